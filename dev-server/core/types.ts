@@ -1,0 +1,70 @@
+// Shapes shared by the stand-in's core and its per-service handlers.
+
+export interface DemoUser {
+  /** JWT subject. */
+  sub: string;
+  userId: number;
+  studentId: number;
+  username: string;
+  fullName: string;
+  /** "ONLINE_EDUCATION" or "ONLINE_EDUCATION_PRIMARY_SCHOOL" */
+  appName: string;
+  roles: string[];
+}
+
+export type Query = Record<string, string | string[] | undefined>;
+
+/** One in-memory store shared by every service, rebuilt from the seeds on reset. */
+export interface Db {
+  /** Collections keyed by name; each service seeds and reads its own names, and may read others'. */
+  collections: Record<string, unknown[]>;
+  /** Free-form records (counters, settings) keyed by name. */
+  records: Record<string, unknown>;
+  nextId(): number;
+}
+
+export interface HandlerContext {
+  params: Record<string, string>;
+  query: Query;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  /** The signed-in demo user; null only on routes that need no token. */
+  user: DemoUser | null;
+  db: Db;
+}
+
+export interface HandlerResult {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+/** A refusal answered with the services' error shape {error, message, status, errors}. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors: { errorCode: string; errorMsg: string }[] = [],
+  ) {
+    super(message);
+  }
+}
+
+export interface RouteDef {
+  /** Operation name, as the generated client calls it. */
+  operationId: string;
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Path below the service's base path, with {name} parameters. */
+  path: string;
+  /** True for the few operations reached without a bearer token (sign-in, refresh, password reset). */
+  public?: boolean;
+}
+
+export interface ServiceModule {
+  /** Folder name, also the client package name under src/api. */
+  key: string;
+  handlers: Record<string, Handler>;
+  seed?: (db: Db) => void;
+}
