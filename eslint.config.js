@@ -16,6 +16,8 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint },
     languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
     rules: {
+      // A constant table and its value type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },

@@ -1,9 +1,16 @@
-import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
 
-export function App() {
+import { PlaceholderScreen } from '@/app/root/PlaceholderScreen';
+import { store as defaultStore, type AppStore } from '@/app/store/store';
+
+export interface AppProps {
+  store?: AppStore;
+}
+
+export function App({ store = defaultStore }: AppProps) {
   return (
-    <View testID="app-root">
-      <Text>Kivra Tarvik</Text>
-    </View>
+    <Provider store={store}>
+      <PlaceholderScreen />
+    </Provider>
   );
 }

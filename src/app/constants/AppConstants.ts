@@ -1,0 +1,87 @@
+/** Theme keys: the two app themes, the base palette, two special palettes and the school-subject palettes. */
+export const Theme = {
+  default: 'default',
+  light: 'light',
+  dark: 'dark',
+  general: 'general',
+  gamification: 'gamification',
+  math: 'math',
+  turkish: 'turkish',
+  history: 'history',
+  geography: 'geography',
+  physics: 'physics',
+  geometry: 'geometry',
+  revolutionHistory: 'revolutionHistory',
+  turkishLanguageAndLiterature: 'turkishLanguageAndLiterature',
+  turkishLanguageAndExpression: 'turkishLanguageAndExpression',
+  biology: 'biology',
+  chemistry: 'chemistry',
+  logic: 'logic',
+  english: 'english',
+  generalEnglish: 'generalEnglish',
+  sociology: 'sociology',
+  verbalAbility: 'verbalAbility',
+  science: 'science',
+  psychology: 'psychology',
+  philosophy: 'philosophy',
+  religiousCulture: 'religiousCulture',
+  socialStudies: 'socialStudies',
+  citizenship: 'citizenship',
+} as const;
+export type Theme = (typeof Theme)[keyof typeof Theme];
+
+/** Status-bar content style, handed unchanged to the platform's status bar. */
+export const StatusBarTheme = {
+  light: 'light-content',
+  dark: 'dark-content',
+} as const;
+export type StatusBarTheme = (typeof StatusBarTheme)[keyof typeof StatusBarTheme];
+
+export const AndroidApiLevel = {
+  MARSHMALLOW: 23,
+  OREO: 26,
+  ANDROID_10: 29,
+} as const;
+
+export const AndroidApiVersion = {
+  ANDROID_15: 15,
+} as const;
+
+export const OeAppName = {
+  onlineEducation: 'ONLINE_EDUCATION',
+  primarySchool: 'ONLINE_EDUCATION_PRIMARY_SCHOOL',
+} as const;
+export type OeAppName = (typeof OeAppName)[keyof typeof OeAppName];
+
+/** Device types as the device-information facility reports them. */
+export const DeviceType = {
+  phone: 'Handset',
+  tablet: 'Tablet',
+  unknown: 'unknown',
+} as const;
+export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
+
+/** Orientation names kept in the store. */
+export const Orientation = {
+  portrait: 'PORTRAIT',
+  portraitUpsideDown: 'PORTRAIT-UPSIDEDOWN',
+  faceUp: 'FACE-UP',
+  landscapeLeft: 'LANDSCAPE-LEFT',
+  landscapeRight: 'LANDSCAPE-RIGHT',
+} as const;
+
+/** Keys of the device's key-value store. Per-user keys end with the user id. */
+export const AsyncStorageKeys = {
+  auth: '@auth',
+  savedUserList: '@savedUserList',
+  coverImage: '@coverImage',
+  passedVersions: '@passedVersions',
+  temporalAnswerMap: '@temporal-answerMap',
+  systemSoundEnable: '@systemSoundEnable',
+  hapticFeedbackEnabled: '@hapticFeedbackEnabled',
+  restrictionData: '@restrictionData',
+  surveyLaterView: '@surveyLaterView',
+  oneSignalInitializePossible: '@oneSignalInitializePossible',
+  oneSignalNotification: '@oneSignalNotification',
+  deviceUniqueId: '@deviceUniqueId',
+} as const;

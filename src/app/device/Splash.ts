@@ -1,0 +1,9 @@
+import { splash } from '@/platform/splash';
+
+export function hideSplash(): Promise<boolean> {
+  return splash.hide();
+}
+
+export function showSplash(): Promise<boolean> {
+  return splash.show();
+}
