@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { E2E_PORTS } from '../scripts/ports.mjs';
+
+export const standInUrl = `http://127.0.0.1:${E2E_PORTS.rest}`;
+
+/** Console errors and uncaught page errors seen while a test ran. */
+export interface PageProblems {
+  errors: string[];
+}
+
+export const test = base.extend<{ problems: PageProblems }>({
+  problems: async ({ page }, use) => {
+    const problems: PageProblems = { errors: [] };
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => problems.errors.push(err.message));
+    await use(problems);
+  },
+});
+
+/** Puts the stand-in back to its seeded state before a journey. */
+export async function resetStandIn(): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/reset`, { method: 'POST' });
+  expect(res.ok).toBe(true);
+}
+
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+export { expect };

@@ -1,0 +1,25 @@
+// Browser tests: build the web bundle against the stand-in's test ports, then let Playwright start
+// the stand-in (serving the bundle too) and drive Chromium through the journeys under e2e/.
+import { spawnSync } from 'node:child_process';
+
+import { ensureChromium } from './chromium.mjs';
+import { E2E_PORTS, appBuildEnv } from './ports.mjs';
+
+function run(cmd, args, env) {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const chromium = ensureChromium();
+console.log(`Browser tests use ${chromium}`);
+
+if (!process.argv.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/e2e'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...appBuildEnv(E2E_PORTS),
+  });
+}
+
+const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+run('npx', ['playwright', 'test', ...extra], { CHROMIUM_PATH: chromium });

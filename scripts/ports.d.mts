@@ -1,0 +1,7 @@
+export interface StandInPorts {
+  rest: number;
+  socket: number;
+  app: number;
+}
+export declare const E2E_PORTS: StandInPorts;
+export declare function appBuildEnv(ports: StandInPorts): Record<string, string>;
