@@ -33,10 +33,19 @@ export interface HandlerContext {
   db: Db;
 }
 
+/** One event of a `text/event-stream` answer; text data is sent as is, anything else as JSON. */
+export interface StreamEvent {
+  event?: string;
+  id?: string;
+  data: unknown;
+}
+
 export interface HandlerResult {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** When set, the answer is an event stream of these events and `body` is ignored. */
+  events?: AsyncIterable<StreamEvent>;
 }
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;

@@ -1,0 +1,68 @@
+import { defaultTokenLifetimes, type TokenLifetimes } from './auth';
+import { createDb } from './db';
+import { FaultTable, type Fault, type FaultSpec } from './faults';
+import type { ServiceEntry } from './services';
+import type { Db } from './types';
+
+/** The test hooks of one running stand-in, the same as its `/__standin/` control API. */
+export interface StandInControl {
+  /** Reseeds the database, clears every fault and restores the token lifetime. */
+  reset(): void;
+  addFault(spec: FaultSpec): Fault;
+  clearFaults(): void;
+  faults(): Fault[];
+  /** Access-token lifetime for tokens issued from now on; null restores the configured one. */
+  setAccessTtl(seconds: number | null): void;
+  tokenLifetimes(): TokenLifetimes;
+  /** The current database (a reset replaces it). */
+  db(): Db;
+}
+
+export class StandInState implements StandInControl {
+  readonly faultTable = new FaultTable();
+  private database: Db;
+  private accessTtlOverride: number | null = null;
+
+  constructor(
+    private readonly services: readonly ServiceEntry[],
+    private readonly baseLifetimes: TokenLifetimes = defaultTokenLifetimes(),
+  ) {
+    this.database = createDb(services.map((entry) => entry.module));
+  }
+
+  reset(): void {
+    this.database = createDb(this.services.map((entry) => entry.module));
+    this.faultTable.clear();
+    this.accessTtlOverride = null;
+  }
+
+  addFault(spec: FaultSpec): Fault {
+    return this.faultTable.add(spec);
+  }
+
+  clearFaults(): void {
+    this.faultTable.clear();
+  }
+
+  faults(): Fault[] {
+    return this.faultTable.list();
+  }
+
+  setAccessTtl(seconds: number | null): void {
+    if (seconds !== null && (!Number.isInteger(seconds) || seconds < 0)) {
+      throw new RangeError('The access-token lifetime must be a whole number of seconds, 0 or more.');
+    }
+    this.accessTtlOverride = seconds;
+  }
+
+  tokenLifetimes(): TokenLifetimes {
+    return {
+      ...this.baseLifetimes,
+      ...(this.accessTtlOverride !== null && { accessTtlSeconds: this.accessTtlOverride }),
+    };
+  }
+
+  db(): Db {
+    return this.database;
+  }
+}

@@ -1,0 +1,3 @@
+import type { RouteDef } from '../../core/types';
+
+export const routes: RouteDef[] = [];

@@ -1,0 +1,5 @@
+import type { RouteDef } from '../../core/types';
+
+export const routes: RouteDef[] = [
+  { operationId: 'getStudentGradeInfo', method: 'GET', path: '/student/grades' },
+];

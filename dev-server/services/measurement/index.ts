@@ -1,0 +1,7 @@
+import type { ServiceModule } from '../../core/types';
+
+export const service: ServiceModule = {
+  key: 'measurement',
+  handlers: {},
+  seed: () => {},
+};
