@@ -1,0 +1,219 @@
+import { STATUS_CODES } from 'node:http';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { bearerToken, runWithTokenLifetimes, verifyAccessToken } from './auth';
+import { errorBody, UNAUTHORIZED_BODY } from './errors';
+import { parseFaultSpec, type Fault } from './faults';
+import { pathOnly, type LogSink } from './logging';
+import type { ServiceEntry } from './services';
+import type { StandInState } from './state';
+import {
+  ServiceError,
+  type DemoUser,
+  type Handler,
+  type HandlerContext,
+  type HandlerResult,
+  type Query,
+  type RouteDef,
+  type StreamEvent,
+} from './types';
+
+export const CONTROL_PREFIX = '/__standin/';
+
+export interface RestAppOptions {
+  services: readonly ServiceEntry[];
+  state: StandInState;
+  log: LogSink;
+  /** Folder holding `web-components/` and `assets/`. */
+  publicDir: string;
+}
+
+function describe(request: FastifyRequest): string {
+  return `${request.method} ${pathOnly(request.url)}`;
+}
+
+/** `{name}` parameters of the route tables in the router's `:name` form. */
+export function routerPath(path: string): string {
+  return path.replace(/\{([^}/]+)\}/g, ':$1');
+}
+
+function singleLine(text: string): string {
+  return text.replace(/[\r\n]+/g, ' ');
+}
+
+async function* eventStreamText(events: AsyncIterable<StreamEvent>): AsyncGenerator<string> {
+  for await (const event of events) {
+    let frame = '';
+    if (event.event !== undefined) frame += `event: ${singleLine(event.event)}\n`;
+    if (event.id !== undefined) frame += `id: ${singleLine(event.id)}\n`;
+    const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+    for (const line of data.split(/\r?\n/)) frame += `data: ${line}\n`;
+    yield `${frame}\n`;
+  }
+}
+
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, log: LogSink) {
+  if (fault.delayMs > 0) await sleep(fault.delayMs);
+  switch (fault.kind) {
+    case 'delay':
+      return undefined;
+    case 'status':
+      return reply.code(fault.status).send(errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+    case 'body':
+      return reply.code(fault.status).send(fault.body ?? errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+    case 'drop':
+      log(`${describe(request)} dropped`);
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+  }
+}
+
+function sendResult(reply: FastifyReply, result: HandlerResult): FastifyReply {
+  reply.code(result.status ?? 200);
+  if (result.headers) reply.headers(result.headers);
+  if (result.events) {
+    return reply
+      .header('content-type', 'text/event-stream; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(Readable.from(eventStreamText(result.events)));
+  }
+  return result.body === undefined ? reply.send() : reply.send(result.body);
+}
+
+function mountService(app: FastifyInstance, entry: ServiceEntry, state: StandInState): void {
+  const users = new WeakMap<FastifyRequest, DemoUser>();
+
+  const requireToken = async (request: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(request.headers.authorization);
+    const verified = token ? verifyAccessToken(token) : null;
+    if (!verified) return reply.code(401).send(UNAUTHORIZED_BODY);
+    users.set(request, verified.user);
+    return undefined;
+  };
+
+  const operation = (route: RouteDef, handler: Handler | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!handler) {
+      const message = `Operation ${route.operationId} of the ${entry.key} service is not implemented by the stand-in.`;
+      return reply.code(501).send(errorBody(501, message));
+    }
+    const ctx: HandlerContext = {
+      params: (request.params ?? {}) as Record<string, string>,
+      query: (request.query ?? {}) as Query,
+      body: request.body,
+      headers: request.headers,
+      user: users.get(request) ?? null,
+      db: state.db(),
+    };
+    try {
+      const result = await runWithTokenLifetimes(
+        () => state.tokenLifetimes(),
+        async () => handler(ctx),
+      );
+      return sendResult(reply, result);
+    } catch (error) {
+      if (error instanceof ServiceError) {
+        return reply.code(error.status).send(errorBody(error.status, error.message, error.errors));
+      }
+      throw error;
+    }
+  };
+
+  for (const route of entry.routes) {
+    app.route({
+      method: route.method,
+      url: entry.basePath + routerPath(route.path),
+      ...(route.public ? {} : { onRequest: requireToken }),
+      handler: operation(route, entry.module.handlers[route.operationId]),
+    });
+  }
+}
+
+function mountControl(app: FastifyInstance, services: readonly ServiceEntry[], state: StandInState): void {
+  app.get(`${CONTROL_PREFIX}health`, async () => ({ status: 'ok', services: services.map((entry) => entry.key) }));
+
+  app.post(`${CONTROL_PREFIX}reset`, async () => {
+    state.reset();
+    return { status: 'ok' };
+  });
+
+  app.get(`${CONTROL_PREFIX}faults`, async () => state.faults());
+
+  app.post(`${CONTROL_PREFIX}faults`, async (request, reply) => {
+    const spec = parseFaultSpec(request.body);
+    if (typeof spec === 'string') return reply.code(400).send(errorBody(400, spec));
+    return reply.code(201).send(state.addFault(spec));
+  });
+
+  app.delete(`${CONTROL_PREFIX}faults`, async () => {
+    state.clearFaults();
+    return { status: 'ok' };
+  });
+
+  app.post(`${CONTROL_PREFIX}tokens`, async (request, reply) => {
+    const value = (request.body as { accessTtlSeconds?: unknown } | undefined)?.accessTtlSeconds;
+    if (value !== null && (typeof value !== 'number' || !Number.isInteger(value) || value < 0)) {
+      return reply.code(400).send(errorBody(400, 'accessTtlSeconds must be a whole number of seconds, 0 or more, or null.'));
+    }
+    state.setAccessTtl(value);
+    return { accessTtlSeconds: state.tokenLifetimes().accessTtlSeconds };
+  });
+}
+
+export async function buildRestApp({ services, state, log, publicDir }: RestAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Content-Type', 'Content-Length', 'Content-Disposition', 'Location'],
+    maxAge: 600,
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOnly(request.url);
+    if (path.startsWith(CONTROL_PREFIX)) return undefined;
+    const fault = state.faultTable.take(request.method, path);
+    return fault ? applyFault(fault, request, reply, log) : undefined;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    log(`${describe(request)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      log(`${describe(request)} failed: ${error.stack ?? error.message}`);
+      return reply.code(status).send(errorBody(status, STATUS_CODES[status] ?? 'Error'));
+    }
+    return reply.code(status).send(errorBody(status, error.message));
+  });
+
+  app.setNotFoundHandler((request, reply) => reply.code(404).send(errorBody(404, `No route for ${describe(request)}`)));
+
+  for (const entry of services) mountService(app, entry, state);
+  mountControl(app, services, state);
+
+  await app.register(fastifyStatic, {
+    root: join(publicDir, 'web-components'),
+    prefix: '/web-components',
+    decorateReply: false,
+    redirect: true,
+  });
+  await app.register(fastifyStatic, {
+    root: join(publicDir, 'assets'),
+    prefix: '/assets',
+    decorateReply: false,
+  });
+  // The app's reachability check asks the asset host's root for a 200, without a redirect.
+  app.get('/assets', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('Kivra Tarvik asset host'));
+
+  return app;
+}
