@@ -1,0 +1,65 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { startStandIn, type RunningStandIn } from '../core/server';
+import { signIn } from '../core/testing';
+import { SOCKET_EVENTS, type ServerTimePayload } from './events';
+
+let standIn: RunningStandIn;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0, socketPort: 0, serverTimeIntervalMs: 100 });
+});
+afterEach(() => {
+  sockets.splice(0).forEach((socket) => socket.close());
+});
+afterAll(() => standIn.close());
+
+function connect(auth: Record<string, unknown>): Socket {
+  const socket = io(standIn.socketUrl, { transports: ['websocket'], reconnection: false, auth });
+  sockets.push(socket);
+  return socket;
+}
+
+function connectError(socket: Socket): Promise<Error> {
+  return new Promise((resolve, reject) => {
+    socket.once('connect_error', resolve);
+    socket.once('connect', () => reject(new Error('connected')));
+  });
+}
+
+function serverTimes(socket: Socket, count: number): Promise<ServerTimePayload[]> {
+  const received: ServerTimePayload[] = [];
+  return new Promise((resolve) => {
+    socket.on(SOCKET_EVENTS.ON.SERVER_TIME, (payload: ServerTimePayload) => {
+      received.push(payload);
+      if (received.length === count) resolve(received);
+    });
+  });
+}
+
+test.each([
+  ['no token', {}],
+  ['a malformed token', { token: 'not-a-jwt' }],
+  ['a non-text token', { token: 42 }],
+])('refuses %s with "Unauthorized"', async (_case, auth) => {
+  const error = await connectError(connect(auth));
+  expect(error.message).toBe('Unauthorized');
+});
+
+test('refuses a refresh token in place of the access token', async () => {
+  const { refresh_token } = await signIn(standIn.restUrl);
+  expect((await connectError(connect({ token: refresh_token }))).message).toBe('Unauthorized');
+});
+
+test('sends the server time on connect and then every interval', async () => {
+  const { access_token } = await signIn(standIn.restUrl);
+  const before = Date.now();
+  const socket = connect({ token: access_token });
+  const [first, second] = await serverTimes(socket, 2);
+
+  expect(socket.connected).toBe(true);
+  expect(first?.serverTime).toBeGreaterThanOrEqual(before);
+  expect(second?.serverTime).toBeGreaterThan(first?.serverTime ?? Infinity);
+  expect(second?.serverTime).toBeLessThanOrEqual(Date.now());
+});
