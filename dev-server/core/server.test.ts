@@ -28,6 +28,9 @@ const probe: ServiceEntry = {
         db.collections.probeNotes?.push(note);
         return { status: 201, body: { data: note, message: 'Success' } };
       },
+      explode: () => {
+        throw new Error('handler bug');
+      },
       getNotes: ({ db, params, query, user }) => ({
         body: { data: db.collections.probeNotes, params, query, userId: user?.userId },
       }),
@@ -37,6 +40,7 @@ const probe: ServiceEntry = {
     { operationId: 'getProbeById', method: 'GET', path: '/v1/probes/{probeId}' },
     { operationId: 'createNote', method: 'POST', path: '/v1/notes' },
     { operationId: 'getNotes', method: 'GET', path: '/v1/notes/{kind}' },
+    { operationId: 'explode', method: 'DELETE', path: '/v1/notes/{kind}' },
   ],
 };
 
@@ -126,6 +130,14 @@ describe('routing', () => {
       query: { page: '2', sort: ['a', 'b'] },
       userId: DEMO_PROFILES.highSchool.userId,
     });
+  });
+
+  test('a failing handler answers 500 in the error shape without its details', async () => {
+    const response = await fetch(url(`${PROBE_BASE}/v1/notes/mine`), { method: 'DELETE', headers: bearer(token) });
+    expect(response.status).toBe(500);
+    const body = await response.text();
+    expect(JSON.parse(body)).toMatchObject({ error: 'Internal Server Error', status: 500, errors: [] });
+    expect(body).not.toContain('handler bug');
   });
 
   test('a malformed JSON body answers 400 in the error shape', async () => {
