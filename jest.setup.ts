@@ -34,3 +34,12 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    volume: 1,
+    play: jest.fn(),
+    release: jest.fn(),
+    addListener: () => ({ remove: jest.fn() }),
+  }),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));

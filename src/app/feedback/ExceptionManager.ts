@@ -1,0 +1,108 @@
+import { hideSplash } from '@/app/device/Splash';
+import { setAuthentication } from '@/app/store/MainActions';
+import { store } from '@/app/store/store';
+import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+
+import { NotificationManager } from './NotificationManager';
+
+/** A rejected call: the HTTP status (absent for non-HTTP failures) and the answer's text. */
+export interface Failure {
+  status?: number | null;
+  message?: unknown;
+}
+
+interface ServerErrorBody {
+  error?: unknown;
+  message?: unknown;
+  status?: unknown;
+  errors?: { errorCode?: unknown; errorMsg?: unknown }[];
+}
+
+export const SESSION_EXPIRED_TEXT = 'Oturum Süreniz Dolmuştur.\nTekrar Giriş Yapmanız Gerekiyor.';
+export const GENERAL_FAILURE_TEXT =
+  'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
+
+const UNAUTHORIZED = 'Unauthorized';
+
+function asText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function isFailure(value: unknown): value is Failure {
+  return isObject(value);
+}
+
+function showError(message: string): void {
+  NotificationManager.show({ type: 'error', message });
+}
+
+/** The error sink of every server call: ends the session on "Unauthorized", else one toast. */
+export class ExceptionManager {
+  static errorHandler = (failure: unknown): void => {
+    if (!isFailure(failure)) return;
+    const message = failure.message;
+    // A 401 without a body is as final as "Unauthorized".
+    if (failure.status === 401 && (message === '' || message === undefined || message === null)) {
+      ExceptionManager.endSession();
+      return;
+    }
+    if (typeof message !== 'string' || message === '') return;
+    if (failure.status) {
+      ExceptionManager.httpErrorHandler(failure);
+      return;
+    }
+    showError(message);
+  };
+
+  static httpErrorHandler = (failure: Failure): Failure | undefined => {
+    const raw = asText(failure.message) ?? '';
+    const parsed = jsonTryParse<unknown>(raw);
+    let text: string | undefined = raw;
+    let code: string | undefined;
+    let bodyStatus: unknown;
+    if (parsed !== undefined) {
+      const body: ServerErrorBody = isObject(parsed) ? (parsed as ServerErrorBody) : {};
+      bodyStatus = body.status;
+      code = asText(body.error);
+      text = asText(body.message);
+      const first = Array.isArray(body.errors) ? body.errors[0] : undefined;
+      if (first) {
+        code = asText(first.errorCode) ?? '';
+        const firstText = asText(first.errorMsg);
+        if (firstText) text = firstText;
+      }
+    }
+    if (text === UNAUTHORIZED) {
+      ExceptionManager.endSession();
+      return undefined;
+    }
+    const above400 = (s: unknown) => typeof s === 'number' && s > 400 && s !== 401;
+    if (above400(bodyStatus) || above400(failure.status)) {
+      showError(GENERAL_FAILURE_TEXT);
+      hideSplash().catch(() => undefined);
+      return failure;
+    }
+    // A JSON body with no text of its own still tells the student something went wrong.
+    const shown = text ?? GENERAL_FAILURE_TEXT;
+    showError(code ? `${shown} (${code})` : shown);
+    return undefined;
+  };
+
+  static getErrorCode = (failure: unknown): string | null => {
+    if (!isFailure(failure)) return null;
+    const body = jsonTryParse<ServerErrorBody>(asText(failure.message));
+    const first = isObject(body) && Array.isArray(body.errors) ? body.errors[0] : undefined;
+    const code = first ? asText(first.errorCode) : undefined;
+    return code ? code : null;
+  };
+
+  static asyncMutationErrorHandler = (_failure: unknown): null => null;
+
+  static log = (..._anything: unknown[]): void => undefined;
+
+  private static endSession(): void {
+    store.dispatch(setAuthentication(null));
+    hideSplash().catch(() => undefined);
+    showError(SESSION_EXPIRED_TEXT);
+  }
+}

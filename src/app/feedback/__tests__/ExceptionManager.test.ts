@@ -1,0 +1,140 @@
+import { setAuthentication } from '@/app/store/MainActions';
+import { store } from '@/app/store/store';
+
+import { ExceptionManager, GENERAL_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from '../ExceptionManager';
+import { NotificationManager } from '../NotificationManager';
+
+jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+
+const body = (value: object) => JSON.stringify(value);
+
+describe('ExceptionManager.errorHandler', () => {
+  let show: jest.SpyInstance;
+
+  beforeEach(() => {
+    show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    store.dispatch(setAuthentication({ accessToken: 'a.b.c', refreshToken: 'r' }));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const signedIn = () => store.getState().mainReducer.auth !== null;
+
+  it.each<[string, unknown, string | null, boolean]>([
+    [
+      'no status: the message itself',
+      { message: 'İnternet bağlantısı yok' },
+      'İnternet bağlantısı yok',
+      true,
+    ],
+    [
+      'no status "Unauthorized" keeps the session',
+      { message: 'Unauthorized' },
+      'Unauthorized',
+      true,
+    ],
+    [
+      '401 "Unauthorized" ends the session',
+      { status: 401, message: body({ message: 'Unauthorized' }) },
+      SESSION_EXPIRED_TEXT,
+      false,
+    ],
+    [
+      '401 with an empty body ends the session',
+      { status: 401, message: '' },
+      SESSION_EXPIRED_TEXT,
+      false,
+    ],
+    [
+      '400 whose first errorMsg is "Unauthorized" ends the session',
+      {
+        status: 400,
+        message: body({ message: 'x', errors: [{ errorCode: 'A1', errorMsg: 'Unauthorized' }] }),
+      },
+      SESSION_EXPIRED_TEXT,
+      false,
+    ],
+    [
+      '400 with errors: errorMsg and code',
+      {
+        status: 400,
+        message: body({ message: 'A', error: 'E', errors: [{ errorCode: 'C1', errorMsg: 'B' }] }),
+      },
+      'B (C1)',
+      true,
+    ],
+    [
+      '400 with only error',
+      { status: 400, message: body({ message: 'A', error: 'E', errors: [] }) },
+      'A (E)',
+      true,
+    ],
+    ['400 with neither', { status: 400, message: body({ message: 'A' }) }, 'A', true],
+    [
+      '400 with an empty first code',
+      {
+        status: 400,
+        message: body({ message: 'A', error: 'E', errors: [{ errorCode: '', errorMsg: '' }] }),
+      },
+      'A',
+      true,
+    ],
+    [
+      '400 with a non-JSON body',
+      { status: 400, message: 'Geçersiz istek' },
+      'Geçersiz istek',
+      true,
+    ],
+    [
+      '400 whose body says 500',
+      { status: 400, message: body({ message: 'A', status: 500 }) },
+      GENERAL_FAILURE_TEXT,
+      true,
+    ],
+    [
+      '401 with another text is shown',
+      { status: 401, message: body({ message: 'Yetkisiz cihaz', error: 'D1' }) },
+      'Yetkisiz cihaz (D1)',
+      true,
+    ],
+    ['404', { status: 404, message: body({ message: 'Bulunamadı' }) }, GENERAL_FAILURE_TEXT, true],
+    [
+      '500 with a non-JSON body',
+      { status: 500, message: '<html>Bad gateway</html>' },
+      GENERAL_FAILURE_TEXT,
+      true,
+    ],
+    ['empty failure', null, null, true],
+    ['message not a text', { status: 500, message: { a: 1 } }, null, true],
+    ['empty message without status', { message: '' }, null, true],
+  ])('%s', (_label, failure, toast, staysSignedIn) => {
+    ExceptionManager.errorHandler(failure);
+    if (toast === null) expect(show).not.toHaveBeenCalled();
+    else expect(show).toHaveBeenCalledWith({ type: 'error', message: toast });
+    expect(show.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(signedIn()).toBe(staysSignedIn);
+  });
+
+  it('returns the failure when it showed the general text', () => {
+    const failure = { status: 503, message: 'x' };
+    expect(ExceptionManager.httpErrorHandler(failure)).toBe(failure);
+    expect(ExceptionManager.httpErrorHandler({ status: 400, message: 'x' })).toBeUndefined();
+  });
+});
+
+describe('ExceptionManager.getErrorCode', () => {
+  it.each([
+    [
+      { status: 400, message: body({ errors: [{ errorCode: 'CO110', errorMsg: 'Kod hatalı' }] }) },
+      'CO110',
+    ],
+    [{ status: 400, message: body({ error: 'E' }) }, null],
+    [{ status: 400, message: body({ errors: [{ errorCode: '' }] }) }, null],
+    [{ status: 400, message: 'not json' }, null],
+    [undefined, null],
+  ])('%j → %p', (failure, code) => expect(ExceptionManager.getErrorCode(failure)).toBe(code));
+
+  it('swallows silently where asked', () => {
+    expect(ExceptionManager.asyncMutationErrorHandler(new Error('x'))).toBeNull();
+    expect(ExceptionManager.log('anything')).toBeUndefined();
+  });
+});

@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createRef } from 'react';
+
+import { AppManager } from '@/app/device/AppManager';
+import { soundFacility } from '@/platform/sound';
+
+import { appToastRef, NotificationManager, type ToastHost } from '../NotificationManager';
+import { AppSounds, SystemSoundManager } from '../SystemSoundManager';
+
+jest.mock('@/platform/sound', () => ({
+  soundFacility: { setAmbientCategory: jest.fn(() => Promise.resolve()), playOnce: jest.fn() },
+}));
+
+function host(): ToastHost & { show: jest.Mock; hide: jest.Mock } {
+  return { show: jest.fn(), hide: jest.fn() };
+}
+
+describe('NotificationManager', () => {
+  const appHost = host();
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    (appToastRef as { current: ToastHost | null }).current = appHost;
+    appHost.show.mockClear();
+    appHost.hide.mockClear();
+    (soundFacility.playOnce as jest.Mock).mockClear();
+    await AsyncStorage.clear();
+    SystemSoundManager.reset();
+    await SystemSoundManager.init();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the toast 50 ms later on the app-wide host; a press hides it, then calls back', () => {
+    const onPress = jest.fn();
+    NotificationManager.show({ type: 'success', message: 'Kaydedildi', onPress });
+    jest.advanceTimersByTime(49);
+    expect(appHost.show).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    const shown = appHost.show.mock.calls[0][0];
+    expect(shown).toMatchObject({ type: 'success', text1: 'Kaydedildi' });
+    shown.onPress();
+    expect(appHost.hide).toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  it('uses a local host when its ref holds one, and hideAll addresses it', () => {
+    const local = host();
+    const ref = createRef<ToastHost>();
+    (ref as { current: ToastHost | null }).current = local;
+    NotificationManager.show({ type: 'info', message: 'x', ref });
+    jest.advanceTimersByTime(50);
+    expect(local.show).toHaveBeenCalled();
+    expect(appHost.show).not.toHaveBeenCalled();
+    NotificationManager.hideAll();
+    expect(local.hide).toHaveBeenCalled();
+
+    NotificationManager.show({ type: 'info', message: 'y', ref: createRef<ToastHost>() });
+    jest.advanceTimersByTime(50);
+    expect(appHost.show).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['success', AppSounds.notification],
+    ['info', AppSounds.notification],
+    ['infoWarning', AppSounds.notification],
+    ['warning', AppSounds.notificationPush],
+    ['error', AppSounds.notificationError],
+    ['other', AppSounds.notificationError],
+  ])('a "%s" toast plays its sound', (type, sound) => {
+    NotificationManager.show({ type, message: 'x' });
+    jest.advanceTimersByTime(50);
+    expect(soundFacility.playOnce).toHaveBeenCalledWith(sound);
+  });
+
+  it('plays nothing when silent or when sounds are switched off', () => {
+    NotificationManager.show({ type: 'error', message: 'x', silent: true });
+    jest.advanceTimersByTime(50);
+    SystemSoundManager.disable();
+    NotificationManager.show({ type: 'error', message: 'x' });
+    jest.advanceTimersByTime(50);
+    expect(soundFacility.playOnce).not.toHaveBeenCalled();
+    expect(appHost.show).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('SystemSoundManager switch', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [null, false, true],
+    [null, true, false],
+    ['false', false, false],
+    ['true', true, true],
+    ['not json', false, false],
+  ])('stored %p, optimized %p → %p', async (stored, optimized, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('@systemSoundEnable', stored);
+    jest.spyOn(AppManager, 'isOptimizedMode', 'get').mockReturnValue(optimized);
+    expect(await SystemSoundManager.status()).toBe(expected);
+  });
+
+  it('plays nothing before init', () => {
+    SystemSoundManager.reset();
+    SystemSoundManager.play(AppSounds.notification);
+    expect(soundFacility.playOnce).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,152 @@
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useAppSelector } from '@/app/store/store';
+import { isTruthy } from '@/app/utils/CommonUtils';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+import { useScreenFocus } from './useScreenFocus';
+
+type RefetchFlag = boolean | 'always';
+
+export type QueryProviderOptions<TData, TSelected> = Omit<
+  UseQueryOptions<TData, unknown, TSelected>,
+  'queryKey' | 'queryFn' | 'refetchOnWindowFocus' | 'refetchOnMount'
+> & {
+  refetchOnWindowFocus?: RefetchFlag;
+  refetchOnMount?: RefetchFlag;
+  onSuccess?: (data: TSelected) => void;
+  onError?: (error: unknown) => void;
+  onSettled?: (data: TSelected | undefined, error: unknown) => void;
+};
+
+/** The read's enabled flag after the query gate: a closed gate holds it back unless forced. */
+export function gatedEnabled(
+  gate: boolean,
+  force: boolean,
+  requested: boolean | undefined,
+): boolean | undefined {
+  if (force) return true;
+  if (gate === false) return false;
+  return requested;
+}
+
+function reportFailedRefetch(result: { isError: boolean; error: unknown }): void {
+  if (result.isError) ExceptionManager.errorHandler(result.error);
+}
+
+/** A single server read, keyed per grade and held back while the session is being verified. */
+export function useQueryProvider<TData, TSelected = TData>(
+  key: QueryKey,
+  read: () => Promise<TData>,
+  options: QueryProviderOptions<TData, TSelected> = {},
+  force = false,
+) {
+  const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
+  const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
+  const { onSuccess, onError, onSettled, ...queryOptions } = options;
+  const enabled = gatedEnabled(gate, force, queryOptions.enabled as boolean | undefined);
+
+  const result = useQuery<TData, unknown, TSelected>({
+    ...queryOptions,
+    queryKey: [...key, userGrade?.title],
+    queryFn: async () => {
+      try {
+        const data = await read();
+        const selected = (queryOptions.select ? queryOptions.select(data) : data) as TSelected;
+        onSuccess?.(selected);
+        onSettled?.(selected, null);
+        return data;
+      } catch (error) {
+        onError?.(error);
+        onSettled?.(undefined, error);
+        throw error;
+      }
+    },
+    enabled,
+  });
+
+  const { refetchOnWindowFocus, refetchOnMount } = queryOptions;
+  useScreenFocus(() => {
+    const wantsRefetch = !!refetchOnWindowFocus || refetchOnMount === 'always';
+    if (!wantsRefetch || !isTruthy(enabled)) return;
+    setTimeout(() => {
+      result.refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
+    }, TimeSpan.milliSecond.ten);
+  }, [enabled, refetchOnWindowFocus, refetchOnMount, userGrade?.id, force]);
+
+  return result;
+}
+
+interface PageRecord {
+  last?: boolean;
+  pageable?: { pageNumber?: number };
+}
+
+/** The next zero-based page after a page record, or none after the last page. */
+export function nextPageOf(answer: unknown): number | undefined {
+  const page = ((answer as { data?: PageRecord } | undefined)?.data ?? answer) as
+    PageRecord | undefined;
+  if (!page || page.last === true) return undefined;
+  return (page.pageable?.pageNumber ?? 0) + 1;
+}
+
+export type InfiniteQueryProviderOptions<TData> = Omit<
+  UseInfiniteQueryOptions<TData, unknown, InfiniteData<TData, number>, QueryKey, number>,
+  | 'queryKey'
+  | 'queryFn'
+  | 'initialPageParam'
+  | 'getNextPageParam'
+  | 'refetchOnWindowFocus'
+  | 'refetchOnMount'
+> & {
+  initialPageParam?: number;
+  getNextPageParam?: (lastPage: TData) => number | undefined | null;
+  refetchOnWindowFocus?: RefetchFlag;
+  refetchOnMount?: RefetchFlag;
+};
+
+/**
+ * A paged list keyed per grade. It loads while the query gate is closed, but does not refetch
+ * then, so a list on screen never sends the old token while a refresh is under way.
+ */
+export function useInfiniteQueryProvider<TData>(
+  key: QueryKey,
+  read: (page: number) => Promise<TData>,
+  options: InfiniteQueryProviderOptions<TData> = {},
+) {
+  const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
+  const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
+  const { initialPageParam = 0, getNextPageParam = nextPageOf, ...queryOptions } = options;
+  const gateClosed = gate === false;
+
+  const result = useInfiniteQuery<TData, unknown, InfiniteData<TData, number>, QueryKey, number>({
+    ...queryOptions,
+    refetchOnWindowFocus: gateClosed ? false : queryOptions.refetchOnWindowFocus,
+    refetchOnMount: queryOptions.refetchOnMount,
+    queryKey: [...key, userGrade?.title],
+    queryFn: ({ pageParam }) => read(pageParam ?? 0),
+    initialPageParam,
+    getNextPageParam: (lastPage) => getNextPageParam(lastPage) ?? undefined,
+  });
+
+  const { refetchOnWindowFocus, refetchOnMount, enabled } = queryOptions;
+  useScreenFocus(() => {
+    if (gateClosed || enabled === false) return;
+    const wants =
+      (!!refetchOnWindowFocus && result.isStale) ||
+      refetchOnWindowFocus === 'always' ||
+      refetchOnMount === 'always';
+    if (!wants) return;
+    result.refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
+  }, [enabled, refetchOnWindowFocus, refetchOnMount, result.isStale, userGrade?.id, gateClosed]);
+
+  return result;
+}
