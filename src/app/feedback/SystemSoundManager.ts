@@ -6,13 +6,11 @@ import { jsonTryParse } from '@/app/utils/CommonUtils';
 import { soundFacility } from '@/platform/sound';
 import type { SoundSource } from '@/platform/sound/types';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const AppSounds = {
   notification: require('@/assets/sounds/notification.wav') as SoundSource,
   notificationPush: require('@/assets/sounds/notification-push.wav') as SoundSource,
   notificationError: require('@/assets/sounds/notification-error.wav') as SoundSource,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Interface sounds, behind a switch stored on the device. */
 export class SystemSoundManager {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type DependencyList } from 'react';
+import { useContext, useEffect, useEffectEvent, type DependencyList } from 'react';
 
 /**
  * Runs `effect` when the screen gains focus and whenever `deps` change while it has focus.
@@ -7,16 +7,15 @@ import { useContext, useEffect, useRef, type DependencyList } from 'react';
  */
 export function useScreenFocus(effect: () => void, deps: DependencyList): void {
   const navigation = useContext(NavigationContext);
-  const effectRef = useRef(effect);
-  effectRef.current = effect;
+  const run = useEffectEvent(effect);
 
   useEffect(() => {
     if (!navigation) return undefined;
-    return navigation.addListener('focus', () => effectRef.current());
+    return navigation.addListener('focus', () => run());
   }, [navigation]);
 
   useEffect(() => {
-    if (!navigation || navigation.isFocused()) effectRef.current();
+    if (!navigation || navigation.isFocused()) run();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 }
