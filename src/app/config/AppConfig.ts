@@ -1,8 +1,8 @@
 // Settings are fed by EXPO_PUBLIC_* variables at build time; the defaults point at the local
-// stand-in backend, so a fresh clone runs without any setting.
-const env = process.env;
+// stand-in backend, so a fresh clone runs without any setting. Each variable is named in full
+// (process.env.EXPO_PUBLIC_…) because the bundler inlines only such literal reads.
 
-const DEFAULT_HOST = env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:4000';
+const DEFAULT_HOST = process.env.EXPO_PUBLIC_API_HOST ?? 'http://127.0.0.1:4000';
 
 function host(value: string | undefined): string {
   return value ?? DEFAULT_HOST;
@@ -11,38 +11,38 @@ function host(value: string | undefined): string {
 export const AppConfig = {
   /** One host per service; the base paths are fixed by the clients. */
   hosts: {
-    main: host(env.EXPO_PUBLIC_MAIN_HOST),
-    learningMaterial: host(env.EXPO_PUBLIC_LEARNING_MATERIAL_HOST),
-    measurement: host(env.EXPO_PUBLIC_MEASUREMENT_HOST),
-    gamification: host(env.EXPO_PUBLIC_GAMIFICATION_HOST),
-    primarySchool: host(env.EXPO_PUBLIC_PRIMARY_SCHOOL_HOST),
-    materialSolution: host(env.EXPO_PUBLIC_MATERIAL_SOLUTION_HOST),
-    chatBot: host(env.EXPO_PUBLIC_CHATBOT_HOST),
-    user: host(env.EXPO_PUBLIC_USER_HOST),
-    inAppNotification: host(env.EXPO_PUBLIC_IN_APP_NOTIFICATION_HOST),
-    studyProgram: host(env.EXPO_PUBLIC_STUDY_PROGRAM_HOST),
-    assignment: host(env.EXPO_PUBLIC_ASSIGNMENT_HOST),
-    liveCoach: host(env.EXPO_PUBLIC_LIVE_COACH_HOST),
-    zaply: host(env.EXPO_PUBLIC_ZAPLY_HOST),
-    solver: host(env.EXPO_PUBLIC_SOLVER_HOST),
-    journey: host(env.EXPO_PUBLIC_JOURNEY_HOST),
+    main: host(process.env.EXPO_PUBLIC_MAIN_HOST),
+    learningMaterial: host(process.env.EXPO_PUBLIC_LEARNING_MATERIAL_HOST),
+    measurement: host(process.env.EXPO_PUBLIC_MEASUREMENT_HOST),
+    gamification: host(process.env.EXPO_PUBLIC_GAMIFICATION_HOST),
+    primarySchool: host(process.env.EXPO_PUBLIC_PRIMARY_SCHOOL_HOST),
+    materialSolution: host(process.env.EXPO_PUBLIC_MATERIAL_SOLUTION_HOST),
+    chatBot: host(process.env.EXPO_PUBLIC_CHATBOT_HOST),
+    user: host(process.env.EXPO_PUBLIC_USER_HOST),
+    inAppNotification: host(process.env.EXPO_PUBLIC_IN_APP_NOTIFICATION_HOST),
+    studyProgram: host(process.env.EXPO_PUBLIC_STUDY_PROGRAM_HOST),
+    assignment: host(process.env.EXPO_PUBLIC_ASSIGNMENT_HOST),
+    liveCoach: host(process.env.EXPO_PUBLIC_LIVE_COACH_HOST),
+    zaply: host(process.env.EXPO_PUBLIC_ZAPLY_HOST),
+    solver: host(process.env.EXPO_PUBLIC_SOLVER_HOST),
+    journey: host(process.env.EXPO_PUBLIC_JOURNEY_HOST),
   },
-  socketUrl: env.EXPO_PUBLIC_SOCKET_URL ?? 'http://127.0.0.1:3000',
-  assetUrl: env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
-  webComponentsUrl: env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
+  socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? 'http://127.0.0.1:3000',
+  assetUrl: process.env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
+  webComponentsUrl: process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
   /** Outside services' keys; empty keys leave those services off. */
   keys: {
-    amplitudeApiKey: env.EXPO_PUBLIC_AMPLITUDE_API_KEY ?? '',
-    amplitudeServerUrl: env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL ?? 'http://127.0.0.1:4000/analytics',
-    configCatKey: env.EXPO_PUBLIC_CONFIGCAT_KEY ?? '',
-    oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
-    brazeApiKey: env.EXPO_PUBLIC_BRAZE_API_KEY ?? '',
-    sentryDsn: env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY ?? '',
+    amplitudeServerUrl: process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL ?? 'http://127.0.0.1:4000/analytics',
+    configCatKey: process.env.EXPO_PUBLIC_CONFIGCAT_KEY ?? '',
+    oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
+    brazeApiKey: process.env.EXPO_PUBLIC_BRAZE_API_KEY ?? '',
+    sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   },
   /** The stand-in's demo sign-in, offered only in development builds. */
   demo: {
-    username: env.EXPO_PUBLIC_DEMO_USERNAME ?? 'lise.ogrenci',
-    password: env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'Deneme123!',
+    username: process.env.EXPO_PUBLIC_DEMO_USERNAME ?? 'lise.ogrenci',
+    password: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'Deneme123!',
   },
-  appVersion: env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
 } as const;
