@@ -4,7 +4,13 @@ import type { SoundFacility } from './types';
 
 export const soundFacility: SoundFacility = {
   async setAmbientCategory() {
-    await setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
+    await setAudioModeAsync({
+      playsInSilentMode: false,
+      interruptionMode: 'mixWithOthers',
+      allowsRecording: false,
+      shouldPlayInBackground: false,
+      shouldRouteThroughEarpiece: false,
+    });
   },
   playOnce(source) {
     try {
