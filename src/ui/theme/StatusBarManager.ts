@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { AndroidApiLevel, type StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
@@ -11,6 +11,8 @@ const OLD_ANDROID_BAR = '#000000';
 export class StatusBarManager {
   static setStatusBarStyle(style: StatusBarTheme, color: string): void {
     StatusBar.setBarStyle(style, true);
+    // Only Android lets the app colour the bar.
+    if (Platform.OS !== 'android') return;
     const old = AppManager.androidApiLevelIsOlderVersion(AndroidApiLevel.MARSHMALLOW);
     StatusBar.setBackgroundColor(old ? OLD_ANDROID_BAR : color, true);
   }

@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { StatusBarTheme, Theme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
@@ -125,10 +125,12 @@ describe('StatusBarManager', () => {
 
   afterEach(() => {
     jest.clearAllMocks();
+    jest.restoreAllMocks();
     AppManager.reset();
   });
 
   it('sets the theme look, and a black bar below Android 6', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     StatusBarManager.setDefaultStatusBarStyle(Theme.math);
     expect(barStyle).toHaveBeenLastCalledWith(StatusBarTheme.light, true);
     expect(barColor).toHaveBeenLastCalledWith('#2E5E89', true);

@@ -1,0 +1,56 @@
+import { useContext, useEffect, useRef, type ComponentType } from 'react';
+
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+import { ModalContext } from './useModalQueue';
+
+export const NO_MODAL_PROVIDER = 'No context found. Ensure that you have added a ModalProvider.';
+
+export type ModalWrapperProps<P extends object> = P & {
+  Component: ComponentType<P>;
+  isVisible: boolean;
+  isDialog: boolean;
+};
+
+/** Takes a place in the queue while its owner wants it open; draws only while that place is first. */
+export function ModalWrapper<P extends object>({
+  Component,
+  isVisible,
+  isDialog,
+  ...rest
+}: ModalWrapperProps<P>) {
+  const queue = useContext(ModalContext);
+  if (!queue) throw new Error(NO_MODAL_PROVIDER);
+  const { register, unregister, current } = queue;
+
+  const id = useRef<string | false>(false);
+  const latest = useRef({ unregister, isDialog });
+  useEffect(() => {
+    latest.current = { unregister, isDialog };
+  }, [unregister, isDialog]);
+
+  useEffect(() => {
+    if (isVisible && id.current === false) {
+      id.current = register();
+    } else if (!isVisible && id.current !== false) {
+      unregister(id.current, isDialog);
+      id.current = false;
+    }
+  }, [isVisible, register, unregister, isDialog]);
+
+  useEffect(
+    () => () => {
+      const held = id.current;
+      if (held === false) return;
+      const { unregister: drop, isDialog: dialog } = latest.current;
+      setTimeout(() => drop(held, dialog), TimeSpan.milliSecond.oneHundred);
+    },
+    [],
+  );
+
+  // The id is deliberately not state: only a change of the queue's head redraws a waiting window,
+  // and the drawing that carries a false flag must still draw the closing component.
+  // eslint-disable-next-line react-hooks/refs
+  if (current === false || id.current !== current) return null;
+  return <Component {...(rest as unknown as P)} />;
+}

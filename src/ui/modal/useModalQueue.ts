@@ -1,0 +1,35 @@
+import { createContext, useCallback, useMemo, useState } from 'react';
+
+import { guid } from '@/app/utils/CommonUtils';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+export interface ModalQueue {
+  /** A new id at once; it joins the end of the queue on the next tick. */
+  register: () => string;
+  /** Drops the id after the closing frame of a dialog (280 ms) or a plain modal (500 ms). */
+  unregister: (id: string, isDialog: boolean) => void;
+  /** The id allowed to draw, or false while the queue is empty. */
+  current: string | false;
+}
+
+export const ModalContext = createContext<ModalQueue | null>(null);
+
+export function useModalQueue(): ModalQueue {
+  const [ids, setIds] = useState<readonly string[]>([]);
+
+  const register = useCallback(() => {
+    const id = guid();
+    setTimeout(() => setIds((list) => [...list, id]), TimeSpan.zero);
+    return id;
+  }, []);
+
+  const unregister = useCallback((id: string, isDialog: boolean) => {
+    const delay = isDialog ? TimeSpan.milliSecond.twoHundredEighty : TimeSpan.milliSecond.fiveHundred;
+    // Each removal works on the list as it is when it fires, so overlapping timers compose.
+    setTimeout(() => setIds((list) => (list.includes(id) ? list.filter((x) => x !== id) : list)), delay);
+  }, []);
+
+  const current = ids[0] ?? false;
+  // Rebuilt only when the head changes: waiting windows redraw exactly then.
+  return useMemo(() => ({ register, unregister, current }), [register, unregister, current]);
+}
