@@ -106,8 +106,36 @@ function mergeOneLevel(current: unknown, payload: unknown): unknown {
   return { ...base, ...overlay };
 }
 
+// What belongs to the signed-in student; the next student must not see any of it.
+const USER_SCOPED_FIELDS = [
+  'userName',
+  'userId',
+  'studentId',
+  'userGrade',
+  'userFullName',
+  'userAvatar',
+  'menuItems',
+  'journeyStatus',
+  'hasActiveStudyProgram',
+  'isTopicBasedStudyProgram',
+  'hasMoneyBack',
+] as const satisfies readonly (keyof MainState)[];
+
+function endSession(state: MainState, payload: unknown): MainState {
+  const initial = createInitialMainState();
+  const next: MainState = { ...state, auth: (payload ?? null) as MainState['auth'] };
+  for (const field of USER_SCOPED_FIELDS) {
+    if (field in initial) (next as unknown as Record<string, unknown>)[field] = initial[field];
+    else delete next[field];
+  }
+  return next;
+}
+
 export function mainReducer(state: MainState | undefined, action: Action): MainState {
   const current = state ?? createInitialMainState();
+  if (action.type === ActionTypes.AUTHENTICATION && (action.payload ?? null) === null) {
+    return endSession(current, action.payload);
+  }
   const rule = rules[action.type];
   if (!rule) return current;
   const value = rule.merge ? mergeOneLevel(current[rule.field], action.payload) : action.payload;

@@ -7,7 +7,10 @@ export interface SessionRecord {
   expiresIn?: number;
   refreshExpiresIn?: number;
   tokenType?: string;
-  [member: string]: unknown;
+  idToken?: string;
+  notBeforePolicy?: number;
+  sessionState?: string;
+  scope?: string;
 }
 
 export interface DeviceInfo {

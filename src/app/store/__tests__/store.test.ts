@@ -282,3 +282,43 @@ describe('setAuthentication', () => {
     await flush();
   });
 });
+
+describe('ending the session', () => {
+  it('clears every user-scoped field and keeps the device and theme state', () => {
+    const appStore = createAppStore();
+    appStore.dispatch(setAuthentication({ accessToken: 'a.b.c' }));
+    appStore.dispatch(MainActions.setUserName('elif'));
+    appStore.dispatch(MainActions.setUserId(7));
+    appStore.dispatch(MainActions.setStudentId(70));
+    appStore.dispatch(MainActions.setUserGrade({ title: '11. Sınıf', id: 11 }));
+    appStore.dispatch(MainActions.setUserFullName('Elif Yıldız'));
+    appStore.dispatch(MainActions.setUserAvatar({ id: 1 }));
+    appStore.dispatch(MainActions.setMenuItems({ EXAMS_V2: true }));
+    appStore.dispatch(MainActions.setJourneyStatus({ created: true }));
+    appStore.dispatch(MainActions.setHasStudyProgram(true));
+    appStore.dispatch(MainActions.setIsTopicBasedStudyProgram(true));
+    appStore.dispatch(MainActions.setHasMoneyBack(true));
+    appStore.dispatch(MainActions.setDeviceInfo({ uuid: 'device-1' }));
+    appStore.dispatch(MainActions.setThemes('dark'));
+
+    appStore.dispatch(setAuthentication(null));
+
+    const state = appStore.getState().mainReducer;
+    expect(state).toMatchObject({
+      auth: null,
+      userName: null,
+      userId: null,
+      studentId: null,
+      userGrade: null,
+      userFullName: null,
+      userAvatar: null,
+      journeyStatus: null,
+      hasActiveStudyProgram: false,
+      isTopicBasedStudyProgram: null,
+      hasMoneyBack: false,
+      deviceInfo: { uuid: 'device-1' },
+      theme: 'dark',
+    });
+    expect('menuItems' in state).toBe(false);
+  });
+});
