@@ -8,7 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { SlideInUp, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  SlideInUp,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
@@ -82,7 +87,9 @@ export function DialogModalBase({
   useEffect(() => {
     if (isOpen) {
       shown.current = true;
-      fade.value = optimized ? backdropOpacity : withTiming(backdropOpacity, { duration: DURATION });
+      fade.value = optimized
+        ? backdropOpacity
+        : withTiming(backdropOpacity, { duration: DURATION });
       HapticFeedbackManager.trigger('selection');
       StatusBarManager.setStatusBarStyle(StatusBarTheme.light, StatusBarModalThemeSelector(theme));
       return undefined;

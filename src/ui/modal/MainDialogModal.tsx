@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -62,7 +69,9 @@ export const MainDialogModal = memo(function MainDialogModal({
   return (
     <DialogModal isOpen={show}>
       <View style={[styles.card, { height: customHeight }, containerStyle]} testID="main-dialog">
-        <View style={[styles.iconCircle, iconContainerStyle]}>{iconComponent ?? <ExclamationIcon />}</View>
+        <View style={[styles.iconCircle, iconContainerStyle]}>
+          {iconComponent ?? <ExclamationIcon />}
+        </View>
         {header ? (
           <Text style={styles.header} allowFontScaling={false}>
             {header}

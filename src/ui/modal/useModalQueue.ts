@@ -24,9 +24,14 @@ export function useModalQueue(): ModalQueue {
   }, []);
 
   const unregister = useCallback((id: string, isDialog: boolean) => {
-    const delay = isDialog ? TimeSpan.milliSecond.twoHundredEighty : TimeSpan.milliSecond.fiveHundred;
+    const delay = isDialog
+      ? TimeSpan.milliSecond.twoHundredEighty
+      : TimeSpan.milliSecond.fiveHundred;
     // Each removal works on the list as it is when it fires, so overlapping timers compose.
-    setTimeout(() => setIds((list) => (list.includes(id) ? list.filter((x) => x !== id) : list)), delay);
+    setTimeout(
+      () => setIds((list) => (list.includes(id) ? list.filter((x) => x !== id) : list)),
+      delay,
+    );
   }, []);
 
   const current = ids[0] ?? false;

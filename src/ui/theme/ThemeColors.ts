@@ -312,7 +312,10 @@ const boxBorders = (): ThemeTable<string> => {
 const lightDark = <V>(light: V, dark: V) => ({ [Theme.light]: light, [Theme.dark]: dark });
 
 export const ThemeColors = {
-  statusBarContentType: table('statusBarContent', lightDark(StatusBarTheme.dark, StatusBarTheme.light)),
+  statusBarContentType: table(
+    'statusBarContent',
+    lightDark(StatusBarTheme.dark, StatusBarTheme.light),
+  ),
   // Starts with light: a theme without an entry gets the light bar that goes with dark content.
   statusBar: Object.freeze({
     ...lightDark<string | ColorPair>('#F8FAFC', '#303030'),
@@ -338,7 +341,10 @@ export const ThemeColors = {
   secondaryStroke: table('secondaryStroke'),
   thirdStroke: table('thirdStroke'),
   tabGradient: table('tabGradient'),
-  buttonGradient: table('buttonGradient', lightDark(['#1ABC9C', '#16A085'], ['#1ABC9C', '#16A085'])),
+  buttonGradient: table(
+    'buttonGradient',
+    lightDark(['#1ABC9C', '#16A085'], ['#1ABC9C', '#16A085']),
+  ),
   buttonDisabled: table('buttonDisabled'),
   boxBorder: boxBorders(),
   questionPinType: table('questionPinType', {
@@ -394,7 +400,11 @@ export function StatusBarThemeSelector(theme: Name, alternative = false): string
 const BLACK_PAIR: ColorPair = ['#000000', '#000000'];
 
 /** The page gradient of a theme, or the caller's own pair. */
-export function GradientSelector(theme: Name, ownColors = false, colors: ColorPair = BLACK_PAIR): ColorPair {
+export function GradientSelector(
+  theme: Name,
+  ownColors = false,
+  colors: ColorPair = BLACK_PAIR,
+): ColorPair {
   if (ownColors) return colors;
   return select(ThemeColors.gradient)(theme);
 }
@@ -407,7 +417,11 @@ function mainSelector(light: string, dark: string, other: (theme: Name) => strin
 }
 
 export const MainBackgroundColor = mainSelector('#F8FAFC', '#212121', PrimaryBackgroundColor);
-export const MainSecondaryBackgroundColor = mainSelector('#FFFFFF', '#303030', PrimaryBackgroundColor);
+export const MainSecondaryBackgroundColor = mainSelector(
+  '#FFFFFF',
+  '#303030',
+  PrimaryBackgroundColor,
+);
 export const MainThirdBackgroundColor = mainSelector('#EDF4F9', '#212121', PrimaryBackgroundColor);
 // Callers pass only the app theme; other themes get their main text colour.
 export const MainThirdColor = mainSelector('#2C3E50', '#ffffff', PrimaryTextColor);

@@ -159,7 +159,9 @@ describe('modal queue', () => {
   });
 
   it('gives a selection haptic and the modal bar of the curriculum theme, then restores it', async () => {
-    const bar = jest.spyOn(StatusBarManager, 'setStatusBarStyle').mockImplementation(() => undefined);
+    const bar = jest
+      .spyOn(StatusBarManager, 'setStatusBarStyle')
+      .mockImplementation(() => undefined);
     const back = jest
       .spyOn(StatusBarManager, 'setDefaultStatusBarStyle')
       .mockImplementation(() => undefined);
@@ -192,17 +194,20 @@ describe('modal queue', () => {
   it.each([
     [true, 'none'],
     [false, 'slide'],
-  ])('with optimized mode %s draws a plain modal asked to slide with %s', async (optimized, kind) => {
-    jest.spyOn(AppManager, 'isOptimizedMode', 'get').mockReturnValue(optimized);
-    const { wrap } = harness();
-    await render(
-      wrap(
-        <Modal visible animationType="slide" testID="plain">
-          <Text>modal</Text>
-        </Modal>,
-      ),
-    );
-    await advance(0);
-    expect(screen.getByTestId('plain').props.animationType).toBe(kind);
-  });
+  ])(
+    'with optimized mode %s draws a plain modal asked to slide with %s',
+    async (optimized, kind) => {
+      jest.spyOn(AppManager, 'isOptimizedMode', 'get').mockReturnValue(optimized);
+      const { wrap } = harness();
+      await render(
+        wrap(
+          <Modal visible animationType="slide" testID="plain">
+            <Text>modal</Text>
+          </Modal>,
+        ),
+      );
+      await advance(0);
+      expect(screen.getByTestId('plain').props.animationType).toBe(kind);
+    },
+  );
 });

@@ -33,7 +33,11 @@ describe('colour tables', () => {
     ['PrimaryTextColor', C.PrimaryTextColor('no-such-theme'), '#EDF6FC'],
     ['GradientSelector', C.GradientSelector('no-such-theme'), ['#5897BD', '#225675']],
     ['StatusBarThemeSelector default', C.StatusBarThemeSelector(Theme.default), '#F8FAFC'],
-    ['StatusBarThemeSelector default alt', C.StatusBarThemeSelector(Theme.default, true), '#F8FAFC'],
+    [
+      'StatusBarThemeSelector default alt',
+      C.StatusBarThemeSelector(Theme.default, true),
+      '#F8FAFC',
+    ],
     ['StatusBarThemeSelector absent theme', C.StatusBarThemeSelector(undefined), '#F8FAFC'],
     ['StatusBarThemeSelector dark alt', C.StatusBarThemeSelector(Theme.dark, true), '#303030'],
     ['StatusBarThemeSelector math', C.StatusBarThemeSelector(Theme.math), '#2E5E89'],
