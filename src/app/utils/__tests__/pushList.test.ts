@@ -77,9 +77,7 @@ describe('setStoreNotification', () => {
 
   it('swallows storage failures, leaves the list as it was and keeps serving later inserts', async () => {
     await setStoreNotification(push('kept'));
-    const setItem = jest
-      .spyOn(AsyncStorage, 'setItem')
-      .mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(setStoreNotification(push('lost'))).resolves.toBeUndefined();
     expect(await storedIds()).toEqual(['kept']);
     await setStoreNotification(push('next'));
