@@ -32,9 +32,13 @@ function docComment(lines: (string | undefined)[], indent = ''): string {
 function tsType(kind: Kind): string {
   switch (kind.type) {
     case 'scalar':
-      return { String: 'string', Number: 'number', Boolean: 'boolean', Date: 'Date', Object: 'unknown' }[
-        kind.name
-      ];
+      return {
+        String: 'string',
+        Number: 'number',
+        Boolean: 'boolean',
+        Date: 'Date',
+        Object: 'unknown',
+      }[kind.name];
     case 'model':
       return kind.name;
     case 'list':
@@ -122,7 +126,9 @@ function modelFile(service: ServiceDef, model: ModelDef): GeneratedFile {
 
   const required = model.required.map((name) => model.fields.find((field) => field.name === name));
   if (required.length > 0) {
-    const args = required.map((field) => `${field?.name ?? ''}: ${field ? tsType(field.kind) : ''}`);
+    const args = required.map(
+      (field) => `${field?.name ?? ''}: ${field ? tsType(field.kind) : ''}`,
+    );
     out += `  constructor(${args.join(', ')}) {\n`;
     for (const field of required) out += `    this.${field?.name ?? ''} = ${field?.name ?? ''};\n`;
     out += '  }\n\n';
@@ -161,7 +167,11 @@ function operationSignature(operation: OperationDef): { args: string[]; call: st
     const type = tsType(operation.body.kind);
     const later = required.length > 0;
     args.push(
-      operation.body.required ? `body: ${type}` : later ? `body: ${type} | undefined` : `body?: ${type}`,
+      operation.body.required
+        ? `body: ${type}`
+        : later
+          ? `body: ${type} | undefined`
+          : `body?: ${type}`,
     );
     call.push('body');
   }
@@ -184,7 +194,9 @@ function optionsTypeName(operation: OperationDef): string {
 function optionsType(operation: OperationDef): string {
   const optional = operation.params.filter((param) => !param.required);
   if (optional.length === 0) return '';
-  const members = optional.map((param) => `  ${quoteKey(param.name)}?: ${paramType(param)} | null;`);
+  const members = optional.map(
+    (param) => `  ${quoteKey(param.name)}?: ${paramType(param)} | null;`,
+  );
   return `export interface ${optionsTypeName(operation)} {\n${members.join('\n')}\n}\n\n`;
 }
 
@@ -202,13 +214,18 @@ function paramMap(params: ParamDef[]): string {
   return `{\n${entries.join('\n')}\n    }`;
 }
 
-function controllerFile(service: ServiceDef, name: string, operations: OperationDef[]): GeneratedFile {
+function controllerFile(
+  service: ServiceDef,
+  name: string,
+  operations: OperationDef[],
+): GeneratedFile {
   const valueImports = new Set<string>();
   const typeImports = new Set<string>();
   for (const operation of operations) {
     if (operation.result) for (const model of modelsIn(operation.result)) valueImports.add(model);
     if (operation.body) for (const model of modelsIn(operation.body.kind)) typeImports.add(model);
-    for (const param of operation.params) for (const model of modelsIn(param.kind)) typeImports.add(model);
+    for (const param of operation.params)
+      for (const model of modelsIn(param.kind)) typeImports.add(model);
   }
   for (const model of valueImports) typeImports.delete(model);
   const needsMissing = operations.some(
@@ -226,8 +243,9 @@ function controllerFile(service: ServiceDef, name: string, operations: Operation
   for (const operation of operations) out += optionsType(operation);
   out += `export class ${name} {\n`;
   out += '  apiClient: ApiClient;\n\n';
-  out += '  /** Without a client the package\'s default `ApiClient.instance` is used. */\n';
-  out += '  constructor(apiClient?: ApiClient) {\n    this.apiClient = apiClient ?? ApiClient.instance;\n  }\n';
+  out += "  /** Without a client the package's default `ApiClient.instance` is used. */\n";
+  out +=
+    '  constructor(apiClient?: ApiClient) {\n    this.apiClient = apiClient ?? ApiClient.instance;\n  }\n';
 
   for (const operation of operations) {
     const { args, call } = operationSignature(operation);
@@ -238,13 +256,17 @@ function controllerFile(service: ServiceDef, name: string, operations: Operation
     out += `  ${operation.operationId}WithHttpInfo(${args.join(', ')}): Promise<ApiResult<${resultType}>> {\n`;
     const checks: string[] = [];
     if (operation.body?.required) checks.push('body');
-    for (const param of operation.params.filter((item) => item.required)) checks.push(param.argName);
+    for (const param of operation.params.filter((item) => item.required))
+      checks.push(param.argName);
     const wireOf = (arg: string) =>
-      arg === 'body' ? 'body' : (operation.params.find((param) => param.argName === arg)?.name ?? arg);
+      arg === 'body'
+        ? 'body'
+        : (operation.params.find((param) => param.argName === arg)?.name ?? arg);
     for (const arg of checks) {
       out += `    if (${arg} == null) {\n      throw missingParameter('${wireOf(arg)}', '${operation.operationId}');\n    }\n`;
     }
-    const byLocation = (location: ParamDef['in']) => operation.params.filter((param) => param.in === location);
+    const byLocation = (location: ParamDef['in']) =>
+      operation.params.filter((param) => param.in === location);
     out += `    const pathParams = ${paramMap(byLocation('path'))};\n`;
     out += `    const queryParams = ${paramMap(byLocation('query'))};\n`;
     out += `    const headerParams = ${paramMap(byLocation('header'))};\n`;
@@ -294,7 +316,7 @@ function apiClientFile(service: ServiceDef): GeneratedFile {
     `import { BaseApiClient } from '${RUNTIME}';\n\n` +
     `/** Client of the ${service.title}. */\n` +
     'export class ApiClient extends BaseApiClient {\n' +
-    '  /** The package\'s default client, used by controllers constructed without one. */\n' +
+    "  /** The package's default client, used by controllers constructed without one. */\n" +
     '  static instance = new ApiClient();\n\n' +
     `  constructor() {\n    super('${service.basePath}');\n  }\n}\n`;
   return { path: `${service.key}/ApiClient.ts`, content };

@@ -91,7 +91,9 @@ export function parseJsonSource(text: string): unknown {
       }
     }
     if (char === '"') return parseString();
-    const literal = /^(true|false|null|-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)/.exec(text.slice(pos));
+    const literal = /^(true|false|null|-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)/.exec(
+      text.slice(pos),
+    );
     if (!literal) return fail('unexpected character');
     pos += literal[0].length;
     return JSON.parse(literal[0]) as unknown;

@@ -68,7 +68,11 @@ function isRaw(value: unknown): value is Raw {
 }
 
 function startsWithWord(name: string, prefix: string): boolean {
-  return name.length > prefix.length && name.startsWith(prefix) && /[A-Z]/.test(name[prefix.length] ?? '');
+  return (
+    name.length > prefix.length &&
+    name.startsWith(prefix) &&
+    /[A-Z]/.test(name[prefix.length] ?? '')
+  );
 }
 
 function capitalize(text: string): string {
@@ -79,7 +83,9 @@ function argNameFor(wire: string): string {
   if (IDENTIFIER.test(wire) && !RESERVED_WORDS.has(wire)) return wire;
   const words = wire.split(/[^A-Za-z0-9]+/).filter(Boolean);
   let name = words
-    .map((word, index) => (index === 0 ? word.charAt(0).toLowerCase() + word.slice(1) : capitalize(word)))
+    .map((word, index) =>
+      index === 0 ? word.charAt(0).toLowerCase() + word.slice(1) : capitalize(word),
+    )
     .join('');
   if (!/^[A-Za-z_$]/.test(name)) name = `_${name}`;
   return RESERVED_WORDS.has(name) ? `${name}Param` : name;
@@ -132,7 +138,11 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
     return value;
   };
 
-  checkKeys(root, ['service', 'title', 'basePath', 'accepts', 'doc', 'enums', 'models', 'controllers'], '');
+  checkKeys(
+    root,
+    ['service', 'title', 'basePath', 'accepts', 'doc', 'enums', 'models', 'controllers'],
+    '',
+  );
 
   const expectedKey = path.basename(file, '.json');
   const key = root.service;
@@ -150,7 +160,11 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
 
   const parseAccepts = (value: unknown, where: string): string[] | undefined => {
     if (value === undefined) return undefined;
-    if (!Array.isArray(value) || value.length === 0 || value.some((item) => typeof item !== 'string')) {
+    if (
+      !Array.isArray(value) ||
+      value.length === 0 ||
+      value.some((item) => typeof item !== 'string')
+    ) {
       problem(where, 'must be a non-empty list of media types');
       return undefined;
     }
@@ -175,14 +189,18 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
       members = (value as string[]).map((item) => ({ name: item, value: item }));
       for (const member of members) {
         if (!IDENTIFIER.test(member.name)) {
-          problem(where, `"${member.value}" is not a valid constant name; give the names explicitly`);
+          problem(
+            where,
+            `"${member.value}" is not a valid constant name; give the names explicitly`,
+          );
         }
       }
     } else if (isRaw(value)) {
       members = Object.entries(value).map(([name, item]) => ({ name, value: item as string }));
       if (members.length === 0) problem(where, 'an enumeration needs at least one member');
       for (const member of members) {
-        if (!IDENTIFIER.test(member.name)) problem(where, `"${member.name}" is not a valid constant name`);
+        if (!IDENTIFIER.test(member.name))
+          problem(where, `"${member.name}" is not a valid constant name`);
         if (typeof member.value !== 'string') problem(`${where}.${member.name}`, 'must be a text');
       }
     } else {
@@ -213,7 +231,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
   const rawModels = isRaw(root.models) ? root.models : undefined;
   if (!rawModels) problem('models', 'must be a record of model names to models (may be empty)');
   const rawControllers = isRaw(root.controllers) ? root.controllers : undefined;
-  if (!rawControllers) problem('controllers', 'must be a record of controller names (may be empty)');
+  if (!rawControllers)
+    problem('controllers', 'must be a record of controller names (may be empty)');
 
   const declared = new Set(Object.keys(rawModels ?? {}));
   const models = new Map<string, ModelDef>();
@@ -330,7 +349,10 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
 
   const ensureModel = (name: string, where: string): void => {
     if (!MODEL_NAME.test(name)) {
-      problem(where, `"${name}" is not a kind (String, Number, Boolean, Date, Object, [K], {String: K}) or a model name`);
+      problem(
+        where,
+        `"${name}" is not a kind (String, Number, Boolean, Date, Object, [K], {String: K}) or a model name`,
+      );
     } else if (!tryModel(name)) {
       problem(
         where,
@@ -357,7 +379,11 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
     return modelKind(source);
   };
 
-  const enumTableFor = (fieldName: string, value: unknown, where: string): EnumTable | undefined => {
+  const enumTableFor = (
+    fieldName: string,
+    value: unknown,
+    where: string,
+  ): EnumTable | undefined => {
     const name = `${capitalize(fieldName.replace(/^_/, ''))}Enum`;
     if (typeof value === 'string') {
       const members = sharedEnums.get(value);
@@ -375,7 +401,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
   for (const [name, value] of Object.entries(rawModels ?? {})) {
     const where = `models.${name}`;
     if (!MODEL_NAME.test(name)) problem(where, 'a model name must be in PascalCase');
-    if (name === 'ApiClient' || CONTROLLER_NAME.test(name)) problem(where, 'the name is taken by the client or a controller');
+    if (name === 'ApiClient' || CONTROLLER_NAME.test(name))
+      problem(where, 'the name is taken by the client or a controller');
     if (!isRaw(value)) {
       problem(where, 'must be an object');
       continue;
@@ -384,7 +411,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
 
     if (value.envelope !== undefined) {
       checkKeys(value, ['envelope', 'enum', 'doc'], where);
-      if (!startsWithWord(name, 'ResponseDTO')) problem(where, 'an envelope name must begin with "ResponseDTO"');
+      if (!startsWithWord(name, 'ResponseDTO'))
+        problem(where, 'an envelope name must begin with "ResponseDTO"');
       if (typeof value.envelope !== 'string') {
         problem(`${where}.envelope`, 'must be the kind of the payload');
         continue;
@@ -406,7 +434,10 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
 
     checkKeys(value, ['fields', 'required', 'extends', 'freeForm', 'doc'], where);
     const freeForm = optionalBoolean(value, 'freeForm', where);
-    if (freeForm && (value.fields !== undefined || value.required !== undefined || value.extends !== undefined)) {
+    if (
+      freeForm &&
+      (value.fields !== undefined || value.required !== undefined || value.extends !== undefined)
+    ) {
       problem(where, 'a free-form model has no fields, required fields or base');
     }
     const fields: FieldDef[] = [];
@@ -430,7 +461,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
         kindText = spec;
       } else if (isRaw(spec)) {
         checkKeys(spec, ['kind', 'wire', 'enum', 'doc'], at);
-        kindText = optionalText(spec, 'kind', at) ?? (spec.enum !== undefined ? 'String' : undefined);
+        kindText =
+          optionalText(spec, 'kind', at) ?? (spec.enum !== undefined ? 'String' : undefined);
         if (kindText === undefined) problem(at, 'needs a "kind"');
         const wireName = optionalText(spec, 'wire', at);
         if (wireName !== undefined) {
@@ -451,27 +483,37 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
     }
     const wires = new Set<string>();
     for (const def of fields) {
-      if (wires.has(def.wire)) problem(`${where}.fields.${def.name}`, `the JSON key "${def.wire}" occurs twice`);
+      if (wires.has(def.wire))
+        problem(`${where}.fields.${def.name}`, `the JSON key "${def.wire}" occurs twice`);
       wires.add(def.wire);
     }
 
     let required: string[] = [];
     if (value.required !== undefined) {
-      if (!Array.isArray(value.required) || value.required.some((item) => typeof item !== 'string')) {
+      if (
+        !Array.isArray(value.required) ||
+        value.required.some((item) => typeof item !== 'string')
+      ) {
         problem(`${where}.required`, 'must be a list of member names');
       } else {
         const names = value.required as string[];
         for (const item of names) {
-          if (!fields.some((def) => def.name === item)) problem(`${where}.required`, `"${item}" is not a member of this model`);
+          if (!fields.some((def) => def.name === item))
+            problem(`${where}.required`, `"${item}" is not a member of this model`);
         }
-        if (new Set(names).size !== names.length) problem(`${where}.required`, 'names a member twice');
+        if (new Set(names).size !== names.length)
+          problem(`${where}.required`, 'names a member twice');
         required = fields.filter((def) => names.includes(def.name)).map((def) => def.name);
       }
     }
 
     let base: string | undefined;
     if (value.extends !== undefined) {
-      if (typeof value.extends !== 'string' || !declared.has(value.extends) || value.extends === name) {
+      if (
+        typeof value.extends !== 'string' ||
+        !declared.has(value.extends) ||
+        value.extends === name
+      ) {
         problem(`${where}.extends`, 'must name another model declared in this file');
       } else {
         base = value.extends;
@@ -495,11 +537,17 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
       seen.add(base.name);
       for (const def of model.fields) {
         if (base.fields.some((item) => item.name === def.name || item.wire === def.wire)) {
-          problem(`models.${model.name}.fields.${def.name}`, `already declared by the base ${base.name}`);
+          problem(
+            `models.${model.name}.fields.${def.name}`,
+            `already declared by the base ${base.name}`,
+          );
         }
       }
       if (base.freeForm || base.origin !== 'declared' || base.required.length > 0) {
-        problem(`models.${model.name}.extends`, 'the base must be a declared model with fields and no constructor fields');
+        problem(
+          `models.${model.name}.extends`,
+          'the base must be a declared model with fields and no constructor fields',
+        );
       }
       base = base.base ? models.get(base.base) : undefined;
     }
@@ -510,7 +558,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
   const operationIds = new Set<string>();
   for (const [controllerName, rawOperations] of Object.entries(rawControllers ?? {})) {
     const where = `controllers.${controllerName}`;
-    if (!CONTROLLER_NAME.test(controllerName)) problem(where, 'a controller name must be in PascalCase and end with "ControllerApi"');
+    if (!CONTROLLER_NAME.test(controllerName))
+      problem(where, 'a controller name must be in PascalCase and end with "ControllerApi"');
     if (declared.has(controllerName)) problem(where, 'the name is taken by a model');
     if (!isRaw(rawOperations)) {
       problem(where, 'must be a record of operation names to operations');
@@ -519,31 +568,46 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
     const operations: OperationDef[] = [];
     for (const [operationId, raw] of Object.entries(rawOperations)) {
       const at = `${where}.${operationId}`;
-      if (!IDENTIFIER.test(operationId) || RESERVED_WORDS.has(operationId)) problem(at, 'an operation name must be an identifier');
-      if (operationIds.has(operationId)) problem(at, 'another controller of this service has an operation of this name');
+      if (!IDENTIFIER.test(operationId) || RESERVED_WORDS.has(operationId))
+        problem(at, 'an operation name must be an identifier');
+      if (operationIds.has(operationId))
+        problem(at, 'another controller of this service has an operation of this name');
       operationIds.add(operationId);
       if (!isRaw(raw)) {
         problem(at, 'must be an object');
         continue;
       }
-      checkKeys(raw, ['http', 'params', 'body', 'contentType', 'accepts', 'result', 'bare', 'public', 'doc'], at);
+      checkKeys(
+        raw,
+        ['http', 'params', 'body', 'contentType', 'accepts', 'result', 'bare', 'public', 'doc'],
+        at,
+      );
 
       const http = typeof raw.http === 'string' ? HTTP.exec(raw.http.trim()) : null;
       const method = http?.[1] as HttpMethod | undefined;
       const operationPath = http?.[2] ?? '';
       if (!http || !method || !METHODS.includes(method)) {
-        problem(`${at}.http`, 'must be a method (GET, POST, PUT, PATCH, DELETE) and a path, e.g. "GET /student/grades"');
+        problem(
+          `${at}.http`,
+          'must be a method (GET, POST, PUT, PATCH, DELETE) and a path, e.g. "GET /student/grades"',
+        );
       }
-      const placeholders = [...operationPath.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1] ?? '');
+      const placeholders = [...operationPath.matchAll(/\{([^{}]*)\}/g)].map(
+        (match) => match[1] ?? '',
+      );
 
       const params: ParamDef[] = [];
-      if (raw.params !== undefined && !Array.isArray(raw.params)) problem(`${at}.params`, 'must be a list');
+      if (raw.params !== undefined && !Array.isArray(raw.params))
+        problem(`${at}.params`, 'must be a list');
       const rawParams: unknown[] = Array.isArray(raw.params) ? raw.params : [];
       rawParams.forEach((item, index) => {
         const pat = `${at}.params[${index}]`;
         const parsed = typeof item === 'string' ? PARAM.exec(item.trim()) : null;
         if (!parsed) {
-          problem(pat, 'must read "<path|query|header> <name>[?]: <kind>", e.g. "query sort?: [String]"');
+          problem(
+            pat,
+            'must read "<path|query|header> <name>[?]: <kind>", e.g. "query sort?: [String]"',
+          );
           return;
         }
         const location = parsed[1] as ParamDef['in'];
@@ -562,10 +626,13 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
           problem(pat, 'a query parameter is a scalar, a list of scalars or a paging model');
         }
         if (location === 'path' && !required) problem(pat, 'path parameters are required');
-        if (location === 'path' && !placeholders.includes(name)) problem(pat, `the path has no placeholder {${name}}`);
-        if (params.some((other) => other.in === location && other.name === name)) problem(pat, 'is declared twice');
+        if (location === 'path' && !placeholders.includes(name))
+          problem(pat, `the path has no placeholder {${name}}`);
+        if (params.some((other) => other.in === location && other.name === name))
+          problem(pat, 'is declared twice');
         const argName = argNameFor(name);
-        if (params.some((other) => other.argName === argName)) problem(pat, `its argument name "${argName}" is taken by another parameter`);
+        if (params.some((other) => other.argName === argName))
+          problem(pat, `its argument name "${argName}" is taken by another parameter`);
         params.push({ name, argName, in: location, required, kind, list });
       });
       for (const placeholder of placeholders) {
@@ -577,7 +644,10 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
       let body: BodyDef | undefined;
       if (raw.body !== undefined) {
         if (typeof raw.body !== 'string') {
-          problem(`${at}.body`, 'must be the body kind, with "?" at the end when the body is optional');
+          problem(
+            `${at}.body`,
+            'must be the body kind, with "?" at the end when the body is optional',
+          );
         } else {
           const optional = raw.body.trim().endsWith('?');
           const kind = parseKind(optional ? raw.body.trim().slice(0, -1) : raw.body, `${at}.body`);
@@ -585,11 +655,13 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
         }
       }
       const contentType = optionalText(raw, 'contentType', at);
-      if (contentType !== undefined && !body) problem(`${at}.contentType`, 'an operation without a body has no content type');
+      if (contentType !== undefined && !body)
+        problem(`${at}.contentType`, 'an operation without a body has no content type');
 
       const accepts = parseAccepts(raw.accepts, `${at}.accepts`) ?? serviceAccepts;
       const stream = accepts.includes(EVENT_STREAM);
-      if (stream && accepts.length !== 1) problem(`${at}.accepts`, `an event stream accepts only "${EVENT_STREAM}"`);
+      if (stream && accepts.length !== 1)
+        problem(`${at}.accepts`, `an event stream accepts only "${EVENT_STREAM}"`);
 
       const bare = optionalBoolean(raw, 'bare', at);
       let result: Kind | undefined;
@@ -601,8 +673,13 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
         } else {
           result = parseKind(raw.result, `${at}.result`);
           const envelope = result?.type === 'model' && startsWithWord(result.name, 'ResponseDTO');
-          if (result && envelope && bare) problem(`${at}.bare`, `${raw.result} is an envelope, not a bare answer`);
-          if (result && !envelope && !bare) problem(`${at}.result`, `${raw.result} is not an envelope; mark a bare answer with "bare": true`);
+          if (result && envelope && bare)
+            problem(`${at}.bare`, `${raw.result} is an envelope, not a bare answer`);
+          if (result && !envelope && !bare)
+            problem(
+              `${at}.result`,
+              `${raw.result} is not an envelope; mark a bare answer with "bare": true`,
+            );
         }
       } else if (bare) {
         problem(`${at}.bare`, 'there is no result');
@@ -630,7 +707,9 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
   }
 
   if (problems.length > 0) throw fail();
-  const declaredModels = [...declared].map((name) => models.get(name)).filter((model): model is ModelDef => !!model);
+  const declaredModels = [...declared]
+    .map((name) => models.get(name))
+    .filter((model): model is ModelDef => !!model);
   return {
     key: key as ServiceKey,
     title: title ?? '',
@@ -647,7 +726,9 @@ export function readServices(dir: string = DEFAULT_DESCRIPTIONS_DIR): ServiceDef
   const problems: string[] = [];
   for (const name of present) {
     if (!(SERVICE_KEYS as readonly string[]).includes(path.basename(name, '.json'))) {
-      problems.push(`${path.basename(dir)}/${name}: not a service of this app (${SERVICE_KEYS.join(', ')})`);
+      problems.push(
+        `${path.basename(dir)}/${name}: not a service of this app (${SERVICE_KEYS.join(', ')})`,
+      );
     }
   }
   const services: ServiceDef[] = [];
@@ -669,7 +750,10 @@ export function readServices(dir: string = DEFAULT_DESCRIPTIONS_DIR): ServiceDef
 
 export function readService(key: ServiceKey, dir: string = DEFAULT_DESCRIPTIONS_DIR): ServiceDef {
   const file = path.join(dir, `${key}.json`);
-  return parseServiceDescription(fs.readFileSync(file, 'utf8'), `${path.basename(dir)}/${key}.json`);
+  return parseServiceDescription(
+    fs.readFileSync(file, 'utf8'),
+    `${path.basename(dir)}/${key}.json`,
+  );
 }
 
 /** Every operation of a service, as the stand-in backend registers its routes. */
@@ -682,7 +766,9 @@ export function listOperations(service: ServiceDef | ServiceKey, dir?: string): 
         controller: controller.name,
         method: operation.method,
         path: operation.path,
-        pathParams: operation.params.filter((param) => param.in === 'path').map((param) => param.name),
+        pathParams: operation.params
+          .filter((param) => param.in === 'path')
+          .map((param) => param.name),
         queryParams: operation.params
           .filter((param) => param.in === 'query')
           .map((param) => ({ name: param.name, required: param.required, list: param.list })),
@@ -694,7 +780,8 @@ export function listOperations(service: ServiceDef | ServiceKey, dir?: string): 
         stream: operation.stream,
       };
       if (operation.public) route.public = true;
-      if (operation.body) route.body = { required: operation.body.required, kind: kindToString(operation.body.kind) };
+      if (operation.body)
+        route.body = { required: operation.body.required, kind: kindToString(operation.body.kind) };
       if (operation.result) route.result = kindToString(operation.result);
       return route;
     }),

@@ -143,7 +143,11 @@ function transportFailure(error: unknown, timedOut: boolean, timeout: number): A
   return new ApiError(message || 'Network request failed');
 }
 
-function convertBody<T>(text: string, returnType: ConversionKind | null, status: number): T | undefined {
+function convertBody<T>(
+  text: string,
+  returnType: ConversionKind | null,
+  status: number,
+): T | undefined {
   if (returnType === null || text.trim() === '') return undefined;
   let json: unknown;
   try {
