@@ -1,0 +1,102 @@
+import { memo, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { AppManager } from '@/app/device/AppManager';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+import { LoadingRing } from './LoadingRing';
+import { MascotSpinner } from './MascotSpinner';
+import { PreloaderColors } from './PreloaderTheme';
+
+export interface PreloaderProps {
+  show?: boolean;
+  isOverlay?: boolean;
+  isDarkOverlay?: boolean;
+}
+
+const FADE = TimeSpan.milliSecond.threeHundredFifty;
+
+/** The loading layer: a veil and the looping mascot animation, a plain spinner on weak devices. */
+export const Preloader = memo(function Preloader({
+  show = false,
+  isOverlay = true,
+  isDarkOverlay = false,
+}: PreloaderProps) {
+  const optimized = AppManager.isOptimizedMode;
+  const [drawn, setDrawn] = useState(show);
+  const [lastShow, setLastShow] = useState(show);
+  // A false `show` keeps the layer for its fade-out, except on weak devices.
+  if (lastShow !== show) {
+    setLastShow(show);
+    if (show || optimized) setDrawn(show);
+  }
+
+  const opacity = useSharedValue(optimized ? 1 : 0);
+  useEffect(() => {
+    if (optimized) return undefined;
+    opacity.value = withTiming(show ? 1 : 0, { duration: FADE });
+    if (show) return undefined;
+    const timer = setTimeout(() => setDrawn(false), FADE);
+    return () => clearTimeout(timer);
+  }, [show, optimized, opacity]);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  if (!drawn) return null;
+  // Without any veil the loader stands in place of the content it waits for.
+  const inline = !isOverlay && !isDarkOverlay;
+  return (
+    <Animated.View
+      style={[inline ? styles.inline : styles.layer, optimized ? null : fadeStyle]}
+      testID="preloader"
+    >
+      {isOverlay ? (
+        <View style={[styles.veil, { backgroundColor: PreloaderColors.overlay }]} />
+      ) : null}
+      {isDarkOverlay ? (
+        <View style={[styles.veil, { backgroundColor: PreloaderColors.darkOverlay }]} />
+      ) : null}
+      <View style={styles.box}>
+        {optimized ? (
+          <ActivityIndicator
+            size="large"
+            color={PreloaderColors.spinner}
+            testID="preloader-spinner"
+          />
+        ) : (
+          <>
+            <LoadingRing size={140} />
+            <View style={styles.mascot}>
+              <MascotSpinner size={80} />
+            </View>
+          </>
+        )}
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9000,
+    elevation: 9000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inline: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 140,
+    zIndex: 9000,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veil: { ...StyleSheet.absoluteFill, zIndex: 9001 },
+  box: { width: 140, zIndex: 9002, alignItems: 'center', justifyContent: 'center' },
+  mascot: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
