@@ -6,7 +6,7 @@ import { AppSounds, SystemSoundManager } from './SystemSoundManager';
 
 export type ToastType = 'success' | 'warning' | 'error' | 'info' | 'infoWarning';
 
-/** What a toast host offers; react-native-toast-message's host meets it. */
+/** What a toast host offers (the app's `ToastHost` component). */
 export interface ToastHost {
   show(options: { type: string; text1: string; onPress?: () => void; onHide?: () => void }): void;
   hide(): void;

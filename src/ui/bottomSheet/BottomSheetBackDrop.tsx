@@ -1,10 +1,9 @@
 import { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
-import { useMemo, type ComponentProps, type ReactElement, type RefObject } from 'react';
-import Toast from 'react-native-toast-message';
+import { useMemo, type ComponentProps, type RefObject } from 'react';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
-import { ToastMessageConfig } from '@/ui/toast/ToastMessageConfig';
+import { ToastHost as LocalToastHost } from '@/ui/toast/ToastHost';
 
 import { createBottomSheetTheme } from './createBottomSheetTheme';
 
@@ -12,9 +11,6 @@ export type BottomSheetBackDropProps = ComponentProps<typeof BottomSheetBackdrop
   /** A local toast host, so that toasts can show above the sheet. */
   toastRef?: RefObject<ToastHost | null>;
 };
-
-type ToastWithRef = ComponentProps<typeof Toast> & { ref?: RefObject<ToastHost | null> };
-const LocalToast = Toast as (props: ToastWithRef) => ReactElement;
 
 /** The dimmed backdrop of every sheet; a press does nothing unless the sheet asks for it. */
 export function BottomSheetBackDrop({ toastRef, ...props }: BottomSheetBackDropProps) {
@@ -35,7 +31,7 @@ export function BottomSheetBackDrop({ toastRef, ...props }: BottomSheetBackDropP
         enableTouchThrough
         style={backdrop}
       />
-      {toastRef ? <LocalToast ref={toastRef} {...ToastMessageConfig} /> : null}
+      {toastRef ? <LocalToastHost ref={toastRef} /> : null}
     </>
   );
 }
