@@ -553,6 +553,37 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
     }
   }
 
+  // A class is defined when its module loads, so a base must not import its subtype, directly
+  // or through other models: the subtype would then be evaluated before its base exists.
+  const referencedModels = (kind: Kind): string[] =>
+    kind.type === 'model' ? [kind.name] : kind.type === 'scalar' ? [] : referencedModels(kind.of);
+  const imports = (name: string): string[] => {
+    const model = models.get(name);
+    if (!model) return [];
+    return [
+      ...model.fields.flatMap((def) => referencedModels(def.kind)),
+      ...(model.base ? [model.base] : []),
+    ];
+  };
+  for (const model of models.values()) {
+    if (!model.base) continue;
+    const seen = new Set<string>();
+    const pending = imports(model.base).filter((name) => name !== model.base);
+    while (pending.length > 0) {
+      const next = pending.pop() ?? '';
+      if (next === model.name) {
+        problem(
+          `models.${model.name}.extends`,
+          `the base ${model.base} refers to this subtype through its fields`,
+        );
+        break;
+      }
+      if (seen.has(next)) continue;
+      seen.add(next);
+      pending.push(...imports(next));
+    }
+  }
+
   // Controllers and operations.
   const controllers: ControllerDef[] = [];
   const operationIds = new Set<string>();

@@ -112,6 +112,17 @@ describe('validation', () => {
       'models.CityResponse.extends: must name another model',
     ],
     [
+      'a base that refers to its subtype',
+      minimal({
+        models: {
+          Content: { fields: { related: '[Holder]' } },
+          Holder: { fields: { video: 'Video' } },
+          Video: { extends: 'Content', fields: { url: 'String' } },
+        },
+      }),
+      'models.Video.extends: the base Content refers to this subtype through its fields',
+    ],
+    [
       'underivable envelope',
       withOperation({ http: 'GET /x', result: 'ResponseDTOListGenderEnum' }),
       'controllers.CityControllerApi.op.result: cannot derive the envelope "ResponseDTOListGenderEnum"',
