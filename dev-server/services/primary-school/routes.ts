@@ -1,3 +1,0 @@
-import type { RouteDef } from '../../core/types';
-
-export const routes: RouteDef[] = [];
