@@ -85,3 +85,11 @@ export const AsyncStorageKeys = {
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
 } as const;
+
+/** Kinds of picture in a curriculum's theme settings (`contentOption`). */
+export const ImageOptionType = {
+  icon: 'ICON',
+  logo: 'LOGO',
+  backgroundImage: 'BACKGROUND_IMAGE',
+} as const;
+export type ImageOptionType = (typeof ImageOptionType)[keyof typeof ImageOptionType];
