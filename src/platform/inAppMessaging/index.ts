@@ -1,0 +1,13 @@
+import { createRecordingInAppMessaging } from './recordingInAppMessaging';
+
+// No in-app-messaging SDK is linked into the app yet; the recorder keeps the contract.
+export const inAppMessaging = createRecordingInAppMessaging();
+
+export type {
+  InAppAttributeValue,
+  InAppMessaging,
+  InAppMessagingCall,
+  InAppPush,
+  PushPermissionOptions,
+  PushSubscription,
+} from './types';
