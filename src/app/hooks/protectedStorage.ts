@@ -1,0 +1,155 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { concatBytes } from '@noble/ciphers/utils.js';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
+
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { secureStore } from '@/platform/secureStore';
+import type { SecureKeyStore } from '@/platform/secureStore/types';
+
+/** Enciphered text entries of the device's key-value store. */
+export interface ProtectedStorage {
+  /** Enciphers and stores the text; a failed write is ignored. */
+  setItem(key: string, text: string): Promise<void>;
+  /** The stored text, or null when the entry is missing, unreadable or does not decipher. */
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface ProtectedStorageDeps {
+  keyStore: SecureKeyStore;
+  storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
+  randomBytes: (count: number) => Uint8Array;
+}
+
+/** Name of the installation's cipher key in the secure key store. */
+export const PROTECTED_STORAGE_KEY_NAME = 'protectedStorageKey';
+
+// Stored value: Base64 of [version, nonce (12), cipher text + tag (16)].
+const FORMAT_VERSION = 1;
+const KEY_BYTES = 32;
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+const HEADER_BYTES = 1 + NONCE_BYTES;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** Throws on text that is not Base64. */
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+// UTF-8 through the URI codec: Hermes has not always had TextDecoder.
+export function utf8ToBytes(text: string): Uint8Array {
+  const escaped = encodeURIComponent(text);
+  const bytes: number[] = [];
+  for (let i = 0; i < escaped.length; i += 1) {
+    if (escaped[i] === '%') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else {
+      bytes.push(escaped.charCodeAt(i));
+    }
+  }
+  return Uint8Array.from(bytes);
+}
+
+/** Throws on bytes that are not UTF-8. */
+export function bytesToUtf8(bytes: Uint8Array): string {
+  let escaped = '';
+  for (const byte of bytes) escaped += `%${byte.toString(16).padStart(2, '0')}`;
+  return decodeURIComponent(escaped);
+}
+
+// The entry's key and the format version are authenticated too, so a value copied under
+// another key does not decipher.
+function associatedData(key: string): Uint8Array {
+  return concatBytes(Uint8Array.of(FORMAT_VERSION), utf8ToBytes(key));
+}
+
+export function createProtectedStorage({
+  keyStore,
+  storage,
+  randomBytes,
+}: ProtectedStorageDeps): ProtectedStorage {
+  let cipherKey: Promise<Uint8Array> | null = null;
+
+  async function loadOrCreateKey(): Promise<Uint8Array> {
+    const stored = await keyStore.getItem(PROTECTED_STORAGE_KEY_NAME);
+    if (stored) {
+      try {
+        const key = base64ToBytes(stored);
+        if (key.length === KEY_BYTES) return key;
+      } catch {
+        // A malformed key deciphers nothing: replace it below.
+      }
+    }
+    const key = randomBytes(KEY_BYTES);
+    // Only a key that was kept is used, else this run's writes would be lost at the next start.
+    await keyStore.setItem(PROTECTED_STORAGE_KEY_NAME, bytesToBase64(key));
+    return key;
+  }
+
+  function getKey(): Promise<Uint8Array> {
+    cipherKey ??= loadOrCreateKey().catch((error: unknown) => {
+      cipherKey = null;
+      throw error;
+    });
+    return cipherKey;
+  }
+
+  async function encipher(key: string, text: string): Promise<string> {
+    const nonce = randomBytes(NONCE_BYTES);
+    const sealed = gcm(await getKey(), nonce, associatedData(key)).encrypt(utf8ToBytes(text));
+    return bytesToBase64(concatBytes(Uint8Array.of(FORMAT_VERSION), nonce, sealed));
+  }
+
+  async function decipher(key: string, value: string): Promise<string | null> {
+    const bytes = base64ToBytes(value);
+    if (bytes.length < HEADER_BYTES + TAG_BYTES || bytes[0] !== FORMAT_VERSION) return null;
+    const nonce = bytes.subarray(1, HEADER_BYTES);
+    const sealed = bytes.subarray(HEADER_BYTES);
+    return bytesToUtf8(gcm(await getKey(), nonce, associatedData(key)).decrypt(sealed));
+  }
+
+  return {
+    async setItem(key, text) {
+      try {
+        await storage.setItem(key, await encipher(key, text));
+      } catch (error) {
+        ExceptionManager.log(error);
+      }
+    },
+    async getItem(key) {
+      try {
+        const value = await storage.getItem(key);
+        return value == null ? null : await decipher(key, value);
+      } catch (error) {
+        // Wrong key, tampered or old-format records count as missing.
+        ExceptionManager.log(error);
+        return null;
+      }
+    },
+    async removeItem(key) {
+      try {
+        await storage.removeItem(key);
+      } catch (error) {
+        ExceptionManager.log(error);
+      }
+    },
+  };
+}
+
+/** The app's protected storage, for screens (through the hook) and for plain modules alike. */
+export const protectedStorage = createProtectedStorage({
+  keyStore: secureStore,
+  storage: AsyncStorage,
+  randomBytes: getRandomBytes,
+});
