@@ -14,6 +14,7 @@ const esmPackages = [
   '@gorhom',
   '@configcat',
   'configcat-.*',
+  '@noble',
 ];
 
 /** @type {import('jest').Config} */
