@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/app/App';
-import { AppManager } from '@/app/device/AppManager';
+import { Root } from '@/app/Root';
+import { startUp } from '@/app/startup';
 
-export const APP_NAME = 'KivraTarvikMobile';
+export const AppName = { name: 'KivraTarvikMobile', displayName: 'KivraTarvikMobile' } as const;
 
-AppManager.init();
+startUp();
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(AppName.name, () => Root);
 // Expo's native shell and the web page start the component registered as "main".
-registerRootComponent(App);
+registerRootComponent(Root);

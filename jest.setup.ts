@@ -43,3 +43,9 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
+
+// The feature-flag SDK refuses to start where XMLHttpRequest is missing; flags come from local
+// overrides in tests, so nothing is ever sent through it.
+if (typeof globalThis.XMLHttpRequest === 'undefined') {
+  (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = class XMLHttpRequestStub {};
+}

@@ -1,18 +1,72 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { App } from '../App';
-import { createAppStore } from '../store/store';
+import * as I18n from '@/app/i18n/I18n';
+import { resetAuthProviderFlags } from '@/app/session/AuthProvider';
+import { setAuthentication } from '@/app/store/MainActions';
+import { store } from '@/app/store/store';
 
-describe('App', () => {
+import { Root } from '../Root';
+
+jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+
+function answer(body: unknown): Response {
+  return new Response(JSON.stringify(body), { status: 200 });
+}
+
+describe('Root', () => {
+  beforeEach(async () => {
+    resetAuthProviderFlags();
+    store.dispatch(setAuthentication(null));
+    await AsyncStorage.clear();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input) =>
+        String(input).includes('/student/grades')
+          ? Promise.resolve(
+              answer({
+                data: [
+                  { id: 11, name: '11. Sınıf', isPreferred: true, appName: 'ONLINE_EDUCATION' },
+                ],
+                message: 'Success',
+              }),
+            )
+          : Promise.resolve(answer({ data: [], message: 'Success' })),
+      );
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['reached', () => Promise.resolve({ ok: true } as Response), 'Sunucuya bağlanıldı'],
-    ['unreachable', () => Promise.reject(new Error('offline')), 'Sunucuya ulaşılamadı'],
-  ])('renders the placeholder and reports the backend as %s', async (_label, answer, text) => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(answer);
-    await render(<App store={createAppStore()} />);
-    expect(screen.getByText('Kivra Tarvik')).toBeTruthy();
-    expect(await screen.findByText(text)).toBeTruthy();
+  const client = () =>
+    new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+
+  it('shows the app once the translations are ready and reports the backend', async () => {
+    await render(<Root queryClient={client()} />);
+    expect(await screen.findByText('Kivra Tarvik')).toBeTruthy();
+    expect(await screen.findByText('Sunucuya bağlanıldı')).toBeTruthy();
+  });
+
+  it('restores a stored session and puts the preferred grade into the store', async () => {
+    await AsyncStorage.setItem(
+      '@auth',
+      JSON.stringify({ accessToken: 'a.b.c', refreshToken: 'r' }),
+    );
+    await render(<Root queryClient={client()} />);
+    await screen.findByText('Kivra Tarvik');
+    await act(async () => {
+      store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: true });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(store.getState().mainReducer.auth).toEqual({ accessToken: 'a.b.c', refreshToken: 'r' });
+    expect(store.getState().mainReducer.userGrade).toMatchObject({ title: '11. Sınıf', id: 11 });
+  });
+
+  it('draws nothing below the session provider when both translation attempts fail', async () => {
+    jest.spyOn(I18n, 'configureI18nWithRetry').mockResolvedValue(false);
+    await AsyncStorage.setItem('@auth', JSON.stringify({ accessToken: 'x.y.z' }));
+    await render(<Root queryClient={client()} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Kivra Tarvik')).toBeNull();
+    expect(store.getState().mainReducer.auth).toEqual({ accessToken: 'x.y.z' });
   });
 });

@@ -86,6 +86,17 @@ export const AsyncStorageKeys = {
   deviceUniqueId: '@deviceUniqueId',
 } as const;
 
+/** The notification centre's tabs, in order: general, issue-report replies, daily messages. */
+export const NotificationKeys = [
+  { value: 'general', label: 'Genel' },
+  { value: 'issueReport', label: 'Hata Bildirimleri' },
+  { value: 'daily', label: 'Günlük Mesajlar' },
+] as const;
+export type NotificationKey = (typeof NotificationKeys)[number];
+
+/** The additional-data key of the daily-message push series. */
+export const DAILY_PUSH_KEY = 'hg1k';
+
 /** Kinds of picture in a curriculum's theme settings (`contentOption`). */
 export const ImageOptionType = {
   icon: 'ICON',

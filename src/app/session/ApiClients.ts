@@ -60,7 +60,11 @@ const { hosts } = AppConfig;
 // In the order of the service table; each base path comes from the generated client.
 const setups: ClientSetup[] = [
   { ref: apiClient, Client: MainApiClient, host: hosts.main },
-  { ref: learningMaterialApiClient, Client: LearningMaterialApiClient, host: hosts.learningMaterial },
+  {
+    ref: learningMaterialApiClient,
+    Client: LearningMaterialApiClient,
+    host: hosts.learningMaterial,
+  },
   { ref: measurementApiClient, Client: MeasurementApiClient, host: hosts.measurement },
   {
     ref: gamificationApiClient,
@@ -69,10 +73,18 @@ const setups: ClientSetup[] = [
     trim: TRAILING_SLASHES_AND_BLANKS,
   },
   { ref: primarySchoolApiClient, Client: PrimarySchoolApiClient, host: hosts.primarySchool },
-  { ref: materialSolutionApiClient, Client: MaterialSolutionApiClient, host: hosts.materialSolution },
+  {
+    ref: materialSolutionApiClient,
+    Client: MaterialSolutionApiClient,
+    host: hosts.materialSolution,
+  },
   { ref: chatBotApiClient, Client: ChatBotApiClient, host: hosts.chatBot },
   { ref: userApiClient, Client: UserApiClient, host: hosts.user },
-  { ref: inAppNoticationApiClient, Client: InAppNotificationApiClient, host: hosts.inAppNotification },
+  {
+    ref: inAppNoticationApiClient,
+    Client: InAppNotificationApiClient,
+    host: hosts.inAppNotification,
+  },
   { ref: studyProgramApiClient, Client: StudyProgramApiClient, host: hosts.studyProgram },
   { ref: assignmentApiClient, Client: AssignmentApiClient, host: hosts.assignment },
   { ref: liveCoachApiClient, Client: LiveCoachApiClient, host: hosts.liveCoach },

@@ -74,7 +74,9 @@ describe('checkAndRefreshTokenValidationExpire', () => {
     const fresh = jwt(NOW / 1000 + 3600);
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(answer(200, { access_token: fresh, refresh_token: 'refresh-2', expires_in: 3600 }));
+      .mockResolvedValue(
+        answer(200, { access_token: fresh, refresh_token: 'refresh-2', expires_in: 3600 }),
+      );
 
     await checkAndRefreshTokenValidationExpire();
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -106,10 +108,22 @@ describe('checkAndRefreshTokenValidationExpire', () => {
   });
 
   it.each([
-    ['a refusal (400) ends the session', () => Promise.resolve(answer(400, { message: 'invalid' })), false],
-    ['a 401 ends the session', () => Promise.resolve(answer(401, { message: 'Unauthorized' })), false],
+    [
+      'a refusal (400) ends the session',
+      () => Promise.resolve(answer(400, { message: 'invalid' })),
+      false,
+    ],
+    [
+      'a 401 ends the session',
+      () => Promise.resolve(answer(401, { message: 'Unauthorized' })),
+      false,
+    ],
     ['a 503 keeps it for the next check', () => Promise.resolve(answer(503, 'down')), true],
-    ['a lost connection keeps it', () => Promise.reject(new TypeError('Network request failed')), true],
+    [
+      'a lost connection keeps it',
+      () => Promise.reject(new TypeError('Network request failed')),
+      true,
+    ],
   ])('%s', async (_label, reply, kept) => {
     store.dispatch(setAuthentication(session(60)));
     jest.spyOn(globalThis, 'fetch').mockImplementation(reply);
@@ -213,7 +227,9 @@ describe('AuthProvider', () => {
     await AsyncStorage.setItem('@auth', JSON.stringify(session(5 * 60 + 30 + 60)));
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
-      .mockResolvedValue(answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' }));
+      .mockResolvedValue(
+        answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' }),
+      );
     await mount();
     await settle();
     await settle(59_000);

@@ -1,0 +1,74 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { App } from '@/app/App';
+import { configureI18nWithRetry, i18nInstanceRef } from '@/app/i18n/I18n';
+import { QueryClientRef } from '@/app/query/QueryClientRef';
+import { AuthProvider } from '@/app/session/AuthProvider';
+import { store } from '@/app/store/store';
+import { FeatureFlagProvider } from '@/platform/featureFlags';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+
+import 'dayjs/locale/tr';
+
+export interface RootProps {
+  /** A cache of the caller's (tests); otherwise the one made at start-up. */
+  queryClient?: QueryClient;
+}
+
+/** The provider tree every screen lives in; the app itself waits for the translations. */
+export function Root({ queryClient }: RootProps) {
+  const [client] = useState(() => {
+    QueryClientRef.current = queryClient ?? QueryClientRef.current ?? new QueryClient();
+    return QueryClientRef.current;
+  });
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    dayjs.locale('tr');
+    let live = true;
+    configureI18nWithRetry(true)
+      .then((done) => live && done && setReady(true))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const i18n = i18nInstanceRef.current;
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <QueryClientProvider client={client}>
+          <FeatureFlagProvider>
+            <PortalProvider>
+              <BottomSheetModalProvider>
+                <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+                  <ModalProvider>
+                    <AuthProvider>
+                      {ready && i18n ? (
+                        <I18nextProvider i18n={i18n}>
+                          <App />
+                        </I18nextProvider>
+                      ) : null}
+                    </AuthProvider>
+                  </ModalProvider>
+                </SafeAreaProvider>
+              </BottomSheetModalProvider>
+            </PortalProvider>
+          </FeatureFlagProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,15 @@
+export interface OpenedPush {
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  launchURL?: string;
+  additionalData?: { key?: string; [member: string]: unknown };
+}
+
+export interface PushService {
+  initialize(appId: string): void;
+  onForegroundDisplay(listener: (push: OpenedPush) => void): void;
+  onClick(listener: (push: OpenedPush) => void): void;
+  /** The device's push subscription id, or null when there is none. */
+  getSubscriptionId(): Promise<string | null>;
+}
