@@ -7,6 +7,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { mountAnalytics } from './analytics';
 import { bearerToken, runWithTokenLifetimes, verifyAccessToken } from './auth';
 import { errorBody, UNAUTHORIZED_BODY } from './errors';
 import { parseFaultSpec, type Fault } from './faults';
@@ -200,6 +201,7 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
 
   for (const entry of services) mountService(app, entry, state);
   mountControl(app, services, state);
+  mountAnalytics(app, state.analytics);
 
   await app.register(fastifyStatic, {
     root: join(publicDir, 'web-components'),

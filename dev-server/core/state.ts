@@ -1,3 +1,4 @@
+import { AnalyticsSink } from './analytics';
 import { defaultTokenLifetimes, type TokenLifetimes } from './auth';
 import { createDb } from './db';
 import { FaultTable, type Fault, type FaultSpec } from './faults';
@@ -20,6 +21,7 @@ export interface StandInControl {
 
 export class StandInState implements StandInControl {
   readonly faultTable = new FaultTable();
+  readonly analytics = new AnalyticsSink();
   private database: Db;
   private accessTtlOverride: number | null = null;
 
@@ -33,6 +35,7 @@ export class StandInState implements StandInControl {
   reset(): void {
     this.database = createDb(this.services.map((entry) => entry.module));
     this.faultTable.clear();
+    this.analytics.clear();
     this.accessTtlOverride = null;
   }
 
