@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+
+import type { BaseApiClient } from '@/app/api';
+import {
+  apiClient,
+  assignmentApiClient,
+  chatBotApiClient,
+  gamificationApiClient,
+  inAppNoticationApiClient,
+  journeyApiClient,
+  learningMaterialApiClient,
+  liveCoachApiClient,
+  materialSolutionApiClient,
+  measurementApiClient,
+  primarySchoolApiClient,
+  solverApiClient,
+  studyProgramApiClient,
+  userApiClient,
+  zaplyApiClient,
+  type ClientRef,
+} from '@/app/session/ApiClients';
+
+/** A generated controller class: built on a client, or on its package's default one without. */
+export type ControllerClass<T, C extends BaseApiClient> = new (client?: C) => T;
+
+type ClientOf<R> = R extends ClientRef<infer C> ? C : never;
+
+/** A controller on the reference's current client, for code outside React (mutation bodies). */
+export function bindController<T, C extends BaseApiClient>(
+  Controller: ControllerClass<T, C>,
+  ref: ClientRef<C>,
+): T {
+  return new Controller(ref.current);
+}
+
+/** Builds the provider hook of one service reference. */
+function providerHook<R extends ClientRef<BaseApiClient>>(ref: R) {
+  return function useServiceProvider<T>(Controller: ControllerClass<T, ClientOf<R>>): T {
+    // A new session replaces the instance behind the reference: rebuild when it changed.
+    const client = ref.current as ClientOf<R>;
+    return useMemo(() => new Controller(client), [Controller, client]);
+  };
+}
+
+/** Controllers of the main student service. */
+export const useProvider = providerHook(apiClient);
+export const useLearningMaterialProvider = providerHook(learningMaterialApiClient);
+export const useMeasurementProvider = providerHook(measurementApiClient);
+export const useGamificationProvider = providerHook(gamificationApiClient);
+export const usePrimarySchoolProvider = providerHook(primarySchoolApiClient);
+export const useMaterialSolutionProvider = providerHook(materialSolutionApiClient);
+export const useChatBotProvider = providerHook(chatBotApiClient);
+export const useUserProvider = providerHook(userApiClient);
+export const useInAppNotificationProvider = providerHook(inAppNoticationApiClient);
+export const useStudyProgramProvider = providerHook(studyProgramApiClient);
+export const useAssignmentProvider = providerHook(assignmentApiClient);
+export const useLiveCoachProvider = providerHook(liveCoachApiClient);
+export const useZaplyProvider = providerHook(zaplyApiClient);
+export const useSolverProvider = providerHook(solverApiClient);
+export const useJourneyProvider = providerHook(journeyApiClient);
