@@ -1,7 +1,7 @@
 import { validateTCKN } from '../validateTCKN';
 
 describe('validateTCKN', () => {
-  it.each([
+  it.each<[unknown, boolean, string]>([
     ['12345678950', true, 'valid number'],
     ['19090909018', true, 'weighted difference below zero'],
     ['10000000146', true, 'valid number with zeros'],
