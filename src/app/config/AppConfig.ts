@@ -39,8 +39,9 @@ export const AppConfig = {
     brazeApiKey: process.env.EXPO_PUBLIC_BRAZE_API_KEY ?? '',
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   },
-  /** The stand-in's demo sign-in, offered only in development builds. */
+  /** The stand-in's demo sign-in on the start screen; off when EXPO_PUBLIC_DEMO_SIGN_IN is "false". */
   demo: {
+    enabled: process.env.EXPO_PUBLIC_DEMO_SIGN_IN !== 'false',
     username: process.env.EXPO_PUBLIC_DEMO_USERNAME ?? 'lise.ogrenci',
     password: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'Deneme123!',
   },
