@@ -1,0 +1,79 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
+import { BackHandler, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { setBackButtonClickStatus } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { MainThirdColor } from '@/ui/theme/ThemeColors';
+
+import { sendBackButtonEvent } from './backButtonAnalytics';
+
+export interface HeaderBackButtonProps {
+  style?: StyleProp<ViewStyle>;
+  fill?: string;
+  /** Set on screens opened from the side menu. */
+  sideBarClose?: boolean;
+  eventSend?: boolean;
+}
+
+interface NavigatorState {
+  index?: number;
+  routes?: readonly { name: string }[];
+}
+
+function focusedRouteName(state: NavigatorState | undefined): string | undefined {
+  return state?.routes?.[state.index ?? 0]?.name;
+}
+
+/** The back arrow of page headers; it also answers the hardware back key while its screen is focused. */
+export const HeaderBackButton = memo(function HeaderBackButton({
+  style,
+  fill,
+  sideBarClose = false,
+  eventSend = true,
+}: HeaderBackButtonProps) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const currentRoute = useAppSelector((state) => state.mainReducer.currentRouteName);
+
+  const goBack = useCallback(() => {
+    if (eventSend) {
+      const pageName =
+        currentRoute ?? focusedRouteName(navigation.getState() as NavigatorState | undefined);
+      sendBackButtonEvent(pageName);
+    }
+    dispatch(setBackButtonClickStatus(!sideBarClose));
+    navigation.goBack();
+    return true;
+  }, [currentRoute, dispatch, eventSend, navigation, sideBarClose]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', goBack);
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  return (
+    <TouchableOpacity
+      style={style}
+      activeOpacity={0.6}
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="geri butonu"
+      hitSlop={10}
+    >
+      <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
+        <Path
+          d="M12.5 3.5L6 10l6.5 6.5"
+          stroke={fill ?? MainThirdColor(theme)}
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </TouchableOpacity>
+  );
+});
