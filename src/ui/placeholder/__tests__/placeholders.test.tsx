@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
@@ -9,10 +9,12 @@ import { PlaceholderColors } from '../PlaceholderColors';
 import { TabPlaceholder } from '../TabPlaceholder';
 import { VerticalBarPlaceholder } from '../VerticalBarPlaceholder';
 
-const shapesOf = (testID: string) =>
-  (screen.getByTestId(testID).children as { props: { style: unknown } }[]).map((child) =>
-    StyleSheet.flatten(child.props.style as never),
-  );
+const shapesOf = (testID: string): ViewStyle[] =>
+  screen
+    .getByTestId(testID)
+    .children.map((child) =>
+      typeof child === 'string' ? {} : StyleSheet.flatten(child.props.style as ViewStyle),
+    );
 
 describe('placeholders', () => {
   afterEach(() => jest.restoreAllMocks());
