@@ -1,3 +1,6 @@
+export { amplitudeEvent } from '@/app/analytics/Amplitude';
+export { brazeEvent } from '@/app/analytics/BrazeManager';
+
 export { protectedStorage, type ProtectedStorage } from './protectedStorage';
 export { useCountdownString, type CountdownOptions } from './useCountdownString';
 export { findCurrentRoute, useCurrentRoute, type CurrentRoute } from './useCurrentRoute';
