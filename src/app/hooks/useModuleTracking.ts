@@ -63,7 +63,7 @@ export function useModuleTracking(
     const signedIn = userId !== null && userId !== undefined && userId !== '';
 
     const send = (activityType: string, trackingId: string, date: Date) => {
-      // The server wants the absent ids as explicit nulls.
+      // Absent ids go out as null rather than being left out.
       const body = {
         sessionUUID: current.sessionId,
         moduleActivityTrackingUUID: trackingId,
