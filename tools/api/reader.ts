@@ -779,12 +779,90 @@ export function readServices(dir: string = DEFAULT_DESCRIPTIONS_DIR): ServiceDef
   return services;
 }
 
+const FRAGMENT_SECTIONS = ['enums', 'models', 'controllers'] as const;
+
+/**
+ * A service may be split: `<key>.json` holds its header and `<key>/*.json` fragments hold more
+ * enums, models and controllers, so several people can describe one large service at once. A
+ * name given in two files is refused; a controller's operations may be spread over files.
+ */
+function mergeFragments(key: ServiceKey, dir: string, mainText: string): string {
+  const fragmentDir = path.join(dir, key);
+  if (!fs.existsSync(fragmentDir)) return mainText;
+  const label = (name: string) => `${path.basename(dir)}/${key}/${name}`;
+  const problems: string[] = [];
+  const parse = (text: string, name: string): Raw | undefined => {
+    try {
+      const value = parseJsonSource(text);
+      if (isRaw(value)) return value;
+      problems.push(`${name}: the description must be a JSON object`);
+    } catch (error) {
+      if (!(error instanceof JsonSourceError)) throw error;
+      problems.push(`${name}: ${error.message}`);
+    }
+    return undefined;
+  };
+  const root = parse(mainText, `${path.basename(dir)}/${key}.json`);
+  if (!root) throw new DescriptionError(problems);
+  const origin = new Map<string, string>();
+  const names = fs
+    .readdirSync(fragmentDir)
+    .filter((name) => name.endsWith('.json'))
+    .sort();
+  for (const name of names) {
+    const fragment = parse(fs.readFileSync(path.join(fragmentDir, name), 'utf8'), label(name));
+    if (!fragment) continue;
+    for (const extra of Object.keys(fragment)) {
+      if (!(FRAGMENT_SECTIONS as readonly string[]).includes(extra)) {
+        problems.push(
+          `${label(name)}: ${extra}: a fragment holds only enums, models and controllers`,
+        );
+      }
+    }
+    for (const section of FRAGMENT_SECTIONS) {
+      const entries = fragment[section];
+      if (entries === undefined) continue;
+      if (!isRaw(entries)) {
+        problems.push(`${label(name)}: ${section}: must be an object`);
+        continue;
+      }
+      const target = (isRaw(root[section]) ? root[section] : (root[section] = {})) as Raw;
+      for (const [entryName, value] of Object.entries(entries)) {
+        if (section === 'controllers' && isRaw(value)) {
+          const controller = (
+            isRaw(target[entryName]) ? target[entryName] : (target[entryName] = {})
+          ) as Raw;
+          for (const [operation, def] of Object.entries(value)) {
+            const id = `${entryName}.${operation}`;
+            if (operation in controller) {
+              problems.push(
+                `${label(name)}: controllers.${id}: also given in ${origin.get(id) ?? `${key}.json`}`,
+              );
+              continue;
+            }
+            controller[operation] = def;
+            origin.set(id, label(name));
+          }
+          continue;
+        }
+        const id = `${section}.${entryName}`;
+        if (entryName in target) {
+          problems.push(`${label(name)}: ${id}: also given in ${origin.get(id) ?? `${key}.json`}`);
+          continue;
+        }
+        target[entryName] = value;
+        origin.set(id, label(name));
+      }
+    }
+  }
+  if (problems.length > 0) throw new DescriptionError(problems);
+  return JSON.stringify(root);
+}
+
 export function readService(key: ServiceKey, dir: string = DEFAULT_DESCRIPTIONS_DIR): ServiceDef {
   const file = path.join(dir, `${key}.json`);
-  return parseServiceDescription(
-    fs.readFileSync(file, 'utf8'),
-    `${path.basename(dir)}/${key}.json`,
-  );
+  const text = mergeFragments(key, dir, fs.readFileSync(file, 'utf8'));
+  return parseServiceDescription(text, `${path.basename(dir)}/${key}.json`);
 }
 
 /** Every operation of a service, as the stand-in backend registers its routes. */

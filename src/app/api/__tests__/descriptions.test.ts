@@ -348,3 +348,65 @@ describe('operations for the stand-in', () => {
     expect(readServices().map((service) => service.key)).toEqual([...SERVICE_KEYS]);
   });
 });
+
+describe('fragments', () => {
+  function withFragments(fragments: Record<string, Json>, run: (dir: string) => void) {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'api-fragments-'));
+    try {
+      const main = {
+        ...minimal(),
+        models: { CityResponse: { fields: { id: 'Number' } } },
+        controllers: {
+          CityControllerApi: {
+            getCity: { http: 'GET /cities/1', result: 'CityResponse', bare: true },
+          },
+        },
+      };
+      fs.writeFileSync(path.join(dir, 'user.json'), JSON.stringify(main));
+      fs.mkdirSync(path.join(dir, 'user'));
+      for (const [name, fragment] of Object.entries(fragments)) {
+        fs.writeFileSync(path.join(dir, 'user', name), JSON.stringify(fragment));
+      }
+      run(dir);
+    } finally {
+      fs.rmSync(dir, { recursive: true });
+    }
+  }
+
+  test('a service may be spread over fragment files, one controller over several', () => {
+    withFragments(
+      {
+        'a.json': {
+          models: { TownResponse: { fields: { name: 'String' } } },
+          controllers: {
+            CityControllerApi: {
+              getTown: { http: 'GET /towns/1', result: 'TownResponse', bare: true },
+            },
+          },
+        },
+      },
+      (dir) => {
+        const operations = listOperations('user', dir).map((operation) => operation.operationId);
+        expect(operations.sort()).toEqual(['getCity', 'getTown']);
+      },
+    );
+  });
+
+  test.each([
+    ['a model', { models: { CityResponse: { fields: {} } } }, 'models.CityResponse: also given in'],
+    [
+      'an operation',
+      { controllers: { CityControllerApi: { getCity: { http: 'GET /x' } } } },
+      'controllers.CityControllerApi.getCity: also given in',
+    ],
+    [
+      'an unknown section',
+      { service: 'user' },
+      'service: a fragment holds only enums, models and controllers',
+    ],
+  ])('%s given twice or out of place is refused', (_label, fragment, message) => {
+    withFragments({ 'b.json': fragment as Json }, (dir) => {
+      expect(() => listOperations('user', dir)).toThrow(message);
+    });
+  });
+});
