@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -20,20 +21,16 @@ describe('Root', () => {
     resetAuthProviderFlags();
     store.dispatch(setAuthentication(null));
     await AsyncStorage.clear();
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementation((input) =>
-        String(input).includes('/student/grades')
-          ? Promise.resolve(
-              answer({
-                data: [
-                  { id: 11, name: '11. Sınıf', isPreferred: true, appName: 'ONLINE_EDUCATION' },
-                ],
-                message: 'Success',
-              }),
-            )
-          : Promise.resolve(answer({ data: [], message: 'Success' })),
-      );
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) =>
+      String(input).includes('/student/grades')
+        ? Promise.resolve(
+            answer({
+              data: [{ id: 11, name: '11. Sınıf', isPreferred: true, appName: 'ONLINE_EDUCATION' }],
+              message: 'Success',
+            }),
+          )
+        : Promise.resolve(answer({ data: [], message: 'Success' })),
+    );
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -47,10 +44,7 @@ describe('Root', () => {
   });
 
   it('restores a stored session and puts the preferred grade into the store', async () => {
-    await AsyncStorage.setItem(
-      '@auth',
-      JSON.stringify({ accessToken: 'a.b.c', refreshToken: 'r' }),
-    );
+    await writeStoredSession({ accessToken: 'a.b.c', refreshToken: 'r' });
     await render(<Root queryClient={client()} />);
     await screen.findByText('Kivra Tarvik');
     await act(async () => {
@@ -63,7 +57,7 @@ describe('Root', () => {
 
   it('draws nothing below the session provider when both translation attempts fail', async () => {
     jest.spyOn(I18n, 'configureI18nWithRetry').mockResolvedValue(false);
-    await AsyncStorage.setItem('@auth', JSON.stringify({ accessToken: 'x.y.z' }));
+    await writeStoredSession({ accessToken: 'x.y.z' });
     await render(<Root queryClient={client()} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('Kivra Tarvik')).toBeNull();

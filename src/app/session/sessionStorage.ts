@@ -1,20 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { protectedStorage } from '@/app/hooks/protectedStorage';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { jsonTryStringify } from '@/app/utils/CommonUtils';
+
+// The session holds the refresh token, so it is kept enciphered like every stored secret.
 
 /** Writes the session under "@auth" as JSON of its member names. */
 export async function writeStoredSession(session: SessionRecord): Promise<void> {
   const text = jsonTryStringify(session);
   if (text === undefined) return;
-  await AsyncStorage.setItem(AsyncStorageKeys.auth, text);
+  await protectedStorage.setItem(AsyncStorageKeys.auth, text);
 }
 
 export async function removeStoredSession(): Promise<void> {
-  await AsyncStorage.removeItem(AsyncStorageKeys.auth);
+  await protectedStorage.removeItem(AsyncStorageKeys.auth);
 }
 
+/** The stored session's JSON text; null when none is stored or it no longer deciphers. */
 export async function readStoredSessionText(): Promise<string | null> {
-  return AsyncStorage.getItem(AsyncStorageKeys.auth);
+  return protectedStorage.getItem(AsyncStorageKeys.auth);
 }

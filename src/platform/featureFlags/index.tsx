@@ -24,7 +24,8 @@ const sdkKey = AppConfig.keys.configCatKey;
 
 const options = {
   cacheTimeToLiveSeconds: CACHE_TIME_TO_LIVE_SECONDS,
-  logger: createConsoleLogger(__DEV__ ? LogLevel.Warn : LogLevel.Off),
+  // Local-only flags are mostly absent by design; only a real flag set is worth a warning.
+  logger: createConsoleLogger(__DEV__ && sdkKey ? LogLevel.Warn : LogLevel.Off),
   flagOverrides: sdkKey
     ? Object.keys(overrides).length > 0
       ? createFlagOverridesFromMap(overrides, OverrideBehaviour.LocalOverRemote)

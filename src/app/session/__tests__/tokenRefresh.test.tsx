@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { protectedStorage } from '@/app/hooks/protectedStorage';
+import { readStoredSessionText, writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -95,7 +97,7 @@ describe('checkAndRefreshTokenValidationExpire', () => {
     expect(gate()).toBe(false);
     await settle(1);
     expect(gate()).toBe(true);
-    expect(JSON.parse((await AsyncStorage.getItem('@auth')) ?? '{}').accessToken).toBe(fresh);
+    expect(JSON.parse((await readStoredSessionText()) ?? '{}').accessToken).toBe(fresh);
   });
 
   it('sends nothing with more than 5 minutes left, and still re-opens the gate', async () => {
@@ -176,7 +178,7 @@ describe('AuthProvider', () => {
 
   it('restores the stored session, configures the clients and checks on activation', async () => {
     const stored = session(60 * 60);
-    await AsyncStorage.setItem('@auth', JSON.stringify(stored));
+    await writeStoredSession(stored);
     await mount();
     await settle();
     expect(auth()).toEqual(stored);
@@ -192,7 +194,7 @@ describe('AuthProvider', () => {
     ['nothing stored', null],
     ['text that does not parse', '{not json'],
   ])('with %s opens the gate at once on activation', async (_label, stored) => {
-    if (stored !== null) await AsyncStorage.setItem('@auth', stored);
+    if (stored !== null) await protectedStorage.setItem('@auth', stored);
     await mount();
     await settle();
     await activate();
@@ -209,7 +211,7 @@ describe('AuthProvider', () => {
   });
 
   it('waits for the device record before the first check', async () => {
-    await AsyncStorage.setItem('@auth', JSON.stringify(session(60 * 60)));
+    await writeStoredSession(session(60 * 60));
     await mount();
     await settle();
     await act(() => {
@@ -224,7 +226,7 @@ describe('AuthProvider', () => {
   });
 
   it('runs the periodic check every minute, whatever the app state', async () => {
-    await AsyncStorage.setItem('@auth', JSON.stringify(session(5 * 60 + 30 + 60)));
+    await writeStoredSession(session(5 * 60 + 30 + 60));
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { readStoredSessionText, writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 
 import { QueryClientRef } from '@/app/query/QueryClientRef';
@@ -261,15 +262,17 @@ describe('setAuthentication', () => {
     const session = { accessToken: 'a.b.c', refreshToken: 'r', expiresIn: 300 };
     setAuthentication(session);
     await flush();
-    expect(JSON.parse((await AsyncStorage.getItem('@auth')) ?? 'null')).toEqual(session);
+    expect(JSON.parse((await readStoredSessionText()) ?? 'null')).toEqual(session);
+    // Kept enciphered, never as clear text.
+    expect(await AsyncStorage.getItem('@auth')).not.toContain('a.b.c');
   });
 
   it('removes the stored session and empties the query cache when ended', async () => {
-    await AsyncStorage.setItem('@auth', '{"accessToken":"x"}');
+    await writeStoredSession({ accessToken: 'x' });
     QueryClientRef.current?.setQueryData(['getStudentGradeInfo'], { data: [] });
     expect(setAuthentication(null)).toEqual({ type: 'AUTHENTICATION', payload: null });
     await flush();
-    expect(await AsyncStorage.getItem('@auth')).toBeNull();
+    expect(await readStoredSessionText()).toBeNull();
     expect(QueryClientRef.current?.getQueryCache().getAll()).toHaveLength(0);
   });
 
