@@ -13,6 +13,7 @@ import { service as solver } from '../services/solver';
 import { service as studyProgram } from '../services/study-program';
 import { service as user } from '../services/user';
 import { service as zaply } from '../services/zaply';
+import { withAreas } from './areas';
 import { routesFor } from './routes';
 import type { RouteDef, ServiceModule } from './types';
 
@@ -67,7 +68,7 @@ export function serviceEntries(): ServiceEntry[] {
   return (Object.keys(SERVICE_BASE_PATHS) as ServiceKey[]).map((key) => ({
     key,
     basePath: SERVICE_BASE_PATHS[key],
-    module: MODULES[key],
+    module: withAreas(MODULES[key]),
     routes: routesFor(key),
   }));
 }
