@@ -29,3 +29,4 @@ export {
 } from './useProvider';
 export { useTimeout } from './useTimeout';
 export { validateTCKN } from './validateTCKN';
+export { useFeatureFlag } from './useFeatureFlag';

@@ -1,0 +1,2 @@
+export { useFeatureFlag } from '@/platform/featureFlags';
+export type { FlagReading, FlagValue } from '@/platform/featureFlags';
