@@ -1,30 +1,33 @@
 import { issueTokens, verifyRefreshToken } from '../../core/auth';
-import { authenticateDemoUser } from '../../core/demoUsers';
-import { ServiceError, type Handler } from '../../core/types';
+import type { Handler } from '../../core/types';
+import { badRequest, bodyRecord, isRecord } from './answers';
+import { registerSignInDevice } from './devices';
+import { authenticate } from './passwords';
 
-function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>)[name] : undefined;
+function text(record: Record<string, unknown>, name: string): string | undefined {
+  const value = record[name];
+  return typeof value === 'string' ? value : undefined;
 }
 
-function badRequest(errorCode: string, message: string): ServiceError {
-  return new ServiceError(400, message, [{ errorCode, errorMsg: message }]);
-}
-
-// The client sends `attributeValue`; `username` is taken too for hand-written requests.
-export const login: Handler = ({ body }) => {
-  const username = field(body, 'attributeValue') ?? field(body, 'username');
-  const password = field(body, 'password');
-  if (typeof username !== 'string' || typeof password !== 'string') {
+// The token answers are bare records, not envelopes. The client sends `attributeValue`; `username`
+// is taken too for hand-written requests.
+export const login: Handler = ({ body, db }) => {
+  const request = isRecord(body) ? body : {};
+  const username = text(request, 'attributeValue') ?? text(request, 'username');
+  const password = text(request, 'password');
+  if (username === undefined || password === undefined) {
     throw badRequest('INVALID_REQUEST', 'Kullanıcı adı ve şifre gereklidir.');
   }
-  const user = authenticateDemoUser(username, password);
+  const user = authenticate(db, username, password);
   if (!user) throw badRequest('INVALID_CREDENTIALS', 'Kullanıcı adı veya şifre hatalı.');
+  registerSignInDevice(db, user, request.device);
   return { body: issueTokens(user) };
 };
 
+// Only the refresh token counts: an expired access token (or none) does not stop a refresh.
 export const refreshToken: Handler = ({ body }) => {
-  const token = field(body, 'refreshToken');
-  const verified = typeof token === 'string' ? verifyRefreshToken(token) : null;
+  const token = text(bodyRecord(body), 'refreshToken');
+  const verified = token === undefined ? null : verifyRefreshToken(token);
   if (!verified) throw badRequest('INVALID_REFRESH_TOKEN', 'Oturum yenilenemedi.');
   const session = verified.claims.sid;
   return { body: issueTokens(verified.user, undefined, typeof session === 'string' ? session : undefined) };
