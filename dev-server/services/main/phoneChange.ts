@@ -1,0 +1,72 @@
+// Changing the registered phone number with an SMS code. No SMS goes out: the code is the
+// configured verification code, valid for the number it was asked for.
+import type { Db, Handler } from '../../core/types';
+import {
+  badRequest,
+  bodyRecord,
+  collection,
+  ok,
+  optionalText,
+  requiredChoice,
+  requiredQueryText,
+  requiredText,
+  signedIn,
+} from '../user/answers';
+import { wrongCode } from '../user/passwordReset';
+import { verificationCode } from '../user/settings';
+import { studentOf } from './students';
+
+const PENDING_CHANGES = 'pendingPhoneChanges';
+const REASON_TYPES = ['ADD_OWN_PHONE', 'WRONG_PHONE', 'PHONE_CHANGED', 'OTHER'] as const;
+
+interface PendingChange {
+  studentId: number;
+  phone: string;
+}
+
+function pending(db: Db): PendingChange[] {
+  return collection<PendingChange>(db, PENDING_CHANGES);
+}
+
+/** A Turkish mobile number as the screens send it: ten digits, without the leading 0. */
+function mobileNumber(text: string): string {
+  if (!/^5\d{9}$/.test(text)) throw badRequest('INVALID_PHONE', 'Lütfen geçerli bir cep telefonu giriniz.');
+  return text;
+}
+
+export const sendVerificationCodeForPhoneChanging: Handler = (ctx) => {
+  const phone = mobileNumber(requiredQueryText(ctx.query, 'phone'));
+  const student = studentOf(ctx.db, signedIn(ctx));
+  if (phone === student.phone) {
+    throw badRequest('SAME_PHONE', 'Önceki telefon numarası ile yeni telefon numarası aynı olamaz');
+  }
+  const others = pending(ctx.db).filter((entry) => entry.studentId !== student.studentId);
+  ctx.db.collections[PENDING_CHANGES] = [...others, { studentId: student.studentId, phone }];
+  return ok();
+};
+
+export const changePhone: Handler = (ctx) => {
+  const request = bodyRecord(ctx.body);
+  const newPhone = mobileNumber(requiredText(request, 'newPhoneNumber'));
+  const code = requiredText(request, 'verificationCode');
+  const reasonType = requiredChoice(request, 'updateReasonType', REASON_TYPES);
+  const reason = optionalText(request, 'updateReason');
+  const student = studentOf(ctx.db, signedIn(ctx));
+  const previous = optionalText(request, 'previousPhoneNumber');
+  if (previous !== undefined && previous !== student.phone) {
+    throw badRequest('PREVIOUS_PHONE_MISMATCH', 'Kayıtlı telefon numaranız farklı.');
+  }
+  const requested = pending(ctx.db).some((entry) => entry.studentId === student.studentId && entry.phone === newPhone);
+  if (!requested || code !== verificationCode()) throw wrongCode();
+  student.phone = newPhone;
+  ctx.db.collections[PENDING_CHANGES] = pending(ctx.db).filter((entry) => entry.studentId !== student.studentId);
+  collection(ctx.db, 'phoneChanges').push({
+    studentId: student.studentId,
+    previousPhoneNumber: previous,
+    newPhoneNumber: newPhone,
+    updateReasonType: reasonType,
+    updateReason: reason,
+    changedAt: new Date().toISOString(),
+  });
+  return ok();
+};

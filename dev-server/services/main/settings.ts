@@ -1,0 +1,143 @@
+// Service settings, menu items and the student's setting preferences.
+import { DEMO_PROFILES } from '../../core/demoUsers';
+import type { Db, Handler } from '../../core/types';
+import {
+  badRequest,
+  bodyRecord,
+  collection,
+  ok,
+  requiredQueryNumber,
+  requiredQueryText,
+  signedIn,
+} from '../user/answers';
+import { findGrade, type Grade } from './catalogue';
+import { preferredGrade, studentOf } from './students';
+
+export const SETTING_PREFERENCES = 'studentSettingPreferences';
+
+interface SettingPreference {
+  studentId: number;
+  area: string;
+  key: string;
+  value: string;
+}
+
+const LENGTH_SETTINGS = [
+  { settingName: 'NOTE_MAX_LENGTH', settingValue: '1000' },
+  { settingName: 'NICKNAME_MAX_LENGTH', settingValue: '20' },
+  { settingName: 'FRIEND_NAME_MAX_LENGTH', settingValue: '60' },
+  { settingName: 'FEEDBACK_MAX_LENGTH', settingValue: '500' },
+];
+
+const AREA_BY_KEY: Record<string, string> = {
+  theme: 'APPEARANCE',
+  background_image: 'APPEARANCE',
+  auto_start: 'VIDEO',
+  video_quality: 'VIDEO',
+  study_programme: 'NOTIFICATION',
+  daily_kivra_notification: 'NOTIFICATION',
+  general_notification: 'NOTIFICATION',
+  issue_report_notification: 'NOTIFICATION',
+};
+
+function preferences(studentId: number, values: Record<string, string>): SettingPreference[] {
+  return Object.entries(values).map(([key, value]) => ({ studentId, area: AREA_BY_KEY[key] ?? 'GENERAL', key, value }));
+}
+
+export function seedSettingPreferences(db: Db): void {
+  db.collections[SETTING_PREFERENCES] = [
+    ...preferences(DEMO_PROFILES.highSchool.studentId, {
+      theme: 'dark',
+      auto_start: 'true',
+      background_image: '7',
+      video_quality: '720',
+      study_programme: 'true',
+      daily_kivra_notification: 'true',
+      general_notification: 'true',
+      issue_report_notification: 'false',
+    }),
+    ...preferences(DEMO_PROFILES.primarySchool.studentId, {
+      theme: 'light',
+      auto_start: 'false',
+      background_image: '',
+      video_quality: '480',
+      study_programme: 'false',
+      daily_kivra_notification: 'true',
+      general_notification: 'true',
+      issue_report_notification: 'true',
+    }),
+  ] satisfies SettingPreference[];
+}
+
+interface MenuItem {
+  name: string;
+  value: boolean;
+  subMenuItems: { name: string; value: boolean }[];
+}
+
+const item = (name: string, value: boolean, subMenuItems: MenuItem['subMenuItems'] = []): MenuItem => ({
+  name,
+  value,
+  subMenuItems,
+});
+
+// `EXAMS_V2` chooses the second generation of exam screens; the others switch side-menu entries.
+function menuItemsOf(grade: Grade): MenuItem[] {
+  if (grade.educationLevel === 'PRIMARY_SCHOOL') {
+    return [
+      item('EXAMS_V2', false),
+      item('STUDY_PROGRAM', false),
+      item('LIVE_LESSONS', false),
+      item('GAMES', true, [item('LETTER_TRACING', true), item('MEMORY_CARDS', true)]),
+      item('PARENT_INFORMATION', true),
+    ];
+  }
+  return [
+    item('EXAMS_V2', true),
+    item('STUDY_PROGRAM', true, [item('STUDY_PROGRAM_CALENDAR', true), item('STUDY_PROGRAM_WIZARD', true)]),
+    item('QUESTION_BANK', true),
+    item('GUIDANCE_VIDEOS', true),
+    item('LIVE_LESSONS', grade.educationLevel === 'HIGH_SCHOOL'),
+    item('UNIVERSITY_JOURNEY', grade.educationLevel === 'HIGH_SCHOOL', [item('JOURNEY_GOALS', true)]),
+    item('MONEY_BACK', grade.educationLevel === 'HIGH_SCHOOL'),
+    item('PARENT_INFORMATION', true),
+  ];
+}
+
+function answer({ area, key, value }: SettingPreference) {
+  return { area, key, value };
+}
+
+export const getMaxLengthValidationSettings: Handler = () => ok(LENGTH_SETTINGS);
+
+export const getMenuItemByGradeByGradeId: Handler = ({ query }) => {
+  const grade = findGrade(requiredQueryNumber(query, 'gradeId'));
+  if (!grade) throw badRequest('GRADE_NOT_FOUND', 'Sınıf bulunamadı.');
+  return ok(menuItemsOf(grade));
+};
+
+export const getMenuItems: Handler = (ctx) => ok(menuItemsOf(preferredGrade(studentOf(ctx.db, signedIn(ctx)))));
+
+export const getStudentSettingPreferences: Handler = (ctx) => {
+  const { studentId } = signedIn(ctx);
+  return ok(
+    collection<SettingPreference>(ctx.db, SETTING_PREFERENCES)
+      .filter((entry) => entry.studentId === studentId)
+      .map(answer),
+  );
+};
+
+// Every value is text; a key the student never set is added.
+export const updateStudentSettingPreference: Handler = (ctx) => {
+  const request = bodyRecord(ctx.body);
+  const value = request.value;
+  if (typeof value !== 'string') throw badRequest('INVALID_REQUEST', '"value" bir metin olmalıdır.');
+  const key = requiredQueryText(ctx.query, 'key');
+  if (key.trim() === '') throw badRequest('MISSING_PARAMETER', '"key" alanı gereklidir.');
+  const { studentId } = signedIn(ctx);
+  const all = collection<SettingPreference>(ctx.db, SETTING_PREFERENCES);
+  let preference = all.find((entry) => entry.studentId === studentId && entry.key === key);
+  if (preference) preference.value = value;
+  else all.push((preference = { studentId, area: AREA_BY_KEY[key] ?? 'GENERAL', key, value }));
+  return ok(answer(preference));
+};
