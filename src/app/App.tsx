@@ -11,6 +11,8 @@ import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root
 import { useAppMount } from '@/app/root/useAppMount';
 import { apiClient } from '@/app/session/ApiClients';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 const SETTING_PREFERENCES_KEY = 'getStudentSettingPreferences';
@@ -49,7 +51,7 @@ export function App() {
   return (
     <>
       <ConfigCatEnvProvider />
-      <PlaceholderScreen />
+      {shouldShowGallery() ? <GalleryScreen /> : <PlaceholderScreen />}
       <ToastHost ref={appToastRef} />
     </>
   );
