@@ -63,7 +63,8 @@ function request({ service, operation }: Case, headers: Record<string, string>):
   const query = new URLSearchParams();
   for (const param of operation.params) {
     if (param.in === 'path') path = path.replace(`{${param.name}}`, sample(param.kind));
-    if (param.in === 'query' && param.required && param.kind.type !== 'model') query.append(param.name, sample(param.kind));
+    if (param.in === 'query' && param.required && param.kind.type !== 'model')
+      query.append(param.name, sample(param.kind));
   }
   const body = operation.body ? (operation.body.kind.type === 'list' ? '[]' : '{}') : undefined;
   const search = query.size > 0 ? `?${query.toString()}` : '';
@@ -93,10 +94,12 @@ async function send(entry: Case, headers: Record<string, string>): Promise<numbe
   return response.status;
 }
 
-const name = ({ service, operation }: Case) => `${service} ${operation.operationId} (${operation.method} ${operation.path})`;
+const name = ({ service, operation }: Case) =>
+  `${service} ${operation.operationId} (${operation.method} ${operation.path})`;
 
 test('each description and the stand-in agree on the base path', () => {
-  for (const service of services) expect(`${service.key} ${service.basePath}`).toBe(`${service.key} ${SERVICE_BASE_PATHS[service.key]}`);
+  for (const service of services)
+    expect(`${service.key} ${service.basePath}`).toBe(`${service.key} ${SERVICE_BASE_PATHS[service.key]}`);
 });
 
 describe.each(cases.map((entry) => [name(entry), entry] as const))('%s', (_name, entry) => {
