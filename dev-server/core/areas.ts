@@ -1,12 +1,14 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Db, Handler, ServiceModule } from './types';
+import type { Db, Handler, RawRoute, ServiceModule } from './types';
 
 /** One area of a large service: its handlers and seed, kept in `services/<key>/areas/<area>.ts`. */
 export interface ServiceArea {
   handlers?: Record<string, Handler>;
   seed?: (db: Db) => void;
+  /** Routes outside the service's table (see `RawRoute`). */
+  rawRoutes?: RawRoute[];
 }
 
 const SERVICES_DIR = join(__dirname, '..', 'services');
@@ -49,9 +51,11 @@ export function withAreas(module: ServiceModule): ServiceModule {
   const seeds = [module.seed, ...areas.map(({ area }) => area.seed)].filter(
     (seed): seed is (db: Db) => void => typeof seed === 'function',
   );
+  const rawRoutes = [...(module.rawRoutes ?? []), ...areas.flatMap(({ area }) => area.rawRoutes ?? [])];
   return {
     ...module,
     handlers,
     seed: (db) => seeds.forEach((seed) => seed(db)),
+    ...(rawRoutes.length > 0 && { rawRoutes }),
   };
 }

@@ -21,6 +21,7 @@ import {
   type HandlerContext,
   type HandlerResult,
   type Query,
+  type RawRoute,
   type RouteDef,
   type StreamEvent,
 } from './types';
@@ -136,6 +137,41 @@ function mountService(app: FastifyInstance, entry: ServiceEntry, state: StandInS
   }
 }
 
+/**
+ * Raw routes take every body as bytes, so their parser is scoped to them: the service routes keep
+ * their JSON parsing.
+ */
+async function mountRawRoutes(app: FastifyInstance, routes: readonly RawRoute[], state: StandInState): Promise<void> {
+  if (routes.length === 0) return;
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    for (const route of routes) {
+      scope.route({
+        method: route.method,
+        url: routerPath(route.path),
+        handler: async (request, reply) => {
+          try {
+            const result = await route.handler({
+              params: (request.params ?? {}) as Record<string, string>,
+              query: (request.query ?? {}) as Query,
+              headers: request.headers,
+              body: Buffer.isBuffer(request.body) ? request.body : undefined,
+              db: state.db(),
+            });
+            return sendResult(reply, result);
+          } catch (error) {
+            if (error instanceof ServiceError) {
+              return reply.code(error.status).send(errorBody(error.status, error.message, error.errors));
+            }
+            throw error;
+          }
+        },
+      });
+    }
+  });
+}
+
 function mountControl(app: FastifyInstance, services: readonly ServiceEntry[], state: StandInState): void {
   app.get(`${CONTROL_PREFIX}health`, async () => ({ status: 'ok', services: services.map((entry) => entry.key) }));
 
@@ -200,6 +236,7 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
   app.setNotFoundHandler((request, reply) => reply.code(404).send(errorBody(404, `No route for ${describe(request)}`)));
 
   for (const entry of services) mountService(app, entry, state);
+  await mountRawRoutes(app, services.flatMap((entry) => entry.module.rawRoutes ?? []), state);
   mountControl(app, services, state);
   mountAnalytics(app, state.analytics);
 

@@ -71,9 +71,33 @@ export interface RouteDef {
   public?: boolean;
 }
 
+/** What a raw route's handler gets: the request as sent, its body unparsed. */
+export interface RawRouteContext {
+  params: Record<string, string>;
+  query: Query;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body's bytes whatever its content type; absent when the request has none. */
+  body: Buffer | undefined;
+  db: Db;
+}
+
+/**
+ * A route outside the description tables, such as a signed storage address that the app reaches
+ * without its bearer token. It is mounted at its own full path, needs no token and is subject to
+ * faults like any other route. A `body` that is a Buffer is sent as bytes.
+ */
+export interface RawRoute {
+  /** A GET route answers HEAD as well. */
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Full path from the server root with {name} parameters, outside every service's base path. */
+  path: string;
+  handler: (ctx: RawRouteContext) => HandlerResult | Promise<HandlerResult>;
+}
+
 export interface ServiceModule {
   /** Folder name, also the client package name under src/api. */
   key: string;
   handlers: Record<string, Handler>;
   seed?: (db: Db) => void;
+  rawRoutes?: RawRoute[];
 }
