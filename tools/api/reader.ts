@@ -303,6 +303,22 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
       });
       return true;
     }
+    if (startsWithWord(name, 'PagedResponse')) {
+      const item = name.slice('PagedResponse'.length);
+      if (!tryModel(item)) return false;
+      addDerived({
+        name,
+        fields: [
+          field('items', { type: 'list', of: modelKind(item) }),
+          field('nextPageKey', scalar('String')),
+          field('hasNext', scalar('Boolean')),
+        ],
+        required: [],
+        freeForm: false,
+        origin: 'keyPage',
+      });
+      return true;
+    }
     if (startsWithWord(name, 'Page')) {
       const item = name.slice('Page'.length);
       if (!tryModel(item)) return false;

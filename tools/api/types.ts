@@ -52,7 +52,7 @@ export interface FieldDef {
   doc?: string;
 }
 
-export type ModelOrigin = 'declared' | 'envelope' | 'page' | 'standard';
+export type ModelOrigin = 'declared' | 'envelope' | 'page' | 'keyPage' | 'standard';
 
 export interface ModelDef {
   name: string;
