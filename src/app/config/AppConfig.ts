@@ -29,11 +29,13 @@ export const AppConfig = {
   },
   socketUrl: process.env.EXPO_PUBLIC_SOCKET_URL ?? 'http://127.0.0.1:3000',
   assetUrl: process.env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
-  webComponentsUrl: process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
+  webComponentsUrl:
+    process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
   /** Outside services' keys; empty keys leave those services off. */
   keys: {
     amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY ?? '',
-    amplitudeServerUrl: process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL ?? 'http://127.0.0.1:4000/analytics',
+    amplitudeServerUrl:
+      process.env.EXPO_PUBLIC_AMPLITUDE_SERVER_URL ?? 'http://127.0.0.1:4000/analytics',
     configCatKey: process.env.EXPO_PUBLIC_CONFIGCAT_KEY ?? '',
     oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
     brazeApiKey: process.env.EXPO_PUBLIC_BRAZE_API_KEY ?? '',
@@ -46,4 +48,12 @@ export const AppConfig = {
     password: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'Deneme123!',
   },
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  /** The app's page in each store, opened by the update guard. */
+  marketUrls: {
+    GOOGLE:
+      process.env.EXPO_PUBLIC_GOOGLE_MARKET_URL ??
+      'https://play.google.com/store/apps/details?id=com.kivratarvik.mobile',
+    HUAWEI:
+      process.env.EXPO_PUBLIC_HUAWEI_MARKET_URL ?? 'https://appgallery.huawei.com/app/kivratarvik',
+  },
 } as const;

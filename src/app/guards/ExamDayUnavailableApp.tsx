@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StudentControllerApi } from '@/api/main';
+import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/AppHooks';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+
+import { isLocked, nextRetest, readExamWindow, readLockedGradeIds } from './examDayRules';
+
+// setTimeout cannot wait longer than this; a later window is re-tested in steps.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** Covers the app with a greeting during a nationwide exam for students of the listed grades. */
+export function ExamDayUnavailableApp() {
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
+  const { value: dateList } = useFeatureFlag<string>('examDateList', '');
+  const { value: classList } = useFeatureFlag<string>('unavailableOnExamDayClassList', '');
+  const students = useProvider(StudentControllerApi);
+  const { data: grades } = useQueryProvider(
+    [QueryClientKeys.getStudentGradeInfo, userId],
+    () => students.getStudentGradeInfo(),
+    {
+      enabled: signedIn,
+      staleTime: Infinity,
+      select: (answer) => answer?.data ?? [],
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+  const gradeIds = useMemo(
+    () =>
+      (grades ?? []).map((grade) => grade.id).filter((id): id is number => typeof id === 'number'),
+    [grades],
+  );
+  const [now, setNow] = useState(() => Date.now());
+
+  const window = useMemo(() => readExamWindow(dateList), [dateList]);
+  const lockedIds = useMemo(() => readLockedGradeIds(classList), [classList]);
+
+  // Re-test at the window's start and just after its end, so the lock lifts without a restart.
+  useEffect(() => {
+    const wait = nextRetest(window, now);
+    if (wait === null) return undefined;
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(wait, MAX_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [window, now]);
+
+  if (!signedIn || !isLocked(window, lockedIds, gradeIds, now)) return null;
+  return (
+    <View style={styles.overlay} testID="exam-day-lock">
+      <ExamDayImage />
+      <View style={styles.block}>
+        <Text style={styles.title} allowFontScaling={false}>
+          Sevgili Rezizor!
+        </Text>
+        <Text style={styles.paragraph} allowFontScaling={false}>
+          Bugün Türkiye geneli yapılmakta olan sınavdan dolayı sınav saatlerinde Kivra Tarvik’ya
+          erişim sağlanamamaktadır.
+        </Text>
+        <Text style={styles.paragraph} allowFontScaling={false}>
+          Bugüne kadar çok çalışan öğrencilerimizin başarılarının karşılığını alma vakti geldi.
+        </Text>
+        <Text style={styles.paragraph} allowFontScaling={false}>
+          Kivra Tarvik herkese bol şans ve başarılar diliyor 🚀
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  block: { paddingHorizontal: 12, alignItems: 'center' },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 20,
+    fontWeight: '700',
+    lineHeight: 28,
+    marginBottom: 12,
+    color: '#2C3E50',
+  },
+  paragraph: {
+    fontSize: 14,
+    fontWeight: '400',
+    lineHeight: 22,
+    textAlign: 'center',
+    color: '#2C3E50',
+  },
+});

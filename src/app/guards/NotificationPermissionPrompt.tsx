@@ -1,0 +1,131 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { setOneSignalInitializePossible } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { notificationPermission } from '@/platform/notificationPermission';
+import { permissions } from '@/platform/permissions';
+import { DialogModal } from '@/ui/modal/DialogModal';
+
+function BellPicture() {
+  return (
+    <Svg width={80} height={80} viewBox="0 0 80 80" accessibilityElementsHidden>
+      <Rect width="80" height="80" rx="18" fill="#F8CD5E" />
+      <Path
+        d="M40 18c-9 0-15 7-15 16v10l-5 7h40l-5-7V34c0-9-6-16-15-16zm-6 36a6 6 0 0 0 12 0z"
+        fill="#FFFFFF"
+      />
+      <Circle cx="58" cy="22" r="8" fill="#F85050" stroke="#FFFFFF" strokeWidth="3" />
+    </Svg>
+  );
+}
+
+export function createTheme(theme: string, landscape: boolean) {
+  const dark = theme === Theme.dark;
+  const text = dark ? '#FFFFFF' : '#1E2029';
+  return StyleSheet.create({
+    card: {
+      width: IS_TABLET && landscape ? '50%' : '80%',
+      alignSelf: 'center',
+      alignItems: 'center',
+      borderRadius: 12,
+      padding: 24,
+      gap: 18,
+      backgroundColor: dark ? '#1E2029' : '#FFFFFF',
+    },
+    title: {
+      fontFamily: 'Manrope',
+      fontSize: 20,
+      fontWeight: '700',
+      color: text,
+      textAlign: 'center',
+    },
+    text: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: text },
+    allow: { alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' },
+    allowGradient: { paddingVertical: 14, alignItems: 'center' },
+    allowText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+    later: { fontWeight: '700', color: text, fontSize: 14 },
+  });
+}
+
+function allowPush(dispatch: ReturnType<typeof useAppDispatch>) {
+  AsyncStorage.setItem(AsyncStorageKeys.oneSignalInitializePossible, 'true').catch(() => undefined);
+  dispatch(setOneSignalInitializePossible(true));
+}
+
+/** Invites a signed-in student to allow notifications while that may still be asked. */
+export function NotificationPermissionPrompt() {
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const styles = useMemo(() => createTheme(theme, landscape), [theme, landscape]);
+  const [isOpen, setOpen] = useState(false);
+
+  const onOpenModal = () => setOpen(true);
+  const onCloseModal = () => setOpen(false);
+
+  useEffect(() => {
+    if (userId === null || userId === undefined || userId === '') return;
+    notificationPermission
+      .check()
+      .then((status) => {
+        if (status === 'denied' || status === 'limited') onOpenModal();
+        else if (status === 'granted') allowPush(dispatch);
+      })
+      .catch(ExceptionManager.errorHandler);
+  }, [userId, dispatch]);
+
+  const onConfirmPermission = () => {
+    const request = notificationPermission.request();
+    onCloseModal();
+    request
+      .then((status) => {
+        if (status !== 'denied' && status !== 'blocked') allowPush(dispatch);
+      })
+      .catch(() => permissions.openSettings().catch(ExceptionManager.errorHandler));
+  };
+
+  return (
+    <DialogModal isOpen={isOpen}>
+      <View style={styles.card} testID="notification-permission-prompt">
+        <BellPicture />
+        <Text style={styles.title} allowFontScaling={false}>
+          Yenilikleri Kaçırma!
+        </Text>
+        <Text style={styles.text} allowFontScaling={false}>
+          Bildirimlere izin vererek yeniliklerden anında haberdar olabilirsin.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Bildirimlere İzin Ver Butonu"
+          onPress={onConfirmPermission}
+          style={({ pressed }) => [styles.allow, { opacity: pressed ? 0.6 : 1 }]}
+        >
+          <LinearGradient colors={['#1ABC9C', '#16A085']} style={styles.allowGradient}>
+            <Text style={styles.allowText} allowFontScaling={false}>
+              Bildirimlere İzin Ver
+            </Text>
+          </LinearGradient>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Daha Sonra Butonu"
+          onPress={onCloseModal}
+          style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+        >
+          <Text style={styles.later} allowFontScaling={false}>
+            Daha Sonra
+          </Text>
+        </Pressable>
+      </View>
+    </DialogModal>
+  );
+}
