@@ -3,6 +3,7 @@ import { useColorScheme } from 'react-native';
 
 import { StudentControllerApi, StudentSettingPreferenceControllerApi } from '@/api/main';
 import { appToastRef } from '@/app/feedback/NotificationManager';
+import { AppGuards } from '@/app/guards/AppGuards';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
@@ -52,6 +53,7 @@ export function App() {
     <>
       <ConfigCatEnvProvider />
       {shouldShowGallery() ? <GalleryScreen /> : <PlaceholderScreen />}
+      <AppGuards />
       <ToastHost ref={appToastRef} />
     </>
   );
