@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
+import { Fonts } from '@/ui/theme/Fonts';
 import { MainBackgroundColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 type Name = string | null | undefined;
@@ -68,7 +69,7 @@ export function createBottomSheetTheme(
       fontSize: 20,
       fontWeight: 'bold',
       textAlign: 'center',
-      fontFamily: hasConceptParams ? 'Nunito' : 'Manrope',
+      fontFamily: hasConceptParams ? Fonts.nunito : Fonts.manrope,
       color: CancelTextColor(theme),
     },
   });

@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '@/ui/theme/Fonts';
+
 import { HeaderTitleColor } from './HeaderTheme';
 
 export interface HeaderProps {
@@ -38,5 +40,11 @@ export const Header = memo(function Header({
 const styles = StyleSheet.create({
   row: { width: '100%', height: 50, flexDirection: 'row', alignItems: 'center' },
   gap: { width: 5 },
-  title: { flex: 1, textAlign: 'center', fontFamily: 'Manrope', fontSize: 20, fontWeight: 'bold' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.manrope,
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
 });

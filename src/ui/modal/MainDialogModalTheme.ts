@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
+import { Fonts } from '@/ui/theme/Fonts';
 import {
   BoxBorderColor,
   MainBackgroundColor,
@@ -62,7 +63,7 @@ export function createTheme(theme: Name) {
     },
     header: {
       marginTop: 10,
-      fontFamily: 'Manrope',
+      fontFamily: Fonts.manrope,
       fontSize: 20,
       fontWeight: '800',
       textAlign: 'center',

@@ -20,8 +20,7 @@ import { AppManager } from '@/app/device/AppManager';
 
 import { ProgressColors } from './ProgressColors';
 import { animatedFillPercent, parsePercent, progressPercent } from './progressMath';
-
-const STRIPES = require('@/ui/assets/stripe.png') as ImageSourcePropType;
+import { StripeTexture } from './StripeTexture';
 
 export interface ProgressBarProps {
   value?: number;
@@ -34,6 +33,7 @@ export interface ProgressBarProps {
   height?: number;
   preBufferRatio?: string;
   striped?: boolean;
+  /** A texture of the caller's; the app's own stripes otherwise. */
   source?: ImageSourcePropType;
   forceAnimate?: boolean;
   barStyle?: StyleProp<ViewStyle>;
@@ -52,7 +52,7 @@ export const ProgressBar = memo(function ProgressBar({
   height = 2,
   preBufferRatio = '0%',
   striped = false,
-  source = STRIPES,
+  source,
   forceAnimate = false,
   barStyle,
   containerStyle,
@@ -95,9 +95,10 @@ export const ProgressBar = memo(function ProgressBar({
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-        {striped ? (
+        {striped && source ? (
           <Image source={source} resizeMode="repeat" style={StyleSheet.absoluteFill} />
         ) : null}
+        {striped && !source ? <StripeTexture /> : null}
       </Animated.View>
     </View>
   );

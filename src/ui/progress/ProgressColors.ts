@@ -4,4 +4,5 @@ export const ProgressColors = {
   track: '#204469',
   percentageTrack: '#E0E8EC',
   percentageCompleted: '#115883',
+  stripe: 'rgba(255,255,255,0.3)',
 } as const;

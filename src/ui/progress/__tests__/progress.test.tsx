@@ -57,3 +57,13 @@ describe('progress', () => {
     });
   });
 });
+
+describe('ProgressBar texture', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('striped %s lays %s stripe texture over the fill', async (striped, count) => {
+    await render(<ProgressBar value={0.5} striped={striped} />);
+    expect(screen.queryAllByTestId('progress-bar-stripes')).toHaveLength(count);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PHONE = { width: 412, height: 892 };
+// Tall enough for the whole scrolling gallery in one picture.
+const OVERVIEW = { width: 412, height: 4600 };
+// Dialogs slide in over 300 ms and sheets over 350 ms; pictures are taken once they stand still.
+const SETTLE_MS = 600;
+
+async function chooseTheme(page: Page, theme: 'light' | 'dark') {
+  await page.getByTestId(`gallery-theme-${theme}`).click();
+  await expect(page.getByTestId('gallery-theme-name')).toHaveText(theme);
+}
+
+test('the UI kit gallery renders every section in both themes', async ({
+  page,
+  problems,
+}, testInfo) => {
+  await page.goto('/?gallery=1');
+  await expect(page.getByTestId('gallery-root')).toBeVisible();
+
+  for (const theme of ['light', 'dark'] as const) {
+    await chooseTheme(page, theme);
+    for (const section of [
+      'colours',
+      'windows',
+      'header',
+      'checkboxes',
+      'progress',
+      'placeholders',
+      'images',
+      'masked',
+      'icons',
+    ]) {
+      await expect(page.getByTestId(`gallery-${section}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('icon-YellowArrowRight')).toBeVisible();
+    await page.setViewportSize(OVERVIEW);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}.png`) });
+    await page
+      .getByTestId('gallery-icons')
+      .screenshot({ path: testInfo.outputPath(`gallery-${theme}-icons.png`) });
+    await page.setViewportSize(PHONE);
+
+    // Two dialogs asked together come one after the other.
+    await page.getByTestId('gallery-open-dialogs').click();
+    await expect(page.getByText('Birinci diyalog')).toBeVisible();
+    await expect(page.getByText('İkinci diyalog')).toHaveCount(0);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}-dialog.png`) });
+    await page.getByLabel('diyalog kabul et butonu').click();
+    await expect(page.getByText('İkinci diyalog')).toBeVisible();
+    await page.getByLabel('diyalog kabul et butonu').click();
+    await expect(page.getByText('İkinci diyalog')).toHaveCount(0);
+
+    await page.getByTestId('gallery-open-actions').click();
+    await expect(page.getByText('Paylaş')).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}-action-sheet.png`) });
+    await page.getByLabel('Vazgeç Butonu').click();
+    await expect(page.getByText('Paylaş')).toHaveCount(0);
+  }
+
+  await page.getByTestId('gallery-phone').click();
+  await expect(page.getByTestId('gallery-phone')).toHaveValue('+90 (5');
+  await page.getByTestId('gallery-phone').pressSequentially('321234567');
+  await expect(page.getByTestId('gallery-phone')).toHaveValue('+90 (532) 123 45 67');
+
+  await page.getByTestId('gallery-open-detail').click();
+  await page.getByLabel('geri butonu').click();
+  await expect(page.getByTestId('gallery-root')).toBeVisible();
+
+  expect(problems.errors).toEqual([]);
+});
