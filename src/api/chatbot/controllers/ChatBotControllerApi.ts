@@ -3,7 +3,26 @@
 import { missingParameter, type ApiResult } from '@/app/api';
 
 import { ApiClient } from '../ApiClient';
+import type { FeedBackRequest } from '../models/FeedBackRequest';
 import type { PromptRequest } from '../models/PromptRequest';
+import { ResponseDTOFeedBackResponse } from '../models/ResponseDTOFeedBackResponse';
+import { ResponseDTOListConversationResponse } from '../models/ResponseDTOListConversationResponse';
+import { ResponseDTOPageConversationLogResponse } from '../models/ResponseDTOPageConversationLogResponse';
+import { ResponseDTOPageConversationResponse } from '../models/ResponseDTOPageConversationResponse';
+import { ResponseDTOPromptResponse } from '../models/ResponseDTOPromptResponse';
+import { ResponseDTOUUID } from '../models/ResponseDTOUUID';
+
+export interface GetAllRelatedConversationOptions {
+  page?: number | null;
+  size?: number | null;
+  sort?: string[] | null;
+}
+
+export interface GetConversationLogOptions {
+  page?: number | null;
+  size?: number | null;
+  sort?: string[] | null;
+}
 
 export class ChatBotControllerApi {
   apiClient: ApiClient;
@@ -11,6 +30,240 @@ export class ChatBotControllerApi {
   /** Without a client the package's default `ApiClient.instance` is used. */
   constructor(apiClient?: ApiClient) {
     this.apiClient = apiClient ?? ApiClient.instance;
+  }
+
+  /**
+   * Rates one answer.
+   * POST /chat-bots/feedback
+   */
+  feedBackWithHttpInfo(body: FeedBackRequest): Promise<ApiResult<ResponseDTOFeedBackResponse>> {
+    if (body == null) {
+      throw missingParameter('body', 'feedBack');
+    }
+    const pathParams = {};
+    const queryParams = {};
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOFeedBackResponse>(
+      '/chat-bots/feedback',
+      'POST',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      body,
+      ['bearerAuth'],
+      ['application/json'],
+      ['*/*'],
+      ResponseDTOFeedBackResponse,
+    );
+  }
+
+  /**
+   * Rates one answer.
+   * POST /chat-bots/feedback; resolves to the converted answer.
+   */
+  feedBack(body: FeedBackRequest): Promise<ResponseDTOFeedBackResponse | undefined> {
+    return this.feedBackWithHttpInfo(body).then((result) => result.data);
+  }
+
+  /**
+   * The student's conversations on one curriculum, page by page.
+   * GET /chat-bots/all-related
+   */
+  getAllRelatedConversationWithHttpInfo(
+    curriculumId: number,
+    opts: GetAllRelatedConversationOptions = {},
+  ): Promise<ApiResult<ResponseDTOPageConversationResponse>> {
+    if (curriculumId == null) {
+      throw missingParameter('curriculumId', 'getAllRelatedConversation');
+    }
+    const pathParams = {};
+    const queryParams = {
+      curriculumId,
+      page: opts.page,
+      size: opts.size,
+      sort: this.apiClient.buildCollectionParam(opts.sort, 'multi'),
+    };
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOPageConversationResponse>(
+      '/chat-bots/all-related',
+      'GET',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      undefined,
+      ['bearerAuth'],
+      [],
+      ['*/*'],
+      ResponseDTOPageConversationResponse,
+    );
+  }
+
+  /**
+   * The student's conversations on one curriculum, page by page.
+   * GET /chat-bots/all-related; resolves to the converted answer.
+   */
+  getAllRelatedConversation(
+    curriculumId: number,
+    opts: GetAllRelatedConversationOptions = {},
+  ): Promise<ResponseDTOPageConversationResponse | undefined> {
+    return this.getAllRelatedConversationWithHttpInfo(curriculumId, opts).then(
+      (result) => result.data,
+    );
+  }
+
+  /**
+   * The exchanges of one conversation, page by page.
+   * GET /chat-bots/conversation-log/{conversationId}
+   */
+  getConversationLogWithHttpInfo(
+    conversationId: string,
+    opts: GetConversationLogOptions = {},
+  ): Promise<ApiResult<ResponseDTOPageConversationLogResponse>> {
+    if (conversationId == null) {
+      throw missingParameter('conversationId', 'getConversationLog');
+    }
+    const pathParams = {
+      conversationId,
+    };
+    const queryParams = {
+      page: opts.page,
+      size: opts.size,
+      sort: this.apiClient.buildCollectionParam(opts.sort, 'multi'),
+    };
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOPageConversationLogResponse>(
+      '/chat-bots/conversation-log/{conversationId}',
+      'GET',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      undefined,
+      ['bearerAuth'],
+      [],
+      ['*/*'],
+      ResponseDTOPageConversationLogResponse,
+    );
+  }
+
+  /**
+   * The exchanges of one conversation, page by page.
+   * GET /chat-bots/conversation-log/{conversationId}; resolves to the converted answer.
+   */
+  getConversationLog(
+    conversationId: string,
+    opts: GetConversationLogOptions = {},
+  ): Promise<ResponseDTOPageConversationLogResponse | undefined> {
+    return this.getConversationLogWithHttpInfo(conversationId, opts).then((result) => result.data);
+  }
+
+  /**
+   * The id of the student's conversation on that curriculum.
+   * GET /chat-bots/related-conversation
+   */
+  getRelatedConversationWithHttpInfo(curriculumId: number): Promise<ApiResult<ResponseDTOUUID>> {
+    if (curriculumId == null) {
+      throw missingParameter('curriculumId', 'getRelatedConversation');
+    }
+    const pathParams = {};
+    const queryParams = {
+      curriculumId,
+    };
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOUUID>(
+      '/chat-bots/related-conversation',
+      'GET',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      undefined,
+      ['bearerAuth'],
+      [],
+      ['*/*'],
+      ResponseDTOUUID,
+    );
+  }
+
+  /**
+   * The id of the student's conversation on that curriculum.
+   * GET /chat-bots/related-conversation; resolves to the converted answer.
+   */
+  getRelatedConversation(curriculumId: number): Promise<ResponseDTOUUID | undefined> {
+    return this.getRelatedConversationWithHttpInfo(curriculumId).then((result) => result.data);
+  }
+
+  /**
+   * All conversations of the student.
+   * GET /chat-bots/conversations/all
+   */
+  getStudentConversationsWithHttpInfo(): Promise<ApiResult<ResponseDTOListConversationResponse>> {
+    const pathParams = {};
+    const queryParams = {};
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOListConversationResponse>(
+      '/chat-bots/conversations/all',
+      'GET',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      undefined,
+      ['bearerAuth'],
+      [],
+      ['*/*'],
+      ResponseDTOListConversationResponse,
+    );
+  }
+
+  /**
+   * All conversations of the student.
+   * GET /chat-bots/conversations/all; resolves to the converted answer.
+   */
+  getStudentConversations(): Promise<ResponseDTOListConversationResponse | undefined> {
+    return this.getStudentConversationsWithHttpInfo().then((result) => result.data);
+  }
+
+  /**
+   * Answers a prompt in one reply.
+   * POST /chat-bots/prompt
+   */
+  sendPromptWithHttpInfo(body: PromptRequest): Promise<ApiResult<ResponseDTOPromptResponse>> {
+    if (body == null) {
+      throw missingParameter('body', 'sendPrompt');
+    }
+    const pathParams = {};
+    const queryParams = {};
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<ResponseDTOPromptResponse>(
+      '/chat-bots/prompt',
+      'POST',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      body,
+      ['bearerAuth'],
+      ['application/json'],
+      ['*/*'],
+      ResponseDTOPromptResponse,
+    );
+  }
+
+  /**
+   * Answers a prompt in one reply.
+   * POST /chat-bots/prompt; resolves to the converted answer.
+   */
+  sendPrompt(body: PromptRequest): Promise<ResponseDTOPromptResponse | undefined> {
+    return this.sendPromptWithHttpInfo(body).then((result) => result.data);
   }
 
   /**
@@ -46,5 +299,40 @@ export class ChatBotControllerApi {
    */
   sendPromptWithFlux(body: PromptRequest): Promise<Response> {
     return this.sendPromptWithFluxWithHttpInfo(body).then((result) => result.response.raw);
+  }
+
+  /**
+   * Streams a new answer to the conversation's previous prompt (generateType "REGENERATE").
+   * POST /chat-bots/prompt/regenerate/stream
+   */
+  regeneratePromptWithFluxWithHttpInfo(body: PromptRequest): Promise<ApiResult<undefined>> {
+    if (body == null) {
+      throw missingParameter('body', 'regeneratePromptWithFlux');
+    }
+    const pathParams = {};
+    const queryParams = {};
+    const headerParams = {};
+    const formParams = {};
+    return this.apiClient.callApi<undefined>(
+      '/chat-bots/prompt/regenerate/stream',
+      'POST',
+      pathParams,
+      queryParams,
+      headerParams,
+      formParams,
+      body,
+      ['bearerAuth'],
+      ['application/json'],
+      ['text/event-stream'],
+      null,
+    );
+  }
+
+  /**
+   * Streams a new answer to the conversation's previous prompt (generateType "REGENERATE").
+   * POST /chat-bots/prompt/regenerate/stream; resolves to the answer, whose event stream is left unread.
+   */
+  regeneratePromptWithFlux(body: PromptRequest): Promise<Response> {
+    return this.regeneratePromptWithFluxWithHttpInfo(body).then((result) => result.response.raw);
   }
 }

@@ -4,15 +4,34 @@ import { copyField, isJsonObject } from '@/app/api';
 import { ChatHistory } from './ChatHistory';
 import { PageInfo } from './PageInfo';
 
+export const PromptRequestGenerateTypeEnum = {
+  REGENERATE: 'REGENERATE',
+  CONTINUE: 'CONTINUE',
+} as const;
+export type PromptRequestGenerateTypeEnum =
+  (typeof PromptRequestGenerateTypeEnum)[keyof typeof PromptRequestGenerateTypeEnum];
+
+/** One prompt of the student. */
 export interface PromptRequest {
+  /** The conversation to continue (a UUID); null starts one. */
   conversationId?: string;
+  /** Curriculum of the lesson page; the primary-school chat sends -2. */
   curriculumId?: number;
   prompt?: string;
   pageInfo?: PageInfo;
+  /** Earlier exchanges of the conversation. */
   chatHistory?: ChatHistory[];
+  /**
+   * Only on the regeneration stream: "REGENERATE".
+   * One of `PromptRequest.GenerateTypeEnum`.
+   */
+  generateType?: string;
 }
 
+/** One prompt of the student. */
 export class PromptRequest {
+  static readonly GenerateTypeEnum = PromptRequestGenerateTypeEnum;
+
   static constructFromObject(data: unknown, obj?: PromptRequest): PromptRequest | undefined {
     if (!isJsonObject(data)) return obj;
     const target = obj ?? new PromptRequest();
@@ -21,6 +40,7 @@ export class PromptRequest {
     copyField(target, 'prompt', data, 'prompt', 'String');
     copyField(target, 'pageInfo', data, 'pageInfo', PageInfo);
     copyField(target, 'chatHistory', data, 'chatHistory', [ChatHistory]);
+    copyField(target, 'generateType', data, 'generateType', 'String');
     return target;
   }
 }

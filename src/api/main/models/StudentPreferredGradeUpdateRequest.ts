@@ -8,7 +8,7 @@ export interface StudentPreferredGradeUpdateRequest {
 
 export class StudentPreferredGradeUpdateRequest {
   constructor(preferredGradeId: number) {
-    this.preferredGradeId = preferredGradeId;
+    if (preferredGradeId !== undefined) this.preferredGradeId = preferredGradeId;
   }
 
   static constructFromObject(
