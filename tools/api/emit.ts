@@ -130,7 +130,11 @@ function modelFile(service: ServiceDef, model: ModelDef): GeneratedFile {
       (field) => `${field?.name ?? ''}: ${field ? tsType(field.kind) : ''}`,
     );
     out += `  constructor(${args.join(', ')}) {\n`;
-    for (const field of required) out += `    this.${field?.name ?? ''} = ${field?.name ?? ''};\n`;
+    // An argument left out sets nothing, so a model built without it still has no own key.
+    for (const field of required) {
+      const name = field?.name ?? '';
+      out += `    if (${name} !== undefined) this.${name} = ${name};\n`;
+    }
     out += '  }\n\n';
   }
 
