@@ -96,7 +96,7 @@ describe('opened push notifications', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
-    navigate = jest.spyOn(GlobalNavigate, 'navigateGlobally').mockImplementation(() => undefined);
+    navigate = jest.spyOn(GlobalNavigate, 'navigateGlobally').mockImplementation(() => true);
     event = jest.spyOn(Amplitude, 'amplitudeEvent').mockImplementation(() => undefined);
   });
   afterEach(() => {
