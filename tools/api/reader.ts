@@ -57,7 +57,8 @@ const RESERVED_WORDS = new Set(
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 const MODEL_NAME = /^[A-Z][A-Za-z0-9]*$/;
-const CONTROLLER_NAME = /^[A-Z][A-Za-z0-9]*ControllerApi$/;
+// A second version of a controller keeps the server's name, as in `StudyProgramControllerV2Api`.
+const CONTROLLER_NAME = /^[A-Z][A-Za-z0-9]*Controller(V[0-9]+)?Api$/;
 const PARAM = /^(path|query|header)\s+([^\s?:]+)(\?)?\s*:\s*(.+)$/;
 const HTTP = /^(\S+)\s+(\/\S*)$/;
 

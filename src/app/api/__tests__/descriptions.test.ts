@@ -55,6 +55,11 @@ describe('validation', () => {
     expect(problemsOf(JSON.stringify(minimal()))).toEqual([]);
   });
 
+  test('a versioned controller name is valid', () => {
+    const versioned = minimal({ controllers: { CityControllerV2Api: {} } });
+    expect(problemsOf(JSON.stringify(versioned))).toEqual([]);
+  });
+
   test.each<[string, Json, string]>([
     [
       'service named after the file',
