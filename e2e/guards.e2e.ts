@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, resetStandIn, test } from './fixtures';
+
+async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((text) => window.localStorage.setItem('@flagOverrides', text), JSON.stringify(flags));
+}
+
+test.beforeEach(resetStandIn);
+
+test('a required update blocks the app with a dialog that cannot be declined', async ({ page }) => {
+  await withFlags(page, {
+    versionControl: JSON.stringify({
+      versionControl: { android: { latest: { major: 99, minor: 0, patch: 0 }, required: true } },
+    }),
+  });
+  await openApp(page);
+  await expect(page.getByText('Kivra Tarvik Yenilendi!')).toBeVisible();
+  await expect(page.getByLabel('Güncelle Butonu')).toBeVisible();
+  await expect(page.getByLabel('Vazgeç Butonu')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('update-required.png') });
+});
+
+test('the network dialog appears while the servers cannot be reached, and goes on retry', async ({
+  page,
+}) => {
+  await withFlags(page, { networkConnectionControl: true });
+  await page.route('**/assets', (route) => route.abort());
+  await openApp(page);
+  await expect(page.getByText('Erişim Problemi')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('network-unreachable.png') });
+
+  await page.unroute('**/assets');
+  await page.getByLabel('Tekrar Dene Butonu').click();
+  await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
+});
+
+test('the maintenance warning covers the app while its flag is on', async ({ page }) => {
+  await withFlags(page, { showFullScreenWarning: true, fullScreenWarningText: 'Bakımdayız.' });
+  await openApp(page);
+  await expect(page.getByText('Daha İyi Bir Online Eğitim Sizi Bekliyor!')).toBeVisible();
+  await expect(page.getByText('Bakımdayız.')).toBeVisible();
+});
