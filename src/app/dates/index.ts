@@ -1,0 +1,10 @@
+export {
+  addServiceDays,
+  isServiceDay,
+  serviceDayAsUtcMidnight,
+  serviceDayOfWeek,
+  serviceDaysBetween,
+  serviceDayStart,
+  toServiceDay,
+  type ServiceDay,
+} from './serviceDay';
