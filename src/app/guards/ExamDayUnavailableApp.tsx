@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StudentControllerApi } from '@/api/main';
+import { Fonts } from '@/ui/theme/Fonts';
 import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/AppHooks';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   },
   block: { paddingHorizontal: 12, alignItems: 'center' },
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: Fonts.manrope,
     fontSize: 20,
     fontWeight: '700',
     lineHeight: 28,

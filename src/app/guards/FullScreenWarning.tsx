@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullScreenWarningImage } from '@/assets/illustrations/FullScreenWarningImage';
+import { Fonts } from '@/ui/theme/Fonts';
 import { Theme } from '@/app/constants/AppConstants';
 import { getSafeAreaStyles } from '@/app/device/DeviceConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: Fonts.manrope,
     fontSize: 22,
     fontWeight: '700',
     lineHeight: 28,

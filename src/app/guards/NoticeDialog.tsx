@@ -4,6 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { Fonts } from '@/ui/theme/Fonts';
 import { DialogModal } from '@/ui/modal/DialogModal';
 
 import {
@@ -155,14 +156,14 @@ const styles = StyleSheet.create({
   },
   exclamation: { color: '#ffffff', fontSize: 26, fontWeight: '900', lineHeight: 30 },
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: Fonts.manrope,
     fontSize: 20,
     fontWeight: '800',
     textAlign: 'center',
     marginBottom: 10,
   },
   text: {
-    fontFamily: 'Manrope',
+    fontFamily: Fonts.manrope,
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '400',
@@ -172,6 +173,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 48, borderRadius: 15, overflow: 'hidden' },
   cancel: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  buttonText: { fontFamily: 'Manrope', fontSize: 14, fontWeight: '800' },
+  buttonText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
   trailing: { position: 'absolute', right: 10 },
 });

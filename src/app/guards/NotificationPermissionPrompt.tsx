@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
+import { Fonts } from '@/ui/theme/Fonts';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { setOneSignalInitializePossible } from '@/app/store/MainActions';
@@ -40,7 +41,7 @@ export function createTheme(theme: string, landscape: boolean) {
       backgroundColor: dark ? '#1E2029' : '#FFFFFF',
     },
     title: {
-      fontFamily: 'Manrope',
+      fontFamily: Fonts.manrope,
       fontSize: 20,
       fontWeight: '700',
       color: text,

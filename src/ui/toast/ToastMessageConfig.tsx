@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { IS_ANDROID_15_AND_UP } from '@/app/device/DeviceConstants';
+import { Fonts } from '@/ui/theme/Fonts';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 10,
   },
-  message: { flex: 1, marginLeft: 10, color: WHITE, fontFamily: 'Manrope', fontSize: 13 },
+  message: { flex: 1, marginLeft: 10, color: WHITE, fontFamily: Fonts.manrope, fontSize: 13 },
 });
