@@ -25,6 +25,12 @@ const probe: ServiceEntry = {
         },
       },
       {
+        method: 'POST',
+        path: '/probe-small/{name}',
+        maxBodyBytes: 4,
+        handler: () => ({ status: 204 }),
+      },
+      {
         method: 'GET',
         path: '/probe-storage/{name}',
         handler: ({ params, db }) => {
@@ -65,6 +71,12 @@ describe('raw routes', () => {
   it('leave the service routes parsing JSON', async () => {
     const response = await postJson(`${standIn.restUrl}${PROBE_BASE}/v1/echo`, { a: 1 }, bearer('x'));
     expect(await response.json()).toEqual({ data: { a: 1 }, message: 'Success' });
+  });
+
+  it('refuse a body over their size limit', async () => {
+    const small = (body: string) => fetch(`${standIn.restUrl}/probe-small/x`, { method: 'POST', body });
+    expect((await small('abcd')).status).toBe(204);
+    expect((await small('abcde')).status).toBe(413);
   });
 
   it('answer a refusal in the error shape and obey faults', async () => {

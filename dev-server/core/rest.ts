@@ -150,6 +150,7 @@ async function mountRawRoutes(app: FastifyInstance, routes: readonly RawRoute[],
       scope.route({
         method: route.method,
         url: routerPath(route.path),
+        ...(route.maxBodyBytes !== undefined && { bodyLimit: route.maxBodyBytes }),
         handler: async (request, reply) => {
           try {
             const result = await route.handler({

@@ -91,6 +91,8 @@ export interface RawRoute {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Full path from the server root with {name} parameters, outside every service's base path. */
   path: string;
+  /** Larger bodies are answered 413; default 1 MiB. */
+  maxBodyBytes?: number;
   handler: (ctx: RawRouteContext) => HandlerResult | Promise<HandlerResult>;
 }
 
