@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_PORTS } from './scripts/ports.mjs';
+import { E2E_APP_DIR, E2E_PORTS } from './scripts/ports.mjs';
 
 const appUrl = `http://127.0.0.1:${E2E_PORTS.app}`;
 
@@ -42,7 +42,7 @@ export default defineConfig({
       STANDIN_PORT: String(E2E_PORTS.rest),
       STANDIN_SOCKET_PORT: String(E2E_PORTS.socket),
       STANDIN_APP_PORT: String(E2E_PORTS.app),
-      STANDIN_APP_DIR: 'dist/e2e',
+      STANDIN_APP_DIR: E2E_APP_DIR,
     },
   },
 });

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium.mjs';
-import { E2E_PORTS, appBuildEnv } from './ports.mjs';
+import { E2E_APP_DIR, E2E_PORTS, appBuildEnv } from './ports.mjs';
 
 function run(cmd, args, env) {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -14,7 +14,7 @@ const chromium = ensureChromium();
 console.log(`Browser tests use ${chromium}`);
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/e2e'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_APP_DIR], {
     EXPO_OFFLINE: '1',
     CI: '1',
     ...appBuildEnv(E2E_PORTS),

@@ -5,3 +5,4 @@ export interface StandInPorts {
 }
 export declare const E2E_PORTS: StandInPorts;
 export declare function appBuildEnv(ports: StandInPorts): Record<string, string>;
+export declare const E2E_APP_DIR: string;

@@ -1,5 +1,8 @@
-// Ports of the stand-in during browser tests, apart from the ones `npm start` uses.
-export const E2E_PORTS = { rest: 4100, socket: 3100, app: 8180 };
+// Ports of the stand-in during browser tests, apart from the ones `npm start` uses. E2E_PORT_OFFSET
+// moves all three, so two runs on one machine do not collide.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
+export const E2E_PORTS = { rest: 4100 + offset, socket: 3100 + offset, app: 8180 + offset };
 
 export function appBuildEnv(ports) {
   const api = `http://127.0.0.1:${ports.rest}`;
@@ -11,3 +14,6 @@ export function appBuildEnv(ports) {
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${api}/analytics`,
   };
 }
+
+/** Where the browser tests' web bundle is built, one folder per port offset. */
+export const E2E_APP_DIR = offset ? `dist/e2e-${offset}` : 'dist/e2e';
