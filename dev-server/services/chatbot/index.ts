@@ -1,8 +1,8 @@
 import type { ServiceModule } from '../../core/types';
-import { sendPromptWithFlux } from './promptStream';
 
+// Handlers and seeds come from the area files in `areas/`.
 export const service: ServiceModule = {
   key: 'chatbot',
-  handlers: { sendPromptWithFlux },
+  handlers: {},
   seed: () => {},
 };

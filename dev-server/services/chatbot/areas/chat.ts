@@ -1,0 +1,168 @@
+// The AI tutor: prompts answered in one reply or as an event stream, regeneration, conversations
+// with their logs, ratings and the cache maintenance operations.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import {
+  ChatStreamEvent,
+  type ChatStreamDone,
+  type ChatStreamPiece,
+} from '../../../../src/app/stream/chatAnswerFormat';
+import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { Handler, StreamEvent } from '../../../core/types';
+import {
+  ConversationStore,
+  conversationResponse,
+  seedConversations,
+  type ConversationLogRecord,
+  type PromptPlan,
+} from '../../engagement/conversations';
+import {
+  badRequest,
+  bodyRecord,
+  ok,
+  optionalText,
+  queryNumber,
+  queryText,
+  requiredText,
+  studentOf,
+} from '../../engagement/http';
+import { pageOf } from '../../engagement/pages';
+import { answerPieces, tutorAnswer } from '../../engagement/tutorAnswers';
+
+/** Pause between two pieces of a streamed answer, so the answer visibly grows. */
+export const PIECE_DELAY_MS = 25;
+
+const store = new ConversationStore('chatbot');
+
+/**
+ * The answer in pieces, then the final event. The exchange is stored only once the answer is
+ * complete, so a stream cut off midway leaves no half answer behind.
+ */
+async function* streamedAnswer(
+  answer: string,
+  finish: () => ConversationLogRecord,
+): AsyncGenerator<StreamEvent> {
+  for (const text of answerPieces(answer)) {
+    await sleep(PIECE_DELAY_MS);
+    const piece: ChatStreamPiece = { text };
+    yield { data: piece };
+  }
+  const log = finish();
+  const done: ChatStreamDone = { conversationId: log.conversationId, conversationLogId: log.id };
+  yield { event: ChatStreamEvent.DONE, data: done };
+}
+
+const sendPromptWithFlux: Handler = (ctx) => {
+  const plan: PromptPlan = store.plan(ctx);
+  const answer = tutorAnswer(plan.prompt);
+  return { events: streamedAnswer(answer, () => store.record(ctx.db, plan, answer, 0)) };
+};
+
+/** Answers the conversation's previous prompt again, in another wording, in place of the old answer. */
+const regeneratePromptWithFlux: Handler = (ctx) => {
+  const user = studentOf(ctx);
+  const body = bodyRecord(ctx.body);
+  if (optionalText(body, 'generateType') !== 'REGENERATE') {
+    throw badRequest('INVALID_GENERATE_TYPE', '"generateType" bu adreste "REGENERATE" olmalıdır.');
+  }
+  const conversation = store.conversationOf(ctx.db, user, requiredText(body, 'conversationId'));
+  const previous = store.lastLogOf(ctx.db, conversation.id);
+  if (!previous) {
+    throw badRequest('NOTHING_TO_REGENERATE', 'Bu konuşmada yeniden yanıtlanacak bir soru yok.');
+  }
+  const variant = previous.variant + 1;
+  const answer = tutorAnswer(previous.userPrompt, variant);
+  return {
+    events: streamedAnswer(answer, () => {
+      previous.responsePrompt = answer;
+      previous.variant = variant;
+      delete previous.likeAction;
+      delete previous.feedbackMessage;
+      conversation.updatedAt = new Date().toISOString();
+      return previous;
+    }),
+  };
+};
+
+const getAllRelatedConversation: Handler = (ctx) => {
+  const user = studentOf(ctx);
+  const curriculumId = queryNumber(ctx.query, 'curriculumId');
+  const list = store
+    .conversations(ctx.db)
+    .filter((item) => item.userId === user.userId && item.curriculumId === curriculumId)
+    .map(conversationResponse);
+  return ok(pageOf(list, ctx.query, { defaultSort: 'createdAt,desc' }));
+};
+
+const clearAllCache: Handler = () => ok();
+
+const clearStudentCacheByValue: Handler = (ctx) => {
+  if (!queryText(ctx.query, 'cacheKeyName')?.trim()) {
+    throw badRequest('MISSING_PARAMETER', '"cacheKeyName" parametresi zorunludur.');
+  }
+  queryNumber(ctx.query, 'studentId');
+  return ok();
+};
+
+export const area: ServiceArea = {
+  handlers: {
+    clearAllCache,
+    clearStudentCacheByValue,
+    feedBack: store.feedBack,
+    getAllRelatedConversation,
+    getConversationLog: store.getConversationLog,
+    getRelatedConversation: store.getRelatedConversation,
+    getStudentConversations: store.getStudentConversations,
+    sendPrompt: store.sendPrompt,
+    sendPromptWithFlux,
+    regeneratePromptWithFlux,
+  },
+  seed(db) {
+    seedConversations(db, store, [
+      {
+        user: DEMO_PROFILES.highSchool,
+        gradeId: 11,
+        curriculumId: 1102,
+        pageInfo: {
+          pageType: 'VIDEO',
+          curriculumName: 'Matematik',
+          unit: 'Türev',
+          topic: 'Türevin Tanımı',
+        },
+        daysAgo: 3,
+        prompts: ['Türev nedir?', 'Teğet doğrusunun eğimi türevle nasıl bulunur?'],
+      },
+      {
+        user: DEMO_PROFILES.highSchool,
+        gradeId: 11,
+        curriculumId: 1103,
+        pageInfo: {
+          pageType: 'QUESTION',
+          curriculumName: 'Fizik',
+          unit: 'Kuvvet ve Hareket',
+          topic: "Newton'un Hareket Yasaları",
+        },
+        daysAgo: 1,
+        prompts: ['2 kg kütleli cisme 10 N kuvvet uygulanırsa ivmesi ne olur?'],
+      },
+      {
+        user: DEMO_PROFILES.primarySchool,
+        gradeId: 19,
+        curriculumId: -2,
+        pageInfo: {
+          pageType: 'VIDEO',
+          curriculumName: 'İlkokul',
+          unit: 'İlkokul Dersleri',
+          topic: 'İlkokul Konuları',
+        },
+        daysAgo: 2,
+        prompts: [
+          '3 ile 4ü toplarsam kaç olur?',
+          'Sayılar nasıl toplanır?',
+          'Toplamada sıra önemli mi?',
+        ],
+      },
+    ]);
+  },
+};
