@@ -15,8 +15,8 @@ export interface AppointmentCreateRequest {
   /** One of `AppointmentCreateRequest.ExpertCalendarSlotTypeEnum`. */
   expertCalendarSlotType?: string;
   expertCalendarSlotId?: number;
-  /** Callers send the day as the text "YYYY-MM-DD". */
-  appointmentDate?: Date;
+  /** The day, "YYYY-MM-DD"; a date-time would shift the day across time zones. */
+  appointmentDate?: string;
 }
 
 export class AppointmentCreateRequest {
@@ -32,7 +32,7 @@ export class AppointmentCreateRequest {
     copyField(target, 'topicId', data, 'topicId', 'Number');
     copyField(target, 'expertCalendarSlotType', data, 'expertCalendarSlotType', 'String');
     copyField(target, 'expertCalendarSlotId', data, 'expertCalendarSlotId', 'Number');
-    copyField(target, 'appointmentDate', data, 'appointmentDate', 'Date');
+    copyField(target, 'appointmentDate', data, 'appointmentDate', 'String');
     return target;
   }
 }

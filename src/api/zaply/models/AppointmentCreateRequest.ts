@@ -17,8 +17,8 @@ export interface AppointmentCreateRequest {
   expertCalendarSlotType?: string;
   /** The chosen daily slot's own `id`. */
   expertCalendarSlotId?: number;
-  /** Callers send the day as the text "YYYY-MM-DD". */
-  appointmentDate?: Date;
+  /** The day, "YYYY-MM-DD"; a date-time would shift the day across time zones. */
+  appointmentDate?: string;
   branchId?: number;
 }
 
@@ -35,7 +35,7 @@ export class AppointmentCreateRequest {
     copyField(target, 'topicId', data, 'topicId', 'Number');
     copyField(target, 'expertCalendarSlotType', data, 'expertCalendarSlotType', 'String');
     copyField(target, 'expertCalendarSlotId', data, 'expertCalendarSlotId', 'Number');
-    copyField(target, 'appointmentDate', data, 'appointmentDate', 'Date');
+    copyField(target, 'appointmentDate', data, 'appointmentDate', 'String');
     copyField(target, 'branchId', data, 'branchId', 'Number');
     return target;
   }

@@ -1,0 +1,318 @@
+// Coaching service: the matched coach, the student's chat with them, instant questions to coaches,
+// the unread-chat count and the flag cache.
+import { randomUUID } from 'node:crypto';
+
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, DemoUser } from '../../../core/types';
+import {
+  avatarUrl,
+  coachById,
+  matchedCoach,
+  matchOf,
+  seedMatches,
+  type Coach,
+} from './lib/coaching';
+import {
+  badRequest,
+  bodyRecord,
+  notFound,
+  ok,
+  originOf,
+  pathNumber,
+  queryText,
+  requiredNumber,
+  requiredString,
+  rows,
+  student,
+} from './lib/http';
+import { keyPage } from './lib/pages';
+import { iso, MINUTE_MS } from './lib/time';
+
+const MESSAGES = 'liveCoach.chatMessages';
+const INSTANT = 'liveCoach.instantChats';
+const TOPICS = 'liveCoach.instantTopics';
+const CHAT_PAGE_SIZE = 10;
+
+interface ChatMessage {
+  id: number;
+  studentId: number;
+  message: string;
+  messageDate: string;
+  writtenBy: 'STUDENT' | 'EXPERT';
+  readByStudent: boolean;
+}
+
+interface InstantTopic {
+  id: string;
+  description: string;
+  sortOrder: number;
+}
+
+interface InstantChat {
+  chatId: string;
+  studentId: number;
+  topicId: string;
+  message: string;
+  messageDate: string;
+  replyMessage?: string;
+  replyMessageDate?: string;
+  read: boolean;
+  respondentSupervisorName?: string;
+}
+
+const TOPIC_LIST: InstantTopic[] = [
+  { id: 'a3f0c2d1-0001-4b8e-9a11-2c3d4e5f6a01', description: 'Ders çalışma planı', sortOrder: 1 },
+  { id: 'a3f0c2d1-0002-4b8e-9a11-2c3d4e5f6a02', description: 'Motivasyon', sortOrder: 2 },
+  { id: 'a3f0c2d1-0003-4b8e-9a11-2c3d4e5f6a03', description: 'Sınav kaygısı', sortOrder: 3 },
+  {
+    id: 'a3f0c2d1-0004-4b8e-9a11-2c3d4e5f6a04',
+    description: 'Tercih ve hedef belirleme',
+    sortOrder: 4,
+  },
+];
+
+const COACH_LINES = [
+  'Merhaba! Bu hafta hangi derslere ağırlık vermek istersin?',
+  'Planını birlikte gözden geçirelim; günde iki deneme fazla olabilir.',
+  'Matematikte türev konusunu bitirdiğini gördüm, harika gidiyorsun!',
+  'Uyku düzenine dikkat etmeyi unutma, verim için çok önemli.',
+  'Cuma günü kısa bir değerlendirme görüşmesi yapalım mı?',
+];
+const STUDENT_LINES = [
+  'Merhaba hocam, fizik konularında biraz geride kaldım.',
+  'Tamam, denemeyi haftada üçe indiriyorum.',
+  'Teşekkürler! Şimdi integral konusuna başlıyorum.',
+  'Olur, cuma akşamı uygun.',
+];
+
+function seedChat(db: Db, studentId: number, count: number): void {
+  const now = Date.now();
+  const messages = rows<ChatMessage>(db, MESSAGES);
+  for (let index = 0; index < count; index += 1) {
+    const fromCoach = index % 3 !== 1;
+    const lines = fromCoach ? COACH_LINES : STUDENT_LINES;
+    messages.push({
+      id: db.nextId(),
+      studentId,
+      message: lines[index % lines.length] ?? '',
+      // Oldest first, every message 95 minutes after the previous one; the coach's last two are unread.
+      messageDate: iso(now - (count - index) * 95 * MINUTE_MS),
+      writtenBy: fromCoach ? 'EXPERT' : 'STUDENT',
+      readByStudent: !fromCoach || index < count - 3,
+    });
+  }
+}
+
+function seedInstant(db: Db, studentId: number): void {
+  const now = Date.now();
+  const [plan, motivation, anxiety] = TOPIC_LIST;
+  rows<InstantChat>(db, INSTANT).push(
+    {
+      chatId: randomUUID(),
+      studentId,
+      topicId: plan?.id ?? '',
+      message: 'Haftalık programımı nasıl dengeleyebilirim?',
+      messageDate: iso(now - 3 * 24 * 60 * MINUTE_MS),
+      replyMessage: 'Her güne bir sayısal ve bir sözel ders koy; hafta sonunu tekrara ayır.',
+      replyMessageDate: iso(now - 3 * 24 * 60 * MINUTE_MS + 40 * MINUTE_MS),
+      read: true,
+      respondentSupervisorName: 'Ayşe Demirtaş',
+    },
+    {
+      chatId: randomUUID(),
+      studentId,
+      topicId: motivation?.id ?? '',
+      message: 'Son denemede netlerim düştü, moralim bozuk.',
+      messageDate: iso(now - 26 * 60 * MINUTE_MS),
+      replyMessage:
+        'Tek bir deneme seni tanımlamaz. Yanlışlarını konu konu çıkar, birlikte bakalım.',
+      replyMessageDate: iso(now - 25 * 60 * MINUTE_MS),
+      read: false,
+      respondentSupervisorName: 'Ayşe Demirtaş',
+    },
+    {
+      chatId: randomUUID(),
+      studentId,
+      topicId: anxiety?.id ?? '',
+      message: 'Sınav sırasında heyecandan bildiklerimi unutuyorum.',
+      messageDate: iso(now - 2 * 60 * MINUTE_MS),
+      read: true,
+    },
+  );
+}
+
+function seed(db: Db): void {
+  seedMatches(db);
+  rows<InstantTopic>(db, TOPICS).push(...TOPIC_LIST.map((topic) => ({ ...topic })));
+  seedChat(db, DEMO_PROFILES.highSchool.studentId, 24);
+  seedChat(db, DEMO_PROFILES.primarySchool.studentId, 6);
+  seedInstant(db, DEMO_PROFILES.highSchool.studentId);
+}
+
+function expertRecord(coach: Coach, origin: string, db: Db, user: DemoUser) {
+  const match = matchOf(db, user);
+  const matched = match?.expertId === coach.expertId;
+  return {
+    expertId: coach.expertId,
+    avatarUrl: avatarUrl(origin, coach.avatar),
+    name: coach.name,
+    surname: coach.surname,
+    applicantId: coach.applicantId,
+    expertUserId: coach.expertUserId,
+    expertCalendarId: coach.expertCalendarId,
+    specializationType: 'COACH',
+    ...(matched && {
+      studentExpertMatchingId: match.studentExpertMatchingId,
+      isMatchedByStudent: match.isMatchedByStudent,
+    }),
+  };
+}
+
+/** The student's coach chat, newest first. */
+function chatOf(db: Db, user: DemoUser): ChatMessage[] {
+  return rows<ChatMessage>(db, MESSAGES)
+    .filter((message) => message.studentId === user.studentId)
+    .sort((a, b) => b.messageDate.localeCompare(a.messageDate) || b.id - a.id);
+}
+
+function messageRecord({ message, messageDate, writtenBy }: ChatMessage) {
+  return { message, messageDate, writtenBy };
+}
+
+function instantOf(db: Db, user: DemoUser): InstantChat[] {
+  return rows<InstantChat>(db, INSTANT)
+    .filter((chat) => chat.studentId === user.studentId)
+    .sort((a, b) => b.messageDate.localeCompare(a.messageDate));
+}
+
+function instantRecord(db: Db, chat: InstantChat) {
+  const topic = rows<InstantTopic>(db, TOPICS).find((item) => item.id === chat.topicId);
+  const { studentId: _studentId, topicId: _topicId, ...shown } = chat;
+  return { ...shown, topicDesc: topic?.description };
+}
+
+function requireCoach(db: Db, user: DemoUser): Coach {
+  const coach = matchedCoach(db, user);
+  if (!coach) throw badRequest('COACH_NOT_MATCHED', 'Henüz bir koçla eşleşmedin.');
+  return coach;
+}
+
+export const area: ServiceArea = {
+  seed,
+  handlers: {
+    getExpertById: (ctx) => {
+      const coach = coachById(pathNumber(ctx.params, 'expertId'));
+      if (!coach) throw notFound('Uzman');
+      return ok(expertRecord(coach, originOf(ctx.headers), ctx.db, student(ctx)));
+    },
+    getMatchedExpert: (ctx) => {
+      const user = student(ctx);
+      const coach = matchedCoach(ctx.db, user);
+      return ok(coach ? expertRecord(coach, originOf(ctx.headers), ctx.db, user) : null);
+    },
+    updateExpertMatchStatus: (ctx) => {
+      const match = matchOf(ctx.db, student(ctx));
+      if (
+        !match ||
+        match.studentExpertMatchingId !== pathNumber(ctx.params, 'studentExpertMatchingId')
+      )
+        throw notFound('Eşleşme');
+      match.isMatchedByStudent = true;
+      return ok();
+    },
+
+    findStudentExpertChats: (ctx) => {
+      const user = student(ctx);
+      const coach = matchedCoach(ctx.db, user);
+      if (!coach) return ok(null);
+      const chat = chatOf(ctx.db, user);
+      return ok({
+        expertName: coach.name,
+        expertSurname: coach.surname,
+        expertSpecializationType: 'COACH',
+        studentId: user.studentId,
+        unreadMessageCount: chat.filter((message) => !message.readByStudent).length,
+        lastMessageDate: chat[0]?.messageDate ?? null,
+      });
+    },
+    findStudentExpertChatMessages: (ctx) => {
+      const user = student(ctx);
+      requireCoach(ctx.db, user);
+      const page = keyPage(
+        chatOf(ctx.db, user),
+        queryText(ctx.query, 'nextPageKey'),
+        CHAT_PAGE_SIZE,
+        (message) => message.id,
+      );
+      return ok({ ...page, items: page.items.map(messageRecord) });
+    },
+    sendMessage: (ctx) => {
+      const user = student(ctx);
+      requireCoach(ctx.db, user);
+      const message: ChatMessage = {
+        id: ctx.db.nextId(),
+        studentId: user.studentId,
+        message: requiredString(bodyRecord(ctx), 'message'),
+        messageDate: iso(Date.now()),
+        writtenBy: 'STUDENT',
+        readByStudent: true,
+      };
+      rows<ChatMessage>(ctx.db, MESSAGES).push(message);
+      return ok(messageRecord(message));
+    },
+    resetUnreadMessagesCount: (ctx) => {
+      const chat = chatOf(ctx.db, student(ctx));
+      for (const message of chat) message.readByStudent = true;
+      return ok(chat[0] ? messageRecord(chat[0]) : null);
+    },
+
+    findInstantStudentChatTopics: (ctx) =>
+      ok([...rows<InstantTopic>(ctx.db, TOPICS)].sort((a, b) => a.sortOrder - b.sortOrder)),
+    findInstantStudentExpertChats: (ctx) => {
+      const pageSize = requiredNumber(ctx.query, 'pageSize');
+      if (pageSize < 1 || pageSize > 100)
+        throw badRequest('INVALID_PARAMETER', '"pageSize" 1 ile 100 arasında olmalıdır.');
+      const page = keyPage(
+        instantOf(ctx.db, student(ctx)),
+        queryText(ctx.query, 'nextPageKey'),
+        pageSize,
+        (chat) => chat.chatId,
+      );
+      return ok({ ...page, items: page.items.map((chat) => instantRecord(ctx.db, chat)) });
+    },
+    createNewInstantStudentExpertChat: (ctx) => {
+      const user = student(ctx);
+      const body = bodyRecord(ctx);
+      const topicId = requiredString(body, 'topicId', 100);
+      if (!rows<InstantTopic>(ctx.db, TOPICS).some((topic) => topic.id === topicId))
+        throw badRequest('INVALID_TOPIC', 'Konu bulunamadı.');
+      const chat: InstantChat = {
+        chatId: randomUUID(),
+        studentId: user.studentId,
+        topicId,
+        message: requiredString(body, 'message'),
+        messageDate: iso(Date.now()),
+        read: true,
+      };
+      rows<InstantChat>(ctx.db, INSTANT).push(chat);
+      return ok(instantRecord(ctx.db, chat));
+    },
+    markInstantStudentExpertChatAsRead: (ctx) => {
+      const chat = instantOf(ctx.db, student(ctx)).find(
+        (item) => item.chatId === ctx.params.chatId,
+      );
+      if (!chat) throw notFound('Soru');
+      chat.read = true;
+      return ok();
+    },
+
+    findStudentUnreadChatCount: (ctx) => {
+      const user = student(ctx);
+      const coachUnread = chatOf(ctx.db, user).some((message) => !message.readByStudent) ? 1 : 0;
+      const instantUnread = instantOf(ctx.db, user).filter((chat) => !chat.read).length;
+      return ok({ unreadChatCount: coachUnread + instantUnread });
+    },
+    clearConfigCatCache: () => ok(),
+  },
+};

@@ -1,0 +1,298 @@
+// Live meetings of booked appointments, shared by the coaching and the Zaply service: a meeting
+// opens shortly before its appointment and lasts until the appointment's end. Its room and the
+// participants' provider tokens are made when it is first asked for.
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type { Db, DemoUser } from '../../../../core/types';
+import { rows } from './http';
+import { iso, MINUTE_MS } from './time';
+
+/** How long before its start an appointment's meeting can be joined. */
+export const JOIN_LEAD_MS = 10 * MINUTE_MS;
+
+export interface LiveAppointment {
+  id: number;
+  studentId: number;
+  expertId: number;
+  interactionId: string;
+  topicId: number;
+  topicName: string;
+  start: string;
+  end: string;
+  status: 'CREATED' | 'CANCELLED';
+  createdAt: string;
+}
+
+export interface MeetingPerson {
+  expertId: number;
+  expertName: string;
+  expertSurname: string;
+  expertAvatarUrl: string;
+}
+
+interface LiveMeeting {
+  id: string;
+  interactionId: string;
+  appointmentId: number;
+  studentId: number;
+  roomId: string;
+  token: string;
+  studentProviderId: string;
+  studentProviderToken: string;
+  expertProviderId: string;
+}
+
+export function isJoinable(appointment: LiveAppointment, now = Date.now()): boolean {
+  return (
+    appointment.status === 'CREATED' &&
+    now >= Date.parse(appointment.start) - JOIN_LEAD_MS &&
+    now < Date.parse(appointment.end)
+  );
+}
+
+/** The appointment's interaction id once it exists, i.e. from the moment it can be joined. */
+export function visibleInteractionId(
+  appointment: LiveAppointment,
+  now = Date.now(),
+): string | undefined {
+  return now >= Date.parse(appointment.start) - JOIN_LEAD_MS
+    ? appointment.interactionId
+    : undefined;
+}
+
+function secret(): string {
+  return randomBytes(24).toString('base64url');
+}
+
+function meetingOf(db: Db, prefix: string, appointment: LiveAppointment): LiveMeeting {
+  const meetings = rows<LiveMeeting>(db, `${prefix}.meetings`);
+  let meeting = meetings.find((item) => item.interactionId === appointment.interactionId);
+  if (!meeting) {
+    meeting = {
+      id: randomUUID(),
+      interactionId: appointment.interactionId,
+      appointmentId: appointment.id,
+      studentId: appointment.studentId,
+      roomId: `room-${randomBytes(6).toString('hex')}`,
+      token: secret(),
+      studentProviderId: `student-${randomBytes(6).toString('hex')}`,
+      studentProviderToken: secret(),
+      expertProviderId: `expert-${randomBytes(6).toString('hex')}`,
+    };
+    meetings.push(meeting);
+  }
+  return meeting;
+}
+
+export function meetingExists(
+  db: Db,
+  prefix: string,
+  meetingId: string,
+  interactionId: string,
+  user: DemoUser,
+): boolean {
+  return rows<LiveMeeting>(db, `${prefix}.meetings`).some(
+    (meeting) =>
+      meeting.id === meetingId &&
+      meeting.interactionId === interactionId &&
+      meeting.studentId === user.studentId,
+  );
+}
+
+function videoServer(origin: string) {
+  return {
+    name: 'ANTMEDIA',
+    host: `${origin.replace(/^http/, 'ws')}/media/websocket`,
+    turnServerUri: 'turn:127.0.0.1:3478',
+    turnServerUsername: `standin-${randomBytes(4).toString('hex')}`,
+    turnServerPassword: secret(),
+    nonce: randomBytes(8).toString('hex'),
+  };
+}
+
+function durationMinutes(appointment: LiveAppointment): number {
+  return Math.round((Date.parse(appointment.end) - Date.parse(appointment.start)) / MINUTE_MS);
+}
+
+function extensionNotice(appointment: LiveAppointment): string {
+  return iso(Date.parse(appointment.end) - 5 * MINUTE_MS);
+}
+
+/** The running meeting as `getActiveMeeting` answers it. */
+export function activeMeeting(
+  db: Db,
+  prefix: string,
+  appointment: LiveAppointment,
+  context: {
+    user: DemoUser;
+    person: MeetingPerson;
+    liveServiceGroup: string;
+    origin: string;
+    studentName: string;
+    studentSurname: string;
+  },
+) {
+  const meeting = meetingOf(db, prefix, appointment);
+  const started = Date.now() >= Date.parse(appointment.start);
+  return {
+    meeting: {
+      id: meeting.id,
+      startDate: appointment.start,
+      liveServiceGroup: context.liveServiceGroup,
+      interactionId: meeting.interactionId,
+      videoCallProvider: 'ANTMEDIA',
+      token: meeting.token,
+      appointmentId: appointment.id,
+      roomId: meeting.roomId,
+      videoCallProviderInfo: videoServer(context.origin),
+      endDate: appointment.end,
+      meetingType: 'APPOINTMENT',
+      plannedDuration: durationMinutes(appointment),
+      isExtendedMeeting: false,
+      additionalDuration: 0,
+      meetingStatus: started ? 'STARTED' : 'CREATED',
+      extensionNotificationDate: extensionNotice(appointment),
+      extensionDuration: 10,
+      extensionNotificationTarget: 'STUDENT',
+      meetingLastConnectionDate: appointment.end,
+      meetingConnectionThresholdDuration: 5,
+    },
+    meetingParticipantList: [
+      {
+        id: 1,
+        meetingId: meeting.id,
+        participantType: 'STUDENT',
+        participantId: context.user.studentId,
+        participantRole: 'PARTICIPANT',
+        providerParticipantId: meeting.studentProviderId,
+        providerParticipantToken: meeting.studentProviderToken,
+        meetingDuration: 0,
+        connectionStatus: 'NOT_CONNECTED',
+      },
+      {
+        id: 2,
+        meetingId: meeting.id,
+        participantType: 'EXPERT',
+        participantId: context.person.expertId,
+        participantRole: 'HOST',
+        providerParticipantId: meeting.expertProviderId,
+        meetingDuration: 0,
+        connectionStatus: started ? 'CONNECTED' : 'NOT_CONNECTED',
+        ...(started && { connectionDate: appointment.start }),
+      },
+    ],
+    meetingFeatureList: ['CHAT', 'WHITEBOARD', 'SCREEN_SHARING'].map((featureType, index) => ({
+      id: index + 1,
+      meetingId: meeting.id,
+      featureType,
+    })),
+    studentName: context.studentName,
+    studentSurname: context.studentSurname,
+    expertName: context.person.expertName,
+    expertSurname: context.person.expertSurname,
+    expertAvatarLink: context.person.expertAvatarUrl,
+  };
+}
+
+/** What the student needs to join the appointment's room. */
+export function roomInformation(
+  db: Db,
+  prefix: string,
+  appointment: LiveAppointment,
+  context: { user: DemoUser; person: MeetingPerson; origin: string },
+) {
+  const meeting = meetingOf(db, prefix, appointment);
+  return {
+    meetingId: meeting.id,
+    startDate: appointment.start,
+    endDate: appointment.end,
+    participantType: 'STUDENT',
+    participantId: context.user.studentId,
+    participantRole: 'PARTICIPANT',
+    providerParticipantId: meeting.studentProviderId,
+    plannedDuration: durationMinutes(appointment),
+    interactionId: meeting.interactionId,
+    token: meeting.token,
+    roomId: meeting.roomId,
+    videoCallProvider: 'ANTMEDIA',
+    videoCallProviderInfo: videoServer(context.origin),
+    extensionNotificationDate: extensionNotice(appointment),
+    extensionDuration: 10,
+    extensionNotificationTarget: 'STUDENT',
+    meetingLastConnectionDate: appointment.end,
+    meetingConnectionThresholdDuration: 5,
+    ...context.person,
+  };
+}
+
+export interface StoredMeetingLog {
+  id: number;
+  studentId: number;
+  meetingId: string;
+  interactionId: string;
+  participantId: string;
+  createdAt: string;
+  createdBy: string;
+  updatedAt: string;
+  updatedBy: string;
+  logData: Record<string, unknown>;
+}
+
+const LOG_FIELDS: Record<string, 'string' | 'boolean' | 'number'> = {
+  providerParticipantId: 'string',
+  roomId: 'string',
+  device: 'string',
+  connectionArea: 'string',
+  browserName: 'string',
+  browserVersion: 'string',
+  operatingSystem: 'string',
+  ipAddress: 'string',
+  userAgent: 'string',
+  connectionType: 'string',
+  networkSpeed: 'string',
+  microphoneEnabled: 'boolean',
+  cameraEnabled: 'boolean',
+  screenShareEnabled: 'boolean',
+  errorMessage: 'string',
+  errorCode: 'string',
+  connectionDuration: 'number',
+  additionalInfo: 'string',
+};
+
+/**
+ * The report's fields of the expected types. The video room's token, which clients put into the
+ * report, is never kept: a log is read by support staff and must not grant entry to a room.
+ */
+export function cleanLogData(value: unknown): Record<string, unknown> {
+  const source =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const kept: Record<string, unknown> = {};
+  for (const [name, type] of Object.entries(LOG_FIELDS)) {
+    const item = source[name];
+    if (typeof item === type) kept[name] = type === 'string' ? String(item).slice(0, 2000) : item;
+  }
+  return kept;
+}
+
+export function storeMeetingLog(
+  db: Db,
+  prefix: string,
+  user: DemoUser,
+  body: { meetingId: string; interactionId: string; participantId: string; logData: unknown },
+): StoredMeetingLog {
+  const now = iso(Date.now());
+  const log: StoredMeetingLog = {
+    id: db.nextId(),
+    studentId: user.studentId,
+    meetingId: body.meetingId,
+    interactionId: body.interactionId,
+    participantId: body.participantId,
+    createdAt: now,
+    createdBy: user.sub,
+    updatedAt: now,
+    updatedBy: user.sub,
+    logData: cleanLogData(body.logData),
+  };
+  rows<StoredMeetingLog>(db, `${prefix}.meetingLogs`).push(log);
+  return log;
+}

@@ -1,0 +1,213 @@
+// Coaching service: support tickets about the add-on services, their topics and unread counts.
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, DemoUser } from '../../../core/types';
+import { splitName } from './lib/coaching';
+import {
+  badRequest,
+  bodyRecord,
+  notFound,
+  ok,
+  optionalString,
+  queryText,
+  requiredNumber,
+  requiredNumberField,
+  requiredString,
+  requiredText,
+  rows,
+  student,
+} from './lib/http';
+import { numberedPage } from './lib/pages';
+import { iso, MINUTE_MS } from './lib/time';
+
+const TICKETS = 'liveCoach.tickets';
+const TOPICS = 'liveCoach.ticketTopics';
+
+/** Each kind of service belongs to one group. */
+const GROUP_OF_TYPE: Record<string, string> = {
+  GUIDANCE: 'COACHING',
+  ONE_ON_ONE_COACHING: 'COACHING',
+  COACH_MESSAGE: 'COACHING',
+  LECTURE: 'ZAPLY',
+  ONE_ON_ONE_LECTURE: 'ZAPLY',
+  QUESTION_SOLUTION: 'SOLVER',
+};
+
+interface Topic {
+  id: number;
+  name: string;
+  serviceGroup: string;
+  serviceType: string;
+  sortOrder: number;
+}
+
+interface Ticket {
+  id: number;
+  studentId: number;
+  studentName: string;
+  studentSurname: string;
+  serviceGroup: string;
+  serviceType: string;
+  topicId: number;
+  topicName: string;
+  createdAt: string;
+  message: string;
+  replyMessage?: string;
+  repliedAt?: string;
+  readAt?: string;
+  lastMessageDate: string;
+  lastMessage: string;
+  unreadMessageCount: number;
+}
+
+const TOPIC_NAMES: Record<string, string[]> = {
+  GUIDANCE: ['Koçla bağlantı kuramadım', 'Görüşme erken sonlandı'],
+  ONE_ON_ONE_COACHING: ['Randevumu göremiyorum', 'Randevu iptali'],
+  COACH_MESSAGE: ['Mesajıma yanıt gelmedi'],
+  LECTURE: ['Eğitmen bulunamadı', 'Görüntü ya da ses sorunu'],
+  ONE_ON_ONE_LECTURE: ['Özel ders randevusu', 'Eğitmen değişikliği'],
+  QUESTION_SOLUTION: ['Çözüm videosu açılmıyor', 'Sorum iade edildi', 'Yanlış çözüm'],
+};
+
+function seed(db: Db): void {
+  const topics = rows<Topic>(db, TOPICS);
+  let id = 4100;
+  for (const [serviceType, names] of Object.entries(TOPIC_NAMES)) {
+    names.forEach((name, index) => {
+      id += 1;
+      topics.push({
+        id,
+        name,
+        serviceGroup: GROUP_OF_TYPE[serviceType] ?? '',
+        serviceType,
+        sortOrder: index + 1,
+      });
+    });
+  }
+  const now = Date.now();
+  const elif = DEMO_PROFILES.highSchool;
+  const { name, surname } = splitName(elif.fullName);
+  const topic = (serviceType: string) =>
+    topics.find((item) => item.serviceType === serviceType) as Topic;
+  const ticket = (
+    serviceType: string,
+    minutesAgo: number,
+    message: string,
+    reply?: { text: string; minutesAgo: number; read: boolean },
+  ): Ticket => {
+    const chosen = topic(serviceType);
+    const createdAt = iso(now - minutesAgo * MINUTE_MS);
+    const repliedAt = reply && iso(now - reply.minutesAgo * MINUTE_MS);
+    return {
+      id: db.nextId(),
+      studentId: elif.studentId,
+      studentName: name,
+      studentSurname: surname,
+      serviceGroup: chosen.serviceGroup,
+      serviceType,
+      topicId: chosen.id,
+      topicName: chosen.name,
+      createdAt,
+      message,
+      ...(reply && { replyMessage: reply.text, repliedAt }),
+      ...(reply?.read && { readAt: repliedAt }),
+      lastMessageDate: repliedAt ?? createdAt,
+      lastMessage: reply?.text ?? message,
+      unreadMessageCount: reply && !reply.read ? 1 : 0,
+    };
+  };
+  rows<Ticket>(db, TICKETS).push(
+    ticket('QUESTION_SOLUTION', 6 * 24 * 60, 'Dün gönderdiğim sorunun çözüm videosu açılmıyor.', {
+      text: 'Video yeniden işlendi, şimdi izleyebilirsin. Bildirdiğin için teşekkürler!',
+      minutesAgo: 6 * 24 * 60 - 90,
+      read: true,
+    }),
+    ticket('ONE_ON_ONE_LECTURE', 2 * 24 * 60, 'Matematik eğitmenimi değiştirmek istiyorum.', {
+      text: 'Talebini aldık; yeni eşleşmen 24 saat içinde yapılacak.',
+      minutesAgo: 30 * 60,
+      read: false,
+    }),
+    ticket('GUIDANCE', 3 * 60, 'Anlık koçluk görüşmesinde ses gelmedi.'),
+  );
+}
+
+function ticketsOf(db: Db, user: DemoUser): Ticket[] {
+  return rows<Ticket>(db, TICKETS).filter((ticket) => ticket.studentId === user.studentId);
+}
+
+export const area: ServiceArea = {
+  seed,
+  handlers: {
+    findTechnicalSupportTopics: (ctx) => {
+      const serviceGroup = requiredText(ctx.query, 'serviceGroup');
+      const serviceType = queryText(ctx.query, 'serviceType');
+      const topics = rows<Topic>(ctx.db, TOPICS)
+        .filter(
+          (topic) =>
+            topic.serviceGroup === serviceGroup &&
+            (!serviceType || topic.serviceType === serviceType),
+        )
+        .sort((a, b) => a.serviceType.localeCompare(b.serviceType) || a.sortOrder - b.sortOrder);
+      return ok(topics);
+    },
+    findTechnicalSupports: (ctx) =>
+      ok(
+        numberedPage(ticketsOf(ctx.db, student(ctx)), ctx.query, {
+          size: 10,
+          sort: 'lastMessageDate,desc',
+        }),
+      ),
+    createTechnicalSupport: (ctx) => {
+      const user = student(ctx);
+      const body = bodyRecord(ctx);
+      const serviceGroup = requiredString(body, 'serviceGroup', 20);
+      const serviceType = optionalString(body, 'liveServiceType');
+      if (!Object.values(GROUP_OF_TYPE).includes(serviceGroup))
+        throw badRequest('INVALID_SERVICE_GROUP', 'Hizmet grubu geçersiz.');
+      if (serviceType !== undefined && GROUP_OF_TYPE[serviceType] !== serviceGroup) {
+        throw badRequest('INVALID_SERVICE_TYPE', 'Hizmet türü seçilen hizmet grubuna ait değil.');
+      }
+      const topicId = requiredNumberField(body, 'topicId');
+      const topic = rows<Topic>(ctx.db, TOPICS).find((item) => item.id === topicId);
+      if (
+        !topic ||
+        topic.serviceGroup !== serviceGroup ||
+        (serviceType !== undefined && topic.serviceType !== serviceType)
+      ) {
+        throw badRequest('INVALID_TOPIC', 'Konu seçilen hizmete ait değil.');
+      }
+      const message = requiredString(body, 'message');
+      const now = iso(Date.now());
+      const { name, surname } = splitName(user.fullName);
+      const ticket: Ticket = {
+        id: ctx.db.nextId(),
+        studentId: user.studentId,
+        studentName: name,
+        studentSurname: surname,
+        serviceGroup,
+        serviceType: topic.serviceType,
+        topicId,
+        topicName: topic.name,
+        createdAt: now,
+        message,
+        lastMessageDate: now,
+        lastMessage: message,
+        unreadMessageCount: 0,
+      };
+      rows<Ticket>(ctx.db, TICKETS).push(ticket);
+      return ok(ticket);
+    },
+    findUnreadMessageCount: (ctx) =>
+      ok(
+        ticketsOf(ctx.db, student(ctx)).reduce((sum, ticket) => sum + ticket.unreadMessageCount, 0),
+      ),
+    resetUnreadMessageCount: (ctx) => {
+      const id = requiredNumber(ctx.query, 'technicalSupportId');
+      const ticket = ticketsOf(ctx.db, student(ctx)).find((item) => item.id === id);
+      if (!ticket) throw notFound('Destek talebi');
+      if (ticket.unreadMessageCount > 0) ticket.readAt = iso(Date.now());
+      ticket.unreadMessageCount = 0;
+      return ok();
+    },
+  },
+};
