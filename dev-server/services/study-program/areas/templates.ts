@@ -1,0 +1,45 @@
+// Prepared program templates of the student's grade, with their lessons, units, topics and hours.
+import type { ServiceArea } from '../../../core/areas';
+import type { HandlerContext, HandlerResult } from '../../../core/types';
+import { gradeOf, ok, student } from '../planning/answers';
+import { curriculaOf } from '../planning/catalogue';
+import { notFound, queryNumber } from '../planning/days';
+import { templateCurriculums, templateWorkingHours } from '../planning/operations';
+import { findTemplate, templatesOf } from '../planning/templates';
+import { templateRecord, templateTopicsRecord } from '../planning/views';
+
+function templatesOfFlow(flow: 'UNIT' | 'TOPIC') {
+  return (ctx: HandlerContext): HandlerResult =>
+    ok(templatesOf(gradeOf(ctx.db, student(ctx)), flow).map(templateRecord));
+}
+
+function findStudyProgramTemplateOptionByGradeId(ctx: HandlerContext): HandlerResult {
+  const optionByGradeId = queryNumber(ctx.query, 'optionByGradeId');
+  return ok(
+    templatesOf(gradeOf(ctx.db, student(ctx)))
+      .filter((template) => template.optionByGradeId === optionByGradeId)
+      .map(templateRecord),
+  );
+}
+
+function getStudentTemplateCurriculumTopicsGrouped(ctx: HandlerContext): HandlerResult {
+  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
+  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
+    throw notFound('Program şablonu');
+  return ok(
+    curriculaOf(template.gradeId)
+      .filter((curriculum) => template.curriculumIds.includes(curriculum.curriculumId))
+      .map((curriculum) => templateTopicsRecord(template, curriculum)),
+  );
+}
+
+export const area: ServiceArea = {
+  handlers: {
+    findStudyProgramTemplateOptionByGradeId,
+    getStudentTemplateCurriculumTopicsGrouped,
+    getStudentTemplateCurriculums: templateCurriculums,
+    getStudyProgramTemplates: templatesOfFlow('UNIT'),
+    getStudyProgramTemplatesForTopicFlow: templatesOfFlow('TOPIC'),
+    getStudyProgramWorkingHours: templateWorkingHours,
+  },
+};

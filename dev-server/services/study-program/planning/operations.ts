@@ -1,0 +1,351 @@
+// Plan operations that the study-program service and the main service both offer; `main` picks
+// the main service's shorter records.
+import type { HandlerContext, HandlerResult } from '../../../core/types';
+import {
+  bodyList,
+  bodyRecord,
+  gradeOf,
+  ok,
+  optionalFlag,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+  student,
+  type JsonRecord,
+} from './answers';
+import { curriculaOf, findCurriculum, findElementByMaterial, unitSize } from './catalogue';
+import {
+  bodyDay,
+  invalid,
+  laterDay,
+  notFound,
+  pathNumber,
+  queryDay,
+  queryNumber,
+  queryRange,
+  queryText,
+  today,
+} from './days';
+import {
+  acknowledgeUnitUpdates,
+  creatingProgram,
+  currentProgram,
+  dailiesOn,
+  daysBetween,
+  openProgram,
+  ownProgram,
+  requireCreating,
+  requireCurrent,
+  respread,
+  setContinueStatus,
+  setManualCheck,
+  setWorkingHours,
+  type ProgramOption,
+  type StoredProgram,
+} from './plans';
+import { findTemplate } from './templates';
+import {
+  dailyElement,
+  hasIncompleteBefore,
+  mainDailyElement,
+  programElement,
+  programRecord,
+  templateCurriculumRecord,
+  workingHourList,
+} from './views';
+
+export type Shape = 'study-program' | 'main';
+
+const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED'];
+
+function dayElements(ctx: HandlerContext, shape: Shape): JsonRecord[] {
+  const day = queryDay(ctx.query, 'studyingDate');
+  const program = currentProgram(ctx.db, student(ctx).studentId);
+  if (!program) return [];
+  const curriculumId = shape === 'main' ? undefined : ctx.query.curriculumId;
+  return dailiesOn(ctx.db, program, day)
+    .map((daily) => ({
+      daily,
+      record:
+        shape === 'main'
+          ? mainDailyElement(ctx.db, program, daily)
+          : dailyElement(ctx.db, program, daily),
+    }))
+    .filter(
+      ({ record }) =>
+        curriculumId === undefined || String(record.curriculumId) === String(curriculumId),
+    )
+    .map(({ record }) => record);
+}
+
+export function getDailyStudyingElements(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult => ok(dayElements(ctx, shape));
+}
+
+export function getDailyStudyingElementsWithIncompleteItemStatus(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const list = dayElements(ctx, shape);
+    const program = currentProgram(ctx.db, student(ctx).studentId);
+    const record: JsonRecord = {
+      dailyStudyingElementResponseList: list,
+      incompleteDailyItemStatus: program ? hasIncompleteBefore(ctx.db, program, today()) : false,
+    };
+    if (shape === 'main') {
+      record.hasIncompleteUnitUpdate = list.some(
+        (item) =>
+          (item.navigateResponse as JsonRecord | undefined)?.hasIncompleteUnitUpdate !== undefined,
+      );
+    }
+    return ok(record);
+  };
+}
+
+export function getStudyingElements(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const { from, to } = queryRange(ctx.query);
+    const program = currentProgram(ctx.db, student(ctx).studentId);
+    if (!program) return ok([]);
+    const now = today();
+    return ok(
+      daysBetween(from, to)
+        .map((day) => ({ day, entries: dailiesOn(ctx.db, program, day) }))
+        .filter(({ entries }) => entries.length > 0)
+        .map(({ day, entries }) => {
+          const elements = entries.map((daily) =>
+            programElement(ctx.db, program, daily, shape !== 'main'),
+          );
+          return {
+            workingDay: day,
+            elementResponseList: elements,
+            incompleteDailyElementStatus:
+              day < now &&
+              elements.some((item) => !item.isCompleted && !item.isManuelCheckedByStudent),
+          };
+        }),
+    );
+  };
+}
+
+export function rescheduleStudyProgram(shape: Shape | 'journey') {
+  return (ctx: HandlerContext): HandlerResult => {
+    const body = bodyRecord(ctx.body);
+    const program = requireCurrent(ctx.db, student(ctx).studentId);
+    const hours = body.workingHours;
+    if (!Array.isArray(hours) || hours.length === 0) throw invalid('workingHours gereklidir.');
+    setWorkingHours(
+      ctx.db,
+      program,
+      bodyList(hours) as { studyProgramDay: unknown; dailyHour: unknown }[],
+    );
+    // A reschedule never rewrites the past, and it takes finished unit updates into the program.
+    const from = laterDay(bodyDay(body.startDate, 'startDate') ?? today(), today());
+    respread(ctx.db, program, from);
+    acknowledgeUnitUpdates(program);
+    return ok(programRecord(program, ctx.db, shape));
+  };
+}
+
+export function updateStudentManuelCheckStatus(ctx: HandlerContext): HandlerResult {
+  const body = bodyRecord(ctx.body);
+  const user = student(ctx);
+  const materialId = requiredNumber(body, 'materialId');
+  const curriculumId = optionalNumber(body, 'curriculumId');
+  const checked = optionalFlag(body, 'isManuelCheckedByStudent');
+  if (checked === undefined) throw invalid('isManuelCheckedByStudent gereklidir.');
+  const element = findElementByMaterial(materialId, curriculumId);
+  if (!element) throw notFound('Materyal');
+  const materialType = optionalText(body, 'materialType');
+  const kind = element.kind === 'CONTENT' ? 'CONTENT' : 'QUIZ';
+  if (materialType !== undefined && materialType !== kind)
+    throw invalid(`Materyal türü ${kind} olmalıdır.`);
+  const record = setManualCheck(ctx.db, user.studentId, element, checked);
+  return ok({
+    studentId: user.studentId,
+    materialType: kind,
+    materialId: record.materialId,
+    curriculumId: record.curriculumId,
+    progressPercentage: record.progressPercentage,
+    isManuelCheckedByStudent: record.isManuelCheckedByStudent,
+  });
+}
+
+export function updateStudyProgramContinueStatus(shape: Shape | 'journey') {
+  return (ctx: HandlerContext): HandlerResult => {
+    const program = requireCurrent(ctx.db, student(ctx).studentId);
+    setContinueStatus(ctx.db, program, queryText(ctx.query, 'continueStatus'));
+    return ok(programRecord(program, ctx.db, shape));
+  };
+}
+
+export function initializeStudyProgram(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const body = bodyRecord(ctx.body);
+    const user = student(ctx);
+    const gradeId = gradeOf(ctx.db, user);
+    const option = optionalText(body, 'studyProgramOption');
+    if (!option || !(OPTIONS as readonly string[]).includes(option)) {
+      throw invalid(
+        'studyProgramOption PREPARED, SPECIAL ya da RECOMMENDED olmalıdır.',
+        'INVALID_OPTION',
+      );
+    }
+    const templateId = optionalNumber(body, 'templateId');
+    const template = templateId === undefined ? undefined : findTemplate(templateId);
+    if (templateId !== undefined && (!template || template.gradeId !== gradeId))
+      throw notFound('Program şablonu');
+    if (option === 'PREPARED' && !template)
+      throw invalid('Hazır program için templateId gereklidir.', 'TEMPLATE_REQUIRED');
+    const flow = shape === 'main' ? undefined : optionalText(body, 'creationFlowType');
+    if (flow !== undefined && flow !== 'UNIT' && flow !== 'TOPIC')
+      throw invalid('creationFlowType UNIT ya da TOPIC olmalıdır.');
+    const startDate = bodyDay(body.startDate, 'startDate');
+    const name =
+      optionalText(body, 'name')?.trim() ||
+      template?.name ||
+      (option === 'RECOMMENDED' ? 'Sana Özel Önerilen Program' : 'Kendi Çalışma Programım');
+    const program = openProgram(ctx.db, {
+      studentId: user.studentId,
+      gradeId,
+      name,
+      option: option as ProgramOption,
+      ...(template ? { templateId: template.templateId } : {}),
+      isCompletedElementIncluded: optionalFlag(body, 'isCompletedElementIncluded') ?? false,
+      isOnboardingFlow: optionalFlag(body, 'isOnboardingFlow') ?? false,
+      ...(flow ? { creationFlowType: flow } : {}),
+      ...(startDate ? { startDate: laterDay(startDate, today()) } : {}),
+    });
+    return ok(programRecord(program, ctx.db, shape));
+  };
+}
+
+function hourRecords(program: StoredProgram): JsonRecord[] {
+  return workingHourList(program).map((entry) => ({
+    id: program.workingHourIds[entry.studyProgramDay as keyof StoredProgram['workingHourIds']],
+    studyProgramId: program.id,
+    ...entry,
+  }));
+}
+
+export function addDatesToStudyProgram(ctx: HandlerContext): HandlerResult {
+  const body = bodyRecord(ctx.body);
+  const program = requireCreating(ctx.db, student(ctx).studentId);
+  const list = body.workingHourCreateRequestList;
+  if (!Array.isArray(list) || list.length === 0)
+    throw invalid('workingHourCreateRequestList gereklidir.');
+  const start = bodyDay(body.startDate, 'startDate') ?? today();
+  if (start < today()) throw invalid('Program geçmiş bir günde başlayamaz.', 'START_DATE_IN_PAST');
+  setWorkingHours(
+    ctx.db,
+    program,
+    bodyList(list) as { studyProgramDay: unknown; dailyHour: unknown }[],
+  );
+  program.startDate = start;
+  return ok(hourRecords(program));
+}
+
+export function addUnitsSelectionsToStudyProgram(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult => {
+    const user = student(ctx);
+    const program = requireCreating(ctx.db, user.studentId);
+    const list = bodyList(ctx.body);
+    if (list.length === 0) throw invalid('En az bir ünite seçilmelidir.', 'NO_SELECTION');
+    const choices = list.map((item, index) => {
+      const curriculumId = requiredNumber(item, 'curriculumId');
+      const unitId = requiredNumber(item, 'curriculumElementId');
+      const curriculum = findCurriculum(program.gradeId, curriculumId);
+      if (!curriculum?.units.some((unit) => unit.id === unitId)) throw notFound(`Ünite ${unitId}`);
+      return {
+        id: index + 1,
+        curriculumId,
+        unitId,
+        content: optionalFlag(item, 'isContentSelected') ?? false,
+        test: optionalFlag(item, 'isTestSelected') ?? false,
+        includeCompleted:
+          shape === 'main' ? false : (optionalFlag(item, 'isCompletedElementIncluded') ?? false),
+      };
+    });
+    program.unitChoices = choices.filter((choice) => choice.content || choice.test);
+    program.topicChoices = [];
+    program.creationFlowType = 'UNIT';
+    return ok(unitSelectionRecords(program, shape));
+  };
+}
+
+function unitSelectionRecords(program: StoredProgram, shape: Shape): JsonRecord[] {
+  return program.unitChoices.map((choice) => ({
+    id: program.id * 100 + choice.id,
+    studyProgramId: program.id,
+    curriculumId: choice.curriculumId,
+    curriculumElementId: choice.unitId,
+    isContentSelected: choice.content,
+    isTestSelected: choice.test,
+    ...(shape === 'main' ? {} : { isCompletedElementIncluded: choice.includeCompleted }),
+  }));
+}
+
+function programOfPath(ctx: HandlerContext): StoredProgram {
+  return ownProgram(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'studyProgramId'));
+}
+
+export function findStudentStudyProgramWorkingHours(ctx: HandlerContext): HandlerResult {
+  return ok(hourRecords(programOfPath(ctx)).filter((item) => item.id !== undefined));
+}
+
+export function findUnitsSelection(shape: Shape) {
+  return (ctx: HandlerContext): HandlerResult =>
+    ok(unitSelectionRecords(programOfPath(ctx), shape));
+}
+
+/** The program whose choices a catalogue read shows: the one in creation, else the running one. */
+export function choosingProgram(ctx: HandlerContext): StoredProgram | undefined {
+  const studentId = student(ctx).studentId;
+  return creatingProgram(ctx.db, studentId) ?? currentProgram(ctx.db, studentId);
+}
+
+export function getStudentCurriculumUnits(ctx: HandlerContext): HandlerResult {
+  const user = student(ctx);
+  const curriculum = findCurriculum(gradeOf(ctx.db, user), queryNumber(ctx.query, 'curriculumId'));
+  if (!curriculum) throw notFound('Ders');
+  const program = choosingProgram(ctx);
+  const chosen = program?.unitChoices.length ? program.unitChoices : undefined;
+  return ok(
+    curriculum.units.map((unit) => {
+      const choice = chosen?.find((item) => item.unitId === unit.id);
+      return {
+        curriculumElementUnitId: unit.id,
+        unitName: unit.name,
+        sortOrder: String(unit.sortOrder),
+        unitSizeInfo: unitSize(unit),
+        // Nothing chosen yet: a new program starts from every unit.
+        contentSelectedStatus: chosen ? (choice?.content ?? false) : true,
+        testSelectedStatus: chosen ? (choice?.test ?? false) : true,
+      };
+    }),
+  );
+}
+
+export function templateCurriculums(ctx: HandlerContext): HandlerResult {
+  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
+  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
+    throw notFound('Program şablonu');
+  return ok(
+    curriculaOf(template.gradeId)
+      .filter((curriculum) => template.curriculumIds.includes(curriculum.curriculumId))
+      .map((curriculum) => templateCurriculumRecord(template, curriculum)),
+  );
+}
+
+export function templateWorkingHours(ctx: HandlerContext): HandlerResult {
+  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
+  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
+    throw notFound('Program şablonu');
+  return ok(
+    Object.entries(template.hours)
+      .filter(([, hour]) => hour > 0)
+      .map(([day, hour]) => ({
+        studyProgramTemplateId: template.templateId,
+        studyProgramTemplateDay: day,
+        dailyHour: hour,
+      })),
+  );
+}
