@@ -24,11 +24,11 @@ function loadAreas(key: string): { name: string; area: ServiceArea }[] {
   return files
     .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file) && !file.endsWith('.d.ts'))
     .sort()
-    .map((file) => {
+    .flatMap((file) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const loaded = require(join(dir, file)) as { area?: ServiceArea };
-      if (!loaded.area) throw new Error(`services/${key}/areas/${file} exports no "area"`);
-      return { name: file, area: loaded.area };
+      // Files without an `area` export are shared helpers of the areas beside them.
+      return loaded.area ? [{ name: file, area: loaded.area }] : [];
     });
 }
 
