@@ -42,8 +42,12 @@ const GRADE_OF_STUDENT: Record<number, number> = {
   [DEMO_PROFILES.primarySchool.studentId]: 19,
 };
 
+export function gradeOfStudent(studentId: number): number {
+  return GRADE_OF_STUDENT[studentId] ?? 11;
+}
+
 export function gradeOf(user: DemoUser): number {
-  return GRADE_OF_STUDENT[user.studentId] ?? 11;
+  return gradeOfStudent(user.studentId);
 }
 
 export function queryValues(query: Query, name: string): string[] {

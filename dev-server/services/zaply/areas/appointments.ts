@@ -1,0 +1,232 @@
+// Zaply service: bookable lessons and their topics, the instructors' daily slots, booked lessons
+// and the daily hours of the instant-lesson search.
+import { randomUUID } from 'node:crypto';
+
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, DemoUser } from '../../../core/types';
+import { avatarUrl } from '../../live-coach/areas/lib/coaching';
+import {
+  badRequest,
+  bodyRecord,
+  GRADE_IDS,
+  notFound,
+  ok,
+  optionalString,
+  originOf,
+  pathNumber,
+  queryNumber,
+  requiredNumber,
+  requiredNumberField,
+  requiredString,
+  requiredText,
+  rows,
+  student,
+} from '../../live-coach/areas/lib/http';
+import { visibleInteractionId } from '../../live-coach/areas/lib/liveMeetings';
+import { addDays, dayText, iso, parseDay } from '../../live-coach/areas/lib/time';
+import {
+  APPOINTMENTS,
+  appointmentsOf,
+  BRANCHES,
+  branchesOf,
+  instructorById,
+  isBooked,
+  lessonEnd,
+  matchedInstructor,
+  openSlotsOfDay,
+  slotsOfDay,
+  subjectTree,
+  upcomingOf,
+  type LessonAppointment,
+  type SubjectNode,
+} from './lib/instructors';
+
+const HOURS = 'zaply.availableHours';
+const SUBJECT_BASE = 5000;
+
+function seed(db: Db): void {
+  rows(db, HOURS).push(
+    ...GRADE_IDS.map((gradeId, index) => ({
+      id: 7201 + index,
+      gradeId,
+      liveServiceGroup: 'ZAPLY',
+      userType: 'STUDENT',
+      startTime: '07:00:00+0300',
+      endTime: '23:59:00+0300',
+    })),
+  );
+  // Elif has a mathematics lesson tomorrow.
+  const instructor = instructorById(411);
+  const slot = instructor && slotsOfDay(instructor, addDays(dayText(Date.now()), 1))[2];
+  const topic = subjectTree(BRANCHES, SUBJECT_BASE).find(
+    (node) => node.branch.branchId === 11 && node.level === 'SUBJECT',
+  );
+  if (instructor && slot && topic) {
+    rows<LessonAppointment>(db, APPOINTMENTS).push({
+      id: 9401,
+      studentId: DEMO_PROFILES.highSchool.studentId,
+      expertId: instructor.expertId,
+      interactionId: '7b9e3f2a-9401-4c5d-9e6f-0a1b2c3d9401',
+      topicId: topic.id,
+      topicName: topic.name,
+      start: iso(slot.start),
+      end: iso(lessonEnd(slot.start)),
+      status: 'CREATED',
+      createdAt: iso(Date.now()),
+      branchId: 11,
+      dailySlotId: slot.id,
+      slotId: slot.slot.id,
+      slotType: slot.slotType,
+    });
+  }
+}
+
+function subjectsOf(user: DemoUser): SubjectNode[] {
+  return subjectTree(branchesOf(user), SUBJECT_BASE);
+}
+
+function subjectRecord(node: SubjectNode) {
+  return {
+    id: node.id,
+    parentId: node.parentId,
+    name: node.name,
+    description: node.level === 'LESSON' ? `${node.name} özel dersi` : node.name,
+    subjectType: node.level,
+    gradeId: node.branch.gradeId,
+    branchId: node.branch.branchId,
+    liveServiceType: 'ONE_ON_ONE_LECTURE',
+  };
+}
+
+export const area: ServiceArea = {
+  seed,
+  handlers: {
+    findAppointmentSubjectLessons: (ctx) =>
+      ok(
+        subjectsOf(student(ctx))
+          .filter((node) => node.level === 'LESSON')
+          .map(subjectRecord),
+      ),
+    findAppointmentSubjects: (ctx) => {
+      const subjectType = requiredText(ctx.query, 'subjectType');
+      const parentId = queryNumber(ctx.query, 'parentId');
+      return ok(
+        subjectsOf(student(ctx))
+          .filter(
+            (node) =>
+              node.level === subjectType && (parentId === undefined || node.parentId === parentId),
+          )
+          .map(subjectRecord),
+      );
+    },
+    findUpcomingAppointments: (ctx) => {
+      const origin = originOf(ctx.headers);
+      return ok(
+        upcomingOf(ctx.db, student(ctx)).map((appointment) => {
+          const instructor = instructorById(appointment.expertId);
+          const interactionId = visibleInteractionId(appointment);
+          return {
+            appointmentId: appointment.id,
+            branchId: appointment.branchId,
+            expertId: appointment.expertId,
+            expertName: instructor?.name,
+            expertSurname: instructor?.surname,
+            specializationType: 'INSTRUCTOR',
+            avatarUrl: instructor && avatarUrl(origin, instructor.avatar),
+            topicName: appointment.topicName,
+            appointmentStartDate: appointment.start,
+            appointmentEndDate: appointment.end,
+            ...(interactionId && { interactionId }),
+          };
+        }),
+      );
+    },
+    createAppointment: (ctx) => {
+      const user = student(ctx);
+      const body = bodyRecord(ctx);
+      const branchId = requiredNumberField(body, 'branchId');
+      const instructor = matchedInstructor(ctx.db, user, branchId);
+      if (!instructor)
+        throw badRequest('NO_MATCHED_EXPERT', 'Bu ders için eşleştiğin bir eğitmen yok.');
+      if (upcomingOf(ctx.db, user).some((appointment) => appointment.branchId === branchId)) {
+        throw badRequest('APPOINTMENT_LIMIT', 'Bu ders için zaten bir randevun var.');
+      }
+      const day = parseDay(requiredString(body, 'appointmentDate', 40), 'appointmentDate');
+      const dailySlotId = requiredNumberField(body, 'expertCalendarSlotId');
+      const slot = openSlotsOfDay(instructor, day).find((item) => item.id === dailySlotId);
+      const slotType = optionalString(body, 'expertCalendarSlotType');
+      if (
+        !slot ||
+        isBooked(ctx.db, slot.id) ||
+        requiredNumberField(body, 'slotId') !== slot.slot.id ||
+        (slotType !== undefined && slotType !== slot.slotType)
+      ) {
+        throw badRequest('SLOT_NOT_AVAILABLE', 'Seçilen saat artık uygun değil.');
+      }
+      const topicId = requiredNumberField(body, 'topicId');
+      const topic = subjectsOf(user).find(
+        (node) => node.id === topicId && node.branch.branchId === branchId,
+      );
+      if (!topic) throw badRequest('INVALID_TOPIC', 'Seçilen konu bu derse ait değil.');
+      const appointment: LessonAppointment = {
+        id: ctx.db.nextId(),
+        studentId: user.studentId,
+        expertId: instructor.expertId,
+        interactionId: randomUUID(),
+        topicId,
+        topicName: topic.name,
+        start: iso(slot.start),
+        end: iso(lessonEnd(slot.start)),
+        status: 'CREATED',
+        createdAt: iso(Date.now()),
+        branchId,
+        dailySlotId: slot.id,
+        slotId: slot.slot.id,
+        slotType: slot.slotType,
+      };
+      rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
+      return ok({
+        id: appointment.id,
+        expertId: appointment.expertId,
+        studentId: appointment.studentId,
+        branchId,
+        topicId,
+        topicName: topic.name,
+        slotId: appointment.slotId,
+        expertCalendarSlotId: appointment.dailySlotId,
+        appointmentStartDate: appointment.start,
+        appointmentEndDate: appointment.end,
+        appointmentStatus: appointment.status,
+      });
+    },
+    cancelAppointment: (ctx) => {
+      const id = pathNumber(ctx.params, 'appointmentId');
+      const appointment = appointmentsOf(ctx.db, student(ctx)).find((item) => item.id === id);
+      if (!appointment) throw notFound('Randevu');
+      if (appointment.status === 'CANCELLED')
+        throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
+      if (Date.parse(appointment.start) <= Date.now())
+        throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
+      appointment.status = 'CANCELLED';
+      return ok();
+    },
+    findAvailableExpertCalendarSlotsOfDay: (ctx) => {
+      const user = student(ctx);
+      const branchId = requiredNumber(ctx.query, 'branchId');
+      const day = parseDay(requiredText(ctx.query, 'slotDate'), 'slotDate');
+      const instructor = matchedInstructor(ctx.db, user, branchId);
+      if (!instructor) return ok([]);
+      return ok(
+        openSlotsOfDay(instructor, day).map(({ id, expertCalendarId, slot, slotType }) => ({
+          id,
+          expertCalendarId,
+          slot,
+          slotStatus: isBooked(ctx.db, id) ? 'FULL' : 'AVAILABLE',
+          slotType,
+        })),
+      );
+    },
+    searchAvailableHours: (ctx) => ok(rows(ctx.db, HOURS)),
+  },
+};
