@@ -1266,5 +1266,25 @@ export function shortContent(shortId: number) {
   };
 }
 
+export const GRADE_CATEGORIES = [
+  { categoryId: 1, categoryName: 'Tüm Dersler' },
+  { categoryId: 2, categoryName: 'Sayısal' },
+  { categoryId: 3, categoryName: 'Sözel' },
+];
+
+/** The grade categories a lesson belongs to, with its rank in each. */
+export function lessonCategories(curriculum: Curriculum) {
+  const index = allCurricula().indexOf(curriculum);
+  const own = curriculum.spec.branch === 'VERBAL' ? GRADE_CATEGORIES[2] : GRADE_CATEGORIES[1];
+  return [GRADE_CATEGORIES[0], ...(curriculum.spec.branch && own ? [own] : [])]
+    .filter((category) => category !== undefined)
+    .map((category, position) => ({
+      gradeCategoryId: category.categoryId,
+      gradeCategoryName: category.categoryName,
+      isDefaultGradeCategory: position === 0,
+      sortOrder: index + 1,
+    }));
+}
+
 // The catalogue is fixed; this file only lends its readers to the area files of both services.
 export const area: ServiceArea = {};

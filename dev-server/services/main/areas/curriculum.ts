@@ -25,6 +25,8 @@ import {
   findMaterial,
   findUnit,
   GUIDANCE_CATEGORIES,
+  GRADE_CATEGORIES,
+  lessonCategories,
   GUIDANCE_VIDEOS,
   guidanceVideoContent,
   materialContent,
@@ -56,12 +58,6 @@ const EXAM_TYPES = [
   { id: 1, name: 'TYT' },
   { id: 2, name: 'AYT' },
   { id: 3, name: 'LGS' },
-];
-
-const GRADE_CATEGORIES = [
-  { categoryId: 1, categoryName: 'Tüm Dersler' },
-  { categoryId: 2, categoryName: 'Sayısal' },
-  { categoryId: 3, categoryName: 'Sözel' },
 ];
 
 function unitSize(unit: Unit) {
@@ -270,22 +266,6 @@ function lessonCard(ctx: HandlerContext, user: DemoUser, curriculum: Curriculum)
     })),
   };
 }
-
-/** The grade categories a lesson belongs to, with its rank in each. */
-export function lessonCategories(curriculum: Curriculum) {
-  const index = allCurricula().indexOf(curriculum);
-  const own = curriculum.spec.branch === 'VERBAL' ? GRADE_CATEGORIES[2] : GRADE_CATEGORIES[1];
-  return [GRADE_CATEGORIES[0], ...(curriculum.spec.branch && own ? [own] : [])]
-    .filter((category) => category !== undefined)
-    .map((category, position) => ({
-      gradeCategoryId: category.categoryId,
-      gradeCategoryName: category.categoryName,
-      isDefaultGradeCategory: position === 0,
-      sortOrder: index + 1,
-    }));
-}
-
-export { GRADE_CATEGORIES };
 
 function guidanceCard(
   ctx: HandlerContext,

@@ -1,0 +1,737 @@
+// Trial exams of the main student service: catalogue, solving (start, answer, change, finish) and
+// results; the record builders here also serve the material-solution service's exam operations.
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, Handler, HandlerContext } from '../../../core/types';
+import {
+  EXAM_CATEGORIES,
+  EXAM_RECOMMENDATIONS,
+  EXAM_TYPES,
+  EXAMS,
+  examItemIds,
+  findExam,
+  findItem,
+  sectionOfItem,
+  type ExamDef,
+  type ItemDef,
+  type Level,
+} from './assessmentCatalogue';
+import {
+  MAX_EXAM_ATTEMPTS,
+  answeredCount,
+  assetUrl,
+  attemptsOf,
+  bodyOf,
+  completedAttempts,
+  compareText,
+  countItems,
+  countSolution,
+  dateField,
+  delivery,
+  detailOf,
+  examStanding,
+  finishSolution,
+  invalid,
+  isRecord,
+  latestCompleted,
+  levelOf,
+  mainDetail,
+  me,
+  notFound,
+  numberField,
+  ok,
+  openAttempt,
+  pageOf,
+  pageRequest,
+  pathNumber,
+  queryList,
+  queryNumber,
+  recordAnswer,
+  refuse,
+  requiredNumberField,
+  requiredQueryNumber,
+  round,
+  solutionDate,
+  solutionDuration,
+  solutionOf,
+  solutions,
+  startSolution,
+  subPropertyOf,
+  textField,
+  type DetailRecord,
+  type SolutionRecord,
+} from './assessmentStore';
+
+/** The two services answer the same exams in slightly different records. */
+export type Flavor = 'main' | 'ms';
+
+const HOUR = 3_600_000;
+
+// ---------------------------------------------------------------------------------------------
+// Catalogue.
+
+export function examsOf(level: Level): ExamDef[] {
+  return EXAMS.filter((exam) => exam.level === level);
+}
+
+/** An exam of the student's level; the other level's exams are not theirs to see. */
+export function examFor(ctx: HandlerContext, examId: number): ExamDef {
+  const exam = findExam(examId);
+  if (!exam || exam.level !== levelOf(ctx)) throw notFound('Sınav');
+  return exam;
+}
+
+export function examType(exam: ExamDef): { id: number; name: string; colour: string } {
+  return (
+    EXAM_TYPES[exam.level].find((entry) => entry.id === exam.examTypeId) ?? {
+      id: exam.examTypeId,
+      name: '',
+      colour: '#64748B',
+    }
+  );
+}
+
+export function examWindow(exam: ExamDef): { startDate: string; endDate: string } | undefined {
+  if (!exam.window) return undefined;
+  const now = Date.now();
+  return {
+    startDate: new Date(now + exam.window.startHours * HOUR).toISOString(),
+    endDate: new Date(now + exam.window.endHours * HOUR).toISOString(),
+  };
+}
+
+export function isSolvable(exam: ExamDef): boolean {
+  return !exam.window || (exam.window.startHours <= 0 && exam.window.endHours > 0);
+}
+
+export function categoryRecord(exam: ExamDef): { id: number; name: string } {
+  const category = EXAM_CATEGORIES.find((entry) => entry.id === exam.categoryId);
+  return { id: exam.categoryId, name: category?.name ?? '' };
+}
+
+export function examRecommendations(): Record<string, unknown>[] {
+  return EXAM_RECOMMENDATIONS.map((entry, index) => ({
+    recommendationTitle: entry.title,
+    recommendationText: entry.text,
+    sortOrder: index + 1,
+  }));
+}
+
+/** The crowd's figures with the student's latest completed attempt counted in. */
+export function examStat(db: Db, exam: ExamDef): Record<string, unknown> {
+  const total = examItemIds(exam).length;
+  const own = [
+    ...new Set(
+      solutions(db)
+        .filter((entry) => entry.materialType === 'EXAM' && entry.materialId === exam.id)
+        .map((entry) => entry.studentId),
+    ),
+  ]
+    .map((studentId) => latestCompleted(db, studentId, 'EXAM', exam.id))
+    .filter((entry): entry is SolutionRecord => !!entry);
+  const participants = exam.crowd.participants + own.length;
+  const netSum =
+    exam.crowd.meanNet * exam.crowd.participants +
+    own.reduce((sum, entry) => sum + countSolution(entry).net, 0);
+  const averageNet = participants === 0 ? 0 : round(netSum / participants);
+  const averageTrue = round(Math.min(total, averageNet * 1.2));
+  return {
+    examId: exam.id,
+    totalStudentCompletedExam: participants,
+    averageTotalTrue: averageTrue,
+    averageSuccessRate: total === 0 ? 0 : round(averageTrue / total, 4),
+    averageNetCount: averageNet,
+    averagePoint: total === 0 ? 0 : round(100 + (400 * averageNet) / total),
+  };
+}
+
+export function hasAttemptRight(db: Db, studentId: number, exam: ExamDef): boolean {
+  return attemptsOf(db, studentId, 'EXAM', exam.id).length < MAX_EXAM_ATTEMPTS;
+}
+
+/** The attempt a card or summary refers to: the open one, else the latest. */
+export function currentAttempt(
+  db: Db,
+  studentId: number,
+  exam: ExamDef,
+): SolutionRecord | undefined {
+  return (
+    openAttempt(db, studentId, 'EXAM', exam.id) ?? attemptsOf(db, studentId, 'EXAM', exam.id).at(-1)
+  );
+}
+
+export function currentStatus(db: Db, studentId: number, exam: ExamDef): string {
+  if (openAttempt(db, studentId, 'EXAM', exam.id)) return 'CONTINUE';
+  if (completedAttempts(db, studentId, 'EXAM', exam.id).length === 0) return 'START';
+  return hasAttemptRight(db, studentId, exam) ? 'RESET_AND_START' : 'FINISH';
+}
+
+export function examCard(db: Db, studentId: number, exam: ExamDef): Record<string, unknown> {
+  const type = examType(exam);
+  const attempt = currentAttempt(db, studentId, exam);
+  return {
+    examId: exam.id,
+    examName: exam.name,
+    examTypeName: type.name,
+    examTypeColorCode: type.colour,
+    sortOrder: exam.sortOrder,
+    duration: exam.durationMs,
+    totalItemCount: examItemIds(exam).length,
+    categoryList: [categoryRecord(exam)],
+    recommendationList: examRecommendations(),
+    isStudentStarted: attempt !== undefined,
+    ...(attempt && { studentMaterialSolutionId: attempt.id }),
+    isStudentCompleted: completedAttempts(db, studentId, 'EXAM', exam.id).length > 0,
+    studentSolvedItemCount: attempt ? answeredCount(attempt) : 0,
+    examStat: examStat(db, exam),
+  };
+}
+
+const CARD_SORTERS = {
+  sortOrder: (a: ExamDef, b: ExamDef) => a.sortOrder - b.sortOrder,
+  examName: (a: ExamDef, b: ExamDef) => compareText(a.name, b.name),
+  duration: (a: ExamDef, b: ExamDef) => a.durationMs - b.durationMs,
+  totalItemCount: (a: ExamDef, b: ExamDef) => examItemIds(a).length - examItemIds(b).length,
+};
+
+export function examCardsPage(ctx: HandlerContext): Record<string, unknown> {
+  const { studentId } = me(ctx);
+  const examIds = queryList(ctx, 'examId').map((text) => {
+    const value = Number(text);
+    if (!Number.isInteger(value)) throw invalid('examId bir sayı olmalıdır.');
+    return value;
+  });
+  const examTypeId = queryNumber(ctx, 'examTypeId');
+  const request = pageRequest(ctx, 10);
+  const exams = examsOf(levelOf(ctx))
+    .filter((exam) => examIds.length === 0 || examIds.includes(exam.id))
+    .filter(
+      (exam) => examTypeId === undefined || examTypeId <= 0 || exam.examTypeId === examTypeId,
+    );
+  if (request.sort.length === 0) request.sort.push({ property: 'sortOrder', direction: 'asc' });
+  const page = pageOf(exams, request, CARD_SORTERS);
+  return {
+    ...page,
+    content: (page.content as ExamDef[]).map((exam) => examCard(ctx.db, studentId, exam)),
+  };
+}
+
+export function examTypes(ctx: HandlerContext): { id: number; name: string }[] {
+  return EXAM_TYPES[levelOf(ctx)].map(({ id, name }) => ({ id, name }));
+}
+
+const BRANCHES: [string, string][] = [
+  ['NUMERICAL', 'Sayısal'],
+  ['VERBAL', 'Sözel'],
+  ['EQUAL_WEIGHT', 'Eşit Ağırlık'],
+  ['FOREIGN_LANGUAGE', 'Yabancı Dil'],
+];
+
+export function examBranches(ctx: HandlerContext): Record<string, unknown>[] {
+  if (levelOf(ctx) !== 'lise') return [];
+  return BRANCHES.map(([examBranch, examBranchDescription], index) => ({
+    id: index + 1,
+    gradeId: 11,
+    examBranch,
+    examBranchDescription,
+  }));
+}
+
+export function examAttempts(db: Db, studentId: number, exam: ExamDef): Record<string, unknown>[] {
+  return attemptsOf(db, studentId, 'EXAM', exam.id).map((entry) => ({
+    examId: exam.id,
+    status: entry.status,
+    studentMaterialSolutionId: entry.id,
+    solutionDate: solutionDate(entry),
+    solutionDuration: solutionDuration(entry),
+    attemptNumber: entry.attempt,
+  }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Items and answers.
+
+export function itemBody(ctx: HandlerContext, item: ItemDef): string {
+  return item.bodyType === 'IMAGE' ? assetUrl(ctx, item.body) : item.body;
+}
+
+/**
+ * Whether an item's correct option may be sent: once the student has chosen an option for it, or the
+ * solution is finished. Before that the correctness stays here.
+ */
+export function mayReveal(solution: SolutionRecord, detail: DetailRecord | undefined): boolean {
+  return solution.status === 'COMPLETED' || (detail !== undefined && detail.itemAnswerId !== null);
+}
+
+export function solutionContents(ctx: HandlerContext, item: ItemDef): Record<string, unknown>[] {
+  return [
+    item.hasVideo
+      ? { contentId: item.solutionContentId, deliveryInfos: [delivery(ctx, 'cozum-videosu.mp4')] }
+      : { contentId: item.solutionContentId, deliveryInfos: [], description: item.solution },
+  ];
+}
+
+export function examItemRecord(
+  ctx: HandlerContext,
+  item: ItemDef,
+  position: number,
+  solution: SolutionRecord,
+  examPropertyId: number | undefined,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const detail = mainDetail(solution, item.id);
+  const reveal = mayReveal(solution, detail);
+  return {
+    itemId: item.id,
+    itemName: item.name,
+    itemBody: itemBody(ctx, item),
+    itemType: 'MULTIPLE_CHOICE',
+    itemBodyType: item.bodyType,
+    itemChoiceDisplayType: 'DOWN_BY_DOWN',
+    sortOrder: String(position),
+    ...(detail && { answerResult: detail.answerResult }),
+    answerList: item.options.map((option) => ({
+      itemAnswerId: option.id,
+      itemAnswerBody: option.body,
+      answerBodyType: option.bodyType,
+      ...(reveal && { isTrue: option.isTrue }),
+      sortOrder: option.sortOrder,
+      ...(detail && { isAnswerSelectedByStudent: detail.itemAnswerId === option.id }),
+    })),
+    ...(reveal && { solutionContentList: solutionContents(ctx, item) }),
+    objectiveList: [item.objective],
+    ...(detail?.questionPin && { questionPin: detail.questionPin }),
+    ...(flavor === 'ms' &&
+      examPropertyId !== undefined && { examSubPropertyId: subPropertyOf(examPropertyId) }),
+  };
+}
+
+export function examStartRecord(
+  ctx: HandlerContext,
+  exam: ExamDef,
+  solution: SolutionRecord,
+  flavor: Flavor,
+): Record<string, unknown> {
+  let position = 0;
+  return {
+    studentMaterialSolutionId: solution.id,
+    examCategoryItemList: exam.sections.map((section) => ({
+      examPropertyId: section.examPropertyId,
+      examPropertyName: section.name,
+      categoryItemCount: section.itemIds.length,
+      examItemList: section.itemIds
+        .map((itemId) => findItem(itemId))
+        .filter((item): item is ItemDef => !!item)
+        .map((item) =>
+          examItemRecord(ctx, item, (position += 1), solution, section.examPropertyId, flavor),
+        ),
+    })),
+  };
+}
+
+export function detailRecord(
+  solution: SolutionRecord,
+  detail: DetailRecord,
+): Record<string, unknown> {
+  return {
+    id: detail.id,
+    studentMaterialSolutionId: solution.id,
+    itemId: detail.itemId,
+    ...(detail.parentItemId !== undefined && { parentItemId: detail.parentItemId }),
+    ...(detail.examPropertyId !== undefined && { examPropertyId: detail.examPropertyId }),
+    answerResult: detail.answerResult,
+    ...(detail.questionPin && { questionPin: detail.questionPin }),
+    duration: detail.duration,
+    createdAt: detail.createdAt,
+  };
+}
+
+/** The item's options after an answer; correctness only once an option was chosen. */
+export function itemAnswerList(
+  item: ItemDef,
+  detail: DetailRecord,
+  flavor: Flavor,
+): Record<string, unknown>[] {
+  const reveal = detail.itemAnswerId !== null;
+  return item.options.map((option) => ({
+    id: option.id,
+    itemId: item.id,
+    answerBody: option.body,
+    answerBodyType: option.bodyType,
+    ...(reveal && { isTrue: option.isTrue }),
+    sortOrder: option.sortOrder,
+    ...(flavor === 'ms' && option.hintText && { hintText: option.hintText }),
+  }));
+}
+
+export function answerRecord(
+  solution: SolutionRecord,
+  detail: DetailRecord,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const item = findItem(detail.itemId);
+  return {
+    studentMaterialSolutionDetail: detailRecord(solution, detail),
+    itemAnswerList: item ? itemAnswerList(item, detail, flavor) : [],
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Completion and results.
+
+export function completionRecord(
+  solution: SolutionRecord,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const counts = countSolution(solution);
+  const exam = solution.materialType === 'EXAM' ? findExam(solution.materialId) : undefined;
+  const summaryId = solution.summaryId ?? solution.id;
+  return {
+    studentMaterialSolution: {
+      id: solution.id,
+      studentId: solution.studentId,
+      materialId: solution.materialId,
+      materialType: solution.materialType,
+      status: solution.status,
+      totalItemCount: counts.total,
+      attempt: solution.attempt,
+      startDate: solution.startDate,
+      ...(solution.endDate && { endDate: solution.endDate }),
+      duration: solutionDuration(solution),
+      solutionDetailList: solution.details.map((detail) => detailRecord(solution, detail)),
+      ...(flavor === 'main' && solution.solutionView && { solutionView: solution.solutionView }),
+    },
+    studentMaterialSolutionCompletionSummary: {
+      studentMaterialSolutionSummary: {
+        id: summaryId,
+        studentMaterialSolutionId: solution.id,
+        totalTrueAnswer: counts.trueCount,
+        totalFalseAnswer: counts.falseCount,
+        totalEmptyAnswer: counts.emptyCount,
+        totalUnseenAnswer: counts.unseenCount,
+        totalNetAnswer: counts.net,
+        ...(flavor === 'main' && { totalItemCount: counts.total, successRate: counts.successRate }),
+      },
+      studentMaterialSolutionSummaryByExamPropertyList: (exam?.sections ?? []).map(
+        (section, index) => {
+          const part = countItems(solution, section.itemIds);
+          return {
+            id: summaryId * 100 + index + 1,
+            studentMaterialSolutionSummaryId: summaryId,
+            examPropertyId: section.examPropertyId,
+            examPropertyName: section.name,
+            totalTrueAnswer: part.trueCount,
+            totalFalseAnswer: part.falseCount,
+            totalEmptyAnswer: part.emptyCount,
+            totalUnseenAnswer: part.unseenCount,
+            totalNetAnswer: part.net,
+            totalItemCount: part.total,
+          };
+        },
+      ),
+    },
+  };
+}
+
+export function selectedAnswers(
+  solution: SolutionRecord,
+  itemIds: readonly number[],
+): Record<string, unknown>[] {
+  return itemIds.map((itemId) => {
+    const detail = mainDetail(solution, itemId);
+    return {
+      ...(detail && { studentMaterialSolutionDetailId: detail.id }),
+      itemId,
+      ...(detail?.itemAnswerId != null && { selectedItemAnswerId: detail.itemAnswerId }),
+      selectedAnswerResult: detail?.answerResult ?? 'UNSEEN',
+    };
+  });
+}
+
+export function propertyResultDetails(
+  exam: ExamDef,
+  solution: SolutionRecord,
+): Record<string, unknown>[] {
+  return exam.sections.map((section) => {
+    const counts = countItems(solution, section.itemIds);
+    return {
+      examPropertyId: section.examPropertyId,
+      examPropertyName: section.name,
+      totalItemCount: counts.total,
+      netItemCount: counts.net,
+      trueItemCount: counts.trueCount,
+      falseItemCount: counts.falseCount,
+      emptyItemCount: counts.emptyCount,
+      unseenItemCount: counts.unseenCount,
+      selectedAnswerList: selectedAnswers(solution, section.itemIds),
+    };
+  });
+}
+
+export function propertyResults(
+  exam: ExamDef,
+  solution: SolutionRecord,
+): Record<string, unknown>[] {
+  return exam.sections.map((section) => {
+    const counts = countItems(solution, section.itemIds);
+    return {
+      examPropertyId: section.examPropertyId,
+      examPropertyName: section.name,
+      totalItemCount: counts.total,
+      netItemCount: counts.net,
+    };
+  });
+}
+
+export function attemptOfExam(
+  ctx: HandlerContext,
+  exam: ExamDef,
+  solutionId: number,
+): SolutionRecord {
+  const solution = solutionOf(ctx.db, me(ctx).studentId, solutionId, 'EXAM');
+  if (solution.materialId !== exam.id) throw invalid('Çözüm bu sınava ait değil.');
+  return solution;
+}
+
+export function singleResult(
+  ctx: HandlerContext,
+  exam: ExamDef,
+  solution: SolutionRecord,
+): Record<string, unknown> {
+  return {
+    examName: exam.name,
+    examDuration: exam.durationMs,
+    examStat: examStat(ctx.db, exam),
+    attemptResult: {
+      studentMaterialSolutionId: solution.id,
+      solutionDuration: solutionDuration(solution),
+      solutionDate: solutionDate(solution),
+      attempt: solution.attempt,
+      status: solution.status,
+      examPropertyResultDetailList: propertyResultDetails(exam, solution),
+    },
+    hasAttemptRight: hasAttemptRight(ctx.db, solution.studentId, exam),
+  };
+}
+
+export function resultDetails(ctx: HandlerContext, exam: ExamDef): Record<string, unknown>[] {
+  const { studentId } = me(ctx);
+  const stat = examStat(ctx.db, exam);
+  return attemptsOf(ctx.db, studentId, 'EXAM', exam.id).map((solution) => ({
+    examName: exam.name,
+    studentMaterialSolutionId: solution.id,
+    solutionDate: solutionDate(solution),
+    examStat: stat,
+    ...(solution.status === 'COMPLETED' && {
+      rankOfStudent: examStanding(exam, countSolution(solution).net).rank,
+    }),
+    examDuration: exam.durationMs,
+    studentExamDuration: solutionDuration(solution),
+    attempt: solution.attempt,
+    status: solution.status,
+    examPropertyResultDetailList: propertyResultDetails(exam, solution),
+  }));
+}
+
+export function resultSummary(ctx: HandlerContext, exam: ExamDef): Record<string, unknown> {
+  const { studentId } = me(ctx);
+  return {
+    examName: exam.name,
+    examStat: examStat(ctx.db, exam),
+    examResultByAttemptList: attemptsOf(ctx.db, studentId, 'EXAM', exam.id).map((solution) => ({
+      studentMaterialSolutionId: solution.id,
+      solutionDuration: solutionDuration(solution),
+      solutionDate: solutionDate(solution),
+      attempt: solution.attempt,
+      status: solution.status,
+      examPropertyResultList: propertyResults(exam, solution),
+    })),
+    hasAttemptRight: hasAttemptRight(ctx.db, studentId, exam),
+  };
+}
+
+export function examSummary(ctx: HandlerContext, exam: ExamDef): Record<string, unknown> {
+  const { studentId } = me(ctx);
+  const type = examType(exam);
+  const open = openAttempt(ctx.db, studentId, 'EXAM', exam.id);
+  const latest = latestCompleted(ctx.db, studentId, 'EXAM', exam.id);
+  return {
+    currentStatus: currentStatus(ctx.db, studentId, exam),
+    examName: exam.name,
+    examTypeName: type.name,
+    examTypeColorCode: type.colour,
+    sortOrder: exam.sortOrder,
+    duration: exam.durationMs,
+    totalItemCount: examItemIds(exam).length,
+    ...(open && { startedStudentMaterialSolutionId: open.id }),
+    categoryList: [categoryRecord(exam)],
+    recommendationList: examRecommendations(),
+    ...(latest && {
+      examResult: {
+        solutionDuration: solutionDuration(latest),
+        solutionDate: solutionDate(latest),
+        attempt: latest.attempt,
+        examPropertyResultList: propertyResults(exam, latest),
+        examStat: examStat(ctx.db, exam),
+      },
+    }),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Solving, as both services do it.
+
+export function startExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  const exam = examFor(ctx, requiredNumberField(body, 'examId'));
+  const requestedId = numberField(body, 'studentMaterialSolutionId');
+  if (
+    (requestedId === undefined || requestedId === null) &&
+    !openAttempt(ctx.db, me(ctx).studentId, 'EXAM', exam.id) &&
+    !isSolvable(exam)
+  ) {
+    const window = examWindow(exam);
+    const upcoming = window && Date.parse(window.startDate) > Date.now();
+    throw refuse(
+      400,
+      'EXAM_NOT_AVAILABLE',
+      upcoming ? 'Bu sınav henüz başlamadı.' : 'Bu sınavın süresi doldu.',
+    );
+  }
+  const startDate = dateField(body, 'startDate');
+  const solution = startSolution(ctx.db, me(ctx).studentId, 'EXAM', exam.id, {
+    requestedId,
+    maxAttempts: MAX_EXAM_ATTEMPTS,
+    ...(startDate && { startDate }),
+  });
+  return examStartRecord(ctx, exam, solution, flavor);
+}
+
+/** An answer of an item: the first one, a change, a withdrawal or an empty answer. */
+export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  const solution = solutionOf(
+    ctx.db,
+    me(ctx).studentId,
+    requiredNumberField(body, 'studentMaterialSolutionId'),
+    'EXAM',
+  );
+  const itemId = requiredNumberField(body, 'itemId');
+  const exam = findExam(solution.materialId);
+  const section = exam && sectionOfItem(exam, itemId);
+  const examPropertyId = numberField(body, 'examPropertyId');
+  if (
+    section &&
+    examPropertyId !== undefined &&
+    examPropertyId !== null &&
+    examPropertyId !== section.examPropertyId
+  ) {
+    throw invalid('Soru bu bölüme ait değil.');
+  }
+  const pin = textField(body, 'questionPin');
+  if (typeof pin === 'string' && pin !== 'INSPECT_LATER' && pin !== 'NOT_SURE')
+    throw invalid('questionPin INSPECT_LATER ya da NOT_SURE olmalıdır.');
+  const detail = recordAnswer(ctx.db, solution, {
+    itemId,
+    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
+    duration: numberField(body, 'solveDuration'),
+    ...(pin !== undefined && { questionPin: pin }),
+  });
+  return answerRecord(solution, detail, flavor);
+}
+
+export function finishExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  const solution = solutionOf(
+    ctx.db,
+    me(ctx).studentId,
+    pathNumber(ctx, 'studentMaterialSolutionId'),
+    'EXAM',
+  );
+  const exam = findExam(solution.materialId);
+  const unseen = body.unseenItemList;
+  if (unseen !== undefined && unseen !== null) {
+    if (!Array.isArray(unseen)) throw invalid('unseenItemList bir liste olmalıdır.');
+    for (const entry of unseen) {
+      const itemId = isRecord(entry) ? entry.itemId : undefined;
+      if (typeof itemId !== 'number' || !exam || !sectionOfItem(exam, itemId))
+        throw invalid('unseenItemList bu sınava ait olmayan bir soru içeriyor.');
+    }
+  }
+  finishSolution(ctx.db, solution, dateField(body, 'endDate'));
+  return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
+}
+
+export function examItemOfDetail(
+  ctx: HandlerContext,
+  detailId: number,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const { solution, detail } = detailOf(ctx.db, me(ctx).studentId, detailId, 'EXAM');
+  const item = findItem(detail.itemId);
+  const exam = findExam(solution.materialId);
+  if (!item || !exam) throw notFound('Soru');
+  const position = examItemIds(exam).indexOf(item.id) + 1;
+  return examItemRecord(
+    ctx,
+    item,
+    position,
+    solution,
+    sectionOfItem(exam, item.id)?.examPropertyId,
+    flavor,
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The main service's exam controller.
+
+const changeStudentItemSolution: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const { solution, detail } = detailOf(
+    ctx.db,
+    me(ctx).studentId,
+    pathNumber(ctx, 'studentMaterialSolutionDetailId'),
+    'EXAM',
+  );
+  const itemId = numberField(body, 'itemId');
+  if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
+    throw invalid('Cevap kaydı bu soruya ait değil.');
+  const changed = recordAnswer(ctx.db, solution, {
+    itemId: detail.itemId,
+    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
+    duration: numberField(body, 'solveDuration'),
+  });
+  return ok(answerRecord(solution, changed, 'main'));
+};
+
+const handlers: Record<string, Handler> = {
+  changeStudentItemSolution,
+  createStudentItemSolution: (ctx) => ok(saveExamAnswer(ctx, 'main')),
+  findExamTypeByGrade: (ctx) => ok(examTypes(ctx)),
+  findStudentItemSolution: (ctx) =>
+    ok(examItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'main')),
+  finishExam: (ctx) => ok(finishExamSolution(ctx, 'main')),
+  getExamAttemptsByExamId: (ctx) =>
+    ok(examAttempts(ctx.db, me(ctx).studentId, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+  getExamBranches: (ctx) => ok(examBranches(ctx)),
+  getExamCards: (ctx) => ok(examCardsPage(ctx)),
+  getExamResultByExamIdAndStudentMaterialSolutionId: (ctx) => {
+    const exam = examFor(ctx, requiredQueryNumber(ctx, 'examId'));
+    return ok(
+      singleResult(
+        ctx,
+        exam,
+        attemptOfExam(ctx, exam, requiredQueryNumber(ctx, 'studentMaterialSolutionId')),
+      ),
+    );
+  },
+  getExamResultDetail: (ctx) =>
+    ok(resultDetails(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+  getExamResultSummary: (ctx) =>
+    ok(resultSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+  getExamSummaryByExamId: (ctx) =>
+    ok(examSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+  getExamTypeFilterList: (ctx) => ok([{ id: 0, name: 'ALL' }, ...examTypes(ctx)]),
+  startExam: (ctx) => ok(startExamSolution(ctx, 'main')),
+};
+
+export const area: ServiceArea = { handlers };

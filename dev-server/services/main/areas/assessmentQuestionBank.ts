@@ -1,0 +1,593 @@
+// Question-bank tests of the main student service: curricula and cards, summaries and results, and
+// the solving of a test; the record builders also serve the material-solution service's question bank.
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, Handler, HandlerContext } from '../../../core/types';
+import {
+  ITEM_HINTS,
+  QUIZ_RECOMMENDATIONS,
+  QUIZ_TYPE_FILTERS,
+  QUIZZES,
+  curriculaOf,
+  findElement,
+  findItem,
+  findQuiz,
+  type ItemDef,
+  type QuizDef,
+} from './assessmentCatalogue';
+import {
+  answerRecord,
+  completionRecord,
+  itemBody,
+  mayReveal,
+  solutionContents,
+  type Flavor,
+} from './assessmentExams';
+import {
+  answeredCount,
+  assetUrl,
+  attemptsOf,
+  bodyOf,
+  compareText,
+  countSolution,
+  dateField,
+  delivery,
+  detailOf,
+  finishSolution,
+  invalid,
+  latestCompleted,
+  levelOf,
+  mainDetail,
+  me,
+  notFound,
+  numberField,
+  ok,
+  openAttempt,
+  pageOf,
+  pageRequest,
+  pathNumber,
+  queryList,
+  queryNumber,
+  queryText,
+  recordAnswer,
+  requiredNumberField,
+  requiredQueryNumber,
+  round,
+  solutionDate,
+  solutionDuration,
+  solutionOf,
+  solutions,
+  startSolution,
+  textField,
+  choiceField,
+  type DetailRecord,
+  type SolutionRecord,
+} from './assessmentStore';
+
+export const SOLUTION_VIEWS = ['AFTER_ITEM', 'AFTER_QUIZ'] as const;
+const PINS = ['INSPECT_LATER', 'NOT_SURE'] as const;
+
+// ---------------------------------------------------------------------------------------------
+// Catalogue.
+
+export function quizFor(ctx: HandlerContext, quizId: number): QuizDef {
+  const quiz = findQuiz(quizId);
+  if (!quiz || quiz.level !== levelOf(ctx)) throw notFound('Test');
+  return quiz;
+}
+
+export function quizStat(db: Db, quiz: QuizDef): Record<string, unknown> {
+  const own = [
+    ...new Set(
+      solutions(db)
+        .filter((entry) => entry.materialType === 'QUIZ' && entry.materialId === quiz.id)
+        .map((entry) => entry.studentId),
+    ),
+  ]
+    .map((studentId) => latestCompleted(db, studentId, 'QUIZ', quiz.id))
+    .filter((entry): entry is SolutionRecord => !!entry);
+  const completed = quiz.crowd.completed + own.length;
+  const trueSum =
+    quiz.crowd.averageTrue * quiz.crowd.completed +
+    own.reduce((sum, entry) => sum + countSolution(entry).trueCount, 0);
+  const rateSum =
+    quiz.crowd.averageSuccessRate * quiz.crowd.completed +
+    own.reduce((sum, entry) => sum + countSolution(entry).successRate, 0);
+  return {
+    quizId: quiz.id,
+    totalStudentCompletedQuiz: completed,
+    averageTotalTrue: completed === 0 ? 0 : round(trueSum / completed),
+    averageSuccessRate: completed === 0 ? 0 : round(rateSum / completed, 4),
+  };
+}
+
+export function questionBankCurricula(ctx: HandlerContext): Record<string, unknown>[] {
+  const level = levelOf(ctx);
+  return curriculaOf(level)
+    .map((curriculum) => ({
+      curriculumId: curriculum.id,
+      curriculumName: curriculum.name,
+      units: curriculum.units
+        .filter((unit) => QUIZZES.some((quiz) => quiz.unitId === unit.id))
+        .map((unit) => ({ unitId: unit.id, unitName: unit.name })),
+    }))
+    .filter((entry) => entry.units.length > 0);
+}
+
+export function quizCard(db: Db, studentId: number, quiz: QuizDef): Record<string, unknown> {
+  const attempts = attemptsOf(db, studentId, 'QUIZ', quiz.id);
+  const current = openAttempt(db, studentId, 'QUIZ', quiz.id) ?? attempts.at(-1);
+  const completed = attempts.some((entry) => entry.status === 'COMPLETED');
+  return {
+    quizId: quiz.id,
+    quizName: quiz.name,
+    quizType: quiz.quizType,
+    totalItemCount: quiz.itemIds.length,
+    parentCurriculumElementName: quiz.parentElementName,
+    parentCurriculumElementType: quiz.parentElementType,
+    isChangeableByStudent: quiz.changeableByStudent,
+    isStudentStarted: current !== undefined,
+    ...(current && { studentMaterialSolutionId: current.id }),
+    isStudentCompleted: completed,
+    completionStatus: completed ? 'COMPLETED' : current ? 'NOT_COMPLETED' : 'NOT_STARTED',
+    quizStat: quizStat(db, quiz),
+    studentSolvedItemCount: current ? answeredCount(current) : 0,
+    sortOrder: String(quiz.sortOrder),
+    isContinuable: quiz.isContinuable,
+  };
+}
+
+const CARD_SORTERS = {
+  sortOrder: (a: QuizDef, b: QuizDef) => a.sortOrder - b.sortOrder,
+  quizName: (a: QuizDef, b: QuizDef) => compareText(a.name, b.name),
+  totalItemCount: (a: QuizDef, b: QuizDef) => a.itemIds.length - b.itemIds.length,
+};
+
+export function quizCardsPage(ctx: HandlerContext): Record<string, unknown> {
+  const { studentId } = me(ctx);
+  const level = levelOf(ctx);
+  const curriculumId = requiredQueryNumber(ctx, 'curriculumId');
+  const unitId = queryNumber(ctx, 'curriculumElementUnitId');
+  const quizType = queryText(ctx, 'quizType');
+  const request = pageRequest(ctx, 10);
+  if (request.sort.length === 0) request.sort.push({ property: 'sortOrder', direction: 'asc' });
+  const quizzes = QUIZZES.filter(
+    (quiz) =>
+      quiz.level === level &&
+      quiz.curriculumId === curriculumId &&
+      (unitId === undefined || quiz.unitId === unitId) &&
+      (quizType === undefined || quizType === 'ALL' || quiz.quizType === quizType),
+  );
+  const page = pageOf(quizzes, request, CARD_SORTERS);
+  return {
+    ...page,
+    content: (page.content as QuizDef[]).map((quiz) => quizCard(ctx.db, studentId, quiz)),
+  };
+}
+
+function recommendations(): Record<string, unknown>[] {
+  return QUIZ_RECOMMENDATIONS.map((entry, index) => ({
+    recommendationTitle: entry.title,
+    recommendationText: entry.text,
+    sortOrder: index + 1,
+  }));
+}
+
+export function quizRecommendation(quiz: QuizDef): Record<string, unknown> {
+  return {
+    solutionView: quiz.solutionView,
+    recommendedTime: quiz.recommendedTimeMs,
+    itemCount: quiz.itemIds.length,
+    recommendationList: recommendations(),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Results.
+
+function performanceLevel(answered: number, successRate: number): string {
+  if (answered === 0) return 'NONE';
+  if (successRate < 0.5) return 'LOW';
+  return successRate < 0.75 ? 'MEDIUM' : 'HIGH';
+}
+
+export function quizAttemptResult(
+  solution: SolutionRecord,
+  quiz: QuizDef,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const counts = countSolution(solution);
+  return {
+    studentMaterialSolutionId: solution.id,
+    solutionDuration: solutionDuration(solution),
+    solutionDate: solutionDate(solution),
+    attempt: solution.attempt,
+    status: solution.status,
+    selectedAnswerList: quiz.itemIds.map((itemId) => {
+      const detail = mainDetail(solution, itemId);
+      return {
+        ...(detail && { studentMaterialSolutionDetailId: detail.id }),
+        itemId,
+        ...(detail?.itemAnswerId != null && { selectedItemAnswerId: detail.itemAnswerId }),
+        selectedAnswerResult: detail?.answerResult ?? 'UNSEEN',
+        equivalentItemAnswerList: solution.details
+          .filter((entry) => entry.parentItemId === itemId)
+          .map((entry) => ({
+            studentMaterialSolutionDetailId: entry.id,
+            itemId: entry.itemId,
+            ...(entry.itemAnswerId !== null && { selectedItemAnswerId: entry.itemAnswerId }),
+            selectedAnswerResult: entry.answerResult,
+          })),
+      };
+    }),
+    trueItemCount: counts.trueCount,
+    falseItemCount: counts.falseCount,
+    // The tests report no unseen count: an item never reached counts as empty.
+    emptyItemCount: counts.emptyCount + counts.unseenCount,
+    totalNetCount: counts.net,
+    totalItemCount: counts.total,
+    successRate: counts.successRate,
+    ...(flavor === 'ms' && {
+      performanceLevel: performanceLevel(counts.trueCount + counts.falseCount, counts.successRate),
+    }),
+  };
+}
+
+export function quizAttempts(db: Db, studentId: number, quiz: QuizDef): Record<string, unknown>[] {
+  return attemptsOf(db, studentId, 'QUIZ', quiz.id).map((entry) => ({
+    quizId: quiz.id,
+    status: entry.status,
+    studentMaterialSolutionId: entry.id,
+    solutionDate: solutionDate(entry),
+    solutionDuration: solutionDuration(entry),
+    attemptNumber: entry.attempt,
+  }));
+}
+
+export function quizSingleResult(
+  ctx: HandlerContext,
+  quiz: QuizDef,
+  solutionId: number,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const solution = solutionOf(ctx.db, me(ctx).studentId, solutionId, 'QUIZ');
+  if (solution.materialId !== quiz.id) throw invalid('Çözüm bu teste ait değil.');
+  return {
+    quizId: quiz.id,
+    quizName: quiz.name,
+    quizRecommendedTime: quiz.recommendedTimeMs,
+    attemptResult: quizAttemptResult(solution, quiz, flavor),
+    quizStat: quizStat(ctx.db, quiz),
+  };
+}
+
+export function quizResults(
+  ctx: HandlerContext,
+  quiz: QuizDef,
+  flavor: Flavor,
+): Record<string, unknown> {
+  return {
+    quizId: quiz.id,
+    quizName: quiz.name,
+    quizRecommendedTime: quiz.recommendedTimeMs,
+    questionBankResultByAttempt: attemptsOf(ctx.db, me(ctx).studentId, 'QUIZ', quiz.id).map(
+      (entry) => quizAttemptResult(entry, quiz, flavor),
+    ),
+    quizStat: quizStat(ctx.db, quiz),
+  };
+}
+
+export function quizSummary(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const quiz = quizFor(ctx, requiredQueryNumber(ctx, 'quizId'));
+  if (requiredQueryNumber(ctx, 'curriculumId') !== quiz.curriculumId)
+    throw invalid('Test bu derse ait değil.');
+  const { studentId } = me(ctx);
+  const open = openAttempt(ctx.db, studentId, 'QUIZ', quiz.id);
+  const latest = latestCompleted(ctx.db, studentId, 'QUIZ', quiz.id);
+  const latestCounts = latest && countSolution(latest);
+  const current = open ?? latest;
+  return {
+    currentStatus: open ? 'CONTINUE' : latest ? 'RESET_AND_START' : 'START',
+    quizName: quiz.name,
+    solutionView: open?.solutionView ?? quiz.solutionView,
+    recommendedTime: quiz.recommendedTimeMs,
+    itemCount: quiz.itemIds.length,
+    ...(open && { startedStudentMaterialSolutionId: open.id }),
+    ...(flavor === 'ms' && { studentSolvedItemCount: current ? answeredCount(current) : 0 }),
+    recommendationList: recommendations(),
+    ...(latest &&
+      latestCounts && {
+        quizResult: {
+          solutionDuration: solutionDuration(latest),
+          quizStat: quizStat(ctx.db, quiz),
+          solutionDate: solutionDate(latest),
+          trueItemCount: latestCounts.trueCount,
+          falseItemCount: latestCounts.falseCount,
+          emptyItemCount: latestCounts.emptyCount + latestCounts.unseenCount,
+          totalNetCount: latestCounts.net,
+          totalItemCount: latestCounts.total,
+          successRate: latestCounts.successRate,
+          ...(flavor === 'ms' && {
+            performanceLevel: performanceLevel(
+              latestCounts.trueCount + latestCounts.falseCount,
+              latestCounts.successRate,
+            ),
+          }),
+        },
+      }),
+    changeableByStudent: quiz.changeableByStudent,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Items.
+
+function hintRecords(item: ItemDef, flavor: Flavor): Record<string, unknown>[] {
+  return (ITEM_HINTS[item.id] ?? []).map((text, index) => ({
+    contentId: item.id + 600000 + index,
+    title: 'İpucu',
+    text,
+    ...(flavor === 'main' && { hintBodyType: 'TEXT' }),
+    sortOrder: index + 1,
+    deliveryInfoResponseList: [],
+  }));
+}
+
+/**
+ * One item of a test. Its correct option is sent once the student has chosen one, once the attempt is
+ * finished, or when `revealAll` is set for the screens that judge answers on the device.
+ */
+export function quizItemRecord(
+  ctx: HandlerContext,
+  item: ItemDef,
+  position: number,
+  solution: SolutionRecord,
+  flavor: Flavor,
+  revealAll: boolean,
+  parent?: ItemDef,
+): Record<string, unknown> {
+  const detail = parent
+    ? solution.details.find((entry) => entry.itemId === item.id && entry.parentItemId === parent.id)
+    : mainDetail(solution, item.id);
+  const reveal = revealAll || mayReveal(solution, detail);
+  const record: Record<string, unknown> = {
+    itemId: item.id,
+    itemName: item.name,
+    itemBody: itemBody(ctx, item),
+    itemBodyType: item.bodyType,
+    itemType: 'MULTIPLE_CHOICE',
+    itemChoiceDisplayType: 'DOWN_BY_DOWN',
+    ...(flavor === 'ms' && { itemChoicePlacementType: 'UPPER_LEFT' }),
+    recommendedSolutionTime: item.recommendedSolutionTime,
+    sortOrder: position,
+    ...(detail?.questionPin && { questionPin: detail.questionPin }),
+    ...(detail && { answerResult: detail.answerResult }),
+    answerList: item.options.map((option) => ({
+      itemAnswerId: option.id,
+      itemAnswerBody: option.body,
+      answerBodyType: option.bodyType,
+      ...(reveal && { isTrue: option.isTrue }),
+      sortOrder: option.sortOrder,
+      ...(detail && { isAnswerSelectedByStudent: detail.itemAnswerId === option.id }),
+      ...(flavor === 'ms' && { height: option.bodyType === 'IMAGE' ? 160 : 0 }),
+    })),
+    solutionContentList: solutionContents(ctx, item),
+    objectiveList: [item.objective],
+  };
+  if (!parent) {
+    record.equivalentList = item.equivalentIds
+      .map((id) => findItem(id))
+      .filter((entry): entry is ItemDef => !!entry)
+      .map((entry) => quizItemRecord(ctx, entry, position, solution, flavor, revealAll, item));
+  }
+  record.itemHintList = hintRecords(item, flavor);
+  return record;
+}
+
+export function quizItems(
+  ctx: HandlerContext,
+  quiz: QuizDef,
+  solution: SolutionRecord,
+  flavor: Flavor,
+  revealAll: boolean,
+): Record<string, unknown>[] {
+  return quiz.itemIds
+    .map((id) => findItem(id))
+    .filter((item): item is ItemDef => !!item)
+    .map((item, index) => quizItemRecord(ctx, item, index + 1, solution, flavor, revealAll));
+}
+
+export function quizItemOfDetail(
+  ctx: HandlerContext,
+  detailId: number,
+  flavor: Flavor,
+): Record<string, unknown> {
+  const { solution, detail } = detailOf(ctx.db, me(ctx).studentId, detailId, 'QUIZ');
+  const quiz = findQuiz(solution.materialId);
+  const item = findItem(detail.itemId);
+  if (!quiz || !item) throw notFound('Soru');
+  const parent = detail.parentItemId !== undefined ? findItem(detail.parentItemId) : undefined;
+  const position = quiz.itemIds.indexOf(parent?.id ?? item.id) + 1;
+  return quizItemRecord(ctx, item, position, solution, flavor, false, parent);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Solving.
+
+export function startQuizSolution(
+  ctx: HandlerContext,
+  flavor: Flavor,
+  revealAll: boolean,
+): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  const quiz = quizFor(ctx, requiredNumberField(body, 'quizId'));
+  const curriculumId = numberField(body, 'curriculumId');
+  if (curriculumId !== undefined && curriculumId !== null && curriculumId !== quiz.curriculumId)
+    throw invalid('Test bu derse ait değil.');
+  const solutionView =
+    flavor === 'main' ? choiceField(body, 'solutionView', SOLUTION_VIEWS) : undefined;
+  const startDate = dateField(body, 'startDate');
+  const solution = startSolution(ctx.db, me(ctx).studentId, 'QUIZ', quiz.id, {
+    requestedId: numberField(body, 'studentMaterialSolutionId'),
+    curriculumId: quiz.curriculumId,
+    solutionView: solutionView ?? quiz.solutionView,
+    ...(startDate && { startDate }),
+  });
+  return {
+    studentMaterialSolutionId: solution.id,
+    quizType: quiz.quizType,
+    isContinuable: quiz.isContinuable,
+    solutionView: solution.solutionView ?? quiz.solutionView,
+    questionBankItemList: quizItems(ctx, quiz, solution, flavor, revealAll),
+    changeableByStudent: quiz.changeableByStudent,
+  };
+}
+
+function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {
+  const pin = choiceField(body, 'questionPin', PINS);
+  return pin === undefined ? {} : { questionPin: pin };
+}
+
+export function saveQuizAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  textField(body, 'answerDescription');
+  const solution = solutionOf(
+    ctx.db,
+    me(ctx).studentId,
+    requiredNumberField(body, 'studentMaterialSolutionId'),
+    'QUIZ',
+  );
+  const detail = recordAnswer(ctx.db, solution, {
+    itemId: requiredNumberField(body, 'itemId'),
+    parentItemId: numberField(body, 'parentItemId'),
+    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
+    duration: numberField(body, 'solveDuration'),
+    ...pinOf(body),
+  });
+  return answerRecord(solution, detail, flavor);
+}
+
+export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
+  const body = bodyOf(ctx);
+  const solution = solutionOf(
+    ctx.db,
+    me(ctx).studentId,
+    pathNumber(ctx, 'studentMaterialSolutionId'),
+    'QUIZ',
+  );
+  const quiz = findQuiz(solution.materialId);
+  const unseen = body.unseenItemIdList;
+  if (unseen !== undefined && unseen !== null) {
+    if (
+      !Array.isArray(unseen) ||
+      unseen.some((id) => typeof id !== 'number' || !quiz?.itemIds.includes(id))
+    ) {
+      throw invalid('unseenItemIdList bu teste ait olmayan bir soru içeriyor.');
+    }
+  }
+  finishSolution(ctx.db, solution, dateField(body, 'endDate'));
+  return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
+}
+
+/** The lesson videos of the topics of the given items, once each. */
+export function alternativeContents(
+  ctx: HandlerContext,
+  itemIds: number[],
+): Record<string, unknown>[] {
+  const level = levelOf(ctx);
+  const topicIds = [
+    ...new Set(
+      itemIds.map((id) => findItem(id)?.topicId).filter((id): id is number => id !== undefined),
+    ),
+  ];
+  return topicIds.flatMap((topicId) => {
+    const element = findElement(topicId);
+    if (!element?.topic || element.curriculum.level !== level) return [];
+    return element.topic.contents.map((content) => contentVideoRecord(ctx, content.id));
+  });
+}
+
+export function contentVideoRecord(
+  ctx: HandlerContext,
+  contentId: number,
+): Record<string, unknown> {
+  const element = findElement(contentId);
+  const content = element?.content;
+  if (!element || !content) throw notFound('İçerik');
+  const entry = delivery(ctx, 'ders-videosu.mp4', 'online-education-lesson-videos');
+  return {
+    id: content.id,
+    contentName: content.name,
+    contentType: 'VIDEO',
+    externalSystemId: `standin-${content.id}`,
+    coverImageContentId: content.id + 1_000_000,
+    contentUsageType: 'ONLINE_EDUCATION_LESSON_VIDEOS',
+    duration: content.durationMs,
+    coverImageLink: assetUrl(ctx, element.curriculum.cover),
+    deliveryInfo: [entry],
+    deliveryInfoList: [entry],
+  };
+}
+
+export function untrueItems(ctx: HandlerContext): number[] {
+  return queryList(ctx, 'untrueItemList').map((text) => {
+    const value = Number(text);
+    if (!Number.isInteger(value)) throw invalid('untrueItemList sayılardan oluşmalıdır.');
+    return value;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The main service's question-bank controller.
+
+const changeAnswer: Handler = (ctx) => {
+  const body = bodyOf(ctx);
+  const { solution, detail } = detailOf(
+    ctx.db,
+    me(ctx).studentId,
+    pathNumber(ctx, 'studentMaterialSolutionDetailId'),
+    'QUIZ',
+  );
+  const itemId = numberField(body, 'itemId');
+  if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
+    throw invalid('Cevap kaydı bu soruya ait değil.');
+  const changed: DetailRecord = recordAnswer(ctx.db, solution, {
+    itemId: detail.itemId,
+    parentItemId: detail.parentItemId ?? null,
+    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
+    duration: numberField(body, 'solveDuration'),
+    ...pinOf(body),
+  });
+  return ok(answerRecord(solution, changed, 'main'));
+};
+
+const handlers: Record<string, Handler> = {
+  startTest: (ctx) => ok(startQuizSolution(ctx, 'main', false)),
+  solveQuestion: (ctx) => ok(saveQuizAnswer(ctx, 'main')),
+  saveStudentItemAnswer: (ctx) => ok(saveQuizAnswer(ctx, 'main')),
+  changeAnswer,
+  findStudentItemAnswer: (ctx) =>
+    ok(quizItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'main')),
+  finishTest: (ctx) => ok(finishQuizSolution(ctx, 'main')),
+  getQuestionBankCurriculums: (ctx) => ok(questionBankCurricula(ctx)),
+  getQuestionBankCardByCurriculumIdAndUnitId: (ctx) => ok(quizCardsPage(ctx)),
+  getQuizTypeFilters: () => ok(QUIZ_TYPE_FILTERS),
+  getQuestionBankRecommendationsByQuizId: (ctx) =>
+    ok(quizRecommendation(quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+  getQuestionBankSummaryByQuizId: (ctx) => ok(quizSummary(ctx, 'main')),
+  getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: (ctx) =>
+    ok(quizResults(ctx, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')), 'main')),
+  getQuestionBankResultByQuizIdAndStudentMaterialSolutionId: (ctx) =>
+    ok(
+      quizSingleResult(
+        ctx,
+        quizFor(ctx, requiredQueryNumber(ctx, 'quizId')),
+        requiredQueryNumber(ctx, 'studentMaterialSolutionId'),
+        'main',
+      ),
+    ),
+  getQuestionBankAttemptsByQuizId: (ctx) =>
+    ok(quizAttempts(ctx.db, me(ctx).studentId, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+  getAlternativeContents: (ctx) => ok(alternativeContents(ctx, untrueItems(ctx))),
+};
+
+export const area: ServiceArea = { handlers };
