@@ -5,7 +5,7 @@ import { gradeOf, ok, student } from '../planning/answers';
 import { curriculaOf } from '../planning/catalogue';
 import { notFound, queryNumber } from '../planning/days';
 import { templateCurriculums, templateWorkingHours } from '../planning/operations';
-import { findTemplate, templatesOf } from '../planning/templates';
+import { templateOfGrade, templatesOf } from '../planning/templates';
 import { templateRecord, templateTopicsRecord } from '../planning/views';
 
 function templatesOfFlow(flow: 'UNIT' | 'TOPIC') {
@@ -23,9 +23,11 @@ function findStudyProgramTemplateOptionByGradeId(ctx: HandlerContext): HandlerRe
 }
 
 function getStudentTemplateCurriculumTopicsGrouped(ctx: HandlerContext): HandlerResult {
-  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
-  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
-    throw notFound('Program şablonu');
+  const template = templateOfGrade(
+    queryNumber(ctx.query, 'templateId'),
+    gradeOf(ctx.db, student(ctx)),
+  );
+  if (!template) throw notFound('Program şablonu');
   return ok(
     curriculaOf(template.gradeId)
       .filter((curriculum) => template.curriculumIds.includes(curriculum.curriculumId))

@@ -11,11 +11,6 @@ export function ok(data: unknown = null): HandlerResult {
   return { body: { data, message: SUCCESS } };
 }
 
-/** The journey service answers its envelopes as HAL JSON. */
-export function hal(data: unknown = null): HandlerResult {
-  return { headers: { 'content-type': 'application/hal+json' }, body: { data, message: SUCCESS } };
-}
-
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {

@@ -455,12 +455,19 @@ function build(): Map<number, CatalogueCurriculum[]> {
 
 const CATALOGUE = build();
 
+const PRIMARY_GRADES = [18, 19, 20, 21];
+
+/** The grade whose catalogue a grade studies: one for the primary grades, one for the rest. */
+export function catalogueGrade(gradeId: number): number {
+  return PRIMARY_GRADES.includes(gradeId) ? PRIMARY_GRADE : HIGH_SCHOOL_GRADE;
+}
+
 export function curriculaOf(gradeId: number): CatalogueCurriculum[] {
-  return CATALOGUE.get(gradeId) ?? [];
+  return CATALOGUE.get(catalogueGrade(gradeId)) ?? [];
 }
 
 export function categoriesOf(gradeId: number): GradeCategory[] {
-  return GRADE_CATEGORIES[gradeId] ?? [];
+  return GRADE_CATEGORIES[catalogueGrade(gradeId)] ?? [];
 }
 
 export function findCurriculum(

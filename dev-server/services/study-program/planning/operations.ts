@@ -43,7 +43,7 @@ import {
   type ProgramOption,
   type StoredProgram,
 } from './plans';
-import { findTemplate } from './templates';
+import { templateOfGrade } from './templates';
 import {
   dailyElement,
   hasIncompleteBefore,
@@ -190,9 +190,8 @@ export function initializeStudyProgram(shape: Shape) {
       );
     }
     const templateId = optionalNumber(body, 'templateId');
-    const template = templateId === undefined ? undefined : findTemplate(templateId);
-    if (templateId !== undefined && (!template || template.gradeId !== gradeId))
-      throw notFound('Program şablonu');
+    const template = templateId === undefined ? undefined : templateOfGrade(templateId, gradeId);
+    if (templateId !== undefined && !template) throw notFound('Program şablonu');
     if (option === 'PREPARED' && !template)
       throw invalid('Hazır program için templateId gereklidir.', 'TEMPLATE_REQUIRED');
     const flow = shape === 'main' ? undefined : optionalText(body, 'creationFlowType');
@@ -325,9 +324,11 @@ export function getStudentCurriculumUnits(ctx: HandlerContext): HandlerResult {
 }
 
 export function templateCurriculums(ctx: HandlerContext): HandlerResult {
-  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
-  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
-    throw notFound('Program şablonu');
+  const template = templateOfGrade(
+    queryNumber(ctx.query, 'templateId'),
+    gradeOf(ctx.db, student(ctx)),
+  );
+  if (!template) throw notFound('Program şablonu');
   return ok(
     curriculaOf(template.gradeId)
       .filter((curriculum) => template.curriculumIds.includes(curriculum.curriculumId))
@@ -336,9 +337,11 @@ export function templateCurriculums(ctx: HandlerContext): HandlerResult {
 }
 
 export function templateWorkingHours(ctx: HandlerContext): HandlerResult {
-  const template = findTemplate(queryNumber(ctx.query, 'templateId'));
-  if (!template || template.gradeId !== gradeOf(ctx.db, student(ctx)))
-    throw notFound('Program şablonu');
+  const template = templateOfGrade(
+    queryNumber(ctx.query, 'templateId'),
+    gradeOf(ctx.db, student(ctx)),
+  );
+  if (!template) throw notFound('Program şablonu');
   return ok(
     Object.entries(template.hours)
       .filter(([, hour]) => hour > 0)

@@ -349,6 +349,12 @@ export function spread(
 
 /** Completes a program: plans its days and puts it in place of the student's running program. */
 export function completeCreation(db: Db, program: StoredProgram, until?: ServiceDay): void {
+  planProgram(db, program, until);
+  activateProgram(db, program);
+}
+
+/** Puts the chosen elements of a program in creation onto its days, from its start on. */
+export function planProgram(db: Db, program: StoredProgram, until?: ServiceDay): void {
   if (program.status !== 'CREATION_STARTED')
     throw invalid('Bu çalışma programı zaten oluşturuldu.', 'ALREADY_CREATED');
   if (WEEK_DAYS.every((day) => hoursOf(program, day) === 0)) {
@@ -369,6 +375,11 @@ export function completeCreation(db: Db, program: StoredProgram, until?: Service
   const template = program.templateId === undefined ? undefined : findTemplate(program.templateId);
   const templateEnd = template ? addServiceDays(start, template.totalDays - 1) : start;
   program.endDate = until ?? (last > templateEnd ? last : templateEnd);
+}
+
+/** A planned program takes the place of the student's running one. */
+export function activateProgram(db: Db, program: StoredProgram): void {
+  if (program.status !== 'CREATION_STARTED') return;
   const previous = currentProgram(db, program.studentId);
   if (previous) previous.replacedAt = new Date().toISOString();
   program.status = 'CREATED';

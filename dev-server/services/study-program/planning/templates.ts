@@ -1,6 +1,6 @@
 // Prepared programs: a name, a length in days, hours per weekday and the units or topics they plan.
 import { assetUrl } from './answers';
-import { curriculaOf, elementsOfUnit, type CatalogueCurriculum } from './catalogue';
+import { catalogueGrade, curriculaOf, elementsOfUnit, type CatalogueCurriculum } from './catalogue';
 import type { WeekDay } from './days';
 
 export interface TemplateUnit {
@@ -176,12 +176,19 @@ const TEMPLATES = SPECS.map(build);
 
 export function templatesOf(gradeId: number, flow?: ProgramTemplate['flow']): ProgramTemplate[] {
   return TEMPLATES.filter(
-    (item) => item.gradeId === gradeId && (flow === undefined || item.flow === flow),
+    (item) =>
+      item.gradeId === catalogueGrade(gradeId) && (flow === undefined || item.flow === flow),
   );
 }
 
 export function findTemplate(templateId: number): ProgramTemplate | undefined {
   return TEMPLATES.find((item) => item.templateId === templateId);
+}
+
+/** A template the student's grade may use. */
+export function templateOfGrade(templateId: number, gradeId: number): ProgramTemplate | undefined {
+  const template = findTemplate(templateId);
+  return template && template.gradeId === catalogueGrade(gradeId) ? template : undefined;
 }
 
 export function weeklyHours(hoursByDay: Record<WeekDay, number>): number {

@@ -1,0 +1,294 @@
+// The student's journey: its goal, activation, program and weekly progress, the paces and rank
+// bands offered, the timeline of the exam year, the exam calendar and the feature switches.
+import type { ServiceArea } from '../../../core/areas';
+import type { HandlerContext, HandlerResult } from '../../../core/types';
+import { gradeOf, ok, student, type JsonRecord } from '../../study-program/planning/answers';
+import {
+  addServiceDays,
+  invalid,
+  isoWeekNumber,
+  mondayOf,
+  notFound,
+  optionalQueryNumber,
+  pathNumber,
+  queryNumber,
+  queryRange,
+  serviceDaysBetween,
+  today,
+} from '../../study-program/planning/days';
+import {
+  activateProgram,
+  dailiesOfProgram,
+  elementOf,
+  isDone,
+  ownProgram,
+} from '../../study-program/planning/plans';
+import {
+  asHal,
+  examCalendar,
+  examDay,
+  examRecord,
+  journeyOf,
+  journeyProgram,
+  journeys,
+  JOURNEYS,
+  ownJourney,
+  PACES,
+  RANK_OPTIONS,
+  rankOption,
+  isJourneyGrade,
+  requireJourneyGrade,
+  SUCCESS_THRESHOLD,
+  timelineStartYear,
+  universitySection,
+  type StoredJourney,
+} from '../journeys';
+
+function composition(journey: StoredJourney): JsonRecord {
+  return {
+    journeyId: journey.journeyId,
+    journeyGoalId: journey.journeyGoalId,
+    schoolId: journey.universitySectionId ?? null,
+    rankOptionId: journey.rankOptionId ?? null,
+    goalType: journey.goalType,
+  };
+}
+
+/** Sets the goal of the student's journey, opening the journey when there is none yet. */
+function setGoal(
+  ctx: HandlerContext,
+  journey: StoredJourney | undefined,
+  goal: Pick<StoredJourney, 'goalType' | 'rankOptionId' | 'universitySectionId'>,
+) {
+  const user = student(ctx);
+  const target =
+    journey ??
+    (() => {
+      const created: StoredJourney = {
+        journeyId: ctx.db.nextId(),
+        studentId: user.studentId,
+        gradeId: gradeOf(ctx.db, user),
+        status: 'CREATION_STARTED',
+        journeyGoalId: 0,
+        goalType: goal.goalType,
+      };
+      journeys(ctx.db).push(created);
+      return created;
+    })();
+  target.journeyGoalId = ctx.db.nextId();
+  target.goalType = goal.goalType;
+  delete target.rankOptionId;
+  delete target.universitySectionId;
+  if (goal.rankOptionId !== undefined) target.rankOptionId = goal.rankOptionId;
+  if (goal.universitySectionId !== undefined) target.universitySectionId = goal.universitySectionId;
+  return ok(composition(target));
+}
+
+function checkedStudyProgram(ctx: HandlerContext): void {
+  const studyProgramId = optionalQueryNumber(ctx.query, 'studyProgramId');
+  if (studyProgramId !== undefined) ownProgram(ctx.db, student(ctx).studentId, studyProgramId);
+}
+
+function createStudentGoalRanking(ctx: HandlerContext): HandlerResult {
+  requireJourneyGrade(ctx.db, student(ctx));
+  const option = rankOption(queryNumber(ctx.query, 'rankOptionId'));
+  if (!option) throw notFound('Sıralama hedefi');
+  checkedStudyProgram(ctx);
+  return setGoal(ctx, journeyOf(ctx.db, student(ctx).studentId), {
+    goalType: 'RANKING',
+    rankOptionId: option.id,
+  });
+}
+
+function createStudentGoalUniversity(ctx: HandlerContext): HandlerResult {
+  requireJourneyGrade(ctx.db, student(ctx));
+  const section = universitySection(queryNumber(ctx.query, 'universityId'));
+  if (!section) throw notFound('Üniversite bölümü');
+  checkedStudyProgram(ctx);
+  return setGoal(ctx, journeyOf(ctx.db, student(ctx).studentId), {
+    goalType: 'SCHOOL',
+    universitySectionId: section.id,
+  });
+}
+
+function updateStudentGoalRanking(ctx: HandlerContext): HandlerResult {
+  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const option = rankOption(queryNumber(ctx.query, 'rankOptionId'));
+  if (!option) throw notFound('Sıralama hedefi');
+  return setGoal(ctx, journey, { goalType: 'RANKING', rankOptionId: option.id });
+}
+
+function updateStudentGoalUniversity(ctx: HandlerContext): HandlerResult {
+  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const section = universitySection(queryNumber(ctx.query, 'universityId'));
+  if (!section) throw notFound('Üniversite bölümü');
+  return setGoal(ctx, journey, { goalType: 'SCHOOL', universitySectionId: section.id });
+}
+
+function activateJourney(ctx: HandlerContext): HandlerResult {
+  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const program = journeyProgram(ctx.db, journey);
+  if (!program || dailiesOfProgram(ctx.db, program).length === 0) {
+    throw invalid('Yolculuk, çalışma programı oluşturulmadan başlatılamaz.', 'PROGRAM_REQUIRED');
+  }
+  activateProgram(ctx.db, program);
+  journey.status = 'CREATED';
+  return ok({
+    studentId: journey.studentId,
+    gradeId: journey.gradeId,
+    studyProgramId: program.id,
+    journeyStatus: journey.status,
+  });
+}
+
+function getJourney(ctx: HandlerContext): HandlerResult {
+  const journey = journeyOf(ctx.db, student(ctx).studentId);
+  if (!journey) return ok(null);
+  const section =
+    journey.universitySectionId === undefined
+      ? undefined
+      : universitySection(journey.universitySectionId);
+  const option = journey.rankOptionId === undefined ? undefined : rankOption(journey.rankOptionId);
+  return ok({
+    id: journey.journeyGoalId,
+    journeyId: journey.journeyId,
+    goalType: journey.goalType,
+    ...(option ? { rankOption: option } : {}),
+    ...(section ? { universitySection: section } : {}),
+  });
+}
+
+function getStudentJourneyProgram(ctx: HandlerContext): HandlerResult {
+  const journey = journeyOf(ctx.db, student(ctx).studentId);
+  const created = journey?.status === 'CREATED';
+  const program = created ? journeyProgram(ctx.db, journey) : undefined;
+  return ok({
+    journeyStatusResponse: created
+      ? { journeyId: journey.journeyId, journeyStatus: 'CREATED' }
+      : { journeyStatus: 'NON_EXIST' },
+    studyProgramResponse:
+      program && program.startDate
+        ? {
+            studyProgramId: program.id,
+            studyProgramStatus: 'CREATED',
+            startDate: program.startDate,
+            endDate: program.endDate ?? program.startDate,
+            mergeExamTypes: program.mergeExamTypes ?? false,
+            timelineStartYear: timelineStartYear(program.startDate),
+          }
+        : { studyProgramStatus: 'NON_EXIST' },
+  });
+}
+
+function getWeeklyProgress(ctx: HandlerContext): HandlerResult {
+  const { from, to } = queryRange(ctx.query);
+  const followingWeek = ctx.query.includeFollowingWeek === 'true';
+  const extended = optionalQueryNumber(ctx.query, 'extendedWeeks') ?? 0;
+  if (!Number.isInteger(extended) || extended < 0 || extended > 52) {
+    throw invalid('extendedWeeks 0 ile 52 arasında bir tam sayı olmalıdır.');
+  }
+  const firstMonday = mondayOf(from);
+  const lastMonday = addServiceDays(mondayOf(to), 7 * ((followingWeek ? 1 : 0) + extended));
+  const user = student(ctx);
+  const program = journeyProgram(ctx.db, journeyOf(ctx.db, user.studentId));
+  const own = program ? dailiesOfProgram(ctx.db, program) : [];
+  const exams = examCalendar();
+  const now = today();
+  const weeks: JsonRecord[] = [];
+  for (let monday = firstMonday; monday <= lastMonday; monday = addServiceDays(monday, 7)) {
+    const sunday = addServiceDays(monday, 6);
+    const elements = own
+      .filter((daily) => daily.workingDay >= monday && daily.workingDay <= sunday)
+      .map(elementOf);
+    const done = elements.filter((element) => isDone(ctx.db, user.studentId, element));
+    const contents = elements.filter((element) => element.kind === 'CONTENT');
+    const week: JsonRecord = {
+      weekNumber: isoWeekNumber(monday),
+      startDate: monday,
+      endDate: sunday,
+      totalElementCount: elements.length,
+      completedElementCount: done.length,
+      totalContentCount: contents.length,
+      completedContentCount: done.filter((element) => element.kind === 'CONTENT').length,
+      totalTestCount: elements.length - contents.length,
+      completedTestCount: done.filter((element) => element.kind === 'TEST').length,
+      examCount: exams.filter((exam) => exam.startDate <= sunday && exam.endDate >= monday).length,
+      progressPercentage:
+        elements.length === 0 ? 0 : Math.round((done.length / elements.length) * 100),
+      isCurrentWeek: monday <= now && now <= sunday,
+    };
+    if (
+      program?.startDate &&
+      program.endDate &&
+      sunday >= program.startDate &&
+      monday <= program.endDate
+    ) {
+      week.programWeekIndex =
+        Math.floor(serviceDaysBetween(mondayOf(program.startDate), monday) / 7) + 1;
+    }
+    weeks.push(week);
+  }
+  return ok({ startDate: firstMonday, endDate: addServiceDays(lastMonday, 6), weeks });
+}
+
+function getTimeline(ctx: HandlerContext): HandlerResult {
+  const user = student(ctx);
+  if (!isJourneyGrade(ctx.db, user)) return ok([]);
+  const program = journeyProgram(ctx.db, journeyOf(ctx.db, user.studentId));
+  const year = timelineStartYear(program?.startDate ?? today());
+  const gradeId = gradeOf(ctx.db, user);
+  const events: [string, string][] = [
+    ['MOCK_EXAMS_START', `${year}-10-04`],
+    ['APPLICATION', `${year + 1}-02-06`],
+    ['EXAM_DATE', examDay(year)],
+    ['PREFERENCE_PERIOD', `${year + 1}-07-24`],
+  ];
+  return ok(
+    events.map(([eventType, eventDate], index) => ({
+      id: 8801 + index,
+      gradeId,
+      eventDate,
+      eventType,
+    })),
+  );
+}
+
+function getExamsByDateRange(ctx: HandlerContext): HandlerResult {
+  const { from, to } = queryRange(ctx.query);
+  if (!isJourneyGrade(ctx.db, student(ctx))) return ok([]);
+  return ok(
+    examCalendar()
+      .filter((exam) => exam.startDate <= to && exam.endDate >= from)
+      .map(examRecord),
+  );
+}
+
+function getStudentExamType(ctx: HandlerContext): HandlerResult {
+  const gradeId = gradeOf(ctx.db, student(ctx));
+  return ok([11, 9].includes(gradeId) ? 'TYT_AND_AYT' : 'TYT');
+}
+
+export const area: ServiceArea = {
+  handlers: asHal({
+    activateJourney,
+    createStudentGoalRanking,
+    createStudentGoalUniversity,
+    findPacesByGrade: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx)) ? PACES : []),
+    findRankOptionsByGrade: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx)) ? RANK_OPTIONS : []),
+    getJourney,
+    getStudentExamType,
+    getStudentJourneyFeatureStatus: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx))),
+    getStudentJourneyProgram,
+    getStudentSuccessThreshold: (ctx) =>
+      ok(isJourneyGrade(ctx.db, student(ctx)) ? SUCCESS_THRESHOLD : null),
+    getWeeklyProgress,
+    updateStudentGoalRanking,
+    updateStudentGoalUniversity,
+    getTimeline,
+    getExamsByDateRange,
+    clearConfigCatCache: () => ok(),
+  }),
+  seed: (db) => {
+    db.collections[JOURNEYS] = [];
+  },
+};
