@@ -12,6 +12,9 @@ export const pushService: PushService & { simulateClick(push: OpenedPush): void 
     clickListeners.push(listener);
   },
   getSubscriptionId: () => Promise.resolve(null),
+  login: () => undefined,
+  addTags: () => undefined,
+  logout: () => undefined,
   /** Delivers an opened push as the SDK would; development and tests only. */
   simulateClick(push) {
     clickListeners.forEach((listener) => listener(push));

@@ -12,4 +12,9 @@ export interface PushService {
   onClick(listener: (push: OpenedPush) => void): void;
   /** The device's push subscription id, or null when there is none. */
   getSubscriptionId(): Promise<string | null>;
+  /** Ties the subscription to the signed-in user, so pushes can be sent to that user. */
+  login(externalUserId: string): void;
+  addTags(tags: Record<string, string>): void;
+  /** Unties the subscription from the user: the next student gets none of the last one's pushes. */
+  logout(): void;
 }
