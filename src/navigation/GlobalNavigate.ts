@@ -1,10 +1,45 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RouteParams, StackName, TargetName } from './NavigationMap';
+import type { NavigationTarget } from './navigationTarget';
+import { nestedAction, resolveRoute, type NavStateLike } from './resolveRoute';
+
 /** The navigation container's handle, for navigation from outside any screen. */
 export const GlobalNavigate = createNavigationContainerRef<Record<string, object | undefined>>();
 
-/** Opens a screen inside a navigator; does nothing while no container is mounted. */
-export function navigateGlobally(navigator: string, screen: string, params?: object): void {
-  if (!GlobalNavigate.isReady()) return;
-  GlobalNavigate.navigate(navigator, { screen, params });
+export interface NavigateOptions {
+  /** Return to the route when its stack already holds it instead of opening a second copy. */
+  pop?: boolean;
+}
+
+/**
+ * Shows a route, asked of the navigator the caller expects ('' for wherever it is held).
+ * The request reaches the navigator that holds the route even when the caller's does not.
+ * False when no navigator shown now can hold it (signed out, another app mode).
+ */
+export function navigateTo(
+  navigator: StackName | '',
+  screen: TargetName,
+  params?: RouteParams,
+  { pop = true }: NavigateOptions = {},
+): boolean {
+  if (!GlobalNavigate.isReady()) return false;
+  const root = GlobalNavigate.getRootState() as NavStateLike | undefined;
+  const path = resolveRoute(root, navigator, screen);
+  const action = path ? nestedAction(path, params, pop) : null;
+  if (!action) return false;
+  GlobalNavigate.dispatch(action);
+  return true;
+}
+
+/** Follows a `redirectTo` or `referer` record. */
+export function followTarget(target: NavigationTarget, options?: NavigateOptions): boolean {
+  return navigateTo(target.routeName, target.screen, target.params, options);
+}
+
+/** Opens a screen inside a navigator from outside any screen (a push, a meeting event). */
+export function navigateGlobally(navigator: string, screen: string, params?: object): boolean {
+  return navigateTo(navigator as StackName, screen as TargetName, params as RouteParams, {
+    pop: false,
+  });
 }

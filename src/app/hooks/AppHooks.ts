@@ -1,6 +1,7 @@
 export { amplitudeEvent } from '@/app/analytics/Amplitude';
 export { brazeEvent } from '@/app/analytics/BrazeManager';
 
+export { useAuth, type SetSession } from './useAuth';
 export { protectedStorage, type ProtectedStorage } from './protectedStorage';
 export { useCountdownString, type CountdownOptions } from './useCountdownString';
 export { findCurrentRoute, useCurrentRoute, type CurrentRoute } from './useCurrentRoute';

@@ -1,0 +1,75 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { OeAppName } from '@/app/constants/AppConstants';
+import { hideSplash } from '@/app/device/Splash';
+import { useAuth } from '@/app/hooks/useAuth';
+import { useAppSelector } from '@/app/store/store';
+
+import { StackMap } from './NavigationMap';
+import { endUserIdentities } from './sideMenu/sideMenuActions';
+import {
+  CoachingAppStackScreen,
+  CoachMessageAppStackScreen,
+  SolverAppStackScreen,
+  ZaplyAppStackScreen,
+} from './stacks/AddOnStacks';
+import { AuthStackScreen } from './stacks/AuthStackScreen';
+import { DrawerScreen } from './stacks/DrawerScreen';
+import { LandscapeDrawerScreen } from './stacks/LandscapeDrawerScreen';
+import { RootStackOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator();
+
+/** Which of the three worlds the root shows: sign-in, the main app or the primary-school mode. */
+export function rootWorld(
+  signedIn: boolean,
+  activeApp: string | null | undefined,
+): typeof StackMap.auth | typeof StackMap.drawer | typeof StackMap.landscapeDrawer {
+  if (signedIn && activeApp === OeAppName.primarySchool) return StackMap.landscapeDrawer;
+  if (signedIn && activeApp === OeAppName.onlineEducation) return StackMap.drawer;
+  return StackMap.auth;
+}
+
+/** Ends the outside services' hold on a student whenever a session ends, however it ends. */
+function useIdentitiesEndWithSession(signedIn: boolean) {
+  const wasSignedIn = useRef(signedIn);
+  useEffect(() => {
+    if (wasSignedIn.current && !signedIn) endUserIdentities();
+    wasSignedIn.current = signedIn;
+  }, [signedIn]);
+}
+
+/** The root stack: one world, then the four add-on stacks for a signed-in student. */
+export function RootStackScreen() {
+  const [session] = useAuth();
+  const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
+  const signedIn = !!session;
+  const world = rootWorld(signedIn, activeApp);
+  useIdentitiesEndWithSession(signedIn);
+
+  // The sign-in stack hides the launch screen itself; the signed-in worlds show once mounted.
+  useEffect(() => {
+    if (world !== StackMap.auth) hideSplash().catch(() => undefined);
+  }, [world]);
+
+  return (
+    <Stack.Navigator screenOptions={RootStackOptions}>
+      {world === StackMap.landscapeDrawer ? (
+        <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawerScreen} />
+      ) : world === StackMap.drawer ? (
+        <Stack.Screen name={StackMap.drawer} component={DrawerScreen} />
+      ) : (
+        <Stack.Screen name={StackMap.auth} component={AuthStackScreen} />
+      )}
+      {signedIn ? (
+        <>
+          <Stack.Screen name={StackMap.zaply} component={ZaplyAppStackScreen} />
+          <Stack.Screen name={StackMap.solver} component={SolverAppStackScreen} />
+          <Stack.Screen name={StackMap.coach} component={CoachingAppStackScreen} />
+          <Stack.Screen name={StackMap.coachMessage} component={CoachMessageAppStackScreen} />
+        </>
+      ) : null}
+    </Stack.Navigator>
+  );
+}

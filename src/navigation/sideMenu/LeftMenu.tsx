@@ -1,0 +1,365 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  MenuItemControllerApi,
+  StudentControllerApi,
+  type ResponseDTOListMenuItemResponse,
+  type ResponseDTOListStudentGradeInfoResponse,
+} from '@/api/main';
+import { DeviceControllerApi } from '@/api/user';
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useAuth } from '@/app/hooks/useAuth';
+import { useProvider, useUserProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { setIsVisibleHomeChecklist, setMenuItems, setUserId } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store';
+import { parseJwt } from '@/app/utils/CommonUtils';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import {
+  MainBackgroundColor,
+  MainPrimaryTextColor,
+  MainSecondaryBackgroundColor,
+  MainSecondTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { navigateTo } from '../GlobalNavigate';
+import {
+  NavigationMap as N,
+  StackMap as S,
+  type StackName,
+  type TargetName,
+} from '../NavigationMap';
+import { changeStudentGrade, menuItemsKey, type GradeOption } from './gradeChange';
+import {
+  buildMenuItemMap,
+  setAmplitudeIdentifies,
+  setBrazeIdentifies,
+  setOneSignalIdentifies,
+  ThreePProductsServiceType,
+} from './sideMenuActions';
+
+const GRADE_OPTIONS_KEY = [QueryClientKeys.getStudentGradeInfo, 'gradeOptions'];
+
+interface MenuEntry {
+  label: string;
+  navigator: StackName | '';
+  screen: TargetName;
+  params?: Record<string, unknown>;
+  testID: string;
+}
+
+const fromMenu = { sideBarClose: true };
+
+const ENTRIES: MenuEntry[] = [
+  { label: 'Ana Sayfa', navigator: S.tab, screen: N.dashboard, testID: 'side-menu-dashboard' },
+  {
+    label: 'Profilim',
+    navigator: S.app,
+    screen: N.profile,
+    params: fromMenu,
+    testID: 'side-menu-profile',
+  },
+  {
+    label: 'Hedeflerim',
+    navigator: S.app,
+    screen: N.goals,
+    params: fromMenu,
+    testID: 'side-menu-goals',
+  },
+  {
+    label: 'Ölçme ve Değerlendirme',
+    navigator: S.app,
+    screen: N.measurementAndEvaluation,
+    params: fromMenu,
+    testID: 'side-menu-measurement',
+  },
+  {
+    label: 'İstatistikler',
+    navigator: S.app,
+    screen: N.statistics,
+    params: fromMenu,
+    testID: 'side-menu-statistics',
+  },
+  {
+    label: 'Akıllı Değerlendirici',
+    navigator: S.app,
+    screen: N.smartEvaluator,
+    params: fromMenu,
+    testID: 'side-menu-smart-evaluator',
+  },
+  {
+    label: 'Ödüllerim',
+    navigator: S.app,
+    screen: N.gamification,
+    params: fromMenu,
+    testID: 'side-menu-gamification',
+  },
+  {
+    label: 'Rehberlik',
+    navigator: S.app,
+    screen: N.guidance,
+    params: fromMenu,
+    testID: 'side-menu-guidance',
+  },
+  {
+    label: 'Mesajlarım',
+    navigator: S.coachMessage,
+    screen: N.messages,
+    testID: 'side-menu-messages',
+  },
+  { label: 'Trelvo', navigator: S.solver, screen: N.solverDashboard, testID: 'side-menu-solver' },
+  {
+    label: 'Bildirimler',
+    navigator: S.app,
+    screen: N.notificationsScreen,
+    testID: 'side-menu-notifications',
+  },
+  { label: 'Ayarlar', navigator: S.app, screen: N.settings, testID: 'side-menu-settings' },
+  {
+    label: 'Şifremi Değiştir',
+    navigator: S.app,
+    screen: N.changePassword,
+    testID: 'side-menu-change-password',
+  },
+];
+
+/** The side menu: its entries, the grade choice, the student's identities and sign-out. */
+export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const insets = useSafeAreaInsets();
+  const [session, setSession] = useAuth();
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const storedUserId = useAppSelector((state) => state.mainReducer.userId);
+  const fullName = useAppSelector((state) => state.mainReducer.userFullName);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
+  const pushId = useAppSelector((state) => state.mainReducer.oneSignalId);
+  const deviceUUID = useAppSelector((state) => state.mainReducer.deviceInfo.uuid);
+  const [choosingGrade, setChoosingGrade] = useState(false);
+  const [logoutPrompt, setLogoutPrompt] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const menuController = useProvider(MenuItemControllerApi);
+  const students = useProvider(StudentControllerApi);
+  const devices = useUserProvider(DeviceControllerApi);
+  const claims = useMemo(() => parseJwt(session?.accessToken), [session?.accessToken]);
+  const userId = storedUserId ?? claims?.sub ?? null;
+
+  // A restored session brings no user id with it; the token names the student.
+  useEffect(() => {
+    if (storedUserId === null && claims?.sub) dispatch(setUserId(claims.sub));
+  }, [claims?.sub, dispatch, storedUserId]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useQueryProvider<ResponseDTOListMenuItemResponse | undefined>(
+    [...menuItemsKey(grade?.id)],
+    () => menuController.getMenuItems(),
+    {
+      enabled: !!session,
+      onSettled: (answer, failure) => {
+        if (!failure) dispatch(setMenuItems(buildMenuItemMap(answer?.data)));
+      },
+    },
+  );
+
+  const { data: gradeInfo } = useQueryProvider<ResponseDTOListStudentGradeInfoResponse | undefined>(
+    GRADE_OPTIONS_KEY,
+    () => students.getStudentGradeInfo(),
+    { enabled: !!session },
+  );
+  const gradeOptions = useMemo<GradeOption[]>(
+    () =>
+      (gradeInfo?.data ?? []).flatMap((entry) =>
+        entry.id === undefined
+          ? []
+          : [
+              {
+                label: entry.name ?? '',
+                value: entry.id,
+                appName: entry.appName,
+                hasNextGenerationCurriculum: entry.hasNextGenerationCurriculum,
+              },
+            ],
+      ),
+    [gradeInfo],
+  );
+
+  useEffect(() => {
+    if (!userId || !grade) return;
+    setOneSignalIdentifies({ userId, gradeId: grade.id, pushId, deviceUUID, devices }).catch(
+      ExceptionManager.errorHandler,
+    );
+    setBrazeIdentifies({ userId, gradeId: grade.id, gradeName: grade.title }).catch(
+      ExceptionManager.errorHandler,
+    );
+    setAmplitudeIdentifies({ gradeId: grade.id, gradeName: grade.title }).catch(
+      ExceptionManager.errorHandler,
+    );
+  }, [userId, grade, pushId, deviceUUID, devices]);
+
+  const later = (run: () => void, delay: number) => {
+    timers.current.push(setTimeout(run, delay));
+  };
+
+  const go = (navigator: StackName | '', screen: TargetName, params?: Record<string, unknown>) => {
+    navigation.closeDrawer();
+    navigateTo(navigator, screen, params);
+  };
+
+  const onNavigateZaply = () =>
+    go(S.zaply, menuItems?.ZAPLY_V2 === true ? N.zaplyDashboardV2 : N.zaplyDashboard);
+
+  const onNavigateCoaching = () => {
+    const screenName = store.getState().mainReducer.currentRouteName;
+    go(S.tab, N.coachDashboard, fromMenu);
+    amplitudeEvent(AmplitudeProperties.coach.vnAppClicked, {
+      [AmplitudeProperties.coach.screenName]: screenName,
+      [AmplitudeProperties.coach.serviceType]:
+        menuItems?.INSTANT_COACH === true
+          ? ThreePProductsServiceType.instantCoach
+          : ThreePProductsServiceType.appointmentCoach,
+    });
+  };
+
+  const onChooseGrade = (option: GradeOption) => {
+    changeStudentGrade(option, {
+      students,
+      dispatch,
+      previousGradeId: grade?.id,
+      // The store's grade is the menu's choice from here on.
+      onChosen: () => setChoosingGrade(false),
+    }).catch(ExceptionManager.errorHandler);
+  };
+
+  const onLogout = () => {
+    setLogoutPrompt(false);
+    dispatch(setIsVisibleHomeChecklist(false));
+    later(() => {
+      navigation.closeDrawer();
+      later(() => setSession(null), TimeSpan.milliSecond.threeHundred);
+    }, TimeSpan.milliSecond.threeHundred);
+  };
+
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
+  const card = MainSecondaryBackgroundColor(theme);
+  const name = fullName ?? (typeof claims?.name === 'string' ? claims.name : '');
+
+  return (
+    <View
+      style={[styles.menu, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
+      testID="side-menu"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.name, { color: text }]} testID="side-menu-name">
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sınıf Seçim Butonu"
+          onPress={() => setChoosingGrade((open) => !open)}
+          style={[styles.grade, { backgroundColor: card }]}
+          testID="side-menu-grade"
+        >
+          <Text style={[styles.gradeText, { color: text }]}>{grade?.title ?? 'Sınıf seç'}</Text>
+          <Text style={{ color: muted }}>{choosingGrade ? '▲' : '▼'}</Text>
+        </Pressable>
+        {choosingGrade
+          ? gradeOptions.map((option) => (
+              <Pressable
+                key={option.value}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: option.value === grade?.id }}
+                onPress={() => onChooseGrade(option)}
+                style={styles.gradeOption}
+                testID={`side-menu-grade-${option.value}`}
+              >
+                <Text style={{ color: option.value === grade?.id ? text : muted }}>
+                  {option.label}
+                </Text>
+              </Pressable>
+            ))
+          : null}
+
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.testID}
+            accessibilityRole="button"
+            onPress={() => go(entry.navigator, entry.screen, entry.params)}
+            style={styles.entry}
+            testID={entry.testID}
+          >
+            <Text style={[styles.entryText, { color: text }]}>{entry.label}</Text>
+          </Pressable>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          onPress={onNavigateZaply}
+          style={styles.entry}
+          testID="side-menu-zaply"
+        >
+          <Text style={[styles.entryText, { color: text }]}>Miravo</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onNavigateCoaching}
+          style={styles.entry}
+          testID="side-menu-coaching"
+        >
+          <Text style={[styles.entryText, { color: text }]}>Vanelo</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setLogoutPrompt(true)}
+          style={[styles.entry, styles.logout]}
+          testID="side-menu-logout"
+        >
+          <Text style={[styles.entryText, styles.logoutText]}>Çıkış Yap</Text>
+        </Pressable>
+      </ScrollView>
+      <MainDialogModal
+        show={logoutPrompt}
+        header="Çıkış Yap"
+        description="Hesabından çıkış yapmak istediğine emin misin?"
+        cancelText="Vazgeç"
+        onCancel={() => setLogoutPrompt(false)}
+        approveText="Çıkış Yap"
+        onComplete={onLogout}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  name: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  grade: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+    marginBottom: 8,
+  },
+  gradeText: { fontSize: 15, fontWeight: '600' },
+  gradeOption: { paddingHorizontal: 18, paddingVertical: 10 },
+  entry: { paddingVertical: 13 },
+  entryText: { fontSize: 15, fontWeight: '600' },
+  logout: { marginTop: 12 },
+  logoutText: { color: '#F85050' },
+});

@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { DeviceControllerApi, UserDeviceNotificationRequest } from '@/api/user';
+import { resetAmplitude, setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { BrazeManager } from '@/app/analytics/BrazeManager';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { pushService } from '@/platform/push';
+
+/** The push id last registered with the user's device record, per user. */
+export const SENT_PUSH_ID_KEY_PREFIX = '@sendedOneSignalId_';
+/** The push id the app shell saved at start. */
+export const PUSH_ID_KEY = '@oneSignalId';
+
+export const ThreePProductsServiceType = {
+  appointmentCoach: 'APPOINTMENT_COACH',
+  instantCoach: 'INSTANT_COACH',
+} as const;
+
+export interface MenuItemLike {
+  name?: string;
+  value?: unknown;
+  subMenuItems?: MenuItemLike[] | null;
+}
+
+/** The flat name-to-value map of the menu items; a later name overwrites an earlier one. */
+export function buildMenuItemMap(
+  items: readonly MenuItemLike[] | undefined,
+): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const item of items ?? []) {
+    if (item.name !== undefined) map[item.name] = item.value;
+    for (const sub of item.subMenuItems ?? []) {
+      if (sub.name !== undefined) map[sub.name] = sub.value;
+    }
+  }
+  return map;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+async function readOrAbsent(key: string): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (failure) {
+    ExceptionManager.errorHandler(failure);
+    return null;
+  }
+}
+
+export interface PushIdentity {
+  userId: string | number | null | undefined;
+  gradeId: number | null | undefined;
+  pushId: string | null | undefined;
+  deviceUUID: string | null | undefined;
+  devices: Pick<DeviceControllerApi, 'addNotificationIdToDevice'>;
+}
+
+/**
+ * Registers the device's push id with the student's device record when it changed, then ties
+ * the push subscription to the student with grade and user tags. Safe to repeat.
+ */
+export async function setOneSignalIdentifies({
+  userId,
+  gradeId,
+  pushId,
+  deviceUUID,
+  devices,
+}: PushIdentity): Promise<void> {
+  const sentKey = `${SENT_PUSH_ID_KEY_PREFIX}${text(userId)}`;
+  const sent = await readOrAbsent(sentKey);
+  if (pushId && pushId !== sent && deviceUUID) {
+    const body = UserDeviceNotificationRequest.constructFromObject({
+      notificationId: pushId,
+      notificationStatus: true,
+    });
+    // Not awaited: the menu goes on; only a registration that succeeded is remembered.
+    devices
+      .addNotificationIdToDevice(body ?? {}, deviceUUID)
+      .then(() => AsyncStorage.setItem(sentKey, pushId).catch(ExceptionManager.errorHandler))
+      .catch(ExceptionManager.errorHandler);
+  }
+  if (!pushId) return;
+  pushService.login(text(userId));
+  pushService.addTags({ gradeId: text(gradeId), userId: text(userId) });
+}
+
+export interface MessagingIdentity {
+  userId: string | number | null | undefined;
+  gradeId: number | null | undefined;
+  gradeName: string | null | undefined;
+}
+
+/** Names the student to the in-app-messaging service, with the grade as custom attributes. */
+export async function setBrazeIdentifies({
+  userId,
+  gradeId,
+  gradeName,
+}: MessagingIdentity): Promise<void> {
+  await BrazeManager.initializeBraze({
+    userId: text(userId),
+    userGrade: { id: gradeId, name: gradeName },
+  });
+  BrazeManager.setCustomUserAttribute(AmplitudeProperties.general.preferredGradeId, text(gradeId));
+  BrazeManager.setCustomUserAttribute(
+    AmplitudeProperties.general.preferredGradeName,
+    text(gradeName),
+  );
+}
+
+/** One identify with the push id and the grade. */
+export async function setAmplitudeIdentifies({
+  gradeId,
+  gradeName,
+}: Omit<MessagingIdentity, 'userId'>): Promise<void> {
+  const pushId = await readOrAbsent(PUSH_ID_KEY);
+  setAmplitudeUserProperties({
+    [AmplitudeProperties.general.oneSignalId]: pushId,
+    [AmplitudeProperties.general.preferredGradeId]: gradeId,
+    [AmplitudeProperties.general.preferredGradeName]: gradeName,
+  });
+}
+
+/**
+ * Unties the outside services from the student who signed out, so that the next student on the
+ * device receives none of the previous one's pushes and messages.
+ */
+export function endUserIdentities(): void {
+  try {
+    pushService.logout();
+  } catch (failure) {
+    ExceptionManager.log(failure);
+  }
+  BrazeManager.cleanup();
+  resetAmplitude();
+}

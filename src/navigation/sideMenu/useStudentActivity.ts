@@ -1,0 +1,33 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { StudentApplicationActivityControllerApi } from '@/api/main';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { QueryClientManager } from '@/app/query/QueryClientManager';
+
+/** Activity types the home checklist waits for. */
+export const StudentActivityType = {
+  calendarPage: 'CALENDAR_PAGE',
+} as const;
+
+/**
+ * Tells the main service that the student reached a page the home checklist asked for. On
+ * success the checklist reloads its task completions; a failure shows its toast and rejects.
+ */
+export function useStudentActivity() {
+  const controller = useProvider(StudentApplicationActivityControllerApi);
+  const { mutateAsync } = useMutation({
+    mutationKey: [QueryClientKeys.performStudentApplicationActivity, controller],
+    mutationFn: (activityType: string) =>
+      controller.performStudentApplicationActivity(activityType),
+    onSuccess: () => QueryClientManager.invalidateQueries(QueryClientKeys.getTaskCompletions),
+    onError: ExceptionManager.errorHandler,
+  });
+  const sendActivity = useCallback(
+    (activityType: string) => mutateAsync(activityType),
+    [mutateAsync],
+  );
+  return { sendActivity };
+}

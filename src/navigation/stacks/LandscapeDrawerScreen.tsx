@@ -1,0 +1,43 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { PortalHost } from '@gorhom/portal';
+import { View, StyleSheet } from 'react-native';
+
+import { StackMap } from '../NavigationMap';
+import { LandscapeAppStackScreen } from './LandscapeAppStackScreen';
+
+const Drawer = createDrawerNavigator();
+
+/** Name of the portal into which the lesson cover renders its task list. */
+export const RIGHT_MENU_PORTAL_HOST = 'RightMenuPortalHost';
+
+/** The landscape drawer's content: only the host that the cover screen fills. */
+export function RightMenu() {
+  return (
+    <View style={styles.menu}>
+      <PortalHost name={RIGHT_MENU_PORTAL_HOST} />
+    </View>
+  );
+}
+
+/** The primary-school mode: a right-side drawer around its landscape stack. */
+export function LandscapeDrawerScreen() {
+  return (
+    <Drawer.Navigator
+      id={StackMap.landscapeApp}
+      defaultStatus="closed"
+      drawerContent={() => <RightMenu />}
+      screenOptions={{
+        drawerType: 'front',
+        swipeEnabled: false,
+        headerShown: false,
+        drawerPosition: 'right',
+        overlayColor: 'transparent',
+        drawerStyle: { width: 412 },
+      }}
+    >
+      <Drawer.Screen name={StackMap.landscapeApp} component={LandscapeAppStackScreen} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ menu: { flex: 1 } });

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { setIsVisibleCalenderTaskModal } from '@/app/store/MainActions';
+import { useAppSelector, type AppStore } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { orientationLock } from '@/platform/orientation';
+
+import { NavigationMap } from '../NavigationMap';
+import { Screens } from '../screens';
+import { StudentActivityType, useStudentActivity } from '../sideMenu/useStudentActivity';
+import { TabBar } from './TabBar';
+import { tabIconFor } from './TabIcons';
+import {
+  composeMainTabs,
+  PARENTAL_PACKAGES_DEFAULT,
+  PARENTAL_PACKAGES_FLAG,
+} from './tabComposition';
+import { unmountOnBlur } from './unmountOnBlur';
+
+const Tab = createBottomTabNavigator();
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** The main bottom tabs, the base of the app stack: what a signed-in student sees first. */
+export function BottomTabScreen() {
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
+  const journeyStatus = useAppSelector((state) => state.mainReducer.journeyStatus);
+  const { value: parentalGrades } = useFeatureFlag(
+    PARENTAL_PACKAGES_FLAG,
+    PARENTAL_PACKAGES_DEFAULT,
+  );
+  const tabs = useMemo(
+    () =>
+      composeMainTabs({
+        parentalPackagesGradeIds: parentalGrades,
+        grade,
+        menuItems,
+        journeyStatus,
+      }),
+    [parentalGrades, grade, menuItems, journeyStatus],
+  );
+  const store = useStore() as AppStore;
+  const { sendActivity } = useStudentActivity();
+  const pendingRelease = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (pendingRelease.current) clearTimeout(pendingRelease.current);
+    },
+    [],
+  );
+
+  const onStudyProgramPress = () => {
+    if (!store.getState().mainReducer.isVisibleCalenderTaskModal) return;
+    store.dispatch(setIsVisibleCalenderTaskModal(false));
+    // The toast of a failed report comes from the reporting hook; the tab opens either way.
+    sendActivity(StudentActivityType.calendarPage).catch(() => undefined);
+  };
+
+  // The coaching dashboard locks tablets upright; leaving it for good lets them turn again.
+  const coachListeners = {
+    blur: () => {
+      if (!IS_TABLET) return;
+      pendingRelease.current = setTimeout(() => {
+        pendingRelease.current = null;
+        orientationLock.unlock().catch(() => undefined);
+      }, TimeSpan.milliSecond.fiveHundred);
+    },
+    focus: () => {
+      if (pendingRelease.current) clearTimeout(pendingRelease.current);
+      pendingRelease.current = null;
+    },
+  };
+
+  return (
+    <Tab.Navigator
+      initialRouteName={NavigationMap.dashboard}
+      tabBar={(props) => <TabBar {...props} />}
+      safeAreaInsets={NO_INSETS}
+      screenOptions={{ headerShown: false }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          getComponent={unmountOnBlur(Screens[tab.screen])}
+          initialParams={tab.initialParams}
+          options={{ tabBarLabel: tab.label, tabBarIcon: tabIconFor(tab.route) }}
+          listeners={
+            tab.route === NavigationMap.studyProgram
+              ? { tabPress: onStudyProgramPress }
+              : tab.route === NavigationMap.coachDashboard
+                ? coachListeners
+                : undefined
+          }
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

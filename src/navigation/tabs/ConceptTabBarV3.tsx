@@ -1,0 +1,125 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import {
+  GradientSelector,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+
+import { tabItems, type TabItem } from './tabItems';
+
+const PILL_HEIGHT = 70;
+const DURATION = TimeSpan.milliSecond.threeHundred;
+
+interface TabProps {
+  item: TabItem;
+  color: string;
+  gradient: readonly [string, string];
+}
+
+function FloatingTab({ item, color, gradient }: TabProps) {
+  const progress = useSharedValue(item.focused ? 1 : 0);
+  useEffect(() => {
+    progress.value = withTiming(item.focused ? 1 : 0, { duration: DURATION });
+  }, [item.focused, progress]);
+  const pillStyle = useAnimatedStyle(() => ({
+    width: `${progress.value * 100}%`,
+    opacity: progress.value,
+  }));
+  const labelStyle = useAnimatedStyle(() => ({
+    fontSize: 1 + progress.value * 12,
+    opacity: progress.value,
+  }));
+  return (
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={item.accessibilityLabel}
+      accessibilityState={{ selected: item.focused }}
+      onPress={item.onPress}
+      style={styles.tab}
+      testID={`concept-tab-bar-${item.routeName}`}
+    >
+      <Animated.View style={[styles.pill, pillStyle]}>
+        <LinearGradient colors={gradient} style={styles.gradient} />
+      </Animated.View>
+      {item.renderIcon(color)}
+      <Animated.Text allowFontScaling={false} style={[styles.label, { color }, labelStyle]}>
+        {item.label}
+      </Animated.Text>
+    </Pressable>
+  );
+}
+
+/** The floating pill bar of the curriculum tabs for a next-generation grade. */
+export const ConceptTabBarV3 = memo(function ConceptTabBarV3(props: BottomTabBarProps) {
+  const theme = useCurrentTheme();
+  const { width } = useWindowDimensions();
+  const background = SecondaryBackgroundColor(theme);
+  const gradient = GradientSelector(theme);
+  return (
+    <View
+      style={[styles.band, { height: IS_SWIPE_BAR ? 95 : 80, backgroundColor: `${background}26` }]}
+      testID="concept-tab-bar-v3"
+    >
+      <View
+        style={[
+          styles.floating,
+          { width: width - 20, bottom: IS_SWIPE_BAR ? 20 : 5, backgroundColor: background },
+        ]}
+      >
+        {tabItems(props).map((item) => (
+          <FloatingTab
+            key={item.key}
+            item={item}
+            color={item.focused ? PrimaryTextColor(theme) : SecondaryTextColor(theme)}
+            gradient={gradient}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  floating: {
+    position: 'absolute',
+    left: 10,
+    height: PILL_HEIGHT,
+    borderRadius: 25,
+    paddingHorizontal: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  tab: {
+    height: PILL_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  pill: {
+    position: 'absolute',
+    top: 15,
+    left: 0,
+    height: 40,
+    borderRadius: 40,
+    overflow: 'hidden',
+  },
+  gradient: { flex: 1 },
+  label: { marginLeft: 6, fontFamily: 'Nunito' },
+});
