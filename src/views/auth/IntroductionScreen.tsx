@@ -1,0 +1,347 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { Theme } from '@/app/constants/AppConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { hideSplash } from '@/app/device/Splash';
+import type { ToastHost } from '@/app/feedback/NotificationManager';
+import { useAuth } from '@/app/hooks/useAuth';
+import { useTimeout } from '@/app/hooks/useTimeout';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { StatusBarManager } from '@/ui/theme/StatusBarManager';
+
+import { AuthIcons } from './components/AuthIcons';
+import { IntroductionGraph, IntroductionPath } from './components/IntroductionArt';
+import { LoginForm, type LoginCredentials } from './components/LoginForm';
+import { readSavedUsers } from './savedUsers';
+import { SignInStorageKeys } from './useSignIn';
+import { openSupport } from './support';
+
+interface Slide {
+  title: string;
+  description: readonly { text: string; bold?: boolean }[];
+}
+
+export const IntroductionSlides: readonly Slide[] = [
+  {
+    title: 'Özel Öğretmenin ve Koçun Yanında',
+    description: [
+      { text: '1-1 canlı ders ve koçluk desteği sunan ' },
+      { text: 'Miravo', bold: true },
+      { text: ' ve ' },
+      { text: 'Vanelo', bold: true },
+      { text: ', çözemediğin sorularda ise ' },
+      { text: 'Trelvo', bold: true },
+      { text: ' yardımına yetişir!' },
+    ],
+  },
+  {
+    title: 'Yapay Zeka Ders Asistanın ile Çalış',
+    description: [
+      {
+        text: 'Yapay zeka ders koçun sınav rekabetinde hep bir adım önde olmanı sağlar, ders ve zaman planını verimli bir şekilde yönetir!',
+      },
+    ],
+  },
+  {
+    title: 'Farklı Konseptlerde Hızlı Öğren',
+    description: [
+      {
+        text: 'Reflekslerle Matematik, Serüvenlerle Fen Bilimleri konseptlerimiz sayısal dersleri daha çok sevdirir, gelişimini hızlandırır!',
+      },
+    ],
+  },
+  {
+    title: 'Seviyene Özel İçerik ve Sorular',
+    description: [
+      {
+        text: 'İster temel ister ileri seviye ol, sistemimiz seni tanır, seviyene göre ders içeriği ve soru tipleri sunarak seviyeni geliştirir!',
+      },
+    ],
+  },
+];
+
+const SHEET_SNAP_POINTS = [560];
+
+/** Whether a student has signed in on this device before; such a student goes to the login. */
+export async function hasSignedInBefore(): Promise<boolean> {
+  if ((await AsyncStorage.getItem(SignInStorageKeys.isNextLogin)) === 'true') return true;
+  return Object.keys(await readSavedUsers()).length > 0;
+}
+
+/** Where the top band of a page starts and how high it is. */
+export function pathLayout(width: number, height: number, tablet: boolean = IS_TABLET) {
+  if (!tablet) return { top: 0, height: width * 0.755 };
+  return { top: -(width > height ? 0.44 : 0.35) * width, height: width / 1.325 };
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** The first screen of sign-in: the app in four pages and the login sheet. */
+export function Introduction({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [session] = useAuth();
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const [preloader, setPreloader] = useState(true);
+  const [page, setPage] = useState(0);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const list = useRef<FlatList<Slide>>(null);
+  const pageRef = useRef(0);
+  const sheet = useRef<BottomSheetModal>(null);
+  const sheetToast = useRef<ToastHost>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const sheetTheme = useMemo(
+    () => createBottomSheetTheme(Theme.light, false, orientation),
+    [orientation],
+  );
+
+  useEffect(() => {
+    let live = true;
+    hasSignedInBefore()
+      .catch(() => false)
+      .then((before) => {
+        if (!live) return;
+        // Replaced, not pushed: going back from the login must not land on this preloader.
+        if (before) navigation.dispatch(StackActions.replace(NavigationMap.login));
+        else setPreloader(false);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+
+  useTimeout(
+    () => {
+      hideSplash().catch(() => undefined);
+      StatusBarManager.setDefaultStatusBarStyle(Theme.dark);
+    },
+    TimeSpan.seconds.one,
+    [],
+    !!session,
+  );
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    const pending = timers.current;
+    return () => {
+      shown.remove();
+      hidden.remove();
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (preloader) return undefined;
+    const timer = setInterval(() => {
+      const next = (pageRef.current + 1) % IntroductionSlides.length;
+      pageRef.current = next;
+      setPage(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, TimeSpan.seconds.three);
+    return () => clearInterval(timer);
+  }, [preloader, width]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const settled = Math.round(nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (settled === pageRef.current || settled < 0 || settled >= IntroductionSlides.length) return;
+    pageRef.current = settled;
+    setPage(settled);
+  };
+
+  const openSheet = () => {
+    sheet.current?.present();
+    amplitudeEvent(AmplitudeProperties.event.loginClick);
+  };
+
+  const onSheetChange = (index: number) => {
+    if (index >= 0) return;
+    sheet.current?.dismiss();
+    requestAnimationFrame(() => Keyboard.dismiss());
+  };
+
+  const onLogin = ({ userName, password }: LoginCredentials) => {
+    Keyboard.dismiss();
+    timers.current.push(
+      setTimeout(() => sheet.current?.close(), TimeSpan.milliSecond.twoHundredFifty),
+      setTimeout(
+        () => navigateTo(StackMap.auth, NavigationMap.login, { username: userName, password }),
+        TimeSpan.milliSecond.fiveHundredFifty,
+      ),
+    );
+  };
+
+  const band = pathLayout(width, height);
+
+  return (
+    <View style={styles.page} testID="introduction-screen">
+      <FlatList
+        ref={list}
+        data={IntroductionSlides}
+        keyExtractor={(slide) => slide.title}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <View style={{ width }} testID={`introduction-slide-${index}`}>
+            <View style={[styles.band, { top: band.top }]}>
+              <IntroductionPath page={index} width={width} height={band.height} />
+            </View>
+            <View style={[styles.slideBody, { paddingTop: insets.top + 32 }]}>
+              <Text style={styles.logo}>Kivra Tarvik</Text>
+              <IntroductionGraph page={index} width={width * 0.9} height={200} />
+              <Text style={styles.title}>{item.title}</Text>
+              <Text style={styles.description}>
+                {item.description.map((part) => (
+                  <Text key={part.text} style={part.bold ? styles.bold : null}>
+                    {part.text}
+                  </Text>
+                ))}
+              </Text>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.dots}>
+        {IntroductionSlides.map((slide, index) => (
+          <View
+            key={slide.title}
+            accessibilityState={{ selected: index === page }}
+            style={[styles.dot, index === page ? styles.dotActive : null]}
+            testID={`introduction-dot-${index}`}
+          />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Giriş Yap Butonu"
+        onPress={openSheet}
+        style={[styles.loginButton, { marginBottom: insets.bottom + 15 }]}
+        testID="introduction-login"
+      >
+        <Text style={styles.loginText}>Giriş Yap</Text>
+      </Pressable>
+
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SHEET_SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustPan"
+        style={sheetTheme.container}
+        handleStyle={sheetTheme.handle}
+        handleIndicatorStyle={sheetTheme.handleIndicator}
+        backgroundStyle={styles.sheetBackground}
+        backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={sheetToast} />}
+        onChange={onSheetChange}
+      >
+        <BottomSheetView testID="introduction-login-sheet">
+          <DismissKeyboardView style={styles.sheetBody}>
+            <Text style={styles.sheetTitle}>Kivra Tarvik’ya Giriş Yap</Text>
+            <LoginForm
+              theme={Theme.light}
+              isBottomSheet
+              toastRef={sheetToast}
+              onClose={() => sheet.current?.close()}
+              onLogin={onLogin}
+            />
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => void openSupport()}
+              style={[styles.support, { marginBottom: keyboardShown ? 10 : insets.bottom + 15 }]}
+              testID="introduction-support"
+            >
+              <AuthIcons.chat color="#607B96" />
+              <Text style={styles.supportText}>Canlı desteğe bağlan</Text>
+            </Pressable>
+          </DismissKeyboardView>
+        </BottomSheetView>
+      </BottomSheetModal>
+
+      <Preloader show={preloader} isDarkOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  band: { position: 'absolute', left: 0 },
+  slideBody: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { fontSize: 28, fontWeight: '800', color: '#115883', marginBottom: 24 },
+  title: {
+    marginTop: 24,
+    fontSize: 22,
+    fontWeight: '800',
+    color: '#2C3E50',
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 12,
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#607B96',
+    textAlign: 'center',
+  },
+  bold: { fontWeight: '800', color: '#2C3E50' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 4,
+    backgroundColor: 'rgba(148, 170, 195, 0.5)',
+  },
+  dotActive: { backgroundColor: '#115883' },
+  loginButton: {
+    marginHorizontal: 24,
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: '#115883',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  sheetBackground: { backgroundColor: '#F8FAFC', borderRadius: 30 },
+  sheetBody: { paddingHorizontal: 24, paddingTop: 8 },
+  sheetTitle: {
+    marginBottom: 20,
+    fontSize: 20,
+    fontWeight: '800',
+    color: '#2C3E50',
+    textAlign: 'center',
+  },
+  support: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 18 },
+  supportText: { marginLeft: 6, color: '#607B96', fontSize: 14 },
+});

@@ -1,0 +1,67 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+
+import { ResetFrame } from '../forgotPassword/ResetFrame';
+import { usePasswordReset } from '../forgotPassword/usePasswordReset';
+import { PasswordForm } from '../password/PasswordForm';
+import { usePasswordForm } from '../password/usePasswordForm';
+
+const returnToProfile = () => {
+  navigateTo(StackMap.app, NavigationMap.profile);
+};
+
+/** A signed-in student sets a new six-digit password; the token names the account. */
+export function ChangePassword() {
+  const { reset } = usePasswordReset();
+  const submit = useCallback((password: string) => reset(password), [reset]);
+  const form = usePasswordForm({ variant: 'change', submit, onDone: returnToProfile });
+  const enabled = form.canSubmit;
+
+  return (
+    <ResetFrame
+      pageLabel="Şifre Değiştirme Sayfası"
+      title="Şifremi Yenile"
+      busy={form.busy}
+      tabletPanel={false}
+      testID="change-password-screen"
+    >
+      <PasswordForm form={form} variant="change" labelled />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Şifremi Değiştir Butonu"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={() => void form.onResetPassword()}
+        style={styles.button}
+        testID="change-password-submit"
+      >
+        {enabled ? (
+          <LinearGradient
+            colors={['#1ABC9C', '#16A085']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <Text style={styles.text}>Şifremi Değiştir</Text>
+      </Pressable>
+    </ResetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 54,
+    marginTop: 'auto',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#91A0AF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface AvatarProps {
+  uri?: string | null;
+  initials: string;
+  size: number;
+  background?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round picture of an account, or its initials in white when it has none. */
+export const Avatar = memo(function Avatar({
+  uri,
+  initials,
+  size,
+  background = '#FACF62',
+  style,
+}: AvatarProps) {
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
+        style,
+      ]}
+    >
+      {uri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
+      ) : (
+        <Text allowFontScaling={false} style={[styles.initials, { fontSize: size * 0.38 }]}>
+          {initials}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#ffffff', fontWeight: '700' },
+});

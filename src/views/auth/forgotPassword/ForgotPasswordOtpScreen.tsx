@@ -1,0 +1,165 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PasswordResetContactResponse } from '@/api/user';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+
+import { CodeCursor, CodeField } from './CodeField';
+import { maskPhone } from './phone';
+import { ResetButton, ResetFrame } from './ResetFrame';
+import { usePasswordReset } from './usePasswordReset';
+
+export const CODE_LENGTH = 4;
+
+export const NO_ACCOUNT_MESSAGE = 'Bu telefon numarasına bağlı bir hesap bulunamadı.';
+
+export interface OtpParams {
+  gsm?: string;
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const ERROR = '#F85050';
+
+/** Step two: the four-digit code from the SMS, checked by the service. */
+export function ForgotPasswordOtpScreen({ route }: Props) {
+  const { gsm = '' } = (route.params ?? {}) as OtpParams;
+  const { sendSms, verify } = usePasswordReset();
+  const [code, setCode] = useState('');
+  const [codeError, setCodeError] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const onResend = () => {
+    setCode('');
+    setCodeError(false);
+    setBusy(true);
+    sendSms(gsm)
+      .catch(ExceptionManager.errorHandler)
+      .finally(() => setBusy(false));
+  };
+
+  const onValidateCode = async () => {
+    setBusy(true);
+    let users: PasswordResetContactResponse[] | undefined;
+    try {
+      const answer = await verify({ phone: gsm, code });
+      setBusy(false);
+      if (!answer?.message) {
+        setCodeError(true);
+        return;
+      }
+      users = answer.data;
+    } catch (failure) {
+      setBusy(false);
+      setCodeError(true);
+      ExceptionManager.errorHandler(failure);
+      return;
+    }
+    const [only] = users ?? [];
+    if (!only) {
+      NotificationManager.show({ type: 'error', message: NO_ACCOUNT_MESSAGE });
+      return;
+    }
+    if (users && users.length > 1) {
+      navigateTo(StackMap.auth, NavigationMap.forgotPasswordUsers, {
+        users,
+        gsm,
+        verificationCode: code,
+      });
+      return;
+    }
+    navigateTo(StackMap.auth, NavigationMap.forgotPasswordNew, {
+      users,
+      gsm,
+      verificationCode: code,
+      contactId: only.contactId,
+    });
+  };
+
+  return (
+    <ResetFrame
+      pageLabel="Şifremi unuttum doğrulama Sayfası"
+      title="Şifremi Unuttum"
+      busy={busy}
+      testID="forgot-password-otp-screen"
+    >
+      <Text style={styles.heading}>Doğrulama Kodunu Girin</Text>
+      <Text style={styles.text}>
+        <Text style={styles.bold}>{maskPhone(gsm)}</Text>
+        {' ile biten telefon numaranıza SMS ile gönderilen 4 haneli kodu girin'}
+      </Text>
+      <CodeField
+        value={code}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        accessibilityLabel="Doğrulama Kodu Girme Kutusu"
+        testID="forgot-password-code"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            style={[
+              styles.cell,
+              isFocused ? styles.cellFocused : null,
+              codeError ? styles.cellError : null,
+            ]}
+            testID={`forgot-password-code-cell-${index}${codeError ? '-error' : ''}`}
+          >
+            {symbol ? (
+              <Text style={[styles.digit, codeError ? styles.digitError : null]}>{symbol}</Text>
+            ) : isFocused ? (
+              <CodeCursor color="#115883" />
+            ) : null}
+          </View>
+        )}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="SMS Tekrar Gönder Butonu"
+        onPress={onResend}
+        style={styles.resend}
+        testID="forgot-password-resend"
+      >
+        <Text style={styles.resendText}>Tekrar SMS Gönder</Text>
+      </Pressable>
+      <ResetButton
+        label="Doğrulama Kodunu Gir"
+        accessibilityLabel="Doğrulama Kodu Onay Butonu"
+        onPress={() => void onValidateCode()}
+        testID="forgot-password-verify"
+      />
+    </ResetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 12, fontSize: 24, fontWeight: '800', color: '#2C3E50' },
+  text: { marginTop: 8, marginBottom: 28, fontSize: 14, lineHeight: 20, color: '#607B96' },
+  bold: { fontWeight: '800', color: '#2C3E50' },
+  cell: {
+    width: 60,
+    height: 64,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellFocused: {
+    borderColor: '#115883',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  cellError: { borderColor: ERROR, backgroundColor: 'rgba(248, 80, 80, 0.06)' },
+  digit: { fontSize: 24, fontWeight: '700', color: '#2C3E50' },
+  digitError: { color: ERROR },
+  resend: { alignSelf: 'center', marginTop: 24, padding: 6 },
+  resendText: { color: '#F39C12', fontWeight: '800', fontSize: 14 },
+});

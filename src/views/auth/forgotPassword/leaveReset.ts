@@ -1,0 +1,38 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { GlobalNavigate, navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+
+interface StackStateLike {
+  key?: string;
+  routes?: readonly { name: string; key?: string; state?: StackStateLike }[];
+}
+
+const RESET_ROUTES: readonly string[] = [
+  NavigationMap.forgotPassword,
+  NavigationMap.forgotPasswordOtp,
+  NavigationMap.forgotPasswordUsers,
+  NavigationMap.forgotPasswordNew,
+];
+
+/**
+ * Ends the reset on the login screen with the reset screens gone. A reset begun from the
+ * introduction's sheet has no login screen below it: the login takes the reset screens' place,
+ * so that going back never leads into them again.
+ */
+export function leaveResetForLogin(): void {
+  if (!GlobalNavigate.isReady()) return;
+  const root = GlobalNavigate.getRootState() as StackStateLike | undefined;
+  const auth = root?.routes?.find((route) => route.name === StackMap.auth)?.state;
+  const routes = auth?.routes ?? [];
+  if (!auth?.key || routes.some((route) => route.name === NavigationMap.login)) {
+    navigateTo(StackMap.auth, NavigationMap.login);
+    return;
+  }
+  const kept = routes.filter((route) => !RESET_ROUTES.includes(route.name));
+  const next = [...kept, { name: NavigationMap.login }];
+  GlobalNavigate.dispatch({
+    ...CommonActions.reset({ index: next.length - 1, routes: next } as never),
+    target: auth.key,
+  });
+}
