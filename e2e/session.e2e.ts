@@ -1,4 +1,5 @@
-import { expect, openApp, resetStandIn, standInUrl, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 const REFRESH_PATH = '/api/v1/oe-user-bff-svc/refresh-token';
 
@@ -11,47 +12,45 @@ async function control(path: string, body: unknown): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+// A student who allowed notifications is not asked again after signing in.
+test.use({ permissions: ['notifications'] });
+
 test.beforeEach(resetStandIn);
 
 test('a signed-in student stays signed in across restarts and every client carries the token', async ({
   page,
 }) => {
-  await openApp(page);
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum kapalı');
-
+  await openSignedOut(page);
   const gradesRequest = page.waitForRequest((req) => req.url().includes('/student/grades'));
-  await page.getByTestId('app-root-demo-sign-in').click();
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum açık');
+  await signInFromIntroduction(page);
+  await expectHome(page);
   expect((await gradesRequest).headers()['authorization']).toMatch(/^Bearer \S+\.\S+\.\S+$/);
-  await expect(page.getByTestId('app-root-grade')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum açık');
-  await expect(page.getByTestId('app-root-grade')).toBeVisible();
+  await expectHome(page);
+  await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
 });
 
 test('a token close to its expiry is refreshed at start and the session goes on', async ({
   page,
 }) => {
   await control('tokens', { accessTtlSeconds: 120 });
-  await openApp(page);
-  await page.getByTestId('app-root-demo-sign-in').click();
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum açık');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
 
   await control('tokens', { accessTtlSeconds: null });
   const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
   await page.reload();
   expect((await refresh).status()).toBe(200);
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum açık');
+  await expectHome(page);
 });
 
-test('a refused refresh ends the session and returns to the signed-out start screen', async ({
-  page,
-}) => {
+test('a refused refresh ends the session and returns to sign-in', async ({ page }) => {
   await control('tokens', { accessTtlSeconds: 120 });
-  await openApp(page);
-  await page.getByTestId('app-root-demo-sign-in').click();
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum açık');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
 
   await control('faults', {
     method: 'POST',
@@ -61,6 +60,7 @@ test('a refused refresh ends the session and returns to the signed-out start scr
     body: { error: 'Bad Request', message: 'invalid_grant', status: 400, errors: [] },
   });
   await page.reload();
-  await expect(page.getByTestId('app-root-session')).toHaveText('Oturum kapalı');
-  await expect(page.getByTestId('app-root-demo-sign-in')).toBeVisible();
+  // The device has signed in before, so sign-in opens at the login screen.
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
 });

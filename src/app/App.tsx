@@ -7,11 +7,11 @@ import { AppGuards } from '@/app/guards/AppGuards';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
-import { PlaceholderScreen } from '@/app/root/PlaceholderScreen';
 import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root/appRootLogic';
 import { useAppMount } from '@/app/root/useAppMount';
 import { apiClient } from '@/app/session/ApiClients';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { AppNavigation } from '@/navigation/AppNavigation';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -52,7 +52,7 @@ export function App() {
   return (
     <>
       <ConfigCatEnvProvider />
-      {shouldShowGallery() ? <GalleryScreen /> : <PlaceholderScreen />}
+      {shouldShowGallery() ? <GalleryScreen /> : <AppNavigation />}
       <AppGuards />
       <ToastHost ref={appToastRef} />
     </>

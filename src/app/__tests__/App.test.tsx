@@ -37,16 +37,15 @@ describe('Root', () => {
   const client = () =>
     new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 
-  it('shows the app once the translations are ready and reports the backend', async () => {
+  it('shows the sign-in once the translations are ready', async () => {
     await render(<Root queryClient={client()} />);
-    expect(await screen.findByText('Kivra Tarvik')).toBeTruthy();
-    expect(await screen.findByText('Sunucuya bağlanıldı')).toBeTruthy();
+    expect(await screen.findByTestId('introduction-screen')).toBeTruthy();
   });
 
   it('restores a stored session and puts the preferred grade into the store', async () => {
     await writeStoredSession({ accessToken: 'a.b.c', refreshToken: 'r' });
     await render(<Root queryClient={client()} />);
-    await screen.findByText('Kivra Tarvik');
+    await screen.findByTestId('app-root');
     await act(async () => {
       store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: true });
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -60,7 +59,7 @@ describe('Root', () => {
     await writeStoredSession({ accessToken: 'x.y.z' });
     await render(<Root queryClient={client()} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText('Kivra Tarvik')).toBeNull();
+    expect(screen.queryByTestId('app-root')).toBeNull();
     expect(store.getState().mainReducer.auth).toEqual({ accessToken: 'x.y.z' });
   });
 });

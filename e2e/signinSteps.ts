@@ -1,0 +1,46 @@
+// Steps of the sign-in roads that several journeys share.
+import type { Page } from '@playwright/test';
+
+import { readConfig } from '../dev-server/core/config';
+import { expect } from './fixtures';
+
+export const demo = readConfig().demo;
+
+/** The signed-out start: the introduction, or the login screen for a device that signed in before. */
+export async function openSignedOut(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+/** Fills the login form shown (the introduction's sheet or the login screen's password page). */
+export async function fillLoginForm(page: Page, username: string, password: string): Promise<void> {
+  await page.getByTestId('login-form-username').last().fill(username);
+  await page.getByTestId('login-form-password').last().fill(password);
+  await page.getByRole('checkbox', { name: 'Seçim Butonu' }).last().click();
+  await page.getByTestId('login-form-submit').last().click();
+}
+
+/** Signs in through the introduction's login sheet, as a student new on this device. */
+export async function signInFromIntroduction(
+  page: Page,
+  username: string = demo.highSchool.username,
+  password: string = demo.highSchool.password,
+): Promise<void> {
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await page.getByTestId('introduction-login').click();
+  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  await fillLoginForm(page, username, password);
+}
+
+/** The home tab's placeholder: where a signed-in high-school student lands. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(
+    page.getByTestId('route-placeholder-name').filter({ hasText: /^dashboard$/ }),
+  ).toBeVisible();
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('side-menu-logout').click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+}
