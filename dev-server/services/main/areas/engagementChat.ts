@@ -20,7 +20,12 @@ export const area: ServiceArea = {
         user: DEMO_PROFILES.highSchool,
         gradeId: 11,
         curriculumId: 1102,
-        pageInfo: { pageType: 'QUESTION', curriculumName: 'Matematik', unit: 'İkinci Dereceden Denklemler', topic: 'Diskriminant' },
+        pageInfo: {
+          pageType: 'QUESTION',
+          curriculumName: 'Matematik',
+          unit: 'İkinci Dereceden Denklemler',
+          topic: 'Diskriminant',
+        },
         daysAgo: 5,
         prompts: ['Diskriminant sıfır olursa ne olur?'],
       },

@@ -28,8 +28,12 @@ export const area: ServiceArea = {
     includeStudentToLeaderBoard: allTimeHandlers.include,
     getStudentRankByCurriculumId: withoutOwnFlag(allTimeHandlers.getStudentRankByCurriculumId),
     getStudentRankByGradeId: withoutOwnFlag(allTimeHandlers.getStudentRankByGradeId),
-    getStudentRankWithNeighborsByCurriculumId: withoutOwnFlag(allTimeHandlers.getStudentRankWithNeighborsByCurriculumId),
-    getStudentRankWithNeighborsByGrade: withoutOwnFlag(allTimeHandlers.getStudentRankWithNeighborsByGrade),
+    getStudentRankWithNeighborsByCurriculumId: withoutOwnFlag(
+      allTimeHandlers.getStudentRankWithNeighborsByCurriculumId,
+    ),
+    getStudentRankWithNeighborsByGrade: withoutOwnFlag(
+      allTimeHandlers.getStudentRankWithNeighborsByGrade,
+    ),
     getTopByCurriculumId: withoutOwnFlag(allTimeHandlers.getTopByCurriculumId),
     getTopByGradeId: withoutOwnFlag(allTimeHandlers.getTopByGradeId),
   },

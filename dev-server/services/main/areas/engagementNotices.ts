@@ -3,7 +3,6 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ServiceArea } from '../../../core/areas';
-import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, DemoUser, Handler } from '../../../core/types';
 import {
   badRequest,
@@ -29,9 +28,29 @@ const WEBINARS = 'engagement.webinars';
 const SURVEY_TYPES = ['NPS', 'SYSTEM_IN', 'WELCOME', 'WEBINAR'] as const;
 const RESULT_TYPES = ['ANSWERED', 'SKIPPED'] as const;
 const DEVICE_TYPES = [
-  'DESKTOP', 'ANONYMIZED', 'MOBILE', 'TABLET', 'PHONE', 'WATCH', 'AUGMENTED_REALITY', 'VIRTUAL_REALITY',
-  'E_READER', 'SET_TOP_BOX', 'TV', 'GAME_CONSOLE', 'HANDHELD_GAME_CONSOLE', 'HOME_APPLIANCE', 'VOICE', 'CAR',
-  'CLOUD', 'ROBOT', 'ROBOT_MOBILE', 'ROBOT_IMITATOR', 'HACKER', 'UNKNOWN', 'UNCLASSIFIED',
+  'DESKTOP',
+  'ANONYMIZED',
+  'MOBILE',
+  'TABLET',
+  'PHONE',
+  'WATCH',
+  'AUGMENTED_REALITY',
+  'VIRTUAL_REALITY',
+  'E_READER',
+  'SET_TOP_BOX',
+  'TV',
+  'GAME_CONSOLE',
+  'HANDHELD_GAME_CONSOLE',
+  'HOME_APPLIANCE',
+  'VOICE',
+  'CAR',
+  'CLOUD',
+  'ROBOT',
+  'ROBOT_MOBILE',
+  'ROBOT_IMITATOR',
+  'HACKER',
+  'UNKNOWN',
+  'UNCLASSIFIED',
 ] as const;
 
 interface Survey {
@@ -79,10 +98,18 @@ interface Webinar {
 // Daily Kivra messages, from the in-app notification service's collection.
 
 const getDailyKivraNotificationList: Handler = (ctx) =>
-  ok(dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id).sort((a, b) => b.sendingDate.localeCompare(a.sendingDate)));
+  ok(
+    dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id).sort((a, b) =>
+      b.sendingDate.localeCompare(a.sendingDate),
+    ),
+  );
 
 const getDailyKivraNotifications: Handler = (ctx) =>
-  ok(pageOf(dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id), ctx.query, { defaultSort: 'sendingDate,desc' }));
+  ok(
+    pageOf(dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id), ctx.query, {
+      defaultSort: 'sendingDate,desc',
+    }),
+  );
 
 // Surveys.
 
@@ -124,12 +151,15 @@ function surveyResponse(survey: Survey | undefined) {
 
 const getRelatedSurvey: Handler = (ctx) => {
   const welcome = queryText(ctx.query, 'isWelcomeSurvey') === 'true';
-  return ok(surveyResponse(dueSurvey(ctx.db, studentOf(ctx), welcome ? ['WELCOME'] : ['NPS', 'SYSTEM_IN'])));
+  return ok(
+    surveyResponse(dueSurvey(ctx.db, studentOf(ctx), welcome ? ['WELCOME'] : ['NPS', 'SYSTEM_IN'])),
+  );
 };
 
 const getRelatedSurvey1: Handler = (ctx) => {
   const type = queryText(ctx.query, 'surveyType');
-  const types = type === undefined ? ['NPS', 'SYSTEM_IN'] : [oneOf(type, SURVEY_TYPES, 'surveyType')];
+  const types =
+    type === undefined ? ['NPS', 'SYSTEM_IN'] : [oneOf(type, SURVEY_TYPES, 'surveyType')];
   return ok(surveyResponse(dueSurvey(ctx.db, studentOf(ctx), types)));
 };
 
@@ -203,7 +233,10 @@ const getStudentUpcomingWebinar: Handler = (ctx) => {
       body: webinar.body,
       notificationChannel: 'ANNOUNCEMENT',
       notificationType: 'ANNOUNCEMENT',
-      notificationContentParameters: { webinarStartDate: webinar.startDate, capacity: webinar.capacity },
+      notificationContentParameters: {
+        webinarStartDate: webinar.startDate,
+        capacity: webinar.capacity,
+      },
     },
     availableCapacity: webinar.capacity - webinar.registrations.length,
     hasStudentRegistered: webinar.registrations.some((item) => item.studentId === user.studentId),
@@ -215,12 +248,17 @@ const registerWebinar: Handler = (ctx) => {
   const answer = bodyRecord(bodyRecord(ctx.body).answer);
   const webinarId = answer.webinarId;
   const webinar = upcomingWebinar(ctx.db, user);
-  if (!webinar || (typeof webinarId !== 'string' && typeof webinarId !== 'number') || String(webinarId) !== webinar.id) {
+  if (
+    !webinar ||
+    (typeof webinarId !== 'string' && typeof webinarId !== 'number') ||
+    String(webinarId) !== webinar.id
+  ) {
     throw notFound('WEBINAR_NOT_FOUND', 'Kayıt olunabilecek bir webinar bulunamadı.');
   }
   const phone = optionalText(answer, 'phone')?.trim();
   const email = optionalText(answer, 'email')?.trim();
-  if (!phone || !email) throw badRequest('INVALID_BODY', 'Telefon numarası ve e-posta adresi zorunludur.');
+  if (!phone || !email)
+    throw badRequest('INVALID_BODY', 'Telefon numarası ve e-posta adresi zorunludur.');
   if (webinar.registrations.some((item) => item.studentId === user.studentId)) {
     throw badRequest('ALREADY_REGISTERED', 'Bu webinara zaten kayıtlısın.');
   }
@@ -240,7 +278,11 @@ const WELCOME_CONTENT = {
           type: 'radiogroup',
           name: 'hedef',
           title: 'Bu yılki en büyük hedefin ne?',
-          choices: ['Sınıfımı yüksek ortalamayla geçmek', 'Üniversite sınavına hazırlanmak', 'Eksik konularımı tamamlamak'],
+          choices: [
+            'Sınıfımı yüksek ortalamayla geçmek',
+            'Üniversite sınavına hazırlanmak',
+            'Eksik konularımı tamamlamak',
+          ],
         },
         { type: 'comment', name: 'beklenti', title: 'Kivra Tarvik’ten en çok ne bekliyorsun?' },
       ],
@@ -253,7 +295,12 @@ const SYSTEM_IN_CONTENT = {
   pages: [
     {
       elements: [
-        { type: 'rating', name: 'memnuniyet', title: 'Çalışma programından ne kadar memnunsun?', rateMax: 5 },
+        {
+          type: 'rating',
+          name: 'memnuniyet',
+          title: 'Çalışma programından ne kadar memnunsun?',
+          rateMax: 5,
+        },
         { type: 'comment', name: 'oneri', title: 'Neyi daha iyi yapabiliriz?' },
       ],
     },
@@ -274,7 +321,12 @@ export const area: ServiceArea = {
   seed(db) {
     const open = daysFromToday(-30).toISOString();
     const close = daysFromToday(60).toISOString();
-    const survey = (id: string, name: string, surveyType: Survey['surveyType'], content: unknown): Survey => ({
+    const survey = (
+      id: string,
+      name: string,
+      surveyType: Survey['surveyType'],
+      content: unknown,
+    ): Survey => ({
       id,
       name,
       content: JSON.stringify(content),
@@ -285,11 +337,21 @@ export const area: ServiceArea = {
       endDate: close,
     });
     db.collections[SURVEYS] = [
-      survey('5a0e0000-0000-4000-8000-000000000001', 'Hoş Geldin Anketi', 'WELCOME', WELCOME_CONTENT),
+      survey(
+        '5a0e0000-0000-4000-8000-000000000001',
+        'Hoş Geldin Anketi',
+        'WELCOME',
+        WELCOME_CONTENT,
+      ),
       survey('5a0e0000-0000-4000-8000-000000000002', 'Tavsiye Anketi', 'NPS', {
         title: 'Kivra Tarvik’i bir arkadaşına tavsiye eder misin?',
       }),
-      survey('5a0e0000-0000-4000-8000-000000000003', 'Çalışma Programı Anketi', 'SYSTEM_IN', SYSTEM_IN_CONTENT),
+      survey(
+        '5a0e0000-0000-4000-8000-000000000003',
+        'Çalışma Programı Anketi',
+        'SYSTEM_IN',
+        SYSTEM_IN_CONTENT,
+      ),
     ];
     db.collections[PARTICIPANTS] = [];
     db.collections[RESULTS] = [];
@@ -319,6 +381,5 @@ export const area: ServiceArea = {
         registrations: [],
       },
     ] satisfies Webinar[];
-    void DEMO_PROFILES;
   },
 };
