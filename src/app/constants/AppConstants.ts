@@ -41,6 +41,7 @@ export const AndroidApiLevel = {
   MARSHMALLOW: 23,
   OREO: 26,
   ANDROID_10: 29,
+  ANDROID_12: 31,
 } as const;
 
 export const AndroidApiVersion = {
@@ -104,3 +105,8 @@ export const ImageOptionType = {
   backgroundImage: 'BACKGROUND_IMAGE',
 } as const;
 export type ImageOptionType = (typeof ImageOptionType)[keyof typeof ImageOptionType];
+
+export * from './AddOnConstants';
+export * from './EngagementConstants';
+export * from './LearningConstants';
+export * from './PlanningConstants';
