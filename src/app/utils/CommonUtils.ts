@@ -9,12 +9,62 @@ import { deviceInformation } from '@/platform/device';
 import { network } from '@/platform/network';
 import { permissions } from '@/platform/permissions';
 
+import { aspectSize } from './aspectSize';
+import {
+  arrayAscSort,
+  arrayReverse,
+  deepCopy,
+  findObjectDifferencesValue,
+  objectArraySort,
+  objectPath,
+  parseBreadCrumb,
+  parseBreadCrumbIds,
+} from './collections';
+import {
+  betterDateTimeFormat,
+  formatInteractionDate,
+  getCurrentTime,
+  getDateDiffDays,
+  isGreaterThenToday,
+} from './dateUtils';
+import {
+  calculateWaitTime,
+  convertMillisecondsToMinutes,
+  convertMinuteToMillisecond,
+  convertMsToClockTime,
+  convertMsToHours,
+  convertMsToHoursFloat,
+  convertMsToMinute,
+  convertMsToSeconds,
+  convertMsToTime,
+  convertPercentage,
+  convertSecondToMillisecond,
+  convertSecondsToMillisecond,
+  padTo2Digits,
+} from './durations';
 import {
   PERMISSIONS_TO_CHECK,
   PERMISSON_GO_SETTING_MESSAGES,
   type PermissionGroup,
 } from './PermissionGroups';
+import { formatPhoneNumber, formatTurkishPhoneNumber, isPhone, isValidPhone } from './phone';
+import {
+  checkImageUrl,
+  fullTextSearch,
+  getGreeting,
+  getHtmlUrl,
+  getMimeType,
+  parseNameSurname,
+  toTitleCase,
+} from './textUtils';
 import { TimeSpan } from './TimeSpan';
+
+export * from './aspectSize';
+export * from './collections';
+export * from './dateUtils';
+export * from './durations';
+export * from './phone';
+export * from './textUtils';
 
 export const ExtensionType = {
   svg: 'svg',
@@ -620,6 +670,34 @@ export function sendGenericEmit(eventName: string, payload: AnyRecord, emit: Soc
   emit(SOCKET_EVENTS.EMIT.GENERIC_EVENT, { ...payload, eventName });
 }
 
+/** True only for the value false; null and a missing value are neither true nor false. */
+export function isFalsy(value: unknown): value is false {
+  return value === false;
+}
+
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+export function isUndefined(value: unknown): value is undefined {
+  return value === undefined;
+}
+
+export function isNullOrUndefined(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** True for an http or https address that can be fetched. */
+export function isUrl(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 export const CommonUtils = {
   jsonTryParse,
   jsonTryStringify,
@@ -655,4 +733,47 @@ export const CommonUtils = {
   getUserDeviceInfo,
   setStoreNotification,
   sendGenericEmit,
+  isFalsy,
+  isBoolean,
+  isUndefined,
+  isNullOrUndefined,
+  isUrl,
+  deepCopy,
+  objectPath,
+  objectArraySort,
+  arrayAscSort,
+  arrayReverse,
+  findObjectDifferencesValue,
+  parseBreadCrumbIds,
+  parseBreadCrumb,
+  convertMsToSeconds,
+  convertMsToMinute,
+  convertMillisecondsToMinutes,
+  convertMsToHours,
+  convertMsToHoursFloat,
+  convertSecondToMillisecond,
+  convertSecondsToMillisecond,
+  convertMinuteToMillisecond,
+  convertMsToClockTime,
+  convertMsToTime,
+  padTo2Digits,
+  convertPercentage,
+  calculateWaitTime,
+  toTitleCase,
+  fullTextSearch,
+  parseNameSurname,
+  getMimeType,
+  checkImageUrl,
+  getHtmlUrl,
+  getGreeting,
+  isValidPhone,
+  isPhone,
+  formatPhoneNumber,
+  formatTurkishPhoneNumber,
+  betterDateTimeFormat,
+  formatInteractionDate,
+  getCurrentTime,
+  getDateDiffDays,
+  isGreaterThenToday,
+  aspectSize,
 };
