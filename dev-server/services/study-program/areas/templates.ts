@@ -4,23 +4,14 @@ import type { HandlerContext, HandlerResult } from '../../../core/types';
 import { gradeOf, ok, student } from '../planning/answers';
 import { curriculaOf } from '../planning/catalogue';
 import { notFound, queryNumber } from '../planning/days';
-import { templateCurriculums, templateWorkingHours } from '../planning/operations';
-import { templateOfGrade, templatesOf } from '../planning/templates';
-import { templateRecord, templateTopicsRecord } from '../planning/views';
-
-function templatesOfFlow(flow: 'UNIT' | 'TOPIC') {
-  return (ctx: HandlerContext): HandlerResult =>
-    ok(templatesOf(gradeOf(ctx.db, student(ctx)), flow).map(templateRecord));
-}
-
-function findStudyProgramTemplateOptionByGradeId(ctx: HandlerContext): HandlerResult {
-  const optionByGradeId = queryNumber(ctx.query, 'optionByGradeId');
-  return ok(
-    templatesOf(gradeOf(ctx.db, student(ctx)))
-      .filter((template) => template.optionByGradeId === optionByGradeId)
-      .map(templateRecord),
-  );
-}
+import {
+  findStudyProgramTemplateOptionByGradeId,
+  templateCurriculums,
+  templatesOfFlow,
+  templateWorkingHours,
+} from '../planning/operations';
+import { templateOfGrade } from '../planning/templates';
+import { templateTopicsRecord } from '../planning/views';
 
 function getStudentTemplateCurriculumTopicsGrouped(ctx: HandlerContext): HandlerResult {
   const template = templateOfGrade(

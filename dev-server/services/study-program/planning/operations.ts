@@ -43,7 +43,7 @@ import {
   type ProgramOption,
   type StoredProgram,
 } from './plans';
-import { templateOfGrade } from './templates';
+import { templateOfGrade, templatesOf } from './templates';
 import {
   dailyElement,
   hasIncompleteBefore,
@@ -51,6 +51,7 @@ import {
   programElement,
   programRecord,
   templateCurriculumRecord,
+  templateRecord,
   workingHourList,
 } from './views';
 
@@ -93,7 +94,7 @@ export function getDailyStudyingElementsWithIncompleteItemStatus(shape: Shape) {
     if (shape === 'main') {
       record.hasIncompleteUnitUpdate = list.some(
         (item) =>
-          (item.navigateResponse as JsonRecord | undefined)?.hasIncompleteUnitUpdate !== undefined,
+          (item.navigateResponse as JsonRecord | undefined)?.hasIncompleteUnitUpdate === true,
       );
     }
     return ok(record);
@@ -350,5 +351,19 @@ export function templateWorkingHours(ctx: HandlerContext): HandlerResult {
         studyProgramTemplateDay: day,
         dailyHour: hour,
       })),
+  );
+}
+
+export function templatesOfFlow(flow: 'UNIT' | 'TOPIC') {
+  return (ctx: HandlerContext): HandlerResult =>
+    ok(templatesOf(gradeOf(ctx.db, student(ctx)), flow).map(templateRecord));
+}
+
+export function findStudyProgramTemplateOptionByGradeId(ctx: HandlerContext): HandlerResult {
+  const optionByGradeId = queryNumber(ctx.query, 'optionByGradeId');
+  return ok(
+    templatesOf(gradeOf(ctx.db, student(ctx)))
+      .filter((template) => template.optionByGradeId === optionByGradeId)
+      .map(templateRecord),
   );
 }
