@@ -28,7 +28,11 @@ import {
 
 const BRANCHES = ['NUMERICAL', 'VERBAL', 'EQUAL_WEIGHT', 'FOREIGN_LANGUAGE'] as const;
 const DOCUMENT_STATUSES = ['NOT_REVIEWED', 'VERIFIED', 'NOT_VERIFIED'] as const;
-const DOCUMENT_TYPES: Record<string, string> = { 'application/pdf': 'pdf', 'image/jpeg': 'jpg', 'image/png': 'png' };
+const DOCUMENT_TYPES: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+};
 /** TYT has no branch; AYT is taken in one of three branches; YDT is the foreign-language one. */
 const EXAM_TYPE_BRANCHES: Record<number, readonly (string | undefined)[]> = {
   1: [undefined],
@@ -54,7 +58,9 @@ function pastResults(ctx: HandlerContext): PastExamResult[] {
 
 function pastResultOf(ctx: HandlerContext): PastExamResult {
   const id = pathNumber(ctx, 'pastExamResultId');
-  const found = pastResults(ctx).find((entry) => entry.id === id && entry.studentId === me(ctx).studentId);
+  const found = pastResults(ctx).find(
+    (entry) => entry.id === id && entry.studentId === me(ctx).studentId,
+  );
   if (!found) throw notFound('Sınav sonucu');
   return found;
 }
@@ -62,17 +68,26 @@ function pastResultOf(ctx: HandlerContext): PastExamResult {
 function scoreAndRank(body: Record<string, unknown>, target: PastExamResult): void {
   const totalScore = numberField(body, 'totalScore');
   if (totalScore !== undefined && totalScore !== null) {
-    if (totalScore < 0 || totalScore > 600) throw invalid('totalScore 0 ile 600 arasında olmalıdır.');
+    if (totalScore < 0 || totalScore > 600)
+      throw invalid('totalScore 0 ile 600 arasında olmalıdır.');
     target.totalScore = totalScore;
   }
   const examRank = numberField(body, 'examRank');
   if (examRank !== undefined && examRank !== null) {
-    if (!Number.isInteger(examRank) || examRank < 1) throw invalid('examRank 1 ya da daha büyük bir tam sayı olmalıdır.');
+    if (!Number.isInteger(examRank) || examRank < 1)
+      throw invalid('examRank 1 ya da daha büyük bir tam sayı olmalıdır.');
     target.examRank = examRank;
   }
 }
 
-const pastResultRecord = ({ id, studentId, examTypeId, examBranch, totalScore, examRank }: PastExamResult) => ({
+const pastResultRecord = ({
+  id,
+  studentId,
+  examTypeId,
+  examBranch,
+  totalScore,
+  examRank,
+}: PastExamResult) => ({
   id,
   studentId,
   examTypeId,
@@ -87,12 +102,25 @@ const createStudentPastExamResult: Handler = (ctx) => {
   const branches = EXAM_TYPE_BRANCHES[examTypeId];
   if (!branches) throw invalid('examTypeId 1 (TYT), 2 (AYT) ya da 7 (YDT) olmalıdır.');
   const examBranch = choiceField(body, 'examBranch', BRANCHES) ?? undefined;
-  if (!branches.includes(examBranch)) throw invalid('Puan türü bu sınav türüyle birlikte kullanılamaz.');
+  if (!branches.includes(examBranch))
+    throw invalid('Puan türü bu sınav türüyle birlikte kullanılamaz.');
   const { studentId } = me(ctx);
-  if (pastResults(ctx).some((entry) => entry.studentId === studentId && entry.examTypeId === examTypeId && entry.examBranch === examBranch)) {
+  if (
+    pastResults(ctx).some(
+      (entry) =>
+        entry.studentId === studentId &&
+        entry.examTypeId === examTypeId &&
+        entry.examBranch === examBranch,
+    )
+  ) {
     throw refuse(400, 'DUPLICATE_RECORD', 'Bu sınav ve puan türü için bir sonucun zaten kayıtlı.');
   }
-  const record: PastExamResult = { id: ctx.db.nextId(), studentId, examTypeId, ...(examBranch && { examBranch }) };
+  const record: PastExamResult = {
+    id: ctx.db.nextId(),
+    studentId,
+    examTypeId,
+    ...(examBranch && { examBranch }),
+  };
   scoreAndRank(body, record);
   pastResults(ctx).push(record);
   return ok(pastResultRecord(record));
@@ -109,15 +137,21 @@ interface PreparedExam {
 }
 
 function preparedExamOf(ctx: HandlerContext): PreparedExam | undefined {
-  return collection<PreparedExam>(ctx.db, COLLECTIONS.preparedExams).find((entry) => entry.studentId === me(ctx).studentId);
+  return collection<PreparedExam>(ctx.db, COLLECTIONS.preparedExams).find(
+    (entry) => entry.studentId === me(ctx).studentId,
+  );
 }
 
-const preparedRecord = (entry: PreparedExam) => ({ id: entry.id, ...(entry.preparedExamBranch && { preparedExamBranch: entry.preparedExamBranch }) });
+const preparedRecord = (entry: PreparedExam) => ({
+  id: entry.id,
+  ...(entry.preparedExamBranch && { preparedExamBranch: entry.preparedExamBranch }),
+});
 
 const updateStudentPreparedExam: Handler = (ctx) => {
   const body = bodyOf(ctx);
   const prepared = preparedExamOf(ctx);
-  if (!prepared || prepared.id !== pathNumber(ctx, 'studentPreparedExamId')) throw notFound('Hazırlanılan sınav');
+  if (!prepared || prepared.id !== pathNumber(ctx, 'studentPreparedExamId'))
+    throw notFound('Hazırlanılan sınav');
   const branch = choiceField(body, 'preparedExamBranch', BRANCHES);
   if (branch) prepared.preparedExamBranch = branch;
   const typeId = numberField(body, 'preparedExamTypeId');
@@ -149,7 +183,9 @@ function documents(ctx: HandlerContext): PlacementDocument[] {
 
 function documentOf(ctx: HandlerContext): PlacementDocument {
   const id = pathNumber(ctx, 'studentPlacementResultDocumentId');
-  const found = documents(ctx).find((entry) => entry.id === id && entry.studentId === me(ctx).studentId);
+  const found = documents(ctx).find(
+    (entry) => entry.id === id && entry.studentId === me(ctx).studentId,
+  );
   if (!found) throw notFound('Yerleştirme sonuç belgesi');
   return found;
 }
@@ -169,9 +205,12 @@ function documentRecord(ctx: HandlerContext, entry: PlacementDocument): Record<s
 
 const DOCUMENT_SORTERS = {
   id: (a: PlacementDocument, b: PlacementDocument) => a.id - b.id,
-  createdAt: (a: PlacementDocument, b: PlacementDocument) => Date.parse(a.createdAt) - Date.parse(b.createdAt),
-  updatedAt: (a: PlacementDocument, b: PlacementDocument) => Date.parse(a.updatedAt) - Date.parse(b.updatedAt),
-  documentStatus: (a: PlacementDocument, b: PlacementDocument) => a.documentStatus.localeCompare(b.documentStatus),
+  createdAt: (a: PlacementDocument, b: PlacementDocument) =>
+    Date.parse(a.createdAt) - Date.parse(b.createdAt),
+  updatedAt: (a: PlacementDocument, b: PlacementDocument) =>
+    Date.parse(a.updatedAt) - Date.parse(b.updatedAt),
+  documentStatus: (a: PlacementDocument, b: PlacementDocument) =>
+    a.documentStatus.localeCompare(b.documentStatus),
 };
 
 const getAllStudentPlacementResultDocuments: Handler = (ctx) => {
@@ -181,15 +220,23 @@ const getAllStudentPlacementResultDocuments: Handler = (ctx) => {
   }
   const request = pageRequest(ctx, 20);
   if (request.sort.length === 0) request.sort.push({ property: 'createdAt', direction: 'desc' });
-  const own = documents(ctx).filter((entry) => entry.studentId === me(ctx).studentId && (status === undefined || entry.documentStatus === status));
+  const own = documents(ctx).filter(
+    (entry) =>
+      entry.studentId === me(ctx).studentId &&
+      (status === undefined || entry.documentStatus === status),
+  );
   const page = pageOf(own, request, DOCUMENT_SORTERS);
-  return ok({ ...page, content: (page.content as PlacementDocument[]).map((entry) => documentRecord(ctx, entry)) });
+  return ok({
+    ...page,
+    content: (page.content as PlacementDocument[]).map((entry) => documentRecord(ctx, entry)),
+  });
 };
 
 const createStudentPlacementResultDocument: Handler = (ctx) => {
   const mimeType = textField(bodyOf(ctx), 'mimeType');
   const extension = mimeType ? DOCUMENT_TYPES[mimeType] : undefined;
-  if (!mimeType || !extension) throw invalid(`mimeType şunlardan biri olmalıdır: ${Object.keys(DOCUMENT_TYPES).join(', ')}.`);
+  if (!mimeType || !extension)
+    throw invalid(`mimeType şunlardan biri olmalıdır: ${Object.keys(DOCUMENT_TYPES).join(', ')}.`);
   const id = ctx.db.nextId();
   const now = new Date().toISOString();
   const entry: PlacementDocument = {
@@ -221,7 +268,15 @@ const updateStudentPlacementResultDocumentById: Handler = (ctx) => {
 const LIVE_EXAM_ID = 9006;
 const HOUR = 3_600_000;
 
-function liveExamTimes(): { examStartDate: number; lastAttendanceDate: number; resultAnnouncementDate: number; startDate: number; endDate: number } | undefined {
+function liveExamTimes():
+  | {
+      examStartDate: number;
+      lastAttendanceDate: number;
+      resultAnnouncementDate: number;
+      startDate: number;
+      endDate: number;
+    }
+  | undefined {
   const exam = findExam(LIVE_EXAM_ID);
   const window = exam && examWindow(exam);
   if (!window) return undefined;
@@ -244,7 +299,8 @@ const getLiveExamAnnouncementByGradeId: Handler = (ctx) => {
     gradeId: gradeIdOf(ctx),
     title: 'Türkiye Geneli Canlı TYT Denemesi',
     subtitle: 'Binlerce öğrenciyle aynı anda çöz',
-    description: 'Canlı denemeye son katılım saatine kadar katılabilirsin. Sonuçlar ertesi gün açıklanır.',
+    description:
+      'Canlı denemeye son katılım saatine kadar katılabilirsin. Sonuçlar ertesi gün açıklanır.',
     examStartDate: iso(times.examStartDate),
     lastAttendanceDate: iso(times.lastAttendanceDate),
     resultAnnouncementDate: iso(times.resultAnnouncementDate),
@@ -255,17 +311,33 @@ const getLiveExamAnnouncementByGradeId: Handler = (ctx) => {
 
 const createLiveExamStudent: Handler = (ctx) => {
   const times = liveExamTimes();
-  if (levelOf(ctx) !== 'lise' || !times) throw refuse(400, 'NO_LIVE_EXAM', 'Sınıfın için planlanmış bir canlı sınav yok.');
+  if (levelOf(ctx) !== 'lise' || !times)
+    throw refuse(400, 'NO_LIVE_EXAM', 'Sınıfın için planlanmış bir canlı sınav yok.');
   const now = Date.now();
   if (now > times.lastAttendanceDate) {
-    return ok({ successCode: 0, errorCode: 410, validate: 'LATE', message: 'Canlı sınava katılım süresi doldu.' });
+    return ok({
+      successCode: 0,
+      errorCode: 410,
+      validate: 'LATE',
+      message: 'Canlı sınava katılım süresi doldu.',
+    });
   }
   if (now < times.examStartDate) {
-    return ok({ successCode: 0, errorCode: 425, validate: 'EARLY', message: 'Canlı sınav henüz başlamadı.' });
+    return ok({
+      successCode: 0,
+      errorCode: 425,
+      validate: 'EARLY',
+      message: 'Canlı sınav henüz başlamadı.',
+    });
   }
-  const registrations = collection<{ id: number; studentId: number; examId: number }>(ctx.db, COLLECTIONS.liveExamRegistrations);
+  const registrations = collection<{ id: number; studentId: number; examId: number }>(
+    ctx.db,
+    COLLECTIONS.liveExamRegistrations,
+  );
   const { studentId } = me(ctx);
-  let registration = registrations.find((entry) => entry.studentId === studentId && entry.examId === LIVE_EXAM_ID);
+  let registration = registrations.find(
+    (entry) => entry.studentId === studentId && entry.examId === LIVE_EXAM_ID,
+  );
   if (!registration) {
     registration = { id: ctx.db.nextId(), studentId, examId: LIVE_EXAM_ID };
     registrations.push(registration);
@@ -288,9 +360,17 @@ const handlers: Record<string, Handler> = {
   },
   getStudentPastExamResults: (ctx) => {
     const branch = queryText(ctx, 'examBranch');
-    if (branch !== undefined && !(BRANCHES as readonly string[]).includes(branch)) throw invalid(`examBranch şunlardan biri olmalıdır: ${BRANCHES.join(', ')}.`);
+    if (branch !== undefined && !(BRANCHES as readonly string[]).includes(branch))
+      throw invalid(`examBranch şunlardan biri olmalıdır: ${BRANCHES.join(', ')}.`);
     const { studentId } = me(ctx);
-    return ok(pastResults(ctx).filter((entry) => entry.studentId === studentId && (branch === undefined || entry.examBranch === branch)).map(pastResultRecord));
+    return ok(
+      pastResults(ctx)
+        .filter(
+          (entry) =>
+            entry.studentId === studentId && (branch === undefined || entry.examBranch === branch),
+        )
+        .map(pastResultRecord),
+    );
   },
   updateStudentPastExamResult: (ctx) => {
     const body = bodyOf(ctx);
