@@ -54,11 +54,20 @@ const cases: Case[] = services.flatMap((service) =>
 function sample(kind: Kind): string {
   const scalar = kind.type === 'list' ? kind.of : kind;
   if (scalar.type !== 'scalar') return '';
-  return { Number: '1', Boolean: 'true', Date: '2026-01-01T00:00:00.000Z', String: 'x', Object: 'x' }[scalar.name];
+  return {
+    Number: '1',
+    Boolean: 'true',
+    Date: '2026-01-01T00:00:00.000Z',
+    String: 'x',
+    Object: 'x',
+  }[scalar.name];
 }
 
 /** A request that reaches the operation: placeholders and required query values filled in. */
-function request({ service, operation }: Case, headers: Record<string, string>): [string, RequestInit] {
+function request(
+  { service, operation }: Case,
+  headers: Record<string, string>,
+): [string, RequestInit] {
   let path = operation.path;
   const query = new URLSearchParams();
   for (const param of operation.params) {
@@ -88,10 +97,16 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 async function send(entry: Case, headers: Record<string, string>): Promise<number> {
+  return (await answer(entry, headers)).status;
+}
+
+async function answer(
+  entry: Case,
+  headers: Record<string, string>,
+): Promise<{ status: number; text: string }> {
   const [path, init] = request(entry, headers);
   const response = await fetch(`${standIn.restUrl}${path}`, init);
-  await response.body?.cancel();
-  return response.status;
+  return { status: response.status, text: await response.text() };
 }
 
 const name = ({ service, operation }: Case) =>
@@ -99,12 +114,16 @@ const name = ({ service, operation }: Case) =>
 
 test('each description and the stand-in agree on the base path', () => {
   for (const service of services)
-    expect(`${service.key} ${service.basePath}`).toBe(`${service.key} ${SERVICE_BASE_PATHS[service.key]}`);
+    expect(`${service.key} ${service.basePath}`).toBe(
+      `${service.key} ${SERVICE_BASE_PATHS[service.key]}`,
+    );
 });
 
 describe.each(cases.map((entry) => [name(entry), entry] as const))('%s', (_name, entry) => {
   test('is registered at its method and path', async () => {
-    expect(await send(entry, bearer(token))).not.toBe(404);
+    // A handler may answer 404 for the sample ids sent here; only the router's own 404 counts.
+    const { status, text } = await answer(entry, bearer(token));
+    expect(status === 404 && text.includes('No route for')).toBe(false);
   });
 
   if (entry.operation.public) {
