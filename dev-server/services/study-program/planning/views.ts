@@ -103,7 +103,7 @@ export function navigateResponse(
     vasItemCount: element.vasItemCount,
     materialPriority: 'MAIN',
     ...(content ? { contentType: 'VIDEO' } : { quizType: 'GENERAL_TEST' }),
-    isNextGenerationCurriculum: curriculum.gradeId !== 9,
+    isNextGenerationCurriculum: true,
     isSupplementary: false,
   };
   const update = unitUpdateState(program, element.unitId);
