@@ -76,7 +76,9 @@ describe('bearer check', () => {
     ['an empty bearer', 'Bearer '],
     ['a token signed with another secret', `Bearer ${forged}`],
   ])('refuses %s with exactly {"message":"Unauthorized"}', async (_case, authorization) => {
-    const response = await fetch(url(GRADES_PATH), { headers: authorization ? { authorization } : {} });
+    const response = await fetch(url(GRADES_PATH), {
+      headers: authorization ? { authorization } : {},
+    });
     expect(response.status).toBe(401);
     expect(await response.text()).toBe('{"message":"Unauthorized"}');
   });
@@ -91,15 +93,23 @@ describe('bearer check', () => {
   test.each([
     ['highSchool', 11, 'ONLINE_EDUCATION'],
     ['primarySchool', 19, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
-  ] as const)('with a valid token the %s student reads one preferred grade', async (who, id, appName) => {
-    const own = (await signIn(standIn.restUrl, who)).access_token;
-    const response = await fetch(url(GRADES_PATH), { headers: bearer(own) });
+  ] as const)(
+    'with a valid token the %s student reads one preferred grade',
+    async (who, id, appName) => {
+      const own = (await signIn(standIn.restUrl, who)).access_token;
+      const response = await fetch(url(GRADES_PATH), { headers: bearer(own) });
 
-    expect(response.status).toBe(200);
-    const body = (await response.json()) as { data: { id: number; isPreferred: boolean; appName: string }[]; message: string };
-    expect(body.message).toBe('Success');
-    expect(body.data.filter((grade) => grade.isPreferred)).toEqual([expect.objectContaining({ id, appName })]);
-  });
+      expect(response.status).toBe(200);
+      const body = (await response.json()) as {
+        data: { id: number; isPreferred: boolean; appName: string }[];
+        message: string;
+      };
+      expect(body.message).toBe('Success');
+      expect(body.data.filter((grade) => grade.isPreferred)).toEqual([
+        expect.objectContaining({ id, appName }),
+      ]);
+    },
+  );
 });
 
 describe('routing', () => {
@@ -108,7 +118,12 @@ describe('routing', () => {
 
     const response = await fetch(url(`${PROBE_BASE}/v1/probes/7`), { headers: bearer(token) });
     expect(response.status).toBe(501);
-    const body = (await response.json()) as { error: string; message: string; status: number; errors: unknown[] };
+    const body = (await response.json()) as {
+      error: string;
+      message: string;
+      status: number;
+      errors: unknown[];
+    };
     expect(body).toMatchObject({ error: 'Not Implemented', status: 501, errors: [] });
     expect(body.message).toContain('getProbeById');
   });
@@ -124,7 +139,9 @@ describe('routing', () => {
   });
 
   test('a handler gets path parameters, the query and the signed-in user', async () => {
-    const response = await fetch(url(`${PROBE_BASE}/v1/notes/mine?page=2&sort=a&sort=b`), { headers: bearer(token) });
+    const response = await fetch(url(`${PROBE_BASE}/v1/notes/mine?page=2&sort=a&sort=b`), {
+      headers: bearer(token),
+    });
     expect(await response.json()).toMatchObject({
       params: { kind: 'mine' },
       query: { page: '2', sort: ['a', 'b'] },
@@ -133,10 +150,17 @@ describe('routing', () => {
   });
 
   test('a failing handler answers 500 in the error shape without its details', async () => {
-    const response = await fetch(url(`${PROBE_BASE}/v1/notes/mine`), { method: 'DELETE', headers: bearer(token) });
+    const response = await fetch(url(`${PROBE_BASE}/v1/notes/mine`), {
+      method: 'DELETE',
+      headers: bearer(token),
+    });
     expect(response.status).toBe(500);
     const body = await response.text();
-    expect(JSON.parse(body)).toMatchObject({ error: 'Internal Server Error', status: 500, errors: [] });
+    expect(JSON.parse(body)).toMatchObject({
+      error: 'Internal Server Error',
+      status: 500,
+      errors: [],
+    });
     expect(body).not.toContain('handler bug');
   });
 
@@ -158,7 +182,11 @@ describe('database', () => {
   };
 
   test('keeps writes until a reset reseeds it', async () => {
-    const created = await postJson(url(`${PROBE_BASE}/v1/notes`), { text: 'yeni not' }, bearer(token));
+    const created = await postJson(
+      url(`${PROBE_BASE}/v1/notes`),
+      { text: 'yeni not' },
+      bearer(token),
+    );
     expect(created.status).toBe(201);
     expect(await notes()).toEqual(['tohum', 'yeni not']);
 
@@ -180,11 +208,15 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'authorization',
+    );
   });
 
   test('marks refusals too, so the web app can read them', async () => {
-    const response = await fetch(url(GRADES_PATH), { headers: { origin: 'http://localhost:8081' } });
+    const response = await fetch(url(GRADES_PATH), {
+      headers: { origin: 'http://localhost:8081' },
+    });
     expect(response.status).toBe(401);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
@@ -194,14 +226,18 @@ describe('event stream', () => {
   const streamUrl = () => url(`${SERVICE_BASE_PATHS.chatbot}/chat-bots/prompt/stream`);
 
   test('answers text/event-stream with data events and a final event', async () => {
-    const response = await postJson(streamUrl(), { prompt: 'Merhaba' }, { ...bearer(token), accept: 'text/event-stream' });
+    const response = await postJson(
+      streamUrl(),
+      { prompt: 'Merhaba', curriculumId: 1102, chatHistory: [] },
+      { ...bearer(token), accept: 'text/event-stream' },
+    );
 
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
     const frames = (await response.text()).split('\n\n').filter(Boolean);
     expect(frames.length).toBeGreaterThan(1);
     expect(frames.slice(0, -1).every((frame) => frame.startsWith('data: '))).toBe(true);
-    expect(frames.at(-1)).toMatch(/^event: end\ndata: /);
+    expect(frames.at(-1)).toMatch(/^event: done\ndata: /);
   });
 
   test('needs a token', async () => {
