@@ -1,0 +1,455 @@
+// Primary-school service: lesson cards, topics, the academic calendar with weekly tasks, content
+// progress that completes tasks, locks, the last visited lesson and the suggested lesson.
+import type { ServiceArea } from '../../../core/areas';
+import type { Db, HandlerContext } from '../../../core/types';
+import {
+  badRequest,
+  bodyRecord,
+  notFound,
+  ok,
+  optionalNumber,
+  optionalString,
+  originOf,
+  pathNumber,
+  queryNumber,
+  queryNumbers,
+  refuse,
+  requiredNumber,
+  requiredNumberField,
+  rows,
+} from '../../live-coach/areas/lib/http';
+import { numberedPage } from '../../live-coach/areas/lib/pages';
+import { iso } from '../../live-coach/areas/lib/time';
+import {
+  academicWeeks,
+  assetUrl,
+  COMPLETIONS,
+  completedCount,
+  completionOf,
+  currentWeek,
+  findElement,
+  LESSONS,
+  lessonById,
+  primaryStudent,
+  seedStudent,
+  taskCompletion,
+  tasksOf,
+  topicCompletion,
+  topicOf,
+  topicsOf,
+  unlock,
+  weekByNumber,
+  weekEnd,
+  weekStart,
+  type AcademicWeek,
+  type Completion,
+  type Lesson,
+  type TaskElement,
+  type Topic,
+} from './lib/school';
+
+const PROGRESS = 'primarySchool.contentProgress';
+const ACTIVITY = 'primarySchool.curriculumActivity';
+const MODULES = [
+  'LOGIN',
+  'HOME_PAGE',
+  'CURRICULUMS',
+  'CONCEPTS',
+  'QUESTION_BANK',
+  'EXAMS',
+  'RECENT_ACTIVITIES',
+  'STUDY_PROGRAM',
+  'GUIDANCE_VIDEOS',
+  'STATISTICS',
+  'MEASUREMENT_AND_EVALUATION',
+  'PROFILE',
+  'SETTINGS',
+  'GOALS',
+  'SUGGESTION',
+];
+const THEME_OPTIONS = [
+  'LOGO',
+  'ICON',
+  'BACKGROUND_IMAGE',
+  'LESSON_CARD',
+  'SPLASH_BACKGROUND_IMAGE',
+  'REFERENCE_LOGO',
+];
+
+interface Progress {
+  id: number;
+  studentId: number;
+  curriculumId: number;
+  curriculumElementId: number;
+  curriculumElementUnitId: number | null;
+  contentId: number;
+  lastPosition: number;
+  duration: number;
+  watchingTime: number;
+  module: string | null;
+  interactiveContentHistory: unknown;
+}
+
+function lessonCard(lesson: Lesson, index: number, origin: string) {
+  const link = assetUrl(origin, `lessons/${lesson.image}`);
+  return {
+    curriculumId: lesson.curriculumId,
+    curriculumName: lesson.curriculumName,
+    brandName: 'Kivra İlkokul',
+    themeName: lesson.themeName,
+    curriculumThemeSettingInfos: THEME_OPTIONS.map((contentOption, optionIndex) => ({
+      contentOption,
+      contentDeliveryInfo: {
+        contentId: lesson.curriculumId * 10 + optionIndex,
+        link,
+        mimeType: 'image/png',
+      },
+    })),
+    sortOrder: String(index + 1),
+    presentationType: lesson.presentationType,
+  };
+}
+
+function requireLesson(curriculumId: number): Lesson {
+  const lesson = lessonById(curriculumId);
+  if (!lesson) throw notFound('Ders');
+  return lesson;
+}
+
+/** The week named by `weekOfAcademicYear`, else the current one, else the first. */
+function weekFor(number: number | undefined): AcademicWeek {
+  if (number !== undefined) {
+    const week = weekByNumber(number);
+    if (!week) throw badRequest('INVALID_WEEK', 'Akademik hafta bulunamadı.');
+    return week;
+  }
+  return currentWeek() ?? (academicWeeks()[0] as AcademicWeek);
+}
+
+/** The task elements a task page lists: one lesson's week, or the topic named as their parent. */
+function taskPageElements(ctx: HandlerContext): TaskElement[] {
+  const lesson = requireLesson(requiredNumber(ctx.query, 'curriculumId'));
+  const parentId = queryNumber(ctx.query, 'parentCurriculumElementId');
+  let topic: Topic = topicOf(lesson, weekFor(queryNumber(ctx.query, 'weekOfAcademicYear')));
+  if (parentId !== undefined) {
+    const parent = findElement(parentId);
+    if (!parent || parent.task || parent.topic.lesson !== lesson)
+      throw badRequest('INVALID_PARENT', 'Üst öğe bu derse ait değil.');
+    topic = parent.topic;
+  }
+  return tasksOf(topic);
+}
+
+function taskRecord(task: TaskElement) {
+  return {
+    curriculumElementType: task.curriculumElementType,
+    curriculumElementId: task.curriculumElementId,
+    curriculumElementName: task.curriculumElementName,
+    materialId: task.materialId,
+    contentMaterialType: task.contentMaterialType,
+    duration: task.duration,
+    ...(task.totalItemCount !== undefined && { totalItemCount: task.totalItemCount }),
+    ...(task.contentType && { contentType: task.contentType }),
+  };
+}
+
+function topicRecord(topic: Topic, origin: string) {
+  const current = currentWeek();
+  return {
+    curriculumElementId: topic.curriculumElementId,
+    curriculumElementName: topic.name,
+    curriculumElementType: 'TOPIC',
+    weekStartDate: weekStart(topic.week),
+    weekEndDate: weekEnd(topic.week),
+    materialId: topic.curriculumElementId + 3_000_000,
+    isCurrentWeekElement: current?.index === topic.week.index,
+    coverImageContentId: topic.lesson.curriculumId * 10 + 3,
+    coverImageContentInfo: {
+      contentId: topic.lesson.curriculumId * 10 + 3,
+      link: assetUrl(origin, `lessons/${topic.lesson.image}`),
+      mimeType: 'image/png',
+    },
+  };
+}
+
+function weekTotals(db: Db, studentId: number, lesson: Lesson, week: AcademicWeek) {
+  const tasks = tasksOf(topicOf(lesson, week));
+  return tasks.length === 0
+    ? { curriculumId: lesson.curriculumId }
+    : {
+        curriculumId: lesson.curriculumId,
+        totalTaskCount: tasks.length,
+        completedTaskCount: completedCount(db, studentId, tasks),
+      };
+}
+
+function progressRecord({ studentId: _student, ...progress }: Progress) {
+  return progress;
+}
+
+function nonNegative(body: Record<string, unknown>, name: string): number {
+  const value = optionalNumber(body, name) ?? 0;
+  if (value < 0) throw badRequest('INVALID_BODY', `"${name}" negatif olamaz.`);
+  return value;
+}
+
+export const area: ServiceArea = {
+  seed: seedStudent,
+  handlers: {
+    getLessonCards: (ctx) => {
+      primaryStudent(ctx);
+      const origin = originOf(ctx.headers);
+      return ok(LESSONS.map((lesson, index) => lessonCard(lesson, index, origin)));
+    },
+    getCompletions: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const week = weekFor(requiredNumber(ctx.query, 'weekId'));
+      return ok(
+        LESSONS.map((lesson) => ({
+          weekId: week.weekOfAcademicYear,
+          ...weekTotals(ctx.db, user.studentId, lesson, week),
+        })),
+      );
+    },
+
+    findTopicElements: (ctx) => {
+      primaryStudent(ctx);
+      const origin = originOf(ctx.headers);
+      const topics = topicsOf(requireLesson(requiredNumber(ctx.query, 'curriculumId'))).map(
+        (topic) => topicRecord(topic, origin),
+      );
+      return ok(numberedPage(topics, ctx.query, { size: 100 }));
+    },
+    findTopicElementCompletions: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const lesson = requireLesson(requiredNumber(ctx.query, 'curriculumId'));
+      return ok(topicsOf(lesson).map((topic) => topicCompletion(ctx.db, user.studentId, topic)));
+    },
+    findTopicElementCompletion: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const element = findElement(pathNumber(ctx.params, 'elementId'));
+      if (!element || element.task) throw notFound('Konu');
+      return ok(topicCompletion(ctx.db, user.studentId, element.topic));
+    },
+
+    findTaskCalendarWeek: (ctx) => {
+      primaryStudent(ctx);
+      const current = currentWeek();
+      return ok(
+        academicWeeks().map((week) => ({
+          weekOfAcademicYear: week.weekOfAcademicYear,
+          startDate: weekStart(week),
+          endDate: weekEnd(week),
+          isCurrentWeek: current?.index === week.index,
+        })),
+      );
+    },
+    findStudentTask: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const weeks = queryNumbers(ctx.query, 'weekId')
+        .map((number) => weekByNumber(number))
+        .filter((week): week is AcademicWeek => week !== undefined);
+      return ok(
+        weeks.map((week) => ({
+          weekId: week.weekOfAcademicYear,
+          taskCompletionCurriculumInfos: LESSONS.map((lesson) =>
+            weekTotals(ctx.db, user.studentId, lesson, week),
+          ),
+        })),
+      );
+    },
+    getStudentTaskInformation: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const week = weekFor(queryNumber(ctx.query, 'weekId'));
+      return ok(
+        LESSONS.map((lesson) => ({
+          curriculumName: lesson.curriculumName,
+          weekOfAcademicYear: week.weekOfAcademicYear,
+          ...weekTotals(ctx.db, user.studentId, lesson, week),
+        })),
+      );
+    },
+    getTaskPage: (ctx) => {
+      primaryStudent(ctx);
+      return ok(numberedPage(taskPageElements(ctx).map(taskRecord), ctx.query));
+    },
+    getTaskPageCompletion: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      return ok(taskPageElements(ctx).map((task) => taskCompletion(ctx.db, user.studentId, task)));
+    },
+    getTaskCompletionByElementId: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const task = findElement(pathNumber(ctx.params, 'elementId'))?.task;
+      if (!task) throw notFound('Görev');
+      return ok(taskCompletion(ctx.db, user.studentId, task));
+    },
+    getMaterialPageWeekly: (ctx) => {
+      primaryStudent(ctx);
+      const topic = findElement(pathNumber(ctx.params, 'topicId'));
+      if (!topic || topic.task) throw notFound('Konu');
+      const section = {
+        weekOfAcademicYear: topic.topic.week.weekOfAcademicYear,
+        weekStartDate: weekStart(topic.topic.week),
+        weekEndDate: weekEnd(topic.topic.week),
+        curriculumElementInfos: tasksOf(topic.topic).map((task) => ({
+          curriculumElementId: task.curriculumElementId,
+          curriculumElementName: task.curriculumElementName,
+          curriculumElementType: task.curriculumElementType,
+          ...(task.contentType && { contentType: task.contentType }),
+          contentMaterialType: task.contentMaterialType,
+          materialId: task.materialId,
+        })),
+      };
+      return ok(numberedPage([section], ctx.query));
+    },
+    getMaterialPageWeeklyCompletion: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const topic = findElement(pathNumber(ctx.params, 'topicId'));
+      if (
+        !topic ||
+        topic.task ||
+        topic.topic.lesson.curriculumId !== requiredNumber(ctx.query, 'curriculumId')
+      )
+        throw notFound('Konu');
+      return ok(
+        tasksOf(topic.topic).map((task) => {
+          const { contentTaskCompletion, ...completion } = taskCompletion(
+            ctx.db,
+            user.studentId,
+            task,
+          );
+          return {
+            ...completion,
+            ...(contentTaskCompletion && { materialContentCompletion: contentTaskCompletion }),
+          };
+        }),
+      );
+    },
+
+    createStudentContentProgress: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const body = bodyRecord(ctx);
+      const curriculumId = requiredNumberField(body, 'curriculumId');
+      const task = findElement(requiredNumberField(body, 'curriculumElementId'))?.task;
+      if (!task || task.topic.lesson.curriculumId !== curriculumId)
+        throw badRequest('INVALID_ELEMENT', 'İçerik bu derse ait bir görev değil.');
+      const contentId = requiredNumberField(body, 'contentId');
+      if (contentId !== task.materialId)
+        throw badRequest('INVALID_CONTENT', 'İçerik görevin materyali değil.');
+      const module = optionalString(body, 'module');
+      if (module !== undefined && !MODULES.includes(module))
+        throw badRequest('INVALID_MODULE', 'Modül geçersiz.');
+      const lastPosition = nonNegative(body, 'lastPosition');
+      const watchingTime = nonNegative(body, 'watchingTime');
+      const duration = optionalNumber(body, 'duration') ?? task.duration;
+      const progress: Progress = {
+        id: ctx.db.nextId(),
+        studentId: user.studentId,
+        curriculumId,
+        curriculumElementId: task.curriculumElementId,
+        curriculumElementUnitId: optionalNumber(body, 'curriculumElementUnitId') ?? null,
+        contentId,
+        lastPosition,
+        duration,
+        watchingTime,
+        module: module ?? null,
+        interactiveContentHistory: body.interactiveContentHistory ?? null,
+      };
+      rows<Progress>(ctx.db, PROGRESS).push(progress);
+
+      // Playing an element to its end completes the task; a completed task stays completed.
+      const finished = duration > 0 && (lastPosition >= duration || watchingTime >= duration);
+      const previous = completionOf(ctx.db, user.studentId, task.curriculumElementId);
+      const completion: Completion = previous ?? {
+        studentId: user.studentId,
+        curriculumElementId: task.curriculumElementId,
+        status: 'IN_PROGRESS',
+        performanceLevel: 'NONE',
+        contentId,
+        lastPosition: 0,
+        watchingTime: 0,
+      };
+      if (!previous) rows<Completion>(ctx.db, COMPLETIONS).push(completion);
+      if (finished) Object.assign(completion, { status: 'COMPLETED', performanceLevel: 'HIGH' });
+      Object.assign(completion, {
+        contentId,
+        lastPosition,
+        watchingTime,
+        interactiveContentHistory: progress.interactiveContentHistory,
+      });
+      unlock(ctx.db, user.studentId, task.curriculumElementId);
+      return ok(progressRecord(progress));
+    },
+    findStudentContentProgressById: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const id = pathNumber(ctx.params, 'studentContentProgressId');
+      const progress = rows<Progress>(ctx.db, PROGRESS).find(
+        (item) => item.id === id && item.studentId === user.studentId,
+      );
+      if (!progress) throw notFound('İçerik ilerlemesi');
+      return ok(progressRecord(progress));
+    },
+    deleteCurriculumElementLock: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const id = pathNumber(ctx.params, 'curriculumElementId');
+      if (!findElement(id)) throw notFound('Öğe');
+      unlock(ctx.db, user.studentId, id);
+      return ok();
+    },
+
+    findCurriculumActivity: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      return ok(
+        rows<{ studentId: number }>(ctx.db, ACTIVITY).find(
+          (item) => item.studentId === user.studentId,
+        ) ?? null,
+      );
+    },
+    saveStudentCurriculumActivity: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const lastVisitedCurriculumId = requiredNumberField(
+        bodyRecord(ctx),
+        'lastVisitedCurriculumId',
+      );
+      requireLesson(lastVisitedCurriculumId);
+      const activities = rows<{
+        id: number;
+        studentId: number;
+        lastVisitedCurriculumId: number;
+        updatedAt: string;
+      }>(ctx.db, ACTIVITY);
+      let activity = activities.find((item) => item.studentId === user.studentId);
+      if (!activity) {
+        activity = {
+          id: ctx.db.nextId(),
+          studentId: user.studentId,
+          lastVisitedCurriculumId,
+          updatedAt: '',
+        };
+        activities.push(activity);
+      }
+      Object.assign(activity, { lastVisitedCurriculumId, updatedAt: iso(Date.now()) });
+      return ok(activity);
+    },
+    getSuggestedLesson: (ctx) => {
+      const { user } = primaryStudent(ctx);
+      const week = currentWeek();
+      const suggestion =
+        week &&
+        LESSONS.map((lesson) => {
+          const tasks = tasksOf(topicOf(lesson, week));
+          return {
+            lesson,
+            remaining: tasks.length - completedCount(ctx.db, user.studentId, tasks),
+          };
+        }).find((item) => item.remaining > 0);
+      if (!week || !suggestion) throw refuse(400, 'SSS100', 'Önerilecek bir ders bulunamadı.');
+      return ok({
+        suggestedCurriculumId: suggestion.lesson.curriculumId,
+        suggestedCurriculumName: suggestion.lesson.curriculumName,
+        weekId: week.weekOfAcademicYear,
+        remainingTaskCount: suggestion.remaining,
+      });
+    },
+  },
+};

@@ -1,0 +1,371 @@
+// The primary-school student's lessons, the academic calendar and the weekly tasks, shared by the
+// primary-school areas. Topics and tasks follow from the lesson and the week, so only the student's
+// progress is stored.
+import { DEMO_PROFILES } from '../../../../core/demoUsers';
+import type { Db, DemoUser, HandlerContext } from '../../../../core/types';
+import { refuse, rows, student } from '../../../live-coach/areas/lib/http';
+import { addDays, atTurkeyTime, dayText, weekday } from '../../../live-coach/areas/lib/time';
+
+export const STUDENTS = 'primarySchool.students';
+export const COMPLETIONS = 'primarySchool.completions';
+export const UNLOCKS = 'primarySchool.unlocks';
+
+export interface PrimaryStudent {
+  studentId: number;
+  userId: number;
+  name: string;
+  surname: string;
+  /** The grade the student is registered in. */
+  gradeId: number;
+  gradeIds: number[];
+  preferredGradeId: number;
+  gradeRecordId: number;
+  avatarBankId: number;
+  school?: {
+    id: number;
+    schoolId: number;
+    schoolName: string;
+    schoolCityCode: number;
+    schoolDistrictId: number;
+    schoolType?: string;
+    universityId?: number;
+  };
+  email: string;
+  phone: string;
+}
+
+export function seedStudent(db: Db): void {
+  rows<PrimaryStudent>(db, STUDENTS).push({
+    studentId: DEMO_PROFILES.primarySchool.studentId,
+    userId: DEMO_PROFILES.primarySchool.userId,
+    name: 'Can',
+    surname: 'Demir',
+    gradeId: 19,
+    gradeIds: [19, 11],
+    preferredGradeId: 19,
+    gradeRecordId: 9102,
+    avatarBankId: 2,
+    school: {
+      id: 9602,
+      schoolId: 60103,
+      schoolName: 'Atatürk İlkokulu',
+      schoolCityCode: 6,
+      schoolDistrictId: 601,
+      schoolType: 'PUBLIC_SCHOOL',
+    },
+    email: 'can.veli@example.com',
+    phone: '5321234567',
+  });
+}
+
+/** The signed-in student's primary-school record; other students are refused. */
+export function primaryStudent(ctx: HandlerContext): { user: DemoUser; record: PrimaryStudent } {
+  const user = student(ctx);
+  const record = rows<PrimaryStudent>(ctx.db, STUDENTS).find(
+    (item) => item.studentId === user.studentId,
+  );
+  if (!record) throw refuse(403, 'PRIMARY_SCHOOL_ONLY', 'Bu hizmet ilkokul öğrencileri içindir.');
+  return { user, record };
+}
+
+export interface Lesson {
+  curriculumId: number;
+  curriculumName: string;
+  themeName: string;
+  presentationType: 'LESSON' | 'TASK' | 'ACTIVITY';
+  image: string;
+  topics: string[];
+}
+
+export const LESSONS: readonly Lesson[] = [
+  {
+    curriculumId: 1901,
+    curriculumName: 'Türkçe',
+    themeName: 'ORANGE_PLANET',
+    presentationType: 'LESSON',
+    image: 'lesson-1.png',
+    topics: [
+      'Harfler ve Sesler',
+      'Hece Bilgisi',
+      'Kelime Oluşturma',
+      'Cümle Kurma',
+      'Okuma ve Anlama',
+      'Noktalama İşaretleri',
+    ],
+  },
+  {
+    curriculumId: 1902,
+    curriculumName: 'Matematik',
+    themeName: 'BLUE_PLANET',
+    presentationType: 'LESSON',
+    image: 'lesson-2.png',
+    topics: [
+      '100’e Kadar Sayılar',
+      'Toplama',
+      'Çıkarma',
+      'Geometrik Şekiller',
+      'Uzunluk Ölçme',
+      'Zaman',
+    ],
+  },
+  {
+    curriculumId: 1903,
+    curriculumName: 'Hayat Bilgisi',
+    themeName: 'GREEN_PLANET',
+    presentationType: 'TASK',
+    image: 'lesson-3.png',
+    topics: [
+      'Okulumuzda Hayat',
+      'Evimizde Hayat',
+      'Sağlıklı Hayat',
+      'Güvenli Hayat',
+      'Doğada Hayat',
+    ],
+  },
+  {
+    curriculumId: 1904,
+    curriculumName: 'İngilizce',
+    themeName: 'PURPLE_PLANET',
+    presentationType: 'ACTIVITY',
+    image: 'lesson-4.png',
+    topics: ['Hello!', 'Colors', 'Numbers', 'Animals', 'My Family'],
+  },
+];
+
+export function lessonById(curriculumId: number): Lesson | undefined {
+  return LESSONS.find((lesson) => lesson.curriculumId === curriculumId);
+}
+
+export interface AcademicWeek {
+  /** Place in the calendar, 1 to 37. */
+  index: number;
+  weekOfAcademicYear: number;
+  startDay: string;
+  endDay: string;
+}
+
+const NUMBERED_WEEKS = 36;
+/** The summer-school week carries this number, as the weekly-tasks screen expects. */
+export const SUMMER_WEEK = -37;
+
+function firstMondayFrom(day: string): string {
+  let monday = day;
+  while (weekday(monday) !== 1) monday = addDays(monday, 1);
+  return monday;
+}
+
+/** The weeks of the academic year that `now` falls in (from September's second week), Monday to Sunday. */
+export function academicWeeks(now = Date.now()): AcademicWeek[] {
+  const today = dayText(now);
+  const year = Number(today.slice(0, 4));
+  const startOf = (y: number) => firstMondayFrom(`${y}-09-08`);
+  const start = today >= startOf(year) ? startOf(year) : startOf(year - 1);
+  const weeks: AcademicWeek[] = [];
+  for (let index = 1; index <= NUMBERED_WEEKS + 1; index += 1) {
+    const startDay = addDays(start, (index - 1) * 7);
+    weeks.push({
+      index,
+      weekOfAcademicYear: index > NUMBERED_WEEKS ? SUMMER_WEEK : index,
+      startDay,
+      endDay: addDays(startDay, 6),
+    });
+  }
+  return weeks;
+}
+
+export function currentWeek(now = Date.now()): AcademicWeek | undefined {
+  const today = dayText(now);
+  return academicWeeks(now).find((week) => week.startDay <= today && today <= week.endDay);
+}
+
+export function weekByNumber(weekOfAcademicYear: number): AcademicWeek | undefined {
+  return academicWeeks().find((week) => week.weekOfAcademicYear === weekOfAcademicYear);
+}
+
+export function weekStart(week: AcademicWeek): string {
+  return atTurkeyTime(week.startDay, '00:00').toISOString();
+}
+
+export function weekEnd(week: AcademicWeek): string {
+  return atTurkeyTime(week.endDay, '23:59').toISOString();
+}
+
+/** Tasks are given up to the week after the current one (every week outside the school year). */
+export function hasTasks(week: AcademicWeek, now = Date.now()): boolean {
+  const current = currentWeek(now);
+  return !current || week.index <= current.index + 1;
+}
+
+export interface Topic {
+  curriculumElementId: number;
+  name: string;
+  lesson: Lesson;
+  week: AcademicWeek;
+}
+
+export interface TaskElement {
+  curriculumElementId: number;
+  curriculumElementName: string;
+  curriculumElementType: 'CONTENT' | 'TEST';
+  materialId: number;
+  contentMaterialType: 'CONTENT' | 'ACTIVITY' | 'TEST';
+  contentType?: string;
+  duration: number;
+  totalItemCount?: number;
+  place: number;
+  topic: Topic;
+}
+
+export function topicOf(lesson: Lesson, week: AcademicWeek): Topic {
+  return {
+    curriculumElementId: lesson.curriculumId * 1000 + week.index * 10,
+    name: lesson.topics[(week.index - 1) % lesson.topics.length] ?? lesson.curriculumName,
+    lesson,
+    week,
+  };
+}
+
+export function topicsOf(lesson: Lesson): Topic[] {
+  return academicWeeks().map((week) => topicOf(lesson, week));
+}
+
+/** The three tasks of a topic: a video, an activity and a short test. */
+export function tasksOf(topic: Topic): TaskElement[] {
+  if (!hasTasks(topic.week)) return [];
+  const id = (place: number) => topic.curriculumElementId + place;
+  return [
+    {
+      curriculumElementId: id(1),
+      curriculumElementName: `${topic.name}: Konu Videosu`,
+      curriculumElementType: 'CONTENT',
+      materialId: id(1) + 3_000_000,
+      contentMaterialType: 'CONTENT',
+      contentType: 'VIDEO',
+      duration: 180,
+      place: 1,
+      topic,
+    },
+    {
+      curriculumElementId: id(2),
+      curriculumElementName: `${topic.name}: Etkinlik`,
+      curriculumElementType: 'CONTENT',
+      materialId: id(2) + 3_000_000,
+      contentMaterialType: 'ACTIVITY',
+      contentType: 'H5P',
+      duration: 120,
+      place: 2,
+      topic,
+    },
+    {
+      curriculumElementId: id(3),
+      curriculumElementName: `${topic.name}: Mini Test`,
+      curriculumElementType: 'TEST',
+      materialId: id(3) + 3_000_000,
+      contentMaterialType: 'TEST',
+      duration: 300,
+      totalItemCount: 5,
+      place: 3,
+      topic,
+    },
+  ];
+}
+
+/** A topic or task element of the student's lessons, by its id. */
+export function findElement(elementId: number): { topic: Topic; task?: TaskElement } | undefined {
+  const lesson = lessonById(Math.floor(elementId / 1000));
+  const week = academicWeeks().find((item) => item.index === Math.floor((elementId % 1000) / 10));
+  if (!lesson || !week) return undefined;
+  const topic = topicOf(lesson, week);
+  if (elementId === topic.curriculumElementId) return { topic };
+  const task = tasksOf(topic).find((item) => item.curriculumElementId === elementId);
+  return task && { topic, task };
+}
+
+export interface Completion {
+  studentId: number;
+  curriculumElementId: number;
+  status: 'IN_PROGRESS' | 'COMPLETED';
+  performanceLevel: string;
+  contentId: number;
+  lastPosition: number;
+  watchingTime: number;
+  interactiveContentHistory?: unknown;
+}
+
+export function completionOf(db: Db, studentId: number, elementId: number): Completion | undefined {
+  return rows<Completion>(db, COMPLETIONS).find(
+    (item) => item.studentId === studentId && item.curriculumElementId === elementId,
+  );
+}
+
+function unlocked(db: Db, studentId: number, elementId: number): boolean {
+  return rows<{ studentId: number; curriculumElementId: number }>(db, UNLOCKS).some(
+    (item) => item.studentId === studentId && item.curriculumElementId === elementId,
+  );
+}
+
+export function unlock(db: Db, studentId: number, elementId: number): void {
+  if (!unlocked(db, studentId, elementId))
+    rows(db, UNLOCKS).push({ studentId, curriculumElementId: elementId });
+}
+
+/** A task opens when the one before it is done; the first of a week is always open. */
+export function taskLocked(db: Db, studentId: number, task: TaskElement): boolean {
+  if (task.place === 1 || unlocked(db, studentId, task.curriculumElementId)) return false;
+  const previous = tasksOf(task.topic).find((item) => item.place === task.place - 1);
+  return (
+    !!previous && completionOf(db, studentId, previous.curriculumElementId)?.status !== 'COMPLETED'
+  );
+}
+
+/** Topics of weeks still to come stay closed until they are opened. */
+export function topicLocked(db: Db, studentId: number, topic: Topic): boolean {
+  const current = currentWeek();
+  return (
+    !!current &&
+    topic.week.index > current.index &&
+    !unlocked(db, studentId, topic.curriculumElementId)
+  );
+}
+
+export function taskCompletion(db: Db, studentId: number, task: TaskElement) {
+  const completion = completionOf(db, studentId, task.curriculumElementId);
+  return {
+    curriculumElementId: task.curriculumElementId,
+    taskCompletionStatus: completion?.status ?? 'NOT_STARTED',
+    isLocked: taskLocked(db, studentId, task),
+    performanceLevel: completion?.performanceLevel ?? 'NONE',
+    ...(completion && {
+      contentTaskCompletion: {
+        contentId: completion.contentId,
+        lastPosition: completion.lastPosition,
+        watchingTime: completion.watchingTime,
+        interactiveContentHistory: { content: completion.interactiveContentHistory ?? null },
+      },
+    }),
+  };
+}
+
+export function topicCompletion(db: Db, studentId: number, topic: Topic) {
+  const statuses = tasksOf(topic).map(
+    (task) => completionOf(db, studentId, task.curriculumElementId)?.status,
+  );
+  const done = statuses.length > 0 && statuses.every((status) => status === 'COMPLETED');
+  const started = statuses.some((status) => status !== undefined);
+  return {
+    curriculumElementId: topic.curriculumElementId,
+    topicCompletionStatus: done ? 'COMPLETED' : started ? 'IN_PROGRESS' : 'NOT_STARTED',
+    isLocked: topicLocked(db, studentId, topic),
+    performanceLevel: done ? 'HIGH' : 'NONE',
+  };
+}
+
+export function completedCount(db: Db, studentId: number, tasks: readonly TaskElement[]): number {
+  return tasks.filter(
+    (task) => completionOf(db, studentId, task.curriculumElementId)?.status === 'COMPLETED',
+  ).length;
+}
+
+export function assetUrl(origin: string, path: string): string {
+  return `${origin}/assets/primary-school/${path}`;
+}
