@@ -29,5 +29,20 @@ export {
   type ControllerClass,
 } from './useProvider';
 export { useTimeout } from './useTimeout';
+export { useAmplitudeEvent } from './useAmplitudeEvent';
+export {
+  useFileUpload,
+  type FileUpload,
+  type PickedFile,
+  type UploadResponse,
+} from './useFileUpload';
+export {
+  useSocialMediaSharing,
+  type ShareContent,
+  type SocialMediaSharing,
+} from './useSocialMediaSharing';
+export { useStreamManager, type StreamManagerState } from './useStreamManager';
+export { useTTS, type TTSControls } from './speech/useTTS';
+export { useVoiceRecognition, type VoiceRecognitionControls } from './speech/useVoiceRecognition';
 export { validateTCKN } from './validateTCKN';
 export { useFeatureFlag } from './useFeatureFlag';
