@@ -111,7 +111,10 @@ describe('coach chat', () => {
       isMatchedByStudent: false,
       specializationType: 'COACH',
     });
-    expect(await refusal(experts.updateExpertMatchStatus(1))).toMatchObject({ status: 404 });
+    expect(await refusal(experts.updateExpertMatchStatus(1))).toMatchObject({
+      status: 400,
+      code: 'RECORD_NOT_FOUND',
+    });
     await experts.updateExpertMatchStatus(coach?.studentExpertMatchingId ?? 0);
     expect((await experts.getMatchedExpert())?.data?.isMatchedByStudent).toBe(true);
   });
@@ -294,7 +297,7 @@ describe('appointments and meetings', () => {
           '4d2c8b1e-9301-4f6a-8c2d-1e0f9a8b7c01',
         ),
       ),
-    ).toMatchObject({ status: 404 });
+    ).toMatchObject({ status: 400, code: 'RECORD_NOT_FOUND' });
   });
 });
 

@@ -101,8 +101,9 @@ describe('instructors and chats', () => {
   });
 
   it('refuses the chat of an instructor who is not the student’s', async () => {
-    expect(await failure(chats().findStudentExpertChatMessages(421))).toMatchObject({
-      status: 404,
+    expect(await failure(chats().findStudentExpertChatMessages(421))).toEqual({
+      status: 400,
+      code: 'RECORD_NOT_FOUND',
     });
   });
 });

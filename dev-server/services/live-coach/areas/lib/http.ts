@@ -24,8 +24,9 @@ export function badRequest(code: string, message: string): ServiceError {
   return refuse(400, code, message);
 }
 
+/** Unknown records, another student's included, are refused with 400: a 404 always means "no route". */
 export function notFound(what: string): ServiceError {
-  return refuse(404, 'RECORD_NOT_FOUND', `${what} bulunamadı.`);
+  return badRequest('RECORD_NOT_FOUND', `${what} bulunamadı.`);
 }
 
 export function student(ctx: HandlerContext): DemoUser {
