@@ -1,0 +1,92 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { OeAppName } from '@/app/constants/AppConstants';
+import { QueryClientRef } from '@/app/query/QueryClientRef';
+import {
+  setActiveApp,
+  setAppStateByQueryProvider,
+  setAuthentication,
+  setUserGrade,
+} from '@/app/store/MainActions';
+import type { UserGrade } from '@/app/store/stateTypes';
+import { createAppStore, type AppStore } from '@/app/store/store';
+import { FeatureFlagProvider } from '@/platform/featureFlags';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+
+import { GlobalNavigate } from '../GlobalNavigate';
+import { RootStackScreen } from '../RootStackScreen';
+
+export interface HarnessOptions {
+  signedIn?: boolean;
+  activeApp?: OeAppName | null;
+  grade?: UserGrade | null;
+  prepare?: (store: AppStore) => void;
+}
+
+/** Answers every service call with an empty success envelope; tests look at the requests. */
+export function answerEverything(): jest.SpyInstance {
+  return jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(() =>
+      Promise.resolve(new Response(JSON.stringify({ data: [], message: 'Success' }))),
+    );
+}
+
+export function requestedPaths(fetchSpy: jest.SpyInstance): string[] {
+  return fetchSpy.mock.calls.map(([input]) => new URL(String(input)).pathname);
+}
+
+/** The root navigator inside the providers it needs, on a store and cache of its own. */
+export async function renderNavigators({
+  signedIn = false,
+  activeApp = null,
+  grade = { title: '11. Sınıf', id: 11, appName: OeAppName.onlineEducation },
+  prepare,
+}: HarnessOptions = {}) {
+  const store = createAppStore();
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
+  });
+  QueryClientRef.current = queryClient;
+  store.dispatch(setAppStateByQueryProvider(true));
+  if (signedIn) store.dispatch(setAuthentication({ accessToken: 'a.b.c', refreshToken: 'r' }));
+  if (grade) store.dispatch(setUserGrade(grade));
+  store.dispatch(setActiveApp(activeApp));
+  prepare?.(store);
+  const view = await render(
+    <Provider store={store}>
+      <QueryClientProvider client={queryClient}>
+        <FeatureFlagProvider>
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              <SafeAreaProvider>
+                <ModalProvider>
+                  <NavigationContainer ref={GlobalNavigate}>
+                    <RootStackScreen />
+                  </NavigationContainer>
+                </ModalProvider>
+              </SafeAreaProvider>
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        </FeatureFlagProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  return { store, view };
+}
+
+/** Runs a navigation request and lets the navigators settle. */
+export async function navigate(run: () => unknown): Promise<unknown> {
+  let result: unknown;
+  await act(async () => {
+    result = run();
+    await Promise.resolve();
+  });
+  return result;
+}
