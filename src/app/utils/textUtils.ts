@@ -8,7 +8,7 @@ export function toTitleCase(text: string | null | undefined): string {
   return text
     .toLocaleLowerCase(LOCALE)
     .replace(
-      /(^|[\s(/-])(\S)/gu,
+      /(^|[\s(/-])([^\s(/-])/gu,
       (_, before: string, letter: string) => `${before}${letter.toLocaleUpperCase(LOCALE)}`,
     );
 }
