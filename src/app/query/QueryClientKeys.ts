@@ -73,6 +73,8 @@ export const QueryClientKeys = {
   getStudentPendingQuestions: 'getStudentPendingQuestions',
   getFeedbackOptionsByRatingAndType: 'getFeedbackOptionsByRatingAndType',
   getExamCategories: 'getExamCategories',
+  getExamTypeFilterList: 'getExamTypeFilterList',
+  getExamCards: 'getExamCards',
   getExamSectionsByCategoryGrade: 'getExamSectionsByCategoryGrade',
   getExamHierarchies: 'getExamHierarchies',
   getExamAttemptsByExamId: 'getExamAttemptsByExamId',
