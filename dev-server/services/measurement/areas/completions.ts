@@ -7,6 +7,7 @@ import {
   QUIZZES,
   curriculaOf,
   findElement,
+  findItem,
   type ContentDef,
   type ElementRef,
   type QuizDef,
@@ -172,9 +173,10 @@ function unitElementCompletions(ctx: HandlerContext): Record<string, unknown>[] 
         : round(contents.reduce((sum, entry) => sum + entry.progress, 0) / contents.length, 1);
     const figures = success(answersUnder(answers, topicElement));
     const solved = new Set(answersUnder(answers, topicElement).map((answer) => answer.item.id));
-    const remaining = [
-      ...new Set(quizzesUnder(topicElement).flatMap((quiz) => quiz.itemIds)),
-    ].filter((itemId) => !solved.has(itemId)).length;
+    // The topic's items in any test of the unit, whichever topic the test stands under.
+    const remaining = [...new Set(quizzesUnder(element).flatMap((quiz) => quiz.itemIds))].filter(
+      (itemId) => findItem(itemId)?.topicId === topic.id && !solved.has(itemId),
+    ).length;
     return {
       curriculumElementId: topic.id,
       curriculumElementType: 'TOPIC',
