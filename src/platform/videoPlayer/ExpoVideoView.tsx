@@ -1,0 +1,131 @@
+import type React from 'react';
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+
+import type { VideoViewProps } from './types';
+
+const KEEP_AWAKE_TAG = 'video-player';
+
+export function setKeepAwake(on: boolean): void {
+  // Keep-awake is a comfort: a device that refuses it still plays.
+  if (on) activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
+  else deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+}
+
+const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
+
+interface Listenable {
+  addListener?: (event: string, listener: (payload: never) => void) => { remove(): void };
+}
+
+function listen<P>(player: VideoPlayer, event: string, listener: (payload: P) => void) {
+  return (player as unknown as Listenable).addListener?.(
+    event,
+    listener as (payload: never) => void,
+  );
+}
+
+function configure(
+  player: VideoPlayer,
+  options: { rate: number; volume: number; muted: boolean; loop: boolean },
+): void {
+  player.playbackRate = options.rate;
+  player.volume = options.volume;
+  player.muted = options.muted;
+  player.loop = options.loop;
+}
+
+function seekPlayer(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
+
+/** The view over expo-video; `sendHeaders` is off where the media element cannot send them. */
+export function ExpoVideoView({
+  source,
+  sendHeaders,
+  paused,
+  rate = 1,
+  volume = 1,
+  muted = false,
+  loop = false,
+  resizeMode = 'contain',
+  style,
+  testID,
+  ref,
+  onLoadStart,
+  onLoad,
+  onProgress,
+  onBuffer,
+  onEnd,
+  onError,
+}: VideoViewProps & { sendHeaders: boolean }) {
+  const headers = sendHeaders ? source.headers : undefined;
+  const headerKey = JSON.stringify(headers ?? null);
+  // A new source object with the same address and headers does not restart playback.
+  const playerSource = useMemo(
+    () => ({ uri: source.uri, ...(headers && { headers }) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source.uri, headerKey],
+  );
+  const player = useVideoPlayer(playerSource, (created) => {
+    created.timeUpdateEventInterval = 1;
+  });
+  const callbacks = useRef({ onLoadStart, onLoad, onProgress, onBuffer, onEnd, onError });
+  useEffect(() => {
+    callbacks.current = { onLoadStart, onLoad, onProgress, onBuffer, onEnd, onError };
+  });
+
+  useImperativeHandle(ref, () => ({ seek: (seconds: number) => seekPlayer(player, seconds) }));
+
+  useEffect(() => {
+    let loaded = false;
+    callbacks.current.onLoadStart?.();
+    const subscriptions = [
+      listen<{ status: string; error?: { message?: string } }>(player, 'statusChange', (event) => {
+        if (event.status === 'readyToPlay') {
+          callbacks.current.onBuffer?.(false);
+          if (!loaded) {
+            loaded = true;
+            callbacks.current.onLoad?.({ duration: player.duration, naturalSize: null });
+          }
+        } else if (event.status === 'loading' && loaded) {
+          callbacks.current.onBuffer?.(true);
+        } else if (event.status === 'error') {
+          callbacks.current.onError?.({ message: event.error?.message ?? 'error' });
+        }
+      }),
+      listen<{ currentTime: number }>(player, 'timeUpdate', (event) => {
+        if (loaded) callbacks.current.onProgress?.({ currentTime: event.currentTime });
+      }),
+      listen(player, 'playToEnd', () => callbacks.current.onEnd?.()),
+    ];
+    if ((player as { status?: string }).status === 'readyToPlay') {
+      loaded = true;
+      callbacks.current.onLoad?.({ duration: player.duration, naturalSize: null });
+    }
+    return () => subscriptions.forEach((subscription) => subscription?.remove());
+  }, [player]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+
+  useEffect(() => {
+    configure(player, { rate, volume, muted, loop });
+  }, [player, rate, volume, muted, loop]);
+
+  return (
+    <VideoView
+      player={player as unknown as ViewPlayer}
+      nativeControls={false}
+      contentFit={FIT[resizeMode]}
+      allowsPictureInPicture={false}
+      style={style}
+      testID={testID}
+    />
+  );
+}
