@@ -59,7 +59,7 @@ function deliveryOf(ctx: HandlerContext): Record<string, string> {
   return delivery(ctx, 'cozum-videosu.mp4');
 }
 
-function hints(ctx: HandlerContext, item: ItemDef): Record<string, unknown>[] {
+function hints(item: ItemDef): Record<string, unknown>[] {
   return (ITEM_HINTS[item.id] ?? []).map((text, index) => ({
     contentId: item.id + 600000 + index,
     title: 'İpucu',
@@ -105,7 +105,7 @@ function startItem(ctx: HandlerContext, item: ItemDef): Record<string, unknown> 
     answerList: answerList(item),
     solutionContentList: videoContents(ctx, item),
     objectiveList: [item.objective],
-    itemHintList: hints(ctx, item),
+    itemHintList: hints(item),
   };
 }
 
@@ -327,7 +327,7 @@ function answeredItem(ctx: HandlerContext): Record<string, unknown> {
     answerList: answerList(item, detail.itemAnswerId),
     solutionContentList: videoContents(ctx, item),
     objectiveList: [{ id: item.id * 10, itemId: item.id, objectiveKey: item.objective }],
-    itemHintList: hints(ctx, item),
+    itemHintList: hints(item),
   };
 }
 

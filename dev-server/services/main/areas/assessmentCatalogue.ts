@@ -557,7 +557,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     bodyType: 'MATHJAX',
     choices: ['6', '5', '1', '10', '25'],
     correct: 0,
-    solution: 'Sıfırdan farklı her sayının sıfırıncı kuvveti 1dir: \\(1 + 5 = 6\\).',
+    solution: "Sıfırdan farklı her sayının sıfırıncı kuvveti 1'dir: \\(1 + 5 = 6\\).",
     objective: 'Üslü ifadelerde sıfırıncı kuvveti kullanır.',
   },
   20014: {
@@ -631,7 +631,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     body: 'Ardışık üç çift sayının toplamı 48 ise bu sayıların en büyüğü kaçtır?',
     choices: ['18', '16', '14', '20', '22'],
     correct: 0,
-    solution: 'Sayılar 14, 16 ve 18dir; ortanca 48 / 3 = 16.',
+    solution: "Ortadaki sayı 48 / 3 = 16'dır; sayılar 14, 16 ve 18'dir.",
     objective: 'Ardışık sayı problemlerini çözer.',
     video: true,
   },
@@ -693,7 +693,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
   20033: {
     lessonId: 1103,
     topicId: 110321,
-    body: 'Kütlesi 2 kg olan bir cisme 10 N net kuvvet uygulanıyor. Cismin ivmesi kaç m/s²dir?',
+    body: "Kütlesi 2 kg olan bir cisme 10 N net kuvvet uygulanıyor. Cismin ivmesi kaç m/s²'dir?",
     choices: ['5', '20', '12', '8', '2'],
     correct: 0,
     solution: 'F = m · a bağıntısından a = 10 / 2 = 5 m/s².',
@@ -793,7 +793,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     body: "Osmanlı Devleti'nin kurucusu kimdir?",
     choices: ['Osman Bey', 'Orhan Bey', 'I. Murat', 'Ertuğrul Gazi', 'Yıldırım Bayezid'],
     correct: 0,
-    solution: 'Devlet, adını kurucusu Osman Beyden almıştır.',
+    solution: "Devlet, adını kurucusu Osman Bey'den almıştır.",
     objective: "Osmanlı Devleti'nin kuruluş sürecini açıklar.",
   },
   20062: {
@@ -817,7 +817,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
       '24 Temmuz 1923',
     ],
     correct: 0,
-    solution: 'TBMM 23 Nisan 1920de Ankarada açılmıştır.',
+    solution: "TBMM 23 Nisan 1920'de Ankara'da açılmıştır.",
     objective: 'Kurtuluş Savaşı dönemindeki gelişmeleri açıklar.',
     video: true,
   },
@@ -834,7 +834,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     ],
     correct: 0,
     solution:
-      'TBMM, Sakarya zaferinden sonra Mustafa Kemale mareşallik rütbesini ve Gazi unvanını vermiştir.',
+      "TBMM, Sakarya zaferinden sonra Mustafa Kemal'e mareşallik rütbesini ve Gazi unvanını vermiştir.",
     objective: 'Kurtuluş Savaşı dönemindeki gelişmeleri açıklar.',
   },
   // Coğrafya

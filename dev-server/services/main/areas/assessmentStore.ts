@@ -877,15 +877,20 @@ function seedUsage(
     for (const unit of curriculum.units) {
       for (const topic of unit.topics) {
         for (const content of topic.contents) {
-          const watches = Math.floor(random() * 4);
+          // Watches in time order, each going on from where the last one stopped; about a third of
+          // the videos were last watched in the past week.
+          const days = Array.from({ length: Math.floor(random() * 4) }, () =>
+            Math.floor(random() * 200),
+          );
+          if (days.length > 0 && random() < 0.35) days[0] = Math.floor(random() * 7);
           let position = 0;
-          for (let n = 0; n < watches; n += 1) {
+          for (const daysAgo of days.sort((a, b) => b - a)) {
             const watchedMs = Math.round(content.durationMs * (0.3 + random() * 0.6));
             position = Math.min(content.durationMs, position + watchedMs);
             views.push({
               studentId,
               contentId: content.id,
-              watchedAt: new Date(now - Math.floor(random() * 200) * DAY - 3_600_000).toISOString(),
+              watchedAt: new Date(now - daysAgo * DAY - 3_600_000).toISOString(),
               watchedMs,
               position,
             });
