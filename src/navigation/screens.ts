@@ -47,7 +47,7 @@ export const Screens = {
   StudyProgramScreen: later('StudyProgramScreen'),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
-  LessonsScreen: later('LessonsScreen'),
+  LessonsScreen: once(() => require('@/views/concept/lessons/LessonsScreen').LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
   QuestionBankMainScreen: later('QuestionBankMainScreen'),
   QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
@@ -56,7 +56,9 @@ export const Screens = {
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
-  ConceptMainPageScreen: later('ConceptMainPageScreen'),
+  ConceptMainPageScreen: once(
+    () => require('@/views/concept/main/ConceptMainPageScreen').ConceptMainPageScreen,
+  ),
   ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
   ConceptUnitsScreen: later('ConceptUnitsScreen'),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
@@ -104,7 +106,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: later('SplashScreen'),
+  [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
   [N.lessonVideo]: later('LessonVideoScreen'),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),

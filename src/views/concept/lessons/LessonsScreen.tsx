@@ -1,0 +1,375 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { Theme } from '@/app/constants/AppConstants';
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { completionPercent, ALL_LESSONS_FILTER } from '@/app/content/lessonCards';
+import { CheckIsPortrait, IS_TABLET } from '@/app/device/DeviceConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useGamificationProvider, useProvider } from '@/app/hooks/useProvider';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
+import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
+import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
+import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
+import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { ChooseImage } from '@/ui/image/ChooseImage';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Skeleton } from '@/ui/placeholder/Skeleton';
+import {
+  MainBackgroundColor,
+  MainPrimaryTextColor,
+  MainSecondTextColor,
+  MainSecondaryBackgroundColor,
+} from '@/ui/theme/ThemeColors';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { ConceptQueryKeys as K } from '../conceptQueryKeys';
+import {
+  MONTHLY_MIN_POINT,
+  SORT_LABELS,
+  TOP_LIST_SIZE,
+  keptTopList,
+  leaderboardFlags,
+  pointWarningText,
+  shownCards,
+  withCompletions,
+  type CardWithCompletion,
+  type SortDirection,
+} from './lessonsList';
+
+const NBSP = '\u00A0';
+const BAR_COLOR = '#F3C54E';
+
+type Card = CardWithCompletion<LessonCardResponse>;
+
+export function LessonsScreen() {
+  const theme = useAppTheme();
+  const focused = useIsFocused();
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const studentId = useAppSelector((state) => state.mainReducer.studentId);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const lessons = useProvider(LessonControllerApi);
+  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const seasons = useGamificationProvider(SeasonControllerApi);
+  const yearly = useGamificationProvider(YearlyLeaderBoardControllerApi);
+  const monthly = useGamificationProvider(MonthlyLeaderBoardControllerApi);
+  const { value: yearlyMinimum } = useFeatureFlag('materialLeaderBoardMinPoint', 300);
+
+  const [filter, setFilter] = useState(ALL_LESSONS_FILTER);
+  const [direction, setDirection] = useState<SortDirection>('desc');
+  const [sortOpen, setSortOpen] = useState(false);
+  const [selected, setSelected] = useState<Card | null>(null);
+  const [month] = useState(() => new Date().getMonth() + 1);
+  const [monthName] = useState(() => new Date().toLocaleString('tr-TR', { month: 'long' }));
+  const sheet = useRef<BottomSheetModal>(null);
+  useModuleTracking(ModuleType.curriculums);
+
+  const filters = useQueryProvider(
+    [K.getLessonFilters, K.lessonController, grade?.id],
+    async () => (await lessons.getLessonFilters())?.data?.filters ?? [],
+    {
+      staleTime: Infinity,
+      enabled: focused,
+      onSuccess: (list) => {
+        if (list.length > 0) setFilter(list[0] as string);
+      },
+    },
+  );
+  const cards = useQueryProvider(
+    [K.getLessonCards, K.lessonController, grade?.id],
+    async () => (await lessons.getLessonCards())?.data ?? [],
+    { staleTime: Infinity, enabled: focused },
+  );
+  const cardCount = cards.data?.length ?? 0;
+  const completions = useQueryProvider(
+    [K.getCurriculumCompletionInfo, K.lessonController],
+    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: focused && !!grade && cardCount > 0 },
+  );
+
+  const shown = useMemo(
+    () => shownCards(withCompletions(cards.data ?? [], completions.data ?? []), filter, direction),
+    [cards.data, completions.data, filter, direction],
+  );
+
+  const curriculumId = selected?.curriculumId;
+  const open = focused && curriculumId !== undefined;
+  const year = new Date().getFullYear();
+  const overview = useQueryProvider(
+    [K.curriculumOverview, K.curriculumController, curriculumId],
+    async () => (await curriculums.getCurriculumOverview(curriculumId as number))?.data ?? null,
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
+  );
+  const seasonList = useQueryProvider(
+    [K.getSeasons, curriculumId],
+    async () => (await seasons.getSeasons())?.data ?? [],
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
+  );
+  const seasonYear = seasonList.data?.[0]?.year;
+  const yearlyRank = useQueryProvider(
+    [K.getYearlyStudentRankByCurriculumId, curriculumId],
+    async () =>
+      (await yearly.getYearlyStudentRankByCurriculumId(curriculumId as number, seasonYear as number))?.data ?? null,
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open && !!seasonYear },
+  );
+  const monthlyRank = useQueryProvider(
+    [K.getMonthlyStudentRankByCurriculumId, curriculumId],
+    async () =>
+      (await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, { year, month }))?.data ?? null,
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
+  );
+  const top = useQueryProvider(
+    [K.getMonthlyTopByCurriculumId, curriculumId],
+    async () =>
+      keptTopList(
+        (await monthly.getMonthlyTopByCurriculumId(curriculumId as number, { year, month, count: TOP_LIST_SIZE }))?.data,
+      ),
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
+  );
+  const topList = top.data ?? [];
+  const flags = leaderboardFlags(topList, studentId);
+
+  const choose = (next: SortDirection) => {
+    setDirection(next);
+    setSortOpen(false);
+    amplitudeEvent(AmplitudeProperties.event.sortLesson, {
+      [AmplitudeProperties.lesson.selectSort]: SORT_LABELS[next],
+      [AmplitudeProperties.event.projectVersion]: 'v2',
+    });
+  };
+
+  const select = (card: Card) => {
+    setSelected(card);
+    sheet.current?.present();
+  };
+
+  const warn = (minimum: number) =>
+    NotificationManager.show({ type: 'warning', message: pointWarningText(minimum, yearlyMinimum), silent: true });
+
+  const enter = () => {
+    if (!selected) return;
+    const card = structuredClone(selected);
+    sheet.current?.dismiss();
+    setTimeout(() => {
+      navigateTo(StackMap.app, NavigationMap.conceptSplash, {
+        theme: card.curriculumTheme,
+        curriculumThemeSettingInfoList: card.curriculumThemeSettingInfoList,
+        curriculumId: card.curriculumId,
+        curriculumName: card.curriculumName,
+        projectVersion: 'v2',
+        redirectTo: generateNavigationObject({ routeName: StackMap.conceptTab, screen: NavigationMap.conceptMain, params: {} }),
+      });
+    }, TimeSpan.milliSecond.threeHundredFifty);
+  };
+
+  const text = MainPrimaryTextColor(theme);
+  const subText = MainSecondTextColor(theme);
+  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
+  const columns = IS_TABLET ? (CheckIsPortrait(orientation) ? 2 : 3) : 1;
+
+  return (
+    <View style={[styles.page, { backgroundColor: MainBackgroundColor(theme) }]} testID="lessons-screen">
+      <View style={styles.toolbar}>
+        <FlatList
+          horizontal
+          data={filters.data?.length ? filters.data : [ALL_LESSONS_FILTER]}
+          keyExtractor={(item) => item}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`lessons-filter-${item}`}
+              accessibilityState={{ selected: item === filter }}
+              onPress={() => setFilter(item)}
+              style={[styles.chip, item === filter && styles.chipSelected]}
+            >
+              <Text style={[styles.chipText, { color: item === filter ? '#ffffff' : text }]}>{filterLabel(item)}</Text>
+            </Pressable>
+          )}
+        />
+        <Pressable testID="lessons-sort-open" accessibilityLabel="Sırala" onPress={() => setSortOpen(!sortOpen)} style={styles.sortButton}>
+          <Ionicons name="swap-vertical" size={20} color={text} />
+        </Pressable>
+      </View>
+      {sortOpen ? (
+        <View style={[styles.sortMenu, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}>
+          {(['desc', 'asc'] as const).map((option) => (
+            <Pressable key={option} testID={`lessons-sort-${option}`} onPress={() => choose(option)} style={styles.sortOption}>
+              <Text style={{ color: text, fontWeight: option === direction ? '700' : '400' }}>{SORT_LABELS[option]}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <FlatList
+        key={columns}
+        numColumns={columns}
+        data={shown}
+        keyExtractor={(card) => String(card.curriculumId)}
+        refreshing={false}
+        onRefresh={() => void cards.refetch()}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityLabel={`Ders butonu ${index}`}
+            testID={`lessons-card-${item.curriculumId ?? index}`}
+            onPress={() => select(item)}
+            style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
+          >
+            <View style={styles.cardRow}>
+              <ChooseImage list={item.curriculumThemeSettingInfoList} type="ICON" style={styles.icon} imageResizeMode="cover" />
+              <View style={styles.cardBody}>
+                <Text style={[styles.cardTitle, { color: text }]}>{item.curriculumName}</Text>
+                <Text style={[styles.cardCounts, { color: subText }]}>
+                  {`${item.curriculumElementSizeInfo?.totalContentCount ?? 0}${NBSP}video,${NBSP}${item.curriculumElementSizeInfo?.totalItemCount ?? 0}${NBSP}soru`}
+                </Text>
+              </View>
+              <View style={styles.chevron}>
+                <Ionicons name="chevron-forward" size={16} color={theme === Theme.light ? '#2C3E50' : '#ffffff'} />
+              </View>
+            </View>
+            {completions.isLoading ? (
+              <Skeleton theme={theme} height={10} width={370} shapes={[{ x: 0, y: 0, width: 370, height: 10, radius: 3 }]} />
+            ) : (
+              <View style={styles.progressRow}>
+                <View style={styles.bar}>
+                  <ProgressBar striped height={10} max={100} startColors={BAR_COLOR} endColors={BAR_COLOR} value={completionPercent(item.completionPercentage)} />
+                </View>
+                <Text style={[styles.percent, { color: text }]}>{`%${completionPercent(item.completionPercentage)}`}</Text>
+              </View>
+            )}
+          </Pressable>
+        )}
+      />
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={[IS_TABLET && CheckIsPortrait(orientation) ? '80%' : '98%']}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        style={sheetTheme.container}
+        backgroundStyle={sheetTheme.bottomSheet}
+        handleStyle={sheetTheme.handle}
+        handleIndicatorStyle={sheetTheme.handleIndicator}
+        onChange={(index) => {
+          BottomSheetOnChange(index);
+          if (index < 0) setSelected(null);
+        }}
+      >
+        <BottomSheetScrollView contentContainerStyle={styles.sheet} testID="lessons-overview-sheet">
+          <Text style={[styles.sheetTitle, { color: text }]}>{selected?.curriculumName}</Text>
+          {overview.data ? (
+            <View style={styles.totals}>
+              <Total label="Ünite" value={overview.data.totalUnitCount} color={text} />
+              <Total label="Konu" value={overview.data.totalTopicCount} color={text} />
+              <Total label="Video" value={`${overview.data.completedContentCount ?? 0}/${overview.data.totalContentCount ?? 0}`} color={text} />
+              <Total label="Test" value={`${overview.data.completedTestCount ?? 0}/${overview.data.totalTestCount ?? 0}`} color={text} />
+              <Total label="Soru" value={`${overview.data.solvedItemCount ?? 0}/${overview.data.totalItemCount ?? 0}`} color={text} />
+            </View>
+          ) : null}
+          <Pressable testID="lessons-overview-enter" onPress={enter} style={styles.enter}>
+            <Text style={styles.enterText}>Derse Git</Text>
+          </Pressable>
+          <Text style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</Text>
+          {flags.noOneAboveMinimum ? (
+            <Pressable onPress={() => warn(MONTHLY_MIN_POINT)}>
+              <Text style={{ color: subText }}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</Text>
+            </Pressable>
+          ) : (
+            topList.map((entry) => {
+              const own = String(entry.studentId) === String(studentId);
+              return (
+                <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
+                  <Text style={[styles.rank, { color: text }]}>{entry.studentRank}</Text>
+                  <Text style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>{entry.studentFullName}</Text>
+                  <Text style={[{ color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</Text>
+                  <Ionicons name="star" size={24} color={BAR_COLOR} />
+                </View>
+              );
+            })
+          )}
+          {flags.ownEntryOutside && monthlyRank.data?.studentRank ? (
+            <Text style={{ color: subText }}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</Text>
+          ) : null}
+          {yearlyRank.data?.studentRank ? (
+            <Text style={{ color: subText }}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</Text>
+          ) : (
+            <Pressable onPress={() => warn(Number(yearlyMinimum))}>
+              <Text style={{ color: subText }}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</Text>
+            </Pressable>
+          )}
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </View>
+  );
+}
+
+function filterLabel(filter: string): string {
+  switch (filter) {
+    case 'ALL':
+      return 'Tümü';
+    case 'NUMERICAL':
+      return 'Sayısal';
+    case 'VERBAL':
+      return 'Sözel';
+    default:
+      return filter;
+  }
+}
+
+function Total({ label, value, color }: { label: string; value: number | string | undefined; color: string }) {
+  return (
+    <View style={styles.total}>
+      <Text style={[styles.totalValue, { color }]}>{value ?? 0}</Text>
+      <Text style={{ color }}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, marginRight: 8, borderWidth: 1, borderColor: '#CBD5E1' },
+  chipSelected: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
+  chipText: { fontSize: 14 },
+  sortButton: { padding: 8 },
+  sortMenu: { marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 8 },
+  sortOption: { padding: 10 },
+  list: { padding: 16, paddingBottom: 80 },
+  card: { flex: 1, borderRadius: 16, padding: 16, margin: 6 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  icon: { width: 48, height: 48, borderRadius: 12 },
+  cardBody: { flex: 1, marginLeft: 12 },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
+  cardCounts: { fontSize: 13, marginTop: 4 },
+  chevron: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#CBD5E1' },
+  progressRow: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flex: 1, marginRight: 8 },
+  percent: { fontSize: 13, fontWeight: '700' },
+  sheet: { padding: 20 },
+  sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  totals: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
+  total: { width: '33%', alignItems: 'center', marginBottom: 12 },
+  totalValue: { fontSize: 18, fontWeight: '700' },
+  enter: { backgroundColor: '#3A7BD5', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 20 },
+  enterText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  section: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
+  rankOwn: { backgroundColor: '#FDEBF6' },
+  rankOwnText: { color: '#F65EBA', fontWeight: '700' },
+  rank: { width: 28, fontWeight: '700' },
+  rankName: { flex: 1 },
+});

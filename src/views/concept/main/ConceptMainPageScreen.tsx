@@ -1,0 +1,167 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { completionPercent } from '@/app/content/lessonCards';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
+import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { ChooseImage } from '@/ui/image/ChooseImage';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { PrimaryBackgroundColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { Breadcrumb } from '../components/Breadcrumb';
+import { ConceptQueryKeys as K } from '../conceptQueryKeys';
+import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
+import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+import { UnitCard } from '../units/UnitCard';
+import { useUnitOpening } from '../units/useUnitOpening';
+
+const QUIZ = 'QUIZ';
+
+export function ConceptMainPageScreen() {
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const theme = initial?.theme;
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const recent = useProvider(StudentRecentlyViewControllerApi);
+  const opening = useUnitOpening();
+
+  const units = useQueryProvider(
+    [K.getUnitCardsByCurriculumId, curriculumId],
+    async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
+    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
+  );
+  const activities = useQueryProvider(
+    [K.getRecentlyActivities, curriculumId],
+    async () => (await recent.getRecentlyActivities({ curriculumId, page: 0, size: 5, sort: ['createdDate,desc'] }))?.data ?? [],
+    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
+  );
+
+  const openActivity = (activity: RecentlyActivityResponse) => {
+    const element = activity.navigation?.conceptNavigateResponse;
+    const target = generateConceptNavigateObject(element, false);
+    if (target.routeName && target.screen) {
+      navigateTo(target.routeName, target.screen as TargetName, target.params);
+    }
+    amplitudeEvent(AmplitudeProperties.event.conceptRecentlyViewElementSelected, {
+      [AmplitudeProperties.curriculum.id]: element?.curriculumId,
+      [AmplitudeProperties.event.projectVersion]: 'v2',
+    });
+  };
+
+  const text = PrimaryTextColor(theme);
+  const subText = SecondaryTextColor(theme);
+  // Units without a placement-quiz sheet here offer only their levels.
+  const levelUnit = opening.activeUnit ? { ...opening.activeUnit, quizId: undefined } : null;
+
+  return (
+    <View style={[styles.page, { backgroundColor: PrimaryBackgroundColor(theme) }]} testID="concept-main-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.iconBox} />
+        <ChooseImage list={initial?.curriculumThemeSettingInfoList as never} type="LOGO" style={styles.logo} />
+        <Pressable
+          style={styles.iconBox}
+          accessibilityLabel="Bildirimler"
+          testID="concept-main-notifications"
+          onPress={() => {
+            amplitudeEvent(AmplitudeProperties.event.notificationClicked, { [AmplitudeProperties.event.projectVersion]: 'v2' });
+            navigateTo(StackMap.app, NavigationMap.conceptNotifications);
+          }}
+        >
+          <Ionicons name="notifications-outline" size={26} color={text} />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom > 0 ? 80 : 65 }}>
+        <View style={styles.sectionHeader}>
+          <Text style={[styles.sectionTitle, { color: text }]}>Üniteler</Text>
+          <Pressable
+            testID="concept-main-see-all-units"
+            onPress={() => {
+              amplitudeEvent(AmplitudeProperties.event.seeAllUnits, { [AmplitudeProperties.event.projectVersion]: 'v2' });
+              navigateTo(StackMap.conceptTab, NavigationMap.conceptUnits, { theme });
+            }}
+          >
+            <Text style={[styles.showAll, { color: subText }]}>Tümünü Gör</Text>
+          </Pressable>
+        </View>
+        {units.isLoading ? (
+          <Preloader />
+        ) : (
+          <FlatList
+            horizontal
+            data={units.data ?? []}
+            keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
+            contentContainerStyle={styles.units}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => <UnitCard unit={item} index={index} theme={theme} onPress={opening.tapUnit} />}
+          />
+        )}
+        <Text style={[styles.sectionTitle, styles.padded, { color: text }]}>Son Aktivitelerim</Text>
+        {(activities.data ?? []).length === 0 && !activities.isLoading ? (
+          <Text style={[styles.padded, { color: subText }]}>Henüz bu derste bir aktiviten yok.</Text>
+        ) : null}
+        {(activities.data ?? []).map((activity, index) => {
+          const element = activity.navigation?.conceptNavigateResponse;
+          const percent = completionPercent(activity.progressPercentage ?? 0);
+          return (
+            <Pressable
+              key={`${activity.materialId ?? ''}-${index}`}
+              accessibilityLabel={`son aktivite ${index}`}
+              testID={`concept-main-activity-${index}`}
+              onPress={() => openActivity(activity)}
+              style={[styles.activity, { backgroundColor: SecondaryBackgroundColor(theme) }]}
+            >
+              <Ionicons name={activity.materialType === QUIZ ? 'help-circle' : 'play-circle'} size={44} color={text} />
+              <View style={styles.activityBody}>
+                {(element?.breadcrumbs ?? []).length > 0 ? (
+                  <Breadcrumb list={element?.breadcrumbs} theme={theme} removeCurriculumName />
+                ) : null}
+                <Text style={{ color: text }} numberOfLines={2}>{element?.name}</Text>
+                <View style={styles.progressRow}>
+                  <View style={styles.bar}>
+                    <ProgressBar height={2} max={100} startColors="#1CA78C" endColors="#1CA78C" backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+                  </View>
+                  <Text style={{ color: subText }}>{`%${percent}`}</Text>
+                </View>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <ChooseLevelSheet
+        activeUnit={levelUnit}
+        show={opening.showLevelSheet}
+        onComplete={(choice) => opening.chooseLevel(choice)}
+        onCancel={opening.closeLevelSheet}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 197, height: 75 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
+  sectionTitle: { fontSize: 18, fontWeight: '700', marginVertical: 10 },
+  showAll: { fontSize: 14 },
+  padded: { paddingHorizontal: 16 },
+  units: { paddingHorizontal: 16 },
+  activity: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 12, borderRadius: 14 },
+  activityBody: { flex: 1, marginLeft: 12 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  bar: { flex: 1, marginRight: 8 },
+});

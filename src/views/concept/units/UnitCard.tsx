@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { completionPercent } from '@/app/content/lessonCards';
+import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor, ThirdBackgroundColor } from '@/ui/theme/ThemeColors';
+
+import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
+
+export interface UnitCardProps {
+  unit: UnitCardResponse;
+  index: number;
+  theme: string | null | undefined;
+  onPress: (unit: UnitCardResponse) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const YELLOW = '#F3C54E';
+
+export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) {
+  const locked = isLockedUnit(unit);
+  const badge = unitUpdateBadge(unit);
+  const percent = completionPercent(unit.completionPercentage ?? 0);
+  const fade = locked ? styles.half : undefined;
+  return (
+    <Pressable
+      accessibilityLabel={`ders kartı ${index}`}
+      testID={`concept-unit-card-${unit.curriculumElementUnitId ?? index}`}
+      disabled={locked}
+      onPress={() => onPress(unit)}
+      style={[styles.card, { backgroundColor: ThirdBackgroundColor(theme), borderColor: SecondaryBackgroundColor(theme) }, locked && styles.half, style]}
+    >
+      <Image
+        source={unit.coverImageContentInfo?.link ? { uri: unit.coverImageContentInfo.link } : undefined}
+        contentFit="cover"
+        style={[styles.cover, unit.isUpdatedForNewCurriculum !== true && styles.half]}
+      />
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: badge.background, borderColor: badge.border, borderWidth: badge.border ? 1 : 0 }]}>
+          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>{badge.text}</Text>
+        </View>
+      ) : null}
+      {locked ? (
+        <View style={styles.lock}>
+          <Ionicons name="lock-closed" size={16} color="#ffffff" />
+        </View>
+      ) : null}
+      <View style={fade}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+          {unit.unitName}
+        </Text>
+        <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{unitCountsLine(unit.curriculumElementSizeInfo, theme)}</Text>
+        {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
+          <View style={styles.progressRow}>
+            <View style={styles.bar}>
+              <ProgressBar striped height={10} max={100} startColors={YELLOW} endColors={YELLOW} backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+            </View>
+            <Text style={styles.percent}>{`%${percent}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 280, borderRadius: 16, padding: 10, marginRight: 12, borderWidth: 1 },
+  half: { opacity: 0.5 },
+  cover: { width: 260, height: 120, borderRadius: 12 },
+  badge: { position: 'absolute', top: 16, left: 16, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  lock: { position: 'absolute', top: 16, right: 16, width: 30, height: 30, borderRadius: 15, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  counts: { fontSize: 13, marginTop: 4 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  bar: { flex: 1, marginRight: 8 },
+  percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },
+});

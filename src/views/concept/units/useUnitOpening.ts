@@ -1,0 +1,111 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { unitHasTopics, unitLevelStep } from '@/app/content/lessonCards';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
+import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+import { NavigationMap, StackMap, type RouteParams } from '@/navigation/NavigationMap';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+
+import { ConceptQueryKeys } from '../conceptQueryKeys';
+
+/** Where a unit opens: its topics when it has any, else its materials. */
+export function unitTarget(unit: UnitCardResponse): { screen: string; params: RouteParams } {
+  if (unitHasTopics(unit)) {
+    return {
+      screen: NavigationMap.conceptTopic,
+      params: {
+        selectedLevel: unit.selectedLevel,
+        curriculumElementUnitId: unit.curriculumElementUnitId,
+        unitName: unit.unitName,
+        levels: unit.levels,
+      },
+    };
+  }
+  return {
+    screen: NavigationMap.conceptMaterial,
+    params: {
+      selectedLevel: unit.selectedLevel,
+      curriculumElementUnitId: unit.curriculumElementUnitId,
+      parentElementId: unit.curriculumElementUnitId,
+      parentElementName: unit.unitName,
+      unitName: unit.unitName,
+    },
+  };
+}
+
+/**
+ * The unit tap of the curriculum main page and the units page: open the unit, take its only
+ * level, or ask for one.
+ */
+export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => void) {
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const levels = useProvider(StudentUnitLevelOptionControllerApi);
+  const queryClient = useQueryClient();
+  const [activeUnit, setActiveUnit] = useState<UnitCardResponse | null>(null);
+  const [showLevelSheet, setShowLevelSheet] = useState(false);
+  const active = useRef<UnitCardResponse | null>(null);
+
+  const open = (unit: UnitCardResponse) => {
+    const target = unitTarget(unit);
+    navigateTo(StackMap.app, target.screen as never, target.params);
+  };
+
+  const chooseLevel = (choice: string, unit?: UnitCardResponse) => {
+    const chosen = structuredClone(unit ?? active.current);
+    if (!chosen) return;
+    if (choice === '') {
+      setTimeout(() => onPlacementQuiz?.(chosen), TimeSpan.milliSecond.threeHundred);
+      return;
+    }
+    chosen.selectedLevel = choice;
+    levels
+      .createStudentUnitLevelOption({ levelOption: choice, curriculumElementUnitId: chosen.curriculumElementUnitId })
+      .catch((error: unknown) => ExceptionManager.errorHandler(error));
+    queryClient
+      .invalidateQueries({ queryKey: [ConceptQueryKeys.getUnitCardsByCurriculumId] })
+      .catch(() => undefined);
+    amplitudeEvent(AmplitudeProperties.event.unitLevelSelected, {
+      [AmplitudeProperties.curriculum.unitLevel]: choice,
+      [AmplitudeProperties.curriculum.name]: initial?.curriculumName,
+      [AmplitudeProperties.curriculum.curriculumId]: initial?.curriculumId,
+      [AmplitudeProperties.curriculum.unitId]: chosen.curriculumElementUnitId,
+      [AmplitudeProperties.curriculum.unitName]: chosen.unitName,
+    });
+    setTimeout(() => open(chosen), TimeSpan.milliSecond.threeHundred);
+  };
+
+  const tapUnit = (unit: UnitCardResponse) => {
+    active.current = unit;
+    setActiveUnit(unit);
+    const step = unitLevelStep(unit);
+    switch (step.kind) {
+      case 'open':
+        open(unit);
+        return;
+      case 'take':
+        chooseLevel(step.level, unit);
+        return;
+      case 'ask':
+        setShowLevelSheet(true);
+        return;
+      case 'error':
+        NotificationManager.show({ type: 'error', message: 'Bir hata oluştu' });
+    }
+  };
+
+  return {
+    activeUnit,
+    showLevelSheet,
+    tapUnit,
+    chooseLevel,
+    closeLevelSheet: () => setShowLevelSheet(false),
+  };
+}
