@@ -60,7 +60,9 @@ export const Screens = {
     () => require('@/views/concept/main/ConceptMainPageScreen').ConceptMainPageScreen,
   ),
   ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
-  ConceptUnitsScreen: later('ConceptUnitsScreen'),
+  ConceptUnitsScreen: once(
+    () => require('@/views/concept/units/ConceptUnitsScreen').ConceptUnitsScreen,
+  ),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
   SavedItemsScreen: later('SavedItemsScreen'),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),

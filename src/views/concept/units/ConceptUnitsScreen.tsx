@@ -1,0 +1,224 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { completionPercent } from '@/app/content/lessonCards';
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
+import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import {
+  BoxBorderColor,
+  GradientSelector,
+  PageGradientConfig,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { ConceptQueryKeys as K } from '../conceptQueryKeys';
+import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
+import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
+import { useUnitOpening } from './useUnitOpening';
+
+const NBSP = '\u00A0';
+const YELLOW = '#F3C54E';
+
+interface ConceptUnitsScreenProps {
+  route: { params?: { forceDisableGoBack?: boolean } };
+}
+
+export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
+  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const theme = initial?.theme;
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const opening = useUnitOpening();
+  const [refreshing, setRefreshing] = useState(false);
+  useModuleTracking(ModuleType.curriculums, { curriculumId });
+
+  const units = useQueryProvider(
+    [K.getUnitCardsByCurriculumId, userId, grade?.id, curriculumId],
+    async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
+    { staleTime: Infinity, enabled: focused },
+  );
+  const list = units.data ?? [];
+
+  const refresh = () => {
+    setRefreshing(true);
+    units
+      .refetch()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+
+  const gradient = GradientSelector(theme);
+  const text = PrimaryTextColor(theme);
+  // Units whose placement quiz can't be started here offer only their levels.
+  const levelUnit = opening.activeUnit ? { ...opening.activeUnit, quizId: undefined } : null;
+
+  return (
+    <LinearGradient
+      accessibilityLabel="Üniteler Sayfası"
+      colors={[gradient[0], gradient[1]]}
+      start={PageGradientConfig.start}
+      end={PageGradientConfig.end}
+      style={[styles.page, { paddingTop: insets.top }]}
+      testID="concept-units-screen"
+    >
+      <ConceptSubHeader title="Üniteler" theme={theme} />
+      <View style={styles.tabs}>
+        <View accessibilityLabel="ünite içerikleri butonu" style={styles.tab}>
+          <Text style={[styles.tabText, { color: text }]}>Ünite İçerikleri</Text>
+        </View>
+      </View>
+      {units.isLoading ? (
+        <VerticalBarPlaceholder theme={theme} height={20} style={styles.totalPlaceholder} />
+      ) : (
+        <Text style={[styles.total, { color: text }]}>
+          {`Toplam${NBSP}`}
+          <Text style={styles.bold}>{units.isError ? '' : list.length}</Text>
+          {`${NBSP}Ünite`}
+        </Text>
+      )}
+      <FlatList
+        data={list}
+        keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
+        initialNumToRender={7}
+        maxToRenderPerBatch={9}
+        windowSize={11}
+        contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 80 : 65 }]}
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} title="Güncelleniyor" tintColor="#ffffff" titleColor="#ffffff" />
+        }
+        ListEmptyComponent={
+          <View>
+            {[0, 1, 2, 3].map((index) => (
+              <VerticalBarPlaceholder key={index} theme={theme} height={117} style={styles.placeholder} />
+            ))}
+          </View>
+        }
+        renderItem={({ item, index }) => <UnitRow unit={item} index={index} theme={theme} onPress={opening.tapUnit} />}
+      />
+      <ChooseLevelSheet
+        activeUnit={levelUnit}
+        show={opening.showLevelSheet}
+        onComplete={(choice) => opening.chooseLevel(choice)}
+        onCancel={opening.closeLevelSheet}
+      />
+    </LinearGradient>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function UnitRow({
+  unit,
+  index,
+  theme,
+  onPress,
+}: {
+  unit: UnitCardResponse;
+  index: number;
+  theme: string | null | undefined;
+  onPress: (unit: UnitCardResponse) => void;
+}) {
+  const locked = isLockedUnit(unit);
+  const badge = unitUpdateBadge(unit);
+  const percent = completionPercent(unit.completionPercentage ?? 0);
+  const lockedColors = locked ? { backgroundColor: `${PrimaryBackgroundColor(theme)}80`, borderColor: `${BoxBorderColor(theme)}80` } : null;
+  return (
+    <Pressable
+      accessibilityLabel={`ünite butonu ${index}`}
+      testID={`concept-units-unit-${unit.curriculumElementUnitId ?? index}`}
+      disabled={locked}
+      onPress={() => onPress(unit)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: PrimaryBackgroundColor(theme), borderColor: BoxBorderColor(theme) },
+        lockedColors,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.row, locked && styles.half]}>
+        <AdaptiveSizeFastImage uri={unit.coverImageContentInfo?.link} width={208} height={96} resizeMode="cover" style={styles.cover} />
+        <View style={styles.rowBody}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+            {unit.unitName}
+          </Text>
+          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{unitCountsLine(unit.curriculumElementSizeInfo, theme)}</Text>
+        </View>
+        <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
+          <Ionicons name="chevron-forward" size={26} color={PrimaryTextColor(theme)} />
+        </View>
+      </View>
+      {badge ? (
+        <View style={[styles.badge, { backgroundColor: badge.background, borderColor: badge.border ?? badge.color }]}>
+          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>{badge.text}</Text>
+        </View>
+      ) : null}
+      {locked ? (
+        <View style={styles.lock}>
+          <Ionicons name="lock-closed" size={16} color="#ffffff" />
+        </View>
+      ) : null}
+      {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
+        <View style={[styles.progressRow, unit.isUpdatedForNewCurriculum !== true && styles.half]}>
+          <View style={styles.bar}>
+            <ProgressBar striped height={10} max={100} startColors={YELLOW} endColors={YELLOW} backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+          </View>
+          <Text style={styles.percent}>{`%${percent}`}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 12 },
+  tabText: { fontSize: 14, fontWeight: '600' },
+  total: { marginHorizontal: 16, marginBottom: 10, fontSize: 14 },
+  totalPlaceholder: { marginHorizontal: 16, marginBottom: 10 },
+  bold: { fontWeight: '700' },
+  list: { paddingHorizontal: 16 },
+  separator: { height: 10 },
+  placeholder: { marginBottom: 10 },
+  card: { borderRadius: 20, borderWidth: 1, padding: 14 },
+  pressed: { opacity: 0.6 },
+  half: { opacity: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cover: { width: 48, height: 48, borderRadius: 10 },
+  rowBody: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 16, fontWeight: '700' },
+  counts: { fontSize: 13, marginTop: 4 },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 10 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  lock: { position: 'absolute', top: 21, right: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  bar: { width: '85%', marginRight: 8 },
+  percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },
+});
