@@ -70,7 +70,7 @@ export const Screens = {
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: later('ConceptTopicScreen'),
+  ConceptTopicScreen: once(() => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
   ConceptMaterialScreen: later('ConceptMaterialScreen'),
   ConceptMaterialScreenV3: later('ConceptMaterialScreenV3'),

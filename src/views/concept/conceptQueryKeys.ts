@@ -10,6 +10,7 @@ export const ConceptQueryKeys = {
   getMonthlyTopByCurriculumId: 'getMonthlyTopByCurriculumId',
   getUnitCardsByCurriculumId: 'getUnitCardsByCurriculumId',
   getRecentlyActivities: 'getRecentlyActivities',
+  getCurriculumSubElements: 'getCurriculumSubElements',
   lessonController: 'LessonControllerApi',
   curriculumController: 'ConceptCurriculumControllerApi',
 } as const;

@@ -9,6 +9,7 @@ import {
   withCompletions,
 } from '../lessons/lessonsList';
 import { splashReplacement } from '../splash/splashRedirect';
+import { isEmptyTopic, topicCountsLine } from '../topic/topicRows';
 import { unitCountsLine, unitUpdateBadge } from '../units/unitCard';
 import { unitTarget } from '../units/useUnitOpening';
 
@@ -146,5 +147,22 @@ describe('splash replacement', () => {
     const params = { a: 1 };
     splashReplacement({ routeName: '', screen: 'x', params });
     expect(params).toEqual({ a: 1 });
+  });
+});
+
+describe('topic rows', () => {
+  test.each([
+    [{ totalContentCount: 0, totalItemCount: 0 }, true],
+    [{ totalContentCount: 0, totalItemCount: 5 }, false],
+    [{}, false],
+  ])('empty topic %j', (topic, empty) => {
+    expect(isEmptyTopic(topic)).toBe(empty);
+  });
+
+  test.each([
+    ['physics', `12${NBSP}Video,${NBSP}40${NBSP}Soru`],
+    ['math', `12${NBSP}Refleks,${NBSP}40${NBSP}Soru`],
+  ])('counts in %s', (theme, line) => {
+    expect(topicCountsLine({ totalContentCount: 12, totalItemCount: 40 }, theme)).toBe(line);
   });
 });

@@ -1,0 +1,230 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
+import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumSubElementResponse';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import {
+  GradientSelector,
+  PageGradientConfig,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { ConceptQueryKeys } from '../conceptQueryKeys';
+import { levelOptionButtons } from '../level/levelOptions';
+import { isEmptyTopic, levelLabel, topicCountsLine } from './topicRows';
+
+export interface ConceptTopicParams {
+  curriculumElementUnitId?: number;
+  unitName?: string;
+  selectedLevel?: string | null;
+  levels?: string[];
+  forceDisableGoBack?: boolean;
+}
+
+interface ConceptTopicScreenProps {
+  route: { params?: ConceptTopicParams };
+}
+
+const GOLD = '#F3C54E';
+
+export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
+  const params = route.params ?? {};
+  useForceDisableGoBack(params.forceDisableGoBack);
+  const unitId = params.curriculumElementUnitId;
+  const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const levelApi = useProvider(StudentUnitLevelOptionControllerApi);
+  const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  const topics = useQueryProvider(
+    [ConceptQueryKeys.getCurriculumSubElements, unitId, level],
+    async () =>
+      (await curriculums.getCurriculumSubElements(unitId as number, { levelOptionType: level ?? undefined }))?.data ?? [],
+    { enabled: unitId !== undefined },
+  );
+  const saveLevel = useMutation({
+    mutationKey: ['createStudentUnitLevelOption', unitId],
+    mutationFn: (levelOption: string) => levelApi.createStudentUnitLevelOption({ levelOption, curriculumElementUnitId: unitId }),
+    onError: (error) => ExceptionManager.errorHandler(error),
+  });
+
+  const pick = (picked: string) => {
+    setLevel(picked);
+    sheet.current?.dismiss();
+    saveLevel.mutate(picked);
+  };
+
+  const open = (topic: CurriculumSubElementResponse) =>
+    navigateTo(StackMap.app, NavigationMap.conceptMaterial, {
+      curriculumElementUnitId: unitId,
+      parentElementId: topic.curriculumElementId,
+      parentElementName: topic.curriculumElementName,
+      unitName: params.unitName,
+      selectedLevel: level,
+    });
+
+  const gradient = GradientSelector(theme);
+  const text = PrimaryTextColor(theme);
+  const list = topics.data ?? [];
+  const levelButtons = levelOptionButtons({ levels: params.levels });
+  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
+
+  return (
+    <LinearGradient
+      colors={[gradient[0], gradient[1]]}
+      start={PageGradientConfig.start}
+      end={PageGradientConfig.end}
+      style={[styles.page, { paddingTop: insets.top }]}
+      testID="concept-topic-screen"
+    >
+      <ConceptSubHeader title={params.unitName} onGoBack={() => navigation.goBack()} />
+      <View style={styles.levelRow}>
+        <Text style={[styles.count, { color: text }]}>
+          {'Toplam '}
+          <Text style={styles.bold}>{`${list.length} Konu`}</Text>
+        </Text>
+        {levelButtons.length > 0 ? (
+          <Pressable
+            testID="concept-topic-level"
+            accessibilityLabel="seviye seçimi butonu"
+            onPress={() => sheet.current?.present()}
+            style={[styles.levelPill, { backgroundColor: SecondaryBackgroundColor(theme) }]}
+          >
+            <Text style={[styles.levelText, { color: text }]}>{levelLabel(level)}</Text>
+            <Ionicons name="chevron-down" size={20} color={text} />
+          </Pressable>
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 20 : 10 }]}>
+        {topics.isLoading
+          ? [0, 1, 2, 3].map((index) => <VerticalBarPlaceholder key={index} theme={theme} height={80} style={styles.gap} />)
+          : null}
+        {!topics.isLoading && list.length === 0 ? (
+          <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]}>Bu ünitede henüz konu yok.</Text>
+        ) : null}
+        {list.map((topic, index) =>
+          isEmptyTopic(topic) ? (
+            <View key={topic.curriculumElementId ?? index} style={[styles.card, styles.emptyCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
+              <View style={[styles.cardRow, styles.faded]}>
+                <TopicIcon />
+                <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
+              </View>
+              <Text numberOfLines={1} style={[styles.emptyText, { color: text }]}>Bu konuya ait içerikler en kısa sürede eklenecektir.</Text>
+              <View style={styles.lock}>
+                <Ionicons name="lock-closed" size={14} color="#ffffff" />
+              </View>
+            </View>
+          ) : (
+            <Pressable
+              key={topic.curriculumElementId ?? index}
+              accessibilityLabel={`konu butonu ${index}`}
+              testID={`concept-topic-row-${topic.curriculumElementId ?? index}`}
+              onPress={() => open(topic)}
+              style={({ pressed }) => [styles.card, { backgroundColor: PrimaryBackgroundColor(theme) }, pressed && styles.pressed]}
+            >
+              <View style={styles.cardRow}>
+                <TopicIcon />
+                <View style={styles.body}>
+                  <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
+                  <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{topicCountsLine(topic, theme)}</Text>
+                </View>
+                <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
+                  <Ionicons name="chevron-forward" size={22} color={text} />
+                </View>
+              </View>
+            </Pressable>
+          ),
+        )}
+      </ScrollView>
+      <BottomSheetModal
+        ref={sheet}
+        enablePanDownToClose
+        style={sheetTheme.container}
+        backgroundStyle={sheetTheme.bottomSheet}
+        handleStyle={sheetTheme.handle}
+        handleIndicatorStyle={sheetTheme.handleIndicator}
+        backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
+        onChange={BottomSheetOnChange}
+      >
+        <BottomSheetView style={styles.sheet} testID="concept-topic-level-sheet">
+          <View style={styles.info}>
+            <Ionicons name="information-circle" size={16} color="#CD970C" />
+            <Text style={[styles.infoText, { color: text }]}>Seviyeni değiştirdiğinde konular seçtiğin seviyeye göre listelenir.</Text>
+          </View>
+          {levelButtons.map((button) => (
+            <Pressable key={button.choice} accessibilityLabel={button.accessibilityLabel} onPress={() => pick(button.choice)} style={styles.option}>
+              <LinearGradient colors={['#76E6FA', '#7BCDF9']} style={styles.optionFill}>
+                <Text style={styles.optionText}>{button.label}</Text>
+              </LinearGradient>
+            </Pressable>
+          ))}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </LinearGradient>
+  );
+}
+
+function TopicIcon() {
+  return (
+    <View style={styles.icon}>
+      <Ionicons name="list" size={24} color="#ffffff" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 15, marginVertical: 10 },
+  count: { fontSize: 14 },
+  bold: { fontWeight: '700' },
+  levelPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  levelText: { fontSize: 14, marginRight: 4 },
+  list: { paddingHorizontal: 15 },
+  gap: { marginBottom: 10 },
+  empty: { textAlign: 'center', marginTop: 20 },
+  card: { height: 80, borderRadius: 16, paddingHorizontal: 15, justifyContent: 'center', marginBottom: 10 },
+  emptyCard: { height: 105 },
+  faded: { opacity: 0.4 },
+  pressed: { opacity: 0.6 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 48, height: 48, borderRadius: 12, backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  body: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  counts: { fontSize: 13, marginTop: 4 },
+  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { position: 'absolute', left: 15, bottom: 15, fontSize: 13 },
+  lock: { position: 'absolute', right: 15, top: 22.5, width: 30, height: 30, borderRadius: 15, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  sheet: { padding: 20 },
+  info: { flexDirection: 'row', marginBottom: 16 },
+  infoText: { flex: 1, marginLeft: 6, fontSize: 14 },
+  option: { marginBottom: 10, alignItems: 'center' },
+  optionFill: { height: 56, width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  optionText: { width: 200, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#34516B' },
+});
