@@ -33,6 +33,8 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       roots: ['<rootDir>/dev-server'],
+      // A stand-in seeds every service when it starts, which takes seconds on a busy machine.
+      testTimeout: 60_000,
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
