@@ -1,0 +1,20 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/store';
+
+/** Renders a form with its own store and a query cache that never retries. */
+export async function renderFeedback(element: ReactElement) {
+  const store = createAppStore();
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity, retry: false } },
+  });
+  const screen = await render(
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{element}</QueryClientProvider>
+    </Provider>,
+  );
+  return { ...screen, store, client };
+}
