@@ -72,8 +72,12 @@ export const Screens = {
   // Curriculum pages with an earlier and a next-generation screen
   ConceptTopicScreen: once(() => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
-  ConceptMaterialScreen: later('ConceptMaterialScreen'),
-  ConceptMaterialScreenV3: later('ConceptMaterialScreenV3'),
+  ConceptMaterialScreen: once(
+    () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
+  ),
+  ConceptMaterialScreenV3: once(
+    () => require('@/views/lesson/ConceptMaterialScreenV3').ConceptMaterialScreenV3,
+  ),
   ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
   ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
 } as const;
@@ -163,8 +167,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.notificationsScreen]: later('NotificationsScreen'),
   [N.settings]: later('SettingsScreen'),
   [N.suggestion]: later('SuggestionScreen'),
-  [N.search]: later('SearchScreen'),
-  [N.conceptSearch]: later('ConceptSearchScreen'),
+  [N.search]: once(() => require('@/views/concept/search/SearchScreen').SearchScreen),
+  [N.conceptSearch]: once(
+    () => require('@/views/concept/search/ConceptSearchScreen').ConceptSearchScreen,
+  ),
   [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
   [N.shortVideos]: later('ShortVideosScreen'),
   [N.missions]: later('MissionsScreen'),

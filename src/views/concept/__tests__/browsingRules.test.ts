@@ -8,6 +8,7 @@ import {
   shownCards,
   withCompletions,
 } from '../lessons/lessonsList';
+import { popularRows, searchPathLine } from '../search/searchRows';
 import { splashReplacement } from '../splash/splashRedirect';
 import { isEmptyTopic, topicCountsLine } from '../topic/topicRows';
 import { unitCountsLine, unitUpdateBadge } from '../units/unitCard';
@@ -164,5 +165,19 @@ describe('topic rows', () => {
     ['math', `12${NBSP}Refleks,${NBSP}40${NBSP}Soru`],
   ])('counts in %s', (theme, line) => {
     expect(topicCountsLine({ totalContentCount: 12, totalItemCount: 40 }, theme)).toBe(line);
+  });
+});
+
+describe('search rows', () => {
+  test.each([
+    [['a', 'b', 'c'], [{ popular: 'a', nextPopular: 'b' }, { popular: 'c' }]],
+    [[], []],
+    [undefined, []],
+  ])('popular rows of %j', (terms, rows) => {
+    expect(popularRows(terms)).toEqual(rows);
+  });
+
+  test('the path line skips nameless entries', () => {
+    expect(searchPathLine([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe('Fizik > Enerji');
   });
 });

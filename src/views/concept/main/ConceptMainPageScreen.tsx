@@ -84,6 +84,15 @@ export function ConceptMainPageScreen() {
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom > 0 ? 80 : 65 }}>
+        <Pressable
+          testID="concept-main-search"
+          accessibilityLabel="Arama Butonu"
+          onPress={() => navigateTo(StackMap.app, NavigationMap.conceptSearch)}
+          style={[styles.search, { backgroundColor: SecondaryBackgroundColor(theme) }]}
+        >
+          <Ionicons name="search" size={18} color={subText} />
+          <Text style={[styles.searchText, { color: subText }]}>Bu derste ara</Text>
+        </Pressable>
         <View style={styles.sectionHeader}>
           <Text style={[styles.sectionTitle, { color: text }]}>Üniteler</Text>
           <Pressable
@@ -155,6 +164,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 197, height: 75 },
+  search: { flexDirection: 'row', alignItems: 'center', height: 56, borderRadius: 16, marginHorizontal: 16, marginTop: 8, paddingHorizontal: 16 },
+  searchText: { marginLeft: 10, fontSize: 15 },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginVertical: 10 },
   showAll: { fontSize: 14 },

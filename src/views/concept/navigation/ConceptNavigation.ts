@@ -52,7 +52,8 @@ export interface ConceptNavigateResponse {
 
 /** The fields both services' search hits carry. */
 export interface ConceptSearchResult {
-  id?: number | null;
+  /** The search service sends the id as text. */
+  id?: number | string | null;
   name?: string | null;
   curriculumElementType?: string | null;
   materialId?: number | null;
@@ -233,6 +234,12 @@ export function generateConceptNavigation(
   };
 }
 
+function elementId(id: number | string | null | undefined): number | undefined {
+  if (id === null || id === undefined || id === '') return undefined;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : undefined;
+}
+
 function topicCount(size: SizeInfo | null | undefined): number {
   return size?.totalTopicCount || 0;
 }
@@ -271,9 +278,10 @@ export function generateConceptNavigateObjectWithSearch(
   forceNextGeneration = false,
 ): ConceptNavigationObject {
   const r = result ?? {};
+  const id = elementId(r.id);
   return generateConceptNavigation(
     {
-      id: r.id,
+      id,
       name: r.name,
       curriculumElementType: r.curriculumElementType,
       materialId: r.materialId,
@@ -283,7 +291,7 @@ export function generateConceptNavigateObjectWithSearch(
       curriculumThemeSettingInfoList: r.curriculumThemeSettingInfoList,
       strategyTypeId: r.strategyTypeId,
       isSupplementary: r.isSupplementary,
-      curriculumElementId: r.id,
+      curriculumElementId: id,
       breadcrumbs: r.curriculumElementBreadcrumbList,
       totalTopicCount: topicCount(r.curriculumElementSizeInfo),
       levelOptionTypeList: r.levelOptionTypeList ?? [],

@@ -208,7 +208,7 @@ describe('generateConceptNavigateObject and generateConceptNavigateObjectWithSea
 
   test('a search hit reads its trail from the breadcrumb list and its id as element id', () => {
     const object = generateConceptNavigateObjectWithSearch(
-      { curriculumElementType: 'CONTENT', id: 99, materialId: 5, curriculumElementBreadcrumbList: [unitCrumb] },
+      { curriculumElementType: 'CONTENT', id: '99', materialId: 5, curriculumElementBreadcrumbList: [unitCrumb] },
       false,
       true,
     );

@@ -1,0 +1,256 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { CurriculumElementType } from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { SearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
+import type { CurriculumSearchResponse } from '@/api/main/models/CurriculumSearchResponse';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { TargetName } from '@/navigation/NavigationMap';
+import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import {
+  PrimaryBackgroundColor,
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+  ThirdBackgroundColor,
+  ThirdTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { generateConceptNavigateObjectWithSearch } from '../navigation/ConceptNavigation';
+import { MIN_SEARCH_LENGTH, popularRows, searchPathLine } from './searchRows';
+
+export interface CurriculumSearchViewProps {
+  /** `top`: the search from outside any curriculum; `concept`: inside the open one. */
+  mode: 'top' | 'concept';
+  theme: string | null | undefined;
+}
+
+const DEBOUNCE = TimeSpan.milliSecond.threeHundred;
+
+export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const search = useProvider(SearchControllerApi);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const nextGeneration = useAppSelector((state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true);
+  const [text, setText] = useState('');
+  const [term, setTerm] = useState('');
+
+  useEffect(() => {
+    const handle = setTimeout(() => setTerm(text.trim()), DEBOUNCE);
+    return () => clearTimeout(handle);
+  }, [text]);
+  const searching = term.length >= MIN_SEARCH_LENGTH;
+
+  const history = useQueryProvider(
+    [QueryClientKeys.findUserSearchHistory],
+    async () => (await search.findUserSearchHistory({ resultSize: 5 }))?.data ?? [],
+    { refetchOnWindowFocus: 'always' },
+  );
+  const popular = useQueryProvider(
+    [QueryClientKeys.findPopularSearches],
+    async () => (await search.findPopularSearches({ resultSize: 10 }))?.data ?? [],
+  );
+  const results = useQueryProvider(
+    [QueryClientKeys.searchCurriculums, term, mode === 'concept' ? initial?.curriculumId : null],
+    async () => (await search.searchCurriculums({ query: term, page: 0, size: 30 }))?.data?.content ?? [],
+    { enabled: searching },
+  );
+
+  const changeText = (next: string) => {
+    setText(next);
+    if (mode === 'concept' && next.length >= MIN_SEARCH_LENGTH) {
+      amplitudeEvent(AmplitudeProperties.event.curriculumSearchUsed, {
+        [AmplitudeProperties.quiz.curriculumId]: initial?.curriculumId,
+        [AmplitudeProperties.curriculum.name]: initial?.curriculumName,
+        [AmplitudeProperties.event.projectVersion]: 'v2',
+      });
+    }
+  };
+
+  const clearHistory = () => {
+    search
+      .deleteUserHistory()
+      .then(() => history.refetch())
+      .catch((error: unknown) => ExceptionManager.errorHandler(error));
+  };
+
+  const select = (result: CurriculumSearchResponse) => {
+    search
+      .createUserEvent({
+        query: term,
+        curriculumId: result.curriculumId,
+        curriculumElementId: result.id === undefined ? undefined : Number(result.id),
+        curriculumElementType: result.curriculumElementType,
+        name: result.name,
+      })
+      .catch(() => undefined);
+    const wrap = mode === 'top' || result.curriculumId !== initial?.curriculumId;
+    const object = generateConceptNavigateObjectWithSearch(result, wrap);
+    const params = object.params as { curriculumId?: number; curriculumName?: string; redirectTo?: { screen?: string | null } };
+    const leads = wrap ? !!params.redirectTo?.screen : !!object.screen;
+    if (leads && object.routeName !== null && object.screen) {
+      navigation.goBack();
+      if (mode === 'top' && params.curriculumId !== undefined && params.curriculumId !== null) {
+        amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
+          [AmplitudeProperties.curriculum.id]: params.curriculumId,
+          [AmplitudeProperties.curriculum.name]: params.curriculumName,
+          [AmplitudeProperties.event.projectVersion]: nextGeneration ? 'v3' : 'v2',
+          [AmplitudeProperties.curriculum.openTo]: 'content opened',
+        });
+      }
+      const { routeName, screen } = object;
+      setTimeout(() => navigateTo(routeName, screen as TargetName, object.params), TimeSpan.seconds.one);
+    }
+    if (mode === 'top') amplitudeEvent(AmplitudeProperties.event.topSearchUsed);
+    else
+      amplitudeEvent(AmplitudeProperties.event.topSearchUsed, {
+        [AmplitudeProperties.content.contentType]: result.name,
+        [AmplitudeProperties.event.projectVersion]: 'v2',
+      });
+  };
+
+  const textColor = PrimaryTextColor(theme);
+  const subColor = SecondaryTextColor(theme);
+  const rowLabel = mode === 'top' ? 'Arama Datası butonu' : 'arama itemi';
+  const halfWidth = Dimensions.get('window').width / 2 - 20;
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 8, backgroundColor: PrimaryBackgroundColor(theme) }]} testID="concept-search-screen">
+      <View style={styles.bar}>
+        <View style={[styles.field, { backgroundColor: ThirdBackgroundColor(theme) }]}>
+          <Ionicons name="search" size={16} color={subColor} />
+          <TextInput
+            testID="concept-search-input"
+            value={text}
+            onChangeText={changeText}
+            placeholder="Konu, ünite veya ders ara"
+            placeholderTextColor={ThirdTextColor(theme)}
+            autoFocus
+            style={[styles.input, { color: textColor }]}
+          />
+          {text ? (
+            <Pressable accessibilityLabel="Aramayı temizle" onPress={() => changeText('')}>
+              <Ionicons name="close-circle" size={18} color={subColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={() => navigation.goBack()} style={styles.cancel}>
+          <Text style={{ color: textColor }}>Vazgeç</Text>
+        </Pressable>
+      </View>
+      {searching ? (
+        <FlatList
+          data={results.data ?? []}
+          keyExtractor={(_item, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            results.isLoading ? (
+              <View>
+                {[0, 1, 2, 3].map((index) => (
+                  <VerticalBarPlaceholder key={index} theme={theme} height={50} style={styles.placeholder} />
+                ))}
+              </View>
+            ) : (
+              <Text style={[styles.empty, { color: subColor }]}>Aradığın ifadeyle eşleşen bir sonuç bulunamadı.</Text>
+            )
+          }
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityLabel={`${rowLabel} ${index}`}
+              onPress={() => select(item)}
+              style={({ pressed }) => [styles.result, { borderBottomColor: PrimarySeparatorColor(theme) }, pressed && styles.pressed]}
+            >
+              <View style={styles.resultBody}>
+                <Text style={[styles.path, { color: subColor }]} numberOfLines={1}>
+                  {searchPathLine(item.curriculumElementBreadcrumbList)}
+                </Text>
+                <Text style={[styles.resultName, { color: textColor }]}>{item.name}</Text>
+              </View>
+              <Ionicons
+                name={item.curriculumElementType === CurriculumElementType.topic ? 'chatbox-ellipses-outline' : 'list-outline'}
+                size={20}
+                color={textColor}
+              />
+            </Pressable>
+          )}
+        />
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sections}>
+          <View style={styles.sectionHeader}>
+            <Text style={[styles.sectionTitle, { color: textColor }]}>Geçmiş Aramalar</Text>
+            <Pressable accessibilityLabel="Arama geçmişini temizle" onPress={clearHistory}>
+              <Ionicons name="trash-outline" size={20} color={textColor} />
+            </Pressable>
+          </View>
+          {(history.data ?? []).length === 0 ? (
+            <Text style={[styles.dim, { color: subColor }]}>Henüz bir arama yapmadın.</Text>
+          ) : (
+            (history.data ?? []).map((past) => (
+              <Pressable key={past} onPress={() => changeText(past)}>
+                <Text style={[styles.history, { color: textColor }]}>{past}</Text>
+              </Pressable>
+            ))
+          )}
+          <Text style={[styles.sectionTitle, styles.popularTitle, { color: textColor }]}>Popüler Aramalar</Text>
+          {popular.isLoading ? <VerticalBarPlaceholder theme={theme} height={80} /> : null}
+          {popularRows(popular.data).map((row, index) => (
+            <View key={`${row.popular}-${index}`} style={styles.popularRow}>
+              <Pressable
+                accessibilityLabel={`${mode === 'top' ? 'Popüler Arama Butonu' : 'popüler arama itemi'} ${index}`}
+                onPress={() => changeText(row.popular)}
+                style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
+              >
+                <Text style={[styles.popularText, { color: textColor }]}>{row.popular}</Text>
+              </Pressable>
+              {row.nextPopular !== undefined ? (
+                <Pressable
+                  accessibilityLabel={`${mode === 'top' ? 'Sonraki Popüler Arama butonu' : 'popüler arama itemi'} ${index}`}
+                  onPress={() => changeText(row.nextPopular as string)}
+                  style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
+                >
+                  <Text style={[styles.popularText, { color: textColor }]}>{row.nextPopular}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, height: 44 },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 16, fontFamily: 'Manrope' },
+  cancel: { marginLeft: 12 },
+  placeholder: { marginHorizontal: 16, marginBottom: 10 },
+  empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
+  result: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, opacity: 1 },
+  pressed: { opacity: 0.6 },
+  resultBody: { flex: 1, marginRight: 10 },
+  path: { fontSize: 12 },
+  resultName: { fontSize: 16, fontWeight: '600' },
+  sections: { paddingHorizontal: 16, paddingBottom: 40 },
+  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
+  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  popularTitle: { marginTop: 20, marginBottom: 10 },
+  dim: { opacity: 0.6, marginTop: 8 },
+  history: { fontSize: 16, paddingVertical: 6 },
+  popularRow: { flexDirection: 'row', marginBottom: 10, gap: 10 },
+  popular: { borderWidth: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
+  popularText: { fontSize: 16 },
+});

@@ -1,0 +1,7 @@
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { CurriculumSearchView } from './CurriculumSearchView';
+
+export function SearchScreen() {
+  return <CurriculumSearchView mode="top" theme={useAppTheme()} />;
+}
