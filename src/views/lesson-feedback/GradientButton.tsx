@@ -36,7 +36,12 @@ export function GradientButton({
       testID={testID}
       style={[styles.touch, style, disabled && { opacity: disabledOpacity }]}
     >
-      <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.fill}>
+      <LinearGradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.fill}
+      >
         <Text style={styles.label}>{label}</Text>
       </LinearGradient>
     </TouchableOpacity>

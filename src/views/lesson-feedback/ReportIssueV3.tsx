@@ -377,7 +377,13 @@ function createStyles(theme: string) {
   const text = PrimaryText(theme);
   return StyleSheet.create({
     body: { padding: 20, gap: 14 },
-    title: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+    title: {
+      color: text,
+      fontFamily: 'Nunito',
+      fontWeight: '700',
+      fontSize: 18,
+      textAlign: 'center',
+    },
     caption: { color: text, fontFamily: 'Nunito', fontSize: 14, textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
     rowText: { color: text, fontFamily: 'Nunito', fontSize: 15, flexShrink: 1 },

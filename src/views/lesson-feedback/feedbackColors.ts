@@ -40,7 +40,9 @@ const VALID_COUNTER: Readonly<Record<string, string>> = {
 };
 
 function byName(table: Readonly<Record<string, string>>, theme: Name, fallback: string): string {
-  return theme && Object.prototype.hasOwnProperty.call(table, theme) ? (table[theme] ?? fallback) : fallback;
+  return theme && Object.prototype.hasOwnProperty.call(table, theme)
+    ? (table[theme] ?? fallback)
+    : fallback;
 }
 
 export const IssueReportMessageInvalidCounterColor = (theme: Name) =>

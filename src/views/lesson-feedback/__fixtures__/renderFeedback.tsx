@@ -9,7 +9,10 @@ import { createAppStore } from '@/app/store/store';
 export async function renderFeedback(element: ReactElement) {
   const store = createAppStore();
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity, retry: false },
+    },
   });
   const screen = await render(
     <Provider store={store}>

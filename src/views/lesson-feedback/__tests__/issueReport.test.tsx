@@ -61,8 +61,18 @@ describe('buildIssueReportRequest', () => {
   const boxes = { 1: '0', 2: '2', 3: '3', 4: '5' } as const;
 
   it('sends the position only for the video error option', () => {
-    const video = buildIssueReportRequest({ materialId: 7 }, { id: 1, name: VIDEO_ERROR }, 'x', boxes);
-    const other = buildIssueReportRequest({ materialId: 7 }, { id: 2, name: 'Ses yok' }, 'x', boxes);
+    const video = buildIssueReportRequest(
+      { materialId: 7 },
+      { id: 1, name: VIDEO_ERROR },
+      'x',
+      boxes,
+    );
+    const other = buildIssueReportRequest(
+      { materialId: 7 },
+      { id: 2, name: 'Ses yok' },
+      'x',
+      boxes,
+    );
     expect(video.issueReportVideoPosition).toBe(155000);
     expect(other).not.toHaveProperty('issueReportVideoPosition', expect.anything());
     expect(other).not.toHaveProperty('examPropertyName');
