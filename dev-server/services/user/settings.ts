@@ -2,5 +2,6 @@
 
 /** The code every verification SMS "sends"; the stand-in sends no SMS. */
 export function verificationCode(env: NodeJS.ProcessEnv = process.env): string {
-  return env.STANDIN_VERIFICATION_CODE || '123456';
+  // Four digits, as the app's code field has four cells.
+  return env.STANDIN_VERIFICATION_CODE || '1234';
 }
