@@ -41,12 +41,7 @@ export const AppConfig = {
     brazeApiKey: process.env.EXPO_PUBLIC_BRAZE_API_KEY ?? '',
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   },
-  /** The stand-in's demo sign-in on the start screen; off when EXPO_PUBLIC_DEMO_SIGN_IN is "false". */
-  demo: {
-    enabled: process.env.EXPO_PUBLIC_DEMO_SIGN_IN !== 'false',
-    username: process.env.EXPO_PUBLIC_DEMO_USERNAME ?? 'lise.ogrenci',
-    password: process.env.EXPO_PUBLIC_DEMO_PASSWORD ?? 'Deneme123!',
-  },
+
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   /** The app's page in each store, opened by the update guard. */
   marketUrls: {
