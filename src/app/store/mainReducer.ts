@@ -114,6 +114,7 @@ const USER_SCOPED_FIELDS = [
   'userGrade',
   'userFullName',
   'userAvatar',
+  'activeApp',
   'menuItems',
   'journeyStatus',
   'hasActiveStudyProgram',

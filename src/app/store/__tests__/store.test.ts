@@ -301,6 +301,7 @@ describe('ending the session', () => {
     appStore.dispatch(MainActions.setHasStudyProgram(true));
     appStore.dispatch(MainActions.setIsTopicBasedStudyProgram(true));
     appStore.dispatch(MainActions.setHasMoneyBack(true));
+    appStore.dispatch(MainActions.setActiveApp('ONLINE_EDUCATION_PRIMARY_SCHOOL'));
     appStore.dispatch(MainActions.setDeviceInfo({ uuid: 'device-1' }));
     appStore.dispatch(MainActions.setThemes('dark'));
 
@@ -319,6 +320,7 @@ describe('ending the session', () => {
       hasActiveStudyProgram: false,
       isTopicBasedStudyProgram: null,
       hasMoneyBack: false,
+      activeApp: null,
       deviceInfo: { uuid: 'device-1' },
       theme: 'dark',
     });
