@@ -3,11 +3,13 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 
 /** Renders a form with its own store and a query cache that never retries. */
 export async function renderFeedback(element: ReactElement) {
   const store = createAppStore();
+  store.dispatch(setAppStateByQueryProvider(true));
   const client = new QueryClient({
     defaultOptions: {
       queries: { gcTime: Infinity, retry: false },

@@ -1,0 +1,322 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { RatingControllerApi, type StudentRatingRequest } from '@/api/main';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { RatingActionType } from '@/app/constants/LearningConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import {
+  ButtonGradientColor,
+  PrimaryBackgroundColor,
+  ThirdStrokeColor,
+} from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+
+import { OptionItemStrokeColor, PrimaryText } from './feedbackColors';
+import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
+import { GradientButton } from './GradientButton';
+import {
+  DISLIKE_RATING,
+  createRatingEntity,
+  currentChoice,
+  type RatedElement,
+  type RatingValue,
+} from './likeDislike';
+import {
+  RatingDislikeIcon,
+  RatingDislikeIconDisLiked,
+  RatingLikeIcon,
+  RatingLikeIconLiked,
+} from './RatingIcons';
+
+export interface RatingLikeDislikeProps extends RatedElement {
+  materialId?: number;
+  materialName?: string;
+  isV3?: boolean;
+}
+
+const COMMENT_MAX = 250;
+const SAVED_TEXT = 'Değerlendirmeniz başarıyla alındı.';
+const FAILED_TEXT = 'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.';
+
+/** Like at a tap, dislike with a reason: the rating of one content, question or quiz. */
+export function RatingLikeDislike({
+  id,
+  materialType,
+  isContent = false,
+  curriculumId,
+  materialId,
+  materialName,
+  isV3 = false,
+}: RatingLikeDislikeProps) {
+  const controller = useProvider(RatingControllerApi);
+  const theme = useCurrentTheme();
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const sheetRef = useRef<FeedbackSheetHandle>(null);
+  const [showSheet, setShowSheet] = useState(false);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [reasonId, setReasonId] = useState<number | undefined>();
+  const [comment, setComment] = useState('');
+  const element = { id, materialType, isContent, curriculumId };
+  const idField =
+    materialType === 'CONTENT' ? 'contentId' : materialType === 'ITEM' ? 'itemId' : 'quizId';
+
+  const stats = useQueryProvider([QueryClientKeys.getAverageRatingScore, idField, id], () =>
+    controller.getAverageRatingScore({ [idField]: id }),
+  );
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const reasons = useQueryProvider(
+    [QueryClientKeys.getRatingReasonByType, DISLIKE_RATING, materialType],
+    () => controller.getRatingReasonByType(DISLIKE_RATING, materialType ?? ''),
+    { enabled: dialogOpen, staleTime: Infinity, onError: ExceptionManager.errorHandler },
+  );
+  const save = useMutation({
+    mutationKey: [QueryClientKeys.saveStudentRating],
+    mutationFn: (request: StudentRatingRequest) => controller.saveStudentRating(request),
+  });
+
+  const closeDialog = () => {
+    setDialogVisible(false);
+    setDialogOpen(false);
+    sheetRef.current?.dismiss();
+  };
+  const resetModal = () => {
+    setReasonId(undefined);
+    setComment('');
+  };
+
+  const onSubmitRating = async (value: RatingValue) => {
+    const request = createRatingEntity(element, value, reasonId, comment);
+    let saved = false;
+    try {
+      // Any 2xx counts as saved, with or without a message in the answer.
+      await save.mutateAsync(request);
+      saved = true;
+      const keys = AmplitudeProperties.issueReport;
+      const liked = value === RatingActionType.liked;
+      amplitudeEvent(
+        liked
+          ? AmplitudeProperties.examinations.questionLikeClicked
+          : AmplitudeProperties.examinations.questionDislikeReported,
+        {
+          ...(liked ? {} : { [keys.optionId]: reasonId }),
+          [keys.materialId]: materialId,
+          [keys.curriculumId]: curriculumId,
+          [keys.itemId]: id,
+          [keys.materialType]: materialType,
+          [keys.materialName]: materialName,
+          [AmplitudeProperties.event.projectVersion]: grade?.hasNextGenerationCurriculum
+            ? 'v3'
+            : 'v2',
+        },
+      );
+    } catch (error) {
+      ExceptionManager.log(error);
+    }
+    setTimeout(() => {
+      NotificationManager.show(
+        saved
+          ? { type: 'success', message: SAVED_TEXT }
+          : { type: 'warning', message: FAILED_TEXT },
+      );
+      if (saved) closeDialog();
+    }, TimeSpan.milliSecond.sixHundred);
+    resetModal();
+    stats.refetch().catch(ExceptionManager.errorHandler);
+  };
+
+  const handleSelectedOption = (value: RatingValue) => {
+    if (value === RatingActionType.liked) {
+      onSubmitRating(value).catch(ExceptionManager.errorHandler);
+      return;
+    }
+    setDialogOpen(true);
+    if (IS_TABLET && isV3) setDialogVisible(true);
+    else setShowSheet(true);
+  };
+
+  const choice = currentChoice(stats.data?.data?.studentVideoRating?.rating);
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const InputComponent = dialogVisible ? TextInput : BottomSheetTextInput;
+
+  const form = (
+    <View style={styles.form}>
+      <RatingDislikeIconDisLiked width={56} height={56} style={styles.picture} />
+      <Text style={styles.title}>Neyi beğenmedin?</Text>
+      {(reasons.data?.data ?? []).map((reason) => (
+        <TouchableOpacity
+          key={reason.id}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: reason.id === reasonId }}
+          onPress={() => setReasonId(reason.id)}
+          style={styles.row}
+          testID={`rating-reason-${reason.id}`}
+        >
+          <View style={styles.radio}>
+            {reason.id === reasonId ? <View style={styles.dot} /> : null}
+          </View>
+          <Text style={styles.rowText}>{reason.name}</Text>
+        </TouchableOpacity>
+      ))}
+      <InputComponent
+        multiline
+        value={comment}
+        onChangeText={setComment}
+        maxLength={COMMENT_MAX}
+        placeholder="Yorumunu yazabilirsin..."
+        accessibilityLabel="değerlendirme yorumu"
+        testID="rating-comment"
+        style={styles.comment}
+      />
+      <Text style={styles.counter}>{`${comment.length}/${COMMENT_MAX}`}</Text>
+      <View style={styles.buttons}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={closeDialog}
+          style={styles.cancel}
+          testID="rating-cancel"
+        >
+          <Text style={styles.cancelText}>Vazgeç</Text>
+        </TouchableOpacity>
+        <GradientButton
+          label="Gönder"
+          colors={ButtonGradientColor(theme)}
+          disabled={reasonId === undefined || save.isPending}
+          disabledOpacity={0.5}
+          onPress={() => {
+            onSubmitRating(RatingActionType.disliked).catch(ExceptionManager.errorHandler);
+          }}
+          testID="rating-send"
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <>
+      <View style={styles.pill}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="beğen"
+          accessibilityState={{ selected: choice === RatingActionType.liked }}
+          onPress={() => handleSelectedOption(RatingActionType.liked)}
+          style={styles.thumb}
+          testID="rating-like"
+        >
+          {choice === RatingActionType.liked ? <RatingLikeIconLiked /> : <RatingLikeIcon />}
+        </TouchableOpacity>
+        <View style={styles.divider} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="beğenme"
+          accessibilityState={{ selected: choice === RatingActionType.disliked }}
+          onPress={() => handleSelectedOption(RatingActionType.disliked)}
+          style={styles.thumb}
+          testID="rating-dislike"
+        >
+          {choice === RatingActionType.disliked ? (
+            <RatingDislikeIconDisLiked />
+          ) : (
+            <RatingDislikeIcon />
+          )}
+        </TouchableOpacity>
+      </View>
+      {dialogVisible ? (
+        <Modal transparent visible onRequestClose={closeDialog}>
+          <View style={styles.veil}>
+            <View style={styles.dialog}>
+              <TouchableOpacity
+                accessibilityLabel="kapat"
+                onPress={closeDialog}
+                style={styles.close}
+              >
+                <Text style={styles.cancelText}>✕</Text>
+              </TouchableOpacity>
+              {form}
+            </View>
+          </View>
+        </Modal>
+      ) : (
+        <FeedbackSheet
+          ref={sheetRef}
+          show={showSheet}
+          onClose={() => {
+            setShowSheet(false);
+            setDialogOpen(false);
+          }}
+          snapPoints={['75%']}
+          testID="rating-sheet"
+        >
+          {showSheet ? form : null}
+        </FeedbackSheet>
+      )}
+    </>
+  );
+}
+
+function createStyles(theme: string) {
+  const text = PrimaryText(theme);
+  return StyleSheet.create({
+    pill: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 20,
+      backgroundColor: PrimaryBackgroundColor(theme),
+      paddingHorizontal: 6,
+    },
+    thumb: { padding: 8 },
+    divider: { width: 1, height: 18, backgroundColor: ThirdStrokeColor(theme) },
+    form: { padding: 20, gap: 12 },
+    picture: { alignSelf: 'center' },
+    title: {
+      color: text,
+      fontFamily: 'Nunito',
+      fontWeight: '700',
+      fontSize: 18,
+      textAlign: 'center',
+    },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+    rowText: { color: text, fontFamily: 'Nunito', flexShrink: 1 },
+    radio: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      borderWidth: 2,
+      borderColor: text,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: text },
+    comment: {
+      height: 100,
+      borderWidth: 1,
+      borderRadius: 12,
+      borderColor: OptionItemStrokeColor(theme),
+      padding: 12,
+      color: text,
+      textAlignVertical: 'top',
+    },
+    counter: { alignSelf: 'flex-end', color: text, fontSize: 12 },
+    buttons: { flexDirection: 'row', gap: 12 },
+    cancel: { flexGrow: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+    cancelText: { color: text, fontFamily: 'Nunito', fontWeight: '700' },
+    veil: {
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.65)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dialog: { width: '60%', borderRadius: 24, backgroundColor: PrimaryBackgroundColor(theme) },
+    close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 6 },
+  });
+}

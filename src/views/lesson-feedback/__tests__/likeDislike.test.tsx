@@ -1,0 +1,114 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
+
+import { RatingControllerApi } from '@/api/main';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+
+import { renderFeedback } from '../__fixtures__/renderFeedback';
+import { createRatingEntity } from '../likeDislike';
+import { RatingLikeDislike } from '../RatingLikeDislike';
+
+jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn() }));
+
+describe('createRatingEntity', () => {
+  it.each([
+    [
+      { id: 3, materialType: 'CONTENT', isContent: true, curriculumId: 8 },
+      { contentId: 3, curriculumId: 8 },
+    ],
+    [{ id: 3, materialType: 'CONTENT', isContent: false, curriculumId: 8 }, { contentId: 3 }],
+    [{ id: 3, materialType: 'CONTENT', isContent: true }, { contentId: 3 }],
+    [{ id: 4, materialType: 'ITEM' }, { itemId: 4 }],
+    [{ id: 5, materialType: 'QUIZ' }, { quizId: 5 }],
+    [{ id: 6 }, { quizId: 6 }],
+  ])('files %p under %p', (element, fields) => {
+    expect(createRatingEntity(element, 'LIKED')).toEqual({
+      rating: 5,
+      studentRatingReasonList: [],
+      ...fields,
+    });
+  });
+
+  it('sends a comment only with a reason', () => {
+    const item = { id: 1, materialType: 'ITEM' };
+    expect(createRatingEntity(item, 'DISLIKED', undefined, 'yorum')).not.toHaveProperty('comment');
+    expect(createRatingEntity(item, 'DISLIKED', 7, 'yorum')).toMatchObject({
+      rating: 1,
+      comment: 'yorum',
+      studentRatingReasonList: [{ ratingReasonId: 7, ratingAction: 'DISLIKED' }],
+    });
+  });
+});
+
+describe('RatingLikeDislike', () => {
+  let save: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(RatingControllerApi.prototype, 'getAverageRatingScore').mockResolvedValue({
+      data: { studentVideoRating: { rating: 5 } },
+    } as never);
+    jest
+      .spyOn(RatingControllerApi.prototype, 'getRatingReasonByType')
+      .mockResolvedValue({ data: [{ id: 7, name: 'Anlaşılmıyor' }] } as never);
+    save = jest.spyOn(RatingControllerApi.prototype, 'saveStudentRating');
+    jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    jest.mocked(amplitudeEvent).mockClear();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('stores a like at the tap and counts an answer without a message as saved', async () => {
+    save.mockResolvedValue({ data: {} });
+    const screen = await renderFeedback(
+      <RatingLikeDislike id={3} materialType="CONTENT" isContent curriculumId={8} isV3 />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('rating-like').props.accessibilityState).toEqual({
+        selected: true,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('rating-like'));
+    await waitFor(() => expect(amplitudeEvent).toHaveBeenCalled());
+    expect(save).toHaveBeenCalledWith({
+      rating: 5,
+      contentId: 3,
+      curriculumId: 8,
+      studentRatingReasonList: [],
+    });
+    expect(amplitudeEvent).toHaveBeenCalledWith(
+      'question like clicked',
+      expect.objectContaining({ 'item id': 3, 'project version': 'v2' }),
+    );
+    expect(NotificationManager.show).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(600);
+    expect(NotificationManager.show).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Değerlendirmeniz başarıyla alındı.',
+    });
+  });
+
+  it('warns and reports nothing when a dislike is refused', async () => {
+    save.mockRejectedValue({ status: 500, message: 'x' });
+    jest.spyOn(ExceptionManager, 'log');
+    const screen = await renderFeedback(<RatingLikeDislike id={4} materialType="ITEM" />);
+    await fireEvent.press(screen.getByTestId('rating-dislike'));
+    await fireEvent.press(await screen.findByTestId('rating-reason-7'));
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(ExceptionManager.log).toHaveBeenCalled());
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({
+        itemId: 4,
+        rating: 1,
+        studentRatingReasonList: [{ ratingReasonId: 7, ratingAction: 'DISLIKED' }],
+      }),
+    );
+    jest.advanceTimersByTime(600);
+    expect(NotificationManager.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning' }),
+    );
+    expect(amplitudeEvent).not.toHaveBeenCalled();
+  });
+});
