@@ -1,0 +1,352 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  durationText,
+  importanceCount,
+  isCompleted,
+  isTestElement,
+  VAS_SUCCESS_LIMIT,
+  type LessonMaterial,
+  type MaterialCompletion,
+} from './materials';
+import type { TopicSummary } from './useLessonSources';
+
+const ACCENT = '#FFBF00';
+
+export function Placeholder({
+  width = '60%',
+  height = 14,
+}: {
+  width?: `${number}%` | number;
+  height?: number;
+}) {
+  return <View style={[styles.placeholder, { width, height }]} />;
+}
+
+export interface LessonSummaryProps {
+  loading: boolean;
+  summary?: TopicSummary;
+  completedCount: number;
+  topicPriority?: string;
+}
+
+export function LessonSummary({
+  loading,
+  summary,
+  completedCount,
+  topicPriority,
+}: LessonSummaryProps) {
+  const stars = importanceCount(topicPriority);
+  if (loading) {
+    return (
+      <View style={styles.summary} testID="lesson-summary-loading">
+        <Placeholder width="40%" />
+        <Placeholder width="20%" />
+        {stars > 0 ? <Placeholder width="20%" /> : null}
+      </View>
+    );
+  }
+  const total = summary?.totalContentCount ?? 0;
+  return (
+    <View style={styles.summary} testID="lesson-summary">
+      <View style={styles.summaryBox}>
+        <View style={styles.progressTrack}>
+          <View
+            style={[
+              styles.progressFill,
+              { width: `${total > 0 ? Math.min(100, (completedCount / total) * 100) : 0}%` },
+            ]}
+          />
+        </View>
+        <Text
+          style={styles.small}
+          testID="lesson-summary-count"
+        >{`${completedCount}/${total} konu`}</Text>
+      </View>
+      {summary && 'successRateCompletionType' in summary ? (
+        <View
+          style={[
+            styles.summaryBox,
+            summary.successRateCompletionType === 'UNSUCCESSFUL' && styles.unsuccessful,
+          ]}
+        >
+          <Text style={styles.bold}>{`%${Math.round(summary.successRatePercentage ?? 0)}`}</Text>
+          <Text style={styles.small}>Başarı</Text>
+        </View>
+      ) : null}
+      {stars > 0 ? (
+        <View style={styles.summaryBox}>
+          <View style={styles.row}>
+            {Array.from({ length: stars }, (_, index) => (
+              <MaterialCommunityIcons key={index} name="star" size={16} color="#FFC03E" />
+            ))}
+          </View>
+          <Text style={styles.small}>Önem Seviyesi</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function ActiveMaterialHeader({
+  loading,
+  title,
+  subtitle,
+}: {
+  loading: boolean;
+  title?: string;
+  subtitle?: string;
+}) {
+  if (loading) {
+    return (
+      <View style={styles.header}>
+        <Placeholder width="70%" />
+        <Placeholder width="40%" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} testID="lesson-active-title">
+        {title ?? ''}
+      </Text>
+      {subtitle ? <Text style={styles.small}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export function WatchListButton({
+  inList,
+  busy,
+  onPress,
+}: {
+  inList: boolean;
+  busy: boolean;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      testID="lesson-watchlist-toggle"
+    >
+      <MaterialCommunityIcons
+        name={inList ? 'bookmark' : 'bookmark-outline'}
+        size={20}
+        color="#333"
+      />
+      <Text style={styles.actionText}>{inList ? 'Favoriden Çıkar' : 'Favoriye Ekle'}</Text>
+    </Pressable>
+  );
+}
+
+export function VasButton({
+  solved,
+  disabled,
+  onSolve,
+  onSummary,
+}: {
+  solved: boolean;
+  disabled: boolean;
+  onSolve(): void;
+  onSummary(): void;
+}) {
+  return solved ? (
+    <Pressable
+      style={[styles.vasButton, styles.vasSummary, disabled && styles.dim]}
+      accessibilityLabel="vas sonucunu gör butonu"
+      disabled={disabled}
+      onPress={onSummary}
+      testID="lesson-vas-summary"
+    >
+      <Text style={styles.vasText}>Video Soruları Özeti</Text>
+    </Pressable>
+  ) : (
+    <Pressable
+      style={[styles.vasButton, disabled && styles.dim]}
+      accessibilityLabel="vas başla butonu"
+      disabled={disabled}
+      onPress={onSolve}
+      testID="lesson-vas-start"
+    >
+      <MaterialCommunityIcons name="help-circle-outline" size={18} color="white" />
+      <Text style={[styles.vasText, styles.white]}>Video Sorularını Çöz</Text>
+    </Pressable>
+  );
+}
+
+export interface MaterialRowProps {
+  material: LessonMaterial;
+  completion?: MaterialCompletion;
+  active: boolean;
+  onPress(material: LessonMaterial): void;
+}
+
+export function MaterialRow({ material, completion, active, onPress }: MaterialRowProps) {
+  const completed = isCompleted(completion);
+  const percentage = completion?.contentCompletion?.progressPercentage;
+  const test = isTestElement(material);
+  const vas = material.contentResponse?.vasInfo;
+  const vasSolved = completion?.contentCompletion?.vasCompletion?.isSolved === true;
+  const vasRate =
+    completion?.contentCompletion?.vasCompletion?.completedVasInfo?.successRatePercentage ?? 0;
+  return (
+    <Pressable
+      style={[styles.materialRow, active && styles.activeRow]}
+      onPress={() => onPress(material)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      testID={`lesson-material-${material.curriculumElementId}`}
+    >
+      <View style={styles.icon}>
+        <MaterialCommunityIcons
+          name={test ? 'text-box-check-outline' : 'play-circle-outline'}
+          size={26}
+          color={active ? ACCENT : '#555'}
+        />
+        {!test && typeof percentage === 'number' && percentage < 100 ? (
+          <View style={styles.ring}>
+            <View style={[styles.ringFill, { width: `${Math.max(0, percentage)}%` }]} />
+          </View>
+        ) : null}
+        {completed ? (
+          <MaterialCommunityIcons
+            name="check-circle"
+            size={14}
+            color="#2BB673"
+            style={styles.check}
+            testID={`lesson-material-${material.curriculumElementId}-completed`}
+          />
+        ) : null}
+      </View>
+      <View style={styles.rowText}>
+        <Text numberOfLines={2} style={active ? styles.bold : undefined}>
+          {material.curriculumElementName ?? ''}
+        </Text>
+        <Text style={styles.small}>
+          {test
+            ? `${material.testResponse?.totalItemCount ?? 0} soru`
+            : durationText(material.contentResponse?.duration)}
+        </Text>
+        {completion?.isIncludedInDailyStudyProgram ? (
+          <Text style={styles.tag}>Bugünkü Programında</Text>
+        ) : null}
+      </View>
+      {vas ? (
+        vasSolved ? (
+          <Text style={[styles.tag, vasRate >= VAS_SUCCESS_LIMIT && styles.successTag]}>
+            {`%${Math.round(vasRate)}`}
+          </Text>
+        ) : (
+          <Text style={styles.small}>{`+${vas.vasItemCount ?? 0} Soru`}</Text>
+        )
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function NotAvailable({ text = 'Bu içerik türü henüz kullanılamıyor.' }: { text?: string }) {
+  return (
+    <View style={styles.notAvailable} testID="lesson-player-unavailable">
+      <MaterialCommunityIcons name="clock-outline" size={36} color="white" />
+      <Text style={styles.white}>{text}</Text>
+    </View>
+  );
+}
+
+export function TestLanding({ onStart }: { onStart(): void }) {
+  return (
+    <View style={styles.notAvailable} testID="lesson-test-landing">
+      <Text style={styles.white}>Testin detaylarına aşağıdaki butondan ulaşabilirsin</Text>
+      <Pressable
+        style={styles.testButton}
+        accessibilityLabel="teste başla butonu"
+        onPress={onStart}
+        testID="lesson-test-start"
+      >
+        <MaterialCommunityIcons name="text-box-search-outline" size={28} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: '#E5E7EB', borderRadius: 4, marginVertical: 4 },
+  summary: { flexDirection: 'row', gap: 8, padding: 12 },
+  summaryBox: {
+    flex: 1,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: '#F3F4F6',
+    justifyContent: 'center',
+  },
+  unsuccessful: { backgroundColor: '#FDE2E2' },
+  progressTrack: { height: 8, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
+  progressFill: { height: 8, backgroundColor: ACCENT },
+  row: { flexDirection: 'row' },
+  header: { paddingHorizontal: 12, paddingVertical: 8 },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
+  small: { fontSize: 12, color: '#555' },
+  white: { color: 'white', textAlign: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  actionText: { fontSize: 14 },
+  vasButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    margin: 12,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#6D5BD0',
+  },
+  vasSummary: { backgroundColor: '#E9E5FF' },
+  vasText: { fontWeight: 'bold' },
+  dim: { opacity: 0.5 },
+  materialRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderLeftWidth: 3,
+    borderLeftColor: 'transparent',
+  },
+  activeRow: { backgroundColor: '#FFF7E0', borderLeftColor: ACCENT },
+  icon: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    position: 'absolute',
+    bottom: 2,
+    left: 5,
+    right: 5,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E5E7EB',
+    overflow: 'hidden',
+  },
+  ringFill: { height: 4, backgroundColor: ACCENT },
+  check: { position: 'absolute', top: 0, right: 0 },
+  rowText: { flex: 1 },
+  tag: {
+    fontSize: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: '#EEE',
+    alignSelf: 'flex-start',
+  },
+  successTag: { backgroundColor: '#D1FADF' },
+  notAvailable: {
+    flex: 1,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+  },
+  testButton: { padding: 12, borderRadius: 30, backgroundColor: '#6D5BD0' },
+});
