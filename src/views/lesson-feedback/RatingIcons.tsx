@@ -1,4 +1,7 @@
-import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { G, Path } from 'react-native-svg';
+
+type SvgProps = Omit<ComponentProps<typeof Svg>, 'width' | 'height' | 'stroke' | 'fill'>;
 
 export interface RatingIconProps extends SvgProps {
   width?: number;
@@ -21,12 +24,7 @@ function Thumb({
 }: RatingIconProps & { down: boolean }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 18 18" fill="none" {...rest}>
-      <Defs>
-        <ClipPath id="rating-clip">
-          <Rect width={18} height={18} />
-        </ClipPath>
-      </Defs>
-      <G clipPath="url(#rating-clip)" transform={down ? 'rotate(180 9 9)' : undefined}>
+      <G transform={down ? 'rotate(180 9 9)' : undefined}>
         <Path
           d={THUMB_UP}
           fill={fill}

@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -151,7 +151,9 @@ export function RatingLikeDislike({
 
   const form = (
     <View style={styles.form}>
-      <RatingDislikeIconDisLiked width={56} height={56} style={styles.picture} />
+      <View style={styles.picture}>
+        <RatingDislikeIconDisLiked width={56} height={56} />
+      </View>
       <Text style={styles.title}>Neyi beğenmedin?</Text>
       {(reasons.data?.data ?? []).map((reason) => (
         <TouchableOpacity
