@@ -66,7 +66,7 @@ export const Screens = {
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
   SavedItemsScreen: later('SavedItemsScreen'),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
-  MyNotesScreen: later('MyNotesScreen'),
+  MyNotesScreen: once(() => require('@/views/concept/notes/MyNotesScreen').MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen

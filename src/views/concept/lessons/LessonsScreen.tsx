@@ -226,6 +226,7 @@ export function LessonsScreen() {
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityLabel={`Ders butonu ${index}`}
+            accessibilityRole="button"
             testID={`lessons-card-${item.curriculumId ?? index}`}
             onPress={() => select(item)}
             style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}

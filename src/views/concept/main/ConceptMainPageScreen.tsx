@@ -128,6 +128,7 @@ export function ConceptMainPageScreen() {
             <Pressable
               key={`${activity.materialId ?? ''}-${index}`}
               accessibilityLabel={`son aktivite ${index}`}
+              accessibilityRole="button"
               testID={`concept-main-activity-${index}`}
               onPress={() => openActivity(activity)}
               style={[styles.activity, { backgroundColor: SecondaryBackgroundColor(theme) }]}

@@ -169,6 +169,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
           renderItem={({ item, index }) => (
             <Pressable
               accessibilityLabel={`${rowLabel} ${index}`}
+              accessibilityRole="button"
               onPress={() => select(item)}
               style={({ pressed }) => [styles.result, { borderBottomColor: PrimarySeparatorColor(theme) }, pressed && styles.pressed]}
             >
@@ -209,6 +210,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             <View key={`${row.popular}-${index}`} style={styles.popularRow}>
               <Pressable
                 accessibilityLabel={`${mode === 'top' ? 'Popüler Arama Butonu' : 'popüler arama itemi'} ${index}`}
+                accessibilityRole="button"
                 onPress={() => changeText(row.popular)}
                 style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
               >
@@ -217,6 +219,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
               {row.nextPopular !== undefined ? (
                 <Pressable
                   accessibilityLabel={`${mode === 'top' ? 'Sonraki Popüler Arama butonu' : 'popüler arama itemi'} ${index}`}
+                  accessibilityRole="button"
                   onPress={() => changeText(row.nextPopular as string)}
                   style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
                 >

@@ -145,6 +145,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
             <Pressable
               key={topic.curriculumElementId ?? index}
               accessibilityLabel={`konu butonu ${index}`}
+              accessibilityRole="button"
               testID={`concept-topic-row-${topic.curriculumElementId ?? index}`}
               onPress={() => open(topic)}
               style={({ pressed }) => [styles.card, { backgroundColor: PrimaryBackgroundColor(theme) }, pressed && styles.pressed]}

@@ -151,6 +151,7 @@ function UnitRow({
   return (
     <Pressable
       accessibilityLabel={`ünite butonu ${index}`}
+      accessibilityRole="button"
       testID={`concept-units-unit-${unit.curriculumElementUnitId ?? index}`}
       disabled={locked}
       onPress={() => onPress(unit)}

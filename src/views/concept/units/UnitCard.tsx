@@ -27,6 +27,7 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
   return (
     <Pressable
       accessibilityLabel={`ders kartı ${index}`}
+      accessibilityRole="button"
       testID={`concept-unit-card-${unit.curriculumElementUnitId ?? index}`}
       disabled={locked}
       onPress={() => onPress(unit)}

@@ -1,0 +1,218 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
+import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { PrimarySeparatorColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
+import { NoteModal } from './NoteModal';
+import { noteWarning } from './noteRules';
+import { UpdateNote } from './UpdateNote';
+
+interface MyNotesScreenProps {
+  route: { params?: { forceDisableGoBack?: boolean } };
+}
+
+const PAGE_SIZE = 7;
+
+export function MyNotesScreen({ route }: MyNotesScreenProps) {
+  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const theme = initial?.theme;
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const notesApi = useProvider(StudentNoteControllerApi);
+  useModuleTracking(ModuleType.curriculums, { curriculumId });
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [footerLoading, setFooterLoading] = useState(false);
+  const [waitingDelete, setWaitingDelete] = useState<StudentNoteResponse | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState<StudentNoteResponse | null>(null);
+  const [viewing, setViewing] = useState<StudentNoteResponse | null>(null);
+
+  const notes = useInfiniteQueryProvider(
+    [QueryClientKeys.getStudentNotes, String(userId), String(grade?.id), String(curriculumId)],
+    (page) => notesApi.getStudentNotes({ size: PAGE_SIZE, page, curriculumId, sort: ['createdAt,desc'] }),
+    { enabled: focused, staleTime: Infinity },
+  );
+  const list = (notes.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
+
+  const reload = () =>
+    notes
+      .refetch()
+      .catch(() => undefined)
+      .finally(() => {
+        setRefreshing(false);
+        setFooterLoading(false);
+      });
+
+  const loadMore = () => {
+    if (!notes.hasNextPage || footerLoading) return;
+    setFooterLoading(true);
+    setTimeout(() => {
+      notes
+        .fetchNextPage()
+        .catch(() => undefined)
+        .finally(() => setFooterLoading(false));
+    }, TimeSpan.seconds.one);
+  };
+
+  const approveDelete = () => {
+    const note = waitingDelete ? { ...waitingDelete } : null;
+    setWaitingDelete(null);
+    setViewing(null);
+    if (note?.id === undefined) return;
+    setTimeout(() => {
+      setBusy(true);
+      notesApi
+        .deleteStudentNoteById(note.id as number)
+        .catch((error: unknown) => ExceptionManager.errorHandler(error))
+        .finally(() => {
+          void reload().finally(() => setBusy(false));
+        });
+    }, TimeSpan.milliSecond.oneHundred);
+  };
+
+  const text = PrimaryTextColor(theme);
+  return (
+    <View accessibilityLabel="Notlarım Sayfası" style={[styles.page, { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top }]} testID="concept-notes-screen">
+      <ConceptSubHeader title="Notlarım" />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="document-text-outline" size={70} color={text} />
+          <Text style={[styles.emptyTitle, { color: text }]}>Henüz bir notun bulunmamaktadır!</Text>
+          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>İçerikleri izlerken aladığın notları buradan görebilirsin.</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_note, index) => String(index)}
+          initialNumToRender={7}
+          maxToRenderPerBatch={7}
+          windowSize={3}
+          onEndReachedThreshold={0.5}
+          onEndReached={loadMore}
+          contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 95 : 85 }]}
+          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void reload();
+              }}
+              title="Güncelleniyor"
+              tintColor="#ffffff"
+              titleColor="#ffffff"
+            />
+          }
+          ListFooterComponent={footerLoading ? <ActivityIndicator color="#ffffff" /> : null}
+          renderItem={({ item, index }) => {
+            const warning = noteWarning(item);
+            return (
+              <View style={styles.row}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`not butonu ${index}`}
+                  onPress={() => setViewing(item)}
+                  style={styles.rowMain}
+                >
+                  <View style={styles.icon}>
+                    <Ionicons name="document-text" size={20} color="#1CA78C" />
+                  </View>
+                  <View style={styles.rowBody}>
+                    <BreadcrumbWithHeader note={item} theme={theme} />
+                    {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+                    <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.content, { color: text }]}>{item.noteContent}</Text>
+                    <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>{dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}</Text>
+                  </View>
+                </Pressable>
+                <View style={styles.actions}>
+                  <Pressable accessibilityRole="button" accessibilityLabel="not düzenle butonu" onPress={() => setEditing(item)} style={[styles.action, styles.edit]}>
+                    <Ionicons name="create-outline" size={18} color="#ffffff" />
+                    <Text style={styles.actionText}>Düzenle</Text>
+                  </Pressable>
+                  <Pressable accessibilityRole="button" accessibilityLabel="not sil butonu" onPress={() => setWaitingDelete(item)} style={[styles.action, styles.delete]}>
+                    <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                    <Text style={styles.actionText}>Sil</Text>
+                  </Pressable>
+                </View>
+              </View>
+            );
+          }}
+        />
+      )}
+      <UpdateNote
+        show={editing !== null}
+        noteItem={editing}
+        onClose={(saved) => {
+          setEditing(null);
+          if (saved) void reload();
+        }}
+      />
+      <NoteModal
+        open={viewing !== null}
+        note={viewing}
+        onDelete={(note) => setWaitingDelete(note)}
+        onLeave={() => navigation.goBack()}
+        onClose={(changed) => {
+          setViewing(null);
+          if (changed) void reload();
+        }}
+      />
+      <MainDialogModal
+        show={waitingDelete !== null}
+        header="Emin misin?"
+        description="Kaydetmiş olduğun notu silmek üzeresin. Silmek istediğine emin misin?"
+        cancelText="Vazgeç"
+        onCancel={() => setWaitingDelete(null)}
+        onComplete={approveDelete}
+      />
+      {busy ? <Preloader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  list: { paddingTop: 25 },
+  separator: { height: 1, marginLeft: 65 },
+  row: { paddingHorizontal: 12, paddingVertical: 10 },
+  rowMain: { flexDirection: 'row' },
+  icon: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginRight: 13 },
+  rowBody: { flex: 1 },
+  warning: { color: '#E69822', fontSize: 12, marginTop: 4 },
+  content: { fontSize: 14, marginTop: 4 },
+  date: { fontSize: 12, marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { width: 78, paddingVertical: 6, alignItems: 'center', borderRadius: 8, marginLeft: 6 },
+  edit: { backgroundColor: '#3C79B0' },
+  delete: { backgroundColor: '#EA5D63' },
+  actionText: { color: '#ffffff', fontSize: 12 },
+});

@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { ButtonGradientColor, FourthBackgroundColor, ThirdBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
+
+export interface NoteEditorProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  limit: number;
+  theme: string | null | undefined;
+  onSave: () => void;
+  height?: number;
+  saveDisabled?: boolean;
+}
+
+/** The note box, its counter and the save button, shared by the sheet and the note view. */
+export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, saveDisabled = false }: NoteEditorProps) {
+  const [focused, setFocused] = useState(false);
+  const gradient = ButtonGradientColor(theme);
+  return (
+    <View>
+      <TextInput
+        multiline
+        value={text}
+        onChangeText={onChangeText}
+        maxLength={limit}
+        placeholder="Notunu yazabilirsin..."
+        placeholderTextColor={ThirdTextColor(theme)}
+        accessibilityLabel="not kutusu"
+        testID="concept-note-input"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.box,
+          { height: height ?? (IS_SWIPE_BAR ? 230 : 160), backgroundColor: focused ? FourthBackgroundColor(theme) : ThirdBackgroundColor(theme) },
+        ]}
+      />
+      <Text style={styles.counter}>{`${text.length}/${limit}`}</Text>
+      <Pressable
+        accessibilityLabel="not kaydet butonu"
+        testID="concept-note-save"
+        disabled={saveDisabled}
+        onPress={onSave}
+        style={saveDisabled && styles.disabled}
+      >
+        <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.button}>
+          <Text style={styles.buttonText}>Kaydet</Text>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 14, padding: 12, fontSize: 15, color: '#ffffff', textAlignVertical: 'top' },
+  counter: { color: '#ffffff', alignSelf: 'flex-end', marginVertical: 8 },
+  button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  disabled: { opacity: 0.4 },
+});

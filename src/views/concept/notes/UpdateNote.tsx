@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { useAppSelector } from '@/app/store/store';
+import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { NoteEditor } from './NoteEditor';
+import { notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
+import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
+
+export interface UpdateNoteProps {
+  show: boolean;
+  noteItem: Pick<StudentNoteResponse, 'id' | 'noteContent' | 'navigateResponse'> | null | undefined;
+  onClose: (saved?: boolean) => void;
+  /** The service the note lives on. */
+  source?: NoteSource;
+}
+
+const SNAP_POINTS = ['60%'];
+
+export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateNoteProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const toastRef = useRef<ToastHost>(null);
+  const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const settings = useAppSelector((state) => state.mainReducer.lengthValidationSettings);
+  const limit = useMemo(() => noteMaxLength(settings), [settings]);
+  const sheetTheme = useMemo(() => createBottomSheetTheme(theme, false, orientation), [theme, orientation]);
+  const [text, setText] = useState('');
+  const { save, saving } = useNoteUpdate(source);
+  const saved = useRef(false);
+
+  // Every opening starts from the note as stored.
+  const [openedFor, setOpenedFor] = useState<typeof noteItem | null>(null);
+  if (show && openedFor !== noteItem) {
+    setOpenedFor(noteItem);
+    setText(noteItem?.noteContent ?? '');
+  }
+  if (!show && openedFor !== null) setOpenedFor(null);
+
+  useEffect(() => {
+    if (!show) return;
+    saved.current = false;
+    sheet.current?.present();
+  }, [show, noteItem]);
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => sheet.current?.snapToIndex(0));
+    return () => subscription.remove();
+  }, []);
+
+  const submit = async () => {
+    const refusal = noteSaveRefusal(text, limit);
+    if (refusal) {
+      NotificationManager.show({ type: 'warning', message: refusal, ref: toastRef });
+      return;
+    }
+    if (noteItem?.id === undefined) return;
+    // The sheet stays open until the text is stored, so a failed save loses nothing typed.
+    if (await save(noteItem.id, text)) {
+      saved.current = true;
+      sheet.current?.dismiss();
+      NotificationManager.show({ type: 'success', message: 'Notunuz başarıyla güncellenmiştir.' });
+    } else {
+      NotificationManager.show({ type: 'warning', message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.', ref: toastRef });
+    }
+  };
+
+  const element = noteItem?.navigateResponse;
+  return (
+    <>
+      <BottomSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableContentPanningGesture
+        style={sheetTheme.container}
+        backgroundStyle={sheetTheme.bottomSheet}
+        handleStyle={sheetTheme.handle}
+        handleIndicatorStyle={sheetTheme.handleIndicator}
+        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="none" toastRef={toastRef} />}
+        onChange={(index) => {
+          BottomSheetOnChange(index);
+          if (index < 0) {
+            requestAnimationFrame(() => {
+              onClose(saved.current ? true : undefined);
+              setText('');
+            });
+          }
+        }}
+      >
+        <BottomSheetView testID="concept-note-edit-sheet">
+          <DismissKeyboardView style={styles.body}>
+            <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Notu Düzenle</Text>
+            <View style={styles.row}>
+              <View style={styles.icon}>
+                <Ionicons name="document-text" size={22} color="#1CA78C" />
+              </View>
+              <View style={styles.rowBody}>
+                <Text numberOfLines={1} style={{ color: SecondaryTextColor(theme) }}>{notePathLine(element?.breadcrumbs)}</Text>
+                <Text numberOfLines={1} style={styles.name}>{element?.name}</Text>
+              </View>
+            </View>
+            <NoteEditor text={text} onChangeText={setText} limit={limit} theme={theme} onSave={() => void submit()} />
+          </DismissKeyboardView>
+        </BottomSheetView>
+      </BottomSheetModal>
+      {saving ? <Preloader /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20 },
+  title: { textAlign: 'center', fontSize: 18, fontWeight: '700', marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  icon: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  rowBody: { flex: 1, marginLeft: 10 },
+  name: { color: '#ffffff', fontWeight: '700' },
+});
