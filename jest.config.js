@@ -19,6 +19,8 @@ const esmPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // The stand-in's tests each start a seeded stand-in, which takes seconds on a busy machine.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
@@ -33,8 +35,6 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       roots: ['<rootDir>/dev-server'],
-      // A stand-in seeds every service when it starts, which takes seconds on a busy machine.
-      testTimeout: 60_000,
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
