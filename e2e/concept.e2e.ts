@@ -1,7 +1,8 @@
 import { expect, resetStandIn, test } from './fixtures';
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { asDemoStudent, openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 
-test.use({ permissions: ['notifications'] });
+// Traces are kept off: other runs on this machine share the results folder.
+test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
 
 test('from the lessons tab a subject, its units and a topic lead to the lesson page', async ({ page }) => {
@@ -35,4 +36,47 @@ test('from the lessons tab a subject, its units and a topic lead to the lesson p
   } else {
     expect(await materialRequest).not.toBeNull();
   }
+});
+
+test('the in-curriculum search finds a topic by a Turkish word and opens its lesson page', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+
+  await page.getByTestId('concept-main-search').click();
+  await expect(page.getByTestId('concept-search-screen')).toBeVisible();
+  const materialRequest = page.waitForRequest((request) => request.url().includes('material-page') && request.url().includes('parentCurriculumElementId=1103022'), { timeout: 20_000 });
+  // Upper-case dotted İ and Ş fold to the topic's "İş ve Enerji".
+  await page.getByTestId('concept-search-input').fill('İŞ VE');
+  const hit = page.getByRole('button', { name: /^arama itemi \d+$/ }).filter({ hasText: 'İş ve Enerji' });
+  await expect(hit.first()).toBeVisible();
+  await hit.first().click();
+  await materialRequest;
+});
+
+test('a note is listed, edited and deleted in the notes tab', async ({ page }) => {
+  for (const [curriculumId, materialId] of [[1102, 20002], [1103, 20013]]) {
+    await asDemoStudent('/student-notes', {
+      method: 'POST',
+      body: { curriculumId, materialId, materialType: 'CONTENT', addedPosition: 12, noteContent: `Kesir notu ${curriculumId}` },
+    });
+  }
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('concept-notes-screen')).toBeVisible();
+  const row = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(row).toContainText('Kesir notu');
+
+  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
+  const input = page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-input');
+  await expect(input).toBeVisible();
+  await input.fill('Şekilli ışık notu');
+  await page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-save').click();
+  await expect(row).toContainText('Şekilli ışık notu');
+
+  await page.getByRole('button', { name: 'not sil butonu' }).first().click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByText('Henüz bir notun bulunmamaktadır!')).toBeVisible();
 });

@@ -1,8 +1,8 @@
 // Steps of the curriculum-browsing journeys.
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expect, standInUrl } from './fixtures';
+import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /**
  * The stand-in seeds earlier-curriculum subjects only for a primary-school grade, which opens the
@@ -34,4 +34,25 @@ export async function openFirstCurriculum(page: Page): Promise<void> {
   await page.getByTestId('lessons-overview-enter').click();
   await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeVisible();
   await expect(page.getByTestId('concept-main-screen')).toBeVisible();
+}
+
+const USER = `${standInUrl}/api/v1/oe-user-bff-svc`;
+const MAIN = `${standInUrl}/api/v1/online-education-bff-svc`;
+
+/** Calls the main service as the demo student, as the lesson page would. */
+export async function asDemoStudent(path: string, init: { method: string; body?: unknown }): Promise<unknown> {
+  const login = await fetch(`${USER}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ attributeValue: demo.highSchool.username, password: demo.highSchool.password }),
+  });
+  expect(login.ok).toBe(true);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const res = await fetch(`${MAIN}${path}`, {
+    method: init.method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
 }

@@ -1,5 +1,5 @@
-import { generateConceptNavigation } from '../navigation/ConceptNavigation';
-import { crumbTargets, noteMaxLength, noteNavigationDescriptor, notePathLine, noteSaveRefusal, noteWarning } from './noteRules';
+import { generateConceptNavigation } from '../../navigation/ConceptNavigation';
+import { crumbTargets, noteMaxLength, noteNavigationDescriptor, notePathLine, noteSaveRefusal, noteWarning } from '../noteRules';
 
 describe('note length and save rules', () => {
   test.each([
