@@ -64,7 +64,7 @@ export const Screens = {
     () => require('@/views/concept/units/ConceptUnitsScreen').ConceptUnitsScreen,
   ),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
-  SavedItemsScreen: later('SavedItemsScreen'),
+  SavedItemsScreen: once(() => require('@/views/concept/saved/SavedItemsScreen').SavedItemsScreen),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
   MyNotesScreen: once(() => require('@/views/concept/notes/MyNotesScreen').MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),

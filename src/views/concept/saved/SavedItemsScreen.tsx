@@ -1,0 +1,188 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
+import type { PlaylistDetailCurriculumElementResponse } from '@/api/main/models/PlaylistDetailCurriculumElementResponse';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { TargetName } from '@/navigation/NavigationMap';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { PrimarySeparatorColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { Breadcrumb } from '../components/Breadcrumb';
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+
+interface SavedItemsScreenProps {
+  route: { params?: { forceDisableGoBack?: boolean } };
+}
+
+type SavedItem = PlaylistDetailCurriculumElementResponse;
+
+export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
+  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const theme = initial?.theme;
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const playlist = useProvider(StudentPlaylistControllerApi);
+  useModuleTracking(ModuleType.curriculums, { curriculumId });
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [footerLoading, setFooterLoading] = useState(false);
+  const [waiting, setWaiting] = useState<SavedItem | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const items = useInfiniteQueryProvider(
+    [QueryClientKeys.getStudentPlayListDetails, String(grade?.id), String(userId), String(curriculumId)],
+    (page) => playlist.getStudentPlayListDetails({ size: 7, page, curriculumId, sort: ['createdAt,desc'] }),
+    { enabled: focused, staleTime: Infinity },
+  );
+  const list = (items.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
+
+  const reload = () =>
+    items
+      .refetch()
+      .catch(() => undefined)
+      .finally(() => {
+        setRefreshing(false);
+        setFooterLoading(false);
+      });
+
+  const loadMore = () => {
+    if (!items.hasNextPage || footerLoading) return;
+    setFooterLoading(true);
+    setTimeout(() => {
+      items
+        .fetchNextPage()
+        .catch(() => undefined)
+        .finally(() => setFooterLoading(false));
+    }, TimeSpan.seconds.one);
+  };
+
+  const open = (item: SavedItem) => {
+    const target = generateConceptNavigateObject(item.navigateResponse, false);
+    if (target.routeName !== null && target.screen) navigateTo(target.routeName, target.screen as TargetName, target.params);
+  };
+
+  const approve = () => {
+    const item = waiting ? { ...waiting } : null;
+    setWaiting(null);
+    if (item?.playlistDetailId === undefined) return;
+    setTimeout(() => {
+      setBusy(true);
+      playlist
+        .deleteStudentPlaylistDetailById(item.playlistDetailId as number)
+        .catch((error: unknown) => ExceptionManager.errorHandler(error))
+        .finally(() => {
+          void reload().finally(() => setBusy(false));
+        });
+    }, TimeSpan.milliSecond.oneHundred);
+  };
+
+  const text = PrimaryTextColor(theme);
+  return (
+    <View accessibilityLabel="Kaydettiklerim Sayfası" style={[styles.page, { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top }]} testID="concept-saved-screen">
+      <ConceptSubHeader title="Kaydedilenler" />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="bookmark-outline" size={120} color={text} />
+          <Text style={[styles.emptyTitle, { color: text }]}>Kaydedilen Video Bulunmamaktadır</Text>
+          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+            Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna basman yeterli!
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={7}
+          maxToRenderPerBatch={7}
+          windowSize={3}
+          onEndReachedThreshold={0.5}
+          onEndReached={loadMore}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                void reload();
+              }}
+              title="Güncelleniyor"
+              tintColor="#ffffff"
+              titleColor="#ffffff"
+            />
+          }
+          ListFooterComponent={footerLoading ? <ActivityIndicator color="#ffffff" /> : null}
+          renderItem={({ item, index }) => (
+            <View style={styles.row}>
+              <Pressable accessibilityRole="button" accessibilityLabel={`kayıtlı video ${index}`} onPress={() => open(item)} style={styles.rowMain}>
+                <View style={styles.picture}>
+                  <Ionicons name="play-circle" size={32} color="#ffffff" />
+                </View>
+                <View style={styles.rowBody}>
+                  <Breadcrumb list={item.navigateResponse?.breadcrumbs} theme={theme} removeCurriculumName />
+                  <Text style={[styles.name, { color: text }]}>{item.navigateResponse?.name}</Text>
+                  <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>{dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}</Text>
+                </View>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`kayıtlı video sil butonu ${index}`}
+                onPress={() => setWaiting(item)}
+                style={styles.delete}
+              >
+                <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                <Text style={styles.deleteText}>Sil</Text>
+              </Pressable>
+            </View>
+          )}
+        />
+      )}
+      <MainDialogModal
+        show={waiting !== null}
+        header="Emin misin?"
+        description="Kaydettiğin videoyu listenden kaldırmak üzeresin. Kaldırmak istediğine emin misin?"
+        cancelText="Vazgeç"
+        onCancel={() => setWaiting(null)}
+        onComplete={approve}
+      />
+      {busy ? <Preloader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  emptyText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  list: { paddingTop: 25, paddingBottom: 85 },
+  separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 64, height: 48, borderRadius: 8, backgroundColor: '#3C79B0', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  rowBody: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700' },
+  date: { fontSize: 13, marginTop: 2 },
+  delete: { width: 78, paddingVertical: 8, alignItems: 'center', borderRadius: 8, backgroundColor: '#EA5D63', marginLeft: 8 },
+  deleteText: { color: '#ffffff', fontSize: 12 },
+});
