@@ -80,3 +80,21 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
   await expect(page.getByText('Henüz bir notun bulunmamaktadır!')).toBeVisible();
 });
+
+test('a saved video is found in the saved items, opens its lesson page and is removed', async ({ page }) => {
+  for (const [curriculumId, materialId] of [[1102, 20002], [1103, 20013]]) {
+    await asDemoStudent('/student-playlists', { method: 'POST', body: { curriculumId, materialId, materialType: 'CONTENT' } });
+  }
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+
+  await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  await expect(page.getByTestId('concept-saved-screen')).toBeVisible();
+  const row = page.getByRole('button', { name: 'kayıtlı video 0' });
+  await expect(row).toContainText(/Kesirlere Giriş|Hız ve Sürat/);
+
+  await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByText('Kaydedilen Video Bulunmamaktadır')).toBeVisible();
+});

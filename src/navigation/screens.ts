@@ -113,7 +113,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
 
   // Main app stack
   [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
-  [N.lessonVideo]: later('LessonVideoScreen'),
+  [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: later('ConceptVasResultScreen'),

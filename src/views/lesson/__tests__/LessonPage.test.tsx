@@ -18,6 +18,7 @@ jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 
 let view: VideoViewProps | undefined;
 jest.mock('@/platform/videoPlayer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   const { View } = require('react-native');
   return {
     PlatformVideoView: (props: VideoViewProps) => {

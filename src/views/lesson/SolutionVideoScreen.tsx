@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { signedCookieHeader } from '@/app/content/deliveryEntries';
+
+import { CloseButton, standaloneStyles } from './LessonVideoScreen';
+import { solutionChoice } from './standaloneVideo';
+import { Video } from './video/Video';
+
+export interface SolutionVideoScreenProps {
+  route: { params?: { solutionContentList?: unknown[] } };
+  navigation: { goBack(): void };
+}
+
+/** The solution of a question: its text when it has one, else its video. */
+export function SolutionVideoScreen({ route, navigation }: SolutionVideoScreenProps) {
+  const choice = solutionChoice(route.params?.solutionContentList);
+  const [fullScreen, setFullScreen] = useState(false);
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[standaloneStyles.page, fullScreen && standaloneStyles.full]}
+      testID="solution-video-screen"
+    >
+      {choice?.text ? (
+        <View style={[styles.textBox, { width: width * 0.9 }]}>
+          {/* The HTML renderer is not part of the app yet; the text is shown without its tags. */}
+          <Text style={styles.text}>{choice.text.replace(/<[^>]*>/g, '')}</Text>
+        </View>
+      ) : choice?.video ? (
+        <Video
+          url={{ uri: choice.video.link, headers: { Cookie: signedCookieHeader(choice.video) } }}
+          rotateToFullScreen
+          autoPlay={false}
+          resizeMode="contain"
+          onFullScreen={setFullScreen}
+        />
+      ) : null}
+      {fullScreen ? null : <CloseButton onPress={() => navigation.goBack()} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  textBox: {
+    alignSelf: 'center',
+    minHeight: 100,
+    borderRadius: 12,
+    backgroundColor: '#40709D',
+    padding: 10,
+  },
+  text: { fontSize: 16, textAlign: 'center', color: '#BCDCFA' },
+});

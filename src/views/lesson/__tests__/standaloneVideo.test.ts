@@ -1,0 +1,42 @@
+import { lessonVideoEntry, solutionChoice } from '../standaloneVideo';
+
+const entry = (name: string) => ({ name, link: `https://cdn/${name}.mp4`, policy: 'p' });
+
+describe('lessonVideoEntry', () => {
+  test.each([
+    ['link', 'LINK', [entry('online-education-lesson-videos-mobile')], undefined],
+    ['document', 'DOCUMENT', [entry('online-education-lesson-videos-mobile')], undefined],
+    ['h5p', 'H5P', [entry('online-education-lesson-videos-mobile')], undefined],
+    ['video without the mobile entry', 'VIDEO', [entry('other')], undefined],
+    ['video without entries', 'VIDEO', [], undefined],
+    [
+      'video',
+      'VIDEO',
+      [entry('other'), entry('online-education-lesson-videos-mobile')],
+      'https://cdn/online-education-lesson-videos-mobile.mp4',
+    ],
+  ])('%s', (_name, contentType, deliveryInfoList, link) => {
+    expect(lessonVideoEntry({ contentType, deliveryInfoList })?.link).toBe(link);
+  });
+});
+
+describe('solutionChoice', () => {
+  const video = entry('online-education-item-solution-videos');
+  test.each([
+    ['no list', undefined, undefined],
+    ['empty list', [], undefined],
+    [
+      'skips an empty first entry',
+      [{ contentId: 1 }, { contentId: 2, deliveryInfos: [video] }],
+      { video: expect.objectContaining({ link: video.link }) },
+    ],
+    [
+      'text wins over video',
+      [{ description: '<p>a</p>', deliveryInfos: [video] }],
+      { text: '<p>a</p>' },
+    ],
+    ['video of another name', [{ deliveryInfos: [entry('other')] }], { video: undefined }],
+  ])('%s', (_name, list, expected) => {
+    expect(solutionChoice(list)).toEqual(expected);
+  });
+});
