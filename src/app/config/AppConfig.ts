@@ -42,6 +42,12 @@ export const AppConfig = {
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
   },
 
+  /** Keys the interactive player pages need; development values fit the stand-in. Never logged. */
+  playerKeys: {
+    h5pChipper: process.env.EXPO_PUBLIC_H5P_CHIPPER ?? 'ZGV2LWg1cC1jaGlwcGVya2V5',
+    geniallyUnlockKey: process.env.EXPO_PUBLIC_GENIALLY_UNLOCK_KEY ?? '0123456789ABCDEF',
+    flipbookUnlockKey: process.env.EXPO_PUBLIC_FLIPBOOK_UNLOCK_KEY ?? 'FEDCBA9876543210',
+  },
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
   /** The app's page in each store, opened by the update guard. */
   marketUrls: {
