@@ -1,0 +1,153 @@
+// Stand-in player pages: H5P, genially and flipbook contents and external video links. They play
+// the sample content by a simulated clock and speak the same messages as the real pages.
+(function () {
+  'use strict';
+
+  var bridge = window.WebViewBridge;
+  if (!bridge || !bridge.pages) return;
+
+  var SIMULATED_DURATION = 20000;
+  var TICK = 250;
+  var UNLOCK_KEY = /^[0-9A-F]{16}$/;
+
+  function el(tag, attributes, text) {
+    var node = document.createElement(tag);
+    Object.keys(attributes || {}).forEach(function (name) {
+      node.setAttribute(name, attributes[name]);
+    });
+    if (text) node.textContent = text;
+    return node;
+  }
+
+  function stage() {
+    var main = document.querySelector('main');
+    main.innerHTML = '';
+    main.style.justifyContent = 'flex-start';
+    main.style.background = '#000';
+    main.style.color = '#fff';
+    return main;
+  }
+
+  // One simulated playback: position and watching time in milliseconds.
+  function clock(post, duration, onEnd) {
+    var state = { duration: duration, watchingTime: 0, lastPosition: 0, playing: false, timer: null };
+    state.status = function () {
+      return { duration: state.duration, watchingTime: state.watchingTime, lastPosition: state.lastPosition };
+    };
+    state.play = function () {
+      if (state.playing) return;
+      if (state.lastPosition >= state.duration) state.lastPosition = 0;
+      state.playing = true;
+      post('onPlay');
+      state.timer = setInterval(function () {
+        state.watchingTime += TICK;
+        state.lastPosition = Math.min(state.duration, state.lastPosition + TICK);
+        if (state.lastPosition >= state.duration) state.end();
+      }, TICK);
+    };
+    state.pause = function () {
+      if (!state.playing) return;
+      state.playing = false;
+      clearInterval(state.timer);
+      post('onPause');
+    };
+    state.end = function () {
+      state.lastPosition = state.duration;
+      if (state.playing) {
+        state.playing = false;
+        clearInterval(state.timer);
+      }
+      post('onProgressStatus', state.status());
+      onEnd();
+    };
+    return state;
+  }
+
+  function controls(main, playback, post, extra) {
+    var bar = el('div', { style: 'display:flex;gap:8px;padding:8px;flex-wrap:wrap;justify-content:center' });
+    var status = el('p', { 'data-testid': 'player-status' }, '0 / ' + playback.duration + ' ms');
+    var buttons = [
+      ['Oynat', 'player-play', playback.play],
+      ['Duraklat', 'player-pause', playback.pause],
+      ['Sona Git', 'player-end', playback.end],
+      ['Tam Ekran', 'player-fullscreen', function () { post('onFullScreen'); }],
+      ['Tam Ekrandan Çık', 'player-exit-fullscreen', function () { post('onExitFullScreen'); }],
+    ].concat(extra || []);
+    buttons.forEach(function (entry) {
+      var button = el('button', { type: 'button', 'data-testid': entry[1] }, entry[0]);
+      button.addEventListener('click', entry[2]);
+      bar.appendChild(button);
+    });
+    main.appendChild(bar);
+    main.appendChild(status);
+    setInterval(function () {
+      status.textContent = playback.lastPosition + ' / ' + playback.duration + ' ms';
+    }, TICK);
+  }
+
+  function interactivePage(kind) {
+    var playback = null;
+    var unlocked = kind === 'h5p';
+    return {
+      onMessage: function (message, post) {
+        var data = message.data || {};
+        if (message.type === 'initialize') {
+          var main = stage();
+          main.appendChild(el('h1', { 'data-testid': 'player-kind' }, kind));
+          var frame = el('iframe', { src: String(data.src || ''), 'data-testid': 'player-content', style: 'border:0;width:100%;height:60vh;background:#fff' });
+          main.appendChild(frame);
+          playback = clock(post, SIMULATED_DURATION, function () {
+            post('onUserContent', { content: { answered: true } });
+            post('onEnded', kind === 'h5p' ? { content: { maxScore: 10, score: 8 } } : {});
+          });
+          playback.lastPosition = Math.min(Number(data.initialSeekTime) || 0, SIMULATED_DURATION);
+          controls(main, playback, post);
+          if (kind === 'flipbook') {
+            frame.addEventListener('load', function () {
+              if (unlocked) post('onFirstPaint');
+            });
+          }
+          post('onReady', {});
+          if (data.autoPlay) playback.play();
+          return;
+        }
+        if (message.type === 'unlock') {
+          unlocked = UNLOCK_KEY.test(String(data.key || ''));
+          if (unlocked && kind === 'flipbook') post('onFirstPaint');
+          return;
+        }
+        if (message.type === 'getProgressStatus' && playback) post('onProgressStatus', playback.status());
+      },
+    };
+  }
+
+  var iframePlayback = null;
+  bridge.pages['iframe-player'] = {
+    onMessage: function (message, post) {
+      if (message.type === 'initialize') {
+        var main = stage();
+        main.appendChild(el('iframe', { src: String(message.data || ''), 'data-testid': 'player-content', style: 'border:0;width:100%;height:60vh;background:#fff' }));
+        iframePlayback = clock(post, SIMULATED_DURATION, function () {});
+        controls(main, iframePlayback, post);
+        post('onReady', {});
+        return;
+      }
+      if (message.type === 'closeRequest') {
+        var status = iframePlayback ? iframePlayback.status() : { duration: Number(message.data) || 0, watchingTime: 0, lastPosition: 0 };
+        post('onProgressStatus', status);
+      }
+    },
+  };
+  bridge.pages['h5p-player'] = interactivePage('h5p');
+  bridge.pages['genially-player'] = interactivePage('genially');
+  bridge.pages['flipbook-player'] = interactivePage('flipbook');
+
+  // The index page drew its status before these pages were there.
+  function clearStatus() {
+    var route = window.location.hash.replace(/^#\/?/, '').split('?')[0];
+    var status = document.getElementById('page-status');
+    if (status && bridge.pages[route]) status.textContent = 'Hazırlanıyor...';
+  }
+  window.addEventListener('hashchange', clearStatus);
+  clearStatus();
+})();
