@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { MaterialPriorities, MaterialPrioritiesLabel } from '@/app/constants/LearningConstants';
@@ -43,9 +43,12 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme) ?? 'default';
   const tabs = useMemo(() => list.filter(isPriority), [list]);
   const [selected, setSelected] = useState<string>(value ?? '');
-  useEffect(() => {
+  const [lastValue, setLastValue] = useState(value);
+  // A new value from the page selects its tab without calling back.
+  if (lastValue !== value) {
+    setLastValue(value);
     if (value !== undefined) setSelected(value);
-  }, [value]);
+  }
 
   const radius = isEmpty ? styles.roundAll : styles.roundTop;
   return (
