@@ -1,0 +1,157 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
+import { useAppSelector } from '@/app/store/store';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import {
+  ButtonGradientColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+  ThirdStrokeColor,
+} from '@/ui/theme/ThemeColors';
+
+import { GradientButton } from './GradientButton';
+
+export type PresenterType = (typeof PRESENTER_TYPES)[keyof typeof PRESENTER_TYPES];
+
+export interface SelectPresenterBottomSheetProps {
+  theme: string;
+  isOpen?: boolean;
+  onClose?: () => void;
+  presenterType?: PresenterType | null;
+  onSelectPresenterType: (type: PresenterType | null) => void;
+}
+
+export const PRESENTER_OPTIONS: readonly {
+  type: PresenterType;
+  label: string;
+  description: string;
+}[] = [
+  {
+    type: PRESENTER_TYPES.WITH_TEACHER,
+    label: 'Öğretmen Görünümü Açık',
+    description: 'Konu anlatım videolarında öğretmeni ekranın solunda görmek istiyorum.',
+  },
+  {
+    type: PRESENTER_TYPES.WITHOUT_TEACHER,
+    label: 'Öğretmen Görünümü Kapalı',
+    description: 'Konu anlatım videolarında sadece konu anlatım materyallerini görmek istiyorum',
+  },
+];
+
+/** Asks how lesson videos are watched; a first answer cannot be skipped. */
+export function SelectPresenterBottomSheet({
+  theme,
+  isOpen = false,
+  onClose,
+  presenterType = null,
+  onSelectPresenterType,
+}: SelectPresenterBottomSheetProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const opened = useRef(false);
+  const insets = useSafeAreaInsets();
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const [pending, setPending] = useState<PresenterType | null>(null);
+  const [lastOpen, setLastOpen] = useState(isOpen);
+  if (lastOpen !== isOpen) {
+    setLastOpen(isOpen);
+    if (isOpen) setPending(presenterType);
+  }
+
+  useEffect(() => {
+    if (isOpen) {
+      sheetRef.current?.present();
+      opened.current = true;
+    } else if (opened.current) {
+      sheetRef.current?.dismiss();
+      opened.current = false;
+    }
+  }, [isOpen]);
+
+  const sheet = useMemo(
+    () => createBottomSheetTheme(theme, false, orientation),
+    [theme, orientation],
+  );
+  const text = PrimaryTextColor(theme);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      enablePanDownToClose={presenterType !== null}
+      enableContentPanningGesture
+      style={sheet.container}
+      backgroundStyle={sheet.bottomSheet}
+      handleStyle={sheet.handle}
+      handleIndicatorStyle={sheet.handleIndicator}
+      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="none" />}
+      onChange={(position) => {
+        BottomSheetOnChange(position);
+        if (position < 0) requestAnimationFrame(() => onClose?.());
+      }}
+    >
+      <BottomSheetView
+        style={[styles.body, { paddingBottom: insets.bottom + 16 }]}
+        testID="presenter-sheet"
+      >
+        <Text style={[styles.title, { color: text }]}>Videoyu Nasıl İzlemek İstersin?</Text>
+        {PRESENTER_OPTIONS.map((option) => {
+          const checked = pending === option.type;
+          return (
+            <TouchableOpacity
+              key={option.type}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              onPress={() => setPending(option.type)}
+              style={[styles.card, { borderColor: checked ? text : ThirdStrokeColor(theme) }]}
+              testID={`presenter-sheet-${option.type}`}
+            >
+              <View style={styles.head}>
+                <Text style={[styles.label, { color: text }]}>{option.label}</Text>
+                <View style={[styles.radio, { borderColor: text }]}>
+                  {checked ? <View style={[styles.dot, { backgroundColor: text }]} /> : null}
+                </View>
+              </View>
+              <Text style={[styles.description, { color: SecondaryTextColor(theme) }]}>
+                {option.description}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+        <GradientButton
+          label="Devam Et"
+          colors={ButtonGradientColor(theme)}
+          // Without a choice there is nothing to store.
+          disabled={pending === null}
+          onPress={() => {
+            if (pending !== null) onSelectPresenterType(pending);
+          }}
+          testID="presenter-sheet-continue"
+        />
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  title: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  card: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 15 },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  description: { fontFamily: 'Nunito', fontSize: 13 },
+});
