@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { MaterialQuizType } from '@/app/constants/LearningConstants';
 import { completionPercent } from '@/app/content/lessonCards';
 import { useProvider } from '@/app/hooks/useProvider';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
@@ -12,8 +14,10 @@ import { useAppSelector } from '@/app/store/store';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
 import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
+import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -22,6 +26,7 @@ import { PrimaryBackgroundColor, PrimaryTextColor, SecondaryBackgroundColor, Sec
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
+import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
 import { UnitCard } from '../units/UnitCard';
 import { useUnitOpening } from '../units/useUnitOpening';
@@ -36,7 +41,8 @@ export function ConceptMainPageScreen() {
   const insets = useSafeAreaInsets();
   const curriculums = useProvider(ConceptCurriculumControllerApi);
   const recent = useProvider(StudentRecentlyViewControllerApi);
-  const opening = useUnitOpening();
+  const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
+  const opening = useUnitOpening(setPlacementUnit);
 
   const units = useQueryProvider(
     [K.getUnitCardsByCurriculumId, curriculumId],
@@ -63,8 +69,6 @@ export function ConceptMainPageScreen() {
 
   const text = PrimaryTextColor(theme);
   const subText = SecondaryTextColor(theme);
-  // Units without a placement-quiz sheet here offer only their levels.
-  const levelUnit = opening.activeUnit ? { ...opening.activeUnit, quizId: undefined } : null;
 
   return (
     <View style={[styles.page, { backgroundColor: PrimaryBackgroundColor(theme) }]} testID="concept-main-screen">
@@ -151,10 +155,34 @@ export function ConceptMainPageScreen() {
         })}
       </ScrollView>
       <ChooseLevelSheet
-        activeUnit={levelUnit}
+        activeUnit={opening.activeUnit}
         show={opening.showLevelSheet}
         onComplete={(choice) => opening.chooseLevel(choice)}
         onCancel={opening.closeLevelSheet}
+      />
+      <ConceptQuizStart
+        show={placementUnit !== null}
+        onClose={() => setPlacementUnit(null)}
+        quizId={placementUnit?.quizId}
+        quizName={placementUnit?.unitName}
+        unitName={placementUnit?.unitName}
+        quizType={MaterialQuizType.unitPlacement}
+        isPlacementQuiz
+        curriculumElementUnitId={placementUnit?.curriculumElementUnitId}
+        redirectTo={
+          placementUnit
+            ? generateNavigationObject({
+                routeName: StackMap.app,
+                screen: NavigationMap.conceptTopic,
+                params: {
+                  selectedLevel: null,
+                  curriculumElementUnitId: placementUnit.curriculumElementUnitId,
+                  unitName: placementUnit.unitName,
+                  levels: placementUnit.levels,
+                },
+              })
+            : undefined
+        }
       />
     </View>
   );

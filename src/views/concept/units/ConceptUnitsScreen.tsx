@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ModuleType } from '@/app/constants/LearningConstants';
+import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { completionPercent } from '@/app/content/lessonCards';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
@@ -14,6 +14,8 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -31,6 +33,7 @@ import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
+import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
 import { useUnitOpening } from './useUnitOpening';
 
@@ -51,7 +54,8 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const curriculums = useProvider(ConceptCurriculumControllerApi);
-  const opening = useUnitOpening();
+  const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
+  const opening = useUnitOpening(setPlacementUnit);
   const [refreshing, setRefreshing] = useState(false);
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
@@ -72,8 +76,6 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
 
   const gradient = GradientSelector(theme);
   const text = PrimaryTextColor(theme);
-  // Units whose placement quiz can't be started here offer only their levels.
-  const levelUnit = opening.activeUnit ? { ...opening.activeUnit, quizId: undefined } : null;
 
   return (
     <LinearGradient
@@ -120,10 +122,34 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
         renderItem={({ item, index }) => <UnitRow unit={item} index={index} theme={theme} onPress={opening.tapUnit} />}
       />
       <ChooseLevelSheet
-        activeUnit={levelUnit}
+        activeUnit={opening.activeUnit}
         show={opening.showLevelSheet}
         onComplete={(choice) => opening.chooseLevel(choice)}
         onCancel={opening.closeLevelSheet}
+      />
+      <ConceptQuizStart
+        show={placementUnit !== null}
+        onClose={() => setPlacementUnit(null)}
+        quizId={placementUnit?.quizId}
+        quizName={placementUnit?.unitName}
+        unitName={placementUnit?.unitName}
+        quizType={MaterialQuizType.unitPlacement}
+        isPlacementQuiz
+        curriculumElementUnitId={placementUnit?.curriculumElementUnitId}
+        redirectTo={
+          placementUnit
+            ? generateNavigationObject({
+                routeName: StackMap.app,
+                screen: NavigationMap.conceptTopic,
+                params: {
+                  selectedLevel: null,
+                  curriculumElementUnitId: placementUnit.curriculumElementUnitId,
+                  unitName: placementUnit.unitName,
+                  levels: placementUnit.levels,
+                },
+              })
+            : undefined
+        }
       />
     </LinearGradient>
   );
