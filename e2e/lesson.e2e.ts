@@ -73,4 +73,13 @@ test('a video lesson plays, seeks, ends with its progress reported and hands ove
   expect(body.watchingTime as number).toBeGreaterThan(0);
 
   await expect(title).not.toHaveText(firstTitle, { timeout: 15_000 });
+
+  // Opened again, the page reads the recorded progress back from the stand-in.
+  await page.goBack();
+  await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(
+    page.getByTestId(`lesson-material-${String(body.curriculumElementId)}-completed`),
+  ).toBeVisible({ timeout: 15_000 });
 });
