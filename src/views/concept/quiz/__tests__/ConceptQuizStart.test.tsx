@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { setConceptInitialParams, setUserGrade } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+
+import { ConceptQuizStart } from '../ConceptQuizStart';
+
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({ useFeatureFlag: () => ({ value: '[12]', loading: false }) }));
+jest.mock('@/app/hooks/useProvider', () => ({
+  useProvider: () => ({
+    getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: () => Promise.resolve({ data: { questionBankResultByAttempt: [] } }),
+    getQuestionBankSummaryByQuizId: () => Promise.resolve({ data: { currentStatus: 'START', itemCount: 10 } }),
+    getQuestionBankRecommendationsByQuizId: () => Promise.resolve({ data: { recommendationList: [] } }),
+  }),
+}));
+
+async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST') {
+  const store = createAppStore();
+  store.dispatch(setUserGrade({ id: 12, title: '12. Sınıf' }));
+  store.dispatch(setConceptInitialParams({ curriculumId: 7, curriculumName: 'Matematik', theme: 'math' }));
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  await render(
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        <ConceptQuizStart show quizId={5} quizName="Sayılar" unitName="Sayılar" quizType={quizType} isPlacementQuiz curriculumElementUnitId={3} />
+      </QueryClientProvider>
+    </Provider>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2500);
+  });
+}
+
+describe('ConceptQuizStart', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    jest.mocked(navigateTo).mockClear();
+    jest.mocked(amplitudeEvent).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('start waits for the answer-timing choice, then stores it and opens the placement quiz', async () => {
+    await renderSheet();
+    await fireEvent.press(screen.getByLabelText('teste başla butonu'));
+    expect(navigateTo).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByLabelText('Test bitiminde göster'));
+    await fireEvent.press(screen.getByLabelText('teste başla butonu'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(350);
+    });
+    expect(await AsyncStorage.getItem('@solutionViewType')).toBe('AFTER_QUIZ');
+    expect(navigateTo).toHaveBeenCalledWith(
+      'app',
+      'conceptPlacementQuiz',
+      expect.objectContaining({ quizId: 5, curriculumId: 7, solutionViewType: 'AFTER_QUIZ', showQuestionAnswerViewSelect: true, smartTestControl: false }),
+    );
+    expect(amplitudeEvent).toHaveBeenCalledWith('unit placement quiz started', expect.objectContaining({ id: 5 }));
+  });
+
+  test('a smart quiz starts without asking', async () => {
+    await renderSheet('SMART_TEST');
+    expect(screen.queryByText('Soruların Cevapları Ne Zaman Gösterilsin ?')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('teste başla butonu'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(350);
+    });
+    expect(navigateTo).toHaveBeenCalledWith('app', 'conceptPlacementQuiz', expect.objectContaining({ smartTestControl: true }));
+  });
+});
