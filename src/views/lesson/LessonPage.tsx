@@ -27,12 +27,12 @@ import { useAppSelector } from '@/app/store/store';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { orientationLock } from '@/platform/orientation';
+import { LessonWebPlayer } from '@/views/players/LessonWebPlayer';
 
 import {
   ActiveMaterialHeader,
   LessonSummary,
   MaterialRow,
-  NotAvailable,
   Placeholder,
   TestLanding,
   VasButton,
@@ -532,10 +532,22 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
       );
     }
     if (kind === 'interactive' || kind === 'link' || kind === 'document') {
+      const material = active;
       return (
-        <View style={styles.playerBox}>
-          <NotAvailable />
-        </View>
+        <LessonWebPlayer
+          key={material?.curriculumElementId}
+          kind={kind}
+          delivery={delivery}
+          initialSeekTime={activeCompletion?.contentCompletion?.lastPosition ?? 0}
+          expandable={
+            (content.data as { h5PContentTypeId?: unknown } | undefined)?.h5PContentTypeId === 2
+          }
+          onPlaying={onVideoPlay}
+          onProgressStatus={(status) => {
+            void onProgressStatus(status, material);
+          }}
+          onEnded={(durationMs) => void onVideoEnd(durationMs / 1000)}
+        />
       );
     }
     return (
