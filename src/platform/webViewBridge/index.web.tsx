@@ -1,0 +1,47 @@
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import { encodeBridgeMessage, isInsideOrigin, originOf, readBridgeMessage } from './bridgeMessages';
+import type { WebViewBridgeProps } from './types';
+
+export type { BridgeMessage, WebViewBridgeHandle, WebViewBridgeProps } from './types';
+
+export function WebViewBridge({ url, allowedOrigin, onMessage, onLoad, style, testID, ref }: WebViewBridgeProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const target = originOf(allowedOrigin);
+  const latest = useRef(onMessage);
+  useEffect(() => {
+    latest.current = onMessage;
+  }, [onMessage]);
+
+  useImperativeHandle(ref, () => ({
+    postMessage: (message) => {
+      // Addressed to the site's origin only, so a page that navigated away never receives it.
+      if (target) frame.current?.contentWindow?.postMessage(encodeBridgeMessage(message), target);
+    },
+  }));
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow) return;
+      const message = readBridgeMessage(event.data, event.origin, allowedOrigin);
+      if (message) latest.current(message);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [allowedOrigin]);
+
+  if (!isInsideOrigin(url, allowedOrigin)) return null;
+  return (
+    <View style={style} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: 'web-components',
+        sandbox: 'allow-scripts allow-same-origin allow-modals allow-downloads',
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Every message between the app and a web-components page, both ways. */
+export interface BridgeMessage<T = unknown> {
+  type: string;
+  data?: T;
+}
+
+export interface WebViewBridgeHandle {
+  /** Sends one message to the page. */
+  postMessage(message: BridgeMessage): void;
+}
+
+export interface WebViewBridgeProps {
+  /** A page of the web-components site; anything else is refused. */
+  url: string;
+  /** The site's origin; messages from anywhere else are dropped. */
+  allowedOrigin: string;
+  onMessage: (message: BridgeMessage) => void;
+  onLoad?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewBridgeHandle>;
+}
