@@ -27,6 +27,7 @@ import { useAppSelector } from '@/app/store/store';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { orientationLock } from '@/platform/orientation';
+import { LessonFeedbackActions } from '@/views/lesson-feedback/LessonFeedbackActions';
 import { LessonWebPlayer } from '@/views/players/LessonWebPlayer';
 
 import {
@@ -599,6 +600,16 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
             busy={watchListBusy}
             onPress={() => void toggleWatchList()}
           />
+          {version === 'v3' && contentId !== undefined ? (
+            <LessonFeedbackActions
+              contentId={contentId}
+              curriculumId={curriculumId}
+              unitId={params.curriculumElementUnitId}
+              materialName={active?.curriculumElementName}
+              unitName={params.unitName}
+              isVideo={kind === 'video'}
+            />
+          ) : null}
         </View>
       ) : null}
       {vas ? (
