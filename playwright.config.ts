@@ -7,7 +7,7 @@ const appUrl = `http://127.0.0.1:${E2E_PORTS.app}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: './test-results/e2e',
+  outputDir: `./test-results/${E2E_APP_DIR.replace('dist/', '')}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

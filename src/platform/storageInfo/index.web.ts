@@ -1,14 +1,7 @@
 import type { StorageInfo } from './types';
 
-interface StorageManagerLike {
-  estimate(): Promise<{ quota?: number; usage?: number }>;
-}
-
+// A browser shows a page a storage quota, not the device's free disk (a private window's quota is
+// a few hundred megabytes), so the web never counts as low on space.
 export const storageInfo: StorageInfo = {
-  async getFreeDiskStorage() {
-    const manager = (globalThis.navigator as { storage?: StorageManagerLike } | undefined)?.storage;
-    if (!manager) throw new Error('Depolama bilgisi alınamadı.');
-    const { quota = 0, usage = 0 } = await manager.estimate();
-    return Math.max(0, quota - usage);
-  },
+  getFreeDiskStorage: () => Promise.resolve(Number.POSITIVE_INFINITY),
 };
