@@ -1,0 +1,111 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '@/app/store/store';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import {
+  ButtonGradientColor,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+export interface PriorityLevelBottomSheetProps {
+  theme: string;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+export const PRIORITY_LEVELS: readonly { stars: number; caption: string; text: string }[] = [
+  {
+    stars: 3,
+    caption: 'Çok Önemli',
+    text: 'Sınavlarda sık çıkan, mutlaka çalışman gereken konular.',
+  },
+  { stars: 2, caption: 'Önemli', text: 'Sınavlarda ara sıra karşına çıkan konular.' },
+  { stars: 1, caption: 'Az Önemli', text: 'Sınavlarda nadiren sorulan, tamamlayıcı konular.' },
+];
+
+const CAPTION_COLOR = '#F8CE31';
+
+/** Explains the importance stars of the lesson page. */
+export function PriorityLevelBottomSheet({
+  theme,
+  isOpen,
+  onClose,
+}: PriorityLevelBottomSheetProps) {
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const sheet = useMemo(
+    () => createBottomSheetTheme(theme, false, orientation),
+    [theme, orientation],
+  );
+
+  useEffect(() => {
+    if (isOpen) sheetRef.current?.present();
+    else sheetRef.current?.dismiss();
+  }, [isOpen]);
+
+  return (
+    <BottomSheetModal
+      ref={sheetRef}
+      enableDynamicSizing
+      enablePanDownToClose
+      style={sheet.container}
+      backgroundStyle={sheet.bottomSheet}
+      handleStyle={sheet.handle}
+      handleIndicatorStyle={sheet.handleIndicator}
+      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
+      onChange={(position) => {
+        BottomSheetOnChange(position);
+        if (position < 0) requestAnimationFrame(onClose);
+      }}
+    >
+      <BottomSheetView style={styles.body} testID="priority-level-sheet">
+        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Önem Seviyesi</Text>
+        {PRIORITY_LEVELS.map((level) => (
+          <View key={level.stars} style={styles.item}>
+            <View style={[styles.stars, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
+              <Text style={styles.star}>{'★'.repeat(level.stars)}</Text>
+            </View>
+            <View style={styles.texts}>
+              <Text style={styles.caption}>{level.caption}</Text>
+              <Text style={{ color: SecondaryTextColor(theme) }}>{level.text}</Text>
+            </View>
+          </View>
+        ))}
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => sheetRef.current?.dismiss()}
+          testID="priority-level-close"
+        >
+          <LinearGradient colors={ButtonGradientColor(theme)} style={styles.close}>
+            <Text style={styles.closeText}>✓ Anladım</Text>
+          </LinearGradient>
+        </TouchableOpacity>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 14 },
+  title: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  item: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  stars: {
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  star: { color: CAPTION_COLOR, fontSize: 14 },
+  texts: { flexShrink: 1, gap: 2 },
+  caption: { color: CAPTION_COLOR, fontFamily: 'Nunito', fontWeight: '700' },
+  close: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  closeText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+});
