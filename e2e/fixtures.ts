@@ -9,7 +9,19 @@ export interface PageProblems {
   errors: string[];
 }
 
+// Journeys other than the guards' own do not depend on the reachability probe of the network
+// guard, which a loaded machine can time out; the guard tests switch it on again.
+const JOURNEY_FLAGS = { networkConnectionControl: false };
+
 export const test = base.extend<{ problems: PageProblems }>({
+  page: async ({ page }, use) => {
+    await page.addInitScript((text) => {
+      if (window.localStorage.getItem('@flagOverrides') === null) {
+        window.localStorage.setItem('@flagOverrides', text);
+      }
+    }, JSON.stringify(JOURNEY_FLAGS));
+    await use(page);
+  },
   problems: async ({ page }, use) => {
     const problems: PageProblems = { errors: [] };
     page.on('console', (msg) => {

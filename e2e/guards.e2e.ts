@@ -3,7 +3,11 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 
 async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((text) => window.localStorage.setItem('@flagOverrides', text), JSON.stringify(flags));
+  const values = { networkConnectionControl: false, ...flags };
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify(values),
+  );
 }
 
 test.beforeEach(resetStandIn);

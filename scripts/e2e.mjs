@@ -14,7 +14,9 @@ const chromium = ensureChromium();
 console.log(`Browser tests use ${chromium}`);
 
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_APP_DIR], {
+  // --clear: the bundler's cache is shared by every checkout on the machine and keeps inlined
+  // EXPO_PUBLIC_* values, which differ between runs.
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_APP_DIR], {
     EXPO_OFFLINE: '1',
     CI: '1',
     ...appBuildEnv(E2E_PORTS),
