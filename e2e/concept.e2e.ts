@@ -5,7 +5,9 @@ import { asDemoStudent, openFirstCurriculum, signInOnEarlierCurriculum } from '.
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
 
-test('from the lessons tab a subject, its units and a topic lead to the lesson page', async ({ page }) => {
+test('from the lessons tab a subject, its units and a topic lead to the lesson page', async ({
+  page,
+}) => {
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
 
@@ -23,41 +25,78 @@ test('from the lessons tab a subject, its units and a topic lead to the lesson p
 
   await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
   const topicRow = page.getByRole('button', { name: 'konu butonu 0' });
-  const topicId = Number((await topicRow.getAttribute('data-testid'))?.replace('concept-topic-row-', ''));
+  const topicId = Number(
+    (await topicRow.getAttribute('data-testid'))?.replace('concept-topic-row-', ''),
+  );
   expect(topicId).toBeGreaterThan(0);
   // The lesson page asks for the topic's materials; its placeholder shows the parameters instead.
-  const materialRequest = page.waitForRequest((request) => request.url().includes('material-page') && request.url().includes(`parentCurriculumElementId=${topicId}`), { timeout: 15_000 }).catch(() => null);
+  const materialRequest = page
+    .waitForRequest(
+      (request) =>
+        request.url().includes('material-page') &&
+        request.url().includes(`parentCurriculumElementId=${topicId}`),
+      { timeout: 15_000 },
+    )
+    .catch(() => null);
   await topicRow.click();
 
-  const placeholder = page.getByTestId('route-placeholder-name').filter({ hasText: /^conceptMaterial$/ });
+  const placeholder = page
+    .getByTestId('route-placeholder-name')
+    .filter({ hasText: /^conceptMaterial$/ });
   if (await placeholder.isVisible().catch(() => false)) {
-    const params = JSON.parse((await page.getByTestId('route-placeholder-params').last().textContent()) ?? '{}') as Record<string, unknown>;
-    expect(params).toEqual(expect.objectContaining({ parentElementId: topicId, curriculumElementUnitId: expect.any(Number), unitName: expect.any(String) }));
+    const params = JSON.parse(
+      (await page.getByTestId('route-placeholder-params').last().textContent()) ?? '{}',
+    ) as Record<string, unknown>;
+    expect(params).toEqual(
+      expect.objectContaining({
+        parentElementId: topicId,
+        curriculumElementUnitId: expect.any(Number),
+        unitName: expect.any(String),
+      }),
+    );
   } else {
     expect(await materialRequest).not.toBeNull();
   }
 });
 
-test('the in-curriculum search finds a topic by a Turkish word and opens its lesson page', async ({ page }) => {
+test('the in-curriculum search finds a topic by a Turkish word and opens its lesson page', async ({
+  page,
+}) => {
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
 
   await page.getByTestId('concept-main-search').click();
   await expect(page.getByTestId('concept-search-screen')).toBeVisible();
-  const materialRequest = page.waitForRequest((request) => request.url().includes('material-page') && request.url().includes('parentCurriculumElementId=1103022'), { timeout: 20_000 });
+  const materialRequest = page.waitForRequest(
+    (request) =>
+      request.url().includes('material-page') &&
+      request.url().includes('parentCurriculumElementId=1103022'),
+    { timeout: 20_000 },
+  );
   // Upper-case dotted İ and Ş fold to the topic's "İş ve Enerji".
   await page.getByTestId('concept-search-input').fill('İŞ VE');
-  const hit = page.getByRole('button', { name: /^arama itemi \d+$/ }).filter({ hasText: 'İş ve Enerji' });
+  const hit = page
+    .getByRole('button', { name: /^arama itemi \d+$/ })
+    .filter({ hasText: 'İş ve Enerji' });
   await expect(hit.first()).toBeVisible();
   await hit.first().click();
   await materialRequest;
 });
 
 test('a note is listed, edited and deleted in the notes tab', async ({ page }) => {
-  for (const [curriculumId, materialId] of [[1102, 20002], [1103, 20013]]) {
+  for (const [curriculumId, materialId] of [
+    [1102, 20002],
+    [1103, 20013],
+  ]) {
     await asDemoStudent('/student-notes', {
       method: 'POST',
-      body: { curriculumId, materialId, materialType: 'CONTENT', addedPosition: 12, noteContent: `Kesir notu ${curriculumId}` },
+      body: {
+        curriculumId,
+        materialId,
+        materialType: 'CONTENT',
+        addedPosition: 12,
+        noteContent: `Kesir notu ${curriculumId}`,
+      },
     });
   }
   await signInOnEarlierCurriculum(page);
@@ -81,9 +120,17 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await expect(page.getByText('Henüz bir notun bulunmamaktadır!')).toBeVisible();
 });
 
-test('a saved video is found in the saved items, opens its lesson page and is removed', async ({ page }) => {
-  for (const [curriculumId, materialId] of [[1102, 20002], [1103, 20013]]) {
-    await asDemoStudent('/student-playlists', { method: 'POST', body: { curriculumId, materialId, materialType: 'CONTENT' } });
+test('a saved video is found in the saved items, opens its lesson page and is removed', async ({
+  page,
+}) => {
+  for (const [curriculumId, materialId] of [
+    [1102, 20002],
+    [1103, 20013],
+  ]) {
+    await asDemoStudent('/student-playlists', {
+      method: 'POST',
+      body: { curriculumId, materialId, materialType: 'CONTENT' },
+    });
   }
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);

@@ -40,11 +40,17 @@ const USER = `${standInUrl}/api/v1/oe-user-bff-svc`;
 const MAIN = `${standInUrl}/api/v1/online-education-bff-svc`;
 
 /** Calls the main service as the demo student, as the lesson page would. */
-export async function asDemoStudent(path: string, init: { method: string; body?: unknown }): Promise<unknown> {
+export async function asDemoStudent(
+  path: string,
+  init: { method: string; body?: unknown },
+): Promise<unknown> {
   const login = await fetch(`${USER}/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ attributeValue: demo.highSchool.username, password: demo.highSchool.password }),
+    body: JSON.stringify({
+      attributeValue: demo.highSchool.username,
+      password: demo.highSchool.password,
+    }),
   });
   expect(login.ok).toBe(true);
   const { access_token: token } = (await login.json()) as { access_token: string };
