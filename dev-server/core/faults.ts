@@ -46,7 +46,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Checks a fault description from outside; returns the problem in words or the spec. */
+/** Checks a fault description from outside; returns the problem in words, or the parsed fault. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
   const { method, path, kind, delayMs, status, body, times } = input;
