@@ -19,7 +19,10 @@ test('from the lessons tab a subject, its units and a topic lead to the lesson p
   await expect(unitButtons.first()).toBeVisible();
   await unitButtons.first().click();
   const levelSheet = page.getByTestId('concept-level-sheet');
-  if (await levelSheet.isVisible().catch(() => false)) {
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  // The level sheet slides in for a unit without a chosen level; wait for whichever comes.
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible()) {
     await page.getByRole('button', { name: 'temel seviye butonu' }).click();
   }
 
