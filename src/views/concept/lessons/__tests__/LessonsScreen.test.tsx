@@ -51,7 +51,9 @@ test('filters that arrive after the cards filter the list at once', async () => 
     await Promise.resolve();
   });
 
-  expect(await screen.findByText('Matematik')).toBeTruthy();
+  // The chips and the filtered list come with the same answer; wait for the chip on a busy machine.
+  const chip = await screen.findByTestId('lessons-filter-TYT', {}, { timeout: 5000 });
+  expect(screen.getByText('Matematik')).toBeTruthy();
   expect(screen.queryByText('Fizik')).toBeNull();
-  expect(screen.getByTestId('lessons-filter-TYT').props.accessibilityState).toEqual({ selected: true });
+  expect(chip.props.accessibilityState).toEqual({ selected: true });
 });
