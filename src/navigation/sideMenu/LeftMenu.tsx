@@ -43,8 +43,8 @@ import {
   setAmplitudeIdentifies,
   setBrazeIdentifies,
   setOneSignalIdentifies,
-  ThreePProductsServiceType,
 } from './sideMenuActions';
+import { ThreePProductsServiceType } from '@/app/constants/AppConstants';
 
 const GRADE_OPTIONS_KEY = [QueryClientKeys.getStudentGradeInfo, 'gradeOptions'];
 

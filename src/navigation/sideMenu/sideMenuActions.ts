@@ -12,11 +12,6 @@ export const SENT_PUSH_ID_KEY_PREFIX = '@sendedOneSignalId_';
 /** The push id the app shell saved at start. */
 export const PUSH_ID_KEY = '@oneSignalId';
 
-export const ThreePProductsServiceType = {
-  appointmentCoach: 'APPOINTMENT_COACH',
-  instantCoach: 'INSTANT_COACH',
-} as const;
-
 export interface MenuItemLike {
   name?: string;
   value?: unknown;
