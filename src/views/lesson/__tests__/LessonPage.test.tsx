@@ -129,8 +129,14 @@ it('reports the end once, sends "content consumed" to both services after a fail
   const source = makeSource([video(1, 'Kesirlere Giriş'), video(2, 'Kesir Problemleri')]);
   await renderPage(source);
   expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesirlere Giriş');
-  await playToEnd();
-  await act(async () => view?.onEnd?.());
+  await act(async () => view?.onLoad?.({ duration: 120, naturalSize: null }));
+  await fireEvent.press(screen.getByTestId('video-controls-play'));
+  // The player can signal its end twice for one material.
+  const endOfFirst = view?.onEnd;
+  await act(async () => {
+    endOfFirst?.();
+    endOfFirst?.();
+  });
 
   await waitFor(() =>
     expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesir Problemleri'),
