@@ -73,7 +73,7 @@ test('the in-curriculum search finds a topic by a Turkish word and opens its les
   const materialRequest = page.waitForRequest(
     (request) =>
       request.url().includes('material-page') &&
-      request.url().includes('parentCurriculumElementId=1103022'),
+      request.url().includes('parentCurriculumElementId=903016'),
     { timeout: 20_000 },
   );
   // Upper-case dotted İ and Ş fold to the topic's "İş ve Enerji".
@@ -88,8 +88,8 @@ test('the in-curriculum search finds a topic by a Turkish word and opens its les
 
 test('a note is listed, edited and deleted in the notes tab', async ({ page }) => {
   for (const [curriculumId, materialId] of [
-    [1102, 20002],
-    [1103, 20013],
+    [902, 20029],
+    [903, 20040],
   ]) {
     await asDemoStudent('/student-notes', {
       method: 'POST',
@@ -127,8 +127,8 @@ test('a saved video is found in the saved items, opens its lesson page and is re
   page,
 }) => {
   for (const [curriculumId, materialId] of [
-    [1102, 20002],
-    [1103, 20013],
+    [902, 20029],
+    [903, 20040],
   ]) {
     await asDemoStudent('/student-playlists', {
       method: 'POST',

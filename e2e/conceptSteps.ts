@@ -4,22 +4,14 @@ import type { Page } from '@playwright/test';
 import { expect, standInUrl } from './fixtures';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
-/**
- * The stand-in seeds earlier-curriculum subjects only for a primary-school grade, which opens the
- * other app. The demo student's grade is reported as one on the earlier curriculum instead, so the
- * seeded subjects of the grade are browsed through the earlier curriculum's pages.
- */
-export async function reportEarlierCurriculumGrade(page: Page): Promise<void> {
-  await page.route('**/online-education-bff-svc/student/grades*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: { hasNextGenerationCurriculum?: boolean }[] };
-    for (const grade of body.data ?? []) grade.hasNextGenerationCurriculum = false;
-    await route.fulfill({ response, json: body });
-  });
-}
+/** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
+export const EARLIER_CURRICULUM_GRADE_ID = 9;
 
 export async function signInOnEarlierCurriculum(page: Page): Promise<void> {
-  await reportEarlierCurriculumGrade(page);
+  await asDemoStudent('/student/preferred-grades', {
+    method: 'PATCH',
+    body: { preferredGradeId: EARLIER_CURRICULUM_GRADE_ID },
+  });
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

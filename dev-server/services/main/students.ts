@@ -98,7 +98,7 @@ export function seedStudents(db: Db): void {
       isTopRanked: true,
       studyProgramProgress: 62,
       hasActiveStudyProgram: true,
-      gradeIds: [11, 19],
+      gradeIds: [11, 19, 9],
       gradeRecord: {
         id: 7001,
         gradeId: 11,

@@ -348,6 +348,19 @@ const SPECS: CurriculumSpec[] = [
   },
 ];
 
+// The high-school demo student's final-year grade is on the earlier curriculum: the same subjects
+// as the next-generation grade, browsed through the earlier pages. Appended last, so the content
+// and test ids of the curricula above stay as they are.
+const FINAL_YEAR_GRADE_ID = 9;
+SPECS.push(
+  ...SPECS.filter((spec) => spec.gradeId === 11).map((spec) => ({
+    ...spec,
+    id: FINAL_YEAR_GRADE_ID * 100 + (spec.id % 100),
+    gradeId: FINAL_YEAR_GRADE_ID,
+    nextGeneration: false,
+  })),
+);
+
 /** One element of a curriculum tree. */
 export interface Element {
   id: number;
