@@ -31,6 +31,7 @@ export const NavigationMap = {
   conceptTopic: 'conceptTopic',
   conceptMaterial: 'conceptMaterial',
   lessonVideo: 'lessonVideo',
+  solutionVideo: 'solutionVideo',
   conceptQuiz: 'conceptQuiz',
   conceptPlacementQuiz: 'conceptPlacementQuiz',
   conceptQuizResult: 'conceptQuizResult',

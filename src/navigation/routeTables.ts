@@ -106,7 +106,7 @@ export const AppFullScreenModalRoutes = [
 ] as const;
 
 /** Players that draw over what is beneath them and may turn with a tablet. */
-export const AppTransparentModalRoutes = [N.lessonVideo, N.shortVideos] as const;
+export const AppTransparentModalRoutes = [N.lessonVideo, N.solutionVideo, N.shortVideos] as const;
 
 export const AppStackRoutes = [
   S.tab,

@@ -114,6 +114,9 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   // Main app stack
   [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
   [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
+  [N.solutionVideo]: once(
+    () => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen,
+  ),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: later('ConceptVasResultScreen'),
