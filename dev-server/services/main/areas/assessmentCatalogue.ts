@@ -2,6 +2,7 @@
 // stand-ins: curricula with units, topics and lesson videos, the item bank, trial exams, question-bank
 // tests and achievement quizzes. Correct options live here only; answers are judged against them.
 import type { ServiceArea } from '../../../core/areas';
+import { allMaterials } from './curriculum-catalog';
 
 export type Level = 'lise' | 'ilkokul';
 export type BodyType = 'TEXT' | 'IMAGE' | 'MATHJAX';
@@ -1598,7 +1599,38 @@ export const QUIZ_RECOMMENDATIONS: readonly { title: string; text: string }[] = 
 
 const ITEM_BY_ID = new Map(ITEMS.map((item) => [item.id, item]));
 const EXAM_BY_ID = new Map(EXAMS.map((exam) => [exam.id, exam]));
-const QUIZ_BY_ID = new Map(QUIZZES.map((quiz) => [quiz.id, quiz]));
+// The post-video questions of the lesson videos: tests of their own, found by id but listed nowhere.
+// Their items are the first ones of the video's subject (a final-year copy borrows grade 11's).
+function vasItemIds(curriculumId: number, count: number): number[] {
+  const own = ITEMS.filter((item) => item.lessonId === curriculumId);
+  const pool =
+    own.length > 0 ? own : ITEMS.filter((item) => item.lessonId === 1100 + (curriculumId % 100));
+  return pool.slice(0, count).map((item) => item.id);
+}
+
+export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
+  .filter((material) => material.vas !== undefined)
+  .map((material, index) => ({
+    id: material.vas?.testId ?? 0,
+    name: `${material.name} Video Sonu Soruları`,
+    level: Math.floor(material.curriculumId / 100) >= 18 ? 'ilkokul' : 'lise',
+    quizType: 'VAS',
+    curriculumId: material.curriculumId,
+    unitId: material.unitId,
+    topicId: material.topicId ?? material.unitId,
+    parentElementName: material.name,
+    parentElementType: material.topicId === undefined ? 'UNIT' : 'TOPIC',
+    itemIds: vasItemIds(material.curriculumId, material.vas?.items ?? 0),
+    recommendedTimeMs: 2 * MINUTE * (material.vas?.items ?? 1),
+    solutionView: 'AFTER_ITEM',
+    isContinuable: false,
+    changeableByStudent: false,
+    sortOrder: index + 1,
+    contentId: material.id,
+    crowd: { completed: 120, averageTrue: 1.6, averageSuccessRate: 0.66 },
+  }));
+
+const QUIZ_BY_ID = new Map([...QUIZZES, ...VAS_QUIZZES].map((quiz) => [quiz.id, quiz]));
 
 export const findItem = (id: number): ItemDef | undefined => ITEM_BY_ID.get(id);
 export const findExam = (id: number): ExamDef | undefined => EXAM_BY_ID.get(id);

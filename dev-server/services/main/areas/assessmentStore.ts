@@ -15,6 +15,7 @@ import {
   CURRICULA,
   EXAMS,
   QUIZZES,
+  VAS_QUIZZES,
   curriculaOf,
   examItemIds,
   findAchievementQuiz,
@@ -913,6 +914,22 @@ function seedAssessment(db: Db): void {
       now,
       random,
     );
+  }
+  // The first video with post-video questions of each high-school subject has them solved, so its
+  // lesson page offers the result; a generator of its own leaves the history above unchanged.
+  const vasRandom = randomFrom(HIGH_SCHOOL_STUDENT + 1);
+  const solvedCurricula = new Set<number>();
+  for (const quiz of VAS_QUIZZES) {
+    if (quiz.level !== 'lise' || solvedCurricula.has(quiz.curriculumId)) continue;
+    solvedCurricula.add(quiz.curriculumId);
+    const past: PastAttempt = {
+      type: 'QUIZ',
+      materialId: quiz.id,
+      daysAgo: 3,
+      accuracy: 0.6,
+      minutes: 4,
+    };
+    seedAttempt(db, HIGH_SCHOOL_STUDENT, past, now, vasRandom);
   }
   collection(db, COLLECTIONS.seenAchievementQuizzes).push(
     { studentId: HIGH_SCHOOL_STUDENT, achievementQuizId: 8001 },

@@ -14,6 +14,8 @@ import {
   withRefusals,
 } from '../../user/answers';
 import { findAvatar, GRADES } from '../catalogue';
+import { findQuiz } from './assessmentCatalogue';
+import { countSolution, latestCompleted, mainDetail } from './assessmentStore';
 import { pageOfRecords } from './curriculum-records';
 import { studentOf } from '../students';
 import { mainActivity } from './curriculum-activity';
@@ -179,21 +181,7 @@ function subElement(ctx: HandlerContext, user: DemoUser, element: Element) {
       contentType: material.kind,
       lastPosition: Math.round(share * material.duration),
       progressPercentage: share,
-      ...(material.vas && {
-        vasInfo: {
-          vasTestId: material.vas.testId,
-          vasItemCount: material.vas.items,
-          vasTrueItemCount: 0,
-          successRate: 0,
-          vasItems: Array.from({ length: material.vas.items }, (_, index) => ({
-            itemId: material.vas?.testId ? material.vas.testId * 10 + index : index,
-            sortOrder: index + 1,
-            answerResult: 'UNSEEN',
-          })),
-          isSolved: false,
-          isContinuable: false,
-        },
-      }),
+      ...(material.vas && { vasInfo: vasInfoOf(ctx, user, material.vas) }),
       ...(material.kind === 'H5P' && { h5PContentTypeName: 'Eşleştirme', h5PContentTypeId: 2 }),
       materialPriority: priority,
       ...flags,
@@ -213,6 +201,37 @@ function subElement(ctx: HandlerContext, user: DemoUser, element: Element) {
     };
   }
   return answer;
+}
+
+/** A video's post-video questions with the figures of the student's last finished attempt. */
+function vasInfoOf(
+  ctx: HandlerContext,
+  user: DemoUser,
+  vas: { testId: number; items: number },
+): Record<string, unknown> {
+  const solved = latestCompleted(ctx.db, user.studentId, 'QUIZ', vas.testId);
+  const counts = solved && countSolution(solved);
+  const itemIds = findQuiz(vas.testId)?.itemIds ?? [];
+  return {
+    vasTestId: vas.testId,
+    vasItemCount: vas.items,
+    vasTrueItemCount: counts?.trueCount ?? 0,
+    successRate: counts?.successRate ?? 0,
+    vasItems: itemIds.map((itemId, index) => ({
+      itemId,
+      sortOrder: index + 1,
+      answerResult: (solved && mainDetail(solved, itemId)?.answerResult) ?? 'UNSEEN',
+    })),
+    isSolved: solved !== undefined,
+    isContinuable: false,
+    ...(solved &&
+      counts && {
+        completedVasInfo: {
+          completedSuccessRate: counts.successRate,
+          completedStudentMaterialSolutionId: solved.id,
+        },
+      }),
+  };
 }
 
 /** The elements listed under a unit or topic: topics, or the materials below it at the level. */
