@@ -10,6 +10,8 @@ test('from the lessons tab a subject, its units and a topic lead to the lesson p
 }) => {
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
+  // The seeded mathematics notifications are partly unseen.
+  await expect(page.getByTestId('concept-main-unseen-count')).toHaveText(/^[1-9]\d*$/);
 
   await page.getByTestId('concept-main-see-all-units').click();
   await expect(page.getByTestId('concept-units-screen')).toBeVisible();

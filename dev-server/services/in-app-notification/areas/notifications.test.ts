@@ -89,7 +89,7 @@ describe('notifications', () => {
       messageType: 'ISSUE_REPORT_ANSWER',
       replyDate: expect.any(String),
     });
-    expect((await api.getCountOfNotifications(['NOTIFY', 'MESSAGE']))?.data).toBe(13);
+    expect((await api.getCountOfNotifications(['NOTIFY', 'MESSAGE']))?.data).toBe(22);
     expect((await api.getCountOfNotifications([]))?.data).toBe(0);
   });
 

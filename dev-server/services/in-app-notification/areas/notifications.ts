@@ -346,15 +346,18 @@ export const area: ServiceArea = {
       ...seedFor(
         highSchool,
         [
-          ...MATH_NOTIFICATIONS.map(([type, title, body], index): SeedNotification => ({
-            type,
-            title,
-            body,
-            channel: 'NOTIFY',
-            curriculumId: 1102,
-            daysAgo: index,
-            read: index % 3 === 2,
-          })),
+          // Mathematics of the next-generation grade and of the final-year grade.
+          ...[1102, 902].flatMap((curriculumId) =>
+            MATH_NOTIFICATIONS.map(([type, title, body], index): SeedNotification => ({
+              type,
+              title,
+              body,
+              channel: 'NOTIFY',
+              curriculumId,
+              daysAgo: index,
+              read: index % 3 === 2,
+            })),
+          ),
           {
             type: 'VIDEO',
             title: 'Yeni video: Newton’un hareket yasaları',

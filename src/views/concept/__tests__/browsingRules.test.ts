@@ -13,6 +13,7 @@ import { splashReplacement } from '../splash/splashRedirect';
 import { isEmptyTopic, topicCountsLine } from '../topic/topicRows';
 import { unitCountsLine, unitUpdateBadge } from '../units/unitCard';
 import { unitTarget } from '../units/useUnitOpening';
+import { unseenBadgeText } from '../main/bellBadge';
 
 const NBSP = '\u00A0';
 
@@ -34,7 +35,9 @@ describe('lessons list', () => {
     ['NUMERICAL', 'desc', [1, 2]],
     ['VERBAL', 'asc', [3]],
   ] as const)('filter %s sorted %s', (filter, direction, ids) => {
-    expect(shownCards(withCompletions(cards, completions), filter, direction).map((c) => c.curriculumId)).toEqual(ids);
+    expect(
+      shownCards(withCompletions(cards, completions), filter, direction).map((c) => c.curriculumId),
+    ).toEqual(ids);
   });
 
   test('a card without a completion entry counts as 0 and the card list is not changed', () => {
@@ -44,16 +47,43 @@ describe('lessons list', () => {
   });
 
   test('the monthly top list keeps entries with at least the minimum', () => {
-    expect(keptTopList([{ studentTotalPoint: 49 }, { studentTotalPoint: 50 }, { studentTotalPoint: 80 }]).map((e) => e.studentTotalPoint)).toEqual([50, 80]);
+    expect(
+      keptTopList([
+        { studentTotalPoint: 49 },
+        { studentTotalPoint: 50 },
+        { studentTotalPoint: 80 },
+      ]).map((e) => e.studentTotalPoint),
+    ).toEqual([50, 80]);
   });
 
   test.each([
     ['only the minimum', [{ studentId: 1, studentRank: 1, studentTotalPoint: 50 }], 1, true, false],
-    ['own entry ranked inside', [{ studentId: 1, studentRank: 2, studentTotalPoint: 90 }], 1, false, false],
-    ['own entry missing', [{ studentId: 2, studentRank: 1, studentTotalPoint: 90 }], 1, false, true],
-    ['own entry below the top list', [{ studentId: 1, studentRank: 7, studentTotalPoint: 60 }], '1', false, true],
+    [
+      'own entry ranked inside',
+      [{ studentId: 1, studentRank: 2, studentTotalPoint: 90 }],
+      1,
+      false,
+      false,
+    ],
+    [
+      'own entry missing',
+      [{ studentId: 2, studentRank: 1, studentTotalPoint: 90 }],
+      1,
+      false,
+      true,
+    ],
+    [
+      'own entry below the top list',
+      [{ studentId: 1, studentRank: 7, studentTotalPoint: 60 }],
+      '1',
+      false,
+      true,
+    ],
   ])('leaderboard flags: %s', (_label, kept, student, noOne, outside) => {
-    expect(leaderboardFlags(kept, student)).toEqual({ noOneAboveMinimum: noOne, ownEntryOutside: outside });
+    expect(leaderboardFlags(kept, student)).toEqual({
+      noOneAboveMinimum: noOne,
+      ownEntryOutside: outside,
+    });
   });
 
   test.each([
@@ -89,9 +119,17 @@ describe('breadcrumb and progress colours', () => {
 
 describe('level sheet', () => {
   test.each([
-    [{ quizId: 5, levels: ['BEGINNER', 'ADVANCED'] }, '40%', ['seviyemi bilmiyorum butonu', 'temel seviye butonu', 'ileri seviye butonu']],
+    [
+      { quizId: 5, levels: ['BEGINNER', 'ADVANCED'] },
+      '40%',
+      ['seviyemi bilmiyorum butonu', 'temel seviye butonu', 'ileri seviye butonu'],
+    ],
     [{ levels: ['BEGINNER', 'ADVANCED'] }, '25%', ['temel seviye butonu', 'ileri seviye butonu']],
-    [{ quizId: 5, levels: ['ADVANCED'] }, '30%', ['seviyemi bilmiyorum butonu', 'ileri seviye butonu']],
+    [
+      { quizId: 5, levels: ['ADVANCED'] },
+      '30%',
+      ['seviyemi bilmiyorum butonu', 'ileri seviye butonu'],
+    ],
   ])('unit %j', (unit, height, labels) => {
     expect(levelSheetHeight(unit)).toBe(height);
     expect(levelOptionButtons(unit).map((b) => b.accessibilityLabel)).toEqual(labels);
@@ -107,9 +145,19 @@ describe('level sheet', () => {
 
 describe('unit cards', () => {
   test.each([
-    ['math with topics', { totalTopicCount: 2, totalContentCount: 12, totalTestCount: 3, totalItemCount: 40 }, 'math', `12${NBSP}refleks,${NBSP}3${NBSP}test,${NBSP}40${NBSP}soru`],
+    [
+      'math with topics',
+      { totalTopicCount: 2, totalContentCount: 12, totalTestCount: 3, totalItemCount: 40 },
+      'math',
+      `12${NBSP}refleks,${NBSP}3${NBSP}test,${NBSP}40${NBSP}soru`,
+    ],
     ['math without topics', { totalContentCount: 12 }, 'math', `12${NBSP}video,`],
-    ['history with topics', { totalTopicCount: 1, totalContentCount: 4, totalItemCount: 9 }, 'history', `4${NBSP}video,${NBSP}9${NBSP}soru`],
+    [
+      'history with topics',
+      { totalTopicCount: 1, totalContentCount: 4, totalItemCount: 9 },
+      'history',
+      `4${NBSP}video,${NBSP}9${NBSP}soru`,
+    ],
     ['nothing', {}, 'math', ''],
   ])('counts: %s', (_label, size, theme, line) => {
     expect(unitCountsLine(size, theme)).toBe(line);
@@ -126,8 +174,33 @@ describe('unit cards', () => {
   });
 
   test.each([
-    [{ curriculumElementUnitId: 4, unitName: 'Sayılar', selectedLevel: 'ADVANCED', levels: ['ADVANCED'], curriculumElementSizeInfo: { totalTopicCount: 2 } }, 'conceptTopic', { selectedLevel: 'ADVANCED', curriculumElementUnitId: 4, unitName: 'Sayılar', levels: ['ADVANCED'] }],
-    [{ curriculumElementUnitId: 4, unitName: 'Sayılar', selectedLevel: 'BEGINNER' }, 'conceptMaterial', { selectedLevel: 'BEGINNER', curriculumElementUnitId: 4, parentElementId: 4, parentElementName: 'Sayılar', unitName: 'Sayılar' }],
+    [
+      {
+        curriculumElementUnitId: 4,
+        unitName: 'Sayılar',
+        selectedLevel: 'ADVANCED',
+        levels: ['ADVANCED'],
+        curriculumElementSizeInfo: { totalTopicCount: 2 },
+      },
+      'conceptTopic',
+      {
+        selectedLevel: 'ADVANCED',
+        curriculumElementUnitId: 4,
+        unitName: 'Sayılar',
+        levels: ['ADVANCED'],
+      },
+    ],
+    [
+      { curriculumElementUnitId: 4, unitName: 'Sayılar', selectedLevel: 'BEGINNER' },
+      'conceptMaterial',
+      {
+        selectedLevel: 'BEGINNER',
+        curriculumElementUnitId: 4,
+        parentElementId: 4,
+        parentElementName: 'Sayılar',
+        unitName: 'Sayılar',
+      },
+    ],
   ])('unit target %#', (unit, screen, params) => {
     expect(unitTarget(unit)).toEqual({ screen, params });
   });
@@ -135,9 +208,21 @@ describe('unit cards', () => {
 
 describe('splash replacement', () => {
   test.each([
-    [{ routeName: '', screen: 'conceptTopic', params: { a: 1 } }, { name: 'conceptTopic', params: { a: 1, forceDisableGoBack: true } }],
-    [{ routeName: null, screen: 'conceptMaterial' }, { name: 'conceptMaterial', params: { forceDisableGoBack: true } }],
-    [{ routeName: 'conceptTab', screen: 'conceptMain', params: {} }, { name: 'conceptTab', params: { screen: 'conceptMain', params: { forceDisableGoBack: true } } }],
+    [
+      { routeName: '', screen: 'conceptTopic', params: { a: 1 } },
+      { name: 'conceptTopic', params: { a: 1, forceDisableGoBack: true } },
+    ],
+    [
+      { routeName: null, screen: 'conceptMaterial' },
+      { name: 'conceptMaterial', params: { forceDisableGoBack: true } },
+    ],
+    [
+      { routeName: 'conceptTab', screen: 'conceptMain', params: {} },
+      {
+        name: 'conceptTab',
+        params: { screen: 'conceptMain', params: { forceDisableGoBack: true } },
+      },
+    ],
     [{ routeName: '', screen: null }, null],
     [undefined, null],
   ])('redirect %#', (redirect, replacement) => {
@@ -170,7 +255,10 @@ describe('topic rows', () => {
 
 describe('search rows', () => {
   test.each([
-    [['a', 'b', 'c'], [{ popular: 'a', nextPopular: 'b' }, { popular: 'c' }]],
+    [
+      ['a', 'b', 'c'],
+      [{ popular: 'a', nextPopular: 'b' }, { popular: 'c' }],
+    ],
     [[], []],
     [undefined, []],
   ])('popular rows of %j', (terms, rows) => {
@@ -178,6 +266,22 @@ describe('search rows', () => {
   });
 
   test('the path line skips nameless entries', () => {
-    expect(searchPathLine([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe('Fizik > Enerji');
+    expect(searchPathLine([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe(
+      'Fizik > Enerji',
+    );
+  });
+});
+
+describe('notifications bell', () => {
+  test.each([
+    [undefined, null],
+    [0, null],
+    [-1, null],
+    [Number.NaN, null],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%p unseen shows %p', (count, text) => {
+    expect(unseenBadgeText(count)).toBe(text);
   });
 });

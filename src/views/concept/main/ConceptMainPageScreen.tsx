@@ -8,11 +8,13 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType } from '@/app/constants/LearningConstants';
 import { completionPercent } from '@/app/content/lessonCards';
-import { useProvider } from '@/app/hooks/useProvider';
+import { useInAppNotificationProvider, useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
@@ -21,7 +23,12 @@ import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { PrimaryBackgroundColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import {
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
 
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptQueryKeys as K } from '../conceptQueryKeys';
@@ -31,7 +38,11 @@ import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
 import { UnitCard } from '../units/UnitCard';
 import { useUnitOpening } from '../units/useUnitOpening';
 
+import { unseenBadgeText } from './bellBadge';
+
 const QUIZ = 'QUIZ';
+// The curriculum's own notifications; messages and announcements have their own screens.
+const CURRICULUM_CHANNEL = 'NOTIFY';
 
 export function ConceptMainPageScreen() {
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
@@ -41,6 +52,7 @@ export function ConceptMainPageScreen() {
   const insets = useSafeAreaInsets();
   const curriculums = useProvider(ConceptCurriculumControllerApi);
   const recent = useProvider(StudentRecentlyViewControllerApi);
+  const notifications = useInAppNotificationProvider(NotificationControllerApi);
   const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
   const opening = useUnitOpening(setPlacementUnit);
 
@@ -51,9 +63,26 @@ export function ConceptMainPageScreen() {
   );
   const activities = useQueryProvider(
     [K.getRecentlyActivities, curriculumId],
-    async () => (await recent.getRecentlyActivities({ curriculumId, page: 0, size: 5, sort: ['createdDate,desc'] }))?.data ?? [],
+    async () =>
+      (
+        await recent.getRecentlyActivities({
+          curriculumId,
+          page: 0,
+          size: 5,
+          sort: ['createdDate,desc'],
+        })
+      )?.data ?? [],
     { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
   );
+
+  const unseen = useQueryProvider(
+    [QueryClientKeys.getUnseenNotificationCount, curriculumId],
+    async () =>
+      (await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }))
+        ?.data ?? 0,
+    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
+  );
+  const badge = unseenBadgeText(unseen.data);
 
   const openActivity = (activity: RecentlyActivityResponse) => {
     const element = activity.navigation?.conceptNavigateResponse;
@@ -71,20 +100,36 @@ export function ConceptMainPageScreen() {
   const subText = SecondaryTextColor(theme);
 
   return (
-    <View style={[styles.page, { backgroundColor: PrimaryBackgroundColor(theme) }]} testID="concept-main-screen">
+    <View
+      style={[styles.page, { backgroundColor: PrimaryBackgroundColor(theme) }]}
+      testID="concept-main-screen"
+    >
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <View style={styles.iconBox} />
-        <ChooseImage list={initial?.curriculumThemeSettingInfoList as never} type="LOGO" style={styles.logo} />
+        <ChooseImage
+          list={initial?.curriculumThemeSettingInfoList as never}
+          type="LOGO"
+          style={styles.logo}
+        />
         <Pressable
           style={styles.iconBox}
           accessibilityLabel="Bildirimler"
           testID="concept-main-notifications"
           onPress={() => {
-            amplitudeEvent(AmplitudeProperties.event.notificationClicked, { [AmplitudeProperties.event.projectVersion]: 'v2' });
+            amplitudeEvent(AmplitudeProperties.event.notificationClicked, {
+              [AmplitudeProperties.event.projectVersion]: 'v2',
+            });
             navigateTo(StackMap.app, NavigationMap.conceptNotifications);
           }}
         >
           <Ionicons name="notifications-outline" size={26} color={text} />
+          {badge ? (
+            <View style={styles.badge} testID="concept-main-unseen-count">
+              <Text allowFontScaling={false} style={styles.badgeText}>
+                {badge}
+              </Text>
+            </View>
+          ) : null}
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom > 0 ? 80 : 65 }}>
@@ -102,7 +147,9 @@ export function ConceptMainPageScreen() {
           <Pressable
             testID="concept-main-see-all-units"
             onPress={() => {
-              amplitudeEvent(AmplitudeProperties.event.seeAllUnits, { [AmplitudeProperties.event.projectVersion]: 'v2' });
+              amplitudeEvent(AmplitudeProperties.event.seeAllUnits, {
+                [AmplitudeProperties.event.projectVersion]: 'v2',
+              });
               navigateTo(StackMap.conceptTab, NavigationMap.conceptUnits, { theme });
             }}
           >
@@ -118,12 +165,16 @@ export function ConceptMainPageScreen() {
             keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
             contentContainerStyle={styles.units}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => <UnitCard unit={item} index={index} theme={theme} onPress={opening.tapUnit} />}
+            renderItem={({ item, index }) => (
+              <UnitCard unit={item} index={index} theme={theme} onPress={opening.tapUnit} />
+            )}
           />
         )}
         <Text style={[styles.sectionTitle, styles.padded, { color: text }]}>Son Aktivitelerim</Text>
         {(activities.data ?? []).length === 0 && !activities.isLoading ? (
-          <Text style={[styles.padded, { color: subText }]}>Henüz bu derste bir aktiviten yok.</Text>
+          <Text style={[styles.padded, { color: subText }]}>
+            Henüz bu derste bir aktiviten yok.
+          </Text>
         ) : null}
         {(activities.data ?? []).map((activity, index) => {
           const element = activity.navigation?.conceptNavigateResponse;
@@ -137,15 +188,28 @@ export function ConceptMainPageScreen() {
               onPress={() => openActivity(activity)}
               style={[styles.activity, { backgroundColor: SecondaryBackgroundColor(theme) }]}
             >
-              <Ionicons name={activity.materialType === QUIZ ? 'help-circle' : 'play-circle'} size={44} color={text} />
+              <Ionicons
+                name={activity.materialType === QUIZ ? 'help-circle' : 'play-circle'}
+                size={44}
+                color={text}
+              />
               <View style={styles.activityBody}>
                 {(element?.breadcrumbs ?? []).length > 0 ? (
                   <Breadcrumb list={element?.breadcrumbs} theme={theme} removeCurriculumName />
                 ) : null}
-                <Text style={{ color: text }} numberOfLines={2}>{element?.name}</Text>
+                <Text style={{ color: text }} numberOfLines={2}>
+                  {element?.name}
+                </Text>
                 <View style={styles.progressRow}>
                   <View style={styles.bar}>
-                    <ProgressBar height={2} max={100} startColors="#1CA78C" endColors="#1CA78C" backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+                    <ProgressBar
+                      height={2}
+                      max={100}
+                      startColors="#1CA78C"
+                      endColors="#1CA78C"
+                      backgroundColor={SecondaryBackgroundColor(theme)}
+                      value={percent}
+                    />
                   </View>
                   <Text style={{ color: subText }}>{`%${percent}`}</Text>
                 </View>
@@ -190,17 +254,56 @@ export function ConceptMainPageScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 197, height: 75 },
-  search: { flexDirection: 'row', alignItems: 'center', height: 56, borderRadius: 16, marginHorizontal: 16, marginTop: 8, paddingHorizontal: 16 },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    minWidth: 14.08,
+    height: 14.08,
+    borderRadius: 7.04,
+    paddingHorizontal: 2,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 7, fontWeight: 'bold' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: 16,
+    marginHorizontal: 16,
+    marginTop: 8,
+    paddingHorizontal: 16,
+  },
   searchText: { marginLeft: 10, fontSize: 15 },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, marginTop: 16 },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginTop: 16,
+  },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginVertical: 10 },
   showAll: { fontSize: 14 },
   padded: { paddingHorizontal: 16 },
   units: { paddingHorizontal: 16 },
-  activity: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 10, padding: 12, borderRadius: 14 },
+  activity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 14,
+  },
   activityBody: { flex: 1, marginLeft: 12 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bar: { flex: 1, marginRight: 8 },
