@@ -19,7 +19,11 @@ export function isInsideOrigin(url: string | null | undefined, allowedOrigin: st
 }
 
 /** A message is {type, data} JSON from the site's own origin; anything else is dropped. */
-export function readBridgeMessage(raw: unknown, origin: string | null | undefined, allowedOrigin: string): BridgeMessage | null {
+export function readBridgeMessage(
+  raw: unknown,
+  origin: string | null | undefined,
+  allowedOrigin: string,
+): BridgeMessage | null {
   if (!origin || originOf(origin) !== originOf(allowedOrigin)) return null;
   let value: unknown = raw;
   if (typeof raw === 'string') {

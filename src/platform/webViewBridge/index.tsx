@@ -1,34 +1,62 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { encodeBridgeMessage, isInsideOrigin, readBridgeMessage } from './bridgeMessages';
+import { encodeBridgeMessage, isInsideOrigin, originOf, readBridgeMessage } from './bridgeMessages';
 import type { WebViewBridgeProps } from './types';
 
 export type { BridgeMessage, WebViewBridgeHandle, WebViewBridgeProps } from './types';
 
 /** The page's `window.WebViewBridge.onMessage` receives what the app sends. */
-function deliverScript(json: string): string {
+export function deliverScript(json: string): string {
   return `(function(){var m=${json};if(window.WebViewBridge&&window.WebViewBridge.onMessage){window.WebViewBridge.onMessage(m);}})();true;`;
 }
 
-export function WebViewBridge({ url, allowedOrigin, onMessage, onLoad, style, testID, ref }: WebViewBridgeProps) {
+export function WebViewBridge({
+  url,
+  allowedOrigin,
+  onMessage,
+  onLoad,
+  media = false,
+  nestedScroll = false,
+  showLoading = false,
+  style,
+  testID,
+  ref,
+}: WebViewBridgeProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({
-    postMessage: (message) => view.current?.injectJavaScript(deliverScript(encodeBridgeMessage(message))),
+    postMessage: (message) =>
+      view.current?.injectJavaScript(deliverScript(encodeBridgeMessage(message))),
   }));
-  if (!isInsideOrigin(url, allowedOrigin)) return null;
+  const origin = originOf(allowedOrigin);
+  if (!origin || !isInsideOrigin(url, allowedOrigin)) return null;
   return (
     <WebView
       ref={view}
       source={{ uri: url }}
-      originWhitelist={[allowedOrigin]}
-      onShouldStartLoadWithRequest={(request) => isInsideOrigin(request.url, allowedOrigin)}
+      // The list is matched against origins only, never against a whole address.
+      originWhitelist={[origin]}
+      // The page itself never leaves the site; frames inside it (embedded contents) may.
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false || isInsideOrigin(request.url, allowedOrigin)
+      }
       onMessage={(event: WebViewMessageEvent) => {
-        const message = readBridgeMessage(event.nativeEvent.data, event.nativeEvent.url, allowedOrigin);
+        const message = readBridgeMessage(
+          event.nativeEvent.data,
+          event.nativeEvent.url,
+          allowedOrigin,
+        );
         if (message) onMessage(message);
       }}
       onLoadEnd={onLoad}
       javaScriptEnabled
+      domStorageEnabled
+      allowsFullscreenVideo={media}
+      allowsInlineMediaPlayback={media}
+      mediaPlaybackRequiresUserAction={!media}
+      allowsProtectedMedia={media}
+      nestedScrollEnabled={nestedScroll}
+      startInLoadingState={showLoading}
       style={style}
       testID={testID}
     />

@@ -6,7 +6,16 @@ import type { WebViewBridgeProps } from './types';
 
 export type { BridgeMessage, WebViewBridgeHandle, WebViewBridgeProps } from './types';
 
-export function WebViewBridge({ url, allowedOrigin, onMessage, onLoad, style, testID, ref }: WebViewBridgeProps) {
+export function WebViewBridge({
+  url,
+  allowedOrigin,
+  onMessage,
+  onLoad,
+  media = false,
+  style,
+  testID,
+  ref,
+}: WebViewBridgeProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const target = originOf(allowedOrigin);
   const latest = useRef(onMessage);
@@ -40,6 +49,9 @@ export function WebViewBridge({ url, allowedOrigin, onMessage, onLoad, style, te
         onLoad,
         title: 'web-components',
         sandbox: 'allow-scripts allow-same-origin allow-modals allow-downloads',
+        allow: media ? 'autoplay; fullscreen; encrypted-media' : undefined,
+        allowFullScreen: media || undefined,
+        'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

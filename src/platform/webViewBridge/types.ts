@@ -19,6 +19,12 @@ export interface WebViewBridgeProps {
   allowedOrigin: string;
   onMessage: (message: BridgeMessage) => void;
   onLoad?: () => void;
+  /** Video and audio pages: inline, full screen and autoplay without a tap. */
+  media?: boolean;
+  /** The view sits inside a scrolling page. */
+  nestedScroll?: boolean;
+  /** The web view's own loading indicator until the page has loaded. */
+  showLoading?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewBridgeHandle>;

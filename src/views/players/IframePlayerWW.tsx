@@ -12,9 +12,9 @@ import {
 import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { orientationLock } from '@/platform/orientation';
+import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
 
-import { PlayerRoutes, pageAddress } from './bridge';
-import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
+import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import { IframeSession, iframeBoxSize } from './iframeSession';
 import type { ProgressStatus } from './interactiveSession';
 
@@ -40,7 +40,7 @@ const ignore = () => undefined;
 export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps>(
   function IframePlayerWW(props, ref) {
     const { src, duration } = props;
-    const view = useRef<BridgeWebViewHandle>(null);
+    const view = useRef<WebViewBridgeHandle>(null);
     const latest = useRef(props);
     latest.current = props;
     const window = useWindowDimensions();
@@ -51,7 +51,7 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
 
     const session = useMemo(
       () =>
-        new IframeSession(src, duration, (message) => view.current?.send(message), {
+        new IframeSession(src, duration, (message) => view.current?.postMessage(message), {
           onReady: (data) => {
             latest.current.onReady?.(data);
             setLoading(false);
@@ -124,10 +124,12 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
         ) : null}
         <View style={[styles.box, box]} testID="iframe-player">
           {address ? (
-            <BridgeWebView
+            <WebViewBridge
               ref={view}
-              uri={address}
-              onLoadEnd={() => {
+              url={address}
+              allowedOrigin={playerSite()}
+              media
+              onLoad={() => {
                 setLoading(true);
                 session.loadEnded();
               }}

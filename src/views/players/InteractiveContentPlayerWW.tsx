@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { orientationLock } from '@/platform/orientation';
+import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
 
-import { PlayerRoutes, pageAddress } from './bridge';
-import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
+import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import {
   InteractiveSession,
   type EndReport,
@@ -43,7 +43,7 @@ export const InteractiveContentPlayerWW = forwardRef<
   InteractiveContentPlayerWWProps
 >(function InteractiveContentPlayerWW(props, ref) {
   const { interactiveType, src, expandable = false } = props;
-  const view = useRef<BridgeWebViewHandle>(null);
+  const view = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
   latest.current = props;
   const [address, setAddress] = useState('');
@@ -80,7 +80,7 @@ export const InteractiveContentPlayerWW = forwardRef<
           contentUserData: props.contentUserData,
         },
         AppConfig.playerKeys,
-        (message) => view.current?.send(message),
+        (message) => view.current?.postMessage(message),
         {
           onReady: () => latest.current.onReady?.(),
           onPlay: () => latest.current.onPlay?.(),
@@ -129,10 +129,12 @@ export const InteractiveContentPlayerWW = forwardRef<
   return (
     <View style={[styles.box, fullScreen && styles.full]} testID="interactive-player">
       {address ? (
-        <BridgeWebView
+        <WebViewBridge
           ref={view}
-          uri={address}
-          onLoadEnd={() => session.loadEnded()}
+          url={address}
+          allowedOrigin={playerSite()}
+          media
+          onLoad={() => session.loadEnded()}
           onMessage={(message) => session.receive(message)}
           style={styles.web}
           testID="interactive-player-web"

@@ -5,7 +5,11 @@ const SITE = 'http://127.0.0.1:4100/web-components/';
 describe('bridge messages', () => {
   test.each([
     ['{"type":"READY"}', 'http://127.0.0.1:4100', { type: 'READY' }],
-    ['{"type":"PRINT","data":{"url":"x"}}', 'http://127.0.0.1:4100', { type: 'PRINT', data: { url: 'x' } }],
+    [
+      '{"type":"PRINT","data":{"url":"x"}}',
+      'http://127.0.0.1:4100',
+      { type: 'PRINT', data: { url: 'x' } },
+    ],
     [{ type: 'READY' }, 'http://127.0.0.1:4100/web-components/#/pdf-viewer-v2', { type: 'READY' }],
     ['{"type":"READY"}', 'http://evil.example', null],
     ['{"type":"READY"}', 'http://127.0.0.1:4101', null],
@@ -29,6 +33,8 @@ describe('bridge messages', () => {
   });
 
   test('messages go out as {type, data} JSON', () => {
-    expect(JSON.parse(encodeBridgeMessage({ type: 'INITIALIZE', data: { url: 'a.pdf' } }))).toEqual({ type: 'INITIALIZE', data: { url: 'a.pdf' } });
+    expect(JSON.parse(encodeBridgeMessage({ type: 'INITIALIZE', data: { url: 'a.pdf' } }))).toEqual(
+      { type: 'INITIALIZE', data: { url: 'a.pdf' } },
+    );
   });
 });

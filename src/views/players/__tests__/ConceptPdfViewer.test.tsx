@@ -1,28 +1,41 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { setStudentId, setUserName } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import type { BridgeMessage } from '@/platform/webViewBridge';
 
-import type { BridgeMessage } from '../bridge';
 import { ConceptPdfViewer } from '../ConceptPdfViewer';
 import { sharePdf } from '../sharePdf';
 
 const mockSent: BridgeMessage[] = [];
-const mockPage: { deliver: (message: BridgeMessage) => void } = { deliver: () => undefined };
+const mockPage: {
+  deliver: (message: BridgeMessage) => void;
+  load: () => void;
+  props: Record<string, unknown>;
+} = {
+  deliver: () => undefined,
+  load: () => undefined,
+  props: {},
+};
 
-jest.mock('../BridgeWebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+jest.mock('@/platform/webViewBridge', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
-    BridgeWebView: forwardRef(function FakeView(
-      props: { onMessage: (m: BridgeMessage) => void },
-      ref,
-    ) {
+    WebViewBridge: function FakeBridge(props: {
+      onMessage: (m: BridgeMessage) => void;
+      onLoad: () => void;
+      ref: import('react').Ref<unknown>;
+    }) {
       mockPage.deliver = props.onMessage;
-      useImperativeHandle(ref, () => ({ send: (m: BridgeMessage) => mockSent.push(m) }));
+      mockPage.load = props.onLoad;
+      mockPage.props = props;
+      useImperativeHandle(props.ref, () => ({
+        postMessage: (m: BridgeMessage) => mockSent.push(m),
+      }));
       return null;
-    }),
+    },
   };
 });
 jest.mock('../sharePdf', () => ({ sharePdf: jest.fn() }));
@@ -37,15 +50,21 @@ async function renderViewer() {
       <ConceptPdfViewer url="http://x/ders-notu.pdf" />
     </Provider>,
   );
+  await act(async () => mockPage.load());
 }
 
 beforeEach(() => {
   mockSent.length = 0;
   jest.mocked(amplitudeEvent).mockClear();
+  jest.mocked(sharePdf).mockReset();
 });
 
-it('answers every READY with exactly the document, the student and the user name', async () => {
+it('opens the viewer page of the site and answers every READY with the document, student and user name', async () => {
   await renderViewer();
+  expect(mockPage.props).toMatchObject({
+    url: 'http://127.0.0.1:4000/web-components/#/pdf-viewer-v2',
+    allowedOrigin: 'http://127.0.0.1:4000/web-components/',
+  });
   mockPage.deliver({ type: 'READY' });
   mockPage.deliver({ type: 'READY' });
   mockPage.deliver({ type: 'OTHER' });
@@ -56,14 +75,34 @@ it('answers every READY with exactly the document, the student and the user name
   expect(mockSent).toEqual([init, init]);
 });
 
-it.each([
-  ['a completed share', true, 1],
-  ['a dismissed share', false, 0],
-])('counts the download after %s', async (_label, shared, events) => {
-  jest.mocked(sharePdf).mockResolvedValue(shared);
-  await renderViewer();
-  mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(sharePdf).toHaveBeenCalledWith('JVBERi0=');
-  expect(amplitudeEvent).toHaveBeenCalledTimes(events);
+describe('PRINT', () => {
+  it.each([
+    ['a completed share', true, 1],
+    ['a dismissed share', false, 0],
+  ])('counts the download after %s', async (_label, shared, events) => {
+    jest.mocked(sharePdf).mockResolvedValue(shared);
+    await renderViewer();
+    mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(sharePdf).toHaveBeenCalledWith('JVBERi0=');
+    expect(amplitudeEvent).toHaveBeenCalledTimes(events);
+  });
+
+  it('a failed share is absorbed and counts nothing', async () => {
+    jest.mocked(sharePdf).mockRejectedValue(new Error('disk full'));
+    await renderViewer();
+    mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(amplitudeEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no document', undefined],
+    ['an empty document', ''],
+    ['a record', { file: 'x' }],
+  ])('ignores a PRINT with %s', async (_label, data) => {
+    await renderViewer();
+    mockPage.deliver({ type: 'PRINT', data });
+    expect(sharePdf).not.toHaveBeenCalled();
+  });
 });

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import {
+  WebViewBridge,
+  type BridgeMessage,
+  type WebViewBridgeHandle,
+} from '@/platform/webViewBridge';
+
+import { PlayerRoutes, pageAddress, playerSite } from './bridge';
+import { HANDSHAKE_START, advanceHandshake, type HandshakeEvent } from './pdfHandshake';
+import { sharePdf } from './sharePdf';
+
+export interface PdfPageViewProps {
+  /** The INITIALIZE data; null while the document's address is still being read. */
+  pageData: Record<string, unknown> | null;
+  style?: StyleProp<ViewStyle>;
+  nestedScroll?: boolean;
+  testID?: string;
+}
+
+/** The PDF page of the web-components site: draws the document, hands it back on PRINT. */
+export function PdfPageView({ pageData, style, nestedScroll = false, testID }: PdfPageViewProps) {
+  const view = useRef<WebViewBridgeHandle>(null);
+  const handshake = useRef(HANDSHAKE_START);
+  const data = useRef<Record<string, unknown> | null>(null);
+
+  const step = useCallback((event: HandshakeEvent) => {
+    const current = data.current;
+    const result = advanceHandshake(
+      handshake.current,
+      event,
+      current === null ? null : JSON.stringify(current),
+    );
+    handshake.current = result.state;
+    if (result.send) view.current?.postMessage({ type: 'INITIALIZE', data: current });
+  }, []);
+
+  useEffect(() => {
+    data.current = pageData;
+    step('data');
+  }, [pageData, step]);
+
+  const onMessage = ({ type, data: payload }: BridgeMessage) => {
+    if (type === 'READY') step('ready');
+    if (type === 'PRINT' && typeof payload === 'string' && payload !== '') {
+      sharePdf(payload)
+        .then((shared) => {
+          if (shared) amplitudeEvent(AmplitudeProperties.event.tessaroDownloaded);
+        })
+        // A dismissed or failed share says nothing to the student.
+        .catch(ExceptionManager.log);
+    }
+  };
+
+  return (
+    <WebViewBridge
+      ref={view}
+      url={pageAddress(playerSite(), PlayerRoutes.PDF)}
+      allowedOrigin={playerSite()}
+      onMessage={onMessage}
+      onLoad={() => step('loaded')}
+      nestedScroll={nestedScroll}
+      showLoading
+      style={style}
+      testID={testID}
+    />
+  );
+}
