@@ -1,5 +1,6 @@
+import { createReadStream } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -204,6 +205,22 @@ function mountControl(app: FastifyInstance, services: readonly ServiceEntry[], s
   });
 }
 
+/** The PDF renderer's two modules, served from the installed package: the viewer page never asks a CDN. */
+export const PDFJS_PREFIX = '/web-components/vendor/pdfjs/';
+const PDFJS_FILES = ['pdf.mjs', 'pdf.worker.mjs'] as const;
+
+function mountPdfRenderer(app: FastifyInstance): void {
+  const build = join(dirname(require.resolve('pdfjs-dist/package.json')), 'build');
+  for (const file of PDFJS_FILES) {
+    app.get(`${PDFJS_PREFIX}${file}`, async (_request, reply) =>
+      reply
+        .type('text/javascript; charset=utf-8')
+        .header('cache-control', 'public, max-age=3600')
+        .send(createReadStream(join(build, file))),
+    );
+  }
+}
+
 export async function buildRestApp({ services, state, log, publicDir }: RestAppOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
@@ -241,6 +258,7 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
   mountControl(app, services, state);
   mountAnalytics(app, state.analytics);
 
+  mountPdfRenderer(app);
   await app.register(fastifyStatic, {
     root: join(publicDir, 'web-components'),
     prefix: '/web-components',

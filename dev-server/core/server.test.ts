@@ -255,6 +255,28 @@ describe('static pages', () => {
     expect(html).toContain('window.parent.postMessage');
   });
 
+  test.each(['pdf.mjs', 'pdf.worker.mjs'])(
+    'the viewer page gets the PDF renderer module %s from the stand-in',
+    async (file) => {
+      const response = await fetch(url(`/web-components/vendor/pdfjs/${file}`), {
+        headers: { origin: 'http://127.0.0.1:8081' },
+      });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+      expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+      expect((await response.text()).length).toBeGreaterThan(10_000);
+    },
+  );
+
+  test('a document on the asset host can be fetched by the viewer page of another origin', async () => {
+    const response = await fetch(url('/assets/content/documents/unite-ozeti-sayilar.pdf'), {
+      headers: { origin: 'http://127.0.0.1:8081' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8081');
+    expect((await response.text()).startsWith('%PDF-')).toBe(true);
+  });
+
   test('the asset host answers 200 at its root without a redirect', async () => {
     const response = await fetch(url('/assets'), { redirect: 'manual' });
     expect(response.status).toBe(200);
