@@ -1,13 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { completionPercent } from '@/app/content/lessonCards';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useProvider } from '@/app/hooks/useProvider';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
@@ -21,12 +24,14 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import {
   BoxBorderColor,
+  ButtonGradientColor,
   GradientSelector,
   PageGradientConfig,
   PrimaryBackgroundColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
+  TabGradientColor,
 } from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
@@ -34,11 +39,20 @@ import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
-import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
+import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
+import { SummaryPicker } from './SummaryPicker';
+import {
+  isLockedUnit,
+  summaryOptions,
+  unitCountsLine,
+  unitUpdateBadge,
+  type SummaryOption,
+} from './unitCard';
 import { useUnitOpening } from './useUnitOpening';
 
 const NBSP = '\u00A0';
 const YELLOW = '#F3C54E';
+const V2 = 'v2';
 
 interface ConceptUnitsScreenProps {
   route: { params?: { forceDisableGoBack?: boolean } };
@@ -57,14 +71,41 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
   const opening = useUnitOpening(setPlacementUnit);
   const [refreshing, setRefreshing] = useState(false);
+  const [activeTab, setActiveTab] = useState<0 | 1>(0);
+  const [chosenSummary, setChosenSummary] = useState<SummaryOption | null>(null);
+  const [showSummary, setShowSummary] = useState(false);
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
   const units = useQueryProvider(
     [K.getUnitCardsByCurriculumId, userId, grade?.id, curriculumId],
     async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
-    { staleTime: Infinity, enabled: focused },
+    { staleTime: Infinity, enabled: focused, onError: ExceptionManager.errorHandler },
   );
   const list = units.data ?? [];
+  const summaries = useMemo(() => summaryOptions(units.data ?? []), [units.data]);
+  const cheatSheetEvent = {
+    [AmplitudeProperties.cheatSheet.curriculumId]: curriculumId,
+    [AmplitudeProperties.cheatSheet.curriculumName]: initial?.curriculumName,
+  };
+
+  const openSummariesTab = () => {
+    setActiveTab(1);
+    amplitudeEvent(AmplitudeProperties.event.cheatsheetTabClicked, {
+      ...cheatSheetEvent,
+      [AmplitudeProperties.event.projectVersion]: V2,
+    });
+  };
+
+  const viewSummary = () => {
+    if (!chosenSummary) return;
+    setShowSummary(true);
+    amplitudeEvent(AmplitudeProperties.event.cheatsheetViewClicked, {
+      ...cheatSheetEvent,
+      [AmplitudeProperties.cheatSheet.curriculumUnitId]: chosenSummary.curriculumElementUnitId,
+      [AmplitudeProperties.cheatSheet.curriculumUnitName]: chosenSummary.unitName,
+      [AmplitudeProperties.event.projectVersion]: V2,
+    });
+  };
 
   const refresh = () => {
     setRefreshing(true);
@@ -88,38 +129,111 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
     >
       <ConceptSubHeader title="Üniteler" theme={theme} />
       <View style={styles.tabs}>
-        <View accessibilityLabel="ünite içerikleri butonu" style={styles.tab}>
-          <Text style={[styles.tabText, { color: text }]}>Ünite İçerikleri</Text>
-        </View>
+        <TabButton
+          label="Ünite İçerikleri"
+          active={activeTab === 0}
+          clear={summaries.length === 0}
+          theme={theme}
+          onPress={() => setActiveTab(0)}
+          testID="concept-units-tab-contents"
+        />
+        {summaries.length > 0 ? (
+          <TabButton
+            label="Ünite Özetleri (PDF)"
+            active={activeTab === 1}
+            clear={false}
+            theme={theme}
+            onPress={openSummariesTab}
+            testID="concept-units-tab-summaries"
+          />
+        ) : null}
       </View>
-      {units.isLoading ? (
-        <VerticalBarPlaceholder theme={theme} height={20} style={styles.totalPlaceholder} />
-      ) : (
-        <Text style={[styles.total, { color: text }]}>
-          {`Toplam${NBSP}`}
-          <Text style={styles.bold}>{units.isError ? '' : list.length}</Text>
-          {`${NBSP}Ünite`}
-        </Text>
-      )}
-      <FlatList
-        data={list}
-        keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
-        initialNumToRender={7}
-        maxToRenderPerBatch={9}
-        windowSize={11}
-        contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 80 : 65 }]}
-        ItemSeparatorComponent={Separator}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} title="Güncelleniyor" tintColor="#ffffff" titleColor="#ffffff" />
-        }
-        ListEmptyComponent={
-          <View>
-            {[0, 1, 2, 3].map((index) => (
-              <VerticalBarPlaceholder key={index} theme={theme} height={117} style={styles.placeholder} />
-            ))}
+      {activeTab === 1 && summaries.length > 0 ? (
+        <View style={styles.summaries} testID="concept-units-summaries">
+          <View style={styles.info}>
+            <Ionicons name="information-circle-outline" size={16} color="#CD970C" />
+            <Text style={[styles.infoText, { color: text }]}>
+              Sadece şimdiye kadar eklenmiş ünite özetleri listelenecektir.
+            </Text>
           </View>
-        }
-        renderItem={({ item, index }) => <UnitRow unit={item} index={index} theme={theme} onPress={opening.tapUnit} />}
+          <SummaryPicker
+            options={summaries}
+            value={chosenSummary?.label}
+            placeholder="Hangi ünitenin özetini arıyorsun?"
+            itemLabel="Üniteler"
+            theme={theme}
+            onChange={setChosenSummary}
+            testID="concept-units-summary-picker"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="özet dökümanı butonu"
+            accessibilityState={{ disabled: !chosenSummary }}
+            disabled={!chosenSummary}
+            onPress={viewSummary}
+            style={[styles.viewButton, !chosenSummary && styles.disabled]}
+            testID="concept-units-summary-view"
+          >
+            <LinearGradient
+              colors={[...ButtonGradientColor(theme)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.viewGradient}
+            >
+              <Text style={styles.viewText}>Özet Dökümanı Görüntüle</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      ) : (
+        <>
+          {units.isLoading ? (
+            <VerticalBarPlaceholder theme={theme} height={20} style={styles.totalPlaceholder} />
+          ) : (
+            <Text style={[styles.total, { color: text }]}>
+              {`Toplam${NBSP}`}
+              <Text style={styles.bold}>{units.isError ? '' : list.length}</Text>
+              {`${NBSP}Ünite`}
+            </Text>
+          )}
+          <FlatList
+            data={list}
+            keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
+            initialNumToRender={7}
+            maxToRenderPerBatch={9}
+            windowSize={11}
+            contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 80 : 65 }]}
+            ItemSeparatorComponent={Separator}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                title="Güncelleniyor"
+                tintColor="#ffffff"
+                titleColor="#ffffff"
+              />
+            }
+            ListEmptyComponent={
+              <View>
+                {[0, 1, 2, 3].map((index) => (
+                  <VerticalBarPlaceholder
+                    key={index}
+                    theme={theme}
+                    height={117}
+                    style={styles.placeholder}
+                  />
+                ))}
+              </View>
+            }
+            renderItem={({ item, index }) => (
+              <UnitRow unit={item} index={index} theme={theme} onPress={opening.tapUnit} />
+            )}
+          />
+        </>
+      )}
+      <UnitCheatSheetModal
+        show={showSummary}
+        onClose={() => setShowSummary(false)}
+        unit={chosenSummary}
       />
       <ChooseLevelSheet
         activeUnit={opening.activeUnit}
@@ -155,6 +269,49 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   );
 }
 
+function TabButton({
+  label,
+  active,
+  clear,
+  theme,
+  onPress,
+  testID,
+}: {
+  label: string;
+  active: boolean;
+  /** The only tab keeps a clear background. */
+  clear: boolean;
+  theme: string | null | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  const colors = TabGradientColor(theme);
+  const filled = active && !clear;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel="ünite içerikleri butonu"
+      accessibilityState={{ selected: active }}
+      disabled={active}
+      onPress={onPress}
+      style={styles.tab}
+      testID={testID}
+    >
+      {filled ? (
+        <LinearGradient
+          colors={[colors[0], colors[1]]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <Text style={[styles.tabText, { color: filled ? '#ffffff' : PrimaryTextColor(theme) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -173,7 +330,12 @@ function UnitRow({
   const locked = isLockedUnit(unit);
   const badge = unitUpdateBadge(unit);
   const percent = completionPercent(unit.completionPercentage ?? 0);
-  const lockedColors = locked ? { backgroundColor: `${PrimaryBackgroundColor(theme)}80`, borderColor: `${BoxBorderColor(theme)}80` } : null;
+  const lockedColors = locked
+    ? {
+        backgroundColor: `${PrimaryBackgroundColor(theme)}80`,
+        borderColor: `${BoxBorderColor(theme)}80`,
+      }
+    : null;
   return (
     <Pressable
       accessibilityLabel={`ünite butonu ${index}`}
@@ -189,20 +351,39 @@ function UnitRow({
       ]}
     >
       <View style={[styles.row, locked && styles.half]}>
-        <AdaptiveSizeFastImage uri={unit.coverImageContentInfo?.link} width={208} height={96} resizeMode="cover" style={styles.cover} />
+        <AdaptiveSizeFastImage
+          uri={unit.coverImageContentInfo?.link}
+          width={208}
+          height={96}
+          resizeMode="cover"
+          style={styles.cover}
+        />
         <View style={styles.rowBody}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: PrimaryTextColor(theme) }]}
+          >
             {unit.unitName}
           </Text>
-          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{unitCountsLine(unit.curriculumElementSizeInfo, theme)}</Text>
+          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>
+            {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
+          </Text>
         </View>
         <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
           <Ionicons name="chevron-forward" size={26} color={PrimaryTextColor(theme)} />
         </View>
       </View>
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: badge.background, borderColor: badge.border ?? badge.color }]}>
-          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>{badge.text}</Text>
+        <View
+          style={[
+            styles.badge,
+            { backgroundColor: badge.background, borderColor: badge.border ?? badge.color },
+          ]}
+        >
+          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>
+            {badge.text}
+          </Text>
         </View>
       ) : null}
       {locked ? (
@@ -213,7 +394,15 @@ function UnitRow({
       {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
         <View style={[styles.progressRow, unit.isUpdatedForNewCurriculum !== true && styles.half]}>
           <View style={styles.bar}>
-            <ProgressBar striped height={10} max={100} startColors={YELLOW} endColors={YELLOW} backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+            <ProgressBar
+              striped
+              height={10}
+              max={100}
+              startColors={YELLOW}
+              endColors={YELLOW}
+              backgroundColor={SecondaryBackgroundColor(theme)}
+              value={percent}
+            />
           </View>
           <Text style={styles.percent}>{`%${percent}`}</Text>
         </View>
@@ -225,7 +414,14 @@ function UnitRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 12 },
+  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
+  summaries: { marginHorizontal: 16, gap: 16 },
+  info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoText: { flex: 1, fontSize: 13 },
+  viewButton: { borderRadius: 12, overflow: 'hidden' },
+  disabled: { opacity: 0.3 },
+  viewGradient: { paddingVertical: 14, alignItems: 'center' },
+  viewText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
   tabText: { fontSize: 14, fontWeight: '600' },
   total: { marginHorizontal: 16, marginBottom: 10, fontSize: 14 },
   totalPlaceholder: { marginHorizontal: 16, marginBottom: 10 },
@@ -242,9 +438,26 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '700' },
   counts: { fontSize: 13, marginTop: 4 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  badge: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 10 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 10,
+  },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  lock: { position: 'absolute', top: 21, right: 10, width: 36, height: 36, borderRadius: 18, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  lock: {
+    position: 'absolute',
+    top: 21,
+    right: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#f97277',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   bar: { width: '85%', marginRight: 8 },
   percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },

@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { completionPercent } from '@/app/content/lessonCards';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor, ThirdBackgroundColor } from '@/ui/theme/ThemeColors';
+import {
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+  ThirdBackgroundColor,
+} from '@/ui/theme/ThemeColors';
 
 import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
 
@@ -31,16 +36,37 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
       testID={`concept-unit-card-${unit.curriculumElementUnitId ?? index}`}
       disabled={locked}
       onPress={() => onPress(unit)}
-      style={[styles.card, { backgroundColor: ThirdBackgroundColor(theme), borderColor: SecondaryBackgroundColor(theme) }, locked && styles.half, style]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: ThirdBackgroundColor(theme),
+          borderColor: SecondaryBackgroundColor(theme),
+        },
+        locked && styles.half,
+        style,
+      ]}
     >
       <Image
-        source={unit.coverImageContentInfo?.link ? { uri: unit.coverImageContentInfo.link } : undefined}
+        source={
+          unit.coverImageContentInfo?.link ? { uri: unit.coverImageContentInfo.link } : undefined
+        }
         contentFit="cover"
         style={[styles.cover, unit.isUpdatedForNewCurriculum !== true && styles.half]}
       />
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: badge.background, borderColor: badge.border, borderWidth: badge.border ? 1 : 0 }]}>
-          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>{badge.text}</Text>
+        <View
+          style={[
+            styles.badge,
+            {
+              backgroundColor: badge.background,
+              borderColor: badge.border,
+              borderWidth: badge.border ? 1 : 0,
+            },
+          ]}
+        >
+          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>
+            {badge.text}
+          </Text>
         </View>
       ) : null}
       {locked ? (
@@ -49,14 +75,28 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
         </View>
       ) : null}
       <View style={fade}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.name, { color: PrimaryTextColor(theme) }]}
+        >
           {unit.unitName}
         </Text>
-        <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{unitCountsLine(unit.curriculumElementSizeInfo, theme)}</Text>
+        <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>
+          {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
+        </Text>
         {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
           <View style={styles.progressRow}>
             <View style={styles.bar}>
-              <ProgressBar striped height={10} max={100} startColors={YELLOW} endColors={YELLOW} backgroundColor={SecondaryBackgroundColor(theme)} value={percent} />
+              <ProgressBar
+                striped
+                height={10}
+                max={100}
+                startColors={YELLOW}
+                endColors={YELLOW}
+                backgroundColor={SecondaryBackgroundColor(theme)}
+                value={percent}
+              />
             </View>
             <Text style={styles.percent}>{`%${percent}`}</Text>
           </View>
@@ -70,9 +110,26 @@ const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 16, padding: 10, marginRight: 12, borderWidth: 1 },
   half: { opacity: 0.5 },
   cover: { width: 260, height: 120, borderRadius: 12 },
-  badge: { position: 'absolute', top: 16, left: 16, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  lock: { position: 'absolute', top: 16, right: 16, width: 30, height: 30, borderRadius: 15, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  lock: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#f97277',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 16, fontWeight: '700', marginTop: 8 },
   counts: { fontSize: 13, marginTop: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,6 +1,7 @@
 import { Theme } from '@/app/constants/AppConstants';
 import { updateStatusTypesUnit } from '@/app/constants/LearningConstants';
 import { unitHasTopics } from '@/app/content/lessonCards';
+import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 
 const NBSP = '\u00A0';
 
@@ -12,7 +13,10 @@ export interface UnitCounts {
 }
 
 /** The counts line of a unit card; parts with a zero count are left out. */
-export function unitCountsLine(size: UnitCounts | undefined, theme: string | null | undefined): string {
+export function unitCountsLine(
+  size: UnitCounts | undefined,
+  theme: string | null | undefined,
+): string {
   const withTopics = unitHasTopics({ curriculumElementSizeInfo: size });
   const parts: string[] = [];
   if (size?.totalContentCount) {
@@ -32,7 +36,9 @@ export interface UpdateBadge {
 }
 
 /** The update badge, only for a record that carries the status and will be updated. */
-export function unitUpdateBadge(card: { updateStatusForNewCurriculum?: string }): UpdateBadge | null {
+export function unitUpdateBadge(card: {
+  updateStatusForNewCurriculum?: string;
+}): UpdateBadge | null {
   if (!('updateStatusForNewCurriculum' in card)) return null;
   const status = card.updateStatusForNewCurriculum;
   switch (status) {
@@ -41,7 +47,12 @@ export function unitUpdateBadge(card: { updateStatusForNewCurriculum?: string })
     case updateStatusTypesUnit.UPDATED:
       return { text: 'Yeni Müfredat', color: '#285178', background: '#DCEBFA' };
     case updateStatusTypesUnit.UPDATING:
-      return { text: 'Güncelleme Devam Ediyor', color: '#875305', background: '#FDF0DC', border: '#F5A623' };
+      return {
+        text: 'Güncelleme Devam Ediyor',
+        color: '#875305',
+        background: '#FDF0DC',
+        border: '#F5A623',
+      };
     case updateStatusTypesUnit.TO_BE_UPDATED:
       return { text: 'Güncellenecek', color: '#dd6e6e', background: '#FCE4E4' };
     default:
@@ -51,4 +62,13 @@ export function unitUpdateBadge(card: { updateStatusForNewCurriculum?: string })
 
 export function isLockedUnit(card: { updateStatusForNewCurriculum?: string }): boolean {
   return card.updateStatusForNewCurriculum === updateStatusTypesUnit.TO_BE_UPDATED;
+}
+
+/** A unit with a summary document, as an entry of the summaries picker; it keeps the whole card. */
+export type SummaryOption = UnitCardResponse & { label: string; value: number | undefined };
+
+export function summaryOptions(units: readonly UnitCardResponse[]): SummaryOption[] {
+  return units
+    .filter((unit) => unit.hasCheatSheet === true)
+    .map((unit) => ({ ...unit, label: unit.unitName ?? '', value: unit.curriculumElementUnitId }));
 }

@@ -67,7 +67,10 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
     }
     chosen.selectedLevel = choice;
     levels
-      .createStudentUnitLevelOption({ levelOption: choice, curriculumElementUnitId: chosen.curriculumElementUnitId })
+      .createStudentUnitLevelOption({
+        levelOption: choice,
+        curriculumElementUnitId: chosen.curriculumElementUnitId,
+      })
       .catch((error: unknown) => ExceptionManager.errorHandler(error));
     queryClient
       .invalidateQueries({ queryKey: [ConceptQueryKeys.getUnitCardsByCurriculumId] })
