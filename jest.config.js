@@ -15,6 +15,13 @@ const esmPackages = [
   '@configcat',
   'configcat-.*',
   '@noble',
+  // The HTML parser and its DOM helpers ship as ES modules only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { memo, useEffect, useState } from 'react';
+import {
+  Image as PlatformImage,
+  View,
+  useWindowDimensions,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { DeviceType } from '@/app/constants/AppConstants';
+import { useAppSelector } from '@/app/store/store';
+import { isUrl } from '@/app/utils/CommonUtils';
+import { deviceInformation } from '@/platform/device';
+
+import { contentFitFor, type ResizeMode } from './FastImageSourceConfig';
+
+export const ANSWER_HEIGHT_CAP = 150;
+export const TABLET_LANDSCAPE_WIDTH_SHARE = 0.6;
+export const TABLET_LANDSCAPE_HEIGHT_CAP = 350;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+export interface ScaledImageSizeInput {
+  natural: ImageSize;
+  windowWidth: number;
+  spaceBetween: number;
+  isAnswer: boolean;
+  tabletLandscape: boolean;
+}
+
+/** The display size of an image, or null while its natural size is unknown or degenerate. */
+export function scaledImageSize({
+  natural,
+  windowWidth,
+  spaceBetween,
+  isAnswer,
+  tabletLandscape,
+}: ScaledImageSizeInput): ImageSize | null {
+  if (!(natural.width > 1 && natural.height > 1)) return null;
+  const available = tabletLandscape ? TABLET_LANDSCAPE_WIDTH_SHARE * windowWidth : windowWidth;
+  let width = available - spaceBetween;
+  const ratio = natural.height / natural.width;
+  let height: number;
+  if (natural.width > width) {
+    height = width * ratio;
+    if (tabletLandscape && height > TABLET_LANDSCAPE_HEIGHT_CAP) {
+      height = TABLET_LANDSCAPE_HEIGHT_CAP;
+      width = TABLET_LANDSCAPE_HEIGHT_CAP / ratio;
+    }
+  } else {
+    width = natural.width;
+    height = natural.height;
+  }
+  if (isAnswer && height > ANSWER_HEIGHT_CAP) {
+    height = ANSWER_HEIGHT_CAP;
+    width = ANSWER_HEIGHT_CAP / ratio;
+  }
+  return { width, height };
+}
+
+const LANDSCAPE = new Set(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT']);
+
+export interface ScaledImageProps {
+  uri?: string;
+  resizeMode?: ResizeMode;
+  /** Points taken off the available width. */
+  spaceBetween?: number;
+  /** An answer option: at most 150 high. */
+  isAnswer?: boolean;
+  style?: StyleProp<ImageStyle>;
+  /** A display size known from before; such an image is never measured. */
+  iWidth?: number;
+  iHeight?: number;
+  onSize?: (size: { uri?: string; width: number; height: number }) => void;
+}
+
+/** A remote image as large as the screen allows, its proportions kept. */
+export const ScaledImage = memo(function ScaledImage({
+  uri,
+  resizeMode = 'contain',
+  spaceBetween = 30,
+  isAnswer = false,
+  style,
+  iWidth = 0,
+  iHeight = 0,
+  onSize,
+}: ScaledImageProps) {
+  // A starting size is taken once; later changes of it are not followed.
+  const [display, setDisplay] = useState<ImageSize>(() => ({ width: iWidth, height: iHeight }));
+  const [natural, setNatural] = useState<ImageSize>({ width: 0, height: 0 });
+  const [measure] = useState(() => iWidth === 0 && iHeight === 0);
+  const { width: windowWidth } = useWindowDimensions();
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const tabletLandscape =
+    deviceInformation.facts.deviceType === DeviceType.tablet && LANDSCAPE.has(orientation);
+
+  useEffect(() => {
+    if (!measure || !isUrl(uri)) return;
+    let shown = true;
+    // The callback form: the web's size query gives no promise.
+    void PlatformImage.getSize(
+      uri,
+      (width, height) => {
+        if (shown) setNatural({ width, height });
+      },
+      // A picture that cannot be measured stays at its starting size.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+    // Measured once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const size = scaledImageSize({ natural, windowWidth, spaceBetween, isAnswer, tabletLandscape });
+    if (!size) return;
+    setDisplay(size);
+    onSize?.({ uri, ...size });
+    // Recomputed for a new natural size, window width or orientation only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [natural, windowWidth, tabletLandscape]);
+
+  if (!uri) return null;
+  return (
+    <View style={{ width: display.width }} testID="scaled-image">
+      <Image
+        source={{ uri }}
+        style={[{ width: display.width, height: display.height }, style]}
+        contentFit={contentFitFor(resizeMode)}
+        cachePolicy="memory-disk"
+        testID="scaled-image-picture"
+      />
+    </View>
+  );
+});
