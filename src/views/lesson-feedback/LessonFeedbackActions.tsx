@@ -3,12 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CurriculumElementType, MaterialIssueType } from '@/app/constants/LearningConstants';
 
+import { AddNote } from './AddNote';
 import { AddNoteV3 } from './AddNoteV3';
+import { Rate } from './Rate';
 import { RateV3 } from './RateV3';
 import { RatingLikeDislike } from './RatingLikeDislike';
+import { ReportIssue } from './ReportIssue';
 import { ReportIssueV3 } from './ReportIssueV3';
 
+/** The lesson page's twins: the earlier page writes to the main service, the newer one elsewhere. */
+const SHEETS = {
+  v2: { Note: AddNote, Rating: Rate, Issue: ReportIssue },
+  v3: { Note: AddNoteV3, Rating: RateV3, Issue: ReportIssueV3 },
+} as const;
+
 export interface LessonFeedbackActionsProps {
+  /** The lesson page's version, which decides the service of every sheet. */
+  version?: 'v2' | 'v3';
   contentId: number;
   curriculumId?: number;
   unitId?: number;
@@ -22,8 +33,9 @@ export interface LessonFeedbackActionsProps {
 
 type Open = 'note' | 'issue' | 'rate' | null;
 
-/** The next-generation lesson page's feedback: like or dislike, note, star rating, issue report. */
+/** The lesson page's feedback: like or dislike, note, star rating, issue report. */
 export function LessonFeedbackActions({
+  version = 'v3',
   contentId,
   curriculumId,
   unitId,
@@ -35,6 +47,7 @@ export function LessonFeedbackActions({
 }: LessonFeedbackActionsProps) {
   const [open, setOpen] = useState<Open>(null);
   const close = () => setOpen(null);
+  const { Note, Rating, Issue } = SHEETS[version];
   return (
     <View style={styles.row}>
       <RatingLikeDislike
@@ -44,7 +57,7 @@ export function LessonFeedbackActions({
         curriculumId={curriculumId}
         materialId={contentId}
         materialName={materialName}
-        isV3
+        isV3={version === 'v3'}
       />
       <Action label="Not Ekle" testID="lesson-feedback-note" onPress={() => setOpen('note')} />
       {isVideo ? (
@@ -55,7 +68,7 @@ export function LessonFeedbackActions({
         testID="lesson-feedback-issue"
         onPress={() => setOpen('issue')}
       />
-      <AddNoteV3
+      <Note
         show={open === 'note'}
         onClose={close}
         curriculumId={curriculumId}
@@ -67,14 +80,14 @@ export function LessonFeedbackActions({
         unitName={unitName}
         elementName={materialName}
       />
-      <RateV3
+      <Rating
         show={open === 'rate'}
         onClose={close}
         contentId={contentId}
         curriculumName={curriculumName}
         unitName={unitName}
       />
-      <ReportIssueV3
+      <Issue
         show={open === 'issue'}
         onClose={close}
         type={MaterialIssueType.content}

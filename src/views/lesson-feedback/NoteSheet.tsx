@@ -1,0 +1,225 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useAppSelector } from '@/app/store/store';
+import { encodedNoteLength } from '@/app/utils/CommonUtils';
+import { Preloader } from '@/ui/preloader/Preloader';
+import {
+  ButtonGradientColor,
+  FourthBackgroundColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+  ThirdStrokeColor,
+} from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+
+import { FeedbackMutationKeys } from './feedbackKeys';
+import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
+import { GradientButton } from './GradientButton';
+import { checkNote, noteMaxLength } from './noteLimit';
+
+export interface AddNoteProps {
+  show: boolean;
+  onClose?: () => void;
+  curriculumId?: number;
+  curriculumElementUnitId?: number;
+  materialId: number;
+  materialType: string;
+  breadcrumb?: string;
+  curriculumName?: string;
+  unitName?: string;
+  elementName?: string;
+}
+
+/** The note as both services take it; `addedPosition` and `itemId` are never sent from here. */
+export interface NoteBody {
+  curriculumId?: number;
+  curriculumElementUnitId?: number;
+  materialType?: string;
+  materialId?: number;
+  noteContent?: string;
+}
+
+/** What the sheet needs of either service's note controller. */
+export interface NoteService {
+  createStudentNotes(body: NoteBody): Promise<unknown>;
+}
+
+interface NoteSheetProps extends AddNoteProps {
+  controller: NoteService;
+  service: 'main' | 'learning-material';
+  buttonLabel: string;
+  projectVersion: 'v2' | 'v3';
+}
+
+const SNAP_POINTS = ['60%'];
+export const NOTE_SAVE_FAILED_TEXT = 'Notun kaydedilemedi. Lütfen tekrar dene.';
+
+/** The note sheet of both services: a short note about the material on screen. */
+export function NoteSheet({
+  controller,
+  service,
+  buttonLabel,
+  projectVersion,
+  show,
+  onClose,
+  curriculumId,
+  curriculumElementUnitId,
+  materialId,
+  materialType,
+  breadcrumb,
+  curriculumName,
+  unitName,
+  elementName,
+}: NoteSheetProps) {
+  const queryClient = useQueryClient();
+  const theme = useCurrentTheme();
+  const settings = useAppSelector((state) => state.mainReducer.lengthValidationSettings);
+  const limit = useMemo(() => noteMaxLength(settings), [settings]);
+  const sheetRef = useRef<FeedbackSheetHandle>(null);
+  const toastRef = useRef<ToastHost>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const save = useMutation({
+    mutationKey: [FeedbackMutationKeys.createStudentNotes, service],
+    mutationFn: (body: NoteBody) => controller.createStudentNotes(body),
+    onError: ExceptionManager.errorHandler,
+  });
+
+  const warn = (message: string) => {
+    NotificationManager.show({ type: 'warning', message, ref: toastRef });
+    Keyboard.dismiss();
+  };
+
+  const onSaveNote = async () => {
+    if (saving) return;
+    const check = checkNote(text, limit);
+    if (check === 'empty') return warn('Lütfen not yazınız.');
+    if (check === 'tooLong') return warn(`Notunuz ${limit} karakterden uzun olamaz.`);
+    const body: NoteBody = {
+      curriculumId,
+      curriculumElementUnitId,
+      materialType,
+      materialId,
+      noteContent: text,
+    };
+    setSaving(true);
+    setFailed(false);
+    try {
+      await save.mutateAsync(body);
+    } catch {
+      // The error handler has told the student; the sheet stays open with the text.
+      setSaving(false);
+      setFailed(true);
+      return;
+    }
+    setSaving(false);
+    sheetRef.current?.dismiss();
+    NotificationManager.show({ type: 'success', message: 'Notunuz başarıyla kaydedilmiştir.' });
+    amplitudeEvent(AmplitudeProperties.event.noteAdded, {
+      [AmplitudeProperties.curriculum.name]: curriculumName,
+      [AmplitudeProperties.curriculum.unitName]: unitName,
+      [AmplitudeProperties.content.contentName]: elementName,
+      [AmplitudeProperties.curriculum.characterCount]: encodedNoteLength(text),
+      [AmplitudeProperties.event.projectVersion]: projectVersion,
+    });
+    await queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes] });
+  };
+
+  const styles = useMemo(() => createStyles(theme), [theme]);
+
+  return (
+    <>
+      <FeedbackSheet
+        ref={sheetRef}
+        show={show}
+        onClose={onClose}
+        onClosed={() => {
+          setText('');
+          setFailed(false);
+        }}
+        snapPoints={SNAP_POINTS}
+        toastRef={toastRef}
+        testID="note-sheet"
+      >
+        <View style={styles.body}>
+          <Text style={styles.title}>Not Ekle</Text>
+          {breadcrumb ? (
+            <Text style={styles.breadcrumb} numberOfLines={1} ellipsizeMode="tail">
+              {breadcrumb}
+            </Text>
+          ) : null}
+          <BottomSheetTextInput
+            multiline
+            value={text}
+            onChangeText={setText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            maxLength={limit}
+            placeholder="Notunu yazabilirsin..."
+            placeholderTextColor={SecondaryTextColor(theme)}
+            accessibilityLabel="not kutusu"
+            testID="note-sheet-input"
+            style={[styles.input, focused && { backgroundColor: FourthBackgroundColor(theme) }]}
+          />
+          <Text
+            style={styles.counter}
+            testID="note-sheet-counter"
+          >{`${text.length}/${limit}`}</Text>
+          {failed ? (
+            <Text style={styles.error} testID="note-sheet-error">
+              {NOTE_SAVE_FAILED_TEXT}
+            </Text>
+          ) : null}
+          <GradientButton
+            label={buttonLabel}
+            accessibilityLabel="not kaydet butonu"
+            colors={ButtonGradientColor(theme)}
+            onPress={() => {
+              onSaveNote().catch(ExceptionManager.errorHandler);
+            }}
+            testID="note-sheet-save"
+          />
+        </View>
+      </FeedbackSheet>
+      <Preloader show={saving} />
+    </>
+  );
+}
+
+function createStyles(theme: string) {
+  const text = PrimaryTextColor(theme);
+  return StyleSheet.create({
+    body: { padding: 20, gap: 12 },
+    title: {
+      color: text,
+      fontFamily: 'Nunito',
+      fontWeight: '700',
+      fontSize: 18,
+      textAlign: 'center',
+    },
+    breadcrumb: { color: SecondaryTextColor(theme), fontFamily: 'Nunito', fontSize: 13 },
+    input: {
+      height: 180,
+      borderWidth: 1,
+      borderRadius: 12,
+      borderColor: ThirdStrokeColor(theme),
+      padding: 12,
+      color: text,
+      fontFamily: 'Nunito',
+      textAlignVertical: 'top',
+    },
+    counter: { alignSelf: 'flex-end', color: SecondaryTextColor(theme), fontSize: 12 },
+    error: { color: '#FF582A', textAlign: 'center', fontFamily: 'Nunito' },
+  });
+}
