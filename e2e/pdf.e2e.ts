@@ -1,0 +1,80 @@
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.setTimeout(180_000);
+
+interface Posted {
+  type: string;
+  data?: unknown;
+}
+
+test('the PDF page says READY, draws the INITIALIZE document and hands it back on PRINT', async ({
+  page,
+}) => {
+  await page.setContent(`<iframe id="viewer" style="width:400px;height:700px"
+    src="${standInUrl}/web-components/#/pdf-viewer-v2"></iframe>
+    <script>
+      window.posted = [];
+      window.addEventListener('message', (event) => {
+        try { window.posted.push(JSON.parse(event.data)); } catch (e) {}
+      });
+    </script>`);
+  const posted = () => page.evaluate(() => (window as unknown as { posted: Posted[] }).posted);
+  await expect.poll(async () => (await posted()).map((m) => m.type)).toContain('READY');
+
+  await page.evaluate(
+    (message) =>
+      (document.getElementById('viewer') as HTMLIFrameElement).contentWindow?.postMessage(
+        JSON.stringify(message),
+        '*',
+      ),
+    {
+      type: 'INITIALIZE',
+      data: {
+        dataUrl: `${standInUrl}/assets/content/documents/ders-notu.pdf`,
+        studentId: 42,
+        userName: 'lise.ogrenci',
+      },
+    },
+  );
+  const frame = page.frameLocator('#viewer');
+  await expect(frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]')).toHaveCount(1);
+  await frame.getByTestId('pdf-print').click();
+  await expect
+    .poll(async () => (await posted()).find((m) => m.type === 'PRINT')?.data)
+    .toEqual(expect.stringMatching(/^JVBERi0/));
+});
+
+test('a unit summary opens from the units screen, is drawn and downloads on PRINT', async ({
+  page,
+}) => {
+  await resetStandIn();
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+
+  await page.getByTestId('concept-units-tab-summaries').click();
+  await expect(page.getByTestId('concept-units-summaries')).toBeVisible();
+  const view = page.getByTestId('concept-units-summary-view');
+  await expect(view).toBeDisabled();
+  await page.getByTestId('concept-units-summary-picker').click();
+  await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+
+  const documentRead = page.waitForRequest((request) => request.url().endsWith('.pdf'));
+  await view.click();
+  await expect(page.getByTestId('unit-cheat-sheet')).toBeVisible();
+  expect((await documentRead).url()).toContain('/assets/content/documents/unite-ozeti-');
+
+  const frame = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
+  await expect(frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]').first()).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await frame.getByTestId('pdf-print').click();
+  expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+
+  await page.getByLabel('Geri Butonu').last().click();
+  await expect(page.getByTestId('unit-cheat-sheet')).toBeHidden();
+  await expect(page.getByTestId('concept-units-summaries')).toBeVisible();
+});
