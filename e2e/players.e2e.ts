@@ -1,7 +1,8 @@
-import { expect, standInUrl, test } from './fixtures';
+import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 
 // The stand-in player pages in a frame, driven the way the app's web bridge drives them.
-test.use({ trace: 'off', screenshot: 'off' });
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 
 interface Posted {
   type: string;
@@ -82,4 +83,31 @@ test('the external-video page answers every close request with its status', asyn
       ),
     )
     .toBe('onReady,onProgressStatus');
+});
+
+test('an H5P material of the lesson page is played by the player page through the app', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await resetStandIn();
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen)).toBeVisible();
+  if (await levelSheet.isVisible()) {
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  }
+  await expect(topicScreen).toBeVisible();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+
+  const tab = page.getByTestId('concept-tab-ALTERNATIVE');
+  if (await tab.isVisible().catch(() => false)) await tab.click();
+  await page.getByText('Kesir Eşleştirme').first().click();
+  const frame = page.frameLocator('[data-testid="interactive-player-web-frame"]');
+  // The page shows its kind only after the app's initialize came through the bridge.
+  await expect(frame.getByTestId('player-kind')).toHaveText('h5p', { timeout: 30_000 });
 });
