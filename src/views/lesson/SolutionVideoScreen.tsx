@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
+import { HtmlContent } from '@/views/concept/html/HtmlContent';
 
 import { CloseButton, standaloneStyles } from './LessonVideoScreen';
 import { solutionChoice } from './standaloneVideo';
@@ -24,8 +25,12 @@ export function SolutionVideoScreen({ route, navigation }: SolutionVideoScreenPr
     >
       {choice?.text ? (
         <View style={[styles.textBox, { width: width * 0.9 }]}>
-          {/* The HTML renderer is not part of the app yet; the text is shown without its tags. */}
-          <Text style={styles.text}>{choice.text.replace(/<[^>]*>/g, '')}</Text>
+          <HtmlContent
+            html={choice.text}
+            contentWidth={width}
+            baseStyle={styles.text}
+            testID="solution-video-text"
+          />
         </View>
       ) : choice?.video ? (
         <Video
@@ -49,5 +54,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#40709D',
     padding: 10,
   },
-  text: { fontSize: 16, textAlign: 'center', color: '#BCDCFA' },
+  text: { fontSize: 16, fontWeight: '400', textAlign: 'center', color: '#BCDCFA' },
 });

@@ -4,10 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { Theme } from '@/app/constants/AppConstants';
 import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
@@ -27,6 +28,7 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { ButtonGradientColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
+import { HtmlContent } from '../html/HtmlContent';
 import { generateConceptMainRefererObject } from '../navigation/ConceptNavigation';
 import { QuestionAnswerViewSelect, SOLUTION_VIEW_TYPE_KEY } from './QuestionAnswerViewSelect';
 import { isSmartQuiz, quizRoute, quizSheetHeight, quizStartEvent, shownAttempt, startDecision } from './quizStartRules';
@@ -43,11 +45,6 @@ export interface ConceptQuizStartProps {
   redirectTo?: NavigationTarget;
   isPlacementQuiz?: boolean;
   curriculumElementUnitId?: number;
-}
-
-/** Recommendation texts come as markup; only their words are shown here. */
-function plainText(html: string | undefined): string {
-  return (html ?? '').replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim();
 }
 
 export function ConceptQuizStart({
@@ -69,6 +66,7 @@ export function ConceptQuizStart({
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const theme = initial?.theme;
   const focused = useIsFocused();
+  const { width } = useWindowDimensions();
   const questionBank = useProvider(QuestionBankControllerApi);
   const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
   const [choice, setChoice] = useState<string | null>(null);
@@ -232,7 +230,13 @@ export function ConceptQuizStart({
             {(recommendations.data?.recommendationList ?? []).map((entry, index) => (
               <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.recommendation}>
                 <Text style={styles.recommendationTitle}>{entry.recommendationTitle}</Text>
-                <Text style={styles.recommendationText}>{plainText(entry.recommendationText)}</Text>
+                <HtmlContent
+                  html={entry.recommendationText}
+                  contentWidth={width - 20}
+                  baseStyle={styles.recommendationText}
+                  isLightTheme={theme === Theme.light}
+                  testID="concept-quiz-start-recommendation"
+                />
               </View>
             ))}
             <QuestionAnswerViewSelect
@@ -293,8 +297,8 @@ const styles = StyleSheet.create({
   badgeValue: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
   badgeCaption: { color: '#ffffff', marginTop: 6 },
   recommendation: { marginBottom: 12 },
-  recommendationTitle: { color: '#FFD335', fontWeight: '700', marginBottom: 4 },
-  recommendationText: { color: '#ffffff' },
+  recommendationTitle: { color: '#FFD335', fontWeight: '700', fontSize: 16, marginBottom: 4 },
+  recommendationText: { color: '#ffffff', fontSize: 14 },
   start: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   startText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
   disabled: { opacity: 0.5 },

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { setConceptInitialParams, setUserGrade } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider, setConceptInitialParams, setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
@@ -14,16 +15,18 @@ jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 jest.mock('@/app/hooks/useFeatureFlag', () => ({ useFeatureFlag: () => ({ value: '[12]', loading: false }) }));
+let mockRecommendations: { recommendationTitle: string; recommendationText: string }[] = [];
 jest.mock('@/app/hooks/useProvider', () => ({
   useProvider: () => ({
     getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: () => Promise.resolve({ data: { questionBankResultByAttempt: [] } }),
     getQuestionBankSummaryByQuizId: () => Promise.resolve({ data: { currentStatus: 'START', itemCount: 10 } }),
-    getQuestionBankRecommendationsByQuizId: () => Promise.resolve({ data: { recommendationList: [] } }),
+    getQuestionBankRecommendationsByQuizId: () => Promise.resolve({ data: { recommendationList: mockRecommendations } }),
   }),
 }));
 
-async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST') {
+async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false) {
   const store = createAppStore();
+  if (reads) store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 12, title: '12. Sınıf' }));
   store.dispatch(setConceptInitialParams({ curriculumId: 7, curriculumName: 'Matematik', theme: 'math' }));
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
@@ -46,7 +49,24 @@ describe('ConceptQuizStart', () => {
     jest.mocked(navigateTo).mockClear();
     jest.mocked(amplitudeEvent).mockClear();
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    mockRecommendations = [];
+  });
+
+  test('recommendations are drawn from their HTML, formulas included', async () => {
+    mockRecommendations = [
+      {
+        recommendationTitle: 'Kesirler',
+        recommendationText: '<p>Önce <b>payı</b> &amp; paydayı bul: <span class="math-tex">\\(\\frac{1}{2}\\)</span></p><script>alert(1)</script>',
+      },
+    ];
+    await renderSheet('UNIT_PLACEMENT_TEST', true);
+    expect(screen.getByText('Kesirler')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('payı').props.style)).toEqual(expect.objectContaining({ fontWeight: '800' }));
+    expect(screen.getByTestId('html-formula')).toBeTruthy();
+    expect(screen.queryByText(/<p>|alert|frac/)).toBeNull();
+  });
 
   test('start waits for the answer-timing choice, then stores it and opens the placement quiz', async () => {
     await renderSheet();
