@@ -1,5 +1,10 @@
 import { expect, resetStandIn, test } from './fixtures';
-import { asDemoStudent, openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  asDemoStudent,
+  openFirstCurriculum,
+  signInOnEarlierCurriculum,
+  swipeRowLeft,
+} from './conceptSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -112,6 +117,7 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   const row = page.getByRole('button', { name: 'not butonu 0' });
   await expect(row).toContainText('Kesir notu');
 
+  await swipeRowLeft(page, row);
   await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
   const input = page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-input');
   await expect(input).toBeVisible();
@@ -119,6 +125,7 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-save').click();
   await expect(row).toContainText('Şekilli ışık notu');
 
+  await swipeRowLeft(page, row);
   await page.getByRole('button', { name: 'not sil butonu' }).first().click();
   await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
@@ -145,6 +152,7 @@ test('a saved video is found in the saved items, opens its lesson page and is re
   const row = page.getByRole('button', { name: 'kayıtlı video 0' });
   await expect(row).toContainText(/Kesirlere Giriş|Hız ve Sürat/);
 
+  await swipeRowLeft(page, row);
   await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
   await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();

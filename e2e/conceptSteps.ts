@@ -1,5 +1,5 @@
 // Steps of the curriculum-browsing journeys.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -53,4 +53,17 @@ export async function asDemoStudent(
   });
   expect(res.ok).toBe(true);
   return res.json();
+}
+
+/** Drags a list row to the left, as a finger would, to reveal the buttons behind it. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.8;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y, { steps: 8 });
+  await page.mouse.move(x - 200, y, { steps: 8 });
+  await page.mouse.up();
 }

@@ -1,8 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -18,9 +26,15 @@ import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteCont
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { PrimarySeparatorColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import {
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '../components/SwipeRow';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
 import { NoteModal } from './NoteModal';
@@ -32,6 +46,8 @@ interface MyNotesScreenProps {
 }
 
 const PAGE_SIZE = 7;
+// Two buttons of 78 behind each row.
+const ACTIONS_WIDTH = 156;
 
 export function MyNotesScreen({ route }: MyNotesScreenProps) {
   useForceDisableGoBack(route.params?.forceDisableGoBack);
@@ -52,10 +68,13 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState<StudentNoteResponse | null>(null);
   const [viewing, setViewing] = useState<StudentNoteResponse | null>(null);
+  const rows = useRef(new Map<number, SwipeRowHandle>());
+  const closeRows = () => rows.current.forEach((row) => row.close());
 
   const notes = useInfiniteQueryProvider(
     [QueryClientKeys.getStudentNotes, String(userId), String(grade?.id), String(curriculumId)],
-    (page) => notesApi.getStudentNotes({ size: PAGE_SIZE, page, curriculumId, sort: ['createdAt,desc'] }),
+    (page) =>
+      notesApi.getStudentNotes({ size: PAGE_SIZE, page, curriculumId, sort: ['createdAt,desc'] }),
     { enabled: focused, staleTime: Infinity },
   );
   const list = (notes.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
@@ -98,13 +117,22 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
 
   const text = PrimaryTextColor(theme);
   return (
-    <View accessibilityLabel="Notlarım Sayfası" style={[styles.page, { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top }]} testID="concept-notes-screen">
+    <View
+      accessibilityLabel="Notlarım Sayfası"
+      style={[
+        styles.page,
+        { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top },
+      ]}
+      testID="concept-notes-screen"
+    >
       <ConceptSubHeader title="Notlarım" />
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="document-text-outline" size={70} color={text} />
           <Text style={[styles.emptyTitle, { color: text }]}>Henüz bir notun bulunmamaktadır!</Text>
-          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>İçerikleri izlerken aladığın notları buradan görebilirsin.</Text>
+          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+            İçerikleri izlerken aladığın notları buradan görebilirsin.
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -116,7 +144,9 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
           onEndReachedThreshold={0.5}
           onEndReached={loadMore}
           contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 95 : 85 }]}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
+          )}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -133,34 +163,64 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
           renderItem={({ item, index }) => {
             const warning = noteWarning(item);
             return (
-              <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`not butonu ${index}`}
-                  onPress={() => setViewing(item)}
-                  style={styles.rowMain}
-                >
-                  <View style={styles.icon}>
-                    <Ionicons name="document-text" size={20} color="#1CA78C" />
-                  </View>
-                  <View style={styles.rowBody}>
-                    <BreadcrumbWithHeader note={item} theme={theme} />
-                    {warning ? <Text style={styles.warning}>{warning}</Text> : null}
-                    <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.content, { color: text }]}>{item.noteContent}</Text>
-                    <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>{dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}</Text>
-                  </View>
-                </Pressable>
-                <View style={styles.actions}>
-                  <Pressable accessibilityRole="button" accessibilityLabel="not düzenle butonu" onPress={() => setEditing(item)} style={[styles.action, styles.edit]}>
-                    <Ionicons name="create-outline" size={18} color="#ffffff" />
-                    <Text style={styles.actionText}>Düzenle</Text>
-                  </Pressable>
-                  <Pressable accessibilityRole="button" accessibilityLabel="not sil butonu" onPress={() => setWaitingDelete(item)} style={[styles.action, styles.delete]}>
-                    <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                    <Text style={styles.actionText}>Sil</Text>
-                  </Pressable>
+              <SwipeRow
+                ref={(row) => {
+                  if (row) rows.current.set(index, row);
+                  else rows.current.delete(index);
+                }}
+                openWidth={ACTIONS_WIDTH}
+                background={SecondaryBackgroundColor(theme)}
+                hint={index === 0 && focused}
+                actions={
+                  <>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="not düzenle butonu"
+                      onPress={() => setEditing(item)}
+                      style={[styles.action, styles.edit]}
+                    >
+                      <Ionicons name="create-outline" size={18} color="#ffffff" />
+                      <Text style={styles.actionText}>Düzenle</Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="not sil butonu"
+                      onPress={() => setWaitingDelete(item)}
+                      style={[styles.action, styles.delete]}
+                    >
+                      <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                      <Text style={styles.actionText}>Sil</Text>
+                    </Pressable>
+                  </>
+                }
+              >
+                <View style={styles.row}>
+                  <SwipeRowPressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`not butonu ${index}`}
+                    onPress={() => setViewing(item)}
+                    style={styles.rowMain}
+                  >
+                    <View style={styles.icon}>
+                      <Ionicons name="document-text" size={20} color="#1CA78C" />
+                    </View>
+                    <View style={styles.rowBody}>
+                      <BreadcrumbWithHeader note={item} theme={theme} />
+                      {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+                      <Text
+                        numberOfLines={2}
+                        ellipsizeMode="tail"
+                        style={[styles.content, { color: text }]}
+                      >
+                        {item.noteContent}
+                      </Text>
+                      <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                        {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
+                      </Text>
+                    </View>
+                  </SwipeRowPressable>
                 </View>
-              </View>
+              </SwipeRow>
             );
           }}
         />
@@ -169,6 +229,7 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
         show={editing !== null}
         noteItem={editing}
         onClose={(saved) => {
+          closeRows();
           setEditing(null);
           if (saved) void reload();
         }}
@@ -188,7 +249,10 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
         header="Emin misin?"
         description="Kaydetmiş olduğun notu silmek üzeresin. Silmek istediğine emin misin?"
         cancelText="Vazgeç"
-        onCancel={() => setWaitingDelete(null)}
+        onCancel={() => {
+          closeRows();
+          setWaitingDelete(null);
+        }}
         onComplete={approveDelete}
       />
       {busy ? <Preloader /> : null}
@@ -205,13 +269,20 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginLeft: 65 },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
   rowMain: { flexDirection: 'row' },
-  icon: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginRight: 13 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 13,
+  },
   rowBody: { flex: 1 },
   warning: { color: '#E69822', fontSize: 12, marginTop: 4 },
   content: { fontSize: 14, marginTop: 4 },
   date: { fontSize: 12, marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { width: 78, paddingVertical: 6, alignItems: 'center', borderRadius: 8, marginLeft: 6 },
+  action: { width: 78, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: '#3C79B0' },
   delete: { backgroundColor: '#EA5D63' },
   actionText: { color: '#ffffff', fontSize: 12 },

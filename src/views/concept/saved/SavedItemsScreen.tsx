@@ -1,8 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -19,10 +27,16 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { TargetName } from '@/navigation/NavigationMap';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { PrimarySeparatorColor, PrimaryTextColor, SecondaryBackgroundColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import {
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
 
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '../components/SwipeRow';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
 
@@ -47,11 +61,18 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   const [footerLoading, setFooterLoading] = useState(false);
   const [waiting, setWaiting] = useState<SavedItem | null>(null);
+  const rows = useRef(new Map<number, SwipeRowHandle>());
   const [busy, setBusy] = useState(false);
 
   const items = useInfiniteQueryProvider(
-    [QueryClientKeys.getStudentPlayListDetails, String(grade?.id), String(userId), String(curriculumId)],
-    (page) => playlist.getStudentPlayListDetails({ size: 7, page, curriculumId, sort: ['createdAt,desc'] }),
+    [
+      QueryClientKeys.getStudentPlayListDetails,
+      String(grade?.id),
+      String(userId),
+      String(curriculumId),
+    ],
+    (page) =>
+      playlist.getStudentPlayListDetails({ size: 7, page, curriculumId, sort: ['createdAt,desc'] }),
     { enabled: focused, staleTime: Infinity },
   );
   const list = (items.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
@@ -78,7 +99,8 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
 
   const open = (item: SavedItem) => {
     const target = generateConceptNavigateObject(item.navigateResponse, false);
-    if (target.routeName !== null && target.screen) navigateTo(target.routeName, target.screen as TargetName, target.params);
+    if (target.routeName !== null && target.screen)
+      navigateTo(target.routeName, target.screen as TargetName, target.params);
   };
 
   const approve = () => {
@@ -98,14 +120,22 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
 
   const text = PrimaryTextColor(theme);
   return (
-    <View accessibilityLabel="Kaydettiklerim Sayfası" style={[styles.page, { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top }]} testID="concept-saved-screen">
+    <View
+      accessibilityLabel="Kaydettiklerim Sayfası"
+      style={[
+        styles.page,
+        { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top },
+      ]}
+      testID="concept-saved-screen"
+    >
       <ConceptSubHeader title="Kaydedilenler" />
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="bookmark-outline" size={120} color={text} />
           <Text style={[styles.emptyTitle, { color: text }]}>Kaydedilen Video Bulunmamaktadır</Text>
           <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
-            Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna basman yeterli!
+            Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna
+            basman yeterli!
           </Text>
         </View>
       ) : (
@@ -118,7 +148,9 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
           onEndReachedThreshold={0.5}
           onEndReached={loadMore}
           contentContainerStyle={styles.list}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
+          )}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -133,27 +165,52 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
           }
           ListFooterComponent={footerLoading ? <ActivityIndicator color="#ffffff" /> : null}
           renderItem={({ item, index }) => (
-            <View style={styles.row}>
-              <Pressable accessibilityRole="button" accessibilityLabel={`kayıtlı video ${index}`} onPress={() => open(item)} style={styles.rowMain}>
-                <View style={styles.picture}>
-                  <Ionicons name="play-circle" size={32} color="#ffffff" />
-                </View>
-                <View style={styles.rowBody}>
-                  <Breadcrumb list={item.navigateResponse?.breadcrumbs} theme={theme} removeCurriculumName />
-                  <Text style={[styles.name, { color: text }]}>{item.navigateResponse?.name}</Text>
-                  <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>{dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}</Text>
-                </View>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`kayıtlı video sil butonu ${index}`}
-                onPress={() => setWaiting(item)}
-                style={styles.delete}
-              >
-                <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                <Text style={styles.deleteText}>Sil</Text>
-              </Pressable>
-            </View>
+            <SwipeRow
+              ref={(row) => {
+                if (row) rows.current.set(index, row);
+                else rows.current.delete(index);
+              }}
+              openWidth={OPEN_WIDTH}
+              background={SecondaryBackgroundColor(theme)}
+              hint={index === 0 && focused}
+              actions={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`kayıtlı video sil butonu ${index}`}
+                  onPress={() => setWaiting(item)}
+                  style={styles.delete}
+                >
+                  <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                  <Text style={styles.deleteText}>Sil</Text>
+                </Pressable>
+              }
+            >
+              <View style={styles.row}>
+                <SwipeRowPressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`kayıtlı video ${index}`}
+                  onPress={() => open(item)}
+                  style={styles.rowMain}
+                >
+                  <View style={styles.picture}>
+                    <Ionicons name="play-circle" size={32} color="#ffffff" />
+                  </View>
+                  <View style={styles.rowBody}>
+                    <Breadcrumb
+                      list={item.navigateResponse?.breadcrumbs}
+                      theme={theme}
+                      removeCurriculumName
+                    />
+                    <Text style={[styles.name, { color: text }]}>
+                      {item.navigateResponse?.name}
+                    </Text>
+                    <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                      {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
+                    </Text>
+                  </View>
+                </SwipeRowPressable>
+              </View>
+            </SwipeRow>
           )}
         />
       )}
@@ -162,13 +219,19 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
         header="Emin misin?"
         description="Kaydettiğin videoyu listenden kaldırmak üzeresin. Kaldırmak istediğine emin misin?"
         cancelText="Vazgeç"
-        onCancel={() => setWaiting(null)}
+        onCancel={() => {
+          rows.current.forEach((row) => row.close());
+          setWaiting(null);
+        }}
         onComplete={approve}
       />
       {busy ? <Preloader /> : null}
     </View>
   );
 }
+
+// One button of 78 at the right edge, with as much empty strip beside it.
+const OPEN_WIDTH = 156;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -179,10 +242,18 @@ const styles = StyleSheet.create({
   separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 64, height: 48, borderRadius: 8, backgroundColor: '#3C79B0', alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  picture: {
+    width: 64,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#3C79B0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   rowBody: { flex: 1 },
   name: { fontSize: 16, fontWeight: '700' },
   date: { fontSize: 13, marginTop: 2 },
-  delete: { width: 78, paddingVertical: 8, alignItems: 'center', borderRadius: 8, backgroundColor: '#EA5D63', marginLeft: 8 },
+  delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
   deleteText: { color: '#ffffff', fontSize: 12 },
 });

@@ -1,0 +1,164 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, StyleSheet, View, type ColorValue, type PressableProps } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+export const SWIPE_HINT_DELAY_MS = 2000;
+const HINT_HOLD_MS = 400;
+const SLIDE_MS = 250;
+// Past this velocity a short fling still opens the row.
+const FLING_VELOCITY = 500;
+// A drag can end over the row's own button: its press is not a tap then.
+const PRESS_AFTER_SWIPE_MS = 300;
+
+/** Knows whether the row is being dragged or just was. */
+class SwipeTracker {
+  private moving = false;
+  private movedAt = 0;
+
+  mark(moving: boolean): void {
+    this.moving = moving;
+    this.movedAt = Date.now();
+  }
+
+  swiping(): boolean {
+    return this.moving || Date.now() - this.movedAt < PRESS_AFTER_SWIPE_MS;
+  }
+}
+
+const SwipingContext = createContext<SwipeTracker | null>(null);
+
+/** Wraps a press handler of a row's content so that it ignores the press that ends a swipe. */
+export function useSwipeGuard(): <A extends unknown[]>(
+  handler: (...args: A) => void,
+) => (...args: A) => void {
+  const tracker = useContext(SwipingContext);
+  return (handler) =>
+    (...args) => {
+      if (!tracker?.swiping()) handler(...args);
+    };
+}
+
+/** The row's own pressable content, which does not take the end of a swipe for a tap. */
+export function SwipeRowPressable({ onPress, ...rest }: PressableProps) {
+  const guard = useSwipeGuard();
+  return <Pressable {...rest} onPress={onPress ? guard(onPress) : undefined} />;
+}
+
+export interface SwipeRowHandle {
+  close(): void;
+}
+
+export interface SwipeRowProps {
+  children: ReactNode;
+  /** Drawn behind the row at its right edge, revealed by swiping the row to the left. */
+  actions: ReactNode;
+  /** How far the row opens. */
+  openWidth: number;
+  /** The row's own background, which hides the actions while it is closed. */
+  background: ColorValue;
+  /** Slide partly open and back once, a while after this turns on. */
+  hint?: boolean;
+  ref?: Ref<SwipeRowHandle>;
+  testID?: string;
+}
+
+/** A list row that swipes to the left only, revealing its actions. */
+export function SwipeRow({
+  children,
+  actions,
+  openWidth,
+  background,
+  hint = false,
+  ref,
+  testID,
+}: SwipeRowProps) {
+  const offset = useSharedValue(0);
+  const startOffset = useSharedValue(0);
+  // Once the student has touched the row, the hint no longer plays over their hand.
+  const touched = useSharedValue(false);
+  const [tracker] = useState(() => new SwipeTracker());
+  const markMoving = (moving: boolean) => tracker.mark(moving);
+
+  useImperativeHandle(ref, () => ({
+    close: () => {
+      offset.set(withTiming(0, { duration: SLIDE_MS }));
+    },
+  }));
+
+  useEffect(() => {
+    if (!hint) return undefined;
+    const timer = setTimeout(() => {
+      if (touched.get() || offset.get() !== 0) return;
+      offset.set(
+        withSequence(
+          withTiming(-openWidth / 2, { duration: SLIDE_MS }),
+          withDelay(HINT_HOLD_MS, withTiming(0, { duration: SLIDE_MS })),
+        ),
+      );
+    }, SWIPE_HINT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hint, offset, openWidth, touched]);
+
+  const pan = Gesture.Pan()
+    .activeOffsetX([-10, 10])
+    .failOffsetY([-12, 12])
+    .onBegin(() => {
+      touched.set(true);
+    })
+    .onStart(() => {
+      runOnJS(markMoving)(true);
+      cancelAnimation(offset);
+      startOffset.set(offset.get());
+    })
+    .onUpdate((event) => {
+      // Swiping right never moves the row past its resting place.
+      offset.set(Math.min(0, Math.max(-openWidth, startOffset.get() + event.translationX)));
+    })
+    .onEnd((event) => {
+      const open = offset.get() < -openWidth / 2 || event.velocityX < -FLING_VELOCITY;
+      offset.set(withTiming(open ? -openWidth : 0, { duration: SLIDE_MS }));
+      runOnJS(markMoving)(false);
+    });
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <View style={[styles.actions, { width: openWidth }]}>{actions}</View>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={[{ backgroundColor: background }, slide]}>
+          <SwipingContext value={tracker}>{children}</SwipingContext>
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  actions: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+});
