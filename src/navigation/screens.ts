@@ -119,7 +119,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
-  [N.conceptVasResult]: later('ConceptVasResultScreen'),
+  [N.conceptVasResult]: once(
+    () =>
+      require('@/views/lesson-feedback/vasResult/ConceptVasResultScreen').ConceptVasResultScreen,
+  ),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
   [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),

@@ -1,0 +1,274 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import {
+  MaterialIssueType,
+  MaterialQuizType,
+  MaterialQuizTypeToText,
+} from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+import {
+  ButtonGradientColor,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { ReportIssue } from '../ReportIssue';
+import { ConceptAnswer } from './ConceptAnswer';
+import { VasQuestionDetail } from './VasQuestionDetail';
+import { vasAttemptOf, vasFigures, type VasAnswer, type VasAttempt } from './vasResultRules';
+
+/** The lesson element whose video carries the questions, as the lesson page hands it over. */
+export interface VasResultItem {
+  curriculumElementName?: string;
+  contentResponse?: {
+    vasInfo?: {
+      vasTestId?: number;
+      vasItemCount?: number;
+      completedVasInfo?: { completedStudentMaterialSolutionId?: number };
+    };
+  };
+}
+
+export interface ConceptVasResultScreenProps {
+  route: {
+    params?: {
+      item?: VasResultItem;
+      quizName?: string;
+      unitName?: string;
+      redirectTo?: NavigationTarget;
+    };
+  };
+  navigation: { goBack(): void };
+}
+
+const DOT = { total: '#F1C40F', correct: '#1ABC9C', wrong: '#F85050', empty: '#B3BEC2' };
+
+interface Selection {
+  answer: VasAnswer;
+  questionNo: number;
+}
+
+/** How the last attempt at a video's questions went, question by question. */
+export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultScreenProps) {
+  const { item, quizName, unitName, redirectTo } = route.params ?? {};
+  const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
+  const theme = initialParams?.theme;
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const vasInfo = item?.contentResponse?.vasInfo;
+  const quizId = vasInfo?.vasTestId;
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const [reportOpen, setReportOpen] = useState(false);
+
+  const results = useQueryProvider(
+    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
+    async () =>
+      (await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+        quizId as number,
+      )) ?? null,
+    { enabled: quizId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+  const attempt: VasAttempt | undefined = vasAttemptOf(
+    results.data?.data?.questionBankResultByAttempt as VasAttempt[] | undefined,
+    vasInfo?.completedVasInfo?.completedStudentMaterialSolutionId,
+  );
+  const figures = vasFigures(attempt);
+  const answers = attempt?.selectedAnswerList ?? [];
+
+  const onShowDetail = useCallback(
+    (answer: VasAnswer, questionNo: number) => setSelection({ answer, questionNo }),
+    [],
+  );
+
+  const onNavigateQuiz = () => {
+    amplitudeEvent(AmplitudeProperties.event.restartVasQuizClicked);
+    navigateTo(StackMap.app, NavigationMap.conceptQuiz, {
+      quizName,
+      unitName,
+      subTitle: MaterialQuizTypeToText[MaterialQuizType.vas],
+      curriculumId: initialParams?.curriculumId,
+      quizId,
+      isResultMode: false,
+      testDuration: undefined,
+      isPlacementQuiz: false,
+      redirectTo,
+    });
+  };
+
+  const styles = useMemo(() => createStyles(theme), [theme]);
+  const gradient = ButtonGradientColor(theme);
+  const solvedOn = attempt?.solutionDate
+    ? new Date(attempt.solutionDate).toLocaleDateString('tr-TR')
+    : undefined;
+
+  return (
+    <View style={styles.page} testID="vas-result-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="geriye dön butonu"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="vas-result-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={PrimaryTextColor(theme)} />
+        </Pressable>
+        <Text style={styles.title}>Video Ardı Sorular</Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.lesson}>
+        <Text style={styles.lessonName} numberOfLines={2}>
+          {item?.curriculumElementName ?? quizName}
+        </Text>
+        <Text style={styles.lessonLine}>
+          {solvedOn ? `Son çözümün: ${solvedOn}` : 'Son çözümünün sonuçları'}
+        </Text>
+      </View>
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentBody}>
+        {results.isLoading ? (
+          <ActivityIndicator color={PrimaryTextColor(theme)} testID="vas-result-loading" />
+        ) : (
+          <>
+            <View style={styles.summary}>
+              <View style={[styles.circle, { backgroundColor: gradient[0] }]}>
+                <Text style={styles.circleHeading}>Başarı</Text>
+                <Text style={styles.circleValue} testID="vas-result-success">
+                  {`%${figures.successPercent}`}
+                </Text>
+              </View>
+              <View style={styles.counts}>
+                <CountRow styles={styles} colour={DOT.total} label="Soru" value={figures.total} />
+                <CountRow
+                  styles={styles}
+                  colour={DOT.correct}
+                  label="Doğru"
+                  value={figures.correct}
+                />
+                <CountRow styles={styles} colour={DOT.wrong} label="Yanlış" value={figures.wrong} />
+                <CountRow styles={styles} colour={DOT.empty} label="Boş" value={figures.empty} />
+              </View>
+            </View>
+            <Text style={styles.keyTitle}>Cevap Anahtarı</Text>
+            {answers.map((answer, index) => (
+              <ConceptAnswer
+                key={answer.itemId ?? index}
+                theme={theme}
+                answerResponse={answer}
+                questionNo={index + 1}
+                onShowDetail={onShowDetail}
+              />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="tekrar çöz butonu"
+        onPress={onNavigateQuiz}
+        disabled={quizId === undefined}
+        testID="vas-result-restart"
+      >
+        <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.restart}>
+          <Text style={styles.restartText}>Tekrar Çöz</Text>
+        </LinearGradient>
+      </Pressable>
+      <VasQuestionDetail
+        selection={selection}
+        onClose={() => setSelection(null)}
+        onOpenReport={() => setReportOpen(true)}
+        theme={theme}
+      />
+      <ReportIssue
+        show={reportOpen}
+        onClose={() => setReportOpen(false)}
+        type={MaterialIssueType.question}
+        materialType="QUIZ"
+        materialId={quizId}
+        materialName={item?.curriculumElementName ?? quizName}
+        curriculumId={initialParams?.curriculumId}
+        itemId={selection?.answer.itemId}
+      />
+    </View>
+  );
+}
+
+function CountRow({
+  styles,
+  colour,
+  label,
+  value,
+}: {
+  styles: ReturnType<typeof createStyles>;
+  colour: string;
+  label: string;
+  value: number;
+}) {
+  return (
+    <View style={styles.countRow}>
+      <View style={[styles.dot, { backgroundColor: colour }]} />
+      <Text style={styles.countLabel}>{label}</Text>
+      <Text style={styles.countValue} testID={`vas-result-count-${label}`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function createStyles(theme: string | undefined) {
+  const text = PrimaryTextColor(theme);
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: PrimaryBackgroundColor(theme) },
+    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
+    back: { width: 40, alignItems: 'center' },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      color: text,
+      fontFamily: 'Nunito',
+      fontWeight: '700',
+      fontSize: 17,
+    },
+    lesson: { paddingHorizontal: 16, paddingBottom: 12 },
+    lessonName: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 16 },
+    lessonLine: { color: SecondaryTextColor(theme), fontFamily: 'Nunito', fontSize: 13 },
+    content: { flex: 1, backgroundColor: SecondaryBackgroundColor(theme) },
+    contentBody: { padding: 16 },
+    summary: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
+    circle: {
+      width: 110,
+      height: 110,
+      borderRadius: 55,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    circleHeading: { color: '#ffffff', fontFamily: 'Nunito', fontSize: 13 },
+    circleValue: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '800', fontSize: 24 },
+    counts: { flex: 1, gap: 6 },
+    countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    dot: { width: 10, height: 10, borderRadius: 5 },
+    countLabel: { flex: 1, color: text, fontFamily: 'Nunito' },
+    countValue: { color: text, fontFamily: 'Nunito', fontWeight: '700' },
+    keyTitle: { color: text, fontFamily: 'Nunito', fontWeight: '700', marginBottom: 8 },
+    restart: {
+      height: 56,
+      margin: 16,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    restartText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700', fontSize: 16 },
+  });
+}

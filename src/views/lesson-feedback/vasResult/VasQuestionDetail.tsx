@@ -1,0 +1,342 @@
+import { Ionicons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { Theme } from '@/app/constants/AppConstants';
+import { ItemBodyType } from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import {
+  FifthBackgroundColor,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  ThirdTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
+import { htmlText } from '../htmlText';
+import {
+  optionLetter,
+  optionLook,
+  optionState,
+  solutionButton,
+  zoomed,
+  ZOOM,
+  type SolutionContent,
+  type VasAnswer,
+  type VasOption,
+} from './vasResultRules';
+
+/** The student's light-card choice for questions, shared with the question screens. */
+export const QUESTION_LIGHT_KEY = '@conceptQuestionLight';
+
+export interface VasQuestionDetailProps {
+  selection: { answer: VasAnswer; questionNo: number } | null;
+  onClose: () => void;
+  onOpenReport: () => void;
+  theme?: string;
+}
+
+interface QuestionRecord {
+  itemId?: number;
+  itemBody?: string;
+  itemBodyType?: string;
+  answerList?: VasOption[];
+  solutionContentList?: SolutionContent[];
+}
+
+const SNAP_POINTS = ['92%'];
+
+/** One solved question, read-only: the student's choice, the right option and its solution. */
+export function VasQuestionDetail({
+  selection,
+  onClose,
+  onOpenReport,
+  theme,
+}: VasQuestionDetailProps) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const sheetRef = useRef<FeedbackSheetHandle>(null);
+  const [lightMode, setLightMode] = useState(false);
+  const [zoom, setZoom] = useState<Record<number, number>>({});
+  const detailId = selection?.answer.studentMaterialSolutionDetailId;
+
+  useEffect(() => {
+    AsyncStorage.getItem(QUESTION_LIGHT_KEY)
+      .then((value) => value === 'true' && setLightMode(true))
+      .catch(() => undefined);
+  }, []);
+
+  const question = useQueryProvider(
+    ['findStudentItemAnswer', detailId],
+    async () =>
+      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ??
+        null) as QuestionRecord | null,
+    {
+      enabled: detailId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+  const record = question.data;
+  const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
+  const scale = zoom[itemId] ?? ZOOM.min;
+
+  const toggleLight = () => {
+    const next = !lightMode;
+    setLightMode(next);
+    AsyncStorage.setItem(QUESTION_LIGHT_KEY, String(next)).catch(() => undefined);
+  };
+  const onZoom = (direction: 1 | -1) =>
+    setZoom((current) => ({
+      ...current,
+      [itemId]: zoomed(current[itemId] ?? ZOOM.min, direction),
+    }));
+
+  const openSolution = (list: SolutionContent[]) => {
+    sheetRef.current?.dismiss();
+    setTimeout(
+      () => navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: list }),
+      TimeSpan.milliSecond.fiveHundred,
+    );
+  };
+
+  const styles = useMemo(() => createStyles(theme, lightMode), [theme, lightMode]);
+  const palette = lightMode
+    ? { card: '#ffffff', chosenCard: '#E6F6FE', text: '#2C3E50' }
+    : {
+        card: PrimaryBackgroundColor(theme),
+        chosenCard: FifthBackgroundColor(theme),
+        text: ThirdTextColor(theme),
+      };
+  const solution = solutionButton(record?.solutionContentList);
+  const bodyColour = PrimaryTextColor(lightMode ? Theme.light : theme);
+
+  return (
+    <FeedbackSheet
+      ref={sheetRef}
+      show={selection !== null}
+      onClose={onClose}
+      snapPoints={SNAP_POINTS}
+      testID="vas-question-detail"
+    >
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>Soru Detayı</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`${selection?.questionNo ?? ''}. Soru`}</Text>
+          </View>
+        </View>
+        <View style={styles.toolbar}>
+          <ToolButton
+            icon={lightMode ? 'sunny' : 'sunny-outline'}
+            label="aydınlık mod butonu"
+            onPress={toggleLight}
+            colour={PrimaryTextColor(theme)}
+          />
+          <ToolButton
+            icon="remove"
+            label="uzaklaştır butonu"
+            onPress={() => onZoom(-1)}
+            colour={PrimaryTextColor(theme)}
+          />
+          <ToolButton
+            icon="add"
+            label="yakınlaştır butonu"
+            onPress={() => onZoom(1)}
+            colour={PrimaryTextColor(theme)}
+          />
+          <ToolButton
+            icon="warning-outline"
+            label="Sorun Bildir"
+            onPress={onOpenReport}
+            colour={PrimaryTextColor(theme)}
+          />
+        </View>
+        {question.isLoading ? (
+          <ActivityIndicator color={PrimaryTextColor(theme)} />
+        ) : record ? (
+          <View style={styles.card}>
+            <View style={{ transform: [{ scale }] }} testID="vas-question-zoom">
+              {record.itemBodyType === ItemBodyType.image ? (
+                <View style={styles.imageBox}>
+                  <Image
+                    source={{ uri: record.itemBody }}
+                    style={styles.image}
+                    resizeMode="contain"
+                  />
+                </View>
+              ) : (
+                <Text style={[styles.questionText, { color: bodyColour }]}>
+                  {htmlText(record.itemBody)}
+                </Text>
+              )}
+            </View>
+            {(record.answerList ?? []).map((option, index) => {
+              const state = selection
+                ? optionState(selection.answer, option)
+                : { chosen: false, status: null };
+              const look = optionLook(state, palette);
+              const showSolution = option.isTrue === true && solution !== null;
+              return (
+                <View key={option.itemAnswerId ?? index}>
+                  <View
+                    style={[
+                      styles.option,
+                      { backgroundColor: look.background },
+                      look.border ? { borderWidth: 1, borderColor: look.border } : null,
+                    ]}
+                    testID={`vas-option-${index}`}
+                  >
+                    <View
+                      style={[
+                        styles.letter,
+                        { borderColor: look.text },
+                        state.chosen && { backgroundColor: look.text },
+                      ]}
+                    >
+                      <Text
+                        style={[
+                          styles.letterText,
+                          { color: state.chosen ? look.background : look.text },
+                        ]}
+                      >
+                        {optionLetter(index)}
+                      </Text>
+                    </View>
+                    {option.answerBodyType === ItemBodyType.image ? (
+                      <Image
+                        source={{ uri: option.itemAnswerBody }}
+                        style={styles.optionImage}
+                        resizeMode="contain"
+                      />
+                    ) : (
+                      <Text style={[styles.optionText, { color: look.text }]}>
+                        {htmlText(option.itemAnswerBody)}
+                      </Text>
+                    )}
+                  </View>
+                  {showSolution && solution ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={solution.accessibilityLabel}
+                      onPress={() => openSolution(record.solutionContentList ?? [])}
+                      testID="vas-solution-button"
+                    >
+                      <LinearGradient
+                        colors={state.chosen ? ['#14947A', '#14947A'] : ['#1ABC9C', '#16A085']}
+                        start={{ x: 0, y: 0 }}
+                        end={{ x: 1, y: 0 }}
+                        style={styles.solution}
+                      >
+                        <View style={styles.play}>
+                          <Ionicons name="play" size={12} color="#1ABC9C" />
+                        </View>
+                        <Text style={styles.solutionText}>{solution.label}</Text>
+                      </LinearGradient>
+                    </Pressable>
+                  ) : null}
+                </View>
+              );
+            })}
+          </View>
+        ) : (
+          <Text style={[styles.questionText, { color: bodyColour }]}>Soru yüklenemedi.</Text>
+        )}
+      </View>
+    </FeedbackSheet>
+  );
+}
+
+function ToolButton({
+  icon,
+  label,
+  onPress,
+  colour,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+  colour: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={toolStyles.button}
+    >
+      <Ionicons name={icon} size={20} color={colour} />
+    </Pressable>
+  );
+}
+
+const toolStyles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
+
+function createStyles(theme: string | undefined, lightMode: boolean) {
+  const text = PrimaryTextColor(theme);
+  return StyleSheet.create({
+    body: { padding: 16, gap: 12 },
+    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    title: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 17 },
+    pill: {
+      paddingHorizontal: 12,
+      paddingVertical: 4,
+      borderRadius: 12,
+      backgroundColor: '#1ABC9C',
+    },
+    pillText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+    toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+    card: {
+      borderRadius: 12,
+      padding: 12,
+      gap: 10,
+      overflow: 'hidden',
+      backgroundColor: lightMode
+        ? SecondaryBackgroundColor(Theme.light)
+        : SecondaryBackgroundColor(theme),
+    },
+    imageBox: { backgroundColor: '#ffffff', width: '100%' },
+    image: { width: '100%', height: 220 },
+    questionText: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
+    option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
+    letter: {
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    letterText: { fontFamily: 'Nunito', fontWeight: '700' },
+    optionText: { flex: 1, fontFamily: 'Nunito', fontSize: 14 },
+    optionImage: { flex: 1, height: 150 },
+    solution: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      height: 40,
+      marginTop: 6,
+    },
+    play: {
+      width: 22,
+      height: 22,
+      borderRadius: 11,
+      backgroundColor: '#ffffff',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    solutionText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+  });
+}

@@ -1,0 +1,150 @@
+import { AnswerResultType } from '@/app/constants/LearningConstants';
+import { shownAttempt } from '@/views/concept/quiz/quizStartRules';
+
+/** One question's outcome in an attempt, as the question bank sends it. */
+export interface VasAnswer {
+  studentMaterialSolutionDetailId?: number;
+  itemId?: number;
+  selectedItemAnswerId?: number | null;
+  selectedAnswerResult?: string;
+}
+
+export interface VasAttempt {
+  studentMaterialSolutionId?: number;
+  attempt?: number;
+  status?: string;
+  solutionDate?: string;
+  selectedAnswerList?: VasAnswer[];
+  trueItemCount?: number;
+  falseItemCount?: number;
+  emptyItemCount?: number;
+  totalItemCount?: number;
+  successRate?: number;
+}
+
+export interface VasOption {
+  itemAnswerId?: number;
+  itemAnswerBody?: string;
+  answerBodyType?: string;
+  isTrue?: boolean;
+}
+
+export interface SolutionContent {
+  description?: string;
+  deliveryInfos?: unknown[];
+}
+
+/** The attempt the lesson named as completed, else the latest finished one. */
+export function vasAttemptOf(
+  attempts: readonly VasAttempt[] | null | undefined,
+  completedId: number | null | undefined,
+): VasAttempt | undefined {
+  const named =
+    completedId == null
+      ? undefined
+      : attempts?.find((attempt) => attempt.studentMaterialSolutionId === completedId);
+  return named ?? shownAttempt(attempts);
+}
+
+export interface VasFigures {
+  total: number;
+  correct: number;
+  wrong: number;
+  empty: number;
+  /** Whole percent of the questions answered right. */
+  successPercent: number;
+}
+
+/** The summary card's figures; counts missing from the answer are taken from the answer list. */
+export function vasFigures(attempt: VasAttempt | undefined): VasFigures {
+  const answers = attempt?.selectedAnswerList ?? [];
+  const counted = (kinds: readonly string[]) =>
+    answers.filter((answer) => kinds.includes(answer.selectedAnswerResult ?? '')).length;
+  const correct = attempt?.trueItemCount ?? counted([AnswerResultType.correct]);
+  const wrong = attempt?.falseItemCount ?? counted([AnswerResultType.wrong]);
+  const empty =
+    attempt?.emptyItemCount ?? counted([AnswerResultType.empty, AnswerResultType.unseen]);
+  const total = attempt?.totalItemCount ?? Math.max(answers.length, correct + wrong + empty);
+  const successPercent = total > 0 ? Math.round((correct / total) * 100) : 0;
+  return { total, correct, wrong, empty, successPercent };
+}
+
+export type AnswerCell = 'correct' | 'wrong' | 'empty';
+
+/** Which cell of an answer-key row is filled; an unknown outcome fills none. */
+export function answerCell(result: string | null | undefined): AnswerCell | null {
+  if (result === AnswerResultType.correct) return 'correct';
+  if (result === AnswerResultType.wrong) return 'wrong';
+  if (result === AnswerResultType.empty || result === AnswerResultType.unseen) return 'empty';
+  return null;
+}
+
+export interface OptionState {
+  chosen: boolean;
+  /** true: shown as right, false: shown as wrong, null: no mark. */
+  status: boolean | null;
+}
+
+export function optionState(answer: VasAnswer, option: VasOption): OptionState {
+  const chosen =
+    answer.selectedItemAnswerId != null && answer.selectedItemAnswerId === option.itemAnswerId;
+  if (chosen) return { chosen, status: option.isTrue === true };
+  const missed = answerCell(answer.selectedAnswerResult);
+  if ((missed === 'wrong' || missed === 'empty') && option.isTrue) return { chosen, status: true };
+  return { chosen, status: null };
+}
+
+export interface OptionLook {
+  background: string;
+  text: string;
+  border?: string;
+}
+
+export interface OptionPalette {
+  card: string;
+  chosenCard: string;
+  text: string;
+}
+
+/** An option's card; later rules override earlier ones. */
+export function optionLook(state: OptionState, palette: OptionPalette): OptionLook {
+  let look: OptionLook = { background: palette.card, text: palette.text };
+  if (state.chosen) look = { ...look, background: palette.chosenCard };
+  if (state.status === false) look = { background: '#F97277', text: '#ffffff' };
+  if (state.status === true && state.chosen)
+    look = { background: '#1ABC9C', text: '#ffffff', border: '#1ABC9C' };
+  if (state.status === true && !state.chosen)
+    look = { background: 'rgba(26, 188, 156, 0.05)', text: '#1ABC9C', border: '#1ABC9C' };
+  return look;
+}
+
+export interface SolutionButton {
+  label: 'Çözüm Videosu' | 'Çözüm Metni';
+  accessibilityLabel: string;
+  entry: SolutionContent;
+}
+
+/** The first solution with a video or a text; a text names the button. */
+export function solutionButton(
+  list: readonly SolutionContent[] | null | undefined,
+): SolutionButton | null {
+  const entry = list?.find(
+    (item) => (item.deliveryInfos?.length ?? 0) > 0 || (item.description ?? '') !== '',
+  );
+  if (!entry) return null;
+  return entry.description
+    ? { label: 'Çözüm Metni', accessibilityLabel: 'çözüm metni butonu', entry }
+    : { label: 'Çözüm Videosu', accessibilityLabel: 'çözüm videosu butonu', entry };
+}
+
+export const ZOOM = { min: 1, max: 2.1, step: 0.3 } as const;
+
+export function zoomed(current: number, direction: 1 | -1): number {
+  const next = Math.round((current + direction * ZOOM.step) * 10) / 10;
+  return Math.min(ZOOM.max, Math.max(ZOOM.min, next));
+}
+
+/** Option letters A to Z by position. */
+export function optionLetter(index: number): string {
+  return String.fromCharCode(65 + (index % 26));
+}
