@@ -45,6 +45,7 @@ import {
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
+import { HtmlSample } from './HtmlSample';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -267,6 +268,9 @@ function Widgets() {
             resizeMode="contain"
           />
         </View>
+      </Section>
+      <Section title="HTML ve formül" testID="gallery-html-section">
+        <HtmlSample isLightTheme={theme === Theme.light} />
       </Section>
       <Section title="Maskeli alan" testID="gallery-masked">
         <MaskedInput
