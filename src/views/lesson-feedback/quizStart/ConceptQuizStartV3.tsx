@@ -1,0 +1,436 @@
+import { Ionicons } from '@expo/vector-icons';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { ToastHost } from '@/ui/toast/ToastHost';
+import { generateConceptMainRefererObject } from '@/views/concept/navigation/ConceptNavigation';
+import { SOLUTION_VIEW_TYPE_KEY } from '@/views/concept/quiz/QuestionAnswerViewSelect';
+import {
+  isSmartQuiz,
+  quizRoute,
+  quizStartEvent,
+  shownAttempt,
+  startDecision,
+} from '@/views/concept/quiz/quizStartRules';
+
+import { htmlText } from '../htmlText';
+import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
+
+export interface ConceptQuizStartV3Props {
+  show?: boolean;
+  onClose?: () => void;
+  quizId?: number;
+  quizName?: string;
+  quizType?: string;
+  unitName?: string;
+  testDuration?: number | null;
+  itemCount?: number | null;
+  redirectTo?: NavigationTarget;
+  isPlacementQuiz?: boolean;
+  curriculumElementUnitId?: number;
+}
+
+const SNAP_POINTS = ['92%'];
+const COUNT_COLOURS = { total: '#369AC6', correct: '#499D8D', wrong: '#EA5E63', empty: '#5281AB' };
+
+/** Minutes from the service's milliseconds, for the quiz facts. */
+const minutes = (ms: number | null | undefined) => (ms ? Math.round(ms / 60_000) : 0);
+
+/** Percent from a rate that may come as a share (0 to 1) or as a percentage. */
+const percent = (rate: number | null | undefined) =>
+  rate == null ? 0 : Math.round(rate <= 1 ? rate * 100 : rate);
+
+/** The next-generation quiz start: the last result or the quiz facts, and the answer timing. */
+export function ConceptQuizStartV3({
+  show = false,
+  onClose,
+  quizId,
+  quizName,
+  quizType,
+  unitName,
+  testDuration,
+  itemCount,
+  redirectTo,
+  isPlacementQuiz = false,
+  curriculumElementUnitId,
+}: ConceptQuizStartV3Props) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const toastRef = useRef<ToastHostHandle>(null);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const theme = initial?.theme;
+  const focused = useIsFocused();
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
+  const [choice, setChoice] = useState<string | null>(null);
+  const [offered, setOffered] = useState(false);
+  const [error, setError] = useState(false);
+  const [disabled, setDisabled] = useState(true);
+  const [slide] = useState(() => new Animated.Value(100));
+  const smart = isSmartQuiz(quizType);
+  const sheetTheme = useMemo(
+    () => createBottomSheetTheme(theme, false, orientation),
+    [theme, orientation],
+  );
+  const ready = show && quizId !== undefined;
+
+  const result = useQueryProvider(
+    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
+    async () =>
+      (await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+        quizId as number,
+      )) ?? null,
+    {
+      staleTime: Infinity,
+      refetchOnWindowFocus: 'always',
+      enabled: ready && focused,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+  const attempts = result.data?.data?.questionBankResultByAttempt ?? [];
+  const recommendations = useQueryProvider(
+    ['getQuestionBankRecommendations', 'QuestionBankControllerApi', quizId],
+    async () =>
+      (await questionBank.getQuestionBankRecommendationsByQuizId(quizId as number)) ?? null,
+    {
+      staleTime: Infinity,
+      refetchOnWindowFocus: 'always',
+      enabled: ready && focused && attempts.length === 0,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+  const summary = useQueryProvider(
+    ['getQuestionBankSummaryByQuizId', String(quizId)],
+    async () =>
+      (await questionBank.getQuestionBankSummaryByQuizId(
+        quizId as number,
+        initial?.curriculumId as number,
+      )) ?? null,
+    { enabled: ready, onError: ExceptionManager.errorHandler },
+  );
+  const facts = summary.data?.data;
+  const inProgress = facts?.currentStatus === ExamStatusType.CONTINUETO;
+  const attempt = shownAttempt(attempts);
+
+  useEffect(() => {
+    if (show) sheet.current?.present();
+  }, [show]);
+
+  // A closed sheet forgets the choice; the next opening reads the stored one again.
+  const [wasShown, setWasShown] = useState(show);
+  if (wasShown !== show) {
+    setWasShown(show);
+    if (!show) setChoice(null);
+  }
+
+  useEffect(() => {
+    if (show && offered && !smart && !inProgress) {
+      const handle = setTimeout(() => {
+        slide.setValue(100);
+        Animated.spring(slide, {
+          toValue: 0,
+          tension: 5,
+          friction: 3,
+          useNativeDriver: true,
+        }).start();
+      }, TimeSpan.milliSecond.threeHundred);
+      return () => clearTimeout(handle);
+    }
+    slide.setValue(0);
+    return undefined;
+  }, [inProgress, show, smart, offered, slide]);
+
+  const onNavigateQuizPage = async () => {
+    const decision = startDecision({ offered, smart, choice, inProgress });
+    if (decision.kind === 'needChoice') {
+      setError(true);
+      return;
+    }
+    if (decision.store && choice) {
+      await AsyncStorage.setItem(SOLUTION_VIEW_TYPE_KEY, choice).catch(
+        ExceptionManager.errorHandler,
+      );
+    }
+    sheet.current?.dismiss();
+    setTimeout(() => {
+      navigateTo(StackMap.app, quizRoute(isPlacementQuiz) as TargetName, {
+        quizName,
+        unitName,
+        subTitle: quizType ? MaterialQuizTypeToText[quizType] : undefined,
+        curriculumId: initial?.curriculumId,
+        quizId,
+        isResultMode: false,
+        testDuration: testDuration ?? undefined,
+        isPlacementQuiz,
+        solutionViewType: choice ?? undefined,
+        showQuestionAnswerViewSelect: offered,
+        smartTestControl: smart,
+        redirectTo,
+      });
+    }, TimeSpan.milliSecond.threeHundredFifty);
+    amplitudeEvent(AmplitudeProperties.event[quizStartEvent(quizType, isPlacementQuiz)], {
+      [AmplitudeProperties.quiz.id]: quizId,
+      [AmplitudeProperties.quiz.curriculumId]: initial?.curriculumId,
+      [AmplitudeProperties.curriculum.name]: initial?.curriculumName,
+      [AmplitudeProperties.curriculum.unitId]: curriculumElementUnitId,
+      [AmplitudeProperties.curriculum.unitName]: unitName,
+    });
+  };
+
+  const openAnalysis = () => {
+    sheet.current?.dismiss();
+    setTimeout(() => {
+      navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, {
+        quizId,
+        quizType,
+        quizName,
+        unitName,
+        referer: generateConceptMainRefererObject(initial ?? {}),
+      });
+    }, TimeSpan.milliSecond.threeHundredFifty);
+  };
+
+  const loading = result.isLoading || result.isRefetching || summary.isLoading;
+  const gradient = ButtonGradientColor(theme);
+  const text = PrimaryTextColor(theme);
+  const selector = (
+    <QuestionAnswerViewSelectV3
+      show={show}
+      testStatusControl={inProgress}
+      smartTestControl={smart}
+      data={facts?.solutionView}
+      selectedOption={choice}
+      setSelectedOption={setChoice}
+      showError={error}
+      setShowError={setError}
+      setDisabled={setDisabled}
+      showQuestionAnswerViewSelect={offered}
+      setShowQuestionAnswerViewSelect={setOffered}
+      questionAnswerViewSelectorActiveGradeIds={String(flag.value)}
+      questionAnswerViewSelectorActiveGradeIdsLoading={flag.loading}
+      slideAnimation={slide}
+      toast={toastRef}
+    />
+  );
+  const startLabel = inProgress ? 'Teste Devam Et' : attempt ? 'Tekrar Çöz' : 'Teste Başla';
+  const startButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="teste başla butonu"
+      testID="quiz-start-v3-button"
+      disabled={disabled}
+      onPress={() => {
+        onNavigateQuizPage().catch(ExceptionManager.errorHandler);
+      }}
+    >
+      <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
+        <Text style={styles.startText}>{startLabel}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      style={sheetTheme.container}
+      backgroundStyle={sheetTheme.bottomSheet}
+      handleStyle={sheetTheme.handle}
+      handleIndicatorStyle={sheetTheme.handleIndicator}
+      backdropComponent={(props) => (
+        <BottomSheetBackDrop {...props} pressBehavior="none" toastRef={toastRef} />
+      )}
+      onChange={(index) => {
+        BottomSheetOnChange(index);
+        if (index < 0) requestAnimationFrame(() => onClose?.());
+      }}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.body} testID="quiz-start-v3">
+        {loading ? (
+          <ActivityIndicator color={text} testID="quiz-start-v3-loading" />
+        ) : attempt ? (
+          <View testID="quiz-start-v3-result">
+            <Ionicons name="trophy" size={100} color="#f1c40f" style={styles.picture} />
+            <Text style={[styles.heading, { color: text }]}>{quizName}</Text>
+            <Text style={styles.lastAttempt}>
+              {attempt.solutionDate
+                ? `Son çözümün: ${new Date(attempt.solutionDate).toLocaleDateString('tr-TR')}`
+                : `${attempt.attempt ?? 1}. denemen`}
+            </Text>
+            <View style={styles.card}>
+              <View style={styles.rate}>
+                <View style={styles.rateBadge}>
+                  <Ionicons name="ribbon" size={22} color="#ffffff" />
+                </View>
+                <Text style={[styles.rateValue, { color: text }]} testID="quiz-start-v3-rate">
+                  {`%${percent(attempt.successRate)}`}
+                </Text>
+              </View>
+              <View style={styles.counts}>
+                <Count colour={COUNT_COLOURS.total} value={attempt.totalItemCount} label="Soru" />
+                <Count colour={COUNT_COLOURS.correct} value={attempt.trueItemCount} label="Doğru" />
+                <Count colour={COUNT_COLOURS.wrong} value={attempt.falseItemCount} label="Yanlış" />
+                <Count colour={COUNT_COLOURS.empty} value={attempt.emptyItemCount} label="Boş" />
+              </View>
+            </View>
+            <Text style={[styles.line, { color: text }]}>
+              {`Önerilen süre: ${minutes(facts?.recommendedTime)} dakika`}
+            </Text>
+            {selector}
+            {startButton}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="detaylı analiz butonu"
+              onPress={openAnalysis}
+              style={[styles.analysis, { borderColor: text }]}
+            >
+              <Ionicons name="search" size={18} color={text} />
+              <Text style={[styles.analysisText, { color: text }]}>Detaylı Analiz</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View testID="quiz-start-v3-facts">
+            <Ionicons name="document-text" size={85} color="#ffffff" style={styles.picture} />
+            <Text style={[styles.heading, { color: text }]}>{quizName}</Text>
+            <Text style={[styles.line, { color: text }]}>
+              Teste başlamadan önce aşağıdaki bilgilere göz at.
+            </Text>
+            <View style={styles.facts}>
+              <Fact value={facts?.itemCount ?? itemCount ?? 0} label="Soru" />
+              <Fact value={minutes(facts?.recommendedTime) || (testDuration ?? 0)} label="Dakika" />
+            </View>
+            {[...(recommendations.data?.data?.recommendationList ?? [])]
+              .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))
+              .map((entry, index) => (
+                <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.tip}>
+                  <Text style={styles.tipTitle}>{entry.recommendationTitle}</Text>
+                  <Text style={[styles.tipText, { color: text }]}>
+                    {htmlText(entry.recommendationText)}
+                  </Text>
+                </View>
+              ))}
+            {selector}
+            {startButton}
+          </View>
+        )}
+        <ToastHost ref={toastRef} />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+function Count({ colour, value, label }: { colour: string; value?: number; label: string }) {
+  return (
+    <View style={styles.count}>
+      <View style={[styles.countDot, { backgroundColor: colour }]} />
+      <Text style={styles.countLabel}>{label}</Text>
+      <Text style={[styles.countValue, { color: colour }]}>{value ?? 0}</Text>
+    </View>
+  );
+}
+
+function Fact({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.fact}>
+      <View style={styles.factCircle}>
+        <Text style={styles.factValue}>{value}</Text>
+      </View>
+      <Text style={styles.factLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  picture: { alignSelf: 'center', marginTop: 8 },
+  heading: {
+    fontFamily: 'Nunito',
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  lastAttempt: { color: '#f1c40f', textAlign: 'center', marginVertical: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+    backgroundColor: 'rgba(255,255,255,0.08)',
+  },
+  rate: { alignItems: 'center', gap: 6 },
+  rateBadge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#E98A1D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateValue: { fontWeight: '700', fontSize: 20 },
+  counts: { flex: 1, gap: 4 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  countDot: { width: 8, height: 8, borderRadius: 4 },
+  countLabel: { flex: 1, color: '#ffffff' },
+  countValue: { fontWeight: '700' },
+  line: { textAlign: 'center', marginVertical: 10, fontFamily: 'Nunito' },
+  facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
+  fact: { alignItems: 'center' },
+  factCircle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#369AC6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  factValue: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
+  factLabel: { color: '#ffffff', marginTop: 6 },
+  tip: { marginBottom: 12 },
+  tipTitle: { color: '#FFD335', fontWeight: '700', fontSize: 16, marginBottom: 4 },
+  tipText: { fontSize: 14 },
+  start: {
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  startText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  analysis: {
+    flexDirection: 'row',
+    height: 56,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+    gap: 8,
+  },
+  analysisText: { fontWeight: '700' },
+});
