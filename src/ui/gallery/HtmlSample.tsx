@@ -4,8 +4,10 @@ import { useWindowDimensions } from 'react-native';
 import { EmptyImage } from '@/ui/image/emptyImage';
 import { HtmlContent } from '@/views/concept/html/HtmlContent';
 
-// The app's own picture, served by the bundler, stands in for a remote question image.
-const pictureAddress = Asset.fromModule(EmptyImage as number).uri;
+// The app's own picture, served by the bundler, stands in for a remote question image; the web
+// gives its address relative to the page.
+const asset = Asset.fromModule(EmptyImage as number).uri;
+const pictureAddress = globalThis.location ? new URL(asset, globalThis.location.href).href : asset;
 
 const SAMPLE = `
 <p>Bir kesir: <span class="math-tex">\\(\\frac{3}{4} + \\sqrt{x^2 + 1}\\)</span> ve <b>kalın</b>, <i>eğik</i>, <u>altı çizili</u> yazı.</p>

@@ -151,7 +151,10 @@ function LineHeightBlock({
   ...props
 }: CustomRendererProps) {
   const { tnode } = props;
-  if (!tnode.children.every(isInlineNode)) return <TDefaultRenderer {...props} />;
+  // An empty element keeps no line; a block child takes the usual layout.
+  if (tnode.children.length === 0 || !tnode.children.every(isInlineNode)) {
+    return <TDefaultRenderer {...props} />;
+  }
   const lineHeight = styleLineHeight(tnode.attribs.style);
   return (
     <TDefaultRenderer {...props}>

@@ -126,6 +126,12 @@ describe('line height of p and div', () => {
     expect(flat(screen.getByText('b').props.style)).toMatchObject({ fontWeight: '800' });
   });
 
+  it('draws no text run for an empty paragraph', async () => {
+    await draw('<p style="line-height:2"></p><p>&nbsp;</p>');
+    expect(screen.getAllByText('\u00a0')).toHaveLength(1);
+    expect(JSON.stringify(screen.toJSON()).match(/"lineHeight"/g)).toBeNull();
+  });
+
   it('ignores the line height of a block that holds a block', async () => {
     await draw('<div style="line-height:3">a<p>b</p></div>');
     expect(flat(screen.getByText('a').props.style).lineHeight).toBeUndefined();
