@@ -1,16 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -34,7 +26,8 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '../components/SwipeRow';
+import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
+import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
 import { NoteModal } from './NoteModal';
@@ -62,14 +55,10 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   const notesApi = useProvider(StudentNoteControllerApi);
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [footerLoading, setFooterLoading] = useState(false);
   const [waitingDelete, setWaitingDelete] = useState<StudentNoteResponse | null>(null);
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState<StudentNoteResponse | null>(null);
   const [viewing, setViewing] = useState<StudentNoteResponse | null>(null);
-  const rows = useRef(new Map<number, SwipeRowHandle>());
-  const closeRows = () => rows.current.forEach((row) => row.close());
 
   const notes = useInfiniteQueryProvider(
     [QueryClientKeys.getStudentNotes, String(userId), String(grade?.id), String(curriculumId)],
@@ -79,25 +68,7 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   );
   const list = (notes.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
 
-  const reload = () =>
-    notes
-      .refetch()
-      .catch(() => undefined)
-      .finally(() => {
-        setRefreshing(false);
-        setFooterLoading(false);
-      });
-
-  const loadMore = () => {
-    if (!notes.hasNextPage || footerLoading) return;
-    setFooterLoading(true);
-    setTimeout(() => {
-      notes
-        .fetchNextPage()
-        .catch(() => undefined)
-        .finally(() => setFooterLoading(false));
-    }, TimeSpan.seconds.one);
-  };
+  const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(notes);
 
   const approveDelete = () => {
     const note = waitingDelete ? { ...waitingDelete } : null;
@@ -147,27 +118,13 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
           ItemSeparatorComponent={() => (
             <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void reload();
-              }}
-              title="Güncelleniyor"
-              tintColor="#ffffff"
-              titleColor="#ffffff"
-            />
-          }
-          ListFooterComponent={footerLoading ? <ActivityIndicator color="#ffffff" /> : null}
+          refreshControl={refreshControl}
+          ListFooterComponent={footer}
           renderItem={({ item, index }) => {
             const warning = noteWarning(item);
             return (
               <SwipeRow
-                ref={(row) => {
-                  if (row) rows.current.set(index, row);
-                  else rows.current.delete(index);
-                }}
+                ref={rowRef(index)}
                 openWidth={ACTIONS_WIDTH}
                 background={SecondaryBackgroundColor(theme)}
                 hint={index === 0 && focused}

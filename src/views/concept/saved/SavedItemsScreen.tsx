@@ -1,16 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -36,7 +28,8 @@ import {
 
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '../components/SwipeRow';
+import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
+import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
 
@@ -58,10 +51,7 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   const playlist = useProvider(StudentPlaylistControllerApi);
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [footerLoading, setFooterLoading] = useState(false);
   const [waiting, setWaiting] = useState<SavedItem | null>(null);
-  const rows = useRef(new Map<number, SwipeRowHandle>());
   const [busy, setBusy] = useState(false);
 
   const items = useInfiniteQueryProvider(
@@ -77,25 +67,7 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   );
   const list = (items.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
 
-  const reload = () =>
-    items
-      .refetch()
-      .catch(() => undefined)
-      .finally(() => {
-        setRefreshing(false);
-        setFooterLoading(false);
-      });
-
-  const loadMore = () => {
-    if (!items.hasNextPage || footerLoading) return;
-    setFooterLoading(true);
-    setTimeout(() => {
-      items
-        .fetchNextPage()
-        .catch(() => undefined)
-        .finally(() => setFooterLoading(false));
-    }, TimeSpan.seconds.one);
-  };
+  const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(items);
 
   const open = (item: SavedItem) => {
     const target = generateConceptNavigateObject(item.navigateResponse, false);
@@ -151,25 +123,11 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
           ItemSeparatorComponent={() => (
             <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
           )}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void reload();
-              }}
-              title="Güncelleniyor"
-              tintColor="#ffffff"
-              titleColor="#ffffff"
-            />
-          }
-          ListFooterComponent={footerLoading ? <ActivityIndicator color="#ffffff" /> : null}
+          refreshControl={refreshControl}
+          ListFooterComponent={footer}
           renderItem={({ item, index }) => (
             <SwipeRow
-              ref={(row) => {
-                if (row) rows.current.set(index, row);
-                else rows.current.delete(index);
-              }}
+              ref={rowRef(index)}
               openWidth={OPEN_WIDTH}
               background={SecondaryBackgroundColor(theme)}
               hint={index === 0 && focused}
@@ -220,7 +178,7 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
         description="Kaydettiğin videoyu listenden kaldırmak üzeresin. Kaldırmak istediğine emin misin?"
         cancelText="Vazgeç"
         onCancel={() => {
-          rows.current.forEach((row) => row.close());
+          closeRows();
           setWaiting(null);
         }}
         onComplete={approve}

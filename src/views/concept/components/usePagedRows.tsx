@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl } from 'react-native';
+
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+import type { SwipeRowHandle } from './SwipeRow';
+
+interface PagedQuery {
+  hasNextPage: boolean;
+  refetch(): Promise<unknown>;
+  fetchNextPage(): Promise<unknown>;
+}
+
+/**
+ * What the swiped, paged lists of the curriculum tabs share: pull to reload, the next page a second
+ * after the end is reached, and the open rows to close.
+ */
+export function usePagedRows(query: PagedQuery) {
+  const [refreshing, setRefreshing] = useState(false);
+  const [footerLoading, setFooterLoading] = useState(false);
+  const rows = useRef(new Map<number, SwipeRowHandle>());
+
+  const reload = () =>
+    query
+      .refetch()
+      .catch(() => undefined)
+      .finally(() => {
+        setRefreshing(false);
+        setFooterLoading(false);
+      });
+
+  const loadMore = () => {
+    if (!query.hasNextPage || footerLoading) return;
+    setFooterLoading(true);
+    setTimeout(() => {
+      query
+        .fetchNextPage()
+        .catch(() => undefined)
+        .finally(() => setFooterLoading(false));
+    }, TimeSpan.seconds.one);
+  };
+
+  return {
+    reload,
+    loadMore,
+    /** The ref callback of the row at `index`. */
+    rowRef: (index: number) => (row: SwipeRowHandle | null) => {
+      if (row) rows.current.set(index, row);
+      else rows.current.delete(index);
+    },
+    closeRows: () => rows.current.forEach((row) => row.close()),
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void reload();
+        }}
+        title="Güncelleniyor"
+        tintColor="#ffffff"
+        titleColor="#ffffff"
+      />
+    ),
+    footer: footerLoading ? <ActivityIndicator color="#ffffff" /> : null,
+  };
+}
