@@ -90,6 +90,16 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
   return svg;
 }
 
+/** Width and height from the root's attributes, in the unit they carry (ex here); null when unreadable. */
+export function svgSize(svg: string): { width: number; height: number } | null {
+  const width = /\swidth="([^"]*)"/.exec(svg)?.[1];
+  const height = /\sheight="([^"]*)"/.exec(svg)?.[1];
+  const w = Number.parseFloat(width ?? '');
+  const h = Number.parseFloat(height ?? '');
+  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
+  return { width: w, height: h };
+}
+
 /** Forgets converted formulas; for tests. */
 export function clearTeXCache(): void {
   cache.clear();

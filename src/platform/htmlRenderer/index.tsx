@@ -82,9 +82,8 @@ function defaultTagStyle(name: string, fontSize: number): MixedStyle | undefined
     case 'del':
       return { textDecorationLine: 'line-through' };
     case 'sub':
-      return { fontSize: fontSize * 0.7, verticalAlign: 'bottom' };
     case 'sup':
-      return { fontSize: fontSize * 0.7, verticalAlign: 'top' };
+      return { fontSize: fontSize * 0.7 };
     case 'small':
       return { fontSize: fontSize * 0.83 };
     case 'big':
@@ -326,6 +325,8 @@ function DefaultImage({ tnode, box }: { tnode: HtmlElement; box: ViewStyle }) {
   );
 }
 
+const BASELINE_SHIFT: Record<string, number> = { sub: 0.25, sup: -0.4 };
+
 /** The element drawn the usual way: a box for a block, a nested text run for an inline tag. */
 export function TDefaultRenderer({ tnode, context, children }: DefaultRendererProps) {
   const resolved = resolve(tnode, context);
@@ -340,13 +341,24 @@ export function TDefaultRenderer({ tnode, context, children }: DefaultRendererPr
         : renderBlockChildren(tnode.children, resolved.context);
     return <View style={resolved.box}>{content}</View>;
   }
+  const content =
+    children ?? tnode.children.map((child, index) => renderInline(child, resolved.context, index));
+  const shift = BASELINE_SHIFT[tnode.name];
+  if (shift !== undefined) {
+    // Text has no baseline shift of its own: the run is moved as a whole, styled in full since a
+    // view breaks the inheritance of text styles.
+    return (
+      <View style={{ transform: [{ translateY: shift * context.fontSize }] }}>
+        <Text style={resolved.context.textStyle}>{content}</Text>
+      </View>
+    );
+  }
   const background = resolved.box.backgroundColor;
   return (
     <Text
       style={[resolved.ownText, background === undefined ? null : { backgroundColor: background }]}
     >
-      {children ??
-        tnode.children.map((child, index) => renderInline(child, resolved.context, index))}
+      {content}
     </Text>
   );
 }

@@ -107,6 +107,18 @@ describe('HtmlRenderer', () => {
     expect(screen.getByTestId('html').props.style).toMatchObject({ padding: 3 });
   });
 
+  it.each([
+    ['sup', -0.4],
+    ['sub', 0.25],
+  ])('moves %s off the baseline in smaller text', async (tag, shift) => {
+    await draw(`<p>x<${tag}>2</${tag}></p>`, { baseStyle: { fontSize: 20, color: '#111111' } });
+    const moved = screen.getByText('2');
+    expect(styleOf('2')).toMatchObject({ fontSize: 14, color: '#111111' });
+    expect(StyleSheet.flatten(moved.parent?.props.style)).toEqual({
+      transform: [{ translateY: shift * 20 }],
+    });
+  });
+
   it('applies tag styles over the defaults and inline styles over both', async () => {
     await draw('<p><b>x</b><b style="font-weight: 300; color: #ff0000">y</b></p>', {
       tagsStyles: { b: { fontWeight: '800', color: '#00ff00' } },

@@ -1,5 +1,8 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { MathJaxSvg } from '../MathJaxSvg';
 import { drawableSvg } from '../SvgText';
-import { TeXToSVG } from '../TeXToSVG';
+import { svgSize, TeXToSVG } from '../TeXToSVG';
 
 describe('TeXToSVG', () => {
   it.each(['\\frac{1}{2}', 'x^2 + \\sqrt{y}', '\\dfrac{a}{b} \\cdot \\color{red}{c}', '\\ce{H2O}'])(
@@ -25,5 +28,27 @@ describe('TeXToSVG', () => {
       /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="[^"]+" height="[^"]+" viewBox=/,
     );
     expect(drawable).not.toMatch(/data-|focusable|role=|style=/);
+  });
+});
+
+describe('MathJaxSvg', () => {
+  it('draws the formula at the ex of its font size, in its colour', async () => {
+    const svg = TeXToSVG('x^2', { ex: 10, em: 20 }) ?? '';
+    const { width, height } = svgSize(svg) ?? { width: 0, height: 0 };
+    await render(
+      <MathJaxSvg fontSize={20} color="#ff0000" testID="formula">
+        x^2
+      </MathJaxSvg>,
+    );
+    const drawn = screen.getByTestId('formula');
+    expect(drawn.props).toMatchObject({ color: '#ff0000' });
+    expect(width).toBeGreaterThan(0);
+    expect(JSON.stringify(screen.toJSON())).toContain(String(width * 10));
+    expect(height).toBeGreaterThan(0);
+  });
+
+  it('shows TeX it cannot draw as text', async () => {
+    await render(<MathJaxSvg fontSize={14}>{'\\frac{1}{'}</MathJaxSvg>);
+    expect(screen.getByText('\\frac{1}{')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import type {
 import { isInlineNode } from '@/platform/htmlRenderer';
 import { parseStyleAttribute, ROOT_FONT_SIZE } from '@/platform/htmlRenderer/cssStyle';
 import { SvgText } from '@/platform/htmlRenderer/SvgText';
-import { TeXToSVG } from '@/platform/htmlRenderer/TeXToSVG';
+import { svgSize, TeXToSVG } from '@/platform/htmlRenderer/TeXToSVG';
 import { ScaledImage, type ImageSize } from '@/ui/image/ScaledImage';
 
 export const FORMULA_EX = 8;
@@ -35,16 +35,6 @@ export const htmlRenderersProps: RenderersProps = {
   ol: { markerBoxStyle: { alignSelf: 'flex-start', marginRight: 5, paddingTop: 4 } },
   ul: { markerBoxStyle: { alignSelf: 'flex-start', marginRight: 5, paddingTop: 0 } },
 };
-
-/** Width and height of the formula in ex, from the root's attributes; null when unreadable. */
-export function svgSize(svg: string): { width: number; height: number } | null {
-  const width = /\swidth="([^"]*)"/.exec(svg)?.[1];
-  const height = /\sheight="([^"]*)"/.exec(svg)?.[1];
-  const w = Number.parseFloat(width ?? '');
-  const h = Number.parseFloat(height ?? '');
-  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
-  return { width: w, height: h };
-}
 
 export interface FormulaLayout {
   factor: number;

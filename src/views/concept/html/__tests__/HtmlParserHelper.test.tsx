@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 import { HtmlRenderer } from '@/platform/htmlRenderer';
+import { svgSize } from '@/platform/htmlRenderer/TeXToSVG';
 
 import {
   HtmlParserHelper,
   formulaLayout,
   imageSizeCache,
   styleLineHeight,
-  svgSize,
   type HtmlParserHelperOptions,
 } from '../HtmlParserHelper';
 

@@ -1,0 +1,48 @@
+import { Children, memo, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { SvgText } from './SvgText';
+import { svgSize, TeXToSVG } from './TeXToSVG';
+
+export interface MathJaxSvgProps {
+  /** The TeX source, as text. */
+  children?: ReactNode;
+  /** The em of the surrounding text, in points. */
+  fontSize?: number;
+  color?: string;
+  /** Accepted for callers that ask for shared glyphs; every formula here carries its own paths. */
+  fontCache?: boolean;
+  testID?: string;
+}
+
+/** One TeX expression drawn as vector graphics at the size of its text. */
+export const MathJaxSvg = memo(function MathJaxSvg({
+  children,
+  fontSize = 16,
+  color = '#000000',
+  testID,
+}: MathJaxSvgProps) {
+  const source = Children.toArray(children)
+    .filter((child) => typeof child === 'string' || typeof child === 'number')
+    .join('');
+  const ex = fontSize / 2;
+  const svg = source ? TeXToSVG(source, { ex, em: fontSize }) : null;
+  const size = svg ? svgSize(svg) : null;
+  // A formula that cannot be drawn is shown as its source.
+  if (!svg || !size) {
+    return (
+      <Text style={{ fontSize, color }} testID={testID}>
+        {source}
+      </Text>
+    );
+  }
+  return (
+    <SvgText
+      xml={svg}
+      width={size.width * ex}
+      height={size.height * ex}
+      color={color}
+      testID={testID}
+    />
+  );
+});
