@@ -17,6 +17,7 @@ import {
   MaterialLayoutTitle,
   MaterialPrioritiesLabel,
   ModuleType,
+  PRESENTER_TYPES,
 } from '@/app/constants/LearningConstants';
 import { materialPageElements, type MaterialPage } from '@/app/content/materialPage';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -28,6 +29,12 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { orientationLock } from '@/platform/orientation';
 import { LessonFeedbackActions } from '@/views/lesson-feedback/LessonFeedbackActions';
+import { LessonMoreOptions } from '@/views/lesson-feedback/LessonMoreOptions';
+import { LessonQuizStart } from '@/views/lesson-feedback/quizStart/LessonQuizStart';
+import {
+  SelectPresenterBottomSheet,
+  type PresenterType,
+} from '@/views/lesson-feedback/SelectPresenterBottomSheet';
 import { LessonWebPlayer } from '@/views/players/LessonWebPlayer';
 
 import {
@@ -40,11 +47,11 @@ import {
   WatchListButton,
 } from './blocks';
 import { activeDelivery, playerKindFor, videoSourceOf } from './delivery';
+import { LessonChatEntry } from './LessonChatEntry';
 import {
   ElementType,
   initialMaterial,
   isTestElement,
-  nextMaterial,
   vasPending,
   type LessonMaterial,
   type MaterialCompletion,
@@ -61,6 +68,7 @@ import {
   watchedSince,
   type EndNumbers,
 } from './progress';
+import { offersPresenterChoice, usePresenterType } from './presenterType';
 import type {
   LessonRouteParams,
   LessonSource,
@@ -74,6 +82,7 @@ const BACK_DELAY_MS = 50;
 const QUIZ_DELAY_FULL_SCREEN_MS = 500;
 const PORTRAIT_SETTLE_MS = 100;
 const COMPLETION_DROP_MS = 200;
+const PRESENTER_RESUME_MS = 400;
 const LESSON_RATIO = 16 / 9;
 
 interface NavigationLike {
@@ -104,6 +113,10 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const { version } = source;
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
   const videoQuality = useAppSelector((state) => state.mainReducer.videoQuality);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const presenter = usePresenterType(userId, version === 'v3');
+  const [presenterSheetOpen, setPresenterSheetOpen] = useState(false);
+  const [quizStartOpen, setQuizStartOpen] = useState(false);
   const curriculumId = initialParams?.curriculumId;
   const [activeId, setActiveId] = useState<number | null>(null);
   const [fullScreen, setFullScreenState] = useState(false);
@@ -185,8 +198,18 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     queryFn: () => source.readContent(contentId as number),
     enabled: contentId !== undefined && !activeIsTest,
   });
-  const delivery = activeIsTest ? null : activeDelivery(content.data, { version, videoQuality });
+  const delivery = activeIsTest
+    ? null
+    : activeDelivery(content.data, {
+        version,
+        videoQuality,
+        presenterType: presenter.presenterType,
+      });
   const kind = playerKindFor(delivery, { activeIsTest, supplementaryIsTest });
+  const presenterChoice =
+    version === 'v3' && kind === 'video' && offersPresenterChoice(content.data);
+  // A first choice cannot be skipped: the sheet stays until one is stored.
+  const askPresenter = presenterChoice && presenter.read && presenter.presenterType === null;
 
   const materialType = params.isSupplementary
     ? params.supplementaryEntity?.curriculumElementType
@@ -320,6 +343,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     setActiveId(material.curriculumElementId);
     if (version === 'v2') clock.current = NEW_CLOCK;
     setTimeout(() => list.current?.scrollTo({ y: 0, animated: true }), SCROLL_DELAY_MS);
+    if (isTestElement(material)) setQuizStartOpen(true);
   };
 
   const returnTarget = (extra: object = {}) =>
@@ -408,11 +432,34 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
       return;
     }
     await reportEnd(material, durationSeconds * 1000);
+    // The ended video stays active: its player rewinds and shows its controls.
     await source.refreshAfterEnd().catch((failure: unknown) => ExceptionManager.log(failure));
-    // The watch list goes on with the material after the ended one.
-    const next = material ? nextMaterial(shown, material.curriculumElementId) : undefined;
-    if (next) onSelectActiveMaterial(next);
   };
+
+  const onSelectPresenterType = (type: PresenterType | null) => {
+    if (kind === 'video' && active && player.current) {
+      const seconds = player.current.getCurrentSeek();
+      onLastPositionContent(
+        Math.round(seconds * 1000),
+        Math.trunc(Number(active.curriculumElementId)),
+      );
+    }
+    if (type !== null) presenter.choose(type);
+    setPresenterSheetOpen(false);
+    amplitudeEvent(A.event.selectedPresenterType, { [A.event.presenterType]: type });
+    setTimeout(() => player.current?.play(), PRESENTER_RESUME_MS);
+  };
+
+  const presenterSheet =
+    version === 'v3' ? (
+      <SelectPresenterBottomSheet
+        theme={initialParams?.theme ?? 'default'}
+        isOpen={presenterSheetOpen || askPresenter}
+        presenterType={presenter.presenterType}
+        onSelectPresenterType={onSelectPresenterType}
+        onClose={() => setPresenterSheetOpen(false)}
+      />
+    ) : null;
 
   const onGoBack = () => {
     if (kind === 'video') player.current?.pause();
@@ -518,17 +565,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     if (kind === 'test') {
       return (
         <View style={styles.playerBox}>
-          <TestLanding
-            onStart={() =>
-              navigation.navigate(NavigationMap.conceptQuiz, {
-                quizId: active?.testResponse?.testId,
-                quizName: active?.curriculumElementName,
-                curriculumId,
-                curriculumElementUnitId: params.curriculumElementUnitId,
-                redirectTo: returnTarget(),
-              })
-            }
-          />
+          <TestLanding onStart={() => setQuizStartOpen(true)} />
         </View>
       );
     }
@@ -554,12 +591,27 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     return (
       <View style={[styles.playerBox, styles.loading]} testID="lesson-player-loading">
         <ActivityIndicator color="white" size="large" />
+        {version === 'v2' && contentId !== undefined ? (
+          <LessonMoreOptions
+            contentId={contentId}
+            curriculumId={curriculumId}
+            unitId={params.curriculumElementUnitId}
+            materialName={active?.curriculumElementName}
+            unitName={params.unitName}
+            isVideo={active?.contentResponse?.contentType === 'VIDEO'}
+          />
+        ) : null}
       </View>
     );
   };
 
   if (fullScreen) {
-    return <View style={styles.fullScreen}>{renderPlayer()}</View>;
+    return (
+      <View style={styles.fullScreen}>
+        {renderPlayer()}
+        {presenterSheet}
+      </View>
+    );
   }
 
   const loading = source.loadingMaterials;
@@ -572,9 +624,19 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     ? params.topicName || params.supplementaryEntity?.name
     : active?.curriculumElementName;
 
-  return (
+  const body = (
     <ScrollView ref={list} style={styles.page} testID="lesson-page">
       {renderPlayer()}
+      <LessonQuizStart
+        version={version}
+        show={quizStartOpen}
+        onClose={() => setQuizStartOpen(false)}
+        test={active?.testResponse}
+        quizName={active?.curriculumElementName}
+        unitName={params.unitName}
+        curriculumElementUnitId={params.curriculumElementUnitId}
+        redirectTo={returnTarget()}
+      />
       {version === 'v3' && !params.isSupplementary ? (
         <LessonSummary
           loading={source.loadingSummary}
@@ -588,6 +650,25 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         title={title}
         subtitle={active?.contentResponse?.contentSubtypeName}
       />
+      {presenterChoice ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="öğretmen görünümü butonu"
+          onPress={() => {
+            // The sheet covers the player; the choice plays on.
+            player.current?.pause();
+            setPresenterSheetOpen(true);
+          }}
+          style={styles.presenter}
+          testID="lesson-presenter-open"
+        >
+          <Text style={styles.presenterText}>
+            {presenter.presenterType === PRESENTER_TYPES.WITHOUT_TEACHER
+              ? 'Öğretmen Görünümü Kapalı'
+              : 'Öğretmen Görünümü Açık'}
+          </Text>
+        </Pressable>
+      ) : null}
       {loading || playlist.isLoading ? (
         <View style={styles.actions}>
           <Placeholder width="30%" height={28} />
@@ -600,8 +681,9 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
             busy={watchListBusy}
             onPress={() => void toggleWatchList()}
           />
-          {version === 'v3' && contentId !== undefined ? (
+          {contentId !== undefined ? (
             <LessonFeedbackActions
+              version={version}
               contentId={contentId}
               curriculumId={curriculumId}
               unitId={params.curriculumElementUnitId}
@@ -659,6 +741,23 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
       )}
     </ScrollView>
   );
+
+  return (
+    <View style={styles.page}>
+      {body}
+      {version === 'v2' ? (
+        <LessonChatEntry
+          curriculumId={curriculumId}
+          curriculumName={initialParams?.curriculumName}
+          unit={params.unitName}
+          topic={params.parentElementName}
+          curriculumElementType={active?.curriculumElementType}
+          stopVideo={() => player.current?.pause()}
+        />
+      ) : null}
+      {presenterSheet}
+    </View>
+  );
 }
 
 function tabTitle(filter: string): string {
@@ -687,4 +786,14 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 8, paddingVertical: 4 },
   tab: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginRight: 8 },
   activeTab: { backgroundColor: '#FFE8A3' },
+  presenter: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '#E7EEF4',
+  },
+  presenterText: { fontSize: 13, fontWeight: '600', color: '#115883' },
 });

@@ -72,18 +72,6 @@ export function initialMaterial<M>(
   return list[0];
 }
 
-/**
- * The material that follows an ended one in the page's list; none after the last one or when the
- * ended material is no longer listed.
- */
-export function nextMaterial<M extends { curriculumElementId: number }>(
-  list: readonly M[],
-  endedId: number,
-): M | undefined {
-  const index = list.findIndex((material) => material.curriculumElementId === endedId);
-  return index < 0 ? undefined : list[index + 1];
-}
-
 /** Whether the end of this material hands over to unsolved post-video questions. */
 export function vasPending(
   material: LessonMaterial | undefined,

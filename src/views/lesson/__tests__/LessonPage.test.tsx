@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -6,8 +7,10 @@ import { Provider } from 'react-redux';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { createAppStore } from '@/app/store/store';
+import { setUserId } from '@/app/store/MainActions';
+import { createAppStore, type AppStore } from '@/app/store/store';
 import type { VideoViewProps } from '@/platform/videoPlayer';
+import type { SelectPresenterBottomSheetProps } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
 
 import { LessonPage } from '../LessonPage';
 import type { LessonMaterial } from '../materials';
@@ -17,15 +20,33 @@ jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 
 let view: VideoViewProps | undefined;
+const mockSeek = jest.fn();
 jest.mock('@/platform/videoPlayer', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   const { View } = require('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  const { useImperativeHandle } = require('react');
   return {
     PlatformVideoView: (props: VideoViewProps) => {
       view = props;
+      useImperativeHandle(props.ref, () => ({ seek: mockSeek }));
       return <View testID="platform-video" />;
     },
     videoPlatform: { sendsHeaders: true, keepAwake: jest.fn() },
+  };
+});
+
+let sheet: SelectPresenterBottomSheetProps | undefined;
+jest.mock('@/views/lesson-feedback/SelectPresenterBottomSheet', () => {
+  const actual = jest.requireActual<
+    typeof import('@/views/lesson-feedback/SelectPresenterBottomSheet')
+  >('@/views/lesson-feedback/SelectPresenterBottomSheet');
+  return {
+    ...actual,
+    SelectPresenterBottomSheet: (props: SelectPresenterBottomSheetProps) => {
+      sheet = props;
+      return <actual.SelectPresenterBottomSheet {...props} />;
+    },
   };
 });
 
@@ -78,8 +99,13 @@ function makeSource(materials: LessonMaterial[], solved = false): LessonSource {
   };
 }
 
-async function renderPage(source: LessonSource, navigation = fakeNavigation()) {
+async function renderPage(
+  source: LessonSource,
+  navigation = fakeNavigation(),
+  prepare?: (store: AppStore) => void,
+) {
   const store = createAppStore();
+  prepare?.(store);
   store.dispatch({
     type: ActionTypes.CONCEPT_INITIAL_PARAMS,
     payload: { curriculumId: 1102, curriculumName: 'Matematik' },
@@ -120,12 +146,14 @@ async function playToEnd() {
   await act(async () => view?.onEnd?.());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   view = undefined;
+  sheet = undefined;
+  await AsyncStorage.clear();
   jest.clearAllMocks();
 });
 
-it('reports the end once, sends "content consumed" to both services after a failed send and opens the next material', async () => {
+it('reports the end once, sends "content consumed" to both services after a failed send and keeps the ended material', async () => {
   const source = makeSource([video(1, 'Kesirlere Giriş'), video(2, 'Kesir Problemleri')]);
   await renderPage(source);
   expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesirlere Giriş');
@@ -138,9 +166,8 @@ it('reports the end once, sends "content consumed" to both services after a fail
     endOfFirst?.();
   });
 
-  await waitFor(() =>
-    expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesir Problemleri'),
-  );
+  await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalled());
+  expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesirlere Giriş');
   expect(source.sendProgress).toHaveBeenCalledTimes(1);
   expect(source.sendProgress).toHaveBeenCalledWith(
     expect.objectContaining({
@@ -218,5 +245,169 @@ it('adds to the watch list once for a double press', async () => {
     curriculumId: 1102,
     materialType: 'CONTENT',
     materialId: 10,
+  });
+});
+
+describe('presenter view', () => {
+  const entry = (link: string) => ({
+    name: 'online-education-lesson-videos-mobile',
+    link,
+    policy: 'p',
+    signature: 's',
+    keyPairId: 'k',
+  });
+  const WITH_ALTERNATIVE = {
+    contentType: 'VIDEO',
+    deliveryInfoList: [entry('https://cdn/teacher.mp4')],
+    alternatives: [{ isContentWithTeacher: true, deliveryInfo: [entry('https://cdn/slides.mp4')] }],
+  };
+  const ALTERNATIVE_WITHOUT_ENTRY = {
+    ...WITH_ALTERNATIVE,
+    alternatives: [{ isContentWithTeacher: true, deliveryInfo: [] }],
+  };
+  const asUser = (store: AppStore) => store.dispatch(setUserId(42));
+
+  async function openWith(stored: string | null, content: unknown) {
+    if (stored !== null) await AsyncStorage.setItem('@presenter_type_42', stored);
+    const source = makeSource([video(1, 'Kesirlere Giriş')]);
+    source.readContent = jest.fn(() => Promise.resolve(content));
+    const store = createAppStore();
+    asUser(store);
+    store.dispatch({
+      type: ActionTypes.CONCEPT_INITIAL_PARAMS,
+      payload: { curriculumId: 1102, curriculumName: 'Matematik' },
+    });
+    const client = new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    });
+    await render(
+      <Provider store={store}>
+        <QueryClientProvider client={client}>
+          <LessonPage
+            source={source}
+            params={{ curriculumElementUnitId: 7, parentElementId: 70 }}
+            navigation={fakeNavigation()}
+          />
+        </QueryClientProvider>
+      </Provider>,
+    );
+    await waitFor(() => expect(source.readContent).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  test.each([
+    ['nothing stored', null, WITH_ALTERNATIVE, 'https://cdn/teacher.mp4', true, null],
+    [
+      'with the teacher',
+      'WITH_TEACHER',
+      WITH_ALTERNATIVE,
+      'https://cdn/teacher.mp4',
+      false,
+      'WITH_TEACHER',
+    ],
+    [
+      'without the teacher',
+      'WITHOUT_TEACHER',
+      WITH_ALTERNATIVE,
+      'https://cdn/slides.mp4',
+      false,
+      'WITHOUT_TEACHER',
+    ],
+    [
+      'an unknown value, asked again',
+      'SIDE_BY_SIDE',
+      WITH_ALTERNATIVE,
+      'https://cdn/teacher.mp4',
+      true,
+      null,
+    ],
+    [
+      'without the teacher, the other recording has no mobile entry',
+      'WITHOUT_TEACHER',
+      ALTERNATIVE_WITHOUT_ENTRY,
+      undefined,
+      false,
+      'WITHOUT_TEACHER',
+    ],
+  ])('%s', async (_case, stored, content, uri, asked, shown) => {
+    await openWith(stored, content);
+    await waitFor(() => expect(sheet?.presenterType ?? null).toBe(shown));
+    if (uri) {
+      await waitFor(() => expect(view?.source.uri).toBe(uri));
+    } else {
+      expect(screen.getByTestId('lesson-player-loading')).toBeTruthy();
+    }
+    expect(sheet?.isOpen).toBe(asked);
+  });
+
+  it('asks nothing for a video with one recording', async () => {
+    await openWith(null, CONTENT);
+    await waitFor(() => expect(view?.source.uri).toBe('https://cdn/v.mp4'));
+    expect(sheet?.isOpen).toBe(false);
+    expect(screen.queryByTestId('lesson-presenter-open')).toBeNull();
+  });
+
+  it('switches the recording at the same second, stores the choice and plays on 400 ms later', async () => {
+    await openWith('WITH_TEACHER', WITH_ALTERNATIVE);
+    await waitFor(() => expect(view?.source.uri).toBe('https://cdn/teacher.mp4'));
+    await act(async () => view?.onLoad?.({ duration: 120, naturalSize: null }));
+    await fireEvent.press(screen.getByTestId('video-controls-play'));
+    await act(async () => view?.onProgress?.({ currentTime: 30 }));
+    expect(view?.paused).toBe(false);
+    await fireEvent.press(screen.getByTestId('lesson-presenter-open'));
+    expect(sheet?.isOpen).toBe(true);
+    expect(view?.paused).toBe(true);
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => sheet?.onSelectPresenterType('WITHOUT_TEACHER'));
+      expect(sheet?.isOpen).toBe(false);
+      expect(view?.source.uri).toBe('https://cdn/slides.mp4');
+      expect(amplitudeEvent).toHaveBeenCalledWith('selected presenter type', {
+        'presenter type': 'WITHOUT_TEACHER',
+      });
+      await act(async () => view?.onLoad?.({ duration: 120, naturalSize: null }));
+      expect(mockSeek).toHaveBeenLastCalledWith(30);
+      expect(view?.paused).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(399);
+      });
+      expect(view?.paused).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      expect(view?.paused).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(await AsyncStorage.getItem('@presenter_type_42')).toBe('WITHOUT_TEACHER');
+  });
+});
+
+describe('AI tutor entry', () => {
+  test.each([
+    ['v2', true],
+    ['v3', false],
+  ] as const)('on the %s page: shown %p', async (version, shown) => {
+    await renderPage({
+      ...makeSource([{ ...video(1, 'Kesirlere Giriş'), materialId: 10 }]),
+      version,
+    });
+    expect(screen.queryByTestId('lesson-chat-open') !== null).toBe(shown);
+  });
+
+  it('pauses the video and opens the tutor on the lesson it is about', async () => {
+    await renderPage({
+      ...makeSource([{ ...video(1, 'Kesirlere Giriş'), materialId: 10 }]),
+      version: 'v2',
+    });
+    await act(async () => view?.onLoad?.({ duration: 120, naturalSize: null }));
+    await fireEvent.press(screen.getByTestId('video-controls-play'));
+    expect(view?.paused).toBe(false);
+    await fireEvent.press(screen.getByLabelText('yapay zeka ders koçu butonu'));
+    expect(view?.paused).toBe(true);
+    expect(screen.getByTestId('lesson-chat-context')).toHaveTextContent('Matematik · Sayılar');
   });
 });

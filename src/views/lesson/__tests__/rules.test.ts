@@ -1,5 +1,5 @@
 import { activeDelivery, playerKindFor, type DeliveryOptions } from '../delivery';
-import { initialMaterial, nextMaterial, vasPending, durationText } from '../materials';
+import { initialMaterial, vasPending, durationText } from '../materials';
 import {
   clockPlayed,
   consumedEventProperties,
@@ -320,15 +320,6 @@ describe('consumedEventProperties', () => {
 
 describe('materials', () => {
   const list = [{ curriculumElementId: 1 }, { curriculumElementId: 2 }, { curriculumElementId: 3 }];
-
-  test.each([
-    [1, 2],
-    [2, 3],
-    [3, undefined],
-    [99, undefined],
-  ])('after %p comes %p', (ended, next) => {
-    expect(nextMaterial(list, ended)?.curriculumElementId).toBe(next);
-  });
 
   test.each([
     [2, 2],
