@@ -1,65 +1,53 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CurriculumElementType, MaterialIssueType } from '@/app/constants/LearningConstants';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { CurriculumElementType } from '@/app/constants/LearningConstants';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
 
-import { AddNote } from './AddNote';
-import { AddNoteV3 } from './AddNoteV3';
-import { Rate } from './Rate';
-import { RateV3 } from './RateV3';
+import {
+  FeedbackSheets,
+  type FeedbackSheetKind,
+  type LessonFeedbackTarget,
+  type LessonVersion,
+} from './FeedbackSheets';
 import { RatingLikeDislike } from './RatingLikeDislike';
-import { ReportIssue } from './ReportIssue';
-import { ReportIssueV3 } from './ReportIssueV3';
 
-/** The lesson page's twins: the earlier page writes to the main service, the newer one elsewhere. */
-const SHEETS = {
-  v2: { Note: AddNote, Rating: Rate, Issue: ReportIssue },
-  v3: { Note: AddNoteV3, Rating: RateV3, Issue: ReportIssueV3 },
-} as const;
-
-export interface LessonFeedbackActionsProps {
+export interface LessonFeedbackActionsProps extends LessonFeedbackTarget {
   /** The lesson page's version, which decides the service of every sheet. */
-  version?: 'v2' | 'v3';
-  contentId: number;
-  curriculumId?: number;
-  unitId?: number;
-  materialName?: string;
-  curriculumName?: string;
-  unitName?: string;
-  breadcrumb?: string;
+  version?: LessonVersion;
   /** Only videos are rated with stars. */
   isVideo?: boolean;
 }
 
-type Open = 'note' | 'issue' | 'rate' | null;
-
 /** The lesson page's feedback: like or dislike, note, star rating, issue report. */
 export function LessonFeedbackActions({
   version = 'v3',
-  contentId,
-  curriculumId,
-  unitId,
-  materialName,
-  curriculumName,
-  unitName,
-  breadcrumb,
   isVideo = false,
+  ...target
 }: LessonFeedbackActionsProps) {
-  const [open, setOpen] = useState<Open>(null);
-  const close = () => setOpen(null);
-  const { Note, Rating, Issue } = SHEETS[version];
+  const [open, setOpen] = useState<FeedbackSheetKind | null>(null);
   return (
     <View style={styles.row}>
       <RatingLikeDislike
-        id={contentId}
+        id={target.contentId}
         materialType={CurriculumElementType.content}
         isContent
-        curriculumId={curriculumId}
-        materialId={contentId}
-        materialName={materialName}
+        curriculumId={target.curriculumId}
+        materialId={target.contentId}
+        materialName={target.materialName}
         isV3={version === 'v3'}
       />
-      <Action label="Not Ekle" testID="lesson-feedback-note" onPress={() => setOpen('note')} />
+      <Action
+        label="Not Ekle"
+        testID="lesson-feedback-note"
+        onPress={() => {
+          setOpen('note');
+          amplitudeEvent(AmplitudeProperties.event.noteAddButtonClicked, {
+            [AmplitudeProperties.event.projectVersion]: version,
+          });
+        }}
+      />
       {isVideo ? (
         <Action label="Puanla" testID="lesson-feedback-rate" onPress={() => setOpen('rate')} />
       ) : null}
@@ -68,35 +56,7 @@ export function LessonFeedbackActions({
         testID="lesson-feedback-issue"
         onPress={() => setOpen('issue')}
       />
-      <Note
-        show={open === 'note'}
-        onClose={close}
-        curriculumId={curriculumId}
-        curriculumElementUnitId={unitId}
-        materialId={contentId}
-        materialType="CONTENT"
-        breadcrumb={breadcrumb}
-        curriculumName={curriculumName}
-        unitName={unitName}
-        elementName={materialName}
-      />
-      <Rating
-        show={open === 'rate'}
-        onClose={close}
-        contentId={contentId}
-        curriculumName={curriculumName}
-        unitName={unitName}
-      />
-      <Issue
-        show={open === 'issue'}
-        onClose={close}
-        type={MaterialIssueType.content}
-        materialType="CONTENT"
-        materialId={contentId}
-        materialName={materialName}
-        curriculumId={curriculumId}
-        unitId={unitId}
-      />
+      <FeedbackSheets {...target} version={version} open={open} onClose={() => setOpen(null)} />
     </View>
   );
 }
