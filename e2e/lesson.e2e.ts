@@ -1,12 +1,15 @@
-import { expect, resetStandIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
-test('a video lesson plays, seeks, ends with its progress reported and hands over to the next material', async ({
+test('a video lesson plays, seeks, ends with its progress reported and stays until the next material is picked', async ({
   page,
 }) => {
   await signInOnEarlierCurriculum(page);
@@ -72,6 +75,13 @@ test('a video lesson plays, seeks, ends with its progress reported and hands ove
   expect(body.lastPosition as number).toBeGreaterThan(0);
   expect(body.watchingTime as number).toBeGreaterThan(0);
 
+  // The ended video stays active; the student picks the next material.
+  await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
+  await expect(title).toHaveText(firstTitle);
+  await page
+    .locator('[data-testid^="lesson-material-"]:not([data-testid$="-completed"])')
+    .nth(1)
+    .click();
   await expect(title).not.toHaveText(firstTitle, { timeout: 15_000 });
 
   // Opened again, the page reads the recorded progress back from the stand-in.
@@ -82,4 +92,167 @@ test('a video lesson plays, seeks, ends with its progress reported and hands ove
   await expect(
     page.getByTestId(`lesson-material-${String(body.curriculumElementId)}-completed`),
   ).toBeVisible({ timeout: 15_000 });
+});
+
+const LEARNING_MATERIAL = `${standInUrl}/api/v1/online-education-learning-material-bff-svc`;
+const NEXT_GENERATION_MATH = 1102;
+
+async function asStudent(path: string): Promise<unknown> {
+  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      attributeValue: demo.highSchool.username,
+      password: demo.highSchool.password,
+    }),
+  });
+  expect(login.ok).toBe(true);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const res = await fetch(`${LEARNING_MATERIAL}${path}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+interface Element {
+  curriculumElementId: number;
+  curriculumElementName?: string;
+  name?: string;
+}
+
+/** The next-generation unit whose first topic opens with a video without post-video questions. */
+async function functionsTopic() {
+  const units = (await asStudent(`/curriculum/units?curriculumId=${NEXT_GENERATION_MATH}`)) as {
+    unitElementsList: Element[];
+  };
+  const unit = units.unitElementsList[1];
+  if (!unit) throw new Error('the seed has no second unit');
+  const elements = (await asStudent(
+    `/curriculum/unit-elements?curriculumElementUnitId=${unit.curriculumElementId}`,
+  )) as { topicList: Element[] };
+  const topic = elements.topicList[0];
+  if (!topic) throw new Error('the seed unit has no topic');
+  return { unit, topic };
+}
+
+/**
+ * Opens a route through the app's own navigation container, found on the page's React tree:
+ * the next-generation lists that lead to the lesson page are not on the web yet.
+ */
+async function navigateInApp(page: Page, action: object) {
+  await page.evaluate((navigate) => {
+    const root = document.querySelector('[data-testid="app-root"]');
+    const key = root && Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; ref?: unknown };
+    type Container = { dispatch(action: object): void; getRootState(): unknown };
+    const isContainer = (ref: unknown): ref is Container =>
+      typeof ref === 'object' &&
+      ref !== null &&
+      typeof (ref as Container).dispatch === 'function' &&
+      typeof (ref as Container).getRootState === 'function';
+    const pending: Fiber[] = key ? [(root as unknown as Record<string, Fiber>)[key] as Fiber] : [];
+    while (pending.length > 0) {
+      const fiber = pending.shift() as Fiber;
+      if (isContainer(fiber.ref)) {
+        fiber.ref.dispatch(navigate);
+        return;
+      }
+      if (fiber.child) pending.push(fiber.child);
+      if (fiber.sibling) pending.push(fiber.sibling);
+    }
+    throw new Error('no navigation container on the page');
+  }, action);
+}
+
+test('the next-generation lesson page plays a video and reports its end to the learning-material service', async ({
+  page,
+}) => {
+  const { unit, topic } = await functionsTopic();
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  const unitName = unit.curriculumElementName ?? unit.name;
+  const topicName = topic.curriculumElementName ?? topic.name;
+  await navigateInApp(page, {
+    type: 'NAVIGATE',
+    payload: {
+      name: 'drawer',
+      params: {
+        screen: 'app',
+        params: {
+          screen: 'conceptSplash',
+          params: {
+            curriculumId: NEXT_GENERATION_MATH,
+            curriculumName: 'Matematik',
+            theme: 'math',
+            redirectTo: {
+              routeName: '',
+              screen: 'conceptMaterial',
+              params: {
+                parentElementId: topic.curriculumElementId,
+                parentElementName: topicName,
+                curriculumElementUnitId: unit.curriculumElementId,
+                unitName,
+                topicName,
+                curriculumElementTopicId: topic.curriculumElementId,
+              },
+            },
+          },
+        },
+      },
+    },
+  });
+
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('lesson-summary')).toBeVisible({ timeout: 15_000 });
+  const title = page.getByTestId('lesson-active-title');
+  await expect(title).toHaveText('Fonksiyon Nedir?', { timeout: 15_000 });
+
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+
+  const reported = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().startsWith(`${LEARNING_MATERIAL}/student-content-progresses`),
+    { timeout: 60_000 },
+  );
+  // Straight to the last second, so the video ends on its own.
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 1);
+  });
+
+  const response = await reported;
+  expect(response.ok()).toBe(true);
+  const body = response.request().postDataJSON() as Record<string, unknown>;
+  expect(body).toEqual(
+    expect.objectContaining({
+      module: 'CONCEPTS',
+      contentId: expect.any(Number),
+      curriculumId: NEXT_GENERATION_MATH,
+      curriculumElementUnitId: unit.curriculumElementId,
+      curriculumElementId: expect.any(Number),
+    }),
+  );
+  expect(body.lastPosition as number).toBeGreaterThan(0);
+
+  // The ended video stays active; its row shows the completion, and the next row opens.
+  await expect(title).toHaveText('Fonksiyon Nedir?');
+  await expect(
+    page.getByTestId(`lesson-material-${String(body.curriculumElementId)}-completed`),
+  ).toBeVisible({ timeout: 15_000 });
+  await page
+    .locator('[data-testid^="lesson-material-"]:not([data-testid$="-completed"])')
+    .nth(1)
+    .click();
+  await expect(title).not.toHaveText('Fonksiyon Nedir?', { timeout: 15_000 });
 });
