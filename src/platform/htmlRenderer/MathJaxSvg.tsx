@@ -1,8 +1,8 @@
 import { Children, memo, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SvgText } from './SvgText';
-import { svgSize, TeXToSVG } from './TeXToSVG';
+import { svgSize, TeXToSVG, useTeXReady } from './TeXToSVG';
 
 export interface MathJaxSvgProps {
   /** The TeX source, as text. */
@@ -25,7 +25,10 @@ export const MathJaxSvg = memo(function MathJaxSvg({
   const source = Children.toArray(children)
     .filter((child) => typeof child === 'string' || typeof child === 'number')
     .join('');
+  const ready = useTeXReady();
   const ex = fontSize / 2;
+  // The web fetches the converter on first use; the place stays empty until it is there.
+  if (!ready) return <View testID={testID} />;
   const svg = source ? TeXToSVG(source, { ex, em: fontSize }) : null;
   const size = svg ? svgSize(svg) : null;
   // A formula that cannot be drawn is shown as its source.

@@ -1,19 +1,7 @@
-import { liteAdaptor, type LiteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor.js';
-import type { MathDocument } from 'mathjax-full/js/core/MathDocument.js';
-import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html.js';
-import { TeX } from 'mathjax-full/js/input/tex.js';
-import { mathjax } from 'mathjax-full/js/mathjax.js';
-import { SVG } from 'mathjax-full/js/output/svg.js';
-// Each package registers itself on import; only these are bundled.
-import 'mathjax-full/js/input/tex/base/BaseConfiguration.js';
-import 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
-import 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration.js';
-import 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration.js';
-import 'mathjax-full/js/input/tex/color/ColorConfiguration.js';
-import 'mathjax-full/js/input/tex/cancel/CancelConfiguration.js';
-import 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration.js';
+import { useSyncExternalStore } from 'react';
 
-const PACKAGES = ['base', 'ams', 'newcommand', 'boldsymbol', 'color', 'cancel', 'mhchem'];
+import type { TeXConverter } from './texConverter';
+import { loadTeXConverter, teXConverterAtOnce } from './texLoader';
 
 export interface TeXToSVGOptions {
   /** Pixels per ex of the surrounding font. */
@@ -22,35 +10,45 @@ export interface TeXToSVGOptions {
   em?: number;
 }
 
-interface Converter {
-  adaptor: LiteAdaptor;
-  // The document's node types are the lite adaptor's; they do not matter here.
-  document: MathDocument<unknown, unknown, unknown>;
+let converter: TeXConverter | null = null;
+let loading: Promise<void> | null = null;
+const listeners = new Set<() => void>();
+
+/** Starts loading the converter; resolves once formulas can be converted. */
+export function loadTeX(): Promise<void> {
+  if (converter) return Promise.resolve();
+  loading ??= loadTeXConverter().then(
+    (loaded) => {
+      converter = loaded;
+      listeners.forEach((listener) => listener());
+    },
+    () => {
+      // A chunk that failed to arrive may arrive on the next try.
+      loading = null;
+    },
+  );
+  return loading;
 }
 
-let converter: Converter | null = null;
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
-// Built on first use: setting the converter up costs more than a formula.
-function getConverter(): Converter {
-  if (converter) return converter;
-  const adaptor = liteAdaptor();
-  RegisterHTMLHandler(adaptor);
-  const tex = new TeX({
-    packages: PACKAGES,
-    // A formula that does not parse is reported to the caller instead of drawn as an error box.
-    formatError: (_jax: unknown, error: Error) => {
-      throw error;
-    },
-  });
-  // Paths inline in each formula: the drawing has no shared definitions to refer to.
-  const svg = new SVG({ fontCache: 'none' });
-  const document = mathjax.document('', { InputJax: tex, OutputJax: svg }) as MathDocument<
-    unknown,
-    unknown,
-    unknown
-  >;
-  converter = { adaptor, document };
+function available(): TeXConverter | null {
+  converter ??= teXConverterAtOnce();
   return converter;
+}
+
+const isReady = () => available() !== null;
+
+/** Whether formulas can be converted yet; asks for the converter and redraws once it is there. */
+export function useTeXReady(): boolean {
+  const ready = useSyncExternalStore(subscribe, isReady, isReady);
+  if (!ready) void loadTeX();
+  return ready;
 }
 
 const MAX_CACHED = 500;
@@ -66,7 +64,8 @@ function remember(key: string, value: string | null) {
 
 /**
  * The formula as a standalone SVG document whose root carries `width`, `height` and `role` in
- * this order, its size in ex, painting in the current colour; null when the TeX does not parse.
+ * this order, its size in ex, painting in the current colour; null when the TeX does not parse
+ * or, on the web, while the converter is still loading (see `useTeXReady`).
  */
 export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = {}): string | null {
   const key = `${ex}|${em}|${source}`;
@@ -77,11 +76,15 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
     cache.set(key, cached);
     return cached;
   }
+  const convert = available();
+  if (!convert) {
+    // Not drawn yet, and not remembered as failed either.
+    void loadTeX();
+    return null;
+  }
   let svg: string | null;
   try {
-    const { adaptor, document } = getConverter();
-    const node = document.convert(source, { display: false, em, ex, containerWidth: 80 * em });
-    svg = adaptor.innerHTML(node as never);
+    svg = convert(source, ex, em);
     if (!svg.startsWith('<svg')) svg = null;
   } catch {
     svg = null;
@@ -98,9 +101,4 @@ export function svgSize(svg: string): { width: number; height: number } | null {
   const h = Number.parseFloat(height ?? '');
   if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
   return { width: w, height: h };
-}
-
-/** Forgets converted formulas; for tests. */
-export function clearTeXCache(): void {
-  cache.clear();
 }

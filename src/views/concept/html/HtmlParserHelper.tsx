@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
 import type {
@@ -10,7 +11,7 @@ import type {
 import { isInlineNode } from '@/platform/htmlRenderer';
 import { parseStyleAttribute, ROOT_FONT_SIZE } from '@/platform/htmlRenderer/cssStyle';
 import { SvgText } from '@/platform/htmlRenderer/SvgText';
-import { svgSize, TeXToSVG } from '@/platform/htmlRenderer/TeXToSVG';
+import { svgSize, TeXToSVG, useTeXReady } from '@/platform/htmlRenderer/TeXToSVG';
 import { ScaledImage, type ImageSize } from '@/ui/image/ScaledImage';
 
 export const FORMULA_EX = 8;
@@ -109,6 +110,24 @@ export function styleLineHeight(style: string | undefined): number | null {
   return height > 0 ? height : null;
 }
 
+function Formula({ tex, color, fallback }: { tex: string; color: string; fallback: ReactNode }) {
+  const ready = useTeXReady();
+  // The web fetches the converter on first use; the place stays empty until it is there.
+  if (!ready) return <View testID="html-formula-pending" />;
+  const svg = TeXToSVG(tex, { ex: FORMULA_EX, em: FORMULA_EM });
+  const size = svg ? svgSize(svg) : null;
+  // A formula that cannot be drawn is shown as its TeX text.
+  if (!svg || !size) return fallback;
+  const layout = formulaLayout(size.width, size.height);
+  return (
+    <View style={layout.box} testID="html-formula">
+      <View style={layout.drawing}>
+        <SvgText xml={svg} width={layout.width} height={layout.height} color={color} />
+      </View>
+    </View>
+  );
+}
+
 function createMathSpan(color: string) {
   return function MathSpan({ TDefaultRenderer, ...props }: CustomRendererProps) {
     const { tnode } = props;
@@ -116,19 +135,14 @@ function createMathSpan(color: string) {
     if (tnode.attribs.class !== 'math-tex' || first?.type !== 'text' || first.data === '') {
       return <TDefaultRenderer {...props} />;
     }
-    // The first two and last two characters are the delimiters, \( \) or \[ \].
-    const svg = TeXToSVG(first.data.slice(2, -2), { ex: FORMULA_EX, em: FORMULA_EM });
-    const size = svg ? svgSize(svg) : null;
-    // A formula that cannot be drawn is shown as its TeX text.
-    if (!svg || !size) return <TDefaultRenderer {...props} />;
-    const layout = formulaLayout(size.width, size.height);
     return (
       <TDefaultRenderer {...props}>
-        <View style={layout.box} testID="html-formula">
-          <View style={layout.drawing}>
-            <SvgText xml={svg} width={layout.width} height={layout.height} color={color} />
-          </View>
-        </View>
+        <Formula
+          // The first two and last two characters are the delimiters, \( \) or \[ \].
+          tex={first.data.slice(2, -2)}
+          color={color}
+          fallback={props.renderInlineChildren()}
+        />
       </TDefaultRenderer>
     );
   };
