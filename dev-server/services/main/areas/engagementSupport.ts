@@ -35,7 +35,7 @@ const SUGGESTIONS = 'engagement.suggestions';
 /** The report sources the lesson screens pass, with their options; an unknown source has none. */
 const ISSUE_OPTIONS: Record<string, { id: number; name: string; issueReportCategoryId: number }[]> =
   {
-    QUESTION: [
+    QUIZ_ITEM: [
       { id: 11, name: 'Soruda yazım hatası var', issueReportCategoryId: 2 },
       { id: 12, name: 'Cevap anahtarı yanlış', issueReportCategoryId: 2 },
       { id: 13, name: 'Soru görseli açılmıyor', issueReportCategoryId: 1 },
@@ -53,7 +53,7 @@ const ISSUE_OPTIONS: Record<string, { id: number; name: string; issueReportCateg
     ],
   };
 
-const SOURCE_IDS: Record<string, number> = { QUESTION: 1, SOLUTION_VIDEO: 2, CONTENT: 3 };
+const SOURCE_IDS: Record<string, number> = { QUIZ_ITEM: 1, SOLUTION_VIDEO: 2, CONTENT: 3 };
 
 const QUICK_ANSWERS: Record<number, string[]> = {
   13: ['Sayfayı yenileyip tekrar dene.', 'İnternet bağlantını kontrol et.'],
