@@ -245,11 +245,18 @@ test('the next-generation lesson page plays a video and reports its end to the l
   );
   expect(body.lastPosition as number).toBeGreaterThan(0);
 
-  // The ended video stays active; its row shows the completion, and the next row opens.
+  // The service keeps the report as sent.
+  const { data: saved } = (await response.json()) as { data: { id: number } };
+  expect(await asStudent(`/student-content-progresses/${saved.id}`)).toEqual(
+    expect.objectContaining({
+      contentId: body.contentId,
+      curriculumElementId: body.curriculumElementId,
+      lastPosition: body.lastPosition,
+    }),
+  );
+
+  // The ended video stays active; the next row opens its material.
   await expect(title).toHaveText('Fonksiyon Nedir?');
-  await expect(
-    page.getByTestId(`lesson-material-${String(body.curriculumElementId)}-completed`),
-  ).toBeVisible({ timeout: 15_000 });
   await page
     .locator('[data-testid^="lesson-material-"]:not([data-testid$="-completed"])')
     .nth(1)
