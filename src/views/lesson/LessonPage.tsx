@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -556,6 +557,22 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
                 testID="lesson-back"
               >
                 <Text style={styles.white}>‹</Text>
+              </Pressable>
+            ) : undefined
+          }
+          topRightCustomButton={
+            version === 'v2' && material.content === true ? (
+              <Pressable
+                accessibilityLabel="kaydedilenlere ekle butonu"
+                disabled={watchListBusy}
+                onPress={() => void toggleWatchList()}
+                testID="lesson-player-bookmark"
+              >
+                <MaterialCommunityIcons
+                  name={inList ? 'bookmark' : 'bookmark-outline'}
+                  size={26}
+                  color="white"
+                />
               </Pressable>
             ) : undefined
           }

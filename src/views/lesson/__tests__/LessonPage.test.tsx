@@ -411,3 +411,20 @@ describe('AI tutor entry', () => {
     expect(screen.getByTestId('lesson-chat-context')).toHaveTextContent('Matematik · Sayılar');
   });
 });
+
+it('saves a content material from the earlier page player header', async () => {
+  const source = {
+    ...makeSource([{ ...video(1, 'Kesirlere Giriş'), materialId: 10, content: true }]),
+    version: 'v2' as const,
+  };
+  await renderPage(source);
+  await waitFor(() => expect(screen.getByLabelText('kaydedilenlere ekle butonu')).toBeTruthy());
+  await fireEvent.press(screen.getByLabelText('kaydedilenlere ekle butonu'));
+  await waitFor(() =>
+    expect(source.addToPlaylist).toHaveBeenCalledWith({
+      curriculumId: 1102,
+      materialType: 'CONTENT',
+      materialId: 10,
+    }),
+  );
+});
