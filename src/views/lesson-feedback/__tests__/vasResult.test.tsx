@@ -7,7 +7,6 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 import { renderFeedback } from '../__fixtures__/renderFeedback';
-import { htmlText } from '../htmlText';
 import { ConceptVasResultScreen } from '../vasResult/ConceptVasResultScreen';
 import {
   answerCell,
@@ -143,10 +142,6 @@ describe('answer-key rows and options', () => {
     [1.9, 1, 2.1],
   ] as const)('zoom %p by %p gives %p', (from, direction, to) => {
     expect(zoomed(from, direction)).toBe(to);
-  });
-
-  test('markup is shown as its words', () => {
-    expect(htmlText('<p>2 &lt; 3&nbsp;ve <b>x</b></p><p>y</p>')).toBe('2 < 3 ve x\ny');
   });
 });
 

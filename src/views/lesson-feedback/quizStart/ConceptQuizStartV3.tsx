@@ -4,10 +4,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { Theme } from '@/app/constants/AppConstants';
 import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
@@ -25,6 +34,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
+import { HtmlContent } from '@/views/concept/html/HtmlContent';
 import { generateConceptMainRefererObject } from '@/views/concept/navigation/ConceptNavigation';
 import { SOLUTION_VIEW_TYPE_KEY } from '@/views/concept/quiz/QuestionAnswerViewSelect';
 import {
@@ -35,8 +45,10 @@ import {
   startDecision,
 } from '@/views/concept/quiz/quizStartRules';
 
-import { htmlText } from '../htmlText';
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
+
+// The sheet's side spacing on both sides.
+const TIP_SPACING = 32;
 
 export interface ConceptQuizStartV3Props {
   show?: boolean;
@@ -81,6 +93,7 @@ export function ConceptQuizStartV3({
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const theme = initial?.theme;
+  const { width } = useWindowDimensions();
   const focused = useIsFocused();
   const questionBank = useProvider(QuestionBankControllerApi);
   const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
@@ -328,9 +341,13 @@ export function ConceptQuizStartV3({
               .map((entry, index) => (
                 <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.tip}>
                   <Text style={styles.tipTitle}>{entry.recommendationTitle}</Text>
-                  <Text style={[styles.tipText, { color: text }]}>
-                    {htmlText(entry.recommendationText)}
-                  </Text>
+                  <HtmlContent
+                    html={entry.recommendationText}
+                    contentWidth={width - TIP_SPACING}
+                    baseStyle={{ ...styles.tipText, color: text }}
+                    isLightTheme={theme === Theme.light}
+                    testID="quiz-start-v3-recommendation"
+                  />
                 </View>
               ))}
             {selector}

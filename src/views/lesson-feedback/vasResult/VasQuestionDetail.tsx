@@ -2,7 +2,14 @@ import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { Theme } from '@/app/constants/AppConstants';
@@ -13,6 +20,8 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { ScaledImage } from '@/ui/image/ScaledImage';
+import { HtmlContent } from '@/views/concept/html/HtmlContent';
 import {
   FifthBackgroundColor,
   PrimaryBackgroundColor,
@@ -22,7 +31,6 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
-import { htmlText } from '../htmlText';
 import {
   optionLetter,
   optionLook,
@@ -118,6 +126,8 @@ export function VasQuestionDetail({
       };
   const solution = solutionButton(record?.solutionContentList);
   const bodyColour = PrimaryTextColor(lightMode ? Theme.light : theme);
+  const lightHtml = lightMode || theme === Theme.light;
+  const { width } = useWindowDimensions();
 
   return (
     <FeedbackSheet
@@ -167,16 +177,16 @@ export function VasQuestionDetail({
             <View style={{ transform: [{ scale }] }} testID="vas-question-zoom">
               {record.itemBodyType === ItemBodyType.image ? (
                 <View style={styles.imageBox}>
-                  <Image
-                    source={{ uri: record.itemBody }}
-                    style={styles.image}
-                    resizeMode="contain"
-                  />
+                  <ScaledImage uri={record.itemBody} />
                 </View>
               ) : (
-                <Text style={[styles.questionText, { color: bodyColour }]}>
-                  {htmlText(record.itemBody)}
-                </Text>
+                <HtmlContent
+                  html={record.itemBody}
+                  contentWidth={width}
+                  baseStyle={{ ...styles.questionText, color: bodyColour }}
+                  isLightTheme={lightHtml}
+                  testID="vas-question-body"
+                />
               )}
             </View>
             {(record.answerList ?? []).map((option, index) => {
@@ -212,15 +222,19 @@ export function VasQuestionDetail({
                       </Text>
                     </View>
                     {option.answerBodyType === ItemBodyType.image ? (
-                      <Image
-                        source={{ uri: option.itemAnswerBody }}
-                        style={styles.optionImage}
-                        resizeMode="contain"
-                      />
+                      <View style={styles.optionBody}>
+                        <ScaledImage uri={option.itemAnswerBody} isAnswer />
+                      </View>
                     ) : (
-                      <Text style={[styles.optionText, { color: look.text }]}>
-                        {htmlText(option.itemAnswerBody)}
-                      </Text>
+                      <View style={styles.optionBody}>
+                        <HtmlContent
+                          html={option.itemAnswerBody}
+                          contentWidth={width}
+                          baseStyle={{ ...styles.optionText, color: look.text }}
+                          isAnswer
+                          isLightTheme={lightHtml}
+                        />
+                      </View>
                     )}
                   </View>
                   {showSolution && solution ? (
@@ -306,7 +320,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
         : SecondaryBackgroundColor(theme),
     },
     imageBox: { backgroundColor: '#ffffff', width: '100%' },
-    image: { width: '100%', height: 220 },
     questionText: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
     option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
     letter: {
@@ -318,8 +331,8 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
       justifyContent: 'center',
     },
     letterText: { fontFamily: 'Nunito', fontWeight: '700' },
-    optionText: { flex: 1, fontFamily: 'Nunito', fontSize: 14 },
-    optionImage: { flex: 1, height: 150 },
+    optionBody: { flex: 1 },
+    optionText: { fontFamily: 'Nunito', fontSize: 14 },
     solution: {
       flexDirection: 'row',
       alignItems: 'center',
