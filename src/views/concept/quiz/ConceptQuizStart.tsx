@@ -16,6 +16,7 @@ import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useProvider } from '@/app/hooks/useProvider';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
+import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -225,7 +226,7 @@ export function ConceptQuizStart({
             <Text style={styles.sub}>{unitName}</Text>
             <View style={styles.badges}>
               <Badge colour="#369AC6" value={summary.data?.itemCount ?? itemCount} caption="Soru" />
-              <Badge colour="#5281AB" value={summary.data?.recommendedTime ?? testDuration} caption="Dakika" />
+              <Badge colour="#5281AB" value={convertMsToMinute(summary.data?.recommendedTime ?? testDuration)} caption="Dakika" />
             </View>
             {(recommendations.data?.recommendationList ?? []).map((entry, index) => (
               <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.recommendation}>

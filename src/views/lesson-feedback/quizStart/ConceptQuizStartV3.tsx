@@ -334,7 +334,7 @@ export function ConceptQuizStartV3({
             </Text>
             <View style={styles.facts}>
               <Fact value={facts?.itemCount ?? itemCount ?? 0} label="Soru" />
-              <Fact value={minutes(facts?.recommendedTime) || (testDuration ?? 0)} label="Dakika" />
+              <Fact value={minutes(facts?.recommendedTime ?? testDuration)} label="Dakika" />
             </View>
             {[...(recommendations.data?.data?.recommendationList ?? [])]
               .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))

@@ -19,7 +19,7 @@ let mockRecommendations: { recommendationTitle: string; recommendationText: stri
 jest.mock('@/app/hooks/useProvider', () => ({
   useProvider: () => ({
     getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: () => Promise.resolve({ data: { questionBankResultByAttempt: [] } }),
-    getQuestionBankSummaryByQuizId: () => Promise.resolve({ data: { currentStatus: 'START', itemCount: 10 } }),
+    getQuestionBankSummaryByQuizId: () => Promise.resolve({ data: { currentStatus: 'START', itemCount: 10, recommendedTime: 900_000 } }),
     getQuestionBankRecommendationsByQuizId: () => Promise.resolve({ data: { recommendationList: mockRecommendations } }),
   }),
 }));
@@ -66,6 +66,8 @@ describe('ConceptQuizStart', () => {
     expect(StyleSheet.flatten(screen.getByText('payı').props.style)).toEqual(expect.objectContaining({ fontWeight: '800' }));
     expect(screen.getByTestId('html-formula')).toBeTruthy();
     expect(screen.queryByText(/<p>|alert|frac/)).toBeNull();
+    // The recommended time arrives in milliseconds.
+    expect(screen.getByText('15')).toBeTruthy();
   });
 
   test('start waits for the answer-timing choice, then stores it and opens the placement quiz', async () => {
