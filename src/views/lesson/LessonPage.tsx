@@ -16,6 +16,7 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import {
   MaterialLayoutTitle,
+  MaterialLayoutType,
   MaterialPrioritiesLabel,
   ModuleType,
   PRESENTER_TYPES,
@@ -423,13 +424,18 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     onVideoPlay(false);
     const material = active;
     const solved = activeCompletion?.contentCompletion?.vasCompletion?.isSolved;
-    if (vasPending(material, solved)) {
+    // The smart-analysis tab reviews weak materials; its videos never lead into their questions.
+    const onSmartAnalysis = version === 'v2' && tab === MaterialLayoutType.smartAnalysis;
+    if (vasPending(material, solved) && !onSmartAnalysis) {
       if (version === 'v3' && !IS_TABLET && fullScreenRef.current) {
         await orientationLock.lockPortrait().catch(() => undefined);
         setFullScreen(false);
         await sleep(PORTRAIT_SETTLE_MS);
       }
       onVasNavigate(true);
+      if (version === 'v2') {
+        await source.refreshAfterEnd().catch((failure: unknown) => ExceptionManager.log(failure));
+      }
       return;
     }
     await reportEnd(material, durationSeconds * 1000);

@@ -428,3 +428,34 @@ it('saves a content material from the earlier page player header', async () => {
     }),
   );
 });
+
+describe('end of a video with unsolved questions on the earlier page', () => {
+  test.each([
+    ['the full list', null, true],
+    ['the smart-analysis tab', 'filtre butonu 1', false],
+  ])(
+    'on %s: the questions open (%#), the unit cards reload',
+    async (_tab, tabButton, opensQuiz) => {
+      const material = {
+        ...video(1, 'Kesirlere Giriş', { vasInfo: { vasTestId: 99, vasItemCount: 3 } }),
+        materialId: 10,
+      };
+      const source = {
+        ...makeSource([material]),
+        version: 'v2' as const,
+        filters: ['SMART_ANALYSIS'],
+        rawPage: { subElements: [material] },
+      };
+      const navigation = await renderPage(source);
+      if (tabButton) await fireEvent.press(screen.getByLabelText(tabButton));
+      await playToEnd();
+      await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalled());
+      expect(source.sendProgress).toHaveBeenCalledTimes(1);
+      const quizOpened = () =>
+        navigation.navigate.mock.calls.some(([name]) => name === 'conceptQuiz');
+      if (opensQuiz) await waitFor(() => expect(quizOpened()).toBe(true));
+      else await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(quizOpened()).toBe(opensQuiz);
+    },
+  );
+});
