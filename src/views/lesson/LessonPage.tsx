@@ -527,6 +527,14 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     await queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] });
   };
 
+  // The earlier page keeps a way back on every player state.
+  const backButton =
+    version === 'v2' ? (
+      <Pressable accessibilityLabel="geriye dön butonu" onPress={onGoBack} testID="lesson-back">
+        <Text style={styles.white}>‹</Text>
+      </Pressable>
+    ) : undefined;
+
   const renderPlayer = () => {
     if (kind === 'video' && delivery && active) {
       const material = active;
@@ -555,17 +563,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
               material,
             );
           }}
-          topLeftCustomButton={
-            version === 'v2' ? (
-              <Pressable
-                accessibilityLabel="geriye dön butonu"
-                onPress={onGoBack}
-                testID="lesson-back"
-              >
-                <Text style={styles.white}>‹</Text>
-              </Pressable>
-            ) : undefined
-          }
+          topLeftCustomButton={backButton}
           topRightCustomButton={
             version === 'v2' && material.content === true ? (
               <Pressable
@@ -588,7 +586,16 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     if (kind === 'test') {
       return (
         <View style={styles.playerBox}>
+          {backButton ? <View style={styles.playerHeader}>{backButton}</View> : null}
           <TestLanding onStart={() => setQuizStartOpen(true)} />
+        </View>
+      );
+    }
+    // The earlier page has no document viewer.
+    if (kind === 'document' && version === 'v2') {
+      return (
+        <View style={styles.playerBox} testID="lesson-player-empty">
+          <View style={styles.playerHeader}>{backButton}</View>
         </View>
       );
     }
@@ -613,6 +620,9 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     }
     return (
       <View style={[styles.playerBox, styles.loading]} testID="lesson-player-loading">
+        {backButton ? (
+          <View style={[styles.playerHeader, styles.overlayHeader]}>{backButton}</View>
+        ) : null}
         <ActivityIndicator color="white" size="large" />
         {version === 'v2' && contentId !== undefined ? (
           <LessonMoreOptions
@@ -803,6 +813,8 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', justifyContent: 'center' },
   white: { color: 'white', fontSize: 28 },
+  playerHeader: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  overlayHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   header: { padding: 12 },
   contentsHeader: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 12, paddingTop: 12 },

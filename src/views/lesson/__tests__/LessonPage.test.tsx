@@ -103,6 +103,7 @@ async function renderPage(
   source: LessonSource,
   navigation = fakeNavigation(),
   prepare?: (store: AppStore) => void,
+  readyTestID = 'platform-video',
 ) {
   const store = createAppStore();
   prepare?.(store);
@@ -132,7 +133,7 @@ async function renderPage(
       />,
     ),
   );
-  await waitFor(() => expect(screen.getByTestId('platform-video')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(readyTestID)).toBeTruthy());
   return navigation;
 }
 
@@ -458,4 +459,43 @@ describe('end of a video with unsolved questions on the earlier page', () => {
       expect(quizOpened()).toBe(opensQuiz);
     },
   );
+});
+
+describe('earlier page without a player', () => {
+  const test = {
+    curriculumElementId: 3,
+    curriculumElementName: 'Kesirler Testi',
+    curriculumElementType: 'TEST',
+    testResponse: { testId: 300 },
+  };
+  const document = {
+    ...video(4, 'Ders Notu'),
+    materialId: 40,
+    contentResponse: { contentId: 40, contentType: 'DOCUMENT' },
+  };
+  it.each([
+    ['a test', test, {}, 'lesson-test-landing'],
+    [
+      'a video without delivery entries',
+      video(1, 'Kesirlere Giriş'),
+      { deliveryInfoList: [] },
+      'lesson-player-loading',
+    ],
+    [
+      'a document',
+      document,
+      { contentType: 'DOCUMENT', externalSystemId: 'https://cdn/not.pdf' },
+      'lesson-player-empty',
+    ],
+  ])('%s keeps the way back', async (_name, material, content, readyTestID) => {
+    const source = {
+      ...makeSource([material as LessonMaterial]),
+      version: 'v2' as const,
+      readContent: jest.fn(() => Promise.resolve({ ...CONTENT, ...content })),
+    };
+    const navigation = await renderPage(source, fakeNavigation(), undefined, readyTestID);
+    expect(screen.queryByTestId('platform-video')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('geriye dön butonu'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  });
 });
