@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { textAt } from '@/app/content/json';
-import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { IS_ANDROID_15_AND_UP, IS_DYNAMIC_ISLAND, IS_TABLET } from '@/app/device/DeviceConstants';
 
-import { lessonVideoEntry } from './standaloneVideo';
+import { lessonVideoEntry, standaloneTopInset } from './standaloneVideo';
 import { Video } from './video/Video';
 
 export interface LessonVideoScreenProps {
@@ -20,7 +20,10 @@ export function LessonVideoScreen({ route, navigation }: LessonVideoScreenProps)
   const entry = lessonVideoEntry(data);
   const [fullScreen, setFullScreen] = useState(false);
   return (
-    <View style={[styles.page, fullScreen && styles.full]} testID="lesson-video-screen">
+    <View
+      style={[styles.page, fullScreen && styles.full, { paddingTop: topInset(fullScreen) }]}
+      testID="lesson-video-screen"
+    >
       {entry ? (
         <Video
           url={{ uri: entry.link, headers: { Cookie: signedCookieHeader(entry) } }}
@@ -36,6 +39,13 @@ export function LessonVideoScreen({ route, navigation }: LessonVideoScreenProps)
     </View>
   );
 }
+
+export const topInset = (fullScreen: boolean) =>
+  standaloneTopInset(fullScreen, {
+    tablet: IS_TABLET,
+    android15AndUp: IS_ANDROID_15_AND_UP,
+    dynamicIsland: IS_DYNAMIC_ISLAND,
+  });
 
 export function CloseButton({ onPress }: { onPress(): void }) {
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { HtmlContent } from '@/views/concept/html/HtmlContent';
 
-import { CloseButton, standaloneStyles } from './LessonVideoScreen';
+import { CloseButton, standaloneStyles, topInset } from './LessonVideoScreen';
 import { solutionChoice } from './standaloneVideo';
 import { Video } from './video/Video';
 
@@ -20,7 +20,11 @@ export function SolutionVideoScreen({ route, navigation }: SolutionVideoScreenPr
   const { width } = useWindowDimensions();
   return (
     <View
-      style={[standaloneStyles.page, fullScreen && standaloneStyles.full]}
+      style={[
+        standaloneStyles.page,
+        fullScreen && standaloneStyles.full,
+        { paddingTop: topInset(fullScreen) },
+      ]}
       testID="solution-video-screen"
     >
       {choice?.text ? (

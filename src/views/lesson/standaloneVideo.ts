@@ -40,3 +40,15 @@ export function solutionChoice(list: readonly unknown[] | undefined): SolutionCh
   if (text) return { text };
   return { video: named(recordsAt(chosen, 'deliveryInfos'), DeliveryEntryName.itemSolutionVideo) };
 }
+
+/**
+ * The top inset the stand-alone video screens keep under the status bar of Android 15 phones,
+ * which draw edge to edge; full screen drops it.
+ */
+export function standaloneTopInset(
+  fullScreen: boolean,
+  device: { tablet: boolean; android15AndUp: boolean; dynamicIsland: boolean },
+): number {
+  if (fullScreen || device.tablet || !device.android15AndUp) return 0;
+  return device.dynamicIsland ? 48 : 34;
+}

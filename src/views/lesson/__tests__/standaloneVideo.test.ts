@@ -1,4 +1,4 @@
-import { lessonVideoEntry, solutionChoice } from '../standaloneVideo';
+import { lessonVideoEntry, solutionChoice, standaloneTopInset } from '../standaloneVideo';
 
 const entry = (name: string) => ({ name, link: `https://cdn/${name}.mp4`, policy: 'p' });
 
@@ -38,5 +38,18 @@ describe('solutionChoice', () => {
     ['video of another name', [{ deliveryInfos: [entry('other')] }], { video: undefined }],
   ])('%s', (_name, list, expected) => {
     expect(solutionChoice(list)).toEqual(expected);
+  });
+});
+
+describe('top inset of the stand-alone screens', () => {
+  const phone = { tablet: false, android15AndUp: true, dynamicIsland: false };
+  test.each([
+    ['an Android 15 phone', false, phone, 34],
+    ['with a dynamic island', false, { ...phone, dynamicIsland: true }, 48],
+    ['in full screen', true, phone, 0],
+    ['on a tablet', false, { ...phone, tablet: true }, 0],
+    ['before Android 15', false, { ...phone, android15AndUp: false }, 0],
+  ])('%s', (_name, fullScreen, device, inset) => {
+    expect(standaloneTopInset(fullScreen, device)).toBe(inset);
   });
 });
