@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -53,6 +53,7 @@ import { LessonChatEntry } from './LessonChatEntry';
 import {
   ElementType,
   initialMaterial,
+  reopenedScrollOffset,
   isTestElement,
   vasPending,
   type LessonMaterial,
@@ -158,8 +159,31 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     setHandledInitial(initialId);
     setActiveId(initialMaterial(materials, initialId, idOf)?.curriculumElementId ?? null);
   }
+  // Row positions in the list, for scrolling a reopened material into view.
+  const rowOffsets = useRef(new Map<number, number>());
+  const pendingScroll = useRef<number | null>(null);
+  const scrollToReopened = () => {
+    const id = pendingScroll.current;
+    if (id === null) return;
+    const index = shown.findIndex((material) => material.curriculumElementId === id);
+    const y = reopenedScrollOffset(
+      index,
+      rowOffsets.current.get(id),
+      Dimensions.get('window').height,
+    );
+    if (index <= 0) pendingScroll.current = null;
+    if (y === null) return;
+    pendingScroll.current = null;
+    list.current?.scrollTo({ y, animated: true });
+  };
+  const startReopenedScroll = useEffectEvent(() => {
+    if (version !== 'v2' || activeId === null) return;
+    pendingScroll.current = activeId;
+    scrollToReopened();
+  });
   useEffect(() => {
     if (initialId == null || handledInitial !== initialId) return;
+    startReopenedScroll();
     navigation.setParams({ initialMaterialId: null });
     clock.current = NEW_CLOCK;
     returning.current = false;
@@ -762,13 +786,20 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
             <Text style={styles.contentsHeader}>Konu İçerikleri</Text>
           )}
           {shown.map((material) => (
-            <MaterialRow
+            <View
               key={material.curriculumElementId}
-              material={material}
-              completion={completionOf(material)}
-              active={material.curriculumElementId === active?.curriculumElementId}
-              onPress={onSelectActiveMaterial}
-            />
+              onLayout={(event) => {
+                rowOffsets.current.set(material.curriculumElementId, event.nativeEvent.layout.y);
+                if (pendingScroll.current === material.curriculumElementId) scrollToReopened();
+              }}
+            >
+              <MaterialRow
+                material={material}
+                completion={completionOf(material)}
+                active={material.curriculumElementId === active?.curriculumElementId}
+                onPress={onSelectActiveMaterial}
+              />
+            </View>
           ))}
         </>
       )}

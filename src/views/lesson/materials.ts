@@ -101,3 +101,13 @@ export function importanceCount(priority: string | undefined): number {
 
 /** A post-video success counts as successful from 70 % on, before rounding. */
 export const VAS_SUCCESS_LIMIT = 70;
+
+/** Where the earlier page scrolls so that a reopened material stands at 10 % from the top. */
+export function reopenedScrollOffset(
+  index: number,
+  rowY: number | undefined,
+  viewportHeight: number,
+): number | null {
+  if (index <= 0 || rowY === undefined) return null;
+  return Math.max(0, rowY - viewportHeight * 0.1);
+}

@@ -1,5 +1,5 @@
 import { activeDelivery, playerKindFor, type DeliveryOptions } from '../delivery';
-import { initialMaterial, vasPending, durationText } from '../materials';
+import { initialMaterial, vasPending, durationText, reopenedScrollOffset } from '../materials';
 import {
   clockPlayed,
   consumedEventProperties,
@@ -347,5 +347,16 @@ describe('materials', () => {
     [59_999, '00:59 dk'],
   ])('duration %p', (ms, text) => {
     expect(durationText(ms)).toBe(text);
+  });
+});
+
+describe('reopenedScrollOffset', () => {
+  test.each([
+    ['the first row never scrolls', 0, 300, 800, null],
+    ['a row not laid out yet waits', 2, undefined, 800, null],
+    ['a lower row stands at 10 % from the top', 3, 600, 800, 520],
+    ['a row near the top scrolls no further than the start', 1, 40, 800, 0],
+  ])('%s', (_name, index, rowY, height, offset) => {
+    expect(reopenedScrollOffset(index, rowY, height)).toBe(offset);
   });
 });
