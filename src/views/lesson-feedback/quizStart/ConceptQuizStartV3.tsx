@@ -1,12 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -14,36 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Theme } from '@/app/constants/AppConstants';
-import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
-import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { HtmlContent } from '@/views/concept/html/HtmlContent';
-import { generateConceptMainRefererObject } from '@/views/concept/navigation/ConceptNavigation';
-import { SOLUTION_VIEW_TYPE_KEY } from '@/views/concept/quiz/QuestionAnswerViewSelect';
-import {
-  isSmartQuiz,
-  quizRoute,
-  quizStartEvent,
-  shownAttempt,
-  startDecision,
-} from '@/views/concept/quiz/quizStartRules';
+import { useQuizStart } from '@/views/concept/quiz/useQuizStart';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
 
@@ -88,144 +64,43 @@ export function ConceptQuizStartV3({
   isPlacementQuiz = false,
   curriculumElementUnitId,
 }: ConceptQuizStartV3Props) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const toastRef = useRef<ToastHostHandle>(null);
-  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const theme = initial?.theme;
   const { width } = useWindowDimensions();
-  const focused = useIsFocused();
-  const questionBank = useProvider(QuestionBankControllerApi);
-  const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
-  const [choice, setChoice] = useState<string | null>(null);
-  const [offered, setOffered] = useState(false);
-  const [error, setError] = useState(false);
-  const [disabled, setDisabled] = useState(true);
-  const [slide] = useState(() => new Animated.Value(100));
-  const smart = isSmartQuiz(quizType);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
-  const ready = show && quizId !== undefined;
-
-  const result = useQueryProvider(
-    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
-        quizId as number,
-      )) ?? null,
-    {
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: ready && focused,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
-  const attempts = result.data?.data?.questionBankResultByAttempt ?? [];
-  const recommendations = useQueryProvider(
-    ['getQuestionBankRecommendations', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (await questionBank.getQuestionBankRecommendationsByQuizId(quizId as number)) ?? null,
-    {
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: ready && focused && attempts.length === 0,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
-  const summary = useQueryProvider(
-    ['getQuestionBankSummaryByQuizId', String(quizId)],
-    async () =>
-      (await questionBank.getQuestionBankSummaryByQuizId(
-        quizId as number,
-        initial?.curriculumId as number,
-      )) ?? null,
-    { enabled: ready, onError: ExceptionManager.errorHandler },
-  );
-  const facts = summary.data?.data;
-  const inProgress = facts?.currentStatus === ExamStatusType.CONTINUETO;
-  const attempt = shownAttempt(attempts);
-
-  useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
-
-  // A closed sheet forgets the choice; the next opening reads the stored one again.
-  const [wasShown, setWasShown] = useState(show);
-  if (wasShown !== show) {
-    setWasShown(show);
-    if (!show) setChoice(null);
-  }
-
-  useEffect(() => {
-    if (show && offered && !smart && !inProgress) {
-      const handle = setTimeout(() => {
-        slide.setValue(100);
-        Animated.spring(slide, {
-          toValue: 0,
-          tension: 5,
-          friction: 3,
-          useNativeDriver: true,
-        }).start();
-      }, TimeSpan.milliSecond.threeHundred);
-      return () => clearTimeout(handle);
-    }
-    slide.setValue(0);
-    return undefined;
-  }, [inProgress, show, smart, offered, slide]);
-
-  const onNavigateQuizPage = async () => {
-    const decision = startDecision({ offered, smart, choice, inProgress });
-    if (decision.kind === 'needChoice') {
-      setError(true);
-      return;
-    }
-    if (decision.store && choice) {
-      await AsyncStorage.setItem(SOLUTION_VIEW_TYPE_KEY, choice).catch(
-        ExceptionManager.errorHandler,
-      );
-    }
-    sheet.current?.dismiss();
-    setTimeout(() => {
-      navigateTo(StackMap.app, quizRoute(isPlacementQuiz) as TargetName, {
-        quizName,
-        unitName,
-        subTitle: quizType ? MaterialQuizTypeToText[quizType] : undefined,
-        curriculumId: initial?.curriculumId,
-        quizId,
-        isResultMode: false,
-        testDuration: testDuration ?? undefined,
-        isPlacementQuiz,
-        solutionViewType: choice ?? undefined,
-        showQuestionAnswerViewSelect: offered,
-        smartTestControl: smart,
-        redirectTo,
-      });
-    }, TimeSpan.milliSecond.threeHundredFifty);
-    amplitudeEvent(AmplitudeProperties.event[quizStartEvent(quizType, isPlacementQuiz)], {
-      [AmplitudeProperties.quiz.id]: quizId,
-      [AmplitudeProperties.quiz.curriculumId]: initial?.curriculumId,
-      [AmplitudeProperties.curriculum.name]: initial?.curriculumName,
-      [AmplitudeProperties.curriculum.unitId]: curriculumElementUnitId,
-      [AmplitudeProperties.curriculum.unitName]: unitName,
-    });
-  };
-
-  const openAnalysis = () => {
-    sheet.current?.dismiss();
-    setTimeout(() => {
-      navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, {
-        quizId,
-        quizType,
-        quizName,
-        unitName,
-        referer: generateConceptMainRefererObject(initial ?? {}),
-      });
-    }, TimeSpan.milliSecond.threeHundredFifty);
-  };
-
-  const loading = result.isLoading || result.isRefetching || summary.isLoading;
+  const {
+    sheet,
+    toastRef,
+    theme,
+    sheetTheme,
+    flag,
+    choice,
+    setChoice,
+    offered,
+    setOffered,
+    error,
+    setError,
+    disabled,
+    setDisabled,
+    slide,
+    smart,
+    summary,
+    recommendations,
+    inProgress,
+    attempt,
+    loading,
+    start: onNavigateQuizPage,
+    openAnalysis,
+  } = useQuizStart({
+    show,
+    quizId,
+    quizName,
+    quizType,
+    unitName,
+    testDuration,
+    redirectTo,
+    isPlacementQuiz,
+    curriculumElementUnitId,
+    slideDelayMs: TimeSpan.milliSecond.threeHundred,
+  });
+  const facts = summary.data;
   const gradient = ButtonGradientColor(theme);
   const text = PrimaryTextColor(theme);
   const selector = (
@@ -336,7 +211,7 @@ export function ConceptQuizStartV3({
               <Fact value={facts?.itemCount ?? itemCount ?? 0} label="Soru" />
               <Fact value={minutes(facts?.recommendedTime ?? testDuration)} label="Dakika" />
             </View>
-            {[...(recommendations.data?.data?.recommendationList ?? [])]
+            {[...(recommendations.data?.recommendationList ?? [])]
               .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))
               .map((entry, index) => (
                 <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.tip}>
