@@ -15,6 +15,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import {
+  MaterialContentType,
   MaterialLayoutTitle,
   MaterialLayoutType,
   MaterialPrioritiesLabel,
@@ -37,6 +38,7 @@ import {
   SelectPresenterBottomSheet,
   type PresenterType,
 } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
+import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
 import { LessonWebPlayer } from '@/views/players/LessonWebPlayer';
 
 import {
@@ -133,6 +135,8 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const clock = useRef(NEW_CLOCK);
   const ended = useRef(new EndedContents());
   const player = useRef<VideoHandle>(null);
+  const webPlayer = useRef<InteractivePlayerHandle>(null);
+  const webFullScreen = useRef(false);
   const list = useRef<ScrollView>(null);
   const returning = useRef(false);
 
@@ -388,6 +392,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     player.current?.pause();
     const wasFull = fullScreenRef.current;
     if (wasFull) player.current?.toggleFS(false);
+    if (webFullScreen.current) webPlayer.current?.onForceExitFullScreen();
     if (reportFirst) {
       reportEnd(active).catch((failure: unknown) => ExceptionManager.log(failure));
     }
@@ -493,7 +498,10 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     ) : null;
 
   const onGoBack = () => {
-    if (kind === 'video') player.current?.pause();
+    // An H5P content is ended before the page leaves it; its last status is reported then.
+    if (kind === 'interactive' && delivery?.contentType === MaterialContentType.h5p) {
+      webPlayer.current?.onDestroy();
+    } else if (kind === 'video') player.current?.pause();
     setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
   };
 
@@ -626,20 +634,29 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     if (kind === 'interactive' || kind === 'link' || kind === 'document') {
       const material = active;
       return (
-        <LessonWebPlayer
-          key={material?.curriculumElementId}
-          kind={kind}
-          delivery={delivery}
-          initialSeekTime={activeCompletion?.contentCompletion?.lastPosition ?? 0}
-          expandable={
-            (content.data as { h5PContentTypeId?: unknown } | undefined)?.h5PContentTypeId === 2
-          }
-          onPlaying={onVideoPlay}
-          onProgressStatus={(status) => {
-            void onProgressStatus(status, material);
-          }}
-          onEnded={(durationMs) => void onVideoEnd(durationMs / 1000)}
-        />
+        <View>
+          <LessonWebPlayer
+            ref={webPlayer}
+            key={material?.curriculumElementId}
+            kind={kind}
+            delivery={delivery}
+            initialSeekTime={activeCompletion?.contentCompletion?.lastPosition ?? 0}
+            expandable={
+              (content.data as { h5PContentTypeId?: unknown } | undefined)?.h5PContentTypeId === 2
+            }
+            onPlaying={onVideoPlay}
+            onProgressStatus={(status) => {
+              void onProgressStatus(status, material);
+            }}
+            onEnded={(durationMs) => void onVideoEnd(durationMs / 1000)}
+            onFullScreen={(value) => {
+              webFullScreen.current = value;
+            }}
+          />
+          {backButton ? (
+            <View style={[styles.playerHeader, styles.overlayHeader]}>{backButton}</View>
+          ) : null}
+        </View>
       );
     }
     return (
@@ -845,7 +862,7 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   white: { color: 'white', fontSize: 28 },
   playerHeader: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
-  overlayHeader: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overlayHeader: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   header: { padding: 12 },
   contentsHeader: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 12, paddingTop: 12 },

@@ -1,8 +1,12 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ConceptPdfViewer } from './ConceptPdfViewer';
 import { IframePlayerWW } from './IframePlayerWW';
-import { InteractiveContentPlayerWW } from './InteractiveContentPlayerWW';
+import {
+  InteractiveContentPlayerWW,
+  type InteractivePlayerHandle,
+} from './InteractiveContentPlayerWW';
 import type { EndReport, InteractiveType, ProgressStatus } from './interactiveSession';
 
 export interface WebDelivery {
@@ -27,6 +31,8 @@ export interface LessonWebPlayerProps {
   onProgressStatus?: (status: ProgressStatus) => void;
   onEnded?: (durationMs: number) => void;
   onFullScreen?: (fullScreen: boolean) => void;
+  /** The interactive player's handle, for leaving its content or its full screen. */
+  ref?: Ref<InteractivePlayerHandle>;
 }
 
 const INTERACTIVE: readonly string[] = ['H5P', 'GENIALLY', 'FLIPBOOK'];
@@ -43,11 +49,13 @@ export function LessonWebPlayer({
   onProgressStatus,
   onEnded,
   onFullScreen,
+  ref,
 }: LessonWebPlayerProps) {
   if (!delivery?.link) return <Unavailable style={style} />;
   if (kind === 'interactive' && INTERACTIVE.includes(delivery.contentType)) {
     return (
       <InteractiveContentPlayerWW
+        ref={ref}
         interactiveType={delivery.contentType as InteractiveType}
         src={delivery.link}
         autoPlay={false}

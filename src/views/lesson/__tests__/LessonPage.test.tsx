@@ -36,6 +36,20 @@ jest.mock('@/platform/videoPlayer', () => {
   };
 });
 
+const mockWebPlayer = { onDestroy: jest.fn(), onForceExitFullScreen: jest.fn() };
+jest.mock('@/views/players/LessonWebPlayer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  const { View } = require('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  const { useImperativeHandle } = require('react');
+  return {
+    LessonWebPlayer: (props: { ref?: unknown }) => {
+      useImperativeHandle(props.ref, () => mockWebPlayer);
+      return <View testID="web-player" />;
+    },
+  };
+});
+
 let sheet: SelectPresenterBottomSheetProps | undefined;
 jest.mock('@/views/lesson-feedback/SelectPresenterBottomSheet', () => {
   const actual = jest.requireActual<
@@ -497,5 +511,38 @@ describe('earlier page without a player', () => {
     expect(screen.queryByTestId('platform-video')).toBeNull();
     await fireEvent.press(screen.getByLabelText('geriye dön butonu'));
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+  });
+});
+
+describe('going back from a web-view content', () => {
+  const interactive = (contentType: string) => ({
+    ...video(5, 'Kesir Eşleştirme'),
+    contentResponse: { contentId: 50, contentType },
+  });
+  it.each([
+    ['H5P', true],
+    ['GENIALLY', false],
+  ])('%s: the content is ended first: %p', async (contentType, destroyed) => {
+    const source = {
+      ...makeSource([interactive(contentType) as LessonMaterial]),
+      version: 'v2' as const,
+      readContent: jest.fn(() =>
+        Promise.resolve({
+          contentType,
+          deliveryInfo: [
+            { name: 'h5p', link: 'https://cdn/h5p', policy: 'p', signature: 's', keyPairId: 'k' },
+          ],
+        }),
+      ),
+    };
+    const navigation = await renderPage(
+      { ...source, materials: [{ ...interactive(contentType), materialId: 50 } as LessonMaterial] },
+      fakeNavigation(),
+      undefined,
+      'web-player',
+    );
+    await fireEvent.press(screen.getByLabelText('geriye dön butonu'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mockWebPlayer.onDestroy).toHaveBeenCalledTimes(destroyed ? 1 : 0);
   });
 });
