@@ -16,13 +16,12 @@ import {
   type Level,
 } from './assessmentCatalogue';
 import {
-  MAX_EXAM_ATTEMPTS,
   answeredCount,
   assetUrl,
   attemptsOf,
   bodyOf,
-  completedAttempts,
   compareText,
+  completedAttempts,
   countItems,
   countSolution,
   dateField,
@@ -35,6 +34,7 @@ import {
   latestCompleted,
   levelOf,
   mainDetail,
+  MAX_EXAM_ATTEMPTS,
   me,
   notFound,
   numberField,
@@ -43,6 +43,7 @@ import {
   pageOf,
   pageRequest,
   pathNumber,
+  pinOf,
   queryList,
   queryNumber,
   recordAnswer,
@@ -56,7 +57,6 @@ import {
   solutions,
   startSolution,
   subPropertyOf,
-  textField,
   type DetailRecord,
   type SolutionRecord,
 } from './assessmentStore';
@@ -627,14 +627,11 @@ export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<stri
   ) {
     throw invalid('Soru bu bölüme ait değil.');
   }
-  const pin = textField(body, 'questionPin');
-  if (typeof pin === 'string' && pin !== 'INSPECT_LATER' && pin !== 'NOT_SURE')
-    throw invalid('questionPin INSPECT_LATER ya da NOT_SURE olmalıdır.');
   const detail = recordAnswer(ctx.db, solution, {
     itemId,
     itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
     duration: numberField(body, 'solveDuration'),
-    ...(pin !== undefined && { questionPin: pin }),
+    ...pinOf(body),
   });
   return answerRecord(solution, detail, flavor);
 }

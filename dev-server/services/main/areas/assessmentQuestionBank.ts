@@ -27,6 +27,7 @@ import {
   assetUrl,
   attemptsOf,
   bodyOf,
+  choiceField,
   compareText,
   countSolution,
   dateField,
@@ -45,6 +46,7 @@ import {
   pageOf,
   pageRequest,
   pathNumber,
+  pinOf,
   queryList,
   queryNumber,
   queryText,
@@ -58,13 +60,11 @@ import {
   solutions,
   startSolution,
   textField,
-  choiceField,
   type DetailRecord,
   type SolutionRecord,
 } from './assessmentStore';
 
 export const SOLUTION_VIEWS = ['AFTER_ITEM', 'AFTER_QUIZ'] as const;
-const PINS = ['INSPECT_LATER', 'NOT_SURE'] as const;
 
 // ---------------------------------------------------------------------------------------------
 // Catalogue.
@@ -440,11 +440,6 @@ export function startQuizSolution(
     questionBankItemList: quizItems(ctx, quiz, solution, flavor, revealAll),
     changeableByStudent: quiz.changeableByStudent,
   };
-}
-
-function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {
-  const pin = choiceField(body, 'questionPin', PINS);
-  return pin === undefined ? {} : { questionPin: pin };
 }
 
 export function saveQuizAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {

@@ -244,6 +244,14 @@ export function choiceField(
   return value;
 }
 
+const PINS = ['INSPECT_LATER', 'NOT_SURE'] as const;
+
+/** The question pin of an answer write, when the body names one. */
+export function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {
+  const pin = choiceField(body, 'questionPin', PINS);
+  return pin === undefined ? {} : { questionPin: pin };
+}
+
 export function dateField(body: Record<string, unknown>, key: string): string | undefined {
   const value = textField(body, key);
   if (value === undefined || value === null) return undefined;
