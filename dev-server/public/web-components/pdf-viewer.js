@@ -28,14 +28,7 @@
     return renderer;
   }
 
-  function el(tag, attributes, text) {
-    var node = document.createElement(tag);
-    Object.keys(attributes || {}).forEach(function (name) {
-      node.setAttribute(name, attributes[name]);
-    });
-    if (text) node.textContent = text;
-    return node;
-  }
+  var el = bridge.el;
 
   function toBase64(bytes) {
     var text = '';

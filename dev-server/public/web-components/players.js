@@ -10,14 +10,7 @@
   var TICK = 250;
   var UNLOCK_KEY = /^[0-9A-F]{16}$/;
 
-  function el(tag, attributes, text) {
-    var node = document.createElement(tag);
-    Object.keys(attributes || {}).forEach(function (name) {
-      node.setAttribute(name, attributes[name]);
-    });
-    if (text) node.textContent = text;
-    return node;
-  }
+  var el = bridge.el;
 
   function stage() {
     var main = document.querySelector('main');
