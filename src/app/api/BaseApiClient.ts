@@ -28,18 +28,27 @@ export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 
 const EVENT_STREAM = 'text/event-stream';
 
+/** The message of a success answer that could not be converted. */
+export const UNREADABLE_ANSWER = 'Sunucudan gelen cevap okunamadı.';
+
 /**
  * The shared HTTP client behind every service package; each package's `ApiClient` extends it with
- * its base path and a default `instance`.
+ * its service, its base path and a default `instance`.
  */
-export class BaseApiClient {
+export class BaseApiClient<S extends string = string> {
+  /**
+   * The service the client reaches. Each package's client narrows it to its own name, so a
+   * controller of one package does not type-check on another package's client.
+   */
+  readonly service: S;
   /** URL prefix of the service; operation paths (beginning with "/") are appended unchanged. */
   basePath: string;
   authentications: Record<string, Authentication>;
   /** Time allowed for an answer, including its body (for an event stream: until it starts). */
   timeout: number;
 
-  constructor(basePath = '') {
+  constructor(basePath = '', service = '' as S) {
+    this.service = service;
     this.basePath = basePath;
     this.authentications = { bearerAuth: { type: 'oauth2', accessToken: '' } };
     this.timeout = DEFAULT_REQUEST_TIMEOUT_MS;
@@ -157,5 +166,10 @@ function convertBody<T>(
     // A success whose body is not JSON cannot be converted; report it rather than answer nothing.
     throw new ApiError(text, status);
   }
-  return convertToType(json, returnType) as T | undefined;
+  try {
+    return convertToType(json, returnType) as T | undefined;
+  } catch {
+    // Conversion gives absent for what it cannot read; anything else still ends as a typed failure.
+    throw new ApiError(UNREADABLE_ANSWER, status);
+  }
 }

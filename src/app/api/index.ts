@@ -2,6 +2,7 @@ export { ApiError, missingParameter } from './ApiError';
 export {
   BaseApiClient,
   DEFAULT_REQUEST_TIMEOUT_MS,
+  UNREADABLE_ANSWER,
   type ApiResponse,
   type ApiResult,
   type Authentication,
@@ -11,7 +12,9 @@ export {
   convertToType,
   copyAllKeys,
   copyField,
+  defineOwn,
   isJsonObject,
+  MAX_CONVERSION_DEPTH,
   type ConversionKind,
   type JsonObject,
   type ModelClass,

@@ -1,5 +1,5 @@
 import { ApiError } from './ApiError';
-import { isJsonObject } from './conversion';
+import { defineOwn, isJsonObject } from './conversion';
 
 /** Member name → JSON key, for the models whose wire names differ from their member names. */
 type WireNames = Readonly<Record<string, string>>;
@@ -23,7 +23,7 @@ export function toWire(value: unknown): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
     if (member === undefined) continue;
-    out[names?.[key] ?? key] = toWire(member);
+    defineOwn(out, names?.[key] ?? key, toWire(member));
   }
   return out;
 }
