@@ -7,6 +7,12 @@ export interface GeneratedFile {
   content: string;
 }
 
+/** A module file and the names it exports, for the package's index. */
+interface ModuleFile extends GeneratedFile {
+  values: string[];
+  types: string[];
+}
+
 const RUNTIME = '@/app/api';
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
 
@@ -72,7 +78,7 @@ function enumExportName(model: ModelDef, field: FieldDef): string {
   return `${model.name}${field.enum?.name ?? ''}`;
 }
 
-function modelFile(service: ServiceDef, model: ModelDef): GeneratedFile {
+function modelFile(service: ServiceDef, model: ModelDef): ModuleFile {
   const imports = new Set<string>();
   for (const field of model.fields) for (const name of modelsIn(field.kind)) imports.add(name);
   if (model.base) imports.add(model.base);
@@ -155,7 +161,12 @@ function modelFile(service: ServiceDef, model: ModelDef): GeneratedFile {
     out += '    return target;\n';
   }
   out += '  }\n}\n';
-  return { path: `${service.key}/models/${model.name}.ts`, content: out };
+  return {
+    path: `${service.key}/models/${model.name}.ts`,
+    content: out,
+    values: [model.name, ...enumFields.map((field) => enumExportName(model, field))],
+    types: [],
+  };
 }
 
 function paramType(param: ParamDef): string {
@@ -218,11 +229,7 @@ function paramMap(params: ParamDef[]): string {
   return `{\n${entries.join('\n')}\n    }`;
 }
 
-function controllerFile(
-  service: ServiceDef,
-  name: string,
-  operations: OperationDef[],
-): GeneratedFile {
+function controllerFile(service: ServiceDef, name: string, operations: OperationDef[]): ModuleFile {
   const valueImports = new Set<string>();
   const typeImports = new Set<string>();
   for (const operation of operations) {
@@ -246,6 +253,9 @@ function controllerFile(
   out += '\n';
   for (const operation of operations) out += optionsType(operation);
   out += `export class ${name} {\n`;
+  out +=
+    '  /** The service of this controller; the provider hooks pair it only with its own client. */\n';
+  out += `  static readonly service = '${service.key}';\n\n`;
   out += '  apiClient: ApiClient;\n\n';
   out += "  /** Without a client the package's default `ApiClient.instance` is used. */\n";
   out +=
@@ -311,40 +321,55 @@ function controllerFile(
     }
   }
   out += '}\n';
-  return { path: `${service.key}/controllers/${name}.ts`, content: out };
+  return {
+    path: `${service.key}/controllers/${name}.ts`,
+    content: out,
+    values: [name],
+    types: operations
+      .filter((operation) => operation.params.some((param) => !param.required))
+      .map(optionsTypeName),
+  };
 }
 
-function apiClientFile(service: ServiceDef): GeneratedFile {
+function apiClientFile(service: ServiceDef): ModuleFile {
   const content =
     header(service) +
     `import { BaseApiClient } from '${RUNTIME}';\n\n` +
-    `/** Client of the ${service.title}. */\n` +
-    'export class ApiClient extends BaseApiClient {\n' +
+    `/** Client of the ${service.title}; its \`service\` is '${service.key}'. */\n` +
+    `export class ApiClient extends BaseApiClient<'${service.key}'> {\n` +
     "  /** The package's default client, used by controllers constructed without one. */\n" +
     '  static instance = new ApiClient();\n\n' +
-    `  constructor() {\n    super('${service.basePath}');\n  }\n}\n`;
-  return { path: `${service.key}/ApiClient.ts`, content };
+    `  constructor() {\n    super('${service.basePath}', '${service.key}');\n  }\n}\n`;
+  return { path: `${service.key}/ApiClient.ts`, content, values: ['ApiClient'], types: [] };
 }
 
-function indexFile(service: ServiceDef): GeneratedFile {
-  const lines = ["export * from './ApiClient';"];
-  for (const model of [...service.models].sort((a, b) => a.name.localeCompare(b.name))) {
-    lines.push(`export * from './models/${model.name}';`);
-  }
-  for (const controller of [...service.controllers].sort((a, b) => a.name.localeCompare(b.name))) {
-    lines.push(`export * from './controllers/${controller.name}';`);
+function byPath(a: GeneratedFile, b: GeneratedFile): number {
+  return a.path < b.path ? -1 : a.path > b.path ? 1 : 0;
+}
+
+/**
+ * The package index, as plain named re-exports. The app imports each class from its own file, so
+ * that a bundler loads only the classes in use; the index serves tools and the stand-in's tests.
+ */
+function indexFile(service: ServiceDef, modules: ModuleFile[]): GeneratedFile {
+  const lines: string[] = [];
+  for (const module of [...modules].sort(byPath)) {
+    const from = `./${module.path.slice(service.key.length + 1).replace(/\.ts$/, '')}`;
+    lines.push(`export { ${module.values.join(', ')} } from '${from}';`);
+    if (module.types.length > 0)
+      lines.push(`export type { ${module.types.join(', ')} } from '${from}';`);
   }
   return { path: `${service.key}/index.ts`, content: `${header(service)}${lines.join('\n')}\n` };
 }
 
 /** The source files of one package, unformatted. */
 export function emitService(service: ServiceDef): GeneratedFile[] {
-  return [
+  const modules = [
     apiClientFile(service),
     ...service.models.map((model) => modelFile(service, model)),
     ...service.controllers.map((controller) =>
       controllerFile(service, controller.name, controller.operations),
     ),
-    indexFile(service),
   ];
+  return [...modules.map(({ path, content }) => ({ path, content })), indexFile(service, modules)];
 }

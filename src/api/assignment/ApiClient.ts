@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the assignment service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the assignment service; its `service` is 'assignment'. */
+export class ApiClient extends BaseApiClient<'assignment'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-assignment-bff-svc');
+    super('/api/v1/oe-assignment-bff-svc', 'assignment');
   }
 }

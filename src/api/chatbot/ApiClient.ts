@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the AI-tutor chat service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the AI-tutor chat service; its `service` is 'chatbot'. */
+export class ApiClient extends BaseApiClient<'chatbot'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/chatbot-bff-svc');
+    super('/api/v1/chatbot-bff-svc', 'chatbot');
   }
 }

@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the gamification service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the gamification service; its `service` is 'gamification'. */
+export class ApiClient extends BaseApiClient<'gamification'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-gamification-bff-svc');
+    super('/api/v1/oe-gamification-bff-svc', 'gamification');
   }
 }

@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the in-app notification service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the in-app notification service; its `service` is 'in-app-notification'. */
+export class ApiClient extends BaseApiClient<'in-app-notification'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-in-app-notification-bff-svc');
+    super('/api/v1/oe-in-app-notification-bff-svc', 'in-app-notification');
   }
 }

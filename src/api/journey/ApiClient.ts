@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the university-exam journey service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the university-exam journey service; its `service` is 'journey'. */
+export class ApiClient extends BaseApiClient<'journey'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/online-education-journey-bff-svc/api');
+    super('/online-education-journey-bff-svc/api', 'journey');
   }
 }

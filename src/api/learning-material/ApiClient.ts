@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the learning-material service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the learning-material service; its `service` is 'learning-material'. */
+export class ApiClient extends BaseApiClient<'learning-material'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/online-education-learning-material-bff-svc');
+    super('/api/v1/online-education-learning-material-bff-svc', 'learning-material');
   }
 }

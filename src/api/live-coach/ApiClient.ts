@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the live-coach add-on service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the live-coach add-on service; its `service` is 'live-coach'. */
+export class ApiClient extends BaseApiClient<'live-coach'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/live-coach-bff-svc/api');
+    super('/live-coach-bff-svc/api', 'live-coach');
   }
 }

@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the main student service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the main student service; its `service` is 'main'. */
+export class ApiClient extends BaseApiClient<'main'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/online-education-bff-svc');
+    super('/api/v1/online-education-bff-svc', 'main');
   }
 }

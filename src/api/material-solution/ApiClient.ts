@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the material-solution service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the material-solution service; its `service` is 'material-solution'. */
+export class ApiClient extends BaseApiClient<'material-solution'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-material-solution-bff-svc');
+    super('/api/v1/oe-material-solution-bff-svc', 'material-solution');
   }
 }

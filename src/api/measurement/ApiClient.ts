@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the measurement service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the measurement service; its `service` is 'measurement'. */
+export class ApiClient extends BaseApiClient<'measurement'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/online-education-measurement-bff-svc');
+    super('/api/v1/online-education-measurement-bff-svc', 'measurement');
   }
 }

@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the primary-school service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the primary-school service; its `service` is 'primary-school'. */
+export class ApiClient extends BaseApiClient<'primary-school'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/online-education-primary-school-bff-svc');
+    super('/api/v1/online-education-primary-school-bff-svc', 'primary-school');
   }
 }

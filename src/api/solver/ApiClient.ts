@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the solver add-on service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the solver add-on service; its `service` is 'solver'. */
+export class ApiClient extends BaseApiClient<'solver'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/live-solver-bff-svc/api');
+    super('/live-solver-bff-svc/api', 'solver');
   }
 }

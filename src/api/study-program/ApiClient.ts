@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the study-program service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the study-program service; its `service` is 'study-program'. */
+export class ApiClient extends BaseApiClient<'study-program'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-study-program-bff-svc');
+    super('/api/v1/oe-study-program-bff-svc', 'study-program');
   }
 }

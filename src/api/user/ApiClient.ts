@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the user service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the user service; its `service` is 'user'. */
+export class ApiClient extends BaseApiClient<'user'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/api/v1/oe-user-bff-svc');
+    super('/api/v1/oe-user-bff-svc', 'user');
   }
 }

@@ -2,12 +2,12 @@
 
 import { BaseApiClient } from '@/app/api';
 
-/** Client of the Zaply instant-lesson add-on service. */
-export class ApiClient extends BaseApiClient {
+/** Client of the Zaply instant-lesson add-on service; its `service` is 'zaply'. */
+export class ApiClient extends BaseApiClient<'zaply'> {
   /** The package's default client, used by controllers constructed without one. */
   static instance = new ApiClient();
 
   constructor() {
-    super('/live-zaply-bff-svc/api');
+    super('/live-zaply-bff-svc/api', 'zaply');
   }
 }

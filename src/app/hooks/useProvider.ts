@@ -20,8 +20,15 @@ import {
   type ClientRef,
 } from '@/app/session/ApiClients';
 
-/** A generated controller class: built on a client, or on its package's default one without. */
-export type ControllerClass<T, C extends BaseApiClient> = new (client?: C) => T;
+/**
+ * A generated controller class of the service of client `C`: built on such a client, or on its
+ * package's default one without. The `service` brand keeps another package's controller, which
+ * would send to the wrong base path, from type-checking on this client.
+ */
+export interface ControllerClass<T, C extends BaseApiClient> {
+  new (client?: C): T;
+  readonly service: C['service'];
+}
 
 type ClientOf<R> = R extends ClientRef<infer C> ? C : never;
 

@@ -22,6 +22,9 @@ export interface FindSolvedAchievementQuizzesOptions {
 }
 
 export class AchievementQuizControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'assignment';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -17,6 +17,9 @@ import { ResponseDTOStudentStreakResponse } from '../models/ResponseDTOStudentSt
 import { ResponseDTOStudentsPointsResponse } from '../models/ResponseDTOStudentsPointsResponse';
 
 export class GamificationControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'gamification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -52,6 +52,9 @@ export interface GetMonthlyTopByGradeWithNeighborsOptions {
 }
 
 export class MonthlyLeaderBoardControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'gamification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -11,6 +11,9 @@ export interface GetTaskCompletionsOptions {
 }
 
 export class TaskControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'gamification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -38,6 +38,9 @@ export interface GetYearlyTopByGradeWithNeighborsOptions {
 }
 
 export class YearlyLeaderBoardControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'gamification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

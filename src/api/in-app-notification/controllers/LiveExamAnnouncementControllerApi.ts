@@ -6,6 +6,9 @@ import { ApiClient } from '../ApiClient';
 import { ResponseDTOLiveExamAnnouncementResponse } from '../models/ResponseDTOLiveExamAnnouncementResponse';
 
 export class LiveExamAnnouncementControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'in-app-notification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

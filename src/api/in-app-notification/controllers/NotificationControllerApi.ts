@@ -26,6 +26,9 @@ export interface GetUnseenNotificationCountOptions {
 }
 
 export class NotificationControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'in-app-notification';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -26,6 +26,9 @@ export interface GetCitiesOptions {
 }
 
 export class LookUpControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'journey';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -8,6 +8,9 @@ import { ResponseDTOListStudentJourneyCurriculumTopicDetailResponse } from '../m
 import { ResponseDTOListStudentJourneyCurriculumTopicResponse } from '../models/ResponseDTOListStudentJourneyCurriculumTopicResponse';
 
 export class StudentJourneyCurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'journey';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

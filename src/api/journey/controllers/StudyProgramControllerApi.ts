@@ -10,6 +10,9 @@ import type { StudyProgramInitializeRequest } from '../models/StudyProgramInitia
 import type { StudyProgramRescheduleRequest } from '../models/StudyProgramRescheduleRequest';
 
 export class StudyProgramControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'journey';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

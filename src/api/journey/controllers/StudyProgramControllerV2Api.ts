@@ -11,6 +11,9 @@ import { ResponseDTOStudentStudyProgramResponse } from '../models/ResponseDTOStu
 import type { StudyProgramInitializeRequest } from '../models/StudyProgramInitializeRequest';
 
 export class StudyProgramControllerV2Api {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'journey';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

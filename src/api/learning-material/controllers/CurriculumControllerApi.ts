@@ -30,6 +30,9 @@ export interface GetUnitsOptions {
 }
 
 export class CurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'learning-material';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

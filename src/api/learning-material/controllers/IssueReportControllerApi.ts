@@ -9,6 +9,9 @@ import { ResponseDTOListIssueReportOptionBySourceClientResponse } from '../model
 import { ResponseDTOListIssueReportOptionQuickAnswersResponse } from '../models/ResponseDTOListIssueReportOptionQuickAnswersResponse';
 
 export class IssueReportControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'learning-material';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

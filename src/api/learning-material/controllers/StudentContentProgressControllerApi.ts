@@ -7,6 +7,9 @@ import { ResponseDTOStudentContentProgressClientResponse } from '../models/Respo
 import type { StudentContentProgressRequest } from '../models/StudentContentProgressRequest';
 
 export class StudentContentProgressControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'learning-material';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -18,6 +18,9 @@ export interface GetStudentNotesOptions {
 }
 
 export class StudentNoteControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'learning-material';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

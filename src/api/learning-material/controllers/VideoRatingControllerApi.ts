@@ -10,6 +10,9 @@ import { ResponseDTOStudentVideoRatingScoreResponse } from '../models/ResponseDT
 import type { StudentVideoRatingRequest } from '../models/StudentVideoRatingRequest';
 
 export class VideoRatingControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'learning-material';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -11,6 +11,9 @@ import { ResponseDTOUpcomingAppointmentResponse } from '../models/ResponseDTOUpc
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class AppointmentControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -6,6 +6,9 @@ import { ApiClient } from '../ApiClient';
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class ConfigCatControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

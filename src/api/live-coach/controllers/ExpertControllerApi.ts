@@ -7,6 +7,9 @@ import { ResponseDTOExpertBasicInfoResponse } from '../models/ResponseDTOExpertB
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class ExpertControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

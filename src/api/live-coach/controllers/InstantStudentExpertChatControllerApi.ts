@@ -14,6 +14,9 @@ export interface FindInstantStudentExpertChatsOptions {
 }
 
 export class InstantStudentExpertChatControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOActiveMeetingCompositionResponse } from '../models/ResponseD
 import { ResponseDTOMeetingRoomInformationResponse } from '../models/ResponseDTOMeetingRoomInformationResponse';
 
 export class MeetingControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

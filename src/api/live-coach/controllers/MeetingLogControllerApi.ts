@@ -7,6 +7,9 @@ import type { MeetingLogCreateRequest } from '../models/MeetingLogCreateRequest'
 import { ResponseDTOMeetingLogResponse } from '../models/ResponseDTOMeetingLogResponse';
 
 export class MeetingLogControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

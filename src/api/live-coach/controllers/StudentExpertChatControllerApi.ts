@@ -13,6 +13,9 @@ export interface FindStudentExpertChatMessagesOptions {
 }
 
 export class StudentExpertChatControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'live-coach';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

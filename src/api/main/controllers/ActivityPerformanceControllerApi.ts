@@ -10,6 +10,9 @@ export interface GetDailyActivityPerformanceOptions {
 }
 
 export class ActivityPerformanceControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import type { BrazeNotificationProviderTokenRequest } from '../models/BrazeNotif
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class BrazeControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -27,6 +27,9 @@ export interface GetMaterialPageWithMaterialPrioritiesOptions {
 }
 
 export class ConceptCurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOListExamTypeResponse } from '../models/ResponseDTOListExamTy
 import { ResponseDTOListGradeResponse } from '../models/ResponseDTOListGradeResponse';
 
 export class CurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -6,6 +6,9 @@ import { ApiClient } from '../ApiClient';
 import { ResponseDTOCurriculumElementNavigateResponse } from '../models/ResponseDTOCurriculumElementNavigateResponse';
 
 export class CurriculumNavigateControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -30,6 +30,9 @@ export interface GetExamCardsOptions {
 }
 
 export class ExamControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

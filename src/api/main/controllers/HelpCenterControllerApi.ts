@@ -9,6 +9,9 @@ import { ResponseDTOHelpCenterQuestionStatisticResponse } from '../models/Respon
 import { ResponseDTOListHelpCenterDetailResponse } from '../models/ResponseDTOListHelpCenterDetailResponse';
 
 export class HelpCenterControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

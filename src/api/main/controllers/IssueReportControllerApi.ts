@@ -9,6 +9,9 @@ import { ResponseDTOListIssueReportOptionBySourceResponse } from '../models/Resp
 import { ResponseDTOListIssueReportOptionQuickAnswersResponse } from '../models/ResponseDTOListIssueReportOptionQuickAnswersResponse';
 
 export class IssueReportControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

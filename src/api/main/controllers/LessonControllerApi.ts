@@ -9,6 +9,9 @@ import { ResponseDTOListLessonCardResponse } from '../models/ResponseDTOListLess
 import { ResponseDTOListStudentCurriculumCompletionPercentageResponse } from '../models/ResponseDTOListStudentCurriculumCompletionPercentageResponse';
 
 export class LessonControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -8,6 +8,9 @@ import { ResponseDTOMoneybackStudentResponse } from '../models/ResponseDTOMoneyb
 import { ResponseDTOPageMoneybackMonthlyCompletionResponse } from '../models/ResponseDTOPageMoneybackMonthlyCompletionResponse';
 
 export class MoneybackControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -11,6 +11,9 @@ import { ResponseDTOListPexInvitationResponse } from '../models/ResponseDTOListP
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class PexInvitationControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

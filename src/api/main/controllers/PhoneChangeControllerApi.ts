@@ -7,6 +7,9 @@ import type { PhoneChangeRequest } from '../models/PhoneChangeRequest';
 import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 
 export class PhoneChangeControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -28,6 +28,9 @@ export interface SearchCurriculumsOptions {
 }
 
 export class SearchControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

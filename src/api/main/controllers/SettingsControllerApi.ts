@@ -7,6 +7,9 @@ import { ResponseDTOListMenuItemByGradeResponse } from '../models/ResponseDTOLis
 import { ResponseDTOListSettingResponse } from '../models/ResponseDTOListSettingResponse';
 
 export class SettingsControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOStudentFriendRecommendationResponse } from '../models/Respon
 import type { StudentFriendRecommendationCreateRequest } from '../models/StudentFriendRecommendationCreateRequest';
 
 export class StudentFriendRecommendationControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

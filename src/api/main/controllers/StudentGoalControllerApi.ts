@@ -15,6 +15,9 @@ import type { StudentHighSchoolRequest } from '../models/StudentHighSchoolReques
 import type { StudentUniversityGoalRequest } from '../models/StudentUniversityGoalRequest';
 
 export class StudentGoalControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOStudentModuleActivityResponse } from '../models/ResponseDTOS
 import type { StudentModuleActivityCreateRequest } from '../models/StudentModuleActivityCreateRequest';
 
 export class StudentModuleActivityControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

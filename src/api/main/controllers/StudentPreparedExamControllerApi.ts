@@ -7,6 +7,9 @@ import { ResponseDTOStudentPreparedExamResponse } from '../models/ResponseDTOStu
 import type { StudentPreparedExamUpdateRequest } from '../models/StudentPreparedExamUpdateRequest';
 
 export class StudentPreparedExamControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -8,6 +8,9 @@ import { ResponseDTOStudentSettingPreferenceResponse } from '../models/ResponseD
 import type { StudentSettingPreferenceUpdateRequest } from '../models/StudentSettingPreferenceUpdateRequest';
 
 export class StudentSettingPreferenceControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

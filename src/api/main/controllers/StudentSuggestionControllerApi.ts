@@ -8,6 +8,9 @@ import { ResponseDTOStudentSuggestionResponse } from '../models/ResponseDTOStude
 import type { StudentSuggestionRequest } from '../models/StudentSuggestionRequest';
 
 export class StudentSuggestionControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

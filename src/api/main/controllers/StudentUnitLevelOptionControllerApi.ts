@@ -7,6 +7,9 @@ import { ResponseDTOStudentUnitLevelOptionResponse } from '../models/ResponseDTO
 import type { StudentUnitLevelOptionRequest } from '../models/StudentUnitLevelOptionRequest';
 
 export class StudentUnitLevelOptionControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

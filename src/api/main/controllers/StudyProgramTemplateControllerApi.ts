@@ -8,6 +8,9 @@ import { ResponseDTOListStudyProgramTemplateResponse } from '../models/ResponseD
 import { ResponseDTOListStudyProgramTemplateWorkingHourResponse } from '../models/ResponseDTOListStudyProgramTemplateWorkingHourResponse';
 
 export class StudyProgramTemplateControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -26,6 +26,9 @@ export interface GetStudentSupportTicketsOptions {
 }
 
 export class SupportTicketControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

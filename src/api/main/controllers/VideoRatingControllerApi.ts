@@ -11,6 +11,9 @@ import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 import type { StudentVideoRatingRequest } from '../models/StudentVideoRatingRequest';
 
 export class VideoRatingControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -8,6 +8,9 @@ import { ResponseDTOWebinarResponse } from '../models/ResponseDTOWebinarResponse
 import type { WebinarRegisterRequest } from '../models/WebinarRegisterRequest';
 
 export class WebinarControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'main';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

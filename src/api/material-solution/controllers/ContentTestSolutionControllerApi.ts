@@ -12,6 +12,9 @@ import { ResponseDTOTestCompletionResponse } from '../models/ResponseDTOTestComp
 import type { TestCompletionRequest } from '../models/TestCompletionRequest';
 
 export class ContentTestSolutionControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'material-solution';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

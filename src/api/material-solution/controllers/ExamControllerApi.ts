@@ -42,6 +42,9 @@ export interface GetExamHierarchiesOptions {
 }
 
 export class ExamControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'material-solution';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -30,6 +30,9 @@ export interface GetQuestionBankCardByCurriculumIdAndUnitIdOptions {
 }
 
 export class QuestionBankControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'material-solution';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

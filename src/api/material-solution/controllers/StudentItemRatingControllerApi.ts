@@ -7,6 +7,9 @@ import { ResponseDTOStudentItemRatingResponse } from '../models/ResponseDTOStude
 import type { StudentItemRatingCreateRequest } from '../models/StudentItemRatingCreateRequest';
 
 export class StudentItemRatingControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'material-solution';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

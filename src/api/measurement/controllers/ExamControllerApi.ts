@@ -23,6 +23,9 @@ export interface UpdateStudentGraduationPointOptions {
 }
 
 export class ExamControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'measurement';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -11,6 +11,9 @@ export interface GetLessonCompletionsOptions {
 }
 
 export class LessonControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'measurement';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -12,6 +12,9 @@ export interface GetStudentCurriculumUnitsMeasurementOptions {
 }
 
 export class MeasurementEvaluationControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'measurement';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

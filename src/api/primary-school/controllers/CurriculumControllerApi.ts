@@ -15,6 +15,9 @@ export interface GetMaterialPageWeeklyCompletionOptions {
 }
 
 export class CurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOListLessonCardResponse } from '../models/ResponseDTOListLess
 import { ResponseDTOListStudentWeeklyCompletionResponse } from '../models/ResponseDTOListStudentWeeklyCompletionResponse';
 
 export class LessonControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -29,6 +29,9 @@ export interface GetSchoolsOptions {
 }
 
 export class SchoolControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

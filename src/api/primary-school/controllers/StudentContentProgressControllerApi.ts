@@ -7,6 +7,9 @@ import { ResponseDTOStudentContentProgressResponse } from '../models/ResponseDTO
 import type { StudentContentProgressCreateRequest } from '../models/StudentContentProgressCreateRequest';
 
 export class StudentContentProgressControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

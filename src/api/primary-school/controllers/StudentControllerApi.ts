@@ -13,6 +13,9 @@ import type { StudentPreferredGradeUpdateRequest } from '../models/StudentPrefer
 import type { StudentSchoolUpdateRequest } from '../models/StudentSchoolUpdateRequest';
 
 export class StudentControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -7,6 +7,9 @@ import { ResponseDTOStudentCurriculumActivityResponse } from '../models/Response
 import type { StudentCurriculumActivityRequest } from '../models/StudentCurriculumActivityRequest';
 
 export class StudentCurriculumActivityControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -8,6 +8,9 @@ import { ResponseDTOStudentProfilePersonalInfoResponse } from '../models/Respons
 import { ResponseDTOStudentProfilePointResponse } from '../models/ResponseDTOStudentProfilePointResponse';
 
 export class StudentProfileControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

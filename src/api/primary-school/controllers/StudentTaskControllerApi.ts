@@ -25,6 +25,9 @@ export interface GetTaskPageCompletionOptions {
 }
 
 export class StudentTaskControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

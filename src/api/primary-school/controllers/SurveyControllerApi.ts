@@ -8,6 +8,9 @@ import { ResponseDTOSurveyResultResponse } from '../models/ResponseDTOSurveyResu
 import type { SurveyResultCreateRequest } from '../models/SurveyResultCreateRequest';
 
 export class SurveyControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'primary-school';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

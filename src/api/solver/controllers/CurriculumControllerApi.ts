@@ -7,6 +7,9 @@ import { ResponseDTOListCurriculumUnitResponse } from '../models/ResponseDTOList
 import { ResponseDTOListStudentCurriculumResponse } from '../models/ResponseDTOListStudentCurriculumResponse';
 
 export class CurriculumControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'solver';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

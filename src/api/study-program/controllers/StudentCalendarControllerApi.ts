@@ -13,6 +13,9 @@ import type { StudentCalendarDailyDateUpdateRequest } from '../models/StudentCal
 import type { StudentCalendarDailyUpdateRequest } from '../models/StudentCalendarDailyUpdateRequest';
 
 export class StudentCalendarControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'study-program';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

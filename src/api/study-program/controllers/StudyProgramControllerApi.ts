@@ -52,6 +52,9 @@ export interface GetStudentCurriculumsOptions {
 }
 
 export class StudyProgramControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'study-program';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

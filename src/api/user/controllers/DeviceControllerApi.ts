@@ -9,6 +9,9 @@ import { ResponseDTOVoid } from '../models/ResponseDTOVoid';
 import type { UserDeviceNotificationRequest } from '../models/UserDeviceNotificationRequest';
 
 export class DeviceControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'user';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -14,6 +14,9 @@ export interface FindAppointmentSubjectsOptions {
 }
 
 export class AppointmentControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'zaply';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -6,6 +6,9 @@ import { ApiClient } from '../ApiClient';
 import { ResponseDTOListExpertDailySlotResponse } from '../models/ResponseDTOListExpertDailySlotResponse';
 
 export class CalendarControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'zaply';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

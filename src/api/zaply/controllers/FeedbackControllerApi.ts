@@ -12,6 +12,9 @@ export interface GetFeedbackOptionsByRatingAndTypeOptions {
 }
 
 export class FeedbackControllerApi {
+  /** The service of this controller; the provider hooks pair it only with its own client. */
+  static readonly service = 'zaply';
+
   apiClient: ApiClient;
 
   /** Without a client the package's default `ApiClient.instance` is used. */

@@ -6,6 +6,7 @@ import * as refs from '@/app/session/ApiClients';
 import * as providers from '../useProvider';
 
 class ProbeController {
+  static readonly service = 'main';
   constructor(readonly apiClient?: BaseApiClient) {}
 }
 

@@ -1,0 +1,53 @@
+import { ApiClient as LearningMaterialClient } from '@/api/learning-material/ApiClient';
+import { StudentNoteControllerApi as LearningMaterialNotes } from '@/api/learning-material/controllers/StudentNoteControllerApi';
+import { ApiClient as MainClient } from '@/api/main/ApiClient';
+import { StudentNoteControllerApi as MainNotes } from '@/api/main/controllers/StudentNoteControllerApi';
+import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
+import { apiClient, learningMaterialApiClient } from '@/app/session/ApiClients';
+
+import {
+  bindController,
+  useLearningMaterialProvider,
+  useProvider,
+  useUserProvider,
+} from '../useProvider';
+
+// The pairings below are checked by the type-check (`npm run typecheck` covers test files): each
+// `@ts-expect-error` line fails the build as soon as the wrong pairing type-checks again.
+function usePairings(): unknown[] {
+  return [
+    useProvider(MainNotes),
+    useLearningMaterialProvider(LearningMaterialNotes),
+    useUserProvider(LoginControllerApi),
+    bindController(LearningMaterialNotes, learningMaterialApiClient),
+    new MainNotes(apiClient.current),
+
+    // @ts-expect-error the learning-material notes controller on the main client
+    useProvider(LearningMaterialNotes),
+    // @ts-expect-error the main notes controller on the learning-material client
+    useLearningMaterialProvider(MainNotes),
+    // @ts-expect-error a main controller on the user client
+    useUserProvider(MainNotes),
+    // @ts-expect-error bound to another service's reference
+    bindController(LearningMaterialNotes, apiClient),
+    // @ts-expect-error a user controller bound to the main reference
+    bindController(LoginControllerApi, apiClient),
+    // @ts-expect-error built by hand on another service's client
+    new MainNotes(new LearningMaterialClient()),
+  ];
+}
+
+describe('service brands', () => {
+  it('are the package names, on clients and controllers alike', () => {
+    expect(typeof usePairings).toBe('function');
+    expect(new MainClient().service).toBe('main');
+    expect(new LearningMaterialClient().service).toBe('learning-material');
+    expect(MainNotes.service).toBe('main');
+    expect(LearningMaterialNotes.service).toBe('learning-material');
+  });
+
+  it('keep a controller on the base path of its own service', () => {
+    const notes = bindController(LearningMaterialNotes, learningMaterialApiClient);
+    expect(notes.apiClient.basePath).toMatch(/online-education-learning-material-bff-svc$/);
+  });
+});
