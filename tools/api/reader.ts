@@ -56,6 +56,8 @@ const RESERVED_WORDS = new Set(
 );
 
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+// Members that would shadow what every object or class has (and `__proto__` its prototype).
+const OBJECT_MEMBERS = new Set(['constructor', 'prototype', '__proto__']);
 const MODEL_NAME = /^[A-Z][A-Za-z0-9]*$/;
 // A second version of a controller keeps the server's name, as in `StudyProgramControllerV2Api`.
 const CONTROLLER_NAME = /^[A-Z][A-Za-z0-9]*Controller(V[0-9]+)?Api$/;
@@ -467,6 +469,8 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
         problem(at, 'a member name must be an identifier; give the JSON key as "wire"');
       } else if (fieldName === 'number') {
         problem(at, 'write the member as "_number" with "wire": "number"');
+      } else if (OBJECT_MEMBERS.has(fieldName)) {
+        problem(at, 'every object has this member; give the JSON key as "wire" under another name');
       } else if (/.[_]/.test(fieldName)) {
         problem(at, 'member names are camelCase; give a snake_case JSON key as "wire"');
       }

@@ -97,6 +97,11 @@ describe('validation', () => {
       'models.CityResponse.fields.number: write the member as "_number"',
     ],
     [
+      'a member every object has',
+      minimal({ models: { CityResponse: { fields: { constructor: 'String' } } } }),
+      'models.CityResponse.fields.constructor: every object has this member',
+    ],
+    [
       'enumeration values that are no constant names',
       minimal({ models: { CityResponse: { fields: { kind: { enum: ['H-5P'] } } } } }),
       'models.CityResponse.fields.kind.enum: "H-5P" is not a valid constant name; give the names explicitly',
