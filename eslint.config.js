@@ -22,6 +22,26 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
   },
+  // Each generated class is imported from its own file: a package index would load the whole
+  // package (all its models and controllers) wherever one class is needed.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/api/[^/]+(/index)?/?$',
+              message:
+                'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  { files: ['src/views/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['dev-server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { '@typescript-eslint': tseslint },

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { StudentControllerApi, StudentSettingPreferenceControllerApi } from '@/api/main';
+import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
+import { StudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { appToastRef } from '@/app/feedback/NotificationManager';
 import { AppGuards } from '@/app/guards/AppGuards';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';

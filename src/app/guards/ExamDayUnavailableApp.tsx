@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StudentControllerApi } from '@/api/main';
+import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { Fonts } from '@/ui/theme/Fonts';
 import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';

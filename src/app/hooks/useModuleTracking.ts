@@ -2,12 +2,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useContext, useEffect, useEffectEvent, useRef, type DependencyList } from 'react';
 
+import { StudentModuleActivityControllerApi } from '@/api/main/controllers/StudentModuleActivityControllerApi';
 import {
-  StudentModuleActivityControllerApi,
   StudentModuleActivityCreateRequestActivityTypeEnum as ActivityType,
   type StudentModuleActivityCreateRequest,
   type StudentModuleActivityCreateRequestModuleEnum,
-} from '@/api/main';
+} from '@/api/main/models/StudentModuleActivityCreateRequest';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { apiClient } from '@/app/session/ApiClients';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { PromptRequest } from '@/api/chatbot';
+import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import {
   ChatStreamSuffix,
   EventStreamError,

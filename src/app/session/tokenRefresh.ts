@@ -1,4 +1,5 @@
-import { LoginControllerApi, LoginDeviceRequest } from '@/api/user';
+import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
+import { LoginDeviceRequest } from '@/api/user/models/LoginDeviceRequest';
 import { hideSplash } from '@/app/device/Splash';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
 import { setAppStateByQueryProvider, setAuthentication } from '@/app/store/MainActions';

@@ -1,4 +1,4 @@
-import type { PromptRequest } from '@/api/chatbot';
+import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import { toWire } from '@/app/api';
 import { openEventStream } from '@/platform/eventStream';
 

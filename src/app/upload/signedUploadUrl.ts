@@ -1,4 +1,4 @@
-import type { UploadInfoResponse } from '@/api/zaply';
+import type { UploadInfoResponse } from '@/api/zaply/models/UploadInfoResponse';
 
 /**
  * The storage address of an instant-lesson upload link: the file's place, then the six signature

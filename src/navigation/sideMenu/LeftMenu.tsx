@@ -4,13 +4,11 @@ import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  MenuItemControllerApi,
-  StudentControllerApi,
-  type ResponseDTOListMenuItemResponse,
-  type ResponseDTOListStudentGradeInfoResponse,
-} from '@/api/main';
-import { DeviceControllerApi } from '@/api/user';
+import { MenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
+import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
+import { type ResponseDTOListMenuItemResponse } from '@/api/main/models/ResponseDTOListMenuItemResponse';
+import { type ResponseDTOListStudentGradeInfoResponse } from '@/api/main/models/ResponseDTOListStudentGradeInfoResponse';
+import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';

@@ -1,4 +1,4 @@
-import type { StudentControllerApi } from '@/api/main';
+import type { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { QueryClientRef } from '@/app/query/QueryClientRef';

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DeviceControllerApi, UserDeviceNotificationRequest } from '@/api/user';
+import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+import { UserDeviceNotificationRequest } from '@/api/user/models/UserDeviceNotificationRequest';
 import { resetAmplitude, setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { BrazeManager } from '@/app/analytics/BrazeManager';

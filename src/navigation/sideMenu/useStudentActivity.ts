@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { StudentApplicationActivityControllerApi } from '@/api/main';
+import { StudentApplicationActivityControllerApi } from '@/api/main/controllers/StudentApplicationActivityControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';

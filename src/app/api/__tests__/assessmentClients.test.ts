@@ -2,10 +2,46 @@
 // assignment packages): object-valued paging, repeated list parameters, the page number held as
 // `_number`, envelopes with payloads of any shape, renamed enumeration constants and text-typed
 // sort orders. The generated-client walk covers every operation; these are the cases it does not.
-import * as assignment from '@/api/assignment';
-import * as main from '@/api/main';
-import * as ms from '@/api/material-solution';
-import * as measurement from '@/api/measurement';
+import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
+import { AchievementQuizFinishRequest } from '@/api/assignment/models/AchievementQuizFinishRequest';
+import { AchievementQuizItemCompositionResponse } from '@/api/assignment/models/AchievementQuizItemCompositionResponse';
+import { AchievementQuizItemResponse } from '@/api/assignment/models/AchievementQuizItemResponse';
+import { ApiClient as AssignmentApiClient } from '@/api/assignment/ApiClient';
+import { ItemObjectiveResponse } from '@/api/assignment/models/ItemObjectiveResponse';
+import { PageAchievementQuizResponse } from '@/api/assignment/models/PageAchievementQuizResponse';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { ExamAttemptResponse as MainExamAttemptResponse } from '@/api/main/models/ExamAttemptResponse';
+import { ExamControllerApi as MainExamControllerApi } from '@/api/main/controllers/ExamControllerApi';
+import { ExamItem as MainExamItem } from '@/api/main/models/ExamItem';
+import { ExamStartRequest } from '@/api/main/models/ExamStartRequest';
+import { ExamStartResponse } from '@/api/main/models/ExamStartResponse';
+import { ExamSummarizedDataResponse } from '@/api/main/models/ExamSummarizedDataResponse';
+import { LiveExamAnnouncementControllerApi } from '@/api/main/controllers/LiveExamAnnouncementControllerApi';
+import { PageExamCardResponse } from '@/api/main/models/PageExamCardResponse';
+import { PageQuestionBankCardResponse as MainPageQuestionBankCardResponse } from '@/api/main/models/PageQuestionBankCardResponse';
+import { PlacementResultDocumentControllerApi } from '@/api/main/controllers/PlacementResultDocumentControllerApi';
+import { QuestionBankControllerApi as MainQuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { QuestionBankStartTestRequest } from '@/api/main/models/QuestionBankStartTestRequest';
+import { QuizSummarizedDataResponse } from '@/api/main/models/QuizSummarizedDataResponse';
+import { ResponseDTOExamStartResponse } from '@/api/main/models/ResponseDTOExamStartResponse';
+import { StudentPastExamResultCreateRequest } from '@/api/main/models/StudentPastExamResultCreateRequest';
+import { StudentPlacementResultDocumentCreateRequest } from '@/api/main/models/StudentPlacementResultDocumentCreateRequest';
+import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentStatisticsControllerApi';
+import { ApiClient as MsApiClient } from '@/api/material-solution/ApiClient';
+import { ContentVideoSearchResponse } from '@/api/material-solution/models/ContentVideoSearchResponse';
+import { ExamAttemptResponse as MsExamAttemptResponse } from '@/api/material-solution/models/ExamAttemptResponse';
+import { ExamControllerApi as MsExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
+import { ExamItem as MsExamItem } from '@/api/material-solution/models/ExamItem';
+import { ExamStudentItemSolutionRequest } from '@/api/material-solution/models/ExamStudentItemSolutionRequest';
+import { PageExamHierarchyResponse } from '@/api/material-solution/models/PageExamHierarchyResponse';
+import { PageQuestionBankCardResponse as MsPageQuestionBankCardResponse } from '@/api/material-solution/models/PageQuestionBankCardResponse';
+import { QuestionBankCardResponse } from '@/api/material-solution/models/QuestionBankCardResponse';
+import { QuestionBankControllerApi as MsQuestionBankControllerApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
+import { QuestionBankStartTestResponse } from '@/api/material-solution/models/QuestionBankStartTestResponse';
+import { ResponseDTOVoid } from '@/api/material-solution/models/ResponseDTOVoid';
+import { ApiClient as MeasurementApiClient } from '@/api/measurement/ApiClient';
+import { ExamControllerApi as MeasurementExamControllerApi } from '@/api/measurement/controllers/ExamControllerApi';
+import { LessonControllerApi } from '@/api/measurement/controllers/LessonControllerApi';
 import { ApiError, type BaseApiClient } from '@/app/api';
 
 import { mockFetch, type FetchMock } from '../testing/fetchMock';
@@ -30,8 +66,7 @@ describe('query parameters', () => {
     fetchMock = mockFetch({ status: 200, body: '{"data":null,"message":"Success"}' });
   });
 
-  const documents = () =>
-    new main.PlacementResultDocumentControllerApi(bound(new main.ApiClient()));
+  const documents = () => new PlacementResultDocumentControllerApi(bound(new MainApiClient()));
 
   test.each<[string, () => Promise<unknown>, string]>([
     [
@@ -51,7 +86,7 @@ describe('query parameters', () => {
     [
       'exam ids and sort orders are repeated once per element',
       () =>
-        new main.ExamControllerApi(bound(new main.ApiClient())).getExamCards({
+        new MainExamControllerApi(bound(new MainApiClient())).getExamCards({
           examId: [3, 5],
           sort: ['sortOrder,asc'],
         }),
@@ -60,54 +95,54 @@ describe('query parameters', () => {
     [
       'the wrongly answered items are repeated once each',
       () =>
-        new main.QuestionBankControllerApi(bound(new main.ApiClient())).getAlternativeContents([
+        new MainQuestionBankControllerApi(bound(new MainApiClient())).getAlternativeContents([
           11, 12, 13,
         ]),
       '?untrueItemList=11&untrueItemList=12&untrueItemList=13',
     ],
     [
       'an empty list of items is present and sends no key',
-      () => new ms.QuestionBankControllerApi(bound(new ms.ApiClient())).getAlternativeContents([]),
+      () => new MsQuestionBankControllerApi(bound(new MsApiClient())).getAlternativeContents([]),
       '',
     ],
     [
       'the card listing sends the curriculum first and only the options set',
       () =>
-        new ms.QuestionBankControllerApi(
-          bound(new ms.ApiClient()),
+        new MsQuestionBankControllerApi(
+          bound(new MsApiClient()),
         ).getQuestionBankCardByCurriculumIdAndUnitId(1102, { sort: ['a,asc', 'b,desc'], size: 10 }),
       '?curriculumId=1102&size=10&sort=a%2Casc&sort=b%2Cdesc',
     ],
     [
       'two sort orders of the solved quizzes are two keys, not one joined value',
       () =>
-        new assignment.AchievementQuizControllerApi(
-          bound(new assignment.ApiClient()),
+        new AchievementQuizControllerApi(
+          bound(new AssignmentApiClient()),
         ).findSolvedAchievementQuizzes(11021, { sort: ['name,asc', 'createdAt,desc'] }),
       '?unitId=11021&sort=name%2Casc&sort=createdAt%2Cdesc',
     ],
     [
       'the lesson completions take their order as a list',
       () =>
-        new measurement.LessonControllerApi(
-          bound(new measurement.ApiClient()),
-        ).getLessonCompletions({ sort: ['sortOrder,desc'] }),
+        new LessonControllerApi(bound(new MeasurementApiClient())).getLessonCompletions({
+          sort: ['sortOrder,desc'],
+        }),
       '?sort=sortOrder%2Cdesc',
     ],
     [
       'the graduation point travels in the query of a PUT without a body',
       () =>
-        new measurement.ExamControllerApi(
-          bound(new measurement.ApiClient()),
+        new MeasurementExamControllerApi(
+          bound(new MeasurementApiClient()),
         ).updateStudentGraduationPoint({ graduationPoint: 85 }),
       '?graduationPoint=85',
     ],
     [
       'a unit given to the content statistics as unitId is not one of its parameters',
       () =>
-        new main.StudentStatisticsControllerApi(
-          bound(new main.ApiClient()),
-        ).getStudentContentStatistics({ unitId: 4 } as never),
+        new StudentStatisticsControllerApi(bound(new MainApiClient())).getStudentContentStatistics({
+          unitId: 4,
+        } as never),
       '',
     ],
   ])('%s', async (_name, call, expected) => {
@@ -129,12 +164,12 @@ describe('query parameters', () => {
   });
 
   test('a withdrawn answer sends its option and time as null, and unset members not at all', async () => {
-    const request = new ms.ExamStudentItemSolutionRequest();
+    const request = new ExamStudentItemSolutionRequest();
     request.studentMaterialSolutionId = 1;
     request.itemId = 2;
     request.itemAnswerId = null as unknown as number;
     request.solveDuration = null as unknown as number;
-    await new ms.ExamControllerApi(bound(new ms.ApiClient())).createStudentItemSolution(request);
+    await new MsExamControllerApi(bound(new MsApiClient())).createStudentItemSolution(request);
     expect(fetchMock.last()).toMatchObject({
       method: 'PUT',
       body: '{"studentMaterialSolutionId":1,"itemId":2,"itemAnswerId":null,"solveDuration":null}',
@@ -148,21 +183,18 @@ describe('answers', () => {
   }
 
   test.each<[string, () => { _number?: number; number?: unknown } | undefined]>([
-    [
-      'main exam cards',
-      () => main.PageExamCardResponse.constructFromObject({ number: 2, last: true }),
-    ],
+    ['main exam cards', () => PageExamCardResponse.constructFromObject({ number: 2, last: true })],
     [
       'material-solution exam hierarchies',
-      () => ms.PageExamHierarchyResponse.constructFromObject({ number: 2, last: true }),
+      () => PageExamHierarchyResponse.constructFromObject({ number: 2, last: true }),
     ],
     [
       'material-solution question-bank cards',
-      () => ms.PageQuestionBankCardResponse.constructFromObject({ number: 2, last: true }),
+      () => MsPageQuestionBankCardResponse.constructFromObject({ number: 2, last: true }),
     ],
     [
       'solved achievement quizzes',
-      () => assignment.PageAchievementQuizResponse.constructFromObject({ number: 2, last: true }),
+      () => PageAchievementQuizResponse.constructFromObject({ number: 2, last: true }),
     ],
   ])('the page number of %s lands in _number', (_name, build) => {
     const page = build();
@@ -172,7 +204,7 @@ describe('answers', () => {
 
   test('a page without the number key leaves _number absent', () => {
     expect(
-      main.PageQuestionBankCardResponse.constructFromObject({ content: [] }),
+      MainPageQuestionBankCardResponse.constructFromObject({ content: [] }),
     ).not.toHaveProperty('_number');
   });
 
@@ -183,8 +215,8 @@ describe('answers', () => {
     ['a text', 'ok'],
   ])('a payload-less envelope passes %s on undecoded', async (_name, data) => {
     answering({ data, message: 'Success' });
-    const envelope = await new ms.ExamControllerApi(bound(new ms.ApiClient())).pauseExam(7);
-    expect(envelope).toBeInstanceOf(ms.ResponseDTOVoid);
+    const envelope = await new MsExamControllerApi(bound(new MsApiClient())).pauseExam(7);
+    expect(envelope).toBeInstanceOf(ResponseDTOVoid);
     expect(envelope?.data).toEqual(data);
   });
 
@@ -193,34 +225,34 @@ describe('answers', () => {
       data: { studentMaterialSolutionId: 9, examCategoryItemList: [] },
       message: 'Success',
     });
-    const exams = new main.ExamControllerApi(bound(new main.ApiClient()));
-    const envelope = await exams.startExam(new main.ExamStartRequest());
-    expect(envelope).toBeInstanceOf(main.ResponseDTOExamStartResponse);
-    expect(envelope?.data).toBeInstanceOf(main.ExamStartResponse);
+    const exams = new MainExamControllerApi(bound(new MainApiClient()));
+    const envelope = await exams.startExam(new ExamStartRequest());
+    expect(envelope).toBeInstanceOf(ResponseDTOExamStartResponse);
+    expect(envelope?.data).toBeInstanceOf(ExamStartResponse);
     expect(envelope?.data?.studentMaterialSolutionId).toBe(9);
-    const long = await exams.startExamWithHttpInfo(new main.ExamStartRequest());
-    expect(long.data).toBeInstanceOf(main.ResponseDTOExamStartResponse);
+    const long = await exams.startExamWithHttpInfo(new ExamStartRequest());
+    expect(long.data).toBeInstanceOf(ResponseDTOExamStartResponse);
     expect(long.response.status).toBe(200);
   });
 
   test('a null payload leaves the envelope without data', async () => {
     answering({ data: null, message: 'Success' });
-    const envelope = await new main.LiveExamAnnouncementControllerApi(
-      bound(new main.ApiClient()),
+    const envelope = await new LiveExamAnnouncementControllerApi(
+      bound(new MainApiClient()),
     ).getLiveExamAnnouncementByGradeId();
     expect(envelope?.message).toBe('Success');
     expect(envelope?.data).toBeUndefined();
   });
 
   test('the same key holds texts in a started quiz and records in an item read back', () => {
-    const started = assignment.AchievementQuizItemCompositionResponse.constructFromObject({
+    const started = AchievementQuizItemCompositionResponse.constructFromObject({
       objectiveList: ['Üslü ifadeleri çarpar.'],
     });
-    const readBack = assignment.AchievementQuizItemResponse.constructFromObject({
+    const readBack = AchievementQuizItemResponse.constructFromObject({
       objectiveList: [{ id: 1, objectiveKey: 'K1' }],
     });
     expect(started?.objectiveList).toEqual(['Üslü ifadeleri çarpar.']);
-    expect(readBack?.objectiveList?.[0]).toBeInstanceOf(assignment.ItemObjectiveResponse);
+    expect(readBack?.objectiveList?.[0]).toBeInstanceOf(ItemObjectiveResponse);
   });
 
   test('namesakes of two packages decode their own fields', () => {
@@ -230,52 +262,44 @@ describe('answers', () => {
       examSubPropertyId: 41,
       answerList: [{ itemAnswerId: 2, sortOrder: 3 }],
     };
-    const mainItem = main.ExamItem.constructFromObject(json);
-    const msItem = ms.ExamItem.constructFromObject(json);
+    const mainItem = MainExamItem.constructFromObject(json);
+    const msItem = MsExamItem.constructFromObject(json);
     expect(mainItem).not.toHaveProperty('examSubPropertyId');
     expect(msItem?.examSubPropertyId).toBe(41);
     // Items and cards carry their place as text, options as a number.
     expect(mainItem?.sortOrder).toBe('3');
     expect(mainItem?.answerList?.[0]?.sortOrder).toBe(3);
-    expect(ms.QuestionBankCardResponse.constructFromObject({ sortOrder: 3 })?.sortOrder).toBe('3');
+    expect(QuestionBankCardResponse.constructFromObject({ sortOrder: 3 })?.sortOrder).toBe('3');
   });
 });
 
 describe('enumeration tables', () => {
   test.each<[string, unknown, string]>([
-    [
-      'main solution view ITEM',
-      main.QuestionBankStartTestRequest.SolutionViewEnum.ITEM,
-      'AFTER_ITEM',
-    ],
+    ['main solution view ITEM', QuestionBankStartTestRequest.SolutionViewEnum.ITEM, 'AFTER_ITEM'],
     [
       'material-solution solution view QUIZ',
-      ms.QuestionBankStartTestResponse.SolutionViewEnum.QUIZ,
+      QuestionBankStartTestResponse.SolutionViewEnum.QUIZ,
       'AFTER_QUIZ',
     ],
     [
       'exam statistics comparison MONTH',
-      main.ExamSummarizedDataResponse.DifferenceComparisonTypeEnum.MONTH,
+      ExamSummarizedDataResponse.DifferenceComparisonTypeEnum.MONTH,
       'LAST_MONTH',
     ],
     [
       'quiz statistics comparison WEEK',
-      main.QuizSummarizedDataResponse.DifferenceComparisonTypeEnum.WEEK,
+      QuizSummarizedDataResponse.DifferenceComparisonTypeEnum.WEEK,
       'LAST_WEEK',
     ],
-    [
-      'material-solution content type h5P',
-      ms.ContentVideoSearchResponse.ContentTypeEnum.h5P,
-      'H5P',
-    ],
+    ['material-solution content type h5P', ContentVideoSearchResponse.ContentTypeEnum.h5P, 'H5P'],
     [
       'material-solution usage type of H5P videos',
-      ms.ContentVideoSearchResponse.ContentUsageTypeEnum.oNLINEEDUCATIONH5PVIDEOS,
+      ContentVideoSearchResponse.ContentUsageTypeEnum.oNLINEEDUCATIONH5PVIDEOS,
       'ONLINE_EDUCATION_H5P_VIDEOS',
     ],
     [
       'main attempt status UNCOMPLETED',
-      main.ExamAttemptResponse.StatusEnum.UNCOMPLETED,
+      MainExamAttemptResponse.StatusEnum.UNCOMPLETED,
       'UNCOMPLETED',
     ],
   ])('%s stands for %s', (_name, constant, value) => {
@@ -283,22 +307,22 @@ describe('enumeration tables', () => {
   });
 
   test('a material-solution attempt status outside its table arrives as sent', () => {
-    expect(ms.ExamAttemptResponse.StatusEnum).not.toHaveProperty('UNCOMPLETED');
-    expect(ms.ExamAttemptResponse.constructFromObject({ status: 'UNCOMPLETED' })?.status).toBe(
+    expect(MsExamAttemptResponse.StatusEnum).not.toHaveProperty('UNCOMPLETED');
+    expect(MsExamAttemptResponse.constructFromObject({ status: 'UNCOMPLETED' })?.status).toBe(
       'UNCOMPLETED',
     );
   });
 
   test('required members are taken by the constructor', () => {
-    expect(new main.StudentPlacementResultDocumentCreateRequest('application/pdf').mimeType).toBe(
+    expect(new StudentPlacementResultDocumentCreateRequest('application/pdf').mimeType).toBe(
       'application/pdf',
     );
-    expect(new main.StudentPastExamResultCreateRequest(2)).toEqual(
-      Object.assign(Object.create(main.StudentPastExamResultCreateRequest.prototype), {
+    expect(new StudentPastExamResultCreateRequest(2)).toEqual(
+      Object.assign(Object.create(StudentPastExamResultCreateRequest.prototype), {
         examTypeId: 2,
       }),
     );
     const end = new Date(Date.UTC(2026, 0, 2));
-    expect(new assignment.AchievementQuizFinishRequest(end).endDate).toBe(end);
+    expect(new AchievementQuizFinishRequest(end).endDate).toBe(end);
   });
 });

@@ -1,14 +1,49 @@
-import * as chatbot from '@/api/chatbot';
-import * as main from '@/api/main';
-import * as user from '@/api/user';
+import { ApiClient as ChatbotApiClient } from '@/api/chatbot/ApiClient';
+import { ChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
+import { JSONObject } from '@/api/chatbot/models/JSONObject';
+import { PromptRequest } from '@/api/chatbot/models/PromptRequest';
+import { AccessTokenResponse as MainAccessTokenResponse } from '@/api/main/models/AccessTokenResponse';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { BrazeNotificationProviderTokenRequest } from '@/api/main/models/BrazeNotificationProviderTokenRequest';
+import { CityResponse } from '@/api/main/models/CityResponse';
+import { DeviceControllerApi } from '@/api/main/controllers/DeviceControllerApi';
+import { DeviceResponse } from '@/api/main/models/DeviceResponse';
+import { HighSchoolResponse } from '@/api/main/models/HighSchoolResponse';
+import { MenuItemResponse } from '@/api/main/models/MenuItemResponse';
+import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
+import { PasswordResetControllerApi as MainPasswordResetControllerApi } from '@/api/main/controllers/PasswordResetControllerApi';
+import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitationControllerApi';
+import { ResponseDTOListDeviceResponse } from '@/api/main/models/ResponseDTOListDeviceResponse';
+import { ResponseDTOListGenderEnum } from '@/api/main/models/ResponseDTOListGenderEnum';
+import { ResponseDTOListStudentGradeInfoResponse } from '@/api/main/models/ResponseDTOListStudentGradeInfoResponse';
+import { ResponseDTOPageCityResponse } from '@/api/main/models/ResponseDTOPageCityResponse';
+import { ResponseDTOVoid } from '@/api/main/models/ResponseDTOVoid';
+import { SchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
+import { SchoolResponse } from '@/api/main/models/SchoolResponse';
+import {
+  SelectableGradeResponse,
+  SelectableGradeResponseAppNameEnum,
+} from '@/api/main/models/SelectableGradeResponse';
+import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
+import { StudentGradeInfoResponse } from '@/api/main/models/StudentGradeInfoResponse';
+import { StudentModuleActivityControllerApi } from '@/api/main/controllers/StudentModuleActivityControllerApi';
+import { StudentModuleActivityCreateRequest } from '@/api/main/models/StudentModuleActivityCreateRequest';
+import { StudentPreferredGradeUpdateRequest } from '@/api/main/models/StudentPreferredGradeUpdateRequest';
+import { UniversityResponse } from '@/api/main/models/UniversityResponse';
+import { AccessTokenResponse as UserAccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
+import { ApiClient as UserApiClient } from '@/api/user/ApiClient';
+import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
+import { LoginDeviceRequest } from '@/api/user/models/LoginDeviceRequest';
+import { PasswordResetControllerApi as UserPasswordResetControllerApi } from '@/api/user/controllers/PasswordResetControllerApi';
 import { ApiError, BaseApiClient, type ModelClass } from '@/app/api';
 
 import { mockFetch, type FetchMock } from '../testing/fetchMock';
+import { loadAllModels } from '../testing/packages';
 
 const BASE = 'https://api.example.test/api/v1/online-education-bff-svc';
 
-function mainClient(token = ''): main.ApiClient {
-  const client = new main.ApiClient();
+function mainClient(token = ''): MainApiClient {
+  const client = new MainApiClient();
   client.basePath = BASE;
   client.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
   return client;
@@ -29,9 +64,9 @@ describe('requests', () => {
     fetchMock = mockFetch();
   });
 
-  const student = () => new main.StudentControllerApi(mainClient());
-  const schools = () => new main.SchoolControllerApi(mainClient());
-  const devices = () => new main.DeviceControllerApi(mainClient());
+  const student = () => new StudentControllerApi(mainClient());
+  const schools = () => new SchoolControllerApi(mainClient());
+  const devices = () => new DeviceControllerApi(mainClient());
 
   test.each<[string, () => Promise<unknown>, string, string]>([
     ['a read without parameters', () => devices().findActiveUserDevices(), 'GET', '/user-devices'],
@@ -63,20 +98,20 @@ describe('requests', () => {
     ['no options record at all', () => schools().getCities(), 'GET', '/schools/cities'],
     [
       'an empty text is a value',
-      () => new main.PasswordResetControllerApi(mainClient()).sendPasswordResetSms(''),
+      () => new MainPasswordResetControllerApi(mainClient()).sendPasswordResetSms(''),
       'POST',
       '/password-reset-sms?phone=',
     ],
     [
       'false is a value',
-      () => new main.PexInvitationControllerApi(mainClient()).respondToPexInvitation(7, false),
+      () => new PexInvitationControllerApi(mainClient()).respondToPexInvitation(7, false),
       'PATCH',
       '/pex-invitations/7/response?isAccepted=false',
     ],
     [
       'a paging record is sent as page, size and sort',
       () =>
-        new main.MoneybackControllerApi(mainClient()).getAllMoneybackMonthlyCompletions({
+        new MoneybackControllerApi(mainClient()).getAllMoneybackMonthlyCompletions({
           page: 0,
           size: 20,
           sort: ['periodDate,desc', 'id,asc'],
@@ -111,7 +146,7 @@ describe('requests', () => {
     expect(fetchMock.last().headers).toEqual({ Accept: '*/*' });
     expect(fetchMock.last().body).toBeUndefined();
 
-    await new main.StudentModuleActivityControllerApi(mainClient()).createStudentModuleActivity({
+    await new StudentModuleActivityControllerApi(mainClient()).createStudentModuleActivity({
       module: 'CURRICULUMS',
     });
     expect(fetchMock.last().headers).toEqual({
@@ -122,7 +157,7 @@ describe('requests', () => {
 
   test('the bearer header is sent only with a non-empty token, and follows token changes', async () => {
     const client = mainClient('');
-    const api = new main.StudentControllerApi(client);
+    const api = new StudentControllerApi(client);
     await api.getStudentGradeInfo();
     expect(fetchMock.last().headers).not.toHaveProperty('Authorization');
 
@@ -132,8 +167,8 @@ describe('requests', () => {
   });
 
   test('a controller without a client uses the package default', async () => {
-    user.ApiClient.instance.basePath = 'https://user.example.test';
-    await new user.LoginControllerApi().login({ attributeValue: 'a', password: 'b' });
+    UserApiClient.instance.basePath = 'https://user.example.test';
+    await new LoginControllerApi().login({ attributeValue: 'a', password: 'b' });
     expect(fetchMock.last().url).toBe('https://user.example.test/login');
   });
 });
@@ -161,7 +196,7 @@ describe('request bodies', () => {
   };
 
   test('a model is written under its wire names, unset members left out', async () => {
-    const token = main.AccessTokenResponse.constructFromObject({
+    const token = MainAccessTokenResponse.constructFromObject({
       access_token: 'A',
       'not-before-policy': 0,
     });
@@ -171,12 +206,12 @@ describe('request bodies', () => {
   });
 
   test('nested models, plain records, dates, nulls and undeclared keys', async () => {
-    const brazeToken = new main.BrazeNotificationProviderTokenRequest();
+    const brazeToken = new BrazeNotificationProviderTokenRequest();
     brazeToken.appId = 'app';
-    const activity = new main.StudentModuleActivityCreateRequest();
+    const activity = new StudentModuleActivityCreateRequest();
     activity.moduleActivityTrackingDate = new Date(Date.UTC(2024, 4, 1));
     activity.curriculumId = null as unknown as number;
-    const prompt = Object.assign(new chatbot.PromptRequest(), {
+    const prompt = Object.assign(new PromptRequest(), {
       prompt: 'p',
       generateType: 'REGENERATE',
     });
@@ -199,13 +234,13 @@ describe('conversion', () => {
   test.each<[string, ModelClass, unknown, unknown]>([
     [
       'wire names to member names',
-      user.AccessTokenResponse,
+      UserAccessTokenResponse,
       { access_token: 'A', refresh_token: 'R', 'not-before-policy': 5, notBeforePolicy: 9 },
       { accessToken: 'A', refreshToken: 'R', notBeforePolicy: 5 },
     ],
     [
       'page number into _number, nested pages and lists',
-      main.ResponseDTOPageCityResponse,
+      ResponseDTOPageCityResponse,
       {
         data: {
           number: 3,
@@ -227,43 +262,33 @@ describe('conversion', () => {
     ],
     [
       'null converts to absent',
-      main.ResponseDTOVoid,
+      ResponseDTOVoid,
       { data: null, message: 'Success' },
       { message: 'Success' },
     ],
     [
       'an unlisted enumeration value is kept',
-      main.SchoolResponse,
+      SchoolResponse,
       { schoolType: 'HOME' },
       { schoolType: 'HOME' },
     ],
-    ['undeclared keys are ignored', main.CityResponse, { id: 1, extra: true }, { id: 1 }],
-    [
-      'a number held as text',
-      main.UniversityResponse,
-      { baseScore: 412.5 },
-      { baseScore: '412.5' },
-    ],
-    [
-      'a text held as number',
-      main.HighSchoolResponse,
-      { baseScore: '412.5' },
-      { baseScore: 412.5 },
-    ],
+    ['undeclared keys are ignored', CityResponse, { id: 1, extra: true }, { id: 1 }],
+    ['a number held as text', UniversityResponse, { baseScore: 412.5 }, { baseScore: '412.5' }],
+    ['a text held as number', HighSchoolResponse, { baseScore: '412.5' }, { baseScore: 412.5 }],
     [
       'map values unconverted',
-      user.AccessTokenResponse,
+      UserAccessTokenResponse,
       { otherClaims: { a: { b: [1] } } },
       { otherClaims: { a: { b: [1] } } },
     ],
-    ['switch texts as Booleans', main.MenuItemResponse, { value: 'false' }, { value: false }],
+    ['switch texts as Booleans', MenuItemResponse, { value: 'false' }, { value: false }],
     [
       'a free-form map copies every key',
-      chatbot.JSONObject,
+      JSONObject,
       { a: 1, b: { c: null } },
       { a: 1, b: { c: null } },
     ],
-    ['an empty object gives an empty model', main.DeviceResponse, {}, {}],
+    ['an empty object gives an empty model', DeviceResponse, {}, {}],
   ])('%s', (_name, model, json, expected) => {
     const converted = model.constructFromObject(json);
     expect(converted).toBeInstanceOf(model);
@@ -271,70 +296,62 @@ describe('conversion', () => {
   });
 
   test('dates are read from ISO 8601 text, lists element by element', () => {
-    const envelope = main.ResponseDTOListDeviceResponse.constructFromObject({
+    const envelope = ResponseDTOListDeviceResponse.constructFromObject({
       data: [{ id: 1, deactivatedAt: '2024-03-01T10:00:00Z' }, { id: 2 }],
     });
-    expect(envelope?.data?.[0]).toBeInstanceOf(main.DeviceResponse);
+    expect(envelope?.data?.[0]).toBeInstanceOf(DeviceResponse);
     expect(envelope?.data?.[0]?.deactivatedAt).toEqual(new Date('2024-03-01T10:00:00Z'));
     expect(envelope?.data?.[1]).not.toHaveProperty('deactivatedAt');
   });
 
   test('an absent or null source returns the given instance, or nothing', () => {
-    const target = new main.CityResponse();
-    expect(main.CityResponse.constructFromObject(null)).toBeUndefined();
-    expect(main.CityResponse.constructFromObject(undefined, target)).toBe(target);
+    const target = new CityResponse();
+    expect(CityResponse.constructFromObject(null)).toBeUndefined();
+    expect(CityResponse.constructFromObject(undefined, target)).toBe(target);
   });
 
   test('filling a given instance keeps members the JSON lacks', () => {
-    const target = main.CityResponse.constructFromObject({ id: 1, name: 'Adana' });
-    main.CityResponse.constructFromObject({ name: 'Ankara', externalCode: null }, target);
-    expect(target).toEqual(Object.assign(new main.CityResponse(), { id: 1, name: 'Ankara' }));
+    const target = CityResponse.constructFromObject({ id: 1, name: 'Adana' });
+    CityResponse.constructFromObject({ name: 'Ankara', externalCode: null }, target);
+    expect(target).toEqual(Object.assign(new CityResponse(), { id: 1, name: 'Ankara' }));
   });
 
   test('convertToType on the client class', () => {
-    expect(main.ApiClient.convertToType(['1', 2], ['Number'])).toEqual([1, 2]);
-    expect(main.ApiClient.convertToType(null, 'String')).toBeUndefined();
-    expect(
-      main.ApiClient.convertToType({ a: [{ id: 1 }] }, { String: [main.CityResponse] }),
-    ).toEqual({
-      a: [Object.assign(new main.CityResponse(), { id: 1 })],
+    expect(MainApiClient.convertToType(['1', 2], ['Number'])).toEqual([1, 2]);
+    expect(MainApiClient.convertToType(null, 'String')).toBeUndefined();
+    expect(MainApiClient.convertToType({ a: [{ id: 1 }] }, { String: [CityResponse] })).toEqual({
+      a: [Object.assign(new CityResponse(), { id: 1 })],
     });
   });
 
   test('enumeration tables hang on the model class and are exported', () => {
-    expect(user.LoginDeviceRequest.DeviceTypeEnum).toEqual({
+    expect(LoginDeviceRequest.DeviceTypeEnum).toEqual({
       WEB: 'WEB',
       MOBILE: 'MOBILE',
       TABLET: 'TABLET',
     });
-    expect(main.SelectableGradeResponse.AppNameEnum).toBe(main.SelectableGradeResponseAppNameEnum);
-    expect(main.SelectableGradeResponse.AppNameEnum.EDUCATION).toBe('ONLINE_EDUCATION');
-    expect(main.ResponseDTOListGenderEnum.DataEnum.FEMALE).toBe('FEMALE');
+    expect(SelectableGradeResponse.AppNameEnum).toBe(SelectableGradeResponseAppNameEnum);
+    expect(SelectableGradeResponse.AppNameEnum.EDUCATION).toBe('ONLINE_EDUCATION');
+    expect(ResponseDTOListGenderEnum.DataEnum.FEMALE).toBe('FEMALE');
   });
 
   test('a fresh model has no own keys, in every package', () => {
-    const models = [main, user, chatbot].flatMap((pkg) =>
-      Object.values(pkg as Record<string, unknown>).filter(
-        (value): value is new () => object =>
-          typeof value === 'function' && 'constructFromObject' in value && value !== pkg.ApiClient,
-      ),
-    );
-    expect(models.length).toBeGreaterThan(100);
+    const models = loadAllModels().map((loaded) => loaded.Model as new () => object);
+    expect(models.length).toBeGreaterThan(1000);
     for (const Model of models) {
-      if (Model === (main.StudentPreferredGradeUpdateRequest as unknown)) continue;
+      if (Model === (StudentPreferredGradeUpdateRequest as unknown)) continue;
       expect([Model.name, Object.keys(new Model())]).toEqual([Model.name, []]);
       expect([
         Model.name,
-        Object.keys(main.ApiClient.convertToType({}, Model as ModelClass) as object),
+        Object.keys(MainApiClient.convertToType({}, Model as ModelClass) as object),
       ]).toEqual([Model.name, []]);
     }
-    expect(new main.StudentPreferredGradeUpdateRequest(4)).toEqual({ preferredGradeId: 4 });
+    expect(new StudentPreferredGradeUpdateRequest(4)).toEqual({ preferredGradeId: 4 });
   });
 });
 
 describe('answers and failures', () => {
-  const grades = () =>
-    new main.StudentControllerApi(mainClient()).getStudentGradeInfoWithHttpInfo();
+  const grades = () => new StudentControllerApi(mainClient()).getStudentGradeInfoWithHttpInfo();
 
   test('a success resolves to the converted data and the response', async () => {
     fetchMock = mockFetch({
@@ -342,9 +359,9 @@ describe('answers and failures', () => {
       body: '{"data":[{"id":9,"isPreferred":true}],"message":"Success"}',
     });
     const { data, response } = await grades();
-    expect(data).toBeInstanceOf(main.ResponseDTOListStudentGradeInfoResponse);
+    expect(data).toBeInstanceOf(ResponseDTOListStudentGradeInfoResponse);
     expect(data?.data?.[0]).toEqual(
-      Object.assign(new main.StudentGradeInfoResponse(), { id: 9, isPreferred: true }),
+      Object.assign(new StudentGradeInfoResponse(), { id: 9, isPreferred: true }),
     );
     expect(response.status).toBe(200);
   });
@@ -352,7 +369,7 @@ describe('answers and failures', () => {
   test('an empty success body gives absent data', async () => {
     fetchMock = mockFetch({ status: 204 });
     await expect(
-      new main.StudentControllerApi(mainClient()).getStudentGradeInfo(),
+      new StudentControllerApi(mainClient()).getStudentGradeInfo(),
     ).resolves.toBeUndefined();
   });
 
@@ -391,7 +408,7 @@ describe('answers and failures', () => {
       );
       const client = mainClient();
       client.timeout = 5_000;
-      const pending = new main.StudentControllerApi(client)
+      const pending = new StudentControllerApi(client)
         .getStudentGradeInfo()
         .catch((error: unknown) => error);
       await jest.advanceTimersByTimeAsync(4_999);
@@ -414,8 +431,8 @@ describe('answers and failures', () => {
 
   test('an event stream resolves to the unread answer', async () => {
     fetchMock = mockFetch({ status: 200, body: 'data: a\n\n' });
-    const answer = await new chatbot.ChatBotControllerApi(
-      Object.assign(new chatbot.ApiClient(), { basePath: '' }),
+    const answer = await new ChatBotControllerApi(
+      Object.assign(new ChatbotApiClient(), { basePath: '' }),
     ).sendPromptWithFlux({ prompt: 'p' });
     expect(fetchMock.last().headers.Accept).toBe('text/event-stream');
     expect(answer.bodyUsed).toBe(false);
@@ -428,8 +445,8 @@ describe('missing parameters', () => {
     fetchMock = mockFetch();
   });
 
-  const student = () => new main.StudentControllerApi(mainClient());
-  const reset = () => new user.PasswordResetControllerApi(new user.ApiClient());
+  const student = () => new StudentControllerApi(mainClient());
+  const reset = () => new UserPasswordResetControllerApi(new UserApiClient());
 
   test.each<[string, () => unknown, string]>([
     [
@@ -455,7 +472,7 @@ describe('missing parameters', () => {
     [
       'a required paging record',
       () =>
-        new main.MoneybackControllerApi(mainClient()).getAllMoneybackMonthlyCompletions(
+        new MoneybackControllerApi(mainClient()).getAllMoneybackMonthlyCompletions(
           undefined as never,
         ),
       "'pageable' when calling getAllMoneybackMonthlyCompletions",

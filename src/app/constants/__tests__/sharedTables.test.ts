@@ -1,4 +1,4 @@
-import { StudentModuleActivityCreateRequestModuleEnum } from '@/api/main';
+import { StudentModuleActivityCreateRequestModuleEnum } from '@/api/main/models/StudentModuleActivityCreateRequest';
 import {
   AnswerResultType,
   CurriculumElementType,

@@ -1,4 +1,4 @@
-import { CurriculumElementNavigateResponse } from '@/api/main';
+import { CurriculumElementNavigateResponse } from '@/api/main/models/CurriculumElementNavigateResponse';
 
 import {
   breadcrumbLine,

@@ -1,4 +1,4 @@
-import { ContentVideoResponse } from '@/api/main';
+import { ContentVideoResponse } from '@/api/main/models/ContentVideoResponse';
 
 import {
   chooseVideoEntry,

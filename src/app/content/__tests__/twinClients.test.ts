@@ -1,13 +1,64 @@
 // The main and learning-material packages hold namesakes that differ on purpose; one table per
 // twin pair pins that pair's documented differences, so that a description edit cannot blur them.
-import * as lm from '@/api/learning-material';
-import * as main from '@/api/main';
+import { ApiClient as LmApiClient } from '@/api/learning-material/ApiClient';
+import { ContentControllerApi as LmContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
+import { ContentResponse as LmContentResponse } from '@/api/learning-material/models/ContentResponse';
+import { CurriculumControllerApi } from '@/api/learning-material/controllers/CurriculumControllerApi';
+import { CurriculumElementNavigateResponse as LmCurriculumElementNavigateResponse } from '@/api/learning-material/models/CurriculumElementNavigateResponse';
+import { CurriculumElementSizeInfo as LmCurriculumElementSizeInfo } from '@/api/learning-material/models/CurriculumElementSizeInfo';
+import { CurriculumNavigateControllerApi as LmCurriculumNavigateControllerApi } from '@/api/learning-material/controllers/CurriculumNavigateControllerApi';
+import { LessonCardResponse as LmLessonCardResponse } from '@/api/learning-material/models/LessonCardResponse';
+import { LessonCategoryResponse as LmLessonCategoryResponse } from '@/api/learning-material/models/LessonCategoryResponse';
+import { LessonControllerApi as LmLessonControllerApi } from '@/api/learning-material/controllers/LessonControllerApi';
+import { LessonFilterCategoryResponse } from '@/api/learning-material/models/LessonFilterCategoryResponse';
+import { LessonFilterResponse } from '@/api/learning-material/models/LessonFilterResponse';
+import { RecentlyActivityResponse as LmRecentlyActivityResponse } from '@/api/learning-material/models/RecentlyActivityResponse';
+import { ResponseDTOPageStudentContentLikeActionClientResponse } from '@/api/learning-material/models/ResponseDTOPageStudentContentLikeActionClientResponse';
+import { SearchControllerApi as LmSearchControllerApi } from '@/api/learning-material/controllers/SearchControllerApi';
+import { StudentContentLikeActionControllerApi as LmStudentContentLikeActionControllerApi } from '@/api/learning-material/controllers/StudentContentLikeActionControllerApi';
+import { StudentContentProgressClientResponse } from '@/api/learning-material/models/StudentContentProgressClientResponse';
+import { StudentContentProgressRequest as LmStudentContentProgressRequest } from '@/api/learning-material/models/StudentContentProgressRequest';
+import { StudentNoteControllerApi as LmStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
+import { StudentNoteCreateRequest as LmStudentNoteCreateRequest } from '@/api/learning-material/models/StudentNoteCreateRequest';
+import { StudentNoteResponse as LmStudentNoteResponse } from '@/api/learning-material/models/StudentNoteResponse';
+import { StudentPlaylistControllerApi as LmStudentPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
+import { StudentPlaylistDetailRequest as LmStudentPlaylistDetailRequest } from '@/api/learning-material/models/StudentPlaylistDetailRequest';
+import { StudentRecentlyViewControllerApi as LmStudentRecentlyViewControllerApi } from '@/api/learning-material/controllers/StudentRecentlyViewControllerApi';
+import { StudentVideoRatingRequest as LmStudentVideoRatingRequest } from '@/api/learning-material/models/StudentVideoRatingRequest';
+import { VideoRatingControllerApi as LmVideoRatingControllerApi } from '@/api/learning-material/controllers/VideoRatingControllerApi';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { ContentControllerApi as MainContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
+import { ContentResponse as MainContentResponse } from '@/api/main/models/ContentResponse';
+import { CurriculumElementNavigateResponse as MainCurriculumElementNavigateResponse } from '@/api/main/models/CurriculumElementNavigateResponse';
+import { CurriculumElementSizeInfo as MainCurriculumElementSizeInfo } from '@/api/main/models/CurriculumElementSizeInfo';
+import { CurriculumNavigateControllerApi as MainCurriculumNavigateControllerApi } from '@/api/main/controllers/CurriculumNavigateControllerApi';
+import { LessonCardFilterResponse } from '@/api/main/models/LessonCardFilterResponse';
+import { LessonCardResponse as MainLessonCardResponse } from '@/api/main/models/LessonCardResponse';
+import { LessonCategoryResponse as MainLessonCategoryResponse } from '@/api/main/models/LessonCategoryResponse';
+import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
+import { RecentlyActivityResponse as MainRecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
+import { ResponseDTOPageStudentContentLikeActionResponse } from '@/api/main/models/ResponseDTOPageStudentContentLikeActionResponse';
+import { SearchControllerApi as MainSearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
+import { StudentContentLikeActionControllerApi as MainStudentContentLikeActionControllerApi } from '@/api/main/controllers/StudentContentLikeActionControllerApi';
+import { StudentContentProgressRequest as MainStudentContentProgressRequest } from '@/api/main/models/StudentContentProgressRequest';
+import { StudentNoteControllerApi as MainStudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
+import { StudentNoteCreateRequest as MainStudentNoteCreateRequest } from '@/api/main/models/StudentNoteCreateRequest';
+import { StudentNoteResponse as MainStudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
+import { StudentPlaylistControllerApi as MainStudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
+import { StudentPlaylistDetailRequest as MainStudentPlaylistDetailRequest } from '@/api/main/models/StudentPlaylistDetailRequest';
+import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
+import { StudentVideoRatingRequest as MainStudentVideoRatingRequest } from '@/api/main/models/StudentVideoRatingRequest';
+import { VideoRatingControllerApi as MainVideoRatingControllerApi } from '@/api/main/controllers/VideoRatingControllerApi';
 import type { BaseApiClient } from '@/app/api';
 import { mockFetch, type FetchMock } from '@/app/api/testing/fetchMock';
 
+import { readService } from '../../../../tools/api/reader';
+import type { ServiceKey } from '../../../../tools/api/types';
+
 const HOST = 'https://svc.test';
-const mainClient = new main.ApiClient();
-const lmClient = new lm.ApiClient();
+const mainClient = new MainApiClient();
+const lmClient = new LmApiClient();
 for (const client of [mainClient, lmClient] as BaseApiClient[])
   client.basePath = `${HOST}${client.basePath}`;
 
@@ -34,18 +85,18 @@ const pairs: Record<string, Check[]> = {
       'only main knows short videos',
       () => {
         expect(
-          missingFrom(main.ContentResponse.ContentTypeEnum, lm.ContentResponse.ContentTypeEnum),
+          missingFrom(MainContentResponse.ContentTypeEnum, LmContentResponse.ContentTypeEnum),
         ).toEqual(['SHORT_FORM_VIDEO']);
         expect(
-          missingFrom(lm.ContentResponse.ContentTypeEnum, main.ContentResponse.ContentTypeEnum),
+          missingFrom(LmContentResponse.ContentTypeEnum, MainContentResponse.ContentTypeEnum),
         ).toEqual([]);
       },
     ],
     [
       'the H5P constant is h5P on both',
       () => {
-        expect(main.ContentResponse.ContentTypeEnum.h5P).toBe('H5P');
-        expect(lm.ContentResponse.ContentTypeEnum.h5P).toBe('H5P');
+        expect(MainContentResponse.ContentTypeEnum.h5P).toBe('H5P');
+        expect(LmContentResponse.ContentTypeEnum.h5P).toBe('H5P');
       },
     ],
     [
@@ -56,10 +107,10 @@ const pairs: Record<string, Check[]> = {
           contentSubtypeName: 'Etkinlik',
           contentMaterialType: 'CONTENT',
         };
-        expect(main.ContentResponse.constructFromObject(json)).toEqual({
+        expect(MainContentResponse.constructFromObject(json)).toEqual({
           contentMaterialType: 'CONTENT',
         });
-        expect(lm.ContentResponse.constructFromObject(json)).toEqual({
+        expect(LmContentResponse.constructFromObject(json)).toEqual({
           fileExtension: 'PDF',
           contentSubtypeName: 'Etkinlik',
         });
@@ -79,12 +130,10 @@ const pairs: Record<string, Check[]> = {
           status: 200,
           body: JSON.stringify({ data: video, message: 'Success' }),
         });
-        expect((await new main.ContentControllerApi(mainClient).getContentById(1))?.data).toEqual(
+        expect((await new MainContentControllerApi(mainClient).getContentById(1))?.data).toEqual(
           video,
         );
-        expect((await new lm.ContentControllerApi(lmClient).getContentById(1))?.data).toEqual(
-          video,
-        );
+        expect((await new LmContentControllerApi(lmClient).getContentById(1))?.data).toEqual(video);
       },
     ],
   ],
@@ -92,7 +141,7 @@ const pairs: Record<string, Check[]> = {
     [
       'main takes the material id before the type, under /curriculums',
       async () => {
-        await new main.CurriculumNavigateControllerApi(mainClient).getNavigateResponse(
+        await new MainCurriculumNavigateControllerApi(mainClient).getNavigateResponse(
           1,
           2,
           'CONTENT',
@@ -106,7 +155,7 @@ const pairs: Record<string, Check[]> = {
     [
       'learning-material takes the type before the id, under /navigation',
       async () => {
-        await new lm.CurriculumNavigateControllerApi(lmClient).getNavigateResponse(1, 'CONTENT', 2);
+        await new LmCurriculumNavigateControllerApi(lmClient).getNavigateResponse(1, 'CONTENT', 2);
         expect(path()).toBe(
           `${LM}/navigation/by-material-id?curriculumId=1&materialType=CONTENT&materialId=2`,
         );
@@ -118,8 +167,8 @@ const pairs: Record<string, Check[]> = {
       () => {
         expect(
           missingFrom(
-            main.CurriculumElementNavigateResponse.QuizTypeEnum,
-            lm.CurriculumElementNavigateResponse.QuizTypeEnum,
+            MainCurriculumElementNavigateResponse.QuizTypeEnum,
+            LmCurriculumElementNavigateResponse.QuizTypeEnum,
           ),
         ).toEqual(['PLACEMENT_TEST', 'CHECKUP_TEST']);
       },
@@ -127,10 +176,10 @@ const pairs: Record<string, Check[]> = {
     [
       'only main counts post-video questions in the size block',
       () => {
-        expect(main.CurriculumElementSizeInfo.constructFromObject({ totalVasCount: 2 })).toEqual({
+        expect(MainCurriculumElementSizeInfo.constructFromObject({ totalVasCount: 2 })).toEqual({
           totalVasCount: 2,
         });
-        expect(lm.CurriculumElementSizeInfo.constructFromObject({ totalVasCount: 2 })).toEqual({});
+        expect(LmCurriculumElementSizeInfo.constructFromObject({ totalVasCount: 2 })).toEqual({});
       },
     ],
   ],
@@ -140,25 +189,25 @@ const pairs: Record<string, Check[]> = {
       async () => {
         for (const [call, mainAccepts] of [
           [
-            (api: main.SearchControllerApi | lm.SearchControllerApi) => api.searchCurriculums(),
+            (api: MainSearchControllerApi | LmSearchControllerApi) => api.searchCurriculums(),
             'application/json',
           ],
           [
-            (api: main.SearchControllerApi | lm.SearchControllerApi) => api.findPopularSearches(),
+            (api: MainSearchControllerApi | LmSearchControllerApi) => api.findPopularSearches(),
             'application/json',
           ],
           [
-            (api: main.SearchControllerApi | lm.SearchControllerApi) => api.findUserSearchHistory(),
+            (api: MainSearchControllerApi | LmSearchControllerApi) => api.findUserSearchHistory(),
             'application/json',
           ],
           [
-            (api: main.SearchControllerApi | lm.SearchControllerApi) => api.deleteUserHistory(),
+            (api: MainSearchControllerApi | LmSearchControllerApi) => api.deleteUserHistory(),
             '*/*',
           ],
         ] as const) {
-          await call(new main.SearchControllerApi(mainClient));
+          await call(new MainSearchControllerApi(mainClient));
           expect(accept()).toBe(mainAccepts);
-          await call(new lm.SearchControllerApi(lmClient));
+          await call(new LmSearchControllerApi(lmClient));
           expect(accept()).toBe('*/*');
         }
       },
@@ -166,11 +215,11 @@ const pairs: Record<string, Check[]> = {
     [
       'the same path and repeated list keys on both',
       async () => {
-        await new main.SearchControllerApi(mainClient).searchCurriculums({
+        await new MainSearchControllerApi(mainClient).searchCurriculums({
           curriculumIdList: [1, 2],
         });
         expect(path()).toBe(`${MAIN}/search/curriculums?curriculumIdList=1&curriculumIdList=2`);
-        await new lm.SearchControllerApi(lmClient).searchCurriculums({ curriculumIdList: [1, 2] });
+        await new LmSearchControllerApi(lmClient).searchCurriculums({ curriculumIdList: [1, 2] });
         expect(path()).toBe(`${LM}/search/curriculums?curriculumIdList=1&curriculumIdList=2`);
       },
     ],
@@ -179,14 +228,14 @@ const pairs: Record<string, Check[]> = {
     [
       'main reads the grade cards under /lessons/lesson-cards without a category',
       async () => {
-        await new main.LessonControllerApi(mainClient).getLessonCards();
+        await new MainLessonControllerApi(mainClient).getLessonCards();
         expect(path()).toBe(`${MAIN}/lessons/lesson-cards`);
       },
     ],
     [
       'learning-material reads one category under /lessons/cards',
       async () => {
-        await new lm.LessonControllerApi(lmClient).getLessonCards({ categoryId: 4 });
+        await new LmLessonControllerApi(lmClient).getLessonCards({ categoryId: 4 });
         expect(path()).toBe(`${LM}/lessons/cards?categoryId=4`);
       },
     ],
@@ -194,31 +243,29 @@ const pairs: Record<string, Check[]> = {
       'main filters are texts; learning-material filters are categories',
       () => {
         const json = { filters: ['TYT'], categoryList: [{ categoryId: 1 }] };
-        expect(main.LessonCardFilterResponse.constructFromObject(json)).toEqual({
+        expect(LessonCardFilterResponse.constructFromObject(json)).toEqual({
           filters: ['TYT'],
         });
-        expect(lm.LessonFilterResponse.constructFromObject(json)?.categoryList?.[0]).toBeInstanceOf(
-          lm.LessonFilterCategoryResponse,
+        expect(LessonFilterResponse.constructFromObject(json)?.categoryList?.[0]).toBeInstanceOf(
+          LessonFilterCategoryResponse,
         );
       },
     ],
     [
       'a category rank is text on main and a number on learning-material',
       () => {
-        expect(main.LessonCategoryResponse.constructFromObject({ sortOrder: 2 })?.sortOrder).toBe(
+        expect(MainLessonCategoryResponse.constructFromObject({ sortOrder: 2 })?.sortOrder).toBe(
           '2',
         );
-        expect(lm.LessonCategoryResponse.constructFromObject({ sortOrder: '2' })?.sortOrder).toBe(
-          2,
-        );
+        expect(LmLessonCategoryResponse.constructFromObject({ sortOrder: '2' })?.sortOrder).toBe(2);
       },
     ],
     [
       'only learning-material cards name the chosen scope',
       () => {
         const json = { selectedScopeTypeId: 1, isNextGenerationCurriculum: true };
-        expect(main.LessonCardResponse.constructFromObject(json)).toEqual({});
-        expect(lm.LessonCardResponse.constructFromObject(json)).toEqual(json);
+        expect(MainLessonCardResponse.constructFromObject(json)).toEqual({});
+        expect(LmLessonCardResponse.constructFromObject(json)).toEqual(json);
       },
     ],
   ],
@@ -228,21 +275,22 @@ const pairs: Record<string, Check[]> = {
       () => {
         expect(
           missingFrom(
-            main.StudentContentProgressRequest.ModuleEnum,
-            lm.StudentContentProgressRequest.ModuleEnum,
+            MainStudentContentProgressRequest.ModuleEnum,
+            LmStudentContentProgressRequest.ModuleEnum,
           ),
         ).toEqual(['SHORTS']);
         expect(
-          lm.StudentContentProgressClientResponse.constructFromObject({ module: 'SHORTS' })?.module,
+          StudentContentProgressClientResponse.constructFromObject({ module: 'SHORTS' })?.module,
         ).toBe('SHORTS');
       },
     ],
     [
       'the answers have their own model names',
       () => {
-        expect(main).toHaveProperty('StudentContentProgressResponse');
-        expect(lm).not.toHaveProperty('StudentContentProgressResponse');
-        expect(lm).toHaveProperty('StudentContentProgressClientResponse');
+        const modelsOf = (key: ServiceKey) => readService(key).models.map((model) => model.name);
+        expect(modelsOf('main')).toContain('StudentContentProgressResponse');
+        expect(modelsOf('learning-material')).not.toContain('StudentContentProgressResponse');
+        expect(modelsOf('learning-material')).toContain('StudentContentProgressClientResponse');
       },
     ],
   ],
@@ -251,16 +299,16 @@ const pairs: Record<string, Check[]> = {
       'the pages have their own model names, on the same path',
       async () => {
         expect(
-          await new main.StudentContentLikeActionControllerApi(
+          await new MainStudentContentLikeActionControllerApi(
             mainClient,
           ).getStudentContentLikeActions(),
-        ).toBeInstanceOf(main.ResponseDTOPageStudentContentLikeActionResponse);
+        ).toBeInstanceOf(ResponseDTOPageStudentContentLikeActionResponse);
         expect(path()).toBe(`${MAIN}/student-content-like-actions`);
         expect(
-          await new lm.StudentContentLikeActionControllerApi(
+          await new LmStudentContentLikeActionControllerApi(
             lmClient,
           ).getStudentContentLikeActions(),
-        ).toBeInstanceOf(lm.ResponseDTOPageStudentContentLikeActionClientResponse);
+        ).toBeInstanceOf(ResponseDTOPageStudentContentLikeActionClientResponse);
         expect(path()).toBe(`${LM}/student-content-like-actions`);
       },
     ],
@@ -271,14 +319,14 @@ const pairs: Record<string, Check[]> = {
       () => {
         expect(
           missingFrom(
-            lm.StudentNoteCreateRequest.MaterialTypeEnum,
-            main.StudentNoteCreateRequest.MaterialTypeEnum,
+            LmStudentNoteCreateRequest.MaterialTypeEnum,
+            MainStudentNoteCreateRequest.MaterialTypeEnum,
           ),
         ).toEqual(['ITEM']);
         expect(
           missingFrom(
-            lm.StudentNoteResponse.MaterialTypeEnum,
-            main.StudentNoteResponse.MaterialTypeEnum,
+            LmStudentNoteResponse.MaterialTypeEnum,
+            MainStudentNoteResponse.MaterialTypeEnum,
           ),
         ).toEqual(['TEST', 'ITEM']);
       },
@@ -287,8 +335,8 @@ const pairs: Record<string, Check[]> = {
       'both take the body before the id and report the body first',
       () => {
         for (const api of [
-          new main.StudentNoteControllerApi(mainClient),
-          new lm.StudentNoteControllerApi(lmClient),
+          new MainStudentNoteControllerApi(mainClient),
+          new LmStudentNoteControllerApi(lmClient),
         ]) {
           expect(() => api.updateStudentNote(undefined as never, undefined as never)).toThrow(
             "Missing the required parameter 'body' when calling updateStudentNote",
@@ -299,8 +347,8 @@ const pairs: Record<string, Check[]> = {
     [
       'both construct a new note with its material id',
       () => {
-        expect(new main.StudentNoteCreateRequest(5)).toEqual({ materialId: 5 });
-        expect(new lm.StudentNoteCreateRequest(5)).toEqual({ materialId: 5 });
+        expect(new MainStudentNoteCreateRequest(5)).toEqual({ materialId: 5 });
+        expect(new LmStudentNoteCreateRequest(5)).toEqual({ materialId: 5 });
       },
     ],
   ],
@@ -308,9 +356,9 @@ const pairs: Record<string, Check[]> = {
     [
       'main accepts JSON for the list, learning-material anything',
       async () => {
-        await new main.StudentPlaylistControllerApi(mainClient).getStudentPlayListDetails();
+        await new MainStudentPlaylistControllerApi(mainClient).getStudentPlayListDetails();
         expect(accept()).toBe('application/json');
-        await new lm.StudentPlaylistControllerApi(lmClient).getStudentPlayListDetails();
+        await new LmStudentPlaylistControllerApi(lmClient).getStudentPlayListDetails();
         expect(accept()).toBe('*/*');
       },
     ],
@@ -319,8 +367,8 @@ const pairs: Record<string, Check[]> = {
       () => {
         expect(
           missingFrom(
-            lm.StudentPlaylistDetailRequest.MaterialTypeEnum,
-            main.StudentPlaylistDetailRequest.MaterialTypeEnum,
+            LmStudentPlaylistDetailRequest.MaterialTypeEnum,
+            MainStudentPlaylistDetailRequest.MaterialTypeEnum,
           ),
         ).toEqual(['ITEM']);
       },
@@ -330,17 +378,17 @@ const pairs: Record<string, Check[]> = {
     [
       'a plain list on both, although they take paging options',
       async () => {
-        const onMain = await new main.StudentRecentlyViewControllerApi(
+        const onMain = await new MainStudentRecentlyViewControllerApi(
           mainClient,
         ).getRecentlyActivities({ page: 0, size: 3 });
         expect(accept()).toBe('application/json');
-        const onLm = await new lm.StudentRecentlyViewControllerApi(lmClient).getRecentlyActivities({
+        const onLm = await new LmStudentRecentlyViewControllerApi(lmClient).getRecentlyActivities({
           page: 0,
           size: 3,
         });
         expect(accept()).toBe('*/*');
-        expect(onMain?.data?.[0]).toBeInstanceOf(main.RecentlyActivityResponse);
-        expect(onLm?.data?.[0]).toBeInstanceOf(lm.RecentlyActivityResponse);
+        expect(onMain?.data?.[0]).toBeInstanceOf(MainRecentlyActivityResponse);
+        expect(onLm?.data?.[0]).toBeInstanceOf(LmRecentlyActivityResponse);
       },
     ],
     [
@@ -348,14 +396,14 @@ const pairs: Record<string, Check[]> = {
       () => {
         expect(
           missingFrom(
-            lm.RecentlyActivityResponse.MaterialTypeEnum,
-            main.RecentlyActivityResponse.MaterialTypeEnum,
+            LmRecentlyActivityResponse.MaterialTypeEnum,
+            MainRecentlyActivityResponse.MaterialTypeEnum,
           ),
         ).toEqual(['TEST', 'ITEM']);
         expect(
           missingFrom(
-            main.RecentlyActivityResponse.ModuleEnum,
-            lm.RecentlyActivityResponse.ModuleEnum,
+            MainRecentlyActivityResponse.ModuleEnum,
+            LmRecentlyActivityResponse.ModuleEnum,
           ),
         ).toEqual(['SHORTS']);
       },
@@ -365,16 +413,16 @@ const pairs: Record<string, Check[]> = {
     [
       'only main deletes a rating',
       () => {
-        expect('deleteStudentVideoRating' in main.VideoRatingControllerApi.prototype).toBe(true);
-        expect('deleteStudentVideoRating' in lm.VideoRatingControllerApi.prototype).toBe(false);
+        expect('deleteStudentVideoRating' in MainVideoRatingControllerApi.prototype).toBe(true);
+        expect('deleteStudentVideoRating' in LmVideoRatingControllerApi.prototype).toBe(false);
       },
     ],
     [
       'only main rates with a curriculum',
       () => {
         const body = { curriculumId: 9, contentId: 1 };
-        expect(main.StudentVideoRatingRequest.constructFromObject(body)).toEqual(body);
-        expect(lm.StudentVideoRatingRequest.constructFromObject(body)).toEqual({ contentId: 1 });
+        expect(MainStudentVideoRatingRequest.constructFromObject(body)).toEqual(body);
+        expect(LmStudentVideoRatingRequest.constructFromObject(body)).toEqual({ contentId: 1 });
       },
     ],
     [
@@ -382,18 +430,18 @@ const pairs: Record<string, Check[]> = {
       async () => {
         for (const [onMain, onLm, lmAccepts] of [
           [
-            () => new main.VideoRatingControllerApi(mainClient).getAverageVideoRatingScore(3),
-            () => new lm.VideoRatingControllerApi(lmClient).getAverageVideoRatingScore(3),
+            () => new MainVideoRatingControllerApi(mainClient).getAverageVideoRatingScore(3),
+            () => new LmVideoRatingControllerApi(lmClient).getAverageVideoRatingScore(3),
             '*/*',
           ],
           [
-            () => new main.VideoRatingControllerApi(mainClient).getVideoRatingReasonByType(2),
-            () => new lm.VideoRatingControllerApi(lmClient).getVideoRatingReasonByType(2),
+            () => new MainVideoRatingControllerApi(mainClient).getVideoRatingReasonByType(2),
+            () => new LmVideoRatingControllerApi(lmClient).getVideoRatingReasonByType(2),
             '*/*',
           ],
           [
-            () => new main.VideoRatingControllerApi(mainClient).findStudentVideoRatingById(3),
-            () => new lm.VideoRatingControllerApi(lmClient).findStudentVideoRatingById(3),
+            () => new MainVideoRatingControllerApi(mainClient).findStudentVideoRatingById(3),
+            () => new LmVideoRatingControllerApi(lmClient).findStudentVideoRatingById(3),
             'application/json',
           ],
         ] as const) {
@@ -409,9 +457,10 @@ const pairs: Record<string, Check[]> = {
     [
       'main posts to its own controller',
       async () => {
-        await new main.StudentUnitLevelOptionControllerApi(mainClient).createStudentUnitLevelOption(
-          { curriculumElementUnitId: 5, levelOption: 'BEGINNER' },
-        );
+        await new StudentUnitLevelOptionControllerApi(mainClient).createStudentUnitLevelOption({
+          curriculumElementUnitId: 5,
+          levelOption: 'BEGINNER',
+        });
         expect([fetchMock.last().method, path()]).toEqual([
           'POST',
           `${MAIN}/student-unit-level-options`,
@@ -421,7 +470,7 @@ const pairs: Record<string, Check[]> = {
     [
       'learning-material puts through the curriculum controller',
       async () => {
-        await new lm.CurriculumControllerApi(lmClient).saveStudentUnitLevelOptionSelection({
+        await new CurriculumControllerApi(lmClient).saveStudentUnitLevelOptionSelection({
           curriculumElementUnitId: 5,
           levelOption: 'BEGINNER',
         });

@@ -8,7 +8,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ApiClient as MainApiClient, type StudentModuleActivityCreateRequest } from '@/api/main';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { type StudentModuleActivityCreateRequest } from '@/api/main/models/StudentModuleActivityCreateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { apiClient } from '@/app/session/ApiClients';
 import { MainActions } from '@/app/store/MainActions';

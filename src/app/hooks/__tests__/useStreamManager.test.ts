@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PromptRequest } from '@/api/chatbot';
+import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import { EventStreamError, StreamManagerStatus, type StreamReport } from '@/app/stream';
 
 import { useStreamManager } from '../useStreamManager';

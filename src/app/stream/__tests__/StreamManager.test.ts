@@ -1,4 +1,4 @@
-import { PromptRequest } from '@/api/chatbot';
+import { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 
 import { StreamManager, StreamManagerStatus } from '../StreamManager';
 
