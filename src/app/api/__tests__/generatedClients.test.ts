@@ -123,12 +123,36 @@ function controllerFor(service: ServiceDef, operation: OperationDef): Record<str
 }
 
 test.each(services.map((service) => [service.key, service] as const))(
-  '%s: the package client carries the base path',
-  (_key, service) => {
-    const Client = load(service).ApiClient as { instance: BaseApiClient };
+  '%s: the package client carries the base path and the service brand, as do its controllers',
+  (key, service) => {
+    const pkg = load(service);
+    const Client = pkg.ApiClient as { instance: BaseApiClient };
     expect(Client.instance.basePath).toBe(service.basePath);
+    expect(Client.instance.service).toBe(key);
+    const brands = service.controllers.map((controller) => [
+      controller.name,
+      (pkg[controller.name] as { service?: unknown }).service,
+    ]);
+    expect(brands).toEqual(service.controllers.map((controller) => [controller.name, key]));
   },
 );
+
+test('every package exports each of its classes by name, from the class file', () => {
+  for (const service of services) {
+    const pkg = load(service);
+    const names = [
+      'ApiClient',
+      ...service.models.map((model) => model.name),
+      ...service.controllers.map((controller) => controller.name),
+    ];
+    expect(names.filter((name) => typeof pkg[name] !== 'function')).toEqual([]);
+    for (const model of service.models) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const own = require(`@/api/${service.key}/models/${model.name}`) as Package;
+      expect(pkg[model.name]).toBe(own[model.name]);
+    }
+  }
+});
 
 test.each(cases)('%s sends what its description says', async (_name, service, operation) => {
   fetchMock = mockFetch({ status: 200, body: operation.stream ? 'data: x\n\n' : '{}' });

@@ -141,6 +141,37 @@ describe('generated models', () => {
   });
 });
 
+describe('the package layout', () => {
+  test('the index re-exports each class by name from its own file, with no star export', () => {
+    const index = files.find((file) => file.path === 'journey/index.ts')?.content ?? '';
+    expect(index).not.toMatch(/export \*/);
+    expect(index).toContain(
+      "export { ContentResponse, ContentResponseContentTypeEnum } from './models/ContentResponse';",
+    );
+    expect(index).toContain(
+      "export type { FindVideosOptions } from './controllers/FixtureControllerApi';",
+    );
+    expect(Object.keys(pkg).sort()).toEqual(
+      [
+        'ApiClient',
+        'Bag',
+        'ContentResponse',
+        'ContentResponseContentTypeEnum',
+        'ContentVideoResponse',
+        'FixtureControllerApi',
+        'Grouped',
+        'ResponseDTOListString',
+        'Tagged',
+      ].sort(),
+    );
+  });
+
+  test('client and controllers carry the service name', () => {
+    expect(client().service).toBe('journey');
+    expect((pkg.FixtureControllerApi as { service: string }).service).toBe('journey');
+  });
+});
+
 describe('generated operations', () => {
   test('headers by wire name, identifiers for their arguments, and a bare list answer', async () => {
     fetchMock = mockFetch({ status: 200, body: '[{"id":1,"video_url":"u"}]' });
