@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'src/api/**', 'test-results/**', '.expo/**', 'dev-server/public/**', '**/*.json'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'src/api/**',
+      'test-results/**',
+      '.expo/**',
+      'dev-server/public/**',
+      '**/*.json',
+    ],
   },
   { files: ['*.js', 'scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
@@ -27,6 +35,14 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint },
     languageOptions: {
       parserOptions: { project: './dev-server/tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['bench/**/*.ts'],
+    plugins: { '@typescript-eslint': tseslint },
+    languageOptions: {
+      parserOptions: { project: './bench/tsconfig.json', tsconfigRootDir: __dirname },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
