@@ -28,6 +28,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "The package's index brings all nineteen icon families into the start chunk: import the family from '@/ui/icons/VectorIcons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
