@@ -1,24 +1,34 @@
 // The stage every browser benchmark runs on: the stand-in serving the benchmarks' export, and
 // headless Chromium at phone size with the browser tests' settings.
+import type { AddressInfo } from 'node:net';
+
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
-import { readConfig } from '../../dev-server/core/config';
+import { buildAppServer } from '../../dev-server/core/appServer';
+import { quiet } from '../../dev-server/core/logging';
 import { startStandIn, type RunningStandIn } from '../../dev-server/core/server';
-import { ensureChromium } from '../../scripts/chromium.mjs';
+import { expectHome, signInFromIntroduction } from '../../e2e/signinSteps';
+import { CHROMIUM_ARGS, ensureChromium } from '../../scripts/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/ports.mjs';
+
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 export interface Stage {
   standIn: RunningStandIn;
   appUrl: string;
   browser: Browser;
-  /** A fresh context: empty storage and cache, unless a stored state is given. */
-  newContext(storageState?: StorageState): Promise<BrowserContext>;
+  /**
+   * A fresh context on the app at `appUrl` (the stage's own unless given): empty storage and
+   * cache, unless a stored state is given.
+   */
+  newContext(storageState?: StorageState, appUrl?: string): Promise<BrowserContext>;
+  /**
+   * Serves another export (built against the same ports) beside the stage's own, on a port of the
+   * system's choosing, for comparing two builds in one run; returns its address.
+   */
+  serveAnother(appDir: string): Promise<string>;
   close(): Promise<void>;
 }
-
-export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-export const demo = readConfig().demo;
 
 export async function openStage(appDir: string): Promise<Stage> {
   const standIn = await startStandIn({
@@ -27,32 +37,30 @@ export async function openStage(appDir: string): Promise<Stage> {
     appPort: BENCH_PORTS.app,
     appDir,
   });
+  const closers: (() => Promise<unknown>)[] = [() => standIn.close()];
+  const close = async () => {
+    for (const closer of closers.splice(0).reverse()) await closer();
+  };
   let browser: Browser;
   try {
     browser = await chromium.launch({
       executablePath: ensureChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   } catch (error) {
-    await standIn.close();
+    await close();
     throw error;
   }
+  closers.push(() => browser.close());
   const appUrl = standIn.appUrl!;
   return {
     standIn,
     appUrl,
     browser,
-    newContext: (storageState) =>
+    newContext: (storageState, url = appUrl) =>
       browser.newContext({
-        baseURL: appUrl,
+        baseURL: url,
         viewport: { width: 412, height: 892 },
         locale: 'tr-TR',
         timezoneId: 'Europe/Istanbul',
@@ -60,34 +68,28 @@ export async function openStage(appDir: string): Promise<Stage> {
         permissions: ['notifications'],
         ...(storageState && { storageState }),
       }),
-    close: async () => {
-      await browser.close();
-      await standIn.close();
+    serveAnother: async (dir) => {
+      const app = await buildAppServer(dir, quiet);
+      closers.push(() => app.close());
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      return `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
     },
+    close,
   };
 }
 
-/** Signs the demo student in and changes a setting through the main service, as the app would. */
-export async function asDemoStudent(
-  stage: Stage,
-  path: string,
-  init: { method: string; body?: unknown },
-): Promise<void> {
-  const base = stage.standIn.restUrl;
-  const login = await fetch(`${base}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  if (!login.ok) throw new Error(`the stand-in refused the demo sign-in: ${login.status}`);
-  const { access_token: token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${base}/api/v1/online-education-bff-svc${path}`, {
-    method: init.method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  if (!res.ok) throw new Error(`${init.method} ${path} answered ${res.status}`);
+/** The stored state of a context in which the demo student has signed in through the app. */
+export async function signedInState(stage: Stage, appUrl?: string): Promise<StorageState> {
+  const context = await stage.newContext(undefined, appUrl);
+  try {
+    const page = await context.newPage();
+    await page.goto('/');
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    // Let the session and the start's stored flags reach storage.
+    await page.waitForTimeout(1500);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }

@@ -3,13 +3,17 @@
 // each in a fresh signed-in browser context, alternating. Measured from the moment the answer
 // arrives: the first frame that shows a row, and the last node added before the page went quiet;
 // also Chromium's script and layout time from the tap on the unit, and the rows and elements in the
-// page. Options: --runs <n> (default 7 of each), --no-build.
+// page. Options: --runs <n> (default 7 of each), --no-build, --dir <export>.
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, EARLIER_CURRICULUM_GRADE_ID } from '../../e2e/conceptSteps';
-import { expectHome, signInFromIntroduction } from '../../e2e/signinSteps';
+import {
+  asDemoStudent,
+  EARLIER_CURRICULUM_GRADE_ID,
+  openFirstCurriculum,
+} from '../../e2e/conceptSteps';
+import { expectHome } from '../../e2e/signinSteps';
 import { addProbe, engineTimes, startEngineTimes, waitForMarks, waitForQuiet } from '../lib/probe';
-import { asDemoStudent, openStage, type Stage, type StorageState } from '../lib/stage';
+import { openStage, signedInState, type Stage, type StorageState } from '../lib/stage';
 import { countOption, median, ms } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 import { repeatRows } from './rows';
@@ -27,22 +31,13 @@ interface Opening {
   elementsInScreen: number;
 }
 
-async function signedInState(stage: Stage): Promise<StorageState> {
-  await asDemoStudent(stage, '/student/preferred-grades', {
-    method: 'PATCH',
-    body: { preferredGradeId: EARLIER_CURRICULUM_GRADE_ID },
-  });
-  const context = await stage.newContext();
-  try {
-    const page = await context.newPage();
-    await page.goto('/');
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await page.waitForTimeout(1500);
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
+async function signedInOnEarlierCurriculum(stage: Stage): Promise<StorageState> {
+  await asDemoStudent(
+    '/student/preferred-grades',
+    { method: 'PATCH', body: { preferredGradeId: EARLIER_CURRICULUM_GRADE_ID } },
+    stage.standIn.restUrl,
+  );
+  return signedInState(stage);
 }
 
 async function toUnits(page: Page): Promise<void> {
@@ -128,7 +123,7 @@ async function main(): Promise<void> {
   const runs = countOption(args, 'runs', 7);
   const stage = await openStage(benchExport(args));
   try {
-    const state = await signedInState(stage);
+    const state = await signedInOnEarlierCurriculum(stage);
     // Not counted: the first opening warms the caches and may choose the unit's level.
     await open(stage, state, SIZES[0]);
     const results = new Map<number, Opening[]>(SIZES.map((size) => [size, []]));

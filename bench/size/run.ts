@@ -10,8 +10,7 @@ import { benchExport } from '../lib/webBuild';
 
 function main(): void {
   const args = process.argv.slice(2);
-  const dirAt = args.indexOf('--dir');
-  const dir = dirAt >= 0 && args[dirAt + 1] ? args[dirAt + 1]! : benchExport(args);
+  const dir = benchExport(args);
   const { start, others } = readExport(dir);
   console.log(`Chunks of ${dir}:`);
   console.log(`${chunkLine(start)}  (start)`);
