@@ -69,8 +69,9 @@ async function open(stage: Stage, state: StorageState, count: number): Promise<O
     // A unit without a chosen level asks for one first (the stand-in remembers it afterwards).
     const levelSheet = page.getByTestId('concept-level-sheet');
     await levelSheet.or(page.getByTestId('concept-topic-screen')).first().waitFor();
-    if (await levelSheet.isVisible())
+    if (await levelSheet.isVisible()) {
       await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+    }
     const { rows } = await waitForMarks(page, ['rows']);
     const settled = await waitForQuiet(page);
     const after = await engineTimes(cdp);
