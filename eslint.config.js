@@ -4,11 +4,32 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+// The package's index brings all nineteen icon families into the start chunk.
+const vectorIconsIndex = {
+  name: '@expo/vector-icons',
+  message: "Import the family from '@/ui/icons/VectorIcons'.",
+};
+// Each generated class is imported from its own file: a package index would load the whole
+// package (all its models and controllers) wherever one class is needed.
+const apiPackageIndex = {
+  regex: '^@/api/[^/]+(/index)?/?$',
+  message: 'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'src/api/**', 'test-results/**', '.expo/**', 'dev-server/public/**', '**/*.json'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.tmp/**',
+      'src/api/**',
+      'test-results/**',
+      '.expo/**',
+      'dev-server/public/**',
+      '**/*.json',
+    ],
   },
   { files: ['*.js', 'scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
@@ -20,33 +41,29 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
-    },
-  },
-  // Each generated class is imported from its own file: a package index would load the whole
-  // package (all its models and controllers) wherever one class is needed.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '^@/api/[^/]+(/index)?/?$',
-              message:
-                'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
-            },
-          ],
-        },
+        { paths: [vectorIconsIndex], patterns: [apiPackageIndex] },
       ],
     },
   },
-  { files: ['src/views/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [vectorIconsIndex] }] },
+  },
   {
     files: ['dev-server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { '@typescript-eslint': tseslint },
     languageOptions: {
       parserOptions: { project: './dev-server/tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    files: ['bench/**/*.ts'],
+    plugins: { '@typescript-eslint': tseslint },
+    languageOptions: {
+      parserOptions: { project: './bench/tsconfig.json', tsconfigRootDir: __dirname },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },

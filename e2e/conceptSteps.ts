@@ -28,15 +28,13 @@ export async function openFirstCurriculum(page: Page): Promise<void> {
   await expect(page.getByTestId('concept-main-screen')).toBeVisible();
 }
 
-const USER = `${standInUrl}/api/v1/oe-user-bff-svc`;
-const MAIN = `${standInUrl}/api/v1/online-education-bff-svc`;
-
-/** Calls the main service as the demo student, as the lesson page would. */
+/** Calls the main service as the demo student, as the lesson page would; `standIn` is its address. */
 export async function asDemoStudent(
   path: string,
   init: { method: string; body?: unknown },
+  standIn: string = standInUrl,
 ): Promise<unknown> {
-  const login = await fetch(`${USER}/login`, {
+  const login = await fetch(`${standIn}/api/v1/oe-user-bff-svc/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -46,7 +44,7 @@ export async function asDemoStudent(
   });
   expect(login.ok).toBe(true);
   const { access_token: token } = (await login.json()) as { access_token: string };
-  const res = await fetch(`${MAIN}${path}`, {
+  const res = await fetch(`${standIn}/api/v1/online-education-bff-svc${path}`, {
     method: init.method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     body: init.body === undefined ? undefined : JSON.stringify(init.body),

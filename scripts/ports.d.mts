@@ -3,6 +3,9 @@ export interface StandInPorts {
   socket: number;
   app: number;
 }
+export declare function standInPorts(shift: number): StandInPorts;
 export declare const E2E_PORTS: StandInPorts;
+export declare const BENCH_PORTS: StandInPorts;
 export declare function appBuildEnv(ports: StandInPorts): Record<string, string>;
 export declare const E2E_APP_DIR: string;
+export declare const BENCH_APP_DIR: string;

@@ -2,7 +2,15 @@
 // moves all three, so two runs on one machine do not collide.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
-export const E2E_PORTS = { rest: 4100 + offset, socket: 3100 + offset, app: 8180 + offset };
+/** The stand-in's three ports, moved by `shift` from the browser tests' base ports. */
+export function standInPorts(shift) {
+  return { rest: 4100 + shift, socket: 3100 + shift, app: 8180 + shift };
+}
+
+export const E2E_PORTS = standInPorts(offset);
+
+/** The benchmarks run their own stand-in beside the browser tests' one, five ports up. */
+export const BENCH_PORTS = standInPorts(offset + 5);
 
 export function appBuildEnv(ports) {
   const api = `http://127.0.0.1:${ports.rest}`;
@@ -17,3 +25,6 @@ export function appBuildEnv(ports) {
 
 /** Where the browser tests' web bundle is built, one folder per port offset. */
 export const E2E_APP_DIR = offset ? `dist/e2e-${offset}` : 'dist/e2e';
+
+/** Where the benchmarks' web bundle is built, one folder per port offset. */
+export const BENCH_APP_DIR = offset ? `dist/bench-${offset}` : 'dist/bench';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/ui/icons/VectorIcons';
 import {
   useEffect,
   useImperativeHandle,

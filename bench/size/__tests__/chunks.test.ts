@@ -1,0 +1,96 @@
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { checkBudget, readBudget, BUDGET_FILE } from '../budget';
+import { chunkName, ExportMissing, readExport } from '../chunks';
+
+const SCRIPTS = '_expo/static/js/web';
+
+function exportFolder(html: string, files: Record<string, string>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-size-'));
+  fs.mkdirSync(path.join(dir, SCRIPTS), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), html);
+  for (const [name, content] of Object.entries(files))
+    fs.writeFileSync(path.join(dir, SCRIPTS, name), content);
+  return dir;
+}
+
+const START = 'index-3b1fb8ef09bf2129585798eac1ecc1ee.js';
+const page = (...scripts: string[]) =>
+  `<html><body><div id="root"></div>${scripts.map((s) => `<script src="/${SCRIPTS}/${s}" defer></script>`).join('')}</body></html>`;
+
+describe('readExport', () => {
+  test('the script the page loads is the start chunk; the others are listed largest first', () => {
+    const dir = exportFolder(page(START), {
+      [START]: 'a'.repeat(300),
+      [`${START}.map`]: '{}',
+      'texConverter-3973fd2229aeb16f62ea274c58be13be.js': 'b'.repeat(200),
+      'ConceptScreens-0123456789abcdef0123456789abcdef.js': 'c'.repeat(500),
+    });
+    const { start, others } = readExport(dir);
+    expect(start).toMatchObject({
+      name: 'index',
+      raw: 300,
+      map: `${path.join(dir, SCRIPTS, START)}.map`,
+    });
+    expect(start.gzip).toBeGreaterThan(0);
+    expect(start.gzip).toBeLessThan(300);
+    expect(others.map((chunk) => [chunk.name, chunk.raw, chunk.map])).toEqual([
+      ['ConceptScreens', 500, null],
+      ['texConverter', 200, null],
+    ]);
+  });
+
+  test.each([
+    ['no bundle script', page(), /loads 0/],
+    ['two bundle scripts', page(START, START), /loads 2/],
+  ])('a page with %s is refused', (_, html, message) => {
+    expect(() => readExport(exportFolder(html, { [START]: 'x' }))).toThrow(message);
+  });
+
+  test('a folder without an export says so', () => {
+    expect(() => readExport(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-empty-')))).toThrow(
+      ExportMissing,
+    );
+  });
+
+  test.each([
+    ['index-3b1fb8ef09bf2129585798eac1ecc1ee.js', 'index'],
+    ['some-name-0123456789abcdef0123456789abcdef.js', 'some-name'],
+    ['plain.js', 'plain'],
+  ])('%s is the chunk %s', (file, name) => {
+    expect(chunkName(file)).toBe(name);
+  });
+});
+
+describe('size budget', () => {
+  const budget = { startChunk: { raw: 1000, gzip: 300 } };
+
+  test.each([
+    ['under both limits', 900, 250, true],
+    ['at both limits', 1000, 300, true],
+    ['raw past its limit', 1001, 250, false],
+    ['gzip past its limit', 900, 301, false],
+  ])('a start chunk %s', (_, raw, gzip, ok) => {
+    const result = checkBudget({ raw, gzip }, budget);
+    expect(result.ok).toBe(ok);
+    expect(result.lines.some((line) => line.includes('over'))).toBe(!ok);
+  });
+
+  test("the repository's budget is readable", () => {
+    const { startChunk } = readBudget(BUDGET_FILE);
+    expect(startChunk.raw).toBeGreaterThan(startChunk.gzip);
+  });
+
+  test.each([
+    ['no start chunk', {}],
+    ['a zero limit', { startChunk: { raw: 0, gzip: 10 } }],
+    ['a fraction', { startChunk: { raw: 10.5, gzip: 10 } }],
+    ['a text', { startChunk: { raw: '10', gzip: 10 } }],
+  ])('a budget with %s is refused', (_, content) => {
+    const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-budget-')), 'budget.json');
+    fs.writeFileSync(file, JSON.stringify(content));
+    expect(() => readBudget(file)).toThrow(/whole numbers/);
+  });
+});

@@ -1,0 +1,45 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { formatBytes, type Chunk } from './chunks';
+
+export interface SizeBudget {
+  startChunk: { raw: number; gzip: number };
+}
+
+export const BUDGET_FILE = path.join(__dirname, 'budget.json');
+
+function isBytes(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+export function readBudget(file = BUDGET_FILE): SizeBudget {
+  const budget = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<SizeBudget>;
+  const start = budget.startChunk;
+  if (!start || !isBytes(start.raw) || !isBytes(start.gzip)) {
+    throw new Error(`${file}: startChunk needs raw and gzip as whole numbers of bytes`);
+  }
+  return { startChunk: { raw: start.raw, gzip: start.gzip } };
+}
+
+export interface BudgetResult {
+  ok: boolean;
+  lines: string[];
+}
+
+/** Compares the start chunk with its budget; either size past its limit fails. */
+export function checkBudget(start: Pick<Chunk, 'raw' | 'gzip'>, budget: SizeBudget): BudgetResult {
+  const lines: string[] = [];
+  let ok = true;
+  for (const kind of ['raw', 'gzip'] as const) {
+    const size = start[kind];
+    const limit = budget.startChunk[kind];
+    const over = size > limit;
+    if (over) ok = false;
+    const room = over ? `${formatBytes(size - limit)} over` : `${formatBytes(limit - size)} left`;
+    lines.push(
+      `start chunk ${kind.padEnd(4)} ${formatBytes(size).padStart(9)} of ${formatBytes(limit).padStart(9)} (${room})`,
+    );
+  }
+  return { ok, lines };
+}

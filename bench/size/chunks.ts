@@ -1,0 +1,86 @@
+// Reads a web export: which script is the start chunk, and every chunk's raw and gzip size.
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Chunk {
+  /** The file name without its content hash, e.g. `index` or `texConverter`. */
+  name: string;
+  file: string;
+  raw: number;
+  gzip: number;
+  /** The chunk's source map, when the export wrote one. */
+  map: string | null;
+}
+
+export interface ExportChunks {
+  start: Chunk;
+  /** The other chunks, largest first: each loads when the code that imports it first runs. */
+  others: Chunk[];
+}
+
+const SCRIPTS = '_expo/static/js/web';
+
+/** `index-3b1f…e.js` → `index`; Metro names a split chunk after the module it starts from. */
+export function chunkName(file: string): string {
+  return path.basename(file, '.js').replace(/-[0-9a-f]{16,}$/, '');
+}
+
+/** Scripts the page loads itself, in document order. */
+export function startScripts(indexHtml: string): string[] {
+  const found: string[] = [];
+  for (const match of indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
+    if (match[1]) found.push(match[1]);
+  }
+  return found;
+}
+
+export function gzipSize(content: Buffer): number {
+  // Level 9: what a static host serves from precompressed files; the default level is ~2 % bigger.
+  return gzipSync(content, { level: 9 }).length;
+}
+
+function readChunk(file: string): Chunk {
+  const content = fs.readFileSync(file);
+  const map = `${file}.map`;
+  return {
+    name: chunkName(file),
+    file,
+    raw: content.length,
+    gzip: gzipSize(content),
+    map: fs.existsSync(map) ? map : null,
+  };
+}
+
+export class ExportMissing extends Error {}
+
+export function readExport(dir: string): ExportChunks {
+  const html = path.join(dir, 'index.html');
+  if (!fs.existsSync(html))
+    throw new ExportMissing(`no web export in ${dir} (index.html is missing)`);
+  const scripts = startScripts(fs.readFileSync(html, 'utf8')).filter((src) =>
+    src.includes(SCRIPTS),
+  );
+  if (scripts.length !== 1) {
+    throw new Error(`${html} should load one bundle script, it loads ${scripts.length}`);
+  }
+  const startFile = path.join(dir, scripts[0]!.replace(/^\//, ''));
+  const all = fs
+    .readdirSync(path.join(dir, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => path.join(dir, SCRIPTS, name));
+  return {
+    start: readChunk(startFile),
+    others: all
+      .filter((file) => path.resolve(file) !== path.resolve(startFile))
+      .map(readChunk)
+      .sort((a, b) => b.raw - a.raw),
+  };
+}
+
+/** 5 612 345 → "5.61 MB"; 140 123 → "140.1 kB" (decimal units, as the bundler prints them). */
+export function formatBytes(bytes: number): string {
+  if (bytes >= 1e6) return `${(bytes / 1e6).toFixed(2)} MB`;
+  if (bytes >= 1e3) return `${(bytes / 1e3).toFixed(1)} kB`;
+  return `${bytes} B`;
+}

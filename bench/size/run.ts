@@ -1,0 +1,23 @@
+// Sizes of the web export: the start chunk (what the page loads before the first text), every other
+// chunk, and the biggest packages and modules of the start chunk from its source map.
+// Options: --dir <export folder> (measure that one), --no-build (reuse the last benchmark export),
+// --top <n> (rows of each list, default 25).
+import { checkBudget, readBudget } from './budget';
+import { formatBytes, readExport } from './chunks';
+import { biggestModules, chunkLine } from './report';
+import { countOption } from '../lib/stats';
+import { benchExport } from '../lib/webBuild';
+
+function main(): void {
+  const args = process.argv.slice(2);
+  const dir = benchExport(args);
+  const { start, others } = readExport(dir);
+  console.log(`Chunks of ${dir}:`);
+  console.log(`${chunkLine(start)}  (start)`);
+  for (const chunk of others) console.log(chunkLine(chunk));
+  console.log(biggestModules(start, countOption(args, 'top', 25)).join('\n'));
+  console.log(checkBudget(start, readBudget()).lines.join('\n'));
+  console.log(`start chunk: ${formatBytes(start.raw)} raw, ${formatBytes(start.gzip)} gzip`);
+}
+
+main();

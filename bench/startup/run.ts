@@ -1,0 +1,155 @@
+// Start-up of the web export in headless Chromium: the signed-out start (first text, the
+// introduction) and a signed-in start restored from the stored session (first text, the home tab),
+// each in fresh browser contexts, alternating, with first contentful paint and Chromium's script
+// time. Options: --runs <n> (default 15), --no-build (reuse the last export), --dir <export>,
+// --compare <export> (another export built against the same ports, e.g. of an earlier commit:
+// its starts alternate with this one's, so both see the same load on the machine).
+import {
+  addProbe,
+  engineTimes,
+  firstContentfulPaint,
+  startEngineTimes,
+  waitForMarks,
+  type MarkSpec,
+} from '../lib/probe';
+import { openStage, signedInState, type Stage, type StorageState } from '../lib/stage';
+import { countOption, median, ms } from '../lib/stats';
+import { benchExport } from '../lib/webBuild';
+
+/** What a signed-in high-school student lands on. */
+const HOME: MarkSpec = {
+  name: 'home tab shown',
+  testId: 'route-placeholder-name',
+  text: 'dashboard',
+};
+const FIRST_TEXT: MarkSpec = { name: 'first text', firstText: true };
+const INTRODUCTION: MarkSpec = { name: 'introduction shown', testId: 'introduction-screen' };
+
+interface Start {
+  marks: Record<string, number>;
+  fcp: number;
+  scriptMs: number;
+  layoutMs: number;
+}
+
+async function start(
+  stage: Stage,
+  appUrl: string,
+  specs: MarkSpec[],
+  state?: StorageState,
+): Promise<Start> {
+  const context = await stage.newContext(state, appUrl);
+  try {
+    await addProbe(context, specs);
+    const page = await context.newPage();
+    const cdp = await startEngineTimes(context, page);
+    await page.goto('/');
+    const marks = await waitForMarks(
+      page,
+      specs.map((spec) => spec.name),
+    );
+    const engine = await engineTimes(cdp);
+    return {
+      marks,
+      fcp: await firstContentfulPaint(page),
+      scriptMs: engine.scriptMs,
+      layoutMs: engine.layoutMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function summary(label: string, starts: Start[], marks: string[]): string[] {
+  const rows: [string, (start: Start) => number][] = [
+    ...marks.map((mark): [string, (start: Start) => number] => [
+      mark,
+      (start) => start.marks[mark]!,
+    ]),
+    ['first contentful paint', (start) => start.fcp],
+    ['script time by then', (start) => start.scriptMs],
+    ['layout time by then', (start) => start.layoutMs],
+  ];
+  return [
+    `${label} (${starts.length} starts):`,
+    ...rows.map(([name, pick]) => {
+      const values = starts.map(pick);
+      const range = `${ms(Math.min(...values))}–${ms(Math.max(...values))}`;
+      return `  ${name.padEnd(26)} median ${ms(median(values)).padStart(8)}   range ${range}`;
+    }),
+  ];
+}
+
+interface Build {
+  label: string;
+  appUrl: string;
+  state: StorageState;
+  signedOut: Start[];
+  signedIn: Start[];
+}
+
+const SIGNED_OUT = [FIRST_TEXT, INTRODUCTION];
+const SIGNED_IN = [FIRST_TEXT, HOME];
+
+function firstTextMedian(build: Build): number {
+  return median(build.signedOut.map((s) => s.marks[FIRST_TEXT.name]!));
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const runs = countOption(args, 'runs', 15);
+  const compareAt = args.indexOf('--compare');
+  const compareDir = compareAt >= 0 ? args[compareAt + 1] : undefined;
+  if (compareAt >= 0 && !compareDir) throw new Error('--compare needs an export folder');
+  const dir = benchExport(args);
+  const stage = await openStage(dir);
+  try {
+    const urls: [string, string][] = [[dir, stage.appUrl]];
+    if (compareDir) urls.push([compareDir, await stage.serveAnother(compareDir)]);
+    const builds: Build[] = [];
+    for (const [label, appUrl] of urls) {
+      // Stored state belongs to its origin: each build signs in once.
+      const state = await signedInState(stage, appUrl);
+      // One start of each first, not counted: the server's and the disk's caches warm up.
+      await start(stage, appUrl, SIGNED_OUT);
+      await start(stage, appUrl, SIGNED_IN, state);
+      builds.push({ label, appUrl, state, signedOut: [], signedIn: [] });
+    }
+    for (let round = 0; round < runs; round++) {
+      for (const build of builds) {
+        build.signedOut.push(await start(stage, build.appUrl, SIGNED_OUT));
+        build.signedIn.push(await start(stage, build.appUrl, SIGNED_IN, build.state));
+      }
+      process.stderr.write(`\rround ${round + 1}/${runs}`);
+    }
+    process.stderr.write('\n');
+    for (const build of builds) {
+      console.log(
+        [
+          ...summary(
+            `${build.label}: signed-out start`,
+            build.signedOut,
+            SIGNED_OUT.map((m) => m.name),
+          ),
+          ...summary(
+            `${build.label}: signed-in start`,
+            build.signedIn,
+            SIGNED_IN.map((m) => m.name),
+          ),
+        ].join('\n'),
+      );
+    }
+    const [own, other] = builds;
+    const against = other
+      ? ` (${ms(firstTextMedian(other))} for ${other.label}: ${(firstTextMedian(own!) / firstTextMedian(other)).toFixed(2)}×)`
+      : '';
+    console.log(`signed-out first text median: ${ms(firstTextMedian(own!))}${against}`);
+  } finally {
+    await stage.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

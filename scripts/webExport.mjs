@@ -1,0 +1,23 @@
+// Builds the web export against a stand-in's addresses. The browser tests and the benchmarks share
+// it, so both measure the same kind of bundle.
+import { spawnSync } from 'node:child_process';
+
+import { appBuildEnv } from './ports.mjs';
+
+/**
+ * Exports the web app into `outDir` with source maps (the size check and its benchmark read them
+ * to name the biggest modules). Returns the exit status of the bundler.
+ */
+export function exportWeb(outDir, ports) {
+  // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values, which differ between the
+  // browser tests' build and the benchmarks' build.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...appBuildEnv(ports) },
+    },
+  );
+  return result.status ?? 1;
+}
