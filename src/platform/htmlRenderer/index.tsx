@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { inlineStyle } from './cssStyle';
+import { imageAddress } from './imageAddress';
 import { isInlineNode, parseHtml } from './parseHtml';
 import type {
   DefaultRendererProps,
@@ -14,6 +15,7 @@ import type {
 } from './types';
 
 export type * from './types';
+export { imageAddress } from './imageAddress';
 export { isInlineNode, parseHtml } from './parseHtml';
 
 const DEFAULT_FONT_SIZE = 14;
@@ -310,9 +312,9 @@ function attributeSize(value: string | undefined): number | undefined {
 function DefaultImage({ tnode, box }: { tnode: HtmlElement; box: ViewStyle }) {
   const width = attributeSize(tnode.attribs.width);
   const height = attributeSize(tnode.attribs.height);
-  const src = tnode.attribs.src ?? '';
+  const src = imageAddress(tnode.attribs.src);
   // Without its size the picture cannot be laid out; the shared configuration measures it instead.
-  if (!width || !height || !/^https?:\/\//i.test(src)) return <View style={box} />;
+  if (!width || !height || src === null) return <View style={box} />;
   return (
     <View style={box}>
       <Image
