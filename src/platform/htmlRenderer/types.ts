@@ -88,5 +88,7 @@ export interface HtmlRendererProps extends HtmlRenderConfig {
   systemFonts?: readonly string[];
   /** CSS property names dropped from inline styles, e.g. "width". */
   ignoredStyles?: readonly string[];
+  /** TeX between \( \) or \[ \] in the text is drawn as a formula span (class "math-tex"). */
+  inlineMath?: boolean;
   testID?: string;
 }
