@@ -45,7 +45,7 @@ import {
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
-import { HtmlSample } from './HtmlSample';
+import { HtmlSample } from '@/ui/html/HtmlSample';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
