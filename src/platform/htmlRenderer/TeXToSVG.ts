@@ -62,9 +62,9 @@ export const FORMULA_LIMITS = {
   /** Groups ({…}) inside each other. */
   groupDepth: 100,
   /** Characters of SVG text (macros can make a short source draw a huge one). */
-  svgLength: 300_000,
-  /** Width or height, in ex. */
-  size: 500,
+  svgLength: 1_000_000,
+  /** Width × height, in ex²: the device draws a formula into a picture of that size. */
+  area: 20_000,
 } as const;
 
 function groupDepth(source: string): number {
@@ -122,7 +122,7 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
   }
   svg = svg !== null && svg.length <= FORMULA_LIMITS.svgLength ? cleanFormulaSvg(svg) : null;
   const size = svg === null ? null : svgSize(svg);
-  if (size && (size.width > FORMULA_LIMITS.size || size.height > FORMULA_LIMITS.size)) svg = null;
+  if (size && size.width * size.height > FORMULA_LIMITS.area) svg = null;
   remember(key, svg);
   return svg;
 }

@@ -19,3 +19,26 @@ describe('HtmlContent', () => {
     expect(flat(text.parent?.parent?.props.style)).toEqual({ marginTop: 3 });
   });
 });
+
+describe('TeX written into the text', () => {
+  it.each([
+    [
+      'a question body',
+      '\\(2^3 \\cdot 2^4\\) işleminin sonucu kaçtır?',
+      1,
+      /işleminin sonucu kaçtır\?$/,
+    ],
+    ['an option', '\\(2^{12}\\)', 1, null],
+    [
+      'a solution text',
+      '<p>Üsler toplanır: \\(2^{3+4} = 2^7\\) ve \\[2^7 = 128\\].</p>',
+      2,
+      /^Üsler toplanır:/,
+    ],
+  ])('is drawn as formulas in %s', async (_, html, formulas, text) => {
+    await render(<HtmlContent html={html} contentWidth={300} isLightTheme />);
+    expect(screen.getAllByTestId('html-formula')).toHaveLength(formulas);
+    expect(screen.queryByText(/\\\(|\\cdot|\\\[/)).toBeNull();
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -116,7 +116,9 @@ describe('hostile HTML and TeX', () => {
         <HtmlContent html={html} contentWidth={320} isLightTheme testID="hostile" />
       </Provider>,
     );
-    await waitFor(() => expect(screen.queryByTestId('html-pending')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('html-pending')).toBeNull(), {
+      timeout: TIME_BOUND_MS,
+    });
     expect(Date.now() - started).toBeLessThan(TIME_BOUND_MS);
 
     const elements = drawnElements();
