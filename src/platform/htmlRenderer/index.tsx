@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Text, View, type TextStyle, type ViewStyle } 
 import { inlineStyle } from './cssStyle';
 import { imageAddress } from './imageAddress';
 import { isInlineNode, parseHtml } from './parseHtml';
+import { ShiftedRun } from './ShiftedRun';
 import type {
   DefaultRendererProps,
   HtmlElement,
@@ -154,22 +155,22 @@ function renderInline(node: HtmlNode, context: RenderContext, key: number): Reac
 const GLUED_TO_WORD = new Set(['sub', 'sup']);
 const WORD_JOINER = '\u2060';
 
+const isGlued = (node: HtmlNode | undefined) =>
+  node?.type === 'element' && GLUED_TO_WORD.has(node.name);
+
 /**
- * Inline nodes in order. An index or exponent right after a word is joined to it, so that a line
- * never breaks between them ("x" at the end of one line, "2" alone on the next).
+ * Inline nodes in order. An index or exponent is joined to the word it touches on either side, so
+ * that a line never breaks between them ("x" at the end of one line, "2" alone on the next): the
+ * device lays a moved run out as an inline box, around which a line may otherwise break.
  */
 function renderInlineNodes(nodes: readonly HtmlNode[], context: RenderContext): ReactNode[] {
   const out: ReactNode[] = [];
   nodes.forEach((node, index) => {
     const previous = nodes[index - 1];
-    if (
-      node.type === 'element' &&
-      GLUED_TO_WORD.has(node.name) &&
-      previous?.type === 'text' &&
-      /\S$/.test(previous.data)
-    ) {
+    if (isGlued(node) && previous?.type === 'text' && /\S$/.test(previous.data)) {
       out.push(WORD_JOINER);
     }
+    if (node.type === 'text' && isGlued(previous) && /^\S/.test(node.data)) out.push(WORD_JOINER);
     out.push(renderInline(node, context, index));
   });
   return out;
@@ -368,12 +369,10 @@ export function TDefaultRenderer({ tnode, context, children }: DefaultRendererPr
   const content = children ?? renderInlineNodes(tnode.children, resolved.context);
   const shift = BASELINE_SHIFT[tnode.name];
   if (shift !== undefined) {
-    // Text has no baseline shift of its own: the run is moved as a whole, styled in full since a
-    // view breaks the inheritance of text styles.
     return (
-      <View style={{ transform: [{ translateY: shift * context.fontSize }] }}>
-        <Text style={resolved.context.textStyle}>{content}</Text>
-      </View>
+      <ShiftedRun shift={shift * context.fontSize} style={resolved.context.textStyle}>
+        {content}
+      </ShiftedRun>
     );
   }
   const background = resolved.box.backgroundColor;

@@ -92,3 +92,11 @@ export interface HtmlRendererProps extends HtmlRenderConfig {
   inlineMath?: boolean;
   testID?: string;
 }
+
+export interface ShiftedRunProps {
+  /** Points down the line (negative: up). */
+  shift: number;
+  /** The run's whole text style. */
+  style: TextStyle;
+  children: ReactNode;
+}

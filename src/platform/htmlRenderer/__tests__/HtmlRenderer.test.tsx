@@ -175,11 +175,23 @@ describe('HtmlRenderer', () => {
     }
   });
 
-  it('joins an index or exponent to the word before it, not to a blank', async () => {
-    await draw('<p>x<sup>2</sup> ve H<sub>2</sub>O, <sup>3</sup></p>');
+  it('joins an index or exponent to the words it touches, not to a blank', async () => {
+    await draw('<p>x<sup>2</sup> ve H<sub>2</sub>O, <sup>3</sup> m<sup>2</sup>.</p>');
     const run = screen.getByText(/^x/);
     const strings = (run.children as unknown[]).filter((child) => typeof child === 'string');
-    expect(strings).toEqual(['x', '\u2060', ' ve H', '\u2060', 'O, ']);
+    const joiner = '\u2060';
+    expect(strings).toEqual([
+      'x',
+      joiner,
+      ' ve H',
+      joiner,
+      joiner,
+      'O, ',
+      ' m',
+      joiner,
+      joiner,
+      '.',
+    ]);
   });
 
   it.each([
