@@ -116,4 +116,11 @@ test('a solved video opens the result of its post-video questions', async ({ pag
   await page.getByTestId('vas-answer-1').click();
   await expect(page.getByTestId('vas-question-detail')).toBeVisible();
   await expect(page.getByTestId('vas-option-0')).toBeVisible();
+
+  // The math question's TeX, written straight into its body and options, is drawn.
+  const detail = page.getByTestId('vas-question-detail');
+  await expect(detail.getByTestId('vas-question-body').getByTestId('html-formula')).toHaveCount(1);
+  await expect(detail.getByTestId('vas-option-0').getByTestId('html-formula')).toBeVisible();
+  await expect(detail.getByText(/\\\(|\\cdot/)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('vas-question-formulas.png') });
 });

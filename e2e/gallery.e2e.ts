@@ -36,6 +36,20 @@ test('the UI kit gallery renders every section in both themes', async ({
       await expect(page.getByTestId(`gallery-${section}`)).toBeVisible();
     }
     await expect(page.getByTestId('icon-YellowArrowRight')).toBeVisible();
+    // The colour names wrap inside their cells instead of running into each other.
+    const names = await page
+      .getByTestId(/^gallery-colour-/)
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(names.length).toBeGreaterThan(5);
+    names.forEach((a, i) =>
+      names.slice(i + 1).forEach((b) => {
+        const apart =
+          a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart).toBe(true);
+      }),
+    );
     await page.setViewportSize(OVERVIEW);
     await page.waitForTimeout(SETTLE_MS);
     await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}.png`) });

@@ -1,4 +1,46 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/**
+ * For each index or exponent (a run moved off the baseline), whether the letters it touches sit
+ * right beside it: a line that broke between them puts one at the start of the next line.
+ */
+function shiftedRunsBesideTheirLetters(html: Locator): Promise<boolean[]> {
+  return html.evaluate((root) => {
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if ((node.textContent ?? '').replace(/[\u2060\s]/g, '') !== '') texts.push(node as Text);
+    }
+    const charRect = (node: Text, at: 'first' | 'last') => {
+      const visible = [...(node.textContent ?? '')]
+        .map((c, i) => [c, i] as const)
+        .filter(([c]) => !/[\u2060\s]/.test(c));
+      const index = (at === 'first' ? visible[0] : visible[visible.length - 1])?.[1] ?? 0;
+      const range = document.createRange();
+      range.setStart(node, index);
+      range.setEnd(node, index + 1);
+      return range.getBoundingClientRect();
+    };
+    const runs = [...root.querySelectorAll('span')].filter(
+      (span) => !['0px', 'auto'].includes(getComputedStyle(span).top),
+    );
+    return runs.map((run) => {
+      const own = texts.findIndex((node) => run.contains(node));
+      const box = run.getBoundingClientRect();
+      const before = texts[own - 1];
+      const after = texts[own + 1];
+      const beside = (a: DOMRect, b: DOMRect) => Math.abs(a.right - b.left) < 2;
+      return (
+        (before === undefined || beside(charRect(before, 'last'), box)) &&
+        (after === undefined ||
+          !/^\S/.test(after.textContent ?? '') ||
+          beside(box, charRect(after, 'first')))
+      );
+    });
+  });
+}
 
 test('server HTML is drawn with native views: formulas as vector graphics, lists, a measured image', async ({
   page,
@@ -32,6 +74,13 @@ test('server HTML is drawn with native views: formulas as vector graphics, lists
     await page
       .getByTestId('gallery-html-section')
       .screenshot({ path: testInfo.outputPath(`html-${theme}.png`) });
+  }
+
+  // An index or exponent keeps to its word at every width ("H₂O", "x²."), never wrapping alone.
+  for (let width = 300; width <= 412; width += 4) {
+    await page.setViewportSize({ width, height: 892 });
+    const beside = await shiftedRunsBesideTheirLetters(html);
+    expect(beside, `at ${width} px`).toEqual([true, true]);
   }
 
   // Nothing of the markup reaches the page as markup.

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { cleanFormulaSvg } from './formulaSvg';
 import type { TeXConverter } from './texConverter';
 import { loadTeXConverter, teXConverterAtOnce } from './texLoader';
 
@@ -51,6 +52,33 @@ export function useTeXReady(): boolean {
   return ready;
 }
 
+/**
+ * What a formula may take. Converting grows faster than the source and runs on the one app thread,
+ * and the converter recurses into groups; a formula past these is shown as its source.
+ */
+export const FORMULA_LIMITS = {
+  /** Characters of TeX source. */
+  length: 1000,
+  /** Groups ({…}) inside each other. */
+  groupDepth: 100,
+  /** Characters of SVG text (macros can make a short source draw a huge one). */
+  svgLength: 1_000_000,
+  /** Width × height, in ex²: the device draws a formula into a picture of that size. */
+  area: 20_000,
+} as const;
+
+function groupDepth(source: string): number {
+  let depth = 0;
+  let deepest = 0;
+  for (let index = 0; index < source.length; index += 1) {
+    const char = source[index];
+    if (char === '\\') index += 1;
+    else if (char === '{') deepest = Math.max(deepest, ++depth);
+    else if (char === '}') depth -= 1;
+  }
+  return deepest;
+}
+
 const MAX_CACHED = 500;
 const cache = new Map<string, string | null>();
 
@@ -64,10 +92,12 @@ function remember(key: string, value: string | null) {
 
 /**
  * The formula as a standalone SVG document whose root carries `width`, `height` and `role` in
- * this order, its size in ex, painting in the current colour; null when the TeX does not parse
- * or, on the web, while the converter is still loading (see `useTeXReady`).
+ * this order, its size in ex, painting in the current colour; null when the TeX does not parse,
+ * is past `FORMULA_LIMITS` or, on the web, while the converter is still loading (see
+ * `useTeXReady`). The drawing holds nothing but shapes and text: no link, reference or script.
  */
 export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = {}): string | null {
+  if (source.length > FORMULA_LIMITS.length) return null;
   const key = `${ex}|${em}|${source}`;
   const cached = cache.get(key);
   if (cached !== undefined) {
@@ -82,13 +112,17 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
     void loadTeX();
     return null;
   }
-  let svg: string | null;
-  try {
-    svg = convert(source, ex, em);
-    if (!svg.startsWith('<svg')) svg = null;
-  } catch {
-    svg = null;
+  let svg: string | null = null;
+  if (groupDepth(source) <= FORMULA_LIMITS.groupDepth) {
+    try {
+      svg = convert(source, ex, em);
+    } catch {
+      svg = null;
+    }
   }
+  svg = svg !== null && svg.length <= FORMULA_LIMITS.svgLength ? cleanFormulaSvg(svg) : null;
+  const size = svg === null ? null : svgSize(svg);
+  if (size && size.width * size.height > FORMULA_LIMITS.area) svg = null;
   remember(key, svg);
   return svg;
 }

@@ -1,8 +1,10 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { inlineStyle } from './cssStyle';
+import { imageAddress } from './imageAddress';
 import { isInlineNode, parseHtml } from './parseHtml';
+import { ShiftedRun } from './ShiftedRun';
 import type {
   DefaultRendererProps,
   HtmlElement,
@@ -14,7 +16,8 @@ import type {
 } from './types';
 
 export type * from './types';
-export { isInlineNode, parseHtml } from './parseHtml';
+export { imageAddress } from './imageAddress';
+export { HTML_LIMITS, isInlineNode, parseHtml } from './parseHtml';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -149,6 +152,30 @@ function renderInline(node: HtmlNode, context: RenderContext, key: number): Reac
   return renderElement(node, context, key);
 }
 
+const GLUED_TO_WORD = new Set(['sub', 'sup']);
+const WORD_JOINER = '\u2060';
+
+const isGlued = (node: HtmlNode | undefined) =>
+  node?.type === 'element' && GLUED_TO_WORD.has(node.name);
+
+/**
+ * Inline nodes in order. An index or exponent is joined to the word it touches on either side, so
+ * that a line never breaks between them ("x" at the end of one line, "2" alone on the next): the
+ * device lays a moved run out as an inline box, around which a line may otherwise break.
+ */
+function renderInlineNodes(nodes: readonly HtmlNode[], context: RenderContext): ReactNode[] {
+  const out: ReactNode[] = [];
+  nodes.forEach((node, index) => {
+    const previous = nodes[index - 1];
+    if (isGlued(node) && previous?.type === 'text' && /\S$/.test(previous.data)) {
+      out.push(WORD_JOINER);
+    }
+    if (node.type === 'text' && isGlued(previous) && /^\S/.test(node.data)) out.push(WORD_JOINER);
+    out.push(renderInline(node, context, index));
+  });
+  return out;
+}
+
 /** Children in a box: neighbouring inline nodes share one text run, blocks stand alone. */
 function renderBlockChildren(nodes: readonly HtmlNode[], context: RenderContext): ReactNode[] {
   const out: ReactNode[] = [];
@@ -157,7 +184,7 @@ function renderBlockChildren(nodes: readonly HtmlNode[], context: RenderContext)
     if (run.length === 0) return;
     out.push(
       <Text key={`run-${out.length}`} style={context.textStyle}>
-        {run.map((node, index) => renderInline(node, context, index))}
+        {renderInlineNodes(run, context)}
       </Text>,
     );
     run = [];
@@ -186,9 +213,7 @@ function renderElement(tnode: HtmlElement, context: RenderContext, key: number):
       TDefaultRenderer={TDefaultRenderer}
       textStyle={resolved.context.textStyle}
       contentWidth={context.settings.contentWidth}
-      renderInlineChildren={() =>
-        tnode.children.map((child, index) => renderInline(child, resolved.context, index))
-      }
+      renderInlineChildren={() => renderInlineNodes(tnode.children, resolved.context)}
     />
   );
 }
@@ -310,9 +335,9 @@ function attributeSize(value: string | undefined): number | undefined {
 function DefaultImage({ tnode, box }: { tnode: HtmlElement; box: ViewStyle }) {
   const width = attributeSize(tnode.attribs.width);
   const height = attributeSize(tnode.attribs.height);
-  const src = tnode.attribs.src ?? '';
+  const src = imageAddress(tnode.attribs.src);
   // Without its size the picture cannot be laid out; the shared configuration measures it instead.
-  if (!width || !height || !/^https?:\/\//i.test(src)) return <View style={box} />;
+  if (!width || !height || src === null) return <View style={box} />;
   return (
     <View style={box}>
       <Image
@@ -341,16 +366,13 @@ export function TDefaultRenderer({ tnode, context, children }: DefaultRendererPr
         : renderBlockChildren(tnode.children, resolved.context);
     return <View style={resolved.box}>{content}</View>;
   }
-  const content =
-    children ?? tnode.children.map((child, index) => renderInline(child, resolved.context, index));
+  const content = children ?? renderInlineNodes(tnode.children, resolved.context);
   const shift = BASELINE_SHIFT[tnode.name];
   if (shift !== undefined) {
-    // Text has no baseline shift of its own: the run is moved as a whole, styled in full since a
-    // view breaks the inheritance of text styles.
     return (
-      <View style={{ transform: [{ translateY: shift * context.fontSize }] }}>
-        <Text style={resolved.context.textStyle}>{content}</Text>
-      </View>
+      <ShiftedRun shift={shift * context.fontSize} style={resolved.context.textStyle}>
+        {content}
+      </ShiftedRun>
     );
   }
   const background = resolved.box.backgroundColor;
@@ -377,18 +399,51 @@ function rootContext(props: HtmlRendererProps): { context: RenderContext; box: V
   return { box, context: { textStyle: text, fontSize, listDepth: 0, settings } };
 }
 
+/** Fragments longer than this are parsed after the first frame, a spinner in their place until then. */
+export const DEFERRED_PARSE_LENGTH = 20_000;
+
+interface Parsed {
+  html: string;
+  inlineMath: boolean;
+  nodes: HtmlNode[];
+}
+
+/** The fragment's tree; null while a long fragment waits for its parse. */
+function useParsedHtml(html: string | null | undefined, inlineMath: boolean): HtmlNode[] | null {
+  const deferred = (html?.length ?? 0) > DEFERRED_PARSE_LENGTH;
+  const immediate = useMemo(
+    () => (deferred ? null : parseHtml(html, { inlineMath })),
+    [deferred, html, inlineMath],
+  );
+  const [late, setLate] = useState<Parsed | null>(null);
+  useEffect(() => {
+    if (!deferred || !html) return;
+    // Off the render path, so that the screen around the fragment is drawn first.
+    const timer = setTimeout(
+      () => setLate({ html, inlineMath, nodes: parseHtml(html, { inlineMath }) }),
+      0,
+    );
+    return () => clearTimeout(timer);
+  }, [deferred, html, inlineMath]);
+  if (!deferred) return immediate;
+  return late !== null && late.html === html && late.inlineMath === inlineMath ? late.nodes : null;
+}
+
 /**
  * Draws an HTML fragment with native views and texts. The markup is parsed and sanitised here and
  * never handed to a browser engine: scripts, styles, frames and event attributes are dropped, and
  * only a checked set of inline style properties is read.
  */
 export const HtmlRenderer = memo(function HtmlRenderer(props: HtmlRendererProps) {
-  const html = props.source.html;
-  const nodes = useMemo(() => parseHtml(html), [html]);
+  const nodes = useParsedHtml(props.source.html, props.inlineMath ?? false);
   const { box, context } = rootContext(props);
   return (
     <View style={box} testID={props.testID}>
-      {renderBlockChildren(nodes, context)}
+      {nodes === null ? (
+        <ActivityIndicator color={context.textStyle.color} testID="html-pending" />
+      ) : (
+        renderBlockChildren(nodes, context)
+      )}
     </View>
   );
 });

@@ -23,6 +23,8 @@ export function createTeXConverter(): TeXConverter {
   RegisterHTMLHandler(adaptor);
   const tex = new TeX({
     packages: PACKAGES,
+    // A formula's own macros are few; a definition that expands itself stops early.
+    maxMacros: 200,
     // A formula that does not parse is reported to the caller instead of drawn as an error box.
     formatError: (_jax: unknown, error: Error) => {
       throw error;

@@ -88,5 +88,15 @@ export interface HtmlRendererProps extends HtmlRenderConfig {
   systemFonts?: readonly string[];
   /** CSS property names dropped from inline styles, e.g. "width". */
   ignoredStyles?: readonly string[];
+  /** TeX between \( \) or \[ \] in the text is drawn as a formula span (class "math-tex"). */
+  inlineMath?: boolean;
   testID?: string;
+}
+
+export interface ShiftedRunProps {
+  /** Points down the line (negative: up). */
+  shift: number;
+  /** The run's whole text style. */
+  style: TextStyle;
+  children: ReactNode;
 }

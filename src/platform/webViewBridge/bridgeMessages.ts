@@ -18,13 +18,17 @@ export function isInsideOrigin(url: string | null | undefined, allowedOrigin: st
   return origin !== null && origin === originOf(allowedOrigin);
 }
 
-/** A message is {type, data} JSON from the site's own origin; anything else is dropped. */
+/**
+ * A message is {type, data} JSON from the site's own origin; anything else is dropped, also when
+ * either origin is not a web address (an opaque "null" origin, a file, a broken setting).
+ */
 export function readBridgeMessage(
   raw: unknown,
   origin: string | null | undefined,
   allowedOrigin: string,
 ): BridgeMessage | null {
-  if (!origin || originOf(origin) !== originOf(allowedOrigin)) return null;
+  const site = originOf(allowedOrigin);
+  if (site === null || originOf(origin) !== site) return null;
   let value: unknown = raw;
   if (typeof raw === 'string') {
     try {

@@ -45,7 +45,7 @@ import {
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
-import { HtmlSample } from './HtmlSample';
+import { HtmlSample } from '@/ui/html/HtmlSample';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -161,6 +161,11 @@ function ThemeSwitch() {
   );
 }
 
+/** A selector's name with a break opportunity before each inner capital, so that it wraps in its cell. */
+function wordBreaks(name: string): string {
+  return name.replace(/([a-z])([A-Z])/g, '$1\u200B$2');
+}
+
 function Colours() {
   const [styles, theme] = useGalleryStyles();
   const swatches: [string, string][] = [
@@ -181,7 +186,9 @@ function Colours() {
         {swatches.map(([name, color]) => (
           <View key={name} style={styles.iconCell}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
-            <Text style={styles.iconName}>{name}</Text>
+            <Text style={styles.iconName} testID={`gallery-colour-${name}`}>
+              {wordBreaks(name)}
+            </Text>
           </View>
         ))}
       </View>

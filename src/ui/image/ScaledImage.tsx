@@ -10,8 +10,8 @@ import {
 
 import { DeviceType } from '@/app/constants/AppConstants';
 import { useAppSelector } from '@/app/store/store';
-import { isUrl } from '@/app/utils/CommonUtils';
 import { deviceInformation } from '@/platform/device';
+import { imageAddress } from '@/platform/htmlRenderer/imageAddress';
 
 import { contentFitFor, type ResizeMode } from './FastImageSourceConfig';
 
@@ -78,7 +78,11 @@ export interface ScaledImageProps {
   onSize?: (size: { uri?: string; width: number; height: number }) => void;
 }
 
-/** A remote image as large as the screen allows, its proportions kept. */
+/**
+ * A remote image as large as the screen allows, its proportions kept. Only a web address or a
+ * raster picture written into the markup is drawn; any other address (a script, a document, an
+ * SVG picture, a relative path) draws nothing.
+ */
 export const ScaledImage = memo(function ScaledImage({
   uri,
   resizeMode = 'contain',
@@ -97,13 +101,14 @@ export const ScaledImage = memo(function ScaledImage({
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const tabletLandscape =
     deviceInformation.facts.deviceType === DeviceType.tablet && LANDSCAPE.has(orientation);
+  const address = imageAddress(uri);
 
   useEffect(() => {
-    if (!measure || !isUrl(uri)) return;
+    if (!measure || address === null) return;
     let shown = true;
     // The callback form: the web's size query gives no promise.
     void PlatformImage.getSize(
-      uri,
+      address,
       (width, height) => {
         if (shown) setNatural({ width, height });
       },
@@ -126,11 +131,11 @@ export const ScaledImage = memo(function ScaledImage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [natural, windowWidth, tabletLandscape]);
 
-  if (!uri) return null;
+  if (address === null) return null;
   return (
     <View style={{ width: display.width }} testID="scaled-image">
       <Image
-        source={{ uri }}
+        source={{ uri: address }}
         style={[{ width: display.width, height: display.height }, style]}
         contentFit={contentFitFor(resizeMode)}
         cachePolicy="memory-disk"

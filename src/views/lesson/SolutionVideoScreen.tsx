@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
-import { HtmlContent } from '@/views/concept/html/HtmlContent';
+import { HtmlContent } from '@/ui/html/HtmlContent';
 
 import { CloseButton, standaloneStyles, topInset } from './LessonVideoScreen';
 import { solutionChoice } from './standaloneVideo';

@@ -1,9 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { HtmlRenderer, listMarker, type CustomRendererProps } from '..';
+import {
+  DEFERRED_PARSE_LENGTH,
+  HtmlRenderer,
+  listMarker,
+  type CustomRendererProps,
+  type HtmlElement,
+  type HtmlNode,
+} from '..';
 import { inlineStyle, parseStyleAttribute } from '../cssStyle';
-import { parseHtml } from '../parseHtml';
+import { HTML_LIMITS, parseHtml, splitInlineMath } from '../parseHtml';
 
 const draw = (html: string, extra: Partial<Parameters<typeof HtmlRenderer>[0]> = {}) =>
   render(<HtmlRenderer source={{ html }} contentWidth={320} testID="html" {...extra} />);
@@ -71,7 +78,122 @@ describe('parseHtml', () => {
   });
 });
 
+/** The elements from the root down the first child of each, and the text at the bottom. */
+function firstLine(nodes: readonly HtmlNode[]): { depth: number; text: string } {
+  let depth = 0;
+  let node = nodes[0];
+  while (node?.type === 'element') {
+    depth += 1;
+    node = node.children[0];
+  }
+  return { depth, text: node?.data ?? '' };
+}
+
+const textOf = (node: HtmlNode | undefined): string =>
+  node === undefined ? '' : node.type === 'text' ? node.data : node.children.map(textOf).join('');
+
+describe('parseHtml within its limits', () => {
+  it.each([
+    ['spans', `${'<span>'.repeat(100)}derin`, 'derin'],
+    ['closed spans', `${'<b>'.repeat(5000)}derin${'</b>'.repeat(5000)}`, 'derin'],
+    ['blocks, apart', `${'<i>'.repeat(40)}<div>bir</div><div>iki</div>`, 'bir iki'],
+  ])('flattens %s deeper than the depth limit into text', (_, html, text) => {
+    const nodes = parseHtml(html);
+    expect(firstLine(nodes)).toEqual({ depth: HTML_LIMITS.depth, text });
+  });
+
+  it('shows the markup after the tag limit as its text, leaving code out', () => {
+    const nodes = parseHtml(
+      `${'<b>a</b>'.repeat(3000)}<script>evil()</script><i>son</i> &amp; kalan`,
+    );
+    expect(nodes).toHaveLength(HTML_LIMITS.tags / 2 + 1);
+    const rest = nodes[nodes.length - 1] as HtmlElement;
+    expect(rest).toMatchObject({ name: 'p', block: true });
+    expect(textOf(rest)).toBe(`${'a'.repeat(500)}son & kalan`);
+  });
+
+  it('shows markup past the length limit as its text, cut with an ellipsis', () => {
+    const nodes = parseHtml(`${'a'.repeat(HTML_LIMITS.length)}<b>b</b>${'c'.repeat(200_000)}`);
+    const rest = nodes[nodes.length - 1] as HtmlElement;
+    expect(nodes.some((node) => node.type === 'element' && node.name === 'b')).toBe(false);
+    expect(textOf(rest)).toBe(`b${'c'.repeat(HTML_LIMITS.rest - 8)}…`);
+  });
+
+  it.each([
+    ['a \\(x\\) b', ['a ', '\\(x\\)', ' b']],
+    ['\\[y\\]', ['', '\\[y\\]', '']],
+    ['a \\( b', ['a \\( b']],
+    ['\\(a\\[b\\)c\\]', ['', '\\(a\\[b\\)', 'c\\]']],
+    ['\\( \\[x\\] \\(y', ['\\( ', '\\[x\\]', ' \\(y']],
+    ['\\(1\\)\\(2\\)', ['', '\\(1\\)', '', '\\(2\\)', '']],
+  ])('splits %j at its formulas', (text, pieces) => {
+    expect(splitInlineMath(text)).toEqual(pieces);
+  });
+
+  it('takes TeX in the text as a formula span, but not in code or a span that is not a formula', () => {
+    const html =
+      '<p>x \\(a  +\\) <code>\\(b\\)</code> <span class="math-tex big">\\(c\\)</span></p>';
+    const spans = (nodes: readonly HtmlNode[]) =>
+      JSON.stringify(nodes).match(/"class":"math-tex"}/g)?.length ?? 0;
+    const [p] = parseHtml(html, { inlineMath: true }) as HtmlElement[];
+    expect(p?.children[1]).toMatchObject({
+      name: 'span',
+      attribs: { class: 'math-tex' },
+      children: [{ type: 'text', data: '\\(a +\\)' }],
+    });
+    expect(spans(parseHtml(html, { inlineMath: true }))).toBe(1);
+    expect(spans(parseHtml(html))).toBe(0);
+  });
+
+  it('keeps at most the formula limit of formula spans, written ones first', () => {
+    const written = '<span class="math-tex">\\(x\\)</span>'.repeat(HTML_LIMITS.formulas - 1);
+    const [p] = parseHtml(`<p>${written} \\(a\\) \\(b\\)</p>`, {
+      inlineMath: true,
+    }) as HtmlElement[];
+    const formulas = (p?.children ?? []).filter(
+      (node) => node.type === 'element' && node.attribs.class === 'math-tex',
+    );
+    expect(formulas).toHaveLength(HTML_LIMITS.formulas);
+    expect(textOf(formulas[formulas.length - 1])).toBe('\\(a\\)');
+    expect(p?.children[p.children.length - 1]).toEqual({ type: 'text', data: '\\(b\\)' });
+  });
+});
+
 describe('HtmlRenderer', () => {
+  it('parses a long fragment after the first frame, a spinner in its place until then', async () => {
+    jest.useFakeTimers();
+    try {
+      const html = `<p>${'kelime '.repeat(DEFERRED_PARSE_LENGTH / 7)}son</p>`;
+      await draw(html);
+      expect(screen.getByTestId('html-pending')).toBeTruthy();
+      expect(screen.queryByText(/son$/)).toBeNull();
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText(/son$/)).toBeTruthy();
+      expect(screen.queryByTestId('html-pending')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('joins an index or exponent to the words it touches, not to a blank', async () => {
+    await draw('<p>x<sup>2</sup> ve H<sub>2</sub>O, <sup>3</sup> m<sup>2</sup>.</p>');
+    const run = screen.getByText(/^x/);
+    const strings = (run.children as unknown[]).filter((child) => typeof child === 'string');
+    const joiner = '\u2060';
+    expect(strings).toEqual([
+      'x',
+      joiner,
+      ' ve H',
+      joiner,
+      joiner,
+      'O, ',
+      ' m',
+      joiner,
+      joiner,
+      '.',
+    ]);
+  });
+
   it.each([
     ['entities', '<p>a &amp; b &lt;c&gt; &#351;&uuml;</p>', 'a & b <c> şü'],
     [

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { cleanFormulaSvg } from '../formulaSvg';
 import { MathJaxSvg } from '../MathJaxSvg';
 import { drawableSvg } from '../SvgText';
-import { svgSize, TeXToSVG } from '../TeXToSVG';
+import { FORMULA_LIMITS, svgSize, TeXToSVG } from '../TeXToSVG';
 
 describe('TeXToSVG', () => {
   it.each(['\\frac{1}{2}', 'x^2 + \\sqrt{y}', '\\dfrac{a}{b} \\cdot \\color{red}{c}', '\\ce{H2O}'])(
@@ -31,6 +32,54 @@ describe('TeXToSVG', () => {
   });
 });
 
+describe('formula limits', () => {
+  const nested = (depth: number) => `${'{'.repeat(depth)}x${'}'.repeat(depth)}`;
+
+  it.each([
+    ['at the length limit', `${'1+'.repeat(FORMULA_LIMITS.length / 2 - 1)}11`, true],
+    ['past the length limit', `${'1+'.repeat(FORMULA_LIMITS.length / 2)}1`, false],
+    ['groups at the depth limit', nested(FORMULA_LIMITS.groupDepth), true],
+    ['groups past the depth limit', nested(FORMULA_LIMITS.groupDepth + 1), false],
+    ['escaped braces, not groups', '\\{'.repeat(200), true],
+    ['a drawing too large', '\\rule{200em}{200em}', false],
+    ['a macro that expands itself', '\\def\\a{\\a\\a}\\a', false],
+    ['a macro expanded past its limit', `\\def\\b{xy}${'\\b'.repeat(300)}`, false],
+  ])('%s: drawn %p', (_, tex, drawn) => {
+    const started = Date.now();
+    expect(TeXToSVG(tex) !== null).toBe(drawn);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+});
+
+describe('cleanFormulaSvg', () => {
+  it.each([
+    [
+      'links, references, events, scripts and foreign content',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="1ex" height="2ex" role="img" onload="x()"><a href="javascript:alert(1)"><g fill="url(javascript:alert(1))" stroke="red" onclick="x()" data-c="1"><path d="M0 0L1 1Z" style="fill:url(#x)"/></g></a><script>alert(1)</script><foreignObject><div>x</div></foreignObject><use href="#a"/></svg>',
+      '<svg xmlns="http://www.w3.org/2000/svg" width="1ex" height="2ex" role="img"><g stroke="red"><path d="M0 0L1 1Z"></path></g></svg>',
+    ],
+    [
+      'an attribute broken out of its quotes',
+      '<svg><g fill="red&quot; onload=&quot;x" transform="scale(1,-1) url(x)"><rect width="5" height="1e-3" fill="#ff0000"/></g></svg>',
+      '<svg><g><rect width="5" height="1e-3" fill="#ff0000"></rect></g></svg>',
+    ],
+    [
+      'text, escaped again',
+      '<svg style="vertical-align: -0.5ex;"><text font-family="serif" transform="scale(1,-1)">a&lt;b &amp; ğ</text></svg>',
+      '<svg style="vertical-align: -0.5ex;"><text font-family="serif" transform="scale(1,-1)">a&lt;b &amp; ğ</text></svg>',
+    ],
+    [
+      'a root style other than its alignment',
+      '<svg style="background:url(x)"></svg>',
+      '<svg></svg>',
+    ],
+    ['no drawing', 'not svg', null],
+    ['another root', '<g><svg></svg></g>', null],
+  ])('rebuilds %s', (_, svg, clean) => {
+    expect(cleanFormulaSvg(svg)).toBe(clean);
+  });
+});
+
 describe('MathJaxSvg', () => {
   it('draws the formula at the ex of its font size, in its colour', async () => {
     const svg = TeXToSVG('x^2', { ex: 10, em: 20 }) ?? '';
@@ -47,8 +96,11 @@ describe('MathJaxSvg', () => {
     expect(height).toBeGreaterThan(0);
   });
 
-  it('shows TeX it cannot draw as text', async () => {
-    await render(<MathJaxSvg fontSize={14}>{'\\frac{1}{'}</MathJaxSvg>);
-    expect(screen.getByText('\\frac{1}{')).toBeTruthy();
-  });
+  it.each(['\\frac{1}{', `${'x+'.repeat(600)}x`])(
+    'shows TeX it cannot draw as text',
+    async (tex) => {
+      await render(<MathJaxSvg fontSize={14}>{tex}</MathJaxSvg>);
+      expect(screen.getByText(tex)).toBeTruthy();
+    },
+  );
 });

@@ -21,6 +21,17 @@ describe('bridge messages', () => {
     expect(readBridgeMessage(raw, origin, SITE)).toEqual(message);
   });
 
+  // With a site setting that is not a web address nothing matches it, not even another non-address.
+  test.each([
+    ['null', 'not an address'],
+    ['file:///sdcard/page.html', 'file:///sdcard/page.html'],
+    ['null', ''],
+    ['http://127.0.0.1:4100', 'not an address'],
+    ['about:blank', 'about:blank'],
+  ])('from %p with the site %p nothing is read', (origin, site) => {
+    expect(readBridgeMessage('{"type":"READY"}', origin, site)).toBeNull();
+  });
+
   test.each([
     ['http://127.0.0.1:4100/web-components/#/pdf-viewer-v2', true],
     ['http://127.0.0.1:4100/assets/file.pdf', true],

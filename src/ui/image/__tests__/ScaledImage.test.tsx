@@ -97,18 +97,42 @@ describe('ScaledImage', () => {
     expect(onSize).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed query', 'https://cdn.x/q.png', true],
-    ['an address that is not a URL', 'file.png', false],
-  ])('stays at 0 × 0 after %s', async (_, uri, asked) => {
+  it('stays at 0 × 0 after a failed query', async () => {
     const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_u, _success, failure) => failure?.(new Error('404')));
     const onSize = jest.fn();
-    await show({ uri, onSize });
+    await show({ uri: 'https://cdn.x/q.png', onSize });
     expect(drawnSize()).toEqual({ width: 0, height: 0 });
-    expect(getSize).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(getSize).toHaveBeenCalledTimes(1);
     expect(onSize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'file.png',
+    'javascript:alert(1)',
+    ' JaVaScRiPt:alert(1)',
+    'java\tscript:alert(1)',
+    'vbscript:msgbox(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'data:image/svg+xml,<svg onload="alert(1)"/>',
+    'file:///sdcard/a.png',
+    '//cdn.x/q.png',
+  ])('draws and measures nothing of %j', async (uri) => {
+    const getSize = answerSize(100, 100);
+    await show({ uri });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('scaled-image')).toBeNull();
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
+  it('measures and draws a raster picture written into the markup', async () => {
+    const getSize = answerSize(40, 20);
+    const uri = 'data:image/png;base64,iVBORw0KGgo=';
+    await show({ uri });
+    expect(drawnSize()).toEqual({ width: 40, height: 20 });
+    expect(getSize).toHaveBeenCalledWith(uri, expect.any(Function), expect.any(Function));
+    expect(screen.getByTestId('scaled-image-picture').props.source).toEqual([{ uri }]);
   });
 
   it('ignores an answer that comes after it left the screen', async () => {

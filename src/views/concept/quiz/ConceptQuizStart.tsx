@@ -10,11 +10,11 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ButtonGradientColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
-import { HtmlContent } from '../html/HtmlContent';
 import { QuestionAnswerViewSelect } from './QuestionAnswerViewSelect';
 import { quizSheetHeight } from './quizStartRules';
 import { useQuizStart } from './useQuizStart';

@@ -18,7 +18,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
-import { HtmlContent } from '@/views/concept/html/HtmlContent';
+import { HtmlContent } from '@/ui/html/HtmlContent';
 import { useQuizStart } from '@/views/concept/quiz/useQuizStart';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';

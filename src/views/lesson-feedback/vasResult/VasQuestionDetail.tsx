@@ -20,8 +20,8 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { HtmlContent } from '@/ui/html/HtmlContent';
 import { ScaledImage } from '@/ui/image/ScaledImage';
-import { HtmlContent } from '@/views/concept/html/HtmlContent';
 import {
   FifthBackgroundColor,
   PrimaryBackgroundColor,

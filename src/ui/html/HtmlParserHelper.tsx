@@ -110,21 +110,34 @@ export function styleLineHeight(style: string | undefined): number | null {
   return height > 0 ? height : null;
 }
 
-function Formula({ tex, color, fallback }: { tex: string; color: string; fallback: ReactNode }) {
+/**
+ * A formula span: `span` draws the span's own box around what it is given, or its usual content
+ * when given nothing.
+ */
+function Formula({
+  tex,
+  color,
+  span,
+}: {
+  tex: string;
+  color: string;
+  span: (children?: ReactNode) => ReactNode;
+}) {
   const ready = useTeXReady();
   // The web fetches the converter on first use; the place stays empty until it is there.
-  if (!ready) return <View testID="html-formula-pending" />;
+  if (!ready) return span(<View testID="html-formula-pending" />);
   const svg = TeXToSVG(tex, { ex: FORMULA_EX, em: FORMULA_EM });
   const size = svg ? svgSize(svg) : null;
-  // A formula that cannot be drawn is shown as its TeX text.
-  if (!svg || !size) return fallback;
+  // A formula that cannot be drawn keeps the span's content, its TeX as text: drawn the usual
+  // way, so that a span holding a block puts its text into a text of its own.
+  if (!svg || !size) return span();
   const layout = formulaLayout(size.width, size.height);
-  return (
+  return span(
     <View style={layout.box} testID="html-formula">
       <View style={layout.drawing}>
         <SvgText xml={svg} width={layout.width} height={layout.height} color={color} />
       </View>
-    </View>
+    </View>,
   );
 }
 
@@ -136,14 +149,12 @@ function createMathSpan(color: string) {
       return <TDefaultRenderer {...props} />;
     }
     return (
-      <TDefaultRenderer {...props}>
-        <Formula
-          // The first two and last two characters are the delimiters, \( \) or \[ \].
-          tex={first.data.slice(2, -2)}
-          color={color}
-          fallback={props.renderInlineChildren()}
-        />
-      </TDefaultRenderer>
+      <Formula
+        // The first two and last two characters are the delimiters, \( \) or \[ \].
+        tex={first.data.slice(2, -2)}
+        color={color}
+        span={(children) => <TDefaultRenderer {...props}>{children}</TDefaultRenderer>}
+      />
     );
   };
 }

@@ -165,6 +165,19 @@ describe('formulas', () => {
     expect(screen.queryByTestId('html-formula')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  // A span that holds a block is drawn as a box: its TeX must still sit inside a text, which the
+  // device requires of every string.
+  it.each([
+    ['does not convert', '\\(\\frac{1}{\\)'],
+    ['is too long', `\\(${'x+'.repeat(600)}x\\)`],
+  ])('draws the TeX of a boxed formula span that %s inside a text', async (_, tex) => {
+    await draw(`<span class="math-tex">${tex}<div>altında</div></span>`);
+    const source = screen.getByText(tex);
+    expect(source.type).toBe('Text');
+    expect(source.parent?.type).not.toBe('Text');
+    expect(screen.getByText('altında')).toBeTruthy();
+  });
 });
 
 describe('images', () => {

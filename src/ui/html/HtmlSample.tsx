@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useWindowDimensions } from 'react-native';
 
 import { EmptyImage } from '@/ui/image/emptyImage';
-import { HtmlContent } from '@/views/concept/html/HtmlContent';
+import { HtmlContent } from '@/ui/html/HtmlContent';
 
 // The app's own picture, served by the bundler, stands in for a remote question image; the web
 // gives its address relative to the page.

@@ -17,7 +17,10 @@ export interface HtmlContentProps {
   testID?: string;
 }
 
-/** Server HTML as every screen shows it: "Nunito", inline widths ignored, the shared settings. */
+/**
+ * Server HTML as every screen shows it: "Nunito", inline widths ignored, the shared settings, and
+ * TeX written straight into the text (between \( \) or \[ \]) drawn as formulas too.
+ */
 export function HtmlContent({
   html,
   contentWidth,
@@ -34,6 +37,7 @@ export function HtmlContent({
       baseStyle={{ fontFamily: Fonts.nunito, ...baseStyle }}
       systemFonts={systemFonts}
       ignoredStyles={IGNORED_STYLES}
+      inlineMath
       testID={testID}
       {...HtmlParserHelper({ isAnswer, isLightTheme })}
     />
