@@ -50,12 +50,16 @@ export interface HandlerResult {
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
 
-/** A refusal answered with the services' error shape {error, message, status, errors}. */
+/**
+ * A refusal answered with the services' error shape {error, message, status, errors}. `error` is
+ * the status's reason phrase unless `errorName` replaces it (a few screens read their code there).
+ */
 export class ServiceError extends Error {
   constructor(
     readonly status: number,
     message: string,
     readonly errors: { errorCode: string; errorMsg: string }[] = [],
+    readonly errorName?: string,
   ) {
     super(message);
   }

@@ -1,8 +1,10 @@
 import { issueTokens, verifyRefreshToken } from '../../core/auth';
 import type { Handler } from '../../core/types';
-import { badRequest, bodyRecord, isRecord } from './answers';
+
 import { registerSignInDevice } from './devices';
 import { authenticate } from './passwords';
+import { badRequest } from '../shared/answers';
+import { bodyRecord, isRecord } from '../shared/body';
 
 function text(record: Record<string, unknown>, name: string): string | undefined {
   const value = record[name];
@@ -30,5 +32,7 @@ export const refreshToken: Handler = ({ body }) => {
   const verified = token === undefined ? null : verifyRefreshToken(token);
   if (!verified) throw badRequest('INVALID_REFRESH_TOKEN', 'Oturum yenilenemedi.');
   const session = verified.claims.sid;
-  return { body: issueTokens(verified.user, undefined, typeof session === 'string' ? session : undefined) };
+  return {
+    body: issueTokens(verified.user, undefined, typeof session === 'string' ? session : undefined),
+  };
 };

@@ -15,7 +15,7 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let client: GamificationClient;

@@ -3,7 +3,7 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
-import { withRefusals } from '../../user/answers';
+
 import { allMaterials } from '../../main/areas/curriculum-catalog';
 import {
   curriculumActivity,
@@ -87,4 +87,4 @@ function seed(db: Db): void {
   ];
 }
 
-export const area: ServiceArea = { handlers: withRefusals(lmActivity.handlers), seed };
+export const area: ServiceArea = { handlers: lmActivity.handlers, seed };

@@ -2,13 +2,15 @@
 // the boards ranked from the points. Shared by the gamification areas and the main service's
 // namesake operations, which read the same students' data.
 import type { Db, DemoUser } from '../../../../core/types';
-import { DAY_MS, dayKey, daysFromToday, notFound, rows } from '../../../engagement/http';
+
 import {
   CURRICULA,
   gamingStudents,
   seededRandom,
   type GamingStudent,
 } from '../../../engagement/people';
+import { notFound, rows } from '../../../shared/answers';
+import { DAY_MS, dayKey, daysFromToday } from '../../../shared/time';
 
 export const STUDENTS = 'gamification.students';
 export const POINTS = 'gamification.points';
@@ -90,7 +92,7 @@ export function seedState(db: Db): void {
 
 export function studentById(db: Db, studentId: number): GamingStudent {
   const student = rows<GamingStudent>(db, STUDENTS).find((item) => item.studentId === studentId);
-  if (!student) throw notFound('STUDENT_NOT_FOUND', 'Öğrenci bulunamadı.');
+  if (!student) throw notFound('Öğrenci', 'STUDENT_NOT_FOUND', 404);
   return student;
 }
 
@@ -194,7 +196,7 @@ export interface BoardRow {
 /** The curriculum of the asking student's grade, or a refusal. */
 export function checkCurriculum(gradeId: number, curriculumId: number): void {
   if (!(CURRICULA[gradeId] ?? []).some((item) => item.id === curriculumId)) {
-    throw notFound('CURRICULUM_NOT_FOUND', 'Bu sınıfta böyle bir ders bulunamadı.');
+    throw notFound('Bu sınıfta böyle bir ders', 'CURRICULUM_NOT_FOUND', 404);
   }
 }
 
