@@ -16,6 +16,7 @@ import {
 import { demoGradeId } from '../shared/grades';
 import { pageOf } from '../shared/pages';
 import { requiredQueryNumber } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export interface PageInfoRecord {
   pageType?: string;
@@ -57,7 +58,7 @@ export interface PromptPlan {
   pageInfo?: PageInfoRecord;
 }
 
-export const LIKE_ACTIONS = ['LIKE', 'DISLIKE'] as const;
+export const LIKE_ACTIONS = describedEnum('chatbot', 'FeedBackRequest', 'likeAction');
 
 function pageInfoOf(value: unknown): PageInfoRecord | undefined {
   if (value === undefined || value === null) return undefined;

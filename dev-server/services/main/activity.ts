@@ -11,6 +11,7 @@ import {
   requiredText,
 } from '../shared/body';
 import { requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const MODULE_ACTIVITIES = 'studentModuleActivities';
 export const APPLICATION_ACTIVITIES = 'studentApplicationActivities';
@@ -18,11 +19,8 @@ export const FRIEND_RECOMMENDATIONS = 'studentFriendRecommendations';
 export const NOTIFICATION_PROVIDER_TOKENS = 'notificationProviderTokens';
 
 // prettier-ignore
-const MODULES = [
-  'LOGIN', 'HOME_PAGE', 'CURRICULUMS', 'CONCEPTS', 'QUESTION_BANK', 'EXAMS', 'RECENT_ACTIVITIES', 'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS', 'STATISTICS', 'MEASUREMENT_AND_EVALUATION', 'PROFILE', 'SETTINGS', 'GOALS', 'SUGGESTION', 'SHORTS',
-] as const;
-const ACTIVITY_TYPES = ['START', 'END'] as const;
+const MODULES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'module');
+const ACTIVITY_TYPES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'activityType');
 
 export const createStudentModuleActivity: Handler = (ctx) => {
   const request = bodyRecord(ctx.body);

@@ -41,14 +41,15 @@ import {
   requiredNumber,
 } from '../shared/body';
 import { pathNumber, requiredQueryChoice } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const ONBOARDING_STEPS = 'onboardingSteps';
 export const STUDENT_ONBOARDINGS = 'studentOnboardings';
 
-const STEP_NAMES = ['STUDENT_INFORMATION', 'GOALS', 'PLACEMENT_EXAM', 'STUDY_PROGRAM'] as const;
-const STATUSES = ['UNCOMPLETED', 'COMPLETED', 'SKIPPED'] as const;
-type StepName = (typeof STEP_NAMES)[number];
-type Status = (typeof STATUSES)[number];
+const STEP_NAMES = describedEnum('main', 'OnboardingStepResponse', 'onboardingStep');
+const STATUSES = describedEnum('main', 'StudentOnboardingCreateRequest', 'studentOnboardingStatus');
+type StepName = string;
+type Status = string;
 
 interface OnboardingStep {
   id: number;

@@ -8,9 +8,10 @@ import { studentOf } from './students';
 import { badRequest, ok, rows, signedIn } from '../shared/answers';
 import { bodyRecord, optionalText, requiredChoice, requiredText } from '../shared/body';
 import { requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 const PENDING_CHANGES = 'pendingPhoneChanges';
-const REASON_TYPES = ['ADD_OWN_PHONE', 'WRONG_PHONE', 'PHONE_CHANGED', 'OTHER'] as const;
+const REASON_TYPES = describedEnum('main', 'PhoneChangeRequest', 'updateReasonType');
 
 interface PendingChange {
   studentId: number;

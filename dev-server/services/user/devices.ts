@@ -15,13 +15,14 @@ import {
   requiredText,
 } from '../shared/body';
 import { pathNumber, requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const DEVICES = 'userDevices';
 
-const PROVIDER_TYPES = ['ONESIGNAL', 'FIREBASE'] as const;
+const PROVIDER_TYPES = describedEnum('user', 'DeviceNotificationTokenRequest', 'providerType');
 
 interface NotificationToken {
-  providerType: (typeof PROVIDER_TYPES)[number];
+  providerType: string;
   token: string;
   expireDate?: string;
 }

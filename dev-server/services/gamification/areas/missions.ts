@@ -18,14 +18,15 @@ import { bodyRecord, oneOf, optionalText, requiredNumber, requiredText } from '.
 import { pageOf } from '../../shared/pages';
 import { pathNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
 import { daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const MISSIONS = 'gamification.missions';
 const STUDENT_MISSIONS = 'gamification.studentMissions';
 const ATTACHMENTS = 'gamification.studentMissionAttachments';
 const UPLOADS = 'gamification.missionUploads';
 
-const STATUSES = ['TODO', 'IN_PROGRESS', 'DONE'] as const;
-type Status = (typeof STATUSES)[number];
+const STATUSES = describedEnum('gamification', 'StudentMissionUpdateRequest', 'status');
+type Status = string;
 
 /** Where the student's files are kept; the app shows an uploaded picture from here + "/student/" + name. */
 export const MISSION_STORAGE_PATH = '/mission-files';

@@ -11,14 +11,19 @@ import { demoGradeId } from '../../shared/grades';
 import { pageOf } from '../../shared/pages';
 import { queryNumber, queryValues } from '../../shared/request';
 import { DAY_MS, daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const NOTIFICATIONS = 'inAppNotification.studentNotifications';
 const LIVE_EXAMS = 'inAppNotification.liveExamAnnouncements';
 /** Read by the main service's daily Kivra operations too: both answer the same messages. */
 export const DAILY_KIVRA = 'inAppNotification.dailyKivraNotifications';
 
-const CHANNELS = ['SMS', 'EMAIL', 'PUSH', 'NOTIFY', 'ANNOUNCEMENT', 'MESSAGE'] as const;
-const TYPES = ['VIDEO', 'INFORM', 'WARNING', 'ANNOUNCEMENT', 'MESSAGE'] as const;
+const CHANNELS = describedEnum(
+  'in-app-notification',
+  'NotificationCreateRequest',
+  'notificationChannel',
+);
+const TYPES = describedEnum('in-app-notification', 'NotificationCreateRequest', 'notificationType');
 
 interface StudentNotification {
   id: string;

@@ -51,8 +51,9 @@ import {
 } from '../../shared/body';
 import { preferredGradeId } from '../../shared/grades';
 import { pathNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED', 'SCHOOL_RELATED'];
+const OPTIONS = describedEnum('journey', 'JourneyProgramCreateRequest', 'studyProgramOption');
 
 function options(): JsonRecord[] {
   return [

@@ -5,19 +5,19 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
 
 import { allMaterials } from '../../main/areas/curriculum-catalog';
-import {
-  curriculumActivity,
-  MODULES,
-  type ProgressRecord,
-} from '../../main/areas/curriculum-records';
+import { curriculumActivity, type ProgressRecord } from '../../main/areas/curriculum-records';
+import { describedEnum } from '../../shared/descriptions';
 
 export const lmActivity = curriculumActivity({
   service: 'learningMaterial',
   prefix: 'learningMaterial',
-  requestMaterialTypes: ['CONTENT', 'QUIZ', 'EXAM', 'TEST', 'ITEM'],
+  requestMaterialTypes: describedEnum(
+    'learning-material',
+    'StudentNoteCreateRequest',
+    'materialType',
+  ),
   answerMaterialType: (type) => type,
-  // Short videos are the main service's; their module is not known here.
-  modules: MODULES.filter((module) => module !== 'SHORTS'),
+  modules: describedEnum('learning-material', 'StudentContentProgressRequest', 'module'),
   ratingHasCurriculum: false,
 });
 

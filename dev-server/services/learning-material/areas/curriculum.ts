@@ -41,6 +41,7 @@ import {
   requiredQueryNumber,
   requiredQueryText,
 } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 const reads = curriculumReads({ service: 'learningMaterial', levelOf: lmActivity.levelOf });
 
@@ -68,6 +69,12 @@ interface Interaction {
   curriculumElementTopicId: number;
   strategyTypeId: number;
 }
+
+const ISSUE_MATERIAL_TYPES = describedEnum(
+  'learning-material',
+  'IssueReportRequest',
+  'materialType',
+);
 
 const ISSUE_OPTIONS = [
   { id: 1, name: 'Video açılmıyor', source: 'CONTENT', issueReportCategoryId: 1 },
@@ -554,7 +561,7 @@ const handlers: Record<string, Handler> = {
       duration: optionalNumber(body, 'duration'),
       unitId: optionalNumber(body, 'unitId'),
       materialName: optionalText(body, 'materialName'),
-      materialType: optionalChoice(body, 'materialType', ['CONTENT', 'QUIZ', 'EXAM']),
+      materialType: optionalChoice(body, 'materialType', ISSUE_MATERIAL_TYPES),
       createdAt: new Date().toISOString(),
       deviceType: 'MOBILE',
       examPropertyName: optionalText(body, 'examPropertyName'),

@@ -15,9 +15,14 @@ import {
   requiredNumber,
 } from '../../shared/body';
 import { pathNumber, queryText } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-const BRANCHES = ['NUMERICAL', 'VERBAL', 'EQUAL_WEIGHT', 'FOREIGN_LANGUAGE'] as const;
-const DOCUMENT_STATUSES = ['NOT_REVIEWED', 'VERIFIED', 'NOT_VERIFIED'] as const;
+const BRANCHES = describedEnum('main', 'StudentExamInformationRequest', 'preparedExamBranch');
+const DOCUMENT_STATUSES = describedEnum(
+  'main',
+  'StudentPlacementResultDocumentUpdateRequest',
+  'documentStatus',
+);
 const DOCUMENT_TYPES: Record<string, string> = {
   'application/pdf': 'pdf',
   'image/jpeg': 'jpg',

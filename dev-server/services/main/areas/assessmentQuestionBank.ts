@@ -64,8 +64,9 @@ import {
   queryValues,
   requiredQueryNumber,
 } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-export const SOLUTION_VIEWS = ['AFTER_ITEM', 'AFTER_QUIZ'] as const;
+export const SOLUTION_VIEWS = describedEnum('main', 'QuestionBankStartTestRequest', 'solutionView');
 
 // ---------------------------------------------------------------------------------------------
 // Catalogue.

@@ -19,35 +19,28 @@ import {
 } from './assessmentStore';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';
 import { queryBoolean, queryNumber, queryText } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** Türkiye keeps UTC+3 all year; days, weeks and months are counted in its time. */
 const OFFSET = 3 * HOUR;
 
-export const PERIODS = ['DAILY', 'WEEKLY', 'MONTHLY'] as const;
-export type Period = (typeof PERIODS)[number];
-export const TIME_PERIODS = ['TODAY', 'LAST_ONE_WEEK', 'LAST_ONE_MONTH', 'LAST_ONE_YEAR'] as const;
-export type TimePeriod = (typeof TIME_PERIODS)[number];
+// The statistics compute each period in their own way; the periods accepted are the described ones.
+export type Period = 'DAILY' | 'WEEKLY' | 'MONTHLY';
+export const PERIODS = describedEnum<Period>(
+  'main',
+  'ExamDetailedStatisticsResponse',
+  'availablePeriodList',
+);
+export type TimePeriod = 'TODAY' | 'LAST_ONE_WEEK' | 'LAST_ONE_MONTH' | 'LAST_ONE_YEAR';
+export const TIME_PERIODS = describedEnum<TimePeriod>(
+  'main',
+  'OverviewGeneralUsageStatisticsResponse',
+  'availableTimePeriodList',
+);
 
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-  'SHORTS',
-];
+const MODULES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'module');
 const DEVICE_TYPES = ['DESKTOP', 'MOBILE', 'TABLET', 'UNKNOWN'];
 const VIDEO_MODULES = ['CURRICULUMS', 'CONCEPTS', 'GUIDANCE_VIDEOS', 'SHORTS'];
 const SOLVING_MODULES = ['QUESTION_BANK', 'EXAMS'];

@@ -24,6 +24,7 @@ import {
   type ItemDef,
   type Level,
 } from './assessmentCatalogue';
+import { describedEnum } from '../../shared/descriptions';
 
 // ---------------------------------------------------------------------------------------------
 // Records.
@@ -121,7 +122,7 @@ export function levelOf(ctx: HandlerContext): Level {
   return isPrimarySchoolGrade(gradeIdOf(ctx)) ? 'ilkokul' : 'lise';
 }
 
-const PINS = ['INSPECT_LATER', 'NOT_SURE'] as const;
+const PINS = describedEnum('main', 'ExamStudentItemSolutionRequest', 'questionPin');
 
 /** The question pin of an answer write, when the body names one. */
 export function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {

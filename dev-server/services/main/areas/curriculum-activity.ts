@@ -42,11 +42,12 @@ import {
   requiredQueryNumber,
   requiredQueryText,
 } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 export const mainActivity = curriculumActivity({
   service: 'main',
   prefix: 'curriculum',
-  requestMaterialTypes: ['CONTENT', 'EXAM', 'QUIZ', 'TEST'],
+  requestMaterialTypes: describedEnum('main', 'StudentNoteCreateRequest', 'materialType'),
   // The stored note knows CONTENT, QUIZ and EXAM; a test is a quiz there.
   answerMaterialType: (type) => (type === 'TEST' ? 'QUIZ' : type),
   modules: MODULES,

@@ -40,27 +40,11 @@ import {
   queryValues,
   requiredQueryNumber,
 } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-export const LEVELS: readonly Level[] = ['BEGINNER', 'ADVANCED'];
-const LIKE_ACTIONS = ['LIKED', 'DISLIKED'] as const;
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-  'SHORTS',
-] as const;
+export const LEVELS = describedEnum<Level>('main', 'StudentUnitLevelOptionRequest', 'levelOption');
+const LIKE_ACTIONS = describedEnum('main', 'StudentContentLikeActionRequest', 'likeAction');
+const MODULES = describedEnum('main', 'StudentContentProgressRequest', 'module');
 
 export interface ProgressRecord {
   id: number;

@@ -38,6 +38,7 @@ import {
 } from './curriculum-catalog';
 import { ok, signedIn } from '../../shared/answers';
 import { queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 const reads = curriculumReads({
   service: 'main',
@@ -45,8 +46,12 @@ const reads = curriculumReads({
   otherContent: (contentId) => guidanceVideoContent(contentId) ?? shortContent(contentId),
 });
 
-const PAGE_FILTERS = ['ALL', 'CONCEPT', 'TEST', 'SMART_TEST', 'SMART_ANALYSIS'];
-const PRIORITY_FILTERS = ['ALL', 'MAIN', 'ALTERNATIVE', 'SUPPLEMENTARY', 'TEST'];
+const PAGE_FILTERS = describedEnum('main', 'CurriculumMaterialPageResponse', 'filters');
+const PRIORITY_FILTERS = describedEnum(
+  'main',
+  'CurriculumMaterialPageWithMaterialPriorities',
+  'filtersWithMaterialPriorities',
+);
 /** Contents watched this far count as completed. */
 const COMPLETED_SHARE = 0.9;
 

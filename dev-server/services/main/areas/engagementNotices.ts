@@ -12,45 +12,22 @@ import { demoGradeId } from '../../shared/grades';
 import { pageOf } from '../../shared/pages';
 import { queryText } from '../../shared/request';
 import { daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const SURVEYS = 'engagement.surveys';
 const PARTICIPANTS = 'engagement.surveyParticipants';
 const RESULTS = 'engagement.surveyResults';
 const WEBINARS = 'engagement.webinars';
 
-const SURVEY_TYPES = ['NPS', 'SYSTEM_IN', 'WELCOME', 'WEBINAR'] as const;
-const RESULT_TYPES = ['ANSWERED', 'SKIPPED'] as const;
-const DEVICE_TYPES = [
-  'DESKTOP',
-  'ANONYMIZED',
-  'MOBILE',
-  'TABLET',
-  'PHONE',
-  'WATCH',
-  'AUGMENTED_REALITY',
-  'VIRTUAL_REALITY',
-  'E_READER',
-  'SET_TOP_BOX',
-  'TV',
-  'GAME_CONSOLE',
-  'HANDHELD_GAME_CONSOLE',
-  'HOME_APPLIANCE',
-  'VOICE',
-  'CAR',
-  'CLOUD',
-  'ROBOT',
-  'ROBOT_MOBILE',
-  'ROBOT_IMITATOR',
-  'HACKER',
-  'UNKNOWN',
-  'UNCLASSIFIED',
-] as const;
+const SURVEY_TYPES = describedEnum('main', 'SurveyResponse', 'surveyType');
+const RESULT_TYPES = describedEnum('main', 'SurveyResultCreateRequest', 'resultType');
+const DEVICE_TYPES = describedEnum('main', 'SurveyResultCreateRequest', 'deviceType');
 
 interface Survey {
   id: string;
   name: string;
   content: string;
-  surveyType: (typeof SURVEY_TYPES)[number];
+  surveyType: string;
   targetGroup: 'STUDENT';
   application: 'ONLINE_EDUCATION';
   startDate: string;

@@ -15,6 +15,7 @@ import {
 import { pageOf } from '../../shared/pages';
 import { pathNumber, queryText, requiredQueryNumber } from '../../shared/request';
 import { DAY_MS } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const ISSUE_REPORTS = 'engagement.issueReports';
 const HELP_STATISTICS = 'engagement.helpCenterStatistics';
@@ -102,7 +103,7 @@ const getIssueQuickAnswersByOptionId: Handler = (ctx) => {
   );
 };
 
-const MATERIAL_TYPES = ['CONTENT', 'QUIZ', 'EXAM'] as const;
+const MATERIAL_TYPES = describedEnum('main', 'IssueReportRequest', 'materialType');
 
 function deviceTypeOf(headers: Record<string, string | string[] | undefined>): string {
   const agent = String(headers['user-agent'] ?? '');
@@ -152,8 +153,12 @@ const saveStudentIssueReport: Handler = (ctx) => {
 
 // Help centre.
 
-const REACTIONS = ['VIEWED', 'LIKED', 'DISLIKED'] as const;
-type Reaction = (typeof REACTIONS)[number];
+type Reaction = 'VIEWED' | 'LIKED' | 'DISLIKED';
+const REACTIONS = describedEnum<Reaction>(
+  'main',
+  'HelpCenterQuestionStatisticCreateRequest',
+  'helpCenterQuestionStatisticAction',
+);
 
 interface HelpStatistic {
   id: number;

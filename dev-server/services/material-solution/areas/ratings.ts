@@ -7,6 +7,13 @@ import { COLLECTIONS } from '../../main/areas/assessmentStore';
 import { badRequest, notFound, ok, refuse, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, optionalChoice, optionalNumber, requiredNumber } from '../../shared/body';
 import { queryText, requiredQueryNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
+
+const RATING_ACTIONS = describedEnum(
+  'material-solution',
+  'StudentItemRatingCreateRequest',
+  'ratingAction',
+);
 
 interface Rating {
   id: number;
@@ -32,7 +39,7 @@ const replaceRating: Handler = (ctx) => {
   const body = bodyRecord(ctx.body);
   const itemId = requiredNumber(body, 'itemId');
   if (!findItem(itemId)) throw notFound('Soru');
-  const ratingAction = optionalChoice(body, 'ratingAction', ['LIKED', 'DISLIKED']);
+  const ratingAction = optionalChoice(body, 'ratingAction', RATING_ACTIONS);
   if (!ratingAction) throw badRequest('INVALID_REQUEST', 'ratingAction gereklidir.');
   const materialType = optionalChoice(body, 'materialType', [
     'QUIZ',

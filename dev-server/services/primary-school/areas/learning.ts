@@ -35,26 +35,11 @@ import { bodyRecord, optionalNumber, optionalText, requiredNumber } from '../../
 import { pageOf } from '../../shared/pages';
 import { pathNumber, queryNumber, queryNumbers, requiredQueryNumber } from '../../shared/request';
 import { iso } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const PROGRESS = 'primarySchool.contentProgress';
 const ACTIVITY = 'primarySchool.curriculumActivity';
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-];
+const MODULES = describedEnum('primary-school', 'StudentContentProgressCreateRequest', 'module');
 const THEME_OPTIONS = [
   'LOGO',
   'ICON',

@@ -9,11 +9,20 @@ import { badRequest, notFound, ok, originOf, rows } from '../../shared/answers';
 import { bodyRecord, boundedText, requiredNumber } from '../../shared/body';
 import { pathNumber } from '../../shared/request';
 import { iso, MINUTE_MS } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const ONBOARDINGS = 'primarySchool.onboardings';
 const INVITATIONS = 'primarySchool.invitations';
-const STATUSES = ['UNCOMPLETED', 'COMPLETED', 'SKIPPED'];
-const RELATIONSHIPS = ['PARENT', 'TEACHER', 'OTHER'];
+const STATUSES = describedEnum(
+  'primary-school',
+  'StudentOnboardingCreateRequest',
+  'studentOnboardingStatus',
+);
+const RELATIONSHIPS = describedEnum(
+  'primary-school',
+  'PexInvitationCreateRequest',
+  'relationshipType',
+);
 const MAX_WAITING = 5;
 
 interface Onboarding {
