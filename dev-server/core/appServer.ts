@@ -5,12 +5,16 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { pathOnly, type LogSink } from './logging';
 
-/** Serves an exported web build as a single-page app: unknown paths get index.html. */
+// A missing file (an icon, a script, a picture) is a 404; every other unknown path is a page of the app.
+const FILE = /\.(ico|png|jpe?g|gif|svg|webp|js|mjs|css|map|json|txt|woff2?|ttf|mp4|pdf)$/i;
+
+/** Serves an exported web build as a single-page app: unknown page paths get index.html. */
 export async function buildAppServer(appDir: string, log: LogSink): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(fastifyStatic, { root: resolve(appDir), wildcard: true });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send();
+    if (FILE.test(pathOnly(request.url))) return reply.code(404).send();
     return reply.sendFile('index.html');
   });
   app.addHook('onResponse', async (request, reply) => {

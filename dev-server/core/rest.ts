@@ -222,6 +222,25 @@ function mountControl(
     return { status: 'ok' };
   });
 
+  app.get(`${CONTROL_PREFIX}scenario`, async () => state.scenarios());
+
+  app.post(`${CONTROL_PREFIX}scenario`, async (request, reply) => {
+    const name = (request.body as { name?: unknown } | undefined)?.name;
+    if (typeof name !== 'string' || name === '') {
+      return reply.code(400).send(errorBody(400, 'The scenario needs a name: {"name": "…"}.'));
+    }
+    if (!state.applyScenario(name)) {
+      const known = state.scenarios().map((scenario) => scenario.name);
+      return reply
+        .code(404)
+        .send({
+          ...errorBody(404, `No scenario named "${name}"; known: ${known.join(', ')}.`),
+          scenarios: known,
+        });
+    }
+    return { status: 'ok', scenario: state.scenarios().find((scenario) => scenario.name === name) };
+  });
+
   app.post(`${CONTROL_PREFIX}tokens`, async (request, reply) => {
     const value = (request.body as { accessTtlSeconds?: unknown } | undefined)?.accessTtlSeconds;
     if (value !== null && (typeof value !== 'number' || !Number.isInteger(value) || value < 0)) {
@@ -252,13 +271,25 @@ function mountPdfRenderer(app: FastifyInstance): void {
   }
 }
 
+// The asset host answers an image's resized variant, "<width>x<height>/" before the file name (see
+// `resizedAddress` of the app's images), with the file itself; the app draws it at the size it asked.
+const RESIZED_ASSET = /^(\/assets\/(?:[^?#]*\/)?)\d{1,4}(?:\.\d+)?x\d{1,4}(?:\.\d+)?\/([^/?#]+)/;
+
+export function assetPath(url: string): string {
+  return url.replace(RESIZED_ASSET, '$1$2');
+}
+
 export async function buildRestApp({
   services,
   state,
   log,
   publicDir,
 }: RestAppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    rewriteUrl: (request) => assetPath(request.url ?? '/'),
+  });
 
   await app.register(cors, {
     origin: true,

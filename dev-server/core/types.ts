@@ -1,4 +1,5 @@
 // Shapes shared by the stand-in's core and its per-service handlers.
+import type { Scenario } from './scenarios';
 
 export interface DemoUser {
   /** JWT subject. */
@@ -106,4 +107,6 @@ export interface ServiceModule {
   handlers: Record<string, Handler>;
   seed?: (db: Db) => void;
   rawRoutes?: RawRoute[];
+  /** Named states of the data this service seeds (see `core/scenarios.ts`). */
+  scenarios?: Scenario[];
 }

@@ -81,7 +81,7 @@ import {
   updateStudentPreferredGrade,
   updateStudentSchool,
 } from './student';
-import { seedStudents } from './students';
+import { seedStudents, STUDENT_SCENARIOS } from './students';
 
 // Sign-in, password reset and devices are the user service's own handlers: the main service
 // offers the same operations on the same records.
@@ -154,6 +154,7 @@ export const service: ServiceModule = {
     performStudentApplicationActivity,
     createStudentFriendRecommendation,
   },
+  scenarios: STUDENT_SCENARIOS,
   seed: (db: Db) => {
     seedStudents(db);
     seedInvitations(db);

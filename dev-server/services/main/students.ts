@@ -1,6 +1,7 @@
 // The student records behind the account operations, seeded for the two demo students, and the
 // readers other handlers (and other services) use to reach them.
 import { DEMO_PROFILES } from '../../core/demoUsers';
+import type { Scenario } from '../../core/scenarios';
 import type { Db, DemoUser } from '../../core/types';
 
 import {
@@ -172,6 +173,25 @@ export function seedStudents(db: Db): void {
     { id: 9301, studentId: elif.studentId, preparedExamTypeId: 1, preparedExamBranch: 'NUMERICAL' },
   ] satisfies ExamInformation[];
 }
+
+/** The high-school student's final-year grade, the one on the earlier curriculum. */
+export const EARLIER_CURRICULUM_GRADE_ID = 9;
+
+/** Named states of the students' records (see `core/scenarios.ts`). */
+export const STUDENT_SCENARIOS: Scenario[] = [
+  {
+    name: 'earlier-curriculum',
+    description:
+      'Elif works in 12. Sınıf, the grade on the earlier curriculum, as after choosing it in the side menu',
+    apply: (db) => {
+      const elif = findStudent(db, DEMO_PROFILES.highSchool.studentId);
+      if (elif) {
+        addGrade(elif, EARLIER_CURRICULUM_GRADE_ID);
+        elif.gradeRecord.preferredGradeId = EARLIER_CURRICULUM_GRADE_ID;
+      }
+    },
+  },
+];
 
 export function studentRecords(db: Db): StudentRecord[] {
   return rows<StudentRecord>(db, STUDENTS);

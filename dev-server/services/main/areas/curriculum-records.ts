@@ -671,7 +671,12 @@ export function curriculumActivity(options: ActivityConfig) {
           };
         });
       const extra = options.extraActivities?.(ctx.db, user, curriculumId) ?? [];
-      const page = pageOf([...entries, ...extra], { ...ctx.query, sort: 'updatedAt,desc' });
+      // The list is kept by the moment of the activity: the app asks for "createdDate,desc", the
+      // newest first, which is also the order without a sort.
+      const page = pageOf([...entries, ...extra], ctx.query, {
+        sort: 'updatedAt,desc',
+        aliases: { createdDate: 'updatedAt', createdAt: 'updatedAt', updatedDate: 'updatedAt' },
+      });
       return ok(
         withAssetHost(
           ctx,
