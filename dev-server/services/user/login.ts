@@ -3,7 +3,7 @@ import type { Handler } from '../../core/types';
 
 import { registerSignInDevice } from './devices';
 import { authenticate } from './passwords';
-import { badRequest } from '../shared/answers';
+import { badRequest, refuse } from '../shared/answers';
 import { bodyRecord, isRecord } from '../shared/body';
 
 function text(record: Record<string, unknown>, name: string): string | undefined {
@@ -21,7 +21,9 @@ export const login: Handler = ({ body, db }) => {
     throw badRequest('INVALID_REQUEST', 'Kullanıcı adı ve şifre gereklidir.');
   }
   const user = authenticate(db, username, password);
-  if (!user) throw badRequest('INVALID_CREDENTIALS', 'Kullanıcı adı veya şifre hatalı.');
+  // A wrong user name or password is 401 with its code, and never the gateway's bare
+  // "Unauthorized", which would end a session: the app shows its wrong-credentials dialog.
+  if (!user) throw refuse(401, 'INVALID_CREDENTIALS', 'Kullanıcı adı veya şifre hatalı.');
   registerSignInDevice(db, user, request.device);
   return { body: issueTokens(user) };
 };
