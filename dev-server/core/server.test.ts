@@ -291,7 +291,16 @@ describe('static pages', () => {
     expect(await deep.text()).toContain('uygulama');
   });
 
-  test.each(['/favicon.ico', '/assets/logo.png', '/missing.js'])(
+  test('the web app answers its icon, which the browser asks for on every page', async () => {
+    const response = await fetch(`${standIn.appUrl ?? ''}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/x-icon');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4)).toEqual(
+      Buffer.from([0, 0, 1, 0]),
+    );
+  });
+
+  test.each(['/apple-touch-icon.png', '/assets/logo.png', '/missing.js'])(
     'the web app answers a missing file %s with 404, not with its page',
     async (path) => {
       const response = await fetch(`${standIn.appUrl ?? ''}${path}`);
