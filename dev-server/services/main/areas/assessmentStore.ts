@@ -124,8 +124,9 @@ export function levelOf(ctx: HandlerContext): Level {
 
 const PINS = describedEnum('main', 'ExamStudentItemSolutionRequest', 'questionPin');
 
-/** The question pin of an answer write, when the body names one. */
+/** The question pin of an answer write, when the body names one; JSON null takes the pin off. */
 export function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {
+  if (body.questionPin === null) return { questionPin: null };
   const pin = optionalChoice(body, 'questionPin', PINS);
   return pin === undefined ? {} : { questionPin: pin };
 }
