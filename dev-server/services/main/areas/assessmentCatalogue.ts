@@ -1751,15 +1751,15 @@ export const QUIZ_RECOMMENDATIONS: readonly { title: string; text: string }[] = 
 
 const ITEM_BY_ID = new Map(ITEMS.map((item) => [item.id, item]));
 const EXAM_BY_ID = new Map(EXAMS.map((exam) => [exam.id, exam]));
-// The post-video questions of the lesson videos: tests of their own, found by id but listed nowhere.
-// Their items are the first ones of the video's subject (a final-year copy borrows grade 11's).
-function vasItemIds(curriculumId: number, count: number): number[] {
+/** The first items of a subject, for the tests the curriculum pages name (a final-year copy borrows grade 11's). */
+function subjectItemIds(curriculumId: number, count: number): number[] {
   const own = ITEMS.filter((item) => item.lessonId === curriculumId);
   const pool =
     own.length > 0 ? own : ITEMS.filter((item) => item.lessonId === 1100 + (curriculumId % 100));
   return pool.slice(0, count).map((item) => item.id);
 }
 
+// The post-video questions of the lesson videos: tests of their own, found by id but listed nowhere.
 export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
   .filter((material) => material.vas !== undefined)
   .map((material, index) => ({
@@ -1772,7 +1772,7 @@ export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
     topicId: material.topicId ?? material.unitId,
     parentElementName: material.name,
     parentElementType: material.topicId === undefined ? 'UNIT' : 'TOPIC',
-    itemIds: vasItemIds(material.curriculumId, material.vas?.items ?? 0),
+    itemIds: subjectItemIds(material.curriculumId, material.vas?.items ?? 0),
     recommendedTimeMs: 2 * MINUTE * (material.vas?.items ?? 1),
     solutionView: 'AFTER_ITEM',
     isContinuable: false,
@@ -1805,7 +1805,7 @@ export const CURRICULUM_QUIZZES: readonly QuizDef[] = [
         topicId: material.topicId ?? material.unitId,
         parentElementName: parent?.name ?? material.name,
         parentElementType: material.topicId === undefined ? 'UNIT' : 'TOPIC',
-        itemIds: vasItemIds(material.curriculumId, material.items),
+        itemIds: subjectItemIds(material.curriculumId, material.items),
         recommendedTimeMs: material.duration,
         solutionView: smart ? 'AFTER_ITEM' : 'AFTER_QUIZ',
         isContinuable: !smart,
@@ -1825,7 +1825,7 @@ export const CURRICULUM_QUIZZES: readonly QuizDef[] = [
       topicId: unit.element.id,
       parentElementName: unit.element.name,
       parentElementType: 'UNIT',
-      itemIds: vasItemIds(curriculum.spec.id, PLACEMENT_ITEMS),
+      itemIds: subjectItemIds(curriculum.spec.id, PLACEMENT_ITEMS),
       recommendedTimeMs: PLACEMENT_ITEMS * 90_000,
       solutionView: 'AFTER_QUIZ',
       isContinuable: false,
