@@ -1751,7 +1751,8 @@ export const QUIZ_RECOMMENDATIONS: readonly { title: string; text: string }[] = 
 
 const ITEM_BY_ID = new Map(ITEMS.map((item) => [item.id, item]));
 const EXAM_BY_ID = new Map(EXAMS.map((exam) => [exam.id, exam]));
-/** The first items of a subject, for the tests the curriculum pages name (a final-year copy borrows grade 11's). */
+// The first items of a subject, for the tests the curriculum pages name (a final-year copy borrows
+// grade 11's).
 function subjectItemIds(curriculumId: number, count: number): number[] {
   const own = ITEMS.filter((item) => item.lessonId === curriculumId);
   const pool =
