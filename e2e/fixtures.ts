@@ -38,6 +38,19 @@ export async function resetStandIn(): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
+/**
+ * Puts the stand-in's data into a named state ("earlier-curriculum", …) until the next reset; the
+ * names are listed by GET /__standin/scenario and documented in dev-server/README.md.
+ */
+export async function applyScenario(name: string): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name }),
+  });
+  if (!res.ok) throw new Error(`The stand-in has no scenario "${name}": ${await res.text()}`);
+}
+
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.getByTestId('app-root')).toBeVisible();

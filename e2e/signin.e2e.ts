@@ -41,13 +41,14 @@ test('a primary-school student lands in the primary-school mode', async ({ page 
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 });
 
-test('a wrong password shows the service message and keeps the student signed out', async ({
+test('a wrong password opens the wrong-credentials dialog and keeps the student signed out', async ({
   page,
 }) => {
   await openSignedOut(page);
   await signInFromIntroduction(page, demo.highSchool.username, 'yanlis-sifre');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByText(/Kullanıcı adı veya şifre hatalı\./)).toBeVisible();
+  // The service answers 401 INVALID_CREDENTIALS.
+  await expect(page.getByTestId('wrong-password-modal')).toBeVisible();
+  await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeVisible();
   await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
 });
 

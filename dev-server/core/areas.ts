@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Scenario } from './scenarios';
 import type { Db, Handler, RawRoute, ServiceModule } from './types';
 
 /** One area of a large service: its handlers and seed, kept in `services/<key>/areas/<area>.ts`. */
@@ -9,6 +10,8 @@ export interface ServiceArea {
   seed?: (db: Db) => void;
   /** Routes outside the service's table (see `RawRoute`). */
   rawRoutes?: RawRoute[];
+  /** Named states of the data the area seeds (see `core/scenarios.ts`). */
+  scenarios?: Scenario[];
 }
 
 const SERVICES_DIR = join(__dirname, '..', 'services');
@@ -51,11 +54,19 @@ export function withAreas(module: ServiceModule): ServiceModule {
   const seeds = [module.seed, ...areas.map(({ area }) => area.seed)].filter(
     (seed): seed is (db: Db) => void => typeof seed === 'function',
   );
-  const rawRoutes = [...(module.rawRoutes ?? []), ...areas.flatMap(({ area }) => area.rawRoutes ?? [])];
+  const rawRoutes = [
+    ...(module.rawRoutes ?? []),
+    ...areas.flatMap(({ area }) => area.rawRoutes ?? []),
+  ];
+  const scenarios = [
+    ...(module.scenarios ?? []),
+    ...areas.flatMap(({ area }) => area.scenarios ?? []),
+  ];
   return {
     ...module,
     handlers,
     seed: (db) => seeds.forEach((seed) => seed(db)),
     ...(rawRoutes.length > 0 && { rawRoutes }),
+    ...(scenarios.length > 0 && { scenarios }),
   };
 }

@@ -57,20 +57,29 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['a wrong password', { password: 'yanlis' }, 'INVALID_CREDENTIALS'],
-    ['an unknown user', { attributeValue: 'kimse', password: readConfig().demo.highSchool.password }, 'INVALID_CREDENTIALS'],
-    ['no password', { password: undefined }, 'INVALID_REQUEST'],
-  ])('refuses %s with 400 in the error shape', async (_case, override, errorCode) => {
+    ['a wrong password', { password: 'yanlis' }, 401, 'Unauthorized', 'INVALID_CREDENTIALS'],
+    [
+      'an unknown user',
+      { attributeValue: 'kimse', password: readConfig().demo.highSchool.password },
+      401,
+      'Unauthorized',
+      'INVALID_CREDENTIALS',
+    ],
+    ['no password', { password: undefined }, 400, 'Bad Request', 'INVALID_REQUEST'],
+  ])('refuses %s with %i in the error shape', async (_case, override, status, error, errorCode) => {
     const body = { attributeValue: readConfig().demo.highSchool.username, device: DEVICE, ...override };
     const response = await login(body);
 
-    expect(response.status).toBe(400);
-    expect(await response.json()).toEqual({
-      error: 'Bad Request',
+    expect(response.status).toBe(status);
+    const answer = await response.json();
+    expect(answer).toEqual({
+      error,
       message: expect.any(String),
-      status: 400,
+      status,
       errors: [{ errorCode, errorMsg: expect.any(String) }],
     });
+    // Never the gateway's bare refusal, which ends a session in the app.
+    expect(answer.message).not.toBe('Unauthorized');
   });
 });
 

@@ -15,7 +15,7 @@ test('request lines carry method, path, status and time, never queries, bodies o
     expect(lines).toEqual(
       expect.arrayContaining([
         expect.stringMatching(new RegExp(`^GET ${GRADES_PATH} 200 \\d+ms$`)),
-        expect.stringMatching(new RegExp(`^POST ${USER_BASE}/login 400 \\d+ms$`)),
+        expect.stringMatching(new RegExp(`^POST ${USER_BASE}/login 401 \\d+ms$`)),
         `GET ${GRADES_PATH} dropped`,
       ]),
     );

@@ -61,21 +61,37 @@ async function* eventStreamText(events: AsyncIterable<StreamEvent>): AsyncGenera
   }
 }
 
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, log: LogSink) {
+async function applyFault(
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  log: LogSink,
+) {
   if (fault.delayMs > 0) await sleep(fault.delayMs);
   switch (fault.kind) {
     case 'delay':
       return undefined;
     case 'status':
-      return reply.code(fault.status).send(errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+      return reply
+        .code(fault.status)
+        .send(errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
     case 'body':
-      return reply.code(fault.status).send(fault.body ?? errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+      return reply
+        .code(fault.status)
+        .send(fault.body ?? errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
     case 'drop':
       log(`${describe(request)} dropped`);
       reply.hijack();
       request.raw.socket.destroy();
       return reply;
   }
+}
+
+function sendRefusal(reply: FastifyReply, error: ServiceError): FastifyReply {
+  const body = errorBody(error.status, error.message, error.errors);
+  return reply
+    .code(error.status)
+    .send(error.errorName === undefined ? body : { ...body, error: error.errorName });
 }
 
 function sendResult(reply: FastifyReply, result: HandlerResult): FastifyReply {
@@ -101,32 +117,32 @@ function mountService(app: FastifyInstance, entry: ServiceEntry, state: StandInS
     return undefined;
   };
 
-  const operation = (route: RouteDef, handler: Handler | undefined) => async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!handler) {
-      const message = `Operation ${route.operationId} of the ${entry.key} service is not implemented by the stand-in.`;
-      return reply.code(501).send(errorBody(501, message));
-    }
-    const ctx: HandlerContext = {
-      params: (request.params ?? {}) as Record<string, string>,
-      query: (request.query ?? {}) as Query,
-      body: request.body,
-      headers: request.headers,
-      user: users.get(request) ?? null,
-      db: state.db(),
-    };
-    try {
-      const result = await runWithTokenLifetimes(
-        () => state.tokenLifetimes(),
-        async () => handler(ctx),
-      );
-      return sendResult(reply, result);
-    } catch (error) {
-      if (error instanceof ServiceError) {
-        return reply.code(error.status).send(errorBody(error.status, error.message, error.errors));
+  const operation =
+    (route: RouteDef, handler: Handler | undefined) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!handler) {
+        const message = `Operation ${route.operationId} of the ${entry.key} service is not implemented by the stand-in.`;
+        return reply.code(501).send(errorBody(501, message));
       }
-      throw error;
-    }
-  };
+      const ctx: HandlerContext = {
+        params: (request.params ?? {}) as Record<string, string>,
+        query: (request.query ?? {}) as Query,
+        body: request.body,
+        headers: request.headers,
+        user: users.get(request) ?? null,
+        db: state.db(),
+      };
+      try {
+        const result = await runWithTokenLifetimes(
+          () => state.tokenLifetimes(),
+          async () => handler(ctx),
+        );
+        return sendResult(reply, result);
+      } catch (error) {
+        if (error instanceof ServiceError) return sendRefusal(reply, error);
+        throw error;
+      }
+    };
 
   for (const route of entry.routes) {
     app.route({
@@ -142,11 +158,17 @@ function mountService(app: FastifyInstance, entry: ServiceEntry, state: StandInS
  * Raw routes take every body as bytes, so their parser is scoped to them: the service routes keep
  * their JSON parsing.
  */
-async function mountRawRoutes(app: FastifyInstance, routes: readonly RawRoute[], state: StandInState): Promise<void> {
+async function mountRawRoutes(
+  app: FastifyInstance,
+  routes: readonly RawRoute[],
+  state: StandInState,
+): Promise<void> {
   if (routes.length === 0) return;
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
     for (const route of routes) {
       scope.route({
         method: route.method,
@@ -163,9 +185,7 @@ async function mountRawRoutes(app: FastifyInstance, routes: readonly RawRoute[],
             });
             return sendResult(reply, result);
           } catch (error) {
-            if (error instanceof ServiceError) {
-              return reply.code(error.status).send(errorBody(error.status, error.message, error.errors));
-            }
+            if (error instanceof ServiceError) return sendRefusal(reply, error);
             throw error;
           }
         },
@@ -174,8 +194,15 @@ async function mountRawRoutes(app: FastifyInstance, routes: readonly RawRoute[],
   });
 }
 
-function mountControl(app: FastifyInstance, services: readonly ServiceEntry[], state: StandInState): void {
-  app.get(`${CONTROL_PREFIX}health`, async () => ({ status: 'ok', services: services.map((entry) => entry.key) }));
+function mountControl(
+  app: FastifyInstance,
+  services: readonly ServiceEntry[],
+  state: StandInState,
+): void {
+  app.get(`${CONTROL_PREFIX}health`, async () => ({
+    status: 'ok',
+    services: services.map((entry) => entry.key),
+  }));
 
   app.post(`${CONTROL_PREFIX}reset`, async () => {
     state.reset();
@@ -195,10 +222,33 @@ function mountControl(app: FastifyInstance, services: readonly ServiceEntry[], s
     return { status: 'ok' };
   });
 
+  app.get(`${CONTROL_PREFIX}scenario`, async () => state.scenarios());
+
+  app.post(`${CONTROL_PREFIX}scenario`, async (request, reply) => {
+    const name = (request.body as { name?: unknown } | undefined)?.name;
+    if (typeof name !== 'string' || name === '') {
+      return reply.code(400).send(errorBody(400, 'The scenario needs a name: {"name": "…"}.'));
+    }
+    if (!state.applyScenario(name)) {
+      const known = state.scenarios().map((scenario) => scenario.name);
+      return reply
+        .code(404)
+        .send({
+          ...errorBody(404, `No scenario named "${name}"; known: ${known.join(', ')}.`),
+          scenarios: known,
+        });
+    }
+    return { status: 'ok', scenario: state.scenarios().find((scenario) => scenario.name === name) };
+  });
+
   app.post(`${CONTROL_PREFIX}tokens`, async (request, reply) => {
     const value = (request.body as { accessTtlSeconds?: unknown } | undefined)?.accessTtlSeconds;
     if (value !== null && (typeof value !== 'number' || !Number.isInteger(value) || value < 0)) {
-      return reply.code(400).send(errorBody(400, 'accessTtlSeconds must be a whole number of seconds, 0 or more, or null.'));
+      return reply
+        .code(400)
+        .send(
+          errorBody(400, 'accessTtlSeconds must be a whole number of seconds, 0 or more, or null.'),
+        );
     }
     state.setAccessTtl(value);
     return { accessTtlSeconds: state.tokenLifetimes().accessTtlSeconds };
@@ -221,8 +271,25 @@ function mountPdfRenderer(app: FastifyInstance): void {
   }
 }
 
-export async function buildRestApp({ services, state, log, publicDir }: RestAppOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+// The asset host answers an image's resized variant, "<width>x<height>/" before the file name (see
+// `resizedAddress` of the app's images), with the file itself; the app draws it at the size it asked.
+const RESIZED_ASSET = /^(\/assets\/(?:[^?#]*\/)?)\d{1,4}(?:\.\d+)?x\d{1,4}(?:\.\d+)?\/([^/?#]+)/;
+
+export function assetPath(url: string): string {
+  return url.replace(RESIZED_ASSET, '$1$2');
+}
+
+export async function buildRestApp({
+  services,
+  state,
+  log,
+  publicDir,
+}: RestAppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    rewriteUrl: (request) => assetPath(request.url ?? '/'),
+  });
 
   await app.register(cors, {
     origin: true,
@@ -243,7 +310,8 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) {
       log(`${describe(request)} failed: ${error.stack ?? error.message}`);
       return reply.code(status).send(errorBody(status, STATUS_CODES[status] ?? 'Error'));
@@ -251,10 +319,16 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
     return reply.code(status).send(errorBody(status, error.message));
   });
 
-  app.setNotFoundHandler((request, reply) => reply.code(404).send(errorBody(404, `No route for ${describe(request)}`)));
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send(errorBody(404, `No route for ${describe(request)}`)),
+  );
 
   for (const entry of services) mountService(app, entry, state);
-  await mountRawRoutes(app, services.flatMap((entry) => entry.module.rawRoutes ?? []), state);
+  await mountRawRoutes(
+    app,
+    services.flatMap((entry) => entry.module.rawRoutes ?? []),
+    state,
+  );
   mountControl(app, services, state);
   mountAnalytics(app, state.analytics);
 
@@ -271,7 +345,9 @@ export async function buildRestApp({ services, state, log, publicDir }: RestAppO
     decorateReply: false,
   });
   // The app's reachability check asks the asset host's root for a 200, without a redirect.
-  app.get('/assets', async (_request, reply) => reply.type('text/plain; charset=utf-8').send('Kivra Tarvik asset host'));
+  app.get('/assets', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').send('Kivra Tarvik asset host'),
+  );
 
   return app;
 }

@@ -290,6 +290,103 @@ describe('static pages', () => {
     expect(deep.status).toBe(200);
     expect(await deep.text()).toContain('uygulama');
   });
+
+  test('the web app answers its icon, which the browser asks for on every page', async () => {
+    const response = await fetch(`${standIn.appUrl ?? ''}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/x-icon');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4)).toEqual(
+      Buffer.from([0, 0, 1, 0]),
+    );
+  });
+
+  test.each(['/apple-touch-icon.png', '/assets/logo.png', '/missing.js'])(
+    'the web app answers a missing file %s with 404, not with its page',
+    async (path) => {
+      const response = await fetch(`${standIn.appUrl ?? ''}${path}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('uygulama');
+    },
+  );
+
+  test.each([
+    ['a resized unit cover', '/assets/content/images/208x96/math-unit-cover.png'],
+    [
+      'a resized cover with a query',
+      '/assets/content/images/412.5x190/physics-unit-cover.png?Policy=p',
+    ],
+    ['the file itself', '/assets/content/images/math-unit-cover.png'],
+  ])('the asset host answers %s with the image', async (_case, path) => {
+    const response = await fetch(url(path));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  test('a resized address of a file that is not there is still a 404', async () => {
+    expect((await fetch(url('/assets/content/images/208x96/yok.png'))).status).toBe(404);
+  });
+});
+
+describe('scenarios', () => {
+  const preferredGrade = () =>
+    (
+      standIn.control
+        .db()
+        .collections.students?.find(
+          (entry) =>
+            (entry as { studentId: number }).studentId === DEMO_PROFILES.highSchool.studentId,
+        ) as { gradeRecord: { preferredGradeId: number } }
+    ).gradeRecord.preferredGradeId;
+  const scenario = (body: unknown) => postJson(url('/__standin/scenario'), body);
+  afterEach(() => standIn.control.reset());
+
+  test('the list names each scenario with its service and what it does', async () => {
+    const list = (await (await fetch(url('/__standin/scenario'))).json()) as {
+      name: string;
+      service: string;
+      description: string;
+    }[];
+    expect(list).toContainEqual({
+      name: 'earlier-curriculum',
+      service: 'main',
+      description: expect.stringContaining('12. Sınıf'),
+    });
+    expect(list.map((entry) => entry.name)).toEqual([...list.map((entry) => entry.name)].sort());
+  });
+
+  test('a named state holds until the reset reseeds the data', async () => {
+    expect(preferredGrade()).toBe(11);
+    const response = await scenario({ name: 'earlier-curriculum' });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({
+      status: 'ok',
+      scenario: { name: 'earlier-curriculum' },
+    });
+    expect(preferredGrade()).toBe(9);
+    // The student's own reads see it: the side menu's grade list marks 12. Sınıf.
+    const grades = (await (await fetch(url(GRADES_PATH), { headers: bearer(token) })).json()) as {
+      data: { name: string; isPreferred: boolean }[];
+    };
+    expect(grades.data.filter((grade) => grade.isPreferred).map((grade) => grade.name)).toEqual([
+      '12. Sınıf',
+    ]);
+
+    await fetch(url('/__standin/reset'), { method: 'POST' });
+    expect(preferredGrade()).toBe(11);
+  });
+
+  test.each([
+    ['an unknown name', { name: 'sinav-bitti' }, 404],
+    ['no name', {}, 400],
+    ['a name that is not a text', { name: 7 }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    const response = await scenario(body);
+    expect(response.status).toBe(status);
+    const answer = (await response.json()) as { status: number; scenarios?: string[] };
+    expect(answer.status).toBe(status);
+    if (status === 404) expect(answer.scenarios).toContain('earlier-curriculum');
+    expect(preferredGrade()).toBe(11);
+  });
 });
 
 test('without an app folder no app server starts', async () => {

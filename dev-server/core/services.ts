@@ -15,28 +15,15 @@ import { service as user } from '../services/user';
 import { service as zaply } from '../services/zaply';
 import { withAreas } from './areas';
 import { routesFor } from './routes';
+import { basePathOf, SERVICE_KEYS, type ServiceKey } from '../services/shared/descriptions';
 import type { RouteDef, ServiceModule } from './types';
 
-/** Base path of each service, as the app's clients address them. */
-export const SERVICE_BASE_PATHS = {
-  main: '/api/v1/online-education-bff-svc',
-  'learning-material': '/api/v1/online-education-learning-material-bff-svc',
-  measurement: '/api/v1/online-education-measurement-bff-svc',
-  gamification: '/api/v1/oe-gamification-bff-svc',
-  'primary-school': '/api/v1/online-education-primary-school-bff-svc',
-  'material-solution': '/api/v1/oe-material-solution-bff-svc',
-  chatbot: '/api/v1/chatbot-bff-svc',
-  user: '/api/v1/oe-user-bff-svc',
-  'in-app-notification': '/api/v1/oe-in-app-notification-bff-svc',
-  'study-program': '/api/v1/oe-study-program-bff-svc',
-  assignment: '/api/v1/oe-assignment-bff-svc',
-  'live-coach': '/live-coach-bff-svc/api',
-  zaply: '/live-zaply-bff-svc/api',
-  solver: '/live-solver-bff-svc/api',
-  journey: '/online-education-journey-bff-svc/api',
-} as const;
+/** Base path of each service, as its description gives it and the app's clients address it. */
+export const SERVICE_BASE_PATHS = Object.fromEntries(
+  SERVICE_KEYS.map((key) => [key, basePathOf(key)]),
+) as Record<ServiceKey, string>;
 
-export type ServiceKey = keyof typeof SERVICE_BASE_PATHS;
+export type { ServiceKey };
 
 const MODULES: Record<ServiceKey, ServiceModule> = {
   main,
@@ -65,7 +52,7 @@ export interface ServiceEntry {
 }
 
 export function serviceEntries(): ServiceEntry[] {
-  return (Object.keys(SERVICE_BASE_PATHS) as ServiceKey[]).map((key) => ({
+  return SERVICE_KEYS.map((key) => ({
     key,
     basePath: SERVICE_BASE_PATHS[key],
     module: withAreas(MODULES[key]),

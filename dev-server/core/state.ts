@@ -2,6 +2,7 @@ import { AnalyticsSink } from './analytics';
 import { defaultTokenLifetimes, type TokenLifetimes } from './auth';
 import { createDb } from './db';
 import { FaultTable, type Fault, type FaultSpec } from './faults';
+import { ScenarioRegistry } from './scenarios';
 import type { ServiceEntry } from './services';
 import type { Db } from './types';
 
@@ -17,6 +18,10 @@ export interface StandInControl {
   tokenLifetimes(): TokenLifetimes;
   /** The current database (a reset replaces it). */
   db(): Db;
+  /** The registered scenarios; `scenarios` of the control API. */
+  scenarios(): { name: string; description: string; service: string }[];
+  /** Puts the data into a named state until the next reset; false for an unknown name. */
+  applyScenario(name: string): boolean;
 }
 
 export class StandInState implements StandInControl {
@@ -24,11 +29,13 @@ export class StandInState implements StandInControl {
   readonly analytics = new AnalyticsSink();
   private database: Db;
   private accessTtlOverride: number | null = null;
+  private readonly registry: ScenarioRegistry;
 
   constructor(
     private readonly services: readonly ServiceEntry[],
     private readonly baseLifetimes: TokenLifetimes = defaultTokenLifetimes(),
   ) {
+    this.registry = new ScenarioRegistry(services.map((entry) => entry.module));
     this.database = createDb(services.map((entry) => entry.module));
   }
 
@@ -53,7 +60,9 @@ export class StandInState implements StandInControl {
 
   setAccessTtl(seconds: number | null): void {
     if (seconds !== null && (!Number.isInteger(seconds) || seconds < 0)) {
-      throw new RangeError('The access-token lifetime must be a whole number of seconds, 0 or more.');
+      throw new RangeError(
+        'The access-token lifetime must be a whole number of seconds, 0 or more.',
+      );
     }
     this.accessTtlOverride = seconds;
   }
@@ -67,5 +76,16 @@ export class StandInState implements StandInControl {
 
   db(): Db {
     return this.database;
+  }
+
+  scenarios(): { name: string; description: string; service: string }[] {
+    return this.registry.list();
+  }
+
+  applyScenario(name: string): boolean {
+    const scenario = this.registry.find(name);
+    if (!scenario) return false;
+    scenario.apply(this.database);
+    return true;
   }
 }

@@ -1,4 +1,5 @@
 // Shapes shared by the stand-in's core and its per-service handlers.
+import type { Scenario } from './scenarios';
 
 export interface DemoUser {
   /** JWT subject. */
@@ -50,12 +51,16 @@ export interface HandlerResult {
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
 
-/** A refusal answered with the services' error shape {error, message, status, errors}. */
+/**
+ * A refusal answered with the services' error shape {error, message, status, errors}. `error` is
+ * the status's reason phrase unless `errorName` replaces it (a few screens read their code there).
+ */
 export class ServiceError extends Error {
   constructor(
     readonly status: number,
     message: string,
     readonly errors: { errorCode: string; errorMsg: string }[] = [],
+    readonly errorName?: string,
   ) {
     super(message);
   }
@@ -102,4 +107,6 @@ export interface ServiceModule {
   handlers: Record<string, Handler>;
   seed?: (db: Db) => void;
   rawRoutes?: RawRoute[];
+  /** Named states of the data this service seeds (see `core/scenarios.ts`). */
+  scenarios?: Scenario[];
 }

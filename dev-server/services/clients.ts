@@ -3,25 +3,24 @@ import { ApiClient as MainClient } from '@/api/main';
 import { ApiClient as UserClient } from '@/api/user';
 import { ApiError } from '@/app/api';
 
-import { SERVICE_BASE_PATHS } from '../core/services';
+import { clientOf } from './shared/testing';
 
 export function mainClient(restUrl: string, accessToken = ''): MainClient {
-  const client = new MainClient();
-  client.basePath = `${restUrl}${SERVICE_BASE_PATHS.main}`;
-  client.authentications = { bearerAuth: { type: 'oauth2', accessToken } };
-  return client;
+  return clientOf(MainClient, 'main', restUrl, accessToken);
 }
 
 export function userClient(restUrl: string, accessToken = ''): UserClient {
-  const client = new UserClient();
-  client.basePath = `${restUrl}${SERVICE_BASE_PATHS.user}`;
-  client.authentications = { bearerAuth: { type: 'oauth2', accessToken } };
-  return client;
+  return clientOf(UserClient, 'user', restUrl, accessToken);
 }
 
 export interface Refused {
   status: number | undefined;
-  body: { error?: string; message?: string; status?: number; errors?: { errorCode: string; errorMsg: string }[] };
+  body: {
+    error?: string;
+    message?: string;
+    status?: number;
+    errors?: { errorCode: string; errorMsg: string }[];
+  };
 }
 
 /** The refusal a client call ends in, with the service's error record parsed from its message. */

@@ -3,22 +3,20 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Db, DemoUser, HandlerContext, HandlerResult } from '../../core/types';
+
+import { tutorAnswer } from './tutorAnswers';
+import { badRequest, notFound, ok, rows, signedIn } from '../shared/answers';
 import {
-  badRequest,
   bodyRecord,
-  gradeOf,
-  notFound,
-  ok,
-  oneOf,
   optionalNumber,
   optionalText,
-  queryNumber,
+  requiredChoice,
   requiredText,
-  rows,
-  studentOf,
-} from './http';
-import { pageOf } from './pages';
-import { tutorAnswer } from './tutorAnswers';
+} from '../shared/body';
+import { demoGradeId } from '../shared/grades';
+import { pageOf } from '../shared/pages';
+import { requiredQueryNumber } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export interface PageInfoRecord {
   pageType?: string;
@@ -60,7 +58,7 @@ export interface PromptPlan {
   pageInfo?: PageInfoRecord;
 }
 
-export const LIKE_ACTIONS = ['LIKE', 'DISLIKE'] as const;
+export const LIKE_ACTIONS = describedEnum('chatbot', 'FeedBackRequest', 'likeAction');
 
 function pageInfoOf(value: unknown): PageInfoRecord | undefined {
   if (value === undefined || value === null) return undefined;
@@ -89,13 +87,13 @@ export class ConversationStore {
     const conversation = this.conversations(db).find(
       (item) => item.id === id && item.userId === user.userId,
     );
-    if (!conversation) throw notFound('CONVERSATION_NOT_FOUND', 'Konuşma bulunamadı.');
+    if (!conversation) throw notFound('Konuşma', 'CONVERSATION_NOT_FOUND', 404);
     return conversation;
   }
 
   /** Reads a prompt: its text, and the conversation it continues or the curriculum it starts on. */
   plan(ctx: HandlerContext): PromptPlan {
-    const user = studentOf(ctx);
+    const user = signedIn(ctx);
     const body = bodyRecord(ctx.body);
     const prompt = requiredText(body, 'prompt');
     const conversationId = optionalText(body, 'conversationId');
@@ -119,7 +117,7 @@ export class ConversationStore {
       conversation = {
         id: randomUUID(),
         userId: plan.user.userId,
-        gradeId: gradeOf(plan.user).id,
+        gradeId: demoGradeId(plan.user.studentId),
         curriculumId: plan.curriculumId,
         ...(plan.pageInfo && { pageInfo: plan.pageInfo }),
         createdAt: now,
@@ -158,23 +156,23 @@ export class ConversationStore {
     return ok({
       id: log.conversationId,
       conversationLogId: log.id,
-      gradeId: gradeOf(plan.user).id,
+      gradeId: demoGradeId(plan.user.studentId),
       prompt: log.responsePrompt,
     });
   };
 
   readonly getConversationLog = (ctx: HandlerContext): HandlerResult => {
-    const user = studentOf(ctx);
+    const user = signedIn(ctx);
     const conversation = this.conversationOf(ctx.db, user, ctx.params.conversationId ?? '');
     const logs = this.logs(ctx.db)
       .filter((log) => log.conversationId === conversation.id)
       .map(logResponse);
-    return ok(pageOf(logs, ctx.query, { defaultSort: 'createdAt,desc' }));
+    return ok(pageOf(logs, ctx.query, { sort: 'createdAt,desc' }));
   };
 
   readonly getRelatedConversation = (ctx: HandlerContext): HandlerResult => {
-    const user = studentOf(ctx);
-    const curriculumId = queryNumber(ctx.query, 'curriculumId');
+    const user = signedIn(ctx);
+    const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
     const latest = this.conversations(ctx.db)
       .filter((item) => item.userId === user.userId && item.curriculumId === curriculumId)
       .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))[0];
@@ -182,7 +180,7 @@ export class ConversationStore {
   };
 
   readonly getStudentConversations = (ctx: HandlerContext): HandlerResult => {
-    const user = studentOf(ctx);
+    const user = signedIn(ctx);
     const list = this.conversations(ctx.db)
       .filter((item) => item.userId === user.userId)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -195,10 +193,10 @@ export class ConversationStore {
    * conversation id rates that conversation's latest answer.
    */
   readonly feedBack = (ctx: HandlerContext): HandlerResult => {
-    const user = studentOf(ctx);
+    const user = signedIn(ctx);
     const body = bodyRecord(ctx.body);
     const id = requiredText(body, 'conversationLogId');
-    const likeAction = oneOf(optionalText(body, 'likeAction'), LIKE_ACTIONS, 'likeAction');
+    const likeAction = requiredChoice(body, 'likeAction', LIKE_ACTIONS);
     const message = optionalText(body, 'message');
     const logs = this.logs(ctx.db).filter((log) => log.userId === user.userId);
     const log =
@@ -206,7 +204,7 @@ export class ConversationStore {
       (this.conversations(ctx.db).some((item) => item.id === id && item.userId === user.userId)
         ? this.lastLogOf(ctx.db, id)
         : undefined);
-    if (!log) throw notFound('CONVERSATION_LOG_NOT_FOUND', 'Değerlendirilecek cevap bulunamadı.');
+    if (!log) throw notFound('Değerlendirilecek cevap', 'CONVERSATION_LOG_NOT_FOUND', 404);
     log.likeAction = likeAction;
     log.feedbackMessage = message ?? '';
     return ok({ conversationLogId: log.id, likeAction, message: log.feedbackMessage });

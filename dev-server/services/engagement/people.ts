@@ -37,6 +37,17 @@ const HIGH_SCHOOL_CLASSMATES: [string, number][] = [
   ['Gizem Aksoy', 12],
 ];
 
+// The final high-school year, the earlier curriculum's grade (12. Sınıf).
+const FINAL_YEAR_CLASSMATES: [string, number][] = [
+  ['Arda Koçak', 88],
+  ['Melis Uçar', 74],
+  ['Baran Yalçın', 61],
+  ['Duru Karaca', 55],
+  ['Efe Sarı', 43],
+  ['Lara Özkan', 33],
+  ['Kaan Ateş', 21],
+];
+
 const PRIMARY_CLASSMATES: [string, number][] = [
   ['Ela Yıldırım', 60],
   ['Ali Kılıç', 52],
@@ -94,27 +105,10 @@ export function gamingStudents(): GamingStudent[] {
     highSchool,
     primary,
     ...classmates(HIGH_SCHOOL_CLASSMATES, 11, '11. Sınıf', 6001),
+    ...classmates(FINAL_YEAR_CLASSMATES, 9, '12. Sınıf', 6201),
     ...classmates(PRIMARY_CLASSMATES, 19, '2. Sınıf', 6101),
   ];
 }
-
-/** The curricula of a grade, with the ids the main service gives them (grade id × 100 + n). */
-export const CURRICULA: Record<number, { id: number; name: string }[]> = {
-  11: [
-    'Türk Dili ve Edebiyatı',
-    'Matematik',
-    'Fizik',
-    'Kimya',
-    'Biyoloji',
-    'Tarih',
-    'Coğrafya',
-    'İngilizce',
-  ].map((name, index) => ({ id: 1101 + index, name })),
-  19: ['Türkçe', 'Matematik', 'Hayat Bilgisi', 'İngilizce'].map((name, index) => ({
-    id: 1901 + index,
-    name,
-  })),
-};
 
 /** A fixed pseudo-random sequence, so every reseed gives the same boards. */
 export function seededRandom(seed: number): () => number {

@@ -1,17 +1,13 @@
 // The university-exam journeys of the students, the look-up tables the goal step offers, and the
 // figures (topic success, exam calendar) the journey screens show.
 import type { Db, DemoUser, Handler, HandlerResult } from '../../core/types';
-import { gradeOf, type JsonRecord } from '../study-program/planning/answers';
+
 import { curriculaOf, type CatalogueCurriculum } from '../study-program/planning/catalogue';
-import {
-  addServiceDays,
-  invalid,
-  mondayOf,
-  notFound,
-  today,
-  type ServiceDay,
-} from '../study-program/planning/days';
+import { addServiceDays, mondayOf, today, type ServiceDay } from '../study-program/planning/days';
 import { programs, type StoredProgram } from '../study-program/planning/plans';
+import { badRequest, notFound } from '../shared/answers';
+import type { JsonRecord } from '../shared/body';
+import { preferredGradeId } from '../shared/grades';
 
 export const JOURNEYS = 'journey.journeys';
 
@@ -56,7 +52,7 @@ export function journeyProgram(
 const HIGH_SCHOOL_GRADES = [14, 10, 11, 9];
 
 export function isJourneyGrade(db: Db, user: DemoUser): boolean {
-  return HIGH_SCHOOL_GRADES.includes(gradeOf(db, user));
+  return HIGH_SCHOOL_GRADES.includes(preferredGradeId(db, user));
 }
 
 /** The lessons of the university entrance exam. */
@@ -271,9 +267,9 @@ export function examRecord(exam: CalendarExam): JsonRecord {
 
 export function requireJourneyGrade(db: Db, user: DemoUser): void {
   if (!isJourneyGrade(db, user)) {
-    throw invalid(
-      'Üniversite sınavı yolculuğu yalnızca lise öğrencileri içindir.',
+    throw badRequest(
       'JOURNEY_NOT_AVAILABLE',
+      'Üniversite sınavı yolculuğu yalnızca lise öğrencileri içindir.',
     );
   }
 }

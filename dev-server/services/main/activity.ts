@@ -1,18 +1,17 @@
 // Writes that only record something: module and application activity, friend recommendations
 // and the in-app messaging token. Each is kept so that tests can read what the app sent.
 import type { Handler } from '../../core/types';
+import { ok, rows, signedIn } from '../shared/answers';
 import {
   bodyRecord,
-  collection,
-  ok,
   optionalDate,
   optionalNumber,
   optionalText,
   requiredChoice,
-  requiredQueryText,
   requiredText,
-  signedIn,
-} from '../user/answers';
+} from '../shared/body';
+import { requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const MODULE_ACTIVITIES = 'studentModuleActivities';
 export const APPLICATION_ACTIVITIES = 'studentApplicationActivities';
@@ -20,11 +19,8 @@ export const FRIEND_RECOMMENDATIONS = 'studentFriendRecommendations';
 export const NOTIFICATION_PROVIDER_TOKENS = 'notificationProviderTokens';
 
 // prettier-ignore
-const MODULES = [
-  'LOGIN', 'HOME_PAGE', 'CURRICULUMS', 'CONCEPTS', 'QUESTION_BANK', 'EXAMS', 'RECENT_ACTIVITIES', 'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS', 'STATISTICS', 'MEASUREMENT_AND_EVALUATION', 'PROFILE', 'SETTINGS', 'GOALS', 'SUGGESTION', 'SHORTS',
-] as const;
-const ACTIVITY_TYPES = ['START', 'END'] as const;
+const MODULES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'module');
+const ACTIVITY_TYPES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'activityType');
 
 export const createStudentModuleActivity: Handler = (ctx) => {
   const request = bodyRecord(ctx.body);
@@ -32,7 +28,8 @@ export const createStudentModuleActivity: Handler = (ctx) => {
     id: ctx.db.nextId(),
     sessionUUID: optionalText(request, 'sessionUUID'),
     moduleActivityTrackingUUID: requiredText(request, 'moduleActivityTrackingUUID'),
-    moduleActivityTrackingDate: optionalDate(request, 'moduleActivityTrackingDate') ?? new Date().toISOString(),
+    moduleActivityTrackingDate:
+      optionalDate(request, 'moduleActivityTrackingDate') ?? new Date().toISOString(),
     module: requiredChoice(request, 'module', MODULES),
     // Screens without a curriculum send null, which stays null.
     curriculumId: optionalNumber(request, 'curriculumId') ?? null,
@@ -40,13 +37,13 @@ export const createStudentModuleActivity: Handler = (ctx) => {
     platform: optionalText(request, 'platform'),
     activityType: requiredChoice(request, 'activityType', ACTIVITY_TYPES),
   };
-  collection(ctx.db, MODULE_ACTIVITIES).push({ studentId: signedIn(ctx).studentId, ...activity });
+  rows(ctx.db, MODULE_ACTIVITIES).push({ studentId: signedIn(ctx).studentId, ...activity });
   return ok(activity);
 };
 
 export const performStudentApplicationActivity: Handler = (ctx) => {
   const activityType = requiredQueryText(ctx.query, 'activityType');
-  collection(ctx.db, APPLICATION_ACTIVITIES).push({
+  rows(ctx.db, APPLICATION_ACTIVITIES).push({
     studentId: signedIn(ctx).studentId,
     activityType,
     performedAt: new Date().toISOString(),
@@ -62,7 +59,10 @@ export const createStudentFriendRecommendation: Handler = (ctx) => {
     friendPhone: optionalText(request, 'friendPhone'),
     friendEmail: optionalText(request, 'friendEmail'),
   };
-  collection(ctx.db, FRIEND_RECOMMENDATIONS).push({ studentId: signedIn(ctx).studentId, ...recommendation });
+  rows(ctx.db, FRIEND_RECOMMENDATIONS).push({
+    studentId: signedIn(ctx).studentId,
+    ...recommendation,
+  });
   return ok(recommendation);
 };
 
@@ -71,7 +71,10 @@ export const setNotificationProviderToken: Handler = (ctx) => {
   const token = requiredText(request, 'token');
   const appId = optionalText(request, 'app_id');
   const { userId } = signedIn(ctx);
-  const tokens = collection<{ userId: number; token: string; appId?: string }>(ctx.db, NOTIFICATION_PROVIDER_TOKENS);
+  const tokens = rows<{ userId: number; token: string; appId?: string }>(
+    ctx.db,
+    NOTIFICATION_PROVIDER_TOKENS,
+  );
   const kept = tokens.filter((entry) => entry.userId !== userId);
   kept.push({ userId, token, ...(appId !== undefined && { appId }) });
   ctx.db.collections[NOTIFICATION_PROVIDER_TOKENS] = kept;

@@ -1,7 +1,9 @@
 // Fixed reference tables of the account service: grades, curricula, avatars, exam branches.
 import { APP_NAME } from '../../core/demoUsers';
+import { describedEnum } from '../shared/descriptions';
 
-export type EducationLevel = 'PRE_SCHOOL' | 'PRIMARY_SCHOOL' | 'MID_SCHOOL' | 'HIGH_SCHOOL' | 'UNIVERSITY' | 'ALL';
+export type EducationLevel =
+  'PRE_SCHOOL' | 'PRIMARY_SCHOOL' | 'MID_SCHOOL' | 'HIGH_SCHOOL' | 'UNIVERSITY' | 'ALL';
 export type AppName = (typeof APP_NAME)[keyof typeof APP_NAME];
 
 export interface Grade {
@@ -20,7 +22,12 @@ const primary = (id: number, name: string): Grade => ({
   hasNextGenerationCurriculum: false,
 });
 
-const portrait = (id: number, name: string, educationLevel: EducationLevel, nextGeneration: boolean): Grade => ({
+const portrait = (
+  id: number,
+  name: string,
+  educationLevel: EducationLevel,
+  nextGeneration: boolean,
+): Grade => ({
   id,
   name,
   educationLevel,
@@ -61,8 +68,24 @@ export interface Curriculum {
 const CURRICULUM_NAMES: Record<EducationLevel, string[]> = {
   PRE_SCHOOL: ['Oyun ve Etkinlik'],
   PRIMARY_SCHOOL: ['Türkçe', 'Matematik', 'Hayat Bilgisi', 'İngilizce'],
-  MID_SCHOOL: ['Türkçe', 'Matematik', 'Fen Bilimleri', 'Sosyal Bilgiler', 'İngilizce', 'Din Kültürü ve Ahlak Bilgisi'],
-  HIGH_SCHOOL: ['Türk Dili ve Edebiyatı', 'Matematik', 'Fizik', 'Kimya', 'Biyoloji', 'Tarih', 'Coğrafya', 'İngilizce'],
+  MID_SCHOOL: [
+    'Türkçe',
+    'Matematik',
+    'Fen Bilimleri',
+    'Sosyal Bilgiler',
+    'İngilizce',
+    'Din Kültürü ve Ahlak Bilgisi',
+  ],
+  HIGH_SCHOOL: [
+    'Türk Dili ve Edebiyatı',
+    'Matematik',
+    'Fizik',
+    'Kimya',
+    'Biyoloji',
+    'Tarih',
+    'Coğrafya',
+    'İngilizce',
+  ],
   UNIVERSITY: ['Genel Yetenek', 'Genel Kültür'],
   ALL: [],
 };
@@ -123,8 +146,12 @@ export function findAvatar(id: number): Avatar | undefined {
   return AVATARS.find((avatar) => avatar.id === id);
 }
 
-export const PREPARED_EXAM_BRANCHES = ['NUMERICAL', 'VERBAL', 'EQUAL_WEIGHT', 'FOREIGN_LANGUAGE'] as const;
-export type PreparedExamBranch = (typeof PREPARED_EXAM_BRANCHES)[number];
+export const PREPARED_EXAM_BRANCHES = describedEnum(
+  'main',
+  'StudentExamInformationRequest',
+  'preparedExamBranch',
+);
+export type PreparedExamBranch = string;
 
 export const EXAM_BRANCHES: readonly { id: number; name: string; value: PreparedExamBranch }[] = [
   { id: 1, name: 'Sayısal', value: 'NUMERICAL' },
@@ -134,14 +161,21 @@ export const EXAM_BRANCHES: readonly { id: number; name: string; value: Prepared
 ];
 
 /** The exam the student prepares for, by level and branch. */
-export function preparedExamName(level: EducationLevel, branch: PreparedExamBranch | undefined): string | undefined {
+export function preparedExamName(
+  level: EducationLevel,
+  branch: PreparedExamBranch | undefined,
+): string | undefined {
   if (level === 'MID_SCHOOL') return 'LGS';
   if (level !== 'HIGH_SCHOOL') return undefined;
   const branchName = EXAM_BRANCHES.find((entry) => entry.value === branch)?.name;
   return branchName ? `YKS - ${branchName}` : 'YKS';
 }
 
-export const GENDERS = ['UNKNOWN', 'MALE', 'FEMALE'] as const;
-export const SCHOOL_TYPES = ['PUBLIC_SCHOOL', 'PRIVATE_SCHOOL', 'OPEN_EDUCATION'] as const;
-export type SchoolType = (typeof SCHOOL_TYPES)[number];
-export const RELATIONSHIP_TYPES = ['PARENT', 'TEACHER', 'OTHER'] as const;
+export const GENDERS = describedEnum('main', 'PersonalInformationRequest', 'gender');
+export const SCHOOL_TYPES = describedEnum(
+  'main',
+  'StudentSchoolInformationCreateRequest',
+  'schoolType',
+);
+export type SchoolType = string;
+export const RELATIONSHIP_TYPES = describedEnum('main', 'PexInvitationRequest', 'relationshipType');

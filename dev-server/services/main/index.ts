@@ -1,5 +1,5 @@
 import type { Db, ServiceModule } from '../../core/types';
-import { withRefusals } from '../user/answers';
+
 import {
   addNotificationIdToDevice,
   deactivateDevice,
@@ -8,7 +8,11 @@ import {
   turnOnDeviceNotifications,
 } from '../user/devices';
 import { login, refreshToken } from '../user/login';
-import { resetPasswordWithCode, sendPasswordResetSms, verifyPasswordResetCode } from '../user/passwordReset';
+import {
+  resetPasswordWithCode,
+  sendPasswordResetSms,
+  verifyPasswordResetCode,
+} from '../user/passwordReset';
 import {
   createStudentFriendRecommendation,
   createStudentModuleActivity,
@@ -26,7 +30,11 @@ import {
   sendPexInvitationMail,
   sendPexInvitationSms,
 } from './invitations';
-import { getAllMoneybackMonthlyCompletions, getStudentMoneybackStatus, seedMoneyback } from './moneyback';
+import {
+  getAllMoneybackMonthlyCompletions,
+  getStudentMoneybackStatus,
+  seedMoneyback,
+} from './moneyback';
 import {
   createExamInformation,
   createGeneralStudentPersonalInformation,
@@ -73,13 +81,13 @@ import {
   updateStudentPreferredGrade,
   updateStudentSchool,
 } from './student';
-import { seedStudents } from './students';
+import { seedStudents, STUDENT_SCENARIOS } from './students';
 
 // Sign-in, password reset and devices are the user service's own handlers: the main service
 // offers the same operations on the same records.
 export const service: ServiceModule = {
   key: 'main',
-  handlers: withRefusals({
+  handlers: {
     login,
     refreshToken,
     findActiveUserDevices,
@@ -145,7 +153,8 @@ export const service: ServiceModule = {
     createStudentModuleActivity,
     performStudentApplicationActivity,
     createStudentFriendRecommendation,
-  }),
+  },
+  scenarios: STUDENT_SCENARIOS,
   seed: (db: Db) => {
     seedStudents(db);
     seedInvitations(db);

@@ -2,22 +2,17 @@
 // "STUDENT" for those the student sent, "CONTACT" for those waiting for the student's answer.
 import { DEMO_PROFILES } from '../../core/demoUsers';
 import type { Db, Handler, HandlerContext } from '../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  notFound,
-  ok,
-  optionalText,
-  pathNumber,
-  requiredChoice,
-  requiredQueryBoolean,
-  requiredQueryChoice,
-  requiredText,
-  signedIn,
-  type JsonRecord,
-} from '../user/answers';
+
 import { RELATIONSHIP_TYPES } from './catalogue';
+import { badRequest, notFound, ok, rows, signedIn } from '../shared/answers';
+import {
+  bodyRecord,
+  type JsonRecord,
+  optionalText,
+  requiredChoice,
+  requiredText,
+} from '../shared/body';
+import { pathNumber, requiredQueryBoolean, requiredQueryChoice } from '../shared/request';
 
 export const INVITATIONS = 'pexInvitations';
 
@@ -51,7 +46,7 @@ export function seedInvitations(db: Db): void {
 }
 
 function invitations(db: Db): Invitation[] {
-  return collection<Invitation>(db, INVITATIONS);
+  return rows<Invitation>(db, INVITATIONS);
 }
 
 function studentId(ctx: HandlerContext): number {
@@ -60,7 +55,9 @@ function studentId(ctx: HandlerContext): number {
 
 function own(ctx: HandlerContext, param: 'invitationId' | 'pexInvitationId'): Invitation {
   const id = pathNumber(ctx.params, param);
-  const invitation = invitations(ctx.db).find((entry) => entry.id === id && entry.studentId === studentId(ctx));
+  const invitation = invitations(ctx.db).find(
+    (entry) => entry.id === id && entry.studentId === studentId(ctx),
+  );
   if (!invitation) throw notFound('Davet');
   return invitation;
 }
@@ -79,7 +76,10 @@ function smsFields(request: JsonRecord) {
   };
 }
 
-function send(ctx: HandlerContext, fields: Partial<Invitation> & { relationshipType: RelationshipType }) {
+function send(
+  ctx: HandlerContext,
+  fields: Partial<Invitation> & { relationshipType: RelationshipType },
+) {
   invitations(ctx.db).push({
     id: ctx.db.nextId(),
     studentId: studentId(ctx),
@@ -102,7 +102,9 @@ export const getWaitingPexInvitationCount: Handler = (ctx) =>
   ok(
     invitations(ctx.db).filter(
       (entry) =>
-        entry.studentId === studentId(ctx) && entry.inviteStatus === 'WAITING' && entry.senderType === 'CONTACT',
+        entry.studentId === studentId(ctx) &&
+        entry.inviteStatus === 'WAITING' &&
+        entry.senderType === 'CONTACT',
     ).length,
   );
 
@@ -124,8 +126,14 @@ export const resendPexInvitationSms: Handler = (ctx) => {
   const fields = smsFields(bodyRecord(ctx.body));
   const invitation = own(ctx, 'pexInvitationId');
   if (invitation.senderType !== 'STUDENT')
-    throw badRequest('INVITATION_NOT_OWN', 'Yalnızca gönderdiğiniz davetler yeniden gönderilebilir.');
-  Object.assign(invitation, fields, { inviteStatus: 'WAITING', invitationDate: new Date().toISOString() });
+    throw badRequest(
+      'INVITATION_NOT_OWN',
+      'Yalnızca gönderdiğiniz davetler yeniden gönderilebilir.',
+    );
+  Object.assign(invitation, fields, {
+    inviteStatus: 'WAITING',
+    invitationDate: new Date().toISOString(),
+  });
   return ok();
 };
 

@@ -2,8 +2,8 @@
 // counted against the monthly target.
 import { DEMO_PROFILES } from '../../core/demoUsers';
 import type { Db, Handler } from '../../core/types';
-import { collection, ok, signedIn } from '../user/answers';
-import { pageOf } from './paging';
+import { ok, rows, signedIn } from '../shared/answers';
+import { pageOf } from '../shared/pages';
 
 export const MONEYBACK_MONTHS = 'moneybackMonthlyCompletions';
 
@@ -44,7 +44,9 @@ export function seedMoneyback(db: Db): void {
 }
 
 function monthsOf(db: Db, studentId: number): MoneybackMonth[] {
-  return collection<MoneybackMonth>(db, MONEYBACK_MONTHS).filter((month) => month.studentId === studentId);
+  return rows<MoneybackMonth>(db, MONEYBACK_MONTHS).filter(
+    (month) => month.studentId === studentId,
+  );
 }
 
 export const getAllMoneybackMonthlyCompletions: Handler = (ctx) =>

@@ -2,24 +2,7 @@
 // grades a new student may choose, and the information records the onboarding forms write.
 import { DEMO_PROFILES } from '../../core/demoUsers';
 import type { Db, Handler, HandlerContext } from '../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  isRecord,
-  ok,
-  optionalBoolean,
-  optionalChoice,
-  optionalDate,
-  optionalNumber,
-  optionalText,
-  pathNumber,
-  requiredChoice,
-  requiredNumber,
-  requiredQueryChoice,
-  signedIn,
-  type JsonRecord,
-} from '../user/answers';
+
 import {
   findAvatar,
   findGrade,
@@ -44,14 +27,29 @@ import {
   type SchoolInformation,
   type StudentRecord,
 } from './students';
+import { badRequest, ok, rows, signedIn } from '../shared/answers';
+import {
+  bodyRecord,
+  isRecord,
+  type JsonRecord,
+  optionalBoolean,
+  optionalChoice,
+  optionalDate,
+  optionalNumber,
+  optionalText,
+  requiredChoice,
+  requiredNumber,
+} from '../shared/body';
+import { pathNumber, requiredQueryChoice } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const ONBOARDING_STEPS = 'onboardingSteps';
 export const STUDENT_ONBOARDINGS = 'studentOnboardings';
 
-const STEP_NAMES = ['STUDENT_INFORMATION', 'GOALS', 'PLACEMENT_EXAM', 'STUDY_PROGRAM'] as const;
-const STATUSES = ['UNCOMPLETED', 'COMPLETED', 'SKIPPED'] as const;
-type StepName = (typeof STEP_NAMES)[number];
-type Status = (typeof STATUSES)[number];
+const STEP_NAMES = describedEnum('main', 'OnboardingStepResponse', 'onboardingStep');
+const STATUSES = describedEnum('main', 'StudentOnboardingCreateRequest', 'studentOnboardingStatus');
+type StepName = string;
+type Status = string;
 
 interface OnboardingStep {
   id: number;
@@ -93,7 +91,9 @@ function context(ctx: HandlerContext): { db: Db; student: StudentRecord } {
 }
 
 function stepsOf(db: Db, student: StudentRecord): OnboardingStep[] {
-  return collection<OnboardingStep>(db, ONBOARDING_STEPS).filter((step) => step.studentId === student.studentId);
+  return rows<OnboardingStep>(db, ONBOARDING_STEPS).filter(
+    (step) => step.studentId === student.studentId,
+  );
 }
 
 function gradeSteps(db: Db, student: StudentRecord): OnboardingStep[] {
@@ -121,9 +121,11 @@ function selectableGrades(grades: readonly Grade[]) {
 
 function personalFields(request: JsonRecord) {
   const cityId = optionalNumber(request, 'cityId');
-  if (cityId !== undefined && !findCity(cityId)) throw badRequest('CITY_NOT_FOUND', 'Şehir bulunamadı.');
+  if (cityId !== undefined && !findCity(cityId))
+    throw badRequest('CITY_NOT_FOUND', 'Şehir bulunamadı.');
   const gradeId = optionalNumber(request, 'gradeId');
-  if (gradeId !== undefined && !findGrade(gradeId)) throw badRequest('GRADE_NOT_FOUND', 'Sınıf bulunamadı.');
+  if (gradeId !== undefined && !findGrade(gradeId))
+    throw badRequest('GRADE_NOT_FOUND', 'Sınıf bulunamadı.');
   const fields = {
     nickname: optionalText(request, 'nickname'),
     gender: optionalChoice(request, 'gender', GENDERS),
@@ -148,18 +150,26 @@ function examFields(request: JsonRecord) {
 
 function add<T extends { id: number }>(db: Db, name: string, record: Omit<T, 'id'>): T {
   const stored = { id: db.nextId(), ...record } as T;
-  collection<T>(db, name).push(stored);
+  rows<T>(db, name).push(stored);
   return stored;
 }
 
-function personalAnswer({ id, studentId, cityId, gender, dateOfBirth, identityNumber }: PersonalInformation) {
+function personalAnswer({
+  id,
+  studentId,
+  cityId,
+  gender,
+  dateOfBirth,
+  identityNumber,
+}: PersonalInformation) {
   return { id, studentId, cityId, gender, dateOfBirth, identityNumber };
 }
 
 function part(request: JsonRecord, name: string): JsonRecord | undefined {
   const value = request[name];
   if (value === undefined || value === null) return undefined;
-  if (!isRecord(value)) throw badRequest('INVALID_REQUEST', `"${name}" bir JSON nesnesi olmalıdır.`);
+  if (!isRecord(value))
+    throw badRequest('INVALID_REQUEST', `"${name}" bir JSON nesnesi olmalıdır.`);
   return value;
 }
 
@@ -178,7 +188,12 @@ function applyStudentUpdate(student: StudentRecord, request: JsonRecord): void {
   if (avatarBankId !== undefined) student.avatarBankId = avatarBankId;
 }
 
-function setStepState(db: Db, student: StudentRecord, step: OnboardingStep, status: Status): StudentOnboarding {
+function setStepState(
+  db: Db,
+  student: StudentRecord,
+  step: OnboardingStep,
+  status: Status,
+): StudentOnboarding {
   step.studentOnboardingStatus = status;
   return add<StudentOnboarding>(db, STUDENT_ONBOARDINGS, {
     studentId: student.studentId,
@@ -205,7 +220,8 @@ export const findStudentOnboardingCalculatedGrades: Handler = (ctx) => {
 export const createGeneralStudentPersonalInformation: Handler = (ctx) => {
   const request = bodyRecord(ctx.body);
   const personalRequest = part(request, 'personalInformationRequest');
-  if (!personalRequest) throw badRequest('MISSING_PARAMETER', '"personalInformationRequest" alanı gereklidir.');
+  if (!personalRequest)
+    throw badRequest('MISSING_PARAMETER', '"personalInformationRequest" alanı gereklidir.');
   const personal = personalFields(personalRequest);
   const schoolRequest = part(request, 'studentSchoolInformationCreateRequest');
   const school = schoolRequest ? schoolFields(schoolRequest, 'schoolCityId') : undefined;
@@ -228,15 +244,23 @@ export const createGeneralStudentPersonalInformation: Handler = (ctx) => {
     ...personal,
   });
   const storedSchool =
-    school && add<SchoolInformation>(db, SCHOOL_INFORMATIONS, { studentId: student.studentId, ...school });
-  const storedExam = exam && add<ExamInformation>(db, EXAM_INFORMATIONS, { studentId: student.studentId, ...exam });
+    school &&
+    add<SchoolInformation>(db, SCHOOL_INFORMATIONS, { studentId: student.studentId, ...school });
+  const storedExam =
+    exam && add<ExamInformation>(db, EXAM_INFORMATIONS, { studentId: student.studentId, ...exam });
   for (const step of stepsOf(db, student)) {
     if (step.onboardingStep === 'STUDENT_INFORMATION') step.studentOnboardingStatus = 'COMPLETED';
   }
 
   const { id, cityId, gender, identityNumber } = storedPersonal;
   return ok({
-    studentPersonalInformationResponse: { id, studentId: student.studentId, cityId, gender, identityNumber },
+    studentPersonalInformationResponse: {
+      id,
+      studentId: student.studentId,
+      cityId,
+      gender,
+      identityNumber,
+    },
     studentSchoolResponse: schoolAnswer(storedSchool),
     examResponse: storedExam ?? null,
     studentResponse: {
@@ -256,7 +280,12 @@ export const saveStudentPersonalInformation: Handler = (ctx) => {
   const personal = personalFields(bodyRecord(ctx.body));
   const { db, student } = context(ctx);
   return ok(
-    personalAnswer(add<PersonalInformation>(db, PERSONAL_INFORMATIONS, { studentId: student.studentId, ...personal })),
+    personalAnswer(
+      add<PersonalInformation>(db, PERSONAL_INFORMATIONS, {
+        studentId: student.studentId,
+        ...personal,
+      }),
+    ),
   );
 };
 
@@ -264,20 +293,36 @@ export const findStudentPersonalInformationById: Handler = (ctx) => {
   const { db, student } = context(ctx);
   const id = pathNumber(ctx.params, 'personalInformationId');
   return ok(
-    personalAnswer(ownRecord<PersonalInformation>(db, PERSONAL_INFORMATIONS, student.studentId, id, 'Kişisel bilgi')),
+    personalAnswer(
+      ownRecord<PersonalInformation>(
+        db,
+        PERSONAL_INFORMATIONS,
+        student.studentId,
+        id,
+        'Kişisel bilgi',
+      ),
+    ),
   );
 };
 
 export const createStudentSchoolInformation: Handler = (ctx) => {
   const school = schoolFields(bodyRecord(ctx.body), 'schoolCityId');
   const { db, student } = context(ctx);
-  return ok(schoolAnswer(add<SchoolInformation>(db, SCHOOL_INFORMATIONS, { studentId: student.studentId, ...school })));
+  return ok(
+    schoolAnswer(
+      add<SchoolInformation>(db, SCHOOL_INFORMATIONS, { studentId: student.studentId, ...school }),
+    ),
+  );
 };
 
 export const findStudentSchoolInformation: Handler = (ctx) => {
   const { db, student } = context(ctx);
   const id = pathNumber(ctx.params, 'schoolInformationId');
-  return ok(schoolAnswer(ownRecord<SchoolInformation>(db, SCHOOL_INFORMATIONS, student.studentId, id, 'Okul bilgisi')));
+  return ok(
+    schoolAnswer(
+      ownRecord<SchoolInformation>(db, SCHOOL_INFORMATIONS, student.studentId, id, 'Okul bilgisi'),
+    ),
+  );
 };
 
 export const createExamInformation: Handler = (ctx) => {
@@ -289,7 +334,9 @@ export const createExamInformation: Handler = (ctx) => {
 export const findStudentExamInformation: Handler = (ctx) => {
   const { db, student } = context(ctx);
   const id = pathNumber(ctx.params, 'examInformationId');
-  return ok(ownRecord<ExamInformation>(db, EXAM_INFORMATIONS, student.studentId, id, 'Sınav bilgisi'));
+  return ok(
+    ownRecord<ExamInformation>(db, EXAM_INFORMATIONS, student.studentId, id, 'Sınav bilgisi'),
+  );
 };
 
 export const createStudentOnboarding: Handler = (ctx) => {
@@ -305,7 +352,15 @@ export const createStudentOnboarding: Handler = (ctx) => {
 export const findStudentOnboardingById: Handler = (ctx) => {
   const { db, student } = context(ctx);
   const id = pathNumber(ctx.params, 'studentOnboardingId');
-  return ok(ownRecord<StudentOnboarding>(db, STUDENT_ONBOARDINGS, student.studentId, id, 'Onboarding kaydı'));
+  return ok(
+    ownRecord<StudentOnboarding>(
+      db,
+      STUDENT_ONBOARDINGS,
+      student.studentId,
+      id,
+      'Onboarding kaydı',
+    ),
+  );
 };
 
 export const updateStudentOnboardingBy: Handler = (ctx) => {

@@ -1,23 +1,17 @@
 // Changing the registered phone number with an SMS code. No SMS goes out: the code is the
 // configured verification code, valid for the number it was asked for.
 import type { Db, Handler } from '../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  ok,
-  optionalText,
-  requiredChoice,
-  requiredQueryText,
-  requiredText,
-  signedIn,
-} from '../user/answers';
+
 import { wrongCode } from '../user/passwordReset';
 import { verificationCode } from '../user/settings';
 import { studentOf } from './students';
+import { badRequest, ok, rows, signedIn } from '../shared/answers';
+import { bodyRecord, optionalText, requiredChoice, requiredText } from '../shared/body';
+import { requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 const PENDING_CHANGES = 'pendingPhoneChanges';
-const REASON_TYPES = ['ADD_OWN_PHONE', 'WRONG_PHONE', 'PHONE_CHANGED', 'OTHER'] as const;
+const REASON_TYPES = describedEnum('main', 'PhoneChangeRequest', 'updateReasonType');
 
 interface PendingChange {
   studentId: number;
@@ -25,12 +19,13 @@ interface PendingChange {
 }
 
 function pending(db: Db): PendingChange[] {
-  return collection<PendingChange>(db, PENDING_CHANGES);
+  return rows<PendingChange>(db, PENDING_CHANGES);
 }
 
 /** A Turkish mobile number as the screens send it: ten digits, without the leading 0. */
 function mobileNumber(text: string): string {
-  if (!/^5\d{9}$/.test(text)) throw badRequest('INVALID_PHONE', 'Lütfen geçerli bir cep telefonu giriniz.');
+  if (!/^5\d{9}$/.test(text))
+    throw badRequest('INVALID_PHONE', 'Lütfen geçerli bir cep telefonu giriniz.');
   return text;
 }
 
@@ -56,11 +51,15 @@ export const changePhone: Handler = (ctx) => {
   if (previous !== undefined && previous !== student.phone) {
     throw badRequest('PREVIOUS_PHONE_MISMATCH', 'Kayıtlı telefon numaranız farklı.');
   }
-  const requested = pending(ctx.db).some((entry) => entry.studentId === student.studentId && entry.phone === newPhone);
+  const requested = pending(ctx.db).some(
+    (entry) => entry.studentId === student.studentId && entry.phone === newPhone,
+  );
   if (!requested || code !== verificationCode()) throw wrongCode();
   student.phone = newPhone;
-  ctx.db.collections[PENDING_CHANGES] = pending(ctx.db).filter((entry) => entry.studentId !== student.studentId);
-  collection(ctx.db, 'phoneChanges').push({
+  ctx.db.collections[PENDING_CHANGES] = pending(ctx.db).filter(
+    (entry) => entry.studentId !== student.studentId,
+  );
+  rows(ctx.db, 'phoneChanges').push({
     studentId: student.studentId,
     previousPhoneNumber: previous,
     newPhoneNumber: newPhone,

@@ -1,6 +1,6 @@
 // The profile reads and the city change, the profile card and the avatar bank.
 import type { Handler, HandlerContext } from '../../core/types';
-import { badRequest, bodyRecord, ok, queryNumber, requiredNumber, signedIn } from '../user/answers';
+
 import { AVATARS, curriculaOf, preparedExamName } from './catalogue';
 import { findCity } from './places';
 import { schoolAnswer } from './student';
@@ -16,6 +16,9 @@ import {
   type PersonalInformation,
   type SchoolInformation,
 } from './students';
+import { badRequest, ok, signedIn } from '../shared/answers';
+import { bodyRecord, requiredNumber } from '../shared/body';
+import { queryNumber } from '../shared/request';
 
 // Shares of use, largest first; the curricula of the grade take them in order.
 const USE_WEIGHTS = [34, 22, 16, 11, 8, 5, 3, 1];
@@ -67,7 +70,9 @@ export const getStudentPersonalInformation: Handler = (ctx) => {
     provinceName: city?.name,
     gradeName: grade.name,
     preparedExamName: preparedExamName(grade.educationLevel, exam?.preparedExamBranch),
-    schoolInfo: schoolAnswer(latestOf<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS, student.studentId)),
+    schoolInfo: schoolAnswer(
+      latestOf<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS, student.studentId),
+    ),
   });
 };
 

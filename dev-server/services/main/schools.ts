@@ -1,8 +1,10 @@
 // The school directory as pages, filtered by the query.
 import type { Handler, Query } from '../../core/types';
-import { ok, queryNumber, queryNumbers, queryText, requiredQueryNumber } from '../user/answers';
+
 import { CITIES, DISTRICTS, HIGH_SCHOOLS, SCHOOLS, UNIVERSITY_PROGRAMMES } from './places';
-import { pageOf } from './paging';
+import { ok } from '../shared/answers';
+import { pageOf } from '../shared/pages';
+import { queryNumber, queryNumbers, queryText, requiredQueryNumber } from '../shared/request';
 
 const fold = (text: string) => text.toLocaleLowerCase('tr-TR');
 

@@ -1,17 +1,12 @@
 // Service settings, menu items and the student's setting preferences.
 import { DEMO_PROFILES } from '../../core/demoUsers';
 import type { Db, Handler } from '../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  ok,
-  requiredQueryNumber,
-  requiredQueryText,
-  signedIn,
-} from '../user/answers';
+
 import { findGrade, type Grade } from './catalogue';
 import { preferredGrade, studentOf } from './students';
+import { badRequest, ok, rows, signedIn } from '../shared/answers';
+import { bodyRecord } from '../shared/body';
+import { requiredQueryNumber, requiredQueryText } from '../shared/request';
 
 export const SETTING_PREFERENCES = 'studentSettingPreferences';
 
@@ -41,7 +36,12 @@ const AREA_BY_KEY: Record<string, string> = {
 };
 
 function preferences(studentId: number, values: Record<string, string>): SettingPreference[] {
-  return Object.entries(values).map(([key, value]) => ({ studentId, area: AREA_BY_KEY[key] ?? 'GENERAL', key, value }));
+  return Object.entries(values).map(([key, value]) => ({
+    studentId,
+    area: AREA_BY_KEY[key] ?? 'GENERAL',
+    key,
+    value,
+  }));
 }
 
 export function seedSettingPreferences(db: Db): void {
@@ -75,7 +75,11 @@ interface MenuItem {
   subMenuItems: { name: string; value: boolean }[];
 }
 
-const item = (name: string, value: boolean, subMenuItems: MenuItem['subMenuItems'] = []): MenuItem => ({
+const item = (
+  name: string,
+  value: boolean,
+  subMenuItems: MenuItem['subMenuItems'] = [],
+): MenuItem => ({
   name,
   value,
   subMenuItems,
@@ -94,11 +98,16 @@ function menuItemsOf(grade: Grade): MenuItem[] {
   }
   return [
     item('EXAMS_V2', true),
-    item('STUDY_PROGRAM', true, [item('STUDY_PROGRAM_CALENDAR', true), item('STUDY_PROGRAM_WIZARD', true)]),
+    item('STUDY_PROGRAM', true, [
+      item('STUDY_PROGRAM_CALENDAR', true),
+      item('STUDY_PROGRAM_WIZARD', true),
+    ]),
     item('QUESTION_BANK', true),
     item('GUIDANCE_VIDEOS', true),
     item('LIVE_LESSONS', grade.educationLevel === 'HIGH_SCHOOL'),
-    item('UNIVERSITY_JOURNEY', grade.educationLevel === 'HIGH_SCHOOL', [item('JOURNEY_GOALS', true)]),
+    item('UNIVERSITY_JOURNEY', grade.educationLevel === 'HIGH_SCHOOL', [
+      item('JOURNEY_GOALS', true),
+    ]),
     item('MONEY_BACK', grade.educationLevel === 'HIGH_SCHOOL'),
     item('PARENT_INFORMATION', true),
   ];
@@ -116,12 +125,13 @@ export const getMenuItemByGradeByGradeId: Handler = ({ query }) => {
   return ok(menuItemsOf(grade));
 };
 
-export const getMenuItems: Handler = (ctx) => ok(menuItemsOf(preferredGrade(studentOf(ctx.db, signedIn(ctx)))));
+export const getMenuItems: Handler = (ctx) =>
+  ok(menuItemsOf(preferredGrade(studentOf(ctx.db, signedIn(ctx)))));
 
 export const getStudentSettingPreferences: Handler = (ctx) => {
   const { studentId } = signedIn(ctx);
   return ok(
-    collection<SettingPreference>(ctx.db, SETTING_PREFERENCES)
+    rows<SettingPreference>(ctx.db, SETTING_PREFERENCES)
       .filter((entry) => entry.studentId === studentId)
       .map(answer),
   );
@@ -131,11 +141,12 @@ export const getStudentSettingPreferences: Handler = (ctx) => {
 export const updateStudentSettingPreference: Handler = (ctx) => {
   const request = bodyRecord(ctx.body);
   const value = request.value;
-  if (typeof value !== 'string') throw badRequest('INVALID_REQUEST', '"value" bir metin olmalıdır.');
+  if (typeof value !== 'string')
+    throw badRequest('INVALID_REQUEST', '"value" bir metin olmalıdır.');
   const key = requiredQueryText(ctx.query, 'key');
   if (key.trim() === '') throw badRequest('MISSING_PARAMETER', '"key" alanı gereklidir.');
   const { studentId } = signedIn(ctx);
-  const all = collection<SettingPreference>(ctx.db, SETTING_PREFERENCES);
+  const all = rows<SettingPreference>(ctx.db, SETTING_PREFERENCES);
   let preference = all.find((entry) => entry.studentId === studentId && entry.key === key);
   if (preference) preference.value = value;
   else all.push((preference = { studentId, area: AREA_BY_KEY[key] ?? 'GENERAL', key, value }));

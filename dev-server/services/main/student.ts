@@ -1,21 +1,14 @@
 // The student record operations: composition, grades, school, avatar, name.
 import type { Handler, HandlerContext } from '../../core/types';
+
 import {
-  badRequest,
-  bodyRecord,
-  collection,
-  ok,
-  optionalBoolean,
-  optionalChoice,
-  optionalNumber,
-  optionalText,
-  pathNumber,
-  requiredNumber,
-  requiredText,
-  signedIn,
-  type JsonRecord,
-} from '../user/answers';
-import { curriculaOf, EXAM_BRANCHES, findAvatar, findGrade, GENDERS, SCHOOL_TYPES } from './catalogue';
+  curriculaOf,
+  EXAM_BRANCHES,
+  findAvatar,
+  findGrade,
+  GENDERS,
+  SCHOOL_TYPES,
+} from './catalogue';
 import {
   addGrade,
   avatarLinkOf,
@@ -29,6 +22,18 @@ import {
   type SchoolInformation,
   type StudentRecord,
 } from './students';
+import { badRequest, ok, rows, signedIn } from '../shared/answers';
+import {
+  bodyRecord,
+  type JsonRecord,
+  optionalBoolean,
+  optionalChoice,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+  requiredText,
+} from '../shared/body';
+import { pathNumber } from '../shared/request';
 
 function student(ctx: HandlerContext): StudentRecord {
   return studentOf(ctx.db, signedIn(ctx));
@@ -41,8 +46,26 @@ function knownGrade(id: number): number {
 
 export function schoolAnswer(record: SchoolInformation | undefined) {
   if (!record) return null;
-  const { id, studentId, schoolId, universityId, schoolType, schoolName, schoolCityCode, schoolDistrictId } = record;
-  return { id, studentId, schoolId, universityId, schoolType, schoolName, schoolCityCode, schoolDistrictId };
+  const {
+    id,
+    studentId,
+    schoolId,
+    universityId,
+    schoolType,
+    schoolName,
+    schoolCityCode,
+    schoolDistrictId,
+  } = record;
+  return {
+    id,
+    studentId,
+    schoolId,
+    universityId,
+    schoolType,
+    schoolName,
+    schoolCityCode,
+    schoolDistrictId,
+  };
 }
 
 /** The fields of a school record that a request names; others keep their value. */
@@ -60,7 +83,8 @@ export function schoolFields(request: JsonRecord, cityKey: 'schoolCityId' | 'sch
   ) as Partial<SchoolInformation>;
 }
 
-export const getAllBranches: Handler = () => ok(EXAM_BRANCHES.map(({ id, name }) => ({ id, name })));
+export const getAllBranches: Handler = () =>
+  ok(EXAM_BRANCHES.map(({ id, name }) => ({ id, name })));
 
 export const getGenders: Handler = () => ok([...GENDERS]);
 
@@ -101,7 +125,9 @@ export const getStudentGradeInfo: Handler = (ctx) => {
 
 export const getStudentSchool: Handler = (ctx) => {
   const record = student(ctx);
-  return ok(schoolAnswer(latestOf<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS, record.studentId)));
+  return ok(
+    schoolAnswer(latestOf<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS, record.studentId)),
+  );
 };
 
 export const updateStudentAvatar: Handler = (ctx) => {
@@ -123,7 +149,8 @@ export const updateStudentGrade: Handler = (ctx) => {
   const isGraduated = optionalBoolean(request, 'isGraduated');
   const grades = record.gradeRecord;
   if (gradeId !== undefined) addGrade(record, (grades.gradeId = knownGrade(gradeId)));
-  if (preferredGradeId !== undefined) addGrade(record, (grades.preferredGradeId = knownGrade(preferredGradeId)));
+  if (preferredGradeId !== undefined)
+    addGrade(record, (grades.preferredGradeId = knownGrade(preferredGradeId)));
   if (academicYearId !== undefined) grades.academicYearId = academicYearId;
   if (isGraduated !== undefined) grades.isGraduated = isGraduated;
   return ok(gradeRecordAnswer(record));
@@ -154,9 +181,13 @@ export const updateStudentPreferredGrade: Handler = (ctx) => {
 export const updateStudentSchool: Handler = (ctx) => {
   const fields = schoolFields(bodyRecord(ctx.body), 'schoolCityCode');
   const record = student(ctx);
-  const records = collection<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS);
+  const records = rows<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS);
   const current = latestOf<SchoolInformation>(ctx.db, SCHOOL_INFORMATIONS, record.studentId);
-  const replacement = { id: current?.id ?? ctx.db.nextId(), studentId: record.studentId, ...fields };
+  const replacement = {
+    id: current?.id ?? ctx.db.nextId(),
+    studentId: record.studentId,
+    ...fields,
+  };
   if (current) records.splice(records.indexOf(current), 1, replacement);
   else records.push(replacement);
   return ok();

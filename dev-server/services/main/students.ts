@@ -1,10 +1,19 @@
 // The student records behind the account operations, seeded for the two demo students, and the
 // readers other handlers (and other services) use to reach them.
 import { DEMO_PROFILES } from '../../core/demoUsers';
+import type { Scenario } from '../../core/scenarios';
 import type { Db, DemoUser } from '../../core/types';
-import { collection, notFound } from '../user/answers';
-import { findAvatar, findGrade, GRADES, type Grade, type PreparedExamBranch, type SchoolType } from './catalogue';
+
+import {
+  findAvatar,
+  findGrade,
+  GRADES,
+  type Grade,
+  type PreparedExamBranch,
+  type SchoolType,
+} from './catalogue';
 import { CITY, schoolNamed } from './places';
+import { notFound, rows } from '../shared/answers';
 
 export const STUDENTS = 'students';
 export const PERSONAL_INFORMATIONS = 'studentPersonalInformations';
@@ -165,8 +174,27 @@ export function seedStudents(db: Db): void {
   ] satisfies ExamInformation[];
 }
 
+/** The high-school student's final-year grade, the one on the earlier curriculum. */
+export const EARLIER_CURRICULUM_GRADE_ID = 9;
+
+/** Named states of the students' records (see `core/scenarios.ts`). */
+export const STUDENT_SCENARIOS: Scenario[] = [
+  {
+    name: 'earlier-curriculum',
+    description:
+      'Elif works in 12. Sınıf, the grade on the earlier curriculum, as after choosing it in the side menu',
+    apply: (db) => {
+      const elif = findStudent(db, DEMO_PROFILES.highSchool.studentId);
+      if (elif) {
+        addGrade(elif, EARLIER_CURRICULUM_GRADE_ID);
+        elif.gradeRecord.preferredGradeId = EARLIER_CURRICULUM_GRADE_ID;
+      }
+    },
+  },
+];
+
 export function studentRecords(db: Db): StudentRecord[] {
-  return collection<StudentRecord>(db, STUDENTS);
+  return rows<StudentRecord>(db, STUDENTS);
 }
 
 export function findStudent(db: Db, studentId: number): StudentRecord | undefined {
@@ -221,19 +249,34 @@ export function gradeInfoOf(student: StudentRecord) {
     preferredGradeId: preferred.id,
     preferredGradeEducationLevel: preferred.educationLevel,
     preferredGradeAppName: preferred.appName,
-    selectableGradeResponses: studentGrades(student).map(({ id, name, appName }) => ({ id, name, appName })),
+    selectableGradeResponses: studentGrades(student).map(({ id, name, appName }) => ({
+      id,
+      name,
+      appName,
+    })),
     isGraduated: student.gradeRecord.isGraduated,
   };
 }
 
 export function gradeRecordAnswer(student: StudentRecord) {
   const { id, gradeId, preferredGradeId, academicYearId, isGraduated } = student.gradeRecord;
-  return { id, studentId: student.studentId, gradeId, preferredGradeId, academicYearId, isGraduated };
+  return {
+    id,
+    studentId: student.studentId,
+    gradeId,
+    preferredGradeId,
+    academicYearId,
+    isGraduated,
+  };
 }
 
 /** The newest record of the student in one of the information collections. */
-export function latestOf<T extends { studentId: number }>(db: Db, name: string, studentId: number): T | undefined {
-  return collection<T>(db, name)
+export function latestOf<T extends { studentId: number }>(
+  db: Db,
+  name: string,
+  studentId: number,
+): T | undefined {
+  return rows<T>(db, name)
     .filter((entry) => entry.studentId === studentId)
     .at(-1);
 }
@@ -246,7 +289,9 @@ export function ownRecord<T extends { id: number; studentId: number }>(
   id: number,
   what: string,
 ): T {
-  const record = collection<T>(db, name).find((entry) => entry.id === id && entry.studentId === studentId);
+  const record = rows<T>(db, name).find(
+    (entry) => entry.id === id && entry.studentId === studentId,
+  );
   if (!record) throw notFound(what);
   return record;
 }

@@ -3,29 +3,26 @@
 // unique id, the `deviceUUID` of the push operations).
 import { DEMO_PROFILES } from '../../core/demoUsers';
 import type { Db, DemoUser, Handler } from '../../core/types';
+import { notFound, ok, rows, signedIn } from '../shared/answers';
 import {
   bodyList,
   bodyRecord,
-  collection,
   isRecord,
-  notFound,
-  ok,
   optionalBoolean,
   optionalDate,
   optionalText,
-  pathNumber,
   requiredChoice,
-  requiredQueryText,
   requiredText,
-  signedIn,
-} from './answers';
+} from '../shared/body';
+import { pathNumber, requiredQueryText } from '../shared/request';
+import { describedEnum } from '../shared/descriptions';
 
 export const DEVICES = 'userDevices';
 
-const PROVIDER_TYPES = ['ONESIGNAL', 'FIREBASE'] as const;
+const PROVIDER_TYPES = describedEnum('user', 'DeviceNotificationTokenRequest', 'providerType');
 
 interface NotificationToken {
-  providerType: (typeof PROVIDER_TYPES)[number];
+  providerType: string;
   token: string;
   expireDate?: string;
 }
@@ -111,11 +108,13 @@ export function seedDevices(db: Db): void {
 }
 
 function devices(db: Db): DeviceRecord[] {
-  return collection<DeviceRecord>(db, DEVICES);
+  return rows<DeviceRecord>(db, DEVICES);
 }
 
 function activeDevices(db: Db, user: DemoUser): DeviceRecord[] {
-  return devices(db).filter((device) => device.userId === user.sub && device.deactivatedAt === undefined);
+  return devices(db).filter(
+    (device) => device.userId === user.sub && device.deactivatedAt === undefined,
+  );
 }
 
 function deviceAnswer({ notificationTokens: _tokens, ...device }: DeviceRecord) {
@@ -152,7 +151,8 @@ function byId(db: Db, user: DemoUser, params: Record<string, string>): DeviceRec
   return device;
 }
 
-export const findActiveUserDevices: Handler = (ctx) => ok(activeDevices(ctx.db, signedIn(ctx)).map(deviceAnswer));
+export const findActiveUserDevices: Handler = (ctx) =>
+  ok(activeDevices(ctx.db, signedIn(ctx)).map(deviceAnswer));
 
 export const addNotificationIdToDevice: Handler = (ctx) => {
   const body = bodyRecord(ctx.body);

@@ -77,12 +77,12 @@ describe('sign-in', () => {
     expect(claims.resource_access).toEqual({ 'online-education': { roles: ['student'] } });
   });
 
-  test('refuses a wrong password with 400 and the error record', async () => {
+  test('refuses a wrong password with 401 and the error record', async () => {
     const refused = await refusalOf(signIn(readConfig().demo.highSchool.username, 'yanlis-sifre'));
     expect(refused).toEqual({
-      status: 400,
+      status: 401,
       body: expect.objectContaining({
-        status: 400,
+        status: 401,
         errors: [{ errorCode: 'INVALID_CREDENTIALS', errorMsg: expect.any(String) }],
       }),
     });
@@ -183,7 +183,7 @@ describe('password reset by SMS code', () => {
     await reset().resetPasswordWithCode(body);
 
     const { username, password } = readConfig().demo.highSchool;
-    expect((await refusalOf(signIn(username, password))).status).toBe(400);
+    expect((await refusalOf(signIn(username, password))).status).toBe(401);
     expect((await signIn(username, 'Yeni-Sifre-42'))?.accessToken).toEqual(expect.any(String));
     // The other student keeps the configured password.
     const primary = readConfig().demo.primarySchool;

@@ -1,5 +1,5 @@
 import type { ServiceModule } from '../../core/types';
-import { withRefusals } from './answers';
+
 import {
   addNotificationIdToDevice,
   deactivateDevice,
@@ -10,11 +10,16 @@ import {
   updateDeviceNotificationTokens,
 } from './devices';
 import { login, refreshToken } from './login';
-import { resetPassword, resetPasswordWithCode, sendPasswordResetSms, verifyPasswordResetCode } from './passwordReset';
+import {
+  resetPassword,
+  resetPasswordWithCode,
+  sendPasswordResetSms,
+  verifyPasswordResetCode,
+} from './passwordReset';
 
 export const service: ServiceModule = {
   key: 'user',
-  handlers: withRefusals({
+  handlers: {
     login,
     refreshToken,
     sendPasswordResetSms,
@@ -27,6 +32,6 @@ export const service: ServiceModule = {
     turnOnDeviceNotifications,
     turnOffDeviceNotifications,
     updateDeviceNotificationTokens,
-  }),
+  },
   seed: seedDevices,
 };

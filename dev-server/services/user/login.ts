@@ -1,8 +1,10 @@
 import { issueTokens, verifyRefreshToken } from '../../core/auth';
 import type { Handler } from '../../core/types';
-import { badRequest, bodyRecord, isRecord } from './answers';
+
 import { registerSignInDevice } from './devices';
 import { authenticate } from './passwords';
+import { badRequest, refuse } from '../shared/answers';
+import { bodyRecord, isRecord } from '../shared/body';
 
 function text(record: Record<string, unknown>, name: string): string | undefined {
   const value = record[name];
@@ -19,7 +21,9 @@ export const login: Handler = ({ body, db }) => {
     throw badRequest('INVALID_REQUEST', 'Kullanıcı adı ve şifre gereklidir.');
   }
   const user = authenticate(db, username, password);
-  if (!user) throw badRequest('INVALID_CREDENTIALS', 'Kullanıcı adı veya şifre hatalı.');
+  // A wrong user name or password is 401 with its code, and never the gateway's bare
+  // "Unauthorized", which would end a session: the app shows its wrong-credentials dialog.
+  if (!user) throw refuse(401, 'INVALID_CREDENTIALS', 'Kullanıcı adı veya şifre hatalı.');
   registerSignInDevice(db, user, request.device);
   return { body: issueTokens(user) };
 };
@@ -30,5 +34,7 @@ export const refreshToken: Handler = ({ body }) => {
   const verified = token === undefined ? null : verifyRefreshToken(token);
   if (!verified) throw badRequest('INVALID_REFRESH_TOKEN', 'Oturum yenilenemedi.');
   const session = verified.claims.sid;
-  return { body: issueTokens(verified.user, undefined, typeof session === 'string' ? session : undefined) };
+  return {
+    body: issueTokens(verified.user, undefined, typeof session === 'string' ? session : undefined),
+  };
 };

@@ -2,19 +2,12 @@
 // the configured verification code, and a code counts only for a number it was asked for.
 import type { Db, Handler } from '../../core/types';
 import { avatarLinkOf, gradeInfoOf, studentsByPhone, type StudentRecord } from '../main/students';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  ok,
-  requiredNumber,
-  requiredQueryText,
-  requiredText,
-  screenRefusal,
-  signedIn,
-} from './answers';
+
 import { setPassword } from './passwords';
 import { verificationCode } from './settings';
+import { badRequest, ok, rows, screenRefusal, signedIn } from '../shared/answers';
+import { bodyRecord, requiredNumber, requiredText } from '../shared/body';
+import { requiredQueryText } from '../shared/request';
 
 const PENDING_RESETS = 'pendingPasswordResets';
 
@@ -26,7 +19,7 @@ interface PendingReset {
 }
 
 function pending(db: Db): PendingReset[] {
-  return collection<PendingReset>(db, PENDING_RESETS);
+  return rows<PendingReset>(db, PENDING_RESETS);
 }
 
 export function wrongCode() {
@@ -63,7 +56,11 @@ export const verifyPasswordResetCode: Handler = ({ db, query }) => {
   checkCode(db, phone, requiredQueryText(query, 'code'));
   return ok(
     accountsOf(db, phone).map((student) => {
-      const { gradeName: _name, preferredGradeAppName: _app, ...gradeInfoResponse } = gradeInfoOf(student);
+      const {
+        gradeName: _name,
+        preferredGradeAppName: _app,
+        ...gradeInfoResponse
+      } = gradeInfoOf(student);
       return {
         name: student.name,
         surname: student.surname,
@@ -82,7 +79,8 @@ export const resetPasswordWithCode: Handler = ({ db, body }) => {
   const password = newPassword(requiredText(request, 'newPassword'));
   const contactId = requiredNumber(request, 'contactId');
   const account = accountsOf(db, phone).find((student) => student.userId === contactId);
-  if (!account) throw badRequest('CONTACT_NOT_FOUND', 'Seçilen hesap bu telefon numarasına kayıtlı değil.');
+  if (!account)
+    throw badRequest('CONTACT_NOT_FOUND', 'Seçilen hesap bu telefon numarasına kayıtlı değil.');
   setPassword(db, account.userId, password);
   // A code serves one reset.
   db.collections[PENDING_RESETS] = pending(db).filter((entry) => entry.phone !== phone);

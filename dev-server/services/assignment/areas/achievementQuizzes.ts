@@ -16,35 +16,26 @@ import { itemBody, solutionContents } from '../../main/areas/assessmentExams';
 import {
   COLLECTIONS,
   attemptsOf,
-  bodyOf,
-  collection,
   compareText,
   countSolution,
-  dateField,
   delivery,
   detailOf,
   finishSolution,
-  invalid,
-  isRecord,
   judge,
   latestCompleted,
   levelOf,
   mainDetail,
-  me,
-  notFound,
-  ok,
-  pageOf,
-  pageRequest,
-  pathNumber,
-  queryBoolean,
-  refuse,
-  requiredQueryNumber,
   solutionDate,
   solutionDuration,
   solutionOf,
   startSolution,
   type SolutionRecord,
+  ASSESSMENT_PAGE_MAX,
 } from '../../main/areas/assessmentStore';
+import { pageOf } from '../../shared/pages';
+import { badRequest, notFound, ok, refuse, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, isRecord, optionalMoment } from '../../shared/body';
+import { pathNumber, queryBoolean, requiredQueryNumber } from '../../shared/request';
 
 const DAY = 86_400_000;
 
@@ -113,8 +104,8 @@ const items = (quiz: AchievementQuizDef): ItemDef[] =>
   quiz.itemIds.map((id) => findItem(id)).filter((item): item is ItemDef => !!item);
 
 const startAchievementQuiz: Handler = (ctx) => {
-  const quiz = quizFor(ctx, pathNumber(ctx, 'achievementQuizId'));
-  const solution = startSolution(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id, {
+  const quiz = quizFor(ctx, pathNumber(ctx.params, 'achievementQuizId'));
+  const solution = startSolution(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id, {
     curriculumId: quiz.curriculumId,
   });
   return ok({
@@ -126,18 +117,19 @@ const startAchievementQuiz: Handler = (ctx) => {
 const ANSWER_RESULTS = ['TRUE', 'FALSE', 'EMPTY', 'UNSEEN'];
 
 const finishAchievementQuiz: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredQueryNumber(ctx, 'materialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredQueryNumber(ctx.query, 'materialSolutionId'),
     'ACHIEVEMENT_QUIZ',
   );
   if (solution.status === 'COMPLETED')
     throw refuse(409, 'SOLUTION_COMPLETED', 'Bu test zaten tamamlandı.');
-  const endDate = dateField(body, 'endDate');
+  const endDate = optionalMoment(body, 'endDate');
   const answers = body.answerRequestList ?? [];
-  if (!Array.isArray(answers)) throw invalid('answerRequestList bir liste olmalıdır.');
+  if (!Array.isArray(answers))
+    throw badRequest('INVALID_REQUEST', 'answerRequestList bir liste olmalıdır.');
   const quiz = findAchievementQuiz(solution.materialId);
   for (const answer of answers) {
     if (
@@ -145,7 +137,10 @@ const finishAchievementQuiz: Handler = (ctx) => {
       typeof answer.itemId !== 'number' ||
       !quiz?.itemIds.includes(answer.itemId)
     ) {
-      throw invalid('answerRequestList bu teste ait olmayan bir soru içeriyor.');
+      throw badRequest(
+        'INVALID_REQUEST',
+        'answerRequestList bu teste ait olmayan bir soru içeriyor.',
+      );
     }
     const item = findItem(answer.itemId);
     if (!item) continue;
@@ -208,8 +203,8 @@ const finishAchievementQuiz: Handler = (ctx) => {
 };
 
 function seenIds(ctx: HandlerContext): number[] {
-  const { studentId } = me(ctx);
-  return collection<{ studentId: number; achievementQuizId: number }>(
+  const { studentId } = signedIn(ctx);
+  return rows<{ studentId: number; achievementQuizId: number }>(
     ctx.db,
     COLLECTIONS.seenAchievementQuizzes,
   )
@@ -218,7 +213,7 @@ function seenIds(ctx: HandlerContext): number[] {
 }
 
 function unitQuizzes(ctx: HandlerContext): AchievementQuizDef[] {
-  const unitId = requiredQueryNumber(ctx, 'unitId');
+  const unitId = requiredQueryNumber(ctx.query, 'unitId');
   const level = levelOf(ctx);
   return ACHIEVEMENT_QUIZZES.filter(
     (quiz) => quiz.unitId === unitId && findCurriculum(quiz.curriculumId)?.level === level,
@@ -226,7 +221,7 @@ function unitQuizzes(ctx: HandlerContext): AchievementQuizDef[] {
 }
 
 function quizRecord(ctx: HandlerContext, quiz: AchievementQuizDef): Record<string, unknown> {
-  const latest = latestCompleted(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id);
+  const latest = latestCompleted(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id);
   return {
     id: quiz.id,
     name: quiz.name,
@@ -253,14 +248,17 @@ const SOLVED_SORTERS = {
 };
 
 function solvedQuizzes(ctx: HandlerContext): Record<string, unknown> {
-  const excludeFullRate = queryBoolean(ctx, 'excludeFullRate') ?? false;
-  const request = pageRequest(ctx, 20);
-  if (request.sort.length === 0) request.sort.push({ property: 'createdAt', direction: 'desc' });
+  const excludeFullRate = queryBoolean(ctx.query, 'excludeFullRate') ?? false;
   const solved = unitQuizzes(ctx)
-    .filter((quiz) => latestCompleted(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id))
+    .filter((quiz) => latestCompleted(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id))
     .map((quiz) => ({ quiz, record: quizRecord(ctx, quiz) }))
     .filter((entry) => !excludeFullRate || entry.record.successRate !== 1);
-  const page = pageOf(solved, request, SOLVED_SORTERS);
+  const page = pageOf(solved, ctx.query, {
+    size: 20,
+    maxSize: ASSESSMENT_PAGE_MAX,
+    sort: 'createdAt,desc',
+    sorters: SOLVED_SORTERS,
+  });
   return { ...page, content: (page.content as Solved[]).map((entry) => entry.record) };
 }
 
@@ -305,8 +303,8 @@ function attemptResult(
 function answeredItem(ctx: HandlerContext): Record<string, unknown> {
   const { solution, detail } = detailOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredQueryNumber(ctx, 'materialSolutionDetailId'),
+    signedIn(ctx).studentId,
+    requiredQueryNumber(ctx.query, 'materialSolutionDetailId'),
     'ACHIEVEMENT_QUIZ',
   );
   const item = findItem(detail.itemId);
@@ -336,8 +334,8 @@ const handlers: Record<string, Handler> = {
   findStudentItemAnswer: (ctx) => ok(answeredItem(ctx)),
   finishAchievementQuiz,
   markAchievementQuizAsSeen: (ctx) => {
-    const { studentId } = me(ctx);
-    const seen = collection<{ studentId: number; achievementQuizId: number }>(
+    const { studentId } = signedIn(ctx);
+    const seen = rows<{ studentId: number; achievementQuizId: number }>(
       ctx.db,
       COLLECTIONS.seenAchievementQuizzes,
     );
@@ -349,14 +347,16 @@ const handlers: Record<string, Handler> = {
   findUnsolvedAchievementQuizzes: (ctx) =>
     ok(
       unitQuizzes(ctx)
-        .filter((quiz) => !latestCompleted(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id))
+        .filter(
+          (quiz) => !latestCompleted(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id),
+        )
         .map((quiz) => quizRecord(ctx, quiz)),
     ),
   findSolvedAchievementQuizzes: (ctx) => ok(solvedQuizzes(ctx)),
   getQuestionBankAttemptsByQuizId: (ctx) => {
-    const quiz = quizFor(ctx, pathNumber(ctx, 'achievementQuizId'));
+    const quiz = quizFor(ctx, pathNumber(ctx.params, 'achievementQuizId'));
     return ok(
-      attemptsOf(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id).map((entry) => ({
+      attemptsOf(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id).map((entry) => ({
         achievementQuizId: quiz.id,
         status: entry.status,
         studentMaterialSolutionId: entry.id,
@@ -367,14 +367,15 @@ const handlers: Record<string, Handler> = {
     );
   },
   getAchievementQuizResultByQuizIdAndMaterialSolutionId: (ctx) => {
-    const quiz = quizFor(ctx, pathNumber(ctx, 'achievementQuizId'));
+    const quiz = quizFor(ctx, pathNumber(ctx.params, 'achievementQuizId'));
     const solution = solutionOf(
       ctx.db,
-      me(ctx).studentId,
-      requiredQueryNumber(ctx, 'materialSolutionId'),
+      signedIn(ctx).studentId,
+      requiredQueryNumber(ctx.query, 'materialSolutionId'),
       'ACHIEVEMENT_QUIZ',
     );
-    if (solution.materialId !== quiz.id) throw invalid('Çözüm bu teste ait değil.');
+    if (solution.materialId !== quiz.id)
+      throw badRequest('INVALID_REQUEST', 'Çözüm bu teste ait değil.');
     return ok({
       achievementQuizId: quiz.id,
       quizName: quiz.name,
@@ -383,8 +384,8 @@ const handlers: Record<string, Handler> = {
     });
   },
   getAchievementQuizResultSummary: (ctx) => {
-    const quiz = quizFor(ctx, pathNumber(ctx, 'achievementQuizId'));
-    const latest = latestCompleted(ctx.db, me(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id);
+    const quiz = quizFor(ctx, pathNumber(ctx.params, 'achievementQuizId'));
+    const latest = latestCompleted(ctx.db, signedIn(ctx).studentId, 'ACHIEVEMENT_QUIZ', quiz.id);
     if (!latest) return ok(null);
     const counts = countSolution(latest);
     return ok({

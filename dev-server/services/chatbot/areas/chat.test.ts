@@ -16,7 +16,7 @@ import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { SERVICE_BASE_PATHS } from '../../../core/services';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 const STREAM_PATH = `${SERVICE_BASE_PATHS.chatbot}/chat-bots/${ChatStreamSuffix.STREAM}`;
 

@@ -17,18 +17,12 @@ import {
   type ConversationLogRecord,
   type PromptPlan,
 } from '../../engagement/conversations';
-import {
-  badRequest,
-  bodyRecord,
-  ok,
-  optionalText,
-  queryNumber,
-  queryText,
-  requiredText,
-  studentOf,
-} from '../../engagement/http';
-import { pageOf } from '../../engagement/pages';
+
 import { answerPieces, tutorAnswer } from '../../engagement/tutorAnswers';
+import { badRequest, ok, signedIn } from '../../shared/answers';
+import { bodyRecord, optionalText, requiredText } from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { queryText, requiredQueryNumber } from '../../shared/request';
 
 /** Pause between two pieces of a streamed answer, so the answer visibly grows. */
 export const PIECE_DELAY_MS = 25;
@@ -61,7 +55,7 @@ const sendPromptWithFlux: Handler = (ctx) => {
 
 /** Answers the conversation's previous prompt again, in another wording, in place of the old answer. */
 const regeneratePromptWithFlux: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   if (optionalText(body, 'generateType') !== 'REGENERATE') {
     throw badRequest('INVALID_GENERATE_TYPE', '"generateType" bu adreste "REGENERATE" olmalıdır.');
@@ -86,13 +80,13 @@ const regeneratePromptWithFlux: Handler = (ctx) => {
 };
 
 const getAllRelatedConversation: Handler = (ctx) => {
-  const user = studentOf(ctx);
-  const curriculumId = queryNumber(ctx.query, 'curriculumId');
+  const user = signedIn(ctx);
+  const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
   const list = store
     .conversations(ctx.db)
     .filter((item) => item.userId === user.userId && item.curriculumId === curriculumId)
     .map(conversationResponse);
-  return ok(pageOf(list, ctx.query, { defaultSort: 'createdAt,desc' }));
+  return ok(pageOf(list, ctx.query, { sort: 'createdAt,desc' }));
 };
 
 const clearAllCache: Handler = () => ok();
@@ -101,7 +95,7 @@ const clearStudentCacheByValue: Handler = (ctx) => {
   if (!queryText(ctx.query, 'cacheKeyName')?.trim()) {
     throw badRequest('MISSING_PARAMETER', '"cacheKeyName" parametresi zorunludur.');
   }
-  queryNumber(ctx.query, 'studentId');
+  requiredQueryNumber(ctx.query, 'studentId');
   return ok();
 };
 

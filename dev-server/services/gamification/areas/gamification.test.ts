@@ -15,7 +15,7 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let client: GamificationClient;
@@ -89,6 +89,36 @@ describe('leaderboards', () => {
     ).toBe(404);
     expect((await refusalOf(monthly.getMonthlyTopByCurriculumId(1901))).status).toBe(404);
   });
+
+  it.each([
+    ['the earlier curriculum', 'earlier-curriculum', 902, '12. Sınıf', 1102],
+    ['the next-generation curriculum', undefined, 1102, '11. Sınıf', 902],
+  ])(
+    'rank by the subjects of %s, the grade the student works in',
+    async (_case, scenario, curriculumId, gradeName, otherGrade) => {
+      if (scenario) standIn.control.applyScenario(scenario);
+      const now = new Date();
+      const month = { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1 };
+      const monthly = new MonthlyLeaderBoardControllerApi(client);
+      const top = (await monthly.getMonthlyTopByCurriculumId(curriculumId, { ...month, count: 5 }))
+        ?.data;
+      expect(top?.map((row) => row.studentRank)).toEqual([1, 2, 3, 4, 5]);
+      expect(top?.every((row) => row.preferredGradeName === gradeName)).toBe(true);
+      const own = (await monthly.getMonthlyStudentRankByCurriculumId(curriculumId, month))?.data;
+      expect(own).toMatchObject({ studentId: self, isLoggedInStudent: true });
+      expect(own?.studentTotalPoint).toBeGreaterThan(0);
+
+      const year = ((await new SeasonControllerApi(client).getSeasons())?.data ?? [])[0]?.year ?? 0;
+      const yearly = new YearlyLeaderBoardControllerApi(client);
+      const yearlyOwn = (await yearly.getYearlyStudentRankByCurriculumId(curriculumId, year))?.data;
+      expect(yearlyOwn).toMatchObject({ studentId: self, year });
+
+      // The other grade's subjects are not the student's now.
+      expect((await refusalOf(monthly.getMonthlyTopByCurriculumId(otherGrade))).body).toMatchObject(
+        { status: 404, errors: [{ errorCode: 'CURRICULUM_NOT_FOUND' }] },
+      );
+    },
+  );
 
   it('leave out a student who excluded themselves until they come back', async () => {
     const boards = new LeaderBoardControllerApi(client);

@@ -1,20 +1,7 @@
 // Boards without a period, monthly and yearly boards, the monthly rank rate and the seasons.
 import type { ServiceArea } from '../../../core/areas';
 import type { Handler, HandlerContext } from '../../../core/types';
-import {
-  badRequest,
-  countParameter,
-  dayKey,
-  notFound,
-  ok,
-  optionalQueryNumber,
-  originOf,
-  pathNumber,
-  queryNumber,
-  queryText,
-  rows,
-  studentOf,
-} from '../../engagement/http';
+
 import {
   board,
   checkCurriculum,
@@ -27,6 +14,15 @@ import {
   type BoardRow,
   type DayWindow,
 } from './lib/state';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import {
+  pathNumber,
+  queryCount,
+  queryNumber,
+  queryText,
+  requiredQueryNumber,
+} from '../../shared/request';
+import { dayKey } from '../../shared/time';
 
 const SEASONS = 'gamification.seasons';
 
@@ -51,14 +47,14 @@ function rowBase(ctx: HandlerContext, row: BoardRow, studentId: number) {
     studentRank: row.studentRank,
     studentFullName: row.student.fullName,
     preferredGradeName: row.student.gradeName,
-    avatarLink: `${originOf(ctx)}${row.student.avatarPath}`,
+    avatarLink: `${originOf(ctx.headers)}${row.student.avatarPath}`,
     isLoggedInStudent: row.student.studentId === studentId,
   };
 }
 
 function neighbourCounts(ctx: HandlerContext): [number, number] {
-  const previous = countParameter(ctx.query, 'previousNeighborCount');
-  const next = countParameter(ctx.query, 'nextNeighborCount');
+  const previous = queryCount(ctx.query, 'previousNeighborCount');
+  const next = queryCount(ctx.query, 'nextNeighborCount');
   if (previous === undefined || next === undefined) {
     throw badRequest(
       'MISSING_PARAMETER',
@@ -88,17 +84,17 @@ function boardHandlers(request: (ctx: HandlerContext, byCurriculum: boolean) => 
     (byCurriculum: boolean): Handler =>
     (ctx) => {
       const { rows: board, shape } = request(ctx, byCurriculum);
-      return ok(top(board, countParameter(ctx.query, 'count')).map(shape));
+      return ok(top(board, queryCount(ctx.query, 'count')).map(shape));
     };
   const topAround: Handler = (ctx) => {
     const { rows: board, studentId, shape } = request(ctx, false);
-    return ok(topWithNeighbours(board, studentId, countParameter(ctx.query, 'count')).map(shape));
+    return ok(topWithNeighbours(board, studentId, queryCount(ctx.query, 'count')).map(shape));
   };
   return { own, neighbours, topList, topAround };
 }
 
 function boardOf(ctx: HandlerContext, byCurriculum: boolean, window: DayWindow) {
-  const student = studentOfUser(ctx.db, studentOf(ctx));
+  const student = studentOfUser(ctx.db, signedIn(ctx));
   let curriculumId: number | undefined;
   if (byCurriculum) {
     curriculumId = pathNumber(ctx.params, 'curriculumId');
@@ -132,8 +128,8 @@ const allTime = boardHandlers((ctx, byCurriculum) => {
 // Monthly boards: a calendar month, the present one unless `year` and `month` say otherwise.
 function monthOf(ctx: HandlerContext): { year: number; month: number; window: DayWindow } {
   const now = new Date();
-  const year = optionalQueryNumber(ctx.query, 'year') ?? now.getUTCFullYear();
-  const month = optionalQueryNumber(ctx.query, 'month') ?? now.getUTCMonth() + 1;
+  const year = queryNumber(ctx.query, 'year') ?? now.getUTCFullYear();
+  const month = queryNumber(ctx.query, 'month') ?? now.getUTCMonth() + 1;
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
     throw badRequest(
       'INVALID_PARAMETER',
@@ -189,12 +185,12 @@ const findRankRateByGradeId: Handler = (ctx) => {
 
 // Yearly boards: the education season of `year`, optionally named.
 function seasonOf(ctx: HandlerContext): Season {
-  const year = queryNumber(ctx.query, 'year');
+  const year = requiredQueryNumber(ctx.query, 'year');
   const seasonName = queryText(ctx.query, 'seasonName');
   const season = rows<Season>(ctx.db, SEASONS).find(
     (item) => item.year === year && (seasonName === undefined || item.name === seasonName),
   );
-  if (!season) throw notFound('SEASON_NOT_FOUND', 'Bu yıla ait sezon bulunamadı.');
+  if (!season) throw notFound('Bu yıla ait sezon', 'SEASON_NOT_FOUND', 404);
   return season;
 }
 
@@ -223,12 +219,12 @@ const yearly = boardHandlers((ctx, byCurriculum) => {
 });
 
 const exclude: Handler = (ctx) => {
-  setVisible(ctx.db, studentOf(ctx).studentId, false);
+  setVisible(ctx.db, signedIn(ctx).studentId, false);
   return ok();
 };
 
 const include: Handler = (ctx) => {
-  setVisible(ctx.db, studentOf(ctx).studentId, true);
+  setVisible(ctx.db, signedIn(ctx).studentId, true);
   return ok();
 };
 

@@ -13,33 +13,20 @@ import {
   type HandlerContext,
   type RawRoute,
 } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  daysFromToday,
-  notFound,
-  ok,
-  oneOf,
-  optionalText,
-  originOf,
-  pathNumber,
-  queryNumber,
-  queryText,
-  queryValues,
-  requiredNumber,
-  requiredText,
-  rows,
-  studentOf,
-} from '../../engagement/http';
-import { pageOf } from '../../engagement/pages';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, oneOf, optionalText, requiredNumber, requiredText } from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { pathNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
+import { daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const MISSIONS = 'gamification.missions';
 const STUDENT_MISSIONS = 'gamification.studentMissions';
 const ATTACHMENTS = 'gamification.studentMissionAttachments';
 const UPLOADS = 'gamification.missionUploads';
 
-const STATUSES = ['TODO', 'IN_PROGRESS', 'DONE'] as const;
-type Status = (typeof STATUSES)[number];
+const STATUSES = describedEnum('gamification', 'StudentMissionUpdateRequest', 'status');
+type Status = string;
 
 /** Where the student's files are kept; the app shows an uploaded picture from here + "/student/" + name. */
 export const MISSION_STORAGE_PATH = '/mission-files';
@@ -121,12 +108,12 @@ function sameSignature(given: string, expected: string): boolean {
 }
 
 function storedFileUrl(ctx: { headers: HandlerContext['headers'] }, fileName: string): string {
-  return `${originOf(ctx)}${MISSION_STORAGE_PATH}/student/${encodeURIComponent(fileName)}`;
+  return `${originOf(ctx.headers)}${MISSION_STORAGE_PATH}/student/${encodeURIComponent(fileName)}`;
 }
 
 function missionOf(db: Db, id: number): Mission {
   const mission = rows<Mission>(db, MISSIONS).find((item) => item.id === id);
-  if (!mission) throw notFound('MISSION_NOT_FOUND', 'Görev bulunamadı.');
+  if (!mission) throw notFound('Görev', 'MISSION_NOT_FOUND', 404);
   return mission;
 }
 
@@ -134,7 +121,7 @@ function studentMissionOf(db: Db, studentId: number, studentMissionId: number): 
   const entry = rows<StudentMission>(db, STUDENT_MISSIONS).find(
     (item) => item.studentMissionId === studentMissionId && item.studentId === studentId,
   );
-  if (!entry) throw notFound('STUDENT_MISSION_NOT_FOUND', 'Görev bulunamadı.');
+  if (!entry) throw notFound('Görev', 'STUDENT_MISSION_NOT_FOUND', 404);
   return entry;
 }
 
@@ -170,7 +157,7 @@ function byPriority(db: Db) {
 }
 
 const getStudentMissionsOrderedByPriority: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const list = missionsOfStudent(ctx.db, studentId)
     .sort(byPriority(ctx.db))
     .map((entry) => missionRow(ctx.db, entry));
@@ -178,18 +165,18 @@ const getStudentMissionsOrderedByPriority: Handler = (ctx) => {
 };
 
 const getStudentMissions: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const statuses = queryValues(ctx.query, 'statuses').map((value) =>
     oneOf(value, STATUSES, 'statuses'),
   );
   const list = missionsOfStudent(ctx.db, studentId)
     .filter((entry) => statuses.length === 0 || statuses.includes(entry.status))
     .map((entry) => missionRow(ctx.db, entry));
-  return ok(pageOf(list, ctx.query, { defaultSort: 'dueDate,asc' }));
+  return ok(pageOf(list, ctx.query, { sort: 'dueDate,asc' }));
 };
 
 const getStudentMissionsGroupedByStatus: Handler = (ctx) => {
-  const list = missionsOfStudent(ctx.db, studentOf(ctx).studentId);
+  const list = missionsOfStudent(ctx.db, signedIn(ctx).studentId);
   return ok({
     missions: STATUSES.map((status) => ({
       status,
@@ -208,7 +195,7 @@ function detailOf(ctx: HandlerContext, entry: StudentMission) {
     ...(entry.studentDescription !== undefined && { studentDescription: entry.studentDescription }),
     missionAttachmentList: mission.files.map((file) => ({
       id: file.id,
-      url: `${originOf(ctx)}${file.path}`,
+      url: `${originOf(ctx.headers)}${file.path}`,
       fileName: file.fileName,
       missionId: mission.id,
       gradeId: mission.gradeId,
@@ -233,15 +220,15 @@ function attachmentResponse(ctx: HandlerContext, item: StudentAttachment) {
 const getStudentMissionDetail: Handler = (ctx) => {
   const entry = studentMissionOf(
     ctx.db,
-    studentOf(ctx).studentId,
-    queryNumber(ctx.query, 'studentMissionId'),
+    signedIn(ctx).studentId,
+    requiredQueryNumber(ctx.query, 'studentMissionId'),
   );
   return ok(detailOf(ctx, entry));
 };
 
 /** A pre-signed address for one file of that type; the file joins a mission once registered. */
 const getUploadUrl: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const mimeType = (queryText(ctx.query, 'mimeType') ?? '').trim().toLowerCase();
   const extension = UPLOAD_TYPES[mimeType];
   if (!extension) throw badRequest('UNSUPPORTED_FILE_TYPE', 'Bu dosya türü yüklenemez.');
@@ -256,7 +243,7 @@ const getUploadUrl: Handler = (ctx) => {
 };
 
 const createStudentMissionAttachment: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const entry = studentMissionOf(ctx.db, studentId, requiredNumber(body, 'studentMissionId'));
   const fileName = requiredText(body, 'fileName');
@@ -280,7 +267,7 @@ const createStudentMissionAttachment: Handler = (ctx) => {
 };
 
 const deleteStudentMissionAttachment: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const id = pathNumber(ctx.params, 'id');
   const attachments = rows<StudentAttachment>(ctx.db, ATTACHMENTS);
   const index = attachments.findIndex((item) => {
@@ -289,13 +276,13 @@ const deleteStudentMissionAttachment: Handler = (ctx) => {
       (entry) => entry.studentMissionId === item.studentMissionId,
     );
   });
-  if (index < 0) throw notFound('ATTACHMENT_NOT_FOUND', 'Dosya bulunamadı.');
+  if (index < 0) throw notFound('Dosya', 'ATTACHMENT_NOT_FOUND', 404);
   attachments.splice(index, 1);
   return ok();
 };
 
 const updateStudentMission: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const entry = studentMissionOf(ctx.db, studentId, pathNumber(ctx.params, 'id'));
   const status = oneOf(optionalText(body, 'status'), STATUSES, 'status');

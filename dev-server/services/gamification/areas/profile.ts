@@ -2,15 +2,7 @@
 // mechanics and settings, and the feature-flag cache.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, Handler, HandlerContext } from '../../../core/types';
-import {
-  DAY_MS,
-  daysFromToday,
-  ok,
-  originOf,
-  queryNumber,
-  rows,
-  studentOf,
-} from '../../engagement/http';
+
 import {
   currentStreak,
   dailyPointsOf,
@@ -24,6 +16,9 @@ import {
   type StreakRow,
 } from './lib/state';
 import type { GamingStudent } from '../../engagement/people';
+import { ok, originOf, rows, signedIn } from '../../shared/answers';
+import { requiredQueryNumber } from '../../shared/request';
+import { DAY_MS, daysFromToday } from '../../shared/time';
 
 const QUESTS = 'gamification.questProgress';
 const BADGES = 'gamification.badgeProgress';
@@ -176,11 +171,11 @@ const MECHANICS = [
 const today = () => daysFromToday(0).toISOString().slice(0, 10);
 
 function avatarLink(ctx: HandlerContext, student: GamingStudent): string {
-  return `${originOf(ctx)}${student.avatarPath}`;
+  return `${originOf(ctx.headers)}${student.avatarPath}`;
 }
 
 export function badgeImage(ctx: HandlerContext, group: string, level: number): string {
-  return `${originOf(ctx)}/assets/gamification/badges/${group.toLowerCase()}-${level}.svg`;
+  return `${originOf(ctx.headers)}/assets/gamification/badges/${group.toLowerCase()}-${level}.svg`;
 }
 
 function badgeOf(ctx: HandlerContext, family: BadgeFamily, level: number) {
@@ -220,7 +215,7 @@ const streakResponse = ({ studentId, streakCount, streakStartDate, streakEndDate
 });
 
 const getStudentProfile: Handler = (ctx) => {
-  const student = studentById(ctx.db, queryNumber(ctx.query, 'studentId'));
+  const student = studentById(ctx.db, requiredQueryNumber(ctx.query, 'studentId'));
   return ok({
     studentId: student.studentId,
     coverImage: student.coverImage,
@@ -232,15 +227,15 @@ const getStudentProfile: Handler = (ctx) => {
 };
 
 const getStudentSolvedQuestionCount: Handler = (ctx) =>
-  ok(studentById(ctx.db, queryNumber(ctx.query, 'studentId')).solvedQuestionCount);
+  ok(studentById(ctx.db, requiredQueryNumber(ctx.query, 'studentId')).solvedQuestionCount);
 
 const getStudentTotalVideoDuration: Handler = (ctx) =>
-  ok(studentById(ctx.db, queryNumber(ctx.query, 'studentId')).watchedVideoMs);
+  ok(studentById(ctx.db, requiredQueryNumber(ctx.query, 'studentId')).watchedVideoMs);
 
 /** The named student's and the asking student's points of the last two weeks, for the chart. */
 const getStudentsDailyPoints: Handler = (ctx) => {
-  const other = studentById(ctx.db, queryNumber(ctx.query, 'studentId'));
-  const self = studentOfUser(ctx.db, studentOf(ctx));
+  const other = studentById(ctx.db, requiredQueryNumber(ctx.query, 'studentId'));
+  const self = studentOfUser(ctx.db, signedIn(ctx));
   const map: Record<string, unknown> = {};
   for (const student of [self, other])
     map[String(student.studentId)] = dailyPointsOf(ctx.db, student.studentId, 14);
@@ -248,12 +243,12 @@ const getStudentsDailyPoints: Handler = (ctx) => {
 };
 
 const getStudentLastStreak: Handler = (ctx) => {
-  const last = streaksOf(ctx.db, studentOf(ctx).studentId).at(-1);
+  const last = streaksOf(ctx.db, signedIn(ctx).studentId).at(-1);
   return ok(last && streakResponse(last));
 };
 
 const getStudentStreakDetail: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   return ok({
     streakCount: currentStreak(ctx.db, studentId)?.streakCount ?? 0,
     streaks: streaksOf(ctx.db, studentId).map(streakResponse),
@@ -261,7 +256,7 @@ const getStudentStreakDetail: Handler = (ctx) => {
 };
 
 const getStudentLastStreakForHeader: Handler = (ctx) => {
-  const streak = currentStreak(ctx.db, studentOf(ctx).studentId);
+  const streak = currentStreak(ctx.db, signedIn(ctx).studentId);
   return ok({
     streakCount: streak?.streakCount ?? 0,
     isStreakActiveToday: !!streak && Date.now() - new Date(streak.streakEndDate).getTime() < DAY_MS,
@@ -269,7 +264,7 @@ const getStudentLastStreakForHeader: Handler = (ctx) => {
 };
 
 const getStudentDailyQuestInfo: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const day = today();
   const progress = rows<QuestProgress>(ctx.db, QUESTS).filter(
     (item) => item.studentId === studentId && item.day === day,
@@ -293,7 +288,7 @@ const getStudentDailyQuestInfo: Handler = (ctx) => {
 
 /** Each badge family at the highest level the student earned, or at its first level in progress. */
 const getStudentBadgesWithMaxBadgeLevel: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   return ok(
     BADGE_FAMILIES.map((family) => {
       const count = progressOf(ctx.db, studentId, family);
@@ -308,7 +303,7 @@ const getStudentBadgesWithMaxBadgeLevel: Handler = (ctx) => {
 };
 
 const getStudentBadgesWithCompletion: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   return ok(
     BADGE_FAMILIES.flatMap((family) => {
       const count = progressOf(ctx.db, studentId, family);
@@ -325,7 +320,7 @@ const getStudentBadgesWithCompletion: Handler = (ctx) => {
 };
 
 const getAllActivities: Handler = (ctx) => {
-  const self = studentOfUser(ctx.db, studentOf(ctx));
+  const self = studentOfUser(ctx.db, signedIn(ctx));
   const students = rows<GamingStudent>(ctx.db, STUDENTS);
   const feed = rows<ActivityRow>(ctx.db, ACTIVITIES)
     .map((row) => ({ row, student: students.find((item) => item.studentId === row.studentId) }))
@@ -345,7 +340,7 @@ const getAllActivities: Handler = (ctx) => {
 
 const getPointEarningMechanics: Handler = () => ok(MECHANICS);
 
-const getStudentSettings: Handler = (ctx) => ok(settingsOf(ctx.db, studentOf(ctx).studentId));
+const getStudentSettings: Handler = (ctx) => ok(settingsOf(ctx.db, signedIn(ctx).studentId));
 
 const clearConfigCatCache: Handler = () => ok();
 

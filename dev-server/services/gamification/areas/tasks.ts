@@ -2,7 +2,9 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Handler } from '../../../core/types';
-import { gradeOf, ok, originOf, queryText, rows, studentOf } from '../../engagement/http';
+import { ok, originOf, rows, signedIn } from '../../shared/answers';
+import { demoGradeId } from '../../shared/grades';
+import { queryText } from '../../shared/request';
 
 const TASKS = 'gamification.tasks';
 const COMPLETIONS = 'gamification.taskCompletions';
@@ -56,15 +58,16 @@ function completionOf(
 }
 
 const getTaskCompletions: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const tagName = queryText(ctx.query, 'tagName');
   const completions = rows<Completion>(ctx.db, COMPLETIONS);
   const questCompletions = rows<QuestCompletion>(ctx.db, QUEST_COMPLETIONS);
-  const origin = originOf(ctx);
+  const origin = originOf(ctx.headers);
   const list = rows<Task>(ctx.db, TASKS)
     .filter(
       (task) =>
-        task.gradeId === gradeOf(user).id && (tagName === undefined || task.tagName === tagName),
+        task.gradeId === demoGradeId(user.studentId) &&
+        (tagName === undefined || task.tagName === tagName),
     )
     .sort((a, b) => a.sortOrder - b.sortOrder)
     .map((task) => ({
@@ -103,11 +106,11 @@ const getTaskCompletions: Handler = (ctx) => {
 
 /** The checklist's manual close: every task still open is closed by hand. */
 const updateTaskCompletionStatus: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const completions = rows<Completion>(ctx.db, COMPLETIONS);
   const now = new Date().toISOString();
   for (const task of rows<Task>(ctx.db, TASKS).filter(
-    (item) => item.gradeId === gradeOf(user).id,
+    (item) => item.gradeId === demoGradeId(user.studentId),
   )) {
     const completion = completionOf(completions, user.studentId, task.taskId);
     if (

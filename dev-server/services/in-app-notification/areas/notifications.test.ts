@@ -9,7 +9,7 @@ import {
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let highSchool: InAppClient;

@@ -5,32 +5,25 @@ import { randomUUID } from 'node:crypto';
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, DemoUser, Handler, HandlerContext } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  DAY_MS,
-  daysFromToday,
-  gradeOf,
-  notFound,
-  ok,
-  oneOf,
-  optionalNumber,
-  optionalQueryNumber,
-  optionalText,
-  queryValues,
-  requiredText,
-  rows,
-  studentOf,
-} from '../../engagement/http';
-import { pageOf } from '../../engagement/pages';
+import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, oneOf, optionalNumber, optionalText, requiredText } from '../../shared/body';
+import { demoGradeId } from '../../shared/grades';
+import { pageOf } from '../../shared/pages';
+import { queryNumber, queryValues } from '../../shared/request';
+import { DAY_MS, daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const NOTIFICATIONS = 'inAppNotification.studentNotifications';
 const LIVE_EXAMS = 'inAppNotification.liveExamAnnouncements';
 /** Read by the main service's daily Kivra operations too: both answer the same messages. */
 export const DAILY_KIVRA = 'inAppNotification.dailyKivraNotifications';
 
-const CHANNELS = ['SMS', 'EMAIL', 'PUSH', 'NOTIFY', 'ANNOUNCEMENT', 'MESSAGE'] as const;
-const TYPES = ['VIDEO', 'INFORM', 'WARNING', 'ANNOUNCEMENT', 'MESSAGE'] as const;
+const CHANNELS = describedEnum(
+  'in-app-notification',
+  'NotificationCreateRequest',
+  'notificationChannel',
+);
+const TYPES = describedEnum('in-app-notification', 'NotificationCreateRequest', 'notificationType');
 
 interface StudentNotification {
   id: string;
@@ -95,10 +88,10 @@ function response(item: StudentNotification) {
 
 /** The student's notifications of the channels asked for (and of the curriculum, when given). */
 function selected(ctx: HandlerContext): StudentNotification[] {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   // An empty channel list travels as no parameter at all, and selects nothing.
   const channels = queryValues(ctx.query, 'notificationChannel');
-  const curriculumId = optionalQueryNumber(ctx.query, 'curriculumId');
+  const curriculumId = queryNumber(ctx.query, 'curriculumId');
   const now = new Date().toISOString();
   return rows<StudentNotification>(ctx.db, NOTIFICATIONS).filter(
     (item) =>
@@ -111,7 +104,7 @@ function selected(ctx: HandlerContext): StudentNotification[] {
 
 /** The services sort notifications by their creation under the name "createdAt". */
 const PAGE_OPTIONS = {
-  defaultSort: 'createdAt,desc',
+  sort: 'createdAt,desc',
   aliases: { createdAt: 'notificationCreatedDate' },
 };
 
@@ -125,11 +118,11 @@ const getUnseenNotificationCount: Handler = (ctx) =>
   ok(selected(ctx).filter((item) => !item.viewDate).length);
 
 const applyAsRead: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const item = rows<StudentNotification>(ctx.db, NOTIFICATIONS).find(
     (entry) => entry.id === ctx.params.id && entry.studentId === studentId,
   );
-  if (!item) throw notFound('NOTIFICATION_NOT_FOUND', 'Bildirim bulunamadı.');
+  if (!item) throw notFound('Bildirim', 'NOTIFICATION_NOT_FOUND', 404);
   const now = new Date().toISOString();
   item.isRead = true;
   item.readDate ??= now;
@@ -155,7 +148,7 @@ function deliver(
 
 /** A personal notification to the signed-in student. */
 const createStudentNotification: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const title = requiredText(body, 'title');
   const text = requiredText(body, 'body');
@@ -191,7 +184,7 @@ const createStudentNotification: Handler = (ctx) => {
     name: item.name,
     title: item.title,
     body: item.body,
-    gradeId: gradeOf(user).id,
+    gradeId: demoGradeId(user.studentId),
     notificationChannel: item.notificationChannel,
     notificationType: item.notificationType,
     appName: user.appName,
@@ -200,7 +193,7 @@ const createStudentNotification: Handler = (ctx) => {
 };
 
 const getLiveExamAnnouncementByGradeId: Handler = (ctx) => {
-  const grade = gradeOf(studentOf(ctx));
+  const grade = { id: demoGradeId(signedIn(ctx).studentId) };
   return ok(rows<LiveExam>(ctx.db, LIVE_EXAMS).find((item) => item.gradeId === grade.id));
 };
 
@@ -213,8 +206,8 @@ export function dailyKivraOf(db: Db, gradeId: number): DailyKivra[] {
 
 const getDailyKivraNotifications: Handler = (ctx) =>
   ok(
-    pageOf(dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id), ctx.query, {
-      defaultSort: 'sendingDate,desc',
+    pageOf(dailyKivraOf(ctx.db, demoGradeId(signedIn(ctx).studentId)), ctx.query, {
+      sort: 'sendingDate,desc',
     }),
   );
 

@@ -2,20 +2,22 @@
 // period of the program.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import { ok, student } from '../../study-program/planning/answers';
-import { notFound, queryNumber, queryRange } from '../../study-program/planning/days';
+
+import { queryRange } from '../../study-program/planning/days';
 import { dailiesOfProgram, elementOf } from '../../study-program/planning/plans';
 import { asHal, journeyCurricula, journeyOf, journeyProgram, topicPerformance } from '../journeys';
+import { notFound, ok, signedIn } from '../../shared/answers';
+import { requiredQueryNumber } from '../../shared/request';
 
 function plannedTopics(ctx: HandlerContext): Set<number> | undefined {
-  const program = journeyProgram(ctx.db, journeyOf(ctx.db, student(ctx).studentId));
+  const program = journeyProgram(ctx.db, journeyOf(ctx.db, signedIn(ctx).studentId));
   if (!program) return undefined;
   return new Set(dailiesOfProgram(ctx.db, program).map((daily) => elementOf(daily).topicId));
 }
 
 function findStudentJourneyCurriculums(ctx: HandlerContext): HandlerResult {
   return ok(
-    journeyCurricula(ctx.db, student(ctx)).map((curriculum) => ({
+    journeyCurricula(ctx.db, signedIn(ctx)).map((curriculum) => ({
       curriculumId: curriculum.curriculumId,
       curriculumName: curriculum.name,
       curriculumIcon: curriculum.iconLink,
@@ -24,10 +26,10 @@ function findStudentJourneyCurriculums(ctx: HandlerContext): HandlerResult {
 }
 
 function findStudentJourneyCurriculumTopics(ctx: HandlerContext): HandlerResult {
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   const planned = plannedTopics(ctx);
   return ok(
-    journeyCurricula(ctx.db, student(ctx)).map((curriculum) => ({
+    journeyCurricula(ctx.db, signedIn(ctx)).map((curriculum) => ({
       curriculumId: curriculum.curriculumId,
       curriculumName: curriculum.name,
       curriculumIcon: curriculum.iconLink,
@@ -45,9 +47,9 @@ function findStudentJourneyCurriculumTopics(ctx: HandlerContext): HandlerResult 
 }
 
 function findStudentJourneyCurriculumTopicDetails(ctx: HandlerContext): HandlerResult {
-  const studentId = student(ctx).studentId;
-  const curriculumId = queryNumber(ctx.query, 'curriculumId');
-  const curriculum = journeyCurricula(ctx.db, student(ctx)).find(
+  const studentId = signedIn(ctx).studentId;
+  const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
+  const curriculum = journeyCurricula(ctx.db, signedIn(ctx)).find(
     (item) => item.curriculumId === curriculumId,
   );
   if (!curriculum) throw notFound('Ders');
@@ -80,7 +82,7 @@ function findStudentJourneyCurriculumTopicDetails(ctx: HandlerContext): HandlerR
 
 function findStudentTopicProgress(ctx: HandlerContext): HandlerResult {
   const { from, to } = queryRange(ctx.query);
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   const program = journeyProgram(ctx.db, journeyOf(ctx.db, studentId));
   if (!program) return ok([]);
   const topics = [

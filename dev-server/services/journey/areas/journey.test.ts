@@ -23,8 +23,9 @@ import { addServiceDays, toServiceDay } from '@/app/dates';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+
 import { WEEK_DAYS } from '../../study-program/planning/days';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let token: string;

@@ -2,16 +2,11 @@
 // bands offered, the timeline of the exam year, the exam calendar and the feature switches.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import { gradeOf, ok, student, type JsonRecord } from '../../study-program/planning/answers';
+
 import {
   addServiceDays,
-  invalid,
   isoWeekNumber,
   mondayOf,
-  notFound,
-  optionalQueryNumber,
-  pathNumber,
-  queryNumber,
   queryRange,
   serviceDaysBetween,
   today,
@@ -43,6 +38,10 @@ import {
   universitySection,
   type StoredJourney,
 } from '../journeys';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import type { JsonRecord } from '../../shared/body';
+import { preferredGradeId } from '../../shared/grades';
+import { pathNumber, queryNumber, requiredQueryNumber } from '../../shared/request';
 
 function composition(journey: StoredJourney): JsonRecord {
   return {
@@ -60,14 +59,14 @@ function setGoal(
   journey: StoredJourney | undefined,
   goal: Pick<StoredJourney, 'goalType' | 'rankOptionId' | 'universitySectionId'>,
 ) {
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const target =
     journey ??
     (() => {
       const created: StoredJourney = {
         journeyId: ctx.db.nextId(),
         studentId: user.studentId,
-        gradeId: gradeOf(ctx.db, user),
+        gradeId: preferredGradeId(ctx.db, user),
         status: 'CREATION_STARTED',
         journeyGoalId: 0,
         goalType: goal.goalType,
@@ -85,51 +84,51 @@ function setGoal(
 }
 
 function checkedStudyProgram(ctx: HandlerContext): void {
-  const studyProgramId = optionalQueryNumber(ctx.query, 'studyProgramId');
-  if (studyProgramId !== undefined) ownProgram(ctx.db, student(ctx).studentId, studyProgramId);
+  const studyProgramId = queryNumber(ctx.query, 'studyProgramId');
+  if (studyProgramId !== undefined) ownProgram(ctx.db, signedIn(ctx).studentId, studyProgramId);
 }
 
 function createStudentGoalRanking(ctx: HandlerContext): HandlerResult {
-  requireJourneyGrade(ctx.db, student(ctx));
-  const option = rankOption(queryNumber(ctx.query, 'rankOptionId'));
+  requireJourneyGrade(ctx.db, signedIn(ctx));
+  const option = rankOption(requiredQueryNumber(ctx.query, 'rankOptionId'));
   if (!option) throw notFound('Sıralama hedefi');
   checkedStudyProgram(ctx);
-  return setGoal(ctx, journeyOf(ctx.db, student(ctx).studentId), {
+  return setGoal(ctx, journeyOf(ctx.db, signedIn(ctx).studentId), {
     goalType: 'RANKING',
     rankOptionId: option.id,
   });
 }
 
 function createStudentGoalUniversity(ctx: HandlerContext): HandlerResult {
-  requireJourneyGrade(ctx.db, student(ctx));
-  const section = universitySection(queryNumber(ctx.query, 'universityId'));
+  requireJourneyGrade(ctx.db, signedIn(ctx));
+  const section = universitySection(requiredQueryNumber(ctx.query, 'universityId'));
   if (!section) throw notFound('Üniversite bölümü');
   checkedStudyProgram(ctx);
-  return setGoal(ctx, journeyOf(ctx.db, student(ctx).studentId), {
+  return setGoal(ctx, journeyOf(ctx.db, signedIn(ctx).studentId), {
     goalType: 'SCHOOL',
     universitySectionId: section.id,
   });
 }
 
 function updateStudentGoalRanking(ctx: HandlerContext): HandlerResult {
-  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
-  const option = rankOption(queryNumber(ctx.query, 'rankOptionId'));
+  const journey = ownJourney(ctx.db, signedIn(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const option = rankOption(requiredQueryNumber(ctx.query, 'rankOptionId'));
   if (!option) throw notFound('Sıralama hedefi');
   return setGoal(ctx, journey, { goalType: 'RANKING', rankOptionId: option.id });
 }
 
 function updateStudentGoalUniversity(ctx: HandlerContext): HandlerResult {
-  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
-  const section = universitySection(queryNumber(ctx.query, 'universityId'));
+  const journey = ownJourney(ctx.db, signedIn(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const section = universitySection(requiredQueryNumber(ctx.query, 'universityId'));
   if (!section) throw notFound('Üniversite bölümü');
   return setGoal(ctx, journey, { goalType: 'SCHOOL', universitySectionId: section.id });
 }
 
 function activateJourney(ctx: HandlerContext): HandlerResult {
-  const journey = ownJourney(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
+  const journey = ownJourney(ctx.db, signedIn(ctx).studentId, pathNumber(ctx.params, 'journeyId'));
   const program = journeyProgram(ctx.db, journey);
   if (!program || dailiesOfProgram(ctx.db, program).length === 0) {
-    throw invalid('Yolculuk, çalışma programı oluşturulmadan başlatılamaz.', 'PROGRAM_REQUIRED');
+    throw badRequest('PROGRAM_REQUIRED', 'Yolculuk, çalışma programı oluşturulmadan başlatılamaz.');
   }
   activateProgram(ctx.db, program);
   journey.status = 'CREATED';
@@ -142,7 +141,7 @@ function activateJourney(ctx: HandlerContext): HandlerResult {
 }
 
 function getJourney(ctx: HandlerContext): HandlerResult {
-  const journey = journeyOf(ctx.db, student(ctx).studentId);
+  const journey = journeyOf(ctx.db, signedIn(ctx).studentId);
   if (!journey) return ok(null);
   const section =
     journey.universitySectionId === undefined
@@ -159,7 +158,7 @@ function getJourney(ctx: HandlerContext): HandlerResult {
 }
 
 function getStudentJourneyProgram(ctx: HandlerContext): HandlerResult {
-  const journey = journeyOf(ctx.db, student(ctx).studentId);
+  const journey = journeyOf(ctx.db, signedIn(ctx).studentId);
   const created = journey?.status === 'CREATED';
   const program = created ? journeyProgram(ctx.db, journey) : undefined;
   return ok({
@@ -183,13 +182,13 @@ function getStudentJourneyProgram(ctx: HandlerContext): HandlerResult {
 function getWeeklyProgress(ctx: HandlerContext): HandlerResult {
   const { from, to } = queryRange(ctx.query);
   const followingWeek = ctx.query.includeFollowingWeek === 'true';
-  const extended = optionalQueryNumber(ctx.query, 'extendedWeeks') ?? 0;
+  const extended = queryNumber(ctx.query, 'extendedWeeks') ?? 0;
   if (!Number.isInteger(extended) || extended < 0 || extended > 52) {
-    throw invalid('extendedWeeks 0 ile 52 arasında bir tam sayı olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'extendedWeeks 0 ile 52 arasında bir tam sayı olmalıdır.');
   }
   const firstMonday = mondayOf(from);
   const lastMonday = addServiceDays(mondayOf(to), 7 * ((followingWeek ? 1 : 0) + extended));
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const program = journeyProgram(ctx.db, journeyOf(ctx.db, user.studentId));
   const own = program ? dailiesOfProgram(ctx.db, program) : [];
   const exams = examCalendar();
@@ -232,11 +231,11 @@ function getWeeklyProgress(ctx: HandlerContext): HandlerResult {
 }
 
 function getTimeline(ctx: HandlerContext): HandlerResult {
-  const user = student(ctx);
+  const user = signedIn(ctx);
   if (!isJourneyGrade(ctx.db, user)) return ok([]);
   const program = journeyProgram(ctx.db, journeyOf(ctx.db, user.studentId));
   const year = timelineStartYear(program?.startDate ?? today());
-  const gradeId = gradeOf(ctx.db, user);
+  const gradeId = preferredGradeId(ctx.db, user);
   const events: [string, string][] = [
     ['MOCK_EXAMS_START', `${year}-10-04`],
     ['APPLICATION', `${year + 1}-02-06`],
@@ -255,7 +254,7 @@ function getTimeline(ctx: HandlerContext): HandlerResult {
 
 function getExamsByDateRange(ctx: HandlerContext): HandlerResult {
   const { from, to } = queryRange(ctx.query);
-  if (!isJourneyGrade(ctx.db, student(ctx))) return ok([]);
+  if (!isJourneyGrade(ctx.db, signedIn(ctx))) return ok([]);
   return ok(
     examCalendar()
       .filter((exam) => exam.startDate <= to && exam.endDate >= from)
@@ -264,7 +263,7 @@ function getExamsByDateRange(ctx: HandlerContext): HandlerResult {
 }
 
 function getStudentExamType(ctx: HandlerContext): HandlerResult {
-  const gradeId = gradeOf(ctx.db, student(ctx));
+  const gradeId = preferredGradeId(ctx.db, signedIn(ctx));
   return ok([11, 9].includes(gradeId) ? 'TYT_AND_AYT' : 'TYT');
 }
 
@@ -273,14 +272,14 @@ export const area: ServiceArea = {
     activateJourney,
     createStudentGoalRanking,
     createStudentGoalUniversity,
-    findPacesByGrade: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx)) ? PACES : []),
-    findRankOptionsByGrade: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx)) ? RANK_OPTIONS : []),
+    findPacesByGrade: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? PACES : []),
+    findRankOptionsByGrade: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? RANK_OPTIONS : []),
     getJourney,
     getStudentExamType,
-    getStudentJourneyFeatureStatus: (ctx) => ok(isJourneyGrade(ctx.db, student(ctx))),
+    getStudentJourneyFeatureStatus: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx))),
     getStudentJourneyProgram,
     getStudentSuccessThreshold: (ctx) =>
-      ok(isJourneyGrade(ctx.db, student(ctx)) ? SUCCESS_THRESHOLD : null),
+      ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? SUCCESS_THRESHOLD : null),
     getWeeklyProgress,
     updateStudentGoalRanking,
     updateStudentGoalUniversity,

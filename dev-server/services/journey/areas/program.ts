@@ -4,19 +4,8 @@
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
 import { isServiceDay } from '../../../../src/app/dates';
-import {
-  bodyList,
-  bodyRecord,
-  gradeOf,
-  ok,
-  optionalFlag,
-  optionalNumber,
-  optionalText,
-  requiredNumber,
-  student,
-  type JsonRecord,
-} from '../../study-program/planning/answers';
-import { invalid, notFound, pathNumber, today } from '../../study-program/planning/days';
+
+import { today } from '../../study-program/planning/days';
 import {
   rescheduleStudyProgram,
   updateStudyProgramContinueStatus,
@@ -50,8 +39,21 @@ import {
   timelineStartYear,
   type StoredJourney,
 } from '../journeys';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  bodyRecords,
+  type JsonRecord,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { preferredGradeId } from '../../shared/grades';
+import { pathNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED', 'SCHOOL_RELATED'];
+const OPTIONS = describedEnum('journey', 'JourneyProgramCreateRequest', 'studyProgramOption');
 
 function options(): JsonRecord[] {
   return [
@@ -78,18 +80,18 @@ function options(): JsonRecord[] {
 }
 
 function requireJourney(ctx: HandlerContext): StoredJourney {
-  requireJourneyGrade(ctx.db, student(ctx));
-  const journey = journeyOf(ctx.db, student(ctx).studentId);
-  if (!journey) throw invalid('Önce yolculuğun hedefi seçilmelidir.', 'GOAL_REQUIRED');
+  requireJourneyGrade(ctx.db, signedIn(ctx));
+  const journey = journeyOf(ctx.db, signedIn(ctx).studentId);
+  if (!journey) throw badRequest('GOAL_REQUIRED', 'Önce yolculuğun hedefi seçilmelidir.');
   return journey;
 }
 
 function checkedOption(body: JsonRecord): ProgramOption {
   const option = optionalText(body, 'studyProgramOption');
   if (!option || !(OPTIONS as readonly string[]).includes(option)) {
-    throw invalid(
-      'studyProgramOption PREPARED, SPECIAL, RECOMMENDED ya da SCHOOL_RELATED olmalıdır.',
+    throw badRequest(
       'INVALID_OPTION',
+      'studyProgramOption PREPARED, SPECIAL, RECOMMENDED ya da SCHOOL_RELATED olmalıdır.',
     );
   }
   return option as ProgramOption;
@@ -99,8 +101,9 @@ function checkedOption(body: JsonRecord): ProgramOption {
 function buildSyllabus(ctx: HandlerContext, program: StoredProgram, body: JsonRecord): void {
   const start = body.programStartDate;
   if (!isServiceDay(start))
-    throw invalid('programStartDate bir takvim günü olmalıdır (YYYY-MM-DD).', 'INVALID_DATE');
-  if (start < today()) throw invalid('Program geçmiş bir günde başlayamaz.', 'START_DATE_IN_PAST');
+    throw badRequest('INVALID_DATE', 'programStartDate bir takvim günü olmalıdır (YYYY-MM-DD).');
+  if (start < today())
+    throw badRequest('START_DATE_IN_PAST', 'Program geçmiş bir günde başlayamaz.');
   const templateId = optionalNumber(body, 'templateId');
   const template =
     templateId === undefined ? undefined : templateOfGrade(templateId, program.gradeId);
@@ -120,17 +123,17 @@ function buildSyllabus(ctx: HandlerContext, program: StoredProgram, body: JsonRe
     setWorkingHours(
       ctx.db,
       program,
-      bodyList(hours) as { studyProgramDay: unknown; dailyHour: unknown }[],
+      bodyRecords(hours) as { studyProgramDay: unknown; dailyHour: unknown }[],
     );
   } else if (template) {
     program.workingHours = { ...template.hours };
   } else {
-    throw invalid('dailyWorkingHours gereklidir.');
+    throw badRequest('INVALID_REQUEST', 'dailyWorkingHours gereklidir.');
   }
   const selections = body.topicSelections;
   if (Array.isArray(selections) && selections.length > 0) {
-    const curricula = journeyCurricula(ctx.db, student(ctx));
-    program.topicChoices = bodyList(selections).map((item) => {
+    const curricula = journeyCurricula(ctx.db, signedIn(ctx));
+    program.topicChoices = bodyRecords(selections).map((item) => {
       const topicId = requiredNumber(item, 'topicId');
       const curriculum = curricula.find((lesson) =>
         lesson.units.some((unit) => unit.topics.some((topic) => topic.id === topicId)),
@@ -142,17 +145,17 @@ function buildSyllabus(ctx: HandlerContext, program: StoredProgram, body: JsonRe
       return {
         curriculumId: curriculum.curriculumId,
         topicId,
-        content: optionalFlag(item, 'isContentSelected') ?? false,
-        test: optionalFlag(item, 'isTestSelected') ?? false,
-        includeCompleted: optionalFlag(item, 'isCompletedElementIncluded') ?? false,
+        content: optionalBoolean(item, 'isContentSelected') ?? false,
+        test: optionalBoolean(item, 'isTestSelected') ?? false,
+        includeCompleted: optionalBoolean(item, 'isCompletedElementIncluded') ?? false,
       };
     });
     program.unitChoices = [];
     program.creationFlowType = 'TOPIC';
   } else if (program.option === 'SPECIAL' && !template) {
-    throw invalid('Kendi programın için en az bir konu seçilmelidir.', 'NO_SELECTION');
+    throw badRequest('NO_SELECTION', 'Kendi programın için en az bir konu seçilmelidir.');
   }
-  const merge = optionalFlag(body, 'mergeExamTypes');
+  const merge = optionalBoolean(body, 'mergeExamTypes');
   if (merge !== undefined) program.mergeExamTypes = merge;
   program.startDate = start;
   planProgram(ctx.db, program, examDay(timelineStartYear(start)));
@@ -178,10 +181,10 @@ function detail(ctx: HandlerContext, program: StoredProgram): JsonRecord {
 function createProgram(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
   const journey = requireJourney(ctx);
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const program = openProgram(ctx.db, {
     studentId: user.studentId,
-    gradeId: gradeOf(ctx.db, user),
+    gradeId: preferredGradeId(ctx.db, user),
     name: 'YKS Yolculuğu Programım',
     option: checkedOption(body),
     journeyId: journey.journeyId,
@@ -196,7 +199,7 @@ function generateSyllabusForProgram(ctx: HandlerContext): HandlerResult {
   const journey = requireJourney(ctx);
   const program = ownProgram(
     ctx.db,
-    student(ctx).studentId,
+    signedIn(ctx).studentId,
     pathNumber(ctx.params, 'studyProgramId'),
   );
   if (program.journeyId !== journey.journeyId) throw notFound('Yolculuk programı');
@@ -208,28 +211,30 @@ function generateSyllabusForProgram(ctx: HandlerContext): HandlerResult {
 function initializeStudyProgram(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
   const journey = requireJourney(ctx);
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const running = journeyProgram(ctx.db, journey);
   const templateId = optionalNumber(body, 'templateId');
   const template =
-    templateId === undefined ? undefined : templateOfGrade(templateId, gradeOf(ctx.db, user));
+    templateId === undefined
+      ? undefined
+      : templateOfGrade(templateId, preferredGradeId(ctx.db, user));
   if (templateId !== undefined && !template) throw notFound('Hazır program');
   const program = openProgram(ctx.db, {
     studentId: user.studentId,
-    gradeId: gradeOf(ctx.db, user),
+    gradeId: preferredGradeId(ctx.db, user),
     name: optionalText(body, 'name')?.trim() || template?.name || 'YKS Yolculuğu Programım',
     option: checkedOption(body),
     ...(template ? { templateId: template.templateId } : {}),
     journeyId: journey.journeyId,
-    isCompletedElementIncluded: optionalFlag(body, 'isCompletedElementIncluded') ?? false,
-    isOnboardingFlow: optionalFlag(body, 'isOnboardingFlow') ?? false,
+    isCompletedElementIncluded: optionalBoolean(body, 'isCompletedElementIncluded') ?? false,
+    isOnboardingFlow: optionalBoolean(body, 'isOnboardingFlow') ?? false,
     ...(running?.mergeExamTypes !== undefined ? { mergeExamTypes: running.mergeExamTypes } : {}),
   });
   return ok(programRecord(program, ctx.db, 'journey'));
 }
 
 function updateStudentStudyProgramCreationStatus(ctx: HandlerContext): HandlerResult {
-  const program = creatingProgram(ctx.db, student(ctx).studentId);
+  const program = creatingProgram(ctx.db, signedIn(ctx).studentId);
   if (!program) throw notFound('Oluşturulmakta olan çalışma programı');
   if (dailiesOfProgram(ctx.db, program).length === 0) {
     planProgram(
@@ -250,7 +255,7 @@ function updateStudentStudyProgramCreationStatus(ctx: HandlerContext): HandlerRe
 }
 
 function getSummaryInfo(ctx: HandlerContext): HandlerResult {
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   const program =
     journeyProgram(ctx.db, journeyOf(ctx.db, studentId)) ?? currentProgram(ctx.db, studentId);
   if (!program || program.status === 'CREATION_STARTED') return ok(null);
@@ -264,7 +269,7 @@ function getSummaryInfo(ctx: HandlerContext): HandlerResult {
 }
 
 function getStudyProgramTemplates(ctx: HandlerContext): HandlerResult {
-  const gradeId = gradeOf(ctx.db, student(ctx));
+  const gradeId = preferredGradeId(ctx.db, signedIn(ctx));
   return ok(
     templatesOf(gradeId, 'UNIT').map((template) => ({
       id: template.templateId,

@@ -3,21 +3,21 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
-import { withRefusals } from '../../user/answers';
+
 import { allMaterials } from '../../main/areas/curriculum-catalog';
-import {
-  curriculumActivity,
-  MODULES,
-  type ProgressRecord,
-} from '../../main/areas/curriculum-records';
+import { curriculumActivity, type ProgressRecord } from '../../main/areas/curriculum-records';
+import { describedEnum } from '../../shared/descriptions';
 
 export const lmActivity = curriculumActivity({
   service: 'learningMaterial',
   prefix: 'learningMaterial',
-  requestMaterialTypes: ['CONTENT', 'QUIZ', 'EXAM', 'TEST', 'ITEM'],
+  requestMaterialTypes: describedEnum(
+    'learning-material',
+    'StudentNoteCreateRequest',
+    'materialType',
+  ),
   answerMaterialType: (type) => type,
-  // Short videos are the main service's; their module is not known here.
-  modules: MODULES.filter((module) => module !== 'SHORTS'),
+  modules: describedEnum('learning-material', 'StudentContentProgressRequest', 'module'),
   ratingHasCurriculum: false,
 });
 
@@ -87,4 +87,4 @@ function seed(db: Db): void {
   ];
 }
 
-export const area: ServiceArea = { handlers: withRefusals(lmActivity.handlers), seed };
+export const area: ServiceArea = { handlers: lmActivity.handlers, seed };

@@ -2,46 +2,20 @@
 // the student's choices, units and their elements, topic pages, navigation, lessons and issue reports.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, Handler, HandlerContext } from '../../../core/types';
+
 import {
-  badRequest,
-  bodyRecord,
-  collection,
-  notFound,
-  ok,
-  optionalBoolean,
-  optionalChoice,
-  optionalNumber,
-  optionalText,
-  pathNumber,
-  queryNumber,
-  queryText,
-  requiredChoice,
-  requiredNumber,
-  requiredQueryNumber,
-  requiredQueryText,
-  signedIn,
-  withRefusals,
-} from '../../user/answers';
-import {
-  allCurricula,
   childrenOf,
   deliveryEntry,
   findElement,
   findMaterial,
-  GRADE_CATEGORIES,
   lessonCategories,
-  materialContent,
   materialsUnder,
-  navigationRecord,
   requireCurriculum,
   requireElement,
   requireUnit,
   SCOPES,
-  sizeInfo,
   STRATEGIES,
   studentCurricula,
-  summaryContent,
-  themeSettings,
   withAssetHost,
   type Curriculum,
   type Element,
@@ -49,7 +23,27 @@ import {
   type Unit,
 } from '../../main/areas/curriculum-catalog';
 import { LEVELS } from '../../main/areas/curriculum-records';
+import { curriculumReads } from '../../main/areas/curriculum-reads';
 import { lmActivity } from './activity';
+import { badRequest, ok, rows, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  optionalBoolean,
+  optionalChoice,
+  optionalNumber,
+  optionalText,
+  requiredChoice,
+  requiredNumber,
+} from '../../shared/body';
+import {
+  queryNumber,
+  queryText,
+  requiredQueryNumber,
+  requiredQueryText,
+} from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
+
+const reads = curriculumReads({ service: 'learningMaterial', levelOf: lmActivity.levelOf });
 
 const SCOPE_SELECTIONS = 'learningMaterial.scopeSelections';
 const STRATEGY_SELECTIONS = 'learningMaterial.strategySelections';
@@ -76,6 +70,12 @@ interface Interaction {
   strategyTypeId: number;
 }
 
+const ISSUE_MATERIAL_TYPES = describedEnum(
+  'learning-material',
+  'IssueReportRequest',
+  'materialType',
+);
+
 const ISSUE_OPTIONS = [
   { id: 1, name: 'Video açılmıyor', source: 'CONTENT', issueReportCategoryId: 1 },
   { id: 2, name: 'Ses ya da görüntü sorunu var', source: 'CONTENT', issueReportCategoryId: 1 },
@@ -97,14 +97,14 @@ const QUICK_ANSWERS: Record<number, string[]> = {
 };
 
 function scopeOf(db: Db, user: DemoUser, curriculumId: number) {
-  const chosen = collection<ScopeSelection>(db, SCOPE_SELECTIONS).find(
+  const chosen = rows<ScopeSelection>(db, SCOPE_SELECTIONS).find(
     (item) => item.studentId === user.studentId && item.curriculumId === curriculumId,
   );
   return SCOPES.find((scope) => scope.scopeTypeId === chosen?.scopeTypeId) ?? SCOPES[0];
 }
 
 function strategySelectionOf(db: Db, user: DemoUser, topicId: number) {
-  return collection<StrategySelection>(db, STRATEGY_SELECTIONS).find(
+  return rows<StrategySelection>(db, STRATEGY_SELECTIONS).find(
     (item) => item.studentId === user.studentId && item.curriculumElementId === topicId,
   );
 }
@@ -243,7 +243,7 @@ function topicPage(
         ]
       : materials;
   const visited = lastVisited(ctx.db, user);
-  const interacted = collection<Interaction>(ctx.db, INTERACTIONS).some(
+  const interacted = rows<Interaction>(ctx.db, INTERACTIONS).some(
     (item) => item.studentId === user.studentId && item.curriculumElementTopicId === topic.id,
   );
   return {
@@ -275,20 +275,8 @@ function lessonCard(ctx: HandlerContext, user: DemoUser, curriculum: Curriculum)
   const { spec } = curriculum;
   const scope = scopeOf(ctx.db, user, spec.id);
   return {
-    curriculumId: spec.id,
-    curriculumElementId: curriculum.element.id,
-    curriculumName: spec.name,
-    ...(spec.branch && { curriculumBranchType: spec.branch }),
-    ...(spec.examTypeId !== undefined && {
-      curriculumExamType: spec.examTypeId,
-      curriculumExamTypeName: spec.examTypeName,
-    }),
-    curriculumTheme: spec.theme,
-    coverImageUrl: `/assets/content/images/${spec.theme}-background.png`,
-    sortOrder: curriculum.element.sortOrder,
+    ...reads.lessonCardBase(curriculum),
     isNextGenerationCurriculum: spec.nextGeneration,
-    curriculumElementSizeInfo: sizeInfo(curriculum.element, 'learningMaterial'),
-    curriculumThemeSettingInfoList: themeSettings(spec.theme),
     categoryList: lessonCategories(curriculum),
     ...(spec.nextGeneration && {
       selectedScopeTypeId: scope.scopeTypeId,
@@ -315,18 +303,7 @@ function strategyType(id: number): number {
 }
 
 const handlers: Record<string, Handler> = {
-  getContentById: (ctx) => {
-    const contentId = pathNumber(ctx.params, 'contentId');
-    const material = findMaterial(contentId, 'CONTENT');
-    const summary = allCurricula()
-      .flatMap((curriculum) => curriculum.units)
-      .find((unit) => unit.summaryContentId === contentId);
-    const record =
-      (material && materialContent(material, 'learningMaterial')) ??
-      (summary && summaryContent(summary, 'learningMaterial'));
-    if (!record) throw notFound('İçerik');
-    return ok(withAssetHost(ctx, record));
-  },
+  ...reads.handlers,
   clearAllCache: () => ok(null),
 
   getScopes: (ctx) => {
@@ -346,7 +323,7 @@ const handlers: Record<string, Handler> = {
   getStudentScopeSelection: (ctx) => {
     const user = signedIn(ctx);
     const curriculum = nextGenerationCurriculum(requiredQueryNumber(ctx.query, 'curriculumId'));
-    const chosen = collection<ScopeSelection>(ctx.db, SCOPE_SELECTIONS).find(
+    const chosen = rows<ScopeSelection>(ctx.db, SCOPE_SELECTIONS).find(
       (item) => item.studentId === user.studentId && item.curriculumId === curriculum.spec.id,
     );
     const scope = scopeOf(ctx.db, user, curriculum.spec.id);
@@ -365,7 +342,7 @@ const handlers: Record<string, Handler> = {
     const scopeTypeId = requiredNumber(body, 'scopeTypeId');
     if (!SCOPES.some((scope) => scope.scopeTypeId === scopeTypeId))
       throw badRequest('SCOPE_NOT_FOUND', 'Kapsam bulunamadı.');
-    const list = collection<ScopeSelection>(ctx.db, SCOPE_SELECTIONS);
+    const list = rows<ScopeSelection>(ctx.db, SCOPE_SELECTIONS);
     const existing = list.find(
       (item) => item.studentId === user.studentId && item.curriculumId === curriculum.spec.id,
     );
@@ -431,7 +408,7 @@ const handlers: Record<string, Handler> = {
           .map((material) => material.topicId)
           .filter((id, index, ids): id is number => id !== undefined && ids.indexOf(id) === index)
       : [topic.id];
-    const list = collection<StrategySelection>(ctx.db, STRATEGY_SELECTIONS);
+    const list = rows<StrategySelection>(ctx.db, STRATEGY_SELECTIONS);
     for (const topicId of topics) {
       const existing = list.find(
         (item) => item.studentId === user.studentId && item.curriculumElementId === topicId,
@@ -450,7 +427,7 @@ const handlers: Record<string, Handler> = {
   saveStudentSuggestedStrategyInteraction: (ctx) => {
     const user = signedIn(ctx);
     const interaction = interactionBody(ctx.body);
-    const list = collection<Interaction>(ctx.db, INTERACTIONS);
+    const list = rows<Interaction>(ctx.db, INTERACTIONS);
     if (
       !list.some(
         (item) =>
@@ -467,7 +444,7 @@ const handlers: Record<string, Handler> = {
     const user = signedIn(ctx);
     const topicId = requiredQueryNumber(ctx.query, 'curriculumElementTopicId');
     const strategyTypeId = requiredQueryNumber(ctx.query, 'strategyTypeId');
-    ctx.db.collections[INTERACTIONS] = collection<Interaction>(ctx.db, INTERACTIONS).filter(
+    ctx.db.collections[INTERACTIONS] = rows<Interaction>(ctx.db, INTERACTIONS).filter(
       (item) =>
         !(
           item.studentId === user.studentId &&
@@ -527,46 +504,7 @@ const handlers: Record<string, Handler> = {
     );
   },
 
-  getNavigateResponse: (ctx) => {
-    const user = signedIn(ctx);
-    const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
-    const materialType = requiredQueryText(ctx.query, 'materialType');
-    const materialId = requiredQueryNumber(ctx.query, 'materialId');
-    const material = findMaterial(materialId, materialType);
-    const element =
-      material && material.curriculumId === curriculumId
-        ? findElement(material.elementId)
-        : undefined;
-    if (!element) throw notFound('Müfredat öğesi');
-    return ok(
-      withAssetHost(
-        ctx,
-        navigationRecord(element, 'learningMaterial', lmActivity.levelOf(ctx.db, user)),
-      ),
-    );
-  },
-  getNavigateResponse1: (ctx) => {
-    const user = signedIn(ctx);
-    const element = requireElement(requiredQueryNumber(ctx.query, 'curriculumElementId'));
-    return ok(
-      withAssetHost(
-        ctx,
-        navigationRecord(element, 'learningMaterial', lmActivity.levelOf(ctx.db, user)),
-      ),
-    );
-  },
-
-  getLessonFilters: (ctx) => {
-    const curricula = studentCurricula(ctx.db, signedIn(ctx));
-    const ids = new Set(
-      curricula.flatMap((curriculum) =>
-        lessonCategories(curriculum).map((category) => category.gradeCategoryId),
-      ),
-    );
-    return ok({
-      categoryList: GRADE_CATEGORIES.filter((category) => ids.has(category.categoryId)),
-    });
-  },
+  getLessonFilters: reads.categoryFilters,
   getLessonCards: (ctx) => {
     const user = signedIn(ctx);
     const categoryId = queryNumber(ctx.query, 'categoryId');
@@ -623,13 +561,13 @@ const handlers: Record<string, Handler> = {
       duration: optionalNumber(body, 'duration'),
       unitId: optionalNumber(body, 'unitId'),
       materialName: optionalText(body, 'materialName'),
-      materialType: optionalChoice(body, 'materialType', ['CONTENT', 'QUIZ', 'EXAM']),
+      materialType: optionalChoice(body, 'materialType', ISSUE_MATERIAL_TYPES),
       createdAt: new Date().toISOString(),
       deviceType: 'MOBILE',
       examPropertyName: optionalText(body, 'examPropertyName'),
       issueReportVideoPosition: optionalNumber(body, 'issueReportVideoPosition'),
     };
-    collection(ctx.db, ISSUE_REPORTS).push(report);
+    rows(ctx.db, ISSUE_REPORTS).push(report);
     return ok(report);
   },
 };
@@ -641,4 +579,4 @@ function seed(db: Db): void {
   db.collections[ISSUE_REPORTS] = [];
 }
 
-export const area: ServiceArea = { handlers: withRefusals(handlers), seed };
+export const area: ServiceArea = { handlers: handlers, seed };

@@ -14,25 +14,14 @@ import {
   upcomingOf,
   type CoachAppointment,
 } from './lib/coachAppointments';
-import { avatarUrl, coachById, matchedCoach } from './lib/coaching';
-import {
-  badRequest,
-  bodyRecord,
-  GRADE_IDS,
-  notFound,
-  ok,
-  optionalString,
-  originOf,
-  pathNumber,
-  requiredNumber,
-  requiredNumberField,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from './lib/http';
-import { visibleInteractionId } from './lib/liveMeetings';
-import { addDays, dayText, iso, parseDay } from './lib/time';
+import { avatarUrl } from '../../shared/experts';
+import { coachById, matchedCoach } from './lib/coaching';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
+import { GRADE_IDS } from '../../shared/grades';
+import { visibleInteractionId } from '../../shared/liveMeetings';
+import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
+import { addDays, dayText, iso, parseDay } from '../../shared/time';
 
 const TOPICS = 'liveCoach.appointmentTopics';
 const HOURS = 'liveCoach.availableHours';
@@ -128,7 +117,7 @@ export const area: ServiceArea = {
     getAllAppointmentTopics: (ctx) =>
       ok(topics(ctx.db).filter((topic) => topic.subjectType === 'COACH_APPOINTMENT')),
     findUpcomingAppointment: (ctx) => {
-      const upcoming = upcomingOf(ctx.db, student(ctx))[0];
+      const upcoming = upcomingOf(ctx.db, signedIn(ctx))[0];
       const coach = upcoming && coachById(upcoming.expertId);
       if (!upcoming || !coach) return ok(null);
       const interactionId = visibleInteractionId(upcoming);
@@ -146,7 +135,7 @@ export const area: ServiceArea = {
       });
     },
     findAppointmentRestrictionOfStudent: (ctx) => {
-      const upcoming = upcomingOf(ctx.db, student(ctx));
+      const upcoming = upcomingOf(ctx.db, signedIn(ctx));
       const restricted = upcoming.length >= MAX_UPCOMING;
       return ok({
         isRestricted: restricted,
@@ -156,26 +145,26 @@ export const area: ServiceArea = {
       });
     },
     createAppointment: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const coach = matchedCoach(ctx.db, user);
       if (!coach) throw badRequest('COACH_NOT_MATCHED', 'Henüz bir koçla eşleşmedin.');
       if (upcomingOf(ctx.db, user).length >= MAX_UPCOMING) {
         throw badRequest('APPOINTMENT_LIMIT', 'Aynı anda yalnızca bir koçluk randevun olabilir.');
       }
-      const body = bodyRecord(ctx);
-      const day = parseDay(requiredString(body, 'appointmentDate', 40), 'appointmentDate');
-      const slotId = requiredNumberField(body, 'slotId');
+      const body = bodyRecord(ctx.body);
+      const day = parseDay(boundedText(body, 'appointmentDate', 40), 'appointmentDate');
+      const slotId = requiredNumber(body, 'slotId');
       const slot = freeSlotsOfDay(ctx.db, coach, day).find((item) => item.id === slotId);
       if (!slot) throw badRequest('SLOT_NOT_AVAILABLE', 'Seçilen saat artık uygun değil.');
-      const slotType = optionalString(body, 'expertCalendarSlotType');
-      const calendarId = requiredNumberField(body, 'expertCalendarSlotId');
+      const slotType = optionalText(body, 'expertCalendarSlotType');
+      const calendarId = requiredNumber(body, 'expertCalendarSlotId');
       if (
         (slotType !== undefined && slotType !== slot.slotType) ||
         calendarId !== slot.expertCalendarId
       ) {
         throw badRequest('SLOT_NOT_AVAILABLE', 'Seçilen saat koçun takvimine ait değil.');
       }
-      const topicId = requiredNumberField(body, 'topicId');
+      const topicId = requiredNumber(body, 'topicId');
       const topic = topics(ctx.db).find((item) => item.id === topicId);
       if (!topic) throw badRequest('INVALID_TOPIC', 'Randevu konusu bulunamadı.');
       const appointment: CoachAppointment = {
@@ -198,7 +187,7 @@ export const area: ServiceArea = {
     },
     cancelAppointment: (ctx) => {
       const id = pathNumber(ctx.params, 'appointmentId');
-      const appointment = appointmentsOf(ctx.db, student(ctx)).find((item) => item.id === id);
+      const appointment = appointmentsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
       if (!appointment) throw notFound('Randevu');
       if (appointment.status === 'CANCELLED')
         throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
@@ -211,11 +200,11 @@ export const area: ServiceArea = {
     searchAvailableHours: (ctx) => ok(rows(ctx.db, HOURS)),
 
     countExpertCalendarSlotAppointmentBetweenDates: (ctx) => {
-      const year = requiredNumber(ctx.query, 'year');
-      const month = requiredNumber(ctx.query, 'month');
+      const year = requiredQueryNumber(ctx.query, 'year');
+      const month = requiredQueryNumber(ctx.query, 'month');
       if (month < 1 || month > 12 || year < 2000 || year > 2100)
         throw badRequest('INVALID_DATE', 'Yıl ya da ay geçersiz.');
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const coach = matchedCoach(ctx.db, user);
       if (!coach) return ok([]);
       const mine = appointmentsOf(ctx.db, user).filter(
@@ -235,8 +224,8 @@ export const area: ServiceArea = {
       return ok(days);
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {
-      const day = parseDay(requiredText(ctx.query, 'slotDate'), 'slotDate');
-      const coach = matchedCoach(ctx.db, student(ctx));
+      const day = parseDay(requiredQueryText(ctx.query, 'slotDate'), 'slotDate');
+      const coach = matchedCoach(ctx.db, signedIn(ctx));
       if (!coach) return ok([]);
       return ok(
         freeSlotsOfDay(ctx.db, coach, day).map(({ id, expertCalendarId, time, slotType }) => ({

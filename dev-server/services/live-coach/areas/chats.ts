@@ -5,29 +5,13 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
-import {
-  avatarUrl,
-  coachById,
-  matchedCoach,
-  matchOf,
-  seedMatches,
-  type Coach,
-} from './lib/coaching';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  originOf,
-  pathNumber,
-  queryText,
-  requiredNumber,
-  requiredString,
-  rows,
-  student,
-} from './lib/http';
-import { keyPage } from './lib/pages';
-import { iso, MINUTE_MS } from './lib/time';
+import { coachById, matchedCoach, matchOf, seedMatches, type Coach } from './lib/coaching';
+import { avatarUrl } from '../../shared/experts';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText } from '../../shared/body';
+import { keyPage } from '../../shared/keyPages';
+import { pathNumber, queryText, requiredQueryNumber } from '../../shared/request';
+import { iso, MINUTE_MS } from '../../shared/time';
 
 const MESSAGES = 'liveCoach.chatMessages';
 const INSTANT = 'liveCoach.instantChats';
@@ -204,15 +188,15 @@ export const area: ServiceArea = {
     getExpertById: (ctx) => {
       const coach = coachById(pathNumber(ctx.params, 'expertId'));
       if (!coach) throw notFound('Uzman');
-      return ok(expertRecord(coach, originOf(ctx.headers), ctx.db, student(ctx)));
+      return ok(expertRecord(coach, originOf(ctx.headers), ctx.db, signedIn(ctx)));
     },
     getMatchedExpert: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const coach = matchedCoach(ctx.db, user);
       return ok(coach ? expertRecord(coach, originOf(ctx.headers), ctx.db, user) : null);
     },
     updateExpertMatchStatus: (ctx) => {
-      const match = matchOf(ctx.db, student(ctx));
+      const match = matchOf(ctx.db, signedIn(ctx));
       if (
         !match ||
         match.studentExpertMatchingId !== pathNumber(ctx.params, 'studentExpertMatchingId')
@@ -223,7 +207,7 @@ export const area: ServiceArea = {
     },
 
     findStudentExpertChats: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const coach = matchedCoach(ctx.db, user);
       if (!coach) return ok(null);
       const chat = chatOf(ctx.db, user);
@@ -237,7 +221,7 @@ export const area: ServiceArea = {
       });
     },
     findStudentExpertChatMessages: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       requireCoach(ctx.db, user);
       const page = keyPage(
         chatOf(ctx.db, user),
@@ -248,12 +232,12 @@ export const area: ServiceArea = {
       return ok({ ...page, items: page.items.map(messageRecord) });
     },
     sendMessage: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       requireCoach(ctx.db, user);
       const message: ChatMessage = {
         id: ctx.db.nextId(),
         studentId: user.studentId,
-        message: requiredString(bodyRecord(ctx), 'message'),
+        message: boundedText(bodyRecord(ctx.body), 'message'),
         messageDate: iso(Date.now()),
         writtenBy: 'STUDENT',
         readByStudent: true,
@@ -262,7 +246,7 @@ export const area: ServiceArea = {
       return ok(messageRecord(message));
     },
     resetUnreadMessagesCount: (ctx) => {
-      const chat = chatOf(ctx.db, student(ctx));
+      const chat = chatOf(ctx.db, signedIn(ctx));
       for (const message of chat) message.readByStudent = true;
       return ok(chat[0] ? messageRecord(chat[0]) : null);
     },
@@ -270,11 +254,11 @@ export const area: ServiceArea = {
     findInstantStudentChatTopics: (ctx) =>
       ok([...rows<InstantTopic>(ctx.db, TOPICS)].sort((a, b) => a.sortOrder - b.sortOrder)),
     findInstantStudentExpertChats: (ctx) => {
-      const pageSize = requiredNumber(ctx.query, 'pageSize');
+      const pageSize = requiredQueryNumber(ctx.query, 'pageSize');
       if (pageSize < 1 || pageSize > 100)
         throw badRequest('INVALID_PARAMETER', '"pageSize" 1 ile 100 arasında olmalıdır.');
       const page = keyPage(
-        instantOf(ctx.db, student(ctx)),
+        instantOf(ctx.db, signedIn(ctx)),
         queryText(ctx.query, 'nextPageKey'),
         pageSize,
         (chat) => chat.chatId,
@@ -282,16 +266,16 @@ export const area: ServiceArea = {
       return ok({ ...page, items: page.items.map((chat) => instantRecord(ctx.db, chat)) });
     },
     createNewInstantStudentExpertChat: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const topicId = requiredString(body, 'topicId', 100);
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const topicId = boundedText(body, 'topicId', 100);
       if (!rows<InstantTopic>(ctx.db, TOPICS).some((topic) => topic.id === topicId))
         throw badRequest('INVALID_TOPIC', 'Konu bulunamadı.');
       const chat: InstantChat = {
         chatId: randomUUID(),
         studentId: user.studentId,
         topicId,
-        message: requiredString(body, 'message'),
+        message: boundedText(body, 'message'),
         messageDate: iso(Date.now()),
         read: true,
       };
@@ -299,7 +283,7 @@ export const area: ServiceArea = {
       return ok(instantRecord(ctx.db, chat));
     },
     markInstantStudentExpertChatAsRead: (ctx) => {
-      const chat = instantOf(ctx.db, student(ctx)).find(
+      const chat = instantOf(ctx.db, signedIn(ctx)).find(
         (item) => item.chatId === ctx.params.chatId,
       );
       if (!chat) throw notFound('Soru');
@@ -308,7 +292,7 @@ export const area: ServiceArea = {
     },
 
     findStudentUnreadChatCount: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const coachUnread = chatOf(ctx.db, user).some((message) => !message.readByStudent) ? 1 : 0;
       const instantUnread = instantOf(ctx.db, user).filter((chat) => !chat.read).length;
       return ok({ unreadChatCount: coachUnread + instantUnread });

@@ -17,8 +17,8 @@ import {
 import { ApiError } from '@/app/api';
 
 import { APPOINTMENTS, type CoachAppointment } from './lib/coachAppointments';
-import { standInFor, type SignedInStandIn } from './lib/testClients';
-import { addDays, dayText, iso, MINUTE_MS } from './lib/time';
+import { type SignedInStandIn, standInFor } from '../../shared/testing';
+import { addDays, dayText, iso, MINUTE_MS } from '../../shared/time';
 
 let env: SignedInStandIn;
 let client: ApiClient;

@@ -3,56 +3,33 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
-import { appointmentsOf, type CoachAppointment } from './lib/coachAppointments';
-import { avatarUrl, coachById, splitName, type Coach } from './lib/coaching';
+import { ok, originOf, rows } from '../../shared/answers';
+import { avatarUrl, splitName } from '../../shared/experts';
 import {
-  feedbackHandlers,
   feedbackOf,
+  type FeedbackOption,
   feedbackOptions,
   seedFeedback,
-  type FeedbackOption,
-} from './lib/feedback';
+} from '../../shared/feedback';
+import { demoGradeId, gradeName } from '../../shared/grades';
 import {
-  bodyRecord,
-  gradeOf,
-  notFound,
-  ok,
-  originOf,
-  queryNumber,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from './lib/http';
-import {
-  activeMeeting,
-  isJoinable,
-  meetingExists,
-  roomInformation,
-  storeMeetingLog,
-  visibleInteractionId,
-} from './lib/liveMeetings';
-import { numberedPage } from './lib/pages';
-import { iso, MINUTE_MS } from './lib/time';
+  liveService,
+  participation,
+  type Interaction as LiveInteraction,
+} from '../../shared/liveMeetings';
+import { queryNumber, requiredQueryText } from '../../shared/request';
+import { iso, MINUTE_MS } from '../../shared/time';
+import { appointmentsOf, type CoachAppointment } from './lib/coachAppointments';
+import { coachById, type Coach } from './lib/coaching';
 
 const PREFIX = 'liveCoach';
 const INTERACTIONS = 'liveCoach.interactions';
 const OPTIONS = 'liveCoach.feedbackOptions';
 const SUBJECTS = 'liveCoach.meetingSubjects';
 
-interface Interaction {
-  id: string;
-  studentId: number;
-  expertId: number;
-  start: string;
-  end: string;
-  interactionStatus: string;
-  interactionStatusDescription?: string;
-  interactionReason?: string;
+interface Interaction extends LiveInteraction {
   liveServiceType: string;
-  meetingSubjectName: string;
   parentMeetingSubjectName?: string;
-  minutes: number;
 }
 
 const SUBJECT_NAMES = [
@@ -134,46 +111,6 @@ function seed(db: Db): void {
   seedInteractions(db, DEMO_PROFILES.primarySchool.studentId, [302], 3);
 }
 
-/** Appointments that have reached their meeting count as interactions too. */
-function appointmentInteraction(
-  appointment: CoachAppointment,
-  now: number,
-): Interaction | undefined {
-  if (appointment.status !== 'CREATED' || !visibleInteractionId(appointment, now)) return undefined;
-  const ended = now >= Date.parse(appointment.end);
-  return {
-    id: appointment.interactionId,
-    studentId: appointment.studentId,
-    expertId: appointment.expertId,
-    start: appointment.start,
-    end: appointment.end,
-    interactionStatus: ended
-      ? 'MEETING_ENDED_SUCCESSFULLY'
-      : now >= Date.parse(appointment.start)
-        ? 'MEETING_STARTED'
-        : 'MEETING_CREATED',
-    liveServiceType: 'ONE_ON_ONE_COACHING',
-    meetingSubjectName: appointment.topicName,
-    parentMeetingSubjectName: 'Koçluk randevusu',
-    minutes: Math.round((Date.parse(appointment.end) - Date.parse(appointment.start)) / MINUTE_MS),
-  };
-}
-
-function interactionsOf(db: Db, user: DemoUser): Interaction[] {
-  const now = Date.now();
-  const derived = appointmentsOf(db, user)
-    .map((appointment) => appointmentInteraction(appointment, now))
-    .filter((item): item is Interaction => item !== undefined);
-  return [
-    ...rows<Interaction>(db, INTERACTIONS).filter((item) => item.studentId === user.studentId),
-    ...derived,
-  ];
-}
-
-function findInteraction(db: Db, user: DemoUser, id: string): Interaction | undefined {
-  return interactionsOf(db, user).find((item) => item.id === id);
-}
-
 function person(coach: Coach, origin: string) {
   return {
     expertId: coach.expertId,
@@ -183,15 +120,11 @@ function person(coach: Coach, origin: string) {
   };
 }
 
-function participantStatus(interaction: Interaction): string {
-  return interaction.minutes > 0 ? 'FULLY_JOINED' : 'NOT_JOINED';
-}
-
 function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Interaction) {
   const coach = coachById(interaction.expertId);
   const origin = originOf(ctx.headers);
   const { name, surname } = splitName(user.fullName);
-  const grade = gradeOf(user);
+  const grade = demoGradeId(user.studentId);
   return {
     id: interaction.id,
     expertId: interaction.expertId,
@@ -204,7 +137,7 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     studentName: name,
     studentSurname: surname,
     studentGradeId: grade,
-    studentGradeName: grade === 19 ? '2. Sınıf' : '11. Sınıf',
+    studentGradeName: gradeName(grade),
     studentMeetingDuration: interaction.minutes,
     interactionStartDate: interaction.start,
     interactionEndDate: interaction.end,
@@ -212,7 +145,7 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     rating: feedbackOf(ctx.db, PREFIX, user, interaction.id)?.rating ?? null,
     submittedReportStatus: interaction.minutes > 0 ? 'COMPLETED' : 'ABSENT',
     expertMeetingDuration: interaction.minutes,
-    studentParticipantStatus: participantStatus(interaction),
+    studentParticipantStatus: participation(interaction),
     expertParticipantStatus:
       interaction.interactionStatus === 'MATCH_NO_RESPONSE' ? 'NOT_JOINED' : 'FULLY_JOINED',
     liveServiceType: interaction.liveServiceType,
@@ -222,72 +155,58 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
   };
 }
 
-function joinableAppointment(
-  db: Db,
-  user: DemoUser,
-  interactionId?: string,
-): CoachAppointment | undefined {
-  return appointmentsOf(db, user).find(
-    (appointment) =>
-      isJoinable(appointment) &&
-      (interactionId === undefined || appointment.interactionId === interactionId),
-  );
-}
+const coaching = liveService<CoachAppointment, Interaction>({
+  prefix: PREFIX,
+  liveServiceGroup: 'COACHING',
+  appointmentsOf,
+  personOf: (appointment, origin) => {
+    const coach = coachById(appointment.expertId);
+    return coach && person(coach, origin);
+  },
+  fromAppointment: (appointment, interaction) => ({
+    ...interaction,
+    liveServiceType: 'ONE_ON_ONE_COACHING',
+    parentMeetingSubjectName: 'Koçluk randevusu',
+  }),
+  row: interactionRow,
+  detail: (ctx, user, interaction) => {
+    const row = interactionRow(ctx, user, interaction);
+    const feedback = feedbackOf(ctx.db, PREFIX, user, interaction.id);
+    return {
+      id: row.id,
+      interactionStatus: row.interactionStatus,
+      ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
+      meetingDuration: interaction.minutes,
+      expertName: row.expertName,
+      expertSurname: row.expertSurname,
+      expertAvatarUrl: row.expertAvatarUrl,
+      expertSpecializationType: 'COACH',
+      interactionStartDate: interaction.start,
+      interactionEndDate: interaction.end,
+      meetingSubjectName: interaction.meetingSubjectName,
+      parentMeetingSubjectName: interaction.parentMeetingSubjectName,
+      comment: feedback?.commentToExpert ?? null,
+      rating: feedback?.rating ?? null,
+      studentAttachmentList: [],
+      expertAttachmentList: [],
+      submittedReportStatus: row.submittedReportStatus,
+      studentParticipantStatus: row.studentParticipantStatus,
+      expertParticipantStatus: row.expertParticipantStatus,
+      liveServiceType: interaction.liveServiceType,
+      studentMeetingDuration: interaction.minutes,
+      expertMeetingDuration: interaction.minutes,
+    };
+  },
+  logAnswer: ({ studentId: _student, ...shown }) => shown,
+  feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
+});
 
 export const area: ServiceArea = {
   seed,
   handlers: {
-    getActiveMeeting: (ctx) => {
-      const user = student(ctx);
-      const appointment = joinableAppointment(ctx.db, user);
-      const coach = appointment && coachById(appointment.expertId);
-      if (!appointment || !coach) return ok(null);
-      const origin = originOf(ctx.headers);
-      const { name, surname } = splitName(user.fullName);
-      return ok(
-        activeMeeting(ctx.db, PREFIX, appointment, {
-          user,
-          person: person(coach, origin),
-          liveServiceGroup: 'COACHING',
-          origin,
-          studentName: name,
-          studentSurname: surname,
-        }),
-      );
-    },
-    getMeetingRoomInformation: (ctx) => {
-      const user = student(ctx);
-      const interactionId = requiredText(ctx.query, 'interactionId');
-      const appointment = joinableAppointment(ctx.db, user, interactionId);
-      const coach = appointment && coachById(appointment.expertId);
-      if (!appointment || !coach) throw notFound('Görüşme odası');
-      const origin = originOf(ctx.headers);
-      return ok(
-        roomInformation(ctx.db, PREFIX, appointment, {
-          user,
-          person: person(coach, origin),
-          origin,
-        }),
-      );
-    },
-    createMeetingLog: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const meetingId = requiredString(body, 'meetingId', 100);
-      const interactionId = requiredString(body, 'interactionId', 100);
-      if (!meetingExists(ctx.db, PREFIX, meetingId, interactionId, user)) throw notFound('Görüşme');
-      const log = storeMeetingLog(ctx.db, PREFIX, user, {
-        meetingId,
-        interactionId,
-        participantId:
-          typeof body.participantId === 'string' ? body.participantId : String(user.studentId),
-        logData: body.logData,
-      });
-      const { studentId: _student, ...shown } = log;
-      return ok(shown);
-    },
+    ...coaching.handlers,
     getMeetingSubjects: (ctx) => {
-      const subjectType = requiredText(ctx.query, 'subjectType');
+      const subjectType = requiredQueryText(ctx.query, 'subjectType');
       const parentId = queryNumber(ctx.query, 'parentId');
       return ok(
         rows<{ subjectType: string; parentId: number | null }>(ctx.db, SUBJECTS).filter(
@@ -297,54 +216,5 @@ export const area: ServiceArea = {
         ),
       );
     },
-
-    findStudentInteractions: (ctx) => {
-      const user = student(ctx);
-      const page = numberedPage(interactionsOf(ctx.db, user), ctx.query, {
-        size: 10,
-        sort: 'start,desc',
-      });
-      return ok({
-        ...page,
-        content: page.content.map((interaction) => interactionRow(ctx, user, interaction)),
-      });
-    },
-    findInteractionById: (ctx) => {
-      const user = student(ctx);
-      const interaction = findInteraction(ctx.db, user, ctx.params.interactionId ?? '');
-      if (!interaction) throw notFound('Görüşme');
-      const row = interactionRow(ctx, user, interaction);
-      const feedback = feedbackOf(ctx.db, PREFIX, user, interaction.id);
-      return ok({
-        id: row.id,
-        interactionStatus: row.interactionStatus,
-        ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
-        meetingDuration: interaction.minutes,
-        expertName: row.expertName,
-        expertSurname: row.expertSurname,
-        expertAvatarUrl: row.expertAvatarUrl,
-        expertSpecializationType: 'COACH',
-        interactionStartDate: interaction.start,
-        interactionEndDate: interaction.end,
-        meetingSubjectName: interaction.meetingSubjectName,
-        parentMeetingSubjectName: interaction.parentMeetingSubjectName,
-        comment: feedback?.commentToExpert ?? null,
-        rating: feedback?.rating ?? null,
-        studentAttachmentList: [],
-        expertAttachmentList: [],
-        submittedReportStatus: row.submittedReportStatus,
-        studentParticipantStatus: row.studentParticipantStatus,
-        expertParticipantStatus: row.expertParticipantStatus,
-        liveServiceType: interaction.liveServiceType,
-        studentMeetingDuration: interaction.minutes,
-        expertMeetingDuration: interaction.minutes,
-      });
-    },
-    ...feedbackHandlers({
-      prefix: PREFIX,
-      options: (db) => rows<FeedbackOption>(db, OPTIONS),
-      knowsInteraction: (db, user, interactionId) =>
-        findInteraction(db, user, interactionId) !== undefined,
-    }),
   },
 };

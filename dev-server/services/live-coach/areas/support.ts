@@ -2,23 +2,12 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
-import { splitName } from './lib/coaching';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  optionalString,
-  queryText,
-  requiredNumber,
-  requiredNumberField,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from './lib/http';
-import { numberedPage } from './lib/pages';
-import { iso, MINUTE_MS } from './lib/time';
+import { splitName } from '../../shared/experts';
+import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { queryText, requiredQueryNumber, requiredQueryText } from '../../shared/request';
+import { iso, MINUTE_MS } from '../../shared/time';
 
 const TICKETS = 'liveCoach.tickets';
 const TOPICS = 'liveCoach.ticketTopics';
@@ -139,7 +128,7 @@ export const area: ServiceArea = {
   seed,
   handlers: {
     findTechnicalSupportTopics: (ctx) => {
-      const serviceGroup = requiredText(ctx.query, 'serviceGroup');
+      const serviceGroup = requiredQueryText(ctx.query, 'serviceGroup');
       const serviceType = queryText(ctx.query, 'serviceType');
       const topics = rows<Topic>(ctx.db, TOPICS)
         .filter(
@@ -152,22 +141,22 @@ export const area: ServiceArea = {
     },
     findTechnicalSupports: (ctx) =>
       ok(
-        numberedPage(ticketsOf(ctx.db, student(ctx)), ctx.query, {
+        pageOf(ticketsOf(ctx.db, signedIn(ctx)), ctx.query, {
           size: 10,
           sort: 'lastMessageDate,desc',
         }),
       ),
     createTechnicalSupport: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const serviceGroup = requiredString(body, 'serviceGroup', 20);
-      const serviceType = optionalString(body, 'liveServiceType');
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const serviceGroup = boundedText(body, 'serviceGroup', 20);
+      const serviceType = optionalText(body, 'liveServiceType');
       if (!Object.values(GROUP_OF_TYPE).includes(serviceGroup))
         throw badRequest('INVALID_SERVICE_GROUP', 'Hizmet grubu geçersiz.');
       if (serviceType !== undefined && GROUP_OF_TYPE[serviceType] !== serviceGroup) {
         throw badRequest('INVALID_SERVICE_TYPE', 'Hizmet türü seçilen hizmet grubuna ait değil.');
       }
-      const topicId = requiredNumberField(body, 'topicId');
+      const topicId = requiredNumber(body, 'topicId');
       const topic = rows<Topic>(ctx.db, TOPICS).find((item) => item.id === topicId);
       if (
         !topic ||
@@ -176,7 +165,7 @@ export const area: ServiceArea = {
       ) {
         throw badRequest('INVALID_TOPIC', 'Konu seçilen hizmete ait değil.');
       }
-      const message = requiredString(body, 'message');
+      const message = boundedText(body, 'message');
       const now = iso(Date.now());
       const { name, surname } = splitName(user.fullName);
       const ticket: Ticket = {
@@ -199,11 +188,14 @@ export const area: ServiceArea = {
     },
     findUnreadMessageCount: (ctx) =>
       ok(
-        ticketsOf(ctx.db, student(ctx)).reduce((sum, ticket) => sum + ticket.unreadMessageCount, 0),
+        ticketsOf(ctx.db, signedIn(ctx)).reduce(
+          (sum, ticket) => sum + ticket.unreadMessageCount,
+          0,
+        ),
       ),
     resetUnreadMessageCount: (ctx) => {
-      const id = requiredNumber(ctx.query, 'technicalSupportId');
-      const ticket = ticketsOf(ctx.db, student(ctx)).find((item) => item.id === id);
+      const id = requiredQueryNumber(ctx.query, 'technicalSupportId');
+      const ticket = ticketsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
       if (!ticket) throw notFound('Destek talebi');
       if (ticket.unreadMessageCount > 0) ticket.readAt = iso(Date.now());
       ticket.unreadMessageCount = 0;

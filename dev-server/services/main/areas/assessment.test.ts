@@ -324,6 +324,39 @@ describe('a question-bank test', () => {
     return (await questionBank().solveQuestion(request))?.data;
   }
 
+  test.each([
+    ['kept when a change names none', undefined, 'INSPECT_LATER'],
+    ['replaced by another', 'NOT_SURE', 'NOT_SURE'],
+    ['taken off by null', null, undefined],
+  ])('a question pin is %s', async (_case, changedPin, kept) => {
+    const start = Object.assign(new QuestionBankStartTestRequest(), {
+      quizId: QUIZ,
+      curriculumId: CURRICULUM,
+    });
+    const solutionId =
+      (await questionBank().startTest(start))?.data?.studentMaterialSolutionId ?? -1;
+    const first = Object.assign(new QuestionBankSolveQuestionRequest(), {
+      studentMaterialSolutionId: solutionId,
+      itemId: a,
+      itemAnswerId: wrong(a),
+      solveDuration: 20_000,
+      questionPin: 'INSPECT_LATER',
+    });
+    const detailId =
+      (await questionBank().solveQuestion(first))?.data?.studentMaterialSolutionDetail?.id ?? -1;
+    expect((await questionBank().findStudentItemAnswer(detailId))?.data?.questionPin).toBe(
+      'INSPECT_LATER',
+    );
+    const change = Object.assign(new QuestionBankChangeAnswerRequest(), {
+      itemId: a,
+      itemAnswerId: right(a),
+      solveDuration: 25_000,
+      ...(changedPin !== undefined && { questionPin: changedPin }),
+    });
+    await questionBank().changeAnswer(change, detailId);
+    expect((await questionBank().findStudentItemAnswer(detailId))?.data?.questionPin).toBe(kept);
+  });
+
   test('cards, start, three answers, a change, finish and results whose counts follow the answers', async () => {
     const curricula = (await questionBank().getQuestionBankCurriculums())?.data ?? [];
     expect(

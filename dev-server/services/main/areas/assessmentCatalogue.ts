@@ -2,7 +2,11 @@
 // stand-ins: curricula with units, topics and lesson videos, the item bank, trial exams, question-bank
 // tests and achievement quizzes. Correct options live here only; answers are judged against them.
 import type { ServiceArea } from '../../../core/areas';
-import { allMaterials } from './curriculum-catalog';
+import {
+  allCurricula,
+  allMaterials,
+  findElement as findCurriculumElement,
+} from './curriculum-catalog';
 
 export type Level = 'lise' | 'ilkokul';
 export type BodyType = 'TEXT' | 'IMAGE' | 'MATHJAX';
@@ -995,6 +999,154 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     solution: 'Yaya ışığı yeşil yandığında, iki yana bakarak karşıya geçeriz.',
     objective: 'Trafik kurallarına uyar.',
   },
+  // More of each subject, so that the curriculum pages' tests have as many items as they name.
+  // Matematik
+  20201: {
+    lessonId: 1102,
+    topicId: 110211,
+    body: '\\(\\frac{1}{2} + \\frac{1}{3}\\) toplamı kaçtır?',
+    bodyType: 'MATHJAX',
+    optionType: 'MATHJAX',
+    choices: [
+      '\\(\\frac{5}{6}\\)',
+      '\\(\\frac{2}{5}\\)',
+      '\\(\\frac{1}{6}\\)',
+      '\\(\\frac{2}{6}\\)',
+      '\\(1\\)',
+    ],
+    correct: 0,
+    solution: 'Paydalar 6 yapılır: \\(\\frac{3}{6} + \\frac{2}{6} = \\frac{5}{6}\\).',
+    objective: 'Paydaları farklı kesirleri toplar.',
+  },
+  20202: {
+    lessonId: 1102,
+    topicId: 110211,
+    body: '\\(\\frac{3}{4}\\) kesrinin ondalık gösterimi hangisidir?',
+    bodyType: 'MATHJAX',
+    choices: ['0,75', '0,34', '3,4', '0,43', '7,5'],
+    correct: 0,
+    solution: '3 sayısı 4 e bölünür: 3 ÷ 4 = 0,75.',
+    objective: 'Kesirleri ondalık gösterimle yazar.',
+  },
+  20203: {
+    lessonId: 1102,
+    topicId: 110211,
+    body: '\\(10^{-2}\\) sayısı aşağıdakilerden hangisine eşittir?',
+    bodyType: 'MATHJAX',
+    choices: ['0,01', '0,1', '-100', '-20', '100'],
+    correct: 0,
+    solution:
+      'Negatif üs, sayının çarpmaya göre tersini verir: \\(10^{-2} = \\frac{1}{100} = 0,01\\).',
+    objective: 'Negatif üslü ifadeleri yorumlar.',
+  },
+  // Fizik
+  20211: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: '72 km/h sabit hızla giden bir araç 10 saniyede kaç metre yol alır?',
+    choices: ['200', '720', '72', '20', '7200'],
+    correct: 0,
+    solution: '72 km/h = 20 m/s; 10 saniyede 20 · 10 = 200 m yol alınır.',
+    objective: 'Düzgün doğrusal harekette yol, hız ve zaman ilişkisini kullanır.',
+  },
+  20212: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: 'Konum-zaman grafiği eğimi sabit bir doğru olan cismin hareketi nasıldır?',
+    choices: ['Sabit hızlı', 'Düzgün hızlanan', 'Düzgün yavaşlayan', 'Duran', 'Dairesel'],
+    correct: 0,
+    solution: 'Konum-zaman grafiğinin eğimi hızı verir; eğim sabitse hız sabittir.',
+    objective: 'Hareket grafiklerini yorumlar.',
+  },
+  20213: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: "Durgun hâlden 2 m/s² ivmeyle hızlanan bir cismin 5 saniye sonraki hızı kaç m/s'dir?",
+    choices: ['10', '2,5', '7', '25', '3'],
+    correct: 0,
+    solution: 'v = a · t = 2 · 5 = 10 m/s.',
+    objective: 'Düzgün hızlanan harekette hızı hesaplar.',
+  },
+  20214: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: 'Masaya bir kitap bastırdığında masa da kitaba eşit büyüklükte ve zıt yönlü kuvvet uygular. Bu durum hangi ilkeyle açıklanır?',
+    choices: [
+      'Etki-tepki ilkesi',
+      'Eylemsizlik ilkesi',
+      'Dinamiğin temel prensibi',
+      'Enerjinin korunumu',
+      'Kaldırma kuvveti',
+    ],
+    correct: 0,
+    solution: "Newton'un üçüncü yasası: her etkiye eşit ve zıt bir tepki vardır.",
+    objective: 'Etki-tepki kuvvetlerini açıklar.',
+  },
+  20215: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: "Kütlesi 5 kg olan bir cismin Dünya'daki ağırlığı kaç N'dir? (g = 10 m/s²)",
+    choices: ['50', '5', '0,5', '15', '500'],
+    correct: 0,
+    solution: 'G = m · g = 5 · 10 = 50 N.',
+    objective: 'Kütle ile ağırlığı ayırt eder.',
+  },
+  20216: {
+    lessonId: 1103,
+    topicId: 110311,
+    body: "Doğuya 6 km, ardından kuzeye 8 km yürüyen birinin yer değiştirmesi kaç km'dir?",
+    choices: ['10', '14', '2', '48', '7'],
+    correct: 0,
+    solution: 'Dik iki yer değiştirmenin bileşkesi: √(36 + 64) = 10 km.',
+    objective: 'Yer değiştirme ile alınan yolu ayırt eder.',
+  },
+  20217: {
+    lessonId: 1103,
+    topicId: 110321,
+    body: 'Sürtünmesiz yatay düzlemde duran bir cisme hiç kuvvet uygulanmazsa ne olur?',
+    choices: ['Durmaya devam eder.', 'Hızlanır.', 'Yavaşlar.', 'Geri gider.', 'Düzgün hızlanır.'],
+    correct: 0,
+    solution: 'Eylemsizlik ilkesine göre net kuvvet yoksa cisim durumunu korur.',
+    objective: 'Eylemsizlik ilkesini günlük olaylarla ilişkilendirir.',
+  },
+  // Türkçe
+  20221: {
+    lessonId: 1901,
+    topicId: 190111,
+    body: '"Kitap" sözcüğünün son harfi hangisidir?',
+    choices: ['p', 'k', 'a', 't'],
+    correct: 0,
+    solution: '"Kitap" sözcüğü k-i-t-a-p harflerinden oluşur; son harfi "p"dir.',
+    objective: 'Sözcüklerin harflerini sırayla söyler.',
+  },
+  20222: {
+    lessonId: 1901,
+    topicId: 190111,
+    body: '"Araba" sözcüğü kaç hecelidir?',
+    choices: ['3', '2', '4', '1'],
+    correct: 0,
+    solution: 'A-ra-ba: üç hece.',
+    objective: 'Sözcükleri hecelerine ayırır.',
+  },
+  // Matematik (2. sınıf)
+  20231: {
+    lessonId: 1902,
+    topicId: 190211,
+    body: '26 + 18 işleminin sonucu kaçtır?',
+    choices: ['44', '34', '43', '48'],
+    correct: 0,
+    solution: 'Birler toplanır: 6 + 8 = 14; 1 onluk eldeyle 2 + 1 + 1 = 4 onluk: 44.',
+    objective: 'Eldeli toplama yapar.',
+  },
+  20232: {
+    lessonId: 1902,
+    topicId: 190211,
+    body: 'Sınıfta 14 kız ve 13 erkek öğrenci var. Sınıfta kaç öğrenci vardır?',
+    choices: ['27', '26', '17', '31'],
+    correct: 0,
+    solution: '14 + 13 = 27 öğrenci.',
+    objective: 'Toplama işlemi gerektiren problemleri çözer.',
+  },
 };
 
 // Options are listed with the correct one first above; here they are placed so that it moves.
@@ -1599,15 +1751,16 @@ export const QUIZ_RECOMMENDATIONS: readonly { title: string; text: string }[] = 
 
 const ITEM_BY_ID = new Map(ITEMS.map((item) => [item.id, item]));
 const EXAM_BY_ID = new Map(EXAMS.map((exam) => [exam.id, exam]));
-// The post-video questions of the lesson videos: tests of their own, found by id but listed nowhere.
-// Their items are the first ones of the video's subject (a final-year copy borrows grade 11's).
-function vasItemIds(curriculumId: number, count: number): number[] {
+// The first items of a subject, for the tests the curriculum pages name (a final-year copy borrows
+// grade 11's).
+function subjectItemIds(curriculumId: number, count: number): number[] {
   const own = ITEMS.filter((item) => item.lessonId === curriculumId);
   const pool =
     own.length > 0 ? own : ITEMS.filter((item) => item.lessonId === 1100 + (curriculumId % 100));
   return pool.slice(0, count).map((item) => item.id);
 }
 
+// The post-video questions of the lesson videos: tests of their own, found by id but listed nowhere.
 export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
   .filter((material) => material.vas !== undefined)
   .map((material, index) => ({
@@ -1620,7 +1773,7 @@ export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
     topicId: material.topicId ?? material.unitId,
     parentElementName: material.name,
     parentElementType: material.topicId === undefined ? 'UNIT' : 'TOPIC',
-    itemIds: vasItemIds(material.curriculumId, material.vas?.items ?? 0),
+    itemIds: subjectItemIds(material.curriculumId, material.vas?.items ?? 0),
     recommendedTimeMs: 2 * MINUTE * (material.vas?.items ?? 1),
     solutionView: 'AFTER_ITEM',
     isContinuable: false,
@@ -1630,7 +1783,63 @@ export const VAS_QUIZZES: readonly QuizDef[] = allMaterials()
     crowd: { completed: 120, averageTrue: 1.6, averageSuccessRate: 0.66 },
   }));
 
-const QUIZ_BY_ID = new Map([...QUIZZES, ...VAS_QUIZZES].map((quiz) => [quiz.id, quiz]));
+// The curriculum pages' tests (their `TEST` materials) and the units' placement quizzes: question-bank
+// tests of their own, with the ids the curriculum pages name, found by id and listed nowhere. Their
+// items are the subject's, as many as the page says.
+const levelOfCurriculum = (curriculumId: number): Level =>
+  Math.floor(curriculumId / 100) >= 18 ? 'ilkokul' : 'lise';
+const PLACEMENT_ITEMS = 5;
+
+export const CURRICULUM_QUIZZES: readonly QuizDef[] = [
+  ...allMaterials()
+    .filter((material) => material.kind === 'TEST')
+    .map((material, index): QuizDef => {
+      const parent = findCurriculumElement(material.topicId ?? material.unitId);
+      const smart = material.quizType === 'SMART_TEST';
+      return {
+        id: material.id,
+        name: material.name,
+        level: levelOfCurriculum(material.curriculumId),
+        quizType: material.quizType ?? 'GENERAL_TEST',
+        curriculumId: material.curriculumId,
+        unitId: material.unitId,
+        topicId: material.topicId ?? material.unitId,
+        parentElementName: parent?.name ?? material.name,
+        parentElementType: material.topicId === undefined ? 'UNIT' : 'TOPIC',
+        itemIds: subjectItemIds(material.curriculumId, material.items),
+        recommendedTimeMs: material.duration,
+        solutionView: smart ? 'AFTER_ITEM' : 'AFTER_QUIZ',
+        isContinuable: !smart,
+        changeableByStudent: !smart,
+        sortOrder: index + 1,
+        crowd: { completed: 340, averageTrue: material.items * 0.6, averageSuccessRate: 0.6 },
+      };
+    }),
+  ...allCurricula().flatMap((curriculum) =>
+    curriculum.units.map((unit, index): QuizDef => ({
+      id: unit.placementQuizId,
+      name: `${unit.element.name} Seviye Belirleme Testi`,
+      level: levelOfCurriculum(curriculum.spec.id),
+      quizType: 'UNIT_PLACEMENT_TEST',
+      curriculumId: curriculum.spec.id,
+      unitId: unit.element.id,
+      topicId: unit.element.id,
+      parentElementName: unit.element.name,
+      parentElementType: 'UNIT',
+      itemIds: subjectItemIds(curriculum.spec.id, PLACEMENT_ITEMS),
+      recommendedTimeMs: PLACEMENT_ITEMS * 90_000,
+      solutionView: 'AFTER_QUIZ',
+      isContinuable: false,
+      changeableByStudent: false,
+      sortOrder: index + 1,
+      crowd: { completed: 520, averageTrue: 3.1, averageSuccessRate: 0.62 },
+    })),
+  ),
+];
+
+const QUIZ_BY_ID = new Map(
+  [...QUIZZES, ...VAS_QUIZZES, ...CURRICULUM_QUIZZES].map((quiz) => [quiz.id, quiz]),
+);
 
 export const findItem = (id: number): ItemDef | undefined => ITEM_BY_ID.get(id);
 export const findExam = (id: number): ExamDef | undefined => EXAM_BY_ID.get(id);

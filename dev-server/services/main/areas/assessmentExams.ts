@@ -19,37 +19,21 @@ import {
   answeredCount,
   assetUrl,
   attemptsOf,
-  bodyOf,
   compareText,
   completedAttempts,
   countItems,
   countSolution,
-  dateField,
   delivery,
   detailOf,
   examStanding,
   finishSolution,
-  invalid,
-  isRecord,
   latestCompleted,
   levelOf,
   mainDetail,
   MAX_EXAM_ATTEMPTS,
-  me,
-  notFound,
-  numberField,
-  ok,
   openAttempt,
-  pageOf,
-  pageRequest,
-  pathNumber,
   pinOf,
-  queryList,
-  queryNumber,
   recordAnswer,
-  refuse,
-  requiredNumberField,
-  requiredQueryNumber,
   round,
   solutionDate,
   solutionDuration,
@@ -59,7 +43,18 @@ import {
   subPropertyOf,
   type DetailRecord,
   type SolutionRecord,
+  ASSESSMENT_PAGE_MAX,
 } from './assessmentStore';
+import { pageOf } from '../../shared/pages';
+import { badRequest, notFound, ok, refuse, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  isRecord,
+  optionalMoment,
+  optionalNumber,
+  requiredNumber,
+} from '../../shared/body';
+import { pathNumber, queryNumber, queryValues, requiredQueryNumber } from '../../shared/request';
 
 /** The two services answer the same exams in slightly different records. */
 export type Flavor = 'main' | 'ms';
@@ -194,21 +189,27 @@ const CARD_SORTERS = {
 };
 
 export function examCardsPage(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
-  const examIds = queryList(ctx, 'examId').map((text) => {
-    const value = Number(text);
-    if (!Number.isInteger(value)) throw invalid('examId bir sayı olmalıdır.');
-    return value;
-  });
-  const examTypeId = queryNumber(ctx, 'examTypeId');
-  const request = pageRequest(ctx, 10);
+  const { studentId } = signedIn(ctx);
+  const examIds = queryValues(ctx.query, 'examId')
+    .filter((entry) => entry !== '')
+    .map((text) => {
+      const value = Number(text);
+      if (!Number.isInteger(value))
+        throw badRequest('INVALID_REQUEST', 'examId bir sayı olmalıdır.');
+      return value;
+    });
+  const examTypeId = queryNumber(ctx.query, 'examTypeId');
   const exams = examsOf(levelOf(ctx))
     .filter((exam) => examIds.length === 0 || examIds.includes(exam.id))
     .filter(
       (exam) => examTypeId === undefined || examTypeId <= 0 || exam.examTypeId === examTypeId,
     );
-  if (request.sort.length === 0) request.sort.push({ property: 'sortOrder', direction: 'asc' });
-  const page = pageOf(exams, request, CARD_SORTERS);
+  const page = pageOf(exams, ctx.query, {
+    size: 10,
+    maxSize: ASSESSMENT_PAGE_MAX,
+    sort: 'sortOrder,asc',
+    sorters: CARD_SORTERS,
+  });
   return {
     ...page,
     content: (page.content as ExamDef[]).map((exam) => examCard(ctx.db, studentId, exam)),
@@ -487,8 +488,9 @@ export function attemptOfExam(
   exam: ExamDef,
   solutionId: number,
 ): SolutionRecord {
-  const solution = solutionOf(ctx.db, me(ctx).studentId, solutionId, 'EXAM');
-  if (solution.materialId !== exam.id) throw invalid('Çözüm bu sınava ait değil.');
+  const solution = solutionOf(ctx.db, signedIn(ctx).studentId, solutionId, 'EXAM');
+  if (solution.materialId !== exam.id)
+    throw badRequest('INVALID_REQUEST', 'Çözüm bu sınava ait değil.');
   return solution;
 }
 
@@ -514,7 +516,7 @@ export function singleResult(
 }
 
 export function resultDetails(ctx: HandlerContext, exam: ExamDef): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const stat = examStat(ctx.db, exam);
   return attemptsOf(ctx.db, studentId, 'EXAM', exam.id).map((solution) => ({
     examName: exam.name,
@@ -533,7 +535,7 @@ export function resultDetails(ctx: HandlerContext, exam: ExamDef): Record<string
 }
 
 export function resultSummary(ctx: HandlerContext, exam: ExamDef): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   return {
     examName: exam.name,
     examStat: examStat(ctx.db, exam),
@@ -550,7 +552,7 @@ export function resultSummary(ctx: HandlerContext, exam: ExamDef): Record<string
 }
 
 export function examSummary(ctx: HandlerContext, exam: ExamDef): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const type = examType(exam);
   const open = openAttempt(ctx.db, studentId, 'EXAM', exam.id);
   const latest = latestCompleted(ctx.db, studentId, 'EXAM', exam.id);
@@ -581,12 +583,12 @@ export function examSummary(ctx: HandlerContext, exam: ExamDef): Record<string, 
 // Solving, as both services do it.
 
 export function startExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyOf(ctx);
-  const exam = examFor(ctx, requiredNumberField(body, 'examId'));
-  const requestedId = numberField(body, 'studentMaterialSolutionId');
+  const body = bodyRecord(ctx.body);
+  const exam = examFor(ctx, requiredNumber(body, 'examId'));
+  const requestedId = optionalNumber(body, 'studentMaterialSolutionId');
   if (
     (requestedId === undefined || requestedId === null) &&
-    !openAttempt(ctx.db, me(ctx).studentId, 'EXAM', exam.id) &&
+    !openAttempt(ctx.db, signedIn(ctx).studentId, 'EXAM', exam.id) &&
     !isSolvable(exam)
   ) {
     const window = examWindow(exam);
@@ -597,8 +599,8 @@ export function startExamSolution(ctx: HandlerContext, flavor: Flavor): Record<s
       upcoming ? 'Bu sınav henüz başlamadı.' : 'Bu sınavın süresi doldu.',
     );
   }
-  const startDate = dateField(body, 'startDate');
-  const solution = startSolution(ctx.db, me(ctx).studentId, 'EXAM', exam.id, {
+  const startDate = optionalMoment(body, 'startDate');
+  const solution = startSolution(ctx.db, signedIn(ctx).studentId, 'EXAM', exam.id, {
     requestedId,
     maxAttempts: MAX_EXAM_ATTEMPTS,
     ...(startDate && { startDate }),
@@ -608,53 +610,57 @@ export function startExamSolution(ctx: HandlerContext, flavor: Flavor): Record<s
 
 /** An answer of an item: the first one, a change, a withdrawal or an empty answer. */
 export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredNumberField(body, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredNumber(body, 'studentMaterialSolutionId'),
     'EXAM',
   );
-  const itemId = requiredNumberField(body, 'itemId');
+  const itemId = requiredNumber(body, 'itemId');
   const exam = findExam(solution.materialId);
   const section = exam && sectionOfItem(exam, itemId);
-  const examPropertyId = numberField(body, 'examPropertyId');
+  const examPropertyId = optionalNumber(body, 'examPropertyId');
   if (
     section &&
     examPropertyId !== undefined &&
     examPropertyId !== null &&
     examPropertyId !== section.examPropertyId
   ) {
-    throw invalid('Soru bu bölüme ait değil.');
+    throw badRequest('INVALID_REQUEST', 'Soru bu bölüme ait değil.');
   }
   const detail = recordAnswer(ctx.db, solution, {
     itemId,
-    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
-    duration: numberField(body, 'solveDuration'),
+    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
+    duration: optionalNumber(body, 'solveDuration'),
     ...pinOf(body),
   });
   return answerRecord(solution, detail, flavor);
 }
 
 export function finishExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionId'),
     'EXAM',
   );
   const exam = findExam(solution.materialId);
   const unseen = body.unseenItemList;
   if (unseen !== undefined && unseen !== null) {
-    if (!Array.isArray(unseen)) throw invalid('unseenItemList bir liste olmalıdır.');
+    if (!Array.isArray(unseen))
+      throw badRequest('INVALID_REQUEST', 'unseenItemList bir liste olmalıdır.');
     for (const entry of unseen) {
       const itemId = isRecord(entry) ? entry.itemId : undefined;
       if (typeof itemId !== 'number' || !exam || !sectionOfItem(exam, itemId))
-        throw invalid('unseenItemList bu sınava ait olmayan bir soru içeriyor.');
+        throw badRequest(
+          'INVALID_REQUEST',
+          'unseenItemList bu sınava ait olmayan bir soru içeriyor.',
+        );
     }
   }
-  finishSolution(ctx.db, solution, dateField(body, 'endDate'));
+  finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
   return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
 }
 
@@ -663,7 +669,7 @@ export function examItemOfDetail(
   detailId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const { solution, detail } = detailOf(ctx.db, me(ctx).studentId, detailId, 'EXAM');
+  const { solution, detail } = detailOf(ctx.db, signedIn(ctx).studentId, detailId, 'EXAM');
   const item = findItem(detail.itemId);
   const exam = findExam(solution.materialId);
   if (!item || !exam) throw notFound('Soru');
@@ -682,20 +688,20 @@ export function examItemOfDetail(
 // The main service's exam controller.
 
 const changeStudentItemSolution: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const { solution, detail } = detailOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionDetailId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionDetailId'),
     'EXAM',
   );
-  const itemId = numberField(body, 'itemId');
+  const itemId = optionalNumber(body, 'itemId');
   if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
-    throw invalid('Cevap kaydı bu soruya ait değil.');
+    throw badRequest('INVALID_REQUEST', 'Cevap kaydı bu soruya ait değil.');
   const changed = recordAnswer(ctx.db, solution, {
     itemId: detail.itemId,
-    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
-    duration: numberField(body, 'solveDuration'),
+    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
+    duration: optionalNumber(body, 'solveDuration'),
   });
   return ok(answerRecord(solution, changed, 'main'));
 };
@@ -705,28 +711,34 @@ const handlers: Record<string, Handler> = {
   createStudentItemSolution: (ctx) => ok(saveExamAnswer(ctx, 'main')),
   findExamTypeByGrade: (ctx) => ok(examTypes(ctx)),
   findStudentItemSolution: (ctx) =>
-    ok(examItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'main')),
+    ok(examItemOfDetail(ctx, pathNumber(ctx.params, 'studentMaterialSolutionDetailId'), 'main')),
   finishExam: (ctx) => ok(finishExamSolution(ctx, 'main')),
   getExamAttemptsByExamId: (ctx) =>
-    ok(examAttempts(ctx.db, me(ctx).studentId, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(
+      examAttempts(
+        ctx.db,
+        signedIn(ctx).studentId,
+        examFor(ctx, requiredQueryNumber(ctx.query, 'examId')),
+      ),
+    ),
   getExamBranches: (ctx) => ok(examBranches(ctx)),
   getExamCards: (ctx) => ok(examCardsPage(ctx)),
   getExamResultByExamIdAndStudentMaterialSolutionId: (ctx) => {
-    const exam = examFor(ctx, requiredQueryNumber(ctx, 'examId'));
+    const exam = examFor(ctx, requiredQueryNumber(ctx.query, 'examId'));
     return ok(
       singleResult(
         ctx,
         exam,
-        attemptOfExam(ctx, exam, requiredQueryNumber(ctx, 'studentMaterialSolutionId')),
+        attemptOfExam(ctx, exam, requiredQueryNumber(ctx.query, 'studentMaterialSolutionId')),
       ),
     );
   },
   getExamResultDetail: (ctx) =>
-    ok(resultDetails(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(resultDetails(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamResultSummary: (ctx) =>
-    ok(resultSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(resultSummary(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamSummaryByExamId: (ctx) =>
-    ok(examSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(examSummary(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamTypeFilterList: (ctx) => ok([{ id: 0, name: 'ALL' }, ...examTypes(ctx)]),
   startExam: (ctx) => ok(startExamSolution(ctx, 'main')),
 };

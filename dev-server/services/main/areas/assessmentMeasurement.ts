@@ -20,20 +20,15 @@ import { contentVideoRecord } from './assessmentQuestionBank';
 import {
   COLLECTIONS,
   assetUrl,
-  collection,
   latestCompleted,
   levelOf,
-  me,
-  notFound,
-  ok,
-  queryBoolean,
-  queryNumber,
-  requiredQueryNumber,
   round,
   solutions,
   type AnswerResult,
   type ContentViewRecord,
 } from './assessmentStore';
+import { notFound, ok, rows, signedIn } from '../../shared/answers';
+import { queryBoolean, queryNumber, requiredQueryNumber } from '../../shared/request';
 
 const DAY = 86_400_000;
 
@@ -48,7 +43,7 @@ export interface ContentProgress {
 }
 
 export function contentViews(db: Db, studentId: number): ContentViewRecord[] {
-  return collection<ContentViewRecord>(db, COLLECTIONS.contentViews).filter(
+  return rows<ContentViewRecord>(db, COLLECTIONS.contentViews).filter(
     (view) => view.studentId === studentId,
   );
 }
@@ -223,7 +218,7 @@ export function unseenAchievementQuizCount(
   studentId: number,
   element: { curriculumId: number; unitId?: number },
 ): number {
-  const seen = collection<{ studentId: number; achievementQuizId: number }>(
+  const seen = rows<{ studentId: number; achievementQuizId: number }>(
     db,
     COLLECTIONS.seenAchievementQuizzes,
   )
@@ -253,7 +248,7 @@ export function curriculumMeasurements(
   ctx: HandlerContext,
   withTheme: boolean,
 ): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   return curriculaOf(levelOf(ctx)).map((curriculum) => ({
     curriculumId: curriculum.id,
     ...(withTheme && { conceptThemeName: curriculum.themeName }),
@@ -267,9 +262,9 @@ export function curriculumMeasurements(
 }
 
 export function unitMeasurements(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
-  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx, 'curriculumId'));
-  const unitId = queryNumber(ctx, 'curriculumElementId');
+  const { studentId } = signedIn(ctx);
+  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx.query, 'curriculumId'));
+  const unitId = queryNumber(ctx.query, 'curriculumElementId');
   const units = unitId === undefined ? curriculum.units : [unitOf(curriculum, unitId)];
   return units.map((unit) => ({
     curriculumElementUnitId: unit.id,
@@ -290,8 +285,8 @@ export function elementFor(ctx: HandlerContext, id: number): ElementRef {
 }
 
 function objectiveKeyPerformances(ctx: HandlerContext): Record<string, unknown> {
-  const id = requiredQueryNumber(ctx, 'curriculumElementId');
-  const answers = answersUnder(answeredItems(ctx.db, me(ctx).studentId), elementFor(ctx, id));
+  const id = requiredQueryNumber(ctx.query, 'curriculumElementId');
+  const answers = answersUnder(answeredItems(ctx.db, signedIn(ctx).studentId), elementFor(ctx, id));
   const byObjective = new Map<string, AnsweredItem[]>();
   for (const answer of answers)
     byObjective.set(answer.item.objective, [
@@ -314,8 +309,8 @@ function objectiveKeyPerformances(ctx: HandlerContext): Record<string, unknown> 
 }
 
 function measurementSummary(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
-  const monthly = queryBoolean(ctx, 'monthlySummary') ?? false;
+  const { studentId } = signedIn(ctx);
+  const monthly = queryBoolean(ctx.query, 'monthlySummary') ?? false;
   const since = monthly ? Date.now() - 30 * DAY : undefined;
   const curricula = curriculaOf(levelOf(ctx));
   const figures = curricula.map((curriculum) =>
@@ -346,7 +341,7 @@ function measurementSummary(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function unitRecommendations(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const answers = answeredItems(ctx.db, studentId);
   return curriculaOf(levelOf(ctx))
     .flatMap((curriculum) =>
@@ -369,7 +364,7 @@ function unitRecommendations(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 function hasCompletedElement(ctx: HandlerContext): boolean {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const level = levelOf(ctx);
   const watched = curriculaOf(level)
     .flatMap((curriculum) => contentsUnder({ curriculum }))
@@ -382,7 +377,7 @@ function hasCompletedElement(ctx: HandlerContext): boolean {
 
 const handlers: Record<string, Handler> = {
   getAlternativeContentsByUnitId: (ctx) => {
-    const element = elementFor(ctx, requiredQueryNumber(ctx, 'curriculumElementId'));
+    const element = elementFor(ctx, requiredQueryNumber(ctx.query, 'curriculumElementId'));
     return ok(contentsUnder(element).map((content) => contentVideoRecord(ctx, content.id)));
   },
   getCurriculumMeasurementSummary: (ctx) => ok(measurementSummary(ctx)),

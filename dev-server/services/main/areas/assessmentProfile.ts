@@ -4,30 +4,25 @@ import type { ServiceArea } from '../../../core/areas';
 import type { Handler, HandlerContext } from '../../../core/types';
 import { findExam } from './assessmentCatalogue';
 import { examWindow } from './assessmentExams';
+import { COLLECTIONS, assetUrl, gradeIdOf, levelOf, ASSESSMENT_PAGE_MAX } from './assessmentStore';
+import { pageOf } from '../../shared/pages';
+import { badRequest, notFound, ok, refuse, rows, signedIn } from '../../shared/answers';
 import {
-  COLLECTIONS,
-  assetUrl,
-  bodyOf,
-  choiceField,
-  collection,
-  gradeIdOf,
-  invalid,
-  levelOf,
-  me,
-  notFound,
-  numberField,
-  ok,
-  pageOf,
-  pageRequest,
-  pathNumber,
-  queryText,
-  refuse,
-  requiredNumberField,
-  textField,
-} from './assessmentStore';
+  bodyRecord,
+  optionalChoice,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { pathNumber, queryText } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-const BRANCHES = ['NUMERICAL', 'VERBAL', 'EQUAL_WEIGHT', 'FOREIGN_LANGUAGE'] as const;
-const DOCUMENT_STATUSES = ['NOT_REVIEWED', 'VERIFIED', 'NOT_VERIFIED'] as const;
+const BRANCHES = describedEnum('main', 'StudentExamInformationRequest', 'preparedExamBranch');
+const DOCUMENT_STATUSES = describedEnum(
+  'main',
+  'StudentPlacementResultDocumentUpdateRequest',
+  'documentStatus',
+);
 const DOCUMENT_TYPES: Record<string, string> = {
   'application/pdf': 'pdf',
   'image/jpeg': 'jpg',
@@ -53,29 +48,29 @@ interface PastExamResult {
 }
 
 function pastResults(ctx: HandlerContext): PastExamResult[] {
-  return collection<PastExamResult>(ctx.db, COLLECTIONS.pastExamResults);
+  return rows<PastExamResult>(ctx.db, COLLECTIONS.pastExamResults);
 }
 
 function pastResultOf(ctx: HandlerContext): PastExamResult {
-  const id = pathNumber(ctx, 'pastExamResultId');
+  const id = pathNumber(ctx.params, 'pastExamResultId');
   const found = pastResults(ctx).find(
-    (entry) => entry.id === id && entry.studentId === me(ctx).studentId,
+    (entry) => entry.id === id && entry.studentId === signedIn(ctx).studentId,
   );
   if (!found) throw notFound('Sınav sonucu');
   return found;
 }
 
 function scoreAndRank(body: Record<string, unknown>, target: PastExamResult): void {
-  const totalScore = numberField(body, 'totalScore');
+  const totalScore = optionalNumber(body, 'totalScore');
   if (totalScore !== undefined && totalScore !== null) {
     if (totalScore < 0 || totalScore > 600)
-      throw invalid('totalScore 0 ile 600 arasında olmalıdır.');
+      throw badRequest('INVALID_REQUEST', 'totalScore 0 ile 600 arasında olmalıdır.');
     target.totalScore = totalScore;
   }
-  const examRank = numberField(body, 'examRank');
+  const examRank = optionalNumber(body, 'examRank');
   if (examRank !== undefined && examRank !== null) {
     if (!Number.isInteger(examRank) || examRank < 1)
-      throw invalid('examRank 1 ya da daha büyük bir tam sayı olmalıdır.');
+      throw badRequest('INVALID_REQUEST', 'examRank 1 ya da daha büyük bir tam sayı olmalıdır.');
     target.examRank = examRank;
   }
 }
@@ -97,14 +92,15 @@ const pastResultRecord = ({
 });
 
 const createStudentPastExamResult: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  const examTypeId = requiredNumberField(body, 'examTypeId');
+  const body = bodyRecord(ctx.body);
+  const examTypeId = requiredNumber(body, 'examTypeId');
   const branches = EXAM_TYPE_BRANCHES[examTypeId];
-  if (!branches) throw invalid('examTypeId 1 (TYT), 2 (AYT) ya da 7 (YDT) olmalıdır.');
-  const examBranch = choiceField(body, 'examBranch', BRANCHES) ?? undefined;
+  if (!branches)
+    throw badRequest('INVALID_REQUEST', 'examTypeId 1 (TYT), 2 (AYT) ya da 7 (YDT) olmalıdır.');
+  const examBranch = optionalChoice(body, 'examBranch', BRANCHES) ?? undefined;
   if (!branches.includes(examBranch))
-    throw invalid('Puan türü bu sınav türüyle birlikte kullanılamaz.');
-  const { studentId } = me(ctx);
+    throw badRequest('INVALID_REQUEST', 'Puan türü bu sınav türüyle birlikte kullanılamaz.');
+  const { studentId } = signedIn(ctx);
   if (
     pastResults(ctx).some(
       (entry) =>
@@ -137,8 +133,8 @@ interface PreparedExam {
 }
 
 function preparedExamOf(ctx: HandlerContext): PreparedExam | undefined {
-  return collection<PreparedExam>(ctx.db, COLLECTIONS.preparedExams).find(
-    (entry) => entry.studentId === me(ctx).studentId,
+  return rows<PreparedExam>(ctx.db, COLLECTIONS.preparedExams).find(
+    (entry) => entry.studentId === signedIn(ctx).studentId,
   );
 }
 
@@ -148,15 +144,16 @@ const preparedRecord = (entry: PreparedExam) => ({
 });
 
 const updateStudentPreparedExam: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const prepared = preparedExamOf(ctx);
-  if (!prepared || prepared.id !== pathNumber(ctx, 'studentPreparedExamId'))
+  if (!prepared || prepared.id !== pathNumber(ctx.params, 'studentPreparedExamId'))
     throw notFound('Hazırlanılan sınav');
-  const branch = choiceField(body, 'preparedExamBranch', BRANCHES);
+  const branch = optionalChoice(body, 'preparedExamBranch', BRANCHES);
   if (branch) prepared.preparedExamBranch = branch;
-  const typeId = numberField(body, 'preparedExamTypeId');
+  const typeId = optionalNumber(body, 'preparedExamTypeId');
   if (typeId !== undefined && typeId !== null) {
-    if (!EXAM_TYPE_BRANCHES[typeId]) throw invalid('preparedExamTypeId 1, 2 ya da 7 olmalıdır.');
+    if (!EXAM_TYPE_BRANCHES[typeId])
+      throw badRequest('INVALID_REQUEST', 'preparedExamTypeId 1, 2 ya da 7 olmalıdır.');
     prepared.preparedExamTypeId = typeId;
   }
   return ok(preparedRecord(prepared));
@@ -178,13 +175,13 @@ interface PlacementDocument {
 }
 
 function documents(ctx: HandlerContext): PlacementDocument[] {
-  return collection<PlacementDocument>(ctx.db, COLLECTIONS.placementDocuments);
+  return rows<PlacementDocument>(ctx.db, COLLECTIONS.placementDocuments);
 }
 
 function documentOf(ctx: HandlerContext): PlacementDocument {
-  const id = pathNumber(ctx, 'studentPlacementResultDocumentId');
+  const id = pathNumber(ctx.params, 'studentPlacementResultDocumentId');
   const found = documents(ctx).find(
-    (entry) => entry.id === id && entry.studentId === me(ctx).studentId,
+    (entry) => entry.id === id && entry.studentId === signedIn(ctx).studentId,
   );
   if (!found) throw notFound('Yerleştirme sonuç belgesi');
   return found;
@@ -214,18 +211,24 @@ const DOCUMENT_SORTERS = {
 };
 
 const getAllStudentPlacementResultDocuments: Handler = (ctx) => {
-  const status = queryText(ctx, 'documentStatus');
+  const status = queryText(ctx.query, 'documentStatus');
   if (status !== undefined && !(DOCUMENT_STATUSES as readonly string[]).includes(status)) {
-    throw invalid(`documentStatus şunlardan biri olmalıdır: ${DOCUMENT_STATUSES.join(', ')}.`);
+    throw badRequest(
+      'INVALID_REQUEST',
+      `documentStatus şunlardan biri olmalıdır: ${DOCUMENT_STATUSES.join(', ')}.`,
+    );
   }
-  const request = pageRequest(ctx, 20);
-  if (request.sort.length === 0) request.sort.push({ property: 'createdAt', direction: 'desc' });
   const own = documents(ctx).filter(
     (entry) =>
-      entry.studentId === me(ctx).studentId &&
+      entry.studentId === signedIn(ctx).studentId &&
       (status === undefined || entry.documentStatus === status),
   );
-  const page = pageOf(own, request, DOCUMENT_SORTERS);
+  const page = pageOf(own, ctx.query, {
+    size: 20,
+    maxSize: ASSESSMENT_PAGE_MAX,
+    sort: 'createdAt,desc',
+    sorters: DOCUMENT_SORTERS,
+  });
   return ok({
     ...page,
     content: (page.content as PlacementDocument[]).map((entry) => documentRecord(ctx, entry)),
@@ -233,15 +236,18 @@ const getAllStudentPlacementResultDocuments: Handler = (ctx) => {
 };
 
 const createStudentPlacementResultDocument: Handler = (ctx) => {
-  const mimeType = textField(bodyOf(ctx), 'mimeType');
+  const mimeType = optionalText(bodyRecord(ctx.body), 'mimeType');
   const extension = mimeType ? DOCUMENT_TYPES[mimeType] : undefined;
   if (!mimeType || !extension)
-    throw invalid(`mimeType şunlardan biri olmalıdır: ${Object.keys(DOCUMENT_TYPES).join(', ')}.`);
+    throw badRequest(
+      'INVALID_REQUEST',
+      `mimeType şunlardan biri olmalıdır: ${Object.keys(DOCUMENT_TYPES).join(', ')}.`,
+    );
   const id = ctx.db.nextId();
   const now = new Date().toISOString();
   const entry: PlacementDocument = {
     id,
-    studentId: me(ctx).studentId,
+    studentId: signedIn(ctx).studentId,
     mimeType,
     documentStatus: 'NOT_REVIEWED',
     documentName: `yerlestirme-belgesi-${id}.${extension}`,
@@ -254,9 +260,9 @@ const createStudentPlacementResultDocument: Handler = (ctx) => {
 };
 
 const updateStudentPlacementResultDocumentById: Handler = (ctx) => {
-  const status = choiceField(bodyOf(ctx), 'documentStatus', DOCUMENT_STATUSES);
+  const status = optionalChoice(bodyRecord(ctx.body), 'documentStatus', DOCUMENT_STATUSES);
   const entry = documentOf(ctx);
-  if (!status) throw invalid('documentStatus gereklidir.');
+  if (!status) throw badRequest('INVALID_REQUEST', 'documentStatus gereklidir.');
   entry.documentStatus = status;
   entry.updatedAt = new Date().toISOString();
   return ok(documentRecord(ctx, entry));
@@ -330,11 +336,11 @@ const createLiveExamStudent: Handler = (ctx) => {
       message: 'Canlı sınav henüz başlamadı.',
     });
   }
-  const registrations = collection<{ id: number; studentId: number; examId: number }>(
+  const registrations = rows<{ id: number; studentId: number; examId: number }>(
     ctx.db,
     COLLECTIONS.liveExamRegistrations,
   );
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   let registration = registrations.find(
     (entry) => entry.studentId === studentId && entry.examId === LIVE_EXAM_ID,
   );
@@ -359,10 +365,13 @@ const handlers: Record<string, Handler> = {
     return ok(null);
   },
   getStudentPastExamResults: (ctx) => {
-    const branch = queryText(ctx, 'examBranch');
+    const branch = queryText(ctx.query, 'examBranch');
     if (branch !== undefined && !(BRANCHES as readonly string[]).includes(branch))
-      throw invalid(`examBranch şunlardan biri olmalıdır: ${BRANCHES.join(', ')}.`);
-    const { studentId } = me(ctx);
+      throw badRequest(
+        'INVALID_REQUEST',
+        `examBranch şunlardan biri olmalıdır: ${BRANCHES.join(', ')}.`,
+      );
+    const { studentId } = signedIn(ctx);
     return ok(
       pastResults(ctx)
         .filter(
@@ -373,7 +382,7 @@ const handlers: Record<string, Handler> = {
     );
   },
   updateStudentPastExamResult: (ctx) => {
-    const body = bodyOf(ctx);
+    const body = bodyRecord(ctx.body);
     const entry = pastResultOf(ctx);
     scoreAndRank(body, entry);
     return ok(pastResultRecord(entry));

@@ -26,45 +26,47 @@ import {
   answeredCount,
   assetUrl,
   attemptsOf,
-  bodyOf,
-  choiceField,
   compareText,
   countSolution,
-  dateField,
   delivery,
   detailOf,
   finishSolution,
-  invalid,
   latestCompleted,
   levelOf,
   mainDetail,
-  me,
-  notFound,
-  numberField,
-  ok,
   openAttempt,
-  pageOf,
-  pageRequest,
-  pathNumber,
   pinOf,
-  queryList,
-  queryNumber,
-  queryText,
   recordAnswer,
-  requiredNumberField,
-  requiredQueryNumber,
   round,
   solutionDate,
   solutionDuration,
   solutionOf,
   solutions,
   startSolution,
-  textField,
   type DetailRecord,
   type SolutionRecord,
+  ASSESSMENT_PAGE_MAX,
 } from './assessmentStore';
+import { pageOf } from '../../shared/pages';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  optionalChoice,
+  optionalMoment,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import {
+  pathNumber,
+  queryNumber,
+  queryText,
+  queryValues,
+  requiredQueryNumber,
+} from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-export const SOLUTION_VIEWS = ['AFTER_ITEM', 'AFTER_QUIZ'] as const;
+export const SOLUTION_VIEWS = describedEnum('main', 'QuestionBankStartTestRequest', 'solutionView');
 
 // ---------------------------------------------------------------------------------------------
 // Catalogue.
@@ -143,13 +145,11 @@ const CARD_SORTERS = {
 };
 
 export function quizCardsPage(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const level = levelOf(ctx);
-  const curriculumId = requiredQueryNumber(ctx, 'curriculumId');
-  const unitId = queryNumber(ctx, 'curriculumElementUnitId');
-  const quizType = queryText(ctx, 'quizType');
-  const request = pageRequest(ctx, 10);
-  if (request.sort.length === 0) request.sort.push({ property: 'sortOrder', direction: 'asc' });
+  const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
+  const unitId = queryNumber(ctx.query, 'curriculumElementUnitId');
+  const quizType = queryText(ctx.query, 'quizType');
   const quizzes = QUIZZES.filter(
     (quiz) =>
       quiz.level === level &&
@@ -157,7 +157,12 @@ export function quizCardsPage(ctx: HandlerContext): Record<string, unknown> {
       (unitId === undefined || quiz.unitId === unitId) &&
       (quizType === undefined || quizType === 'ALL' || quiz.quizType === quizType),
   );
-  const page = pageOf(quizzes, request, CARD_SORTERS);
+  const page = pageOf(quizzes, ctx.query, {
+    size: 10,
+    maxSize: ASSESSMENT_PAGE_MAX,
+    sort: 'sortOrder,asc',
+    sorters: CARD_SORTERS,
+  });
   return {
     ...page,
     content: (page.content as QuizDef[]).map((quiz) => quizCard(ctx.db, studentId, quiz)),
@@ -249,8 +254,9 @@ export function quizSingleResult(
   solutionId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const solution = solutionOf(ctx.db, me(ctx).studentId, solutionId, 'QUIZ');
-  if (solution.materialId !== quiz.id) throw invalid('Çözüm bu teste ait değil.');
+  const solution = solutionOf(ctx.db, signedIn(ctx).studentId, solutionId, 'QUIZ');
+  if (solution.materialId !== quiz.id)
+    throw badRequest('INVALID_REQUEST', 'Çözüm bu teste ait değil.');
   return {
     quizId: quiz.id,
     quizName: quiz.name,
@@ -269,7 +275,7 @@ export function quizResults(
     quizId: quiz.id,
     quizName: quiz.name,
     quizRecommendedTime: quiz.recommendedTimeMs,
-    questionBankResultByAttempt: attemptsOf(ctx.db, me(ctx).studentId, 'QUIZ', quiz.id).map(
+    questionBankResultByAttempt: attemptsOf(ctx.db, signedIn(ctx).studentId, 'QUIZ', quiz.id).map(
       (entry) => quizAttemptResult(entry, quiz, flavor),
     ),
     quizStat: quizStat(ctx.db, quiz),
@@ -277,10 +283,10 @@ export function quizResults(
 }
 
 export function quizSummary(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const quiz = quizFor(ctx, requiredQueryNumber(ctx, 'quizId'));
-  if (requiredQueryNumber(ctx, 'curriculumId') !== quiz.curriculumId)
-    throw invalid('Test bu derse ait değil.');
-  const { studentId } = me(ctx);
+  const quiz = quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId'));
+  if (requiredQueryNumber(ctx.query, 'curriculumId') !== quiz.curriculumId)
+    throw badRequest('INVALID_REQUEST', 'Test bu derse ait değil.');
+  const { studentId } = signedIn(ctx);
   const open = openAttempt(ctx.db, studentId, 'QUIZ', quiz.id);
   const latest = latestCompleted(ctx.db, studentId, 'QUIZ', quiz.id);
   const latestCounts = latest && countSolution(latest);
@@ -401,7 +407,7 @@ export function quizItemOfDetail(
   detailId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const { solution, detail } = detailOf(ctx.db, me(ctx).studentId, detailId, 'QUIZ');
+  const { solution, detail } = detailOf(ctx.db, signedIn(ctx).studentId, detailId, 'QUIZ');
   const quiz = findQuiz(solution.materialId);
   const item = findItem(detail.itemId);
   if (!quiz || !item) throw notFound('Soru');
@@ -418,16 +424,16 @@ export function startQuizSolution(
   flavor: Flavor,
   revealAll: boolean,
 ): Record<string, unknown> {
-  const body = bodyOf(ctx);
-  const quiz = quizFor(ctx, requiredNumberField(body, 'quizId'));
-  const curriculumId = numberField(body, 'curriculumId');
+  const body = bodyRecord(ctx.body);
+  const quiz = quizFor(ctx, requiredNumber(body, 'quizId'));
+  const curriculumId = optionalNumber(body, 'curriculumId');
   if (curriculumId !== undefined && curriculumId !== null && curriculumId !== quiz.curriculumId)
-    throw invalid('Test bu derse ait değil.');
+    throw badRequest('INVALID_REQUEST', 'Test bu derse ait değil.');
   const solutionView =
-    flavor === 'main' ? choiceField(body, 'solutionView', SOLUTION_VIEWS) : undefined;
-  const startDate = dateField(body, 'startDate');
-  const solution = startSolution(ctx.db, me(ctx).studentId, 'QUIZ', quiz.id, {
-    requestedId: numberField(body, 'studentMaterialSolutionId'),
+    flavor === 'main' ? optionalChoice(body, 'solutionView', SOLUTION_VIEWS) : undefined;
+  const startDate = optionalMoment(body, 'startDate');
+  const solution = startSolution(ctx.db, signedIn(ctx).studentId, 'QUIZ', quiz.id, {
+    requestedId: optionalNumber(body, 'studentMaterialSolutionId'),
     curriculumId: quiz.curriculumId,
     solutionView: solutionView ?? quiz.solutionView,
     ...(startDate && { startDate }),
@@ -443,30 +449,30 @@ export function startQuizSolution(
 }
 
 export function saveQuizAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyOf(ctx);
-  textField(body, 'answerDescription');
+  const body = bodyRecord(ctx.body);
+  optionalText(body, 'answerDescription');
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredNumberField(body, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredNumber(body, 'studentMaterialSolutionId'),
     'QUIZ',
   );
   const detail = recordAnswer(ctx.db, solution, {
-    itemId: requiredNumberField(body, 'itemId'),
-    parentItemId: numberField(body, 'parentItemId'),
-    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
-    duration: numberField(body, 'solveDuration'),
+    itemId: requiredNumber(body, 'itemId'),
+    parentItemId: optionalNumber(body, 'parentItemId'),
+    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
+    duration: optionalNumber(body, 'solveDuration'),
     ...pinOf(body),
   });
   return answerRecord(solution, detail, flavor);
 }
 
 export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionId'),
     'QUIZ',
   );
   const quiz = findQuiz(solution.materialId);
@@ -476,10 +482,13 @@ export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<
       !Array.isArray(unseen) ||
       unseen.some((id) => typeof id !== 'number' || !quiz?.itemIds.includes(id))
     ) {
-      throw invalid('unseenItemIdList bu teste ait olmayan bir soru içeriyor.');
+      throw badRequest(
+        'INVALID_REQUEST',
+        'unseenItemIdList bu teste ait olmayan bir soru içeriyor.',
+      );
     }
   }
-  finishSolution(ctx.db, solution, dateField(body, 'endDate'));
+  finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
   return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
 }
 
@@ -524,32 +533,35 @@ export function contentVideoRecord(
 }
 
 export function untrueItems(ctx: HandlerContext): number[] {
-  return queryList(ctx, 'untrueItemList').map((text) => {
-    const value = Number(text);
-    if (!Number.isInteger(value)) throw invalid('untrueItemList sayılardan oluşmalıdır.');
-    return value;
-  });
+  return queryValues(ctx.query, 'untrueItemList')
+    .filter((entry) => entry !== '')
+    .map((text) => {
+      const value = Number(text);
+      if (!Number.isInteger(value))
+        throw badRequest('INVALID_REQUEST', 'untrueItemList sayılardan oluşmalıdır.');
+      return value;
+    });
 }
 
 // ---------------------------------------------------------------------------------------------
 // The main service's question-bank controller.
 
 const changeAnswer: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const { solution, detail } = detailOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionDetailId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionDetailId'),
     'QUIZ',
   );
-  const itemId = numberField(body, 'itemId');
+  const itemId = optionalNumber(body, 'itemId');
   if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
-    throw invalid('Cevap kaydı bu soruya ait değil.');
+    throw badRequest('INVALID_REQUEST', 'Cevap kaydı bu soruya ait değil.');
   const changed: DetailRecord = recordAnswer(ctx.db, solution, {
     itemId: detail.itemId,
     parentItemId: detail.parentItemId ?? null,
-    itemAnswerId: numberField(body, 'itemAnswerId') ?? null,
-    duration: numberField(body, 'solveDuration'),
+    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
+    duration: optionalNumber(body, 'solveDuration'),
     ...pinOf(body),
   });
   return ok(answerRecord(solution, changed, 'main'));
@@ -561,27 +573,33 @@ const handlers: Record<string, Handler> = {
   saveStudentItemAnswer: (ctx) => ok(saveQuizAnswer(ctx, 'main')),
   changeAnswer,
   findStudentItemAnswer: (ctx) =>
-    ok(quizItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'main')),
+    ok(quizItemOfDetail(ctx, pathNumber(ctx.params, 'studentMaterialSolutionDetailId'), 'main')),
   finishTest: (ctx) => ok(finishQuizSolution(ctx, 'main')),
   getQuestionBankCurriculums: (ctx) => ok(questionBankCurricula(ctx)),
   getQuestionBankCardByCurriculumIdAndUnitId: (ctx) => ok(quizCardsPage(ctx)),
   getQuizTypeFilters: () => ok(QUIZ_TYPE_FILTERS),
   getQuestionBankRecommendationsByQuizId: (ctx) =>
-    ok(quizRecommendation(quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+    ok(quizRecommendation(quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')))),
   getQuestionBankSummaryByQuizId: (ctx) => ok(quizSummary(ctx, 'main')),
   getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: (ctx) =>
-    ok(quizResults(ctx, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')), 'main')),
+    ok(quizResults(ctx, quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')), 'main')),
   getQuestionBankResultByQuizIdAndStudentMaterialSolutionId: (ctx) =>
     ok(
       quizSingleResult(
         ctx,
-        quizFor(ctx, requiredQueryNumber(ctx, 'quizId')),
-        requiredQueryNumber(ctx, 'studentMaterialSolutionId'),
+        quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')),
+        requiredQueryNumber(ctx.query, 'studentMaterialSolutionId'),
         'main',
       ),
     ),
   getQuestionBankAttemptsByQuizId: (ctx) =>
-    ok(quizAttempts(ctx.db, me(ctx).studentId, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+    ok(
+      quizAttempts(
+        ctx.db,
+        signedIn(ctx).studentId,
+        quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')),
+      ),
+    ),
   getAlternativeContents: (ctx) => ok(alternativeContents(ctx, untrueItems(ctx))),
 };
 

@@ -8,51 +8,39 @@ import { examTypes } from './assessmentExams';
 import { answeredItems, contentViews } from './assessmentMeasurement';
 import {
   COLLECTIONS,
-  collection,
   countSolution,
   examStanding,
-  invalid,
   levelOf,
   materialsOf,
-  me,
-  ok,
-  queryBoolean,
-  queryNumber,
-  queryText,
   round,
   solutions,
   type SessionRecord,
   type SolutionRecord,
 } from './assessmentStore';
+import { badRequest, ok, rows, signedIn } from '../../shared/answers';
+import { queryBoolean, queryNumber, queryText } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** Türkiye keeps UTC+3 all year; days, weeks and months are counted in its time. */
 const OFFSET = 3 * HOUR;
 
-export const PERIODS = ['DAILY', 'WEEKLY', 'MONTHLY'] as const;
-export type Period = (typeof PERIODS)[number];
-export const TIME_PERIODS = ['TODAY', 'LAST_ONE_WEEK', 'LAST_ONE_MONTH', 'LAST_ONE_YEAR'] as const;
-export type TimePeriod = (typeof TIME_PERIODS)[number];
+// The statistics compute each period in their own way; the periods accepted are the described ones.
+export type Period = 'DAILY' | 'WEEKLY' | 'MONTHLY';
+export const PERIODS = describedEnum<Period>(
+  'main',
+  'ExamDetailedStatisticsResponse',
+  'availablePeriodList',
+);
+export type TimePeriod = 'TODAY' | 'LAST_ONE_WEEK' | 'LAST_ONE_MONTH' | 'LAST_ONE_YEAR';
+export const TIME_PERIODS = describedEnum<TimePeriod>(
+  'main',
+  'OverviewGeneralUsageStatisticsResponse',
+  'availableTimePeriodList',
+);
 
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-  'SHORTS',
-];
+const MODULES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'module');
 const DEVICE_TYPES = ['DESKTOP', 'MOBILE', 'TABLET', 'UNKNOWN'];
 const VIDEO_MODULES = ['CURRICULUMS', 'CONCEPTS', 'GUIDANCE_VIDEOS', 'SHORTS'];
 const SOLVING_MODULES = ['QUESTION_BANK', 'EXAMS'];
@@ -101,12 +89,16 @@ export function bucketsOf(range: Range, period: Period): number[] {
 export function parseDateParam(text: string, name: string, closing: boolean): number {
   if (/^\d{4}-\d{2}-\d{2}$/.test(text)) {
     const start = Date.parse(`${text}T00:00:00+03:00`);
-    if (Number.isNaN(start)) throw invalid(`${name} geçerli bir tarih değil.`);
+    if (Number.isNaN(start))
+      throw badRequest('INVALID_REQUEST', `${name} geçerli bir tarih değil.`);
     return closing ? start + DAY : start;
   }
   const time = Date.parse(text);
   if (Number.isNaN(time))
-    throw invalid(`${name} geçerli bir tarih değil (YYYY-AA-GG ya da ISO 8601).`);
+    throw badRequest(
+      'INVALID_REQUEST',
+      `${name} geçerli bir tarih değil (YYYY-AA-GG ya da ISO 8601).`,
+    );
   return time;
 }
 
@@ -127,7 +119,8 @@ export function rangeOf(
     startText === undefined
       ? dayStart(end - DEFAULT_SPAN[period]) + DAY
       : parseDateParam(startText, 'startDate', false);
-  if (start >= end) throw invalid('startDate, endDate tarihinden önce olmalıdır.');
+  if (start >= end)
+    throw badRequest('INVALID_REQUEST', 'startDate, endDate tarihinden önce olmalıdır.');
   return { start, end };
 }
 
@@ -192,9 +185,9 @@ function choice<T extends string>(
   name: string,
   allowed: readonly T[],
 ): T | undefined {
-  const value = queryText(ctx, name);
+  const value = queryText(ctx.query, name);
   if (value !== undefined && !(allowed as readonly string[]).includes(value)) {
-    throw invalid(`${name} şunlardan biri olmalıdır: ${allowed.join(', ')}.`);
+    throw badRequest('INVALID_REQUEST', `${name} şunlardan biri olmalıdır: ${allowed.join(', ')}.`);
   }
   return value as T | undefined;
 }
@@ -205,7 +198,7 @@ function requestedRange(
   startName = 'startDate',
   endName = 'endDate',
 ): Range {
-  return rangeOf(queryText(ctx, startName), queryText(ctx, endName), period);
+  return rangeOf(queryText(ctx.query, startName), queryText(ctx.query, endName), period);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -295,10 +288,10 @@ function examsOfType(
 }
 
 function examStatistics(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
-  const examTypeId = queryNumber(ctx, 'examTypeId');
-  queryBoolean(ctx, 'includeUnfilteredStatistics');
+  const examTypeId = queryNumber(ctx.query, 'examTypeId');
+  queryBoolean(ctx.query, 'includeUnfilteredStatistics');
   const range = requestedRange(ctx, period);
   const current = examsOfType(ctx.db, studentId, range, examTypeId);
   const previous = examsOfType(ctx.db, studentId, previousRange(range), examTypeId);
@@ -350,10 +343,10 @@ function examStatistics(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function examSummaryStatistics(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
   const range = requestedRange(ctx, period);
-  const list = examsOfType(ctx.db, studentId, range, queryNumber(ctx, 'examTypeId'));
+  const list = examsOfType(ctx.db, studentId, range, queryNumber(ctx.query, 'examTypeId'));
   return {
     examDataList: byBucket(list, endOf, range, period)
       .filter((bucket) => bucket.entries.length > 0)
@@ -393,11 +386,11 @@ function quizzesIn(
 }
 
 function quizStatistics(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
-  queryBoolean(ctx, 'includeUnfilteredStatistics');
-  const curriculumId = queryNumber(ctx, 'curriculumId');
-  const unitId = queryNumber(ctx, 'unitId');
+  queryBoolean(ctx.query, 'includeUnfilteredStatistics');
+  const curriculumId = queryNumber(ctx.query, 'curriculumId');
+  const unitId = queryNumber(ctx.query, 'unitId');
   const range = requestedRange(ctx, period);
   const previousSpan = previousRange(range);
   const current = quizzesIn(ctx.db, studentId, range, curriculumId, unitId);
@@ -466,10 +459,13 @@ function underFilter(
 }
 
 function itemStatistics(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
   const range = requestedRange(ctx, period);
-  const keep = underFilter(queryNumber(ctx, 'curriculumId'), queryNumber(ctx, 'curriculumUnitId'));
+  const keep = underFilter(
+    queryNumber(ctx.query, 'curriculumId'),
+    queryNumber(ctx.query, 'curriculumUnitId'),
+  );
   const answers = answeredItems(ctx.db, studentId).filter(
     (answer) => within(range, answer.answeredAt) && keep(answer.item.topicId, answer.item.lessonId),
   );
@@ -518,9 +514,9 @@ function viewsOf(db: Db, studentId: number, level: Level): View[] {
 function contentStatistics(ctx: HandlerContext): Record<string, unknown> {
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
   const range = requestedRange(ctx, period);
-  const curriculumId = queryNumber(ctx, 'curriculumId');
-  const unitId = queryNumber(ctx, 'curriculumUnitId');
-  const views = viewsOf(ctx.db, me(ctx).studentId, levelOf(ctx)).filter(
+  const curriculumId = queryNumber(ctx.query, 'curriculumId');
+  const unitId = queryNumber(ctx.query, 'curriculumUnitId');
+  const views = viewsOf(ctx.db, signedIn(ctx).studentId, levelOf(ctx)).filter(
     (view) =>
       within(range, view.watchedAt) &&
       (curriculumId === undefined || view.curriculumId === curriculumId) &&
@@ -542,7 +538,7 @@ function contentStatistics(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function sessionsOf(db: Db, studentId: number, range: Range): SessionRecord[] {
-  return collection<SessionRecord>(db, COLLECTIONS.sessions).filter(
+  return rows<SessionRecord>(db, COLLECTIONS.sessions).filter(
     (entry) => entry.studentId === studentId && within(range, entry.startedAt),
   );
 }
@@ -555,10 +551,10 @@ const sum = (
 function dailySessionStatistics(ctx: HandlerContext): Record<string, unknown> {
   const period = choice(ctx, 'period', PERIODS) ?? 'DAILY';
   const module = choice(ctx, 'module', MODULES);
-  const deviceType = queryText(ctx, 'deviceType');
-  const unfiltered = queryBoolean(ctx, 'includeUnfilteredStatistics') ?? false;
+  const deviceType = queryText(ctx.query, 'deviceType');
+  const unfiltered = queryBoolean(ctx.query, 'includeUnfilteredStatistics') ?? false;
   const range = requestedRange(ctx, period);
-  const all = sessionsOf(ctx.db, me(ctx).studentId, range);
+  const all = sessionsOf(ctx.db, signedIn(ctx).studentId, range);
   const filtered = all.filter(
     (entry) =>
       (module === undefined || entry.module === module) &&
@@ -613,7 +609,7 @@ function timePeriodParam(ctx: HandlerContext, name: string, fallback: TimePeriod
 }
 
 function overviewStatistics(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const level = levelOf(ctx);
   const contentPeriod = choice(ctx, 'contentPeriod', PERIODS) ?? 'DAILY';
   const contentRange = requestedRange(
@@ -622,8 +618,8 @@ function overviewStatistics(ctx: HandlerContext): Record<string, unknown> {
     'contentQueryStartDate',
     'contentQueryEndDate',
   );
-  const curriculumId = queryNumber(ctx, 'curriculumId');
-  const unitId = queryNumber(ctx, 'unitId');
+  const curriculumId = queryNumber(ctx.query, 'curriculumId');
+  const unitId = queryNumber(ctx.query, 'unitId');
   const views = viewsOf(ctx.db, studentId, level).filter(
     (view) =>
       within(contentRange, view.watchedAt) &&
@@ -694,14 +690,14 @@ function curriculumFilters(level: Level): { id: number; name: string }[] {
 
 function requiredTimePeriod(ctx: HandlerContext): Range {
   const value = choice(ctx, 'timePeriod', TIME_PERIODS);
-  if (value === undefined) throw invalid('timePeriod gereklidir.');
+  if (value === undefined) throw badRequest('INVALID_REQUEST', 'timePeriod gereklidir.');
   return timePeriodRange(value);
 }
 
 function curriculumContentStatistics(ctx: HandlerContext): Record<string, unknown>[] {
   const range = requiredTimePeriod(ctx);
   const level = levelOf(ctx);
-  const views = viewsOf(ctx.db, me(ctx).studentId, level).filter((view) =>
+  const views = viewsOf(ctx.db, signedIn(ctx).studentId, level).filter((view) =>
     within(range, view.watchedAt),
   );
   return curriculaOf(level).map((curriculum) => {
@@ -717,7 +713,7 @@ function curriculumContentStatistics(ctx: HandlerContext): Record<string, unknow
 
 function curriculumItemStatistics(ctx: HandlerContext): Record<string, unknown>[] {
   const range = requiredTimePeriod(ctx);
-  const answers = answeredItems(ctx.db, me(ctx).studentId).filter((answer) =>
+  const answers = answeredItems(ctx.db, signedIn(ctx).studentId).filter((answer) =>
     within(range, answer.answeredAt),
   );
   return curriculaOf(levelOf(ctx)).map((curriculum) => {
@@ -734,7 +730,7 @@ function curriculumItemStatistics(ctx: HandlerContext): Record<string, unknown>[
 }
 
 function dailyActivityPerformance(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const filter = choice(ctx, 'filter', TIME_PERIODS) ?? 'LAST_ONE_WEEK';
   const range = timePeriodRange(filter);
   const usage = sessionsOf(ctx.db, studentId, range);

@@ -1,15 +1,12 @@
 // The store of the assessment stand-ins: one set of solutions (attempts) behind the main,
 // material-solution, measurement and assignment services, so that an attempt started through one
 // is read through the others. Answers are judged here against the catalogue and kept; every result
-// and statistic is computed from them. Also the request readers, refusals and paging they share.
+// and statistic is computed from them.
 import type { ServiceArea } from '../../../core/areas';
-import {
-  ServiceError,
-  type Db,
-  type DemoUser,
-  type HandlerContext,
-  type HandlerResult,
-} from '../../../core/types';
+import type { Db, HandlerContext } from '../../../core/types';
+import { badRequest, notFound, originOf, refuse, rows, signedIn } from '../../shared/answers';
+import { optionalChoice } from '../../shared/body';
+import { isPrimarySchoolGrade, preferredGradeId } from '../../shared/grades';
 import {
   ACHIEVEMENT_QUIZZES,
   CURRICULA,
@@ -27,6 +24,7 @@ import {
   type ItemDef,
   type Level,
 } from './assessmentCatalogue';
+import { describedEnum } from '../../shared/descriptions';
 
 // ---------------------------------------------------------------------------------------------
 // Records.
@@ -112,238 +110,34 @@ export const COLLECTIONS = {
   seenAchievementQuizzes: 'assessment.seenAchievementQuizzes',
 } as const;
 
-export function collection<T>(db: Db, name: string): T[] {
-  return (db.collections[name] ??= []) as T[];
-}
-
 // ---------------------------------------------------------------------------------------------
-// Answers, refusals and request readers.
+// The request's grade.
 
-export function ok(data: unknown = null): HandlerResult {
-  return { body: { data, message: 'Success' } };
-}
-
-export function refuse(status: number, code: string, message: string): ServiceError {
-  return new ServiceError(status, message, [{ errorCode: code, errorMsg: message }]);
-}
-
-export function invalid(message: string): ServiceError {
-  return refuse(400, 'INVALID_REQUEST', message);
-}
-
-export function notFound(what: string): ServiceError {
-  return refuse(400, 'RECORD_NOT_FOUND', `${what} bulunamadı.`);
-}
-
-export function me(ctx: HandlerContext): DemoUser {
-  if (!ctx.user) throw refuse(401, 'UNAUTHORIZED', 'Unauthorized');
-  return ctx.user;
-}
-
-const PRIMARY_GRADE_IDS = [18, 19, 20, 21];
-
-/** The student's preferred grade as the account stand-in keeps it, else the app's usual one. */
+/** The student's preferred grade as the account stand-in keeps it. */
 export function gradeIdOf(ctx: HandlerContext): number {
-  const user = me(ctx);
-  const record = (ctx.db.collections.students ?? []).find(
-    (entry) => isRecord(entry) && entry.studentId === user.studentId,
-  ) as { gradeRecord?: { preferredGradeId?: unknown } } | undefined;
-  const gradeId = record?.gradeRecord?.preferredGradeId;
-  if (typeof gradeId === 'number') return gradeId;
-  return user.appName === 'ONLINE_EDUCATION_PRIMARY_SCHOOL' ? 19 : 11;
+  return preferredGradeId(ctx.db, signedIn(ctx));
 }
 
 export function levelOf(ctx: HandlerContext): Level {
-  return PRIMARY_GRADE_IDS.includes(gradeIdOf(ctx)) ? 'ilkokul' : 'lise';
+  return isPrimarySchoolGrade(gradeIdOf(ctx)) ? 'ilkokul' : 'lise';
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const PINS = describedEnum('main', 'ExamStudentItemSolutionRequest', 'questionPin');
 
-function firstValue(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
-export function queryText(ctx: HandlerContext, name: string): string | undefined {
-  const value = firstValue(ctx.query[name]);
-  return value === undefined || value === '' ? undefined : value;
-}
-
-function toNumber(text: string, name: string): number {
-  const value = Number(text);
-  if (text.trim() === '' || !Number.isFinite(value)) throw invalid(`${name} bir sayı olmalıdır.`);
-  return value;
-}
-
-export function queryNumber(ctx: HandlerContext, name: string): number | undefined {
-  const text = queryText(ctx, name);
-  return text === undefined ? undefined : toNumber(text, name);
-}
-
-export function requiredQueryNumber(ctx: HandlerContext, name: string): number {
-  const value = queryNumber(ctx, name);
-  if (value === undefined) throw invalid(`${name} gereklidir.`);
-  return value;
-}
-
-export function queryList(ctx: HandlerContext, name: string): string[] {
-  const value = ctx.query[name];
-  if (value === undefined) return [];
-  return (Array.isArray(value) ? value : [value]).filter((entry) => entry !== '');
-}
-
-export function queryBoolean(ctx: HandlerContext, name: string): boolean | undefined {
-  const text = queryText(ctx, name);
-  if (text === undefined) return undefined;
-  if (text !== 'true' && text !== 'false') throw invalid(`${name} true ya da false olmalıdır.`);
-  return text === 'true';
-}
-
-export function pathNumber(ctx: HandlerContext, name: string): number {
-  return toNumber(ctx.params[name] ?? '', name);
-}
-
-export function bodyOf(ctx: HandlerContext): Record<string, unknown> {
-  if (!isRecord(ctx.body)) throw invalid('İstek gövdesi bir JSON nesnesi olmalıdır.');
-  return ctx.body;
-}
-
-/** A number field: absent gives undefined, JSON null gives null, anything else but a number is refused. */
-export function numberField(body: Record<string, unknown>, key: string): number | null | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return value as null | undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw invalid(`${key} bir sayı olmalıdır.`);
-  return value;
-}
-
-export function requiredNumberField(body: Record<string, unknown>, key: string): number {
-  const value = numberField(body, key);
-  if (value === undefined || value === null) throw invalid(`${key} gereklidir.`);
-  return value;
-}
-
-export function textField(body: Record<string, unknown>, key: string): string | null | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return value as null | undefined;
-  if (typeof value !== 'string') throw invalid(`${key} bir metin olmalıdır.`);
-  return value;
-}
-
-/** One of the listed texts, or absent/null. */
-export function choiceField(
-  body: Record<string, unknown>,
-  key: string,
-  allowed: readonly string[],
-): string | null | undefined {
-  const value = textField(body, key);
-  if (typeof value === 'string' && !allowed.includes(value)) {
-    throw invalid(`${key} şunlardan biri olmalıdır: ${allowed.join(', ')}.`);
-  }
-  return value;
-}
-
-const PINS = ['INSPECT_LATER', 'NOT_SURE'] as const;
-
-/** The question pin of an answer write, when the body names one. */
+/** The question pin of an answer write, when the body names one; JSON null takes the pin off. */
 export function pinOf(body: Record<string, unknown>): { questionPin?: string | null } {
-  const pin = choiceField(body, 'questionPin', PINS);
+  if (body.questionPin === null) return { questionPin: null };
+  const pin = optionalChoice(body, 'questionPin', PINS);
   return pin === undefined ? {} : { questionPin: pin };
 }
 
-export function dateField(body: Record<string, unknown>, key: string): string | undefined {
-  const value = textField(body, key);
-  if (value === undefined || value === null) return undefined;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) throw invalid(`${key} bir tarih olmalıdır (ISO 8601).`);
-  return new Date(time).toISOString();
-}
-
 // ---------------------------------------------------------------------------------------------
-// Paging.
+// Paging: the assessment lists answer at most 100 rows a page.
 
-export interface PageRequest {
-  page: number;
-  size: number;
-  sort: { property: string; direction: 'asc' | 'desc' }[];
-}
-
-export function pageRequest(ctx: HandlerContext, defaultSize = 20): PageRequest {
-  const page = queryNumber(ctx, 'page') ?? 0;
-  const size = queryNumber(ctx, 'size') ?? defaultSize;
-  if (!Number.isInteger(page) || page < 0)
-    throw invalid('page 0 ya da daha büyük bir tam sayı olmalıdır.');
-  if (!Number.isInteger(size) || size < 1 || size > 100)
-    throw invalid('size 1 ile 100 arasında olmalıdır.');
-  const sort = queryList(ctx, 'sort').map((entry) => {
-    const [property = '', direction = 'asc'] = entry.split(',').map((part) => part.trim());
-    const lower = direction.toLowerCase();
-    if (!property || (lower !== 'asc' && lower !== 'desc')) {
-      throw invalid(`Geçersiz sıralama: "${entry}" (alan,asc ya da alan,desc).`);
-    }
-    return { property, direction: lower as 'asc' | 'desc' };
-  });
-  return { page, size, sort };
-}
-
-export type Sorters<T> = Record<string, (a: T, b: T) => number>;
+export const ASSESSMENT_PAGE_MAX = 100;
 
 export function compareText(a: string, b: string): number {
   return a.localeCompare(b, 'tr');
-}
-
-/** A page record of the services, in the order asked for; unknown sort properties are refused. */
-export function pageOf<T>(
-  all: T[],
-  request: PageRequest,
-  sorters: Sorters<T>,
-): Record<string, unknown> {
-  for (const entry of request.sort) {
-    if (!sorters[entry.property]) {
-      throw invalid(
-        `"${entry.property}" alanına göre sıralanamaz (${Object.keys(sorters).join(', ')}).`,
-      );
-    }
-  }
-  const sorted = [...all];
-  if (request.sort.length > 0) {
-    sorted.sort((a, b) => {
-      for (const entry of request.sort) {
-        const result = (sorters[entry.property] as (x: T, y: T) => number)(a, b);
-        if (result !== 0) return entry.direction === 'asc' ? result : -result;
-      }
-      return 0;
-    });
-  }
-  const start = request.page * request.size;
-  const content = sorted.slice(start, start + request.size);
-  const totalPages = Math.ceil(sorted.length / request.size);
-  const sortRecord = {
-    sorted: request.sort.length > 0,
-    unsorted: request.sort.length === 0,
-    empty: request.sort.length === 0,
-  };
-  return {
-    content,
-    pageable: {
-      pageNumber: request.page,
-      pageSize: request.size,
-      offset: start,
-      paged: true,
-      unpaged: false,
-      sort: sortRecord,
-    },
-    totalElements: sorted.length,
-    totalPages,
-    last: request.page >= totalPages - 1,
-    first: request.page === 0,
-    size: request.size,
-    number: request.page,
-    sort: sortRecord,
-    numberOfElements: content.length,
-    empty: content.length === 0,
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -351,11 +145,7 @@ export function pageOf<T>(
 
 /** An address on the stand-in's asset host, as the request reached it. */
 export function assetUrl(ctx: HandlerContext, file: string): string {
-  const host =
-    typeof ctx.headers.host === 'string' && ctx.headers.host !== ''
-      ? ctx.headers.host
-      : '127.0.0.1:4000';
-  return `http://${host}/assets/assessment/${file}`;
+  return `${originOf(ctx.headers)}/assets/assessment/${file}`;
 }
 
 export const SOLUTION_VIDEOS = 'online-education-item-solution-videos';
@@ -379,7 +169,7 @@ export function delivery(
 // Solutions.
 
 export function solutions(db: Db): SolutionRecord[] {
-  return collection<SolutionRecord>(db, COLLECTIONS.solutions);
+  return rows<SolutionRecord>(db, COLLECTIONS.solutions);
 }
 
 export function attemptsOf(
@@ -488,7 +278,8 @@ export function startSolution(
 ): SolutionRecord {
   if (options.requestedId !== undefined && options.requestedId !== null) {
     const named = solutionOf(db, studentId, options.requestedId, type);
-    if (named.materialId !== materialId) throw invalid('Çözüm bu materyale ait değil.');
+    if (named.materialId !== materialId)
+      throw badRequest('INVALID_REQUEST', 'Çözüm bu materyale ait değil.');
     return named;
   }
   const open = openAttempt(db, studentId, type, materialId);
@@ -533,7 +324,8 @@ export interface AnswerInput {
 export function judge(item: ItemDef, itemAnswerId: number | null): AnswerResult {
   if (itemAnswerId === null) return 'EMPTY';
   const option = item.options.find((entry) => entry.id === itemAnswerId);
-  if (!option) throw invalid(`${itemAnswerId} numaralı seçenek bu soruya ait değil.`);
+  if (!option)
+    throw badRequest('INVALID_REQUEST', `${itemAnswerId} numaralı seçenek bu soruya ait değil.`);
   return option.isTrue ? 'TRUE' : 'FALSE';
 }
 
@@ -546,11 +338,12 @@ export function recordAnswer(db: Db, solution: SolutionRecord, input: AnswerInpu
   const itemIds = materialItemIds(solution.materialType, solution.materialId);
   const parentItemId = input.parentItemId ?? undefined;
   if (parentItemId !== undefined) {
-    if (!itemIds.includes(parentItemId)) throw invalid('Ana soru bu teste ait değil.');
+    if (!itemIds.includes(parentItemId))
+      throw badRequest('INVALID_REQUEST', 'Ana soru bu teste ait değil.');
     if (!findItem(parentItemId)?.equivalentIds.includes(input.itemId))
-      throw invalid('Soru, ana sorunun benzeri değil.');
+      throw badRequest('INVALID_REQUEST', 'Soru, ana sorunun benzeri değil.');
   } else if (!itemIds.includes(input.itemId)) {
-    throw invalid('Soru bu çözüme ait değil.');
+    throw badRequest('INVALID_REQUEST', 'Soru bu çözüme ait değil.');
   }
   const item = findItem(input.itemId);
   if (!item) throw notFound('Soru');
@@ -862,7 +655,7 @@ function seedUsage(
   now: number,
   random: () => number,
 ): void {
-  const sessions = collection<SessionRecord>(db, COLLECTIONS.sessions);
+  const sessions = rows<SessionRecord>(db, COLLECTIONS.sessions);
   for (let day = 0; day < 400; day += 1) {
     if (day > 0 && random() > 0.7) continue;
     const count = 1 + Math.floor(random() * 3);
@@ -881,7 +674,7 @@ function seedUsage(
       });
     }
   }
-  const views = collection<ContentViewRecord>(db, COLLECTIONS.contentViews);
+  const views = rows<ContentViewRecord>(db, COLLECTIONS.contentViews);
   for (const curriculum of curriculaOf(level)) {
     for (const unit of curriculum.units) {
       for (const topic of unit.topics) {
@@ -939,11 +732,11 @@ function seedAssessment(db: Db): void {
     };
     seedAttempt(db, HIGH_SCHOOL_STUDENT, past, now, vasRandom);
   }
-  collection(db, COLLECTIONS.seenAchievementQuizzes).push(
+  rows(db, COLLECTIONS.seenAchievementQuizzes).push(
     { studentId: HIGH_SCHOOL_STUDENT, achievementQuizId: 8001 },
     { studentId: HIGH_SCHOOL_STUDENT, achievementQuizId: 8011 },
   );
-  collection(db, COLLECTIONS.pastExamResults).push(
+  rows(db, COLLECTIONS.pastExamResults).push(
     {
       id: 4101,
       studentId: HIGH_SCHOOL_STUDENT,
@@ -960,13 +753,13 @@ function seedAssessment(db: Db): void {
       examRank: 142_006,
     },
   );
-  collection(db, COLLECTIONS.preparedExams).push({
+  rows(db, COLLECTIONS.preparedExams).push({
     id: 4201,
     studentId: HIGH_SCHOOL_STUDENT,
     preparedExamTypeId: 2,
     preparedExamBranch: 'NUMERICAL',
   });
-  collection(db, COLLECTIONS.graduationPoints).push({
+  rows(db, COLLECTIONS.graduationPoints).push({
     id: 4301,
     studentId: HIGH_SCHOOL_STUDENT,
     schoolId: 3401,
@@ -976,7 +769,7 @@ function seedAssessment(db: Db): void {
     schoolDistrictId: 3416,
     graduationPoint: 82.5,
   });
-  collection(db, COLLECTIONS.placementDocuments).push({
+  rows(db, COLLECTIONS.placementDocuments).push({
     id: 4401,
     studentId: HIGH_SCHOOL_STUDENT,
     mimeType: 'application/pdf',

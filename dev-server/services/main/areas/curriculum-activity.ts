@@ -3,24 +3,7 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, Handler } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  ok,
-  optionalBoolean,
-  optionalNumber,
-  optionalText,
-  pathNumber,
-  queryNumber,
-  queryNumbers,
-  requiredChoice,
-  requiredNumber,
-  requiredQueryNumber,
-  requiredQueryText,
-  signedIn,
-  withRefusals,
-} from '../../user/answers';
+
 import {
   allMaterials,
   findUnit,
@@ -43,11 +26,28 @@ import {
   type ProgressRecord,
   type VideoRatingRecord,
 } from './curriculum-records';
+import { badRequest, ok, rows, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  requiredChoice,
+  requiredNumber,
+} from '../../shared/body';
+import {
+  pathNumber,
+  queryNumber,
+  queryNumbers,
+  requiredQueryNumber,
+  requiredQueryText,
+} from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
 export const mainActivity = curriculumActivity({
   service: 'main',
   prefix: 'curriculum',
-  requestMaterialTypes: ['CONTENT', 'EXAM', 'QUIZ', 'TEST'],
+  requestMaterialTypes: describedEnum('main', 'StudentNoteCreateRequest', 'materialType'),
   // The stored note knows CONTENT, QUIZ and EXAM; a test is a quiz there.
   answerMaterialType: (type) => (type === 'TEST' ? 'QUIZ' : type),
   modules: MODULES,
@@ -106,17 +106,17 @@ const RATINGS = 'curriculum.ratings';
 const shortAnswer = (db: Db, studentId: number, shortId: number) => {
   const record = shortContent(shortId);
   if (!record) return undefined;
-  const liked = collection<LikeRecord>(db, names.likes).some(
+  const liked = rows<LikeRecord>(db, names.likes).some(
     (like) =>
       like.studentId === studentId && like.contentId === shortId && like.likeAction === 'LIKED',
   );
-  const saved = collection<PlaylistRecord>(db, names.playlist).find(
+  const saved = rows<PlaylistRecord>(db, names.playlist).find(
     (item) =>
       item.studentId === studentId &&
       item.materialId === shortId &&
       item.materialType === 'CONTENT',
   );
-  const rating = collection<VideoRatingRecord>(db, names.videoRatings).find(
+  const rating = rows<VideoRatingRecord>(db, names.videoRatings).find(
     (item) => item.studentId === studentId && item.contentId === shortId,
   );
   return {
@@ -176,14 +176,14 @@ const handlers: Record<string, Handler> = {
       createdAt: new Date().toISOString(),
     };
     const reasons = mainActivity.readReasons(body, 'studentRatingReasonList');
-    collection<VideoRatingRecord>(ctx.db, RATINGS).push(record);
+    rows<VideoRatingRecord>(ctx.db, RATINGS).push(record);
     const stored = reasons.map((reason) => ({
       id: ctx.db.nextId(),
       studentId: user.studentId,
       videoRatingId: record.id,
       ...reason,
     }));
-    collection(ctx.db, names.reasons).push(...stored);
+    rows(ctx.db, names.reasons).push(...stored);
     return ok({
       studentVideoRatingResponse: mainActivity.ratingAnswer(record),
       studentVideoRatingReasonResponseList: stored,
@@ -195,7 +195,7 @@ const handlers: Record<string, Handler> = {
     const wanted = keys
       .map((key) => [key, queryNumber(ctx.query, key)] as const)
       .filter(([, value]) => value !== undefined);
-    const ratings = collection<VideoRatingRecord>(ctx.db, RATINGS).filter((record) =>
+    const ratings = rows<VideoRatingRecord>(ctx.db, RATINGS).filter((record) =>
       wanted.every(([key, value]) => record[key] === value),
     );
     const own = ratings.filter((record) => record.studentId === user.studentId).pop();
@@ -232,7 +232,7 @@ const handlers: Record<string, Handler> = {
       'Değerlendirme',
     );
     mainActivity.remove(ctx.db, names.videoRatings, record);
-    ctx.db.collections[names.reasons] = collection<{ videoRatingId: number }>(
+    ctx.db.collections[names.reasons] = rows<{ videoRatingId: number }>(
       ctx.db,
       names.reasons,
     ).filter((reason) => reason.videoRatingId !== id);
@@ -363,4 +363,4 @@ function seed(db: Db): void {
   db.collections[RATINGS] = [];
 }
 
-export const area: ServiceArea = { handlers: withRefusals(handlers), seed };
+export const area: ServiceArea = { handlers: handlers, seed };

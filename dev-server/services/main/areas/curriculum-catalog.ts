@@ -4,9 +4,10 @@
 // in the database collections of each service's area.
 import { readConfig } from '../../../core/config';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
-import { badRequest } from '../../user/answers';
+
 import type { ServiceArea } from '../../../core/areas';
 import { preferredGrade, studentOf } from '../students';
+import { badRequest } from '../../shared/answers';
 
 export const LESSON_VIDEO_ENTRY = 'online-education-lesson-videos-mobile';
 export const GUIDANCE_VIDEO_ENTRY = 'guidance-videos-mobile';

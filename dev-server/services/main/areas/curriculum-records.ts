@@ -3,28 +3,7 @@
 // service keeps its own collections (the prefix) and answers with its own enumerations.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, Handler, HandlerContext, Query } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  collection,
-  notFound,
-  ok,
-  optionalBoolean,
-  optionalChoice,
-  optionalNumber,
-  optionalText,
-  pathNumber,
-  queryNumber,
-  queryNumbers,
-  queryText,
-  queryValues,
-  requiredChoice,
-  requiredNumber,
-  requiredQueryNumber,
-  signedIn,
-  type JsonRecord,
-} from '../../user/answers';
-import { pageOf } from '../paging';
+
 import {
   allMaterials,
   findElement,
@@ -41,27 +20,31 @@ import {
   type Material,
   type Service,
 } from './curriculum-catalog';
+import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  type JsonRecord,
+  optionalBoolean,
+  optionalChoice,
+  optionalNumber,
+  optionalText,
+  requiredChoice,
+  requiredNumber,
+} from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import {
+  pathNumber,
+  queryNumber,
+  queryNumbers,
+  queryText,
+  queryValues,
+  requiredQueryNumber,
+} from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-export const LEVELS: readonly Level[] = ['BEGINNER', 'ADVANCED'];
-const LIKE_ACTIONS = ['LIKED', 'DISLIKED'] as const;
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-  'SHORTS',
-] as const;
+export const LEVELS = describedEnum<Level>('main', 'StudentUnitLevelOptionRequest', 'levelOption');
+const LIKE_ACTIONS = describedEnum('main', 'StudentContentLikeActionRequest', 'likeAction');
+const MODULES = describedEnum('main', 'StudentContentProgressRequest', 'module');
 
 export interface ProgressRecord {
   id: number;
@@ -216,7 +199,7 @@ export function curriculumActivity(options: ActivityConfig) {
     levels: `${prefix}.unitLevels`,
   };
   const mine = <T extends { studentId: number }>(db: Db, name: string, user: DemoUser) =>
-    collection<T>(db, name).filter((record) => record.studentId === user.studentId);
+    rows<T>(db, name).filter((record) => record.studentId === user.studentId);
   const find = <T extends { studentId: number }>(
     db: Db,
     name: string,
@@ -229,7 +212,7 @@ export function curriculumActivity(options: ActivityConfig) {
     return record;
   };
   const remove = (db: Db, name: string, record: object) => {
-    const list = collection<object>(db, name);
+    const list = rows<object>(db, name);
     list.splice(list.indexOf(record), 1);
   };
 
@@ -271,7 +254,7 @@ export function curriculumActivity(options: ActivityConfig) {
       curriculumElementUnitId: unitId,
       levelOption: level,
     };
-    collection<LevelRecord>(db, names.levels).push(record);
+    rows<LevelRecord>(db, names.levels).push(record);
     return record;
   };
 
@@ -336,7 +319,7 @@ export function curriculumActivity(options: ActivityConfig) {
         module: optionalChoice(body, 'module', options.modules),
         updatedAt: now(),
       };
-      collection<ProgressRecord>(ctx.db, names.progress).push(record);
+      rows<ProgressRecord>(ctx.db, names.progress).push(record);
       const { updatedAt: _updatedAt, ...answer } = record;
       return ok(answer);
     },
@@ -374,7 +357,7 @@ export function curriculumActivity(options: ActivityConfig) {
         likeAction,
         createdAt: now(),
       };
-      collection<LikeRecord>(ctx.db, names.likes).push(record);
+      rows<LikeRecord>(ctx.db, names.likes).push(record);
       const { createdAt: _createdAt, ...answer } = record;
       return ok(answer);
     },
@@ -424,7 +407,7 @@ export function curriculumActivity(options: ActivityConfig) {
         isContentRemoved: false,
         createdAt: now(),
       };
-      collection<NoteRecord>(ctx.db, names.notes).push(note);
+      rows<NoteRecord>(ctx.db, names.notes).push(note);
       return ok(noteAnswer(ctx, user, note));
     },
     findStudentNoteById: (ctx) => {
@@ -502,7 +485,7 @@ export function curriculumActivity(options: ActivityConfig) {
           item.itemId === record.itemId,
       );
       if (same) return ok(playlistAnswer(ctx, user, same));
-      collection<PlaylistRecord>(ctx.db, names.playlist).push(record);
+      rows<PlaylistRecord>(ctx.db, names.playlist).push(record);
       return ok(playlistAnswer(ctx, user, record));
     },
     getStudentPlayListDetails: (ctx) => {
@@ -570,12 +553,12 @@ export function curriculumActivity(options: ActivityConfig) {
         name: optionalText(body, 'name'),
         createdAt: now(),
       };
-      collection<SearchEventRecord>(ctx.db, names.searchEvents).push(record);
+      rows<SearchEventRecord>(ctx.db, names.searchEvents).push(record);
       return ok({ ...withoutStudent(record), id: String(record.id) });
     },
     deleteUserHistory: (ctx) => {
       const user = signedIn(ctx);
-      const list = collection<SearchEventRecord>(ctx.db, names.searchEvents);
+      const list = rows<SearchEventRecord>(ctx.db, names.searchEvents);
       ctx.db.collections[names.searchEvents] = list.filter(
         (record) => record.studentId !== user.studentId,
       );
@@ -593,7 +576,7 @@ export function curriculumActivity(options: ActivityConfig) {
       const counts = new Map<string, number>(
         POPULAR_SEARCHES.map((text, index) => [text, POPULAR_SEARCHES.length - index]),
       );
-      for (const record of collection<SearchEventRecord>(ctx.db, names.searchEvents)) {
+      for (const record of rows<SearchEventRecord>(ctx.db, names.searchEvents)) {
         const text = record.query?.toLocaleLowerCase('tr');
         if (text) counts.set(text, (counts.get(text) ?? 0) + 1);
       }
@@ -619,14 +602,14 @@ export function curriculumActivity(options: ActivityConfig) {
         createdAt: now(),
       };
       const reasons = readReasons(body, 'studentVideoRatingReasonList');
-      collection<VideoRatingRecord>(ctx.db, names.videoRatings).push(record);
+      rows<VideoRatingRecord>(ctx.db, names.videoRatings).push(record);
       const stored = reasons.map((reason) => ({
         id: ctx.db.nextId(),
         studentId: user.studentId,
         videoRatingId: record.id,
         ...reason,
       }));
-      collection<ReasonRecord>(ctx.db, names.reasons).push(...stored);
+      rows<ReasonRecord>(ctx.db, names.reasons).push(...stored);
       return ok({
         studentVideoRatingResponse: ratingAnswer(record),
         studentVideoRatingReasonResponseList: stored,
@@ -688,7 +671,12 @@ export function curriculumActivity(options: ActivityConfig) {
           };
         });
       const extra = options.extraActivities?.(ctx.db, user, curriculumId) ?? [];
-      const page = pageOf([...entries, ...extra], { ...ctx.query, sort: 'updatedAt,desc' });
+      // The list is kept by the moment of the activity: the app asks for "createdDate,desc", the
+      // newest first, which is also the order without a sort.
+      const page = pageOf([...entries, ...extra], ctx.query, {
+        sort: 'updatedAt,desc',
+        aliases: { createdDate: 'updatedAt', createdAt: 'updatedAt', updatedDate: 'updatedAt' },
+      });
       return ok(
         withAssetHost(
           ctx,
@@ -717,18 +705,18 @@ export function curriculumActivity(options: ActivityConfig) {
     test: (record: VideoRatingRecord) => boolean,
     contentId?: number,
   ) {
-    const ratings = collection<VideoRatingRecord>(db, names.videoRatings).filter(test);
+    const ratings = rows<VideoRatingRecord>(db, names.videoRatings).filter(test);
     const own = ratings.filter((record) => record.studentId === user.studentId).pop();
     const likes =
       contentId === undefined
         ? []
-        : collection<LikeRecord>(db, names.likes).filter(
+        : rows<LikeRecord>(db, names.likes).filter(
             (like) => like.contentId === contentId && like.likeAction === 'LIKED',
           );
     const views =
       contentId === undefined
         ? 0
-        : collection<ProgressRecord>(db, names.progress).filter(
+        : rows<ProgressRecord>(db, names.progress).filter(
             (record) => record.contentId === contentId,
           ).length;
     const total = ratings.reduce((sum, record) => sum + record.rating, 0);

@@ -91,6 +91,36 @@ test('a progress report is stored, read back and moves the unit and the recent a
   ).toBe('CURRICULUM');
 });
 
+describe('the recent activities take the sort the app sends', () => {
+  const recent = (curriculumId: number | undefined, sort: string[]) =>
+    new StudentRecentlyViewControllerApi(client).getRecentlyActivities({
+      curriculumId,
+      page: 0,
+      size: 5,
+      sort,
+    });
+
+  test.each([
+    ['a curriculum with activities', 1901, 1],
+    ['a curriculum without any', 1903, 0],
+    ['every curriculum', undefined, 2],
+  ])('newest first for %s', async (_case, curriculumId, count) => {
+    const list = (await recent(curriculumId, ['createdDate,desc']))?.data ?? [];
+    expect(list).toHaveLength(count);
+    const oldestFirst = (await recent(curriculumId, ['createdDate,asc']))?.data ?? [];
+    expect(oldestFirst.map((entry) => entry.materialId)).toEqual(
+      list.map((entry) => entry.materialId).reverse(),
+    );
+  });
+
+  test('a field the activities do not have is refused', async () => {
+    expect((await refusalOf(recent(undefined, ['noteContent,desc']))).body).toMatchObject({
+      status: 400,
+      errors: [{ errorCode: 'INVALID_SORT' }],
+    });
+  });
+});
+
 test('a note is created, edited and deleted', async () => {
   const { unit, contentId } = await firstVideoOfTurkish();
   const notes = new StudentNoteControllerApi(client);

@@ -2,39 +2,26 @@
 // guidance videos, navigation records, grades and lesson cards.
 import type { ServiceArea } from '../../../core/areas';
 import type { DemoUser, Handler, HandlerContext } from '../../../core/types';
-import {
-  notFound,
-  ok,
-  pathNumber,
-  queryNumber,
-  queryText,
-  requiredQueryNumber,
-  requiredQueryText,
-  signedIn,
-  withRefusals,
-} from '../../user/answers';
+
 import { findAvatar, GRADES } from '../catalogue';
 import { findQuiz } from './assessmentCatalogue';
 import { countSolution, latestCompleted, mainDetail } from './assessmentStore';
 import { pageOfRecords } from './curriculum-records';
 import { studentOf } from '../students';
 import { mainActivity } from './curriculum-activity';
+import { curriculumReads } from './curriculum-reads';
 import {
   allCurricula,
   childrenOf,
   deliveryEntry,
   findElement,
-  findMaterial,
   findUnit,
   GUIDANCE_CATEGORIES,
-  GRADE_CATEGORIES,
   lessonCategories,
   GUIDANCE_VIDEOS,
   guidanceVideoContent,
-  materialContent,
   materialOfElement,
   materialsUnder,
-  navigationRecord,
   requireCurriculum,
   requireElement,
   requireUnit,
@@ -43,16 +30,28 @@ import {
   studentCurricula,
   studentGradeOf,
   summaryContent,
-  themeSettings,
   withAssetHost,
   type Curriculum,
   type Element,
   type Material,
   type Unit,
 } from './curriculum-catalog';
+import { ok, signedIn } from '../../shared/answers';
+import { queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
 
-const PAGE_FILTERS = ['ALL', 'CONCEPT', 'TEST', 'SMART_TEST', 'SMART_ANALYSIS'];
-const PRIORITY_FILTERS = ['ALL', 'MAIN', 'ALTERNATIVE', 'SUPPLEMENTARY', 'TEST'];
+const reads = curriculumReads({
+  service: 'main',
+  levelOf: mainActivity.levelOf,
+  otherContent: (contentId) => guidanceVideoContent(contentId) ?? shortContent(contentId),
+});
+
+const PAGE_FILTERS = describedEnum('main', 'CurriculumMaterialPageResponse', 'filters');
+const PRIORITY_FILTERS = describedEnum(
+  'main',
+  'CurriculumMaterialPageWithMaterialPriorities',
+  'filtersWithMaterialPriorities',
+);
 /** Contents watched this far count as completed. */
 const COMPLETED_SHARE = 0.9;
 
@@ -261,24 +260,11 @@ function materialPageParent(ctx: HandlerContext): Element {
 }
 
 function lessonCard(ctx: HandlerContext, user: DemoUser, curriculum: Curriculum) {
-  const { spec } = curriculum;
   return {
-    curriculumId: spec.id,
-    curriculumElementId: curriculum.element.id,
-    curriculumName: spec.name,
-    ...(spec.branch && { curriculumBranchType: spec.branch }),
-    ...(spec.examTypeId !== undefined && {
-      curriculumExamType: spec.examTypeId,
-      curriculumExamTypeName: spec.examTypeName,
-    }),
-    curriculumTheme: spec.theme,
-    coverImageUrl: `/assets/content/images/${spec.theme}-background.png`,
-    sortOrder: curriculum.element.sortOrder,
+    ...reads.lessonCardBase(curriculum),
     curriculumCompletionInfo: progressReader(ctx, user).completion(
       materialsUnder(curriculum.element.id),
     ),
-    curriculumElementSizeInfo: sizeInfo(curriculum.element, 'main'),
-    curriculumThemeSettingInfoList: themeSettings(spec.theme),
     categoryList: lessonCategories(curriculum).map((category) => ({
       ...category,
       sortOrder: String(category.sortOrder),
@@ -377,6 +363,7 @@ function connectedElements() {
 }
 
 const handlers: Record<string, Handler> = {
+  ...reads.handlers,
   getCurriculumOverview: (ctx) => {
     const user = signedIn(ctx);
     const curriculum = requireCurriculum(requiredQueryNumber(ctx.query, 'curriculumId'));
@@ -475,21 +462,6 @@ const handlers: Record<string, Handler> = {
     );
   },
 
-  getContentById: (ctx) => {
-    const contentId = pathNumber(ctx.params, 'contentId');
-    const material = findMaterial(contentId, 'CONTENT');
-    const summary = allCurricula()
-      .flatMap((curriculum) => curriculum.units)
-      .find((unit) => unit.summaryContentId === contentId);
-    const record =
-      (material && materialContent(material, 'main')) ??
-      (summary && summaryContent(summary, 'main')) ??
-      guidanceVideoContent(contentId) ??
-      shortContent(contentId);
-    if (!record) throw notFound('İçerik');
-    return ok(withAssetHost(ctx, record));
-  },
-
   findConnectedCurriculumElements: (ctx) => {
     const filters = [
       'connectedCurriculumUnitId',
@@ -571,28 +543,6 @@ const handlers: Record<string, Handler> = {
         appName: grade.appName,
       })),
     ),
-  getNavigateResponse: (ctx) => {
-    const user = signedIn(ctx);
-    const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
-    const materialId = requiredQueryNumber(ctx.query, 'materialId');
-    const materialType = requiredQueryText(ctx.query, 'materialType');
-    const material = findMaterial(materialId, materialType);
-    const element =
-      material && material.curriculumId === curriculumId
-        ? findElement(material.elementId)
-        : undefined;
-    if (!element) throw notFound('Müfredat öğesi');
-    return ok(
-      withAssetHost(ctx, navigationRecord(element, 'main', mainActivity.levelOf(ctx.db, user))),
-    );
-  },
-  getNavigateResponse1: (ctx) => {
-    const user = signedIn(ctx);
-    const element = requireElement(requiredQueryNumber(ctx.query, 'curriculumElementId'));
-    return ok(
-      withAssetHost(ctx, navigationRecord(element, 'main', mainActivity.levelOf(ctx.db, user))),
-    );
-  },
 
   getLessonCards: (ctx) => {
     const user = signedIn(ctx);
@@ -613,17 +563,7 @@ const handlers: Record<string, Handler> = {
     );
     return ok({ filters: ['ALL', ...offered] });
   },
-  getLessonFiltersV2: (ctx) => {
-    const curricula = studentCurricula(ctx.db, signedIn(ctx));
-    const ids = new Set(
-      curricula.flatMap((curriculum) =>
-        lessonCategories(curriculum).map((category) => category.gradeCategoryId),
-      ),
-    );
-    return ok({
-      categoryList: GRADE_CATEGORIES.filter((category) => ids.has(category.categoryId)),
-    });
-  },
+  getLessonFiltersV2: reads.categoryFilters,
   getCurriculumCompletionInfo: (ctx) => {
     const user = signedIn(ctx);
     const progress = progressReader(ctx, user);
@@ -636,4 +576,4 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export const area: ServiceArea = { handlers: withRefusals(handlers) };
+export const area: ServiceArea = { handlers: handlers };

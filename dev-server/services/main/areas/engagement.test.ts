@@ -29,7 +29,7 @@ import { SERVICE_BASE_PATHS } from '../../../core/services';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { bearer, signIn } from '../../../core/testing';
 import { mainClient, refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let token: string;

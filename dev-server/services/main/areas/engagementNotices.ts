@@ -4,60 +4,30 @@ import { randomUUID } from 'node:crypto';
 
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, Handler } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  daysFromToday,
-  gradeOf,
-  notFound,
-  ok,
-  oneOf,
-  optionalText,
-  queryText,
-  rows,
-  studentOf,
-} from '../../engagement/http';
-import { pageOf } from '../../engagement/pages';
+
 import { dailyKivraOf } from '../../in-app-notification/areas/notifications';
+import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, oneOf, optionalText } from '../../shared/body';
+import { demoGradeId } from '../../shared/grades';
+import { pageOf } from '../../shared/pages';
+import { queryText } from '../../shared/request';
+import { daysFromToday } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const SURVEYS = 'engagement.surveys';
 const PARTICIPANTS = 'engagement.surveyParticipants';
 const RESULTS = 'engagement.surveyResults';
 const WEBINARS = 'engagement.webinars';
 
-const SURVEY_TYPES = ['NPS', 'SYSTEM_IN', 'WELCOME', 'WEBINAR'] as const;
-const RESULT_TYPES = ['ANSWERED', 'SKIPPED'] as const;
-const DEVICE_TYPES = [
-  'DESKTOP',
-  'ANONYMIZED',
-  'MOBILE',
-  'TABLET',
-  'PHONE',
-  'WATCH',
-  'AUGMENTED_REALITY',
-  'VIRTUAL_REALITY',
-  'E_READER',
-  'SET_TOP_BOX',
-  'TV',
-  'GAME_CONSOLE',
-  'HANDHELD_GAME_CONSOLE',
-  'HOME_APPLIANCE',
-  'VOICE',
-  'CAR',
-  'CLOUD',
-  'ROBOT',
-  'ROBOT_MOBILE',
-  'ROBOT_IMITATOR',
-  'HACKER',
-  'UNKNOWN',
-  'UNCLASSIFIED',
-] as const;
+const SURVEY_TYPES = describedEnum('main', 'SurveyResponse', 'surveyType');
+const RESULT_TYPES = describedEnum('main', 'SurveyResultCreateRequest', 'resultType');
+const DEVICE_TYPES = describedEnum('main', 'SurveyResultCreateRequest', 'deviceType');
 
 interface Survey {
   id: string;
   name: string;
   content: string;
-  surveyType: (typeof SURVEY_TYPES)[number];
+  surveyType: string;
   targetGroup: 'STUDENT';
   application: 'ONLINE_EDUCATION';
   startDate: string;
@@ -99,15 +69,15 @@ interface Webinar {
 
 const getDailyKivraNotificationList: Handler = (ctx) =>
   ok(
-    dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id).sort((a, b) =>
+    dailyKivraOf(ctx.db, demoGradeId(signedIn(ctx).studentId)).sort((a, b) =>
       b.sendingDate.localeCompare(a.sendingDate),
     ),
   );
 
 const getDailyKivraNotifications: Handler = (ctx) =>
   ok(
-    pageOf(dailyKivraOf(ctx.db, gradeOf(studentOf(ctx)).id), ctx.query, {
-      defaultSort: 'sendingDate,desc',
+    pageOf(dailyKivraOf(ctx.db, demoGradeId(signedIn(ctx).studentId)), ctx.query, {
+      sort: 'sendingDate,desc',
     }),
   );
 
@@ -152,7 +122,7 @@ function surveyResponse(survey: Survey | undefined) {
 const getRelatedSurvey: Handler = (ctx) => {
   const welcome = queryText(ctx.query, 'isWelcomeSurvey') === 'true';
   return ok(
-    surveyResponse(dueSurvey(ctx.db, studentOf(ctx), welcome ? ['WELCOME'] : ['NPS', 'SYSTEM_IN'])),
+    surveyResponse(dueSurvey(ctx.db, signedIn(ctx), welcome ? ['WELCOME'] : ['NPS', 'SYSTEM_IN'])),
   );
 };
 
@@ -160,20 +130,20 @@ const getRelatedSurvey1: Handler = (ctx) => {
   const type = queryText(ctx.query, 'surveyType');
   const types =
     type === undefined ? ['NPS', 'SYSTEM_IN'] : [oneOf(type, SURVEY_TYPES, 'surveyType')];
-  return ok(surveyResponse(dueSurvey(ctx.db, studentOf(ctx), types)));
+  return ok(surveyResponse(dueSurvey(ctx.db, signedIn(ctx), types)));
 };
 
 const getParticipant: Handler = (ctx) => {
-  const { studentId: _studentId, ...participant } = participantOf(ctx.db, studentOf(ctx));
+  const { studentId: _studentId, ...participant } = participantOf(ctx.db, signedIn(ctx));
   return ok(participant);
 };
 
 const createSurveyResult: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const surveyId = optionalText(body, 'surveyId');
   const survey = rows<Survey>(ctx.db, SURVEYS).find((item) => item.id === surveyId);
-  if (!survey) throw notFound('SURVEY_NOT_FOUND', 'Anket bulunamadı.');
+  if (!survey) throw notFound('Anket', 'SURVEY_NOT_FOUND', 404);
   const resultType = oneOf(optionalText(body, 'resultType'), RESULT_TYPES, 'resultType');
   const deviceType = oneOf(optionalText(body, 'deviceType'), DEVICE_TYPES, 'deviceType');
   const result = optionalText(body, 'result') ?? '';
@@ -215,14 +185,14 @@ const createSurveyResult: Handler = (ctx) => {
 
 function upcomingWebinar(db: Db, user: DemoUser): Webinar | undefined {
   const now = new Date().toISOString();
-  const gradeId = gradeOf(user).id;
+  const gradeId = demoGradeId(user.studentId);
   return rows<Webinar>(db, WEBINARS)
     .filter((item) => item.startDate > now && item.gradeIds.includes(gradeId))
     .sort((a, b) => a.startDate.localeCompare(b.startDate))[0];
 }
 
 const getStudentUpcomingWebinar: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const webinar = upcomingWebinar(ctx.db, user);
   if (!webinar) return ok();
   return ok({
@@ -244,7 +214,7 @@ const getStudentUpcomingWebinar: Handler = (ctx) => {
 };
 
 const registerWebinar: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const answer = bodyRecord(bodyRecord(ctx.body).answer);
   const webinarId = answer.webinarId;
   const webinar = upcomingWebinar(ctx.db, user);
@@ -253,7 +223,7 @@ const registerWebinar: Handler = (ctx) => {
     (typeof webinarId !== 'string' && typeof webinarId !== 'number') ||
     String(webinarId) !== webinar.id
   ) {
-    throw notFound('WEBINAR_NOT_FOUND', 'Kayıt olunabilecek bir webinar bulunamadı.');
+    throw notFound('Kayıt olunabilecek bir webinar', 'WEBINAR_NOT_FOUND', 404);
   }
   const phone = optionalText(answer, 'phone')?.trim();
   const email = optionalText(answer, 'email')?.trim();

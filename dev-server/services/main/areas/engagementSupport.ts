@@ -3,25 +3,19 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES, APP_NAME } from '../../../core/demoUsers';
 import { ServiceError, type Db, type DemoUser, type Handler } from '../../../core/types';
+import { badRequest, notFound, ok, originOf, refuse, rows, signedIn } from '../../shared/answers';
 import {
-  badRequest,
   bodyRecord,
-  DAY_MS,
-  notFound,
-  ok,
   oneOf,
   optionalNumber,
   optionalText,
-  originOf,
-  pathNumber,
-  queryNumber,
-  queryText,
   requiredNumber,
   requiredText,
-  rows,
-  studentOf,
-} from '../../engagement/http';
-import { pageOf } from '../../engagement/pages';
+} from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { pathNumber, queryText, requiredQueryNumber } from '../../shared/request';
+import { DAY_MS } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const ISSUE_REPORTS = 'engagement.issueReports';
 const HELP_STATISTICS = 'engagement.helpCenterStatistics';
@@ -92,11 +86,11 @@ const getIssueReportOptions: Handler = (ctx) => {
 };
 
 const getIssueQuickAnswersByOptionId: Handler = (ctx) => {
-  const optionId = queryNumber(ctx.query, 'issueReportOptionId');
+  const optionId = requiredQueryNumber(ctx.query, 'issueReportOptionId');
   if (!allOptions().some((option) => option.id === optionId)) {
-    throw notFound('ISSUE_REPORT_OPTION_NOT_FOUND', 'Bildirim seçeneği bulunamadı.');
+    throw notFound('Bildirim seçeneği', 'ISSUE_REPORT_OPTION_NOT_FOUND', 404);
   }
-  const icon = `${originOf(ctx)}/assets/issue-report/technical.svg`;
+  const icon = `${originOf(ctx.headers)}/assets/issue-report/technical.svg`;
   return ok(
     (QUICK_ANSWERS[optionId] ?? []).map((description, index) => ({
       id: optionId * 10 + index + 1,
@@ -109,7 +103,7 @@ const getIssueQuickAnswersByOptionId: Handler = (ctx) => {
   );
 };
 
-const MATERIAL_TYPES = ['CONTENT', 'QUIZ', 'EXAM'] as const;
+const MATERIAL_TYPES = describedEnum('main', 'IssueReportRequest', 'materialType');
 
 function deviceTypeOf(headers: Record<string, string | string[] | undefined>): string {
   const agent = String(headers['user-agent'] ?? '');
@@ -119,11 +113,11 @@ function deviceTypeOf(headers: Record<string, string | string[] | undefined>): s
 }
 
 const saveStudentIssueReport: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const optionId = requiredNumber(body, 'issueReportOptionId');
   if (!allOptions().some((option) => option.id === optionId)) {
-    throw notFound('ISSUE_REPORT_OPTION_NOT_FOUND', 'Bildirim seçeneği bulunamadı.');
+    throw notFound('Bildirim seçeneği', 'ISSUE_REPORT_OPTION_NOT_FOUND', 404);
   }
   const materialTypeText = optionalText(body, 'materialType');
   const position = optionalNumber(body, 'issueReportVideoPosition');
@@ -159,8 +153,12 @@ const saveStudentIssueReport: Handler = (ctx) => {
 
 // Help centre.
 
-const REACTIONS = ['VIEWED', 'LIKED', 'DISLIKED'] as const;
-type Reaction = (typeof REACTIONS)[number];
+type Reaction = 'VIEWED' | 'LIKED' | 'DISLIKED';
+const REACTIONS = describedEnum<Reaction>(
+  'main',
+  'HelpCenterQuestionStatisticCreateRequest',
+  'helpCenterQuestionStatisticAction',
+);
 
 interface HelpStatistic {
   id: number;
@@ -236,7 +234,7 @@ function statistics(db: Db): HelpStatistic[] {
 }
 
 const getHelpCenterDetails: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const all = statistics(ctx.db);
   return ok(
     HELP_CENTER.map((category) => ({
@@ -292,9 +290,9 @@ function likeOf(db: Db, studentId: number, id: number): HelpStatistic | undefine
 
 /** Views are counted each time; a like or dislike is one per student and question, changed by the update. */
 const saveHelpCenterQuestionStatistic: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const id = pathNumber(ctx.params, 'questionId');
-  if (!questionExists(id)) throw notFound('QUESTION_NOT_FOUND', 'Soru bulunamadı.');
+  if (!questionExists(id)) throw notFound('Soru', 'QUESTION_NOT_FOUND', 404);
   const action = oneOf(
     optionalText(bodyRecord(ctx.body), 'helpCenterQuestionStatisticAction'),
     REACTIONS,
@@ -316,7 +314,7 @@ const saveHelpCenterQuestionStatistic: Handler = (ctx) => {
 };
 
 const updateHelpCenterQuestionStatistic: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const id = pathNumber(ctx.params, 'questionId');
   const action = oneOf(
     optionalText(bodyRecord(ctx.body), 'helpCenterQuestionStatisticAction'),
@@ -324,16 +322,16 @@ const updateHelpCenterQuestionStatistic: Handler = (ctx) => {
     'helpCenterQuestionStatisticAction',
   );
   const like = likeOf(ctx.db, studentId, id);
-  if (!like) throw notFound('REACTION_NOT_FOUND', 'Bu soruya verilmiş bir tepkin yok.');
+  if (!like) throw refuse(404, 'REACTION_NOT_FOUND', 'Bu soruya verilmiş bir tepkin yok.');
   like.helpCenterQuestionStatisticAction = action;
   return ok(statisticResponse(like));
 };
 
 const findHelpCenterQuestionStatisticById: Handler = (ctx) => {
-  const { studentId } = studentOf(ctx);
+  const { studentId } = signedIn(ctx);
   const id = pathNumber(ctx.params, 'helpCenterQuestionStatisticId');
   const item = statistics(ctx.db).find((entry) => entry.id === id && entry.studentId === studentId);
-  if (!item) throw notFound('STATISTIC_NOT_FOUND', 'Kayıt bulunamadı.');
+  if (!item) throw notFound('Kayıt', 'STATISTIC_NOT_FOUND', 404);
   return ok(statisticResponse(item));
 };
 
@@ -392,7 +390,7 @@ function ticketOf(db: Db, user: DemoUser, id: number): Ticket {
   const ticket = rows<Ticket>(db, TICKETS).find(
     (item) => item.id === id && item.relatedStudentId === user.studentId,
   );
-  if (!ticket) throw notFound('TICKET_NOT_FOUND', 'Destek talebi bulunamadı.');
+  if (!ticket) throw notFound('Destek talebi', 'TICKET_NOT_FOUND', 404);
   return ticket;
 }
 
@@ -443,7 +441,7 @@ const categoryResponse = ({
 });
 
 const getTicketCategories: Handler = (ctx) => {
-  const application = applicationOf(studentOf(ctx));
+  const application = applicationOf(signedIn(ctx));
   return ok(
     rows<TicketCategory>(ctx.db, TICKET_CATEGORIES)
       .filter((item) => item.parentId === undefined && item.applicationType === application)
@@ -454,7 +452,7 @@ const getTicketCategories: Handler = (ctx) => {
 
 const getTicketSubCategories: Handler = (ctx) => {
   const parentId = pathNumber(ctx.params, 'parentId');
-  if (!categoryOf(ctx.db, parentId)) throw notFound('CATEGORY_NOT_FOUND', 'Kategori bulunamadı.');
+  if (!categoryOf(ctx.db, parentId)) throw notFound('Kategori', 'CATEGORY_NOT_FOUND', 404);
   return ok(
     rows<TicketCategory>(ctx.db, TICKET_CATEGORIES)
       .filter((item) => item.parentId === parentId)
@@ -464,15 +462,15 @@ const getTicketSubCategories: Handler = (ctx) => {
 };
 
 const getStudentSupportTickets: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const list = rows<Ticket>(ctx.db, TICKETS)
     .filter((item) => item.relatedStudentId === user.studentId)
     .map((ticket) => ticketResponse(ctx.db, ticket));
-  return ok(pageOf(list, ctx.query, { defaultSort: 'lastMessageDate,desc' }));
+  return ok(pageOf(list, ctx.query, { sort: 'lastMessageDate,desc' }));
 };
 
 const getMessagesByTicketId: Handler = (ctx) => {
-  const ticket = ticketOf(ctx.db, studentOf(ctx), pathNumber(ctx.params, 'ticketId'));
+  const ticket = ticketOf(ctx.db, signedIn(ctx), pathNumber(ctx.params, 'ticketId'));
   const header = ticketResponse(ctx.db, ticket);
   return ok({
     ticketId: ticket.id,
@@ -486,12 +484,12 @@ const getMessagesByTicketId: Handler = (ctx) => {
     ...(header.closedAt && { closedAt: header.closedAt }),
     status: header.status,
     createdAt: header.createdAt,
-    messages: pageOf(messagesOf(ctx.db, ticket.id), ctx.query, { defaultSort: 'createdAt,desc' }),
+    messages: pageOf(messagesOf(ctx.db, ticket.id), ctx.query, { sort: 'createdAt,desc' }),
   });
 };
 
 const getStudentTotalUnreadTicketMessageCount: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const tickets = rows<Ticket>(ctx.db, TICKETS).filter(
     (item) => item.relatedStudentId === user.studentId,
   );
@@ -499,7 +497,7 @@ const getStudentTotalUnreadTicketMessageCount: Handler = (ctx) => {
 };
 
 const markAllMessagesAsRead: Handler = (ctx) => {
-  const ticket = ticketOf(ctx.db, studentOf(ctx), pathNumber(ctx.params, 'ticketId'));
+  const ticket = ticketOf(ctx.db, signedIn(ctx), pathNumber(ctx.params, 'ticketId'));
   const now = new Date().toISOString();
   for (const message of unreadOf(ctx.db, ticket.id)) {
     message.isRead = true;
@@ -532,11 +530,11 @@ function addMessage(
 }
 
 const createSupportTicket: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const category = categoryOf(ctx.db, requiredNumber(body, 'categoryId'));
   if (!category || category.applicationType !== applicationOf(user)) {
-    throw notFound('CATEGORY_NOT_FOUND', 'Kategori bulunamadı.');
+    throw notFound('Kategori', 'CATEGORY_NOT_FOUND', 404);
   }
   const subject = requiredText(body, 'subject');
   const content = requiredText(body, 'content');
@@ -566,7 +564,7 @@ const createSupportTicket: Handler = (ctx) => {
 };
 
 const createTicketMessage: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const ticket = ticketOf(ctx.db, user, pathNumber(ctx.params, 'ticketId'));
   const content = requiredText(bodyRecord(ctx.body), 'content');
   if (ticket.status === 'CLOSED')
@@ -615,11 +613,11 @@ const getStudentSuggestionOption: Handler = () => ok(SUGGESTION_OPTIONS);
 
 /** The form's limits hold here too: 50 to 400 characters. */
 const saveStudentSuggestion: Handler = (ctx) => {
-  const user = studentOf(ctx);
+  const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
   const optionId = requiredNumber(body, 'suggestionOptionId');
   if (!SUGGESTION_OPTIONS.some((option) => option.id === optionId)) {
-    throw notFound('SUGGESTION_OPTION_NOT_FOUND', 'Konu bulunamadı.');
+    throw notFound('Konu', 'SUGGESTION_OPTION_NOT_FOUND', 404);
   }
   const subject = oneOf(
     optionalText(body, 'suggestionSubject'),

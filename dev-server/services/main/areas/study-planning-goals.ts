@@ -3,24 +3,19 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, HandlerContext, HandlerResult } from '../../../core/types';
+
+import { addServiceDays, today } from '../../study-program/planning/days';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import {
-  bodyList,
   bodyRecord,
-  gradeOf,
-  ok,
+  bodyRecords,
+  type JsonRecord,
   optionalNumber,
   optionalText,
   requiredNumber,
-  student,
-  type JsonRecord,
-} from '../../study-program/planning/answers';
-import {
-  addServiceDays,
-  invalid,
-  notFound,
-  pathNumber,
-  today,
-} from '../../study-program/planning/days';
+} from '../../shared/body';
+import { preferredGradeId } from '../../shared/grades';
+import { pathNumber } from '../../shared/request';
 
 export const GOALS = 'study-planning.goals';
 export const GOAL_RESULTS = 'study-planning.goalResults';
@@ -232,7 +227,7 @@ function clientRecord(goal: StoredGoal): JsonRecord {
 }
 
 function ownGoals(ctx: HandlerContext): StoredGoal[] {
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   return goals(ctx.db).filter((goal) => goal.studentId === studentId);
 }
 
@@ -283,24 +278,24 @@ function removeGoals(db: Db, remove: (goal: StoredGoal) => boolean): void {
 function checkedSortOrders(list: JsonRecord[]): number[] {
   const orders = list.map((item, index) => optionalNumber(item, 'sortOrder') ?? index + 1);
   if (orders.some((order) => !Number.isInteger(order) || order < 1)) {
-    throw invalid('sortOrder 1 ya da daha büyük bir tam sayı olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'sortOrder 1 ya da daha büyük bir tam sayı olmalıdır.');
   }
   return orders;
 }
 
 /** The list becomes the student's goals of the school type; goals kept by id keep their results. */
 function saveSchoolGoals(ctx: HandlerContext, type: SchoolType): HandlerResult {
-  const list = bodyList(ctx.body);
-  const user = student(ctx);
+  const list = bodyRecords(ctx.body);
+  const user = signedIn(ctx);
   const key = type === 'UNIVERSITY' ? 'universityId' : 'highSchoolId';
   const ids = list.map((item) => requiredNumber(item, key));
   if (new Set(ids).size !== ids.length)
-    throw invalid('Aynı okul listede iki kez yer alamaz.', 'DUPLICATE_GOAL');
+    throw badRequest('DUPLICATE_GOAL', 'Aynı okul listede iki kez yer alamaz.');
   const orders = checkedSortOrders(list);
   const existing = ownGoals(ctx).filter((goal) => goal.school?.type === type);
   const saved = list.map((item, index): StoredGoal => {
     const name = optionalText(item, 'name')?.trim();
-    if (!name) throw invalid('Hedefin adı gereklidir.');
+    if (!name) throw badRequest('INVALID_REQUEST', 'Hedefin adı gereklidir.');
     const id = ids[index] ?? 0;
     const previous = existing.find(
       (goal) =>
@@ -310,7 +305,7 @@ function saveSchoolGoals(ctx: HandlerContext, type: SchoolType): HandlerResult {
       id: ctx.db.nextId(),
       branchId: ctx.db.nextId(),
       studentId: user.studentId,
-      gradeId: gradeOf(ctx.db, user),
+      gradeId: preferredGradeId(ctx.db, user),
       name,
       createdAt: new Date().toISOString(),
     };
@@ -357,34 +352,36 @@ function saveSchoolGoals(ctx: HandlerContext, type: SchoolType): HandlerResult {
 
 function countableFields(record: JsonRecord): CountableGoal {
   const targetValue = requiredNumber(record, 'targetValue');
-  if (targetValue <= 0) throw invalid('Hedef değeri sıfırdan büyük olmalıdır.');
+  if (targetValue <= 0)
+    throw badRequest('INVALID_REQUEST', 'Hedef değeri sıfırdan büyük olmalıdır.');
   const countableType = optionalText(record, 'studentGoalCountableType');
   if (!countableType || !(COUNTABLE_TYPES as readonly string[]).includes(countableType)) {
-    throw invalid(
+    throw badRequest(
+      'INVALID_REQUEST',
       'studentGoalCountableType QUESTION_SOLUTION, CONTENT_CONSUMED ya da EXAM_SCORE olmalıdır.',
     );
   }
   const period = optionalText(record, 'countableGoalPeriod') ?? 'DAILY';
   if (!(PERIODS as readonly string[]).includes(period))
-    throw invalid('countableGoalPeriod geçersiz.');
+    throw badRequest('INVALID_REQUEST', 'countableGoalPeriod geçersiz.');
   const measurementType =
     optionalText(record, 'measurementType') ?? UNIT_OF[countableType as CountableType];
   if (measurementType !== UNIT_OF[countableType as CountableType]) {
-    throw invalid(
-      `${countableType} hedefi ${UNIT_OF[countableType as CountableType]} ile ölçülür.`,
+    throw badRequest(
       'MEASUREMENT_MISMATCH',
+      `${countableType} hedefi ${UNIT_OF[countableType as CountableType]} ile ölçülür.`,
     );
   }
   const moment = (key: string) => {
     const value = optionalText(record, key);
     const time = value === undefined ? Number.NaN : new Date(value).getTime();
-    if (Number.isNaN(time)) throw invalid(`${key} bir tarih olmalıdır.`, 'INVALID_DATE');
+    if (Number.isNaN(time)) throw badRequest('INVALID_DATE', `${key} bir tarih olmalıdır.`);
     return new Date(time).toISOString();
   };
   const startDate = moment('startDate');
   const endDate = moment('endDate');
   if (endDate <= startDate)
-    throw invalid('Bitiş tarihi başlangıçtan sonra olmalıdır.', 'INVALID_DATE');
+    throw badRequest('INVALID_DATE', 'Bitiş tarihi başlangıçtan sonra olmalıdır.');
   return {
     targetValue,
     period: period as Period,
@@ -397,10 +394,10 @@ function countableFields(record: JsonRecord): CountableGoal {
 
 /** New countable goals replace the running goals of the same kind; ended ones stay as history. */
 function saveCountableGoals(ctx: HandlerContext): HandlerResult {
-  const user = student(ctx);
-  const list = bodyList(ctx.body).map((item) => {
+  const user = signedIn(ctx);
+  const list = bodyRecords(ctx.body).map((item) => {
     const name = optionalText(item, 'name')?.trim();
-    if (!name) throw invalid('Hedefin adı gereklidir.');
+    if (!name) throw badRequest('INVALID_REQUEST', 'Hedefin adı gereklidir.');
     return { name, countable: countableFields(item) };
   });
   const kinds = new Set(list.map((item) => item.countable.countableType));
@@ -417,7 +414,7 @@ function saveCountableGoals(ctx: HandlerContext): HandlerResult {
     id: ctx.db.nextId(),
     branchId: ctx.db.nextId(),
     studentId: user.studentId,
-    gradeId: gradeOf(ctx.db, user),
+    gradeId: preferredGradeId(ctx.db, user),
     name,
     createdAt: new Date().toISOString(),
     countable,
@@ -429,7 +426,7 @@ function saveCountableGoals(ctx: HandlerContext): HandlerResult {
 function updateStudentCountableGoal(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
   const goal = ownGoal(ctx);
-  if (!goal.countable) throw invalid('Bu hedef sayılabilir bir hedef değil.', 'NOT_COUNTABLE');
+  if (!goal.countable) throw badRequest('NOT_COUNTABLE', 'Bu hedef sayılabilir bir hedef değil.');
   goal.countable = countableFields({
     targetValue: body.targetValue ?? goal.countable.targetValue,
     studentGoalCountableType: body.studentGoalCountableType ?? goal.countable.countableType,
@@ -447,7 +444,7 @@ function updateStudentCountableGoal(ctx: HandlerContext): HandlerResult {
 }
 
 function updateStudentGoalSortOrders(ctx: HandlerContext): HandlerResult {
-  const list = bodyList(ctx.body);
+  const list = bodyRecords(ctx.body);
   const own = ownGoals(ctx);
   const moves = list.map((item) => {
     const goal = own.find((entry) => entry.id === requiredNumber(item, 'goalId'));
@@ -479,7 +476,7 @@ const MIDDLE_GRADES = [5, 6, 7, 8];
 
 /** The goal kinds a grade offers, the first being the grade's own kind. */
 function findStudentGoalTypeByGradesOfStudent(ctx: HandlerContext): HandlerResult {
-  const gradeId = gradeOf(ctx.db, student(ctx));
+  const gradeId = preferredGradeId(ctx.db, signedIn(ctx));
   const countable = {
     id: gradeId * 10 + 2,
     gradeId,

@@ -16,7 +16,7 @@ import { addServiceDays, toServiceDay } from '@/app/dates';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { mainClient, refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let token: string;

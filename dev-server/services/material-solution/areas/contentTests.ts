@@ -4,28 +4,27 @@ import type { ServiceArea } from '../../../core/areas';
 import type { Handler, HandlerContext } from '../../../core/types';
 import { findElement } from '../../main/areas/assessmentCatalogue';
 import {
-  bodyOf,
-  dateField,
   finishSolution,
-  invalid,
   levelOf,
-  me,
   netOf,
-  notFound,
-  numberField,
-  ok,
-  pathNumber,
   requireOpen,
-  requiredNumberField,
   round,
   solutionDuration,
   solutionOf,
   solutions,
   startSolution,
-  textField,
   type ContentDetailRecord,
   type SolutionRecord,
 } from '../../main/areas/assessmentStore';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  optionalMoment,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { pathNumber } from '../../shared/request';
 
 function detailRecord(
   solution: SolutionRecord,
@@ -53,16 +52,16 @@ const optional = <T>(value: T | null | undefined): T | undefined =>
   value === null ? undefined : value;
 
 const startContentTest: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  const contentId = requiredNumberField(body, 'contentId');
+  const body = bodyRecord(ctx.body);
+  const contentId = requiredNumber(body, 'contentId');
   const element = findElement(contentId);
   if (!element?.content || element.curriculum.level !== levelOf(ctx)) throw notFound('İçerik');
-  const curriculumId = numberField(body, 'curriculumId');
+  const curriculumId = optionalNumber(body, 'curriculumId');
   if (curriculumId !== undefined && curriculumId !== null && curriculumId !== element.curriculum.id)
-    throw invalid('İçerik bu derse ait değil.');
-  const startDate = dateField(body, 'startDate');
-  const solution = startSolution(ctx.db, me(ctx).studentId, 'CONTENT', contentId, {
-    requestedId: numberField(body, 'studentMaterialSolutionId'),
+    throw badRequest('INVALID_REQUEST', 'İçerik bu derse ait değil.');
+  const startDate = optionalMoment(body, 'startDate');
+  const solution = startSolution(ctx.db, signedIn(ctx).studentId, 'CONTENT', contentId, {
+    requestedId: optionalNumber(body, 'studentMaterialSolutionId'),
     curriculumId: element.curriculum.id,
     ...(startDate && { startDate }),
   });
@@ -80,25 +79,25 @@ const startContentTest: Handler = (ctx) => {
 };
 
 const saveStudentItemContentAnswer: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredNumberField(body, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredNumber(body, 'studentMaterialSolutionId'),
     'CONTENT',
   );
   requireOpen(solution);
   const detail: ContentDetailRecord = {
     id: ctx.db.nextId(),
-    contentType: optional(textField(body, 'contentType')),
-    contentExternalSystem: optional(textField(body, 'contentExternalSystem')),
-    h5pContentTypeId: optional(numberField(body, 'h5pContentTypeId')),
-    h5pContentTypeName: optional(textField(body, 'h5pContentTypeName')),
+    contentType: optional(optionalText(body, 'contentType')),
+    contentExternalSystem: optional(optionalText(body, 'contentExternalSystem')),
+    h5pContentTypeId: optional(optionalNumber(body, 'h5pContentTypeId')),
+    h5pContentTypeName: optional(optionalText(body, 'h5pContentTypeName')),
     itemContent: body.itemContent ?? null,
     answerContent: body.answerContent ?? null,
-    duration: optional(numberField(body, 'duration')),
-    score: optional(numberField(body, 'score')),
-    maxScore: optional(numberField(body, 'maxScore')),
+    duration: optional(optionalNumber(body, 'duration')),
+    score: optional(optionalNumber(body, 'score')),
+    maxScore: optional(optionalNumber(body, 'maxScore')),
     createdAt: new Date().toISOString(),
   };
   solution.contentDetails.push(detail);
@@ -109,8 +108,8 @@ function contentDetailOf(ctx: HandlerContext): {
   solution: SolutionRecord;
   detail: ContentDetailRecord;
 } {
-  const id = pathNumber(ctx, 'studentMaterialSolutionContentDetailId');
-  const { studentId } = me(ctx);
+  const id = pathNumber(ctx.params, 'studentMaterialSolutionContentDetailId');
+  const { studentId } = signedIn(ctx);
   for (const solution of solutions(ctx.db)) {
     if (solution.studentId !== studentId) continue;
     const detail = solution.contentDetails.find((entry) => entry.id === id);
@@ -129,14 +128,14 @@ function judged(detail: ContentDetailRecord): 'TRUE' | 'FALSE' | 'EMPTY' {
 }
 
 const finishTest1: Handler = (ctx) => {
-  const body = bodyOf(ctx);
+  const body = bodyRecord(ctx.body);
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionId'),
     'CONTENT',
   );
-  finishSolution(ctx.db, solution, dateField(body, 'endDate'));
+  finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
   const results = solution.contentDetails.map(judged);
   const count = (result: string) => results.filter((entry) => entry === result).length;
   const summaryId = solution.summaryId ?? solution.id;

@@ -46,25 +46,19 @@ import {
   countItems,
   countSolution,
   examStanding,
-  invalid,
   latestCompleted,
   levelOf,
   mainDetail,
-  me,
-  notFound,
-  ok,
   openAttempt,
-  pageOf,
-  pageRequest,
-  pathNumber,
-  queryNumber,
-  refuse,
   requireOpen,
-  requiredQueryNumber,
   round,
   solutionOf,
   type SolutionRecord,
+  ASSESSMENT_PAGE_MAX,
 } from '../../main/areas/assessmentStore';
+import { pageOf } from '../../shared/pages';
+import { badRequest, notFound, ok, refuse, signedIn } from '../../shared/answers';
+import { pathNumber, queryNumber, requiredQueryNumber } from '../../shared/request';
 
 const EXAM_PDF = 'deneme-sinavi.pdf';
 
@@ -126,7 +120,7 @@ function scoreOf(
 }
 
 function subExamRecord(ctx: HandlerContext, exam: ExamDef): Record<string, unknown> {
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const type = examType(exam);
   const window = examWindow(exam);
   const latest = latestCompleted(ctx.db, studentId, 'EXAM', exam.id);
@@ -173,7 +167,7 @@ interface Row {
 
 function examRow(ctx: HandlerContext, exam: ExamDef): Row {
   const record = subExamRecord(ctx, exam);
-  const latest = latestCompleted(ctx.db, me(ctx).studentId, 'EXAM', exam.id);
+  const latest = latestCompleted(ctx.db, signedIn(ctx).studentId, 'EXAM', exam.id);
   return {
     sortOrder: exam.sortOrder,
     name: exam.name,
@@ -232,10 +226,8 @@ const ROW_SORTERS = {
 };
 
 function hierarchies(ctx: HandlerContext): Record<string, unknown> {
-  const category = categoryFor(ctx, requiredQueryNumber(ctx, 'examCategoryId'));
-  const sectionId = queryNumber(ctx, 'examSectionId');
-  const request = pageRequest(ctx, 10);
-  if (request.sort.length === 0) request.sort.push({ property: 'sortOrder', direction: 'asc' });
+  const category = categoryFor(ctx, requiredQueryNumber(ctx.query, 'examCategoryId'));
+  const sectionId = queryNumber(ctx.query, 'examSectionId');
   const exams = examsOfCategory(ctx, category).filter(
     (exam) => sectionId === undefined || exam.sectionId === sectionId,
   );
@@ -248,12 +240,17 @@ function hierarchies(ctx: HandlerContext): Record<string, unknown> {
     rows.push(groupRow(ctx, group, members));
   }
   for (const exam of exams) if (!grouped.has(exam.id)) rows.push(examRow(ctx, exam));
-  const page = pageOf(rows, request, ROW_SORTERS);
+  const page = pageOf(rows, ctx.query, {
+    size: 10,
+    maxSize: ASSESSMENT_PAGE_MAX,
+    sort: 'sortOrder,asc',
+    sorters: ROW_SORTERS,
+  });
   return { ...page, content: (page.content as Row[]).map((row) => row.record) };
 }
 
 function sections(ctx: HandlerContext): Record<string, unknown>[] {
-  const category = categoryFor(ctx, requiredQueryNumber(ctx, 'examCategoryId'));
+  const category = categoryFor(ctx, requiredQueryNumber(ctx.query, 'examCategoryId'));
   const ids = [category.id, ...subCategoriesOf(category).map((entry) => entry.id)];
   return EXAM_SECTIONS.filter((entry) => ids.includes(entry.categoryId)).map((entry) => ({
     id: entry.id,
@@ -267,7 +264,7 @@ function sections(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 function cover(ctx: HandlerContext): Record<string, unknown> {
-  const exam = examFor(ctx, pathNumber(ctx, 'examId'));
+  const exam = examFor(ctx, pathNumber(ctx.params, 'examId'));
   const type = examType(exam);
   const category = EXAM_CATEGORIES.find((entry) => entry.id === exam.categoryId);
   return {
@@ -294,8 +291,8 @@ function cover(ctx: HandlerContext): Record<string, unknown> {
 
 /** Topics of an exam with the success of the latest finished attempt in each. */
 function topics(ctx: HandlerContext): Record<string, unknown>[] {
-  const exam = examFor(ctx, pathNumber(ctx, 'examId'));
-  const latest = latestCompleted(ctx.db, me(ctx).studentId, 'EXAM', exam.id);
+  const exam = examFor(ctx, pathNumber(ctx.params, 'examId'));
+  const latest = latestCompleted(ctx.db, signedIn(ctx).studentId, 'EXAM', exam.id);
   const byTopic = new Map<number, number[]>();
   for (const itemId of examItemIds(exam)) {
     const item = findItem(itemId);
@@ -317,16 +314,17 @@ function topics(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 function itemSolution(ctx: HandlerContext): Record<string, unknown> {
-  const itemId = requiredQueryNumber(ctx, 'itemId');
+  const itemId = requiredQueryNumber(ctx.query, 'itemId');
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredQueryNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredQueryNumber(ctx.query, 'studentMaterialSolutionId'),
     'EXAM',
   );
   const exam = examFor(ctx, solution.materialId);
   const item = findItem(itemId);
-  if (!item || !sectionOfItem(exam, itemId)) throw invalid('Soru bu sınava ait değil.');
+  if (!item || !sectionOfItem(exam, itemId))
+    throw badRequest('INVALID_REQUEST', 'Soru bu sınava ait değil.');
   const detail = mainDetail(solution, itemId);
   // While the attempt is open a solution is shown only for an answered item.
   if (solution.status !== 'COMPLETED' && (!detail || detail.itemAnswerId === null)) {
@@ -356,8 +354,8 @@ function itemSolution(ctx: HandlerContext): Record<string, unknown> {
 function pause(ctx: HandlerContext): void {
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    pathNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    pathNumber(ctx.params, 'studentMaterialSolutionId'),
     'EXAM',
   );
   requireOpen(solution);
@@ -369,32 +367,38 @@ const handlers: Record<string, Handler> = {
   findExamCoverInfoById: (ctx) => ok(cover(ctx)),
   findExamTypeByGrade: (ctx) => ok(examTypes(ctx)),
   findStudentItemSolution: (ctx) =>
-    ok(examItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'ms')),
+    ok(examItemOfDetail(ctx, pathNumber(ctx.params, 'studentMaterialSolutionDetailId'), 'ms')),
   finishExam: (ctx) => ok(finishExamSolution(ctx, 'ms')),
   getExamAttemptsByExamId: (ctx) =>
-    ok(examAttempts(ctx.db, me(ctx).studentId, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(
+      examAttempts(
+        ctx.db,
+        signedIn(ctx).studentId,
+        examFor(ctx, requiredQueryNumber(ctx.query, 'examId')),
+      ),
+    ),
   getExamBranches: (ctx) => ok(examBranches(ctx)),
   getExamCards: (ctx) => ok(examCardsPage(ctx)),
   getExamCategories: (ctx) => ok(categories(ctx)),
   getExamHierarchies: (ctx) => ok(hierarchies(ctx)),
   getExamItemSolutions: (ctx) => ok(itemSolution(ctx)),
   getExamResultByExamIdAndStudentMaterialSolutionId: (ctx) => {
-    const exam = examFor(ctx, requiredQueryNumber(ctx, 'examId'));
+    const exam = examFor(ctx, requiredQueryNumber(ctx.query, 'examId'));
     return ok(
       singleResult(
         ctx,
         exam,
-        attemptOfExam(ctx, exam, requiredQueryNumber(ctx, 'studentMaterialSolutionId')),
+        attemptOfExam(ctx, exam, requiredQueryNumber(ctx.query, 'studentMaterialSolutionId')),
       ),
     );
   },
   getExamResultDetail: (ctx) =>
-    ok(resultDetails(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(resultDetails(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamResultSummary: (ctx) =>
-    ok(resultSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(resultSummary(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamSectionsByCategoryGrade: (ctx) => ok(sections(ctx)),
   getExamSummaryByExamId: (ctx) =>
-    ok(examSummary(ctx, examFor(ctx, requiredQueryNumber(ctx, 'examId')))),
+    ok(examSummary(ctx, examFor(ctx, requiredQueryNumber(ctx.query, 'examId')))),
   getExamTopics: (ctx) => ok(topics(ctx)),
   getExamTypeFilterList: (ctx) => ok([{ id: 0, name: 'ALL' }, ...examTypes(ctx)]),
   pauseExam: (ctx) => {

@@ -20,45 +20,45 @@ import {
   startQuizSolution,
   untrueItems,
 } from '../../main/areas/assessmentQuestionBank';
-import {
-  levelOf,
-  me,
-  ok,
-  pathNumber,
-  requireOpen,
-  requiredQueryNumber,
-  solutionOf,
-} from '../../main/areas/assessmentStore';
+import { levelOf, requireOpen, solutionOf } from '../../main/areas/assessmentStore';
+import { ok, signedIn } from '../../shared/answers';
+import { pathNumber, requiredQueryNumber } from '../../shared/request';
 
 const handlers: Record<string, Handler> = {
   findStudentItemAnswer: (ctx) =>
-    ok(quizItemOfDetail(ctx, pathNumber(ctx, 'studentMaterialSolutionDetailId'), 'ms')),
+    ok(quizItemOfDetail(ctx, pathNumber(ctx.params, 'studentMaterialSolutionDetailId'), 'ms')),
   finishTest: (ctx) => ok(finishQuizSolution(ctx, 'ms')),
   getAlternativeContents: (ctx) => ok(alternativeContents(ctx, untrueItems(ctx))),
   getQuestionBankAttemptsByQuizId: (ctx) =>
-    ok(quizAttempts(ctx.db, me(ctx).studentId, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+    ok(
+      quizAttempts(
+        ctx.db,
+        signedIn(ctx).studentId,
+        quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')),
+      ),
+    ),
   getQuestionBankCardByCurriculumIdAndUnitId: (ctx) => ok(quizCardsPage(ctx)),
   getQuestionBankCurriculums: (ctx) => ok(questionBankCurricula(ctx)),
   getQuestionBankRecommendationsByQuizId: (ctx) =>
-    ok(quizRecommendation(quizFor(ctx, requiredQueryNumber(ctx, 'quizId')))),
+    ok(quizRecommendation(quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')))),
   getQuestionBankResultByQuizIdAndStudentMaterialSolutionId: (ctx) =>
     ok(
       quizSingleResult(
         ctx,
-        quizFor(ctx, requiredQueryNumber(ctx, 'quizId')),
-        requiredQueryNumber(ctx, 'studentMaterialSolutionId'),
+        quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')),
+        requiredQueryNumber(ctx.query, 'studentMaterialSolutionId'),
         'ms',
       ),
     ),
   getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: (ctx) =>
-    ok(quizResults(ctx, quizFor(ctx, requiredQueryNumber(ctx, 'quizId')), 'ms')),
+    ok(quizResults(ctx, quizFor(ctx, requiredQueryNumber(ctx.query, 'quizId')), 'ms')),
   getQuestionBankSummaryByQuizId: (ctx) => ok(quizSummary(ctx, 'ms')),
   getQuizTypeFilters: () => ok(QUIZ_TYPE_FILTERS),
   pauseTest: (ctx) => {
     const solution = solutionOf(
       ctx.db,
-      me(ctx).studentId,
-      pathNumber(ctx, 'studentMaterialSolutionId'),
+      signedIn(ctx).studentId,
+      pathNumber(ctx.params, 'studentMaterialSolutionId'),
       'QUIZ',
     );
     requireOpen(solution);

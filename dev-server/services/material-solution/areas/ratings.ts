@@ -3,21 +3,17 @@
 import type { ServiceArea } from '../../../core/areas';
 import type { Handler, HandlerContext } from '../../../core/types';
 import { findItem } from '../../main/areas/assessmentCatalogue';
-import {
-  COLLECTIONS,
-  bodyOf,
-  choiceField,
-  collection,
-  me,
-  notFound,
-  numberField,
-  ok,
-  queryText,
-  refuse,
-  requiredNumberField,
-  requiredQueryNumber,
-  invalid,
-} from '../../main/areas/assessmentStore';
+import { COLLECTIONS } from '../../main/areas/assessmentStore';
+import { badRequest, notFound, ok, refuse, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, optionalChoice, optionalNumber, requiredNumber } from '../../shared/body';
+import { queryText, requiredQueryNumber } from '../../shared/request';
+import { describedEnum } from '../../shared/descriptions';
+
+const RATING_ACTIONS = describedEnum(
+  'material-solution',
+  'StudentItemRatingCreateRequest',
+  'ratingAction',
+);
 
 interface Rating {
   id: number;
@@ -28,7 +24,7 @@ interface Rating {
   materialType?: string;
 }
 
-const ratings = (ctx: HandlerContext) => collection<Rating>(ctx.db, COLLECTIONS.ratings);
+const ratings = (ctx: HandlerContext) => rows<Rating>(ctx.db, COLLECTIONS.ratings);
 
 const record = ({ id, studentId, itemId, ratingAction, materialId, materialType }: Rating) => ({
   id,
@@ -40,14 +36,19 @@ const record = ({ id, studentId, itemId, ratingAction, materialId, materialType 
 });
 
 const replaceRating: Handler = (ctx) => {
-  const body = bodyOf(ctx);
-  const itemId = requiredNumberField(body, 'itemId');
+  const body = bodyRecord(ctx.body);
+  const itemId = requiredNumber(body, 'itemId');
   if (!findItem(itemId)) throw notFound('Soru');
-  const ratingAction = choiceField(body, 'ratingAction', ['LIKED', 'DISLIKED']);
-  if (!ratingAction) throw invalid('ratingAction gereklidir.');
-  const materialType = choiceField(body, 'materialType', ['QUIZ', 'EXAM', 'ASSIGNMENT', 'CONTENT']);
-  const materialId = numberField(body, 'materialId');
-  const { studentId } = me(ctx);
+  const ratingAction = optionalChoice(body, 'ratingAction', RATING_ACTIONS);
+  if (!ratingAction) throw badRequest('INVALID_REQUEST', 'ratingAction gereklidir.');
+  const materialType = optionalChoice(body, 'materialType', [
+    'QUIZ',
+    'EXAM',
+    'ASSIGNMENT',
+    'CONTENT',
+  ]);
+  const materialId = optionalNumber(body, 'materialId');
+  const { studentId } = signedIn(ctx);
   const list = ratings(ctx);
   let rating = list.find((entry) => entry.studentId === studentId && entry.itemId === itemId);
   if (!rating) {
@@ -62,17 +63,18 @@ const replaceRating: Handler = (ctx) => {
 
 const handlers: Record<string, Handler> = {
   findStudentItemRatingByItemId: (ctx) => {
-    const itemId = requiredQueryNumber(ctx, 'itemId');
+    const itemId = requiredQueryNumber(ctx.query, 'itemId');
     const rating = ratings(ctx).find(
-      (entry) => entry.studentId === me(ctx).studentId && entry.itemId === itemId,
+      (entry) => entry.studentId === signedIn(ctx).studentId && entry.itemId === itemId,
     );
     return ok(rating ? record(rating) : null);
   },
   replaceRating,
   clearAllCache: () => ok(null),
   clearStudentCacheByValue: (ctx) => {
-    if (!queryText(ctx, 'cacheKeyName')) throw invalid('cacheKeyName gereklidir.');
-    if (requiredQueryNumber(ctx, 'studentId') !== me(ctx).studentId) {
+    if (!queryText(ctx.query, 'cacheKeyName'))
+      throw badRequest('INVALID_REQUEST', 'cacheKeyName gereklidir.');
+    if (requiredQueryNumber(ctx.query, 'studentId') !== signedIn(ctx).studentId) {
       throw refuse(403, 'FORBIDDEN', 'Başka bir öğrencinin önbelleği temizlenemez.');
     }
     return ok(null);

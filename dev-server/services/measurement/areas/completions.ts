@@ -27,20 +27,15 @@ import {
 } from '../../main/areas/assessmentMeasurement';
 import {
   countSolution,
-  invalid,
   latestCompleted,
   levelOf,
   mainDetail,
-  me,
-  ok,
   openAttempt,
-  queryList,
-  queryNumber,
-  queryText,
-  requiredQueryNumber,
   round,
   type SolutionRecord,
 } from '../../main/areas/assessmentStore';
+import { badRequest, ok, signedIn } from '../../shared/answers';
+import { queryNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
 
 function percent(figures: SuccessFigures): number {
   return round(figures.successRate * 100, 2);
@@ -116,14 +111,15 @@ function contentCompletion(
 
 function topicOf(ctx: HandlerContext, id: number): ElementRef {
   const element = elementFor(ctx, id);
-  if (!element.topic || element.content) throw invalid(`${id} bir konu değil.`);
+  if (!element.topic || element.content)
+    throw badRequest('INVALID_REQUEST', `${id} bir konu değil.`);
   return element;
 }
 
 function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
-  const element = topicOf(ctx, requiredQueryNumber(ctx, 'parentTopicCurriculumElementId'));
-  queryNumber(ctx, 'strategyTypeId');
+  const { studentId } = signedIn(ctx);
+  const element = topicOf(ctx, requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId'));
+  queryNumber(ctx.query, 'strategyTypeId');
   const contents = contentsUnder(element).map((content) => ({
     curriculumElementId: content.id,
     curriculumElementType: 'CONTENT',
@@ -144,9 +140,9 @@ function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
-  const id = requiredQueryNumber(ctx, 'parentCurriculumElementId');
+  const id = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
   const element = topicOf(ctx, id);
-  const figures = success(answersUnder(answeredItems(ctx.db, me(ctx).studentId), element));
+  const figures = success(answersUnder(answeredItems(ctx.db, signedIn(ctx).studentId), element));
   return {
     curriculumElementId: id,
     successRatePercentage: percent(figures),
@@ -157,11 +153,11 @@ function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function unitElementCompletions(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = me(ctx);
-  const id = requiredQueryNumber(ctx, 'parentUnitCurriculumElementId');
+  const { studentId } = signedIn(ctx);
+  const id = requiredQueryNumber(ctx.query, 'parentUnitCurriculumElementId');
   const element = elementFor(ctx, id);
-  if (!element.unit || element.topic) throw invalid(`${id} bir ünite değil.`);
-  queryText(ctx, 'levelOptionType');
+  if (!element.unit || element.topic) throw badRequest('INVALID_REQUEST', `${id} bir ünite değil.`);
+  queryText(ctx.query, 'levelOptionType');
   const answers = answeredItems(ctx.db, studentId);
   return element.unit.topics.map((topic) => {
     const topicElement = { ...element, topic };
@@ -199,15 +195,18 @@ function unitElementCompletions(ctx: HandlerContext): Record<string, unknown>[] 
 }
 
 function lessonCompletions(ctx: HandlerContext): Record<string, unknown>[] {
-  const sort = queryList(ctx, 'sort');
+  const sort = queryValues(ctx.query, 'sort').filter((entry) => entry !== '');
   const direction = sort.length === 0 ? 'asc' : (sort[0] ?? '').replace(/\s/g, '');
   if (
     sort.length > 1 ||
     (sort.length === 1 && direction !== 'sortOrder,asc' && direction !== 'sortOrder,desc')
   ) {
-    throw invalid('sort yalnızca "sortOrder,asc" ya da "sortOrder,desc" olabilir.');
+    throw badRequest(
+      'INVALID_REQUEST',
+      'sort yalnızca "sortOrder,asc" ya da "sortOrder,desc" olabilir.',
+    );
   }
-  const { studentId } = me(ctx);
+  const { studentId } = signedIn(ctx);
   const answers = answeredItems(ctx.db, studentId);
   const lessons = curriculaOf(levelOf(ctx)).map((curriculum) => {
     const topics = curriculum.units.flatMap((unit) =>
@@ -238,8 +237,8 @@ function lessonCompletions(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 function lessonOverview(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = me(ctx);
-  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx, 'curriculumId'));
+  const { studentId } = signedIn(ctx);
+  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx.query, 'curriculumId'));
   const contents = contentsUnder({ curriculum });
   const quizzes = quizzesUnder({ curriculum });
   const solved = new Set(
@@ -260,9 +259,9 @@ function lessonOverview(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function lastVisitedElement(ctx: HandlerContext): Record<string, unknown> | null {
-  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx, 'curriculumId'));
+  const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx.query, 'curriculumId'));
   const ids = new Set(contentsUnder({ curriculum }).map((content) => content.id));
-  const latest = contentViews(ctx.db, me(ctx).studentId)
+  const latest = contentViews(ctx.db, signedIn(ctx).studentId)
     .filter((view) => ids.has(view.contentId))
     .sort((a, b) => Date.parse(a.watchedAt) - Date.parse(b.watchedAt))
     .at(-1);

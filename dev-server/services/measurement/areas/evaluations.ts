@@ -9,15 +9,16 @@ import {
   unitMeasurements,
   unitOf,
 } from '../../main/areas/assessmentMeasurement';
-import { me, ok, requiredQueryNumber } from '../../main/areas/assessmentStore';
+import { ok, signedIn } from '../../shared/answers';
+import { requiredQueryNumber } from '../../shared/request';
 
 const handlers: Record<string, Handler> = {
   getStudentCurriculumMeasurement: (ctx) => ok(curriculumMeasurements(ctx, false)),
   getStudentCurriculumUnitsMeasurement: (ctx) => ok(unitMeasurements(ctx)),
   getStudentCurriculumTopicsMeasurement: (ctx) => {
-    const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx, 'curriculumId'));
-    const unit = unitOf(curriculum, requiredQueryNumber(ctx, 'curriculumUnitId'));
-    const { studentId } = me(ctx);
+    const curriculum = curriculumFor(ctx, requiredQueryNumber(ctx.query, 'curriculumId'));
+    const unit = unitOf(curriculum, requiredQueryNumber(ctx.query, 'curriculumUnitId'));
+    const { studentId } = signedIn(ctx);
     return ok(
       unit.topics.map((topic) => ({
         topicId: topic.id,

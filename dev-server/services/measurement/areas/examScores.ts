@@ -19,23 +19,19 @@ import {
   COLLECTIONS,
   answeredCount,
   assetUrl,
-  collection,
   completedAttempts,
   countItems,
-  invalid,
   latestCompleted,
   mainDetail,
-  me,
-  ok,
   openAttempt,
-  queryNumber,
-  requiredQueryNumber,
   round,
   solutionOf,
   standing,
   type Counts,
   type SolutionRecord,
 } from '../../main/areas/assessmentStore';
+import { badRequest, ok, rows, signedIn } from '../../shared/answers';
+import { queryNumber, requiredQueryNumber } from '../../shared/request';
 
 interface GraduationPoint {
   id: number;
@@ -52,8 +48,8 @@ interface GraduationPoint {
 function attemptOf(ctx: HandlerContext): { exam: ExamDef; solution: SolutionRecord } {
   const solution = solutionOf(
     ctx.db,
-    me(ctx).studentId,
-    requiredQueryNumber(ctx, 'studentMaterialSolutionId'),
+    signedIn(ctx).studentId,
+    requiredQueryNumber(ctx.query, 'studentMaterialSolutionId'),
     'EXAM',
   );
   return { exam: examFor(ctx, solution.materialId), solution };
@@ -102,7 +98,7 @@ function lessonName(lessonId: number): string {
 
 function lessonStats(ctx: HandlerContext): Record<string, unknown>[] {
   const { exam, solution } = attemptOf(ctx);
-  const lessonId = queryNumber(ctx, 'lessonId');
+  const lessonId = queryNumber(ctx.query, 'lessonId');
   const previous = previousAttempt(ctx.db, solution);
   return lessonsOf(exam)
     .filter((lesson) => lessonId === undefined || lesson.lessonId === lessonId)
@@ -138,9 +134,9 @@ function examLessons(ctx: HandlerContext): Record<string, unknown>[] {
 
 function itemTopics(ctx: HandlerContext): Record<string, unknown>[] {
   const { exam, solution } = attemptOf(ctx);
-  const lessonId = requiredQueryNumber(ctx, 'lessonId');
+  const lessonId = requiredQueryNumber(ctx.query, 'lessonId');
   const lesson = lessonsOf(exam).find((entry) => entry.lessonId === lessonId);
-  if (!lesson) throw invalid('Ders bu sınavda yok.');
+  if (!lesson) throw badRequest('INVALID_REQUEST', 'Ders bu sınavda yok.');
   const order = examItemIds(exam);
   const byTopic = new Map<number, number[]>();
   for (const itemId of lesson.itemIds) {
@@ -171,11 +167,11 @@ function itemTopics(ctx: HandlerContext): Record<string, unknown>[] {
 // Scores. Raw scores run from 100 to 500 over the net share; the graduation point adds 0.6 of itself.
 
 function graduationPoints(ctx: HandlerContext): GraduationPoint[] {
-  return collection<GraduationPoint>(ctx.db, COLLECTIONS.graduationPoints);
+  return rows<GraduationPoint>(ctx.db, COLLECTIONS.graduationPoints);
 }
 
 function graduationPointOf(ctx: HandlerContext): GraduationPoint | undefined {
-  return graduationPoints(ctx).find((entry) => entry.studentId === me(ctx).studentId);
+  return graduationPoints(ctx).find((entry) => entry.studentId === signedIn(ctx).studentId);
 }
 
 export function rawScore(net: number, total: number): number {
@@ -244,9 +240,9 @@ function associatedInfo(db: Db, studentId: number, exam: ExamDef): Record<string
 
 function examScores(ctx: HandlerContext): Record<string, unknown> {
   const { exam, solution } = attemptOf(ctx);
-  const schoolGrade = queryNumber(ctx, 'schoolGrade');
+  const schoolGrade = queryNumber(ctx.query, 'schoolGrade');
   if (schoolGrade !== undefined && (schoolGrade < 50 || schoolGrade > 100))
-    throw invalid('schoolGrade 50 ile 100 arasında olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'schoolGrade 50 ile 100 arasında olmalıdır.');
   const obp = round(0.6 * (schoolGrade ?? graduationPointOf(ctx)?.graduationPoint ?? 0));
   const type = examType(exam).name;
   const counts = countItems(solution, examItemIds(exam));
@@ -292,12 +288,13 @@ const handlers: Record<string, Handler> = {
     return ok(entry ? graduationRecord(entry) : null);
   },
   updateStudentGraduationPoint: (ctx) => {
-    const point = queryNumber(ctx, 'graduationPoint');
-    if (point === undefined) throw invalid('graduationPoint gereklidir.');
-    if (point < 50 || point > 100) throw invalid('Diploma notu 50 ile 100 arasında olmalıdır.');
+    const point = queryNumber(ctx.query, 'graduationPoint');
+    if (point === undefined) throw badRequest('INVALID_REQUEST', 'graduationPoint gereklidir.');
+    if (point < 50 || point > 100)
+      throw badRequest('INVALID_REQUEST', 'Diploma notu 50 ile 100 arasında olmalıdır.');
     let entry = graduationPointOf(ctx);
     if (!entry) {
-      entry = { id: ctx.db.nextId(), studentId: me(ctx).studentId };
+      entry = { id: ctx.db.nextId(), studentId: signedIn(ctx).studentId };
       graduationPoints(ctx).push(entry);
     }
     entry.graduationPoint = point;

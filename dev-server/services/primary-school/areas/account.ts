@@ -3,22 +3,7 @@
 // notifications and the menu.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  optionalNumber,
-  optionalString,
-  originOf,
-  pathNumber,
-  queryNumber,
-  queryText,
-  requiredNumber,
-  requiredNumberField,
-  requiredString,
-} from '../../live-coach/areas/lib/http';
-import { numberedPage } from '../../live-coach/areas/lib/pages';
+
 import {
   academicWeeks,
   assetUrl,
@@ -29,6 +14,16 @@ import {
   topicsOf,
   type PrimaryStudent,
 } from './lib/school';
+import { badRequest, notFound, ok, originOf } from '../../shared/answers';
+import {
+  bodyRecord,
+  boundedText,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { pathNumber, queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
 
 const AVATARS = [
   { id: 1, name: 'Roket', file: 'avatar-1.png' },
@@ -146,11 +141,11 @@ export const area: ServiceArea = {
       return ok(MENU.map((item) => ({ ...item, isActive: true })));
     },
 
-    getCities: (ctx) => ok(numberedPage(CITIES, ctx.query, { sort: 'name' })),
+    getCities: (ctx) => ok(pageOf(CITIES, ctx.query, { sort: 'name' })),
     getDistricts: (ctx) => {
-      const cityId = requiredNumber(ctx.query, 'cityId');
+      const cityId = requiredQueryNumber(ctx.query, 'cityId');
       return ok(
-        numberedPage(
+        pageOf(
           DISTRICTS.filter((district) => district.cityId === cityId),
           ctx.query,
           { sort: 'name' },
@@ -167,7 +162,7 @@ export const area: ServiceArea = {
           (districtId === undefined || school.districtId === districtId) &&
           (!schoolType || school.schoolType === schoolType),
       );
-      return ok(numberedPage(schools, ctx.query, { sort: 'name' }));
+      return ok(pageOf(schools, ctx.query, { sort: 'name' }));
     },
 
     getStudentGradeInfo: (ctx) => {
@@ -185,7 +180,7 @@ export const area: ServiceArea = {
     },
     updateStudentPreferredGrade: (ctx) => {
       const { record } = primaryStudent(ctx);
-      const preferredGradeId = requiredNumberField(bodyRecord(ctx), 'preferredGradeId');
+      const preferredGradeId = requiredNumber(bodyRecord(ctx.body), 'preferredGradeId');
       if (!record.gradeIds.includes(preferredGradeId))
         throw badRequest('INVALID_GRADE', 'Bu sınıf seçilemez.');
       record.preferredGradeId = preferredGradeId;
@@ -209,9 +204,9 @@ export const area: ServiceArea = {
     },
     updateStudentInformation: (ctx) => {
       const { record } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
-      record.name = requiredString(body, 'name', 50);
-      record.surname = requiredString(body, 'surname', 50);
+      const body = bodyRecord(ctx.body);
+      record.name = boundedText(body, 'name', 50);
+      record.surname = boundedText(body, 'surname', 50);
       return ok({
         id: record.studentId,
         userId: record.userId,
@@ -221,8 +216,8 @@ export const area: ServiceArea = {
     },
     updateStudentSchool: (ctx) => {
       const { record } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
-      const schoolId = requiredNumberField(body, 'schoolId');
+      const body = bodyRecord(ctx.body);
+      const schoolId = requiredNumber(body, 'schoolId');
       const school = SCHOOLS.find((item) => item.id === schoolId);
       if (!school) throw badRequest('INVALID_SCHOOL', 'Okul bulunamadı.');
       const cityCode = optionalNumber(body, 'schoolCityCode');
@@ -233,7 +228,7 @@ export const area: ServiceArea = {
       ) {
         throw badRequest('INVALID_SCHOOL', 'Okul seçilen il ya da ilçede değil.');
       }
-      const schoolType = optionalString(body, 'schoolType');
+      const schoolType = optionalText(body, 'schoolType');
       if (
         schoolType !== undefined &&
         schoolType !== 'PUBLIC_SCHOOL' &&
@@ -244,7 +239,7 @@ export const area: ServiceArea = {
       record.school = {
         id: record.school?.id ?? ctx.db.nextId(),
         schoolId,
-        schoolName: optionalString(body, 'schoolName')?.trim() || school.name,
+        schoolName: optionalText(body, 'schoolName')?.trim() || school.name,
         schoolCityCode: school.cityId,
         schoolDistrictId: school.districtId,
         ...(schoolType && { schoolType }),

@@ -2,24 +2,7 @@
 // progress that completes tasks, locks, the last visited lesson and the suggested lesson.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, HandlerContext } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  optionalNumber,
-  optionalString,
-  originOf,
-  pathNumber,
-  queryNumber,
-  queryNumbers,
-  refuse,
-  requiredNumber,
-  requiredNumberField,
-  rows,
-} from '../../live-coach/areas/lib/http';
-import { numberedPage } from '../../live-coach/areas/lib/pages';
-import { iso } from '../../live-coach/areas/lib/time';
+
 import {
   academicWeeks,
   assetUrl,
@@ -47,26 +30,16 @@ import {
   type TaskElement,
   type Topic,
 } from './lib/school';
+import { badRequest, notFound, ok, originOf, refuse, rows } from '../../shared/answers';
+import { bodyRecord, optionalNumber, optionalText, requiredNumber } from '../../shared/body';
+import { pageOf } from '../../shared/pages';
+import { pathNumber, queryNumber, queryNumbers, requiredQueryNumber } from '../../shared/request';
+import { iso } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const PROGRESS = 'primarySchool.contentProgress';
 const ACTIVITY = 'primarySchool.curriculumActivity';
-const MODULES = [
-  'LOGIN',
-  'HOME_PAGE',
-  'CURRICULUMS',
-  'CONCEPTS',
-  'QUESTION_BANK',
-  'EXAMS',
-  'RECENT_ACTIVITIES',
-  'STUDY_PROGRAM',
-  'GUIDANCE_VIDEOS',
-  'STATISTICS',
-  'MEASUREMENT_AND_EVALUATION',
-  'PROFILE',
-  'SETTINGS',
-  'GOALS',
-  'SUGGESTION',
-];
+const MODULES = describedEnum('primary-school', 'StudentContentProgressCreateRequest', 'module');
 const THEME_OPTIONS = [
   'LOGO',
   'ICON',
@@ -128,7 +101,7 @@ function weekFor(number: number | undefined): AcademicWeek {
 
 /** The task elements a task page lists: one lesson's week, or the topic named as their parent. */
 function taskPageElements(ctx: HandlerContext): TaskElement[] {
-  const lesson = requireLesson(requiredNumber(ctx.query, 'curriculumId'));
+  const lesson = requireLesson(requiredQueryNumber(ctx.query, 'curriculumId'));
   const parentId = queryNumber(ctx.query, 'parentCurriculumElementId');
   let topic: Topic = topicOf(lesson, weekFor(queryNumber(ctx.query, 'weekOfAcademicYear')));
   if (parentId !== undefined) {
@@ -203,7 +176,7 @@ export const area: ServiceArea = {
     },
     getCompletions: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const week = weekFor(requiredNumber(ctx.query, 'weekId'));
+      const week = weekFor(requiredQueryNumber(ctx.query, 'weekId'));
       return ok(
         LESSONS.map((lesson) => ({
           weekId: week.weekOfAcademicYear,
@@ -215,14 +188,14 @@ export const area: ServiceArea = {
     findTopicElements: (ctx) => {
       primaryStudent(ctx);
       const origin = originOf(ctx.headers);
-      const topics = topicsOf(requireLesson(requiredNumber(ctx.query, 'curriculumId'))).map(
+      const topics = topicsOf(requireLesson(requiredQueryNumber(ctx.query, 'curriculumId'))).map(
         (topic) => topicRecord(topic, origin),
       );
-      return ok(numberedPage(topics, ctx.query, { size: 100 }));
+      return ok(pageOf(topics, ctx.query, { size: 100 }));
     },
     findTopicElementCompletions: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const lesson = requireLesson(requiredNumber(ctx.query, 'curriculumId'));
+      const lesson = requireLesson(requiredQueryNumber(ctx.query, 'curriculumId'));
       return ok(topicsOf(lesson).map((topic) => topicCompletion(ctx.db, user.studentId, topic)));
     },
     findTopicElementCompletion: (ctx) => {
@@ -271,7 +244,7 @@ export const area: ServiceArea = {
     },
     getTaskPage: (ctx) => {
       primaryStudent(ctx);
-      return ok(numberedPage(taskPageElements(ctx).map(taskRecord), ctx.query));
+      return ok(pageOf(taskPageElements(ctx).map(taskRecord), ctx.query));
     },
     getTaskPageCompletion: (ctx) => {
       const { user } = primaryStudent(ctx);
@@ -300,7 +273,7 @@ export const area: ServiceArea = {
           materialId: task.materialId,
         })),
       };
-      return ok(numberedPage([section], ctx.query));
+      return ok(pageOf([section], ctx.query));
     },
     getMaterialPageWeeklyCompletion: (ctx) => {
       const { user } = primaryStudent(ctx);
@@ -308,7 +281,7 @@ export const area: ServiceArea = {
       if (
         !topic ||
         topic.task ||
-        topic.topic.lesson.curriculumId !== requiredNumber(ctx.query, 'curriculumId')
+        topic.topic.lesson.curriculumId !== requiredQueryNumber(ctx.query, 'curriculumId')
       )
         throw notFound('Konu');
       return ok(
@@ -328,15 +301,15 @@ export const area: ServiceArea = {
 
     createStudentContentProgress: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
-      const curriculumId = requiredNumberField(body, 'curriculumId');
-      const task = findElement(requiredNumberField(body, 'curriculumElementId'))?.task;
+      const body = bodyRecord(ctx.body);
+      const curriculumId = requiredNumber(body, 'curriculumId');
+      const task = findElement(requiredNumber(body, 'curriculumElementId'))?.task;
       if (!task || task.topic.lesson.curriculumId !== curriculumId)
         throw badRequest('INVALID_ELEMENT', 'İçerik bu derse ait bir görev değil.');
-      const contentId = requiredNumberField(body, 'contentId');
+      const contentId = requiredNumber(body, 'contentId');
       if (contentId !== task.materialId)
         throw badRequest('INVALID_CONTENT', 'İçerik görevin materyali değil.');
-      const module = optionalString(body, 'module');
+      const module = optionalText(body, 'module');
       if (module !== undefined && !MODULES.includes(module))
         throw badRequest('INVALID_MODULE', 'Modül geçersiz.');
       const lastPosition = nonNegative(body, 'lastPosition');
@@ -407,8 +380,8 @@ export const area: ServiceArea = {
     },
     saveStudentCurriculumActivity: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const lastVisitedCurriculumId = requiredNumberField(
-        bodyRecord(ctx),
+      const lastVisitedCurriculumId = requiredNumber(
+        bodyRecord(ctx.body),
         'lastVisitedCurriculumId',
       );
       requireLesson(lastVisitedCurriculumId);

@@ -3,24 +3,26 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  originOf,
-  pathNumber,
-  requiredNumberField,
-  requiredString,
-  rows,
-} from '../../live-coach/areas/lib/http';
-import { iso, MINUTE_MS } from '../../live-coach/areas/lib/time';
+
 import { assetUrl, primaryStudent } from './lib/school';
+import { badRequest, notFound, ok, originOf, rows } from '../../shared/answers';
+import { bodyRecord, boundedText, requiredNumber } from '../../shared/body';
+import { pathNumber } from '../../shared/request';
+import { iso, MINUTE_MS } from '../../shared/time';
+import { describedEnum } from '../../shared/descriptions';
 
 const ONBOARDINGS = 'primarySchool.onboardings';
 const INVITATIONS = 'primarySchool.invitations';
-const STATUSES = ['UNCOMPLETED', 'COMPLETED', 'SKIPPED'];
-const RELATIONSHIPS = ['PARENT', 'TEACHER', 'OTHER'];
+const STATUSES = describedEnum(
+  'primary-school',
+  'StudentOnboardingCreateRequest',
+  'studentOnboardingStatus',
+);
+const RELATIONSHIPS = describedEnum(
+  'primary-school',
+  'PexInvitationCreateRequest',
+  'relationshipType',
+);
 const MAX_WAITING = 5;
 
 interface Onboarding {
@@ -97,11 +99,11 @@ export const area: ServiceArea = {
     },
     createStudentOnboarding: (ctx) => {
       const { record } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
-      const onboardingGradeId = requiredNumberField(body, 'onboardingGradeId');
+      const body = bodyRecord(ctx.body);
+      const onboardingGradeId = requiredNumber(body, 'onboardingGradeId');
       if (!record.gradeIds.includes(onboardingGradeId))
         throw badRequest('INVALID_GRADE', 'Bu sınıfın tanıtımı kaydedilemez.');
-      const status = requiredString(body, 'studentOnboardingStatus', 20);
+      const status = boundedText(body, 'studentOnboardingStatus', 20);
       if (!STATUSES.includes(status))
         throw badRequest('INVALID_STATUS', 'Tanıtım durumu geçersiz.');
       const onboardings = rows<Onboarding>(ctx.db, ONBOARDINGS);
@@ -142,11 +144,11 @@ export const area: ServiceArea = {
     },
     createInvitation: (ctx) => {
       const { record } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
-      const relationshipType = requiredString(body, 'relationshipType', 20);
+      const body = bodyRecord(ctx.body);
+      const relationshipType = boundedText(body, 'relationshipType', 20);
       if (!RELATIONSHIPS.includes(relationshipType))
         throw badRequest('INVALID_RELATIONSHIP', 'Yakınlık türü geçersiz.');
-      const invitedPhone = mobileNumber(requiredString(body, 'invitedPhone', 20));
+      const invitedPhone = mobileNumber(boundedText(body, 'invitedPhone', 20));
       const mine = rows<Invitation>(ctx.db, INVITATIONS).filter(
         (item) => item.studentId === record.studentId,
       );
@@ -164,8 +166,8 @@ export const area: ServiceArea = {
         inviteStatus: 'WAITING',
         invitedPhone,
         relationshipType,
-        invitedName: requiredString(body, 'invitedName', 50),
-        invitedSurname: requiredString(body, 'invitedSurname', 50),
+        invitedName: boundedText(body, 'invitedName', 50),
+        invitedSurname: boundedText(body, 'invitedSurname', 50),
         createdAt: iso(Date.now()),
       });
       return ok();

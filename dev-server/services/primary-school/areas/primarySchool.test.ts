@@ -20,7 +20,7 @@ import {
 import { ApiError } from '@/app/api';
 
 import { signIn } from '../../../core/testing';
-import { standInFor, type SignedInStandIn } from '../../live-coach/areas/lib/testClients';
+import { type SignedInStandIn, standInFor } from '../../shared/testing';
 
 let env: SignedInStandIn;
 let client: ApiClient;

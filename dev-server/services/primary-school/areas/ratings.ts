@@ -2,22 +2,17 @@
 // the survey of the student's grade with its answers.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db } from '../../../core/types';
+
+import { primaryStudent } from './lib/school';
+import { badRequest, notFound, ok, rows } from '../../shared/answers';
+import { bodyRecord, boundedText, optionalNumber, optionalText } from '../../shared/body';
 import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  optionalNumber,
-  optionalString,
   pathNumber,
   queryNumber,
-  requiredNumber,
-  requiredString,
-  requiredText,
-  rows,
-} from '../../live-coach/areas/lib/http';
-import { iso } from '../../live-coach/areas/lib/time';
-import { primaryStudent } from './lib/school';
+  requiredQueryNumber,
+  requiredQueryText,
+} from '../../shared/request';
+import { iso } from '../../shared/time';
 
 const RATINGS = 'primarySchool.ratings';
 const REASONS = 'primarySchool.ratingReasons';
@@ -193,8 +188,8 @@ export const area: ServiceArea = {
     },
     getRatingReasonByType: (ctx) => {
       primaryStudent(ctx);
-      const rating = requiredNumber(ctx.query, 'rating');
-      const materialType = requiredText(ctx.query, 'materialType');
+      const rating = requiredQueryNumber(ctx.query, 'rating');
+      const materialType = requiredQueryText(ctx.query, 'materialType');
       return ok(
         rows<Reason>(ctx.db, REASONS).filter(
           (reason) => reason.rating === rating && reason.materialType === materialType,
@@ -203,7 +198,7 @@ export const area: ServiceArea = {
     },
     saveStudentRating: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const body = bodyRecord(ctx);
+      const body = bodyRecord(ctx.body);
       const value = optionalNumber(body, 'rating');
       if (value === undefined || !Number.isInteger(value) || value < 1 || value > 5)
         throw badRequest('INVALID_RATING', 'Puan 1 ile 5 arasında olmalıdır.');
@@ -222,7 +217,7 @@ export const area: ServiceArea = {
         }
         return { id: ctx.db.nextId(), ratingReasonId: known.id, ratingAction: reason.ratingAction };
       });
-      const comment = optionalString(body, 'comment')?.slice(0, 1000) ?? null;
+      const comment = optionalText(body, 'comment')?.slice(0, 1000) ?? null;
       const ratings = rows<Rating>(ctx.db, RATINGS);
       // A student's new rating of a material replaces the earlier one.
       let rating = ratings.find(
@@ -257,14 +252,16 @@ export const area: ServiceArea = {
 
     getRelatedSurvey: (ctx) => {
       const { user } = primaryStudent(ctx);
-      return ok(openSurvey(ctx.db, user.studentId, requiredNumber(ctx.query, 'gradeId')) ?? null);
+      return ok(
+        openSurvey(ctx.db, user.studentId, requiredQueryNumber(ctx.query, 'gradeId')) ?? null,
+      );
     },
     createSurveyResult: (ctx) => {
       const { user } = primaryStudent(ctx);
-      const gradeId = requiredNumber(ctx.query, 'gradeId');
-      const body = bodyRecord(ctx);
-      const surveyId = requiredString(body, 'surveyId', 100);
-      const resultType = requiredString(body, 'resultType', 20);
+      const gradeId = requiredQueryNumber(ctx.query, 'gradeId');
+      const body = bodyRecord(ctx.body);
+      const surveyId = boundedText(body, 'surveyId', 100);
+      const resultType = boundedText(body, 'resultType', 20);
       if (resultType !== 'ANSWERED' && resultType !== 'SKIPPED')
         throw badRequest('INVALID_RESULT_TYPE', 'Sonuç türü ANSWERED ya da SKIPPED olmalıdır.');
       const survey = openSurvey(ctx.db, user.studentId, gradeId);
@@ -272,15 +269,15 @@ export const area: ServiceArea = {
         throw badRequest('SURVEY_NOT_AVAILABLE', 'Bu anket yanıtlanamaz.');
       const result =
         resultType === 'ANSWERED'
-          ? requiredString(body, 'result', 5000)
-          : (optionalString(body, 'result') ?? null);
+          ? boundedText(body, 'result', 5000)
+          : (optionalText(body, 'result') ?? null);
       const record = {
         id: `res-${ctx.db.nextId()}`,
         surveyId,
         studentId: user.studentId,
         result,
         resultType,
-        deviceType: optionalString(body, 'deviceType') ?? null,
+        deviceType: optionalText(body, 'deviceType') ?? null,
         createdAt: iso(Date.now()),
       };
       rows(ctx.db, RESULTS).push(record);

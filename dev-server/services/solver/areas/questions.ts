@@ -6,38 +6,21 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
-import { avatarUrl } from '../../live-coach/areas/lib/coaching';
+import { avatarUrl } from '../../shared/experts';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
 import {
   feedbackHandlers,
   feedbackOf,
+  type FeedbackOption,
   feedbackOptions,
   seedFeedback,
-  type FeedbackOption,
-} from '../../live-coach/areas/lib/feedback';
-import {
-  badRequest,
-  bodyRecord,
-  gradeOf,
-  gradeOfStudent,
-  notFound,
-  ok,
-  optionalString,
-  originOf,
-  pathNumber,
-  requiredNumberField,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from '../../live-coach/areas/lib/http';
-import { numberedPage } from '../../live-coach/areas/lib/pages';
-import {
-  issueUpload,
-  objectPath,
-  storageRoutes,
-  uploadedObject,
-} from '../../live-coach/areas/lib/storage';
-import { DAY_MS, iso, MINUTE_MS } from '../../live-coach/areas/lib/time';
+} from '../../shared/feedback';
+import { demoGradeId } from '../../shared/grades';
+import { pageOf } from '../../shared/pages';
+import { pathNumber, requiredQueryText } from '../../shared/request';
+import { issueUpload, objectPath, storageRoutes, uploadedObject } from '../../shared/storage';
+import { DAY_MS, iso, MINUTE_MS } from '../../shared/time';
 
 const QUESTIONS = 'solver.questions';
 const OPTIONS = 'solver.feedbackOptions';
@@ -194,7 +177,7 @@ function seedQuestion(
   unitIndex: number,
   shape: Partial<Question> & { daysAgo: number },
 ): void {
-  const curriculum = curriculaOfGrade(gradeOfStudent(studentId))[lessonIndex];
+  const curriculum = curriculaOfGrade(demoGradeId(studentId))[lessonIndex];
   const unit = curriculum?.units[unitIndex];
   if (!curriculum || !unit) return;
   const sent = Date.now() - shape.daysAgo * DAY_MS;
@@ -358,7 +341,7 @@ const PENDING: Status[] = ['PENDING_OCR', 'SENDING_EXPERT_POOL', 'IN_SOLUTION'];
 
 function listHandler(statuses: Status[], shape: Shape, sort: string) {
   return (ctx: HandlerContext) => {
-    const user = student(ctx);
+    const user = signedIn(ctx);
     const origin = originOf(ctx.headers);
     const mine = questionsOf(ctx.db, user)
       .filter((question) => statuses.includes(question.questionStatus))
@@ -367,7 +350,7 @@ function listHandler(statuses: Status[], shape: Shape, sort: string) {
         questionCreatedAt: question.questionCreatedAt,
         createdAt: question.solvedAt ?? question.sentAt,
       }));
-    const page = numberedPage(mine, ctx.query, { size: 10, sort });
+    const page = pageOf(mine, ctx.query, { size: 10, sort });
     return ok({
       ...page,
       content: page.content.map(({ question }) =>
@@ -388,21 +371,23 @@ export const area: ServiceArea = {
   handlers: {
     getStudentCurriculumList: (ctx) =>
       ok(
-        curriculaOfGrade(gradeOf(student(ctx))).map(
+        curriculaOfGrade(demoGradeId(signedIn(ctx).studentId)).map(
           ({ units: _units, ...curriculum }) => curriculum,
         ),
       ),
     findUnitsByScopeType: (ctx) => {
       const id = pathNumber(ctx.params, 'curriculumId');
-      const curriculum = curriculaOfGrade(gradeOf(student(ctx))).find((item) => item.id === id);
+      const curriculum = curriculaOfGrade(demoGradeId(signedIn(ctx).studentId)).find(
+        (item) => item.id === id,
+      );
       if (!curriculum) throw notFound('Ders');
       return ok(curriculum.units);
     },
 
     getUploadUrl: (ctx) => {
-      const user = student(ctx);
-      const contentType = requiredText(ctx.query, 'contentType');
-      const mimeType = requiredText(ctx.query, 'mimeType').toLowerCase();
+      const user = signedIn(ctx);
+      const contentType = requiredQueryText(ctx.query, 'contentType');
+      const mimeType = requiredQueryText(ctx.query, 'mimeType').toLowerCase();
       const extension = MIME_TYPES[mimeType];
       if (!CONTENT_TYPES.includes(contentType) || !extension) {
         throw badRequest(
@@ -429,9 +414,9 @@ export const area: ServiceArea = {
       });
     },
     getContentUrl: (ctx) => {
-      const user = student(ctx);
-      const contentType = requiredText(ctx.query, 'contentType');
-      const fileName = requiredText(ctx.query, 'fileName');
+      const user = signedIn(ctx);
+      const contentType = requiredQueryText(ctx.query, 'contentType');
+      const fileName = requiredQueryText(ctx.query, 'fileName');
       const stored = uploadedObject(ctx.db, BUCKET, `${FOLDER}/${fileName}`, user.studentId);
       if (!stored) throw notFound('Dosya');
       return ok({
@@ -443,9 +428,9 @@ export const area: ServiceArea = {
     },
 
     sendQuestion: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const fileName = requiredString(body, 'questionImage', 200);
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const fileName = boundedText(body, 'questionImage', 200);
       const key = `${FOLDER}/${fileName}`;
       if (!uploadedObject(ctx.db, BUCKET, key, user.studentId)) {
         throw badRequest(
@@ -458,22 +443,22 @@ export const area: ServiceArea = {
       ) {
         throw badRequest('QUESTION_ALREADY_SENT', 'Bu fotoğrafla zaten bir soru gönderdin.');
       }
-      const curriculum = curriculaOfGrade(gradeOf(user)).find(
-        (item) => item.id === requiredNumberField(body, 'curriculumId'),
+      const curriculum = curriculaOfGrade(demoGradeId(user.studentId)).find(
+        (item) => item.id === requiredNumber(body, 'curriculumId'),
       );
       if (!curriculum) throw badRequest('INVALID_CURRICULUM', 'Ders bulunamadı.');
       const unit = curriculum.units.find(
-        (item) => item.id === requiredNumberField(body, 'curriculumElementUnitId'),
+        (item) => item.id === requiredNumber(body, 'curriculumElementUnitId'),
       );
       if (!unit) throw badRequest('INVALID_UNIT', 'Ünite seçilen derse ait değil.');
-      const trueAnswerKey = optionalString(body, 'trueAnswerKey');
+      const trueAnswerKey = optionalText(body, 'trueAnswerKey');
       if (trueAnswerKey !== undefined && !ANSWER_KEYS.includes(trueAnswerKey)) {
         throw badRequest(
           'INVALID_ANSWER_KEY',
           'Cevap anahtarı A, B, C, D, E ya da "Bilmiyorum" olmalıdır.',
         );
       }
-      const studentNote = optionalString(body, 'studentNote')?.trim();
+      const studentNote = optionalText(body, 'studentNote')?.trim();
       if (studentNote !== undefined && studentNote.length > 500)
         throw badRequest('INVALID_BODY', 'Not en fazla 500 karakter olabilir.');
       const now = iso(Date.now());
@@ -500,9 +485,9 @@ export const area: ServiceArea = {
       return ok(questionRecord(ctx.db, user, originOf(ctx.headers), question, 'sent'));
     },
     resendQuestion: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const questionId = requiredNumberField(body, 'questionId');
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const questionId = requiredNumber(body, 'questionId');
       const question = questionsOf(ctx.db, user).find((item) => item.questionId === questionId);
       if (!question) throw notFound('Soru');
       if (question.questionStatus !== 'REFUND')
@@ -513,7 +498,7 @@ export const area: ServiceArea = {
       const left = resendsLeft(ctx.db, user);
       if (left <= 0) throw badRequest('RESEND_LIMIT', 'Tekrar gönderme hakkın kalmadı.');
       ctx.db.records[`${RESENDS}.${user.studentId}`] = left - 1;
-      const note = optionalString(body, 'studentNote')?.trim();
+      const note = optionalText(body, 'studentNote')?.trim();
       Object.assign(question, {
         sentAt: iso(Date.now()),
         advances: true,
@@ -525,7 +510,7 @@ export const area: ServiceArea = {
       advance(question);
       return ok(questionRecord(ctx.db, user, originOf(ctx.headers), question, 'sent'));
     },
-    getResendRemainingCount: (ctx) => ok(resendsLeft(ctx.db, student(ctx))),
+    getResendRemainingCount: (ctx) => ok(resendsLeft(ctx.db, signedIn(ctx))),
     getStudentPendingQuestions: listHandler(PENDING, 'pending', 'questionCreatedAt,desc'),
     getStudentSolvedQuestions: listHandler(['SOLVED'], 'solved', 'createdAt,desc'),
     getStudentRefundedQuestions: listHandler(['REFUND'], 'refunded', 'createdAt,desc'),

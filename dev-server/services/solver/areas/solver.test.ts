@@ -9,9 +9,9 @@ import {
 import { ApiError } from '@/app/api';
 import { isStoredBySolverStorage, uploadToSignedUrl } from '@/app/upload';
 
-import { standInFor, type SignedInStandIn } from '../../live-coach/areas/lib/testClients';
-import { iso } from '../../live-coach/areas/lib/time';
 import { STAGE_AFTER_MS } from './questions';
+import { type SignedInStandIn, standInFor } from '../../shared/testing';
+import { iso } from '../../shared/time';
 
 let env: SignedInStandIn;
 let client: ApiClient;

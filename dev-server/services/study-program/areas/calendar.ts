@@ -3,29 +3,26 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, HandlerContext, HandlerResult } from '../../../core/types';
-import {
-  assetUrl,
-  bodyList,
-  bodyRecord,
-  ok,
-  optionalNumber,
-  optionalText,
-  requiredNumber,
-  student,
-  type JsonRecord,
-} from '../planning/answers';
+
 import {
   addServiceDays,
   bodyDay,
-  invalid,
   mondayOf,
-  notFound,
-  pathNumber,
   queryRange,
-  queryText,
   today,
   type ServiceDay,
 } from '../planning/days';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  bodyRecords,
+  type JsonRecord,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { pathNumber, requiredQueryText } from '../../shared/request';
+import { assetUrl } from '../planning/catalogue';
 
 export const CALENDAR = 'study-program.calendar';
 
@@ -165,13 +162,13 @@ function nextOccurrence(day: ServiceDay, period: EventPeriod, index: number): Se
 
 function checkedTime(value: string | undefined): string | undefined {
   if (value !== undefined && !TIME.test(value))
-    throw invalid('calendarTime SS:dd biçiminde olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'calendarTime SS:dd biçiminde olmalıdır.');
   return value;
 }
 
 function checkedDuration(value: number | undefined): number | undefined {
   if (value !== undefined && (!Number.isInteger(value) || value <= 0 || value > 24 * 60)) {
-    throw invalid('eventDuration 1 ile 1440 dakika arasında olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'eventDuration 1 ile 1440 dakika arasında olmalıdır.');
   }
   return value;
 }
@@ -179,7 +176,7 @@ function checkedDuration(value: number | undefined): number | undefined {
 function ownEntry(ctx: HandlerContext): CalendarEntry {
   const id = pathNumber(ctx.params, 'id');
   const entry = entries(ctx.db).find(
-    (item) => item.id === id && item.studentId === student(ctx).studentId,
+    (item) => item.id === id && item.studentId === signedIn(ctx).studentId,
   );
   if (!entry) throw notFound('Takvim kaydı');
   return entry;
@@ -188,12 +185,15 @@ function ownEntry(ctx: HandlerContext): CalendarEntry {
 function createStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
   const name = optionalText(body, 'name')?.trim();
-  if (!name) throw invalid('Etkinlik adı gereklidir.');
+  if (!name) throw badRequest('INVALID_REQUEST', 'Etkinlik adı gereklidir.');
   const day = bodyDay(body.calendarDate, 'calendarDate');
-  if (!day) throw invalid('calendarDate gereklidir.');
+  if (!day) throw badRequest('INVALID_REQUEST', 'calendarDate gereklidir.');
   const period = optionalText(body, 'eventPeriod');
   if (period !== undefined && !(PERIODS as readonly string[]).includes(period)) {
-    throw invalid('eventPeriod DAILY, WEEKLY, MONTHLY ya da YEARLY olmalıdır.');
+    throw badRequest(
+      'INVALID_REQUEST',
+      'eventPeriod DAILY, WEEKLY, MONTHLY ya da YEARLY olmalıdır.',
+    );
   }
   const templateId = optionalNumber(body, 'eventTemplateId');
   if (templateId !== undefined && !templateClient(templateId)) throw notFound('Etkinlik şablonu');
@@ -204,7 +204,7 @@ function createStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
     const entry: CalendarEntry = {
       id: index === 0 ? seriesId : ctx.db.nextId(),
       seriesId,
-      studentId: student(ctx).studentId,
+      studentId: signedIn(ctx).studentId,
       calendarEventType: templateId === 5 ? 'BIRTHDAY' : 'PERSONAL_EVENT',
       name,
       calendarDate: period ? nextOccurrence(day, period as EventPeriod, index) : day,
@@ -226,9 +226,9 @@ function createStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
 
 function deleteStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
   const entry = ownEntry(ctx);
-  const applyForAll = queryText(ctx.query, 'applyForAll');
+  const applyForAll = requiredQueryText(ctx.query, 'applyForAll');
   if (applyForAll !== 'true' && applyForAll !== 'false')
-    throw invalid('applyForAll true ya da false olmalıdır.');
+    throw badRequest('INVALID_REQUEST', 'applyForAll true ya da false olmalıdır.');
   ctx.db.collections[CALENDAR] = entries(ctx.db).filter((item) =>
     applyForAll === 'true' ? item.seriesId !== entry.seriesId : item.id !== entry.id,
   );
@@ -237,7 +237,7 @@ function deleteStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
 
 function findStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
   const { from, to } = queryRange(ctx.query);
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   const visible = entries(ctx.db)
     .filter(
       (item) =>
@@ -278,7 +278,7 @@ function updateStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
   const entry = ownEntry(ctx);
   const name = optionalText(body, 'name');
   if (name !== undefined) {
-    if (!name.trim()) throw invalid('Etkinlik adı boş olamaz.');
+    if (!name.trim()) throw badRequest('INVALID_REQUEST', 'Etkinlik adı boş olamaz.');
     entry.name = name.trim();
   }
   const description = optionalText(body, 'description');
@@ -301,19 +301,22 @@ function updateStudentCalendarDaily(ctx: HandlerContext): HandlerResult {
 
 function checkedStatus(status: string): CompletionStatus {
   if (!(STATUSES as readonly string[]).includes(status)) {
-    throw invalid('Durum IN_COMPLETE, COMPLETED ya da MANUEL_COMPLETED olmalıdır.');
+    throw badRequest(
+      'INVALID_REQUEST',
+      'Durum IN_COMPLETE, COMPLETED ya da MANUEL_COMPLETED olmalıdır.',
+    );
   }
   return status as CompletionStatus;
 }
 
 function updateStudentCalendarDailyDates(ctx: HandlerContext): HandlerResult {
-  const studentId = student(ctx).studentId;
-  const moves = bodyList(ctx.body).map((move) => {
+  const studentId = signedIn(ctx).studentId;
+  const moves = bodyRecords(ctx.body).map((move) => {
     const id = requiredNumber(move, 'id');
     const entry = entries(ctx.db).find((item) => item.id === id && item.studentId === studentId);
     if (!entry) throw notFound(`Takvim kaydı ${id}`);
     const day = bodyDay(move.calendarDate, 'calendarDate');
-    if (!day) throw invalid('calendarDate gereklidir.');
+    if (!day) throw badRequest('INVALID_REQUEST', 'calendarDate gereklidir.');
     return { entry, day };
   });
   for (const { entry, day } of moves) entry.calendarDate = day;
@@ -322,7 +325,7 @@ function updateStudentCalendarDailyDates(ctx: HandlerContext): HandlerResult {
 
 function updateStudentCalendarDailyStatus(ctx: HandlerContext): HandlerResult {
   const entry = ownEntry(ctx);
-  entry.status = checkedStatus(queryText(ctx.query, 'status'));
+  entry.status = checkedStatus(requiredQueryText(ctx.query, 'status'));
   return ok(dailyRecord(entry));
 }
 

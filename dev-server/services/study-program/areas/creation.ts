@@ -2,7 +2,7 @@
 // with the catalogue the wizard chooses from.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import { bodyList, gradeOf, ok, optionalFlag, requiredNumber, student } from '../planning/answers';
+
 import {
   categoriesOf,
   curriculaOf,
@@ -11,7 +11,7 @@ import {
   unitSize,
   type CatalogueCurriculum,
 } from '../planning/catalogue';
-import { invalid, notFound, queryNumber, queryNumbers } from '../planning/days';
+
 import {
   addDatesToStudyProgram,
   addUnitsSelectionsToStudyProgram,
@@ -28,6 +28,10 @@ import {
   requireCreating,
 } from '../planning/plans';
 import { curriculumFields, programRecord } from '../planning/views';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import { bodyRecords, optionalBoolean, requiredNumber } from '../../shared/body';
+import { preferredGradeId } from '../../shared/grades';
+import { queryNumbers, requiredQueryNumber } from '../../shared/request';
 
 const HIGH_SCHOOL_GRADES = [14, 10, 11, 9];
 
@@ -49,7 +53,7 @@ function placementExam(gradeId: number) {
 }
 
 function getOptions(ctx: HandlerContext): HandlerResult {
-  const exam = placementExam(gradeOf(ctx.db, student(ctx)));
+  const exam = placementExam(preferredGradeId(ctx.db, signedIn(ctx)));
   return ok([
     {
       studyProgramOption: 'RECOMMENDED',
@@ -76,7 +80,7 @@ function categoryList(gradeId: number, curriculum: CatalogueCurriculum) {
 }
 
 function getStudentCurriculums(ctx: HandlerContext): HandlerResult {
-  const gradeId = gradeOf(ctx.db, student(ctx));
+  const gradeId = preferredGradeId(ctx.db, signedIn(ctx));
   const categories = categoriesOf(gradeId);
   // A parent category stands for its sub-categories.
   const wanted = new Set(
@@ -101,8 +105,8 @@ function getStudentCurriculums(ctx: HandlerContext): HandlerResult {
 
 function getStudentCurriculumTopics(ctx: HandlerContext): HandlerResult {
   const curriculum = findCurriculum(
-    gradeOf(ctx.db, student(ctx)),
-    queryNumber(ctx.query, 'curriculumId'),
+    preferredGradeId(ctx.db, signedIn(ctx)),
+    requiredQueryNumber(ctx.query, 'curriculumId'),
   );
   if (!curriculum) throw notFound('Ders');
   const program = choosingProgram(ctx);
@@ -127,9 +131,9 @@ function getStudentCurriculumTopics(ctx: HandlerContext): HandlerResult {
 }
 
 function addTopicsSelectionsToStudyProgram(ctx: HandlerContext): HandlerResult {
-  const program = requireCreating(ctx.db, student(ctx).studentId);
-  const list = bodyList(ctx.body);
-  if (list.length === 0) throw invalid('En az bir konu seçilmelidir.', 'NO_SELECTION');
+  const program = requireCreating(ctx.db, signedIn(ctx).studentId);
+  const list = bodyRecords(ctx.body);
+  if (list.length === 0) throw badRequest('NO_SELECTION', 'En az bir konu seçilmelidir.');
   const choices = list.map((item) => {
     const curriculumId = requiredNumber(item, 'curriculumId');
     const topicId = requiredNumber(item, 'topicId');
@@ -140,9 +144,9 @@ function addTopicsSelectionsToStudyProgram(ctx: HandlerContext): HandlerResult {
     return {
       curriculumId,
       topicId,
-      content: optionalFlag(item, 'isContentSelected') ?? false,
-      test: optionalFlag(item, 'isTestSelected') ?? false,
-      includeCompleted: optionalFlag(item, 'isCompletedElementIncluded') ?? false,
+      content: optionalBoolean(item, 'isContentSelected') ?? false,
+      test: optionalBoolean(item, 'isTestSelected') ?? false,
+      includeCompleted: optionalBoolean(item, 'isCompletedElementIncluded') ?? false,
     };
   });
   program.topicChoices = choices.filter((choice) => choice.content || choice.test);
@@ -152,14 +156,14 @@ function addTopicsSelectionsToStudyProgram(ctx: HandlerContext): HandlerResult {
 }
 
 function updateStudentStudyProgramCreationStatus(ctx: HandlerContext): HandlerResult {
-  const program = requireCreating(ctx.db, student(ctx).studentId);
+  const program = requireCreating(ctx.db, signedIn(ctx).studentId);
   completeCreation(ctx.db, program);
   return ok(programRecord(program, ctx.db));
 }
 
 function getGradeCategoryFilterResponseList(ctx: HandlerContext): HandlerResult {
   return ok(
-    categoriesOf(gradeOf(ctx.db, student(ctx))).map((category) => ({
+    categoriesOf(preferredGradeId(ctx.db, signedIn(ctx))).map((category) => ({
       categoryId: category.categoryId,
       categoryName: category.categoryName,
       subCategoryIds: category.subCategoryIds,
@@ -169,7 +173,7 @@ function getGradeCategoryFilterResponseList(ctx: HandlerContext): HandlerResult 
 
 /** Recommendations exist once the grade's placement exam is taken. */
 function recommendationCurricula(ctx: HandlerContext): CatalogueCurriculum[] {
-  const gradeId = gradeOf(ctx.db, student(ctx));
+  const gradeId = preferredGradeId(ctx.db, signedIn(ctx));
   return placementExam(gradeId).isCompleted ? curriculaOf(gradeId) : [];
 }
 
@@ -219,7 +223,7 @@ function getRecommendedCurriculumTopics(ctx: HandlerContext): HandlerResult {
 }
 
 function isStudyProgramByTopicAvailable(ctx: HandlerContext): HandlerResult {
-  return ok(HIGH_SCHOOL_GRADES.includes(gradeOf(ctx.db, student(ctx))));
+  return ok(HIGH_SCHOOL_GRADES.includes(preferredGradeId(ctx.db, signedIn(ctx))));
 }
 
 export const area: ServiceArea = {

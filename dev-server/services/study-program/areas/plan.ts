@@ -2,9 +2,9 @@
 // the program's record, status, summary and statistics.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import { bodyList, ok, requiredNumber, student } from '../planning/answers';
+
 import { curriculumOfElement, findUnit } from '../planning/catalogue';
-import { bodyDay, invalid, notFound, queryNumbers, queryRange, today } from '../planning/days';
+import { bodyDay, queryRange, today } from '../planning/days';
 import {
   getDailyStudyingElements,
   getDailyStudyingElementsWithIncompleteItemStatus,
@@ -38,11 +38,14 @@ import {
   statisticsOf,
   summaryOf,
 } from '../planning/views';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import { bodyRecords, requiredNumber } from '../../shared/body';
+import { queryNumbers } from '../../shared/request';
 
 function deleteStudentStudyProgramDailiesByIds(ctx: HandlerContext): HandlerResult {
   const ids = new Set(queryNumbers(ctx.query, 'dailyIds'));
-  if (ids.size === 0) throw invalid('dailyIds gereklidir.');
-  const program = requireCurrent(ctx.db, student(ctx).studentId);
+  if (ids.size === 0) throw badRequest('INVALID_REQUEST', 'dailyIds gereklidir.');
+  const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
   // Ids that are gone already (a second tap) are passed over.
   ctx.db.collections[DAILIES] = dailies(ctx.db).filter(
     (daily) => !(daily.programId === program.id && ids.has(daily.id)),
@@ -51,17 +54,18 @@ function deleteStudentStudyProgramDailiesByIds(ctx: HandlerContext): HandlerResu
 }
 
 function updateStudyProgramDailyDates(ctx: HandlerContext): HandlerResult {
-  const moves = bodyList(ctx.body);
-  if (moves.length === 0) throw invalid('En az bir günlük kayıt taşınmalıdır.');
-  const program = requireCurrent(ctx.db, student(ctx).studentId);
+  const moves = bodyRecords(ctx.body);
+  if (moves.length === 0)
+    throw badRequest('INVALID_REQUEST', 'En az bir günlük kayıt taşınmalıdır.');
+  const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
   const own = dailiesOfProgram(ctx.db, program);
   const planned = moves.map((move) => {
     const id = requiredNumber(move, 'studyProgramDailyId');
     const daily = own.find((item) => item.id === id);
     if (!daily) throw notFound(`Günlük kayıt ${id}`);
     const day = bodyDay(move.newWorkingDate, 'newWorkingDate');
-    if (!day) throw invalid('newWorkingDate gereklidir.');
-    if (day < today()) throw invalid('Çalışmalar geçmiş bir güne taşınamaz.', 'DATE_IN_PAST');
+    if (!day) throw badRequest('INVALID_REQUEST', 'newWorkingDate gereklidir.');
+    if (day < today()) throw badRequest('DATE_IN_PAST', 'Çalışmalar geçmiş bir güne taşınamaz.');
     return { daily, day };
   });
   // Moved entries follow what the new day already holds, in the order they were sent.
@@ -83,7 +87,7 @@ type Grouping = 'TOPIC' | 'UNIT';
 function groupedByDay(grouping: Grouping) {
   return (ctx: HandlerContext): HandlerResult => {
     const { from, to } = queryRange(ctx.query);
-    const program = currentProgram(ctx.db, student(ctx).studentId);
+    const program = currentProgram(ctx.db, signedIn(ctx).studentId);
     if (!program) return ok([]);
     const days = daysBetween(from, to)
       .map((day) => ({ day, entries: dailiesOn(ctx.db, program, day) }))
@@ -148,19 +152,19 @@ function groups(
 }
 
 function getStudentStudyProgramStatus(ctx: HandlerContext): HandlerResult {
-  return ok(statusOf(currentProgram(ctx.db, student(ctx).studentId)));
+  return ok(statusOf(currentProgram(ctx.db, signedIn(ctx).studentId)));
 }
 
 function withProgram(build: (ctx: HandlerContext, program: StoredProgram) => unknown) {
   return (ctx: HandlerContext): HandlerResult => {
-    const program = currentProgram(ctx.db, student(ctx).studentId);
+    const program = currentProgram(ctx.db, signedIn(ctx).studentId);
     return ok(program ? build(ctx, program) : null);
   };
 }
 
 function getCountOfActiveStudyProgram(ctx: HandlerContext): HandlerResult {
   const now = today();
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   return ok(
     programs(ctx.db).filter(
       (program) =>

@@ -2,23 +2,14 @@
 // chosen parts on one day.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import {
-  bodyList,
-  bodyRecord,
-  isRecord,
-  ok,
-  optionalFlag,
-  optionalNumber,
-  requiredNumber,
-  student,
-} from '../planning/answers';
+
 import {
   findTopic,
   findUnit,
   type CatalogueElement,
   type CatalogueTopic,
 } from '../planning/catalogue';
-import { bodyDay, invalid, laterDay, notFound, queryNumber, today } from '../planning/days';
+import { bodyDay, laterDay, today } from '../planning/days';
 import {
   acknowledgeUnitUpdates,
   chosenElements,
@@ -33,6 +24,16 @@ import {
   type StoredProgram,
 } from '../planning/plans';
 import { programElement, programRecord } from '../planning/views';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  bodyRecords,
+  isRecord,
+  optionalBoolean,
+  optionalNumber,
+  requiredNumber,
+} from '../../shared/body';
+import { requiredQueryNumber } from '../../shared/request';
 
 /** A topic comes in two parts: its videos, then its tests. */
 function partsOf(
@@ -63,10 +64,10 @@ function plannedDaily(
 }
 
 function getTopicsForSchedule(ctx: HandlerContext): HandlerResult {
-  const unitId = queryNumber(ctx.query, 'curriculumElementUnitId');
+  const unitId = requiredQueryNumber(ctx.query, 'curriculumElementUnitId');
   const unit = findUnit(unitId);
   if (!unit) throw notFound('Ünite');
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   const program = currentProgram(ctx.db, studentId);
   const own = program ? dailiesOfProgram(ctx.db, program) : [];
   return ok(
@@ -106,31 +107,32 @@ function getTopicsForSchedule(ctx: HandlerContext): HandlerResult {
 }
 
 function scheduleTopics(ctx: HandlerContext): HandlerResult {
-  const requests = bodyList(ctx.body);
-  if (requests.length === 0) throw invalid('En az bir gün için konu seçilmelidir.');
-  const program = requireCurrent(ctx.db, student(ctx).studentId);
+  const requests = bodyRecords(ctx.body);
+  if (requests.length === 0)
+    throw badRequest('INVALID_REQUEST', 'En az bir gün için konu seçilmelidir.');
+  const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
   const touchedDays = new Set<string>();
   for (const request of requests) {
     const day = bodyDay(request.workingDay, 'workingDay');
-    if (!day) throw invalid('workingDay gereklidir.');
-    if (day < today()) throw invalid('Konular geçmiş bir güne planlanamaz.', 'DATE_IN_PAST');
+    if (!day) throw badRequest('INVALID_REQUEST', 'workingDay gereklidir.');
+    if (day < today()) throw badRequest('DATE_IN_PAST', 'Konular geçmiş bir güne planlanamaz.');
     const unit = findUnit(requiredNumber(request, 'curriculumElementUnitId'));
     const curriculumId = requiredNumber(request, 'curriculumId');
     if (!unit || unit.curriculumId !== curriculumId) throw notFound('Ünite');
     const topics = request.topics;
     if (!Array.isArray(topics) || topics.length === 0)
-      throw invalid('En az bir konu parçası seçilmelidir.');
+      throw badRequest('INVALID_REQUEST', 'En az bir konu parçası seçilmelidir.');
     let position = dailiesOfProgram(ctx.db, program)
       .filter((daily) => daily.workingDay === day)
       .reduce((max, daily) => Math.max(max, daily.position), -1);
-    for (const topicRequest of bodyList(topics)) {
+    for (const topicRequest of bodyRecords(topics)) {
       const topic = findTopic(requiredNumber(topicRequest, 'topicId'));
       if (!topic || topic.unitId !== unit.id) throw notFound('Konu');
       const materials = topicRequest.materials;
       if (!Array.isArray(materials) || materials.some((item) => !isRecord(item))) {
-        throw invalid('materials bir liste olmalıdır.');
+        throw badRequest('INVALID_REQUEST', 'materials bir liste olmalıdır.');
       }
-      for (const material of bodyList(materials)) {
+      for (const material of bodyRecords(materials)) {
         const elementId = requiredNumber(material, 'curriculumElementId');
         if (!topic.elements.some((element) => element.curriculumElementId === elementId)) {
           throw notFound(`Materyal ${elementId}`);
@@ -175,16 +177,16 @@ function scheduleTopics(ctx: HandlerContext): HandlerResult {
 
 function rescheduleStudyProgramWithTopics(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
-  const program = requireCurrent(ctx.db, student(ctx).studentId);
+  const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
   if (Array.isArray(body.workingHours) && body.workingHours.length > 0) {
     setWorkingHours(
       ctx.db,
       program,
-      bodyList(body.workingHours) as { studyProgramDay: unknown; dailyHour: unknown }[],
+      bodyRecords(body.workingHours) as { studyProgramDay: unknown; dailyHour: unknown }[],
     );
   }
   if (Array.isArray(body.topicSelections)) {
-    program.topicChoices = bodyList(body.topicSelections).map((item) => {
+    program.topicChoices = bodyRecords(body.topicSelections).map((item) => {
       const topicId = requiredNumber(item, 'topicId');
       const topic = findTopic(topicId);
       if (!topic || topic.curriculumId !== requiredNumber(item, 'curriculumId'))
@@ -192,9 +194,9 @@ function rescheduleStudyProgramWithTopics(ctx: HandlerContext): HandlerResult {
       return {
         curriculumId: topic.curriculumId,
         topicId,
-        content: optionalFlag(item, 'isContentSelected') ?? false,
-        test: optionalFlag(item, 'isTestSelected') ?? false,
-        includeCompleted: optionalFlag(item, 'isCompletedElementIncluded') ?? false,
+        content: optionalBoolean(item, 'isContentSelected') ?? false,
+        test: optionalBoolean(item, 'isTestSelected') ?? false,
+        includeCompleted: optionalBoolean(item, 'isCompletedElementIncluded') ?? false,
       };
     });
     program.unitChoices = [];

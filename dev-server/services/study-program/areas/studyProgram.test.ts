@@ -26,8 +26,9 @@ import {
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
-import { clientOf } from '../../engagement/testing';
+
 import { mondayOf, WEEK_DAYS } from '../planning/days';
+import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let plans: StudyProgramControllerApi;

@@ -1,9 +1,9 @@
 // Prepared program templates of the student's grade, with their lessons, units, topics and hours.
 import type { ServiceArea } from '../../../core/areas';
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import { gradeOf, ok, student } from '../planning/answers';
+
 import { curriculaOf } from '../planning/catalogue';
-import { notFound, queryNumber } from '../planning/days';
+
 import {
   findStudyProgramTemplateOptionByGradeId,
   templateCurriculums,
@@ -12,11 +12,14 @@ import {
 } from '../planning/operations';
 import { templateOfGrade } from '../planning/templates';
 import { templateTopicsRecord } from '../planning/views';
+import { notFound, ok, signedIn } from '../../shared/answers';
+import { preferredGradeId } from '../../shared/grades';
+import { requiredQueryNumber } from '../../shared/request';
 
 function getStudentTemplateCurriculumTopicsGrouped(ctx: HandlerContext): HandlerResult {
   const template = templateOfGrade(
-    queryNumber(ctx.query, 'templateId'),
-    gradeOf(ctx.db, student(ctx)),
+    requiredQueryNumber(ctx.query, 'templateId'),
+    preferredGradeId(ctx.db, signedIn(ctx)),
   );
   if (!template) throw notFound('Program şablonu');
   return ok(

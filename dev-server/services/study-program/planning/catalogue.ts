@@ -1,6 +1,12 @@
 // The lessons, units, topics and materials that study plans are made of, per grade. Ids are fixed
 // so that plans, journeys and goals of all three services name the same elements.
-import { assetUrl } from './answers';
+import { readConfig } from '../../../core/config';
+
+/** Address of a file of the stand-in's asset host. */
+export function assetUrl(path: string): string {
+  const config = readConfig();
+  return `http://${config.host}:${config.restPort}/assets/study-planning/${path}`;
+}
 
 export type Branch = 'NUMERICAL' | 'VERBAL';
 export type ExamTypeName = 'TYT' | 'AYT' | '';

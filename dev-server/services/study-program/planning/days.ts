@@ -7,7 +7,9 @@ import {
   toServiceDay,
   type ServiceDay,
 } from '../../../../src/app/dates';
-import { ServiceError, type Query } from '../../../core/types';
+import type { Query } from '../../../core/types';
+import { badRequest } from '../../shared/answers';
+import { queryValues } from '../../shared/request';
 
 export { addServiceDays, serviceDayOfWeek, serviceDaysBetween, type ServiceDay };
 
@@ -46,25 +48,11 @@ export function laterDay(a: ServiceDay, b: ServiceDay): ServiceDay {
   return a > b ? a : b;
 }
 
-export function invalid(message: string, code = 'INVALID_REQUEST'): ServiceError {
-  return new ServiceError(400, message, [{ errorCode: code, errorMsg: message }]);
-}
-
-/** A record the student does not have; the services answer it as a bad request with its code. */
-export function notFound(what: string): ServiceError {
-  return invalid(`${what} bulunamadı.`, 'RECORD_NOT_FOUND');
-}
-
-function single(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** A day query parameter: only the documented form "YYYY-MM-DD" is taken. */
 export function queryDay(query: Query, name: string): ServiceDay {
-  const value = single(query, name);
+  const value = queryValues(query, name)[0];
   if (!isServiceDay(value)) {
-    throw invalid(`${name} bir takvim günü olmalıdır (YYYY-MM-DD).`, 'INVALID_DATE');
+    throw badRequest('INVALID_DATE', `${name} bir takvim günü olmalıdır (YYYY-MM-DD).`);
   }
   return value;
 }
@@ -73,8 +61,9 @@ export function queryDay(query: Query, name: string): ServiceDay {
 export function queryRange(query: Query): { from: ServiceDay; to: ServiceDay } {
   const from = queryDay(query, 'startDate');
   const to = queryDay(query, 'endDate');
-  if (to < from) throw invalid('endDate, startDate gününden önce olamaz.', 'INVALID_DATE');
-  if (serviceDaysBetween(from, to) > 400) throw invalid('Tarih aralığı en fazla 400 gün olabilir.');
+  if (to < from) throw badRequest('INVALID_DATE', 'endDate, startDate gününden önce olamaz.');
+  if (serviceDaysBetween(from, to) > 400)
+    throw badRequest('INVALID_REQUEST', 'Tarih aralığı en fazla 400 gün olabilir.');
   return { from, to };
 }
 
@@ -91,39 +80,5 @@ export function bodyDay(value: unknown, name: string): ServiceDay | undefined {
       // answered below
     }
   }
-  throw invalid(`${name} bir tarih olmalıdır.`, 'INVALID_DATE');
-}
-
-export function queryNumber(query: Query, name: string): number {
-  const value = Number(single(query, name));
-  if (single(query, name) === undefined || !Number.isFinite(value)) {
-    throw invalid(`${name} bir sayı olmalıdır.`);
-  }
-  return value;
-}
-
-export function optionalQueryNumber(query: Query, name: string): number | undefined {
-  return single(query, name) === undefined ? undefined : queryNumber(query, name);
-}
-
-export function queryText(query: Query, name: string): string {
-  const value = single(query, name);
-  if (value === undefined || value === '') throw invalid(`${name} gereklidir.`);
-  return value;
-}
-
-export function queryNumbers(query: Query, name: string): number[] {
-  const value = query[name];
-  const list = value === undefined ? [] : Array.isArray(value) ? value : [value];
-  return list.map((item) => {
-    const number = Number(item);
-    if (!Number.isFinite(number)) throw invalid(`${name} sayılardan oluşmalıdır.`);
-    return number;
-  });
-}
-
-export function pathNumber(params: Record<string, string>, name: string): number {
-  const value = Number(params[name]);
-  if (!Number.isInteger(value)) throw invalid(`${name} bir sayı olmalıdır.`);
-  return value;
+  throw badRequest('INVALID_DATE', `${name} bir tarih olmalıdır.`);
 }

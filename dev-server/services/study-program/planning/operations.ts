@@ -1,31 +1,9 @@
 // Plan operations that the study-program service and the main service both offer; `main` picks
 // the main service's shorter records.
 import type { HandlerContext, HandlerResult } from '../../../core/types';
-import {
-  bodyList,
-  bodyRecord,
-  gradeOf,
-  ok,
-  optionalFlag,
-  optionalNumber,
-  optionalText,
-  requiredNumber,
-  student,
-  type JsonRecord,
-} from './answers';
+
 import { curriculaOf, findCurriculum, findElementByMaterial, unitSize } from './catalogue';
-import {
-  bodyDay,
-  invalid,
-  laterDay,
-  notFound,
-  pathNumber,
-  queryDay,
-  queryNumber,
-  queryRange,
-  queryText,
-  today,
-} from './days';
+import { bodyDay, laterDay, queryDay, queryRange, today } from './days';
 import {
   acknowledgeUnitUpdates,
   creatingProgram,
@@ -54,6 +32,18 @@ import {
   templateRecord,
   workingHourList,
 } from './views';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import {
+  bodyRecord,
+  bodyRecords,
+  type JsonRecord,
+  optionalBoolean,
+  optionalNumber,
+  optionalText,
+  requiredNumber,
+} from '../../shared/body';
+import { preferredGradeId } from '../../shared/grades';
+import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 
 export type Shape = 'study-program' | 'main';
 
@@ -61,7 +51,7 @@ const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED']
 
 function dayElements(ctx: HandlerContext, shape: Shape): JsonRecord[] {
   const day = queryDay(ctx.query, 'studyingDate');
-  const program = currentProgram(ctx.db, student(ctx).studentId);
+  const program = currentProgram(ctx.db, signedIn(ctx).studentId);
   if (!program) return [];
   const curriculumId = shape === 'main' ? undefined : ctx.query.curriculumId;
   return dailiesOn(ctx.db, program, day)
@@ -86,7 +76,7 @@ export function getDailyStudyingElements(shape: Shape) {
 export function getDailyStudyingElementsWithIncompleteItemStatus(shape: Shape) {
   return (ctx: HandlerContext): HandlerResult => {
     const list = dayElements(ctx, shape);
-    const program = currentProgram(ctx.db, student(ctx).studentId);
+    const program = currentProgram(ctx.db, signedIn(ctx).studentId);
     const record: JsonRecord = {
       dailyStudyingElementResponseList: list,
       incompleteDailyItemStatus: program ? hasIncompleteBefore(ctx.db, program, today()) : false,
@@ -104,7 +94,7 @@ export function getDailyStudyingElementsWithIncompleteItemStatus(shape: Shape) {
 export function getStudyingElements(shape: Shape) {
   return (ctx: HandlerContext): HandlerResult => {
     const { from, to } = queryRange(ctx.query);
-    const program = currentProgram(ctx.db, student(ctx).studentId);
+    const program = currentProgram(ctx.db, signedIn(ctx).studentId);
     if (!program) return ok([]);
     const now = today();
     return ok(
@@ -130,13 +120,14 @@ export function getStudyingElements(shape: Shape) {
 export function rescheduleStudyProgram(shape: Shape | 'journey') {
   return (ctx: HandlerContext): HandlerResult => {
     const body = bodyRecord(ctx.body);
-    const program = requireCurrent(ctx.db, student(ctx).studentId);
+    const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
     const hours = body.workingHours;
-    if (!Array.isArray(hours) || hours.length === 0) throw invalid('workingHours gereklidir.');
+    if (!Array.isArray(hours) || hours.length === 0)
+      throw badRequest('INVALID_REQUEST', 'workingHours gereklidir.');
     setWorkingHours(
       ctx.db,
       program,
-      bodyList(hours) as { studyProgramDay: unknown; dailyHour: unknown }[],
+      bodyRecords(hours) as { studyProgramDay: unknown; dailyHour: unknown }[],
     );
     // A reschedule never rewrites the past, and it takes finished unit updates into the program.
     const from = laterDay(bodyDay(body.startDate, 'startDate') ?? today(), today());
@@ -148,17 +139,18 @@ export function rescheduleStudyProgram(shape: Shape | 'journey') {
 
 export function updateStudentManuelCheckStatus(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const materialId = requiredNumber(body, 'materialId');
   const curriculumId = optionalNumber(body, 'curriculumId');
-  const checked = optionalFlag(body, 'isManuelCheckedByStudent');
-  if (checked === undefined) throw invalid('isManuelCheckedByStudent gereklidir.');
+  const checked = optionalBoolean(body, 'isManuelCheckedByStudent');
+  if (checked === undefined)
+    throw badRequest('INVALID_REQUEST', 'isManuelCheckedByStudent gereklidir.');
   const element = findElementByMaterial(materialId, curriculumId);
   if (!element) throw notFound('Materyal');
   const materialType = optionalText(body, 'materialType');
   const kind = element.kind === 'CONTENT' ? 'CONTENT' : 'QUIZ';
   if (materialType !== undefined && materialType !== kind)
-    throw invalid(`Materyal türü ${kind} olmalıdır.`);
+    throw badRequest('INVALID_REQUEST', `Materyal türü ${kind} olmalıdır.`);
   const record = setManualCheck(ctx.db, user.studentId, element, checked);
   return ok({
     studentId: user.studentId,
@@ -172,8 +164,8 @@ export function updateStudentManuelCheckStatus(ctx: HandlerContext): HandlerResu
 
 export function updateStudyProgramContinueStatus(shape: Shape | 'journey') {
   return (ctx: HandlerContext): HandlerResult => {
-    const program = requireCurrent(ctx.db, student(ctx).studentId);
-    setContinueStatus(ctx.db, program, queryText(ctx.query, 'continueStatus'));
+    const program = requireCurrent(ctx.db, signedIn(ctx).studentId);
+    setContinueStatus(ctx.db, program, requiredQueryText(ctx.query, 'continueStatus'));
     return ok(programRecord(program, ctx.db, shape));
   };
 }
@@ -181,23 +173,23 @@ export function updateStudyProgramContinueStatus(shape: Shape | 'journey') {
 export function initializeStudyProgram(shape: Shape) {
   return (ctx: HandlerContext): HandlerResult => {
     const body = bodyRecord(ctx.body);
-    const user = student(ctx);
-    const gradeId = gradeOf(ctx.db, user);
+    const user = signedIn(ctx);
+    const gradeId = preferredGradeId(ctx.db, user);
     const option = optionalText(body, 'studyProgramOption');
     if (!option || !(OPTIONS as readonly string[]).includes(option)) {
-      throw invalid(
-        'studyProgramOption PREPARED, SPECIAL ya da RECOMMENDED olmalıdır.',
+      throw badRequest(
         'INVALID_OPTION',
+        'studyProgramOption PREPARED, SPECIAL ya da RECOMMENDED olmalıdır.',
       );
     }
     const templateId = optionalNumber(body, 'templateId');
     const template = templateId === undefined ? undefined : templateOfGrade(templateId, gradeId);
     if (templateId !== undefined && !template) throw notFound('Program şablonu');
     if (option === 'PREPARED' && !template)
-      throw invalid('Hazır program için templateId gereklidir.', 'TEMPLATE_REQUIRED');
+      throw badRequest('TEMPLATE_REQUIRED', 'Hazır program için templateId gereklidir.');
     const flow = shape === 'main' ? undefined : optionalText(body, 'creationFlowType');
     if (flow !== undefined && flow !== 'UNIT' && flow !== 'TOPIC')
-      throw invalid('creationFlowType UNIT ya da TOPIC olmalıdır.');
+      throw badRequest('INVALID_REQUEST', 'creationFlowType UNIT ya da TOPIC olmalıdır.');
     const startDate = bodyDay(body.startDate, 'startDate');
     const name =
       optionalText(body, 'name')?.trim() ||
@@ -209,8 +201,8 @@ export function initializeStudyProgram(shape: Shape) {
       name,
       option: option as ProgramOption,
       ...(template ? { templateId: template.templateId } : {}),
-      isCompletedElementIncluded: optionalFlag(body, 'isCompletedElementIncluded') ?? false,
-      isOnboardingFlow: optionalFlag(body, 'isOnboardingFlow') ?? false,
+      isCompletedElementIncluded: optionalBoolean(body, 'isCompletedElementIncluded') ?? false,
+      isOnboardingFlow: optionalBoolean(body, 'isOnboardingFlow') ?? false,
       ...(flow ? { creationFlowType: flow } : {}),
       ...(startDate ? { startDate: laterDay(startDate, today()) } : {}),
     });
@@ -228,16 +220,17 @@ function hourRecords(program: StoredProgram): JsonRecord[] {
 
 export function addDatesToStudyProgram(ctx: HandlerContext): HandlerResult {
   const body = bodyRecord(ctx.body);
-  const program = requireCreating(ctx.db, student(ctx).studentId);
+  const program = requireCreating(ctx.db, signedIn(ctx).studentId);
   const list = body.workingHourCreateRequestList;
   if (!Array.isArray(list) || list.length === 0)
-    throw invalid('workingHourCreateRequestList gereklidir.');
+    throw badRequest('INVALID_REQUEST', 'workingHourCreateRequestList gereklidir.');
   const start = bodyDay(body.startDate, 'startDate') ?? today();
-  if (start < today()) throw invalid('Program geçmiş bir günde başlayamaz.', 'START_DATE_IN_PAST');
+  if (start < today())
+    throw badRequest('START_DATE_IN_PAST', 'Program geçmiş bir günde başlayamaz.');
   setWorkingHours(
     ctx.db,
     program,
-    bodyList(list) as { studyProgramDay: unknown; dailyHour: unknown }[],
+    bodyRecords(list) as { studyProgramDay: unknown; dailyHour: unknown }[],
   );
   program.startDate = start;
   return ok(hourRecords(program));
@@ -245,10 +238,10 @@ export function addDatesToStudyProgram(ctx: HandlerContext): HandlerResult {
 
 export function addUnitsSelectionsToStudyProgram(shape: Shape) {
   return (ctx: HandlerContext): HandlerResult => {
-    const user = student(ctx);
+    const user = signedIn(ctx);
     const program = requireCreating(ctx.db, user.studentId);
-    const list = bodyList(ctx.body);
-    if (list.length === 0) throw invalid('En az bir ünite seçilmelidir.', 'NO_SELECTION');
+    const list = bodyRecords(ctx.body);
+    if (list.length === 0) throw badRequest('NO_SELECTION', 'En az bir ünite seçilmelidir.');
     const choices = list.map((item, index) => {
       const curriculumId = requiredNumber(item, 'curriculumId');
       const unitId = requiredNumber(item, 'curriculumElementId');
@@ -258,10 +251,10 @@ export function addUnitsSelectionsToStudyProgram(shape: Shape) {
         id: index + 1,
         curriculumId,
         unitId,
-        content: optionalFlag(item, 'isContentSelected') ?? false,
-        test: optionalFlag(item, 'isTestSelected') ?? false,
+        content: optionalBoolean(item, 'isContentSelected') ?? false,
+        test: optionalBoolean(item, 'isTestSelected') ?? false,
         includeCompleted:
-          shape === 'main' ? false : (optionalFlag(item, 'isCompletedElementIncluded') ?? false),
+          shape === 'main' ? false : (optionalBoolean(item, 'isCompletedElementIncluded') ?? false),
       };
     });
     program.unitChoices = choices.filter((choice) => choice.content || choice.test);
@@ -284,7 +277,7 @@ function unitSelectionRecords(program: StoredProgram, shape: Shape): JsonRecord[
 }
 
 function programOfPath(ctx: HandlerContext): StoredProgram {
-  return ownProgram(ctx.db, student(ctx).studentId, pathNumber(ctx.params, 'studyProgramId'));
+  return ownProgram(ctx.db, signedIn(ctx).studentId, pathNumber(ctx.params, 'studyProgramId'));
 }
 
 export function findStudentStudyProgramWorkingHours(ctx: HandlerContext): HandlerResult {
@@ -298,13 +291,16 @@ export function findUnitsSelection(shape: Shape) {
 
 /** The program whose choices a catalogue read shows: the one in creation, else the running one. */
 export function choosingProgram(ctx: HandlerContext): StoredProgram | undefined {
-  const studentId = student(ctx).studentId;
+  const studentId = signedIn(ctx).studentId;
   return creatingProgram(ctx.db, studentId) ?? currentProgram(ctx.db, studentId);
 }
 
 export function getStudentCurriculumUnits(ctx: HandlerContext): HandlerResult {
-  const user = student(ctx);
-  const curriculum = findCurriculum(gradeOf(ctx.db, user), queryNumber(ctx.query, 'curriculumId'));
+  const user = signedIn(ctx);
+  const curriculum = findCurriculum(
+    preferredGradeId(ctx.db, user),
+    requiredQueryNumber(ctx.query, 'curriculumId'),
+  );
   if (!curriculum) throw notFound('Ders');
   const program = choosingProgram(ctx);
   const chosen = program?.unitChoices.length ? program.unitChoices : undefined;
@@ -326,8 +322,8 @@ export function getStudentCurriculumUnits(ctx: HandlerContext): HandlerResult {
 
 export function templateCurriculums(ctx: HandlerContext): HandlerResult {
   const template = templateOfGrade(
-    queryNumber(ctx.query, 'templateId'),
-    gradeOf(ctx.db, student(ctx)),
+    requiredQueryNumber(ctx.query, 'templateId'),
+    preferredGradeId(ctx.db, signedIn(ctx)),
   );
   if (!template) throw notFound('Program şablonu');
   return ok(
@@ -339,8 +335,8 @@ export function templateCurriculums(ctx: HandlerContext): HandlerResult {
 
 export function templateWorkingHours(ctx: HandlerContext): HandlerResult {
   const template = templateOfGrade(
-    queryNumber(ctx.query, 'templateId'),
-    gradeOf(ctx.db, student(ctx)),
+    requiredQueryNumber(ctx.query, 'templateId'),
+    preferredGradeId(ctx.db, signedIn(ctx)),
   );
   if (!template) throw notFound('Program şablonu');
   return ok(
@@ -356,13 +352,13 @@ export function templateWorkingHours(ctx: HandlerContext): HandlerResult {
 
 export function templatesOfFlow(flow: 'UNIT' | 'TOPIC') {
   return (ctx: HandlerContext): HandlerResult =>
-    ok(templatesOf(gradeOf(ctx.db, student(ctx)), flow).map(templateRecord));
+    ok(templatesOf(preferredGradeId(ctx.db, signedIn(ctx)), flow).map(templateRecord));
 }
 
 export function findStudyProgramTemplateOptionByGradeId(ctx: HandlerContext): HandlerResult {
-  const optionByGradeId = queryNumber(ctx.query, 'optionByGradeId');
+  const optionByGradeId = requiredQueryNumber(ctx.query, 'optionByGradeId');
   return ok(
-    templatesOf(gradeOf(ctx.db, student(ctx)))
+    templatesOf(preferredGradeId(ctx.db, signedIn(ctx)))
       .filter((template) => template.optionByGradeId === optionByGradeId)
       .map(templateRecord),
   );

@@ -14,8 +14,6 @@ import {
 } from './catalogue';
 import {
   addServiceDays,
-  invalid,
-  notFound,
   serviceDaysBetween,
   today,
   weekDayOf,
@@ -24,6 +22,7 @@ import {
   type WeekDay,
 } from './days';
 import { findTemplate } from './templates';
+import { badRequest, notFound, rows } from '../../shared/answers';
 
 export const PROGRAMS = 'study-program.programs';
 export const DAILIES = 'study-program.dailies';
@@ -100,14 +99,9 @@ export interface MaterialProgress {
   isManuelCheckedByStudent: boolean;
 }
 
-function collection<T>(db: Db, name: string): T[] {
-  db.collections[name] ??= [];
-  return db.collections[name] as T[];
-}
-
-export const programs = (db: Db) => collection<StoredProgram>(db, PROGRAMS);
-export const dailies = (db: Db) => collection<StoredDaily>(db, DAILIES);
-export const progressRecords = (db: Db) => collection<MaterialProgress>(db, PROGRESS);
+export const programs = (db: Db) => rows<StoredProgram>(db, PROGRAMS);
+export const dailies = (db: Db) => rows<StoredDaily>(db, DAILIES);
+export const progressRecords = (db: Db) => rows<MaterialProgress>(db, PROGRESS);
 
 /** The student's running program: the newest completed creation that nothing replaced. */
 export function currentProgram(db: Db, studentId: number): StoredProgram | undefined {
@@ -205,16 +199,22 @@ export function setWorkingHours(
   for (const entry of entries) {
     const day = entry.studyProgramDay;
     if (typeof day !== 'string' || !(WEEK_DAYS as readonly string[]).includes(day)) {
-      throw invalid('studyProgramDay MONDAY ile SUNDAY arasında bir gün olmalıdır.');
+      throw badRequest(
+        'INVALID_REQUEST',
+        'studyProgramDay MONDAY ile SUNDAY arasında bir gün olmalıdır.',
+      );
     }
     const hour = entry.dailyHour;
     if (typeof hour !== 'number' || !Number.isInteger(hour) || hour < 0 || hour > 16) {
-      throw invalid('Günlük çalışma saati 0 ile 16 arasında bir tam sayı olmalıdır.');
+      throw badRequest(
+        'INVALID_REQUEST',
+        'Günlük çalışma saati 0 ile 16 arasında bir tam sayı olmalıdır.',
+      );
     }
     next[day as WeekDay] = hour;
   }
   if (Object.values(next).reduce((sum, value) => sum + value, 0) === 0) {
-    throw invalid('Haftalık çalışma saati en az 1 saat olmalıdır.', 'NO_WORKING_HOURS');
+    throw badRequest('NO_WORKING_HOURS', 'Haftalık çalışma saati en az 1 saat olmalıdır.');
   }
   program.workingHours = next;
   for (const day of WEEK_DAYS) program.workingHourIds[day] ??= db.nextId();
@@ -316,7 +316,7 @@ export function spread(
   until?: ServiceDay,
 ): ServiceDay | undefined {
   if (WEEK_DAYS.every((day) => hoursOf(program, day) === 0)) {
-    throw invalid('Haftalık çalışma saati en az 1 saat olmalıdır.', 'NO_WORKING_HOURS');
+    throw badRequest('NO_WORKING_HOURS', 'Haftalık çalışma saati en az 1 saat olmalıdır.');
   }
   const planned = dailies(db);
   let day = from;
@@ -356,17 +356,17 @@ export function completeCreation(db: Db, program: StoredProgram, until?: Service
 /** Puts the chosen elements of a program in creation onto its days, from its start on. */
 export function planProgram(db: Db, program: StoredProgram, until?: ServiceDay): void {
   if (program.status !== 'CREATION_STARTED')
-    throw invalid('Bu çalışma programı zaten oluşturuldu.', 'ALREADY_CREATED');
+    throw badRequest('ALREADY_CREATED', 'Bu çalışma programı zaten oluşturuldu.');
   if (WEEK_DAYS.every((day) => hoursOf(program, day) === 0)) {
-    throw invalid(
-      'Önce başlangıç tarihi ve haftalık çalışma saatleri girilmelidir.',
+    throw badRequest(
       'NO_WORKING_HOURS',
+      'Önce başlangıç tarihi ve haftalık çalışma saatleri girilmelidir.',
     );
   }
   fillDefaultChoices(program);
   const elements = chosenElements(db, program);
   if (elements.length === 0) {
-    throw invalid('Programa en az bir ünite ya da konu seçilmelidir.', 'NO_SELECTION');
+    throw badRequest('NO_SELECTION', 'Programa en az bir ünite ya da konu seçilmelidir.');
   }
   const start = program.startDate ?? today();
   program.startDate = start;
@@ -497,7 +497,7 @@ export function setContinueStatus(db: Db, program: StoredProgram, continueStatus
     return;
   }
   if (continueStatus !== 'STARTED') {
-    throw invalid('continueStatus STARTED ya da STOPPED olmalıdır.', 'INVALID_CONTINUE_STATUS');
+    throw badRequest('INVALID_CONTINUE_STATUS', 'continueStatus STARTED ya da STOPPED olmalıdır.');
   }
   if (program.status === 'STOPPED' && program.stoppedOn) {
     const shift = Math.max(0, serviceDaysBetween(program.stoppedOn, today()));

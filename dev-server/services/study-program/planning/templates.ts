@@ -1,7 +1,8 @@
 // Prepared programs: a name, a length in days, hours per weekday and the units or topics they plan.
-import { assetUrl } from './answers';
+
 import { catalogueGrade, curriculaOf, elementsOfUnit, type CatalogueCurriculum } from './catalogue';
 import type { WeekDay } from './days';
+import { assetUrl } from './catalogue';
 
 export interface TemplateUnit {
   curriculumId: number;

@@ -1,7 +1,7 @@
 // The answer records built from programs, dailies and the catalogue. Day fields go out as
 // "YYYY-MM-DD", moments as ISO 8601 text.
 import type { Db } from '../../../core/types';
-import type { JsonRecord } from './answers';
+
 import {
   curriculumOfElement,
   curriculumSize,
@@ -28,6 +28,7 @@ import {
   type StoredDaily,
   type StoredProgram,
 } from './plans';
+import type { JsonRecord } from '../../shared/body';
 
 export type BreadcrumbOrder = 'fromCurriculum' | 'fromElement';
 

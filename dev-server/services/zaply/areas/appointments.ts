@@ -5,26 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
-import { avatarUrl } from '../../live-coach/areas/lib/coaching';
-import {
-  badRequest,
-  bodyRecord,
-  GRADE_IDS,
-  notFound,
-  ok,
-  optionalString,
-  originOf,
-  pathNumber,
-  queryNumber,
-  requiredNumber,
-  requiredNumberField,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from '../../live-coach/areas/lib/http';
-import { visibleInteractionId } from '../../live-coach/areas/lib/liveMeetings';
-import { addDays, dayText, iso, parseDay } from '../../live-coach/areas/lib/time';
+import { avatarUrl } from '../../shared/experts';
+
 import {
   APPOINTMENTS,
   appointmentsOf,
@@ -41,6 +23,17 @@ import {
   type LessonAppointment,
   type SubjectNode,
 } from './lib/instructors';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
+import { GRADE_IDS } from '../../shared/grades';
+import { visibleInteractionId } from '../../shared/liveMeetings';
+import {
+  pathNumber,
+  queryNumber,
+  requiredQueryNumber,
+  requiredQueryText,
+} from '../../shared/request';
+import { addDays, dayText, iso, parseDay } from '../../shared/time';
 
 const HOURS = 'zaply.availableHours';
 const SUBJECT_BASE = 5000;
@@ -104,15 +97,15 @@ export const area: ServiceArea = {
   handlers: {
     findAppointmentSubjectLessons: (ctx) =>
       ok(
-        subjectsOf(student(ctx))
+        subjectsOf(signedIn(ctx))
           .filter((node) => node.level === 'LESSON')
           .map(subjectRecord),
       ),
     findAppointmentSubjects: (ctx) => {
-      const subjectType = requiredText(ctx.query, 'subjectType');
+      const subjectType = requiredQueryText(ctx.query, 'subjectType');
       const parentId = queryNumber(ctx.query, 'parentId');
       return ok(
-        subjectsOf(student(ctx))
+        subjectsOf(signedIn(ctx))
           .filter(
             (node) =>
               node.level === subjectType && (parentId === undefined || node.parentId === parentId),
@@ -123,7 +116,7 @@ export const area: ServiceArea = {
     findUpcomingAppointments: (ctx) => {
       const origin = originOf(ctx.headers);
       return ok(
-        upcomingOf(ctx.db, student(ctx)).map((appointment) => {
+        upcomingOf(ctx.db, signedIn(ctx)).map((appointment) => {
           const instructor = instructorById(appointment.expertId);
           const interactionId = visibleInteractionId(appointment);
           return {
@@ -143,28 +136,28 @@ export const area: ServiceArea = {
       );
     },
     createAppointment: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const branchId = requiredNumberField(body, 'branchId');
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const branchId = requiredNumber(body, 'branchId');
       const instructor = matchedInstructor(ctx.db, user, branchId);
       if (!instructor)
         throw badRequest('NO_MATCHED_EXPERT', 'Bu ders için eşleştiğin bir eğitmen yok.');
       if (upcomingOf(ctx.db, user).some((appointment) => appointment.branchId === branchId)) {
         throw badRequest('APPOINTMENT_LIMIT', 'Bu ders için zaten bir randevun var.');
       }
-      const day = parseDay(requiredString(body, 'appointmentDate', 40), 'appointmentDate');
-      const dailySlotId = requiredNumberField(body, 'expertCalendarSlotId');
+      const day = parseDay(boundedText(body, 'appointmentDate', 40), 'appointmentDate');
+      const dailySlotId = requiredNumber(body, 'expertCalendarSlotId');
       const slot = openSlotsOfDay(instructor, day).find((item) => item.id === dailySlotId);
-      const slotType = optionalString(body, 'expertCalendarSlotType');
+      const slotType = optionalText(body, 'expertCalendarSlotType');
       if (
         !slot ||
         isBooked(ctx.db, slot.id) ||
-        requiredNumberField(body, 'slotId') !== slot.slot.id ||
+        requiredNumber(body, 'slotId') !== slot.slot.id ||
         (slotType !== undefined && slotType !== slot.slotType)
       ) {
         throw badRequest('SLOT_NOT_AVAILABLE', 'Seçilen saat artık uygun değil.');
       }
-      const topicId = requiredNumberField(body, 'topicId');
+      const topicId = requiredNumber(body, 'topicId');
       const topic = subjectsOf(user).find(
         (node) => node.id === topicId && node.branch.branchId === branchId,
       );
@@ -202,7 +195,7 @@ export const area: ServiceArea = {
     },
     cancelAppointment: (ctx) => {
       const id = pathNumber(ctx.params, 'appointmentId');
-      const appointment = appointmentsOf(ctx.db, student(ctx)).find((item) => item.id === id);
+      const appointment = appointmentsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
       if (!appointment) throw notFound('Randevu');
       if (appointment.status === 'CANCELLED')
         throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
@@ -212,9 +205,9 @@ export const area: ServiceArea = {
       return ok();
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {
-      const user = student(ctx);
-      const branchId = requiredNumber(ctx.query, 'branchId');
-      const day = parseDay(requiredText(ctx.query, 'slotDate'), 'slotDate');
+      const user = signedIn(ctx);
+      const branchId = requiredQueryNumber(ctx.query, 'branchId');
+      const day = parseDay(requiredQueryText(ctx.query, 'slotDate'), 'slotDate');
       const instructor = matchedInstructor(ctx.db, user, branchId);
       if (!instructor) return ok([]);
       return ok(

@@ -2,23 +2,8 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
-import { avatarUrl } from '../../live-coach/areas/lib/coaching';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  originOf,
-  pathNumber,
-  queryText,
-  requiredNumber,
-  requiredNumberField,
-  requiredString,
-  rows,
-  student,
-} from '../../live-coach/areas/lib/http';
-import { keyPage } from '../../live-coach/areas/lib/pages';
-import { iso, MINUTE_MS } from '../../live-coach/areas/lib/time';
+import { avatarUrl } from '../../shared/experts';
+
 import {
   branchById,
   branchesOf,
@@ -31,6 +16,11 @@ import {
   type Instructor,
   type Match,
 } from './lib/instructors';
+import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { bodyRecord, boundedText, requiredNumber } from '../../shared/body';
+import { keyPage } from '../../shared/keyPages';
+import { pathNumber, queryText, requiredQueryNumber } from '../../shared/request';
+import { iso, MINUTE_MS } from '../../shared/time';
 
 const MESSAGES = 'zaply.chatMessages';
 const PAGE_SIZE = 10;
@@ -115,7 +105,7 @@ export const area: ServiceArea = {
   handlers: {
     getMatchedExperts: (ctx) => {
       const origin = originOf(ctx.headers);
-      const instructors = matchesOf(ctx.db, student(ctx))
+      const instructors = matchesOf(ctx.db, signedIn(ctx))
         .map((match) => instructorById(match.expertId))
         .filter((instructor): instructor is Instructor => instructor !== undefined);
       return ok(instructors.map((instructor) => matchedRecord(instructor, origin)));
@@ -133,8 +123,8 @@ export const area: ServiceArea = {
       return ok(basic);
     },
     assignExpertToStudent: (ctx) => {
-      const user = student(ctx);
-      const branchId = requiredNumber(ctx.query, 'branchId');
+      const user = signedIn(ctx);
+      const branchId = requiredQueryNumber(ctx.query, 'branchId');
       if (!branchesOf(user).some((branch) => branch.branchId === branchId)) {
         throw badRequest('INVALID_BRANCH', 'Bu ders için eğitmen eşleştirilemez.');
       }
@@ -153,7 +143,7 @@ export const area: ServiceArea = {
     },
 
     findStudentExpertChats: (ctx) => {
-      const user = student(ctx);
+      const user = signedIn(ctx);
       const origin = originOf(ctx.headers);
       return ok(
         matchesOf(ctx.db, user).flatMap((match) => {
@@ -188,8 +178,8 @@ export const area: ServiceArea = {
       );
     },
     findStudentExpertChatMessages: (ctx) => {
-      const user = student(ctx);
-      const expertId = requiredNumber(ctx.query, 'expertId');
+      const user = signedIn(ctx);
+      const expertId = requiredQueryNumber(ctx.query, 'expertId');
       requireMatched(ctx.db, user, expertId);
       const page = keyPage(
         chatWith(ctx.db, user, expertId),
@@ -200,15 +190,15 @@ export const area: ServiceArea = {
       return ok({ ...page, items: page.items.map(messageRecord) });
     },
     sendMessage: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const expertId = requiredNumberField(body, 'expertId');
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const expertId = requiredNumber(body, 'expertId');
       requireMatched(ctx.db, user, expertId);
       const message: ChatMessage = {
         id: ctx.db.nextId(),
         studentId: user.studentId,
         expertId,
-        message: requiredString(body, 'message'),
+        message: boundedText(body, 'message'),
         messageDate: iso(Date.now()),
         writtenBy: 'STUDENT',
         readByStudent: true,
@@ -217,8 +207,8 @@ export const area: ServiceArea = {
       return ok(messageRecord(message));
     },
     resetUnreadMessagesCount: (ctx) => {
-      const user = student(ctx);
-      const expertId = requiredNumber(ctx.query, 'expertId');
+      const user = signedIn(ctx);
+      const expertId = requiredQueryNumber(ctx.query, 'expertId');
       requireMatched(ctx.db, user, expertId);
       const chat = chatWith(ctx.db, user, expertId);
       for (const message of chat) message.readByStudent = true;

@@ -4,40 +4,23 @@
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
-import { splitName } from '../../live-coach/areas/lib/coaching';
+import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { splitName } from '../../shared/experts';
 import {
-  feedbackHandlers,
   feedbackOf,
+  type FeedbackOption,
   feedbackOptions,
   seedFeedback,
-  type FeedbackOption,
-} from '../../live-coach/areas/lib/feedback';
+} from '../../shared/feedback';
+import { demoGradeId, gradeName } from '../../shared/grades';
 import {
-  badRequest,
-  bodyRecord,
-  gradeOf,
-  gradeOfStudent,
-  notFound,
-  ok,
-  originOf,
-  queryNumber,
-  queryText,
-  requiredString,
-  requiredText,
-  rows,
-  student,
-} from '../../live-coach/areas/lib/http';
-import {
-  activeMeeting,
-  isJoinable,
-  meetingExists,
-  roomInformation,
-  storeMeetingLog,
-  visibleInteractionId,
-} from '../../live-coach/areas/lib/liveMeetings';
-import { numberedPage } from '../../live-coach/areas/lib/pages';
-import { issueUpload, storageRoutes } from '../../live-coach/areas/lib/storage';
-import { iso, MINUTE_MS } from '../../live-coach/areas/lib/time';
+  liveService,
+  participation,
+  type Interaction as LiveInteraction,
+} from '../../shared/liveMeetings';
+import { queryNumber, queryText, requiredQueryText } from '../../shared/request';
+import { issueUpload, storageRoutes } from '../../shared/storage';
+import { iso, MINUTE_MS } from '../../shared/time';
 import {
   appointmentsOf,
   branchById,
@@ -68,25 +51,15 @@ const PHOTO_TYPES: Record<string, string> = {
   'image/png': 'png',
 };
 
-interface Interaction {
-  id: string;
-  studentId: number;
-  expertId: number;
-  start: string;
-  end: string;
+interface Interaction extends LiveInteraction {
   meetingType: 'INSTANT' | 'APPOINTMENT';
-  interactionStatus: string;
-  interactionStatusDescription?: string;
-  interactionReason?: string;
-  meetingSubjectName: string;
   parentMeetingSubjectName: string;
-  minutes: number;
   hasSubmittedReport: boolean;
   photo?: boolean;
 }
 
 function seedInteractions(db: Db, studentId: number, count: number): void {
-  const branches = branchesOfGrade(gradeOfStudent(studentId));
+  const branches = branchesOfGrade(demoGradeId(studentId));
   const now = Date.now();
   for (let index = 0; index < count; index += 1) {
     const branch = branches[index % branches.length];
@@ -129,47 +102,6 @@ function seed(db: Db): void {
   seedInteractions(db, DEMO_PROFILES.primarySchool.studentId, 2);
 }
 
-function appointmentInteraction(
-  appointment: LessonAppointment,
-  now: number,
-): Interaction | undefined {
-  if (appointment.status !== 'CREATED' || !visibleInteractionId(appointment, now)) return undefined;
-  const ended = now >= Date.parse(appointment.end);
-  const branch = branchById(appointment.branchId);
-  return {
-    id: appointment.interactionId,
-    studentId: appointment.studentId,
-    expertId: appointment.expertId,
-    start: appointment.start,
-    end: appointment.end,
-    meetingType: 'APPOINTMENT',
-    interactionStatus: ended
-      ? 'MEETING_ENDED_SUCCESSFULLY'
-      : now >= Date.parse(appointment.start)
-        ? 'MEETING_STARTED'
-        : 'MEETING_CREATED',
-    meetingSubjectName: appointment.topicName,
-    parentMeetingSubjectName: branch?.name ?? '',
-    minutes: Math.round((Date.parse(appointment.end) - Date.parse(appointment.start)) / MINUTE_MS),
-    hasSubmittedReport: false,
-  };
-}
-
-function interactionsOf(db: Db, user: DemoUser): Interaction[] {
-  const now = Date.now();
-  const derived = appointmentsOf(db, user)
-    .map((appointment) => appointmentInteraction(appointment, now))
-    .filter((item): item is Interaction => item !== undefined);
-  return [
-    ...rows<Interaction>(db, INTERACTIONS).filter((item) => item.studentId === user.studentId),
-    ...derived,
-  ];
-}
-
-function findInteraction(db: Db, user: DemoUser, id: string): Interaction | undefined {
-  return interactionsOf(db, user).find((item) => item.id === id);
-}
-
 function liveServiceType(interaction: Interaction): string {
   return interaction.meetingType === 'APPOINTMENT' ? 'ONE_ON_ONE_LECTURE' : 'LECTURE';
 }
@@ -179,8 +111,7 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
   const who = instructor && person(instructor, originOf(ctx.headers));
   const { name, surname } = splitName(user.fullName);
   const feedback = feedbackOf(ctx.db, PREFIX, user, interaction.id);
-  const joined = interaction.minutes > 0 ? 'FULLY_JOINED' : 'NOT_JOINED';
-  const grade = gradeOf(user);
+  const grade = demoGradeId(user.studentId);
   return {
     id: interaction.id,
     expertId: interaction.expertId,
@@ -194,7 +125,7 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     studentSurname: surname,
     expertMeetingDuration: interaction.minutes,
     studentGradeId: grade,
-    studentGradeName: grade === 19 ? '2. Sınıf' : '11. Sınıf',
+    studentGradeName: gradeName(grade),
     interactionStartDate: interaction.start,
     interactionEndDate: interaction.end,
     interactionStatus: interaction.interactionStatus,
@@ -202,7 +133,7 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     hasSubmittedReport: interaction.hasSubmittedReport,
     studentMeetingDuration: interaction.minutes,
     studentComment: feedback?.commentToExpert ?? null,
-    studentParticipantStatus: joined,
+    studentParticipantStatus: participation(interaction),
     expertParticipantStatus: interaction.minutes > 0 ? 'FULLY_JOINED' : 'PARTIALLY_JOINED',
     liveServiceType: liveServiceType(interaction),
     ...(interaction.interactionStatusDescription && {
@@ -211,78 +142,83 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
   };
 }
 
-function joinableAppointment(
-  db: Db,
-  user: DemoUser,
-  interactionId?: string,
-): LessonAppointment | undefined {
-  return appointmentsOf(db, user).find(
-    (appointment) =>
-      isJoinable(appointment) &&
-      (interactionId === undefined || appointment.interactionId === interactionId),
-  );
-}
+const lessons = liveService<LessonAppointment, Interaction>({
+  prefix: PREFIX,
+  liveServiceGroup: 'ZAPLY',
+  appointmentsOf,
+  personOf: (appointment, origin) => {
+    const instructor = instructorById(appointment.expertId);
+    return instructor && person(instructor, origin);
+  },
+  fromAppointment: (appointment, interaction) => ({
+    ...interaction,
+    meetingType: 'APPOINTMENT',
+    parentMeetingSubjectName: branchById(appointment.branchId)?.name ?? '',
+    hasSubmittedReport: false,
+  }),
+  listFilter: (ctx) => {
+    const meetingType = queryText(ctx.query, 'meetingType');
+    return (item) => !meetingType || item.meetingType === meetingType;
+  },
+  row: interactionRow,
+  detail: (ctx, user, interaction) => {
+    const row = interactionRow(ctx, user, interaction);
+    const origin = originOf(ctx.headers);
+    const attachment = (
+      userType: 'STUDENT' | 'EXPERT',
+      id: number,
+      fileName: string,
+      file: string,
+    ) => ({
+      id,
+      userType,
+      userId:
+        userType === 'STUDENT'
+          ? user.sub
+          : (instructorById(interaction.expertId)?.expertUserId ?? ''),
+      fileName,
+      fileUrl: `${origin}/assets/${file}`,
+    });
+    const ended = interaction.interactionStatus === 'MEETING_ENDED_SUCCESSFULLY';
+    return {
+      id: row.id,
+      interactionStatus: row.interactionStatus,
+      ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
+      meetingDuration: interaction.minutes,
+      expertName: row.expertName,
+      expertSurname: row.expertSurname,
+      expertAvatarUrl: row.expertAvatarUrl,
+      interactionStartDate: interaction.start,
+      interactionEndDate: interaction.end,
+      rating: row.rating,
+      meetingSubjectName: interaction.meetingSubjectName,
+      parentMeetingSubjectName: interaction.parentMeetingSubjectName,
+      studentAttachmentList: interaction.photo
+        ? [attachment('STUDENT', 1, 'soru.jpg', 'solver/question-sample.jpg')]
+        : [],
+      expertAttachmentList: [],
+      ...(ended && { meetingRecordingUrl: `${origin}/assets/solver/solution-sample.mp4` }),
+      studentParticipantStatus: row.studentParticipantStatus,
+      expertParticipantStatus: row.expertParticipantStatus,
+      liveServiceType: row.liveServiceType,
+      studentMeetingDuration: interaction.minutes,
+      expertMeetingDuration: interaction.minutes,
+    };
+  },
+  logAnswer: () => null,
+  feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
+});
 
 export const area: ServiceArea = {
   seed,
   rawRoutes: storageRoutes(BUCKET),
   handlers: {
-    getActiveMeeting: (ctx) => {
-      const user = student(ctx);
-      const appointment = joinableAppointment(ctx.db, user);
-      const instructor = appointment && instructorById(appointment.expertId);
-      if (!appointment || !instructor) return ok(null);
-      const origin = originOf(ctx.headers);
-      const { name, surname } = splitName(user.fullName);
-      return ok(
-        activeMeeting(ctx.db, PREFIX, appointment, {
-          user,
-          person: person(instructor, origin),
-          liveServiceGroup: 'ZAPLY',
-          origin,
-          studentName: name,
-          studentSurname: surname,
-        }),
-      );
-    },
-    getMeetingRoomInformation: (ctx) => {
-      const user = student(ctx);
-      const appointment = joinableAppointment(
-        ctx.db,
-        user,
-        requiredText(ctx.query, 'interactionId'),
-      );
-      const instructor = appointment && instructorById(appointment.expertId);
-      if (!appointment || !instructor) throw notFound('Görüşme odası');
-      const origin = originOf(ctx.headers);
-      return ok(
-        roomInformation(ctx.db, PREFIX, appointment, {
-          user,
-          person: person(instructor, origin),
-          origin,
-        }),
-      );
-    },
-    createMeetingLog: (ctx) => {
-      const user = student(ctx);
-      const body = bodyRecord(ctx);
-      const meetingId = requiredString(body, 'meetingId', 100);
-      const interactionId = requiredString(body, 'interactionId', 100);
-      if (!meetingExists(ctx.db, PREFIX, meetingId, interactionId, user)) throw notFound('Görüşme');
-      storeMeetingLog(ctx.db, PREFIX, user, {
-        meetingId,
-        interactionId,
-        participantId:
-          typeof body.participantId === 'string' ? body.participantId : String(user.studentId),
-        logData: body.logData,
-      });
-      return ok();
-    },
+    ...lessons.handlers,
     getMeetingSubjects: (ctx) => {
-      const user = student(ctx);
-      const subjectType = requiredText(ctx.query, 'subjectType');
+      const user = signedIn(ctx);
+      const subjectType = requiredQueryText(ctx.query, 'subjectType');
       const parentId = queryNumber(ctx.query, 'parentId');
-      const level = gradeOf(user) === 19 ? 'ELEMENTARY' : 'HIGH';
+      const level = demoGradeId(user.studentId) === 19 ? 'ELEMENTARY' : 'HIGH';
       return ok(
         subjectTree(branchesOf(user), SEARCH_SUBJECT_BASE)
           .filter(
@@ -302,8 +238,8 @@ export const area: ServiceArea = {
     },
     getAllMeetingSupportTypes: () => ok(SUPPORT_TYPES),
     getPoolManagementUploadInfo: (ctx) => {
-      const user = student(ctx);
-      const type = requiredText(ctx.query, 'documentContentType');
+      const user = signedIn(ctx);
+      const type = requiredQueryText(ctx.query, 'documentContentType');
       const extension = PHOTO_TYPES[type];
       if (!extension)
         throw badRequest('UNSUPPORTED_CONTENT_TYPE', 'Yalnızca fotoğraf yüklenebilir.');
@@ -326,71 +262,5 @@ export const area: ServiceArea = {
         signature: value('X-Amz-Signature'),
       });
     },
-
-    findStudentInteractions: (ctx) => {
-      const user = student(ctx);
-      const meetingType = queryText(ctx.query, 'meetingType');
-      const mine = interactionsOf(ctx.db, user).filter(
-        (item) => !meetingType || item.meetingType === meetingType,
-      );
-      const page = numberedPage(mine, ctx.query, { size: 10, sort: 'start,desc' });
-      return ok({
-        ...page,
-        content: page.content.map((interaction) => interactionRow(ctx, user, interaction)),
-      });
-    },
-    findInteractionById: (ctx) => {
-      const user = student(ctx);
-      const interaction = findInteraction(ctx.db, user, ctx.params.interactionId ?? '');
-      if (!interaction) throw notFound('Görüşme');
-      const row = interactionRow(ctx, user, interaction);
-      const origin = originOf(ctx.headers);
-      const attachment = (
-        userType: 'STUDENT' | 'EXPERT',
-        id: number,
-        fileName: string,
-        file: string,
-      ) => ({
-        id,
-        userType,
-        userId:
-          userType === 'STUDENT'
-            ? user.sub
-            : (instructorById(interaction.expertId)?.expertUserId ?? ''),
-        fileName,
-        fileUrl: `${origin}/assets/${file}`,
-      });
-      const ended = interaction.interactionStatus === 'MEETING_ENDED_SUCCESSFULLY';
-      return ok({
-        id: row.id,
-        interactionStatus: row.interactionStatus,
-        ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
-        meetingDuration: interaction.minutes,
-        expertName: row.expertName,
-        expertSurname: row.expertSurname,
-        expertAvatarUrl: row.expertAvatarUrl,
-        interactionStartDate: interaction.start,
-        interactionEndDate: interaction.end,
-        rating: row.rating,
-        meetingSubjectName: interaction.meetingSubjectName,
-        parentMeetingSubjectName: interaction.parentMeetingSubjectName,
-        studentAttachmentList: interaction.photo
-          ? [attachment('STUDENT', 1, 'soru.jpg', 'solver/question-sample.jpg')]
-          : [],
-        expertAttachmentList: [],
-        ...(ended && { meetingRecordingUrl: `${origin}/assets/solver/solution-sample.mp4` }),
-        studentParticipantStatus: row.studentParticipantStatus,
-        expertParticipantStatus: row.expertParticipantStatus,
-        liveServiceType: row.liveServiceType,
-        studentMeetingDuration: interaction.minutes,
-        expertMeetingDuration: interaction.minutes,
-      });
-    },
-    ...feedbackHandlers({
-      prefix: PREFIX,
-      options: (db) => rows<FeedbackOption>(db, OPTIONS),
-      knowsInteraction: (db, user, interactionId) =>
-        findInteraction(db, user, interactionId) !== undefined,
-    }),
   },
 };

@@ -15,9 +15,9 @@ import {
 import { ApiError } from '@/app/api';
 import { isStoredByInstantLessonStorage, signedUploadUrl, uploadToSignedUrl } from '@/app/upload';
 
-import { standInFor, type SignedInStandIn } from '../../live-coach/areas/lib/testClients';
-import { addDays, dayText, iso, MINUTE_MS } from '../../live-coach/areas/lib/time';
 import { APPOINTMENTS, type LessonAppointment } from './lib/instructors';
+import { type SignedInStandIn, standInFor } from '../../shared/testing';
+import { addDays, dayText, iso, MINUTE_MS } from '../../shared/time';
 
 let env: SignedInStandIn;
 let client: ApiClient;

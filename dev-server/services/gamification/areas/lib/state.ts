@@ -2,13 +2,12 @@
 // the boards ranked from the points. Shared by the gamification areas and the main service's
 // namesake operations, which read the same students' data.
 import type { Db, DemoUser } from '../../../../core/types';
-import { DAY_MS, dayKey, daysFromToday, notFound, rows } from '../../../engagement/http';
-import {
-  CURRICULA,
-  gamingStudents,
-  seededRandom,
-  type GamingStudent,
-} from '../../../engagement/people';
+
+import { gamingStudents, seededRandom, type GamingStudent } from '../../../engagement/people';
+import { curriculaOf, findGrade } from '../../../main/catalogue';
+import { gradeName, preferredGradeId } from '../../../shared/grades';
+import { notFound, rows } from '../../../shared/answers';
+import { DAY_MS, dayKey, daysFromToday } from '../../../shared/time';
 
 export const STUDENTS = 'gamification.students';
 export const POINTS = 'gamification.points';
@@ -40,27 +39,52 @@ export interface SettingRow {
 /** About fourteen months of points, so the current and the previous season both have boards. */
 const SEEDED_DAYS = 430;
 
+/** The curricula of a grade, with the ids the main service gives them. */
+export function curriculaOfGrade(gradeId: number): { id: number; name: string }[] {
+  const grade = findGrade(gradeId);
+  return grade
+    ? curriculaOf(grade).map((curriculum) => ({
+        id: curriculum.curriculumId,
+        name: curriculum.curriculumName,
+      }))
+    : [];
+}
+
+/** The grades a student collects points in: a demo student's every grade, a classmate's own. */
+function gradesOf(db: Db, student: GamingStudent): number[] {
+  const record = (db.collections.students ?? []).find(
+    (entry) => (entry as { studentId?: number }).studentId === student.studentId,
+  ) as { gradeIds?: number[] } | undefined;
+  const others = (record?.gradeIds ?? []).filter((gradeId) => gradeId !== student.gradeId);
+  return [student.gradeId, ...others];
+}
+
 export function seedState(db: Db): void {
   const students = gamingStudents();
   db.collections[STUDENTS] = students;
   const points: PointRow[] = [];
   for (const student of students) {
-    const random = seededRandom(student.studentId * 7919);
-    const curricula = CURRICULA[student.gradeId] ?? [];
-    for (let daysAgo = SEEDED_DAYS; daysAgo >= 0; daysAgo -= 1) {
-      if (random() > 0.62) continue;
-      const day = dayKey(daysFromToday(-daysAgo));
-      const sessions = random() > 0.6 ? 2 : 1;
-      for (let n = 0; n < sessions; n += 1) {
-        const curriculum = curricula[Math.floor(random() * curricula.length)];
-        if (!curriculum) continue;
-        const amount = Math.round(student.dailyPointLevel * (0.4 + random() * 1.2));
-        points.push({
-          studentId: student.studentId,
-          curriculumId: curriculum.id,
-          day,
-          points: amount,
-        });
+    for (const gradeId of gradesOf(db, student)) {
+      // The own grade's sequence comes first and stays as it was; other grades get their own.
+      const random = seededRandom(
+        student.studentId * 7919 + (gradeId === student.gradeId ? 0 : gradeId),
+      );
+      const curricula = curriculaOfGrade(gradeId);
+      for (let daysAgo = SEEDED_DAYS; daysAgo >= 0; daysAgo -= 1) {
+        if (random() > 0.62) continue;
+        const day = dayKey(daysFromToday(-daysAgo));
+        const sessions = random() > 0.6 ? 2 : 1;
+        for (let n = 0; n < sessions; n += 1) {
+          const curriculum = curricula[Math.floor(random() * curricula.length)];
+          if (!curriculum) continue;
+          const amount = Math.round(student.dailyPointLevel * (0.4 + random() * 1.2));
+          points.push({
+            studentId: student.studentId,
+            curriculumId: curriculum.id,
+            day,
+            points: amount,
+          });
+        }
       }
     }
   }
@@ -88,10 +112,28 @@ export function seedState(db: Db): void {
   }));
 }
 
+/**
+ * A student as the boards rank them: the demo students in the grade they work in now (the account
+ * service's preferred grade, which the side menu switches), classmates in their own.
+ */
 export function studentById(db: Db, studentId: number): GamingStudent {
   const student = rows<GamingStudent>(db, STUDENTS).find((item) => item.studentId === studentId);
-  if (!student) throw notFound('STUDENT_NOT_FOUND', 'Öğrenci bulunamadı.');
-  return student;
+  if (!student) throw notFound('Öğrenci', 'STUDENT_NOT_FOUND', 404);
+  return inCurrentGrade(db, student);
+}
+
+function inCurrentGrade(db: Db, student: GamingStudent): GamingStudent {
+  if (
+    !(db.collections.students ?? []).some(
+      (entry) => (entry as { studentId?: number }).studentId === student.studentId,
+    )
+  ) {
+    return student;
+  }
+  const gradeId = preferredGradeId(db, student);
+  return gradeId === student.gradeId
+    ? student
+    : { ...student, gradeId, gradeName: gradeName(gradeId) };
 }
 
 export function studentOfUser(db: Db, user: DemoUser): GamingStudent {
@@ -153,12 +195,12 @@ export function pointsOf(
   db: Db,
   studentId: number,
   window: DayWindow = {},
-  curriculumId?: number,
+  curricula?: ReadonlySet<number>,
 ): number {
   let total = 0;
   for (const row of rows<PointRow>(db, POINTS)) {
     if (row.studentId !== studentId) continue;
-    if (curriculumId !== undefined && row.curriculumId !== curriculumId) continue;
+    if (curricula !== undefined && !curricula.has(row.curriculumId)) continue;
     if (window.from !== undefined && row.day < window.from) continue;
     if (window.to !== undefined && row.day > window.to) continue;
     total += row.points;
@@ -193,8 +235,8 @@ export interface BoardRow {
 
 /** The curriculum of the asking student's grade, or a refusal. */
 export function checkCurriculum(gradeId: number, curriculumId: number): void {
-  if (!(CURRICULA[gradeId] ?? []).some((item) => item.id === curriculumId)) {
-    throw notFound('CURRICULUM_NOT_FOUND', 'Bu sınıfta böyle bir ders bulunamadı.');
+  if (!curriculaOfGrade(gradeId).some((item) => item.id === curriculumId)) {
+    throw notFound('Bu sınıfta böyle bir ders', 'CURRICULUM_NOT_FOUND', 404);
   }
 }
 
@@ -208,11 +250,16 @@ export function board(
   window: DayWindow,
   curriculumId?: number,
 ): BoardRow[] {
+  // Without a curriculum the board counts the points of the grade's curricula.
+  const curricula = new Set(
+    curriculumId === undefined ? curriculaOfGrade(gradeId).map((item) => item.id) : [curriculumId],
+  );
   return rows<GamingStudent>(db, STUDENTS)
+    .map((student) => inCurrentGrade(db, student))
     .filter((student) => student.gradeId === gradeId && isVisible(db, student.studentId))
     .map((student) => ({
       student,
-      studentTotalPoint: pointsOf(db, student.studentId, window, curriculumId),
+      studentTotalPoint: pointsOf(db, student.studentId, window, curricula),
       lastStreakCount: lastStreakCount(db, student),
     }))
     .sort(

@@ -2,9 +2,9 @@
 // meeting areas.
 import type { Db, DemoUser } from '../../../../core/types';
 import type { Coach } from './coaching';
-import { rows } from './http';
-import type { LiveAppointment } from './liveMeetings';
-import { addDays, atTurkeyTime, dayText, MINUTE_MS } from './time';
+import { rows } from '../../../shared/answers';
+import type { LiveAppointment } from '../../../shared/liveMeetings';
+import { addDays, atTurkeyTime, dayText, MINUTE_MS } from '../../../shared/time';
 
 export const APPOINTMENTS = 'liveCoach.appointments';
 export const SLOT_TIMES = ['10:00', '11:00', '14:00', '16:00', '19:00', '20:00'] as const;

@@ -2,7 +2,7 @@
 // matched coach.
 import { DEMO_PROFILES } from '../../../../core/demoUsers';
 import type { DemoUser, Db } from '../../../../core/types';
-import { rows } from './http';
+import { rows } from '../../../shared/answers';
 
 export interface Coach {
   expertId: number;
@@ -76,14 +76,4 @@ export function coachById(expertId: number): Coach | undefined {
 export function matchedCoach(db: Db, user: DemoUser): Coach | undefined {
   const match = matchOf(db, user);
   return match && coachById(match.expertId);
-}
-
-export function avatarUrl(origin: string, file: string): string {
-  return `${origin}/assets/live-experts/${file}`;
-}
-
-export function splitName(fullName: string): { name: string; surname: string } {
-  const parts = fullName.trim().split(/\s+/);
-  const surname = parts.length > 1 ? (parts.pop() ?? '') : '';
-  return { name: parts.join(' '), surname };
 }

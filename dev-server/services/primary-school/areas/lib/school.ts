@@ -3,8 +3,8 @@
 // progress is stored.
 import { DEMO_PROFILES } from '../../../../core/demoUsers';
 import type { Db, DemoUser, HandlerContext } from '../../../../core/types';
-import { refuse, rows, student } from '../../../live-coach/areas/lib/http';
-import { addDays, atTurkeyTime, dayText, weekday } from '../../../live-coach/areas/lib/time';
+import { refuse, rows, signedIn } from '../../../shared/answers';
+import { addDays, atTurkeyTime, dayText, weekday } from '../../../shared/time';
 
 export const STUDENTS = 'primarySchool.students';
 export const COMPLETIONS = 'primarySchool.completions';
@@ -60,7 +60,7 @@ export function seedStudent(db: Db): void {
 
 /** The signed-in student's primary-school record; other students are refused. */
 export function primaryStudent(ctx: HandlerContext): { user: DemoUser; record: PrimaryStudent } {
-  const user = student(ctx);
+  const user = signedIn(ctx);
   const record = rows<PrimaryStudent>(ctx.db, STUDENTS).find(
     (item) => item.studentId === user.studentId,
   );

@@ -2,10 +2,11 @@
 // instructors, the students' matches and the instructors' calendars.
 import { DEMO_PROFILES } from '../../../../core/demoUsers';
 import type { Db, DemoUser } from '../../../../core/types';
-import { avatarUrl } from '../../../live-coach/areas/lib/coaching';
-import { gradeOf, rows } from '../../../live-coach/areas/lib/http';
-import type { LiveAppointment } from '../../../live-coach/areas/lib/liveMeetings';
-import { addDays, atTurkeyTime, dayText, MINUTE_MS } from '../../../live-coach/areas/lib/time';
+import { avatarUrl } from '../../../shared/experts';
+import { rows } from '../../../shared/answers';
+import { demoGradeId } from '../../../shared/grades';
+import type { LiveAppointment } from '../../../shared/liveMeetings';
+import { addDays, atTurkeyTime, dayText, MINUTE_MS } from '../../../shared/time';
 
 export interface Branch {
   branchId: number;
@@ -114,7 +115,7 @@ export function branchesOfGrade(gradeId: number): Branch[] {
 }
 
 export function branchesOf(user: DemoUser): Branch[] {
-  return branchesOfGrade(gradeOf(user));
+  return branchesOfGrade(demoGradeId(user.studentId));
 }
 
 export function instructorById(expertId: number): Instructor | undefined {

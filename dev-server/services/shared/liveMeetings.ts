@@ -3,8 +3,13 @@
 // participants' provider tokens are made when it is first asked for.
 import { randomBytes, randomUUID } from 'node:crypto';
 
-import type { Db, DemoUser } from '../../../../core/types';
-import { rows } from './http';
+import type { Db, DemoUser, Handler, HandlerContext } from '../../core/types';
+import { notFound, ok, originOf, rows, signedIn } from './answers';
+import { bodyRecord, boundedText } from './body';
+import { splitName } from './experts';
+import { feedbackHandlers, type FeedbackOption } from './feedback';
+import { mapPage, pageOf } from './pages';
+import { requiredQueryText } from './request';
 import { iso, MINUTE_MS } from './time';
 
 /** How long before its start an appointment's meeting can be joined. */
@@ -295,4 +300,169 @@ export function storeMeetingLog(
   };
   rows<StoredMeetingLog>(db, `${prefix}.meetingLogs`).push(log);
   return log;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The meeting and interaction operations of a live service (coaching, Zaply), parameterised by
+// the service: its appointments, its experts and the shape of its interaction records.
+
+/** A past or running meeting of the student with an expert. */
+export interface Interaction {
+  id: string;
+  studentId: number;
+  expertId: number;
+  start: string;
+  end: string;
+  interactionStatus: string;
+  interactionStatusDescription?: string;
+  interactionReason?: string;
+  meetingSubjectName: string;
+  minutes: number;
+}
+
+export interface LiveService<A extends LiveAppointment, I extends Interaction> {
+  /** Collection names start with it; also the feedback's. */
+  prefix: string;
+  liveServiceGroup: string;
+  appointmentsOf(db: Db, user: DemoUser): A[];
+  /** The expert of an appointment as the meeting shows them; none for an unknown expert. */
+  personOf(appointment: A, origin: string): MeetingPerson | undefined;
+  /** The service's own fields of an interaction that an appointment has reached. */
+  fromAppointment(appointment: A, interaction: Interaction): I;
+  /** Narrows the interaction list by the request (the Zaply list filters by meeting type). */
+  listFilter?(ctx: HandlerContext): (interaction: I) => boolean;
+  /** A row of the interaction list. */
+  row(ctx: HandlerContext, user: DemoUser, interaction: I): Record<string, unknown>;
+  /** The record of one interaction. */
+  detail(ctx: HandlerContext, user: DemoUser, interaction: I): Record<string, unknown>;
+  /** What a stored connection log is answered with. */
+  logAnswer(log: StoredMeetingLog): unknown;
+  feedbackOptions(db: Db): FeedbackOption[];
+}
+
+/** An appointment whose meeting has been reached counts as an interaction too. */
+function appointmentInteraction(
+  appointment: LiveAppointment,
+  now: number,
+): Interaction | undefined {
+  if (appointment.status !== 'CREATED' || !visibleInteractionId(appointment, now)) return undefined;
+  const ended = now >= Date.parse(appointment.end);
+  return {
+    id: appointment.interactionId,
+    studentId: appointment.studentId,
+    expertId: appointment.expertId,
+    start: appointment.start,
+    end: appointment.end,
+    interactionStatus: ended
+      ? 'MEETING_ENDED_SUCCESSFULLY'
+      : now >= Date.parse(appointment.start)
+        ? 'MEETING_STARTED'
+        : 'MEETING_CREATED',
+    meetingSubjectName: appointment.topicName,
+    minutes: durationMinutes(appointment),
+  };
+}
+
+export function liveService<A extends LiveAppointment, I extends Interaction>(
+  service: LiveService<A, I>,
+) {
+  const interactions = `${service.prefix}.interactions`;
+
+  const interactionsOf = (db: Db, user: DemoUser): I[] => {
+    const now = Date.now();
+    const derived = service.appointmentsOf(db, user).flatMap((appointment) => {
+      const base = appointmentInteraction(appointment, now);
+      return base ? [service.fromAppointment(appointment, base)] : [];
+    });
+    return [
+      ...rows<I>(db, interactions).filter((item) => item.studentId === user.studentId),
+      ...derived,
+    ];
+  };
+
+  const findInteraction = (db: Db, user: DemoUser, id: string): I | undefined =>
+    interactionsOf(db, user).find((item) => item.id === id);
+
+  const joinable = (db: Db, user: DemoUser, interactionId?: string) => {
+    const appointment = service
+      .appointmentsOf(db, user)
+      .find(
+        (item) =>
+          isJoinable(item) && (interactionId === undefined || item.interactionId === interactionId),
+      );
+    return appointment;
+  };
+
+  const handlers: Record<string, Handler> = {
+    getActiveMeeting: (ctx) => {
+      const user = signedIn(ctx);
+      const origin = originOf(ctx.headers);
+      const appointment = joinable(ctx.db, user);
+      const person = appointment && service.personOf(appointment, origin);
+      if (!appointment || !person) return ok(null);
+      const { name, surname } = splitName(user.fullName);
+      return ok(
+        activeMeeting(ctx.db, service.prefix, appointment, {
+          user,
+          person,
+          liveServiceGroup: service.liveServiceGroup,
+          origin,
+          studentName: name,
+          studentSurname: surname,
+        }),
+      );
+    },
+    getMeetingRoomInformation: (ctx) => {
+      const user = signedIn(ctx);
+      const origin = originOf(ctx.headers);
+      const appointment = joinable(ctx.db, user, requiredQueryText(ctx.query, 'interactionId'));
+      const person = appointment && service.personOf(appointment, origin);
+      if (!appointment || !person) throw notFound('Görüşme odası');
+      return ok(roomInformation(ctx.db, service.prefix, appointment, { user, person, origin }));
+    },
+    createMeetingLog: (ctx) => {
+      const user = signedIn(ctx);
+      const body = bodyRecord(ctx.body);
+      const meetingId = boundedText(body, 'meetingId', 100);
+      const interactionId = boundedText(body, 'interactionId', 100);
+      if (!meetingExists(ctx.db, service.prefix, meetingId, interactionId, user))
+        throw notFound('Görüşme');
+      const log = storeMeetingLog(ctx.db, service.prefix, user, {
+        meetingId,
+        interactionId,
+        participantId:
+          typeof body.participantId === 'string' ? body.participantId : String(user.studentId),
+        logData: body.logData,
+      });
+      return ok(service.logAnswer(log));
+    },
+    findStudentInteractions: (ctx) => {
+      const user = signedIn(ctx);
+      const filter = service.listFilter?.(ctx) ?? (() => true);
+      const page = pageOf(interactionsOf(ctx.db, user).filter(filter), ctx.query, {
+        size: 10,
+        sort: 'start,desc',
+      });
+      return ok(mapPage(page, (interaction) => service.row(ctx, user, interaction)));
+    },
+    findInteractionById: (ctx) => {
+      const user = signedIn(ctx);
+      const interaction = findInteraction(ctx.db, user, ctx.params.interactionId ?? '');
+      if (!interaction) throw notFound('Görüşme');
+      return ok(service.detail(ctx, user, interaction));
+    },
+    ...feedbackHandlers({
+      prefix: service.prefix,
+      options: service.feedbackOptions,
+      knowsInteraction: (db, user, interactionId) =>
+        findInteraction(db, user, interactionId) !== undefined,
+    }),
+  };
+
+  return { handlers, interactions, interactionsOf, findInteraction };
+}
+
+/** Who joined: the student's and the expert's share of a meeting. */
+export function participation(interaction: Interaction): 'FULLY_JOINED' | 'NOT_JOINED' {
+  return interaction.minutes > 0 ? 'FULLY_JOINED' : 'NOT_JOINED';
 }

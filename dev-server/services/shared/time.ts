@@ -1,13 +1,18 @@
-// Days and times of the add-on services, which keep Turkey's time (UTC+3 all year).
-import { badRequest } from './http';
+// Days and times. The add-on, primary-school and study services keep Turkey's time (UTC+3 all
+// year); the engagement boards count days in UTC.
+import { badRequest } from './answers';
 
-const OFFSET_MS = 3 * 60 * 60 * 1000;
+const TURKEY_OFFSET_MS = 3 * 60 * 60 * 1000;
 export const MINUTE_MS = 60 * 1000;
 export const DAY_MS = 24 * 60 * MINUTE_MS;
 
+export function iso(moment: Date | number): string {
+  return new Date(moment).toISOString();
+}
+
 /** "YYYY-MM-DD" of the moment in Turkey. */
 export function dayText(moment: Date | number): string {
-  return new Date(new Date(moment).getTime() + OFFSET_MS).toISOString().slice(0, 10);
+  return new Date(new Date(moment).getTime() + TURKEY_OFFSET_MS).toISOString().slice(0, 10);
 }
 
 /** The moment of a Turkish day and "HH:mm". */
@@ -37,6 +42,15 @@ export function parseDay(text: string, name: string): string {
   return day;
 }
 
-export function iso(moment: Date | number): string {
-  return new Date(moment).toISOString();
+/** Midnight (UTC) `days` days from today; seeds keep their dates near the present this way. */
+export function daysFromToday(days: number, hours = 0): Date {
+  const now = new Date();
+  return new Date(
+    Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, hours),
+  );
+}
+
+/** "YYYY-MM-DD" of a date in UTC. */
+export function dayKey(date: Date): string {
+  return date.toISOString().slice(0, 10);
 }

@@ -3,8 +3,9 @@
 // as with real object storage; the bytes live in the stand-in's database.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { Db, RawRoute, RawRouteContext } from '../../../../core/types';
-import { queryText, refuse, rows } from './http';
+import type { Db, RawRoute, RawRouteContext } from '../../core/types';
+import { refuse, rows } from './answers';
+import { queryText } from './request';
 import { iso } from './time';
 
 const OBJECTS = 'addonStorage.objects';

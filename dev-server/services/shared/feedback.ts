@@ -1,17 +1,9 @@
 // Star ratings of interactions with their options and comments, the same in the three add-on
 // services; each keeps its own options and saved feedback.
-import type { Db, DemoUser, Handler } from '../../../../core/types';
-import {
-  badRequest,
-  bodyRecord,
-  notFound,
-  ok,
-  queryText,
-  requiredNumber,
-  requiredText,
-  rows,
-  student,
-} from './http';
+import type { Db, DemoUser, Handler } from '../../core/types';
+import { badRequest, notFound, ok, rows, signedIn } from './answers';
+import { bodyRecord } from './body';
+import { queryText, requiredQueryNumber, requiredQueryText } from './request';
 import { iso } from './time';
 
 export interface FeedbackOption {
@@ -133,7 +125,7 @@ export function feedbackHandlers(options: {
   };
   return {
     getFeedbackOptionsByRatingAndType: (ctx) => {
-      const rating = requiredNumber(ctx.query, 'rating');
+      const rating = requiredQueryNumber(ctx.query, 'rating');
       if (rating < 0 || rating > 5)
         throw badRequest('INVALID_RATING', 'Puan 0 ile 5 arasında olmalıdır.');
       const type = queryText(ctx.query, 'liveServiceType');
@@ -143,17 +135,17 @@ export function feedbackHandlers(options: {
       return ok(all.filter((option) => option.liveServiceType === kind));
     },
     getStudentInteractionFeedback: (ctx) => {
-      const user = student(ctx);
-      const interactionId = requiredText(ctx.query, 'interactionId');
+      const user = signedIn(ctx);
+      const interactionId = requiredQueryText(ctx.query, 'interactionId');
       requireInteraction(ctx.db, user, interactionId);
       const saved = feedbackOf(ctx.db, options.prefix, user, interactionId);
       return ok(saved ? feedbackRecord(saved) : null);
     },
     saveStudentInteractionFeedback: (ctx) => {
-      const user = student(ctx);
-      const interactionId = requiredText(ctx.query, 'interactionId');
+      const user = signedIn(ctx);
+      const interactionId = requiredQueryText(ctx.query, 'interactionId');
       requireInteraction(ctx.db, user, interactionId);
-      const body = bodyRecord(ctx);
+      const body = bodyRecord(ctx.body);
       const changes: Partial<StoredFeedback> = {};
       if ('rating' in body) {
         const rating = body.rating;
