@@ -1,5 +1,5 @@
+import { protectedStorage } from '@/app/hooks/protectedStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -9,6 +9,11 @@ import { setAuthentication } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
 import { Root } from '../Root';
+
+/** A session stored by an earlier run of the app. */
+function storeSession(session: object): Promise<void> {
+  return protectedStorage.setItem('@auth', JSON.stringify(session));
+}
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
@@ -43,7 +48,7 @@ describe('Root', () => {
   });
 
   it('restores a stored session and puts the preferred grade into the store', async () => {
-    await writeStoredSession({ accessToken: 'a.b.c', refreshToken: 'r' });
+    await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
     await render(<Root queryClient={client()} />);
     await screen.findByTestId('app-root');
     await act(async () => {
@@ -56,7 +61,7 @@ describe('Root', () => {
 
   it('draws nothing below the session provider when both translation attempts fail', async () => {
     jest.spyOn(I18n, 'configureI18nWithRetry').mockResolvedValue(false);
-    await writeStoredSession({ accessToken: 'x.y.z' });
+    await storeSession({ accessToken: 'x.y.z' });
     await render(<Root queryClient={client()} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('app-root')).toBeNull();

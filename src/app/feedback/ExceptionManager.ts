@@ -1,6 +1,5 @@
 import { hideSplash } from '@/app/device/Splash';
-import { setAuthentication } from '@/app/store/MainActions';
-import { store } from '@/app/store/store';
+import { endSession } from '@/app/session/session';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 
 import { NotificationManager } from './NotificationManager';
@@ -101,7 +100,7 @@ export class ExceptionManager {
   static log = (..._anything: unknown[]): void => undefined;
 
   private static endSession(): void {
-    store.dispatch(setAuthentication(null));
+    endSession();
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);
   }

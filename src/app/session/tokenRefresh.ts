@@ -1,13 +1,15 @@
-import { LoginControllerApi, LoginDeviceRequest } from '@/api/user';
+import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
+import { LoginDeviceRequest } from '@/api/user/models/LoginDeviceRequest';
 import { hideSplash } from '@/app/device/Splash';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
-import { setAppStateByQueryProvider, setAuthentication } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store } from '@/app/store/store';
 import { getDeviceInfos, parseJwt } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
-import { configureClient, userApiClient } from './ApiClients';
+import { userApiClient } from './ApiClients';
+import { endSession, replaceTokens } from './session';
 
 const REFRESH_WHEN_MINUTES_LEFT = 5;
 const MS_PER_MINUTE = TimeSpan.minutes.one;
@@ -47,13 +49,14 @@ async function refresh(session: SessionRecord): Promise<void> {
           device,
         })) ?? null,
     });
-    if (answer?.accessToken) {
-      configureClient(answer);
-      store.dispatch(setAuthentication(answer));
+    // A session ended (or replaced) while the answer was under way is not brought back.
+    const current = store.getState().mainReducer.auth;
+    if (answer?.accessToken && current?.refreshToken === session.refreshToken) {
+      replaceTokens(answer);
     }
   } catch (failure) {
     if (!refusedByService(failure)) return;
-    store.dispatch(setAuthentication(null));
+    endSession();
     hideSplash().catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStorage } from '@/app/hooks/protectedStorage';
-import { readStoredSessionText, writeStoredSession } from '@/app/session/sessionStorage';
+import { readStoredSessionText } from '@/app/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -13,6 +13,11 @@ import { store } from '@/app/store/store';
 import { apiClient, configureClient, userApiClient } from '../ApiClients';
 import { AuthProvider, resetAuthProviderFlags } from '../AuthProvider';
 import { checkAndRefreshTokenValidationExpire, needsRefresh } from '../tokenRefresh';
+
+/** A session stored by an earlier run of the app. */
+function storeSession(session: object): Promise<void> {
+  return protectedStorage.setItem('@auth', JSON.stringify(session));
+}
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
@@ -178,7 +183,7 @@ describe('AuthProvider', () => {
 
   it('restores the stored session, configures the clients and checks on activation', async () => {
     const stored = session(60 * 60);
-    await writeStoredSession(stored);
+    await storeSession(stored);
     await mount();
     await settle();
     expect(auth()).toEqual(stored);
@@ -211,7 +216,7 @@ describe('AuthProvider', () => {
   });
 
   it('waits for the device record before the first check', async () => {
-    await writeStoredSession(session(60 * 60));
+    await storeSession(session(60 * 60));
     await mount();
     await settle();
     await act(() => {
@@ -226,7 +231,7 @@ describe('AuthProvider', () => {
   });
 
   it('runs the periodic check every minute, whatever the app state', async () => {
-    await writeStoredSession(session(5 * 60 + 30 + 60));
+    await storeSession(session(5 * 60 + 30 + 60));
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(
