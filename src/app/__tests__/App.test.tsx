@@ -25,6 +25,7 @@ describe('Root', () => {
   beforeEach(async () => {
     resetAuthProviderFlags();
     store.dispatch(setAuthentication(null));
+    store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: false });
     await AsyncStorage.clear();
     jest.spyOn(globalThis, 'fetch').mockImplementation((input) =>
       String(input).includes('/student/grades')
@@ -38,6 +39,11 @@ describe('Root', () => {
     );
   });
   afterEach(() => jest.restoreAllMocks());
+
+  const fetchedPaths = () =>
+    (globalThis.fetch as jest.Mock).mock.calls.map(([input]) =>
+      new URL(String(input)).pathname.replace(/^\/api\/v1\/online-education-bff-svc/, ''),
+    );
 
   const client = () =>
     new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
@@ -57,6 +63,28 @@ describe('Root', () => {
     });
     expect(store.getState().mainReducer.auth).toEqual({ accessToken: 'a.b.c', refreshToken: 'r' });
     expect(store.getState().mainReducer.userGrade).toMatchObject({ title: '11. Sınıf', id: 11 });
+  });
+
+  it('a signed-in start reads each operation once', async () => {
+    await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
+    await render(<Root queryClient={client()} />);
+    await screen.findByTestId('app-root');
+    // The token check opens the gate; the grade arrives and the grade's reads follow.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    expect(store.getState().mainReducer.appStateByQueryProvider).toBe(true);
+    expect(store.getState().mainReducer.userGrade).toMatchObject({ id: 11 });
+    const paths = fetchedPaths();
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/student/grades',
+        '/student-setting-preferences',
+        '/fragments/menu-items',
+      ]),
+    );
+    const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);
+    expect(repeated).toEqual([]);
   });
 
   it('draws nothing below the session provider when both translation attempts fail', async () => {
