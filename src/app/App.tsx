@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { appToastRef } from '@/app/feedback/NotificationManager';
 import { AppGuards } from '@/app/guards/AppGuards';
 import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/studentReads';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
@@ -11,9 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
-import { ToastHost } from '@/ui/toast/ToastHost';
 
-/** The app component: device services, the student's settings and grade, status bar, toasts. */
+/** The app component: device services, the student's settings and grade, status bar. */
 export function App() {
   const dispatch = useAppDispatch();
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
@@ -43,7 +41,6 @@ export function App() {
       <ConfigCatEnvProvider />
       {shouldShowGallery() ? <GalleryScreen /> : <AppNavigation />}
       <AppGuards />
-      <ToastHost ref={appToastRef} />
     </>
   );
 }

@@ -10,6 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { App } from '@/app/App';
+import { AppToastHost } from '@/app/root/AppToastHost';
 import { configureI18nWithRetry, i18nInstanceRef } from '@/app/i18n/I18n';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
 import { createAppQueryClient } from '@/app/query/retry';
@@ -64,6 +65,7 @@ export function Root({ queryClient }: RootProps) {
                   </ModalProvider>
                 </SafeAreaProvider>
               </BottomSheetModalProvider>
+              <AppToastHost />
             </PortalProvider>
           </FeatureFlagProvider>
         </QueryClientProvider>
