@@ -49,6 +49,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       if (appState === 'inactive' || appState === 'background') {
         flags.checked = false;
         lastHandled.current = appState;
+        // Closed already on leaving: the query cache refetches on return at once, before the
+        // activation check could close the gate, and would send a token that ran out meanwhile.
+        if (store.getState().mainReducer.auth) store.dispatch(setAppStateByQueryProvider(false));
       }
       return;
     }

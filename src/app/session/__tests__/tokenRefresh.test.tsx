@@ -230,6 +230,37 @@ describe('AuthProvider', () => {
     expect(gate()).toBe(true);
   });
 
+  it('closes the gate on leaving, so the return refetches nothing before the check', async () => {
+    await storeSession(session(60 * 60));
+    await mount();
+    await settle();
+    await activate();
+    await settle(500);
+    expect(gate()).toBe(true);
+
+    await act(() => {
+      store.dispatch(MainActions.setAppState('background'));
+    });
+    expect(gate()).toBe(false);
+    await act(() => {
+      store.dispatch(MainActions.setAppState('active'));
+    });
+    expect(gate()).toBe(false);
+    await settle(500);
+    expect(gate()).toBe(true);
+  });
+
+  it('leaves the gate alone on leaving without a session', async () => {
+    await mount();
+    await settle();
+    await activate();
+    expect(gate()).toBe(true);
+    await act(() => {
+      store.dispatch(MainActions.setAppState('background'));
+    });
+    expect(gate()).toBe(true);
+  });
+
   it('runs the periodic check every minute, whatever the app state', async () => {
     await storeSession(session(5 * 60 + 30 + 60));
     const fetchMock = jest
