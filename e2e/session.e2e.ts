@@ -164,25 +164,28 @@ test('notes and saved items load their rows after a refresh of an expired token 
   });
   const first = await signInWithShortToken(page, 40, () => signInOnEarlierCurriculum(page));
   await openFirstCurriculum(page);
-  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
-  await expect(page.getByRole('button', { name: 'not butonu 0' })).toContainText('Kesir notu');
 
   const refused: string[] = [];
   page.on('response', (res) => {
     if (res.status() === 401) refused.push(new URL(res.url()).pathname);
   });
-  // The student leaves; the token runs out meanwhile; the app comes back to the notes.
+  // The student leaves; the token runs out meanwhile. On return the renewal takes a while, and
+  // the student opens the saved items and the notes before it has answered.
   await setTabHidden(page, true);
   await waitUntil(first.expiresAt);
-  const notesAgain = page.waitForResponse(
-    (res) => res.request().method() === 'GET' && res.url().includes('/student-notes'),
-  );
-  await refreshOnReturn(page);
-  expect((await notesAgain).status()).toBe(200);
-  await expect(page.getByRole('button', { name: 'not butonu 0' })).toContainText('Kesir notu');
-
+  await control('faults', { method: 'POST', path: REFRESH_PATH, kind: 'delay', delayMs: 3000 });
+  const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
+  await setTabHidden(page, false);
   await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  const renewed = ((await (await refresh).json()) as { access_token: string }).access_token;
+  const savedRead = page.waitForRequest(
+    (req) => req.method() === 'GET' && req.url().includes('/student-playlists'),
+  );
   await expect(page.getByRole('button', { name: 'kayıtlı video 0' })).toBeVisible();
+  expect((await savedRead).headers()['authorization']).toBe(`Bearer ${renewed}`);
+
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByRole('button', { name: 'not butonu 0' })).toContainText('Kesir notu');
   expect(refused).toEqual([]);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });

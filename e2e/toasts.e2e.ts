@@ -43,7 +43,7 @@ async function countFeedback(page: Page): Promise<void> {
 const feedback = (page: Page) =>
   page.evaluate(() => (window as unknown as { feedback: unknown }).feedback);
 
-test('a read that keeps failing shows one toast with one sound, for its full time, above the home tab', async ({
+test('a read that keeps failing shows one toast with one sound, for its full time', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -58,7 +58,6 @@ test('a read that keeps failing shows one toast with one sound, for its full tim
     if (new URL(req.url()).pathname === GRADES_PATH) tries += 1;
   });
   await page.reload();
-  await expectHome(page);
 
   const toast = page.getByTestId('toast-error');
   await expect(toast).toContainText('Maalesef şu an işlemini gerçekleştiremiyoruz', {

@@ -1,5 +1,6 @@
 import { hideSplash } from '@/app/device/Splash';
 import { endSession } from '@/app/session/session';
+import { tokenRenewal } from '@/app/session/tokenRefresh';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 
 import { NotificationManager } from './NotificationManager';
@@ -121,7 +122,23 @@ export class ExceptionManager {
 
   static log = (..._anything: unknown[]): void => undefined;
 
+  /**
+   * Ends the session on "Unauthorized", unless the refused request carried a token a renewal
+   * has just replaced: the session goes on then, and the student learns that the action failed.
+   */
   private static endSession(): void {
+    const renewal = tokenRenewal();
+    if (!renewal) {
+      ExceptionManager.endSessionNow();
+      return;
+    }
+    renewal.then(
+      (renewed) => (renewed ? showError(GENERAL_FAILURE_TEXT) : ExceptionManager.endSessionNow()),
+      () => ExceptionManager.endSessionNow(),
+    );
+  }
+
+  private static endSessionNow(): void {
     endSession();
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);

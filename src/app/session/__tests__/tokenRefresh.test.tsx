@@ -12,7 +12,14 @@ import { store } from '@/app/store/store';
 
 import { apiClient, configureClient, userApiClient } from '../ApiClients';
 import { AuthProvider, resetAuthProviderFlags } from '../AuthProvider';
-import { checkAndRefreshTokenValidationExpire, needsRefresh } from '../tokenRefresh';
+import { ExceptionManager, GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+
+import {
+  checkAndRefreshTokenValidationExpire,
+  needsRefresh,
+  resetTokenRenewal,
+} from '../tokenRefresh';
 
 /** A session stored by an earlier run of the app. */
 function storeSession(session: object): Promise<void> {
@@ -54,6 +61,7 @@ beforeEach(async () => {
   store.dispatch(setAuthentication(null));
   store.dispatch(MainActions.setAppStateByQueryProvider(false));
   configureClient();
+  resetTokenRenewal();
 });
 
 afterEach(() => {
@@ -158,6 +166,53 @@ describe('checkAndRefreshTokenValidationExpire', () => {
     await checkAndRefreshTokenValidationExpire();
     await settle(1000);
     expect(gate()).toBe(false);
+  });
+});
+
+describe('"Unauthorized" around a token renewal', () => {
+  const unauthorized = () => ({ status: 401, message: JSON.stringify({ message: 'Unauthorized' }) });
+
+  it.each([
+    ['renews: the old token was refused, the session goes on', 200, true],
+    ['is refused: the session ends', 400, false],
+  ])('while a refresh is under way that %s', async (_label, status, kept) => {
+    const show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    store.dispatch(setAuthentication(session(60)));
+    let release: (r: Response) => void = () => undefined;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (release = resolve)));
+    const check = checkAndRefreshTokenValidationExpire();
+    await settle();
+    ExceptionManager.errorHandler(unauthorized());
+    expect(auth()).not.toBeNull();
+    release(
+      status === 200
+        ? answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' })
+        : answer(400, { message: 'invalid_grant' }),
+    );
+    await check;
+    await settle();
+    expect(auth() !== null).toBe(kept);
+    if (kept) expect(show).toHaveBeenCalledWith({ type: 'error', message: GENERAL_FAILURE_TEXT });
+  });
+
+  it('ends the session when the token refused is the one renewed a while ago', async () => {
+    jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    store.dispatch(setAuthentication(session(60)));
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' }),
+      );
+    await checkAndRefreshTokenValidationExpire();
+    ExceptionManager.errorHandler(unauthorized());
+    await settle();
+    expect(auth()).not.toBeNull();
+    await settle(61_000);
+    ExceptionManager.errorHandler(unauthorized());
+    await settle();
+    expect(auth()).toBeNull();
   });
 });
 
