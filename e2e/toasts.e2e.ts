@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -110,4 +111,39 @@ test('a toast on the login sheet stays its full time', async ({ page }) => {
   await page.waitForTimeout(5_000);
   await expect(toast).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login-sheet-toast.png') });
+});
+
+/** Whether the middle of the element is what the student sees there (nothing drawn over it). */
+async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return seen !== null && element.contains(seen);
+    });
+}
+
+test('a failed note save shows its toast above the note sheet, not dimmed by its backdrop', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await addFault({
+    method: 'POST',
+    path: '/api/v1/online-education-bff-svc/student-notes',
+    kind: 'status',
+    status: 500,
+  });
+  await page.getByTestId('lesson-feedback-note').click();
+  await page.getByTestId('note-sheet-input').click();
+  await page.keyboard.type('Kaydedilemeyen not');
+  await page.getByTestId('note-sheet-save').click();
+  await expect(page.getByTestId('toast-error')).toContainText('Maalesef');
+  await expect(page.getByTestId('note-sheet-input')).toBeVisible();
+  expect(await drawnOnTop(page, 'toast-error')).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('toast-over-sheet.png') });
 });

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
 
 import { BrazeManager } from '@/app/analytics/BrazeManager';
 import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { protectedStorage } from '@/app/hooks/protectedStorage';
+import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
 import { store } from '@/app/store/store';
 import { productAnalytics } from '@/platform/analytics';
@@ -111,9 +113,15 @@ describe('the session module', () => {
     await expect(readStoredSession()).resolves.toBeNull();
   });
 
-  it('a controller built before a refresh sends the new token after it', async () => {
+  it.each([
+    ['built on the reference', async () => new StudentControllerApi(apiClient.current)],
+    [
+      'memoised by a screen that never redraws',
+      async () => (await renderHook(() => useProvider(StudentControllerApi))).result.current,
+    ],
+  ])('a controller %s before a refresh sends the new token after it', async (_label, build) => {
     startSession({ accessToken: 'token-before', refreshToken: 'r1' });
-    const students = new StudentControllerApi(apiClient.current);
+    const students = await build();
     const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(() =>
       Promise.resolve(okAnswer()),
     );
