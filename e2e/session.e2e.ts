@@ -7,7 +7,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
 const REFRESH_PATH = '/api/v1/oe-user-bff-svc/refresh-token';
 
@@ -37,6 +37,44 @@ test('a signed-in student stays signed in across restarts and every client carri
   await page.reload();
   await expectHome(page);
   await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
+});
+
+test('the session is stored enciphered with no key beside it, and sign-out removes it', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored['@auth']).toBeTruthy();
+  expect(stored['@auth']).not.toContain('accessToken');
+  expect(Object.keys(stored).filter((key) => /secureStore|Key$/i.test(key))).toEqual([]);
+  // The cipher key is a browser key in IndexedDB that no script can export.
+  const exportable = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('protected-storage');
+        open.onsuccess = () => {
+          const get = open.result.transaction('keys').objectStore('keys').get('cipherKey');
+          get.onsuccess = () => {
+            const key = get.result as CryptoKey;
+            crypto.subtle.exportKey('raw', key).then(
+              () => resolve('exported'),
+              () => resolve(`kept ${key.algorithm.name} ${key.extractable}`),
+            );
+          };
+        };
+      }),
+  );
+  expect(exportable).toBe('kept AES-GCM false');
+
+  await signOut(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [window.localStorage['@auth'], window.localStorage['@user']]))
+    .toEqual([undefined, undefined]);
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('a token close to its expiry is refreshed at start and the session goes on', async ({
