@@ -28,6 +28,23 @@ export async function openFirstCurriculum(page: Page): Promise<void> {
   await expect(page.getByTestId('concept-main-screen')).toBeVisible();
 }
 
+/** From the subject's main page to the first topic of its first unit, whose first video is solved. */
+export async function openFirstLesson(page: Page): Promise<void> {
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible()) {
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  }
+  await expect(topicScreen).toBeVisible();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Calls the main service as the demo student, as the lesson page would; `standIn` is its address. */
 export async function asDemoStudent(
   path: string,

@@ -39,6 +39,26 @@ test('the network dialog appears while the servers cannot be reached, and goes o
   await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
 });
 
+test('with the connection gone the dialog says there is no connection, and goes when it is back', async ({
+  page,
+  context,
+}) => {
+  await withFlags(page, { networkConnectionControl: true });
+  await openApp(page);
+  await expect(
+    page.getByTestId('login-screen').or(page.getByTestId('introduction-screen')),
+  ).toBeVisible();
+  await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await expect(page.getByText('İnternet Bağlantısı')).toBeVisible();
+  await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('network-offline.png') });
+
+  await context.setOffline(false);
+  await expect(page.getByText('İnternet Bağlantısı')).toHaveCount(0);
+});
+
 test('the maintenance warning covers the app while its flag is on', async ({ page }) => {
   await withFlags(page, { showFullScreenWarning: true, fullScreenWarningText: 'Bakımdayız.' });
   await openApp(page);

@@ -1,5 +1,13 @@
+import type { Page } from '@playwright/test';
+
+import {
+  asDemoStudent,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
 const REFRESH_PATH = '/api/v1/oe-user-bff-svc/refresh-token';
 
@@ -29,6 +37,44 @@ test('a signed-in student stays signed in across restarts and every client carri
   await page.reload();
   await expectHome(page);
   await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
+});
+
+test('the session is stored enciphered with no key beside it, and sign-out removes it', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored['@auth']).toBeTruthy();
+  expect(stored['@auth']).not.toContain('accessToken');
+  expect(Object.keys(stored).filter((key) => /secureStore|Key$/i.test(key))).toEqual([]);
+  // The cipher key is a browser key in IndexedDB that no script can export.
+  const exportable = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('protected-storage');
+        open.onsuccess = () => {
+          const get = open.result.transaction('keys').objectStore('keys').get('cipherKey');
+          get.onsuccess = () => {
+            const key = get.result as CryptoKey;
+            crypto.subtle.exportKey('raw', key).then(
+              () => resolve('exported'),
+              () => resolve(`kept ${key.algorithm.name} ${key.extractable}`),
+            );
+          };
+        };
+      }),
+  );
+  expect(exportable).toBe('kept AES-GCM false');
+
+  await signOut(page);
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => [window.localStorage['@auth'], window.localStorage['@user']]))
+    .toEqual([undefined, undefined]);
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 });
 
 test('a token close to its expiry is refreshed at start and the session goes on', async ({
@@ -63,4 +109,123 @@ test('a refused refresh ends the session and returns to sign-in', async ({ page 
   // The device has signed in before, so sign-in opens at the login screen.
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+});
+
+const LOGIN_PATH = '/api/v1/oe-user-bff-svc/login';
+
+/** The browser tab goes to the background or comes back, as when the student switches apps. */
+async function setTabHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+/** Signs in with tokens that live `seconds`; the refresh then hands out long-lived ones. */
+async function signInWithShortToken(
+  page: Page,
+  seconds: number,
+  signIn: () => Promise<void>,
+): Promise<{ token: string; expiresAt: number }> {
+  await control('tokens', { accessTtlSeconds: seconds });
+  const login = page.waitForResponse((res) => res.url().endsWith(LOGIN_PATH));
+  await signIn();
+  const answer = await login;
+  const { access_token: token } = (await answer.json()) as { access_token: string };
+  await control('tokens', { accessTtlSeconds: null });
+  return { token, expiresAt: Date.now() + seconds * 1000 };
+}
+
+async function refreshOnReturn(page: Page): Promise<string> {
+  const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
+  await setTabHidden(page, true);
+  await setTabHidden(page, false);
+  const answer = await refresh;
+  expect(answer.status()).toBe(200);
+  return ((await answer.json()) as { access_token: string }).access_token;
+}
+
+async function waitUntil(time: number): Promise<void> {
+  const left = time - Date.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left + 1000));
+}
+
+test('a lesson page kept open across a token refresh saves a note without a new sign-in', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const first = await signInWithShortToken(page, 45, () => signInOnEarlierCurriculum(page));
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+
+  // Back from another app: the token is renewed while the lesson page stays as it is.
+  const renewed = await refreshOnReturn(page);
+  expect(renewed).not.toBe(first.token);
+  await waitUntil(first.expiresAt);
+
+  await page.getByTestId('lesson-feedback-note').click();
+  await page.getByTestId('note-sheet-input').click();
+  await page.keyboard.type('Yenilenen oturumla not');
+  const saved = page.waitForResponse(
+    (res) => res.request().method() === 'POST' && res.url().includes('/student-notes'),
+  );
+  await page.getByTestId('note-sheet-save').click();
+  const answer = await saved;
+  expect(answer.status()).toBe(200);
+  expect(answer.request().headers()['authorization']).toBe(`Bearer ${renewed}`);
+  await expect(page.getByText('Notunuz başarıyla kaydedilmiştir.')).toBeVisible();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
+test('notes and saved items load their rows after a refresh of an expired token on return', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await asDemoStudent('/student-notes', {
+    method: 'POST',
+    body: {
+      curriculumId: 902,
+      materialId: 20029,
+      materialType: 'CONTENT',
+      addedPosition: 12,
+      noteContent: 'Kesir notu',
+    },
+  });
+  await asDemoStudent('/student-playlists', {
+    method: 'POST',
+    body: { curriculumId: 902, materialId: 20029, materialType: 'CONTENT' },
+  });
+  const first = await signInWithShortToken(page, 40, () => signInOnEarlierCurriculum(page));
+  await openFirstCurriculum(page);
+
+  const refused: string[] = [];
+  page.on('response', (res) => {
+    if (res.status() === 401) refused.push(new URL(res.url()).pathname);
+  });
+  // The student leaves; the token runs out meanwhile. On return the renewal takes a while, and
+  // the student opens the saved items and the notes before it has answered.
+  await setTabHidden(page, true);
+  await waitUntil(first.expiresAt);
+  await control('faults', { method: 'POST', path: REFRESH_PATH, kind: 'delay', delayMs: 3000 });
+  const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
+  await setTabHidden(page, false);
+  await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  const renewed = ((await (await refresh).json()) as { access_token: string }).access_token;
+  const savedRead = page.waitForRequest(
+    (req) => req.method() === 'GET' && req.url().includes('/student-playlists'),
+  );
+  await expect(page.getByRole('button', { name: 'kayıtlı video 0' })).toBeVisible();
+  expect((await savedRead).headers()['authorization']).toBe(`Bearer ${renewed}`);
+
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByRole('button', { name: 'not butonu 0' })).toContainText('Kesir notu');
+  // The lists waited for the renewal. A write sent meanwhile (the module tracking) carried the
+  // expired token; it is refused, and the session goes on all the same.
+  expect(refused.filter((path) => /student-notes|student-playlists/.test(path))).toEqual([]);
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });

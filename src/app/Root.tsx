@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -10,8 +10,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { App } from '@/app/App';
+import { AppToastHost } from '@/app/root/AppToastHost';
 import { configureI18nWithRetry, i18nInstanceRef } from '@/app/i18n/I18n';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
+import { createAppQueryClient } from '@/app/query/retry';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { store } from '@/app/store/store';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
@@ -27,7 +29,7 @@ export interface RootProps {
 /** The provider tree every screen lives in; the app itself waits for the translations. */
 export function Root({ queryClient }: RootProps) {
   const [client] = useState(() => {
-    QueryClientRef.current = queryClient ?? QueryClientRef.current ?? new QueryClient();
+    QueryClientRef.current = queryClient ?? QueryClientRef.current ?? createAppQueryClient();
     return QueryClientRef.current;
   });
   const [ready, setReady] = useState(false);
@@ -63,6 +65,7 @@ export function Root({ queryClient }: RootProps) {
                   </ModalProvider>
                 </SafeAreaProvider>
               </BottomSheetModalProvider>
+              <AppToastHost />
             </PortalProvider>
           </FeatureFlagProvider>
         </QueryClientProvider>

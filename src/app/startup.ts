@@ -1,4 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { LogBox } from 'react-native';
 
@@ -7,6 +6,7 @@ import 'dayjs/locale/tr';
 import { AppConfig } from '@/app/config/AppConfig';
 import { AppManager } from '@/app/device/AppManager';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
+import { createAppQueryClient } from '@/app/query/retry';
 import { crashReports } from '@/platform/crashReports';
 
 import '@/app/device/DeviceConstants';
@@ -27,7 +27,7 @@ const WARNINGS_IGNORED = [
 export function startUp(): void {
   dayjs.locale('tr');
   AppManager.init();
-  QueryClientRef.current = new QueryClient();
+  QueryClientRef.current = createAppQueryClient();
   crashReports.init({
     dsn: AppConfig.keys.sentryDsn,
     environment: 'production',

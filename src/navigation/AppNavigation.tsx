@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
-import { readStoredSessionText } from '@/app/session/sessionStorage';
+import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { OeAppName } from '@/app/constants/AppConstants';
 import { hideSplash } from '@/app/device/Splash';
@@ -7,7 +7,6 @@ import { useAuth } from '@/app/hooks/useAuth';
 import { useAppSelector } from '@/app/store/store';
 
 import { StackMap } from './NavigationMap';
-import { endUserIdentities } from './sideMenu/sideMenuActions';
 import {
   CoachingAppStackScreen,
   CoachMessageAppStackScreen,
@@ -31,22 +30,12 @@ export function rootWorld(
   return StackMap.auth;
 }
 
-/** Ends the outside services' hold on a student whenever a session ends, however it ends. */
-function useIdentitiesEndWithSession(signedIn: boolean) {
-  const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (wasSignedIn.current && !signedIn) endUserIdentities();
-    wasSignedIn.current = signedIn;
-  }, [signedIn]);
-}
-
 /** The root stack: one world, then the four add-on stacks for a signed-in student. */
 export function RootStackScreen() {
   const [session] = useAuth();
   const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
   const signedIn = !!session;
   const world = rootWorld(signedIn, activeApp);
-  useIdentitiesEndWithSession(signedIn);
 
   // The sign-in stack hides the launch screen itself; the signed-in worlds show once mounted.
   useEffect(() => {

@@ -1,5 +1,5 @@
+import { protectedStorage } from '@/app/hooks/protectedStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -9,6 +9,11 @@ import { setAuthentication } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
 import { Root } from '../Root';
+
+/** A session stored by an earlier run of the app. */
+function storeSession(session: object): Promise<void> {
+  return protectedStorage.setItem('@auth', JSON.stringify(session));
+}
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
@@ -20,6 +25,7 @@ describe('Root', () => {
   beforeEach(async () => {
     resetAuthProviderFlags();
     store.dispatch(setAuthentication(null));
+    store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: false });
     await AsyncStorage.clear();
     jest.spyOn(globalThis, 'fetch').mockImplementation((input) =>
       String(input).includes('/student/grades')
@@ -34,6 +40,11 @@ describe('Root', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  const fetchedPaths = () =>
+    (globalThis.fetch as jest.Mock).mock.calls.map(([input]) =>
+      new URL(String(input)).pathname.replace(/^\/api\/v1\/online-education-bff-svc/, ''),
+    );
+
   const client = () =>
     new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 
@@ -43,7 +54,7 @@ describe('Root', () => {
   });
 
   it('restores a stored session and puts the preferred grade into the store', async () => {
-    await writeStoredSession({ accessToken: 'a.b.c', refreshToken: 'r' });
+    await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
     await render(<Root queryClient={client()} />);
     await screen.findByTestId('app-root');
     await act(async () => {
@@ -54,9 +65,31 @@ describe('Root', () => {
     expect(store.getState().mainReducer.userGrade).toMatchObject({ title: '11. Sınıf', id: 11 });
   });
 
+  it('a signed-in start reads each operation once', async () => {
+    await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
+    await render(<Root queryClient={client()} />);
+    await screen.findByTestId('app-root');
+    // The token check opens the gate; the grade arrives and the grade's reads follow.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    });
+    expect(store.getState().mainReducer.appStateByQueryProvider).toBe(true);
+    expect(store.getState().mainReducer.userGrade).toMatchObject({ id: 11 });
+    const paths = fetchedPaths();
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '/student/grades',
+        '/student-setting-preferences',
+        '/fragments/menu-items',
+      ]),
+    );
+    const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);
+    expect(repeated).toEqual([]);
+  });
+
   it('draws nothing below the session provider when both translation attempts fail', async () => {
     jest.spyOn(I18n, 'configureI18nWithRetry').mockResolvedValue(false);
-    await writeStoredSession({ accessToken: 'x.y.z' });
+    await storeSession({ accessToken: 'x.y.z' });
     await render(<Root queryClient={client()} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('app-root')).toBeNull();

@@ -74,6 +74,8 @@ export const Orientation = {
 /** Keys of the device's key-value store. Per-user keys end with the user id. */
 export const AsyncStorageKeys = {
   auth: '@auth',
+  /** The last signed-in user name (never a password); removed when the session ends. */
+  user: '@user',
   savedUserList: '@savedUserList',
   coverImage: '@coverImage',
   passedVersions: '@passedVersions',

@@ -1,6 +1,6 @@
 import { hideSplash } from '@/app/device/Splash';
-import { setAuthentication } from '@/app/store/MainActions';
-import { store } from '@/app/store/store';
+import { endSession } from '@/app/session/session';
+import { tokenRenewal } from '@/app/session/tokenRefresh';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 
 import { NotificationManager } from './NotificationManager';
@@ -22,7 +22,23 @@ export const SESSION_EXPIRED_TEXT = 'Oturum Süreniz Dolmuştur.\nTekrar Giriş 
 export const GENERAL_FAILURE_TEXT =
   'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
 
+export const CONNECTION_FAILURE_TEXT = 'İnternet bağlantını kontrol edip tekrar dene.';
+
 const UNAUTHORIZED = 'Unauthorized';
+
+// What fetch, the request time-out and an abort say on the web and on the device; such a text
+// is the platform's, in English, and never meant for a student.
+const TRANSPORT_MESSAGE =
+  /network request failed|failed to fetch|load failed|networkerror|network error|timed out|aborted/i;
+const TRANSPORT_NAMES = new Set(['TypeError', 'AbortError', 'TimeoutError', 'NetworkError']);
+
+/** A request that got no answer at all: no connection, a time-out, an abort. */
+export function isTransportFailure(failure: unknown): boolean {
+  if (!isObject(failure) || (failure.status !== undefined && failure.status !== null)) return false;
+  const name = failure instanceof Error ? failure.name : undefined;
+  if (name && TRANSPORT_NAMES.has(name) && failure instanceof Error) return true;
+  return typeof failure.message === 'string' && TRANSPORT_MESSAGE.test(failure.message);
+}
 
 function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -36,10 +52,16 @@ function showError(message: string): void {
   NotificationManager.show({ type: 'error', message });
 }
 
+// A failure handed over twice (a read's on-error callback and its focus refetch both pass the
+// same one) is shown once.
+const shown = new WeakSet<object>();
+
 /** The error sink of every server call: ends the session on "Unauthorized", else one toast. */
 export class ExceptionManager {
   static errorHandler = (failure: unknown): void => {
     if (!isFailure(failure)) return;
+    if (shown.has(failure)) return;
+    shown.add(failure);
     const message = failure.message;
     // A 401 without a body is as final as "Unauthorized".
     if (failure.status === 401 && (message === '' || message === undefined || message === null)) {
@@ -51,7 +73,7 @@ export class ExceptionManager {
       ExceptionManager.httpErrorHandler(failure);
       return;
     }
-    showError(message);
+    showError(isTransportFailure(failure) ? CONNECTION_FAILURE_TEXT : message);
   };
 
   static httpErrorHandler = (failure: Failure): Failure | undefined => {
@@ -100,8 +122,24 @@ export class ExceptionManager {
 
   static log = (..._anything: unknown[]): void => undefined;
 
+  /**
+   * Ends the session on "Unauthorized", unless the refused request carried a token a renewal
+   * has just replaced: the session goes on then, and the student learns that the action failed.
+   */
   private static endSession(): void {
-    store.dispatch(setAuthentication(null));
+    const renewal = tokenRenewal();
+    if (!renewal) {
+      ExceptionManager.endSessionNow();
+      return;
+    }
+    renewal.then(
+      (renewed) => (renewed ? showError(GENERAL_FAILURE_TEXT) : ExceptionManager.endSessionNow()),
+      () => ExceptionManager.endSessionNow(),
+    );
+  }
+
+  private static endSessionNow(): void {
+    endSession();
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);
   }

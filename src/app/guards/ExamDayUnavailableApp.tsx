@@ -1,14 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { Fonts } from '@/ui/theme/Fonts';
 import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useProvider } from '@/app/hooks/AppHooks';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useStudentGradeInfo } from '@/app/query/studentReads';
 import { useAppSelector } from '@/app/store/store';
 
 import { isLocked, nextRetest, readExamWindow, readLockedGradeIds } from './examDayRules';
@@ -18,21 +14,11 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** Covers the app with a greeting during a nationwide exam for students of the listed grades. */
 export function ExamDayUnavailableApp() {
-  const userId = useAppSelector((state) => state.mainReducer.userId);
   const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
   const { value: dateList } = useFeatureFlag<string>('examDateList', '');
   const { value: classList } = useFeatureFlag<string>('unavailableOnExamDayClassList', '');
-  const students = useProvider(StudentControllerApi);
-  const { data: grades } = useQueryProvider(
-    [QueryClientKeys.getStudentGradeInfo, userId],
-    () => students.getStudentGradeInfo(),
-    {
-      enabled: signedIn,
-      staleTime: Infinity,
-      select: (answer) => answer?.data ?? [],
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+  // The app root's grade read, shared.
+  const { data: grades } = useStudentGradeInfo({ select: (answer) => answer?.data ?? [] });
   const gradeIds = useMemo(
     () =>
       (grades ?? []).map((grade) => grade.id).filter((id): id is number => typeof id === 'number'),

@@ -1,11 +1,9 @@
-import { gcm } from '@noble/ciphers/aes.js';
 import { concatBytes } from '@noble/ciphers/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getRandomBytes } from 'expo-crypto';
 
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { secureStore } from '@/platform/secureStore';
-import type { SecureKeyStore } from '@/platform/secureStore/types';
+import { storageCipher } from '@/platform/storageCipher';
+import type { StorageCipher } from '@/platform/storageCipher/types';
 
 /** Enciphered text entries of the device's key-value store. */
 export interface ProtectedStorage {
@@ -17,17 +15,13 @@ export interface ProtectedStorage {
 }
 
 export interface ProtectedStorageDeps {
-  keyStore: SecureKeyStore;
+  cipher: StorageCipher;
   storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
   randomBytes: (count: number) => Uint8Array;
 }
 
-/** Name of the installation's cipher key in the secure key store. */
-export const PROTECTED_STORAGE_KEY_NAME = 'protectedStorageKey';
-
 // Stored value: Base64 of [version, nonce (12), cipher text + tag (16)].
 const FORMAT_VERSION = 1;
-const KEY_BYTES = 32;
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 const HEADER_BYTES = 1 + NONCE_BYTES;
@@ -75,39 +69,28 @@ function associatedData(key: string): Uint8Array {
 }
 
 export function createProtectedStorage({
-  keyStore,
+  cipher,
   storage,
   randomBytes,
 }: ProtectedStorageDeps): ProtectedStorage {
-  let cipherKey: Promise<Uint8Array> | null = null;
+  // The operations of one key run one after another in call order: a removal called after a
+  // write (sign-out right after a token refresh) cannot be overtaken by that write, whose
+  // cipher work takes longer.
+  const queues = new Map<string, Promise<unknown>>();
 
-  async function loadOrCreateKey(): Promise<Uint8Array> {
-    const stored = await keyStore.getItem(PROTECTED_STORAGE_KEY_NAME);
-    if (stored) {
-      try {
-        const key = base64ToBytes(stored);
-        if (key.length === KEY_BYTES) return key;
-      } catch {
-        // A malformed key deciphers nothing: replace it below.
-      }
-    }
-    const key = randomBytes(KEY_BYTES);
-    // Only a key that was kept is used, else this run's writes would be lost at the next start.
-    await keyStore.setItem(PROTECTED_STORAGE_KEY_NAME, bytesToBase64(key));
-    return key;
-  }
-
-  function getKey(): Promise<Uint8Array> {
-    cipherKey ??= loadOrCreateKey().catch((error: unknown) => {
-      cipherKey = null;
-      throw error;
+  function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
+    const run = (queues.get(key) ?? Promise.resolve()).then(operation);
+    const tail = run.catch(() => undefined);
+    queues.set(key, tail);
+    void tail.then(() => {
+      if (queues.get(key) === tail) queues.delete(key);
     });
-    return cipherKey;
+    return run;
   }
 
   async function encipher(key: string, text: string): Promise<string> {
     const nonce = randomBytes(NONCE_BYTES);
-    const sealed = gcm(await getKey(), nonce, associatedData(key)).encrypt(utf8ToBytes(text));
+    const sealed = await cipher.seal(nonce, associatedData(key), utf8ToBytes(text));
     return bytesToBase64(concatBytes(Uint8Array.of(FORMAT_VERSION), nonce, sealed));
   }
 
@@ -116,40 +99,42 @@ export function createProtectedStorage({
     if (bytes.length < HEADER_BYTES + TAG_BYTES || bytes[0] !== FORMAT_VERSION) return null;
     const nonce = bytes.subarray(1, HEADER_BYTES);
     const sealed = bytes.subarray(HEADER_BYTES);
-    return bytesToUtf8(gcm(await getKey(), nonce, associatedData(key)).decrypt(sealed));
+    return bytesToUtf8(await cipher.open(nonce, associatedData(key), sealed));
   }
 
   return {
-    async setItem(key, text) {
-      try {
-        await storage.setItem(key, await encipher(key, text));
-      } catch (error) {
-        ExceptionManager.log(error);
-      }
-    },
-    async getItem(key) {
-      try {
-        const value = await storage.getItem(key);
-        return value == null ? null : await decipher(key, value);
-      } catch (error) {
-        // Wrong key, tampered or old-format records count as missing.
-        ExceptionManager.log(error);
-        return null;
-      }
-    },
-    async removeItem(key) {
-      try {
-        await storage.removeItem(key);
-      } catch (error) {
-        ExceptionManager.log(error);
-      }
-    },
+    setItem: (key, text) =>
+      inOrder(key, async () => {
+        try {
+          await storage.setItem(key, await encipher(key, text));
+        } catch {
+          // A write that cannot be made (locked key store, full disk) is dropped.
+        }
+      }),
+    getItem: (key) =>
+      inOrder(key, async () => {
+        try {
+          const value = await storage.getItem(key);
+          return value == null ? null : await decipher(key, value);
+        } catch {
+          // Wrong key, tampered or old-format records count as missing.
+          return null;
+        }
+      }),
+    removeItem: (key) =>
+      inOrder(key, async () => {
+        try {
+          await storage.removeItem(key);
+        } catch {
+          // Nothing more can be done about an entry that cannot be removed.
+        }
+      }),
   };
 }
 
 /** The app's protected storage, for screens (through the hook) and for plain modules alike. */
 export const protectedStorage = createProtectedStorage({
-  keyStore: secureStore,
+  cipher: storageCipher,
   storage: AsyncStorage,
   randomBytes: getRandomBytes,
 });

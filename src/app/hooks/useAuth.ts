@@ -1,30 +1,22 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { configureClient } from '@/app/session/ApiClients';
-import { setAuthentication } from '@/app/store/MainActions';
+import { endSession, startSession } from '@/app/session/session';
 import type { SessionRecord } from '@/app/store/stateTypes';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppSelector, type AppStore } from '@/app/store/store';
 
 export type SetSession = (session: SessionRecord | null | undefined) => void;
 
-/**
- * The session and its setter. A record becomes the session and every client carries its token;
- * nothing ends the session.
- */
+/** The session and its setter: a record starts a session, nothing ends the current one. */
 export function useAuth(): [SessionRecord | null, SetSession] {
-  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const session = useAppSelector((state) => state.mainReducer.auth);
   const setSession = useCallback<SetSession>(
     (next) => {
-      if (next) {
-        configureClient(next);
-        dispatch(setAuthentication(next));
-        return;
-      }
-      configureClient();
-      dispatch(setAuthentication(null));
+      if (next) startSession(next, store);
+      else endSession(store);
     },
-    [dispatch],
+    [store],
   );
   return [session, setSession];
 }

@@ -1,6 +1,7 @@
 import {
   useInfiniteQuery,
   useQuery,
+  useQueryClient,
   type InfiniteData,
   type QueryKey,
   type UseInfiniteQueryOptions,
@@ -12,6 +13,7 @@ import { useAppSelector } from '@/app/store/store';
 import { isTruthy } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
+import { retriesAgain } from './retry';
 import { useScreenFocus } from './useScreenFocus';
 
 type RefetchFlag = boolean | 'always';
@@ -42,33 +44,38 @@ function reportFailedRefetch(result: { isError: boolean; error: unknown }): void
   if (result.isError) ExceptionManager.errorHandler(result.error);
 }
 
-/** A single server read, keyed per grade and held back while the session is being verified. */
-export function useQueryProvider<TData, TSelected = TData>(
+function useGatedQuery<TData, TSelected>(
   key: QueryKey,
   read: () => Promise<TData>,
-  options: QueryProviderOptions<TData, TSelected> = {},
-  force = false,
+  options: QueryProviderOptions<TData, TSelected>,
+  force: boolean,
+  perGrade: boolean,
 ) {
+  const client = useQueryClient();
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
   const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
-  const { onSuccess, onError, onSettled, ...queryOptions } = options;
+  const { onSuccess, onError, onSettled, retry, ...queryOptions } = options;
   const enabled = gatedEnabled(gate, force, queryOptions.enabled as boolean | undefined);
+  const retryOption = retry ?? client.getDefaultOptions().queries?.retry;
 
   const result = useQuery<TData, unknown, TSelected>({
     ...queryOptions,
-    queryKey: [...key, userGrade?.title],
+    queryKey: perGrade ? [...key, userGrade?.title] : key,
     queryFn: async () => {
-      try {
-        const data = await read();
-        const selected = (queryOptions.select ? queryOptions.select(data) : data) as TSelected;
-        onSuccess?.(selected);
-        onSettled?.(selected, null);
-        return data;
-      } catch (error) {
-        onError?.(error);
-        onSettled?.(undefined, error);
-        throw error;
+      const data = await read();
+      const selected = (queryOptions.select ? queryOptions.select(data) : data) as TSelected;
+      onSuccess?.(selected);
+      onSettled?.(selected, null);
+      return data;
+    },
+    // A failure reaches the screen once, after the last try: one toast and one sound.
+    retry: (failureCount, failure) => {
+      const again = retriesAgain(retryOption, failureCount, failure);
+      if (!again) {
+        onError?.(failure);
+        onSettled?.(undefined, failure);
       }
+      return again;
     },
     enabled,
   });
@@ -83,6 +90,29 @@ export function useQueryProvider<TData, TSelected = TData>(
   }, [enabled, refetchOnWindowFocus, refetchOnMount, userGrade?.id, force]);
 
   return result;
+}
+
+/** A single server read, keyed per grade and held back while the session is being verified. */
+export function useQueryProvider<TData, TSelected = TData>(
+  key: QueryKey,
+  read: () => Promise<TData>,
+  options: QueryProviderOptions<TData, TSelected> = {},
+  force = false,
+) {
+  return useGatedQuery(key, read, options, force, true);
+}
+
+/**
+ * A read about the student as a whole (the grades, the setting preferences), gated like every
+ * read but keyed without the grade: the grade comes from it, and it is the same for every grade.
+ */
+export function useStudentQueryProvider<TData, TSelected = TData>(
+  key: QueryKey,
+  read: () => Promise<TData>,
+  options: QueryProviderOptions<TData, TSelected> = {},
+  force = false,
+) {
+  return useGatedQuery(key, read, options, force, false);
 }
 
 interface PageRecord {
@@ -114,8 +144,8 @@ export type InfiniteQueryProviderOptions<TData> = Omit<
 };
 
 /**
- * A paged list keyed per grade. It loads while the query gate is closed, but does not refetch
- * then, so a list on screen never sends the old token while a refresh is under way.
+ * A paged list keyed per grade, held back like every read while the session is being verified
+ * (an expired token would get its first page refused), and loaded once the gate opens.
  */
 export function useInfiniteQueryProvider<TData>(
   key: QueryKey,
@@ -126,18 +156,18 @@ export function useInfiniteQueryProvider<TData>(
   const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
   const { initialPageParam = 0, getNextPageParam = nextPageOf, ...queryOptions } = options;
   const gateClosed = gate === false;
+  const enabled = gatedEnabled(gate, false, queryOptions.enabled as boolean | undefined);
 
   const result = useInfiniteQuery<TData, unknown, InfiniteData<TData, number>, QueryKey, number>({
     ...queryOptions,
-    refetchOnWindowFocus: gateClosed ? false : queryOptions.refetchOnWindowFocus,
-    refetchOnMount: queryOptions.refetchOnMount,
     queryKey: [...key, userGrade?.title],
     queryFn: ({ pageParam }) => read(pageParam ?? 0),
     initialPageParam,
     getNextPageParam: (lastPage) => getNextPageParam(lastPage) ?? undefined,
+    enabled,
   });
 
-  const { refetchOnWindowFocus, refetchOnMount, enabled } = queryOptions;
+  const { refetchOnWindowFocus, refetchOnMount } = queryOptions;
   useScreenFocus(() => {
     if (gateClosed || enabled === false) return;
     const wants =

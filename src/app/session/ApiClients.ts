@@ -17,108 +17,76 @@ import type { BaseApiClient } from '@/app/api';
 import { AppConfig } from '@/app/config/AppConfig';
 import type { SessionRecord } from '@/app/store/stateTypes';
 
-/** A process-wide reference whose instance a new session replaces; read `current` at use. */
+/**
+ * A process-wide reference to the one client of a service. The app never replaces the instance
+ * (only tests put a fake in): a session change sets or clears the token on it, so a controller
+ * built at any time, and held by a screen that never redraws, sends the session's current token.
+ */
 export interface ClientRef<C extends BaseApiClient> {
   current: C;
 }
 
-function ref<C extends BaseApiClient>(Client: new () => C): ClientRef<C> {
-  return { current: new Client() };
-}
-
-export const apiClient = ref(MainApiClient);
-export const learningMaterialApiClient = ref(LearningMaterialApiClient);
-export const measurementApiClient = ref(MeasurementApiClient);
-export const gamificationApiClient = ref(GamificationApiClient);
-export const primarySchoolApiClient = ref(PrimarySchoolApiClient);
-export const materialSolutionApiClient = ref(MaterialSolutionApiClient);
-export const chatBotApiClient = ref(ChatBotApiClient);
-export const userApiClient = ref(UserApiClient);
-export const inAppNoticationApiClient = ref(InAppNotificationApiClient);
-export const studyProgramApiClient = ref(StudyProgramApiClient);
-export const assignmentApiClient = ref(AssignmentApiClient);
-export const liveCoachApiClient = ref(LiveCoachApiClient);
-export const zaplyApiClient = ref(ZaplyApiClient);
-export const solverApiClient = ref(SolverApiClient);
-export const journeyApiClient = ref(JourneyApiClient);
-
-type AnyRef = ClientRef<BaseApiClient>;
-
-interface ClientSetup {
-  ref: AnyRef;
-  Client: new () => BaseApiClient;
-  host: string;
-  trim?: RegExp;
-}
-
 const TRAILING_SLASHES = /\/+$/;
 // The gamification address has been seen with stray blanks after it.
-const TRAILING_SLASHES_AND_BLANKS = /[\s/]+$/;
+const BLANKS_TOO = /[\s/]+$/;
 
 const { hosts } = AppConfig;
 
-// In the order of the service table; each base path comes from the generated client.
-const setups: ClientSetup[] = [
-  { ref: apiClient, Client: MainApiClient, host: hosts.main },
-  {
-    ref: learningMaterialApiClient,
-    Client: LearningMaterialApiClient,
-    host: hosts.learningMaterial,
-  },
-  { ref: measurementApiClient, Client: MeasurementApiClient, host: hosts.measurement },
-  {
-    ref: gamificationApiClient,
-    Client: GamificationApiClient,
-    host: hosts.gamification,
-    trim: TRAILING_SLASHES_AND_BLANKS,
-  },
-  { ref: primarySchoolApiClient, Client: PrimarySchoolApiClient, host: hosts.primarySchool },
-  {
-    ref: materialSolutionApiClient,
-    Client: MaterialSolutionApiClient,
-    host: hosts.materialSolution,
-  },
-  { ref: chatBotApiClient, Client: ChatBotApiClient, host: hosts.chatBot },
-  { ref: userApiClient, Client: UserApiClient, host: hosts.user },
-  {
-    ref: inAppNoticationApiClient,
-    Client: InAppNotificationApiClient,
-    host: hosts.inAppNotification,
-  },
-  { ref: studyProgramApiClient, Client: StudyProgramApiClient, host: hosts.studyProgram },
-  { ref: assignmentApiClient, Client: AssignmentApiClient, host: hosts.assignment },
-  { ref: liveCoachApiClient, Client: LiveCoachApiClient, host: hosts.liveCoach },
-  { ref: zaplyApiClient, Client: ZaplyApiClient, host: hosts.zaply },
-  { ref: solverApiClient, Client: SolverApiClient, host: hosts.solver },
-  { ref: journeyApiClient, Client: JourneyApiClient, host: hosts.journey },
+function clientFor<C extends BaseApiClient>(
+  Client: new () => C,
+  service: keyof typeof hosts,
+  trim = TRAILING_SLASHES,
+): ClientRef<C> {
+  const client = new Client();
+  client.basePath = `${hosts[service]}${client.basePath}`.replace(trim, '');
+  client.authentications = { bearerAuth: { type: 'oauth2', accessToken: '' } };
+  return { current: client };
+}
+
+// One line per service, in the order of the service table; each base path comes from its client.
+export const apiClient = clientFor(MainApiClient, 'main');
+export const learningMaterialApiClient = clientFor(LearningMaterialApiClient, 'learningMaterial');
+export const measurementApiClient = clientFor(MeasurementApiClient, 'measurement');
+export const gamificationApiClient = clientFor(GamificationApiClient, 'gamification', BLANKS_TOO);
+export const primarySchoolApiClient = clientFor(PrimarySchoolApiClient, 'primarySchool');
+export const materialSolutionApiClient = clientFor(MaterialSolutionApiClient, 'materialSolution');
+export const chatBotApiClient = clientFor(ChatBotApiClient, 'chatBot');
+export const userApiClient = clientFor(UserApiClient, 'user');
+export const inAppNoticationApiClient = clientFor(InAppNotificationApiClient, 'inAppNotification');
+export const studyProgramApiClient = clientFor(StudyProgramApiClient, 'studyProgram');
+export const assignmentApiClient = clientFor(AssignmentApiClient, 'assignment');
+export const liveCoachApiClient = clientFor(LiveCoachApiClient, 'liveCoach');
+export const zaplyApiClient = clientFor(ZaplyApiClient, 'zaply');
+export const solverApiClient = clientFor(SolverApiClient, 'solver');
+export const journeyApiClient = clientFor(JourneyApiClient, 'journey');
+
+export const allClientRefs: readonly ClientRef<BaseApiClient>[] = [
+  apiClient,
+  learningMaterialApiClient,
+  measurementApiClient,
+  gamificationApiClient,
+  primarySchoolApiClient,
+  materialSolutionApiClient,
+  chatBotApiClient,
+  userApiClient,
+  inAppNoticationApiClient,
+  studyProgramApiClient,
+  assignmentApiClient,
+  liveCoachApiClient,
+  zaplyApiClient,
+  solverApiClient,
+  journeyApiClient,
 ];
 
-export const allClientRefs: readonly AnyRef[] = setups.map((setup) => setup.ref);
-
-function newClient({ Client, host, trim = TRAILING_SLASHES }: ClientSetup): BaseApiClient {
-  const client = new Client();
-  client.basePath = `${host}${client.basePath}`.replace(trim, '');
-  client.authentications = { bearerAuth: { type: 'oauth2', accessToken: '' } };
-  return client;
-}
-
-/** New clients for all fifteen services, carrying the session's token when there is one. */
+/**
+ * Sets the session's access token on every client, or clears it without a session. Only the
+ * session module calls this.
+ */
 export function configureClient(session?: SessionRecord | null): void {
-  for (const setup of setups) setup.ref.current = newClient(setup);
-  const token = session?.accessToken;
-  if (!token) return;
-  for (const setup of setups) {
-    const auth = setup.ref.current.authentications.bearerAuth;
+  const token = session?.accessToken ?? '';
+  for (const { current } of allClientRefs) {
+    const auth = current.authentications.bearerAuth;
     if (auth) auth.accessToken = token;
+    else current.authentications.bearerAuth = { type: 'oauth2', accessToken: token };
   }
 }
-
-/** A main-package client aimed at the user service, outside the references, without a token. */
-export function temporaryClient(): MainApiClient {
-  const client = new MainApiClient();
-  client.basePath = `${hosts.user}${new UserApiClient().basePath}`.replace(TRAILING_SLASHES, '');
-  client.authentications = { bearerAuth: { type: 'oauth2', accessToken: '' } };
-  return client;
-}
-
-configureClient();

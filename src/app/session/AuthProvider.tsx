@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { setAppStateByQueryProvider, setAuthentication } from '@/app/store/MainActions';
-import type { SessionRecord } from '@/app/store/stateTypes';
+import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { store, useAppSelector } from '@/app/store/store';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
-import { configureClient } from './ApiClients';
-import { readStoredSessionText } from './sessionStorage';
+import { readStoredSession, startSession } from './session';
 import { checkAndRefreshTokenValidationExpire } from './tokenRefresh';
 
 // Process-wide: they outlive remounts of the provider.
@@ -21,19 +17,10 @@ export function resetAuthProviderFlags(): void {
 }
 
 async function restoreStoredSession(): Promise<void> {
-  configureClient();
-  let text: string | null = null;
-  try {
-    text = await readStoredSessionText();
-  } catch (failure) {
-    // An unreadable store counts as no session, so the gate still opens.
-    ExceptionManager.errorHandler(failure);
-  }
-  const session = jsonTryParse<SessionRecord>(text);
-  if (isObject(session)) {
-    configureClient(session);
-    store.dispatch(setAuthentication(session));
-  }
+  // An unreadable or undecipherable record counts as no session, so the gate still opens.
+  const session = await readStoredSession();
+  // A sign-in made while the record was being read wins over the stored session.
+  if (session && !store.getState().mainReducer.auth) startSession(session);
   flags.restoreDone = true;
 }
 
@@ -41,7 +28,7 @@ const runCheck = () => {
   checkAndRefreshTokenValidationExpire().catch(() => undefined);
 };
 
-/** Owns the session at run time: restore, client set-up, and the token checks. */
+/** Restores the stored session at start and runs the token checks. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
   const auth = useAppSelector((state) => state.mainReducer.auth);
   const appState = useAppSelector((state) => state.mainReducer.appState);
@@ -52,12 +39,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
   const [restored, setRestored] = useState(flags.restoreDone);
 
   useEffect(() => {
-    if (!flags.restoreDone) {
-      restoring.current ??= restoreStoredSession().then(() => setRestored(true));
-      return;
-    }
-    if (auth) configureClient(auth);
-  }, [auth]);
+    if (flags.restoreDone) return;
+    restoring.current ??= restoreStoredSession().then(() => setRestored(true));
+  }, []);
 
   useEffect(() => {
     if (appState === lastHandled.current) return;
@@ -65,6 +49,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       if (appState === 'inactive' || appState === 'background') {
         flags.checked = false;
         lastHandled.current = appState;
+        // Closed already on leaving: the query cache refetches on return at once, before the
+        // activation check could close the gate, and would send a token that ran out meanwhile.
+        if (store.getState().mainReducer.auth) store.dispatch(setAppStateByQueryProvider(false));
       }
       return;
     }

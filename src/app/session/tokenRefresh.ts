@@ -1,17 +1,41 @@
 import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
 import { LoginDeviceRequest } from '@/api/user/models/LoginDeviceRequest';
+import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/app/api';
 import { hideSplash } from '@/app/device/Splash';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
-import { setAppStateByQueryProvider, setAuthentication } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store } from '@/app/store/store';
 import { getDeviceInfos, parseJwt } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
-import { configureClient, userApiClient } from './ApiClients';
+import { userApiClient } from './ApiClients';
+import { endSession, replaceTokens } from './session';
 
 const REFRESH_WHEN_MINUTES_LEFT = 5;
 const MS_PER_MINUTE = TimeSpan.minutes.one;
+
+// A request sent with the old token can be answered until its time-out after a renewal.
+const OLD_TOKEN_ANSWERS_MS = DEFAULT_REQUEST_TIMEOUT_MS;
+let inFlight: Promise<boolean> | null = null;
+let renewedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Whether a refusal as "Unauthorized" may be of a token the session no longer has: while a
+ * renewal is under way (its outcome: true when the tokens were replaced), or shortly after one.
+ * Null when the session's current token was refused.
+ */
+export function tokenRenewal(now = Date.now()): Promise<boolean> | null {
+  if (inFlight) return inFlight;
+  if (now - renewedAt < OLD_TOKEN_ANSWERS_MS) return Promise.resolve(true);
+  return null;
+}
+
+/** For tests: a new process. */
+export function resetTokenRenewal(): void {
+  inFlight = null;
+  renewedAt = Number.NEGATIVE_INFINITY;
+}
 
 /** Whole minutes of validity left, truncated toward zero; undefined when the expiry is unreadable. */
 export function minutesLeft(accessToken: string | undefined, now = Date.now()): number | undefined {
@@ -32,9 +56,10 @@ function refusedByService(failure: unknown): boolean {
   return typeof status === 'number' && status >= 400 && status < 500;
 }
 
-async function refresh(session: SessionRecord): Promise<void> {
+/** True when the session's tokens were replaced. */
+async function refresh(session: SessionRecord): Promise<boolean> {
   const client = QueryClientRef.current;
-  if (!client) return;
+  if (!client) return false;
   const { deviceHash, deviceType } = await getDeviceInfos();
   const device = LoginDeviceRequest.constructFromObject({ deviceHash, deviceType });
   try {
@@ -48,14 +73,20 @@ async function refresh(session: SessionRecord): Promise<void> {
           device,
         })) ?? null,
     });
-    if (answer?.accessToken) {
-      configureClient(answer);
-      store.dispatch(setAuthentication(answer));
+    // A session ended (or replaced) while the answer was under way is not brought back.
+    const current = store.getState().mainReducer.auth;
+    if (answer?.accessToken && current?.refreshToken === session.refreshToken) {
+      replaceTokens(answer);
+      renewedAt = Date.now();
+      return true;
     }
+    return false;
   } catch (failure) {
-    if (!refusedByService(failure)) return;
-    store.dispatch(setAuthentication(null));
-    hideSplash().catch(() => undefined);
+    if (refusedByService(failure)) {
+      endSession();
+      hideSplash().catch(() => undefined);
+    }
+    return false;
   }
 }
 
@@ -64,7 +95,12 @@ export async function checkAndRefreshTokenValidationExpire(): Promise<void> {
   const session = store.getState().mainReducer.auth;
   if (!session) return;
   try {
-    if (needsRefresh(session)) await refresh(session);
+    if (needsRefresh(session)) {
+      inFlight ??= refresh(session).finally(() => {
+        inFlight = null;
+      });
+      await inFlight;
+    }
   } finally {
     setTimeout(
       () => store.dispatch(setAppStateByQueryProvider(true)),

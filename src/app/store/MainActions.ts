@@ -1,6 +1,4 @@
 import type { OeAppName, Theme } from '@/app/constants/AppConstants';
-import { QueryClientManager } from '@/app/query/QueryClientManager';
-import { removeStoredSession, writeStoredSession } from '@/app/session/sessionStorage';
 
 import { ActionTypes, type Action } from './ActionTypes';
 import type {
@@ -20,20 +18,12 @@ function creator<P>(type: string) {
 }
 
 /**
- * Persists the session before returning its action: stored under "@auth", or removed together
- * with every cached server read. Storage failures never stop the action.
+ * The session in the store; an empty one ends it there. Storage, clients and cache follow the
+ * session module (`src/app/session`), the one caller outside tests.
  */
-export function setAuthentication(
-  payload: SessionRecord | null | undefined,
-): Action<SessionRecord | null | undefined> {
-  if (payload === null || payload === undefined) {
-    removeStoredSession().catch(() => undefined);
-    QueryClientManager.clear();
-  } else {
-    writeStoredSession(payload).catch(() => undefined);
-  }
-  return { type: ActionTypes.AUTHENTICATION, payload };
-}
+export const setAuthentication = creator<SessionRecord | null | undefined>(
+  ActionTypes.AUTHENTICATION,
+);
 
 export const setDeviceInfo = creator<Partial<DeviceInfo>>(ActionTypes.DEVICE_INFO);
 export const setThemes = creator<Theme>(ActionTypes.THEME);

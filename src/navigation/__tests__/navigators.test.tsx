@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OeAppName } from '@/app/constants/AppConstants';
 import { setAuthentication, setIsVisibleCalenderTaskModal } from '@/app/store/MainActions';
-import { pushService } from '@/platform/push';
 
 import { GlobalNavigate, navigateTo } from '../GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '../NavigationMap';
@@ -134,19 +133,17 @@ describe('navigators', () => {
     expect(store.getState().mainReducer.isVisibleCalenderTaskModal).toBe(false);
   });
 
-  it('ends the student’s push identity when the session ends', async () => {
-    const logout = jest.spyOn(pushService, 'logout');
+  // The outside identities end with the session itself (the session module's tests).
+  it('returns to the sign-in screens when the session ends', async () => {
     const { store } = await renderNavigators({
       signedIn: true,
       activeApp: OeAppName.onlineEducation,
     });
     await waitFor(() => expect(shownRoute()).toBe(N.dashboard));
-    expect(logout).not.toHaveBeenCalled();
     await act(async () => {
       store.dispatch(setAuthentication(null));
       await Promise.resolve();
     });
     expect(await screen.findByTestId('introduction-screen')).toBeTruthy();
-    expect(logout).toHaveBeenCalledTimes(1);
   });
 });

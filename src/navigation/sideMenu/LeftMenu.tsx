@@ -7,14 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
 import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { type ResponseDTOListMenuItemResponse } from '@/api/main/models/ResponseDTOListMenuItemResponse';
-import { type ResponseDTOListStudentGradeInfoResponse } from '@/api/main/models/ResponseDTOListStudentGradeInfoResponse';
 import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAuth } from '@/app/hooks/useAuth';
 import { useProvider, useUserProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useStudentGradeInfo } from '@/app/query/studentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { setIsVisibleHomeChecklist, setMenuItems, setUserId } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store';
@@ -43,8 +42,6 @@ import {
   setOneSignalIdentifies,
 } from './sideMenuActions';
 import { ThreePProductsServiceType } from '@/app/constants/AppConstants';
-
-const GRADE_OPTIONS_KEY = [QueryClientKeys.getStudentGradeInfo, 'gradeOptions'];
 
 interface MenuEntry {
   label: string;
@@ -162,21 +159,24 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // The app root's read, shared: the grade list and whether it names a grade at all.
+  const grades = useStudentGradeInfo();
+  const gradeInfo = grades.data;
+  // The menu items are the grade's: read once the grade is known, not before and again after.
+  // A student without a preferred grade (or whose grades cannot be read) gets the general ones.
+  const gradeSettled =
+    grade !== null ||
+    grades.isError ||
+    (gradeInfo !== undefined && !gradeInfo?.data?.some((entry) => entry.isPreferred === true));
   useQueryProvider<ResponseDTOListMenuItemResponse | undefined>(
     [...menuItemsKey(grade?.id)],
     () => menuController.getMenuItems(),
     {
-      enabled: !!session,
+      enabled: !!session && gradeSettled,
       onSettled: (answer, failure) => {
         if (!failure) dispatch(setMenuItems(buildMenuItemMap(answer?.data)));
       },
     },
-  );
-
-  const { data: gradeInfo } = useQueryProvider<ResponseDTOListStudentGradeInfoResponse | undefined>(
-    GRADE_OPTIONS_KEY,
-    () => students.getStudentGradeInfo(),
-    { enabled: !!session },
   );
   const gradeOptions = useMemo<GradeOption[]>(
     () =>

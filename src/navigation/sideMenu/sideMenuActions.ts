@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { UserDeviceNotificationRequest } from '@/api/user/models/UserDeviceNotificationRequest';
-import { resetAmplitude, setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
+import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { BrazeManager } from '@/app/analytics/BrazeManager';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -117,18 +117,4 @@ export async function setAmplitudeIdentifies({
     [AmplitudeProperties.general.preferredGradeId]: gradeId,
     [AmplitudeProperties.general.preferredGradeName]: gradeName,
   });
-}
-
-/**
- * Unties the outside services from the student who signed out, so that the next student on the
- * device receives none of the previous one's pushes and messages.
- */
-export function endUserIdentities(): void {
-  try {
-    pushService.logout();
-  } catch (failure) {
-    ExceptionManager.log(failure);
-  }
-  BrazeManager.cleanup();
-  resetAmplitude();
 }

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { AppConfig } from '@/app/config/AppConfig';
 
+import { withBrowserOnline } from './browserOnline';
 import { toNetworkState } from './netInfoState';
 import type { NetworkFacility } from './types';
 
@@ -19,14 +20,33 @@ function ensureConfigured(): void {
   });
 }
 
+const browserOnline = () => (typeof navigator === 'undefined' ? undefined : navigator.onLine);
+
+const current = async () =>
+  withBrowserOnline(toNetworkState(await NetInfo.refresh()), browserOnline());
+
 export const network: NetworkFacility = {
   fetch: async () => {
     ensureConfigured();
-    return toNetworkState(await NetInfo.fetch());
+    return withBrowserOnline(toNetworkState(await NetInfo.fetch()), browserOnline());
   },
   addListener: (listener) => {
     ensureConfigured();
-    return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
+    const remove = NetInfo.addEventListener((state) =>
+      listener(withBrowserOnline(toNetworkState(state), browserOnline())),
+    );
+    // Where the browser has a connection object, the library follows only its changes, and
+    // going offline may not change it: the browser's own online events tell.
+    const onChange = () => {
+      current().then(listener, () => undefined);
+    };
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
+    return () => {
+      remove();
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
+    };
   },
   configureReachability: ({ url, test }) => {
     configured = true;

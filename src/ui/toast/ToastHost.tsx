@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { StyleSheet, View } from 'react-native';
 
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
+import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { ToastMessageConfig } from './ToastMessageConfig';
 
@@ -12,15 +13,39 @@ interface ShownToast {
   onHide?: () => void;
 }
 
+interface HeldToast {
+  toast: ShownToast;
+  shownAt: number;
+  hideAt: number;
+}
+
+// A host drawn by a sheet's backdrop is mounted anew whenever its screen draws the backdrop
+// again; the toast it shows belongs to its reference and stays for its whole time.
+const held = new WeakMap<object, HeldToast>();
+
+/** Changes of `dismissKey` this soon after a toast appeared belong to the step that asked for it. */
+export const DISMISS_GRACE_MS = TimeSpan.milliSecond.fiveHundred;
+
 export interface ToastHostProps {
   ref?: Ref<ToastHostHandle>;
+  /**
+   * What the toasts belong to (the app-wide host: the current route). When it changes, a toast
+   * shown before goes: it is not carried over the next screen.
+   */
+  dismissKey?: unknown;
+}
+
+function heldFor(holder: object | null): HeldToast | null {
+  const entry = holder ? held.get(holder) : undefined;
+  return entry && entry.hideAt > Date.now() ? entry : null;
 }
 
 /** Shows one typed message at a time at the top of its parent, for the configured time. */
-export function ToastHost({ ref }: ToastHostProps) {
+export function ToastHost({ ref, dismissKey }: ToastHostProps) {
+  const holder = typeof ref === 'object' && ref !== null ? ref : null;
   const [toast, setToast] = useState<ShownToast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const current = useRef<ShownToast | null>(null);
+  const current = useRef<HeldToast | null>(null);
 
   const clearTimer = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -31,23 +56,52 @@ export function ToastHost({ ref }: ToastHostProps) {
     clearTimer();
     const shown = current.current;
     current.current = null;
+    if (holder && held.get(holder) === shown) held.delete(holder);
     setToast(null);
-    shown?.onHide?.();
-  }, []);
+    shown?.toast.onHide?.();
+  }, [holder]);
 
-  const show = useCallback(
-    (next: ShownToast) => {
+  const hideLater = useCallback(
+    (entry: HeldToast) => {
       clearTimer();
-      current.current?.onHide?.();
-      current.current = next;
-      setToast(next);
-      timer.current = setTimeout(hide, ToastMessageConfig.visibilityTime);
+      timer.current = setTimeout(hide, Math.max(0, entry.hideAt - Date.now()));
     },
     [hide],
   );
 
+  const show = useCallback(
+    (next: ShownToast) => {
+      current.current?.toast.onHide?.();
+      const now = Date.now();
+      const entry = { toast: next, shownAt: now, hideAt: now + ToastMessageConfig.visibilityTime };
+      current.current = entry;
+      if (holder) held.set(holder, entry);
+      setToast(next);
+      hideLater(entry);
+    },
+    [hideLater, holder],
+  );
+
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
-  useEffect(() => clearTimer, []);
+
+  // A toast the earlier mount of this host showed stays, and runs out at its own time.
+  useEffect(() => {
+    const entry = heldFor(holder);
+    if (entry && !current.current) {
+      current.current = entry;
+      setToast(entry.toast);
+      hideLater(entry);
+    }
+    return clearTimer;
+  }, [hideLater, holder]);
+
+  const shownWith = useRef(dismissKey);
+  useEffect(() => {
+    if (shownWith.current === dismissKey) return;
+    shownWith.current = dismissKey;
+    const entry = current.current;
+    if (entry && Date.now() - entry.shownAt >= DISMISS_GRACE_MS) hide();
+  }, [dismissKey, hide]);
 
   const Layout = toast ? ToastMessageConfig.config[toast.type] : undefined;
   if (!toast || !Layout) return null;

@@ -165,7 +165,7 @@ export function useSignIn() {
         return;
       }
       NotificationManager.hideAll();
-      const credentials = jsonTryStringify({ user: userName, password }) ?? '';
+      const credentials = jsonTryStringify({ user: userName }) ?? '';
       protectedStorage
         .setItem(SignInStorageKeys.user, credentials)
         .catch(ExceptionManager.errorHandler);

@@ -1,7 +1,14 @@
 import { setAuthentication } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
-import { ExceptionManager, GENERAL_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from '../ExceptionManager';
+import { ApiError } from '@/app/api';
+
+import {
+  CONNECTION_FAILURE_TEXT,
+  ExceptionManager,
+  GENERAL_FAILURE_TEXT,
+  SESSION_EXPIRED_TEXT,
+} from '../ExceptionManager';
 import { NotificationManager } from '../NotificationManager';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
@@ -103,6 +110,32 @@ describe('ExceptionManager.errorHandler', () => {
       GENERAL_FAILURE_TEXT,
       true,
     ],
+    [
+      'a lost connection on the device: Turkish, not the platform text',
+      new ApiError('Network request failed'),
+      CONNECTION_FAILURE_TEXT,
+      true,
+    ],
+    [
+      'a lost connection in the browser',
+      new ApiError('Failed to fetch'),
+      CONNECTION_FAILURE_TEXT,
+      true,
+    ],
+    ['a raw fetch rejection', new TypeError('Load failed'), CONNECTION_FAILURE_TEXT, true],
+    [
+      'a time-out',
+      new ApiError('The request timed out after 60000 ms'),
+      CONNECTION_FAILURE_TEXT,
+      true,
+    ],
+    ['an abort', { name: 'AbortError', message: 'Aborted' }, CONNECTION_FAILURE_TEXT, true],
+    [
+      'a status with a transport-like text keeps the status rules',
+      { status: 400, message: 'Network request failed' },
+      'Network request failed',
+      true,
+    ],
     ['empty failure', null, null, true],
     ['message not a text', { status: 500, message: { a: 1 } }, null, true],
     ['empty message without status', { message: '' }, null, true],
@@ -112,6 +145,14 @@ describe('ExceptionManager.errorHandler', () => {
     else expect(show).toHaveBeenCalledWith({ type: 'error', message: toast });
     expect(show.mock.calls.length).toBeLessThanOrEqual(1);
     expect(signedIn()).toBe(staysSignedIn);
+  });
+
+  it('shows a failure handed over twice once', () => {
+    const failure = { status: 500, message: 'x' };
+    ExceptionManager.errorHandler(failure);
+    ExceptionManager.errorHandler(failure);
+    ExceptionManager.errorHandler({ status: 500, message: 'x' });
+    expect(show).toHaveBeenCalledTimes(2);
   });
 
   it('returns the failure when it showed the general text', () => {

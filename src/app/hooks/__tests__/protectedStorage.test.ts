@@ -3,12 +3,12 @@ import { renderHook } from '@testing-library/react-native';
 import { getRandomBytes } from 'expo-crypto';
 
 import type { SecureKeyStore } from '@/platform/secureStore/types';
+import { CIPHER_KEY_NAME, createKeyStoreCipher } from '@/platform/storageCipher/keyStoreCipher';
 
 import {
   base64ToBytes,
   bytesToBase64,
   createProtectedStorage,
-  PROTECTED_STORAGE_KEY_NAME,
   protectedStorage,
   type ProtectedStorageDeps,
 } from '../protectedStorage';
@@ -26,10 +26,14 @@ function memoryKeyStore(): SecureKeyStore & { values: Map<string, string> } {
   };
 }
 
+function cipherOn(keyStore: SecureKeyStore) {
+  return createKeyStoreCipher({ keyStore, randomBytes: getRandomBytes });
+}
+
 function storageWith(overrides: Partial<ProtectedStorageDeps> = {}) {
   const keyStore = memoryKeyStore();
   const storage = createProtectedStorage({
-    keyStore,
+    cipher: cipherOn(keyStore),
     storage: AsyncStorage,
     randomBytes: getRandomBytes,
     ...overrides,
@@ -75,11 +79,11 @@ describe('protected storage', () => {
     const { storage, keyStore } = storageWith();
     await Promise.all([storage.setItem('@a', 'x'), storage.setItem('@b', 'y')]);
     expect(keyStore.values.size).toBe(1);
-    expect(base64ToBytes(keyStore.values.get(PROTECTED_STORAGE_KEY_NAME) ?? '')).toHaveLength(32);
+    expect(base64ToBytes(keyStore.values.get(CIPHER_KEY_NAME) ?? '')).toHaveLength(32);
 
     // A later start reads the same key back from the key store.
     const restarted = createProtectedStorage({
-      keyStore,
+      cipher: cipherOn(keyStore),
       storage: AsyncStorage,
       randomBytes: getRandomBytes,
     });
@@ -158,7 +162,7 @@ describe('protected storage', () => {
       setItem: (name, value) => keyStore.setItem(name, value),
     };
     const storage = createProtectedStorage({
-      keyStore: flaky,
+      cipher: cipherOn(flaky),
       storage: AsyncStorage,
       randomBytes: getRandomBytes,
     });
@@ -173,10 +177,52 @@ describe('protected storage', () => {
 
   it('replaces a malformed key instead of failing for ever', async () => {
     const { storage, keyStore } = storageWith();
-    keyStore.values.set(PROTECTED_STORAGE_KEY_NAME, 'c2hvcnQ=');
+    keyStore.values.set(CIPHER_KEY_NAME, 'c2hvcnQ=');
     await storage.setItem('@user', 'x');
     await expect(storage.getItem('@user')).resolves.toBe('x');
-    expect(base64ToBytes(keyStore.values.get(PROTECTED_STORAGE_KEY_NAME) ?? '')).toHaveLength(32);
+    expect(base64ToBytes(keyStore.values.get(CIPHER_KEY_NAME) ?? '')).toHaveLength(32);
+  });
+
+  it('runs the writes and removals of one key in call order', async () => {
+    // A slow cipher: the write's enciphering takes longer than a removal.
+    const keyStore = memoryKeyStore();
+    const inner = cipherOn(keyStore);
+    const slow: typeof inner = {
+      seal: (...args) => new Promise((resolve) => setTimeout(() => resolve(inner.seal(...args)), 20)),
+      open: inner.open,
+    };
+    const storage = createProtectedStorage({
+      cipher: slow,
+      storage: AsyncStorage,
+      randomBytes: getRandomBytes,
+    });
+    const steps = [
+      storage.setItem('@auth', 'session'),
+      storage.removeItem('@auth'),
+      storage.setItem('@other', 'kept'),
+    ];
+    await Promise.all(steps);
+    await expect(AsyncStorage.getItem('@auth')).resolves.toBeNull();
+    await expect(storage.getItem('@other')).resolves.toBe('kept');
+
+    // A read waits for the write called before it.
+    const write = storage.setItem('@auth', 'second');
+    await expect(storage.getItem('@auth')).resolves.toBe('second');
+    await write;
+  });
+
+  it('goes on after a failed operation of the same key', async () => {
+    const failing = {
+      ...AsyncStorage,
+      setItem: jest.fn().mockRejectedValueOnce(new Error('disk full')),
+    };
+    failing.setItem.mockImplementation((key: string, value: string) =>
+      AsyncStorage.setItem(key, value),
+    );
+    const { storage } = storageWith({ storage: failing });
+    await storage.setItem('@auth', 'lost');
+    await storage.setItem('@auth', 'kept');
+    await expect(storage.getItem('@auth')).resolves.toBe('kept');
   });
 
   it('is what the hook returns', async () => {

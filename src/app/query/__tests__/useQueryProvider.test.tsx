@@ -6,17 +6,19 @@ import { Provider } from 'react-redux';
 import { MainActions } from '@/app/store/MainActions';
 import { createAppStore, type AppStore } from '@/app/store/store';
 
+import { READ_RETRIES, retriesAgain, shouldRetryRead } from '../retry';
 import {
   gatedEnabled,
   nextPageOf,
   useInfiniteQueryProvider,
   useQueryProvider,
+  useStudentQueryProvider,
 } from '../useQueryProvider';
 
-function setup() {
+function setup(retry: typeof shouldRetryRead | false = false) {
   const store = createAppStore();
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: { queries: { gcTime: Infinity, retry, retryDelay: 1 } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -92,8 +94,8 @@ describe('useInfiniteQueryProvider', () => {
     data: { content: [n], last, pageable: { pageNumber: n } },
   });
 
-  it('loads pages while the gate is closed and stops after the last page', async () => {
-    const { wrapper } = setup();
+  it('holds pages back while the gate is closed, loads them once it opens, stops after the last', async () => {
+    const { store, wrapper } = setup();
     const read = jest.fn((p: number) => Promise.resolve(page(p, p === 1)));
     // The harness reads the result outside render, so ask for every change.
     const { result } = await renderHook(
@@ -102,6 +104,10 @@ describe('useInfiniteQueryProvider', () => {
         wrapper,
       },
     );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // An expired token would have its first page refused while the refresh is under way.
+    expect(read).not.toHaveBeenCalled();
+    await openGate(store);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.data?.pages).toHaveLength(1);
     expect(read).toHaveBeenCalledWith(0);
@@ -121,4 +127,90 @@ describe('useInfiniteQueryProvider', () => {
     [page(2, true), undefined],
     [undefined, undefined],
   ])('next page of %j is %p', (answer, next) => expect(nextPageOf(answer)).toBe(next));
+});
+
+describe('read retries', () => {
+  const transport = new TypeError('Network request failed');
+  it.each([
+    ['a lost connection, first failure', 0, transport, true],
+    ['a lost connection, third failure', 2, transport, true],
+    ['a lost connection, fourth failure', READ_RETRIES, transport, false],
+    ['a 500', 0, { status: 500, message: 'x' }, true],
+    ['a 503 after three retries', READ_RETRIES, { status: 503 }, false],
+    ['a 400', 0, { status: 400, message: 'x' }, false],
+    ['a 401', 0, { status: 401, message: 'Unauthorized' }, false],
+    ['a 404', 0, { status: 404 }, false],
+    ['a 499', 0, { status: 499 }, false],
+    ['a missing argument (no status)', 0, new Error('Missing the required parameter'), true],
+  ])('%s is tried again: %p', (_label, count, failure, expected) => {
+    expect(shouldRetryRead(count, failure)).toBe(expected);
+  });
+
+  it.each([
+    [false, 0, false],
+    [true, 9, true],
+    [2, 1, true],
+    [2, 2, false],
+    [undefined, 2, true],
+    [undefined, 3, false],
+  ])('a retry option %p at failure %p: again %p', (option, count, expected) => {
+    expect(retriesAgain(option, count, {})).toBe(expected);
+  });
+
+  it.each([
+    ['a 500', { status: 500, message: '{"status":500}' }, READ_RETRIES + 1],
+    ['a lost connection', new TypeError('Network request failed'), READ_RETRIES + 1],
+    ['a 400', { status: 400, message: 'refused' }, 1],
+  ])('%s reaches the screen once, after its last try', async (_label, failure, tries) => {
+    const { store, wrapper } = setup(shouldRetryRead);
+    await openGate(store);
+    const read = jest.fn(() => Promise.reject(failure));
+    const onError = jest.fn();
+    const onSettled = jest.fn();
+    const { result } = await renderHook(
+      () => useQueryProvider(['getUnits'], read, { onError, onSettled }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(read).toHaveBeenCalledTimes(tries);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that passes on a later try reports no failure', async () => {
+    const { store, wrapper } = setup(shouldRetryRead);
+    await openGate(store);
+    const read = jest
+      .fn()
+      .mockRejectedValueOnce({ status: 502, message: 'x' })
+      .mockResolvedValueOnce('v');
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const { result } = await renderHook(
+      () => useQueryProvider(['getUnits'], read, { onError, onSuccess }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data).toBe('v'));
+    expect(onError).not.toHaveBeenCalled();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useStudentQueryProvider', () => {
+  it('is gated, keyed without the grade and not read again when the grade arrives', async () => {
+    const { store, client, wrapper } = setup();
+    const read = jest.fn(() => Promise.resolve('grades'));
+    await renderHook(() => useStudentQueryProvider(['getStudentGradeInfo'], read), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(read).not.toHaveBeenCalled();
+    await openGate(store);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await act(() => {
+      store.dispatch(MainActions.setUserGrade({ title: '11. Sınıf', id: 11 }));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(['getStudentGradeInfo'])).toBe('grades');
+  });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { protectedStorage } from '@/app/hooks/protectedStorage';
-import { readStoredSessionText, writeStoredSession } from '@/app/session/sessionStorage';
+import { readStoredSessionText } from '@/app/session/session';
 import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -12,7 +12,19 @@ import { store } from '@/app/store/store';
 
 import { apiClient, configureClient, userApiClient } from '../ApiClients';
 import { AuthProvider, resetAuthProviderFlags } from '../AuthProvider';
-import { checkAndRefreshTokenValidationExpire, needsRefresh } from '../tokenRefresh';
+import { ExceptionManager, GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+
+import {
+  checkAndRefreshTokenValidationExpire,
+  needsRefresh,
+  resetTokenRenewal,
+} from '../tokenRefresh';
+
+/** A session stored by an earlier run of the app. */
+function storeSession(session: object): Promise<void> {
+  return protectedStorage.setItem('@auth', JSON.stringify(session));
+}
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
@@ -49,6 +61,7 @@ beforeEach(async () => {
   store.dispatch(setAuthentication(null));
   store.dispatch(MainActions.setAppStateByQueryProvider(false));
   configureClient();
+  resetTokenRenewal();
 });
 
 afterEach(() => {
@@ -156,6 +169,53 @@ describe('checkAndRefreshTokenValidationExpire', () => {
   });
 });
 
+describe('"Unauthorized" around a token renewal', () => {
+  const unauthorized = () => ({ status: 401, message: JSON.stringify({ message: 'Unauthorized' }) });
+
+  it.each([
+    ['renews: the old token was refused, the session goes on', 200, true],
+    ['is refused: the session ends', 400, false],
+  ])('while a refresh is under way that %s', async (_label, status, kept) => {
+    const show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    store.dispatch(setAuthentication(session(60)));
+    let release: (r: Response) => void = () => undefined;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (release = resolve)));
+    const check = checkAndRefreshTokenValidationExpire();
+    await settle();
+    ExceptionManager.errorHandler(unauthorized());
+    expect(auth()).not.toBeNull();
+    release(
+      status === 200
+        ? answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' })
+        : answer(400, { message: 'invalid_grant' }),
+    );
+    await check;
+    await settle();
+    expect(auth() !== null).toBe(kept);
+    if (kept) expect(show).toHaveBeenCalledWith({ type: 'error', message: GENERAL_FAILURE_TEXT });
+  });
+
+  it('ends the session when the token refused is the one renewed a while ago', async () => {
+    jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    store.dispatch(setAuthentication(session(60)));
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(
+        answer(200, { access_token: jwt(NOW / 1000 + 3600), refresh_token: 'r2' }),
+      );
+    await checkAndRefreshTokenValidationExpire();
+    ExceptionManager.errorHandler(unauthorized());
+    await settle();
+    expect(auth()).not.toBeNull();
+    await settle(61_000);
+    ExceptionManager.errorHandler(unauthorized());
+    await settle();
+    expect(auth()).toBeNull();
+  });
+});
+
 describe('AuthProvider', () => {
   beforeEach(() => resetAuthProviderFlags());
 
@@ -178,7 +238,7 @@ describe('AuthProvider', () => {
 
   it('restores the stored session, configures the clients and checks on activation', async () => {
     const stored = session(60 * 60);
-    await writeStoredSession(stored);
+    await storeSession(stored);
     await mount();
     await settle();
     expect(auth()).toEqual(stored);
@@ -211,7 +271,7 @@ describe('AuthProvider', () => {
   });
 
   it('waits for the device record before the first check', async () => {
-    await writeStoredSession(session(60 * 60));
+    await storeSession(session(60 * 60));
     await mount();
     await settle();
     await act(() => {
@@ -225,8 +285,39 @@ describe('AuthProvider', () => {
     expect(gate()).toBe(true);
   });
 
+  it('closes the gate on leaving, so the return refetches nothing before the check', async () => {
+    await storeSession(session(60 * 60));
+    await mount();
+    await settle();
+    await activate();
+    await settle(500);
+    expect(gate()).toBe(true);
+
+    await act(() => {
+      store.dispatch(MainActions.setAppState('background'));
+    });
+    expect(gate()).toBe(false);
+    await act(() => {
+      store.dispatch(MainActions.setAppState('active'));
+    });
+    expect(gate()).toBe(false);
+    await settle(500);
+    expect(gate()).toBe(true);
+  });
+
+  it('leaves the gate alone on leaving without a session', async () => {
+    await mount();
+    await settle();
+    await activate();
+    expect(gate()).toBe(true);
+    await act(() => {
+      store.dispatch(MainActions.setAppState('background'));
+    });
+    expect(gate()).toBe(true);
+  });
+
   it('runs the periodic check every minute, whatever the app state', async () => {
-    await writeStoredSession(session(5 * 60 + 30 + 60));
+    await storeSession(session(5 * 60 + 30 + 60));
     const fetchMock = jest
       .spyOn(globalThis, 'fetch')
       .mockResolvedValue(

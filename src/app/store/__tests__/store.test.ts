@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { readStoredSessionText, writeStoredSession } from '@/app/session/sessionStorage';
 import { QueryClient } from '@tanstack/react-query';
 
 import { QueryClientRef } from '@/app/query/QueryClientRef';
@@ -258,31 +257,18 @@ describe('setAuthentication', () => {
     QueryClientRef.current = null;
   });
 
-  it('stores the session under "@auth" with its member names', async () => {
-    const session = { accessToken: 'a.b.c', refreshToken: 'r', expiresIn: 300 };
-    setAuthentication(session);
-    await flush();
-    expect(JSON.parse((await readStoredSessionText()) ?? 'null')).toEqual(session);
-    // Kept enciphered, never as clear text.
-    expect(await AsyncStorage.getItem('@auth')).not.toContain('a.b.c');
-  });
-
-  it('removes the stored session and empties the query cache when ended', async () => {
-    await writeStoredSession({ accessToken: 'x' });
+  it.each([
+    ['a session', { accessToken: 'a.b.c', refreshToken: 'r' }],
+    ['no session', null],
+  ])('with %s only returns its action: no storage, no cache', async (_label, payload) => {
     QueryClientRef.current?.setQueryData(['getStudentGradeInfo'], { data: [] });
-    expect(setAuthentication(null)).toEqual({ type: 'AUTHENTICATION', payload: null });
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const removeItem = jest.spyOn(AsyncStorage, 'removeItem');
+    expect(setAuthentication(payload)).toEqual({ type: 'AUTHENTICATION', payload });
     await flush();
-    expect(await readStoredSessionText()).toBeNull();
-    expect(QueryClientRef.current?.getQueryCache().getAll()).toHaveLength(0);
-  });
-
-  it('returns its action even when storage fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    expect(setAuthentication({ accessToken: 't' })).toEqual({
-      type: 'AUTHENTICATION',
-      payload: { accessToken: 't' },
-    });
-    await flush();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(removeItem).not.toHaveBeenCalled();
+    expect(QueryClientRef.current?.getQueryCache().getAll()).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { BrazeManager } from '@/app/analytics/BrazeManager';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { createAppStore } from '@/app/store/store';
@@ -12,7 +11,6 @@ import { pushService } from '@/platform/push';
 import { changeStudentGrade } from '../gradeChange';
 import {
   buildMenuItemMap,
-  endUserIdentities,
   PUSH_ID_KEY,
   SENT_PUSH_ID_KEY_PREFIX,
   setAmplitudeIdentifies,
@@ -102,16 +100,6 @@ describe('identities', () => {
       [AmplitudeProperties.general.preferredGradeId]: 11,
       [AmplitudeProperties.general.preferredGradeName]: '11. Sınıf',
     });
-  });
-
-  it('unties push, in-app messages and analytics from a student who signed out', () => {
-    const logout = jest.spyOn(pushService, 'logout');
-    const cleanup = jest.spyOn(BrazeManager, 'cleanup');
-    const reset = jest.spyOn(productAnalytics, 'reset');
-    endUserIdentities();
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(cleanup).toHaveBeenCalledTimes(1);
-    expect(reset).toHaveBeenCalledTimes(1);
   });
 });
 

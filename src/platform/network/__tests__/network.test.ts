@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { network } from '../index';
+import { withBrowserOnline } from '../browserOnline';
 import { toNetworkState } from '../netInfoState';
 
 describe('toNetworkState', () => {
@@ -89,5 +90,24 @@ describe('network', () => {
   it('passes a failed read on', async () => {
     (NetInfo.fetch as jest.Mock).mockRejectedValueOnce(new Error('no module'));
     await expect(network.fetch()).rejects.toThrow('no module');
+  });
+});
+
+describe('withBrowserOnline', () => {
+  const reachable = {
+    type: 'other',
+    isConnected: true,
+    isInternetReachable: false,
+    wifiSsid: null,
+    cellularGeneration: null,
+  };
+  it.each([
+    ['offline: no connection, not a server out of reach', false, false, false],
+    ['online: the report as it is', true, true, false],
+    ['unknown (no browser)', undefined, true, false],
+  ])('%s', (_label, online, connected, reachableAfter) => {
+    const state = withBrowserOnline(reachable, online);
+    expect(state.isConnected).toBe(connected);
+    expect(state.isInternetReachable).toBe(reachableAfter);
   });
 });

@@ -33,4 +33,41 @@ describe('ToastHost', () => {
     expect(onPress).toHaveBeenCalled();
     expect(screen.queryByText('Bilgi')).toBeNull();
   });
+
+  it('keeps its toast for the whole time when its screen mounts it anew (a sheet backdrop)', async () => {
+    const ref = createRef<ToastHostHandle>();
+    const view = await render(<ToastHost key="a" ref={ref} />);
+    await act(() => ref.current?.show({ type: 'warning', text1: 'Sözleşmeyi onayla' }));
+    await act(() => {
+      jest.advanceTimersByTime(1_000);
+    });
+    await view.rerender(<ToastHost key="b" ref={ref} />);
+    expect(screen.getByText('Sözleşmeyi onayla')).toBeTruthy();
+    await act(() => {
+      jest.advanceTimersByTime(8_999);
+    });
+    expect(screen.getByText('Sözleşmeyi onayla')).toBeTruthy();
+    await act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.queryByText('Sözleşmeyi onayla')).toBeNull();
+    // Gone for good once its time is over, also for a later mount.
+    await view.rerender(<ToastHost key="c" ref={ref} />);
+    expect(screen.queryByText('Sözleşmeyi onayla')).toBeNull();
+  });
+
+  it.each([
+    ['the next screen, well after it appeared', 2_000, false],
+    ['the navigation that asked for it', 100, true],
+  ])('a change of what it belongs to (%s) keeps it: %p', async (_label, after, kept) => {
+    const ref = createRef<ToastHostHandle>();
+    const view = await render(<ToastHost ref={ref} dismissKey="lessonVideo" />);
+    await act(() => ref.current?.show({ type: 'error', text1: 'Kaydedilemedi' }));
+    await act(() => {
+      jest.advanceTimersByTime(after);
+    });
+    await view.rerender(<ToastHost ref={ref} dismissKey="conceptMain" />);
+    expect(screen.queryByText('Kaydedilemedi') !== null).toBe(kept);
+  });
 });
+

@@ -135,9 +135,9 @@ describe('password sign-in', () => {
     expect(mainReducer.userId).toBe('user-1');
     expect(mainReducer.userFullName).toBe('Elif Yıldız');
     expect(await AsyncStorage.getItem(SignInStorageKeys.isNextLogin)).toBe('true');
+    // The user name only: no password is kept on the device.
     expect(JSON.parse((await storage.getItem(SignInStorageKeys.user)) ?? '{}')).toEqual({
       user: 'lise.ogrenci',
-      password: 'secret',
     });
     expect(await readSavedUsers()).toEqual({
       'user-1': {

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+const GRADES_PATH = '/api/v1/online-education-bff-svc/student/grades';
+
+// A student who allowed notifications is not asked again after signing in.
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+
+async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Counts the error toasts drawn and the sounds started, from the page's own point of view. */
+async function countFeedback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts = { toasts: 0, sounds: 0 };
+    (window as unknown as { feedback: typeof counts }).feedback = counts;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function countedPlay(this: HTMLMediaElement) {
+      counts.sounds += 1;
+      return play.call(this).catch(() => undefined);
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.querySelector('[data-testid="toast-error"]')) {
+            counts.toasts += 1;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const feedback = (page: Page) =>
+  page.evaluate(() => (window as unknown as { feedback: unknown }).feedback);
+
+test('a read that keeps failing shows one toast with one sound, for its full time', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  await addFault({ method: 'GET', path: GRADES_PATH, kind: 'status', status: 500 });
+  await countFeedback(page);
+  let tries = 0;
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === GRADES_PATH) tries += 1;
+  });
+  await page.reload();
+
+  const toast = page.getByTestId('toast-error');
+  await expect(toast).toContainText('Maalesef şu an işlemini gerçekleştiremiyoruz', {
+    timeout: 30_000,
+  });
+  const shownAt = Date.now();
+  // The first try and three more, then one toast and one sound.
+  expect(tries).toBe(4);
+  await page.screenshot({ path: test.info().outputPath('toast-after-retries.png') });
+  await page.waitForTimeout(9_000 - (Date.now() - shownAt));
+  await expect(toast).toBeVisible();
+  expect(await feedback(page)).toEqual({ toasts: 1, sounds: 1 });
+  await expect(toast).toHaveCount(0, { timeout: 3_000 });
+  expect(tries).toBe(4);
+});
+
+test('a refused read is not tried again', async ({ page }) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  await addFault({
+    method: 'GET',
+    path: GRADES_PATH,
+    kind: 'body',
+    status: 400,
+    body: { error: 'Bad Request', message: 'Sınıf bilgisi okunamadı', status: 400, errors: [] },
+  });
+  await countFeedback(page);
+  let tries = 0;
+  page.on('request', (req) => {
+    if (new URL(req.url()).pathname === GRADES_PATH) tries += 1;
+  });
+  await page.reload();
+  await expect(page.getByTestId('toast-error')).toContainText('Sınıf bilgisi okunamadı');
+  await page.waitForTimeout(3_000);
+  expect(tries).toBe(1);
+  expect(await feedback(page)).toEqual({ toasts: 1, sounds: 1 });
+});
+
+test('a toast on the login sheet stays its full time', async ({ page }) => {
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  await page.getByTestId('login-form-username').last().click();
+  await page.keyboard.type('lise.ogrenci');
+  await page.getByTestId('login-form-submit').last().click();
+  const toast = page.getByTestId('toast-warning').last();
+  await expect(toast).toContainText('Son Kullanıcı Lisans Sözleşmesi');
+  await page.waitForTimeout(5_000);
+  await expect(toast).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('login-sheet-toast.png') });
+});
+
+/** Whether the middle of the element is what the student sees there (nothing drawn over it). */
+async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return seen !== null && element.contains(seen);
+    });
+}
+
+test('a failed note save shows its toast above the note sheet, not dimmed by its backdrop', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await addFault({
+    method: 'POST',
+    path: '/api/v1/online-education-bff-svc/student-notes',
+    kind: 'status',
+    status: 500,
+  });
+  await page.getByTestId('lesson-feedback-note').click();
+  await page.getByTestId('note-sheet-input').click();
+  await page.keyboard.type('Kaydedilemeyen not');
+  await page.getByTestId('note-sheet-save').click();
+  await expect(page.getByTestId('toast-error')).toContainText('Maalesef');
+  await expect(page.getByTestId('note-sheet-input')).toBeVisible();
+  expect(await drawnOnTop(page, 'toast-error')).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('toast-over-sheet.png') });
+});
