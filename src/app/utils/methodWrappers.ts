@@ -28,7 +28,7 @@ export interface WrapperOwner {
   componentHasActive?: boolean;
 }
 
-type Instance = Record<PropertyKey, unknown>;
+type Instance = Record<string, unknown>;
 type AnyMethod = (this: any, ...args: any[]) => any;
 type TimerKind = 'interval' | 'timeout';
 

@@ -1,13 +1,10 @@
 import { LessonPage } from './LessonPage';
-import { useTopicSource, type LessonRouteParams } from './useLessonSources';
+import { useTopicSource } from './queries';
+import type { LessonNavigation, LessonRouteParams } from './routes';
 
 export interface LessonScreenProps {
   route: { params?: LessonRouteParams };
-  navigation: {
-    goBack(): void;
-    setParams(params: object): void;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: LessonNavigation;
 }
 
 /** The lesson page of next-generation curricula. */

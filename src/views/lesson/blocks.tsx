@@ -10,7 +10,7 @@ import {
   type LessonMaterial,
   type MaterialCompletion,
 } from './materials';
-import type { TopicSummary } from './useLessonSources';
+import type { TopicSummary } from './lessonSource';
 
 const ACCENT = '#FFBF00';
 

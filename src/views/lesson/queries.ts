@@ -1,91 +1,59 @@
-// The lesson page's reads and writes on each service, behind one shape the page works with.
-import { useQueryClient } from '@tanstack/react-query';
+// The lesson page's reads and writes on each service, behind the one shape the page works with
+// (`LessonSource`), and the page's own reads of the active material.
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
+import { CurriculumControllerApi as LMCurriculumControllerApi } from '@/api/learning-material/controllers/CurriculumControllerApi';
+import { StudentContentProgressControllerApi as LMProgressControllerApi } from '@/api/learning-material/controllers/StudentContentProgressControllerApi';
+import { StudentPlaylistControllerApi as LMPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
+import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import { ContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
+import { StudentContentProgressControllerApi } from '@/api/main/controllers/StudentContentProgressControllerApi';
+import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
+import { CurriculumControllerApi as MeasurementCurriculumControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useLearningMaterialProvider,
   useMeasurementProvider,
   useProvider,
-} from '@/app/hooks/AppHooks';
+} from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import * as LM from '@/api/learning-material';
-import * as Main from '@/api/main';
-import * as Measurement from '@/api/measurement';
+import { serviceKey, type ServiceName } from '@/views/queryKeys';
 
 import type { LessonVersion } from './delivery';
+import type { LessonSource, PlaylistBody, ProgressBody, TopicSummary } from './lessonSource';
+import { materialPageFilters } from './materialPage';
 import type { LessonMaterial, MaterialCompletion } from './materials';
+import type { LessonRouteParams } from './routes';
 
-export interface LessonRouteParams {
-  curriculumElementUnitId?: number;
-  unitName?: string;
-  parentElementId?: number;
-  parentElementName?: string;
-  selectedLevel?: string;
-  initialMaterialId?: number | null;
-  topicName?: string;
-  curriculumElementTopicId?: number;
-  strategyTypeName?: string;
-  strategyTypeId?: number;
-  isSupplementary?: boolean;
-  supplementaryEntity?: {
-    materialId?: number;
-    curriculumElementId?: number;
-    name?: string;
-    curriculumElementType?: string;
-    contentType?: string;
-  };
-  supplementaryCompletionEntity?: MaterialCompletion;
-  unitItem?: boolean;
-  backToQuiz?: string;
-  theme?: string;
-}
+/** The service the page's own material reads and writes go to. */
+export const lessonService: Readonly<Record<LessonVersion, ServiceName>> = {
+  v3: 'learningMaterial',
+  v2: 'main',
+};
 
-export interface TopicSummary {
-  totalContentCount?: number;
-  successRatePercentage?: number;
-  successRateCompletionType?: string;
-}
-
-export interface ProgressBody {
-  curriculumId?: number;
-  curriculumElementId?: number;
-  curriculumElementUnitId?: number;
-  contentId?: number;
-  lastPosition: number;
-  watchingTime: number;
-  duration: number;
-  module: string;
-}
-
-export interface PlaylistBody {
-  curriculumId?: number;
-  materialType?: string;
-  materialId?: number;
-}
-
-/** What the page reads and writes, the same on both services. */
-export interface LessonSource {
-  version: LessonVersion;
-  materials: LessonMaterial[];
-  loadingMaterials: boolean;
-  loadingCompletions: boolean;
-  completionOf(material: LessonMaterial): MaterialCompletion | undefined;
-  summary?: TopicSummary;
-  loadingSummary: boolean;
-  topicPriority?: string;
-  /** V2: the material page's tab values. */
-  filters: readonly string[];
-  /** The content record of a content id. */
-  readContent(contentId: number): Promise<unknown>;
-  readPlaylist(body: PlaylistBody): Promise<{ playlistDetailId?: number }[]>;
-  addToPlaylist(body: PlaylistBody): Promise<unknown>;
-  removeFromPlaylist(playlistDetailId: number): Promise<unknown>;
-  sendProgress(body: ProgressBody): Promise<unknown>;
-  /** Reloads what the end of a material changes. */
-  refreshAfterEnd(): Promise<void>;
-  rawPage?: unknown;
-}
+export const lessonKeys = {
+  topicPage: (parent?: number, strategyTypeId?: number) =>
+    serviceKey(QueryClientKeys.getTopicPage, 'learningMaterial', parent, strategyTypeId),
+  topicPageCompletions: (parent?: number, strategyTypeId?: number) =>
+    serviceKey(QueryClientKeys.getTopicPageCompletions, 'measurement', parent, strategyTypeId),
+  topicSuccessRate: (parent?: number, strategyTypeId?: number) =>
+    serviceKey(QueryClientKeys.getTopicPageTopicSuccessRate, 'measurement', parent, strategyTypeId),
+  materialPage: (parent?: number, level?: string) =>
+    serviceKey(QueryClientKeys.getMaterialPageWithMaterialPriorities, 'main', parent, level),
+  contentById: (service: ServiceName, contentId?: number) =>
+    serviceKey(QueryClientKeys.getContentById, service, contentId),
+  watchList: (service: ServiceName, body: PlaylistBody) =>
+    serviceKey(
+      QueryClientKeys.getStudentPlayListDetails,
+      service,
+      body.curriculumId,
+      body.materialType,
+      body.materialId,
+    ),
+};
 
 function dataOf<T>(answer: { data?: unknown } | undefined): T | undefined {
   return answer?.data as T | undefined;
@@ -98,28 +66,28 @@ function pageContent(answer: unknown): { playlistDetailId?: number }[] {
 
 /** Next-generation curricula: learning-material and measurement services. */
 export function useTopicSource(params: LessonRouteParams): LessonSource {
-  const curriculum = useLearningMaterialProvider(LM.CurriculumControllerApi);
-  const contents = useLearningMaterialProvider(LM.ContentControllerApi);
-  const playlists = useLearningMaterialProvider(LM.StudentPlaylistControllerApi);
-  const progress = useLearningMaterialProvider(LM.StudentContentProgressControllerApi);
-  const completions = useMeasurementProvider(Measurement.CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider(LMCurriculumControllerApi);
+  const contents = useLearningMaterialProvider(LMContentControllerApi);
+  const playlists = useLearningMaterialProvider(LMPlaylistControllerApi);
+  const progress = useLearningMaterialProvider(LMProgressControllerApi);
+  const completions = useMeasurementProvider(MeasurementCurriculumControllerApi);
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const strategyTypeId = params.strategyTypeId;
   const enabled = parent !== undefined && !params.isSupplementary;
 
   const page = useQueryProvider(
-    [QueryClientKeys.getTopicPage, parent, strategyTypeId],
+    lessonKeys.topicPage(parent, strategyTypeId),
     () => curriculum.getTopicPage(parent as number, { strategyTypeId }),
     { enabled },
   );
   const done = useQueryProvider(
-    [QueryClientKeys.getTopicPageCompletions, parent, strategyTypeId],
+    lessonKeys.topicPageCompletions(parent, strategyTypeId),
     () => completions.getTopicPageCompletions(parent as number, { strategyTypeId }),
     { enabled },
   );
   const success = useQueryProvider(
-    [QueryClientKeys.getTopicPageTopicSuccessRate, parent, strategyTypeId],
+    lessonKeys.topicSuccessRate(parent, strategyTypeId),
     () => completions.getTopicPageTopicSuccessRate(parent as number),
     { enabled },
   );
@@ -175,14 +143,14 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
 
 /** Earlier curricula: the main student service's material page. */
 export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
-  const concept = useProvider(Main.ConceptCurriculumControllerApi);
-  const contents = useProvider(Main.ContentControllerApi);
-  const playlists = useProvider(Main.StudentPlaylistControllerApi);
-  const progress = useProvider(Main.StudentContentProgressControllerApi);
+  const concept = useProvider(ConceptCurriculumControllerApi);
+  const contents = useProvider(ContentControllerApi);
+  const playlists = useProvider(StudentPlaylistControllerApi);
+  const progress = useProvider(StudentContentProgressControllerApi);
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const page = useQueryProvider(
-    [QueryClientKeys.getMaterialPageWithMaterialPriorities, parent, params.selectedLevel],
+    lessonKeys.materialPage(parent, params.selectedLevel),
     () =>
       concept.getMaterialPageWithMaterialPriorities(parent as number, {
         levelOptionType: params.selectedLevel,
@@ -223,10 +191,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
       };
     },
     loadingSummary: false,
-    filters:
-      (data?.allFiltersWithMaterialPriorities?.length ?? 0) > 0
-        ? (data?.allFiltersWithMaterialPriorities ?? [])
-        : (data?.filters ?? []),
+    filters: materialPageFilters(data ?? {}),
     readContent: (contentId) => contents.getContentById(contentId).then((answer) => answer?.data),
     readPlaylist: (body) => playlists.getStudentPlayListDetails(body).then(pageContent),
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
@@ -236,4 +201,52 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] }),
     rawPage: data,
   };
+}
+
+/** The content record of the active material; a test element reads none. */
+export function useLessonContent(
+  source: LessonSource,
+  contentId: number | undefined,
+  enabled: boolean,
+) {
+  return useQuery({
+    queryKey: lessonKeys.contentById(lessonService[source.version], contentId),
+    queryFn: () => source.readContent(contentId as number),
+    enabled: contentId !== undefined && enabled,
+  });
+}
+
+/** The active material's watch-list entries: it is in the list while there are any. */
+export function useWatchListEntries(source: LessonSource, body: PlaylistBody) {
+  return useQuery({
+    queryKey: lessonKeys.watchList(lessonService[source.version], body),
+    queryFn: () => source.readPlaylist(body),
+    enabled: body.materialId !== undefined && body.curriculumId !== undefined,
+  });
+}
+
+/** Adding to and removing from the watch list; failures are told by the error handler. */
+export function useWatchListWrites(source: LessonSource) {
+  const add = useMutation({
+    mutationFn: (body: PlaylistBody) => source.addToPlaylist(body),
+    onError: ExceptionManager.errorHandler,
+  });
+  const remove = useMutation({
+    mutationFn: (id: number) => source.removeFromPlaylist(id),
+    onError: ExceptionManager.errorHandler,
+  });
+  return { add, remove };
+}
+
+/** A progress report as the student's watching makes it; its failure is told once. */
+export function useProgressWrite(source: LessonSource) {
+  return useMutation({
+    mutationFn: (body: ProgressBody) => source.sendProgress(body),
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+/** Invalidates every saved-items list, of every curriculum and service. */
+export function invalidateWatchLists(queryClient: ReturnType<typeof useQueryClient>) {
+  return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] });
 }
