@@ -1,4 +1,3 @@
 export * from './deliveryEntries';
-export * from './lessonCards';
 export * from './navigation';
 export * from './playerInput';

@@ -127,7 +127,8 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     loadingSummary: enabled && success.isLoading,
     topicPriority: topic?.topicPriority,
     filters: [],
-    readContent: (contentId) => contents.getContentById(contentId).then((answer) => answer?.data),
+    readContent: (contentId) =>
+      contents.getContentById(contentId).then((answer) => answer?.data ?? null),
     readPlaylist: (body) => playlists.getStudentPlayListDetails(body).then(pageContent),
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
     removeFromPlaylist: (id) => playlists.deleteStudentPlaylistDetailById(id),
@@ -192,7 +193,8 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     },
     loadingSummary: false,
     filters: materialPageFilters(data ?? {}),
-    readContent: (contentId) => contents.getContentById(contentId).then((answer) => answer?.data),
+    readContent: (contentId) =>
+      contents.getContentById(contentId).then((answer) => answer?.data ?? null),
     readPlaylist: (body) => playlists.getStudentPlayListDetails(body).then(pageContent),
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
     removeFromPlaylist: (id) => playlists.deleteStudentPlaylistDetailById(id),

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PasswordResetContactResponse } from '@/api/user';
+import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 
 import { Avatar } from '../components/Avatar';
 import { PasswordForm } from '../password/PasswordForm';
@@ -11,7 +11,7 @@ import { usePasswordForm } from '../password/usePasswordForm';
 import { contactInitials } from './ForgotPasswordUsersScreen';
 import { leaveResetForLogin } from './leaveReset';
 import { ResetButton, ResetFrame } from './ResetFrame';
-import { usePasswordReset } from './usePasswordReset';
+import { usePasswordReset } from '../queries';
 
 export interface NewPasswordParams {
   users?: PasswordResetContactResponse[];

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PasswordResetContactResponse } from '@/api/user';
+import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -12,7 +12,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { CodeCursor, CodeField } from './CodeField';
 import { maskPhone } from './phone';
 import { ResetButton, ResetFrame } from './ResetFrame';
-import { usePasswordReset } from './usePasswordReset';
+import { usePasswordReset } from '../queries';
 
 export const CODE_LENGTH = 4;
 

@@ -3,18 +3,15 @@ import { useRef, useState } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { unitHasTopics, unitLevelStep } from '@/app/content/lessonCards';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useProvider } from '@/app/hooks/useProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap, type RouteParams } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
-import { ConceptQueryKeys } from '../conceptQueryKeys';
+import { unitHasTopics, unitLevelStep } from '../lessonCards';
+import { invalidateUnitCards, useSaveUnitLevel } from '../queries';
 
 /** Where a unit opens: its topics when it has any, else its materials. */
 export function unitTarget(unit: UnitCardResponse): { screen: string; params: RouteParams } {
@@ -47,7 +44,7 @@ export function unitTarget(unit: UnitCardResponse): { screen: string; params: Ro
  */
 export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => void) {
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const levels = useProvider(StudentUnitLevelOptionControllerApi);
+  const saveLevel = useSaveUnitLevel();
   const queryClient = useQueryClient();
   const [activeUnit, setActiveUnit] = useState<UnitCardResponse | null>(null);
   const [showLevelSheet, setShowLevelSheet] = useState(false);
@@ -66,15 +63,11 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
       return;
     }
     chosen.selectedLevel = choice;
-    levels
-      .createStudentUnitLevelOption({
-        levelOption: choice,
-        curriculumElementUnitId: chosen.curriculumElementUnitId,
-      })
-      .catch((error: unknown) => ExceptionManager.errorHandler(error));
-    queryClient
-      .invalidateQueries({ queryKey: [ConceptQueryKeys.getUnitCardsByCurriculumId] })
-      .catch(() => undefined);
+    saveLevel.mutate({
+      levelOption: choice,
+      curriculumElementUnitId: chosen.curriculumElementUnitId,
+    });
+    invalidateUnitCards(queryClient).catch(() => undefined);
     amplitudeEvent(AmplitudeProperties.event.unitLevelSelected, {
       [AmplitudeProperties.curriculum.unitLevel]: choice,
       [AmplitudeProperties.curriculum.name]: initial?.curriculumName,

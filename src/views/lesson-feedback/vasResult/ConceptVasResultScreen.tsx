@@ -3,20 +3,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import {
   MaterialIssueType,
   MaterialQuizType,
   MaterialQuizTypeToText,
 } from '@/app/constants/LearningConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { useQuizResult } from '@/views/concept/queries';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import {
   ButtonGradientColor,
@@ -67,22 +64,14 @@ export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultSc
   const { item, quizName, unitName, redirectTo } = route.params ?? {};
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
   const theme = initialParams?.theme;
-  const questionBank = useProvider(QuestionBankControllerApi);
   const vasInfo = item?.contentResponse?.vasInfo;
   const quizId = vasInfo?.vasTestId;
   const [selection, setSelection] = useState<Selection | null>(null);
   const [reportOpen, setReportOpen] = useState(false);
 
-  const results = useQueryProvider(
-    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
-        quizId as number,
-      )) ?? null,
-    { enabled: quizId !== undefined, onError: ExceptionManager.errorHandler },
-  );
+  const results = useQuizResult(quizId, { enabled: quizId !== undefined });
   const attempt: VasAttempt | undefined = vasAttemptOf(
-    results.data?.data?.questionBankResultByAttempt as VasAttempt[] | undefined,
+    results.data?.questionBankResultByAttempt as VasAttempt[] | undefined,
     vasInfo?.completedVasInfo?.completedStudentMaterialSolutionId,
   );
   const figures = vasFigures(attempt);
