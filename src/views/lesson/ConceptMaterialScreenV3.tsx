@@ -1,11 +1,9 @@
+import type { ScreenProps } from '@/navigation/RouteParams';
+
 import { LessonPage } from './LessonPage';
 import { useTopicSource } from './queries';
-import type { LessonNavigation, LessonRouteParams } from './routes';
 
-export interface LessonScreenProps {
-  route: { params?: LessonRouteParams };
-  navigation: LessonNavigation;
-}
+export type LessonScreenProps = ScreenProps<'conceptMaterial'>;
 
 /** The lesson page of next-generation curricula. */
 export function ConceptMaterialScreenV3({ route, navigation }: LessonScreenProps) {

@@ -10,6 +10,7 @@ import {
 import { useAppSelector } from '@/app/store/store';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
 import { LessonFeedbackActions } from '@/views/lesson-feedback/LessonFeedbackActions';
+import { PriorityLevelBottomSheet } from '@/views/lesson-feedback/PriorityLevelBottomSheet';
 import { LessonQuizStart } from '@/views/lesson-feedback/quizStart/LessonQuizStart';
 import { SelectPresenterBottomSheet } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
 import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
@@ -62,6 +63,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const curriculumId = initialParams?.curriculumId;
   const curriculumName = initialParams?.curriculumName;
   const [quizStartOpen, setQuizStartOpen] = useState(false);
+  const [importanceOpen, setImportanceOpen] = useState(false);
   const [activeId, setActiveId] = useState<number | null>(null);
   const [fullScreen, setFullScreenState] = useState(false);
   const fullScreenRef = useRef(false);
@@ -300,6 +302,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
           summary={source.summary}
           completedCount={progress.completedCount}
           topicPriority={source.topicPriority}
+          onImportancePress={() => setImportanceOpen(true)}
         />
       ) : null}
       <ActiveMaterialHeader
@@ -416,6 +419,13 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         />
       ) : null}
       {presenterSheet}
+      {rules.summary ? (
+        <PriorityLevelBottomSheet
+          theme={initialParams?.theme ?? 'default'}
+          isOpen={importanceOpen}
+          onClose={() => setImportanceOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -41,7 +41,7 @@ export const lessonKeys = {
     serviceKey(QueryClientKeys.getTopicPageCompletions, 'measurement', parent, strategyTypeId),
   topicSuccessRate: (parent?: number, strategyTypeId?: number) =>
     serviceKey(QueryClientKeys.getTopicPageTopicSuccessRate, 'measurement', parent, strategyTypeId),
-  materialPage: (parent?: number, level?: string) =>
+  materialPage: (parent?: number, level?: string | null) =>
     serviceKey(QueryClientKeys.getMaterialPageWithMaterialPriorities, 'main', parent, level),
   contentById: (service: ServiceName, contentId?: number) =>
     serviceKey(QueryClientKeys.getContentById, service, contentId),
@@ -154,7 +154,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     lessonKeys.materialPage(parent, params.selectedLevel),
     () =>
       concept.getMaterialPageWithMaterialPriorities(parent as number, {
-        levelOptionType: params.selectedLevel,
+        levelOptionType: params.selectedLevel ?? undefined,
       }),
     { enabled: parent !== undefined },
   );

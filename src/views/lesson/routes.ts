@@ -1,4 +1,6 @@
 // Route parameters of the lesson page and the stand-alone video screens.
+import type { ScreenNavigation } from '@/navigation/RouteParams';
+
 import type { MaterialCompletion } from './materials';
 
 export interface LessonRouteParams {
@@ -6,7 +8,7 @@ export interface LessonRouteParams {
   unitName?: string;
   parentElementId?: number;
   parentElementName?: string;
-  selectedLevel?: string;
+  selectedLevel?: string | null;
   initialMaterialId?: number | null;
   topicName?: string;
   curriculumElementTopicId?: number;
@@ -36,8 +38,7 @@ export interface LessonRouteParamMap {
 }
 
 /** What the lesson page asks of its navigator. */
-export interface LessonNavigation {
-  goBack(): void;
-  setParams(params: object): void;
-  navigate(name: string, params?: object): void;
-}
+export type LessonNavigation = Pick<
+  ScreenNavigation<'conceptMaterial'>,
+  'goBack' | 'setParams' | 'navigate'
+>;

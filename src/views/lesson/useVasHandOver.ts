@@ -10,6 +10,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { asyncLock, timeout, useOwnedMethod, type MethodOwner } from '@/app/utils/methodWrappers';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import type { ParamsOf } from '@/navigation/RouteParams';
 import { orientationLock } from '@/platform/orientation';
 import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
 
@@ -76,7 +77,7 @@ export function useVasHandOver({
     });
 
   // The hand-over waits while the players leave full screen; it dies with the page.
-  const openQuiz = (quizParams: object) =>
+  const openQuiz = (quizParams: ParamsOf<'conceptQuiz'>) =>
     navigation.navigate(NavigationMap.conceptQuiz, quizParams);
   const openQuizNext = useOwnedMethod(owner, openQuiz, timeout(0, 'quizTimer'));
   const openQuizAfterFullScreen = useOwnedMethod(

@@ -10,6 +10,7 @@ import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
@@ -31,9 +32,7 @@ import { NoteModal } from './NoteModal';
 import { noteWarning } from './noteRules';
 import { UpdateNote } from './UpdateNote';
 
-interface MyNotesScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type MyNotesScreenProps = Pick<ScreenProps<'conceptMyNotes'>, 'route'>;
 
 const PAGE_SIZE = 7;
 // Two buttons of 78 behind each row.

@@ -12,6 +12,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { PlaylistDetailCurriculumElementResponse } from '@/api/main/models/PlaylistDetailCurriculumElementResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import type { TargetName } from '@/navigation/NavigationMap';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -30,9 +31,7 @@ import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
 import { useDeleteSavedItem, useSavedItems } from '../queries';
 
-interface SavedItemsScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type SavedItemsScreenProps = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
 type SavedItem = PlaylistDetailCurriculumElementResponse;
 

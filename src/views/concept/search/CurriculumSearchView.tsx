@@ -9,6 +9,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
+import { parseBreadCrumb } from '@/app/utils/collections';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { CurriculumSearchResponse } from '@/api/main/models/CurriculumSearchResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -30,7 +31,7 @@ import {
   useSearchHistory,
   useSearchWrites,
 } from '../queries';
-import { MIN_SEARCH_LENGTH, popularRows, searchPathLine } from './searchRows';
+import { MIN_SEARCH_LENGTH, popularRows } from './searchRows';
 
 export interface CurriculumSearchViewProps {
   /** `top`: the search from outside any curriculum; `concept`: inside the open one. */
@@ -170,7 +171,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             >
               <View style={styles.resultBody}>
                 <Text style={[styles.path, { color: subColor }]} numberOfLines={1}>
-                  {searchPathLine(item.curriculumElementBreadcrumbList)}
+                  {parseBreadCrumb(item.curriculumElementBreadcrumbList)}
                 </Text>
                 <Text style={[styles.resultName, { color: textColor }]}>{item.name}</Text>
               </View>

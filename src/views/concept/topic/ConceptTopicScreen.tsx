@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/store/store';
 import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumSubElementResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
@@ -30,17 +31,7 @@ import { levelOptionButtons } from '../level/levelOptions';
 import { useSaveUnitLevel, useTopics } from '../queries';
 import { isEmptyTopic, levelLabel, topicCountsLine } from './topicRows';
 
-export interface ConceptTopicParams {
-  curriculumElementUnitId?: number;
-  unitName?: string;
-  selectedLevel?: string | null;
-  levels?: string[];
-  forceDisableGoBack?: boolean;
-}
-
-interface ConceptTopicScreenProps {
-  route: { params?: ConceptTopicParams };
-}
+type ConceptTopicScreenProps = Pick<ScreenProps<'conceptTopic'>, 'route'>;
 
 const GOLD = '#F3C54E';
 

@@ -12,6 +12,7 @@ import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -51,9 +52,7 @@ const NBSP = '\u00A0';
 const YELLOW = '#F3C54E';
 const V2 = 'v2';
 
-interface ConceptUnitsScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type ConceptUnitsScreenProps = Pick<ScreenProps<'conceptUnits'>, 'route'>;
 
 export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   useForceDisableGoBack(route.params?.forceDisableGoBack);

@@ -7,14 +7,20 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import { NavigationMap, StackMap, type RouteParams } from '@/navigation/NavigationMap';
+import type { LessonRouteParams } from '@/views/lesson/routes';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { unitHasTopics, unitLevelStep } from '../lessonCards';
 import { invalidateUnitCards, useSaveUnitLevel } from '../queries';
+import type { ConceptTopicParams } from '../routes';
 
 /** Where a unit opens: its topics when it has any, else its materials. */
-export function unitTarget(unit: UnitCardResponse): { screen: string; params: RouteParams } {
+export function unitTarget(
+  unit: UnitCardResponse,
+):
+  | { screen: typeof NavigationMap.conceptTopic; params: ConceptTopicParams }
+  | { screen: typeof NavigationMap.conceptMaterial; params: LessonRouteParams } {
   if (unitHasTopics(unit)) {
     return {
       screen: NavigationMap.conceptTopic,
@@ -52,7 +58,7 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
 
   const open = (unit: UnitCardResponse) => {
     const target = unitTarget(unit);
-    navigateTo(StackMap.app, target.screen as never, target.params);
+    navigateTo(StackMap.app, target.screen, target.params);
   };
 
   const chooseLevel = (choice: string, unit?: UnitCardResponse) => {

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { useQuizResult } from '@/views/concept/queries';
-import type { NavigationTarget } from '@/navigation/navigationTarget';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -28,28 +28,9 @@ import { ConceptAnswer } from './ConceptAnswer';
 import { VasQuestionDetail } from './VasQuestionDetail';
 import { vasAttemptOf, vasFigures, type VasAnswer, type VasAttempt } from './vasResultRules';
 
-/** The lesson element whose video carries the questions, as the lesson page hands it over. */
-export interface VasResultItem {
-  curriculumElementName?: string;
-  contentResponse?: {
-    vasInfo?: {
-      vasTestId?: number;
-      vasItemCount?: number;
-      completedVasInfo?: { completedStudentMaterialSolutionId?: number };
-    };
-  };
-}
-
 export interface ConceptVasResultScreenProps {
-  route: {
-    params?: {
-      item?: VasResultItem;
-      quizName?: string;
-      unitName?: string;
-      redirectTo?: NavigationTarget;
-    };
-  };
-  navigation: { goBack(): void };
+  route: ScreenRoute<'conceptVasResult'>;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
 }
 
 const DOT = { total: '#F1C40F', correct: '#1ABC9C', wrong: '#F85050', empty: '#B3BEC2' };

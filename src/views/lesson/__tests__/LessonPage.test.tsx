@@ -65,6 +65,14 @@ jest.mock('@/views/lesson-feedback/SelectPresenterBottomSheet', () => {
   };
 });
 
+let importance: { isOpen: boolean; onClose(): void } | undefined;
+jest.mock('@/views/lesson-feedback/PriorityLevelBottomSheet', () => ({
+  PriorityLevelBottomSheet: (props: { isOpen: boolean; onClose(): void }) => {
+    importance = props;
+    return null;
+  },
+}));
+
 const video = (
   id: number,
   name: string,
@@ -648,4 +656,13 @@ describe('reports the service did not accept', () => {
     await waitFor(() => expect(screen.queryByTestId('lesson-material-1-completed')).toBeNull());
     expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
   });
+});
+
+it('explains the importance stars of the topic when they are pressed', async () => {
+  await renderPage({ ...makeSource([video(1, 'Kesirlere Giriş')]), topicPriority: 'HIGH' });
+  expect(importance?.isOpen).toBe(false);
+  await fireEvent.press(screen.getByLabelText('önem seviyesi butonu'));
+  expect(importance?.isOpen).toBe(true);
+  await act(async () => importance?.onClose());
+  expect(importance?.isOpen).toBe(false);
 });

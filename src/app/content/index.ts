@@ -1,3 +1,0 @@
-export * from './deliveryEntries';
-export * from './navigation';
-export * from './playerInput';
