@@ -49,6 +49,8 @@ export interface LessonSource {
   sendProgress(body: ProgressBody): Promise<unknown>;
   /** Reloads what the end of a material changes. */
   refreshAfterEnd(): Promise<void>;
+  /** Reads the page's materials and their progress anew. */
+  reloadMaterials(): Promise<void>;
   rawPage?: unknown;
 }
 

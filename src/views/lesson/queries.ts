@@ -96,6 +96,13 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
   const completionList = dataOf<MaterialCompletion[]>(done.data);
   const supplementary = params.supplementaryEntity;
 
+  const reloadTopic = async () => {
+    await Promise.all([
+      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
+      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
+    ]);
+  };
+
   const materials = useMemo<LessonMaterial[]>(() => {
     if (params.isSupplementary && supplementary?.curriculumElementId !== undefined) {
       return [
@@ -133,12 +140,8 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
     removeFromPlaylist: (id) => playlists.deleteStudentPlaylistDetailById(id),
     sendProgress: (body) => progress.createStudentContentProgress(body),
-    refreshAfterEnd: async () => {
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
-        queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
-      ]);
-    },
+    refreshAfterEnd: reloadTopic,
+    reloadMaterials: reloadTopic,
   };
 }
 
@@ -201,6 +204,10 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     sendProgress: (body) => progress.createStudentContentProgress(body),
     refreshAfterEnd: () =>
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] }),
+    reloadMaterials: () =>
+      queryClient.invalidateQueries({
+        queryKey: [QueryClientKeys.getMaterialPageWithMaterialPriorities],
+      }),
     rawPage: data,
   };
 }

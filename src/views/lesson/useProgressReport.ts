@@ -129,8 +129,11 @@ export function useProgressReport({
         Object.fromEntries(Object.entries(current).filter(([id]) => !dropped.has(Number(id)))),
       );
     }
+    // An accepted resend is read back from the service.
     if (accepted.length > 0) {
-      source.refreshAfterEnd().catch((failure: unknown) => ExceptionManager.log(failure));
+      Promise.all([source.reloadMaterials(), source.refreshAfterEnd()]).catch(
+        (failure: unknown) => ExceptionManager.log(failure),
+      );
     }
   };
   const resend = (skip?: number) => {

@@ -119,6 +119,7 @@ function makeSource(materials: LessonMaterial[], solved = false): LessonSource {
     removeFromPlaylist: jest.fn(() => Promise.resolve({})),
     sendProgress: jest.fn(() => Promise.reject(new Error('offline'))),
     refreshAfterEnd: jest.fn(() => Promise.resolve()),
+    reloadMaterials: jest.fn(() => Promise.resolve()),
   };
 }
 
@@ -600,7 +601,7 @@ describe('reports the service did not accept', () => {
       ),
     );
     // The accepted progress is read back from the service.
-    await waitFor(() => expect(accepting.refreshAfterEnd).toHaveBeenCalled());
+    await waitFor(() => expect(accepting.reloadMaterials).toHaveBeenCalled());
     expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
   });
 
