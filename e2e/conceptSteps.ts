@@ -55,6 +55,26 @@ export async function asDemoStudent(
   return res.json();
 }
 
+/**
+ * From the subject's main page to the first topic of a unit: the first unit's first video has
+ * solved post-video questions, the second unit's has none.
+ */
+export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await page.getByRole('button', { name: `ünite butonu ${unit}` }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible()) {
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  }
+  await expect(topicScreen).toBeVisible();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Drags a list row to the left, as a finger would, to reveal the buttons behind it. */
 export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -9,23 +9,6 @@ test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 const MAIN = '/online-education-bff-svc/';
-
-/** From the subject's main page to the first topic of its first unit, whose first video is solved. */
-async function openFirstLesson(page: Page): Promise<void> {
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
-  const levelSheet = page.getByTestId('concept-level-sheet');
-  const topicScreen = page.getByTestId('concept-topic-screen');
-  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
-  if (await levelSheet.isVisible()) {
-    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  }
-  await expect(topicScreen).toBeVisible();
-  await page.getByRole('button', { name: 'konu butonu 0' }).click();
-  await expect(page.getByTestId('lesson-page')).toBeVisible();
-  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
-}
 
 const posted = (page: Page, path: string) =>
   page.waitForResponse(

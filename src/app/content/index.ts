@@ -1,0 +1,2 @@
+export * from './deliveryEntries';
+export * from './playerInput';
