@@ -573,37 +573,43 @@ describe('reports the service did not accept', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['a server error', { status: 500, message: 'boom' }],
-    ['a dropped connection', new TypeError('Failed to fetch')],
-    ['a bad request', { status: 400, message: 'Geçersiz' }],
-  ])('after %s the end is kept and sent again when the page opens', async (_name, failure) => {
-    const failing = makeSource([video(1, 'Kesirlere Giriş')]);
-    failing.sendProgress = jest.fn(() => Promise.reject(failure));
-    await renderPage(failing, fakeNavigation(), asUser);
-    await playToEnd();
-    await waitFor(() => expect(failing.refreshAfterEnd).toHaveBeenCalled());
-    await waitFor(async () =>
-      expect(await kept()).toEqual({
-        'v3:10': expect.objectContaining({
-          body: expect.objectContaining({ contentId: 10, lastPosition: 120_000 }),
+    ['v3', 'a server error', { status: 500, message: 'boom' }],
+    ['v3', 'a dropped connection', new TypeError('Failed to fetch')],
+    ['v3', 'a bad request', { status: 400, message: 'Geçersiz' }],
+    ['v2', 'a server error', { status: 500, message: 'boom' }],
+    ['v2', 'a dropped connection', new TypeError('Failed to fetch')],
+  ] as const)(
+    '%s page: after %s the end is kept and sent again when the page opens',
+    async (version, _name, failure) => {
+      const material = { ...video(1, 'Kesirlere Giriş'), materialId: 10 };
+      const failing = { ...makeSource([material]), version };
+      failing.sendProgress = jest.fn(() => Promise.reject(failure));
+      await renderPage(failing, fakeNavigation(), asUser);
+      await playToEnd();
+      await waitFor(() => expect(failing.refreshAfterEnd).toHaveBeenCalled());
+      await waitFor(async () =>
+        expect(await kept()).toEqual({
+          [`${version}:10`]: expect.objectContaining({
+            body: expect.objectContaining({ contentId: 10, lastPosition: 120_000 }),
+          }),
         }),
-      }),
-    );
-    expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
-    await screen.unmount();
+      );
+      expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
+      await screen.unmount();
 
-    const accepting = makeSource([video(1, 'Kesirlere Giriş')]);
-    accepting.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
-    await renderPage(accepting, fakeNavigation(), asUser);
-    await waitFor(() =>
-      expect(accepting.sendProgress).toHaveBeenCalledWith(
-        expect.objectContaining({ contentId: 10, curriculumElementId: 1, lastPosition: 120_000 }),
-      ),
-    );
-    // The accepted progress is read back from the service.
-    await waitFor(() => expect(accepting.reloadMaterials).toHaveBeenCalled());
-    expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
-  });
+      const accepting = { ...makeSource([material]), version };
+      accepting.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
+      await renderPage(accepting, fakeNavigation(), asUser);
+      await waitFor(() =>
+        expect(accepting.sendProgress).toHaveBeenCalledWith(
+          expect.objectContaining({ contentId: 10, curriculumElementId: 1, lastPosition: 120_000 }),
+        ),
+      );
+      // The accepted progress is read back from the service.
+      await waitFor(() => expect(accepting.reloadMaterials).toHaveBeenCalled());
+      expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
+    },
+  );
 
   it('sends a kept report again when the app comes back to the foreground', async () => {
     const source = makeSource([video(1, 'Kesirlere Giriş')]);
