@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hideSplash } from '@/app/device/Splash';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -120,6 +120,13 @@ describe('introduction', () => {
     expect(JSON.parse(String((login?.[1] as RequestInit).body))).toMatchObject({
       attributeValue: 'lise.ogrenci',
       password: 'secret',
+    });
+    // Refused: the login form keeps the user name and the accepted agreement for another try.
+    const form = within(screen.getByTestId('login-password-page'));
+    expect(form.getByTestId('login-form-username').props.value).toBe('lise.ogrenci');
+    expect(form.getByTestId('login-form-password').props.value).toBe('');
+    expect(form.getByLabelText('Seçim Butonu').props.accessibilityState).toMatchObject({
+      checked: true,
     });
   });
 
