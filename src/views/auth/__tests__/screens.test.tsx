@@ -10,6 +10,7 @@ import type { NavStateLike } from '@/navigation/resolveRoute';
 import { renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 import { NO_ACCOUNT_MESSAGE } from '../forgotPassword/ForgotPasswordOtpScreen';
+import { PHONE_REFUSAL } from '../forgotPassword/ForgotPasswordScreen';
 import { SignInStorageKeys } from '../useSignIn';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
@@ -149,7 +150,7 @@ describe('password reset', () => {
     return fetchSpy;
   }
 
-  it('sends what the field holds, an empty number included, and stays without an answer', async () => {
+  async function openPhoneEntry() {
     const fetchSpy = answer((path) =>
       path.endsWith('/password-reset-sms') ? json({}) : undefined,
     );
@@ -157,10 +158,37 @@ describe('password reset', () => {
     await act(() => navigateTo(S.auth, N.forgotPassword));
     const phone = await screen.findByLabelText('Telefon Numarası Kutusu');
     await act(() => fireEvent(phone, 'focus'));
+    return { fetchSpy, phone };
+  }
+  const smsCalls = (fetchSpy: jest.SpyInstance) =>
+    fetchSpy.mock.calls.filter(([url]) => String(url).includes('/password-reset-sms'));
+
+  test.each([
+    ['nothing typed after the focus "0"', null],
+    ['a cut-off number', '+90 (532) 123'],
+  ])('refuses %s on the screen and asks the service nothing', async (_case, typed) => {
+    const { fetchSpy, phone } = await openPhoneEntry();
+    if (typed !== null) await act(() => fireEvent.changeText(phone, typed));
     await act(() => fireEvent.press(screen.getByLabelText('Şifremi Sıfırla Butonu')));
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-    const sent = new URL(String(fetchSpy.mock.calls.at(-1)?.[0]));
-    expect(sent.searchParams.get('phone')).toBe('');
+    expect(toastTexts()).toEqual([PHONE_REFUSAL]);
+    expect(smsCalls(fetchSpy)).toEqual([]);
+    expect(screen.getByTestId('forgot-password-screen')).toBeTruthy();
+  });
+
+  it('shows the leading "0" on focus and empties a field left without a number', async () => {
+    const { phone } = await openPhoneEntry();
+    expect(phone.props.value).toBe('+90');
+    await act(() => fireEvent(phone, 'blur'));
+    expect(phone.props.value).toBe('');
+  });
+
+  it('sends the ten digits of a complete number and stays without an answer', async () => {
+    const { fetchSpy, phone } = await openPhoneEntry();
+    await act(() => fireEvent.changeText(phone, '+905321234567'));
+    await act(() => fireEvent.press(screen.getByLabelText('Şifremi Sıfırla Butonu')));
+    await waitFor(() => expect(smsCalls(fetchSpy)).toHaveLength(1));
+    const sent = new URL(String(smsCalls(fetchSpy)[0]?.[0]));
+    expect(sent.searchParams.get('phone')).toBe('5321234567');
     expect(screen.getByTestId('forgot-password-screen')).toBeTruthy();
   });
 
