@@ -85,6 +85,8 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** The student's light-card choice for question pages: "true" or "false". */
+  conceptQuestionLight: '@conceptQuestionLight',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */
