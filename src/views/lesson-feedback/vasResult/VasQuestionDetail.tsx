@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,7 +12,7 @@ import {
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { Theme } from '@/app/constants/AppConstants';
-import { ItemBodyType } from '@/app/constants/LearningConstants';
+import { ItemBodyType, MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
@@ -29,10 +28,15 @@ import {
   SecondaryBackgroundColor,
   ThirdTextColor,
 } from '@/ui/theme/ThemeColors';
+import {
+  QuestionSketchLayer,
+  type QuestionSketchLayerHandle,
+} from '@/views/test-solving/kit/QuestionSketchLayer';
+import { QuestionToolbar } from '@/views/test-solving/kit/QuestionToolbar';
+import { RadioAlphabet } from '@/views/test-solving/kit/RadioAlphabet';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
 import {
-  optionLetter,
   optionLook,
   optionState,
   solutionButton,
@@ -43,14 +47,19 @@ import {
   type VasOption,
 } from './vasResultRules';
 
-/** The student's light-card choice for questions, shared with the question screens. */
-export const QUESTION_LIGHT_KEY = '@conceptQuestionLight';
-
 export interface VasQuestionDetailProps {
   selection: { answer: VasAnswer; questionNo: number } | null;
   onClose: () => void;
   onOpenReport: () => void;
   theme?: string;
+  /** The questions' test as the toolbar reports it. */
+  quiz?: {
+    id?: number;
+    name?: string;
+    unitName?: string;
+    curriculumId?: number;
+    curriculumName?: string;
+  };
 }
 
 interface QuestionRecord {
@@ -69,18 +78,16 @@ export function VasQuestionDetail({
   onClose,
   onOpenReport,
   theme,
+  quiz = {},
 }: VasQuestionDetailProps) {
   const questionBank = useProvider(QuestionBankControllerApi);
   const sheetRef = useRef<FeedbackSheetHandle>(null);
+  const sketch = useRef<QuestionSketchLayerHandle>(null);
+  // The toolbar restores the stored light-card choice and reports every switch.
   const [lightMode, setLightMode] = useState(false);
+  const [sketchMode, setSketchMode] = useState(false);
   const [zoom, setZoom] = useState<Record<number, number>>({});
   const detailId = selection?.answer.studentMaterialSolutionDetailId;
-
-  useEffect(() => {
-    AsyncStorage.getItem(QUESTION_LIGHT_KEY)
-      .then((value) => value === 'true' && setLightMode(true))
-      .catch(() => undefined);
-  }, []);
 
   const question = useQueryProvider(
     ['findStudentItemAnswer', detailId],
@@ -97,11 +104,6 @@ export function VasQuestionDetail({
   const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
   const scale = zoom[itemId] ?? ZOOM.min;
 
-  const toggleLight = () => {
-    const next = !lightMode;
-    setLightMode(next);
-    AsyncStorage.setItem(QUESTION_LIGHT_KEY, String(next)).catch(() => undefined);
-  };
   const onZoom = (direction: 1 | -1) =>
     setZoom((current) => ({
       ...current,
@@ -144,32 +146,27 @@ export function VasQuestionDetail({
             <Text style={styles.pillText}>{`${selection?.questionNo ?? ''}. Soru`}</Text>
           </View>
         </View>
-        <View style={styles.toolbar}>
-          <ToolButton
-            icon={lightMode ? 'sunny' : 'sunny-outline'}
-            label="aydınlık mod butonu"
-            onPress={toggleLight}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="remove"
-            label="uzaklaştır butonu"
-            onPress={() => onZoom(-1)}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="add"
-            label="yakınlaştır butonu"
-            onPress={() => onZoom(1)}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="warning-outline"
-            label="Sorun Bildir"
-            onPress={onOpenReport}
-            colour={PrimaryTextColor(theme)}
-          />
-        </View>
+        <QuestionToolbar
+          sketchActive={sketchMode}
+          lightModePossible
+          theme={theme}
+          changeableByStudent={false}
+          quizEntity={{
+            ...quiz,
+            quizType: MaterialQuizType.vas,
+            moduleName: ModuleType.curriculums,
+            questionPin: false,
+          }}
+          onLightModeStatus={setLightMode}
+          onZoomIn={() => onZoom(1)}
+          onZoomOut={() => onZoom(-1)}
+          onSketchModeStatus={setSketchMode}
+          onSketchClear={() => sketch.current?.onSketchClear()}
+          onSketchUndo={() => sketch.current?.onSketchUndo()}
+          onEraseModeStatus={(on) => sketch.current?.onEraserMode(on)}
+          onBrushOffStatus={(on) => sketch.current?.onBrushOff(on)}
+          onOpenReport={onOpenReport}
+        />
         {question.isLoading ? (
           <ActivityIndicator color={PrimaryTextColor(theme)} />
         ) : record ? (
@@ -205,22 +202,13 @@ export function VasQuestionDetail({
                     ]}
                     testID={`vas-option-${index}`}
                   >
-                    <View
-                      style={[
-                        styles.letter,
-                        { borderColor: look.text },
-                        state.chosen && { backgroundColor: look.text },
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          styles.letterText,
-                          { color: state.chosen ? look.background : look.text },
-                        ]}
-                      >
-                        {optionLetter(index)}
-                      </Text>
-                    </View>
+                    <RadioAlphabet
+                      index={index}
+                      checked={state.chosen}
+                      selectionStatus={state.status}
+                      lightMode={lightMode}
+                      disabled
+                    />
                     {option.answerBodyType === ItemBodyType.image ? (
                       <View style={styles.optionBody}>
                         <ScaledImage uri={option.itemAnswerBody} isAnswer />
@@ -260,6 +248,7 @@ export function VasQuestionDetail({
                 </View>
               );
             })}
+            <QuestionSketchLayer ref={sketch} open={sketchMode} questionNo={itemId} />
           </View>
         ) : (
           <Text style={[styles.questionText, { color: bodyColour }]}>Soru yüklenemedi.</Text>
@@ -268,33 +257,6 @@ export function VasQuestionDetail({
     </FeedbackSheet>
   );
 }
-
-function ToolButton({
-  icon,
-  label,
-  onPress,
-  colour,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  onPress: () => void;
-  colour: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={toolStyles.button}
-    >
-      <Ionicons name={icon} size={20} color={colour} />
-    </Pressable>
-  );
-}
-
-const toolStyles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
 
 function createStyles(theme: string | undefined, lightMode: boolean) {
   const text = PrimaryTextColor(theme);
@@ -309,7 +271,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
       backgroundColor: '#1ABC9C',
     },
     pillText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
-    toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
     card: {
       borderRadius: 12,
       padding: 12,
@@ -322,15 +283,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
     imageBox: { backgroundColor: '#ffffff', width: '100%' },
     questionText: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
     option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
-    letter: {
-      width: 28,
-      height: 28,
-      borderRadius: 14,
-      borderWidth: 1.5,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    letterText: { fontFamily: 'Nunito', fontWeight: '700' },
     optionBody: { flex: 1 },
     optionText: { fontFamily: 'Nunito', fontSize: 14 },
     solution: {

@@ -1,9 +1,14 @@
 import { DeliveryEntryName } from '@/app/content/deliveryEntries';
 
-/** A solution content as items carry it: a text, signed video deliveries, or both. */
-export interface SolutionContentLike {
-  contentId?: number;
+/** What the solution rule looks at: a text, deliveries, or both. */
+export interface HasSolution {
   description?: string | null;
+  deliveryInfos?: readonly unknown[] | null;
+}
+
+/** A solution content as items carry it: a text, signed video deliveries, or both. */
+export interface SolutionContentLike extends HasSolution {
+  contentId?: number;
   deliveryInfos?: readonly DeliveryLike[] | null;
 }
 
@@ -16,7 +21,7 @@ export interface DeliveryLike {
 }
 
 /** The one rule of the solution button and the solution modal: the first content with something to show. */
-export function usableSolution<S extends SolutionContentLike>(
+export function usableSolution<S extends HasSolution>(
   list: readonly S[] | null | undefined,
 ): S | undefined {
   return list?.find(
@@ -31,7 +36,7 @@ export interface SolutionButton {
 
 /** The solution button an item offers, or none: a text solution names it "Çözüm Metni". */
 export function solutionButtonOf(
-  list: readonly SolutionContentLike[] | null | undefined,
+  list: readonly HasSolution[] | null | undefined,
 ): SolutionButton | null {
   const content = usableSolution(list);
   if (!content) return null;
