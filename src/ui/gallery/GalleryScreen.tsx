@@ -46,6 +46,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
 import { HtmlSample } from './HtmlSample';
+import { QuestionKitSection } from './QuestionKitSection';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -394,6 +395,7 @@ function GalleryHome() {
         <Colours />
         <Windows onLoading={() => setLoading(true)} />
         <Widgets />
+        <QuestionKitSection />
         <Icons />
       </KeyboardLiftView>
       <Preloader show={loading} />
