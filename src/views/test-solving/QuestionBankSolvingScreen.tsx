@@ -109,7 +109,7 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
     [AmplitudeProperties.content.curriculumUnitName]: unitName,
   });
 
-  const navigateResultPage = () => {
+  const navigateResultPage = (unseenItemCount: number) => {
     const analysis: QuestionBankAnalysisParams = {
       quizId,
       referer: params.referer,
@@ -120,7 +120,7 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
       curriculumId,
       forceDisableGoBack: true,
       totalItemCount: items.length,
-      unseenItemCount: items.filter((item) => answerMap[item.itemId ?? -1] === undefined).length,
+      unseenItemCount,
       comeFromQuizFinished: true,
     };
     leaving.current = true;
@@ -133,7 +133,8 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
   const onFinishQuiz = async () => {
     setFinishOpen(false);
     // The analysis opens only for a test the service has finished.
-    if (await engine.finishTest()) navigateResultPage();
+    const finished = await engine.finishTest();
+    if (finished) navigateResultPage(finished.unseenItemIds.length);
   };
 
   const onExit = () => {

@@ -170,7 +170,7 @@ describe('test state helpers', () => {
       { itemAnswerId: 11, itemAnswerBody: 'yeni' },
       [11, 12],
     ],
-  ])('%s', (_, list, id, answer, ids) => {
+  ])('%s', (_, list, id, answer, ids: number[]) => {
     const next = toggleStruck(list, id, answer);
     expect(next.map((entry) => entry.id)).toEqual(ids);
     if (ids.includes(id)) expect(next.find((entry) => entry.id === id)?.answer).toEqual(answer);

@@ -256,11 +256,11 @@ describe('finishing', () => {
       result.current.onAnswerChange(1, result.current.items[0]?.answerList?.[0] ?? null),
     );
     await act(async () => result.current.onChangeActiveIndex(2));
-    let finished = false;
+    let finished: unknown = null;
     await act(async () => {
       finished = await result.current.finishTest();
     });
-    expect(finished).toBe(true);
+    expect(finished).toEqual({ unseenItemIds: [2, 4, 5] });
     expect(fake.calls.at(-1)).toMatchObject({
       kind: 'solve',
       target: { itemId: 3 },
@@ -298,11 +298,11 @@ describe('finishing', () => {
     await act(() =>
       result.current.onAnswerChange(1, result.current.items[0]?.answerList?.[0] ?? null),
     );
-    let finished = true;
+    let finished: unknown = {};
     await act(async () => {
       finished = await result.current.finishTest();
     });
-    expect(finished).toBe(false);
+    expect(finished).toBeNull();
     expect(fake.service.finishTest).not.toHaveBeenCalled();
     expect(NotificationManager.show).toHaveBeenCalledWith({
       type: 'error',
@@ -315,11 +315,11 @@ describe('finishing', () => {
     const fake = fakeService({ start: startOf() });
     jest.mocked(fake.service.finishTest).mockRejectedValueOnce({ status: 500, message: '{}' });
     const { result } = await runEngine(fake);
-    let finished = true;
+    let finished: unknown = {};
     await act(async () => {
       finished = await result.current.finishTest();
     });
-    expect(finished).toBe(false);
+    expect(finished).toBeNull();
     expect(ExceptionManager.errorHandler).toHaveBeenCalledWith({ status: 500, message: '{}' });
   });
 });

@@ -343,12 +343,12 @@ export function useTestEngine({
 
   /**
    * Ends the attempt: the current item is recorded empty when it has no entry, every unsaved
-   * answer is resent, and only then the finish goes out with the unseen items. False when
-   * something could not be saved or the finish failed; the attempt then stays open.
+   * answer is resent, and only then the finish goes out with the unseen items, which it gives
+   * back. Null when something could not be saved or the finish failed; the attempt stays open.
    */
-  const finishTest = async (): Promise<boolean> => {
+  const finishTest = async (): Promise<{ unseenItemIds: number[] } | null> => {
     const solutionId = box.attemptId();
-    if (!attempt || solutionId === undefined) return false;
+    if (!attempt || solutionId === undefined) return null;
     setBusy(true);
     try {
       let map = answerMap;
@@ -359,18 +359,14 @@ export function useTestEngine({
       }
       if (!(await writer.flush())) {
         NotificationManager.show({ type: 'error', message: UNSAVED_ANSWERS_TEXT });
-        return false;
+        return null;
       }
-      await box
-        .service()
-        .finishTest(
-          { endDate: new Date(), unseenItemIdList: unseenItemIds(items, map) },
-          solutionId,
-        );
-      return true;
+      const unseen = unseenItemIds(items, map);
+      await box.service().finishTest({ endDate: new Date(), unseenItemIdList: unseen }, solutionId);
+      return { unseenItemIds: unseen };
     } catch (error) {
       ExceptionManager.errorHandler(error);
-      return false;
+      return null;
     } finally {
       setBusy(false);
     }
