@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
@@ -15,7 +15,7 @@ import { clampZoom, QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
 
 import { createTheme, OptionTextColor, TextColor } from './AlternativeQuestionTheme';
 import type { AnswerEntry } from './answerTypes';
-import { KitSheet } from './KitSheet';
+import { KitSheet, type KitSheetHandle } from './KitSheet';
 import { optionLook, optionPalette } from './optionRowLook';
 import { ItemBody, OptionBody } from './QuestionBodies';
 import { QuestionSketchLayer } from './QuestionSketchLayer';
@@ -68,6 +68,7 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const { width } = useWindowDimensions();
   const styles = useMemo(() => createTheme(theme), [theme]);
   const toastRef = useRef<ToastHost>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const timer = useRef<TimeCounterHandle>(null);
   const zoomer = useRef<ZoomableViewHandle>(null);
   const [answers, setAnswers] = useState<Record<number, AnswerEntry>>({});
@@ -88,6 +89,16 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
     setLocked(false);
     setSketch(false);
   }
+
+  // The owner ends the similar item by clearing it; the sheet then goes.
+  useEffect(() => {
+    if (!show) sheet.current?.dismiss();
+  }, [show]);
+
+  const complete = () => {
+    sheet.current?.dismiss();
+    onComplete();
+  };
 
   const itemId = item?.itemId ?? 0;
   const entry = answers[itemId];
@@ -145,141 +156,146 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const light = theme === Theme.light;
 
   return (
-    <KitSheet
-      show={show}
-      snapPoints={snapPoints}
-      contentPanning={contentPanning}
-      panDownToClose={false}
-      theme={theme}
-      toastRef={toastRef}
-    >
-      <View style={styles.surface} testID="alternative-question">
-        <View style={styles.header}>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Benzer Soru</Text>
+    // The solution modal is a queued dialog: it stays out of the sheet, whose content is drawn
+    // in the sheets' own host outside the dialog queue.
+    <>
+      <KitSheet
+        ref={sheet}
+        show={show}
+        snapPoints={snapPoints}
+        contentPanning={contentPanning}
+        panDownToClose={false}
+        theme={theme}
+        toastRef={toastRef}
+      >
+        <View style={styles.surface} testID="alternative-question">
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Benzer Soru</Text>
+            </View>
+            <TimeCounter
+              ref={timer}
+              seconds={Math.round((item?.recommendedSolutionTime ?? 0) / 1000)}
+              suffix=" sn"
+              enabled={show && entry?.itemAnswerId === undefined}
+              style={[styles.countdown, { color: OptionTextColor(theme) }]}
+              testID="alternative-question-countdown"
+            />
+            <Setting
+              styles={styles}
+              icon="add"
+              label="Benzer Soru Yakınlaştır Butonu"
+              colour={TextColor(theme)}
+              onPress={() => zoomBy(QUESTION_ZOOM.step)}
+            />
+            <Setting
+              styles={styles}
+              icon="remove"
+              label="Benzer Soru Uzaklaştır Butonu"
+              colour={TextColor(theme)}
+              onPress={() => zoomBy(-QUESTION_ZOOM.step)}
+            />
+            <Setting
+              styles={styles}
+              icon="brush"
+              label="Benzer Soru Çizim Butonu"
+              colour="#ffffff"
+              onPress={() => setSketch((on) => !on)}
+              extra={sketch ? styles.sketchOn : styles.sketchOff}
+            />
           </View>
-          <TimeCounter
-            ref={timer}
-            seconds={Math.round((item?.recommendedSolutionTime ?? 0) / 1000)}
-            suffix=" sn"
-            enabled={show && entry?.itemAnswerId === undefined}
-            style={[styles.countdown, { color: OptionTextColor(theme) }]}
-            testID="alternative-question-countdown"
-          />
-          <Setting
-            styles={styles}
-            icon="add"
-            label="Benzer Soru Yakınlaştır Butonu"
-            colour={TextColor(theme)}
-            onPress={() => zoomBy(QUESTION_ZOOM.step)}
-          />
-          <Setting
-            styles={styles}
-            icon="remove"
-            label="Benzer Soru Uzaklaştır Butonu"
-            colour={TextColor(theme)}
-            onPress={() => zoomBy(-QUESTION_ZOOM.step)}
-          />
-          <Setting
-            styles={styles}
-            icon="brush"
-            label="Benzer Soru Çizim Butonu"
-            colour="#ffffff"
-            onPress={() => setSketch((on) => !on)}
-            extra={sketch ? styles.sketchOn : styles.sketchOff}
-          />
-        </View>
-        <BottomSheetScrollView contentContainerStyle={styles.body}>
-          <View>
-            <ZoomableView ref={zoomer} contentStyle={styles.item}>
-              <ItemBody
-                body={item?.itemBody}
-                bodyType={item?.itemBodyType}
-                width={width - 32}
-                colour={OptionTextColor(theme)}
-                isLightTheme={light}
-              />
-            </ZoomableView>
-            <View style={styles.options}>
-              {(options ?? []).map((option, position) => {
-                const status = selectionStatus(entry, option, true);
-                const chosen = isChosen(entry, option);
-                const look = optionLook({ chosen, status }, palette);
-                const label =
-                  status === true
-                    ? chosen
-                      ? 'seçili doğru şık'
-                      : 'doğru şık'
-                    : status === false
-                      ? 'seçili yanlış şık'
-                      : `Cevap Butonu ${position}`;
-                return (
-                  <View key={`${activeIndex}-${position}`}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={label}
-                      disabled={locked}
-                      onPress={() => void onChangeAnswer(option)}
-                      style={({ pressed }) => [
-                        styles.option,
-                        { backgroundColor: look.background, opacity: pressed ? 0.6 : 1 },
-                        look.border ? { borderWidth: 1, borderColor: look.border } : null,
-                        look.shadow ? styles.optionShadow : null,
-                      ]}
-                      testID={`alternative-question-option-${position}`}
-                    >
-                      <RadioAlphabet
-                        index={position}
-                        checked={chosen}
-                        selectionStatus={status}
+          <BottomSheetScrollView contentContainerStyle={styles.body}>
+            <View>
+              <ZoomableView ref={zoomer} contentStyle={styles.item}>
+                <ItemBody
+                  body={item?.itemBody}
+                  bodyType={item?.itemBodyType}
+                  width={width - 32}
+                  colour={OptionTextColor(theme)}
+                  isLightTheme={light}
+                />
+              </ZoomableView>
+              <View style={styles.options}>
+                {(options ?? []).map((option, position) => {
+                  const status = selectionStatus(entry, option, true);
+                  const chosen = isChosen(entry, option);
+                  const look = optionLook({ chosen, status }, palette);
+                  const label =
+                    status === true
+                      ? chosen
+                        ? 'seçili doğru şık'
+                        : 'doğru şık'
+                      : status === false
+                        ? 'seçili yanlış şık'
+                        : `Cevap Butonu ${position}`;
+                  return (
+                    <View key={`${activeIndex}-${position}`}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={label}
                         disabled={locked}
                         onPress={() => void onChangeAnswer(option)}
-                      />
-                      <View style={styles.optionBody}>
-                        <OptionBody
-                          body={option.itemAnswerBody}
-                          bodyType={option.answerBodyType}
-                          width={width - 120}
-                          colour={status === false ? '#ffffff' : look.text}
-                          isLightTheme={light}
-                          formulaView
+                        style={({ pressed }) => [
+                          styles.option,
+                          { backgroundColor: look.background, opacity: pressed ? 0.6 : 1 },
+                          look.border ? { borderWidth: 1, borderColor: look.border } : null,
+                          look.shadow ? styles.optionShadow : null,
+                        ]}
+                        testID={`alternative-question-option-${position}`}
+                      >
+                        <RadioAlphabet
+                          index={position}
+                          checked={chosen}
+                          selectionStatus={status}
+                          disabled={locked}
+                          onPress={() => void onChangeAnswer(option)}
                         />
-                      </View>
-                    </Pressable>
-                    {solution && showsSolution(entry, option, true, item?.solutionContentList) ? (
-                      <SolutionButton
-                        label={solution.label}
-                        accessibilityLabel={
-                          solution.kind === 'video'
-                            ? 'Çözüm Videosunu Aç Butonu'
-                            : 'Çözümü Göster Butonu'
-                        }
-                        chosen={chosen}
-                        onPress={() => setSolutionOpen(true)}
-                        testID="alternative-question-solution"
-                      />
-                    ) : null}
-                  </View>
-                );
-              })}
+                        <View style={styles.optionBody}>
+                          <OptionBody
+                            body={option.itemAnswerBody}
+                            bodyType={option.answerBodyType}
+                            width={width - 120}
+                            colour={status === false ? '#ffffff' : look.text}
+                            isLightTheme={light}
+                            formulaView
+                          />
+                        </View>
+                      </Pressable>
+                      {solution && showsSolution(entry, option, true, item?.solutionContentList) ? (
+                        <SolutionButton
+                          label={solution.label}
+                          accessibilityLabel={
+                            solution.kind === 'video'
+                              ? 'Çözüm Videosunu Aç Butonu'
+                              : 'Çözümü Göster Butonu'
+                          }
+                          chosen={chosen}
+                          onPress={() => setSolutionOpen(true)}
+                          testID="alternative-question-solution"
+                        />
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+              <QuestionSketchLayer open={sketch} questionNo={itemId} />
             </View>
-            <QuestionSketchLayer open={sketch} questionNo={itemId} />
+          </BottomSheetScrollView>
+          <View style={styles.bottomBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Devam Et Butonu"
+              disabled={!done}
+              onPress={complete}
+              style={[styles.bottomButton, !done && styles.bottomDisabled]}
+              testID="alternative-question-complete"
+            >
+              <Text style={styles.bottomText}>Devam Et</Text>
+              <Ionicons name="arrow-forward" size={18} color="#ffffff" />
+            </Pressable>
           </View>
-        </BottomSheetScrollView>
-        <View style={styles.bottomBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Devam Et Butonu"
-            disabled={!done}
-            onPress={onComplete}
-            style={[styles.bottomButton, !done && styles.bottomDisabled]}
-            testID="alternative-question-complete"
-          >
-            <Text style={styles.bottomText}>Devam Et</Text>
-            <Ionicons name="arrow-forward" size={18} color="#ffffff" />
-          </Pressable>
         </View>
-      </View>
+      </KitSheet>
       <SolutionVideoModal
         isShow={solutionOpen}
         onClose={() => setSolutionOpen(false)}
@@ -287,7 +303,7 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
         curriculumId={curriculumId}
         itemId={item?.itemId}
       />
-    </KitSheet>
+    </>
   );
 });
 

@@ -364,21 +364,26 @@ export const QuestionToolbar = memo(function QuestionToolbar({
           })}
         </View>
       ) : null}
-      <MainDialogModal
-        show={confirming}
-        header="Çözüm Gösterimi"
-        description={
-          solutionsShown
-            ? 'Cevapladığın soruların doğru ya da yanlış olduğu ve çözümleri gizlenecek. Devam etmek istiyor musun?'
-            : 'Cevapladığın her sorunun doğru ya da yanlış olduğu ve çözümü gösterilecek. Devam etmek istiyor musun?'
-        }
-        cancelText="Vazgeç"
-        onCancel={() => setConfirming(false)}
-        approveText="Değiştir"
-        approveButtonStatus="warning"
-        onComplete={applySolutionToggle}
-      />
-      <HintModal visible={hintsOpen} onClose={() => setHintsOpen(false)} hints={hints} />
+      {/* Queued dialogs are mounted only where they can open, so the bar also sits in a sheet. */}
+      {changeableByStudent ? (
+        <MainDialogModal
+          show={confirming}
+          header="Çözüm Gösterimi"
+          description={
+            solutionsShown
+              ? 'Cevapladığın soruların doğru ya da yanlış olduğu ve çözümleri gizlenecek. Devam etmek istiyor musun?'
+              : 'Cevapladığın her sorunun doğru ya da yanlış olduğu ve çözümü gösterilecek. Devam etmek istiyor musun?'
+          }
+          cancelText="Vazgeç"
+          onCancel={() => setConfirming(false)}
+          approveText="Değiştir"
+          approveButtonStatus="warning"
+          onComplete={applySolutionToggle}
+        />
+      ) : null}
+      {hints.length > 0 ? (
+        <HintModal visible={hintsOpen} onClose={() => setHintsOpen(false)} hints={hints} />
+      ) : null}
     </View>
   );
 });
