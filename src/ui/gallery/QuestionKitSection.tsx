@@ -204,12 +204,9 @@ export function QuestionKitSection() {
         onClose={close}
         solutionContentList={SIMILAR.solutionContentList}
       />
-      <AlternativeQuestion
-        show={open === 'similar'}
-        item={SIMILAR}
-        activeIndex={0}
-        onComplete={close}
-      />
+      {open === 'similar' ? (
+        <AlternativeQuestion show item={SIMILAR} activeIndex={0} onComplete={close} />
+      ) : null}
     </GallerySection>
   );
 }

@@ -395,14 +395,17 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
         onChangeActiveIndex={engine.onChangeActiveIndex}
         onClose={() => setAnswerKeyOpen(false)}
       />
-      <AlternativeQuestion
-        show={engine.similar !== null}
-        item={engine.similar}
-        activeIndex={currentIndex}
-        onComplete={engine.onSimilarComplete}
-        onSaveAnswer={engine.saveSimilarAnswer}
-        curriculumId={curriculumId}
-      />
+      {/* Clearing the similar item closes its sheet. */}
+      {engine.similar ? (
+        <AlternativeQuestion
+          show
+          item={engine.similar}
+          activeIndex={currentIndex}
+          onComplete={engine.onSimilarComplete}
+          onSaveAnswer={engine.saveSimilarAnswer}
+          curriculumId={curriculumId}
+        />
+      ) : null}
       <SolutionVideoModal
         isShow={solutions !== null}
         solutionContentList={solutions}

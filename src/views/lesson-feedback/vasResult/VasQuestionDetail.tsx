@@ -32,6 +32,7 @@ import {
   QuestionSketchLayer,
   type QuestionSketchLayerHandle,
 } from '@/views/test-solving/kit/QuestionSketchLayer';
+import { mathHtml } from '@/views/test-solving/kit/mathBody';
 import { QuestionToolbar } from '@/views/test-solving/kit/QuestionToolbar';
 import { RadioAlphabet } from '@/views/test-solving/kit/RadioAlphabet';
 
@@ -71,6 +72,10 @@ interface QuestionRecord {
 }
 
 const SNAP_POINTS = ['92%'];
+
+// Formula bodies may come as bare delimited TeX; the renderer draws formula spans.
+const formulaHtml = (type: string | undefined, body: string | undefined) =>
+  type === ItemBodyType.mathjax ? mathHtml(body) : body;
 
 /** One solved question, read-only: the student's choice, the right option and its solution. */
 export function VasQuestionDetail({
@@ -178,7 +183,7 @@ export function VasQuestionDetail({
                 </View>
               ) : (
                 <HtmlContent
-                  html={record.itemBody}
+                  html={formulaHtml(record.itemBodyType, record.itemBody)}
                   contentWidth={width}
                   baseStyle={{ ...styles.questionText, color: bodyColour }}
                   isLightTheme={lightHtml}
@@ -216,7 +221,7 @@ export function VasQuestionDetail({
                     ) : (
                       <View style={styles.optionBody}>
                         <HtmlContent
-                          html={option.itemAnswerBody}
+                          html={formulaHtml(option.answerBodyType, option.itemAnswerBody)}
                           contentWidth={width}
                           baseStyle={{ ...styles.optionText, color: look.text }}
                           isAnswer

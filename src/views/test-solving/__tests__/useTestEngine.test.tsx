@@ -441,7 +441,7 @@ describe('pins and strike-outs', () => {
     ).toEqual([
       ['question pin added', 'Sonra İncele', undefined],
       ['question pin added', 'Emin Değilim', undefined],
-      ['question pin removed', 'Pin Yok', 'Icon'],
+      ['question pin removed', 'Emin Değilim', 'Icon'],
     ]);
   });
 

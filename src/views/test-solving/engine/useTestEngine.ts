@@ -294,7 +294,8 @@ export function useTestEngine({
 
   const onChangeQuestionPin = (pin: QuestionPinTypes, removedUsing: string) => {
     const key = String(currentIndex);
-    const updated = nextPin(pins[key], pin);
+    const previous = pins[key];
+    const updated = nextPin(previous, pin);
     setPins((map) => ({ ...map, [key]: updated }));
     const removed = updated === QuestionPinTypes.NULL;
     amplitudeEvent(
@@ -306,9 +307,10 @@ export function useTestEngine({
         [AmplitudeProperties.event.projectVersion]: version,
         [AmplitudeProperties.questionPin.itemId]: currentItem?.itemId,
         ...(removed && { [AmplitudeProperties.questionPin.removedUsing]: removedUsing }),
-        // The quiz's type would go under the same key as the pin's label; the event is about the pin.
+        // The quiz's type would go under the same key as the pin's label; the event is about the
+        // pin: the one set, or on a removal the one removed.
         [AmplitudeProperties.questionPin.type]:
-          QuestionPinTypesTurkishTranslate[updated as QuestionPinTypes],
+          QuestionPinTypesTurkishTranslate[(removed ? previous : updated) as QuestionPinTypes],
       },
     );
   };

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
@@ -58,7 +58,7 @@ const TOAST_SNAP_POINTS = ['75%'];
 /** A similar item of a smart-test item, solved in a sheet with its own timing and solution. */
 export const AlternativeQuestion = memo(function AlternativeQuestion({
   show,
-  item,
+  item: given,
   activeIndex,
   onComplete,
   onSaveAnswer,
@@ -72,34 +72,37 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const timer = useRef<TimeCounterHandle>(null);
   const zoomer = useRef<ZoomableViewHandle>(null);
   const [answers, setAnswers] = useState<Record<number, AnswerEntry>>({});
-  const [options, setOptions] = useState<QuestionBankItemAnswer[] | undefined>(item?.answerList);
+  const [options, setOptions] = useState<QuestionBankItemAnswer[] | undefined>(given?.answerList);
   const [locked, setLocked] = useState(false);
   const [snapPoints, setSnapPoints] = useState(SNAP_POINTS);
   const [contentPanning, setContentPanning] = useState(true);
   const [sketch, setSketch] = useState(false);
   const [solutionOpen, setSolutionOpen] = useState(false);
-  const elapsed = useDiffTime(TimeSpan.milliSecond.oneHundred, [item?.itemId, show]);
+  // Set once the student is done, until the next answer: no toast brings the sheet back then.
+  const completedRef = useRef(false);
 
-  // A new similar item starts afresh.
-  const [seenItem, setSeenItem] = useState(item);
-  if (seenItem !== item) {
-    setSeenItem(item);
+  // A new similar item starts afresh; the last one stays drawn while the sheet goes.
+  const [seenItem, setSeenItem] = useState(given);
+  if (given && seenItem !== given) {
+    setSeenItem(given);
     setAnswers({});
-    setOptions(item?.answerList);
+    setOptions(given?.answerList);
     setLocked(false);
     setSketch(false);
+    setSnapPoints(SNAP_POINTS);
   }
 
-  // The owner ends the similar item by clearing it; the sheet then goes.
-  useEffect(() => {
-    if (!show) sheet.current?.dismiss();
-  }, [show]);
-
+  // The sheet closes itself: the owner's `show` turning false is ignored, as for every kit sheet.
   const complete = () => {
+    if (completedRef.current) return;
+    completedRef.current = true;
+    toastRef.current?.hide();
     sheet.current?.dismiss();
     onComplete();
   };
 
+  const item = given ?? seenItem;
+  const elapsed = useDiffTime(TimeSpan.milliSecond.oneHundred, [item?.itemId, show]);
   const itemId = item?.itemId ?? 0;
   const entry = answers[itemId];
   const done = entry?.itemAnswerId !== undefined && entry.isTrue !== undefined;
@@ -116,12 +119,16 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
       type: verdict.type,
       message: verdict.message,
       ref: toastRef,
-      onHide: () => setSnapPoints(SNAP_POINTS),
+      // A sheet on its way out keeps its height.
+      onHide: () => {
+        if (!completedRef.current) setSnapPoints(SNAP_POINTS);
+      },
     });
   };
 
   const onChangeAnswer = async (option: QuestionBankItemAnswer) => {
     if (!item || locked) return;
+    completedRef.current = false;
     // Times are read at the tap; the feedback waits for the service's judgement.
     const elapsedMs = elapsed();
     const remaining = Number(timer.current?.getSeconds() ?? 0);

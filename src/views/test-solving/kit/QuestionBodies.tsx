@@ -109,5 +109,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   formula: { paddingVertical: 15 },
-  optionImage: { backgroundColor: '#ffffff', borderRadius: 6, overflow: 'hidden' },
+  optionImage: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#ffffff',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
 });

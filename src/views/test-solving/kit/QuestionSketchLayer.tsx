@@ -22,6 +22,10 @@ export interface QuestionSketchLayerProps {
   ref?: Ref<QuestionSketchLayerHandle>;
 }
 
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
+
 export const PEN = { color: '#FF0000', width: 2 } as const;
 export const ERASER = { color: ERASER_COLOR, width: 10 } as const;
 
@@ -93,7 +97,7 @@ export const QuestionSketchLayer = memo(function QuestionSketchLayer({
   const pen = eraser ? ERASER : PEN;
   return (
     <View style={StyleSheet.absoluteFill} testID="question-sketch-layer">
-      <Image source={SKETCH_BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={SKETCH_BACKGROUND} resizeMode="cover" style={styles.cover} />
       <SketchCanvas
         key={opening}
         ref={canvas}

@@ -254,6 +254,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
     label: string,
     onPress: () => void,
     onColour?: string,
+    narrow = false,
   ) => (
     <Pressable
       key={key}
@@ -261,7 +262,11 @@ export const QuestionToolbar = memo(function QuestionToolbar({
       accessibilityLabel={label}
       accessibilityState={{ selected: !!onColour }}
       onPress={onPress}
-      style={[styles.button, onColour ? { backgroundColor: onColour } : null]}
+      style={[
+        styles.button,
+        narrow && styles.narrow,
+        onColour ? { backgroundColor: onColour } : null,
+      ]}
       testID={`question-toolbar-${key}`}
     >
       <Ionicons name={icon} size={20} color={onColour ? '#ffffff' : foreground} />
@@ -326,6 +331,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
               onEraseModeStatus(!eraser);
             },
             eraser ? TOOL_ON.eraser : undefined,
+            true,
           )}
           {tool(
             'brush-off',
@@ -336,9 +342,10 @@ export const QuestionToolbar = memo(function QuestionToolbar({
               onBrushOffStatus(!brushOff);
             },
             brushOff ? TOOL_ON.sketch : undefined,
+            true,
           )}
-          {tool('undo', 'arrow-undo', 'Geri Al Butonu', onSketchUndo)}
-          {tool('clear', 'trash-outline', 'Temizle Butonu', onSketchClear)}
+          {tool('undo', 'arrow-undo', 'Geri Al Butonu', onSketchUndo, undefined, true)}
+          {tool('clear', 'trash-outline', 'Temizle Butonu', onSketchClear, undefined, true)}
         </View>
       ) : null}
       {pinRow ? (
@@ -405,6 +412,7 @@ function createStyles(theme: string) {
       justifyContent: 'center',
       backgroundColor: PrimaryBackgroundColor(theme),
     },
+    narrow: { flexGrow: 0, flexShrink: 0, flexBasis: 48, width: 48 },
     sketchTools: {
       position: 'absolute',
       top: 44,
