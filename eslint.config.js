@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'src/api/**', 'test-results/**', '.expo/**', 'dev-server/public/**', '**/*.json'],
+    ignores: ['node_modules/**', 'dist/**', '.tmp/**', 'src/api/**', 'test-results/**', '.expo/**', 'dev-server/public/**', '**/*.json'],
   },
   { files: ['*.js', 'scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
