@@ -69,6 +69,7 @@ export const materialCommunityIcons = {
   close: 983382,
   'close-circle-outline': 983386,
   connection: 988694,
+  'help-circle-outline': 984613,
   history: 983770,
   information: 983804,
   'information-outline': 983805,
