@@ -19,6 +19,7 @@ import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCu
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -40,7 +41,6 @@ import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
-import { SummaryPicker } from './SummaryPicker';
 import {
   isLockedUnit,
   summaryOptions,
@@ -83,6 +83,12 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   );
   const list = units.data ?? [];
   const summaries = useMemo(() => summaryOptions(units.data ?? []), [units.data]);
+  const [summarySearch, setSummarySearch] = useState('');
+  const shownSummaries = useMemo(() => {
+    const needle = summarySearch.trim().toLocaleLowerCase('tr');
+    if (!needle) return summaries;
+    return summaries.filter((option) => option.label.toLocaleLowerCase('tr').includes(needle));
+  }, [summaries, summarySearch]);
   const cheatSheetEvent = {
     [AmplitudeProperties.cheatSheet.curriculumId]: curriculumId,
     [AmplitudeProperties.cheatSheet.curriculumName]: initial?.curriculumName,
@@ -156,11 +162,15 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
               Sadece şimdiye kadar eklenmiş ünite özetleri listelenecektir.
             </Text>
           </View>
-          <SummaryPicker
-            options={summaries}
+          <SelectMenuThemed
+            options={shownSummaries}
             value={chosenSummary?.label}
             placeholder="Hangi ünitenin özetini arıyorsun?"
             itemLabel="Üniteler"
+            hideLabel
+            showLabelInSheet
+            isSearch
+            onSearchChange={setSummarySearch}
             theme={theme}
             onChange={setChosenSummary}
             testID="concept-units-summary-picker"
