@@ -15,9 +15,20 @@ import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { GlobalNavigate } from './GlobalNavigate';
 import { deeplinkConfig, linkPrefixes, type LinkingConfig } from './deeplinkConfig';
-import { StackMap } from './NavigationMap';
+import { NavigationMap, StackMap } from './NavigationMap';
 import { focusedPath, type NavStateLike } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
+
+// The onboarding forms carry the identity number and birth date in their parameters.
+const ADDRESS_FREE_ROUTES: ReadonlySet<string> = new Set([
+  NavigationMap.onboardingStudentSchoolInformation,
+  NavigationMap.onboardingStudentExamInformation,
+]);
+
+/** Routes whose parameters never reach the address bar or the browser's history. */
+export function keepsParamsOutOfAddress(path: readonly string[]): boolean {
+  return path[0] === StackMap.auth || path.some((name) => ADDRESS_FREE_ROUTES.has(name));
+}
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -70,9 +81,10 @@ export function AppNavigation() {
       prefixes: linkPrefixes(),
       config: deeplinkConfig as LinkingConfig,
       // The sign-in screens carry passwords, codes and phone numbers in their parameters;
-      // none of it may reach the address bar or the browser's history.
+      // none of it may reach the address bar or the browser's history (nor may the forms'
+      // identity numbers).
       getPathFromState: (state, options) =>
-        focusedPath(state as NavStateLike)[0] === StackMap.auth
+        keepsParamsOutOfAddress(focusedPath(state as NavStateLike))
           ? '/'
           : getPathFromState(state, options),
     }),

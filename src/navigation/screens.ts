@@ -70,7 +70,9 @@ export const Screens = {
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: once(() => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen),
+  ConceptTopicScreen: once(
+    () => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen,
+  ),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
   ConceptMaterialScreen: once(
     () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
@@ -114,9 +116,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   // Main app stack
   [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
   [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
-  [N.solutionVideo]: once(
-    () => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen,
-  ),
+  [N.solutionVideo]: once(() => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: once(
@@ -145,10 +145,22 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: later('OnboardingScreen'),
-  [N.onboardingStudentPersonalInformation]: later('OnboardingStudentPersonalInformationScreen'),
-  [N.onboardingStudentSchoolInformation]: later('OnboardingStudentSchoolInformationScreen'),
-  [N.onboardingStudentExamInformation]: later('OnboardingStudentExamInformationScreen'),
+  [N.onboarding]: once(() => require('@/views/onboarding/OnboardingScreen').OnboardingScreen),
+  [N.onboardingStudentPersonalInformation]: once(
+    () =>
+      require('@/views/onboarding/OnboardingStudentPersonalInformationScreen')
+        .OnboardingStudentPersonalInformationScreen,
+  ),
+  [N.onboardingStudentSchoolInformation]: once(
+    () =>
+      require('@/views/onboarding/OnboardingStudentSchoolInformationScreen')
+        .OnboardingStudentSchoolInformationScreen,
+  ),
+  [N.onboardingStudentExamInformation]: once(
+    () =>
+      require('@/views/onboarding/OnboardingStudentExamInformationScreen')
+        .OnboardingStudentExamInformationScreen,
+  ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),

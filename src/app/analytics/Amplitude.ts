@@ -54,10 +54,16 @@ export function setAmplitudeUserId(userId: string | number | null | undefined): 
   }
 }
 
-/** Sets properties of the analytics user, keyed by the `user` and `general` names. */
-export function setAmplitudeUserProperties(properties: AmplitudeEventProperties): void {
+/**
+ * Sets properties of the analytics user, keyed by the `user` and `general` names; those of
+ * `setOnce` only where the user has none yet. One update carries both.
+ */
+export function setAmplitudeUserProperties(
+  properties: AmplitudeEventProperties,
+  setOnce?: AmplitudeEventProperties,
+): void {
   try {
-    productAnalytics.identify(properties);
+    productAnalytics.identify(properties, setOnce);
   } catch {
     // Analytics never stops the app.
   }

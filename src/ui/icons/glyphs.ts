@@ -6,6 +6,7 @@ export const ionicons = {
   add: 61699,
   'arrow-back': 61735,
   'bookmark-outline': 61865,
+  'calendar-outline': 61910,
   'chatbox-ellipses-outline': 61965,
   'checkmark-circle-outline': 61983,
   'chevron-back': 61993,
