@@ -183,8 +183,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: later('SettingsScreen'),
-  [N.suggestion]: later('SuggestionScreen'),
+  [N.settings]: once(() => require('@/views/settings/SettingsScreen').SettingsScreen),
+  [N.suggestion]: once(() => require('@/views/settings/SuggestionScreen').SuggestionScreen),
   [N.search]: once(() => require('@/views/concept/search/SearchScreen').SearchScreen),
   [N.conceptSearch]: once(
     () => require('@/views/concept/search/ConceptSearchScreen').ConceptSearchScreen,
