@@ -122,7 +122,6 @@ export function SelectMenuBase<T extends SelectOption>({
   const { height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [pressed, setPressed] = useState<T | null>(null);
-  const [search, setSearch] = useState('');
   const [shownBefore, setShownBefore] = useState(value);
 
   // A caller that clears its choice starts the menu afresh.
@@ -155,12 +154,21 @@ export function SelectMenuBase<T extends SelectOption>({
     if (disabled) return;
     setPressed(option);
     onChange?.(option);
+    // A sheet lifted by the keyboard would snap back up when the keyboard goes.
+    if (isSearch) Keyboard.dismiss();
     sheetRef.current?.dismiss();
   };
 
+  // The field keeps its own text: a controlled one can lose keys typed faster than a render.
+  const searched = useRef(false);
   const onSearch = (text: string) => {
-    setSearch(text);
+    searched.current = text !== '';
     onSearchChange?.(text);
+  };
+  const onClosed = () => {
+    setOpen(false);
+    // The field starts empty next time, so the caller's filter starts afresh too.
+    if (searched.current) onSearch('');
   };
 
   const renderRow = ({ item }: { item: MenuRow<T> }) => {
@@ -170,6 +178,7 @@ export function SelectMenuBase<T extends SelectOption>({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ checked: marked, disabled }}
+        aria-checked={marked}
         accessibilityLabel={`${label} Seçim Butonu`}
         disabled={disabled}
         onPress={() => choose(item.option)}
@@ -256,12 +265,13 @@ export function SelectMenuBase<T extends SelectOption>({
         backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
         onChange={(index) => {
           BottomSheetOnChange(index);
-          if (index < 0) requestAnimationFrame(() => setOpen(false));
+          if (index < 0) requestAnimationFrame(onClosed);
         }}
       >
         {open ? (
           <BottomSheetFlatList
             data={rows}
+            extraData={choice}
             keyExtractor={(row) => String(row.index)}
             renderItem={renderRow}
             keyboardShouldPersistTaps="handled"
@@ -274,7 +284,6 @@ export function SelectMenuBase<T extends SelectOption>({
                 </Text>
                 {isSearch ? (
                   <BottomSheetTextInput
-                    value={search}
                     onChangeText={onSearch}
                     placeholder={SELECT_MENU_DEFAULTS.search}
                     placeholderTextColor={palette.placeholder}

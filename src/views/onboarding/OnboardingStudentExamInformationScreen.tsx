@@ -67,6 +67,7 @@ export function OnboardingStudentExamInformationScreen({
                 key={option.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={`${option.label} seçeneği`}
                 onPress={() => setBranch(option)}
                 style={[styles.optionRow, index < EXAM_BRANCHES.length - 1 && styles.optionLine]}

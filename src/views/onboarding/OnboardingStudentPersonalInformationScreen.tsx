@@ -23,7 +23,7 @@ import {
 import {
   cityOptions,
   genderOptions,
-  matchesSearch,
+  searchOptions,
   type CityOption,
   type GenderOption,
 } from './onboardingOptions';
@@ -72,10 +72,7 @@ export function OnboardingStudentPersonalInformationScreen({
   const genderChoices = useMemo(() => genderOptions(genders.data), [genders.data]);
   const [citySearch, setCitySearch] = useState('');
   const allCities = useMemo(() => cityOptions(cities.data), [cities.data]);
-  const cityChoices = useMemo(
-    () => allCities.filter((option) => matchesSearch(option.label, citySearch)),
-    [allCities, citySearch],
-  );
+  const cityChoices = useMemo(() => searchOptions(allCities, citySearch), [allCities, citySearch]);
 
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');

@@ -15,7 +15,7 @@ import {
   districtOptions,
   gradeOptions,
   ItemLabel,
-  matchesSearch,
+  searchOptions,
   SCHOOL_TYPE_OPTIONS,
   schoolOptions,
   universityOptions,
@@ -83,13 +83,12 @@ export function OnboardingStudentSchoolInformationScreen({
 
   const gradeChoices = useMemo(() => gradeOptions(grades.data), [grades.data]);
   const cityChoices = useMemo(
-    () => cityOptions(cities.data).filter((option) => matchesSearch(option.label, search.city)),
+    () => searchOptions(cityOptions(cities.data), search.city),
     [cities.data, search.city],
   );
   const districtChoices = useMemo(() => districtOptions(districts.data), [districts.data]);
   const schoolChoices = useMemo(
-    () =>
-      schoolOptions(schools.data).filter((option) => matchesSearch(option.label, search.school)),
+    () => searchOptions(schoolOptions(schools.data), search.school),
     [schools.data, search.school],
   );
   const universityChoices = useMemo(

@@ -5,6 +5,7 @@ import type { OnboardingSelectableGradeResponse } from '@/api/main/models/Onboar
 import type { SchoolResponse } from '@/api/main/models/SchoolResponse';
 import type { UniversityResponse } from '@/api/main/models/UniversityResponse';
 import { SchoolType } from '@/app/constants/AppConstants';
+import { fullTextSearch, toTitleCase } from '@/app/utils/textUtils';
 
 /** Labels of the school form's fields. */
 export const ItemLabel = {
@@ -54,11 +55,17 @@ function named<T extends { id?: number; name?: string }>(rows: readonly T[] | un
   );
 }
 
+// The directory keeps city and district names in capitals; they read better as names.
+const asName = <T extends { label: string }>(option: T): T => ({
+  ...option,
+  label: toTitleCase(option.label),
+});
+
 export const cityOptions = (rows: readonly CityResponse[] | undefined): CityOption[] =>
-  named(rows).sort(byName);
+  named(rows).map(asName).sort(byName);
 
 export const districtOptions = (rows: readonly DistrictResponse[] | undefined): DistrictOption[] =>
-  named(rows).sort(byName);
+  named(rows).map(asName).sort(byName);
 
 export const schoolOptions = (rows: readonly SchoolResponse[] | undefined): SchoolOption[] =>
   named(rows).sort(byName);
@@ -75,7 +82,7 @@ export function gradeOptions(
 
 /** A programme is shown as the service stores it for the student: "<programme> - <university>". */
 export function universityLabel(item: UniversityResponse): string {
-  return [item.programName, item.name].filter(Boolean).join(' - ');
+  return [item.programName, toTitleCase(item.name)].filter(Boolean).join(' - ');
 }
 
 export function universityOptions(
@@ -107,8 +114,10 @@ export const EXAM_BRANCHES: readonly ExamBranchOption[] = [
   { id: 'FOREIGN_LANGUAGE', examBranch: 'FOREIGN_LANGUAGE', label: 'Yabancı Dil' },
 ];
 
-/** Case- and Turkish-letter-aware containment, for the searchable menus. */
-export function matchesSearch(label: string, search: string): boolean {
-  const needle = search.trim().toLocaleLowerCase('tr');
-  return needle === '' || label.toLocaleLowerCase('tr').includes(needle);
+/** The options whose label holds the search text, ignoring case and Turkish marks. */
+export function searchOptions<T extends { label: string }>(
+  options: readonly T[],
+  search: string,
+): T[] {
+  return fullTextSearch(options, search, 'label');
 }

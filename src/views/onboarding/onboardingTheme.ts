@@ -71,6 +71,7 @@ export function createOnboardingTheme(theme: Name) {
       fontFamily: Fonts.manrope,
       fontSize: 16,
       color: dark ? '#ffffff' : '#1E2029',
+      outlineWidth: 0,
     },
     inputError: { borderColor: OnboardingColors.error },
     placeholder: { color: muted },

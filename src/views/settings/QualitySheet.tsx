@@ -32,7 +32,6 @@ export function QualitySheet({ open, current, onChoose, onClose, styles }: Quali
 
   useEffect(() => {
     if (open) ref.current?.present();
-    else ref.current?.dismiss();
   }, [open]);
 
   const held = current?.replace(/^P/, '');
@@ -58,6 +57,7 @@ export function QualitySheet({ open, current, onChoose, onClose, styles }: Quali
             key={quality}
             accessibilityRole="radio"
             accessibilityState={{ checked: held === quality }}
+            aria-checked={held === quality}
             accessibilityLabel={`${quality}p Seçim Butonu`}
             onPress={() => {
               onChoose(quality);

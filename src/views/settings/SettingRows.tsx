@@ -78,6 +78,7 @@ export function PillSwitch({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       hitSlop={8}
       style={[

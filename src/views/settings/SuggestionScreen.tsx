@@ -22,7 +22,6 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
-import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { Fonts } from '@/ui/theme/Fonts';
@@ -98,7 +97,7 @@ export function SuggestionScreen() {
       accessibilityLabel="Görüş Öneri Sayfası"
       testID="suggestion-screen"
     >
-      <DismissKeyboardView style={styles.fill} accessible={false}>
+      <View style={styles.fill}>
         <View style={styles.header}>
           <View style={styles.headerSide}>
             <HeaderBackButton fill={MainThirdColor(theme)} />
@@ -113,6 +112,7 @@ export function SuggestionScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           keyboardVerticalOffset={offset}
         >
+          {/* A tap that no control takes closes the keyboard, and so does a drag. */}
           <ScrollView
             contentContainerStyle={styles.content}
             keyboardDismissMode="on-drag"
@@ -193,7 +193,7 @@ export function SuggestionScreen() {
             </LinearGradient>
           </Pressable>
         </View>
-      </DismissKeyboardView>
+      </View>
       <Preloader show={save.isPending} />
     </View>
   );
@@ -235,6 +235,8 @@ function createSuggestionTheme(theme: string | null | undefined) {
         fontFamily: Fonts.manrope,
         fontSize: 15,
         color: dark ? '#ffffff' : '#1E2029',
+        // The web's focus ring would draw a box inside the bordered one.
+        outlineWidth: 0,
       },
       counter: {
         alignSelf: 'flex-end',

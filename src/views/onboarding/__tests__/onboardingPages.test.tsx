@@ -319,7 +319,7 @@ describe('the school page', () => {
 
     await fireEvent.press(screen.getByTestId('onboarding-school-university'));
     await fireEvent.changeText(screen.getByTestId('onboarding-school-university-search'), 'ankara');
-    await fireEvent.press(await screen.findByLabelText('Tıp - ANKARA ÜNİVERSİTESİ Seçim Butonu'));
+    await fireEvent.press(await screen.findByLabelText('Tıp - Ankara Üniversitesi Seçim Butonu'));
     expect(mockOperations.getUniversities).toHaveBeenCalledWith({ fullName: 'ankara', size: 50 });
     await fireEvent.press(screen.getByLabelText('İlerle butonu'));
     expect(mockOperations.createGeneralStudentPersonalInformation).toHaveBeenCalledWith(
