@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { Preloader } from '@/ui/preloader/Preloader';
 
 import {
@@ -14,13 +15,13 @@ import {
 } from './OnboardingParts';
 import { EXAM_BRANCHES, type ExamBranchOption } from './onboardingOptions';
 import { createOnboardingTheme } from './onboardingTheme';
-import type { OnboardingExamParams } from './routes';
 import { buildGeneralRequest } from './schoolForm';
 import { useStudentInformationSave } from './useStudentInformationSave';
 
-export interface OnboardingStudentExamInformationScreenProps {
-  route: { params?: OnboardingExamParams };
-}
+export type OnboardingStudentExamInformationScreenProps = Pick<
+  ScreenProps<'onboardingStudentExamInformation'>,
+  'route'
+>;
 
 export const EXAM_SAVED = 'Bilgileriniz kayıt edildi.';
 

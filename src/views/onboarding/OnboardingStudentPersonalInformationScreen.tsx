@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { DatePickerSheet } from '@/ui/form/DatePickerSheet';
 import { SelectMenu } from '@/ui/form/SelectMenu';
@@ -39,11 +40,12 @@ import {
 } from './personalForm';
 import { createOnboardingTheme } from './onboardingTheme';
 import { useCities, useGenders, useProfileCard, useSaveName } from './queries';
-import type { OnboardingSchoolParams, OnboardingStepParams } from './routes';
+import type { OnboardingSchoolParams } from './routes';
 
-export interface OnboardingStudentPersonalInformationScreenProps {
-  route: { params?: OnboardingStepParams };
-}
+export type OnboardingStudentPersonalInformationScreenProps = Pick<
+  ScreenProps<'onboardingStudentPersonalInformation'>,
+  'route'
+>;
 
 export const NAME_NOT_SAVED = 'İsim ve soyisim kaydedilemedi, kontrol edip tekrar dene.';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SchoolType } from '@/app/constants/AppConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -35,7 +36,7 @@ import {
   useSchools,
   useUniversities,
 } from './queries';
-import type { OnboardingExamParams, OnboardingSchoolParams } from './routes';
+import type { OnboardingExamParams } from './routes';
 import {
   buildGeneralRequest,
   firstMissingChoice,
@@ -47,9 +48,10 @@ import {
 } from './schoolForm';
 import { useStudentInformationSave } from './useStudentInformationSave';
 
-export interface OnboardingStudentSchoolInformationScreenProps {
-  route: { params?: OnboardingSchoolParams };
-}
+export type OnboardingStudentSchoolInformationScreenProps = Pick<
+  ScreenProps<'onboardingStudentSchoolInformation'>,
+  'route'
+>;
 
 export const SCHOOL_SAVED = 'Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.';
 

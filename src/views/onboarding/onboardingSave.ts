@@ -6,11 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Identify, identify } from '@/app/analytics/Identify';
-import { AsyncStorageKeys, OnboardingStepType } from '@/app/constants/AppConstants';
+import { OnboardingStepType, UserStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 
 import {
@@ -54,10 +53,6 @@ export function onboardingIdentify(
   return record;
 }
 
-export function completedOnboardingKey(userId: string | number): string {
-  return AsyncStorageKeys.completedOnboardingDatePrefix + String(userId);
-}
-
 /** Runs only after the service accepted the save: a refused one leaves caches and records alone. */
 export function runClosingSteps({
   request,
@@ -77,19 +72,20 @@ export function runClosingSteps({
   identify(onboardingIdentify(request, gradeName));
   if (userId === null || userId === undefined || userId === '') return;
   AsyncStorage.setItem(
-    completedOnboardingKey(userId),
+    UserStorageKeys.completedOnboardingDate(userId),
     JSON.stringify({ date: now.toISOString() }),
   ).catch(ExceptionManager.log);
 }
 
 export interface HandOver {
-  delay: number;
+  /** Home (after 550 ms) rather than the next open step (after 800 ms). */
+  home: boolean;
   target: StepNavigation;
 }
 
 /**
  * Takes the student-information step off the travelling list (in place) and names where to go:
- * the next open step after 800 ms, or home after 550 ms once the cached step lists are dropped.
+ * the next open step, or home once the cached step lists are dropped.
  */
 export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandOver {
   if (stepList) removeFinishedStepFromList(stepList, OnboardingStepType.studentInformation);
@@ -97,12 +93,9 @@ export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandO
   if (!next?.onboardingStep) {
     QueryClientManager.remove(QueryClientKeys.getOnboardingSteps);
     return {
-      delay: TimeSpan.milliSecond.fiveHundredFifty,
+      home: true,
       target: { routeName: StackMap.tab, screen: NavigationMap.dashboard, params: {} },
     };
   }
-  return {
-    delay: TimeSpan.milliSecond.eightHundred,
-    target: generateNextStepNavigation(next.onboardingStep, { stepList }),
-  };
+  return { home: false, target: generateNextStepNavigation(next.onboardingStep, { stepList }) };
 }

@@ -1,5 +1,3 @@
-import { useEffect, useRef } from 'react';
-
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -7,11 +5,13 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { OnboardingStepType } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { StackName, TargetName } from '@/navigation/NavigationMap';
 
 import { handOverAfterSave, runClosingSteps } from './onboardingSave';
-import type { OnboardingStep } from './OnboardingStepHelpers';
+import type { OnboardingStep, StepNavigation } from './OnboardingStepHelpers';
 import { useSaveStudentInformation } from './queries';
 
 /**
@@ -22,13 +22,22 @@ import { useSaveStudentInformation } from './queries';
 export function useStudentInformationSave(stepList: OnboardingStep[] | undefined) {
   const save = useSaveStudentInformation();
   const userId = useAppSelector((state) => state.mainReducer.userId);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  // The hand-over waits for the toast to be read; it dies with the page.
+  const owner = useMethodOwner();
+  const follow = (target: StepNavigation) => {
+    if (target.routeName && target.screen) {
+      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
+    }
+  };
+  const goHome = useOwnedMethod(
+    owner,
+    follow,
+    timeout(TimeSpan.milliSecond.fiveHundredFifty, 'handOver'),
+  );
+  const goNext = useOwnedMethod(
+    owner,
+    follow,
+    timeout(TimeSpan.milliSecond.eightHundred, 'handOver'),
   );
 
   const send = async (
@@ -48,13 +57,8 @@ export function useStudentInformationSave(stepList: OnboardingStep[] | undefined
     amplitudeEvent(AmplitudeProperties.event.onboardingStepFinished, finished);
     brazeEvent(AmplitudeProperties.event.onboardingStepFinished, finished);
     runClosingSteps({ request, gradeName, userId });
-    const { delay, target } = handOverAfterSave(stepList);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (target.routeName && target.screen) {
-        navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
-      }
-    }, delay);
+    const handOver = handOverAfterSave(stepList);
+    (handOver.home ? goHome : goNext)(handOver.target);
     return true;
   };
 

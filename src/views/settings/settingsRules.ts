@@ -1,6 +1,4 @@
 // What the settings screen holds and shows, apart from how it draws it.
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
-
 export const SettingKey = {
   autoStart: 'auto_start',
   studyProgramme: 'study_programme',
@@ -59,10 +57,6 @@ export const VIDEO_QUALITIES = ['360', '480', '720', '1080'] as const;
 export function localDay(now: Date = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-export function leaderboardMarkerKey(userId: string | number): string {
-  return AsyncStorageKeys.leaderboardVisibilityChangePrefix + String(userId);
 }
 
 /** Whether the stored marker says the visibility was changed on this calendar day. */

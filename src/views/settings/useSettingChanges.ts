@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Identify, identify } from '@/app/analytics/Identify';
-import type { Theme } from '@/app/constants/AppConstants';
+import { UserStorageKeys, type Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useScreenFocus } from '@/app/query/useScreenFocus';
@@ -24,7 +24,6 @@ import {
   heldQuality,
   LEADERBOARD_SETTING,
   leaderboardMarker,
-  leaderboardMarkerKey,
   nextSwitchValue,
   SettingKey,
   type HeldMap,
@@ -96,7 +95,7 @@ export function useSettingChanges() {
   };
 
   const onChangeGamificationSetting = async (settingType: string, value: 'true' | 'false') => {
-    const markerKey = userId === null ? null : leaderboardMarkerKey(userId);
+    const markerKey = userId === null ? null : UserStorageKeys.leaderboardVisibilityChange(userId);
     const marker = markerKey ? await AsyncStorage.getItem(markerKey).catch(() => null) : null;
     if (changedToday(marker)) {
       NotificationManager.show({ type: 'warning', message: ONCE_A_DAY });
