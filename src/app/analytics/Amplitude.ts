@@ -63,7 +63,8 @@ export function setAmplitudeUserProperties(
   setOnce?: AmplitudeEventProperties,
 ): void {
   try {
-    productAnalytics.identify(properties, setOnce);
+    if (setOnce) productAnalytics.identify(properties, setOnce);
+    else productAnalytics.identify(properties);
   } catch {
     // Analytics never stops the app.
   }
