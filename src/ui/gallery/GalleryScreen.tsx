@@ -49,6 +49,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
 import { HtmlSample } from '@/ui/html/HtmlSample';
+import { QuestionKitSection } from './QuestionKitSection';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -464,6 +465,7 @@ function GalleryHome() {
         <Windows onLoading={() => setLoading(true)} />
         <Widgets />
         <FormPickers />
+        <QuestionKitSection />
         <Icons />
       </KeyboardLiftView>
       <Preloader show={loading} />
