@@ -7,6 +7,8 @@ import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { SettingsRouteParamMap } from '@/views/settings/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -19,7 +21,9 @@ export type NestedParams = { screen?: string; params?: object; initial?: boolean
 type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   LessonRouteParamMap &
-  FeedbackRouteParamMap;
+  FeedbackRouteParamMap &
+  OnboardingRouteParamMap &
+  SettingsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -13,6 +13,7 @@ export const ionicons = {
   'bookmark-outline': 61865,
   brush: 61879,
   'bulb-outline': 61889,
+  'calendar-outline': 61910,
   'chatbox-ellipses-outline': 61965,
   'checkmark-circle-outline': 61983,
   'chevron-back': 61993,
