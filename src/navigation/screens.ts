@@ -237,8 +237,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
         require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
       ).SolutionVideoScreen,
   ),
-  [N.conceptQuiz]: later('ConceptQuizScreen'),
-  [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
+  [N.conceptQuiz]: screen(
+    N.conceptQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
+  [N.conceptPlacementQuiz]: screen(
+    N.conceptPlacementQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
   [N.conceptVasResult]: screen(
     N.conceptVasResult,
     () =>

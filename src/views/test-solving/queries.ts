@@ -116,6 +116,35 @@ export function useMarkCardsStale(): () => void {
   };
 }
 
+// The cached reads that hold a quiz's attempts or its summary, under whatever service or user.
+const QUIZ_RESULT_READS: readonly string[] = [
+  QueryClientKeys.getQuestionBankResultSummary,
+  QueryClientKeys.getQuestionBankResult,
+  QueryClientKeys.getQuestionBankSummaryByQuizId,
+];
+
+/** Whether a cached read holds the attempts or the summary of the quiz. */
+export function holdsQuizResults(key: readonly unknown[], quizId: number): boolean {
+  return (
+    QUIZ_RESULT_READS.includes(key[0] as string) &&
+    key.slice(1).some((part) => part === quizId || part === String(quizId))
+  );
+}
+
+/**
+ * After a finish: every cached result and summary of the quiz is out of date, so that no screen
+ * shows the earlier attempt as the latest one.
+ */
+export function useMarkQuizResultsStale(): (quizId: number | undefined) => void {
+  const queryClient = useQueryClient();
+  return (quizId) => {
+    if (quizId === undefined) return;
+    queryClient
+      .invalidateQueries({ predicate: (query) => holdsQuizResults(query.queryKey, quizId) })
+      .catch(ExceptionManager.errorHandler);
+  };
+}
+
 export interface DevTestLink {
   quizId: number;
   quizName: string;
