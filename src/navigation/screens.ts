@@ -182,8 +182,20 @@ export const Screens = {
         require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
       ).ConceptMaterialScreenV3,
   ),
-  ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
-  ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
+  ConceptQuizResultScreen: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreen,
+  ),
+  ConceptQuizResultScreenV3: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreenV3,
+  ),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */

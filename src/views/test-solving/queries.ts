@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import type { QuestionBankChangeAnswerRequest } from '@/api/main/models/QuestionBankChangeAnswerRequest';
 import type { QuestionBankFinishTestRequest } from '@/api/main/models/QuestionBankFinishTestRequest';
+import type { QuestionBankResultResponse } from '@/api/main/models/QuestionBankResultResponse';
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import type { QuestionBankSolveQuestionRequest } from '@/api/main/models/QuestionBankSolveQuestionRequest';
 import type { QuestionBankStartTestRequest } from '@/api/main/models/QuestionBankStartTestRequest';
@@ -12,7 +13,7 @@ import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBa
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 
 import type { AnswerSender, WriteReply, WriteTarget, WriteValue } from './engine/answerWriter';
@@ -24,12 +25,64 @@ export const testSolvingKeys = {
   /** Every attempt of the student at a test, with its answers. */
   resultSummary: (quizId: number | undefined) =>
     [QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId] as const,
+  userResultSummary: (
+    userId: number | string | null | undefined,
+    gradeId: number | null | undefined,
+    quizId: number | undefined,
+  ) =>
+    [
+      QueryClientKeys.getQuestionBankResultSummary,
+      SERVICE,
+      String(userId ?? ''),
+      String(gradeId ?? ''),
+      String(quizId ?? ''),
+    ] as const,
   /** Every card list of the question-bank tab (all keys that begin with it). */
   cards: () => [QueryClientKeys.getQuestionBankCard] as const,
   curricula: () => [QueryClientKeys.getQuestionBankCard, SERVICE, 'curricula'] as const,
   cardPage: (curriculumId: number | undefined) =>
     [QueryClientKeys.getQuestionBankCard, SERVICE, curriculumId] as const,
 };
+
+type ReadOptions<T> = QueryProviderOptions<T, T>;
+
+/** Every attempt of the student at a quiz, as the earlier result screen reads it (per quiz). */
+export function useQuizResultSummary(
+  quizId: number | undefined,
+  options: ReadOptions<QuestionBankResultResponse | null>,
+) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    testSolvingKeys.resultSummary(quizId),
+    async () =>
+      (
+        await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+          quizId as number,
+        )
+      )?.data ?? null,
+    { onError: ExceptionManager.errorHandler, ...options },
+  );
+}
+
+/** The same read as the next-generation result screen keys it: per user, grade and quiz. */
+export function useQuizResultSummaryOfUser(
+  quizId: number | undefined,
+  options: ReadOptions<QuestionBankResultResponse | null>,
+) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  return useQueryProvider(
+    testSolvingKeys.userResultSummary(userId, gradeId, quizId),
+    async () =>
+      (
+        await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+          quizId as number,
+        )
+      )?.data ?? null,
+    { onError: ExceptionManager.errorHandler, ...options },
+  );
+}
 
 /** What a test engine asks of the service; every operation rejects when the call fails. */
 export interface TestSolvingService {

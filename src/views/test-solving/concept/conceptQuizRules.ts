@@ -19,7 +19,11 @@ const EVENT_NAMES: Record<EventAction, Record<EventRow, EventKey>> = {
     vas: 'vasQuizFinished',
     placement: 'unitPlacementQuizFinished',
   },
-  closed: { default: 'quizClosed', vas: 'vasQuizClosed', placement: 'unitPlacementQuizModalClosed' },
+  closed: {
+    default: 'quizClosed',
+    vas: 'vasQuizClosed',
+    placement: 'unitPlacementQuizModalClosed',
+  },
   leaved: { default: 'quizLeaved', vas: 'vasQuizLeaved', placement: 'unitPlacementQuizLeaved' },
 };
 
@@ -69,8 +73,7 @@ export function exitTexts(input: {
 }
 
 export type LeavePlan =
-  | { kind: 'finishStep' }
-  | { kind: 'leave'; finish: boolean; to: 'back' | 'redirect' };
+  { kind: 'finishStep' } | { kind: 'leave'; finish: boolean; to: 'back' | 'redirect' };
 
 /** What approving the exit dialog does. */
 export function leavePlan(
@@ -94,7 +97,9 @@ export function startSolutionView(params: {
 }
 
 export function resultRoute(isPlacementQuiz: boolean | undefined) {
-  return isPlacementQuiz ? NavigationMap.conceptPlacementQuizResult : NavigationMap.conceptQuizResult;
+  return isPlacementQuiz
+    ? NavigationMap.conceptPlacementQuizResult
+    : NavigationMap.conceptQuizResult;
 }
 
 /** What the events of the engine read. */
