@@ -76,7 +76,6 @@ export const materialCommunityIcons = {
   'help-circle-outline': 984613,
   'close-circle-outline': 983386,
   connection: 988694,
-  'help-circle-outline': 984613,
   history: 983770,
   information: 983804,
   'information-outline': 983805,
