@@ -44,7 +44,9 @@ export const Screens = {
 
   // Main tabs
   DashboardScreen: later('DashboardScreen'),
-  StudyProgramScreen: later('StudyProgramScreen'),
+  StudyProgramScreen: once(
+    () => require('@/views/study-program/StudyProgramScreen').StudyProgramScreen,
+  ),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: once(() => require('@/views/concept/lessons/LessonsScreen').LessonsScreen),
@@ -70,7 +72,9 @@ export const Screens = {
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: once(() => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen),
+  ConceptTopicScreen: once(
+    () => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen,
+  ),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
   ConceptMaterialScreen: once(
     () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
@@ -114,9 +118,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   // Main app stack
   [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
   [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
-  [N.solutionVideo]: once(
-    () => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen,
-  ),
+  [N.solutionVideo]: once(() => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: once(
@@ -133,10 +135,31 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
-  [N.studyProgramOptions]: later('StudyProgramOptionsScreen'),
-  [N.studyProgramTemplateSelection]: later('ProgramTemplateSelectionScreen'),
-  [N.studyProgramDayHourSelection]: later('ProgramDayHourSelectionScreen'),
-  [N.studyProgramUnitTopicSelection]: later('ProgramUnitTopicSelectionScreen'),
+  [N.studyProgramOptions]: once(
+    () =>
+      require('@/views/study-program/wizard/StudyProgramOptionsScreen').StudyProgramOptionsScreen,
+  ),
+  [N.studyProgramTemplateSelection]: once(
+    () =>
+      require('@/views/study-program/wizard/ProgramTemplateSelectionScreen')
+        .ProgramTemplateSelectionScreen,
+  ),
+  [N.studyProgramDayHourSelection]: once(
+    () =>
+      require('@/views/study-program/wizard/ProgramDayHourSelectionScreen')
+        .ProgramDayHourSelectionScreen,
+  ),
+  [N.studyProgramUnitTopicSelection]: once(
+    () =>
+      require('@/views/study-program/wizard/ProgramUnitTopicSelectionScreen')
+        .ProgramUnitTopicSelectionScreen,
+  ),
+  [N.studyProgramSummary]: once(
+    () => require('@/views/study-program/wizard/ProgramSummaryScreen').ProgramSummaryScreen,
+  ),
+  [N.studyProgramAddTopic]: once(
+    () => require('@/views/study-program/ProgramAddTopicForm').ProgramAddTopicForm,
+  ),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
   [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
   [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),

@@ -87,6 +87,8 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** Followed by the student id, "_" and the grade id: "true" once an out-of-date plan was updated. */
+  outOfDateWorkScheduleClosed: '@out_of_date_work_schedule_closed_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

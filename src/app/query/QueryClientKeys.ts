@@ -140,6 +140,19 @@ export const QueryClientKeys = {
   getStudentMissionsOrderedByPriority: 'getStudentMissionsOrderedByPriority',
   getStudentMissionsGroupedByStatus: 'getStudentMissionsGroupedByStatus',
   getStudentCurriculumTopicsMeasurement: 'getStudentCurriculumTopicsMeasurement',
+  getStudentStudyProgram: 'getStudentStudyProgram',
+  getStudentStudyProgramStatus: 'getStudentStudyProgramStatus',
+  getStudentStudyProgramStatistics: 'getStudentStudyProgramStatistics',
+  getSummaryInfo: 'getSummaryInfo',
+  getStudyProgramOptionList: 'getStudyProgramOptionList',
+  getStudyProgramTemplates: 'getStudyProgramTemplates',
+  getStudyProgramTemplatesForTopicFlow: 'getStudyProgramTemplatesForTopicFlow',
+  getStudyProgramWorkingHours: 'getStudyProgramWorkingHours',
+  getStudentTemplateCurriculums: 'getStudentTemplateCurriculums',
+  getStudentTemplateCurriculumTopicsGrouped: 'getStudentTemplateCurriculumTopicsGrouped',
+  getRecommendedCurriculums: 'getRecommendedCurriculums',
+  getRecommendedCurriculumTopics: 'getRecommendedCurriculumTopics',
+  getStudentCurriculumTopics: 'getStudentCurriculumTopics',
 } as const;
 
 export type QueryClientKey = (typeof QueryClientKeys)[keyof typeof QueryClientKeys];

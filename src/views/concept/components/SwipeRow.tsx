@@ -62,6 +62,8 @@ export function SwipeRowPressable({ onPress, ...rest }: PressableProps) {
 }
 
 export interface SwipeRowHandle {
+  /** Slides the row open, as a swipe to the left would. */
+  open(): void;
   close(): void;
 }
 
@@ -71,6 +73,8 @@ export interface SwipeRowProps {
   actions: ReactNode;
   /** How far the row opens. */
   openWidth: number;
+  /** How much further than `openWidth` a drag may pull the row before it snaps back open. */
+  overSwipe?: number;
   /** The row's own background, which hides the actions while it is closed. */
   background: ColorValue;
   /** Slide partly open and back once, a while after this turns on. */
@@ -84,6 +88,7 @@ export function SwipeRow({
   children,
   actions,
   openWidth,
+  overSwipe = 0,
   background,
   hint = false,
   ref,
@@ -97,6 +102,9 @@ export function SwipeRow({
   const markMoving = (moving: boolean) => tracker.mark(moving);
 
   useImperativeHandle(ref, () => ({
+    open: () => {
+      offset.set(withTiming(-openWidth, { duration: SLIDE_MS }));
+    },
     close: () => {
       offset.set(withTiming(0, { duration: SLIDE_MS }));
     },
@@ -129,7 +137,8 @@ export function SwipeRow({
     })
     .onUpdate((event) => {
       // Swiping right never moves the row past its resting place.
-      offset.set(Math.min(0, Math.max(-openWidth, startOffset.get() + event.translationX)));
+      const furthest = -(openWidth + overSwipe);
+      offset.set(Math.min(0, Math.max(furthest, startOffset.get() + event.translationX)));
     })
     .onEnd((event) => {
       const open = offset.get() < -openWidth / 2 || event.velocityX < -FLING_VELOCITY;
@@ -141,7 +150,7 @@ export function SwipeRow({
 
   return (
     <View style={styles.container} testID={testID}>
-      <View style={[styles.actions, { width: openWidth }]}>{actions}</View>
+      <View style={[styles.actions, { width: openWidth + overSwipe }]}>{actions}</View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[{ backgroundColor: background }, slide]}>
           <SwipingContext value={tracker}>{children}</SwipingContext>
