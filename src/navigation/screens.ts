@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
 import { NavigationMap as N, type RouteName } from './NavigationMap';
 import { placeholderFor } from './RoutePlaceholder';
@@ -12,6 +12,16 @@ export type ScreenGetter = () => ScreenComponent;
 function once(make: () => ScreenComponent): ScreenGetter {
   let component: ScreenComponent | undefined;
   return () => (component ??= make());
+}
+
+/** A screen whose code comes in a chunk of its own on the web, fetched when it is first shown. */
+function lazyOnce(load: () => Promise<ScreenComponent>): ScreenGetter {
+  return once(() => {
+    const Loaded = lazy(() => load().then((component) => ({ default: component })));
+    const Screen = (props: object) =>
+      createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    return Screen;
+  });
 }
 
 /** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
@@ -44,8 +54,8 @@ export const Screens = {
 
   // Main tabs
   DashboardScreen: later('DashboardScreen'),
-  StudyProgramScreen: once(
-    () => require('@/views/study-program/StudyProgramScreen').StudyProgramScreen,
+  StudyProgramScreen: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.StudyProgramScreen),
   ),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
@@ -135,30 +145,23 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
-  [N.studyProgramOptions]: once(
-    () =>
-      require('@/views/study-program/wizard/StudyProgramOptionsScreen').StudyProgramOptionsScreen,
+  [N.studyProgramOptions]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.StudyProgramOptionsScreen),
   ),
-  [N.studyProgramTemplateSelection]: once(
-    () =>
-      require('@/views/study-program/wizard/ProgramTemplateSelectionScreen')
-        .ProgramTemplateSelectionScreen,
+  [N.studyProgramTemplateSelection]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.ProgramTemplateSelectionScreen),
   ),
-  [N.studyProgramDayHourSelection]: once(
-    () =>
-      require('@/views/study-program/wizard/ProgramDayHourSelectionScreen')
-        .ProgramDayHourSelectionScreen,
+  [N.studyProgramDayHourSelection]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.ProgramDayHourSelectionScreen),
   ),
-  [N.studyProgramUnitTopicSelection]: once(
-    () =>
-      require('@/views/study-program/wizard/ProgramUnitTopicSelectionScreen')
-        .ProgramUnitTopicSelectionScreen,
+  [N.studyProgramUnitTopicSelection]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.ProgramUnitTopicSelectionScreen),
   ),
-  [N.studyProgramSummary]: once(
-    () => require('@/views/study-program/wizard/ProgramSummaryScreen').ProgramSummaryScreen,
+  [N.studyProgramSummary]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.ProgramSummaryScreen),
   ),
-  [N.studyProgramAddTopic]: once(
-    () => require('@/views/study-program/ProgramAddTopicForm').ProgramAddTopicForm,
+  [N.studyProgramAddTopic]: lazyOnce(() =>
+    import('@/views/study-program/screens').then((m) => m.ProgramAddTopicForm),
   ),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
   [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),

@@ -185,6 +185,7 @@ export function ProgramAddTopicForm() {
                 accessibilityRole="checkbox"
                 accessibilityLabel={item.displayName}
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => setSelection((current) => toggleSelection(current, index))}
                 style={[styles.part, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
                 testID={`add-topic-part-${index}`}

@@ -25,7 +25,14 @@ export function defaultCalendarTheme(theme: string = Theme.light): CalendarStyle
     textSectionTitleColor: dark ? '#A8A8A8' : '#8EA2B6',
     monthTextColor: dark ? '#FFFFFF' : '#2d4150',
     arrowColor: dark ? '#FFFFFF' : '#1E2029',
-    [DAY]: { base: {}, text: {}, today: {}, selected: {}, selectedText: {} },
+    // The library's own entries, so that a merged change keeps their other values.
+    [DAY]: {
+      base: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+      text: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150' },
+      today: { borderRadius: 16 },
+      selected: { backgroundColor: '#00BBF2', borderRadius: 16 },
+      selectedText: { color: '#FFFFFF' },
+    },
     [HEADER]: {
       header: {
         flexDirection: 'row',
@@ -39,10 +46,10 @@ export function defaultCalendarTheme(theme: string = Theme.light): CalendarStyle
         flexDirection: 'row',
         alignItems: 'baseline',
       },
-      monthText: { margin: 0 },
-      yearText: { marginLeft: 6 },
-      arrow: { marginLeft: 8 },
-      arrowImage: {},
+      monthText: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150' },
+      yearText: { fontSize: 16, marginLeft: 6, color: dark ? '#FFFFFF' : '#2d4150' },
+      arrow: { marginLeft: 8, padding: 10 },
+      arrowImage: { tintColor: dark ? '#FFFFFF' : '#1E2029' },
     },
   };
 }

@@ -134,6 +134,7 @@ export const DayGroupCard = memo(function DayGroupCard({
         accessibilityRole="button"
         accessibilityLabel={`Kategori Açma Butonu ${index}`}
         accessibilityState={{ disabled: updating, expanded: showBody }}
+        aria-expanded={showBody}
         disabled={updating}
         onPress={() => onToggle(group)}
         style={[styles.header, updating && styles.dimmed]}

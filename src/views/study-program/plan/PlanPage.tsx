@@ -160,7 +160,7 @@ export function PlanPage({ movable }: PlanPageProps) {
         ref={index === 0 ? page.firstRow : undefined}
         openWidth={SWIPE_OPEN}
         overSwipe={SWIPE_OVER}
-        background="transparent"
+        background={pick(theme, PlanColors.pageBackground)}
         actions={
           <SwipeActions
             onMove={() => {

@@ -375,6 +375,7 @@ export function ProgramUnitTopicSelectionScreen({
                   key={entry.value}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   onPress={() => setTab(entry.value)}
                   style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}
                   testID={`program-tab-${entry.value}`}
