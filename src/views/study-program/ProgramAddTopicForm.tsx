@@ -149,6 +149,7 @@ export function ProgramAddTopicForm() {
           {calendarOpen ? (
             <View style={styles.calendar} testID="add-topic-calendar">
               <PlanCalendar
+                testID="add-topic-calendar-days"
                 selected={calendarDay}
                 minDay={todayServiceDay()}
                 onPick={onSelectStartDate}

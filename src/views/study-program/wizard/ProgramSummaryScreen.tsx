@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -69,6 +70,7 @@ export function ProgramSummaryScreen({ route }: RouteOf<'studyProgramSummary'>) 
   const dispatch = useAppDispatch();
   const client = useQueryClient();
   const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
   const summaryQuery = useSummaryInfo(focused);
   const { completeCreation, closeOnboardingStep } = useWizardWrites();
   const [preparing, setPreparing] = useState(false);
@@ -108,7 +110,10 @@ export function ProgramSummaryScreen({ route }: RouteOf<'studyProgramSummary'>) 
   const sub = pick(theme, PlanColors.text);
   const background = theme === Theme.dark ? '#212121' : '#F8FAFC';
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="program-summary-screen">
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: background }]}
+      testID="program-summary-screen"
+    >
       <View style={styles.header}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -172,7 +177,7 @@ export function ProgramSummaryScreen({ route }: RouteOf<'studyProgramSummary'>) 
         accessibilityRole="button"
         accessibilityLabel="Programı Oluştur Butonu"
         onPress={() => void onProgramFinish()}
-        style={[styles.finish, { bottom: IS_SWIPE_BAR ? 15 : 2 }]}
+        style={[styles.finish, { bottom: (IS_SWIPE_BAR ? 15 : 2) + insets.bottom }]}
         testID="program-summary-finish"
       >
         <LinearGradient
