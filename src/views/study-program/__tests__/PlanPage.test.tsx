@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderPlan, refusal } from '../__fixtures__/renderPlan';
 import { TopicBasedPage } from '../TopicBasedPage';
-import { UnitBasedPage } from '../UnitBasedPage';
 
 const mockSwipe = { open: jest.fn(), close: jest.fn() };
 const mockEvents: string[] = [];
@@ -182,7 +181,7 @@ describe('stop and resume', () => {
     );
     await renderPlan(<TopicBasedPage />);
     await screen.findByText('Kesirler');
-    fireEvent.press(screen.getByTestId('plan-settings'));
+    await act(() => fireEvent.press(screen.getByTestId('plan-settings')));
     const stop = await screen.findByLabelText('Programı Durdur butonu');
     await act(() => fireEvent.press(stop));
     const approve = await screen.findByLabelText('diyalog kabul et butonu');

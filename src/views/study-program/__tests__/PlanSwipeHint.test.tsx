@@ -165,7 +165,7 @@ test('the hint opens and closes the first row on its two timers and does nothing
   });
   await settle(300);
   expect(mockSwipe.open).toHaveBeenCalledTimes(1);
-  view.unmount();
+  await view.unmount();
   await settle(2_000);
   expect(mockSwipe.close).not.toHaveBeenCalled();
 });

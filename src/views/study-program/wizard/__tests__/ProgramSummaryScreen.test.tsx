@@ -164,7 +164,7 @@ test('outside the onboarding nothing is closed; a failed onboarding write still 
   mockSteps.length = 0;
   mockOnboarding.createStudentOnboarding.mockRejectedValue(refusal('Kapanmadı', 'O1'));
   await settle(5_000);
-  screen.unmount();
+  await screen.unmount();
   jest.useRealTimers();
   await renderSummary({ studyProgramOption: 'SPECIAL', stepList });
   await finish();
