@@ -93,6 +93,7 @@ export function Dropdown<V>({
         accessibilityRole="button"
         accessibilityLabel={title ?? placeholder}
         accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => sheet.current?.present()}
         style={[
@@ -137,6 +138,7 @@ export function Dropdown<V>({
                   accessibilityRole="radio"
                   accessibilityLabel={item.label}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => pressRow(item)}
                   style={styles.row}
                 >
