@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
@@ -109,4 +109,189 @@ test('a topic-flow day: a row ticks and opens its lesson, a locked group stays s
   await update;
   await expect(page.getByTestId('update-program-modal')).toHaveCount(0);
   await expect(page.getByTestId('plan-out-of-date')).toHaveCount(0);
+});
+
+test('the program stops and starts again, and new weekday hours are saved and reload the day', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await expect(group(page, 0)).toBeVisible();
+
+  await page.getByTestId('plan-settings').click();
+  await page.getByRole('button', { name: 'Programı Durdur butonu' }).click();
+  await shot(page, 'plan-stop-dialog');
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByTestId('plan-stopped')).toBeVisible();
+  await shot(page, 'plan-stopped');
+
+  await page.getByTestId('plan-stopped-button').click();
+  await expect(group(page, 0)).toBeVisible();
+
+  await page.getByTestId('plan-settings').click();
+  await page.getByRole('button', { name: 'Programı Düzenle butonu' }).click();
+  const sheet = page.getByTestId('plan-hours-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('2 saat');
+  const save = page.getByTestId('plan-hours-save');
+  await expect(save).toBeDisabled();
+  await page.getByTestId('day-hours-MONDAY-plus').click();
+  await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('3 saat');
+  await shot(page, 'plan-hours-sheet');
+  const reschedule = page.waitForRequest(
+    (request) =>
+      request.method() === 'PATCH' && request.url().includes('/study-programs/reschedule'),
+  );
+  const dayReload = page.waitForRequest(
+    (request) => request.method() === 'GET' && request.url().includes('/daily-studying-elements'),
+  );
+  await save.click();
+  const body = (await reschedule).postDataJSON() as {
+    workingHours: { studyProgramDay: string; dailyHour: number }[];
+  };
+  expect(body.workingHours).toHaveLength(7);
+  expect(body.workingHours.find((entry) => entry.studyProgramDay === 'MONDAY')?.dailyHour).toBe(3);
+  await expect(page.getByText('Çalışma programınız güncellendi.')).toBeVisible();
+  await dayReload;
+  await expect(sheet).toBeHidden();
+  await expect(group(page, 0)).toBeVisible();
+});
+
+/** Plus on every weekday, so that any day of the week has lessons. */
+async function raiseEveryDay(screen: Locator): Promise<void> {
+  for (const day of [
+    'MONDAY',
+    'TUESDAY',
+    'WEDNESDAY',
+    'THURSDAY',
+    'FRIDAY',
+    'SATURDAY',
+    'SUNDAY',
+  ]) {
+    await screen.getByTestId(`day-hours-${day}-plus`).click();
+  }
+}
+
+test('a prepared program is built from the settings menu through the wizard and shows on the tab', async ({
+  page,
+}) => {
+  await openPlanTab(page);
+  await page.getByTestId('plan-settings').click();
+  await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
+  await expect(page.getByTestId('update-program-warning')).toBeVisible();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+
+  await expect(page.getByTestId('program-options-screen')).toBeVisible();
+  await shot(page, 'wizard-options');
+  await page.getByTestId('program-option-PREPARED').click();
+  const templates = page.getByTestId('program-template-screen');
+  await expect(templates).toBeVisible();
+  await expect(templates.getByTestId('wizard-step')).toHaveText('1/3');
+  const quick = page
+    .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
+    .filter({ hasText: 'Hızlı Tekrar Programı' });
+  await expect(quick).toContainText('30 Günlük');
+  await shot(page, 'wizard-templates');
+  await quick.click();
+
+  const hours = page.getByTestId('program-day-hour-screen');
+  await expect(hours).toBeVisible();
+  await expect(hours.getByTestId('wizard-step')).toHaveText('2/3');
+  // The template suggests Monday 3 and Friday 2 and leaves the other days alone.
+  await expect(hours.getByTestId('day-hours-MONDAY-value')).toHaveText('3');
+  await expect(hours.getByTestId('day-hours-FRIDAY-value')).toHaveText('2');
+  await expect(hours.getByTestId('day-hours-TUESDAY-value')).toHaveText('0');
+  await raiseEveryDay(hours);
+  await shot(page, 'wizard-hours');
+  await page.getByTestId('program-day-hour-continue').click();
+
+  await expect(page.getByTestId('program-unit-topic-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
+  await expect(page.getByTestId('program-open-lesson')).toBeVisible();
+  await shot(page, 'wizard-topics');
+  await page.getByTestId('program-unit-topic-continue').click();
+
+  await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+  await expect(page.getByTestId('program-summary-hours')).not.toHaveText('-');
+  await shot(page, 'wizard-summary');
+  await page.getByTestId('program-summary-finish').click();
+  await expect(page.getByTestId('preparing-modal')).toBeVisible();
+  await shot(page, 'wizard-preparing');
+  await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
+  await expect(group(page, 0)).toBeVisible();
+  await shot(page, 'plan-new-program');
+});
+
+test('a special program warns about zero hours and no choice, then topic parts go onto a chosen day', async ({
+  page,
+}) => {
+  await applyScenario('study-program-none');
+  await openPlanTab(page);
+  await expect(page.getByTestId('plan-no-program')).toBeVisible();
+  await shot(page, 'plan-no-program');
+  await page.getByTestId('plan-no-program-create').click();
+  await page.getByTestId('program-option-SPECIAL').click();
+
+  const hours = page.getByTestId('program-day-hour-screen');
+  await expect(hours.getByTestId('wizard-step')).toHaveText('1/2');
+  await page.getByTestId('program-day-hour-continue').click();
+  await expect(page.getByText('Saat seçimi yapmadınız!.')).toBeVisible();
+  await raiseEveryDay(hours);
+  await page.getByTestId('program-day-hour-continue').click();
+
+  await expect(page.getByTestId('program-unit-topic-screen')).toBeVisible();
+  await page.getByTestId('program-unit-topic-continue').click();
+  await expect(page.getByText('Konu seçimi yapmadınız!.')).toBeVisible();
+  const mathematics = page
+    .getByRole('button', { name: 'Müfredat Seçme Butonu' })
+    .filter({ hasText: 'Matematik' })
+    .first();
+  await mathematics.click();
+  await expect(page.getByTestId('program-open-lesson')).toBeVisible();
+  await page.getByTestId('program-unit-topic-continue').click();
+  await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+  await page.getByTestId('program-summary-finish').click();
+  await expect(page.getByTestId('plan-screen')).toBeVisible({ timeout: 20_000 });
+
+  // Two parts of a history topic go onto the day after tomorrow.
+  await page.getByTestId('plan-add-topic').click();
+  await expect(page.getByTestId('add-topic-form')).toBeVisible();
+  await expect(page.getByTestId('add-topic-submit-disabled')).toBeVisible();
+  await page.getByTestId('add-topic-date').click();
+  const target = turkishDay(2);
+  await pickCalendarDay(page, 'add-topic-calendar-days', target);
+  await page.getByTestId('add-topic-lesson').click();
+  await page.getByTestId('add-topic-lesson-sheet').getByRole('radio', { name: 'Tarih' }).click();
+  await page.getByTestId('add-topic-unit').click();
+  await page.getByTestId('add-topic-unit-sheet').getByRole('radio').first().click();
+  await expect(page.getByText('konu listeleniyor')).toBeVisible();
+  const parts = page.getByTestId(/^add-topic-part-\d+$/);
+  const first = (await parts.nth(0).getAttribute('aria-label')) ?? '';
+  const second = (await parts.nth(1).getAttribute('aria-label')) ?? '';
+  await parts.nth(0).click();
+  await parts.nth(1).click();
+  await shot(page, 'add-topic-form');
+  const schedule = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/schedule'),
+  );
+  await page.getByTestId('add-topic-submit').click();
+  const body = (await schedule).postDataJSON() as { workingDay: string; topics: unknown[] }[];
+  expect(body).toHaveLength(1);
+  expect(body[0]?.workingDay).toBe(target);
+  expect(body[0]?.topics).toHaveLength(2);
+
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await page.getByTestId('plan-day-next').click();
+  await page.getByTestId('plan-day-next').click();
+  const topicName = first.split(' - ')[0] ?? first;
+  await expect(
+    page
+      .getByTestId(/^plan-group-/)
+      .filter({ hasText: topicName })
+      .first(),
+  ).toBeVisible();
+  expect(second.split(' - ')[0]).toBe(topicName);
+  await shot(page, 'plan-scheduled-day');
 });
