@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
@@ -13,6 +13,34 @@ const SHOTS = process.env.PLAN_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The phone and then the tablet shot of what is on the screen. */
+async function shots(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await shot(page, name);
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await page.waitForTimeout(500);
+  await shot(page, `${name}-tablet`);
+  if (phone) await page.setViewportSize(phone);
+}
+
+/** The next request of the stand-in route fails with the status. */
+async function failNext(method: string, path: string, status = 500): Promise<void> {
+  const response = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method,
+      path: `/api/v1/oe-study-program-bff-svc${path}`,
+      kind: 'status',
+      status,
+      times: 1,
+    }),
+  });
+  expect(response.status).toBe(201);
 }
 
 async function openPlanTab(page: Page): Promise<void> {
@@ -49,7 +77,7 @@ test('a topic-flow day: a row ticks and opens its lesson, a locked group stays s
   await expect(group(page, 0)).toContainText('Gazların');
   await expect(group(page, 2)).toContainText('Düzgün Doğrusal Hareket');
   await expect(group(page, 3)).toContainText('Kesirler');
-  await shot(page, 'plan-topic-day');
+  await shots(page, 'plan-topic-day');
 
   // The locked group ignores a tap.
   await expect(group(page, 0)).toBeDisabled();
@@ -101,7 +129,7 @@ test('a topic-flow day: a row ticks and opens its lesson, a locked group stays s
   await expect(page.getByText('Ünite Güncellendi!')).toBeVisible();
   await page.getByTestId('plan-unit-updated-button').click();
   await expect(page.getByTestId('update-program-modal')).toBeVisible();
-  await shot(page, 'plan-update-modal');
+  await shots(page, 'plan-update-modal');
   const update = page.waitForRequest(
     (request) => request.method() === 'PATCH' && request.url().includes('/reschedule'),
   );
@@ -136,7 +164,15 @@ test('the program stops and starts again, and new weekday hours are saved and re
   await expect(save).toBeDisabled();
   await page.getByTestId('day-hours-MONDAY-plus').click();
   await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('3 saat');
-  await shot(page, 'plan-hours-sheet');
+  await shots(page, 'plan-hours-sheet');
+
+  // A refused save says so and keeps the new hours for another try.
+  await failNext('PATCH', '/study-programs/reschedule');
+  await save.click();
+  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('3 saat');
+  await expect(save).toBeEnabled();
   const reschedule = page.waitForRequest(
     (request) =>
       request.method() === 'PATCH' && request.url().includes('/study-programs/reschedule'),
@@ -181,7 +217,7 @@ test('a prepared program is built from the settings menu through the wizard and 
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 
   await expect(page.getByTestId('program-options-screen')).toBeVisible();
-  await shot(page, 'wizard-options');
+  await shots(page, 'wizard-options');
   await page.getByTestId('program-option-PREPARED').click();
   const templates = page.getByTestId('program-template-screen');
   await expect(templates).toBeVisible();
@@ -208,15 +244,15 @@ test('a prepared program is built from the settings menu through the wizard and 
   await expect(page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
   await expect(page.getByTestId('program-open-lesson')).toBeVisible();
-  await shot(page, 'wizard-topics');
+  await shots(page, 'wizard-topics');
   await page.getByTestId('program-unit-topic-continue').click();
 
   await expect(page.getByTestId('program-summary-screen')).toBeVisible();
   await expect(page.getByTestId('program-summary-hours')).not.toHaveText('-');
-  await shot(page, 'wizard-summary');
+  await shots(page, 'wizard-summary');
   await page.getByTestId('program-summary-finish').click();
   await expect(page.getByTestId('preparing-modal')).toBeVisible();
-  await shot(page, 'wizard-preparing');
+  await shots(page, 'wizard-preparing');
   await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
   await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
@@ -272,7 +308,7 @@ test('a special program warns about zero hours and no choice, then topic parts g
   const second = (await parts.nth(1).getAttribute('aria-label')) ?? '';
   await parts.nth(0).click();
   await parts.nth(1).click();
-  await shot(page, 'add-topic-form');
+  await shots(page, 'add-topic-form');
   const schedule = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().includes('/schedule'),
   );

@@ -33,6 +33,8 @@ function createTheme(theme: string) {
       alignItems: 'center',
     },
     message: {
+      // Room for the close button at the top right.
+      paddingHorizontal: 16,
       color: pick(theme, PlanColors.infoMessage),
       fontFamily: Fonts.manrope,
       fontSize: 16,

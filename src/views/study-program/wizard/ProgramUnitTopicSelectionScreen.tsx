@@ -297,6 +297,8 @@ export function ProgramUnitTopicSelectionScreen({
               <View style={styles.column}>
                 <Checkbox
                   checked={content}
+                  checkedColor={PlanColors.rowProgress}
+                  borderColor={PlanColors.rowProgress}
                   onPress={(value) =>
                     onChangeContentType(lesson, item.id, 'isContentSelected', value)
                   }
@@ -305,6 +307,8 @@ export function ProgramUnitTopicSelectionScreen({
               <View style={styles.column}>
                 <Checkbox
                   checked={test}
+                  checkedColor={PlanColors.rowProgress}
+                  borderColor={PlanColors.rowProgress}
                   onPress={(value) => onChangeContentType(lesson, item.id, 'isTestSelected', value)}
                 />
               </View>
