@@ -4,8 +4,6 @@ import type { HandlerContext, HandlerResult } from '../../../core/types';
 
 import { curriculaOf, findCurriculum, findElementByMaterial, unitSize } from './catalogue';
 import { addServiceDays, bodyDay, laterDay, queryDay, queryRange, today } from './days';
-
-const START_DATE_BACK_DAYS = 30;
 import {
   acknowledgeUnitUpdates,
   creatingProgram,
@@ -48,6 +46,8 @@ import { preferredGradeId } from '../../shared/grades';
 import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 
 export type Shape = 'study-program' | 'main';
+
+const START_DATE_BACK_DAYS = 30;
 
 const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED'];
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -66,6 +66,11 @@ export function StudyProgramOptionsScreen({ route }: RouteOf<'studyProgramOption
   const [busy, setBusy] = useState<StudyProgramType | null>(null);
   const inOnboarding = (params.stepList?.length ?? 0) > 0;
   const cards = optionCards(options.data);
+
+  // The wizard's start, the counterpart of the closing event of the back control.
+  useEffect(() => {
+    amplitudeEvent(AmplitudeProperties.event.studyProgramCreationStarted);
+  }, []);
 
   const onPressedOption = async (type: StudyProgramType) => {
     if (busy) return;

@@ -138,7 +138,7 @@ describe('the program type', () => {
         studentOnboardingStatus: 'SKIPPED',
       }),
     );
-    expect(mockEvents).toEqual(events);
+    expect(mockEvents).toEqual(['study program creation started', ...events]);
     expect(refused ? mockToasts : []).toEqual(refused ? ['error Atlanamadı (K1)'] : []);
     expect(mockNavigate).not.toHaveBeenCalled();
   });

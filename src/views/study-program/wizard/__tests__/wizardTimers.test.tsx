@@ -108,7 +108,7 @@ test('an accepted skip closes the step, tells analytics and opens home 550 ms la
   jest.useFakeTimers();
   await act(() => fireEvent.press(skip));
   await settle();
-  expect(mockEvents).toEqual(['onboarding step skipped']);
+  expect(mockEvents).toEqual(['study program creation started', 'onboarding step skipped']);
   await settle(549);
   expect(mockNavigate).not.toHaveBeenCalled();
   await settle(1);
