@@ -7,6 +7,6 @@ export { StudyProgramListPlaceholder } from './components/StudyProgramListPlaceh
 export { StudyProgramPlaceholderInfo } from './components/StudyProgramPlaceholderInfo';
 export { compareDailyGroups, compareSortOrders, sortDailyElements } from './dayGroups';
 export { isOutOfDateClosed, markOutOfDateClosed, outOfDateClosedKey } from './outOfDate';
-export { StudyProgramQueryKeys, removeDayElements } from './queries';
+export { studyProgramKeys, removeDayElements } from './queries';
 export { TopicNewDateBottomSheet, createCalendarTheme } from './TopicNewDateBottomSheet';
 export { UpdateProgramModal } from './UpdateProgramModal';

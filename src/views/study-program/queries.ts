@@ -28,56 +28,65 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { setIsTopicBasedStudyProgram } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { ServiceDay } from '@/app/dates';
+import { serviceKey } from '@/views/queryKeys';
 
-/** Query keys of the area. `useQueryProvider` adds the grade's title to the ones it reads. */
-export const StudyProgramQueryKeys = {
+type KeyName = Parameters<typeof serviceKey>[0];
+
+/** A key of the study-program service. */
+const sp = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
+  serviceKey(name, 'studyProgram', ...rest);
+
+/**
+ * Query keys of the area, each beginning with its name and the service. `useQueryProvider` adds the
+ * grade's title to the ones it reads.
+ */
+export const studyProgramKeys = {
   /** The first element of every day's key: removing the entries under it reloads every day. */
   dayElementsPrefix: [QueryClientKeys.getDailyStudyingElements] as const,
-  dayElements: (day: ServiceDay) => [QueryClientKeys.getDailyStudyingElements, day] as const,
-  programInfo: [QueryClientKeys.getStudentStudyProgram] as const,
-  programStatus: [QueryClientKeys.getStudentStudyProgramStatus] as const,
-  programStatistics: [QueryClientKeys.getStudentStudyProgramStatistics] as const,
-  summary: (gradeId: number | null | undefined) =>
-    [QueryClientKeys.getSummaryInfo, gradeId] as const,
-  topicFlowAvailable: [QueryClientKeys.isStudyProgramByTopicAvailable] as const,
-  options: [QueryClientKeys.getStudyProgramOptionList] as const,
-  templates: [QueryClientKeys.getStudyProgramTemplates] as const,
-  templatesForTopicFlow: [QueryClientKeys.getStudyProgramTemplatesForTopicFlow] as const,
+  dayElements: (day: ServiceDay) => sp(QueryClientKeys.getDailyStudyingElements, day),
+  programInfo: sp(QueryClientKeys.getStudentStudyProgram),
+  programStatus: sp(QueryClientKeys.getStudentStudyProgramStatus),
+  programStatistics: sp(QueryClientKeys.getStudentStudyProgramStatistics),
+  summary: (gradeId: number | null | undefined) => sp(QueryClientKeys.getSummaryInfo, gradeId),
+  topicFlowAvailable: sp(QueryClientKeys.isStudyProgramByTopicAvailable),
+  options: sp(QueryClientKeys.getStudyProgramOptionList),
+  templates: sp(QueryClientKeys.getStudyProgramTemplates),
+  templatesForTopicFlow: sp(QueryClientKeys.getStudyProgramTemplatesForTopicFlow),
   templateHours: (templateId: number | undefined) =>
-    [QueryClientKeys.getStudyProgramWorkingHours, templateId] as const,
+    sp(QueryClientKeys.getStudyProgramWorkingHours, templateId),
   templateCurriculums: (templateId: number | undefined, topicBased: boolean) =>
-    [
+    sp(
       topicBased
         ? QueryClientKeys.getStudentTemplateCurriculumTopicsGrouped
         : QueryClientKeys.getStudentTemplateCurriculums,
       templateId,
-    ] as const,
+    ),
   recommended: (topicBased: boolean) =>
-    [
+    sp(
       topicBased
         ? QueryClientKeys.getRecommendedCurriculumTopics
         : QueryClientKeys.getRecommendedCurriculums,
-    ] as const,
-  categories: [QueryClientKeys.getGradeCategoryFilterResponseList] as const,
-  curriculums: [QueryClientKeys.getStudentCurriculums] as const,
+    ),
+  categories: sp(QueryClientKeys.getGradeCategoryFilterResponseList),
+  curriculums: sp(QueryClientKeys.getStudentCurriculums),
   curriculumItems: (curriculumId: number | undefined, topicBased: boolean) =>
-    [
+    sp(
       topicBased
         ? QueryClientKeys.getStudentCurriculumTopics
         : QueryClientKeys.getStudentCurriculumUnits,
       curriculumId,
-    ] as const,
+    ),
   formCurriculums: (userId: unknown, gradeId: unknown) =>
-    [QueryClientKeys.getStudentCurriculums, userId, gradeId] as const,
+    sp(QueryClientKeys.getStudentCurriculums, 'form', userId, gradeId),
   formUnits: (userId: unknown, gradeId: unknown, curriculumId: unknown) =>
-    [QueryClientKeys.getStudentCurriculumUnits, userId, gradeId, curriculumId] as const,
+    sp(QueryClientKeys.getStudentCurriculumUnits, 'form', userId, gradeId, curriculumId),
   formTopicParts: (userId: unknown, gradeId: unknown, unitId: unknown) =>
-    [QueryClientKeys.getTopicsForSchedule, userId, gradeId, unitId] as const,
+    sp(QueryClientKeys.getTopicsForSchedule, userId, gradeId, unitId),
 };
 
 /** Every cached day goes, so that every screen that shows one reads it again. */
 export function removeDayElements(client: QueryClient): void {
-  client.removeQueries({ queryKey: StudyProgramQueryKeys.dayElementsPrefix });
+  client.removeQueries({ queryKey: studyProgramKeys.dayElementsPrefix });
 }
 
 /** What a program creation drops: the days, the program count and status, the journey's program. */
@@ -105,7 +114,7 @@ const onFocus = { refetchOnMount: 'always', refetchOnWindowFocus: true } as cons
 export function useDayElements(day: ServiceDay, enabled: boolean) {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useQueryProvider(
-    StudyProgramQueryKeys.dayElements(day),
+    studyProgramKeys.dayElements(day),
     async () => (await controller.getDailyStudyingElements(day))?.data ?? [],
     { enabled, onError: ExceptionManager.errorHandler, ...onFocus },
   );
@@ -114,7 +123,7 @@ export function useDayElements(day: ServiceDay, enabled: boolean) {
 export function useProgramInfo() {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useQueryProvider(
-    StudyProgramQueryKeys.programInfo,
+    studyProgramKeys.programInfo,
     async () => (await controller.getStudentStudyProgram())?.data ?? null,
     { onError: ExceptionManager.errorHandler, ...onFocus },
   );
@@ -123,7 +132,7 @@ export function useProgramInfo() {
 export function useProgramStatus(enabled = true) {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useQueryProvider(
-    StudyProgramQueryKeys.programStatus,
+    studyProgramKeys.programStatus,
     async () => (await controller.getStudentStudyProgramStatus())?.data ?? null,
     { enabled, onError: ExceptionManager.errorHandler, ...onFocus },
   );
@@ -132,7 +141,7 @@ export function useProgramStatus(enabled = true) {
 export function useProgramStatistics() {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useQueryProvider(
-    StudyProgramQueryKeys.programStatistics,
+    studyProgramKeys.programStatistics,
     async () => (await controller.getStudentStudyProgramStatistics())?.data ?? null,
     { onError: ExceptionManager.errorHandler, ...onFocus },
   );
@@ -146,7 +155,7 @@ export function useSummaryInfo(enabled: boolean) {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const query = useQuery({
-    queryKey: StudyProgramQueryKeys.summary(gradeId),
+    queryKey: studyProgramKeys.summary(gradeId),
     queryFn: async () => (await controller.getSummaryInfo())?.data ?? null,
     enabled,
     staleTime: Infinity,
@@ -172,7 +181,7 @@ export function useTopicFlowFlag(): boolean | null {
   const dispatch = useAppDispatch();
   const flag = useAppSelector((state) => state.mainReducer.isTopicBasedStudyProgram);
   const query = useQueryProvider(
-    StudyProgramQueryKeys.topicFlowAvailable,
+    studyProgramKeys.topicFlowAvailable,
     async () => (await controller.isStudyProgramByTopicAvailable())?.data === true,
     { onError: ExceptionManager.errorHandler, retry: false, ...onFocus },
   );
@@ -204,7 +213,7 @@ function useWizardRead<T>(key: QueryKey, read: () => Promise<T>, enabled = true)
 export function useProgramOptions() {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useWizardRead(
-    StudyProgramQueryKeys.options,
+    studyProgramKeys.options,
     async () => (await controller.getOptions())?.data ?? [],
   );
 }
@@ -212,12 +221,12 @@ export function useProgramOptions() {
 export function useTemplates(topicBased: boolean | null) {
   const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
   const ordinary = useWizardRead(
-    StudyProgramQueryKeys.templates,
+    studyProgramKeys.templates,
     async () => (await controller.getStudyProgramTemplates())?.data ?? [],
     topicBased === false,
   );
   const topicFlow = useWizardRead(
-    StudyProgramQueryKeys.templatesForTopicFlow,
+    studyProgramKeys.templatesForTopicFlow,
     async () => (await controller.getStudyProgramTemplatesForTopicFlow())?.data ?? [],
     topicBased === true,
   );
@@ -227,7 +236,7 @@ export function useTemplates(topicBased: boolean | null) {
 export function useTemplateHours(templateId: number | undefined, enabled: boolean) {
   const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
   return useWizardRead(
-    StudyProgramQueryKeys.templateHours(templateId),
+    studyProgramKeys.templateHours(templateId),
     async () => (await controller.getStudyProgramWorkingHours(templateId as number))?.data ?? [],
     enabled && templateId !== undefined,
   );
@@ -244,7 +253,7 @@ export function useWizardLessons(
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   const templates = useStudyProgramProvider(StudyProgramTemplateControllerApi);
   const prepared = useWizardRead(
-    StudyProgramQueryKeys.templateCurriculums(templateId, topicBased),
+    studyProgramKeys.templateCurriculums(templateId, topicBased),
     async () =>
       topicBased
         ? ((await templates.getStudentTemplateCurriculumTopicsGrouped(templateId as number))
@@ -253,7 +262,7 @@ export function useWizardLessons(
     catalogue === 'prepared' && templateId !== undefined,
   );
   const recommended = useWizardRead(
-    StudyProgramQueryKeys.recommended(topicBased),
+    studyProgramKeys.recommended(topicBased),
     async () =>
       topicBased
         ? ((await controller.getRecommendedCurriculumTopics())?.data ?? [])
@@ -261,12 +270,12 @@ export function useWizardLessons(
     catalogue === 'recommended',
   );
   const special = useQueryProvider(
-    StudyProgramQueryKeys.curriculums,
+    studyProgramKeys.curriculums,
     async () => (await controller.getStudentCurriculums())?.data ?? [],
     { enabled: catalogue === 'special', onError: ExceptionManager.errorHandler, ...onFocus },
   );
   const categories = useQueryProvider(
-    StudyProgramQueryKeys.categories,
+    studyProgramKeys.categories,
     async () => (await controller.getGradeCategoryFilterResponseList())?.data ?? [],
     { enabled: catalogue === 'special', onError: ExceptionManager.errorHandler, ...onFocus },
   );
@@ -283,7 +292,7 @@ export function useSpecialLessonItems(
 ) {
   const controller = useStudyProgramProvider(StudyProgramControllerApi);
   return useQueryProvider(
-    StudyProgramQueryKeys.curriculumItems(curriculumId, topicBased),
+    studyProgramKeys.curriculumItems(curriculumId, topicBased),
     async () =>
       topicBased
         ? {
@@ -321,17 +330,17 @@ export function useFormLists(curriculumId: number | undefined, unitId: number | 
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const curriculums = useFormRead(
-    StudyProgramQueryKeys.formCurriculums(userId, gradeId),
+    studyProgramKeys.formCurriculums(userId, gradeId),
     async () => (await controller.getStudentCurriculums())?.data ?? [],
     true,
   );
   const units = useFormRead(
-    StudyProgramQueryKeys.formUnits(userId, gradeId, curriculumId),
+    studyProgramKeys.formUnits(userId, gradeId, curriculumId),
     async () => (await controller.getStudentCurriculumUnits(curriculumId as number))?.data ?? [],
     curriculumId !== undefined,
   );
   const parts = useFormRead(
-    StudyProgramQueryKeys.formTopicParts(userId, gradeId, unitId),
+    studyProgramKeys.formTopicParts(userId, gradeId, unitId),
     async () => (await controller.getTopicsForSchedule(unitId as number))?.data ?? [],
     unitId !== undefined,
   );

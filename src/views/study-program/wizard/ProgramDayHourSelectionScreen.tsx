@@ -20,7 +20,7 @@ import { DayHourRow } from '../components/DayHourRow';
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
 import { useTemplateHours, useWizardWrites } from '../queries';
-import type { RouteOf } from '../routes';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import {
   WEEK_ROWS,
   emptyHourMap,
@@ -44,7 +44,9 @@ import { WizardFrame } from './WizardFrame';
 dayjs.locale('tr');
 
 /** The new program's start day and weekday hours. */
-export function ProgramDayHourSelectionScreen({ route }: RouteOf<'studyProgramDayHourSelection'>) {
+export function ProgramDayHourSelectionScreen({
+  route,
+}: Pick<ScreenProps<'studyProgramDayHourSelection'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();

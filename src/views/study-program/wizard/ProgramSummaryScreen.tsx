@@ -33,7 +33,7 @@ import {
   useSummaryInfo,
   useWizardWrites,
 } from '../queries';
-import type { RouteOf } from '../routes';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { WEEK_ROWS, hourMapFromList } from '../weeklyHours';
 import { onboardingStepRequest } from './programOptions';
 import { PreparingModal } from './PreparingModal';
@@ -63,7 +63,7 @@ function DateCard({ title, date, theme }: { title: string; date?: Date; theme: s
 }
 
 /** The wizard's last step: what the new program amounts to, and its completion. */
-export function ProgramSummaryScreen({ route }: RouteOf<'studyProgramSummary'>) {
+export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSummary'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();

@@ -15,7 +15,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
 import { useTemplates, useTopicFlowFlag, useWizardWrites } from '../queries';
-import type { RouteOf } from '../routes';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { templateRequestOf } from './programOptions';
 import { ReadFailure } from './ReadFailure';
 import { WizardFrame } from './WizardFrame';
@@ -31,7 +31,7 @@ export function shownTemplates(
 /** The prepared programs; a tap creates the new program from one and opens the dates step. */
 export function ProgramTemplateSelectionScreen({
   route,
-}: RouteOf<'studyProgramTemplateSelection'>) {
+}: Pick<ScreenProps<'studyProgramTemplateSelection'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();

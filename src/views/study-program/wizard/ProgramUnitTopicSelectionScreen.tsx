@@ -36,7 +36,7 @@ import {
   useWizardWrites,
   type WizardCatalogue,
 } from '../queries';
-import type { RouteOf } from '../routes';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import {
   ALL_TAB,
   allSelected,
@@ -100,7 +100,7 @@ function catalogueOf(option: string | undefined): WizardCatalogue {
 /** The wizard step that decides what the new program covers: units or topics of each lesson. */
 export function ProgramUnitTopicSelectionScreen({
   route,
-}: RouteOf<'studyProgramUnitTopicSelection'>) {
+}: Pick<ScreenProps<'studyProgramUnitTopicSelection'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();

@@ -39,7 +39,7 @@ import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { useProgramOptions, useQueryClient, useWizardWrites } from '../queries';
-import type { RouteOf } from '../routes';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { ReadFailure } from './ReadFailure';
 import {
   afterStudyProgramStep,
@@ -55,7 +55,9 @@ import { WizardFrame } from './WizardFrame';
 const STEP_TYPE = { [AmplitudeProperties.onboarding.stepType]: OnboardingStepType.studyProgram };
 
 /** The wizard's first step, also the onboarding's study-program step: the kind of program. */
-export function StudyProgramOptionsScreen({ route }: RouteOf<'studyProgramOptions'>) {
+export function StudyProgramOptionsScreen({
+  route,
+}: Pick<ScreenProps<'studyProgramOptions'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();
