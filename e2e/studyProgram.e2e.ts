@@ -64,6 +64,13 @@ async function pickCalendarDay(page: Page, calendar: string, day: string): Promi
   await cell.click();
 }
 
+/** The tab's settings menu, once its entries have slid in. */
+async function openSettingsMenu(page: Page): Promise<void> {
+  await page.getByTestId('plan-settings').click();
+  await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
+  await page.waitForTimeout(400);
+}
+
 const group = (page: Page, index: number) =>
   page.getByRole('button', { name: `Kategori Açma Butonu ${index}`, exact: true });
 
@@ -145,17 +152,21 @@ test('the program stops and starts again, and new weekday hours are saved and re
   await openPlanTab(page);
   await expect(group(page, 0)).toBeVisible();
 
-  await page.getByTestId('plan-settings').click();
+  await openSettingsMenu(page);
   await page.getByRole('button', { name: 'Programı Durdur butonu' }).click();
+  await expect(page.getByTestId('main-dialog')).toBeVisible();
   await shot(page, 'plan-stop-dialog');
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await page
+    .getByTestId('main-dialog')
+    .getByRole('button', { name: 'diyalog kabul et butonu' })
+    .click();
   await expect(page.getByTestId('plan-stopped')).toBeVisible();
   await shot(page, 'plan-stopped');
 
   await page.getByTestId('plan-stopped-button').click();
   await expect(group(page, 0)).toBeVisible();
 
-  await page.getByTestId('plan-settings').click();
+  await openSettingsMenu(page);
   await page.getByRole('button', { name: 'Programı Düzenle butonu' }).click();
   const sheet = page.getByTestId('plan-hours-sheet');
   await expect(sheet).toBeVisible();
@@ -211,7 +222,7 @@ test('a prepared program is built from the settings menu through the wizard and 
   page,
 }) => {
   await openPlanTab(page);
-  await page.getByTestId('plan-settings').click();
+  await openSettingsMenu(page);
   await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
   await expect(page.getByTestId('update-program-warning')).toBeVisible();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
