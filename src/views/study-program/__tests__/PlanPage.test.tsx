@@ -42,7 +42,7 @@ jest.mock('@/app/feedback/NotificationManager', () => ({
       mockToasts.push(`${type} ${message}`),
   },
 }));
-jest.mock('@/views/concept/components/SwipeRow', () => {
+jest.mock('@/ui/swipeRow/SwipeRow', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const react = jest.requireActual<typeof import('react')>('react');
   const Row = react.forwardRef(function Row(

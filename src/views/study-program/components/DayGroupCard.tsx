@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { convertPercentage } from '@/app/utils/durations';
-import { SwipeRowPressable } from '@/views/concept/components/SwipeRow';
+import { SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';

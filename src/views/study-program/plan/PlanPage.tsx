@@ -6,7 +6,7 @@ import { translateMinutes } from '@/app/utils/CommonUtils';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { SwipeRow } from '@/views/concept/components/SwipeRow';
+import { SwipeRow } from '@/ui/swipeRow/SwipeRow';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
