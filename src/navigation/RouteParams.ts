@@ -10,6 +10,7 @@ import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -25,14 +26,17 @@ type BuiltRouteParams = AuthRouteParamMap &
   FeedbackRouteParamMap &
   OnboardingRouteParamMap &
   SettingsRouteParamMap &
-  TestSolvingRouteParamMap;
+  TestSolvingRouteParamMap &
+  StudyProgramRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
 
 /** Every route's parameters, and every navigator's. */
 export type RouteParamList = {
-  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams>
+    ? BuiltRouteParams[R]
+    : LooseParams;
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];

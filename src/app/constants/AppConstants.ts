@@ -91,6 +91,8 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** Followed by the student id, "_" and the grade id: "true" once an out-of-date plan was updated. */
+  outOfDateWorkScheduleClosed: '@out_of_date_work_schedule_closed_',
   /** "true" once a password sign-in succeeded on this device. */
   isNextLogin: '@isNextLogin',
   /** The answer-timing choice of the quiz start sheets. */

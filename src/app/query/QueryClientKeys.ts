@@ -181,6 +181,20 @@ export const QueryClientKeys = {
   verifyPasswordResetCode: 'verifyPasswordResetCode',
   resetPasswordWithCode: 'resetPasswordWithCode',
   resetPassword: 'resetPassword',
+  // The study-program tab and its wizard.
+  getStudentStudyProgram: 'getStudentStudyProgram',
+  getStudentStudyProgramStatus: 'getStudentStudyProgramStatus',
+  getStudentStudyProgramStatistics: 'getStudentStudyProgramStatistics',
+  getSummaryInfo: 'getSummaryInfo',
+  getStudyProgramOptionList: 'getStudyProgramOptionList',
+  getStudyProgramTemplates: 'getStudyProgramTemplates',
+  getStudyProgramTemplatesForTopicFlow: 'getStudyProgramTemplatesForTopicFlow',
+  getStudyProgramWorkingHours: 'getStudyProgramWorkingHours',
+  getStudentTemplateCurriculums: 'getStudentTemplateCurriculums',
+  getStudentTemplateCurriculumTopicsGrouped: 'getStudentTemplateCurriculumTopicsGrouped',
+  getRecommendedCurriculums: 'getRecommendedCurriculums',
+  getRecommendedCurriculumTopics: 'getRecommendedCurriculumTopics',
+  getStudentCurriculumTopics: 'getStudentCurriculumTopics',
 } as const;
 
 export type QueryClientKey = (typeof QueryClientKeys)[keyof typeof QueryClientKeys];

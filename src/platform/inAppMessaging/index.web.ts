@@ -5,6 +5,7 @@ export const inAppMessaging = createRecordingInAppMessaging();
 
 export type {
   InAppAttributeValue,
+  InAppContentCard,
   InAppMessaging,
   InAppMessagingCall,
   InAppPush,

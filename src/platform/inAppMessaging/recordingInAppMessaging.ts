@@ -1,4 +1,4 @@
-import type { InAppMessaging, InAppMessagingCall, InAppPush } from './types';
+import type { InAppContentCard, InAppMessaging, InAppMessagingCall, InAppPush } from './types';
 
 const MAX_RECORDED_CALLS = 500;
 
@@ -10,6 +10,8 @@ export function createRecordingInAppMessaging(): InAppMessaging {
   const calls: InAppMessagingCall[] = [];
   const listeners = new Set<(push: InAppPush) => void>();
   let initialPush: InAppPush | null = null;
+  let cards: InAppContentCard[] = [];
+  const cardListeners = new Set<(list: InAppContentCard[]) => void>();
 
   function record(call: InAppMessagingCall): void {
     calls.push(call);
@@ -39,6 +41,21 @@ export function createRecordingInAppMessaging(): InAppMessaging {
     setCustomUserAttribute: (key, value) => record({ kind: 'setCustomUserAttribute', key, value }),
     logCustomEvent: (name, properties = {}) =>
       record({ kind: 'logCustomEvent', name, properties: { ...properties } }),
+    getContentCards() {
+      record({ kind: 'getContentCards' });
+      return Promise.resolve([...cards]);
+    },
+    addContentCardsListener(listener) {
+      record({ kind: 'addContentCardsListener' });
+      cardListeners.add(listener);
+      return {
+        remove() {
+          if (cardListeners.delete(listener)) record({ kind: 'removeContentCardsListener' });
+        },
+      };
+    },
+    logContentCardImpression: (id) => record({ kind: 'logContentCardImpression', id }),
+    logContentCardClicked: (id) => record({ kind: 'logContentCardClicked', id }),
     get calls() {
       return calls;
     },
@@ -50,6 +67,10 @@ export function createRecordingInAppMessaging(): InAppMessaging {
     },
     setInitialPush(push) {
       initialPush = push;
+    },
+    setContentCards(list) {
+      cards = [...list];
+      [...cardListeners].forEach((listener) => listener([...cards]));
     },
   };
 }

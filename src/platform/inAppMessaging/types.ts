@@ -17,6 +17,17 @@ export interface PushPermissionOptions {
 
 export type InAppAttributeValue = string | number | boolean | null;
 
+/** A content card the service holds for the user: a page shows those meant for it. */
+export interface InAppContentCard {
+  id: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+  url?: string;
+  /** Key-value pairs set on the card, such as the page it is meant for. */
+  extras?: Record<string, string>;
+}
+
 /** Every call the app made, in order, kept in memory for tests. */
 export type InAppMessagingCall =
   | { kind: 'changeUser'; userId: string }
@@ -26,7 +37,12 @@ export type InAppMessagingCall =
   | { kind: 'getInitialPush' }
   | { kind: 'registerPushToken'; token: string }
   | { kind: 'setCustomUserAttribute'; key: string; value: InAppAttributeValue }
-  | { kind: 'logCustomEvent'; name: string; properties: Record<string, unknown> };
+  | { kind: 'logCustomEvent'; name: string; properties: Record<string, unknown> }
+  | { kind: 'getContentCards' }
+  | { kind: 'addContentCardsListener' }
+  | { kind: 'removeContentCardsListener' }
+  | { kind: 'logContentCardImpression'; id: string }
+  | { kind: 'logContentCardClicked'; id: string };
 
 export interface PushSubscription {
   remove(): void;
@@ -41,10 +57,18 @@ export interface InAppMessaging {
   registerPushToken(token: string): void;
   setCustomUserAttribute(key: string, value: InAppAttributeValue): void;
   logCustomEvent(name: string, properties?: Record<string, unknown>): void;
+  /** The user's content cards as last synced; none where the service has no channel. */
+  getContentCards(): Promise<InAppContentCard[]>;
+  /** Called with the whole list each time the cards change. */
+  addContentCardsListener(listener: (cards: InAppContentCard[]) => void): PushSubscription;
+  logContentCardImpression(id: string): void;
+  logContentCardClicked(id: string): void;
   readonly calls: readonly InAppMessagingCall[];
   clearCalls(): void;
   /** Hands a push to the listeners as the service would; for tests. */
   deliverPush(push: InAppPush): void;
   /** Sets the push that `getInitialPush` answers once; for tests. */
   setInitialPush(push: InAppPush | null): void;
+  /** Replaces the cards as a sync of the service would; for tests. */
+  setContentCards(cards: InAppContentCard[]): void;
 }
