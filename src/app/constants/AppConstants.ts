@@ -87,6 +87,20 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  // The home tab's per-user keys (each followed by the user id).
+  completedOnboardingDate: '@completed_onboarding_date_',
+  streakDaysOpenFirstDate: '@streak_daysopen_firstdate_',
+  streakModalShownToday: '@streak_modal_shown_today_',
+  showedCompletedCheckListModal: 'showed_completed_check_list_modal_',
+  checklistClosed: '@checklist_closed_',
+  completedTasks: '@completed_tasks_',
+  lastUsedDate: 'lastUsedDate_',
+  /** Followed by the user id and then the grade id. */
+  lastDailyNotify: 'lastDailyNotify',
+  sessionDate: '@sessionDate_',
+  moneyBackViewedBefore: '@moneyBackViewedBefore-',
+  threePIntroShowed: 'three-p-intro-showed-',
+  storeRated: '@storeRated',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */
