@@ -43,7 +43,7 @@ export const Screens = {
   ChangePassword: once(() => require('@/views/auth/changePassword/ChangePassword').ChangePassword),
 
   // Main tabs
-  DashboardScreen: later('DashboardScreen'),
+  DashboardScreen: once(() => require('@/views/dashboard/DashboardScreen').DashboardScreen),
   StudyProgramScreen: later('StudyProgramScreen'),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
