@@ -131,6 +131,8 @@ export function DashboardScreen() {
   const [badge, setBadge] = useState(0);
   const [dailyList, setDailyList] = useState<DailyStudyingElementResponse[] | null>(null);
   const carousel = useRef<FlatList<LessonCard>>(null);
+  // The visit that creates the first dates shows no streak.
+  const firstVisit = useRef(false);
 
   useEffect(() => {
     hideSplash().catch(() => undefined);
@@ -152,7 +154,10 @@ export function DashboardScreen() {
         );
         const record = JSON.stringify(yesterdayRecord(new Date()));
         const created = readDateRecord(onboardingDate) === null;
-        if (created) await AsyncStorage.setItem(first, record);
+        if (created) {
+          firstVisit.current = true;
+          await AsyncStorage.setItem(first, record);
+        }
         if ((firstDate ?? null) === null && created) await AsyncStorage.setItem(second, record);
       })()
         .catch(ExceptionManager.log)
@@ -201,7 +206,7 @@ export function DashboardScreen() {
       } else if (decision.kind === 'show') dispatch(setIsVisibleHomeChecklist(true));
       const now = new Date();
       await AsyncStorage.setItem(`${AsyncStorageKeys.lastUsedDate}${id}`, now.toISOString());
-      const onboardingDate = readDateRecord(onboardingText);
+      const onboardingDate = firstVisit.current ? null : readDateRecord(onboardingText);
       if (!onboardingDate) {
         await AsyncStorage.setItem(
           `${AsyncStorageKeys.completedOnboardingDate}${id}`,
