@@ -14,5 +14,10 @@ export function BrazeBanner({ placementId = 'global_banner' }: BrazeBannerProps)
   useEffect(() => {
     inAppMessaging.requestBannersRefresh([placementId]);
   }, [placementId]);
-  return <InAppBannerView placementId={placementId} style={{ marginBottom: 10, maxHeight: height / 2 }} />;
+  return (
+    <InAppBannerView
+      placementId={placementId}
+      style={{ marginBottom: 10, maxHeight: height / 2 }}
+    />
+  );
 }

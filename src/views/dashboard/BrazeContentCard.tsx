@@ -55,12 +55,20 @@ export function BrazeContentCard({ targetPage = 'homepage' }: BrazeContentCardPr
         ) : null
       ) : layout === 'Captioned' ? (
         <View>
-          {card.image ? <Image source={{ uri: card.image }} resizeMode="cover" style={[styles.full, styles.captioned]} /> : null}
+          {card.image ? (
+            <Image
+              source={{ uri: card.image }}
+              resizeMode="cover"
+              style={[styles.full, styles.captioned]}
+            />
+          ) : null}
           {texts}
         </View>
       ) : (
         <View style={styles.classic}>
-          {card.image ? <Image source={{ uri: card.image }} resizeMode="cover" style={styles.square} /> : null}
+          {card.image ? (
+            <Image source={{ uri: card.image }} resizeMode="cover" style={styles.square} />
+          ) : null}
           {texts}
         </View>
       )}
@@ -69,7 +77,13 @@ export function BrazeContentCard({ targetPage = 'homepage' }: BrazeContentCardPr
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 18, borderRadius: 14, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 18,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
   full: { width: '100%' },
   captioned: { aspectRatio: 16 / 9 },
   classic: { flexDirection: 'row' },

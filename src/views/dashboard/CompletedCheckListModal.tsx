@@ -36,7 +36,11 @@ export function CompletedCheckListModal({
   const rows = useMemo(
     () => [
       { key: 'points', caption: `${rewards.points} Puan`, image: undefined as string | undefined },
-      ...rewards.badges.map((image, index) => ({ key: `badge-${index}`, caption: 'Aramıza Hoş Geldin', image })),
+      ...rewards.badges.map((image, index) => ({
+        key: `badge-${index}`,
+        caption: 'Aramıza Hoş Geldin',
+        image,
+      })),
     ],
     [rewards],
   );
@@ -48,13 +52,19 @@ export function CompletedCheckListModal({
     }
   }, [isOpen]);
   const mark = () =>
-    AsyncStorage.setItem(`${AsyncStorageKeys.showedCompletedCheckListModal}${userId ?? ''}`, 'true').catch(
-      ExceptionManager.log,
-    );
+    AsyncStorage.setItem(
+      `${AsyncStorageKeys.showedCompletedCheckListModal}${userId ?? ''}`,
+      'true',
+    ).catch(ExceptionManager.log);
 
   return (
     <DialogModal isOpen={isOpen}>
-      <LinearGradient colors={ModalGradient()} locations={[0, 0.7]} style={styles.card} testID="completed-checklist-dialog">
+      <LinearGradient
+        colors={ModalGradient()}
+        locations={[0, 0.7]}
+        style={styles.card}
+        testID="completed-checklist-dialog"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="ödül penceresini kapat butonu"
@@ -86,7 +96,9 @@ export function CompletedCheckListModal({
                   <Ionicons name="star" size={44} color="#FFFFFF" />
                 </View>
               )}
-              <Text style={[styles.caption, item.image ? null : styles.goldText]}>{item.caption}</Text>
+              <Text style={[styles.caption, item.image ? null : styles.goldText]}>
+                {item.caption}
+              </Text>
             </View>
           )}
         />
@@ -108,7 +120,16 @@ export function CompletedCheckListModal({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 355, maxWidth: '94%', minHeight: 518, borderRadius: 24, padding: 20, alignItems: 'center', alignSelf: 'center', gap: 12 },
+  card: {
+    width: 355,
+    maxWidth: '94%',
+    minHeight: 518,
+    borderRadius: 24,
+    padding: 20,
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 12,
+  },
   close: { position: 'absolute', right: 14, top: 14, zIndex: 1 },
   target: { fontSize: 96, marginTop: 12 },
   line: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
@@ -118,8 +139,21 @@ const styles = StyleSheet.create({
   reward: { alignItems: 'center', width: 110, gap: 6 },
   picture: { width: 90, height: 90, borderRadius: 45 },
   gold: { backgroundColor: '#F5B82E', alignItems: 'center', justifyContent: 'center' },
-  caption: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  caption: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.nunito,
+    fontWeight: '700',
+    fontSize: 14,
+    textAlign: 'center',
+  },
   goldText: { color: '#FFD35C' },
-  button: { width: 305, maxWidth: '100%', height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 305,
+    maxWidth: '100%',
+    height: 48,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#12307A', fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 15 },
 });

@@ -75,7 +75,10 @@ export const DailyLessons = memo(function DailyLessons({
   const list = dailyStudyingElementDataList ?? [];
   if (list.length === 0) {
     return (
-      <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]} testID="daily-lessons-empty">
+      <Text
+        style={[styles.empty, { color: SecondaryTextColor(theme) }]}
+        testID="daily-lessons-empty"
+      >
         Bu günün derslerini henüz oluşturmadınız!
       </Text>
     );
@@ -122,7 +125,10 @@ export const DailyLessons = memo(function DailyLessons({
                   accessibilityLabel="Günlük Ögeyi Seçme Butonu"
                   onPress={() => onSelectDailyElement(item)}
                 >
-                  <Text numberOfLines={1} style={[styles.trail, { color: SecondaryTextColor(theme) }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.trail, { color: SecondaryTextColor(theme) }]}
+                  >
                     {parseBreadCrumb(item.navigateResponse?.breadcrumbs)}
                   </Text>
                   <Text numberOfLines={1} style={[styles.name, { color: PrimaryTextColor(theme) }]}>
@@ -153,7 +159,9 @@ export const DailyLessons = memo(function DailyLessons({
                     percentage={`${percent}%`}
                   />
                 </View>
-                <Text style={[styles.percent, { color: SecondaryTextColor(theme) }]}>{`${percent}%`}</Text>
+                <Text
+                  style={[styles.percent, { color: SecondaryTextColor(theme) }]}
+                >{`${percent}%`}</Text>
               </View>
             </View>
           );
@@ -164,8 +172,20 @@ export const DailyLessons = memo(function DailyLessons({
 });
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', marginVertical: 16, marginHorizontal: 15, fontFamily: Fonts.manrope, fontSize: 14 },
-  header: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18, marginHorizontal: 15, marginBottom: 10 },
+  empty: {
+    textAlign: 'center',
+    marginVertical: 16,
+    marginHorizontal: 15,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+  },
+  header: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 18,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
   row: { paddingBottom: 4 },
   spacer: { width: 15 },
   card: { borderRadius: 12, padding: 12, gap: 10 },

@@ -71,7 +71,9 @@ export function DailyQuestsSection() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const quests = useDailyQuests(userId, grade?.id, focused && !!userId && !!grade?.id);
-  const cards = shownQuests((quests.data as { dailyQuests?: DailyQuestEntry[] } | null)?.dailyQuests);
+  const cards = shownQuests(
+    (quests.data as { dailyQuests?: DailyQuestEntry[] } | null)?.dailyQuests,
+  );
 
   return (
     <View style={styles.section} testID="daily-quests">
@@ -87,7 +89,11 @@ export function DailyQuestsSection() {
           <Ionicons name="chevron-forward" size={16} color="#1581C4" />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
         {cards.map((entry, index) => {
           const position = questPosition(entry.quest?.actionId);
           const kind = KINDS[position] ?? KINDS[2];
@@ -99,7 +105,11 @@ export function DailyQuestsSection() {
               accessibilityRole="button"
               accessibilityLabel={`günlük ödev butonu ${index}`}
               onPress={() =>
-                navigateToGamification({ isComeToDailyQuestClicked: true, index: position, point: points })
+                navigateToGamification({
+                  isComeToDailyQuestClicked: true,
+                  index: position,
+                  point: points,
+                })
               }
             >
               <LinearGradient
@@ -139,7 +149,12 @@ export function DailyQuestsSection() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 15 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+  },
   title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   seeAllText: { color: '#1581C4', fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
@@ -157,6 +172,12 @@ const styles = StyleSheet.create({
   },
   coinDone: { backgroundColor: '#FFFFFF', borderColor: '#9BE3D7' },
   coinText: { fontFamily: Fonts.nunito, fontWeight: '800', color: '#8A5A00', fontSize: 16 },
-  cardHeader: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 18, minHeight: 44, lineHeight: 22 },
+  cardHeader: {
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 18,
+    minHeight: 44,
+    lineHeight: 22,
+  },
   cardText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#314354', flex: 1 },
 });

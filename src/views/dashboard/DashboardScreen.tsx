@@ -8,10 +8,17 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
 import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
-import { AsyncStorageKeys, ImageOptionType, StudyProgramStatus } from '@/app/constants/AppConstants';
+import {
+  AsyncStorageKeys,
+  ImageOptionType,
+  StudyProgramStatus,
+} from '@/app/constants/AppConstants';
 import { hideSplash } from '@/app/device/Splash';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { setIsVisibleCompletedCheckListModal, setIsVisibleHomeChecklist } from '@/app/store/MainActions';
+import {
+  setIsVisibleCompletedCheckListModal,
+  setIsVisibleHomeChecklist,
+} from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -22,7 +29,12 @@ import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Fonts } from '@/ui/theme/Fonts';
-import { MainBackgroundColor, PrimaryBackgroundColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import {
+  MainBackgroundColor,
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { ModalStateProvider } from '@/views/announcements/ModalStateProvider';
 import { unseenBadgeText } from '@/views/concept/main/bellBadge';
@@ -129,7 +141,11 @@ export function DashboardScreen() {
   const [programAlert, setProgramAlert] = useState(true);
   const [filter, setFilter] = useState('');
   const [badge, setBadge] = useState(0);
-  const [dailyList, setDailyList] = useState<DailyStudyingElementResponse[] | null>(null);
+  // Ticks change the list read last; a new read replaces them.
+  const [ticked, setTicked] = useState<{
+    source: DailyStudyingElementResponse[] | undefined;
+    list: DailyStudyingElementResponse[];
+  } | null>(null);
   const carousel = useRef<FlatList<LessonCard>>(null);
   // The visit that creates the first dates shows no streak.
   const firstVisit = useRef(false);
@@ -224,9 +240,7 @@ export function DashboardScreen() {
   const status = program.data?.studentStudyProgramStatus;
   const statistics = useStudyProgramStatistics(focused && status === 'AFTER_COMPLETION');
   const daily = useDailyElements(focused && status === StudyProgramStatus.started);
-  useEffect(() => {
-    if (daily.data) setDailyList(daily.data);
-  }, [daily.data]);
+  const dailyList = ticked && ticked.source === daily.data ? ticked.list : (daily.data ?? null);
   const { restart, isPending } = useRestartStudyProgram();
   const startStudyProgram = async () => {
     const before = program.data?.studentStudyProgramStatus;
@@ -235,10 +249,14 @@ export function DashboardScreen() {
     await statistics.refetch().catch(ExceptionManager.log);
     if (before) await daily.refetch().catch(ExceptionManager.log);
   };
+  const dailyData = daily.data;
   const updateDailyList = useCallback(
     (update: (list: DailyStudyingElementResponse[]) => DailyStudyingElementResponse[]) =>
-      setDailyList((list) => update(list ?? [])),
-    [],
+      setTicked((current) => {
+        const base = current && current.source === dailyData ? current.list : (dailyData ?? []);
+        return { source: dailyData, list: update(base) };
+      }),
+    [dailyData],
   );
 
   // ---- Lesson carousel ----
@@ -249,7 +267,8 @@ export function DashboardScreen() {
       (cards.data ?? []).map((card) => ({
         ...card,
         completionPercentage:
-          completions.data?.find((entry) => entry.curriculumId === card.curriculumId)?.completionPercentage ?? 0,
+          completions.data?.find((entry) => entry.curriculumId === card.curriculumId)
+            ?.completionPercentage ?? 0,
       })),
     [cards.data, completions.data],
   );
@@ -275,7 +294,11 @@ export function DashboardScreen() {
       curriculumThemeSettingInfoList: card.curriculumThemeSettingInfoList,
       curriculumId: card.curriculumId,
       curriculumName: card.curriculumName,
-      redirectTo: generateNavigationObject({ routeName: S.conceptTab, screen: N.conceptMain, params: {} }),
+      redirectTo: generateNavigationObject({
+        routeName: S.conceptTab,
+        screen: N.conceptMain,
+        params: {},
+      }),
     });
   };
 
@@ -295,16 +318,30 @@ export function DashboardScreen() {
   const badgeText = unseenBadgeText(badge);
 
   const programCard = !programAlert ? null : status === 'STOPPED' ? (
-    <StoppedStudyProgramPlaceholder startStudyProgram={() => void startStudyProgram()} setProgramAlert={setProgramAlert} isLoading={isPending} />
+    <StoppedStudyProgramPlaceholder
+      startStudyProgram={() => void startStudyProgram()}
+      setProgramAlert={setProgramAlert}
+      isLoading={isPending}
+    />
   ) : status === 'AFTER_COMPLETION' && statistics.data ? (
-    <CompletedStudyProgramPlaceholder setProgramAlert={setProgramAlert} isLoading={isPending} statistics={statistics.data} />
+    <CompletedStudyProgramPlaceholder
+      setProgramAlert={setProgramAlert}
+      isLoading={isPending}
+      statistics={statistics.data}
+    />
   ) : program.isSuccess && !status ? (
     <CreateStudyProgramPlaceholder setProgramAlert={setProgramAlert} />
   ) : null;
 
   return (
     <ModalStateProvider>
-      <View style={[styles.page, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]} testID="dashboard-screen">
+      <View
+        style={[
+          styles.page,
+          { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
+        ]}
+        testID="dashboard-screen"
+      >
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -360,14 +397,21 @@ export function DashboardScreen() {
               <DailyLessonPlaceholder />
             ) : (
               <View style={styles.block}>
-                <DailyLessons dailyStudyingElementDataList={dailyList} setDailyStudyingElementDataList={updateDailyList} />
+                <DailyLessons
+                  dailyStudyingElementDataList={dailyList}
+                  setDailyStudyingElementDataList={updateDailyList}
+                />
               </View>
             )
           ) : null}
           <View style={styles.block}>
             <Text style={[styles.blockTitle, { color: PrimaryTextColor(theme) }]}>Derslerim</Text>
             {filterOptions.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.filters}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.filters}
+              >
                 {filterOptions.map((option) => {
                   const chosen = option.value === filter;
                   return (
@@ -376,9 +420,19 @@ export function DashboardScreen() {
                       accessibilityRole="button"
                       accessibilityLabel={`ders filtresi ${option.label}`}
                       onPress={() => onChangeFilter(option)}
-                      style={[styles.filter, chosen ? styles.filterOn : { backgroundColor: PrimaryBackgroundColor(theme) }]}
+                      style={[
+                        styles.filter,
+                        chosen
+                          ? styles.filterOn
+                          : { backgroundColor: PrimaryBackgroundColor(theme) },
+                      ]}
                     >
-                      <Text style={[styles.filterText, chosen ? styles.filterTextOn : { color: PrimaryTextColor(theme) }]}>
+                      <Text
+                        style={[
+                          styles.filterText,
+                          chosen ? styles.filterTextOn : { color: PrimaryTextColor(theme) },
+                        ]}
+                      >
                         {option.label}
                       </Text>
                     </Pressable>
@@ -399,7 +453,9 @@ export function DashboardScreen() {
                 keyExtractor={(card) => `lessonCard${card.curriculumElementId}`}
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.carousel}
-                renderItem={({ item, index }) => renderLessonCard(item, index, theme, onSelectLessonCard)}
+                renderItem={({ item, index }) =>
+                  renderLessonCard(item, index, theme, onSelectLessonCard)
+                }
               />
             )}
           </View>
@@ -451,7 +507,10 @@ export function DashboardScreen() {
             setSurveyFinished(true);
           }}
         />
-        <StreakDaysModal isShowModal={isShowStreakDays} onClose={() => setIsShowStreakDays(false)} />
+        <StreakDaysModal
+          isShowModal={isShowStreakDays}
+          onClose={() => setIsShowStreakDays(false)}
+        />
         <CompletedCheckListModal
           isOpen={showReward}
           taskCompletionsData={taskList}
@@ -461,7 +520,9 @@ export function DashboardScreen() {
             navigateTo(S.app, N.gamification, { sideBarClose: true });
           }}
         />
-        <ThreePProductIntroduction enabled={surveyFinished && !isShowSurvey && !isShowStreakDays && !showReward} />
+        <ThreePProductIntroduction
+          enabled={surveyFinished && !isShowSurvey && !isShowStreakDays && !showReward}
+        />
       </View>
     </ModalStateProvider>
   );
@@ -487,14 +548,26 @@ function renderLessonCard(
       style={[styles.lessonCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}
     >
       <View style={styles.cover}>
-        <AdaptiveSizeFastImage uri={cover} width={300} height={315} resizeMode="cover" style={styles.coverImage} />
+        <AdaptiveSizeFastImage
+          uri={cover}
+          width={300}
+          height={315}
+          resizeMode="cover"
+          style={styles.coverImage}
+        />
         {card.curriculumExamTypeName ? (
-          <Text style={[styles.examBadge, card.curriculumExamTypeName === 'TYT' ? styles.tyt : null]}>
+          <Text
+            style={[styles.examBadge, card.curriculumExamTypeName === 'TYT' ? styles.tyt : null]}
+          >
             {card.curriculumExamTypeName}
           </Text>
         ) : null}
         <View style={styles.lessonLogo}>
-          <ChooseImage list={card.curriculumThemeSettingInfoList ?? []} type={ImageOptionType.logo} style={styles.lessonLogoImage} />
+          <ChooseImage
+            list={card.curriculumThemeSettingInfoList ?? []}
+            type={ImageOptionType.logo}
+            style={styles.lessonLogoImage}
+          />
         </View>
       </View>
       <Text numberOfLines={1} style={[styles.lessonName, { color: PrimaryTextColor(theme) }]}>
@@ -505,9 +578,18 @@ function renderLessonCard(
       </Text>
       <View style={styles.lessonProgress}>
         <View style={styles.lessonBar}>
-          <ProgressBar striped max={100} value={percent} height={10} startColors="#F3C54E" endColors="#F3C54E" />
+          <ProgressBar
+            striped
+            max={100}
+            value={percent}
+            height={10}
+            startColors="#F3C54E"
+            endColors="#F3C54E"
+          />
         </View>
-        <Text style={[styles.lessonPercent, { color: PrimaryTextColor(theme) }]}>{`%${percent}`}</Text>
+        <Text
+          style={[styles.lessonPercent, { color: PrimaryTextColor(theme) }]}
+        >{`%${percent}`}</Text>
       </View>
     </Pressable>
   );

@@ -47,7 +47,9 @@ export function MoneyBackSection() {
     >
       <View style={styles.decor} />
       <View style={styles.texts}>
-        <Text style={[styles.logo, { color: PrimaryTextColor(theme) }]}>💰 Para İade Garantisi</Text>
+        <Text style={[styles.logo, { color: PrimaryTextColor(theme) }]}>
+          💰 Para İade Garantisi
+        </Text>
         <Text style={[styles.description, { color: SecondaryTextColor(theme) }]} numberOfLines={2}>
           Aylık hedeflerini tamamla, üyelik ücretini geri kazan.
         </Text>

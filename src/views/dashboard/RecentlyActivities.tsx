@@ -8,7 +8,12 @@ import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivit
 import { useAppSelector } from '@/app/store/store';
 import type { BreadcrumbItem } from '@/app/utils/collections';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S, type StackName, type TargetName } from '@/navigation/NavigationMap';
+import {
+  NavigationMap as N,
+  StackMap as S,
+  type StackName,
+  type TargetName,
+} from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
@@ -38,7 +43,9 @@ export function activityTrail(breadcrumbs: readonly BreadcrumbItem[] | null | un
 export function shownActivities(list: readonly RecentlyActivityResponse[] | undefined) {
   return (list ?? [])
     .slice(0, 3)
-    .filter((item) => !!item.navigation?.conceptNavigateResponse || !!item.navigation?.examResponse);
+    .filter(
+      (item) => !!item.navigation?.conceptNavigateResponse || !!item.navigation?.examResponse,
+    );
 }
 
 const TILES: Record<string, { colors: [string, string]; icon: 'qb' | 'guide' | 'exam' }> = {
@@ -55,7 +62,10 @@ export function openRecentActivity(
 ): void {
   const module = activity.module ?? '';
   if (module === 'CONCEPTS' || module === 'QUESTION_BANK') {
-    const target = generateConceptNavigateObject(activity.navigation?.conceptNavigateResponse, true);
+    const target = generateConceptNavigateObject(
+      activity.navigation?.conceptNavigateResponse,
+      true,
+    );
     const params = target.params as {
       curriculumId?: number;
       curriculumName?: string;
@@ -101,11 +111,20 @@ export function RecentlyActivities() {
       <Text style={[styles.header, { color: PrimaryTextColor(theme) }]}>Son Aktivitelerim</Text>
       {activities.isLoading ? (
         [0, 1, 2].map((index) => (
-          <View key={index} style={[styles.row, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
+          <View
+            key={index}
+            style={[styles.row, { backgroundColor: PrimaryBackgroundColor(theme) }]}
+          >
             <VerticalBarPlaceholder theme={theme} width={48} height={48} round={10} />
             <View style={styles.texts}>
               <VerticalBarPlaceholder theme={theme} width={120} height={12} round={3} />
-              <VerticalBarPlaceholder theme={theme} width={180} height={16} round={3} style={styles.gap} />
+              <VerticalBarPlaceholder
+                theme={theme}
+                width={180}
+                height={16}
+                round={3}
+                style={styles.gap}
+              />
             </View>
             <VerticalBarPlaceholder theme={theme} width={36} height={36} round={18} />
           </View>
@@ -140,13 +159,21 @@ export function RecentlyActivities() {
               accessibilityLabel={`Son aktivite Seç butonu ${index}`}
               testID={`recent-activity-${index}`}
               onPress={() =>
-                openRecentActivity(activity, grade?.hasNextGenerationCurriculum === true, menuItems?.EXAMS_V2 === true)
+                openRecentActivity(
+                  activity,
+                  grade?.hasNextGenerationCurriculum === true,
+                  menuItems?.EXAMS_V2 === true,
+                )
               }
               style={[styles.row, { backgroundColor: PrimaryBackgroundColor(theme) }]}
             >
               <View style={styles.tile}>
                 {hasTrail ? (
-                  <SwitchImage uri={concept?.curriculumIconLink} style={styles.tile} imageResizeMode="contain" />
+                  <SwitchImage
+                    uri={concept?.curriculumIconLink}
+                    style={styles.tile}
+                    imageResizeMode="contain"
+                  />
                 ) : tile ? (
                   <LinearGradient colors={tile.colors} style={[styles.tile, styles.tileFill]}>
                     {tile.icon === 'qb' ? (
@@ -154,19 +181,29 @@ export function RecentlyActivities() {
                     ) : tile.icon === 'guide' ? (
                       <MaterialCommunityIcons name="television-guide" size={26} color="#FFFFFF" />
                     ) : (
-                      <MaterialCommunityIcons name="file-document-check-outline" size={26} color="#FFFFFF" />
+                      <MaterialCommunityIcons
+                        name="file-document-check-outline"
+                        size={26}
+                        color="#FFFFFF"
+                      />
                     )}
                   </LinearGradient>
                 ) : null}
               </View>
               <View style={styles.texts}>
                 {upper !== undefined ? (
-                  <Text numberOfLines={1} style={[styles.upper, { color: SecondaryTextColor(theme) }]}>
+                  <Text
+                    numberOfLines={1}
+                    style={[styles.upper, { color: SecondaryTextColor(theme) }]}
+                  >
                     {upper}
                   </Text>
                 ) : null}
                 {lower !== undefined ? (
-                  <Text numberOfLines={2} style={[styles.lower, { color: PrimaryTextColor(theme) }]}>
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.lower, { color: PrimaryTextColor(theme) }]}
+                  >
                     {lower}
                   </Text>
                 ) : null}
@@ -188,7 +225,13 @@ export function RecentlyActivities() {
 
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
-  header: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18, marginHorizontal: 15, marginBottom: 10 },
+  header: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 18,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
   empty: { textAlign: 'center', fontFamily: Fonts.manrope, fontSize: 14, marginHorizontal: 15 },
   row: {
     flexDirection: 'row',
@@ -205,5 +248,11 @@ const styles = StyleSheet.create({
   gap: { marginTop: 5 },
   upper: { fontFamily: Fonts.manrope, fontSize: 12 },
   lower: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 16 },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

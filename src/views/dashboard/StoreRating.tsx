@@ -31,10 +31,12 @@ export function shouldRequestReview(input: {
 }
 
 async function check(explicit: boolean, flag: string, studentId: unknown): Promise<void> {
-  const rated = await AsyncStorage.getItem(AsyncStorageKeys.storeRated).catch((failure: unknown) => {
-    ExceptionManager.errorHandler(failure);
-    return null;
-  });
+  const rated = await AsyncStorage.getItem(AsyncStorageKeys.storeRated).catch(
+    (failure: unknown) => {
+      ExceptionManager.errorHandler(failure);
+      return null;
+    },
+  );
   const available = await storeReview.isAvailable().catch(() => false);
   if (!shouldRequestReview({ explicit, available, rated, flag, studentId })) return;
   try {

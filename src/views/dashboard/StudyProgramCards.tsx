@@ -102,7 +102,12 @@ function CardButton({
   style?: object;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={style}
+    >
       <LinearGradient colors={CreateProgramButtonGradient(theme)} style={styles.button}>
         {busy ? (
           <ActivityIndicator size="small" color="#FFFFFF" />
@@ -130,7 +135,12 @@ export function CompletedStudyProgramPlaceholder({
   const rate = (statistics.completionRate ?? 0) * 100;
   const text = PrimaryTextColor(theme);
   return (
-    <Card theme={theme} onClose={() => setProgramAlert(false)} testID="completed-program-card" diagonal>
+    <Card
+      theme={theme}
+      onClose={() => setProgramAlert(false)}
+      testID="completed-program-card"
+      diagonal
+    >
       <Text style={[styles.title, { color: text }]}>Çalışma Programını Tamamladın 👏</Text>
       <Text style={[styles.centred, { color: SecondaryTextColor(theme) }]}>
         Azminle ve kararlılığınla ilham verdin. Başarılarının devamını dileriz!
@@ -144,7 +154,14 @@ export function CompletedStudyProgramPlaceholder({
       <Text style={[styles.small, { color: text }]}>Tamamlanma Oranı</Text>
       <View style={styles.rateRow}>
         <View style={styles.rateBar}>
-          <ProgressBar striped height={15} max={100} value={rate} startColors="#3C6382" endColors="#3C6382" />
+          <ProgressBar
+            striped
+            height={15}
+            max={100}
+            value={rate}
+            startColors="#3C6382"
+            endColors="#3C6382"
+          />
         </View>
         <Text style={[styles.small, { color: text }]}>{`%${Math.round(rate)}`}</Text>
       </View>
@@ -152,12 +169,17 @@ export function CompletedStudyProgramPlaceholder({
         {(statistics.completedContentCount ?? 0) > 0 ? (
           <Text style={[styles.small, { color: text }]}>
             Video:{' '}
-            <Text style={styles.bold}>{`${statistics.completedContentCount}/${statistics.totalContentCount ?? 0}`}</Text>
+            <Text
+              style={styles.bold}
+            >{`${statistics.completedContentCount}/${statistics.totalContentCount ?? 0}`}</Text>
           </Text>
         ) : null}
         {(statistics.completedTestCount ?? 0) > 0 ? (
           <Text style={[styles.small, { color: text }]}>
-            Test: <Text style={styles.bold}>{`${statistics.completedTestCount}/${statistics.totalTestCount ?? 0}`}</Text>
+            Test:{' '}
+            <Text
+              style={styles.bold}
+            >{`${statistics.completedTestCount}/${statistics.totalTestCount ?? 0}`}</Text>
           </Text>
         ) : null}
       </View>
@@ -243,7 +265,9 @@ export function DailyLessonPlaceholder() {
     <View style={styles.dailyWrap} testID="daily-lesson-placeholder">
       <Text style={[styles.dailyTitle, { color: PrimaryTextColor(theme) }]}>Bugünün Dersleri</Text>
       <LinearGradient colors={CreateProgramGradient(theme)} style={styles.dailyBlock}>
-        <Text style={styles.dailyText}>Bugün için planlanmış bir dersin yok, dinlenmeyi unutma! 🌿</Text>
+        <Text style={styles.dailyText}>
+          Bugün için planlanmış bir dersin yok, dinlenmeyi unutma! 🌿
+        </Text>
       </LinearGradient>
     </View>
   );
@@ -281,7 +305,13 @@ const styles = StyleSheet.create({
   rateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rateBar: { width: '90%' },
   countRow: { flexDirection: 'row', gap: 16, minHeight: 18 },
-  button: { borderRadius: 10, paddingVertical: 10, alignItems: 'center', justifyContent: 'center', minHeight: 40 },
+  button: {
+    borderRadius: 10,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
+  },
   buttonText: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 14 },
   stoppedTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 14 },
   description: { fontFamily: Fonts.manrope, fontSize: 14 },

@@ -16,9 +16,21 @@ import { Fonts } from '@/ui/theme/Fonts';
 
 // The five introduction pictures are drawn as pages of ours until their artwork ships.
 const PAGES = [
-  { title: 'Vanelo ile birebir koçluk', text: 'Koçunla hedeflerini belirle, haftanı birlikte planla.', color: '#1E3A8A' },
-  { title: 'Canlı görüşmeler', text: 'Koçunla görüntülü görüş, sorularını anında sor.', color: '#0F766E' },
-  { title: 'Kişisel çalışma planı', text: 'Eksiklerine göre hazırlanan programla ilerle.', color: '#7C2D12' },
+  {
+    title: 'Vanelo ile birebir koçluk',
+    text: 'Koçunla hedeflerini belirle, haftanı birlikte planla.',
+    color: '#1E3A8A',
+  },
+  {
+    title: 'Canlı görüşmeler',
+    text: 'Koçunla görüntülü görüş, sorularını anında sor.',
+    color: '#0F766E',
+  },
+  {
+    title: 'Kişisel çalışma planı',
+    text: 'Eksiklerine göre hazırlanan programla ilerle.',
+    color: '#7C2D12',
+  },
   { title: 'Düzenli takip', text: 'Koçun gelişimini izler, seni motive eder.', color: '#581C87' },
   { title: 'Hazır mısın?', text: 'Vanelo sekmesinden koçluğuna hemen başla.', color: '#9D174D' },
 ];
@@ -31,7 +43,9 @@ export function shouldOpenIntroduction(input: {
   enabled: boolean;
   stored: string | null;
 }): boolean {
-  return !!input.userId && input.activeApp !== OeAppName.primarySchool && input.enabled && !input.stored;
+  return (
+    !!input.userId && input.activeApp !== OeAppName.primarySchool && input.enabled && !input.stored
+  );
 }
 
 /** Once per user on a device: the add-on services, then the way to Vanelo. */
@@ -46,12 +60,9 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
 
   useEffect(() => {
     if (!userId || !enabled || activeApp === OeAppName.primarySchool) return;
-    AsyncStorage.getItem(key).then(
-      (stored) => {
-        if (shouldOpenIntroduction({ userId, activeApp, enabled, stored })) setOpen(true);
-      },
-      ExceptionManager.log,
-    );
+    AsyncStorage.getItem(key).then((stored) => {
+      if (shouldOpenIntroduction({ userId, activeApp, enabled, stored })) setOpen(true);
+    }, ExceptionManager.log);
   }, [userId, activeApp, enabled, key]);
 
   const turnTo = (next: number) => {
@@ -111,7 +122,9 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                   onPress={onNextPress}
                   style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
                 >
-                  <Text style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}>Devam Et</Text>
+                  <Text style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}>
+                    Devam Et
+                  </Text>
                   <Ionicons name="chevron-forward" size={IS_TABLET ? 22 : 16} color="#FFFFFF" />
                 </Pressable>
               </View>
@@ -125,9 +138,23 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  pageTitle: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 28, textAlign: 'center' },
+  pageTitle: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 28,
+    textAlign: 'center',
+  },
   pageText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
-  next: { position: 'absolute', right: 20, bottom: 30, flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
+  next: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    padding: 8,
+  },
   nextTablet: { bottom: 70 },
   nextText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
   nextTextTablet: { fontSize: 22 },
@@ -142,7 +169,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 16,
   },
-  vnText: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16, color: '#1E3A8A', textAlign: 'center' },
-  vnButton: { width: 160, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  vnText: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 16,
+    color: '#1E3A8A',
+    textAlign: 'center',
+  },
+  vnButton: {
+    width: 160,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   vnButtonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
 });

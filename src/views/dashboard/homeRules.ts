@@ -182,7 +182,8 @@ export function lessonFilterOptions(cards: readonly LessonCardLike[]): FilterOpt
       add(card.curriculumExamTypeName, card.curriculumExamTypeName);
     }
   }
-  for (const card of cards) add(card.curriculumBranchType, BRANCH_LABELS[card.curriculumBranchType ?? '']);
+  for (const card of cards)
+    add(card.curriculumBranchType, BRANCH_LABELS[card.curriculumBranchType ?? '']);
   return options.length > 2 ? options : [];
 }
 

@@ -50,7 +50,12 @@ describe('streak dialog on a fixed clock', () => {
     ['no first date', null, null, false],
     ['never shown', record('2026-03-01T10:00:00Z'), null, true],
     ['shown today', record('2026-03-01T10:00:00Z'), record('2026-03-10T00:05:00'), false],
-    ['shown 23:50 yesterday, now after midnight', record('2026-03-01T10:00:00Z'), record('2026-03-09T23:50:00'), true],
+    [
+      'shown 23:50 yesterday, now after midnight',
+      record('2026-03-01T10:00:00Z'),
+      record('2026-03-09T23:50:00'),
+      true,
+    ],
   ])('%s', (_name, onboarding, shown, expected) => {
     expect(shouldShowStreak(onboarding, shown, now)).toBe(expected);
   });
@@ -60,7 +65,11 @@ describe('quest analytics', () => {
   const tasks = [
     { tagName: 'PROFILE_PAGE', taskStepName: 'DISCOVER_APP', taskCompletionStatus: 'COMPLETED' },
     { tagName: 'UNIVERSITY_GOAL', taskStepName: 'DISCOVER_APP', taskCompletionStatus: 'COMPLETED' },
-    { tagName: 'DISCOVER_VIDEO', taskStepName: 'START_STUDYING', taskCompletionStatus: 'INCOMPLETE' },
+    {
+      tagName: 'DISCOVER_VIDEO',
+      taskStepName: 'START_STUDYING',
+      taskCompletionStatus: 'INCOMPLETE',
+    },
   ];
   it('reports each quest once and a step when its last quest is reported', () => {
     const first = newTaskReports(tasks, {});
@@ -88,7 +97,10 @@ describe('lesson filter', () => {
 });
 
 describe('bell badge', () => {
-  const daily = [{ sendingDate: at('2026-03-10T09:00:00Z') }, { sendingDate: at('2026-03-09T09:00:00Z') }];
+  const daily = [
+    { sendingDate: at('2026-03-10T09:00:00Z') },
+    { sendingDate: at('2026-03-09T09:00:00Z') },
+  ];
   test.each([
     ['newer daily messages', 3, daily, String(at('2026-03-08T00:00:00Z').getTime()), 4],
     ['nothing stored', 3, daily, null, 4],
@@ -130,7 +142,7 @@ describe('streak count, tiers and strip', () => {
     expect(fireTier(count)).toBe(tier);
   });
 
-  it('ticks by full date: last month\'s same day numbers tick nothing this week', () => {
+  it("ticks by full date: last month's same day numbers tick nothing this week", () => {
     const week = streakWeek(
       [
         { streakStartDate: '2026-02-07T00:00:00', streakEndDate: '2026-02-09T00:00:00' },
@@ -138,11 +150,27 @@ describe('streak count, tiers and strip', () => {
       ],
       now,
     );
-    expect(week.map((day) => day.haveStreak)).toEqual([false, false, false, false, true, true, true]);
+    expect(week.map((day) => day.haveStreak)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('ticks today when no streak ends today', () => {
-    expect(streakWeek([], now).map((day) => day.haveStreak)).toEqual([false, false, false, false, false, false, true]);
+    expect(streakWeek([], now).map((day) => day.haveStreak)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -182,14 +210,30 @@ describe('reward and tick', () => {
       { materialId: 2, isManuelCheckedByStudent: false },
       { materialId: 1, isManuelCheckedByStudent: true },
     ];
-    expect(mergeTick(list, 1, true).map((e) => e.isManuelCheckedByStudent)).toEqual([true, false, true]);
+    expect(mergeTick(list, 1, true).map((e) => e.isManuelCheckedByStudent)).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 });
 
 describe('survey flow', () => {
   test.each([
-    ['NPS survey', { data: { id: '1', surveyType: 'NPS' }, message: 'Success' }, true, false, 'nps'],
-    ['other survey', { data: { id: '1', surveyType: 'WELCOME' }, message: 'Success' }, true, false, 'invite'],
+    [
+      'NPS survey',
+      { data: { id: '1', surveyType: 'NPS' }, message: 'Success' },
+      true,
+      false,
+      'nps',
+    ],
+    [
+      'other survey',
+      { data: { id: '1', surveyType: 'WELCOME' }, message: 'Success' },
+      true,
+      false,
+      'invite',
+    ],
     ['no welcome survey', { data: null, message: 'Success' }, true, false, 'nextKind'],
     ['none left', { data: null, message: 'Success' }, false, false, 'done'],
     ['none left while the sheet shows', { data: null, message: 'Success' }, false, true, 'wait'],
@@ -198,10 +242,20 @@ describe('survey flow', () => {
   });
 
   test.each([
-    ['score 9, no comment', '{"nps_score":9,"paylasmak_istediklerin":""}', false, false, 'empty', true],
+    [
+      'score 9, no comment',
+      '{"nps_score":9,"paylasmak_istediklerin":""}',
+      false,
+      false,
+      'empty',
+      true,
+    ],
     ['score 7', '{"nps_score":7,"paylasmak_istediklerin":"iyi"}', false, false, 'written', false],
   ])('%s', (_name, result, skipped, welcome, comment, review) => {
-    expect(surveyEvent(result, skipped, welcome)?.properties).toMatchObject({ comment, 'result type': 'ANSWERED' });
+    expect(surveyEvent(result, skipped, welcome)?.properties).toMatchObject({
+      comment,
+      'result type': 'ANSWERED',
+    });
     expect(asksForReview(result, skipped, true, 'samsung')).toBe(review);
   });
 

@@ -21,7 +21,18 @@ export function StepDivider({ width = 10 }: { width?: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
   left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16, lineHeight: 21, color: '#549391' },
+  title: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 16,
+    lineHeight: 21,
+    color: '#549391',
+  },
 });

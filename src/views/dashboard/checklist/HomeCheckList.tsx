@@ -27,7 +27,10 @@ import {
   stepsOf,
   visitDayStep,
 } from './checklistRules';
-import { ThreePAppDownloadSheet, type ThreePAppDownloadSheetHandle } from './ThreePAppDownloadSheet';
+import {
+  ThreePAppDownloadSheet,
+  type ThreePAppDownloadSheetHandle,
+} from './ThreePAppDownloadSheet';
 
 export interface HomeCheckListProps {
   tasks: readonly TaskCompletionResponse[];
@@ -38,7 +41,8 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
-  const { showWebinarModal, setShowWebinarModal, showDiscordModal, setShowDiscordModal } = useModalState();
+  const { showWebinarModal, setShowWebinarModal, showDiscordModal, setShowDiscordModal } =
+    useModalState();
   const { sendActivity } = useStudentActivity();
   const closeChecklist = useCloseChecklist();
   const sheet = useRef<ThreePAppDownloadSheetHandle>(null);
@@ -147,23 +151,39 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
                     accessibilityLabel={`başlangıç görevi ${item.tagName ?? ''}`}
                     testID={`checklist-quest-${item.tagName ?? ''}`}
                     onPress={() => {
-                      onPressCheckListTask(item.tagName ?? '', item.taskStepName).catch(() => undefined);
+                      onPressCheckListTask(item.tagName ?? '', item.taskStepName).catch(
+                        () => undefined,
+                      );
                     }}
                     style={[styles.quest, finished ? styles.questDone : null]}
                   >
                     <View style={[styles.questTop, finished ? styles.faded : null]}>
-                      <SwitchImage uri={item.iconContentLink} style={styles.questIcon} imageResizeMode="contain" />
+                      <SwitchImage
+                        uri={item.iconContentLink}
+                        style={styles.questIcon}
+                        imageResizeMode="contain"
+                      />
                       {item.badgeIconContentLink ? (
-                        <SwitchImage uri={item.badgeIconContentLink} style={styles.badge} imageResizeMode="contain" />
+                        <SwitchImage
+                          uri={item.badgeIconContentLink}
+                          style={styles.badge}
+                          imageResizeMode="contain"
+                        />
                       ) : null}
                     </View>
                     <Text style={[styles.pill, finished ? styles.pillDone : null]}>
                       {`${finished ? '✓ ' : ''}${item.point ?? 0} Puan`}
                     </Text>
-                    <Text style={[styles.questTitle, finished ? styles.doneText : null]} numberOfLines={2}>
+                    <Text
+                      style={[styles.questTitle, finished ? styles.doneText : null]}
+                      numberOfLines={2}
+                    >
                       {item.taskName}
                     </Text>
-                    <Text style={[styles.questText, finished ? styles.doneText : null]} numberOfLines={3}>
+                    <Text
+                      style={[styles.questText, finished ? styles.doneText : null]}
+                      numberOfLines={3}
+                    >
                       {item.taskDescription}
                     </Text>
                   </Pressable>
@@ -184,17 +204,42 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 14, borderRadius: 20, padding: 16, backgroundColor: '#02ABB0', gap: 8 },
+  card: {
+    marginHorizontal: 15,
+    marginTop: 14,
+    borderRadius: 20,
+    padding: 16,
+    backgroundColor: '#02ABB0',
+    gap: 8,
+  },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },
   headingTexts: { flex: 1, gap: 4, paddingRight: 8 },
   title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20, color: '#FFFFFF' },
   text: { fontFamily: Fonts.manrope, fontSize: 14, color: '#FFFFFF' },
   board: { fontSize: 72, marginRight: 8 },
   close: { position: 'absolute', top: -4, right: -4 },
-  stepTitle: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16, color: '#FFFFFF', marginBottom: 8 },
+  stepTitle: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '800',
+    fontSize: 16,
+    color: '#FFFFFF',
+    marginBottom: 8,
+  },
   quests: { gap: 10 },
-  quest: { width: 209, height: 200, borderRadius: 16, backgroundColor: '#FFFFFF', padding: 12, gap: 6 },
-  questDone: { backgroundColor: '#E6FEFD', borderWidth: 1, borderStyle: 'dashed', borderColor: '#9BD4D2' },
+  quest: {
+    width: 209,
+    height: 200,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    gap: 6,
+  },
+  questDone: {
+    backgroundColor: '#E6FEFD',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9BD4D2',
+  },
   questTop: { flexDirection: 'row', justifyContent: 'space-between' },
   faded: { opacity: 0.3 },
   questIcon: { width: 60, height: 60 },

@@ -3,7 +3,12 @@ import dayjs from 'dayjs';
 
 import { GuidanceModalTags, TagName, TaskCompletionStatus } from '@/app/constants/AppConstants';
 import { jsonTryParse } from '@/app/utils/CommonUtils';
-import { NavigationMap as N, StackMap as S, type StackName, type TargetName } from '@/navigation/NavigationMap';
+import {
+  NavigationMap as N,
+  StackMap as S,
+  type StackName,
+  type TargetName,
+} from '@/navigation/NavigationMap';
 
 import type { TaskLike } from '../homeRules';
 
@@ -20,7 +25,9 @@ export type VisitDayStep =
 /** A visit day counts once 24 hours have passed since the last one, not at a change of date. */
 export function visitDayStep(stored: string | null, now: Date): VisitDayStep {
   const parsed = jsonTryParse<unknown>(stored);
-  const days = Array.isArray(parsed) ? parsed.filter((d): d is string => typeof d === 'string') : null;
+  const days = Array.isArray(parsed)
+    ? parsed.filter((d): d is string => typeof d === 'string')
+    : null;
   if (days && days.length >= VISIT_DAY_LIMIT) return { kind: 'close' };
   if (!days || days.length === 0) {
     return { kind: 'store', days: [now.toISOString()], newVisitDay: false };
@@ -56,7 +63,9 @@ export function isTaskDone(task: TaskLike): boolean {
 
 /** The steps that hold tasks, in order. */
 export function stepsOf(tasks: readonly TaskLike[]): ChecklistStep[] {
-  return CHECKLIST_STEPS.filter((step) => tasks.some((task) => task.taskStepName === step.taskStepName));
+  return CHECKLIST_STEPS.filter((step) =>
+    tasks.some((task) => task.taskStepName === step.taskStepName),
+  );
 }
 
 /** The first step with an open task; the last step once all are done. */

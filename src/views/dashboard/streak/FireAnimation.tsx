@@ -25,7 +25,11 @@ export function FireAnimation({ tier, size = 148 }: { tier: 0 | 1 | 2 | 3; size?
   const pulse = useSharedValue(0);
   useEffect(() => {
     if (AppManager.isOptimizedMode) return;
-    pulse.value = withRepeat(withTiming(1, { duration: look.period, easing: Easing.inOut(Easing.ease) }), -1, true);
+    pulse.value = withRepeat(
+      withTiming(1, { duration: look.period, easing: Easing.inOut(Easing.ease) }),
+      -1,
+      true,
+    );
   }, [pulse, look.period]);
   const style = useAnimatedStyle(() => ({
     transform: [{ scaleY: 1 + pulse.value * 0.08 }, { scaleX: 1 - pulse.value * 0.04 }],

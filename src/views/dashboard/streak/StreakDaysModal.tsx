@@ -65,8 +65,14 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
         <Text style={styles.message}>{streakMessage(count, card.data?.name)}</Text>
         <View style={styles.strip}>
           {days.map((day) => (
-            <View key={day.date} style={styles.cell} testID={day.haveStreak ? 'streak-day-on' : 'streak-day-off'}>
-              <Text style={[styles.dayName, day.haveStreak ? styles.on : styles.pale]}>{day.dayLetter}</Text>
+            <View
+              key={day.date}
+              style={styles.cell}
+              testID={day.haveStreak ? 'streak-day-on' : 'streak-day-off'}
+            >
+              <Text style={[styles.dayName, day.haveStreak ? styles.on : styles.pale]}>
+                {day.dayLetter}
+              </Text>
               {day.haveStreak ? (
                 <LinearGradient colors={['#FFB547', '#FF7A29']} style={styles.dot}>
                   <Ionicons name="checkmark" size={14} color="#FFFFFF" />
@@ -80,7 +86,12 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
           ))}
         </View>
         <Pressable accessibilityRole="button" onPress={onCloseModal} style={styles.mainButton}>
-          <LinearGradient colors={['#3CD88D', '#22C1D6']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.mainFill}>
+          <LinearGradient
+            colors={['#3CD88D', '#22C1D6']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.mainFill}
+          >
             <Text style={styles.mainText}>Öğrenmeye Devam Et</Text>
           </LinearGradient>
         </Pressable>
@@ -104,8 +115,19 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 26, color: '#FFFFFF' },
-  message: { fontFamily: Fonts.manrope, fontSize: 15, color: '#FFFFFF', textAlign: 'center', lineHeight: 22 },
-  strip: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 6 },
+  message: {
+    fontFamily: Fonts.manrope,
+    fontSize: 15,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    marginVertical: 6,
+  },
   cell: { alignItems: 'center', gap: 4, flex: 1 },
   dayName: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
   on: { color: '#FFFFFF' },

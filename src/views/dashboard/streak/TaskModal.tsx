@@ -52,7 +52,15 @@ export function TaskModal({ isVisible, taskNumber, taskTitle, taskDescription }:
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 300 },
-  card: { position: 'absolute', bottom: 135, width: 320, backgroundColor: NAVY, borderRadius: 14, padding: 12, gap: 4 },
+  card: {
+    position: 'absolute',
+    bottom: 135,
+    width: 320,
+    backgroundColor: NAVY,
+    borderRadius: 14,
+    padding: 12,
+    gap: 4,
+  },
   label: {
     width: 55,
     height: 20,

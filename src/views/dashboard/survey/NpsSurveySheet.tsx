@@ -40,7 +40,10 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   const [score, setScore] = useState<number | null>(null);
   const [comment, setComment] = useState('');
   const [view, setView] = useState(QUESTION);
-  const sheetTheme = useMemo(() => createBottomSheetTheme(theme, false, orientation), [theme, orientation]);
+  const sheetTheme = useMemo(
+    () => createBottomSheetTheme(theme, false, orientation),
+    [theme, orientation],
+  );
   const snapPoints = useMemo(() => ['62%'], []);
 
   useEffect(() => {
@@ -82,7 +85,11 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
             <Text style={[styles.hint, { color: SecondaryTextColor(theme) }]}>
               Görüşlerin Kivra Tarvik’i daha iyi yapmamıza yardımcı oluyor.
             </Text>
-            <Pressable accessibilityRole="button" onPress={() => sheet.current?.dismiss()} style={styles.send}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => sheet.current?.dismiss()}
+              style={styles.send}
+            >
               <Text style={styles.sendText}>Kapat</Text>
             </Pressable>
           </View>
@@ -101,9 +108,15 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
                     accessibilityRole="button"
                     accessibilityLabel={`Puanlama butonu ${value}`}
                     onPress={() => setScore(value)}
-                    style={[styles.score, { borderColor: color }, chosen ? { backgroundColor: color } : null]}
+                    style={[
+                      styles.score,
+                      { borderColor: color },
+                      chosen ? { backgroundColor: color } : null,
+                    ]}
                   >
-                    <Text style={[styles.scoreText, { color: chosen ? '#FFFFFF' : color }]}>{value}</Text>
+                    <Text style={[styles.scoreText, { color: chosen ? '#FFFFFF' : color }]}>
+                      {value}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -114,7 +127,10 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
               placeholder="Paylaşmak istediklerin (isteğe bağlı)"
               multiline
               accessibilityLabel="nps yorum alanı"
-              style={[styles.comment, { color: PrimaryTextColor(theme), borderColor: ThirdStrokeColor(theme) }]}
+              style={[
+                styles.comment,
+                { color: PrimaryTextColor(theme), borderColor: ThirdStrokeColor(theme) },
+              ]}
             />
             <Pressable
               accessibilityRole="button"
@@ -146,8 +162,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scoreText: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16 },
-  comment: { minHeight: 72, borderWidth: 1, borderRadius: 12, padding: 10, fontFamily: Fonts.manrope, textAlignVertical: 'top' },
-  send: { backgroundColor: '#1581C4', borderRadius: 12, height: 48, alignItems: 'center', justifyContent: 'center' },
+  comment: {
+    minHeight: 72,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 10,
+    fontFamily: Fonts.manrope,
+    textAlignVertical: 'top',
+  },
+  send: {
+    backgroundColor: '#1581C4',
+    borderRadius: 12,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.4 },
   sendText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
   thanks: { gap: 14, paddingTop: 12 },

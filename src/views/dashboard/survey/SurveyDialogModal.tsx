@@ -25,7 +25,8 @@ const pick = (theme: string, light: string, dark: string, other: (t: string) => 
 export const MainColor = (theme: string) => pick(theme, '#FFFFFF', '#2A2A2A', MainBackgroundColor);
 export const BorderColor = (theme: string) => pick(theme, '#E3EAF0', '#3D3D3D', BoxBorderColor);
 export const PrimaryText = (theme: string) => pick(theme, '#2C3E50', '#F1F5F9', ThemePrimaryText);
-export const NotifyEndTextColor = (theme: string) => pick(theme, '#FFFFFF', '#FFFFFF', ThemePrimaryText);
+export const NotifyEndTextColor = (theme: string) =>
+  pick(theme, '#FFFFFF', '#FFFFFF', ThemePrimaryText);
 
 export interface SurveyDialogModalProps {
   show?: boolean;
@@ -65,7 +66,10 @@ export function SurveyDialogModal({
   return (
     <DialogModal isOpen={show}>
       <View
-        style={[styles.card, { backgroundColor: MainColor(theme), borderColor: BorderColor(theme) }]}
+        style={[
+          styles.card,
+          { backgroundColor: MainColor(theme), borderColor: BorderColor(theme) },
+        ]}
         testID="survey-invitation"
       >
         <View style={styles.iconRow}>{icon}</View>
@@ -74,11 +78,18 @@ export function SurveyDialogModal({
           {card.data?.name ?? ''}
         </Text>
         <Text style={[styles.text, { color: PrimaryText(theme) }]}>
-          Sana özel bir eğitim deneyimi sunabilmemiz için seni yakından tanımak istiyoruz. Çok vaktini almayacak birkaç sorumuz olacak.
+          Sana özel bir eğitim deneyimi sunabilmemiz için seni yakından tanımak istiyoruz. Çok
+          vaktini almayacak birkaç sorumuz olacak.
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="anket başla butonu" onPress={onComplete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="anket başla butonu"
+          onPress={onComplete}
+        >
           <LinearGradient colors={['#3CD88D', '#25B574']} style={styles.start}>
-            <Text style={[styles.startText, { color: NotifyEndTextColor(theme) }]}>Haydi Başlayalım</Text>
+            <Text style={[styles.startText, { color: NotifyEndTextColor(theme) }]}>
+              Haydi Başlayalım
+            </Text>
             <Ionicons name="arrow-forward" size={18} color={NotifyEndTextColor(theme)} />
           </LinearGradient>
         </Pressable>
@@ -93,7 +104,16 @@ export function SurveyDialogModal({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 24, borderRadius: 20, borderWidth: 1, padding: 20, paddingTop: 44, gap: 12, maxWidth: 420, alignSelf: 'center' },
+  card: {
+    marginHorizontal: 24,
+    borderRadius: 20,
+    borderWidth: 1,
+    padding: 20,
+    paddingTop: 44,
+    gap: 12,
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
   iconRow: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },
   disc: {
     width: 60,

@@ -11,7 +11,11 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
-import { WebViewBridge, type BridgeMessage, type WebViewBridgeHandle } from '@/platform/webViewBridge';
+import {
+  WebViewBridge,
+  type BridgeMessage,
+  type WebViewBridgeHandle,
+} from '@/platform/webViewBridge';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { pageAddress, playerSite } from '@/views/players/bridge';
 
@@ -54,26 +58,33 @@ export function SurveyModalWW({
   // A survey already completed here is not offered again while its reload is pending.
   const completed = useRef(new Set<string>());
   const callbacks = useRef({ onSetData, onSurveyCompleted, onCompletedStatus });
-  callbacks.current = { onSetData, onSurveyCompleted, onCompletedStatus };
+  useEffect(() => {
+    callbacks.current = { onSetData, onSurveyCompleted, onCompletedStatus };
+  }, [onSetData, onSurveyCompleted, onCompletedStatus]);
 
   useEffect(() => {
     if (!enabled) return;
     const step = surveyStep(answer, welcome, npsVisible);
     if (answer?.data?.id && completed.current.has(answer.data.id)) return;
-    if (step.kind === 'nps') {
-      callbacks.current.onSetData?.();
-      setNpsVisible(true);
-    } else if (step.kind === 'invite') {
-      callbacks.current.onSetData?.();
-      AsyncStorage.getItem(AsyncStorageKeys.surveyLaterView).then(
-        (later) => setInvitation(later !== 'true'),
-        () => setInvitation(true),
-      );
-    } else if (step.kind === 'nextKind') {
-      setWelcome(false);
-    } else if (step.kind === 'done') {
-      callbacks.current.onSurveyCompleted?.();
-    }
+    // Acted on after the render that brought the answer.
+    Promise.resolve()
+      .then(() => {
+        if (step.kind === 'nps') {
+          callbacks.current.onSetData?.();
+          setNpsVisible(true);
+        } else if (step.kind === 'invite') {
+          callbacks.current.onSetData?.();
+          AsyncStorage.getItem(AsyncStorageKeys.surveyLaterView).then(
+            (later) => setInvitation(later !== 'true'),
+            () => setInvitation(true),
+          );
+        } else if (step.kind === 'nextKind') {
+          setWelcome(false);
+        } else if (step.kind === 'done') {
+          callbacks.current.onSurveyCompleted?.();
+        }
+      })
+      .catch(ExceptionManager.log);
   }, [enabled, answer, welcome, npsVisible]);
 
   useEffect(() => {
@@ -91,7 +102,10 @@ export function SurveyModalWW({
 
   const onStartSurvey = () => {
     setAddress('');
-    setTimeout(() => setAddress(pageAddress(playerSite(), SURVEY_ROUTE)), TimeSpan.milliSecond.oneHundred);
+    setTimeout(
+      () => setAddress(pageAddress(playerSite(), SURVEY_ROUTE)),
+      TimeSpan.milliSecond.oneHundred,
+    );
     setDialogOpen(true);
     setTimeout(() => setInvitation(false), TimeSpan.milliSecond.fiveHundred);
   };
@@ -126,7 +140,8 @@ export function SurveyModalWW({
     const event = surveyEvent(result, skipped, kind);
     if (event) amplitudeEvent(event.name, event.properties);
     const google = await externalLinks.hasGoogleServices().catch(() => true);
-    if (asksForReview(result, skipped, google, deviceInformation.facts.brand)) setReviewRequest(true);
+    if (asksForReview(result, skipped, google, deviceInformation.facts.brand))
+      setReviewRequest(true);
   };
 
   const onMessage = (message: BridgeMessage) => {

@@ -9,11 +9,7 @@ export interface SurveyAnswer {
 }
 
 export type SurveyStep =
-  | { kind: 'nps' }
-  | { kind: 'invite' }
-  | { kind: 'nextKind' }
-  | { kind: 'done' }
-  | { kind: 'wait' };
+  { kind: 'nps' } | { kind: 'invite' } | { kind: 'nextKind' } | { kind: 'done' } | { kind: 'wait' };
 
 /** What a loaded answer leads to. */
 export function surveyStep(
