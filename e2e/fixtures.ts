@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { E2E_PORTS } from '../scripts/ports.mjs';
 
 export const standInUrl = `http://127.0.0.1:${E2E_PORTS.rest}`;
@@ -15,7 +16,8 @@ const JOURNEY_FLAGS = { networkConnectionControl: false };
 
 // The home tab's one-time dialogs of the demo student, marked as seen today, so that journeys of
 // other areas land on the page itself; the home tab's own journeys turn this off.
-const HOME_DIALOGS_SEEN_USER = 1001;
+// The store's user id is the token's subject.
+const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
 
 export const test = base.extend<{ problems: PageProblems; homeDialogsSeen: boolean }>({
   homeDialogsSeen: [true, { option: true }],
