@@ -87,6 +87,16 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** "true" once a password sign-in succeeded on this device. */
+  isNextLogin: '@isNextLogin',
+  /** The answer-timing choice of the quiz start sheets. */
+  solutionViewType: '@solutionViewType',
+  /** The dark or light question view of the post-video answers. */
+  conceptQuestionLight: '@conceptQuestionLight',
+  /** Followed by the user id: the lesson videos' presenter view. */
+  presenterTypePrefix: '@presenter_type_',
+  /** Followed by the user id: watching reports the services have not accepted yet. */
+  progressOutboxPrefix: '@progressOutbox_',
   // The home tab's per-user keys (each followed by the user id).
   completedOnboardingDate: '@completed_onboarding_date_',
   streakDaysOpenFirstDate: '@streak_daysopen_firstdate_',
@@ -101,6 +111,13 @@ export const AsyncStorageKeys = {
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
   storeRated: '@storeRated',
+} as const;
+
+/** The keys kept per user: a prefix of the table followed by the user id. */
+export const UserStorageKeys = {
+  presenterType: (userId: number | string) => AsyncStorageKeys.presenterTypePrefix + String(userId),
+  progressOutbox: (userId: number | string) =>
+    AsyncStorageKeys.progressOutboxPrefix + String(userId),
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

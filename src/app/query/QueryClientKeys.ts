@@ -15,7 +15,6 @@ export const QueryClientKeys = {
   getTaskCompletions: 'getTaskCompletions',
   // The home tab's reads and writes.
   createSurveyResult: 'createSurveyResult',
-  getCurriculumCompletionInfo: 'getCurriculumCompletionInfo',
   getRecentlyActivityDataList: 'getRecentlyActivityDataList',
   getStudentDailyQuestInfo: 'getStudentDailyQuestInfo',
   getStudentLastStreakCount: 'getStudentLastStreakCount',
@@ -153,6 +152,26 @@ export const QueryClientKeys = {
   getStudentMissionsOrderedByPriority: 'getStudentMissionsOrderedByPriority',
   getStudentMissionsGroupedByStatus: 'getStudentMissionsGroupedByStatus',
   getStudentCurriculumTopicsMeasurement: 'getStudentCurriculumTopicsMeasurement',
+  // Further reads and writes of the curriculum, lesson, feedback and sign-in screens.
+  getLessonFilters: 'getLessonFilters',
+  getCurriculumCompletionInfo: 'getCurriculumCompletionInfo',
+  getYearlyStudentRankByCurriculumId: 'getYearlyStudentRankByCurriculumId',
+  getMonthlyStudentRankByCurriculumId: 'getMonthlyStudentRankByCurriculumId',
+  getMonthlyTopByCurriculumId: 'getMonthlyTopByCurriculumId',
+  getCurriculumSubElements: 'getCurriculumSubElements',
+  createStudentUnitLevelOption: 'createStudentUnitLevelOption',
+  getUnitCheatSheets: 'getUnitCheatSheets',
+  getQuestionBankResult: 'getQuestionBankResult',
+  getQuestionBankRecommendations: 'getQuestionBankRecommendations',
+  findStudentItemAnswer: 'findStudentItemAnswer',
+  getVideoRatingReasonByType: 'getVideoRatingReasonByType',
+  saveStudentVideoRating: 'saveStudentVideoRating',
+  createStudentNotes: 'createStudentNotes',
+  saveStudentIssueReport: 'saveStudentIssueReport',
+  sendPasswordResetSms: 'sendPasswordResetSms',
+  verifyPasswordResetCode: 'verifyPasswordResetCode',
+  resetPasswordWithCode: 'resetPasswordWithCode',
+  resetPassword: 'resetPassword',
 } as const;
 
 export type QueryClientKey = (typeof QueryClientKeys)[keyof typeof QueryClientKeys];

@@ -28,31 +28,31 @@ import {
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
+import { serviceKey } from '@/views/queryKeys';
 
 type Id = number | string | null | undefined;
 
-// Every key names the service it reads from after the table's name, as the other areas do.
 export const dashboardKeys = {
   onboardingSteps: (userId: Id, gradeId?: number) =>
-    [K.getOnboardingSteps, 'main', userId, gradeId] as const,
-  taskCompletions: () => [K.getTaskCompletions, 'gamification'] as const,
-  dailyElements: (day: string) => [K.getDailyStudyingElements, 'studyProgram', day] as const,
-  studyProgram: () => [K.getStudentStudyProgram, 'studyProgram'] as const,
-  studyProgramStatistics: () => [K.getStudentStudyProgramStatistics, 'studyProgram'] as const,
-  lessonCards: (gradeId?: number) => [K.getLessonCards, 'main', gradeId] as const,
-  curriculumCompletions: () => [K.getCurriculumCompletionInfo, 'main'] as const,
-  unseenCount: (userId: Id) => [K.getUnseenNotificationCount, 'inAppNotification', userId] as const,
+    serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
+  taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
+  dailyElements: (day: string) => serviceKey(K.getDailyStudyingElements, 'studyProgram', day),
+  studyProgram: () => serviceKey(K.getStudentStudyProgram, 'studyProgram'),
+  studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
+  lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
+  curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
+  unseenCount: (userId: Id) => serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
   dailyNotifications: (userId: Id) =>
-    [K.getDailyKivraNotification, 'inAppNotification', userId] as const,
+    serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
-    [K.getRecentlyActivityDataList, 'main', userId, gradeId] as const,
+    serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
   dailyQuests: (userId: Id, gradeId?: number) =>
-    [K.getStudentDailyQuestInfo, 'gamification', userId, gradeId] as const,
-  profileCard: (userId: Id) => [K.getStudentProfileCardDetails, 'main', userId] as const,
-  streakDetail: () => [K.getStudentStreakDetail, 'gamification'] as const,
-  lastStreak: (gradeId?: number) => [K.getStudentLastStreakCount, 'gamification', gradeId] as const,
-  relatedSurvey: (welcome: boolean) => [K.getSurveysByParticipant, 'main', welcome] as const,
-  moneyBackStatus: (userId: Id) => [K.getStudentMoneybackStatus, 'main', userId] as const,
+    serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
+  profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
+  streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
+  lastStreak: (gradeId?: number) => serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
+  relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
+  moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
 };
 
 /** The bell counts the notifications of these channels. */
