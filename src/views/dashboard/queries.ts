@@ -97,7 +97,7 @@ export function invalidateTaskCompletions(): Promise<void> {
 export function useCloseChecklist() {
   const tasks = useGamificationProvider(TaskControllerApi);
   const { mutateAsync } = useMutation({
-    mutationKey: [K.updateTaskCompletionStatus, 'gamification'],
+    mutationKey: serviceKey(K.updateTaskCompletionStatus, 'gamification'),
     mutationFn: () => tasks.updateTaskCompletionStatus(),
     onError: ExceptionManager.errorHandler,
   });
@@ -142,7 +142,7 @@ export function useStudyProgramStatistics(enabled: boolean) {
 export function useManualCheck() {
   const program = useStudyProgramProvider(StudyProgramControllerApi);
   const { mutateAsync } = useMutation({
-    mutationKey: [K.updateStudentManuelCheckStatus, 'studyProgram'],
+    mutationKey: serviceKey(K.updateStudentManuelCheckStatus, 'studyProgram'),
     mutationFn: (element: DailyStudyingElementResponse) =>
       program.updateStudentManuelCheckStatus(
         Object.assign(new StudyProgramMaterialCompletionUpdateRequest(), {
@@ -162,7 +162,7 @@ export function useManualCheck() {
 export function useRestartStudyProgram() {
   const program = useStudyProgramProvider(StudyProgramControllerApi);
   const { mutateAsync, isPending } = useMutation({
-    mutationKey: [K.updateStudyProgramContinueStatus, 'studyProgram'],
+    mutationKey: serviceKey(K.updateStudyProgramContinueStatus, 'studyProgram'),
     mutationFn: (status: string) => program.updateStudyProgramContinueStatus(status),
     onError: ExceptionManager.errorHandler,
   });
@@ -301,7 +301,7 @@ export interface SurveyResultInput {
 export function useSurveyResult() {
   const surveys = useProvider(SurveyControllerApi);
   const { mutateAsync } = useMutation({
-    mutationKey: [K.createSurveyResult, 'main'],
+    mutationKey: serviceKey(K.createSurveyResult, 'main'),
     mutationFn: (input: SurveyResultInput) =>
       surveys.createSurveyResult(Object.assign(new SurveyResultCreateRequest(), input)),
     onError: ExceptionManager.errorHandler,
