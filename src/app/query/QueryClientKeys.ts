@@ -122,6 +122,8 @@ export const QueryClientKeys = {
   getMaterialPageWeeklyCompletion: 'getMaterialPageWeeklyCompletion',
   getTaskPageCompletion: 'getTaskPageCompletion',
   getQuestionBankSummaryByQuizId: 'getQuestionBankSummaryByQuizId',
+  getQuestionBankResultSummary: 'getQuestionBankResultSummary',
+  getQuestionBankCard: 'getQuestionBankCard',
   findTopicElements: 'findTopicElements',
   findTopicElementCompletions: 'findTopicElementCompletions',
   saveStudentCurriculumActivity: 'saveStudentCurriculumActivity',
