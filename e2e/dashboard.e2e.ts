@@ -291,7 +291,7 @@ test.describe('the one-time dialogs', () => {
     await page.keyboard.type('Konu anlatımları');
     const welcome = requestTo(page, 'POST', `${MAIN}/surveys/survey-results`);
     await survey.getByRole('button', { name: 'Gönder' }).click();
-    const welcomeBody = (await welcome).postDataJSON() as Record<string, string>;
+    const welcomeBody = (await welcome).postDataJSON() as { resultType: string; result: string };
     expect(welcomeBody.resultType).toBe('ANSWERED');
     expect(JSON.parse(welcomeBody.result)).toEqual({
       hedef: 'Üniversite sınavına hazırlanmak',
@@ -305,7 +305,7 @@ test.describe('the one-time dialogs', () => {
     const nps = requestTo(page, 'POST', `${MAIN}/surveys/survey-results`);
     await sheet.getByRole('button', { name: 'nps gönder butonu' }).click();
     await sheet.getByText('Kapat').click();
-    const npsBody = (await nps).postDataJSON() as Record<string, string>;
+    const npsBody = (await nps).postDataJSON() as { resultType: string; result: string };
     expect(npsBody.resultType).toBe('ANSWERED');
     expect(JSON.parse(npsBody.result)).toMatchObject({ nps_score: 9 });
     await expect(page.getByTestId('nps-sheet')).toHaveCount(0);
