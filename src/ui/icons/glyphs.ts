@@ -66,6 +66,7 @@ export const materialCommunityIcons = {
   'alert-outline': 983082,
   bookmark: 983232,
   'bookmark-outline': 983235,
+  'bullseye-arrow': 985289,
   'check-circle': 984544,
   'checkbox-marked-circle-outline': 983348,
   'chevron-right': 983362,

@@ -8,7 +8,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
-import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { Fonts } from '@/ui/theme/Fonts';
 
@@ -76,7 +76,12 @@ export function CompletedCheckListModal({
         >
           <Ionicons name="close" size={24} color="#FFFFFF" />
         </Pressable>
-        <Text style={styles.target}>🎯</Text>
+        <MaterialCommunityIcons
+          name="bullseye-arrow"
+          size={96}
+          color="#FFD54F"
+          style={styles.target}
+        />
         <Text style={styles.line}>
           <Text style={styles.congrats}>Tebrikler! </Text>Bütün başlangıç görevlerini tamamladın!
         </Text>
@@ -131,7 +136,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   close: { position: 'absolute', right: 14, top: 14, zIndex: 1 },
-  target: { fontSize: 96, marginTop: 12 },
+  target: { marginTop: 12 },
   line: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
   congrats: { color: '#A7F3A0', fontWeight: '800' },
   heading: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20 },

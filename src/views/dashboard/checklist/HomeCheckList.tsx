@@ -11,7 +11,7 @@ import { setIsVisibleCalenderTaskModal, setIsVisibleHomeChecklist } from '@/app/
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
-import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Fonts } from '@/ui/theme/Fonts';
 import { useModalState } from '@/views/announcements/ModalStateProvider';
@@ -120,7 +120,12 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
               : 'Görevleri tamamla, puanları ve rozetleri topla.'}
           </Text>
         </View>
-        <Text style={styles.board}>🎯</Text>
+        <MaterialCommunityIcons
+          name="bullseye-arrow"
+          size={64}
+          color="#FFFFFF"
+          style={styles.board}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="başlangıç görevlerini kapat butonu"
@@ -216,7 +221,7 @@ const styles = StyleSheet.create({
   headingTexts: { flex: 1, gap: 4, paddingRight: 8 },
   title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20, color: '#FFFFFF' },
   text: { fontFamily: Fonts.manrope, fontSize: 14, color: '#FFFFFF' },
-  board: { fontSize: 72, marginRight: 8 },
+  board: { marginRight: 8 },
   close: { position: 'absolute', top: -4, right: -4 },
   stepTitle: {
     fontFamily: Fonts.manrope,
