@@ -259,7 +259,7 @@ test.describe('the one-time dialogs', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test.fixme('(5) the welcome survey through its page, then the NPS sheet with 9; "Daha Sonra" holds until a restart', async ({
+  test('(5) the welcome survey through its page, then the NPS sheet with 9; "Daha Sonra" holds until a restart', async ({
     page,
     problems,
   }) => {

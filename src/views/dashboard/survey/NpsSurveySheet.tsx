@@ -46,9 +46,16 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   );
   const snapPoints = useMemo(() => ['62%'], []);
 
+  const presented = useRef(false);
   useEffect(() => {
-    if (show) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (show) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      // Dismissing a sheet never shown leaves it closing, and the next opening is lost.
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [show]);
 
   const report = () => {
