@@ -5,6 +5,7 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
+import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
@@ -27,7 +28,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   OnboardingRouteParamMap &
   SettingsRouteParamMap &
   TestSolvingRouteParamMap &
-  StudyProgramRouteParamMap;
+  StudyProgramRouteParamMap &
+  DashboardRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -118,7 +118,13 @@ export const Screens = {
   ),
 
   // Main tabs
-  DashboardScreen: later('DashboardScreen'),
+  DashboardScreen: screen(
+    N.dashboard,
+    () =>
+      (
+        require('@/views/dashboard/DashboardScreen') as typeof import('@/views/dashboard/DashboardScreen')
+      ).DashboardScreen,
+  ),
   StudyProgramScreen: lazyScreen(N.studyProgram, () =>
     loadStudyProgramScreens().then((m) => m.StudyProgramScreen),
   ),

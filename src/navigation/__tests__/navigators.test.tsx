@@ -16,6 +16,11 @@ import {
   requestedPaths,
 } from '../testing/navigatorHarness';
 
+// These tests are about the navigators: the home tab stands as its route placeholder here.
+jest.mock('@/views/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest.requireActual('../RoutePlaceholder').placeholderFor('DashboardScreen'),
+}));
+
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
 const shownRoute = () => screen.getByTestId('route-placeholder-name').props.children as string;

@@ -4,8 +4,8 @@ import { createRecordingInAppMessaging } from './recordingInAppMessaging';
 export const inAppMessaging = createRecordingInAppMessaging();
 
 export type {
+  ContentCard,
   InAppAttributeValue,
-  InAppContentCard,
   InAppMessaging,
   InAppMessagingCall,
   InAppPush,

@@ -17,17 +17,6 @@ export interface PushPermissionOptions {
 
 export type InAppAttributeValue = string | number | boolean | null;
 
-/** A content card the service holds for the user: a page shows those meant for it. */
-export interface InAppContentCard {
-  id: string;
-  title?: string;
-  description?: string;
-  imageUrl?: string;
-  url?: string;
-  /** Key-value pairs set on the card, such as the page it is meant for. */
-  extras?: Record<string, string>;
-}
-
 /** Every call the app made, in order, kept in memory for tests. */
 export type InAppMessagingCall =
   | { kind: 'changeUser'; userId: string }
@@ -38,11 +27,25 @@ export type InAppMessagingCall =
   | { kind: 'registerPushToken'; token: string }
   | { kind: 'setCustomUserAttribute'; key: string; value: InAppAttributeValue }
   | { kind: 'logCustomEvent'; name: string; properties: Record<string, unknown> }
-  | { kind: 'getContentCards' }
-  | { kind: 'addContentCardsListener' }
-  | { kind: 'removeContentCardsListener' }
-  | { kind: 'logContentCardImpression'; id: string }
-  | { kind: 'logContentCardClicked'; id: string };
+  | { kind: 'requestContentCardsRefresh' }
+  | { kind: 'requestBannersRefresh'; placementIds: string[] };
+
+/** A content card of the service, with the fields the app draws. */
+export interface ContentCard {
+  id: string;
+  /** "Classic", "Captioned" or "ImageOnly". */
+  type?: string;
+  /** Key-value extras set for the card; `page` names the page it belongs on. */
+  extras?: Record<string, string>;
+  image?: string;
+  /** Width to height of the picture. */
+  imageAspectRatio?: number;
+  title?: string;
+  cardDescription?: string;
+  url?: string;
+  /** The call-to-action label. */
+  domain?: string;
+}
 
 export interface PushSubscription {
   remove(): void;
@@ -57,18 +60,16 @@ export interface InAppMessaging {
   registerPushToken(token: string): void;
   setCustomUserAttribute(key: string, value: InAppAttributeValue): void;
   logCustomEvent(name: string, properties?: Record<string, unknown>): void;
-  /** The user's content cards as last synced; none where the service has no channel. */
-  getContentCards(): Promise<InAppContentCard[]>;
-  /** Called with the whole list each time the cards change. */
-  addContentCardsListener(listener: (cards: InAppContentCard[]) => void): PushSubscription;
-  logContentCardImpression(id: string): void;
-  logContentCardClicked(id: string): void;
+  /** Every update hands over the full card list. */
+  subscribeContentCards(listener: (cards: ContentCard[]) => void): PushSubscription;
+  requestContentCardsRefresh(): void;
+  requestBannersRefresh(placementIds: string[]): void;
   readonly calls: readonly InAppMessagingCall[];
   clearCalls(): void;
   /** Hands a push to the listeners as the service would; for tests. */
   deliverPush(push: InAppPush): void;
+  /** Hands a card list to the content-card listeners as the service would; for tests. */
+  deliverContentCards(cards: ContentCard[]): void;
   /** Sets the push that `getInitialPush` answers once; for tests. */
   setInitialPush(push: InAppPush | null): void;
-  /** Replaces the cards as a sync of the service would; for tests. */
-  setContentCards(cards: InAppContentCard[]): void;
 }

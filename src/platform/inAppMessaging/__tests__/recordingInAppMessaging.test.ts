@@ -22,27 +22,20 @@ describe('createRecordingInAppMessaging', () => {
     await expect(messaging.getInitialPush()).resolves.toBeNull();
   });
 
-  it('holds no content card until a sync brings some, and hands listeners a copy of each list', async () => {
-    const messaging = createRecordingInAppMessaging();
-    await expect(messaging.getContentCards()).resolves.toEqual([]);
+  it('hands each card list to the listeners still subscribed, and asks its source on a refresh', () => {
+    const source = jest.fn();
+    const messaging = createRecordingInAppMessaging(source);
     const listener = jest.fn();
-    const subscription = messaging.addContentCardsListener(listener);
-    messaging.setContentCards([{ id: 'c1', title: 'Yeni', extras: { page: 'study_program' } }]);
-    expect(listener).toHaveBeenCalledWith([
-      { id: 'c1', title: 'Yeni', extras: { page: 'study_program' } },
-    ]);
-    const cards = await messaging.getContentCards();
-    cards.pop();
-    await expect(messaging.getContentCards()).resolves.toHaveLength(1);
+    const subscription = messaging.subscribeContentCards(listener);
+    messaging.requestContentCardsRefresh();
+    expect(source).toHaveBeenCalledTimes(1);
+    const deliver = source.mock.calls[0][0] as (cards: unknown[]) => void;
+    deliver([{ id: 'c1', title: 'Yeni', extras: { page: 'study_program' } }]);
+    expect(listener).toHaveBeenCalledWith([{ id: 'c1', title: 'Yeni', extras: { page: 'study_program' } }]);
     subscription.remove();
-    messaging.setContentCards([]);
+    messaging.deliverContentCards([]);
     expect(listener).toHaveBeenCalledTimes(1);
-    messaging.logContentCardImpression('c1');
-    messaging.logContentCardClicked('c1');
-    expect(messaging.calls.slice(-2)).toEqual([
-      { kind: 'logContentCardImpression', id: 'c1' },
-      { kind: 'logContentCardClicked', id: 'c1' },
-    ]);
+    expect(messaging.calls.at(-1)).toEqual({ kind: 'requestContentCardsRefresh' });
   });
 
   it('keeps only the latest calls', () => {
