@@ -194,9 +194,7 @@ export const QueryClientKeys = {
   resetPasswordWithCode: 'resetPasswordWithCode',
   resetPassword: 'resetPassword',
   // The study-program tab and its wizard.
-  getStudentStudyProgram: 'getStudentStudyProgram',
   getStudentStudyProgramStatus: 'getStudentStudyProgramStatus',
-  getStudentStudyProgramStatistics: 'getStudentStudyProgramStatistics',
   getSummaryInfo: 'getSummaryInfo',
   getStudyProgramOptionList: 'getStudyProgramOptionList',
   getStudyProgramTemplates: 'getStudyProgramTemplates',
