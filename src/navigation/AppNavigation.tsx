@@ -70,6 +70,19 @@ export function useNavigationSettled(): boolean {
   return stage === 'settled' || (stage === 'restoring' && restored);
 }
 
+/**
+ * The sign-in screens carry passwords, codes and phone numbers in their parameters; none of it may
+ * reach the address bar or the browser's history. Each screen still has an address of its own (its
+ * name), so that the browser's history can tell its entries apart when the stack drops several
+ * screens at once, as the end of a password reset does.
+ */
+function signInPath(screen: string | undefined): string {
+  if (!screen || screen === NavigationMap.introduction) return '/';
+  return `/?${new URLSearchParams({ [SIGN_IN_STEP]: screen }).toString()}`;
+}
+
+const SIGN_IN_STEP = 'adim';
+
 /** The navigation container with the deep links, around the root navigator. */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -80,13 +93,12 @@ export function AppNavigation() {
     () => ({
       prefixes: linkPrefixes(),
       config: deeplinkConfig as LinkingConfig,
-      // The sign-in screens carry passwords, codes and phone numbers in their parameters;
-      // none of it may reach the address bar or the browser's history (nor may the forms'
-      // identity numbers).
-      getPathFromState: (state, options) =>
-        keepsParamsOutOfAddress(focusedPath(state as NavStateLike))
-          ? '/'
-          : getPathFromState(state, options),
+      getPathFromState: (state, options) => {
+        const names = focusedPath(state as NavStateLike);
+        if (names[0] === StackMap.auth) return signInPath(names.at(-1));
+        // The onboarding forms' identity numbers stay out of the address bar too.
+        return keepsParamsOutOfAddress(names) ? '/' : getPathFromState(state, options);
+      },
     }),
     [],
   );

@@ -182,8 +182,20 @@ export const Screens = {
         require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
       ).ConceptMaterialScreenV3,
   ),
-  ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
-  ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
+  ConceptQuizResultScreen: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreen,
+  ),
+  ConceptQuizResultScreenV3: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreenV3,
+  ),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -237,8 +249,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
         require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
       ).SolutionVideoScreen,
   ),
-  [N.conceptQuiz]: later('ConceptQuizScreen'),
-  [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
+  [N.conceptQuiz]: screen(
+    N.conceptQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
+  [N.conceptPlacementQuiz]: screen(
+    N.conceptPlacementQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
   [N.conceptVasResult]: screen(
     N.conceptVasResult,
     () =>
