@@ -71,6 +71,8 @@ export function createOnboardingTheme(theme: Name) {
       fontFamily: Fonts.manrope,
       fontSize: 16,
       color: dark ? '#ffffff' : '#1E2029',
+      // No web focus ring inside the field's own border (see the suggestion box).
+      outlineStyle: 'solid',
       outlineWidth: 0,
     },
     inputError: { borderColor: OnboardingColors.error },

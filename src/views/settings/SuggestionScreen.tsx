@@ -235,7 +235,9 @@ function createSuggestionTheme(theme: string | null | undefined) {
         fontFamily: Fonts.manrope,
         fontSize: 15,
         color: dark ? '#ffffff' : '#1E2029',
-        // The web's focus ring would draw a box inside the bordered one.
+        // The web's focus ring would draw a box inside the bordered one; a ring of the
+        // browser's own style ignores its width, hence the plain style.
+        outlineStyle: 'solid',
         outlineWidth: 0,
       },
       counter: {
