@@ -206,7 +206,7 @@ export function RatingLikeDislike({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="beğen"
-          accessibilityState={{ selected: choice === RatingActionType.liked }}
+          aria-selected={choice === RatingActionType.liked}
           onPress={() => handleSelectedOption(RatingActionType.liked)}
           style={styles.thumb}
           testID="rating-like"
@@ -217,7 +217,7 @@ export function RatingLikeDislike({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="beğenme"
-          accessibilityState={{ selected: choice === RatingActionType.disliked }}
+          aria-selected={choice === RatingActionType.disliked}
           onPress={() => handleSelectedOption(RatingActionType.disliked)}
           style={styles.thumb}
           testID="rating-dislike"
