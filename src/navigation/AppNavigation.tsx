@@ -14,10 +14,19 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { GlobalNavigate } from './GlobalNavigate';
-import { deeplinkConfig, linkPrefixes, type LinkingConfig } from './deeplinkConfig';
+import {
+  addressableState,
+  addressedRoutes,
+  deeplinkConfig,
+  linkPrefixes,
+  type AddressState,
+  type LinkingConfig,
+} from './deeplinkConfig';
 import { StackMap } from './NavigationMap';
 import { focusedPath, type NavStateLike } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
+
+const ADDRESSED = addressedRoutes(deeplinkConfig);
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -71,10 +80,13 @@ export function AppNavigation() {
       config: deeplinkConfig as LinkingConfig,
       // The sign-in screens carry passwords, codes and phone numbers in their parameters;
       // none of it may reach the address bar or the browser's history.
-      getPathFromState: (state, options) =>
-        focusedPath(state as NavStateLike)[0] === StackMap.auth
-          ? '/'
-          : getPathFromState(state, options),
+      // A page without an address of its own shows the address of the page beneath it, which a
+      // reload opens again.
+      getPathFromState: (state, options) => {
+        if (focusedPath(state as NavStateLike)[0] === StackMap.auth) return '/';
+        const shown = addressableState(state as AddressState, ADDRESSED);
+        return shown ? getPathFromState(shown as typeof state, options) : '/';
+      },
     }),
     [],
   );
