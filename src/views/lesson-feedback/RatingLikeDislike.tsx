@@ -117,7 +117,8 @@ export function RatingLikeDislike({
           ? { type: 'success', message: SAVED_TEXT }
           : { type: 'warning', message: RATING_FAILED_TEXT },
       );
-      if (saved) closeDialog();
+      // Only a dislike has a sheet to close; a like must not close a dislike sheet opened since.
+      if (saved && value === RatingActionType.disliked) closeDialog();
     }, TimeSpan.milliSecond.sixHundred);
     // A refused dislike keeps its reason and comment for another try.
     if (saved) resetModal();
