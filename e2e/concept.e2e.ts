@@ -256,3 +256,22 @@ test('a reload of a curriculum page opens what its address says', async ({ page 
   await expect(page.getByTestId('lessons-screen')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/lessons');
 });
+
+test('the side menu closes once another grade is chosen', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  await page.getByTestId('side-menu-grade').click();
+  const other = page
+    .locator('[data-testid^="side-menu-grade-"]')
+    .and(page.locator(':not([data-testid="side-menu-grade-9"])'))
+    .first();
+  const changed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' && response.url().includes('preferred-grades'),
+  );
+  await other.click();
+  expect((await changed).ok()).toBe(true);
+  await expect(menu).not.toBeInViewport();
+});
