@@ -2,6 +2,7 @@ import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
   asDemoStudent,
   openFirstCurriculum,
+  sheetSettled,
   signInOnEarlierCurriculum,
   swipeRowLeft,
 } from './conceptSteps';
@@ -177,6 +178,7 @@ test('the topic screen closes its level sheet on a backdrop tap and reports its 
   const sheet = page.getByTestId('concept-topic-level-sheet');
   await page.getByTestId('concept-topic-level').click();
   await expect(sheet).toBeVisible();
+  await sheetSettled(page, sheet);
   // A tap on the dimmed page above the sheet.
   await page.mouse.click(200, 60);
   await expect(sheet).toBeHidden();
@@ -201,11 +203,16 @@ test('the topic screen closes its level sheet on a backdrop tap and reports its 
 const LESSON_CARDS = '/api/v1/online-education-bff-svc/lessons/lesson-cards';
 
 async function fault(body: Record<string, unknown> | null): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: body ? 'POST' : 'DELETE',
-    headers: { 'content-type': 'application/json' },
-    body: body ? JSON.stringify(body) : undefined,
-  });
+  const res = await fetch(
+    `${standInUrl}/__standin/faults`,
+    body
+      ? {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }
+      : { method: 'DELETE' },
+  );
   expect(res.ok).toBe(true);
 }
 
