@@ -124,11 +124,14 @@ test('a like is changed into a dislike with a reason and back into a like', asyn
   await dislike.click();
   await expect(sheet).toBeVisible();
   await sheet.locator('[data-testid^="rating-reason-"]').first().click();
+  await page.getByTestId('rating-comment').click();
+  await page.keyboard.type('Ses çok kısık 😕');
   const disliked = posted(page, '/rating/student-rating-scores');
   await page.getByTestId('rating-send').click();
   expect((await disliked).request().postDataJSON()).toEqual(
     expect.objectContaining({
       rating: 1,
+      comment: 'Ses çok kısık 😕',
       studentRatingReasonList: [expect.objectContaining({ ratingAction: 'DISLIKED' })],
     }),
   );
