@@ -276,6 +276,8 @@ for (const [size, viewport] of [
     await openFirstCurriculum(page);
     await openFirstLesson(page, 1);
     await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
+    // The watermark names the student above the id.
+    await expect(page.getByTestId('video-watermark')).toContainText('Elif Yıldız');
 
     // The picture is scaled to the player's box, not drawn at its own size in a corner.
     const picture = page.locator('video').first();
