@@ -1,7 +1,8 @@
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
   asDemoStudent,
   openFirstCurriculum,
+  sheetSettled,
   signInOnEarlierCurriculum,
   swipeRowLeft,
 } from './conceptSteps';
@@ -157,4 +158,127 @@ test('a saved video is found in the saved items, opens its lesson page and is re
   await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
   await expect(page.getByText('Kaydedilen Video Bulunmamaktadır')).toBeVisible();
+});
+
+test('the topic screen closes its level sheet on a backdrop tap and reports its back arrow', async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible()) {
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  }
+  await expect(topicScreen).toBeVisible();
+
+  const sheet = page.getByTestId('concept-topic-level-sheet');
+  await page.getByTestId('concept-topic-level').click();
+  await expect(sheet).toBeVisible();
+  await sheetSettled(page, sheet);
+  // A tap on the dimmed page above the sheet.
+  await page.mouse.click(200, 60);
+  await expect(sheet).toBeHidden();
+
+  const back = page.waitForRequest((request) => {
+    if (!request.url().includes('/analytics')) return false;
+    const events = (request.postDataJSON() as { events?: { event_type?: string }[] }).events ?? [];
+    return events.some((event) => event.event_type === 'back button is clicked');
+  });
+  await page.getByRole('button', { name: 'Geri Butonu' }).click();
+  const sent = (await back).postDataJSON() as {
+    events: { event_type: string; event_properties?: Record<string, unknown> }[];
+  };
+  expect(sent.events.find((event) => event.event_type === 'back button is clicked')).toEqual(
+    expect.objectContaining({
+      event_properties: expect.objectContaining({ 'page name': 'conceptTopic' }),
+    }),
+  );
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+});
+
+const LESSON_CARDS = '/api/v1/online-education-bff-svc/lessons/lesson-cards';
+
+async function fault(body: Record<string, unknown> | null): Promise<void> {
+  const res = await fetch(
+    `${standInUrl}/__standin/faults`,
+    body
+      ? {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }
+      : { method: 'DELETE' },
+  );
+  expect(res.ok).toBe(true);
+}
+
+for (const status of [500, 400]) {
+  test(`the lessons tab shows why on a ${status} answer and reads again on request`, async ({
+    page,
+  }) => {
+    await signInOnEarlierCurriculum(page);
+    await fault({ method: 'GET', path: LESSON_CARDS, kind: 'status', status });
+    await page.getByTestId('tab-bar-lessons').click();
+    await expect(page.getByTestId('toast-error')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
+    await page.screenshot({ path: test.info().outputPath(`lessons-failed-${status}.png`) });
+
+    await fault(null);
+    await page.getByTestId('lessons-retry').click();
+    await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
+    await expect(page.getByTestId('lessons-failed')).toHaveCount(0);
+  });
+}
+
+test('an "Unauthorized" answer on the lessons tab ends the session', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await fault({
+    method: 'GET',
+    path: LESSON_CARDS,
+    kind: 'body',
+    status: 401,
+    body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' },
+  });
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByText('Oturum Süreniz Dolmuştur.', { exact: false })).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(
+    page.getByTestId('login-screen').or(page.getByTestId('introduction-screen')),
+  ).toBeVisible();
+});
+
+test('a reload of a curriculum page opens what its address says', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  // The page has no address of its own: the bar shows the tab it was opened from.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/lessons');
+  await page.reload();
+  await expect(page.getByTestId('lessons-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/lessons');
+});
+
+test('the side menu closes once another grade is chosen', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  await page.getByTestId('side-menu-grade').click();
+  const other = page
+    .locator('[data-testid^="side-menu-grade-"]')
+    .and(page.locator(':not([data-testid="side-menu-grade-9"])'))
+    .first();
+  const changed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' && response.url().includes('preferred-grades'),
+  );
+  await other.click();
+  expect((await changed).ok()).toBe(true);
+  await expect(menu).not.toBeInViewport();
 });

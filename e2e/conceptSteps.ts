@@ -85,3 +85,17 @@ export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.move(x - 200, y, { steps: 8 });
   await page.mouse.up();
 }
+
+/** Waits until a sheet has slid into place, as an eye would, before the next tap. */
+export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  await page.waitForTimeout(100);
+}

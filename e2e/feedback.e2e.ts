@@ -107,3 +107,97 @@ test('a solved video opens the result of its post-video questions', async ({ pag
   await expect(detail.getByText(/\\\(|\\cdot/)).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('vas-question-formulas.png') });
 });
+
+test('a like is changed into a dislike with a reason and back into a like', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  const like = page.getByTestId('rating-like');
+  const dislike = page.getByTestId('rating-dislike');
+  const sheet = page.getByTestId('rating-sheet');
+
+  const liked = posted(page, '/rating/student-rating-scores');
+  await like.click();
+  expect((await liked).request().postDataJSON()).toEqual(expect.objectContaining({ rating: 5 }));
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+
+  await dislike.click();
+  await expect(sheet).toBeVisible();
+  await sheet.locator('[data-testid^="rating-reason-"]').first().click();
+  await page.getByTestId('rating-comment').click();
+  await page.keyboard.type('Ses çok kısık 😕');
+  const disliked = posted(page, '/rating/student-rating-scores');
+  await page.getByTestId('rating-send').click();
+  expect((await disliked).request().postDataJSON()).toEqual(
+    expect.objectContaining({
+      rating: 1,
+      comment: 'Ses çok kısık 😕',
+      studentRatingReasonList: [expect.objectContaining({ ratingAction: 'DISLIKED' })],
+    }),
+  );
+  await expect(sheet).toBeHidden();
+  await expect(dislike).toHaveAttribute('aria-selected', 'true');
+
+  const likedAgain = posted(page, '/rating/student-rating-scores');
+  await like.click();
+  expect((await likedAgain).request().postDataJSON()).toEqual(
+    expect.objectContaining({ rating: 5 }),
+  );
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+  // And the dislike still opens its sheet after the second like.
+  await dislike.click();
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('rating-cancel').click();
+  await expect(sheet).toBeHidden();
+});
+
+test('a question detail pulled down by its handle gives way to the next question and its solution', async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await page.getByTestId('lesson-vas-summary').click();
+  await expect(page.getByTestId('vas-result-screen')).toBeVisible();
+
+  const detail = page.getByTestId('vas-question-detail');
+  await page.getByTestId('vas-answer-1').click();
+  await expect(detail.getByText('1. Soru')).toBeVisible();
+
+  // Pulled down by the handle above the sheet's content, as a finger does.
+  const top = await detail.boundingBox();
+  if (!top) throw new Error('the detail is not on the screen');
+  const x = top.x + top.width / 2;
+  const y = top.y - 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 200, { steps: 10 });
+  await page.mouse.move(x, y + 700, { steps: 10 });
+  await page.mouse.up();
+  await expect(detail).toBeHidden();
+
+  await page.getByTestId('vas-answer-2').click();
+  await expect(detail.getByText('2. Soru')).toBeVisible();
+  const solution = detail.getByTestId('vas-solution-button');
+  await expect(solution).toBeVisible();
+  await solution.click();
+  await expect(page.getByTestId('solution-video-screen')).toBeVisible();
+  await expect(page.getByTestId('solution-video-text')).not.toBeEmpty();
+});
+
+test('the lesson page stays in place while the issue sheet is open', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  const title = page.getByTestId('lesson-active-title');
+  const before = await title.boundingBox();
+  // Every button of the row is on the screen, none cut at its edge.
+  const issue = page.getByTestId('lesson-feedback-issue');
+  const button = await issue.boundingBox();
+  expect(button && button.x + button.width).toBeLessThanOrEqual(412);
+
+  await issue.click();
+  await expect(page.getByTestId('issue-report-sheet')).toBeVisible();
+  expect(await title.boundingBox()).toEqual(before);
+  await page.screenshot({ path: test.info().outputPath('issue-sheet-open.png') });
+});

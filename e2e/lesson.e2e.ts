@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -263,3 +263,65 @@ test('the next-generation lesson page plays a video and reports its end to the l
     .click();
   await expect(title).not.toHaveText('Fonksiyon Nedir?', { timeout: 15_000 });
 });
+
+for (const [size, viewport] of [
+  ['phone', { width: 412, height: 892 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const) {
+  test(`on a ${size} every control of the video takes its press and the picture fills its box`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signInOnEarlierCurriculum(page);
+    await openFirstCurriculum(page);
+    await openFirstLesson(page, 1);
+    await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
+    // The watermark names the student above the id.
+    await expect(page.getByTestId('video-watermark')).toContainText('Elif Yıldız');
+
+    // The picture is scaled to the player's box, not drawn at its own size in a corner.
+    const picture = page.locator('video').first();
+    const box = async () => {
+      const outer = await page.getByTestId('video-player').boundingBox();
+      const inner = await picture.boundingBox();
+      if (!outer || !inner) throw new Error('the player is not on the screen');
+      return { outer, inner };
+    };
+    const inline = await box();
+    expect(inline.inner).toEqual(inline.outer);
+    expect(inline.outer.width).toBe(viewport.width);
+
+    // The speed button in the top bar opens its menu; a choice shows on the button.
+    await page.getByTestId('video-controls-speed').click();
+    await page.getByTestId('video-controls-speed-1.5').click();
+    await expect(page.getByTestId('video-controls-speed')).toHaveText('1.5x');
+    await expect.poll(() => picture.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+
+    // The bookmark in the top bar adds the video to the saved ones.
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().includes('playlist'),
+      { timeout: 15_000 },
+    );
+    await page.getByTestId('lesson-player-bookmark').click();
+    expect((await saved).ok()).toBe(true);
+
+    // Full screen: the same video element goes on (not one mounted anew, which starts over),
+    // scaled and centred on the screen.
+    await picture.evaluate((v) => v.setAttribute('data-before-full-screen', 'yes'));
+    await page.getByTestId('video-controls-fullscreen').click();
+    await expect(page.getByTestId('lesson-feedback-note')).toBeHidden();
+    const full = await box();
+    expect(full.inner).toEqual(full.outer);
+    expect(full.outer.width).toBe(viewport.width);
+    expect(Math.abs(full.outer.y + full.outer.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await expect(picture).toHaveAttribute('data-before-full-screen', 'yes');
+    await expect.poll(() => picture.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
+    await page.screenshot({ path: test.info().outputPath(`video-full-screen-${size}.png`) });
+    await page.getByTestId('video-controls-fullscreen').click();
+    await expect(page.getByTestId('lesson-feedback-note')).toBeVisible();
+
+    // The back arrow in the top bar leaves the lesson.
+    await page.getByTestId('lesson-back').click();
+    await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
+  });
+}

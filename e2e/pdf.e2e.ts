@@ -60,7 +60,10 @@ test('a unit summary opens from the units screen, is drawn and downloads on PRIN
   const view = page.getByTestId('concept-units-summary-view');
   await expect(view).toBeDisabled();
   await page.getByTestId('concept-units-summary-picker').click();
-  await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+  const choice = page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first();
+  const unitName = ((await choice.textContent()) ?? '').trim();
+  expect(unitName).not.toBe('');
+  await choice.click();
 
   const documentRead = page.waitForRequest((request) => request.url().endsWith('.pdf'));
   await view.click();
@@ -72,7 +75,8 @@ test('a unit summary opens from the units screen, is drawn and downloads on PRIN
 
   const download = page.waitForEvent('download');
   await frame.getByTestId('pdf-print').click();
-  expect((await download).suggestedFilename()).toMatch(/^[0-9a-f-]{36}\.pdf$/);
+  // The kept file is named after the summary's unit.
+  expect((await download).suggestedFilename()).toBe(`${unitName}.pdf`);
 
   await page.getByLabel('Geri Butonu').last().click();
   await expect(page.getByTestId('unit-cheat-sheet')).toBeHidden();

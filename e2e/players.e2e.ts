@@ -85,29 +85,57 @@ test('the external-video page answers every close request with its status', asyn
     .toBe('onReady,onProgressStatus');
 });
 
-test('an H5P material of the lesson page is played by the player page through the app', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  await resetStandIn();
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
-  const levelSheet = page.getByTestId('concept-level-sheet');
-  const topicScreen = page.getByTestId('concept-topic-screen');
-  await expect(levelSheet.or(topicScreen)).toBeVisible();
-  if (await levelSheet.isVisible()) {
-    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  }
-  await expect(topicScreen).toBeVisible();
-  await page.getByRole('button', { name: 'konu butonu 0' }).click();
-  await expect(page.getByTestId('lesson-page')).toBeVisible();
+const SIZES = [
+  ['phone', { width: 412, height: 892 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const;
 
-  const tab = page.getByTestId('concept-tab-ALTERNATIVE');
-  if (await tab.isVisible().catch(() => false)) await tab.click();
-  await page.getByText('Kesir Eşleştirme').first().click();
-  const frame = page.frameLocator('[data-testid="interactive-player-web-frame"]');
-  // The page shows its kind only after the app's initialize came through the bridge.
-  await expect(frame.getByTestId('player-kind')).toHaveText('h5p', { timeout: 30_000 });
-});
+for (const [size, viewport] of SIZES) {
+  test(`on a ${size} an H5P material of the lesson page is played through the app with every button of its page in the box`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await page.setViewportSize(viewport);
+    await resetStandIn();
+    await signInOnEarlierCurriculum(page);
+    await openFirstCurriculum(page);
+    await page.getByTestId('concept-main-see-all-units').click();
+    await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+    const levelSheet = page.getByTestId('concept-level-sheet');
+    const topicScreen = page.getByTestId('concept-topic-screen');
+    await expect(levelSheet.or(topicScreen)).toBeVisible();
+    if (await levelSheet.isVisible()) {
+      await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+    }
+    await expect(topicScreen).toBeVisible();
+    await page.getByRole('button', { name: 'konu butonu 0' }).click();
+    await expect(page.getByTestId('lesson-page')).toBeVisible();
+
+    const tab = page.getByTestId('concept-tab-ALTERNATIVE');
+    if (await tab.isVisible().catch(() => false)) await tab.click();
+    await page.getByText('Kesir Eşleştirme').first().click();
+    const frame = page.frameLocator('[data-testid="interactive-player-web-frame"]');
+    // The page shows its kind only after the app's initialize came through the bridge.
+    await expect(frame.getByTestId('player-kind')).toHaveText('h5p', { timeout: 30_000 });
+
+    // The 16:9 box cuts off nothing of the page: each button lies wholly inside it.
+    const box = await page.getByTestId('interactive-player').boundingBox();
+    expect(box).not.toBeNull();
+    if (!box) return;
+    const buttons = frame.getByRole('button');
+    await expect(buttons).toHaveCount(5);
+    for (const button of await buttons.all()) {
+      const place = await button.boundingBox();
+      expect(place).not.toBeNull();
+      if (!place) return;
+      expect(place.y).toBeGreaterThanOrEqual(box.y);
+      expect(place.y + place.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+      expect(place.x).toBeGreaterThanOrEqual(box.x);
+      expect(place.x + place.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    }
+    // A button of the page takes its press.
+    await frame.getByTestId('player-play').click();
+    await expect(frame.getByTestId('player-status')).not.toHaveText(/^0 \//, { timeout: 5_000 });
+    await page.screenshot({ path: test.info().outputPath(`h5p-${size}.png`) });
+  });
+}

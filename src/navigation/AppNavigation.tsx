@@ -14,10 +14,19 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { GlobalNavigate } from './GlobalNavigate';
-import { deeplinkConfig, linkPrefixes, type LinkingConfig } from './deeplinkConfig';
+import {
+  addressableState,
+  addressedRoutes,
+  deeplinkConfig,
+  linkPrefixes,
+  type AddressState,
+  type LinkingConfig,
+} from './deeplinkConfig';
 import { NavigationMap, StackMap } from './NavigationMap';
 import { focusedPath, type NavStateLike } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
+
+const ADDRESSED = addressedRoutes(deeplinkConfig);
 
 // The onboarding forms carry the identity number and birth date in their parameters.
 const ADDRESS_FREE_ROUTES: ReadonlySet<string> = new Set([
@@ -97,7 +106,11 @@ export function AppNavigation() {
         const names = focusedPath(state as NavStateLike);
         if (names[0] === StackMap.auth) return signInPath(names.at(-1));
         // The onboarding forms' identity numbers stay out of the address bar too.
-        return keepsParamsOutOfAddress(names) ? '/' : getPathFromState(state, options);
+        if (keepsParamsOutOfAddress(names)) return '/';
+        // A page without an address of its own shows the address of the page beneath it, which
+        // a reload opens again.
+        const shown = addressableState(state as AddressState, ADDRESSED);
+        return shown ? getPathFromState(shown as typeof state, options) : '/';
       },
     }),
     [],

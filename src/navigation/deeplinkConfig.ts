@@ -74,3 +74,55 @@ export const deeplinkConfig: { screens: Record<string, string | LinkNode> } = {
 export function linkPrefixes(origin: string | undefined = globalThis.location?.origin): string[] {
   return origin ? ['kivratarvik://', origin] : ['kivratarvik://'];
 }
+
+/** The route names that have an address of their own in a link table. */
+export function addressedRoutes(table: { screens?: Record<string, string | LinkNode> }): Set<string> {
+  const names = new Set<string>();
+  const visit = (screens: Record<string, string | LinkNode> | undefined) => {
+    for (const [name, entry] of Object.entries(screens ?? {})) {
+      if (typeof entry === 'string' || entry.path !== undefined) names.add(name);
+      if (typeof entry !== 'string') visit(entry.screens);
+    }
+  };
+  visit(table.screens);
+  return names;
+}
+
+/** A navigation state as the address is built from it. */
+export interface AddressState {
+  index?: number;
+  routes: { name: string; params?: object; state?: AddressState | Partial<AddressState> }[];
+  [key: string]: unknown;
+}
+
+/**
+ * The state the address bar shows: the focused page when it has an address of its own, else the
+ * nearest page beneath it that has one (a curriculum page over the lessons tab shows "/lessons").
+ * A page without an address would otherwise write its route names into the bar, which a reload
+ * cannot open: the student would land on the home tab under the page's path. Undefined when no
+ * page on the way has an address.
+ */
+export function addressableState(
+  state: AddressState | Partial<AddressState> | undefined,
+  addressed: ReadonlySet<string>,
+): AddressState | undefined {
+  if (!state?.routes) return undefined;
+  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
+  while (routes.length > 0) {
+    const top = routes[routes.length - 1] as AddressState['routes'][number];
+    if (top.state) {
+      const inner = addressableState(top.state, addressed);
+      if (inner) {
+        return {
+          ...state,
+          routes: [...routes.slice(0, -1), { ...top, state: inner }],
+          index: routes.length - 1,
+        };
+      }
+    } else if (addressed.has(top.name)) {
+      return { ...state, routes, index: routes.length - 1 };
+    }
+    routes.pop();
+  }
+  return undefined;
+}

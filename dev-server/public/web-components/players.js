@@ -12,12 +12,18 @@
 
   var el = bridge.el;
 
+  // The page is shown in a 16:9 box of the lesson page: the content takes the room the title,
+  // the buttons and the status leave, so that every button stays inside the box.
+  var CONTENT_STYLE = 'border:0;width:100%;flex:1 1 0;min-height:0;background:#fff';
+
   function stage() {
     var main = document.querySelector('main');
     main.innerHTML = '';
     main.style.justifyContent = 'flex-start';
     main.style.background = '#000';
     main.style.color = '#fff';
+    main.style.padding = '8px';
+    main.style.gap = '4px';
     return main;
   }
 
@@ -57,8 +63,8 @@
   }
 
   function controls(main, playback, post, extra) {
-    var bar = el('div', { style: 'display:flex;gap:8px;padding:8px;flex-wrap:wrap;justify-content:center' });
-    var status = el('p', { 'data-testid': 'player-status' }, '0 / ' + playback.duration + ' ms');
+    var bar = el('div', { style: 'display:flex;gap:4px 8px;flex-wrap:wrap;justify-content:center;flex-shrink:0' });
+    var status = el('p', { 'data-testid': 'player-status', style: 'flex-shrink:0' }, '0 / ' + playback.duration + ' ms');
     var buttons = [
       ['Oynat', 'player-play', playback.play],
       ['Duraklat', 'player-pause', playback.pause],
@@ -86,8 +92,8 @@
         var data = message.data || {};
         if (message.type === 'initialize') {
           var main = stage();
-          main.appendChild(el('h1', { 'data-testid': 'player-kind' }, kind));
-          var frame = el('iframe', { src: String(data.src || ''), 'data-testid': 'player-content', style: 'border:0;width:100%;height:60vh;background:#fff' });
+          main.appendChild(el('h1', { 'data-testid': 'player-kind', style: 'font-size:14px;margin:0;flex-shrink:0' }, kind));
+          var frame = el('iframe', { src: String(data.src || ''), 'data-testid': 'player-content', style: CONTENT_STYLE });
           main.appendChild(frame);
           playback = clock(post, SIMULATED_DURATION, function () {
             post('onUserContent', { content: { answered: true } });
@@ -119,7 +125,7 @@
     onMessage: function (message, post) {
       if (message.type === 'initialize') {
         var main = stage();
-        main.appendChild(el('iframe', { src: String(message.data || ''), 'data-testid': 'player-content', style: 'border:0;width:100%;height:60vh;background:#fff' }));
+        main.appendChild(el('iframe', { src: String(message.data || ''), 'data-testid': 'player-content', style: CONTENT_STYLE }));
         iframePlayback = clock(post, SIMULATED_DURATION, function () {});
         controls(main, iframePlayback, post);
         post('onReady', {});

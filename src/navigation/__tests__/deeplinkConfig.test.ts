@@ -1,8 +1,16 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
 
-import { deeplinkConfig, linkPrefixes, parseLinkFlag, type LinkingConfig } from '../deeplinkConfig';
+import {
+  addressableState,
+  addressedRoutes,
+  deeplinkConfig,
+  linkPrefixes,
+  parseLinkFlag,
+  type AddressState,
+  type LinkingConfig,
+} from '../deeplinkConfig';
 import { focusedPath, type NavStateLike } from '../resolveRoute';
 
 function open(path: string) {
@@ -83,5 +91,63 @@ describe('deep links', () => {
       'http://127.0.0.1:8180',
     ]);
     expect(linkPrefixes(undefined)).toEqual(['kivratarvik://']);
+  });
+});
+
+describe('the address of the page shown', () => {
+  const addressed = addressedRoutes(deeplinkConfig);
+  const tabs = (index: number) => ({
+    index,
+    routes: [{ name: 'dashboard' }, { name: 'lessons' }, { name: 'studyProgram' }],
+  });
+  const app = (...routes: AddressState['routes']) => ({
+    routes: [
+      {
+        name: 'drawer',
+        state: { routes: [{ name: 'app', state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  });
+  const address = (state: AddressState) => {
+    const shown = addressableState(state, addressed);
+    return shown
+      ? getPathFromState(
+          shown as Parameters<typeof getPathFromState>[0],
+          deeplinkConfig as LinkingConfig,
+        )
+      : '/';
+  };
+
+  test.each([
+    ['the lessons tab', app({ name: 'tab', state: tabs(1) }), '/lessons'],
+    [
+      'a page with an address',
+      app({ name: 'tab', state: tabs(1) }, { name: 'profile' }),
+      '/profile',
+    ],
+    [
+      'a curriculum page over the lessons tab',
+      app(
+        { name: 'tab', state: tabs(1) },
+        { name: 'conceptTab', state: { routes: [{ name: 'conceptMain' }] } },
+        { name: 'conceptTopic', params: { curriculumElementUnitId: 5 } },
+        { name: 'conceptMaterial', params: { unitName: 'Fonksiyonlar' } },
+      ),
+      '/lessons',
+    ],
+    [
+      'a page without an address over one with',
+      app({ name: 'tab', state: tabs(2) }, { name: 'settings' }, { name: 'conceptSplash' }),
+      '/settings',
+    ],
+    ['nothing with an address', { routes: [{ name: 'auth' }] }, '/'],
+  ])('%s', (_name, state, path) => {
+    const shown = address(state);
+    expect(shown).toBe(path);
+    // The address opens a page again, never the home tab under another page's path.
+    if (path !== '/')
+      expect(findCurrentRoute(getStateFromPath(shown, deeplinkConfig as LinkingConfig)).name).toBe(
+        findCurrentRoute(addressableState(state, addressed)).name,
+      );
   });
 });

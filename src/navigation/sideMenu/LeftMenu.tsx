@@ -243,8 +243,11 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
       students,
       dispatch,
       previousGradeId: grade?.id,
-      // The store's grade is the menu's choice from here on.
-      onChosen: () => setChoosingGrade(false),
+      // The store's grade is the menu's choice from here on; the student sees it at once.
+      onChosen: () => {
+        setChoosingGrade(false);
+        navigation.closeDrawer();
+      },
     }).catch(ExceptionManager.errorHandler);
   };
 

@@ -49,7 +49,12 @@ export const conceptKeys = {
   seasons: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getSeasons, 'gamification', curriculumId),
   yearlyRank: (curriculumId?: number, year?: number) =>
-    serviceKey(QueryClientKeys.getYearlyStudentRankByCurriculumId, 'gamification', curriculumId, year),
+    serviceKey(
+      QueryClientKeys.getYearlyStudentRankByCurriculumId,
+      'gamification',
+      curriculumId,
+      year,
+    ),
   monthlyRank: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getMonthlyStudentRankByCurriculumId, 'gamification', curriculumId),
   monthlyTop: (curriculumId?: number) =>
@@ -85,12 +90,15 @@ export const conceptKeys = {
 
 // ---- Lessons tab ----
 
+// Every read of the tab tells the student when it fails (a toast; "Unauthorized" ends the session).
+const REPORTED = { onError: ExceptionManager.errorHandler } as const;
+
 export function useLessonFilters(gradeId: number | undefined, options: ReadOptions<string[]>) {
   const lessons = useProvider(LessonControllerApi);
   return useQueryProvider(
     conceptKeys.lessonFilters(gradeId),
     async () => (await lessons.getLessonFilters())?.data?.filters ?? [],
-    options,
+    { ...REPORTED, ...options },
   );
 }
 
@@ -99,7 +107,7 @@ export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
   return useQueryProvider(
     conceptKeys.lessonCards(gradeId),
     async () => (await lessons.getLessonCards())?.data ?? [],
-    { staleTime: Infinity, enabled },
+    { ...REPORTED, staleTime: Infinity, enabled },
   );
 }
 
@@ -108,12 +116,12 @@ export function useCurriculumCompletions(enabled: boolean) {
   return useQueryProvider(
     conceptKeys.curriculumCompletions(),
     async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
+    { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
   );
 }
 
 // The lesson overview sheet reads anew each time it opens.
-const SHEET_READ = { staleTime: Infinity, refetchOnWindowFocus: 'always' } as const;
+const SHEET_READ = { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always' } as const;
 
 export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
   const curriculums = useProvider(ConceptCurriculumControllerApi);
@@ -142,8 +150,12 @@ export function useYearlyRank(
   return useQueryProvider(
     conceptKeys.yearlyRank(curriculumId, seasonYear),
     async () =>
-      (await yearly.getYearlyStudentRankByCurriculumId(curriculumId as number, seasonYear as number))
-        ?.data ?? null,
+      (
+        await yearly.getYearlyStudentRankByCurriculumId(
+          curriculumId as number,
+          seasonYear as number,
+        )
+      )?.data ?? null,
     { ...SHEET_READ, enabled: enabled && !!seasonYear },
   );
 }

@@ -47,22 +47,37 @@ export const FeedbackSheet = forwardRef<FeedbackSheetHandle, FeedbackSheetProps>
       [theme, orientation],
     );
 
+    // Whether the sheet is presented: a dismiss of a sheet never presented leaves the library's
+    // modal half-closed, and the next present then opens nothing.
+    const presented = useRef(false);
+
     useImperativeHandle(ref, () => ({
-      dismiss: () => sheetRef.current?.dismiss(),
+      dismiss: () => {
+        if (presented.current) sheetRef.current?.dismiss();
+      },
       snapToIndex: (next: number) => sheetRef.current?.snapToIndex(next),
     }));
 
     useEffect(() => {
-      if (show) sheetRef.current?.present();
+      if (!show) return;
+      presented.current = true;
+      sheetRef.current?.present();
     }, [show]);
 
-    const handleChange = (position: number) => {
-      BottomSheetOnChange(position);
-      if (position !== -1) return;
+    // Closed by a dismiss, the backdrop or a pull on the handle: the library reports some of these
+    // as a change to -1 and all of them as a dismiss; the host hears of it once.
+    const reportClosed = () => {
+      if (!presented.current) return;
+      presented.current = false;
       requestAnimationFrame(() => {
         onClosed?.();
         onClose?.();
       });
+    };
+
+    const handleChange = (position: number) => {
+      BottomSheetOnChange(position);
+      if (position === -1) reportClosed();
     };
 
     return (
@@ -81,6 +96,7 @@ export const FeedbackSheet = forwardRef<FeedbackSheetHandle, FeedbackSheetProps>
         handleIndicatorStyle={styles.handleIndicator}
         backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={toastRef} />}
         onChange={handleChange}
+        onDismiss={reportClosed}
       >
         <BottomSheetScrollView keyboardShouldPersistTaps="handled" testID={testID}>
           {children}

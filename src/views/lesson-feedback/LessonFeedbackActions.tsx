@@ -78,7 +78,9 @@ function Action({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  // Shrinks to the room beside the watch-list button and wraps: a row wider than the screen
+  // would be scrolled sideways by the browser when one of its buttons takes the focus.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
   action: {
     paddingHorizontal: 10,
     paddingVertical: 6,

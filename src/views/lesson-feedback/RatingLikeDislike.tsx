@@ -117,7 +117,8 @@ export function RatingLikeDislike({
           ? { type: 'success', message: SAVED_TEXT }
           : { type: 'warning', message: RATING_FAILED_TEXT },
       );
-      if (saved) closeDialog();
+      // Only a dislike has a sheet to close; a like must not close a dislike sheet opened since.
+      if (saved && value === RatingActionType.disliked) closeDialog();
     }, TimeSpan.milliSecond.sixHundred);
     // A refused dislike keeps its reason and comment for another try.
     if (saved) resetModal();
@@ -206,7 +207,7 @@ export function RatingLikeDislike({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="beğen"
-          accessibilityState={{ selected: choice === RatingActionType.liked }}
+          aria-selected={choice === RatingActionType.liked}
           onPress={() => handleSelectedOption(RatingActionType.liked)}
           style={styles.thumb}
           testID="rating-like"
@@ -217,7 +218,7 @@ export function RatingLikeDislike({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="beğenme"
-          accessibilityState={{ selected: choice === RatingActionType.disliked }}
+          aria-selected={choice === RatingActionType.disliked}
           onPress={() => handleSelectedOption(RatingActionType.disliked)}
           style={styles.thumb}
           testID="rating-dislike"

@@ -264,15 +264,6 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     />
   );
 
-  if (fullScreen) {
-    return (
-      <View style={styles.fullScreen}>
-        {playerArea}
-        {presenterSheet}
-      </View>
-    );
-  }
-
   const loading = source.loadingMaterials;
   const hasContentActions =
     (active?.curriculumElementType === ElementType.content || params.isSupplementary) &&
@@ -283,9 +274,8 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     ? params.topicName || params.supplementaryEntity?.name
     : active?.curriculumElementName;
 
-  const body = (
-    <ScrollView ref={list} style={styles.page} testID="lesson-page">
-      {playerArea}
+  const belowPlayer = fullScreen ? null : (
+    <>
       <LessonQuizStart
         version={version}
         show={quizStartOpen}
@@ -402,13 +392,28 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
           ))}
         </>
       )}
+    </>
+  );
+
+  // Full screen keeps the player where it is in the tree, so it is not mounted anew (which
+  // would start the video over) and only the rest of the page goes away.
+  const body = (
+    <ScrollView
+      ref={list}
+      style={fullScreen ? styles.fullScreen : styles.page}
+      contentContainerStyle={fullScreen ? styles.fullScreenContent : undefined}
+      scrollEnabled={!fullScreen}
+      testID="lesson-page"
+    >
+      {playerArea}
+      {belowPlayer}
     </ScrollView>
   );
 
   return (
-    <View style={styles.page}>
+    <View style={fullScreen ? styles.fullScreen : styles.page}>
       {body}
-      {rules.chatEntry ? (
+      {rules.chatEntry && !fullScreen ? (
         <LessonChatEntry
           curriculumId={curriculumId}
           curriculumName={curriculumName}
@@ -419,7 +424,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         />
       ) : null}
       {presenterSheet}
-      {rules.summary ? (
+      {rules.summary && !fullScreen ? (
         <PriorityLevelBottomSheet
           theme={initialParams?.theme ?? 'default'}
           isOpen={importanceOpen}
@@ -442,6 +447,7 @@ function tabTitle(filter: string): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fullScreen: { flex: 1, backgroundColor: 'black' },
+  fullScreenContent: { flexGrow: 1, justifyContent: 'center' },
   white: { color: 'white', fontSize: 28 },
   actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   header: { padding: 12 },

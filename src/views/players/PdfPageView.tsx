@@ -20,10 +20,18 @@ export interface PdfPageViewProps {
   style?: StyleProp<ViewStyle>;
   nestedScroll?: boolean;
   testID?: string;
+  /** The document's title: the name the kept or shared file gets. */
+  fileTitle?: string | null;
 }
 
 /** The PDF page of the web-components site: draws the document, hands it back on PRINT. */
-export function PdfPageView({ pageData, style, nestedScroll = false, testID }: PdfPageViewProps) {
+export function PdfPageView({
+  pageData,
+  style,
+  nestedScroll = false,
+  testID,
+  fileTitle,
+}: PdfPageViewProps) {
   const view = useRef<WebViewBridgeHandle>(null);
   const handshake = useRef(HANDSHAKE_START);
   const data = useRef<Record<string, unknown> | null>(null);
@@ -47,7 +55,7 @@ export function PdfPageView({ pageData, style, nestedScroll = false, testID }: P
   const onMessage = ({ type, data: payload }: BridgeMessage) => {
     if (type === 'READY') step('ready');
     if (type === 'PRINT' && typeof payload === 'string' && payload !== '') {
-      sharePdf(payload)
+      sharePdf(payload, fileTitle)
         .then((shared) => {
           if (shared) amplitudeEvent(AmplitudeProperties.event.tessaroDownloaded);
         })

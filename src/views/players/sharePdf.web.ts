@@ -1,10 +1,10 @@
-import * as Crypto from 'expo-crypto';
+import { pdfFileName } from './pdfFileName';
 
-/** The browser has no share sheet for files here: the PDF is downloaded under a fresh name. */
-export async function sharePdf(base64: string): Promise<boolean> {
+/** The browser has no share sheet for files here: the PDF is downloaded under its title. */
+export async function sharePdf(base64: string, title?: string | null): Promise<boolean> {
   const link = document.createElement('a');
   link.href = `data:application/pdf;base64,${base64}`;
-  link.download = `${Crypto.randomUUID()}.pdf`;
+  link.download = pdfFileName(title);
   document.body.appendChild(link);
   link.click();
   link.remove();

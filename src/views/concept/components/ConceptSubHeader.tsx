@@ -26,7 +26,12 @@ export const ConceptSubHeader = memo(function ConceptSubHeader({ title, onGoBack
     <View style={styles.row}>
       <View style={styles.slot}>
         {onGoBack ? (
-          <Pressable accessibilityLabel="Geri Butonu" onPress={onGoBack} style={({ pressed }) => pressed && styles.pressed}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Geri Butonu"
+            onPress={onGoBack}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
             <Ionicons name="arrow-back" size={24} color={color} />
           </Pressable>
         ) : null}

@@ -60,6 +60,7 @@ import {
 } from './lessonsList';
 
 const NBSP = '\u00A0';
+export const LOAD_FAILED_TEXT = 'Dersler yüklenemedi.';
 const BAR_COLOR = '#F3C54E';
 
 type Card = CardWithCompletion<LessonCardResponse>;
@@ -188,6 +189,24 @@ export function LessonsScreen() {
         refreshing={false}
         onRefresh={() => void cards.refetch()}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          cards.isError ? (
+            <View style={styles.failed} testID="lessons-failed">
+              <Text style={[styles.failedText, { color: text }]}>{LOAD_FAILED_TEXT}</Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="lessons-retry"
+                onPress={() => {
+                  void cards.refetch();
+                  if (filters.isError) void filters.refetch();
+                }}
+                style={styles.enter}
+              >
+                <Text style={styles.enterText}>Tekrar Dene</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityLabel={`Ders butonu ${index}`}
@@ -332,6 +351,8 @@ const styles = StyleSheet.create({
   totalValue: { fontSize: 18, fontWeight: '700' },
   enter: { backgroundColor: '#3A7BD5', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 20 },
   enterText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
+  failedText: { fontSize: 16, textAlign: 'center' },
   section: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },

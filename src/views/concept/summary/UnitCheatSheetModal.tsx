@@ -133,7 +133,12 @@ export function UnitCheatSheetModal({ show, onClose, unit }: UnitCheatSheetModal
             ) : undefined
           }
         />
-        <PdfPageView pageData={pageData} style={styles.web} testID="unit-cheat-sheet-page" />
+        <PdfPageView
+          pageData={pageData}
+          style={styles.web}
+          testID="unit-cheat-sheet-page"
+          fileTitle={unit?.unitName}
+        />
       </View>
     </Modal>
   );

@@ -6,6 +6,8 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumSubElementResponse';
@@ -42,6 +44,12 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const navigation = useNavigation();
+  const goBack = () => {
+    amplitudeEvent(AmplitudeProperties.event.backButtonClicked, {
+      [AmplitudeProperties.general.pageName]: route.name,
+    });
+    navigation.goBack();
+  };
   const insets = useSafeAreaInsets();
   const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel);
   const sheet = useRef<BottomSheetModal>(null);
@@ -78,7 +86,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
       style={[styles.page, { paddingTop: insets.top }]}
       testID="concept-topic-screen"
     >
-      <ConceptSubHeader title={params.unitName} onGoBack={() => navigation.goBack()} />
+      <ConceptSubHeader title={params.unitName} onGoBack={goBack} />
       <View style={styles.levelRow}>
         <Text style={[styles.count, { color: text }]}>
           {'Toplam '}
@@ -145,7 +153,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
         backgroundStyle={sheetTheme.bottomSheet}
         handleStyle={sheetTheme.handle}
         handleIndicatorStyle={sheetTheme.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
+        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
         onChange={BottomSheetOnChange}
       >
         <BottomSheetView style={styles.sheet} testID="concept-topic-level-sheet">

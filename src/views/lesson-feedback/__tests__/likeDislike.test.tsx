@@ -1,4 +1,5 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { RatingControllerApi } from '@/api/main/controllers/RatingControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -88,6 +89,21 @@ describe('RatingLikeDislike', () => {
       type: 'success',
       message: 'Değerlendirmeniz başarıyla alındı.',
     });
+  });
+
+  it('keeps a dislike sheet open that was opened right after an accepted like', async () => {
+    save.mockResolvedValue({ data: {} });
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const screen = await renderFeedback(<RatingLikeDislike id={3} materialType="CONTENT" />);
+    await fireEvent.press(screen.getByTestId('rating-like'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await fireEvent.press(screen.getByTestId('rating-dislike'));
+    expect(await screen.findByTestId('rating-reason-7')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.getByTestId('rating-send')).toBeTruthy();
   });
 
   it('warns and reports nothing when a dislike is refused', async () => {

@@ -180,33 +180,7 @@ export function Controls({ ref, ...props }: ControlsProps) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="video-controls">
       <View style={styles.dim} />
-      <View style={[styles.header, props.headerContainerStyle]}>
-        {props.topLeftCustomButton}
-        <Text style={styles.title} numberOfLines={1}>
-          {props.title ?? ''}
-        </Text>
-        {props.topRightCustomButton}
-        {props.showSpeedMenu !== false ? (
-          <Pressable
-            style={styles.pill}
-            accessibilityLabel="hız seçimi butonu"
-            testID="video-controls-speed"
-            onPress={() => openMenu('speed')}
-          >
-            <Text style={styles.pillText}>{`${props.rate}x`}</Text>
-          </Pressable>
-        ) : null}
-        {props.showQuality ? (
-          <Pressable
-            style={styles.pill}
-            accessibilityLabel="kalite seçimi butonu"
-            testID="video-controls-quality"
-            onPress={() => openMenu('quality')}
-          >
-            <Text style={styles.pillText}>{`${state.quality}p`}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      {/* The row spans the picture to centre its buttons; only the buttons take presses. */}
       <View style={styles.centre}>
         <Pressable
           accessibilityLabel="geri sar butonu"
@@ -233,6 +207,33 @@ export function Controls({ ref, ...props }: ControlsProps) {
         >
           <MaterialIcons name="forward-10" size={36} color="white" />
         </Pressable>
+      </View>
+      <View style={[styles.header, props.headerContainerStyle]}>
+        {props.topLeftCustomButton}
+        <Text style={styles.title} numberOfLines={1}>
+          {props.title ?? ''}
+        </Text>
+        {props.topRightCustomButton}
+        {props.showSpeedMenu !== false ? (
+          <Pressable
+            style={styles.pill}
+            accessibilityLabel="hız seçimi butonu"
+            testID="video-controls-speed"
+            onPress={() => openMenu('speed')}
+          >
+            <Text style={styles.pillText}>{`${props.rate}x`}</Text>
+          </Pressable>
+        ) : null}
+        {props.showQuality ? (
+          <Pressable
+            style={styles.pill}
+            accessibilityLabel="kalite seçimi butonu"
+            testID="video-controls-quality"
+            onPress={() => openMenu('quality')}
+          >
+            <Text style={styles.pillText}>{`${state.quality}p`}</Text>
+          </Pressable>
+        ) : null}
       </View>
       <ControlBar
         {...props}
@@ -441,6 +442,7 @@ const styles = StyleSheet.create({
   pillText: { color: 'white', fontSize: 13 },
   centre: {
     ...FILL,
+    pointerEvents: 'box-none',
     marginHorizontal: 40,
     flexDirection: 'row',
     alignItems: 'center',

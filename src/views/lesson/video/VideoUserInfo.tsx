@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '@/app/hooks/useAuth';
 import { useAppSelector } from '@/app/store/store';
+import { parseJwt } from '@/app/utils/CommonUtils';
 
 import { watermarkPosition } from './controlsMachine';
 
@@ -15,9 +17,23 @@ export interface VideoUserInfoProps {
   maxHeight: number;
 }
 
+/**
+ * The student's name: the display name when a sign-in road set it, else the profile's full name
+ * (set at sign-in), else the name the session's token carries (a reloaded page has only that).
+ */
+function useWatermarkName(): string {
+  const [session] = useAuth();
+  const stored = useAppSelector(
+    (state) => state.mainReducer.userName || state.mainReducer.userFullName,
+  );
+  if (stored) return stored;
+  const claimed = parseJwt(session?.accessToken)?.name;
+  return typeof claimed === 'string' ? claimed : '';
+}
+
 /** The student's name and id, fading in and out at random places over the picture. */
 export function VideoUserInfo({ maxWidth, maxHeight }: VideoUserInfoProps) {
-  const userName = useAppSelector((state) => state.mainReducer.userName);
+  const userName = useWatermarkName();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const [opacity] = useState(() => new Animated.Value(0));
   const [position, setPosition] = useState({ left: 0, top: 0 });
@@ -60,7 +76,7 @@ export function VideoUserInfo({ maxWidth, maxHeight }: VideoUserInfoProps) {
       testID="video-watermark"
     >
       <Text style={styles.line} allowFontScaling={false}>
-        {userName ?? ''}
+        {userName}
       </Text>
       <Text style={styles.line} allowFontScaling={false}>
         {userId ?? ''}

@@ -84,7 +84,7 @@ describe('PRINT', () => {
     await renderViewer();
     mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    expect(sharePdf).toHaveBeenCalledWith('JVBERi0=');
+    expect(sharePdf).toHaveBeenCalledWith('JVBERi0=', undefined);
     expect(amplitudeEvent).toHaveBeenCalledTimes(events);
   });
 
