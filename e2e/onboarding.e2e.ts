@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -12,33 +13,6 @@ const GENERAL_PATH =
   '/api/v1/online-education-bff-svc/onboardings/student-personal-informations/general';
 const TABLET = { width: 800, height: 1280 };
 const PHONE = { width: 412, height: 892 };
-
-/**
- * Opens the onboarding start as the home tab's redirect does: through the app's navigation
- * container, found from the page it draws.
- */
-async function openOnboarding(page: Page): Promise<void> {
-  await page.getByTestId('app-root').evaluate((root) => {
-    type Fiber = { return: Fiber | null; ref?: unknown; child: Fiber | null };
-    type Container = { navigate?: (...args: unknown[]) => void; isReady?: () => boolean };
-    const key = Object.keys(root.firstElementChild ?? root).find((name) =>
-      name.startsWith('__reactFiber'),
-    );
-    let fiber = key
-      ? ((root.firstElementChild ?? root) as unknown as Record<string, Fiber>)[key]
-      : null;
-    while (fiber) {
-      const ref = fiber.ref as Container | null | undefined;
-      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function') {
-        ref.navigate('drawer', { screen: 'app', params: { screen: 'onboarding' } });
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no navigation container');
-  });
-  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
-}
 
 async function choose(page: Page, menu: string, option: string, search?: string) {
   await page.getByTestId(menu).click();
@@ -57,12 +31,6 @@ async function pickBirthDate(page: Page, day: string) {
   await page.getByLabel('Doğum tarihi seçim kutusu').click();
   await page.getByTestId('date-dialog-input').fill(day);
   await page.getByTestId('date-dialog-ok').click();
-}
-
-async function sinkEvents(): Promise<
-  { event_type?: string; event_properties?: object; user_properties?: Record<string, object> }[]
-> {
-  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
 }
 
 test('a new student goes through the open steps: personal, school and branch, then the plan wizard', async ({
@@ -154,16 +122,9 @@ test('a new student goes through the open steps: personal, school and branch, th
   });
   await expect(page.getByText('Bilgileriniz kayıt edildi.')).toBeVisible();
 
-  // The plan wizard takes over with the shortened list.
-  const wizard = page
-    .getByTestId('route-placeholder-name')
-    .filter({ hasText: /^studyProgramOptions$/ });
-  await expect(wizard).toBeVisible();
-  const params = JSON.parse(
-    (await page.getByTestId('route-placeholder-params').filter({ visible: true }).textContent()) ??
-      '{}',
-  ) as { stepList: { onboardingStep: string }[] };
-  expect(params.stepList.map((step) => step.onboardingStep)).toEqual(['GOALS', 'STUDY_PROGRAM']);
+  // The plan wizard takes over as the onboarding's step: only there does it offer a skip.
+  await expect(page.getByTestId('program-options-screen')).toBeVisible();
+  await expect(page.getByTestId('program-options-skip')).toBeVisible();
 
   await expect
     .poll(async () =>

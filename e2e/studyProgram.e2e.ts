@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
@@ -27,14 +28,22 @@ async function shots(page: Page, name: string): Promise<void> {
   if (phone) await page.setViewportSize(phone);
 }
 
+const PLAN_SERVICE = '/api/v1/oe-study-program-bff-svc';
+const MAIN_SERVICE = '/api/v1/online-education-bff-svc';
+
 /** The next request of the stand-in route fails with the status. */
-async function failNext(method: string, path: string, status = 500): Promise<void> {
+async function failNext(
+  method: string,
+  path: string,
+  status = 500,
+  service = PLAN_SERVICE,
+): Promise<void> {
   const response = await fetch(`${standInUrl}/__standin/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       method,
-      path: `/api/v1/oe-study-program-bff-svc${path}`,
+      path: `${service}${path}`,
       kind: 'status',
       status,
       times: 1,
@@ -341,4 +350,58 @@ test('a special program warns about zero hours and no choice, then topic parts g
   ).toBeVisible();
   expect(second.split(' - ')[0]).toBe(topicName);
   await shot(page, 'plan-scheduled-day');
+});
+
+test("the onboarding's plan step builds a program; a refused completion keeps the summary, the next closes the step", async ({
+  page,
+}) => {
+  await applyScenario('onboarding-study-program');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openOnboarding(page);
+  await expect(page.getByTestId('onboarding-step-1')).toContainText('Ders Çalışma Programı');
+  await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
+
+  // Only as the onboarding's step does the type screen offer a skip.
+  await expect(page.getByTestId('program-options-screen')).toBeVisible();
+  await expect(page.getByTestId('program-options-skip')).toBeVisible();
+  await shots(page, 'wizard-onboarding-options');
+  await page.getByTestId('program-option-SPECIAL').click();
+  const hours = page.getByTestId('program-day-hour-screen');
+  await expect(hours).toBeVisible();
+  await raiseEveryDay(hours);
+  await page.getByTestId('program-day-hour-continue').click();
+  await expect(page.getByTestId('program-unit-topic-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
+  await expect(page.getByTestId('program-open-lesson')).toBeVisible();
+  await page.getByTestId('program-unit-topic-continue').click();
+  await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+
+  // The completion is refused once: the student stays on the summary and may try again.
+  await failNext('PATCH', '/study-programs/create-completion');
+  const finish = page.getByTestId('program-summary-finish');
+  await finish.click();
+  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByTestId('preparing-modal')).toHaveCount(0);
+  await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+  expect(
+    (await sinkEvents()).some((event) => event.event_type === 'onboarding step finished'),
+  ).toBe(false);
+
+  const closing = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' &&
+      new URL(request.url()).pathname === `${MAIN_SERVICE}/onboardings/student-onboardings`,
+  );
+  await finish.click();
+  expect((await closing).postDataJSON()).toMatchObject({ studentOnboardingStatus: 'COMPLETED' });
+  await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await expect(group(page, 0)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await sinkEvents()).some((event) => event.event_type === 'onboarding step finished'),
+    )
+    .toBe(true);
 });

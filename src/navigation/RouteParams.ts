@@ -10,8 +10,8 @@ import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
-import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
+import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 

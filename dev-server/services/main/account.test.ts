@@ -336,6 +336,17 @@ describe('onboarding', () => {
     expect(elifsIntroductions.map((step) => step.studentOnboardingStatus)).toEqual(['COMPLETED']);
   });
 
+  test('the onboarding-study-program scenario leaves Elif the plan step only; finishing it closes it', async () => {
+    standIn.control.applyScenario('onboarding-study-program');
+    const open = (await steps()).filter((step) => step.studentOnboardingStatus === 'UNCOMPLETED');
+    expect(open.map((step) => step.onboardingStep)).toEqual(['STUDY_PROGRAM']);
+    await onboarding().createStudentOnboarding({
+      onboardingGradeId: open[0]?.id,
+      studentOnboardingStatus: 'COMPLETED',
+    });
+    expect((await steps()).filter((step) => step.studentOnboardingStatus === 'UNCOMPLETED')).toEqual([]);
+  });
+
   test('the selectable grades offer the final year both ways', async () => {
     const grades = (await onboarding().findStudentOnboardingGrades())?.data ?? [];
     expect(grades.filter((grade) => grade.id === 9).map((grade) => grade.isGraduated)).toEqual([false, true]);

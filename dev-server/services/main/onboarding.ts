@@ -131,6 +131,16 @@ export const ONBOARDING_SCENARIOS: Scenario[] = [
         ['STUDY_PROGRAM', 'COMPLETED'],
       ]),
   },
+  {
+    name: 'onboarding-study-program',
+    description: 'Elif (11. Sınıf) has only STUDY_PROGRAM open; her other steps are done',
+    apply: (db) =>
+      setElifSteps(db, [
+        ['GOALS', 'COMPLETED'],
+        ['STUDENT_INFORMATION', 'COMPLETED'],
+        ['STUDY_PROGRAM', 'UNCOMPLETED'],
+      ]),
+  },
 ];
 
 function context(ctx: HandlerContext): { db: Db; student: StudentRecord } {

@@ -52,7 +52,8 @@ jest.mock('@/ui/swipeRow/SwipeRow', () => {
     react.useImperativeHandle(ref, () => mockSwipe);
     return react.createElement(View, { testID: 'swipe-row' }, children);
   });
-  return { SwipeRow: Row, SwipeRowPressable: Pressable };
+  const Group = ({ children }: { children: import('react').ReactNode }) => children;
+  return { SwipeRow: Row, SwipeRowGroup: Group, SwipeRowPressable: Pressable };
 });
 
 function crumbs(unit: [number, string, string], topic: [number, string]) {

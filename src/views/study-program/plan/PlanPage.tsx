@@ -6,12 +6,12 @@ import { translateMinutes } from '@/app/utils/CommonUtils';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { SwipeRow } from '@/ui/swipeRow/SwipeRow';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { SwipeRow, SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
 import { Fonts } from '@/ui/theme/Fonts';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -195,35 +195,38 @@ export function PlanPage({ movable }: PlanPageProps) {
         />
       );
     }
+    // One topic row stands open at a time.
     return (
-      <FlatList
-        data={page.dayLoading ? [] : groups}
-        keyExtractor={(item) => String(item.key)}
-        renderItem={renderGroup}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <>
-            <DayBar page={page} theme={theme} />
-            {page.outOfDateShown ? (
-              <StudyProgramPlaceholderInfo
-                message="Ders içeriklerin yeni müfredata göre güncellendi. Yeni içeriklere ulaşmak için programını güncelle."
-                buttonText="Programı Güncelle"
-                onPressedButton={() => setDialog('update', true)}
-                onPressedCloseButton={page.dismissOutOfDate}
-                testID="plan-out-of-date"
-              />
-            ) : null}
-          </>
-        }
-        ListEmptyComponent={
-          page.dayLoading ? (
-            <Loading theme={theme} />
-          ) : (
-            <NoLessonStudyProgram statistics={page.statistics} />
-          )
-        }
-        testID="plan-day-list"
-      />
+      <SwipeRowGroup>
+        <FlatList
+          data={page.dayLoading ? [] : groups}
+          keyExtractor={(item) => String(item.key)}
+          renderItem={renderGroup}
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <>
+              <DayBar page={page} theme={theme} />
+              {page.outOfDateShown ? (
+                <StudyProgramPlaceholderInfo
+                  message="Ders içeriklerin yeni müfredata göre güncellendi. Yeni içeriklere ulaşmak için programını güncelle."
+                  buttonText="Programı Güncelle"
+                  onPressedButton={() => setDialog('update', true)}
+                  onPressedCloseButton={page.dismissOutOfDate}
+                  testID="plan-out-of-date"
+                />
+              ) : null}
+            </>
+          }
+          ListEmptyComponent={
+            page.dayLoading ? (
+              <Loading theme={theme} />
+            ) : (
+              <NoLessonStudyProgram statistics={page.statistics} />
+            )
+          }
+          testID="plan-day-list"
+        />
+      </SwipeRowGroup>
     );
   };
 
