@@ -274,7 +274,13 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.questionBankQuiz]: once(
     () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
   ),
-  [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
+  [N.questionBankDetailedAnalysis]: screen(
+    N.questionBankDetailedAnalysis,
+    () =>
+      (
+        require('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen') as typeof import('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen')
+      ).QuestionBankDetailedAnalysisScreen,
+  ),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
   [N.examinationsQuiz]: later('ExaminationQuizScreen'),

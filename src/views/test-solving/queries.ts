@@ -179,6 +179,7 @@ const QUIZ_RESULT_READS: readonly string[] = [
   QueryClientKeys.getQuestionBankResultSummary,
   QueryClientKeys.getQuestionBankResult,
   QueryClientKeys.getQuestionBankSummaryByQuizId,
+  QueryClientKeys.getQuestionBankAttemptsByQuizId,
 ];
 
 /** Whether a cached read holds the attempts or the summary of the quiz. */
