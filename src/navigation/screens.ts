@@ -110,16 +110,19 @@ export const Screens = {
       ).LessonsScreen,
   ),
   LessonsScreenV3: later('LessonsScreenV3'),
-  // Until the tab is built: its placeholder with development links into the test engine.
-  QuestionBankMainScreen: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreen',
-    ),
+  QuestionBankMainScreen: screen(
+    N.questionBank,
+    () =>
+      (
+        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
+      ).QuestionBankMainScreen,
   ),
-  QuestionBankMainScreenV3: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreenV3',
-    ),
+  QuestionBankMainScreenV3: screen(
+    N.questionBank,
+    () =>
+      (
+        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
+      ).QuestionBankMainScreenV3,
   ),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
