@@ -7,6 +7,8 @@ import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
@@ -21,6 +23,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   LessonRouteParamMap &
   FeedbackRouteParamMap &
+  OnboardingRouteParamMap &
+  SettingsRouteParamMap &
   TestSolvingRouteParamMap;
 
 // An area's map may name routes only.

@@ -303,10 +303,34 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: later('OnboardingScreen'),
-  [N.onboardingStudentPersonalInformation]: later('OnboardingStudentPersonalInformationScreen'),
-  [N.onboardingStudentSchoolInformation]: later('OnboardingStudentSchoolInformationScreen'),
-  [N.onboardingStudentExamInformation]: later('OnboardingStudentExamInformationScreen'),
+  [N.onboarding]: screen(
+    N.onboarding,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingScreen') as typeof import('@/views/onboarding/OnboardingScreen')
+      ).OnboardingScreen,
+  ),
+  [N.onboardingStudentPersonalInformation]: screen(
+    N.onboardingStudentPersonalInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentPersonalInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentPersonalInformationScreen')
+      ).OnboardingStudentPersonalInformationScreen,
+  ),
+  [N.onboardingStudentSchoolInformation]: screen(
+    N.onboardingStudentSchoolInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentSchoolInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentSchoolInformationScreen')
+      ).OnboardingStudentSchoolInformationScreen,
+  ),
+  [N.onboardingStudentExamInformation]: screen(
+    N.onboardingStudentExamInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentExamInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentExamInformationScreen')
+      ).OnboardingStudentExamInformationScreen,
+  ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
@@ -329,8 +353,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: later('SettingsScreen'),
-  [N.suggestion]: later('SuggestionScreen'),
+  [N.settings]: screen(
+    N.settings,
+    () =>
+      (
+        require('@/views/settings/SettingsScreen') as typeof import('@/views/settings/SettingsScreen')
+      ).SettingsScreen,
+  ),
+  [N.suggestion]: screen(
+    N.suggestion,
+    () =>
+      (
+        require('@/views/settings/SuggestionScreen') as typeof import('@/views/settings/SuggestionScreen')
+      ).SuggestionScreen,
+  ),
   [N.search]: screen(
     N.search,
     () =>

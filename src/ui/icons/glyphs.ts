@@ -14,6 +14,7 @@ export const ionicons = {
   brush: 61879,
   bulb: 61888,
   'bulb-outline': 61889,
+  'calendar-outline': 61910,
   'chatbox-ellipses-outline': 61965,
   checkmark: 61981,
   'checkmark-circle-outline': 61983,
