@@ -17,6 +17,7 @@ import { Fonts } from '@/ui/theme/Fonts';
 import {
   FourthBackgroundColor,
   MainBackgroundColor,
+  MainSecondaryBackgroundColor,
   MainThirdBackgroundColor,
   MainThirdColor,
 } from '@/ui/theme/ThemeColors';
@@ -385,7 +386,7 @@ function QuestionBankCard({
       onPress={onPress}
       style={[
         cardStyles.card,
-        { backgroundColor: MainBackgroundColor(theme) },
+        { backgroundColor: MainSecondaryBackgroundColor(theme) },
         columns > 1 ? { width: `${100 / columns - 2}%` } : null,
       ]}
       testID={`question-bank-card-${card.quizId ?? index}`}
