@@ -11,7 +11,11 @@ test.setTimeout(180_000);
 
 /** The side menu's grade choice, as a student switches to the final year. */
 async function chooseGradeInSideMenu(page: Page, grade: string): Promise<void> {
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await page.getByTestId('side-menu-grade').click();
   await page.getByRole('radio', { name: grade }).click();

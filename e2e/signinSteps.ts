@@ -32,15 +32,18 @@ export async function signInFromIntroduction(
   await fillLoginForm(page, username, password);
 }
 
-/** The home tab's placeholder: where a signed-in high-school student lands. */
+/** The home tab: where a signed-in high-school student lands. */
 export async function expectHome(page: Page): Promise<void> {
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^dashboard$/ }),
-  ).toBeVisible();
+  await expect(page.getByTestId('dashboard-screen').filter({ visible: true }).first()).toBeVisible();
 }
 
+/** Signs out through the side menu, opened from the home tab or from a screen not built yet. */
 export async function signOut(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('side-menu-logout').click();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 }

@@ -20,6 +20,7 @@ export function appBuildEnv(ports) {
     EXPO_PUBLIC_ASSET_URL: `${api}/assets`,
     EXPO_PUBLIC_WEB_COMPONENTS_URL: `${api}/web-components/`,
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${api}/analytics`,
+    EXPO_PUBLIC_CONTENT_CARDS_URL: `${api}/in-app-messaging/content-cards`,
   };
 }
 

@@ -17,11 +17,7 @@ import { countOption, median, ms } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 
 /** What a signed-in high-school student lands on. */
-const HOME: MarkSpec = {
-  name: 'home tab shown',
-  testId: 'route-placeholder-name',
-  text: 'dashboard',
-};
+const HOME: MarkSpec = { name: 'home tab shown', testId: 'dashboard-screen' };
 const FIRST_TEXT: MarkSpec = { name: 'first text', firstText: true };
 const INTRODUCTION: MarkSpec = { name: 'introduction shown', testId: 'introduction-screen' };
 

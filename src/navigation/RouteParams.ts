@@ -5,11 +5,13 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
+import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -25,14 +27,18 @@ type BuiltRouteParams = AuthRouteParamMap &
   FeedbackRouteParamMap &
   OnboardingRouteParamMap &
   SettingsRouteParamMap &
-  TestSolvingRouteParamMap;
+  TestSolvingRouteParamMap &
+  StudyProgramRouteParamMap &
+  DashboardRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
 
 /** Every route's parameters, and every navigator's. */
 export type RouteParamList = {
-  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams>
+    ? BuiltRouteParams[R]
+    : LooseParams;
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];

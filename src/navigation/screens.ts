@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
+import { Suspense, createElement, lazy, type ReactNode } from 'react';
 
 import { NavigationMap as N, type RouteName } from './NavigationMap';
+import { loadScreens as loadStudyProgramScreens } from '@/views/study-program/loadScreens';
+
 import { placeholderFor } from './RoutePlaceholder';
 import type { ScreenProps } from './RouteParams';
 
@@ -35,6 +37,24 @@ function screen<R extends RouteName>(
   load: () => (props: ScreenProps<R>) => ReactNode,
 ): ScreenGetter {
   return once(load as () => ScreenComponent);
+}
+
+/**
+ * Like `screen`, for an area whose code comes in a chunk of its own on the web (its libraries are
+ * heavy and sign-in needs none of them): fetched when the route is first shown.
+ */
+function lazyScreen<R extends RouteName>(
+  _route: R,
+  load: () => Promise<(props: ScreenProps<R>) => ReactNode>,
+): ScreenGetter {
+  return once(() => {
+    const Loaded = lazy(() =>
+      load().then((component) => ({ default: component as ScreenComponent })),
+    );
+    const Screen = (props: NavigatorScreenProps) =>
+      createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    return Screen;
+  });
 }
 
 /** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
@@ -98,8 +118,16 @@ export const Screens = {
   ),
 
   // Main tabs
-  DashboardScreen: later('DashboardScreen'),
-  StudyProgramScreen: later('StudyProgramScreen'),
+  DashboardScreen: screen(
+    N.dashboard,
+    () =>
+      (
+        require('@/views/dashboard/DashboardScreen') as typeof import('@/views/dashboard/DashboardScreen')
+      ).DashboardScreen,
+  ),
+  StudyProgramScreen: lazyScreen(N.studyProgram, () =>
+    loadStudyProgramScreens().then((m) => m.StudyProgramScreen),
+  ),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: screen(
@@ -291,10 +319,24 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
-  [N.studyProgramOptions]: later('StudyProgramOptionsScreen'),
-  [N.studyProgramTemplateSelection]: later('ProgramTemplateSelectionScreen'),
-  [N.studyProgramDayHourSelection]: later('ProgramDayHourSelectionScreen'),
-  [N.studyProgramUnitTopicSelection]: later('ProgramUnitTopicSelectionScreen'),
+  [N.studyProgramOptions]: lazyScreen(N.studyProgramOptions, () =>
+    loadStudyProgramScreens().then((m) => m.StudyProgramOptionsScreen),
+  ),
+  [N.studyProgramTemplateSelection]: lazyScreen(N.studyProgramTemplateSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramTemplateSelectionScreen),
+  ),
+  [N.studyProgramDayHourSelection]: lazyScreen(N.studyProgramDayHourSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramDayHourSelectionScreen),
+  ),
+  [N.studyProgramUnitTopicSelection]: lazyScreen(N.studyProgramUnitTopicSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramUnitTopicSelectionScreen),
+  ),
+  [N.studyProgramSummary]: lazyScreen(N.studyProgramSummary, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramSummaryScreen),
+  ),
+  [N.studyProgramAddTopic]: lazyScreen(N.studyProgramAddTopic, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramAddTopicForm),
+  ),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
   [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
   [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),

@@ -11,7 +11,8 @@ export type ServiceName =
   | 'inAppNotification'
   | 'user'
   | 'materialSolution'
-  | 'assignment';
+  | 'assignment'
+  | 'studyProgram';
 
 export function serviceKey<const R extends readonly unknown[]>(
   name: QueryClientKey,

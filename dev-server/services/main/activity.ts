@@ -1,6 +1,7 @@
 // Writes that only record something: module and application activity, friend recommendations
 // and the in-app messaging token. Each is kept so that tests can read what the app sent.
 import type { Handler } from '../../core/types';
+import { completeTasksOfActivity } from '../gamification/areas/tasks';
 import { ok, rows, signedIn } from '../shared/answers';
 import {
   bodyRecord,
@@ -43,11 +44,14 @@ export const createStudentModuleActivity: Handler = (ctx) => {
 
 export const performStudentApplicationActivity: Handler = (ctx) => {
   const activityType = requiredQueryText(ctx.query, 'activityType');
+  const { studentId } = signedIn(ctx);
   rows(ctx.db, APPLICATION_ACTIVITIES).push({
-    studentId: signedIn(ctx).studentId,
+    studentId,
     activityType,
     performedAt: new Date().toISOString(),
   });
+  // The gamification service counts the activity towards the starter task of its tag.
+  completeTasksOfActivity(ctx.db, studentId, activityType);
   return ok();
 };
 

@@ -31,6 +31,10 @@ export const AppConfig = {
   assetUrl: process.env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
   webComponentsUrl:
     process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
+  /** Where the browser build reads its in-app-messaging content cards; empty: none. */
+  contentCardsUrl:
+    process.env.EXPO_PUBLIC_CONTENT_CARDS_URL ??
+    'http://127.0.0.1:4000/in-app-messaging/content-cards',
   /** Outside services' keys; empty keys leave those services off. */
   keys: {
     amplitudeApiKey: process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY ?? '',

@@ -91,6 +91,8 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** Followed by the student id, "_" and the grade id: "true" once an out-of-date plan was updated. */
+  outOfDateWorkScheduleClosed: '@out_of_date_work_schedule_closed_',
   /** "true" once a password sign-in succeeded on this device. */
   isNextLogin: '@isNextLogin',
   /** The answer-timing choice of the quiz start sheets. */
@@ -101,6 +103,20 @@ export const AsyncStorageKeys = {
   presenterTypePrefix: '@presenter_type_',
   /** Followed by the user id: watching reports the services have not accepted yet. */
   progressOutboxPrefix: '@progressOutbox_',
+  // The home tab's per-user keys (each followed by the user id).
+  completedOnboardingDate: '@completed_onboarding_date_',
+  streakDaysOpenFirstDate: '@streak_daysopen_firstdate_',
+  streakModalShownToday: '@streak_modal_shown_today_',
+  showedCompletedCheckListModal: 'showed_completed_check_list_modal_',
+  checklistClosed: '@checklist_closed_',
+  completedTasks: '@completed_tasks_',
+  lastUsedDate: 'lastUsedDate_',
+  /** Followed by the user id and then the grade id. */
+  lastDailyNotify: 'lastDailyNotify',
+  sessionDate: '@sessionDate_',
+  moneyBackViewedBefore: '@moneyBackViewedBefore-',
+  threePIntroShowed: 'three-p-intro-showed-',
+  storeRated: '@storeRated',
 } as const;
 
 /** The keys kept per user: a prefix of the table followed by the user id. */

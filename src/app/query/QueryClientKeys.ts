@@ -13,6 +13,18 @@ export const QueryClientKeys = {
   getCurriculumOverview: 'getCurriculumOverview',
   performStudentApplicationActivity: 'performStudentApplicationActivity',
   getTaskCompletions: 'getTaskCompletions',
+  // The home tab's reads and writes.
+  createSurveyResult: 'createSurveyResult',
+  getRecentlyActivityDataList: 'getRecentlyActivityDataList',
+  getStudentDailyQuestInfo: 'getStudentDailyQuestInfo',
+  getStudentLastStreakCount: 'getStudentLastStreakCount',
+  getStudentStreakDetail: 'getStudentStreakDetail',
+  getStudentStudyProgram: 'getStudentStudyProgram',
+  getStudentStudyProgramStatistics: 'getStudentStudyProgramStatistics',
+  getSurveysByParticipant: 'getSurveysByParticipant',
+  updateStudentManuelCheckStatus: 'updateStudentManuelCheckStatus',
+  updateStudyProgramContinueStatus: 'updateStudyProgramContinueStatus',
+  updateTaskCompletionStatus: 'updateTaskCompletionStatus',
   getMaterialPageWithMaterialPriorities: 'getMaterialPageWithMaterialPriorities',
   saveStudentPlayListDetails: 'saveStudentPlayListDetails',
   deleteStudentPlaylistDetailById: 'deleteStudentPlaylistDetailById',
@@ -181,6 +193,18 @@ export const QueryClientKeys = {
   verifyPasswordResetCode: 'verifyPasswordResetCode',
   resetPasswordWithCode: 'resetPasswordWithCode',
   resetPassword: 'resetPassword',
+  // The study-program tab and its wizard.
+  getStudentStudyProgramStatus: 'getStudentStudyProgramStatus',
+  getSummaryInfo: 'getSummaryInfo',
+  getStudyProgramOptionList: 'getStudyProgramOptionList',
+  getStudyProgramTemplates: 'getStudyProgramTemplates',
+  getStudyProgramTemplatesForTopicFlow: 'getStudyProgramTemplatesForTopicFlow',
+  getStudyProgramWorkingHours: 'getStudyProgramWorkingHours',
+  getStudentTemplateCurriculums: 'getStudentTemplateCurriculums',
+  getStudentTemplateCurriculumTopicsGrouped: 'getStudentTemplateCurriculumTopicsGrouped',
+  getRecommendedCurriculums: 'getRecommendedCurriculums',
+  getRecommendedCurriculumTopics: 'getRecommendedCurriculumTopics',
+  getStudentCurriculumTopics: 'getStudentCurriculumTopics',
 } as const;
 
 export type QueryClientKey = (typeof QueryClientKeys)[keyof typeof QueryClientKeys];

@@ -58,9 +58,10 @@ function useGatedQuery<TData, TSelected>(
   const enabled = gatedEnabled(gate, force, queryOptions.enabled as boolean | undefined);
   const retryOption = retry ?? client.getDefaultOptions().queries?.retry;
 
+  const queryKey = perGrade ? [...key, userGrade?.title] : key;
   const result = useQuery<TData, unknown, TSelected>({
     ...queryOptions,
-    queryKey: perGrade ? [...key, userGrade?.title] : key,
+    queryKey,
     queryFn: async () => {
       const data = await read();
       const selected = (queryOptions.select ? queryOptions.select(data) : data) as TSelected;
@@ -84,7 +85,11 @@ function useGatedQuery<TData, TSelected>(
   useScreenFocus(() => {
     const wantsRefetch = !!refetchOnWindowFocus || refetchOnMount === 'always';
     if (!wantsRefetch || !isTruthy(enabled)) return;
+    const focusedAt = Date.now();
     setTimeout(() => {
+      // A read on its way, or answered since the focus, is fresh: a second one would repeat it.
+      const state = client.getQueryState(queryKey);
+      if (state?.fetchStatus === 'fetching' || (state?.dataUpdatedAt ?? 0) >= focusedAt) return;
       result.refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
     }, TimeSpan.milliSecond.ten);
   }, [enabled, refetchOnWindowFocus, refetchOnMount, userGrade?.id, force]);

@@ -7,6 +7,11 @@ import { orientationLock } from '@/platform/orientation';
 import { NavigationMap as N } from '../NavigationMap';
 import { answerEverything, renderNavigators } from '../testing/navigatorHarness';
 
+// These tests are about the navigators: the home tab stands as its route placeholder here.
+jest.mock('@/views/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest.requireActual('../RoutePlaceholder').placeholderFor('DashboardScreen'),
+}));
+
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/app/device/DeviceConstants', () => ({
   ...jest.requireActual('@/app/device/DeviceConstants'),

@@ -16,6 +16,11 @@ import {
   requestedPaths,
 } from '../testing/navigatorHarness';
 
+// These tests are about the navigators: the home tab stands as its route placeholder here.
+jest.mock('@/views/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest.requireActual('../RoutePlaceholder').placeholderFor('DashboardScreen'),
+}));
+
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
 const shownRoute = () => screen.getByTestId('route-placeholder-name').props.children as string;
@@ -122,7 +127,8 @@ describe('navigators', () => {
     await act(() => fireEvent.press(screen.getByLabelText('Programım Navigasyon Butonu')));
     await act(() => fireEvent.press(screen.getByLabelText('Ana Sayfa Navigasyon Butonu')));
     await act(() => fireEvent.press(screen.getByLabelText('Programım Navigasyon Butonu')));
-    await waitFor(() => expect(shownRoute()).toBe(N.studyProgram));
+    // The tab's own screen stands there now (its plan, or the skeleton while the grade's flow loads).
+    await waitFor(() => expect(screen.getByTestId(/^plan-(screen|flag-loading)$/)).toBeTruthy());
     const reports = requestedPaths(fetchSpy).filter((path) =>
       path.endsWith('/student-application-activity'),
     );

@@ -4,6 +4,7 @@ import { createRecordingInAppMessaging } from './recordingInAppMessaging';
 export const inAppMessaging = createRecordingInAppMessaging();
 
 export type {
+  ContentCard,
   InAppAttributeValue,
   InAppMessaging,
   InAppMessagingCall,

@@ -1,9 +1,21 @@
+import { AppConfig } from '@/app/config/AppConfig';
+
+import { parseContentCards } from './contentCards';
 import { createRecordingInAppMessaging } from './recordingInAppMessaging';
 
-// The service has no browser channel in this app: calls are recorded and go nowhere.
-export const inAppMessaging = createRecordingInAppMessaging();
+// The service has no browser channel in this app: calls are recorded and go nowhere, except the
+// content cards, which the browser reads from the card source of the settings.
+export const inAppMessaging = createRecordingInAppMessaging((deliver, userId) => {
+  if (!AppConfig.contentCardsUrl || !userId) return;
+  const address = `${AppConfig.contentCardsUrl}?userId=${encodeURIComponent(userId)}`;
+  fetch(address)
+    .then((response) => (response.ok ? response.json() : []))
+    .then((answer: unknown) => deliver(parseContentCards(answer)))
+    .catch(() => undefined);
+});
 
 export type {
+  ContentCard,
   InAppAttributeValue,
   InAppMessaging,
   InAppMessagingCall,

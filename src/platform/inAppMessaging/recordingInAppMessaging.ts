@@ -1,4 +1,4 @@
-import type { InAppMessaging, InAppMessagingCall, InAppPush } from './types';
+import type { ContentCard, InAppMessaging, InAppMessagingCall, InAppPush } from './types';
 
 const MAX_RECORDED_CALLS = 500;
 
@@ -6,9 +6,15 @@ const MAX_RECORDED_CALLS = 500;
  * The in-app-messaging service without its SDK: every call is kept in memory and nothing leaves
  * the device, so pushes arrive only through `deliverPush`.
  */
-export function createRecordingInAppMessaging(): InAppMessaging {
+export function createRecordingInAppMessaging(
+  onContentCardsRefresh?: (deliver: (cards: ContentCard[]) => void, userId: string) => void,
+): InAppMessaging {
   const calls: InAppMessagingCall[] = [];
   const listeners = new Set<(push: InAppPush) => void>();
+  const cardListeners = new Set<(cards: ContentCard[]) => void>();
+  let currentUser = '';
+  const deliverContentCards = (cards: ContentCard[]) =>
+    [...cardListeners].forEach((listener) => listener(cards));
   let initialPush: InAppPush | null = null;
 
   function record(call: InAppMessagingCall): void {
@@ -17,7 +23,10 @@ export function createRecordingInAppMessaging(): InAppMessaging {
   }
 
   return {
-    changeUser: (userId) => record({ kind: 'changeUser', userId }),
+    changeUser(userId) {
+      currentUser = userId;
+      record({ kind: 'changeUser', userId });
+    },
     requestPushPermission: (options) =>
       record({ kind: 'requestPushPermission', options: { ...options } }),
     addPushListener(listener) {
@@ -39,6 +48,17 @@ export function createRecordingInAppMessaging(): InAppMessaging {
     setCustomUserAttribute: (key, value) => record({ kind: 'setCustomUserAttribute', key, value }),
     logCustomEvent: (name, properties = {}) =>
       record({ kind: 'logCustomEvent', name, properties: { ...properties } }),
+    subscribeContentCards(listener) {
+      cardListeners.add(listener);
+      return { remove: () => void cardListeners.delete(listener) };
+    },
+    requestContentCardsRefresh() {
+      record({ kind: 'requestContentCardsRefresh' });
+      onContentCardsRefresh?.(deliverContentCards, currentUser);
+    },
+    requestBannersRefresh: (placementIds) =>
+      record({ kind: 'requestBannersRefresh', placementIds: [...placementIds] }),
+    deliverContentCards,
     get calls() {
       return calls;
     },

@@ -26,7 +26,26 @@ export type InAppMessagingCall =
   | { kind: 'getInitialPush' }
   | { kind: 'registerPushToken'; token: string }
   | { kind: 'setCustomUserAttribute'; key: string; value: InAppAttributeValue }
-  | { kind: 'logCustomEvent'; name: string; properties: Record<string, unknown> };
+  | { kind: 'logCustomEvent'; name: string; properties: Record<string, unknown> }
+  | { kind: 'requestContentCardsRefresh' }
+  | { kind: 'requestBannersRefresh'; placementIds: string[] };
+
+/** A content card of the service, with the fields the app draws. */
+export interface ContentCard {
+  id: string;
+  /** "Classic", "Captioned" or "ImageOnly". */
+  type?: string;
+  /** Key-value extras set for the card; `page` names the page it belongs on. */
+  extras?: Record<string, string>;
+  image?: string;
+  /** Width to height of the picture. */
+  imageAspectRatio?: number;
+  title?: string;
+  cardDescription?: string;
+  url?: string;
+  /** The call-to-action label. */
+  domain?: string;
+}
 
 export interface PushSubscription {
   remove(): void;
@@ -41,10 +60,16 @@ export interface InAppMessaging {
   registerPushToken(token: string): void;
   setCustomUserAttribute(key: string, value: InAppAttributeValue): void;
   logCustomEvent(name: string, properties?: Record<string, unknown>): void;
+  /** Every update hands over the full card list. */
+  subscribeContentCards(listener: (cards: ContentCard[]) => void): PushSubscription;
+  requestContentCardsRefresh(): void;
+  requestBannersRefresh(placementIds: string[]): void;
   readonly calls: readonly InAppMessagingCall[];
   clearCalls(): void;
   /** Hands a push to the listeners as the service would; for tests. */
   deliverPush(push: InAppPush): void;
+  /** Hands a card list to the content-card listeners as the service would; for tests. */
+  deliverContentCards(cards: ContentCard[]): void;
   /** Sets the push that `getInitialPush` answers once; for tests. */
   setInitialPush(push: InAppPush | null): void;
 }

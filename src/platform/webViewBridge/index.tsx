@@ -16,6 +16,8 @@ export function WebViewBridge({
   allowedOrigin,
   onMessage,
   onLoad,
+  onLoadStart,
+  onError,
   media = false,
   nestedScroll = false,
   showLoading = false,
@@ -49,6 +51,8 @@ export function WebViewBridge({
         if (message) onMessage(message);
       }}
       onLoadEnd={onLoad}
+      onLoadStart={onLoadStart}
+      onError={(event) => onError?.({ message: event.nativeEvent.description })}
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo={media}

@@ -11,6 +11,8 @@ export function WebViewBridge({
   allowedOrigin,
   onMessage,
   onLoad,
+  onLoadStart,
+  onError,
   media = false,
   style,
   testID,
@@ -40,6 +42,15 @@ export function WebViewBridge({
     return () => window.removeEventListener('message', listener);
   }, [allowedOrigin]);
 
+  // A frame starts loading whenever its address is set.
+  const started = useRef(onLoadStart);
+  useEffect(() => {
+    started.current = onLoadStart;
+  }, [onLoadStart]);
+  useEffect(() => {
+    if (isInsideOrigin(url, allowedOrigin)) started.current?.();
+  }, [url, allowedOrigin]);
+
   if (!isInsideOrigin(url, allowedOrigin)) return null;
   return (
     <View style={style} testID={testID}>
@@ -47,6 +58,7 @@ export function WebViewBridge({
         ref: frame,
         src: url,
         onLoad,
+        onError: onError ? () => onError({ message: 'load failed' }) : undefined,
         title: 'web-components',
         sandbox: 'allow-scripts allow-same-origin allow-modals allow-downloads',
         allow: media ? 'autoplay; fullscreen; encrypted-media' : undefined,

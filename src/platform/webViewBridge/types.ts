@@ -19,6 +19,10 @@ export interface WebViewBridgeProps {
   allowedOrigin: string;
   onMessage: (message: BridgeMessage) => void;
   onLoad?: () => void;
+  /** A page load begins (also the first one). */
+  onLoadStart?: () => void;
+  /** The page could not be loaded. */
+  onError?: (error: { message: string }) => void;
   /** Video and audio pages: inline, full screen and autoplay without a tap. */
   media?: boolean;
   /** The view sits inside a scrolling page. */

@@ -58,6 +58,8 @@ export const Checkbox = memo(function Checkbox({
       hitSlop={HIT}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The web reads the state from the aria attribute only.
+      aria-checked={checked}
       accessibilityLabel="Seçim Butonu"
     >
       {tickShown ? (

@@ -263,7 +263,7 @@ describe('missions', () => {
 describe('checklist tasks', () => {
   it('close the open tasks by hand and filter by tag', async () => {
     const tasks = new TaskControllerApi(client);
-    const profileTask = (await tasks.getTaskCompletions({ tagName: 'PROFILE' }))?.data ?? [];
+    const profileTask = (await tasks.getTaskCompletions({ tagName: 'PROFILE_PAGE' }))?.data ?? [];
     expect(profileTask.map((task) => task.taskCompletionStatus)).toEqual(['COMPLETED']);
     await tasks.updateTaskCompletionStatus();
     const statuses = ((await tasks.getTaskCompletions())?.data ?? []).map(

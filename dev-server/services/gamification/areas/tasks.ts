@@ -1,7 +1,7 @@
 // The starter tasks of the home checklist, with the student's completion of each task and quest.
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
-import type { Handler } from '../../../core/types';
+import type { Db, Handler } from '../../../core/types';
 import { ok, originOf, rows, signedIn } from '../../shared/answers';
 import { demoGradeId } from '../../shared/grades';
 import { queryText } from '../../shared/request';
@@ -134,6 +134,68 @@ const updateTaskCompletionStatus: Handler = (ctx) => {
   return ok(completions.filter((item) => item.studentId === user.studentId));
 };
 
+/** Marks a task done with all its quests, as the service does when the student does it. */
+function completeTask(db: Db, studentId: number, task: Task): void {
+  const completions = rows<Completion>(db, COMPLETIONS);
+  const completion = completionOf(completions, studentId, task.taskId);
+  const now = new Date().toISOString();
+  if (!completion) {
+    completions.push({
+      id: db.nextId(),
+      studentId,
+      taskId: task.taskId,
+      taskCompletionStatus: 'COMPLETED',
+      completedAt: now,
+    });
+  } else if (completion.taskCompletionStatus === 'INCOMPLETE') {
+    completion.taskCompletionStatus = 'COMPLETED';
+    completion.completedAt = now;
+  }
+  const quests = rows<QuestCompletion>(db, QUEST_COMPLETIONS);
+  for (const quest of task.quests) {
+    const done = quests.find(
+      (item) => item.studentId === studentId && item.questId === quest.questId,
+    );
+    if (done) done.questCompletionStatus = 'COMPLETED';
+    else {
+      quests.push({
+        id: db.nextId(),
+        studentId,
+        questId: quest.questId,
+        questCompletionStatus: 'COMPLETED',
+      });
+    }
+  }
+}
+
+function tasksOfStudent(db: Db, studentId: number): Task[] {
+  return rows<Task>(db, TASKS).filter((task) => task.gradeId === demoGradeId(studentId));
+}
+
+/**
+ * An application activity that the main service records completes the student's task of the same
+ * tag (the profile page visited completes "PROFILE_PAGE").
+ */
+export function completeTasksOfActivity(db: Db, studentId: number, activityType: string): void {
+  for (const task of tasksOfStudent(db, studentId)) {
+    if (task.tagName === activityType) completeTask(db, studentId, task);
+  }
+}
+
+/** Leaves only the tasks of these tags done for the student. */
+function onlyDone(db: Db, studentId: number, tags: readonly string[]): void {
+  const own = tasksOfStudent(db, studentId);
+  const ownIds = new Set(own.map((task) => task.taskId));
+  const ownQuests = new Set(own.flatMap((task) => task.quests.map((quest) => quest.questId)));
+  db.collections[COMPLETIONS] = rows<Completion>(db, COMPLETIONS).filter(
+    (item) => item.studentId !== studentId || !ownIds.has(item.taskId),
+  );
+  db.collections[QUEST_COMPLETIONS] = rows<QuestCompletion>(db, QUEST_COMPLETIONS).filter(
+    (item) => item.studentId !== studentId || !ownQuests.has(item.questId),
+  );
+  for (const task of own) if (tags.includes(task.tagName)) completeTask(db, studentId, task);
+}
+
 const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
   {
     taskName: 'Profilini tamamla',
@@ -141,17 +203,17 @@ const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
     point: 20,
     icon: '/assets/gamification/tasks/profile.svg',
     givesBadge: false,
-    tagName: 'PROFILE',
+    tagName: 'PROFILE_PAGE',
     taskStepName: 'DISCOVER_APP',
     sortOrder: 1,
   },
   {
     taskName: 'Hedefini belirle',
-    taskDescription: 'Okul hedeflerini kaydet.',
+    taskDescription: 'Üniversite hedefini kaydet.',
     point: 20,
     icon: '/assets/gamification/tasks/goal.svg',
     givesBadge: false,
-    tagName: 'SCHOOL_GOAL',
+    tagName: 'UNIVERSITY_GOAL',
     taskStepName: 'DISCOVER_APP',
     sortOrder: 2,
   },
@@ -161,7 +223,7 @@ const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
     point: 10,
     icon: '/assets/gamification/tasks/discord.svg',
     givesBadge: false,
-    tagName: 'DISCORD',
+    tagName: 'discord_page',
     taskStepName: 'DISCOVER_APP',
     sortOrder: 3,
   },
@@ -171,7 +233,7 @@ const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
     point: 30,
     icon: '/assets/gamification/tasks/video.svg',
     givesBadge: false,
-    tagName: 'WATCH_VIDEO',
+    tagName: 'DISCOVER_VIDEO',
     taskStepName: 'START_STUDYING',
     sortOrder: 4,
   },
@@ -181,7 +243,7 @@ const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
     point: 30,
     icon: '/assets/gamification/tasks/test.svg',
     givesBadge: false,
-    tagName: 'SOLVE_TEST',
+    tagName: 'DISCOVER_TEST',
     taskStepName: 'START_STUDYING',
     sortOrder: 5,
   },
@@ -197,8 +259,27 @@ const TASK_TEMPLATES: Omit<Task, 'taskId' | 'gradeId' | 'quests'>[] = [
   },
 ];
 
+const elif = DEMO_PROFILES.highSchool.studentId;
+
 export const area: ServiceArea = {
   handlers: { getTaskCompletions, updateTaskCompletionStatus },
+  scenarios: [
+    {
+      name: 'checklist-under-way',
+      description: 'Elif has watched her first video; her profile and the other tasks are open',
+      apply: (db) => onlyDone(db, elif, ['DISCOVER_VIDEO']),
+    },
+    {
+      name: 'checklist-complete',
+      description: 'Elif has done every starter task: 160 points and the study-program badge',
+      apply: (db) =>
+        onlyDone(
+          db,
+          elif,
+          TASK_TEMPLATES.map((task) => task.tagName),
+        ),
+    },
+  ],
   seed(db) {
     db.collections[TASKS] = [11, 19].flatMap((gradeId) =>
       TASK_TEMPLATES.map((template, index): Task => ({
@@ -206,7 +287,7 @@ export const area: ServiceArea = {
         taskId: gradeId * 100 + index + 1,
         gradeId,
         quests:
-          template.tagName === 'PROFILE'
+          template.tagName === 'PROFILE_PAGE'
             ? [
                 {
                   questId: gradeId * 1000 + 1,

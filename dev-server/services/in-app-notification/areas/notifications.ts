@@ -13,7 +13,7 @@ import { queryNumber, queryValues } from '../../shared/request';
 import { DAY_MS, daysFromToday } from '../../shared/time';
 import { describedEnum } from '../../shared/descriptions';
 
-const NOTIFICATIONS = 'inAppNotification.studentNotifications';
+export const NOTIFICATIONS = 'inAppNotification.studentNotifications';
 const LIVE_EXAMS = 'inAppNotification.liveExamAnnouncements';
 /** Read by the main service's daily Kivra operations too: both answer the same messages. */
 export const DAILY_KIVRA = 'inAppNotification.dailyKivraNotifications';

@@ -106,7 +106,14 @@ describe('daily messages, surveys and webinars', () => {
     );
   });
 
+  it('have nothing due for Elif until the survey scenario opens them again', async () => {
+    const surveys = new SurveyControllerApi(main);
+    expect((await surveys.getRelatedSurvey({ isWelcomeSurvey: true }))?.data).toBeUndefined();
+    expect((await surveys.getRelatedSurvey({ isWelcomeSurvey: false }))?.data).toBeUndefined();
+  });
+
   it('offer the welcome survey until it is answered, then the others until each is answered or skipped', async () => {
+    standIn.control.applyScenario('survey-welcome-then-nps');
     const surveys = new SurveyControllerApi(main);
     const welcome = (await surveys.getRelatedSurvey({ isWelcomeSurvey: true }))?.data;
     expect(welcome?.surveyType).toBe('WELCOME');
@@ -136,13 +143,15 @@ describe('daily messages, surveys and webinars', () => {
         result: '',
       }),
     );
-    expect((await surveys.getRelatedSurvey())?.data?.surveyType).toBe('SYSTEM_IN');
+    // The scenario leaves the study-program survey answered: nothing is due after the NPS.
+    expect((await surveys.getRelatedSurvey())?.data).toBeUndefined();
     expect((await surveys.getRelatedSurvey1({ surveyType: 'NPS' }))?.data).toBeUndefined();
 
     const attempts = (await surveys.getParticipant())?.data?.surveyAttempts ?? [];
     expect(
       attempts.map((item) => [item.surveyType, item.surveyResultType, item.attemptCount]),
     ).toEqual([
+      ['SYSTEM_IN', 'ANSWERED', 1],
       ['WELCOME', 'ANSWERED', 1],
       ['NPS', 'SKIPPED', 1],
     ]);

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, DemoUser, Handler } from '../../../core/types';
 
 import { dailyKivraOf } from '../../in-app-notification/areas/notifications';
@@ -277,7 +278,54 @@ const SYSTEM_IN_CONTENT = {
   ],
 };
 
+const WELCOME_SURVEY_ID = '5a0e0000-0000-4000-8000-000000000001';
+const NPS_SURVEY_ID = '5a0e0000-0000-4000-8000-000000000002';
+const SYSTEM_IN_SURVEY_ID = '5a0e0000-0000-4000-8000-000000000003';
+
+/** A student who answered every seeded survey a week ago. */
+function answeredEverything(profile: { sub: string; studentId: number }): Participant {
+  const when = daysFromToday(-7).toISOString();
+  const attempt = (surveyId: string, surveyType: string): Attempt => ({
+    surveyId,
+    attemptCount: 1,
+    surveyResultType: 'ANSWERED',
+    targetGroup: 'STUDENT',
+    application: 'ONLINE_EDUCATION',
+    surveyType,
+    deviceType: 'MOBILE',
+    lastParticipationDate: when,
+  });
+  return {
+    id: randomUUID(),
+    participantId: profile.sub,
+    studentId: profile.studentId,
+    surveyAttempts: [
+      attempt(WELCOME_SURVEY_ID, 'WELCOME'),
+      attempt(NPS_SURVEY_ID, 'NPS'),
+      attempt(SYSTEM_IN_SURVEY_ID, 'SYSTEM_IN'),
+    ],
+    targetGroup: 'STUDENT',
+    application: 'ONLINE_EDUCATION',
+  };
+}
+
 export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'survey-welcome-then-nps',
+      description: 'Elif has the welcome survey due, then the NPS survey, then none',
+      apply(db) {
+        const participant = rows<Participant>(db, PARTICIPANTS).find(
+          (item) => item.studentId === DEMO_PROFILES.highSchool.studentId,
+        );
+        if (participant) {
+          participant.surveyAttempts = participant.surveyAttempts.filter(
+            (attempt) => attempt.surveyId === SYSTEM_IN_SURVEY_ID,
+          );
+        }
+      },
+    },
+  ],
   handlers: {
     getDailyKivraNotificationList,
     getDailyKivraNotifications,
@@ -323,7 +371,8 @@ export const area: ServiceArea = {
         SYSTEM_IN_CONTENT,
       ),
     ];
-    db.collections[PARTICIPANTS] = [];
+    // Elif answered the surveys of her grade before; the survey scenario opens them again.
+    db.collections[PARTICIPANTS] = [answeredEverything(DEMO_PROFILES.highSchool)];
     db.collections[RESULTS] = [];
     const startOf = (days: number) => daysFromToday(days, 17).toISOString();
     db.collections[WEBINARS] = [

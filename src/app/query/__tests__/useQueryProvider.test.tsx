@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -86,6 +87,56 @@ describe('useQueryProvider', () => {
     });
     await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
     expect(client.getQueryData(['getUnits', '9. Sınıf'])).toBe('v');
+  });
+});
+
+describe('reads again on focus', () => {
+  function focusable() {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => true,
+      addListener: (_name: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    const focus = () => listeners.forEach((listener) => listener());
+    return { navigation: navigation as never, focus };
+  }
+
+  it.each([
+    ['a slow answer', 40],
+    ['a quick answer', 0],
+  ])('%s: the first focus sends the read once; a later focus sends it again', async (_c, ms) => {
+    const { store, wrapper: inner } = setup();
+    const { navigation, focus } = focusable();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>
+        {inner({ children })}
+      </NavigationContext.Provider>
+    );
+    const read = jest.fn(() => new Promise((r) => setTimeout(() => r('v'), ms)));
+    await renderHook(
+      () =>
+        useQueryProvider(['getRecent'], read, {
+          enabled: true,
+          staleTime: Infinity,
+          refetchOnWindowFocus: 'always',
+        }),
+      { wrapper },
+    );
+    await act(async () => {
+      focus();
+      await openGate(store);
+      focus();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      focus();
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -9,6 +9,12 @@ import type { NavStateLike } from '@/navigation/resolveRoute';
 import { renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+// The start lands on the home tab, which stands as its route placeholder here.
+jest.mock('@/views/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest
+    .requireActual('@/navigation/RoutePlaceholder')
+    .placeholderFor('DashboardScreen'),
+}));
 
 const appStack = () => {
   const root = GlobalNavigate.getRootState() as NavStateLike;

@@ -12,6 +12,12 @@ import {
 import type { VideoViewProps } from '@/platform/videoPlayer';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+// The start lands on the home tab, which stands as its route placeholder here.
+jest.mock('@/views/dashboard/DashboardScreen', () => ({
+  DashboardScreen: jest
+    .requireActual('@/navigation/RoutePlaceholder')
+    .placeholderFor('DashboardScreen'),
+}));
 
 let view: VideoViewProps | undefined;
 jest.mock('@/platform/videoPlayer', () => {

@@ -1,0 +1,350 @@
+// The home tab's roads, each from one state of the stand-in, with the browser's clock fixed at ten
+// in the morning of the stand-in's day.
+import type { Page, Request } from '@playwright/test';
+
+import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+// The notification permission is granted, so its call-out does not wait in the dialog queue.
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(90_000);
+
+const USER = DEMO_PROFILES.highSchool.sub;
+const MAIN = '/api/v1/online-education-bff-svc';
+const PROGRAM = '/api/v1/oe-study-program-bff-svc';
+const TASKS = '/api/v1/oe-gamification-bff-svc/tasks';
+
+/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day, `days` later. */
+function morning(days = 0): Date {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 7));
+}
+
+/** The stored values a device of a returning student holds: onboarding done yesterday. */
+async function returningDevice(page: Page, keys: Record<string, string> = {}): Promise<void> {
+  const yesterday = JSON.stringify({ date: morning(-1).toISOString() });
+  await page.addInitScript(
+    ([user, onboarding, extra]) => {
+      const put = (key: string, value: string) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      };
+      put(`@completed_onboarding_date_${user}`, onboarding);
+      put(`@streak_daysopen_firstdate_${user}`, onboarding);
+      for (const [key, value] of Object.entries(extra)) put(key, value);
+    },
+    [USER, yesterday, keys] as const,
+  );
+}
+
+async function signInHome(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(201);
+}
+
+function requestTo(page: Page, method: string, path: string): Promise<Request> {
+  return page.waitForRequest(
+    (request) => request.method() === method && new URL(request.url()).pathname === path,
+  );
+}
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+test.describe('a returning student on the home tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(morning());
+  });
+
+  test('(1) an open onboarding step leads to onboarding, with no dialog on the way', async ({
+    page,
+    problems,
+  }) => {
+    await addFault({
+      method: 'GET',
+      path: `${MAIN}/onboardings/onboarding-steps`,
+      kind: 'body',
+      status: 200,
+      body: {
+        data: [
+          { onboardingStep: 'STUDENT_INFORMATION', studentOnboardingStatus: 'UNCOMPLETED' },
+          { onboardingStep: 'GOALS', studentOnboardingStatus: 'UNCOMPLETED' },
+        ],
+        message: 'Success',
+      },
+    });
+    await applyScenario('streak-six-ending-yesterday');
+    await returningDevice(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expect(visible(page, 'route-placeholder-name')).toHaveText('onboarding');
+    // Nothing of the home tab's dialogs opened over it.
+    await page.waitForTimeout(1500);
+    for (const dialog of ['streak-dialog', 'survey-invitation', 'three-p-introduction']) {
+      await expect(page.getByTestId(dialog)).toHaveCount(0);
+    }
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('(2) ticks a lesson, opens one, filters TYT, sees 4 on the bell and the exam result', async ({
+    page,
+    problems,
+  }) => {
+    await applyScenario('bell-three-unseen');
+    await returningDevice(page);
+    await signInHome(page);
+
+    // The bell: three unseen notifications and the daily message.
+    await expect(visible(page, 'dashboard-bell-count')).toHaveText('4');
+
+    // Today's first lesson is ticked; the service is told the new state.
+    const first = visible(page, 'daily-lesson-0');
+    const box = first.getByRole('checkbox');
+    await expect(box).not.toBeChecked();
+    const patch = requestTo(page, 'PATCH', `${PROGRAM}/study-programs/student-manuel-check`);
+    await box.click();
+    const body = (await patch).postDataJSON() as Record<string, unknown>;
+    expect(body).toMatchObject({ isManuelCheckedByStudent: true, materialType: 'QUIZ' });
+    expect(typeof body.materialId).toBe('number');
+    expect(typeof body.curriculumId).toBe('number');
+    await expect(first).toContainText('45%');
+
+    // The filter keeps the TYT lessons only.
+    const cards = page.getByTestId(/^lesson-card-\d+$/).filter({ visible: true });
+    const all = await cards.count();
+    await page.getByRole('button', { name: 'ders filtresi TYT' }).click();
+    await expect(cards.first()).toContainText('TYT');
+    const tyt = await cards.count();
+    expect(tyt).toBeLessThan(all);
+    for (let i = 0; i < tyt; i += 1) await expect(cards.nth(i)).toContainText('TYT');
+
+    // A lesson opens through the curriculum splash on its main page.
+    await cards.first().click();
+    await expect(
+      visible(page, 'concept-main-screen').or(
+        page.getByTestId('route-placeholder-name').filter({ hasText: 'conceptMain' }),
+      ),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expectHome(page);
+
+    // The exam among the recent activities opens its result; back returns home.
+    await visible(page, 'recent-activities').getByText('TYT Genel Deneme 1').click();
+    await expect(visible(page, 'route-placeholder-name')).toHaveText(
+      /examinationsDetailedAnalysis|examinationsV2Result/,
+    );
+    await page.goBack();
+    await expectHome(page);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('(2c) an accepted tick shows on its box', async ({ page }) => {
+    await returningDevice(page);
+    await signInHome(page);
+    const box = visible(page, 'daily-lesson-0').getByRole('checkbox');
+    await box.click();
+    await expect(box).toBeChecked();
+  });
+
+  test('(2b) a refused tick keeps the box as it was and says why in Turkish', async ({ page }) => {
+    await returningDevice(page);
+    await signInHome(page);
+    await addFault({
+      method: 'PATCH',
+      path: `${PROGRAM}/study-programs/student-manuel-check`,
+      kind: 'body',
+      status: 400,
+      body: {
+        error: 'Bad Request',
+        message: 'Çalışma programın şu an güncellenemiyor.',
+        status: 400,
+        errors: [{ errorCode: 'STUDY_PROGRAM_LOCKED', errorMsg: 'Program kilitli.' }],
+      },
+    });
+    const box = visible(page, 'daily-lesson-0').getByRole('checkbox');
+    await box.click();
+    // The service's own reason is shown, with its code.
+    await expect(page.getByText('Program kilitli. (STUDY_PROGRAM_LOCKED)')).toBeVisible();
+    await expect(box).not.toBeChecked();
+    await page.screenshot({ path: 'test-results/home-tick-refused.png' });
+  });
+
+  test('(3) the profile quest is recorded and shown done; a hand close survives a reload', async ({
+    page,
+    problems,
+  }) => {
+    await applyScenario('checklist-under-way');
+    await returningDevice(page);
+    await signInHome(page);
+    const checklist = visible(page, 'home-checklist');
+    await expect(checklist).toBeVisible();
+
+    const recorded = requestTo(page, 'POST', `${MAIN}/student-application-activity`);
+    await checklist.getByTestId('checklist-quest-PROFILE_PAGE').click();
+    expect(new URL((await recorded).url()).searchParams.get('activityType')).toBe('PROFILE_PAGE');
+    await expect(visible(page, 'route-placeholder-name')).toHaveText('profile');
+    await page.goBack();
+    await expectHome(page);
+    await expect(
+      visible(page, 'home-checklist').getByTestId('checklist-quest-PROFILE_PAGE'),
+    ).toContainText('✓ 20 Puan');
+
+    const closed = requestTo(page, 'PATCH', `${TASKS}/completion-status`);
+    await visible(page, 'home-checklist')
+      .getByRole('button', { name: 'başlangıç görevlerini kapat butonu' })
+      .click();
+    await closed;
+    await expect(page.getByTestId('home-checklist')).toHaveCount(0);
+    await page.reload();
+    await expectHome(page);
+    await expect(visible(page, 'daily-quests')).toBeVisible();
+    await expect(page.getByTestId('home-checklist')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('(3b) a finished checklist opens its reward once', async ({ page, problems }) => {
+    await applyScenario('checklist-complete');
+    await returningDevice(page);
+    await signInHome(page);
+    const reward = visible(page, 'completed-checklist-dialog');
+    await expect(reward).toContainText('160 Puan');
+    await reward.getByRole('button', { name: 'ödül penceresini kapat butonu' }).click();
+    await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
+    await page.reload();
+    await expectHome(page);
+    await expect(visible(page, 'daily-quests')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});
+
+test.describe('the one-time dialogs', () => {
+  test.use({ homeDialogsSeen: false });
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(morning());
+  });
+
+  test('(4) "7 Günlük Seri" shows once a day', async ({ page, problems }) => {
+    await applyScenario('streak-six-ending-yesterday');
+    await returningDevice(page, { [`three-p-intro-showed-${USER}`]: 'true' });
+    await signInHome(page);
+    const streak = visible(page, 'streak-dialog');
+    await expect(streak).toContainText('7 Günlük Seri');
+    await expect(streak.getByTestId('streak-day-on')).toHaveCount(7);
+    await streak.getByRole('button', { name: 'daily streak kapatma butonu' }).click();
+    await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+
+    await page.reload();
+    await expectHome(page);
+    await expect(visible(page, 'daily-quests')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+
+    // The next morning it comes back.
+    await page.clock.setFixedTime(morning(1));
+    await page.reload();
+    await expect(visible(page, 'streak-dialog')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('(5) the welcome survey through its page, then the NPS sheet with 9; "Daha Sonra" holds until a restart', async ({
+    page,
+    problems,
+  }) => {
+    await applyScenario('survey-welcome-then-nps');
+    await returningDevice(page, {
+      [`three-p-intro-showed-${USER}`]: 'true',
+      [`@streak_modal_shown_today_${USER}`]: JSON.stringify({ date: morning().toISOString() }),
+    });
+    await signInHome(page);
+
+    // "Daha Sonra" keeps the invitation away while the app runs.
+    const invitation = visible(page, 'survey-invitation');
+    await expect(invitation).toContainText('Merhaba, Elif');
+    await invitation.getByText('Daha Sonra').click();
+    await expect(page.getByTestId('survey-invitation')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+    await page.getByTestId('side-menu').getByText('Ana Sayfa').click();
+    await expectHome(page);
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('survey-invitation')).toHaveCount(0);
+
+    // A restart asks again; the page takes the answers.
+    await page.reload();
+    await expectHome(page);
+    await visible(page, 'survey-invitation')
+      .getByRole('button', { name: 'anket başla butonu' })
+      .click();
+    const survey = page.frameLocator('[data-testid="survey-page"] iframe');
+    await expect(survey.getByTestId('survey-title')).toHaveText('Hoş geldin! Seni biraz tanıyalım');
+    await survey.getByText('Üniversite sınavına hazırlanmak').click();
+    await survey.getByRole('textbox').click();
+    await page.keyboard.type('Konu anlatımları');
+    const welcome = requestTo(page, 'POST', `${MAIN}/surveys/survey-results`);
+    await survey.getByRole('button', { name: 'Gönder' }).click();
+    const welcomeBody = (await welcome).postDataJSON() as { resultType: string; result: string };
+    expect(welcomeBody.resultType).toBe('ANSWERED');
+    expect(JSON.parse(welcomeBody.result)).toEqual({
+      hedef: 'Üniversite sınavına hazırlanmak',
+      beklenti: 'Konu anlatımları',
+    });
+
+    // Then the NPS survey, as a sheet.
+    const sheet = visible(page, 'nps-sheet');
+    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Puanlama butonu 9' }).click();
+    const nps = requestTo(page, 'POST', `${MAIN}/surveys/survey-results`);
+    await sheet.getByRole('button', { name: 'nps gönder butonu' }).click();
+    await sheet.getByText('Kapat').click();
+    const npsBody = (await nps).postDataJSON() as { resultType: string; result: string };
+    expect(npsBody.resultType).toBe('ANSWERED');
+    expect(JSON.parse(npsBody.result)).toMatchObject({ nps_score: 9 });
+    await expect(page.getByTestId('nps-sheet')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('(6) money-back opens its dashboard, then its status; the introduction comes once per student', async ({
+    page,
+    problems,
+  }) => {
+    await returningDevice(page, {
+      [`@streak_modal_shown_today_${USER}`]: JSON.stringify({ date: morning().toISOString() }),
+    });
+    await signInHome(page);
+
+    // The add-on introduction, paged through to its end.
+    const intro = visible(page, 'three-p-introduction');
+    await expect(intro).toContainText('Vanelo ile birebir koçluk');
+    const next = intro.getByRole('button', { name: 'Devam Et' });
+    for (let i = 0; i < 5; i += 1) await next.nth(i).click();
+    await intro.getByRole('button', { name: 'Hadi Başlayalım' }).click();
+    await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+    await page.goto('/');
+    await expectHome(page);
+
+    const moneyBack = visible(page, 'money-back-section');
+    await moneyBack.click();
+    await expect(visible(page, 'route-placeholder-name')).toHaveText('moneyBackDashboard');
+    await page.goBack();
+    await expectHome(page);
+    await visible(page, 'money-back-section').click();
+    await expect(visible(page, 'route-placeholder-name')).toHaveText('moneyBackInspect');
+    await page.goto('/');
+    await expectHome(page);
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+    expect(problems.errors).toEqual([]);
+  });
+});

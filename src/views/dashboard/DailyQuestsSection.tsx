@@ -1,0 +1,183 @@
+import { useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { useAppSelector } from '@/app/store/store';
+import { objectArraySort } from '@/app/utils/collections';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Fonts } from '@/ui/theme/Fonts';
+import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { useDailyQuests } from './queries';
+
+export interface DailyQuestEntry {
+  quest?: { actionId?: number; pointValue?: number };
+  completed?: boolean;
+  completeRate?: number;
+}
+
+const KINDS: readonly { actionId: number; header: [string, string?] }[] = [
+  { actionId: 6, header: ['5 Video', ' izle'] },
+  { actionId: 8, header: ['25 Soru çöz'] },
+  { actionId: 153, header: ['15 Video Ardı', 'Soru çöz'] },
+];
+const HIDDEN_ACTION = 10;
+
+/** The card's text for a kind's position and the points it earns. */
+export function getCardText(position: number, points: number | undefined): string {
+  const p = points ?? 0;
+  if (position === 0) return `5 video izle ve ${p} puan kazan 😊`;
+  if (position === 1) return `25 soru çöz ve ${p} puan kazan 😌`;
+  return `15 video sorusu çöz ve ${p} puan kazan 😊`;
+}
+
+/** The kind's position of an action id; an unknown action takes the third kind. */
+export function questPosition(actionId: number | undefined): number {
+  const index = KINDS.findIndex((kind) => kind.actionId === actionId);
+  return index >= 0 ? index : 2;
+}
+
+/** The quests shown: the hidden kind left out, by action id. */
+export function shownQuests(list: readonly DailyQuestEntry[] | undefined): DailyQuestEntry[] {
+  const kept = (list ?? []).filter((entry) => entry.quest?.actionId !== HIDDEN_ACTION);
+  return objectArraySort(kept, 'quest.actionId', 'asc') ?? [];
+}
+
+export function navigateToGamification(input: {
+  index?: number;
+  point?: number;
+  isComeToSeeAllClicked?: boolean;
+  isComeToDailyQuestClicked?: boolean;
+}): void {
+  navigateTo(S.app, N.gamification, { sideBarClose: true });
+  if (input.isComeToDailyQuestClicked) {
+    amplitudeEvent(AmplitudeProperties.gamification.dailyQuestClicked, {
+      [AmplitudeProperties.gamification.questName]: getCardText(input.index ?? 0, input.point),
+    });
+  }
+  if (input.isComeToSeeAllClicked) amplitudeEvent(AmplitudeProperties.gamification.seeAllClicked);
+}
+
+/** "Günlük Görevlerim": the day's three quests with their progress. */
+export function DailyQuestsSection() {
+  const theme = useAppTheme();
+  const focused = useIsFocused();
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const quests = useDailyQuests(userId, grade?.id, focused && !!userId && !!grade?.id);
+  const cards = shownQuests(
+    (quests.data as { dailyQuests?: DailyQuestEntry[] } | null)?.dailyQuests,
+  );
+
+  return (
+    <View style={styles.section} testID="daily-quests">
+      <View style={styles.headerRow}>
+        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Günlük Görevlerim</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="günlük ödevleri gör butonu"
+          onPress={() => navigateToGamification({ isComeToSeeAllClicked: true })}
+          style={styles.seeAll}
+        >
+          <Text style={styles.seeAllText}>Tümünü Gör</Text>
+          <Ionicons name="chevron-forward" size={16} color="#1581C4" />
+        </Pressable>
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {cards.map((entry, index) => {
+          const position = questPosition(entry.quest?.actionId);
+          const kind = KINDS[position] ?? KINDS[2];
+          const points = entry.quest?.pointValue;
+          const done = entry.completed === true;
+          return (
+            <Pressable
+              key={`${entry.quest?.actionId}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={`günlük ödev butonu ${index}`}
+              onPress={() =>
+                navigateToGamification({
+                  isComeToDailyQuestClicked: true,
+                  index: position,
+                  point: points,
+                })
+              }
+            >
+              <LinearGradient
+                colors={done ? ['#BCF0E7', '#9BE3D7'] : ['#CAE9FA', '#82D2FF']}
+                style={styles.card}
+              >
+                <View style={[styles.coin, done ? styles.coinDone : null]}>
+                  {done ? (
+                    <Ionicons name="checkmark" size={30} color="#17824D" />
+                  ) : (
+                    <Text style={styles.coinText}>{points ?? 0}</Text>
+                  )}
+                </View>
+                <Text style={[styles.cardHeader, { color: done ? '#17824D' : '#3514AA' }]}>
+                  {kind?.header[0]}
+                  {kind?.header[1] ? `\n${kind.header[1].trim()}` : ''}
+                </Text>
+                <Text style={styles.cardText}>{getCardText(position, points)}</Text>
+                {done ? null : (
+                  <ProgressBar
+                    max={100}
+                    value={entry.completeRate ?? 0}
+                    startColors="#2D3F50"
+                    endColors="#2D3F50"
+                    backgroundColor="#D3EFFF"
+                    height={6}
+                  />
+                )}
+              </LinearGradient>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 18 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 15,
+  },
+  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  seeAllText: { color: '#1581C4', fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  row: { paddingHorizontal: 15, gap: 8, paddingTop: 10 },
+  card: { width: 140, height: 200, borderRadius: 15, padding: 12, gap: 6 },
+  coin: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: '#FFC61D',
+    borderWidth: 3,
+    borderColor: '#FFE38A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinDone: { backgroundColor: '#FFFFFF', borderColor: '#9BE3D7' },
+  coinText: { fontFamily: Fonts.nunito, fontWeight: '800', color: '#8A5A00', fontSize: 16 },
+  cardHeader: {
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 18,
+    minHeight: 44,
+    lineHeight: 22,
+  },
+  cardText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#314354', flex: 1 },
+});

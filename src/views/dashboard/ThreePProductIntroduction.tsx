@@ -1,0 +1,187 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AsyncStorageKeys, OeAppName } from '@/app/constants/AppConstants';
+import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { DialogModal } from '@/ui/modal/DialogModal';
+import { Fonts } from '@/ui/theme/Fonts';
+
+// The five introduction pictures are drawn as pages of ours until their artwork ships.
+const PAGES = [
+  {
+    title: 'Vanelo ile birebir koçluk',
+    text: 'Koçunla hedeflerini belirle, haftanı birlikte planla.',
+    color: '#1E3A8A',
+  },
+  {
+    title: 'Canlı görüşmeler',
+    text: 'Koçunla görüntülü görüş, sorularını anında sor.',
+    color: '#0F766E',
+  },
+  {
+    title: 'Kişisel çalışma planı',
+    text: 'Eksiklerine göre hazırlanan programla ilerle.',
+    color: '#7C2D12',
+  },
+  { title: 'Düzenli takip', text: 'Koçun gelişimini izler, seni motive eder.', color: '#581C87' },
+  { title: 'Hazır mısın?', text: 'Vanelo sekmesinden koçluğuna hemen başla.', color: '#9D174D' },
+];
+const STEPS = PAGES.length + 1;
+
+/** Whether the introduction opens now. */
+export function shouldOpenIntroduction(input: {
+  userId: unknown;
+  activeApp: unknown;
+  enabled: boolean;
+  stored: string | null;
+}): boolean {
+  return (
+    !!input.userId && input.activeApp !== OeAppName.primarySchool && input.enabled && !input.stored
+  );
+}
+
+/** Once per user on a device: the add-on services, then the way to Vanelo. */
+export function ThreePProductIntroduction({ enabled = false }: { enabled?: boolean }) {
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
+  const { width, height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const [index, setIndex] = useState(0);
+  const pager = useRef<FlatList<number>>(null);
+  const key = `${AsyncStorageKeys.threePIntroShowed}${userId ?? ''}`;
+
+  useEffect(() => {
+    if (!userId || !enabled || activeApp === OeAppName.primarySchool) return;
+    AsyncStorage.getItem(key).then((stored) => {
+      if (shouldOpenIntroduction({ userId, activeApp, enabled, stored })) setOpen(true);
+    }, ExceptionManager.log);
+  }, [userId, activeApp, enabled, key]);
+
+  const turnTo = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollToIndex({ index: next, animated: true });
+  };
+  const onNextPress = () => {
+    if (index === PAGES.length - 1) {
+      AsyncStorage.setItem(key, 'true').catch(ExceptionManager.log);
+    }
+    turnTo(index + 1);
+  };
+  const onVnPress = () => {
+    setOpen(false);
+    setTimeout(() => navigateTo(S.tab, N.coachDashboard), TimeSpan.milliSecond.oneHundred);
+  };
+  const bottomClear = IS_SWIPE_BAR ? 78 : 73;
+
+  return (
+    <DialogModal isOpen={open} backdropOpacity={0}>
+      <View style={{ width, height }} testID="three-p-introduction">
+        <FlatList
+          ref={pager}
+          horizontal
+          pagingEnabled
+          scrollEnabled={false}
+          data={Array.from({ length: STEPS }, (_, i) => i)}
+          keyExtractor={(i) => String(i)}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          showsHorizontalScrollIndicator={false}
+          renderItem={({ item }) => {
+            const page = PAGES[item];
+            if (!page) {
+              return (
+                <View style={{ width, height }}>
+                  <View style={[styles.dark, { bottom: bottomClear }]}>
+                    <View style={styles.vnStep}>
+                      <View style={styles.vnPicture}>
+                        <Text style={styles.vnText}>Koçluk için Vanelo sekmesine dokun 👇</Text>
+                      </View>
+                      <Pressable accessibilityRole="button" onPress={onVnPress}>
+                        <LinearGradient colors={['#3B82F6', '#1D4ED8']} style={styles.vnButton}>
+                          <Text style={styles.vnButtonText}>Hadi Başlayalım</Text>
+                        </LinearGradient>
+                      </Pressable>
+                    </View>
+                  </View>
+                </View>
+              );
+            }
+            return (
+              <View style={[styles.page, { width, height, backgroundColor: page.color }]}>
+                <Text style={styles.pageTitle}>{page.title}</Text>
+                <Text style={styles.pageText}>{page.text}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={onNextPress}
+                  style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
+                >
+                  <Text style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}>
+                    Devam Et
+                  </Text>
+                  <Ionicons name="chevron-forward" size={IS_TABLET ? 22 : 16} color="#FFFFFF" />
+                </Pressable>
+              </View>
+            );
+          }}
+        />
+      </View>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  pageTitle: {
+    color: '#FFFFFF',
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 28,
+    textAlign: 'center',
+  },
+  pageText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
+  next: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    padding: 8,
+  },
+  nextTablet: { bottom: 70 },
+  nextText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
+  nextTextTablet: { fontSize: 22 },
+  dark: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.85)' },
+  vnStep: { position: 'absolute', right: 20, bottom: 30, alignItems: 'flex-end', gap: 12 },
+  vnPicture: {
+    width: 265,
+    height: 164,
+    borderRadius: 18,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  vnText: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 16,
+    color: '#1E3A8A',
+    textAlign: 'center',
+  },
+  vnButton: {
+    width: 160,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vnButtonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
+});

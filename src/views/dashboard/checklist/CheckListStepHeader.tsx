@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Fonts } from '@/ui/theme/Fonts';
+
+/** The header of a step that is not the current one. */
+export function CheckListStepHeader({ stepTitle }: { stepTitle: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Ionicons name="lock-closed" size={16} color="#549391" />
+        <Text style={styles.title}>{stepTitle}</Text>
+      </View>
+      <Ionicons name="chevron-down" size={18} color="#549391" />
+    </View>
+  );
+}
+
+export function StepDivider({ width = 10 }: { width?: number }) {
+  return <View style={{ width, height: 1, backgroundColor: '#02ABB0' }} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 16,
+    lineHeight: 21,
+    color: '#549391',
+  },
+});

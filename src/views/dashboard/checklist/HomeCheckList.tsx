@@ -1,0 +1,269 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import type { TaskCompletionResponse } from '@/api/gamification/models/TaskCompletionResponse';
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { setIsVisibleCalenderTaskModal, setIsVisibleHomeChecklist } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
+import { SwitchImage } from '@/ui/image/SwitchImage';
+import { Fonts } from '@/ui/theme/Fonts';
+import { useModalState } from '@/views/announcements/ModalStateProvider';
+
+import { useCloseChecklist } from '../queries';
+import { CheckListStepHeader } from './CheckListStepHeader';
+import {
+  activityToRecord,
+  completedTags,
+  currentStepIndex,
+  isTaskDone,
+  questAction,
+  stepsOf,
+  visitDayStep,
+} from './checklistRules';
+import {
+  ThreePAppDownloadSheet,
+  type ThreePAppDownloadSheetHandle,
+} from './ThreePAppDownloadSheet';
+
+export interface HomeCheckListProps {
+  tasks: readonly TaskCompletionResponse[];
+}
+
+/** The starter checklist: the current step's quests, the other steps folded. */
+export function HomeCheckList({ tasks }: HomeCheckListProps) {
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
+  const { showWebinarModal, setShowWebinarModal, showDiscordModal, setShowDiscordModal } =
+    useModalState();
+  const { sendActivity } = useStudentActivity();
+  const closeChecklist = useCloseChecklist();
+  const sheet = useRef<ThreePAppDownloadSheetHandle>(null);
+  const [newVisitDay, setNewVisitDay] = useState(false);
+  const steps = stepsOf(tasks);
+  const current = currentStepIndex(tasks);
+  const done = completedTags(tasks);
+  const closedKey = `${AsyncStorageKeys.checklistClosed}${userId ?? ''}`;
+
+  useEffect(() => {
+    if (!userId) return;
+    const key = `${AsyncStorageKeys.sessionDate}${userId}`;
+    const updateSessions = async () => {
+      const step = visitDayStep(await AsyncStorage.getItem(key), new Date());
+      if (step.kind === 'close') {
+        await AsyncStorage.setItem(closedKey, 'true');
+        dispatch(setIsVisibleHomeChecklist(false));
+        return;
+      }
+      setNewVisitDay(step.newVisitDay);
+      if (step.kind === 'store') await AsyncStorage.setItem(key, JSON.stringify(step.days));
+    };
+    updateSessions().catch(ExceptionManager.log);
+  }, [userId, closedKey, dispatch]);
+
+  const onCloseChecklist = async () => {
+    await AsyncStorage.setItem(closedKey, 'true').catch(ExceptionManager.log);
+    amplitudeEvent(AmplitudeProperties.event.checklistQuestsFullyCompleted, {
+      [AmplitudeProperties.event.checklistManuallyCompleted]: true,
+    });
+    // A refused close leaves the checklist for this visit; the stored key hides it next time.
+    if (await closeChecklist()) dispatch(setIsVisibleHomeChecklist(false));
+  };
+
+  const onPressCheckListTask = async (tag: string, step: string | undefined) => {
+    amplitudeEvent(AmplitudeProperties.event.checklistQuestClicked, {
+      [AmplitudeProperties.checklistQuestClicked.questName]: tag,
+      [AmplitudeProperties.checklistQuestClicked.questCategory]: step ?? '',
+    });
+    const action = questAction(tag, menuItems, menuItems?.SMART_EVALUATOR === true);
+    switch (action.kind) {
+      case 'navigate':
+        navigateTo(action.navigator, action.screen, action.params as never);
+        break;
+      case 'calendarCallOut':
+        dispatch(setIsVisibleCalenderTaskModal(true));
+        break;
+      case 'appSheet':
+        sheet.current?.show(action.app);
+        return;
+      case 'webinar':
+        if (showWebinarModal) setShowWebinarModal(false);
+        setTimeout(() => setShowWebinarModal(true));
+        return;
+      case 'community':
+        if (showDiscordModal) setShowDiscordModal(false);
+        setTimeout(() => setShowDiscordModal(true));
+        return;
+      case 'none':
+        return;
+    }
+    const activity = activityToRecord(tag, done);
+    // The hook reloads the task completions once the service accepted the activity.
+    if (activity) await sendActivity(activity);
+  };
+
+  return (
+    <View style={styles.card} testID="home-checklist">
+      <View style={styles.heading}>
+        <View style={styles.headingTexts}>
+          <Text style={styles.title}>Başlangıç Görevlerin</Text>
+          <Text style={styles.text}>
+            {newVisitDay
+              ? 'Tekrar hoş geldin! Görevlerine kaldığın yerden devam et.'
+              : 'Görevleri tamamla, puanları ve rozetleri topla.'}
+          </Text>
+        </View>
+        <MaterialCommunityIcons
+          name="bullseye-arrow"
+          size={64}
+          color="#FFFFFF"
+          style={styles.board}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="başlangıç görevlerini kapat butonu"
+          onPress={() => {
+            onCloseChecklist().catch(ExceptionManager.log);
+          }}
+          style={styles.close}
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      {steps.map((step, index) =>
+        index === current ? (
+          <View key={step.taskStepName}>
+            <Text style={styles.stepTitle}>{`${index + 1}.${step.name}`}</Text>
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={tasks.filter((task) => task.taskStepName === step.taskStepName)}
+              keyExtractor={(task, i) => String(task.taskId ?? i)}
+              contentContainerStyle={styles.quests}
+              renderItem={({ item }) => {
+                const finished = isTaskDone(item);
+                return (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`başlangıç görevi ${item.tagName ?? ''}`}
+                    testID={`checklist-quest-${item.tagName ?? ''}`}
+                    onPress={() => {
+                      onPressCheckListTask(item.tagName ?? '', item.taskStepName).catch(
+                        () => undefined,
+                      );
+                    }}
+                    style={[styles.quest, finished ? styles.questDone : null]}
+                  >
+                    <View style={[styles.questTop, finished ? styles.faded : null]}>
+                      <SwitchImage
+                        uri={item.iconContentLink}
+                        style={styles.questIcon}
+                        imageResizeMode="contain"
+                      />
+                      {item.badgeIconContentLink ? (
+                        <SwitchImage
+                          uri={item.badgeIconContentLink}
+                          style={styles.badge}
+                          imageResizeMode="contain"
+                        />
+                      ) : null}
+                    </View>
+                    <Text style={[styles.pill, finished ? styles.pillDone : null]}>
+                      {`${finished ? '✓ ' : ''}${item.point ?? 0} Puan`}
+                    </Text>
+                    <Text
+                      style={[styles.questTitle, finished ? styles.doneText : null]}
+                      numberOfLines={2}
+                    >
+                      {item.taskName}
+                    </Text>
+                    <Text
+                      style={[styles.questText, finished ? styles.doneText : null]}
+                      numberOfLines={3}
+                    >
+                      {item.taskDescription}
+                    </Text>
+                  </Pressable>
+                );
+              }}
+            />
+          </View>
+        ) : (
+          <View key={step.taskStepName}>
+            <CheckListStepHeader stepTitle={step.name} />
+            {index < steps.length - 1 ? <View style={styles.divider} /> : null}
+          </View>
+        ),
+      )}
+      <ThreePAppDownloadSheet ref={sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginTop: 14,
+    borderRadius: 20,
+    padding: 16,
+    backgroundColor: '#02ABB0',
+    gap: 8,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },
+  headingTexts: { flex: 1, gap: 4, paddingRight: 8 },
+  title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20, color: '#FFFFFF' },
+  text: { fontFamily: Fonts.manrope, fontSize: 14, color: '#FFFFFF' },
+  board: { marginRight: 8 },
+  close: { position: 'absolute', top: -4, right: -4 },
+  stepTitle: {
+    fontFamily: Fonts.manrope,
+    fontWeight: '800',
+    fontSize: 16,
+    color: '#FFFFFF',
+    marginBottom: 8,
+  },
+  quests: { gap: 10 },
+  quest: {
+    width: 209,
+    height: 200,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    padding: 12,
+    gap: 6,
+  },
+  questDone: {
+    backgroundColor: '#E6FEFD',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9BD4D2',
+  },
+  questTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  faded: { opacity: 0.3 },
+  questIcon: { width: 60, height: 60 },
+  badge: { width: 30, height: 30 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: '#FFC61D',
+    color: '#C99400',
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    fontFamily: Fonts.manrope,
+    fontWeight: '700',
+    fontSize: 12,
+    overflow: 'hidden',
+  },
+  pillDone: { backgroundColor: '#D1F1F0', borderWidth: 0, color: '#85AEAC' },
+  questTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15, color: '#2C3E50' },
+  questText: { fontFamily: Fonts.manrope, fontSize: 14, color: '#607B96' },
+  doneText: { color: '#549391' },
+  divider: { width: 350, maxWidth: '100%', height: 1, backgroundColor: '#FFFFFF' },
+});

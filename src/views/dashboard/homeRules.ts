@@ -1,0 +1,235 @@
+// The home tab's decisions: the onboarding redirect, the checklist and streak pass, the quest
+// analytics, the lesson filter, the bell's badge and the merge of a tick into the list.
+import dayjs from 'dayjs';
+
+import { LessonFilterType, TaskCompletionStatus } from '@/app/constants/AppConstants';
+import { jsonTryParse } from '@/app/utils/CommonUtils';
+
+export interface OnboardingStepLike {
+  onboardingStep?: string;
+  studentOnboardingStatus?: string;
+}
+
+export interface TaskLike {
+  tagName?: string;
+  taskStepName?: string;
+  taskCompletionStatus?: string;
+  point?: number;
+  badgeIconContentLink?: string;
+}
+
+/** The stored date record {"date": ISO text}. */
+export interface DateRecord {
+  date: string;
+}
+
+// Steps that hold the student on the onboarding pages until they are done.
+const BLOCKING_STEPS = new Set(['STUDENT_INFORMATION', 'STUDY_PROGRAM']);
+const SETTLED_STATUSES = new Set(['COMPLETED', 'SKIPPED']);
+
+/** A step the student still has to go through before the home tab. */
+export function hasOpenOnboardingStep(steps: readonly OnboardingStepLike[] | undefined): boolean {
+  return (steps ?? []).some(
+    (step) =>
+      step.studentOnboardingStatus === 'UNCOMPLETED' &&
+      BLOCKING_STEPS.has(step.onboardingStep ?? ''),
+  );
+}
+
+/** Nothing left of onboarding: every step settled, or only the goals step open. */
+export function isOnboardingCompleted(steps: readonly OnboardingStepLike[] | undefined): boolean {
+  if (!steps) return false;
+  return steps.every(
+    (step) =>
+      SETTLED_STATUSES.has(step.studentOnboardingStatus ?? '') || step.onboardingStep === 'GOALS',
+  );
+}
+
+export function dateRecord(moment: Date): DateRecord {
+  return { date: moment.toISOString() };
+}
+
+/** The record one day before the moment. */
+export function yesterdayRecord(now: Date): DateRecord {
+  return dateRecord(dayjs(now).subtract(1, 'day').toDate());
+}
+
+/** A stored date record, or null when missing or unreadable. */
+export function readDateRecord(text: string | null | undefined): DateRecord | null {
+  const parsed = jsonTryParse<unknown>(text);
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const date = (parsed as { date?: unknown }).date;
+  if (typeof date !== 'string' || !dayjs(date).isValid()) return null;
+  return { date };
+}
+
+export type ChecklistDecision =
+  | { kind: 'hide' }
+  | { kind: 'finished'; openReward: boolean }
+  | { kind: 'show' }
+  | { kind: 'unchanged' };
+
+/** Every starter task is done (a list without tasks is not). */
+export function allTasksCompleted(tasks: readonly TaskLike[]): boolean {
+  return (
+    tasks.length > 0 &&
+    tasks.every((task) => task.taskCompletionStatus === TaskCompletionStatus.COMPLETED)
+  );
+}
+
+export function checklistDecision(input: {
+  tasks: readonly TaskLike[];
+  closedKey: string | null;
+  rewardKey: string | null;
+}): ChecklistDecision {
+  const { tasks, closedKey, rewardKey } = input;
+  if (
+    closedKey !== null ||
+    tasks.some((task) => task.taskCompletionStatus === TaskCompletionStatus.MANUEL_COMPLETED)
+  ) {
+    return { kind: 'hide' };
+  }
+  if (allTasksCompleted(tasks)) {
+    return { kind: 'finished', openReward: !rewardKey && tasks.length > 0 };
+  }
+  if (tasks.length > 0) return { kind: 'show' };
+  return { kind: 'unchanged' };
+}
+
+/** The streak dialog: never on the visit that creates the first date, once a calendar day. */
+export function shouldShowStreak(
+  onboardingDate: DateRecord | null,
+  streakShown: DateRecord | null,
+  now: Date,
+): boolean {
+  if (!onboardingDate) return false;
+  if (streakShown && dayjs(streakShown.date).isSame(now, 'day')) return false;
+  return true;
+}
+
+/** Task step name to the tag names already reported. */
+export type ReportedTasks = Record<string, string[]>;
+
+export interface TaskReport {
+  quests: { questName: string; questCategory: string }[];
+  categories: string[];
+  reported: ReportedTasks;
+  changed: boolean;
+}
+
+/** What a task-completion read reports for the first time, and the map to store. */
+export function newTaskReports(tasks: readonly TaskLike[], stored: ReportedTasks): TaskReport {
+  const reported: ReportedTasks = {};
+  for (const [step, tags] of Object.entries(stored)) {
+    if (Array.isArray(tags)) reported[step] = tags.filter((tag) => typeof tag === 'string');
+  }
+  const report: TaskReport = { quests: [], categories: [], reported, changed: false };
+  for (const task of tasks) {
+    const step = task.taskStepName ?? '';
+    const tag = task.tagName ?? '';
+    if (task.taskCompletionStatus !== TaskCompletionStatus.COMPLETED) continue;
+    const list = (reported[step] ??= []);
+    if (list.includes(tag)) continue;
+    list.push(tag);
+    report.changed = true;
+    report.quests.push({ questName: tag, questCategory: step });
+    const inStep = tasks.filter((item) => (item.taskStepName ?? '') === step).length;
+    if (inStep > 0 && list.length === inStep) report.categories.push(step);
+  }
+  return report;
+}
+
+/** The stored reported-tasks map; anything unreadable is empty. */
+export function readReportedTasks(text: string | null | undefined): ReportedTasks {
+  const parsed = jsonTryParse<unknown>(text);
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as ReportedTasks)
+    : {};
+}
+
+export interface LessonCardLike {
+  curriculumExamTypeName?: string;
+  curriculumBranchType?: string;
+}
+
+const EXAM_TYPES = new Set<string>([LessonFilterType.TYT, LessonFilterType.AYT]);
+
+/** Exam filters compare the exam type, other values the branch; empty keeps every card. */
+export function filterLessons<C extends LessonCardLike>(cards: readonly C[], value: string): C[] {
+  if (!value) return [...cards];
+  const key = EXAM_TYPES.has(value) ? 'curriculumExamTypeName' : 'curriculumBranchType';
+  return cards.filter((card) => card[key] === value);
+}
+
+export interface FilterOption {
+  label: string;
+  value: string;
+}
+
+const BRANCH_LABELS: Record<string, string> = { NUMERICAL: 'Sayısal', VERBAL: 'Sözel' };
+
+/** "Tümü", then the exam types and the branches the cards have, in the order they appear. */
+export function lessonFilterOptions(cards: readonly LessonCardLike[]): FilterOption[] {
+  const options: FilterOption[] = [{ label: 'Tümü', value: '' }];
+  const seen = new Set<string>();
+  const add = (value: string | undefined, label: string | undefined) => {
+    if (!value || seen.has(value)) return;
+    seen.add(value);
+    options.push({ value, label: label ?? value });
+  };
+  for (const card of cards) {
+    if (EXAM_TYPES.has(card.curriculumExamTypeName ?? '')) {
+      add(card.curriculumExamTypeName, card.curriculumExamTypeName);
+    }
+  }
+  for (const card of cards)
+    add(card.curriculumBranchType, BRANCH_LABELS[card.curriculumBranchType ?? '']);
+  return options.length > 2 ? options : [];
+}
+
+export interface DailyNotificationLike {
+  sendingDate?: Date | string | number;
+}
+
+/** The unseen count, plus one when a daily message newer than the last one read exists. */
+export function unseenCountWithDaily(
+  unseen: number | undefined,
+  daily: readonly DailyNotificationLike[] | undefined,
+  storedMillis: string | null,
+): number {
+  const base = typeof unseen === 'number' && Number.isFinite(unseen) ? unseen : 0;
+  const newest = daily?.[0]?.sendingDate;
+  if (newest === undefined) return base;
+  if (storedMillis === null) return base + 1;
+  const newestMillis = new Date(newest).getTime();
+  return Number(storedMillis) < newestMillis ? base + 1 : base;
+}
+
+export interface DailyElementLike {
+  materialId?: number;
+  isManuelCheckedByStudent?: boolean;
+}
+
+/**
+ * The list after a tick the service accepted: every element of that material takes the state the
+ * service reports. The list may have been read again meanwhile, so the state is set, not flipped.
+ */
+export function mergeTick<E extends DailyElementLike>(
+  list: readonly E[],
+  materialId: number | undefined,
+  checked: boolean,
+): E[] {
+  return list.map((element) =>
+    element.materialId === materialId ? { ...element, isManuelCheckedByStudent: checked } : element,
+  );
+}
+
+/** Total points of the completions and the badges they gave, in list order. */
+export function rewardsOf(tasks: readonly TaskLike[]): { points: number; badges: string[] } {
+  return {
+    points: tasks.reduce((sum, task) => sum + (typeof task.point === 'number' ? task.point : 0), 0),
+    badges: tasks
+      .map((task) => task.badgeIconContentLink)
+      .filter((link): link is string => typeof link === 'string' && link !== ''),
+  };
+}

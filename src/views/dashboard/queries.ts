@@ -1,0 +1,314 @@
+// The home tab's reads and writes, with their keys. Screens hand their own read options through;
+// what a read asks of the service and how its answer is taken apart lives here.
+import { useMutation } from '@tanstack/react-query';
+
+import { GamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
+import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
+import { DailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
+import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
+import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
+import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
+import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
+import { ProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
+import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
+import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
+import { StudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
+import { StudyProgramMaterialCompletionUpdateRequest } from '@/api/study-program/models/StudyProgramMaterialCompletionUpdateRequest';
+import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
+import type { OnboardingStepResponse } from '@/api/main/models/OnboardingStepResponse';
+import { toServiceDay } from '@/app/dates';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import {
+  useGamificationProvider,
+  useInAppNotificationProvider,
+  useProvider,
+  useStudyProgramProvider,
+} from '@/app/hooks/useProvider';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
+import { serviceKey } from '@/views/queryKeys';
+
+type Id = number | string | null | undefined;
+
+export const dashboardKeys = {
+  onboardingSteps: (userId: Id, gradeId?: number) =>
+    serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
+  taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
+  dailyElements: (day: string) => serviceKey(K.getDailyStudyingElements, 'studyProgram', day),
+  studyProgram: () => serviceKey(K.getStudentStudyProgram, 'studyProgram'),
+  studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
+  lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
+  curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
+  unseenCount: (userId: Id) => serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
+  dailyNotifications: (userId: Id) =>
+    serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
+  recentActivities: (userId: Id, gradeId?: number) =>
+    serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
+  dailyQuests: (userId: Id, gradeId?: number) =>
+    serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
+  profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
+  streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
+  lastStreak: (gradeId?: number) => serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
+  relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
+  moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
+};
+
+/** The bell counts the notifications of these channels. */
+export const BELL_CHANNELS = ['NOTIFY', 'MESSAGE'];
+
+type Options<T> = QueryProviderOptions<T, T>;
+
+// ---- Onboarding and checklist ----
+
+export function useOnboardingSteps(
+  userId: Id,
+  gradeId: number | undefined,
+  options: Options<OnboardingStepResponse[]>,
+) {
+  const onboarding = useProvider(OnboardingControllerApi);
+  return useQueryProvider(
+    dashboardKeys.onboardingSteps(userId, gradeId),
+    async () => (await onboarding.getOnboardingSteps())?.data ?? [],
+    options,
+  );
+}
+
+/** The onboarding steps are read from the service again on the next visit. */
+export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
+  QueryClientManager.remove([...dashboardKeys.onboardingSteps(userId, gradeId)]);
+}
+
+export function useTaskCompletions(enabled: boolean) {
+  const tasks = useGamificationProvider(TaskControllerApi);
+  return useQueryProvider(
+    dashboardKeys.taskCompletions(),
+    async () => (await tasks.getTaskCompletions())?.data ?? [],
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function invalidateTaskCompletions(): Promise<void> {
+  return QueryClientManager.invalidateQueries(K.getTaskCompletions);
+}
+
+/** Marks the checklist as done by hand; resolves to false when the service refused. */
+export function useCloseChecklist() {
+  const tasks = useGamificationProvider(TaskControllerApi);
+  const { mutateAsync } = useMutation({
+    mutationKey: serviceKey(K.updateTaskCompletionStatus, 'gamification'),
+    mutationFn: () => tasks.updateTaskCompletionStatus(),
+    onError: ExceptionManager.errorHandler,
+  });
+  return () =>
+    mutateAsync().then(
+      () => true,
+      () => false,
+    );
+}
+
+// ---- Study program ----
+
+export function useDailyElements(enabled: boolean, now: () => Date = () => new Date()) {
+  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const day = toServiceDay(now());
+  return useQueryProvider(
+    dashboardKeys.dailyElements(day),
+    async () => (await program.getDailyStudyingElements(day))?.data ?? [],
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useStudentStudyProgram(enabled: boolean) {
+  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  return useQueryProvider(
+    dashboardKeys.studyProgram(),
+    async () => (await program.getStudentStudyProgram())?.data ?? null,
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useStudyProgramStatistics(enabled: boolean) {
+  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  return useQueryProvider(
+    dashboardKeys.studyProgramStatistics(),
+    async () => (await program.getStudentStudyProgramStatistics())?.data ?? null,
+    { enabled, staleTime: Infinity },
+  );
+}
+
+/** The service's answer to a tick, or null when it refused (its toast is shown). */
+export function useManualCheck() {
+  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const { mutateAsync } = useMutation({
+    mutationKey: serviceKey(K.updateStudentManuelCheckStatus, 'studyProgram'),
+    mutationFn: (element: DailyStudyingElementResponse) =>
+      program.updateStudentManuelCheckStatus(
+        Object.assign(new StudyProgramMaterialCompletionUpdateRequest(), {
+          curriculumId: element.curriculumId,
+          materialId: element.materialId,
+          materialType: element.materialType,
+          isManuelCheckedByStudent: !(element.isManuelCheckedByStudent ?? false),
+        }),
+      ),
+    onError: ExceptionManager.errorHandler,
+  });
+  return (element: DailyStudyingElementResponse) =>
+    mutateAsync(element).catch(ExceptionManager.asyncMutationErrorHandler);
+}
+
+/** Starts a stopped program again; false when the service refused. */
+export function useRestartStudyProgram() {
+  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const { mutateAsync, isPending } = useMutation({
+    mutationKey: serviceKey(K.updateStudyProgramContinueStatus, 'studyProgram'),
+    mutationFn: (status: string) => program.updateStudyProgramContinueStatus(status),
+    onError: ExceptionManager.errorHandler,
+  });
+  return {
+    restart: (status: string) =>
+      mutateAsync(status).then(
+        () => true,
+        () => false,
+      ),
+    isPending,
+  };
+}
+
+// ---- Lessons, notifications, activities, quests ----
+
+export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
+  const lessons = useProvider(LessonControllerApi);
+  return useQueryProvider(
+    dashboardKeys.lessonCards(gradeId),
+    async () => (await lessons.getLessonCards())?.data ?? [],
+    { staleTime: Infinity, enabled },
+  );
+}
+
+export function useCurriculumCompletions(enabled: boolean) {
+  const lessons = useProvider(LessonControllerApi);
+  return useQueryProvider(
+    dashboardKeys.curriculumCompletions(),
+    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
+    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
+  );
+}
+
+export function useUnseenCount(userId: Id, enabled: boolean) {
+  const notifications = useInAppNotificationProvider(NotificationControllerApi);
+  return useQueryProvider(
+    dashboardKeys.unseenCount(userId),
+    async () => (await notifications.getUnseenNotificationCount(BELL_CHANNELS))?.data ?? 0,
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useDailyNotifications(userId: Id, enabled: boolean) {
+  const daily = useInAppNotificationProvider(DailyKivraNotificationControllerApi);
+  return useQueryProvider(
+    dashboardKeys.dailyNotifications(userId),
+    async () =>
+      (await daily.getDailyKivraNotifications({ page: 0, size: 1, sort: ['sendingDate,desc'] }))
+        ?.data?.content ?? [],
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useRecentActivities(userId: Id, gradeId: number | undefined, enabled: boolean) {
+  const recent = useProvider(StudentRecentlyViewControllerApi);
+  return useQueryProvider(
+    dashboardKeys.recentActivities(userId, gradeId),
+    async () =>
+      (await recent.getRecentlyActivities({ page: 0, size: 3, sort: ['createdAt,desc'] }))?.data ??
+      [],
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled: boolean) {
+  const gamification = useGamificationProvider(GamificationControllerApi);
+  return useQueryProvider(
+    dashboardKeys.dailyQuests(userId, gradeId),
+    async () => (await gamification.getStudentDailyQuestInfo())?.data ?? null,
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+  );
+}
+
+export function useProfileCard(userId: Id) {
+  const profile = useProvider(ProfileCardControllerApi);
+  return useQueryProvider(
+    dashboardKeys.profileCard(userId),
+    async () => (await profile.getStudentProfileCardDetails())?.data ?? null,
+    { enabled: userId !== null && userId !== undefined, staleTime: Infinity },
+  );
+}
+
+export function useStreakDetail(enabled: boolean) {
+  const gamification = useGamificationProvider(GamificationControllerApi);
+  return useQueryProvider(
+    dashboardKeys.streakDetail(),
+    async () => (await gamification.getStudentStreakDetail())?.data ?? null,
+    { enabled, staleTime: Infinity },
+  );
+}
+
+export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
+  const gamification = useGamificationProvider(GamificationControllerApi);
+  return useQueryProvider(
+    dashboardKeys.lastStreak(gradeId),
+    async () => (await gamification.getStudentLastStreak()) ?? null,
+    { enabled, staleTime: Infinity },
+  );
+}
+
+export function useMoneyBackStatus(userId: Id, enabled: boolean) {
+  const moneyBack = useProvider(MoneybackControllerApi);
+  return useQueryProvider(
+    dashboardKeys.moneyBackStatus(userId),
+    async () => (await moneyBack.getStudentMoneybackStatus())?.data ?? null,
+    { enabled, staleTime: Infinity },
+  );
+}
+
+// ---- Surveys ----
+
+export function useRelatedSurvey(welcome: boolean, enabled: boolean) {
+  const surveys = useProvider(SurveyControllerApi);
+  return useQueryProvider(
+    dashboardKeys.relatedSurvey(welcome),
+    async () => {
+      const answer = await surveys.getRelatedSurvey({ isWelcomeSurvey: welcome });
+      return { data: answer?.data ?? null, message: answer?.message ?? null };
+    },
+    { enabled, staleTime: Infinity },
+  );
+}
+
+export function refetchRelatedSurvey(welcome: boolean): Promise<void> {
+  return QueryClientManager.refetchQueries([...dashboardKeys.relatedSurvey(welcome)]);
+}
+
+export interface SurveyResultInput {
+  surveyId: string;
+  result: string;
+  deviceType: 'TABLET' | 'MOBILE';
+  resultType: 'ANSWERED' | 'SKIPPED';
+}
+
+/** Sends a survey result; true only when the service accepted it. */
+export function useSurveyResult() {
+  const surveys = useProvider(SurveyControllerApi);
+  const { mutateAsync } = useMutation({
+    mutationKey: serviceKey(K.createSurveyResult, 'main'),
+    mutationFn: (input: SurveyResultInput) =>
+      surveys.createSurveyResult(Object.assign(new SurveyResultCreateRequest(), input)),
+    onError: ExceptionManager.errorHandler,
+  });
+  return (input: SurveyResultInput) =>
+    mutateAsync(input).then(
+      (answer) => answer !== undefined && answer !== null,
+      () => false,
+    );
+}

@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AsyncStorageKeys, SurveyResultType } from '@/app/constants/AppConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { deviceInformation } from '@/platform/device';
+import { externalLinks } from '@/platform/externalLinks';
+import {
+  WebViewBridge,
+  type BridgeMessage,
+  type WebViewBridgeHandle,
+} from '@/platform/webViewBridge';
+import { DialogModal } from '@/ui/modal/DialogModal';
+import { pageAddress, playerSite } from '@/views/players/bridge';
+
+import { refetchRelatedSurvey, useRelatedSurvey, useSurveyResult } from '../queries';
+import { StoreRating } from '../StoreRating';
+import { NpsSurveySheet } from './NpsSurveySheet';
+import { SurveyDialogModal } from './SurveyDialogModal';
+import { asksForReview, surveyEvent, surveyJsonOf, surveyStep } from './surveyRules';
+
+export const SURVEY_ROUTE = '#/survey-js';
+
+export interface SurveyModalWWProps {
+  enabled?: boolean;
+  onSetData?: () => void;
+  onSurveyCompleted?: () => void;
+  onCompletedStatus?: () => void;
+}
+
+/** The home tab's survey flow: invitation or NPS sheet, the survey page, the result, a review. */
+export function SurveyModalWW({
+  enabled = false,
+  onSetData,
+  onSurveyCompleted,
+  onCompletedStatus,
+}: SurveyModalWWProps) {
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const [welcome, setWelcome] = useState(true);
+  const [address, setAddress] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [invitation, setInvitation] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [npsVisible, setNpsVisible] = useState(false);
+  const [reviewRequest, setReviewRequest] = useState(false);
+  const page = useRef<WebViewBridgeHandle>(null);
+  const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const survey = useRelatedSurvey(welcome, enabled);
+  const sendResult = useSurveyResult();
+  const answer = survey.data;
+  // A survey already completed here is not offered again while its reload is pending.
+  const completed = useRef(new Set<string>());
+  const callbacks = useRef({ onSetData, onSurveyCompleted, onCompletedStatus });
+  useEffect(() => {
+    callbacks.current = { onSetData, onSurveyCompleted, onCompletedStatus };
+  }, [onSetData, onSurveyCompleted, onCompletedStatus]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const step = surveyStep(answer, welcome, npsVisible);
+    if (answer?.data?.id && completed.current.has(answer.data.id)) return;
+    // Acted on after the render that brought the answer.
+    Promise.resolve()
+      .then(() => {
+        if (step.kind === 'nps') {
+          callbacks.current.onSetData?.();
+          setNpsVisible(true);
+        } else if (step.kind === 'invite') {
+          callbacks.current.onSetData?.();
+          AsyncStorage.getItem(AsyncStorageKeys.surveyLaterView).then(
+            (later) => setInvitation(later !== 'true'),
+            () => setInvitation(true),
+          );
+        } else if (step.kind === 'nextKind') {
+          setWelcome(false);
+        } else if (step.kind === 'done') {
+          callbacks.current.onSurveyCompleted?.();
+        }
+      })
+      .catch(ExceptionManager.log);
+  }, [enabled, answer, welcome, npsVisible]);
+
+  useEffect(() => {
+    if (focused && answer && !answer.data && answer.message === 'Success') {
+      callbacks.current.onCompletedStatus?.();
+    }
+  }, [focused, answer]);
+
+  useEffect(
+    () => () => {
+      if (initTimer.current) clearTimeout(initTimer.current);
+    },
+    [],
+  );
+
+  const onStartSurvey = () => {
+    setAddress('');
+    setTimeout(
+      () => setAddress(pageAddress(playerSite(), SURVEY_ROUTE)),
+      TimeSpan.milliSecond.oneHundred,
+    );
+    setDialogOpen(true);
+    setTimeout(() => setInvitation(false), TimeSpan.milliSecond.fiveHundred);
+  };
+
+  const onCloseAction = () => {
+    setInvitation(false);
+    AsyncStorage.setItem(AsyncStorageKeys.surveyLaterView, 'true').catch(() => undefined);
+  };
+
+  const onCompleteSurvey = async (result: string, skipped = true) => {
+    const kind = welcome;
+    const loaded = answer?.data;
+    setTimeout(() => setDialogOpen(false), TimeSpan.milliSecond.threeHundred);
+    setNpsVisible(false);
+    if (!loaded?.id) return;
+    completed.current.add(loaded.id);
+    const accepted = await sendResult({
+      surveyId: loaded.id,
+      result,
+      deviceType: IS_TABLET ? 'TABLET' : 'MOBILE',
+      resultType: skipped ? SurveyResultType.SKIPPED : SurveyResultType.ANSWERED,
+    });
+    // A refused result changes nothing: no event, no next survey, no review.
+    if (!accepted) {
+      completed.current.delete(loaded.id);
+      return;
+    }
+    setTimeout(() => {
+      refetchRelatedSurvey(kind).catch(ExceptionManager.log);
+      if (kind) setWelcome(false);
+    }, TimeSpan.milliSecond.sixHundred);
+    const event = surveyEvent(result, skipped, kind);
+    if (event) amplitudeEvent(event.name, event.properties);
+    const google = await externalLinks.hasGoogleServices().catch(() => true);
+    if (asksForReview(result, skipped, google, deviceInformation.facts.brand))
+      setReviewRequest(true);
+  };
+
+  const onMessage = (message: BridgeMessage) => {
+    if (message.type === 'onReady') setLoading(false);
+    else if (message.type === 'surveyCompleted') {
+      const data = message.data;
+      onCompleteSurvey(typeof data === 'string' ? data : JSON.stringify(data ?? null), false).catch(
+        ExceptionManager.log,
+      );
+    }
+  };
+
+  const onLoadEnd = () => {
+    if (initTimer.current) clearTimeout(initTimer.current);
+    initTimer.current = setTimeout(() => {
+      initTimer.current = null;
+      page.current?.postMessage({
+        type: 'initialize',
+        data: { surveyJson: surveyJsonOf(answer?.data?.content) },
+      });
+      setLoading(false);
+    }, TimeSpan.milliSecond.threeHundred);
+  };
+
+  return (
+    <>
+      <SurveyDialogModal show={invitation} onComplete={onStartSurvey} onClose={onCloseAction} />
+      <DialogModal isOpen={dialogOpen}>
+        <View
+          style={[styles.panel, { marginTop: insets.top, marginBottom: insets.bottom }]}
+          testID="survey-dialog"
+        >
+          {enabled && address ? (
+            <WebViewBridge
+              ref={page}
+              url={address}
+              allowedOrigin={playerSite()}
+              onMessage={onMessage}
+              onLoadStart={() => setLoading(true)}
+              onLoad={onLoadEnd}
+              onError={ExceptionManager.errorHandler}
+              style={styles.page}
+              testID="survey-page"
+            />
+          ) : null}
+          {loading ? (
+            <View style={styles.overlay}>
+              <ActivityIndicator size="large" color="#FFFFFF" />
+            </View>
+          ) : null}
+        </View>
+      </DialogModal>
+      <NpsSurveySheet
+        show={npsVisible}
+        onClose={() => setNpsVisible(false)}
+        onCompleteSurvey={(result, skipped) => {
+          onCompleteSurvey(result, skipped).catch(ExceptionManager.log);
+        }}
+      />
+      <StoreRating useStoreRating={reviewRequest} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: '#F1F4F7' },
+  page: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
