@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
   MAIN,
   addFault,
   answerWrite,
   asStudent,
+  openCard,
   openTest,
   rightPlace,
   signIn,
@@ -23,13 +24,22 @@ const TABLET = { width: 800, height: 1280 };
 /** Taps an option row at its edge, clear of the solution button that may sit in it. */
 const option = (page: Page, pageIndex: number, place: number) => ({
   click: () =>
-    page
-      .getByTestId(`question-option-${pageIndex}-${place}`)
-      .click({ position: { x: 6, y: 10 } }),
+    page.getByTestId(`question-option-${pageIndex}-${place}`).click({ position: { x: 6, y: 10 } }),
 });
 
 async function next(page: Page) {
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+}
+
+/** The properties of every "quiz finished" event the stand-in's analytics sink holds. */
+async function finishedEvents(): Promise<Record<string, unknown>[]> {
+  const events = (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as {
+    event_type?: string;
+    event_properties?: Record<string, unknown>;
+  }[];
+  return events
+    .filter((event) => event.event_type === 'quiz finished')
+    .map((event) => event.event_properties ?? {});
 }
 
 async function approveDialog(page: Page) {
@@ -100,8 +110,9 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   await page.getByRole('button', { name: 'Geri butonu' }).click();
   await expect(page.getByText('Daha Sonra mı Devam Edeceksin?')).toBeVisible();
   await approveDialog(page);
-  await expect(page.getByTestId('question-bank-dev-links')).toBeVisible();
-  await page.getByTestId('question-bank-dev-link-7051').click();
+  await openCard(page, 7051);
+  await expect(page.getByRole('button', { name: 'teste devam et butonu' })).toBeVisible();
+  await page.getByTestId('quiz-start-sheet-start').click();
   await expect(page.getByTestId('solving-progress')).toHaveText('2/7');
 
   // On a resumed item the next answer is a change of its record; a failed change stays unsaved.
@@ -135,11 +146,23 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   expect((await finished).request().postDataJSON()).toMatchObject({
     unseenItemIdList: [20303, 20305, 20306, 20307],
   });
+  // The analysis of the attempt just finished: its rows, the finish reported.
+  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+  await expect(page.getByTestId('analysis-row-6')).toBeVisible();
+  await expect(page.getByTestId('analysis-row-1-FALSE')).toBeVisible();
+  await expect
+    .poll(async () => finishedEvents(), { timeout: 15_000 })
+    .toContainEqual(expect.objectContaining({ 'material solution id': expect.any(Number) }));
+  await page.screenshot({ path: `${SHOTS}/analysis.png` });
+
+  // A wrong row: the chosen option red, the right one marked, its solution text.
+  await page.getByRole('button', { name: 'Soru Detayı Açma butonu 1' }).click();
   await expect(
     page
-      .getByTestId('route-placeholder-name')
-      .filter({ hasText: /^questionBankDetailedAnalysis$/ }),
+      .getByRole('button', { name: 'seçili yanlış şık' })
+      .or(page.getByLabel('seçili yanlış şık')),
   ).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/question-result.png` });
 
   const results = await asStudent<{
     questionBankResultByAttempt: {

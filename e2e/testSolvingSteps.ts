@@ -1,5 +1,5 @@
-// Steps of the test-solving journeys: sign in, open a question-bank test from the tab's
-// development links, and read the stand-in's records.
+// Steps of the test-solving journeys: sign in, open a question-bank test from the tab, and read
+// the stand-in's records.
 import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
@@ -14,10 +14,19 @@ export async function signIn(page: Page): Promise<void> {
   await expectHome(page);
 }
 
-/** The question-bank tab → the development link of a test → its first item page. */
-export async function openTest(page: Page, quizId: number): Promise<void> {
+/** On the question-bank tab: the curriculum from its picker, then the test's card. */
+export async function openCard(page: Page, quizId: number, curriculumId = 1103): Promise<void> {
+  await page.getByRole('button', { name: 'Müfredatı Aç butonu' }).click();
+  await page.getByTestId(`select-option-${curriculumId}`).click();
+  await page.getByTestId(`question-bank-card-${quizId}`).click();
+  await expect(page.getByTestId('quiz-start-sheet-start')).toBeVisible();
+}
+
+/** The question-bank tab → a test's card → its start sheet → its first item page. */
+export async function openTest(page: Page, quizId: number, curriculumId = 1103): Promise<void> {
   await page.getByTestId('tab-bar-questionBank').click();
-  await page.getByTestId(`question-bank-dev-link-${quizId}`).click();
+  await openCard(page, quizId, curriculumId);
+  await page.getByTestId('quiz-start-sheet-start').click();
   await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
   await expect(page.getByTestId('question-pager')).toBeVisible();
 }

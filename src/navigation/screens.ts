@@ -138,16 +138,19 @@ export const Screens = {
       ).LessonsScreen,
   ),
   LessonsScreenV3: later('LessonsScreenV3'),
-  // Until the tab is built: its placeholder with development links into the test engine.
-  QuestionBankMainScreen: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreen',
-    ),
+  QuestionBankMainScreen: screen(
+    N.questionBank,
+    () =>
+      (
+        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
+      ).QuestionBankMainScreen,
   ),
-  QuestionBankMainScreenV3: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreenV3',
-    ),
+  QuestionBankMainScreenV3: screen(
+    N.questionBank,
+    () =>
+      (
+        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
+      ).QuestionBankMainScreenV3,
   ),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
@@ -302,7 +305,13 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.questionBankQuiz]: once(
     () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
   ),
-  [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
+  [N.questionBankDetailedAnalysis]: screen(
+    N.questionBankDetailedAnalysis,
+    () =>
+      (
+        require('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen') as typeof import('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen')
+      ).QuestionBankDetailedAnalysisScreen,
+  ),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
   [N.examinationsQuiz]: later('ExaminationQuizScreen'),

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
 import { ExamControllerApi } from '@/api/main/controllers/ExamControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { QuestionBankControllerApi as MaterialSolutionQuestionBankApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 import type { QuestionBankAnswerSolutionContent } from '@/api/main/models/QuestionBankAnswerSolutionContent';
 import type { QuestionBankChangeAnswerRequest } from '@/api/main/models/QuestionBankChangeAnswerRequest';
 import type { QuestionBankFinishTestRequest } from '@/api/main/models/QuestionBankFinishTestRequest';
@@ -15,9 +16,18 @@ import type { QuestionBankStartTestRequest } from '@/api/main/models/QuestionBan
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { MaterialType } from '@/app/constants/AppConstants';
-import { useAssignmentProvider, useProvider } from '@/app/hooks/useProvider';
+import {
+  useAssignmentProvider,
+  useMaterialSolutionProvider,
+  useProvider,
+} from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
+import {
+  nextPageOf,
+  useInfiniteQueryProvider,
+  useQueryProvider,
+  type QueryProviderOptions,
+} from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
@@ -44,9 +54,6 @@ export const testSolvingKeys = {
     ] as const,
   /** Every card list of the question-bank tab (all keys that begin with it). */
   cards: () => [QueryClientKeys.getQuestionBankCard] as const,
-  curricula: () => [QueryClientKeys.getQuestionBankCard, SERVICE, 'curricula'] as const,
-  cardPage: (curriculumId: number | undefined) =>
-    [QueryClientKeys.getQuestionBankCard, SERVICE, curriculumId] as const,
 };
 
 type ReadOptions<T> = QueryProviderOptions<T, T>;
@@ -179,6 +186,7 @@ const QUIZ_RESULT_READS: readonly string[] = [
   QueryClientKeys.getQuestionBankResultSummary,
   QueryClientKeys.getQuestionBankResult,
   QueryClientKeys.getQuestionBankSummaryByQuizId,
+  QueryClientKeys.getQuestionBankAttemptsByQuizId,
 ];
 
 /** Whether a cached read holds the attempts or the summary of the quiz. */
@@ -201,48 +209,6 @@ export function useMarkQuizResultsStale(): (quizId: number | undefined) => void 
       .invalidateQueries({ predicate: (query) => holdsQuizResults(query.queryKey, quizId) })
       .catch(ExceptionManager.errorHandler);
   };
-}
-
-export interface DevTestLink {
-  quizId: number;
-  quizName: string;
-  quizType?: string;
-  curriculumId: number;
-  curriculumName?: string;
-  unitName?: string;
-}
-
-/**
- * The grade's question-bank tests as plain links, for development builds until the tab lists them
- * itself: the first page of cards of every curriculum.
- */
-export function useDevTestLinks(enabled: boolean): { links: DevTestLink[]; loading: boolean } {
-  const questionBank = useProvider(QuestionBankControllerApi);
-  const result = useQueryProvider(
-    [...testSolvingKeys.curricula(), 'dev'],
-    async () => {
-      const curricula = (await questionBank.getQuestionBankCurriculums())?.data ?? [];
-      const pages = await Promise.all(
-        curricula.map(async (curriculum) => {
-          const page = await questionBank.getQuestionBankCardByCurriculumIdAndUnitId(
-            curriculum.curriculumId as number,
-            { page: 0, size: 50 },
-          );
-          return (page?.data?.content ?? []).map((card): DevTestLink => ({
-            quizId: card.quizId as number,
-            quizName: card.quizName ?? '',
-            quizType: card.quizType,
-            curriculumId: curriculum.curriculumId as number,
-            curriculumName: curriculum.curriculumName,
-            unitName: card.parentCurriculumElementName,
-          }));
-        }),
-      );
-      return pages.flat();
-    },
-    { enabled, onError: ExceptionManager.errorHandler },
-  );
-  return { links: result.data ?? [], loading: result.isLoading };
 }
 
 // ---- Detailed analysis and the per-question result ----
@@ -357,4 +323,92 @@ export interface ResultItem {
     isTrue?: boolean;
   }[];
   solutionContentList?: QuestionBankAnswerSolutionContent[];
+}
+
+// ---- The question-bank tab ----
+
+/** Which service lists the tab's curricula and cards: the main one, or material solution. */
+export type TabService = 'main' | 'materialSolution';
+
+export const tabKeys = {
+  // The main service's lists are keyed by the grade; the other's by the student.
+  curricula: (service: TabService, owner: number | string | null | undefined) =>
+    serviceKey(QueryClientKeys.getQuestionBankCurriculums, service, owner ?? ''),
+  cards: (
+    service: TabService,
+    owner: number | string | null | undefined,
+    curriculumId: number | undefined,
+    unitId: number | undefined,
+    quizType: string,
+  ) =>
+    serviceKey(
+      QueryClientKeys.getQuestionBankCard,
+      service,
+      owner ?? '',
+      curriculumId ?? '',
+      unitId ?? '',
+      quizType,
+    ),
+};
+
+function useTabController(service: TabService) {
+  const main = useProvider(QuestionBankControllerApi);
+  const materialSolution = useMaterialSolutionProvider(MaterialSolutionQuestionBankApi);
+  return service === 'main' ? main : materialSolution;
+}
+
+function useTabOwner(service: TabService) {
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return service === 'main' ? gradeId : userId;
+}
+
+/** The grade's curricula with their units. */
+export function useQuestionBankCurricula(service: TabService, focused: boolean) {
+  const questionBank = useTabController(service);
+  const owner = useTabOwner(service);
+  return useQueryProvider(
+    tabKeys.curricula(service, owner),
+    async () => (await questionBank.getQuestionBankCurriculums())?.data ?? [],
+    {
+      enabled: focused,
+      staleTime: Infinity,
+      // The next-generation tab starts again from the first curriculum at each return.
+      ...(service === 'materialSolution' ? { refetchOnWindowFocus: 'always' as const } : {}),
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+export const CARD_PAGE_SIZE = 10;
+
+/** One card listing, ten cards a page. */
+export function useQuestionBankCards(
+  service: TabService,
+  focused: boolean,
+  curriculumId: number | undefined,
+  unitId: number | undefined,
+  quizType: string,
+) {
+  const questionBank = useTabController(service);
+  const owner = useTabOwner(service);
+  return useInfiniteQueryProvider(
+    tabKeys.cards(service, owner, curriculumId, unitId, quizType),
+    async (page) =>
+      (
+        await questionBank.getQuestionBankCardByCurriculumIdAndUnitId(curriculumId as number, {
+          ...(unitId !== undefined ? { curriculumElementUnitId: unitId } : {}),
+          quizType,
+          size: CARD_PAGE_SIZE,
+          page,
+        })
+      )?.data ?? null,
+    {
+      enabled: focused && curriculumId !== undefined,
+      staleTime: Infinity,
+      getNextPageParam: nextPageOf,
+      // The earlier tab shows the cards afresh at each return.
+      ...(service === 'main' ? { refetchOnWindowFocus: 'always' as const } : {}),
+    },
+  );
 }

@@ -2,6 +2,7 @@
 // stand-ins: curricula with units, topics and lesson videos, the item bank, trial exams, question-bank
 // tests and achievement quizzes. Correct options live here only; answers are judged against them.
 import type { ServiceArea } from '../../../core/areas';
+import { CARD_SET_QUIZZES } from './assessmentCardSet';
 import { SOLVING_ITEM_SPECS, SOLVING_QUIZZES } from './assessmentSolvingTests';
 import {
   allCurricula,
@@ -1693,6 +1694,7 @@ export const QUIZZES: readonly QuizDef[] = [
     crowd: { completed: 3_890, averageTrue: 3.3, averageSuccessRate: 0.84 },
   },
   ...SOLVING_QUIZZES,
+  ...CARD_SET_QUIZZES,
 ];
 
 export const ACHIEVEMENT_QUIZZES: readonly AchievementQuizDef[] = [

@@ -14,7 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
-import type { NavigationTarget } from '@/navigation/navigationTarget';
+import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 
 import { generateConceptMainRefererObject } from '../navigation/ConceptNavigation';
@@ -22,6 +22,7 @@ import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../querie
 import { SOLUTION_VIEW_TYPE_KEY } from './QuestionAnswerViewSelect';
 import {
   isSmartQuiz,
+  lastAttempt,
   quizRoute,
   quizStartEvent,
   shownAttempt,
@@ -40,7 +41,16 @@ export interface QuizStartInput {
   curriculumElementUnitId?: number;
   /** How long the opened sheet waits before the answer-timing choice springs into place. */
   slideDelayMs: number;
+  /** Set by the question-bank tab: its test engine, its curriculum and the way back to it. */
+  questionBank?: { curriculumId?: number; curriculumName?: string };
 }
+
+// The question-bank tab, where the test engine and the analysis lead back to.
+const TAB_REFERER = generateNavigationObject({
+  routeName: StackMap.tab,
+  screen: NavigationMap.questionBank,
+  params: {},
+});
 
 /**
  * What both curriculum quiz-start sheets do: read the earlier attempts, the quiz summary and,
@@ -58,12 +68,17 @@ export function useQuizStart({
   isPlacementQuiz,
   curriculumElementUnitId,
   slideDelayMs,
+  questionBank,
 }: QuizStartInput) {
   const sheet = useRef<BottomSheetModal>(null);
   const toastRef = useRef<ToastHostHandle>(null);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const theme = initial?.theme;
+  const appTheme = useAppSelector((state) => state.mainReducer.theme);
+  const theme = questionBank ? (appTheme ?? undefined) : initial?.theme;
+  const curriculumId = questionBank
+    ? questionBank.curriculumId
+    : (initial?.curriculumId ?? undefined);
   const focused = useIsFocused();
   const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
   const [choice, setChoice] = useState<string | null>(null);
@@ -84,9 +99,12 @@ export function useQuizStart({
     enabled: ready && focused,
   });
   const attempts = result.data?.questionBankResultByAttempt ?? [];
-  const summary = useQuizSummary(quizId, initial?.curriculumId ?? undefined, ready);
+  const summary = useQuizSummary(quizId, curriculumId, ready);
   const recommendations = useQuizRecommendations(quizId, ready && focused && attempts.length === 0);
-  const inProgress = summary.data?.currentStatus === ExamStatusType.CONTINUETO;
+  // On the tab an attempt is in progress exactly while the latest one is still open.
+  const inProgress = questionBank
+    ? lastAttempt(attempts)?.status === ExamStatusType.continue
+    : summary.data?.currentStatus === ExamStatusType.CONTINUETO;
 
   useEffect(() => {
     if (show) sheet.current?.present();
@@ -123,11 +141,31 @@ export function useQuizStart({
       return;
     }
     if (decision.store && choice) {
+      // A choice that cannot be kept still holds for this start.
       await AsyncStorage.setItem(SOLUTION_VIEW_TYPE_KEY, choice).catch(
         ExceptionManager.errorHandler,
       );
     }
     sheet.current?.dismiss();
+    if (questionBank) {
+      setTimeout(() => {
+        navigateTo(StackMap.app, NavigationMap.questionBankQuiz, {
+          curriculumId: questionBank.curriculumId,
+          curriculumName: questionBank.curriculumName,
+          quizId,
+          quizName,
+          unitName,
+          subTitle: quizType ? MaterialQuizTypeToText[quizType] : undefined,
+          isResultMode: false,
+          testDuration: summary.data?.recommendedTime ?? undefined,
+          solutionViewType: (choice ?? undefined) as 'AFTER_ITEM' | 'AFTER_QUIZ' | undefined,
+          showQuestionAnswerViewSelect: offered,
+          smartTestControl: smart,
+          referer: TAB_REFERER,
+        });
+      }, TimeSpan.milliSecond.threeHundred);
+      return;
+    }
     setTimeout(() => {
       navigateTo(StackMap.app, quizRoute(isPlacementQuiz) as TargetName, {
         quizName,
@@ -155,6 +193,19 @@ export function useQuizStart({
 
   const openAnalysis = () => {
     sheet.current?.dismiss();
+    if (questionBank) {
+      setTimeout(() => {
+        navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, {
+          quizName,
+          quizId,
+          unitName,
+          curriculumName: questionBank.curriculumName,
+          curriculumId: questionBank.curriculumId,
+          referer: TAB_REFERER,
+        });
+      }, TimeSpan.milliSecond.threeHundred);
+      return;
+    }
     setTimeout(() => {
       navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, {
         quizId,

@@ -19,6 +19,7 @@ export interface AttemptOption {
   value: string;
   /** The attempt the option stands for. */
   id?: number;
+  [extra: string]: unknown;
 }
 
 const validDate = (value: Date | string | undefined): Date | undefined => {

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { signIn } from './testSolvingSteps';
+
+// Other journeys running beside these share the artefact folder; no trace to lose.
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const SHOTS = '.tmp/shots';
+
+/** The answer-timing choice is offered to the demo student's grade. */
+async function offerAnswerTiming(page: Page): Promise<void> {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({
+      networkConnectionControl: false,
+      questionAnswerViewSelectorActiveGradeIds: '[9, 11]',
+    }),
+  );
+}
+
+async function pick(page: Page, button: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: button }).click();
+  await page.getByTestId(`select-option-${option}`).click();
+}
+
+test('the tab lists a subject’s tests by type and page; a test starts once its answer timing is chosen', async ({
+  page,
+}) => {
+  await offerAnswerTiming(page);
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await expect(page.getByLabel('Soru Bankası Sayfası')).toBeVisible();
+
+  await pick(page, 'Müfredatı Aç butonu', '1104');
+  const count = page.getByTestId('question-bank-count');
+  await expect(count).toHaveText(/^Toplam\s25\s+adet Soru Bankası bulundu\.$/);
+  await page.screenshot({ path: `${SHOTS}/question-bank-tab.png` });
+
+  // Smart tests only, with the note on what they are.
+  await pick(page, 'test tipi göster butonu', 'SMART_TEST');
+  await expect(page.getByTestId('question-bank-smart-info')).toBeVisible();
+  await expect(count).toHaveText(/^Toplam\s5\s/);
+  await expect(page.getByTestId('question-bank-card-7202')).toBeVisible();
+  await expect(page.getByTestId('question-bank-card-7201')).toHaveCount(0);
+
+  // Every test again, down to the third page.
+  await pick(page, 'test tipi göster butonu', 'ALL');
+  await expect(page.getByTestId('question-bank-smart-info')).toHaveCount(0);
+  await expect(count).toHaveText(/^Toplam\s25\s/);
+  const third = page.getByTestId('question-bank-card-7221');
+  await expect(async () => {
+    await page.getByTestId('question-bank-list').hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(third).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+
+  // The start sheet refuses a start without the answer timing, then starts with it.
+  await third.click();
+  const start = page.getByTestId('quiz-start-sheet-start');
+  await expect(start).toBeVisible();
+  await expect(page.getByText('Soruların Cevapları Ne Zaman Gösterilsin ?')).toBeVisible();
+  await start.click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/quiz-start-refused.png` });
+  await page.getByText('Soruları çözdükçe göster').click();
+  await start.click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+});
+
+test('on a tablet-size window the tab lays out its cards', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await pick(page, 'Müfredatı Aç butonu', '1104');
+  await expect(page.getByTestId('question-bank-card-7202')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/question-bank-tab-tablet.png` });
+});
