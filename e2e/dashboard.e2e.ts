@@ -88,7 +88,7 @@ test.describe('a returning student on the home tab', () => {
     await returningDevice(page);
     await openSignedOut(page);
     await signInFromIntroduction(page);
-    await expect(visible(page, 'route-placeholder-name')).toHaveText('onboarding');
+    await expect(visible(page, 'onboarding-screen')).toBeVisible();
     // Nothing of the home tab's dialogs opened over it.
     await page.waitForTimeout(1500);
     for (const dialog of ['streak-dialog', 'survey-invitation', 'three-p-introduction']) {

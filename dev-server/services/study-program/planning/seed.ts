@@ -61,8 +61,8 @@ export function seedPlans(db: Db): void {
       studentId: elif,
       materialId: element.materialId,
       curriculumId: element.curriculumId,
-      // Progress is a share from 0 to 1.
-      progressPercentage: kind === 'done' ? 1 : 0.45,
+      // The plan keeps progress in percent; a day's elements answer it as a share of 1.
+      progressPercentage: kind === 'done' ? 100 : 45,
       isCompleted: kind === 'done',
       isManuelCheckedByStudent: false,
     });
