@@ -49,6 +49,8 @@ export const NavigationMap = {
   studyProgramTemplateSelection: 'studyProgramTemplateSelection',
   studyProgramDayHourSelection: 'studyProgramDayHourSelection',
   studyProgramUnitTopicSelection: 'studyProgramUnitTopicSelection',
+  studyProgramSummary: 'studyProgramSummary',
+  studyProgramAddTopic: 'studyProgramAddTopic',
   yksJourneyOnboardingChoosePlan: 'yksJourneyOnboardingChoosePlan',
   yksJourneyOnboardingSelectGoal: 'yksJourneyOnboardingSelectGoal',
   yksJourneyOnboardingWorkingTime: 'yksJourneyOnboardingWorkingTime',

@@ -8,6 +8,10 @@ import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { SettingsRouteParamMap } from '@/views/settings/routes';
+import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -21,6 +25,10 @@ type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   LessonRouteParamMap &
   FeedbackRouteParamMap &
+  OnboardingRouteParamMap &
+  SettingsRouteParamMap &
+  TestSolvingRouteParamMap &
+  StudyProgramRouteParamMap &
   DashboardRouteParamMap;
 
 // An area's map may name routes only.
@@ -28,7 +36,9 @@ type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
 
 /** Every route's parameters, and every navigator's. */
 export type RouteParamList = {
-  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams>
+    ? BuiltRouteParams[R]
+    : LooseParams;
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];
@@ -45,6 +55,12 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   setParams(params: Partial<NonNullable<RouteParamList[R]>>): void;
   navigate<T extends TargetName>(name: T, params?: RouteParamList[T]): void;
   dispatch(action: NavigationAction): void;
+  setOptions(options: object): void;
+  /** `beforeRemove` may be held back with `preventDefault`. */
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { preventDefault(): void }) => void,
+  ): () => void;
 }
 
 /** The props a navigator hands the screen of route `R`. */

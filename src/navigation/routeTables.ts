@@ -52,6 +52,8 @@ export const AppCardRoutes = [
   N.studyProgramTemplateSelection,
   N.studyProgramDayHourSelection,
   N.studyProgramUnitTopicSelection,
+  N.studyProgramSummary,
+  N.studyProgramAddTopic,
   N.yksJourneyOnboardingChoosePlan,
   N.yksJourneyOnboardingSelectGoal,
   N.yksJourneyOnboardingWorkingTime,

@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
+import { Suspense, createElement, lazy, type ReactNode } from 'react';
 
 import { NavigationMap as N, type RouteName } from './NavigationMap';
+import { loadScreens as loadStudyProgramScreens } from '@/views/study-program/loadScreens';
+
 import { placeholderFor } from './RoutePlaceholder';
 import type { ScreenProps } from './RouteParams';
 
@@ -35,6 +37,24 @@ function screen<R extends RouteName>(
   load: () => (props: ScreenProps<R>) => ReactNode,
 ): ScreenGetter {
   return once(load as () => ScreenComponent);
+}
+
+/**
+ * Like `screen`, for an area whose code comes in a chunk of its own on the web (its libraries are
+ * heavy and sign-in needs none of them): fetched when the route is first shown.
+ */
+function lazyScreen<R extends RouteName>(
+  _route: R,
+  load: () => Promise<(props: ScreenProps<R>) => ReactNode>,
+): ScreenGetter {
+  return once(() => {
+    const Loaded = lazy(() =>
+      load().then((component) => ({ default: component as ScreenComponent })),
+    );
+    const Screen = (props: NavigatorScreenProps) =>
+      createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+    return Screen;
+  });
 }
 
 /** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
@@ -105,7 +125,9 @@ export const Screens = {
         require('@/views/dashboard/DashboardScreen') as typeof import('@/views/dashboard/DashboardScreen')
       ).DashboardScreen,
   ),
-  StudyProgramScreen: later('StudyProgramScreen'),
+  StudyProgramScreen: lazyScreen(N.studyProgram, () =>
+    loadStudyProgramScreens().then((m) => m.StudyProgramScreen),
+  ),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: screen(
@@ -188,8 +210,20 @@ export const Screens = {
         require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
       ).ConceptMaterialScreenV3,
   ),
-  ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
-  ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
+  ConceptQuizResultScreen: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreen,
+  ),
+  ConceptQuizResultScreenV3: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreenV3,
+  ),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -243,8 +277,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
         require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
       ).SolutionVideoScreen,
   ),
-  [N.conceptQuiz]: later('ConceptQuizScreen'),
-  [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
+  [N.conceptQuiz]: screen(
+    N.conceptQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
+  [N.conceptPlacementQuiz]: screen(
+    N.conceptPlacementQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
   [N.conceptVasResult]: screen(
     N.conceptVasResult,
     () =>
@@ -264,10 +310,24 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
-  [N.studyProgramOptions]: later('StudyProgramOptionsScreen'),
-  [N.studyProgramTemplateSelection]: later('ProgramTemplateSelectionScreen'),
-  [N.studyProgramDayHourSelection]: later('ProgramDayHourSelectionScreen'),
-  [N.studyProgramUnitTopicSelection]: later('ProgramUnitTopicSelectionScreen'),
+  [N.studyProgramOptions]: lazyScreen(N.studyProgramOptions, () =>
+    loadStudyProgramScreens().then((m) => m.StudyProgramOptionsScreen),
+  ),
+  [N.studyProgramTemplateSelection]: lazyScreen(N.studyProgramTemplateSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramTemplateSelectionScreen),
+  ),
+  [N.studyProgramDayHourSelection]: lazyScreen(N.studyProgramDayHourSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramDayHourSelectionScreen),
+  ),
+  [N.studyProgramUnitTopicSelection]: lazyScreen(N.studyProgramUnitTopicSelection, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramUnitTopicSelectionScreen),
+  ),
+  [N.studyProgramSummary]: lazyScreen(N.studyProgramSummary, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramSummaryScreen),
+  ),
+  [N.studyProgramAddTopic]: lazyScreen(N.studyProgramAddTopic, () =>
+    loadStudyProgramScreens().then((m) => m.ProgramAddTopicForm),
+  ),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
   [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
   [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),
@@ -276,10 +336,34 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: later('OnboardingScreen'),
-  [N.onboardingStudentPersonalInformation]: later('OnboardingStudentPersonalInformationScreen'),
-  [N.onboardingStudentSchoolInformation]: later('OnboardingStudentSchoolInformationScreen'),
-  [N.onboardingStudentExamInformation]: later('OnboardingStudentExamInformationScreen'),
+  [N.onboarding]: screen(
+    N.onboarding,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingScreen') as typeof import('@/views/onboarding/OnboardingScreen')
+      ).OnboardingScreen,
+  ),
+  [N.onboardingStudentPersonalInformation]: screen(
+    N.onboardingStudentPersonalInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentPersonalInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentPersonalInformationScreen')
+      ).OnboardingStudentPersonalInformationScreen,
+  ),
+  [N.onboardingStudentSchoolInformation]: screen(
+    N.onboardingStudentSchoolInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentSchoolInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentSchoolInformationScreen')
+      ).OnboardingStudentSchoolInformationScreen,
+  ),
+  [N.onboardingStudentExamInformation]: screen(
+    N.onboardingStudentExamInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentExamInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentExamInformationScreen')
+      ).OnboardingStudentExamInformationScreen,
+  ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
@@ -302,8 +386,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: later('SettingsScreen'),
-  [N.suggestion]: later('SuggestionScreen'),
+  [N.settings]: screen(
+    N.settings,
+    () =>
+      (
+        require('@/views/settings/SettingsScreen') as typeof import('@/views/settings/SettingsScreen')
+      ).SettingsScreen,
+  ),
+  [N.suggestion]: screen(
+    N.suggestion,
+    () =>
+      (
+        require('@/views/settings/SuggestionScreen') as typeof import('@/views/settings/SuggestionScreen')
+      ).SuggestionScreen,
+  ),
   [N.search]: screen(
     N.search,
     () =>

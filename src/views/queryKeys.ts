@@ -10,6 +10,8 @@ export type ServiceName =
   | 'gamification'
   | 'inAppNotification'
   | 'user'
+  | 'materialSolution'
+  | 'assignment'
   | 'studyProgram';
 
 export function serviceKey<const R extends readonly unknown[]>(

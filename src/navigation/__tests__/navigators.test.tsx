@@ -127,7 +127,8 @@ describe('navigators', () => {
     await act(() => fireEvent.press(screen.getByLabelText('Programım Navigasyon Butonu')));
     await act(() => fireEvent.press(screen.getByLabelText('Ana Sayfa Navigasyon Butonu')));
     await act(() => fireEvent.press(screen.getByLabelText('Programım Navigasyon Butonu')));
-    await waitFor(() => expect(shownRoute()).toBe(N.studyProgram));
+    // The tab's own screen stands there now (its plan, or the skeleton while the grade's flow loads).
+    await waitFor(() => expect(screen.getByTestId(/^plan-(screen|flag-loading)$/)).toBeTruthy());
     const reports = requestedPaths(fetchSpy).filter((path) =>
       path.endsWith('/student-application-activity'),
     );

@@ -58,7 +58,7 @@ export const Checkbox = memo(function Checkbox({
       hitSlop={HIT}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
-      // The web build reads the state from the aria attribute only.
+      // The web reads the state from the aria attribute only.
       aria-checked={checked}
       accessibilityLabel="Seçim Butonu"
     >

@@ -62,6 +62,8 @@ export function SwipeRowPressable({ onPress, ...rest }: PressableProps) {
 }
 
 export interface SwipeRowHandle {
+  /** Slides the row open, as a swipe to the left would. */
+  open(): void;
   close(): void;
 }
 
@@ -93,6 +95,8 @@ export interface SwipeRowProps {
   actions: ReactNode;
   /** How far the row opens. */
   openWidth: number;
+  /** How much further than `openWidth` a drag may pull the row before it snaps back open. */
+  overSwipe?: number;
   /** The row's own background, which hides the actions while it is closed. */
   background: ColorValue;
   /** Slide partly open and back once, a while after this turns on. */
@@ -111,6 +115,7 @@ export function SwipeRow({
   children,
   actions,
   openWidth,
+  overSwipe = 0,
   background,
   hint = false,
   hintDelayMs = SWIPE_HINT_DELAY_MS,
@@ -126,9 +131,19 @@ export function SwipeRow({
   const [tracker] = useState(() => new SwipeTracker());
   const markMoving = (moving: boolean) => tracker.mark(moving);
   const group = useContext(SwipeGroupContext);
-  const [handle] = useState<SwipeRowHandle>(() => ({
-    close: () => offset.set(withTiming(0, { duration: SLIDE_MS })),
-  }));
+  // The handle is made once; it reads the width the row has now.
+  const width = useSharedValue(openWidth);
+  useEffect(() => width.set(openWidth), [openWidth, width]);
+  const [handle] = useState<SwipeRowHandle>(() => {
+    const row: SwipeRowHandle = {
+      open: () => {
+        offset.set(withTiming(-width.get(), { duration: SLIDE_MS }));
+        group?.opened(row);
+      },
+      close: () => offset.set(withTiming(0, { duration: SLIDE_MS })),
+    };
+    return row;
+  });
   const settled = (open: boolean) => {
     if (open) group?.opened(handle);
     else group?.closed(handle);
@@ -168,7 +183,8 @@ export function SwipeRow({
     })
     .onUpdate((event) => {
       // Swiping right never moves the row past its resting place.
-      offset.set(Math.min(0, Math.max(-openWidth, startOffset.get() + event.translationX)));
+      const furthest = -(openWidth + overSwipe);
+      offset.set(Math.min(0, Math.max(furthest, startOffset.get() + event.translationX)));
     })
     .onEnd((event) => {
       const open = offset.get() < -openWidth / 2 || event.velocityX < -FLING_VELOCITY;
@@ -181,7 +197,7 @@ export function SwipeRow({
 
   return (
     <View style={styles.container} testID={testID}>
-      <View style={[styles.actions, { width: openWidth }]}>{actions}</View>
+      <View style={[styles.actions, { width: openWidth + overSwipe }]}>{actions}</View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[{ backgroundColor: background }, slide]}>
           <SwipingContext value={tracker}>{children}</SwipingContext>

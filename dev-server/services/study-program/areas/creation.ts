@@ -23,6 +23,7 @@ import {
 } from '../planning/operations';
 import {
   completeCreation,
+  isTopicFlowOff,
   recommendedTopics,
   recommendedUnit,
   requireCreating,
@@ -223,7 +224,11 @@ function getRecommendedCurriculumTopics(ctx: HandlerContext): HandlerResult {
 }
 
 function isStudyProgramByTopicAvailable(ctx: HandlerContext): HandlerResult {
-  return ok(HIGH_SCHOOL_GRADES.includes(preferredGradeId(ctx.db, signedIn(ctx))));
+  const user = signedIn(ctx);
+  return ok(
+    HIGH_SCHOOL_GRADES.includes(preferredGradeId(ctx.db, user)) &&
+      !isTopicFlowOff(ctx.db, user.studentId),
+  );
 }
 
 export const area: ServiceArea = {

@@ -15,6 +15,7 @@ import {
 } from '../planning/operations';
 import {
   completionRate,
+  creatingProgram,
   currentProgram,
   dailies,
   dailiesOn,
@@ -31,6 +32,7 @@ import {
 } from '../planning/plans';
 import { seedPlans } from '../planning/seed';
 import {
+  creationSummaryOf,
   groupFigures,
   PLACEMENT_EXAMS,
   programElement,
@@ -162,6 +164,15 @@ function withProgram(build: (ctx: HandlerContext, program: StoredProgram) => unk
   };
 }
 
+/** The summary of the program being created when there is one (the wizard's last step), else of the running one. */
+function getSummaryInfo(ctx: HandlerContext): HandlerResult {
+  const studentId = signedIn(ctx).studentId;
+  const creating = creatingProgram(ctx.db, studentId);
+  if (creating) return ok(creationSummaryOf(ctx.db, creating));
+  const program = currentProgram(ctx.db, studentId);
+  return ok(program ? summaryOf(ctx.db, program) : null);
+}
+
 function getCountOfActiveStudyProgram(ctx: HandlerContext): HandlerResult {
   const now = today();
   const studentId = signedIn(ctx).studentId;
@@ -191,7 +202,7 @@ export const area: ServiceArea = {
     updateStudyProgramContinueStatus: updateStudyProgramContinueStatus('study-program'),
     updateStudyProgramDailyDates,
     getStudentStudyProgramStatus,
-    getSummaryInfo: withProgram((ctx, program) => summaryOf(ctx.db, program)),
+    getSummaryInfo,
     getStudentStudyProgram: withProgram((ctx, program) => programRecord(program, ctx.db)),
     getStudentStudyProgramStatistics: withProgram((ctx, program) => statisticsOf(ctx.db, program)),
     getStudentStudyProgramAfterCompletion: withProgram((ctx, program) => ({

@@ -1,6 +1,11 @@
 // The lessons, units, topics and materials that study plans are made of, per grade. Ids are fixed
 // so that plans, journeys and goals of all three services name the same elements.
 import { readConfig } from '../../../core/config';
+import {
+  allElements as curriculumElements,
+  allMaterials as curriculumMaterials,
+  curriculaOfGrade as curriculaOfCurriculumGrade,
+} from '../../main/areas/curriculum-catalog';
 
 /** Address of a file of the stand-in's asset host. */
 export function assetUrl(path: string): string {
@@ -25,6 +30,8 @@ export interface CatalogueElement {
   topicId: number;
   unitId: number;
   curriculumId: number;
+  /** The element is one of the curriculum service's own, so an opened row finds its lesson. */
+  linked?: boolean;
 }
 
 export interface CatalogueTopic {
@@ -459,7 +466,94 @@ function build(): Map<number, CatalogueCurriculum[]> {
   return grades;
 }
 
+// The lessons of the curriculum service's catalogue that plans can hold too: their units, topics
+// and main materials keep that catalogue's ids. Unit orders count through the school year, so one
+// day may hold units "9" and "10". They are no lessons a wizard lists for the grade.
+const LINKED_GRADE = HIGH_SCHOOL_GRADE;
+const LINKED_KEY = -HIGH_SCHOOL_GRADE;
+const LINKED_UNIT_ORDER_START: Record<string, number> = { Matematik: 10, Fizik: 9 };
+const LINKED_ICON: Record<string, string> = { Matematik: 'matematik', Fizik: 'fizik' };
+
+function linked(): CatalogueCurriculum[] {
+  const materials = curriculumMaterials();
+  const elements = curriculumElements();
+  return curriculaOfCurriculumGrade(LINKED_GRADE).map((source, lessonIndex) => {
+    const curriculumId = source.spec.id;
+    const firstOrder = LINKED_UNIT_ORDER_START[source.spec.name] ?? 1;
+    const curriculum: CatalogueCurriculum = {
+      curriculumId,
+      curriculumElementId: source.element.id,
+      name: source.spec.name,
+      gradeId: LINKED_GRADE,
+      examType: source.spec.examTypeId ?? 0,
+      examTypeName: (source.spec.examTypeName ?? '') as ExamTypeName,
+      branch: source.spec.branch ?? 'NUMERICAL',
+      examScoreType: 'NUMERICAL',
+      themeName: source.spec.theme,
+      iconLink: assetUrl(`lessons/${LINKED_ICON[source.spec.name] ?? 'matematik'}.svg`),
+      coverImageLink: assetUrl(`covers/${LINKED_ICON[source.spec.name] ?? 'matematik'}.png`),
+      categoryIds: [2],
+      sortOrder: 100 + lessonIndex,
+      units: [],
+    };
+    curriculum.units = source.units.map((sourceUnit, unitIndex) => {
+      const unit: CatalogueUnit = {
+        id: sourceUnit.element.id,
+        name: sourceUnit.spec.name,
+        sortOrder: firstOrder + unitIndex,
+        topics: [],
+        curriculumId,
+      };
+      unit.topics = elements
+        .filter((element) => element.type === 'TOPIC' && element.parentId === unit.id)
+        .map((element, topicIndex) => {
+          const topic: CatalogueTopic = {
+            id: element.id,
+            name: element.name,
+            sortOrder: topicIndex + 1,
+            isCritical: topicIndex === 0,
+            priority: (element.topicPriority as CatalogueTopic['priority'] | undefined) ?? 'MEDIUM',
+            elements: [],
+            unitId: unit.id,
+            curriculumId,
+          };
+          topic.elements = materials
+            .filter(
+              (material) =>
+                material.topicId === element.id &&
+                material.priority === 'MAIN' &&
+                !material.advanced &&
+                !material.supplementary,
+            )
+            .map((material, index) => ({
+              curriculumElementId: material.elementId,
+              materialId: material.id,
+              kind: material.kind === 'TEST' ? 'TEST' : 'CONTENT',
+              name: material.name,
+              duration: material.kind === 'TEST' ? 0 : material.duration,
+              itemCount: material.items,
+              vasItemCount: material.vas?.items ?? 0,
+              sortOrder: index + 1,
+              topicId: topic.id,
+              unitId: unit.id,
+              curriculumId,
+              linked: true,
+            }));
+          return topic;
+        });
+      return unit;
+    });
+    return curriculum;
+  });
+}
+
 const CATALOGUE = build();
+CATALOGUE.set(LINKED_KEY, linked());
+
+/** The lessons whose elements are the curriculum service's own. */
+export function linkedCurricula(): CatalogueCurriculum[] {
+  return CATALOGUE.get(LINKED_KEY) ?? [];
+}
 
 const PRIMARY_GRADES = [18, 19, 20, 21];
 

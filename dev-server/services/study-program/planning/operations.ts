@@ -3,7 +3,7 @@
 import type { HandlerContext, HandlerResult } from '../../../core/types';
 
 import { curriculaOf, findCurriculum, findElementByMaterial, unitSize } from './catalogue';
-import { bodyDay, laterDay, queryDay, queryRange, today } from './days';
+import { addServiceDays, bodyDay, laterDay, queryDay, queryRange, today } from './days';
 import {
   acknowledgeUnitUpdates,
   creatingProgram,
@@ -46,6 +46,8 @@ import { preferredGradeId } from '../../shared/grades';
 import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 
 export type Shape = 'study-program' | 'main';
+
+const START_DATE_BACK_DAYS = 30;
 
 const OPTIONS: readonly ProgramOption[] = ['PREPARED', 'SPECIAL', 'RECOMMENDED'];
 
@@ -225,8 +227,9 @@ export function addDatesToStudyProgram(ctx: HandlerContext): HandlerResult {
   if (!Array.isArray(list) || list.length === 0)
     throw badRequest('INVALID_REQUEST', 'workingHourCreateRequestList gereklidir.');
   const start = bodyDay(body.startDate, 'startDate') ?? today();
-  if (start < today())
-    throw badRequest('START_DATE_IN_PAST', 'Program geçmiş bir günde başlayamaz.');
+  // A program may start up to 30 days back; its past days are planned as well.
+  if (start < addServiceDays(today(), -START_DATE_BACK_DAYS))
+    throw badRequest('START_DATE_IN_PAST', 'Program en fazla 30 gün önce başlayabilir.');
   setWorkingHours(
     ctx.db,
     program,

@@ -27,6 +27,8 @@ import { badRequest, notFound, rows } from '../../shared/answers';
 export const PROGRAMS = 'study-program.programs';
 export const DAILIES = 'study-program.dailies';
 export const PROGRESS = 'study-program.progress';
+/** Students whose grade is planned by units only, whatever the grade offers. */
+export const UNIT_FLOW_ONLY = 'study-program.unit-flow-only';
 
 export type ProgramOption = 'PREPARED' | 'SPECIAL' | 'RECOMMENDED' | 'SCHOOL_RELATED';
 export type ProgramStatus =
@@ -102,6 +104,19 @@ export interface MaterialProgress {
 export const programs = (db: Db) => rows<StoredProgram>(db, PROGRAMS);
 export const dailies = (db: Db) => rows<StoredDaily>(db, DAILIES);
 export const progressRecords = (db: Db) => rows<MaterialProgress>(db, PROGRESS);
+
+export function setTopicFlowAvailable(db: Db, studentId: number, available: boolean): void {
+  const others = rows<{ studentId: number }>(db, UNIT_FLOW_ONLY).filter(
+    (item) => item.studentId !== studentId,
+  );
+  db.collections[UNIT_FLOW_ONLY] = available ? others : [...others, { studentId }];
+}
+
+export function isTopicFlowOff(db: Db, studentId: number): boolean {
+  return rows<{ studentId: number }>(db, UNIT_FLOW_ONLY).some(
+    (item) => item.studentId === studentId,
+  );
+}
 
 /** The student's running program: the newest completed creation that nothing replaced. */
 export function currentProgram(db: Db, studentId: number): StoredProgram | undefined {
@@ -304,25 +319,29 @@ export function chosenElements(db: Db, program: StoredProgram): CatalogueElement
   return interleave(groups);
 }
 
+export interface PlacedElement {
+  element: CatalogueElement;
+  day: ServiceDay;
+  position: number;
+}
+
 /**
- * Puts the elements onto days from `from`, filling each day up to its hours; a longer element
- * than a day's hours gets a day of its own. Stops at `until` when given. Answers the last day used.
+ * Lays the elements onto days from `from`, filling each day up to its hours; a longer element
+ * than a day's hours gets a day of its own. Stops at `until` when given.
  */
-export function spread(
-  db: Db,
+export function layout(
   program: StoredProgram,
   elements: readonly CatalogueElement[],
   from: ServiceDay,
   until?: ServiceDay,
-): ServiceDay | undefined {
+): PlacedElement[] {
   if (WEEK_DAYS.every((day) => hoursOf(program, day) === 0)) {
     throw badRequest('NO_WORKING_HOURS', 'Haftalık çalışma saati en az 1 saat olmalıdır.');
   }
-  const planned = dailies(db);
+  const placed: PlacedElement[] = [];
   let day = from;
   let used = 0;
   let position = 0;
-  let last: ServiceDay | undefined;
   for (const element of elements) {
     const minutes = elementMinutes(element);
     for (;;) {
@@ -333,18 +352,33 @@ export function spread(
       position = 0;
     }
     if (until && day > until) break;
+    placed.push({ element, day, position: position++ });
+    used += minutes;
+  }
+  return placed;
+}
+
+/** Puts the elements onto days from `from` (see `layout`). Answers the last day used. */
+export function spread(
+  db: Db,
+  program: StoredProgram,
+  elements: readonly CatalogueElement[],
+  from: ServiceDay,
+  until?: ServiceDay,
+): ServiceDay | undefined {
+  const planned = dailies(db);
+  const placed = layout(program, elements, from, until);
+  for (const { element, day, position } of placed) {
     planned.push({
       id: db.nextId(),
       programId: program.id,
       studentId: program.studentId,
       workingDay: day,
       curriculumElementId: element.curriculumElementId,
-      position: position++,
+      position,
     });
-    used += minutes;
-    last = day;
   }
-  return last;
+  return placed[placed.length - 1]?.day;
 }
 
 /** Completes a program: plans its days and puts it in place of the student's running program. */
@@ -386,7 +420,7 @@ export function activateProgram(db: Db, program: StoredProgram): void {
 }
 
 /** A prepared program without choices takes its template's; a recommended one the recommendation's. */
-function fillDefaultChoices(program: StoredProgram): void {
+export function fillDefaultChoices(program: StoredProgram): void {
   if (program.unitChoices.length > 0 || program.topicChoices.length > 0) return;
   const template = program.templateId === undefined ? undefined : findTemplate(program.templateId);
   if (template && template.flow === 'TOPIC') {

@@ -110,6 +110,26 @@ const SPECS: TemplateSpec[] = [
     hours: hours(2, 3, 3),
   },
   {
+    templateId: 67,
+    name: 'Hızlı Tekrar Programı',
+    gradeId: 11,
+    totalDays: 30,
+    templateType: 'DEFAULT_TEMPLATE',
+    optionByGradeId: 33,
+    flow: 'TOPIC',
+    // Two study days a week only: the other days keep what the student sets.
+    hours: {
+      MONDAY: 3,
+      TUESDAY: 0,
+      WEDNESDAY: 0,
+      THURSDAY: 0,
+      FRIDAY: 2,
+      SATURDAY: 0,
+      SUNDAY: 0,
+    },
+    lessons: (curriculum) => curriculum.examTypeName === 'TYT',
+  },
+  {
     templateId: 65,
     name: 'Yaz Tatili Programı',
     gradeId: 19,

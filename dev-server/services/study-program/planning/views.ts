@@ -1,6 +1,11 @@
 // The answer records built from programs, dailies and the catalogue. Day fields go out as
 // "YYYY-MM-DD", moments as ISO 8601 text.
+import { readConfig } from '../../../core/config';
 import type { Db } from '../../../core/types';
+import {
+  findElement as findCurriculumElement,
+  navigationRecord,
+} from '../../main/areas/curriculum-catalog';
 
 import {
   curriculumOfElement,
@@ -14,11 +19,14 @@ import {
   type CatalogueCurriculum,
   type CatalogueElement,
 } from './catalogue';
-import { serviceDaysBetween, today, WEEK_DAYS, type ServiceDay } from './days';
-import type { ProgramTemplate } from './templates';
+import { addServiceDays, serviceDaysBetween, today, WEEK_DAYS, type ServiceDay } from './days';
+import { findTemplate, type ProgramTemplate } from './templates';
 import {
+  chosenElements,
   completionRate,
   dailiesOfProgram,
+  fillDefaultChoices,
+  layout,
   elementOf,
   figuresOf,
   hoursOf,
@@ -71,12 +79,54 @@ function themeImages(curriculum: CatalogueCurriculum): JsonRecord[] {
   ];
 }
 
+/** An asset path of the curriculum service's records as an address on the stand-in's host. */
+function absoluteAssets<T>(value: T): T {
+  const config = readConfig();
+  const origin = `http://${config.host}:${config.restPort}`;
+  const walk = (item: unknown): unknown => {
+    if (typeof item === 'string') return item.startsWith('/assets/') ? origin + item : item;
+    if (Array.isArray(item)) return item.map(walk);
+    if (item && typeof item === 'object') {
+      return Object.fromEntries(Object.entries(item).map(([key, member]) => [key, walk(member)]));
+    }
+    return item;
+  };
+  return walk(value) as T;
+}
+
+/**
+ * A linked element's record as the curriculum service gives it, with the plan's icon, its unit
+ * order and its unit-update state instead of the curriculum's.
+ */
+function linkedNavigateResponse(
+  element: CatalogueElement,
+  program: StoredProgram | undefined,
+  order: BreadcrumbOrder,
+): JsonRecord {
+  const source = findCurriculumElement(element.curriculumElementId);
+  if (!source) throw new Error(`element ${element.curriculumElementId} is not the curriculum's`);
+  const record = absoluteAssets(navigationRecord(source, 'main', () => undefined)) as JsonRecord;
+  const unit = findUnit(element.unitId);
+  const crumbs = (record.breadcrumbs as JsonRecord[]).map((crumb) =>
+    crumb.curriculumElementType === 'UNIT'
+      ? { ...crumb, sortOrder: String(unit?.sortOrder ?? 0) }
+      : crumb,
+  );
+  record.breadcrumbs = order === 'fromCurriculum' ? crumbs.reverse() : crumbs;
+  record.curriculumIconLink = curriculumOfElement(element).iconLink;
+  delete record.hasIncompleteUnitUpdate;
+  const update = unitUpdateState(program, element.unitId);
+  if (update !== undefined) record.hasIncompleteUnitUpdate = update;
+  return record;
+}
+
 /** How to open an element and where it lies. */
 export function navigateResponse(
   element: CatalogueElement,
   program: StoredProgram | undefined,
   order: BreadcrumbOrder,
 ): JsonRecord {
+  if (element.linked) return linkedNavigateResponse(element, program, order);
   const curriculum = curriculumOfElement(element);
   const content = element.kind === 'CONTENT';
   const record: JsonRecord = {
@@ -121,10 +171,16 @@ function progressFields(db: Db, studentId: number, element: CatalogueElement) {
   };
 }
 
+/** A day's element carries its progress as a fraction of 1; the plan keeps it in percent. */
+function dayProgressFields(db: Db, studentId: number, element: CatalogueElement) {
+  const fields = progressFields(db, studentId, element);
+  return { ...fields, progressPercentage: fields.progressPercentage / 100 };
+}
+
 /** A daily element as the study-program service answers it. */
 export function dailyElement(db: Db, program: StoredProgram, daily: StoredDaily): JsonRecord {
   const element = elementOf(daily);
-  const progress = progressFields(db, program.studentId, element);
+  const progress = dayProgressFields(db, program.studentId, element);
   const unit = findUnit(element.unitId);
   return {
     id: daily.id,
@@ -144,7 +200,7 @@ export function dailyElement(db: Db, program: StoredProgram, daily: StoredDaily)
 /** The main service's shorter daily element: no daily id, the breadcrumbs nearest first. */
 export function mainDailyElement(db: Db, program: StoredProgram, daily: StoredDaily): JsonRecord {
   const element = elementOf(daily);
-  const progress = progressFields(db, program.studentId, element);
+  const progress = dayProgressFields(db, program.studentId, element);
   return {
     materialId: element.materialId,
     curriculumId: element.curriculumId,
@@ -238,6 +294,36 @@ export function summaryOf(db: Db, program: StoredProgram): JsonRecord {
     totalHour: Math.round(figures.totalMinutes / 60),
     totalContentCount: figures.totalContentCount,
     totalTestCount: figures.totalTestCount,
+    workingHourList: workingHourList(program),
+  };
+}
+
+/**
+ * The summary of a program still being created: its elements laid out on its days as the
+ * completion would place them, without planning anything yet.
+ */
+export function creationSummaryOf(db: Db, program: StoredProgram): JsonRecord {
+  const draft: StoredProgram = {
+    ...program,
+    unitChoices: [...program.unitChoices],
+    topicChoices: [...program.topicChoices],
+  };
+  fillDefaultChoices(draft);
+  const elements = chosenElements(db, draft);
+  const start = program.startDate ?? today();
+  const hasHours = WEEK_DAYS.some((day) => hoursOf(program, day) > 0);
+  const placed = hasHours ? layout(draft, elements, start) : [];
+  const last = placed[placed.length - 1]?.day ?? start;
+  const template = program.templateId === undefined ? undefined : findTemplate(program.templateId);
+  const templateEnd = template ? addServiceDays(start, template.totalDays - 1) : start;
+  const minutes = elements.reduce((sum, element) => sum + elementMinutes(element), 0);
+  const contents = elements.filter((element) => element.kind === 'CONTENT').length;
+  return {
+    programStartDate: start,
+    programEndDate: last > templateEnd ? last : templateEnd,
+    totalHour: Math.round(minutes / 60),
+    totalContentCount: contents,
+    totalTestCount: elements.length - contents,
     workingHourList: workingHourList(program),
   };
 }

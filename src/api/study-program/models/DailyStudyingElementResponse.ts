@@ -23,6 +23,7 @@ export interface DailyStudyingElementResponse {
   materialType?: string;
   isCompleted?: boolean;
   isManuelCheckedByStudent?: boolean;
+  /** A fraction from 0 to 1. */
   progressPercentage?: number;
   navigateResponse?: CurriculumElementNavigateResponse;
   isUnitUpdateCompleted?: boolean;

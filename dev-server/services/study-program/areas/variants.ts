@@ -1,0 +1,141 @@
+// Named states of the demo student's plan: a topic-flow program whose today mixes lessons the
+// curriculum service serves with a unit being updated and an updated one, a grade planned by
+// units only, a finished program and no program at all.
+import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { Db } from '../../../core/types';
+
+import { allCurricula, linkedCurricula, type CatalogueElement } from '../planning/catalogue';
+import { addServiceDays, today } from '../planning/days';
+import {
+  currentProgram,
+  dailies,
+  DAILIES,
+  programs,
+  PROGRAMS,
+  progressRecords,
+  setTopicFlowAvailable,
+  type StoredProgram,
+} from '../planning/plans';
+
+const ELIF = DEMO_PROFILES.highSchool.studentId;
+
+function elifsProgram(db: Db): StoredProgram {
+  const program = currentProgram(db, ELIF);
+  if (!program) throw new Error('the seed gives Elif a program');
+  return program;
+}
+
+function topicElements(
+  curriculumName: string,
+  unitIndex: number,
+  topicIndex: number,
+): CatalogueElement[] {
+  const curriculum = [...linkedCurricula(), ...allCurricula()].find(
+    (item) => item.name === curriculumName,
+  );
+  return curriculum?.units[unitIndex]?.topics[topicIndex]?.elements ?? [];
+}
+
+function unitWithUpdate(update: 'IN_PROGRESS' | 'DONE'): CatalogueElement[] {
+  const unit = allCurricula()
+    .flatMap((curriculum) => curriculum.units)
+    .find((item) => item.update === update);
+  return unit?.topics[0]?.elements.slice(0, 2) ?? [];
+}
+
+/** Puts exactly these elements on the day, after taking whatever the day held. */
+function replaceDay(
+  db: Db,
+  program: StoredProgram,
+  day: string,
+  elements: CatalogueElement[],
+): void {
+  db.collections[DAILIES] = dailies(db).filter(
+    (daily) => !(daily.programId === program.id && daily.workingDay === day),
+  );
+  elements.forEach((element, position) =>
+    dailies(db).push({
+      id: db.nextId(),
+      programId: program.id,
+      studentId: program.studentId,
+      workingDay: day,
+      curriculumElementId: element.curriculumElementId,
+      position,
+    }),
+  );
+}
+
+function topicFlowProgram(db: Db): void {
+  const program = elifsProgram(db);
+  program.creationFlowType = 'TOPIC';
+  const mathematics = [...topicElements('Matematik', 0, 0), ...topicElements('Matematik', 0, 1)];
+  const physics = topicElements('Fizik', 0, 0).filter(
+    (element, index, list) =>
+      // The topic's video and its test: two of its three main materials.
+      index === 0 || index === list.length - 1,
+  );
+  const now = today();
+  replaceDay(db, program, now, [
+    ...unitWithUpdate('IN_PROGRESS'),
+    ...mathematics.slice(0, 4),
+    ...physics,
+    ...unitWithUpdate('DONE'),
+  ]);
+  // The first video is half watched.
+  const first = mathematics[0];
+  if (first) {
+    progressRecords(db).push({
+      studentId: ELIF,
+      materialId: first.materialId,
+      curriculumId: first.curriculumId,
+      progressPercentage: 45,
+      isCompleted: false,
+      isManuelCheckedByStudent: false,
+    });
+  }
+  if (!program.endDate || program.endDate < addServiceDays(now, 1))
+    program.endDate = addServiceDays(now, 1);
+}
+
+function completedProgram(db: Db): void {
+  const program = elifsProgram(db);
+  program.status = 'AFTER_COMPLETION';
+  program.endDate = addServiceDays(today(), -1);
+}
+
+function noProgram(db: Db): void {
+  const removed = new Set(
+    programs(db)
+      .filter((item) => item.studentId === ELIF)
+      .map((item) => item.id),
+  );
+  db.collections[PROGRAMS] = programs(db).filter((item) => !removed.has(item.id));
+  db.collections[DAILIES] = dailies(db).filter((item) => !removed.has(item.programId));
+}
+
+export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'study-program-topic-flow',
+      description:
+        'Elif\'s program plans by topics; today holds Matematik and Fizik topics of units "10" and "9", a unit being updated and an updated one',
+      apply: topicFlowProgram,
+    },
+    {
+      name: 'study-program-unit-based',
+      description: "Elif's grade plans by units only: the tab and the wizard offer no topic flow",
+      apply: (db) => setTopicFlowAvailable(db, ELIF, false),
+    },
+    {
+      name: 'study-program-completed',
+      description: "Elif's program is finished",
+      apply: completedProgram,
+    },
+    {
+      name: 'study-program-none',
+      description: 'Elif has no study program',
+      apply: noProgram,
+    },
+  ],
+};

@@ -1,0 +1,6 @@
+import { PlanPage } from './plan/PlanPage';
+
+/** The day's plan of a topic-based program: topic groups can be moved to another day or deleted. */
+export function TopicBasedPage() {
+  return <PlanPage movable />;
+}

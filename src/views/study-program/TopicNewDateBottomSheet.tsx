@@ -1,0 +1,117 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ServiceDay } from '@/app/dates';
+import { Theme } from '@/app/constants/AppConstants';
+import { useAppSelector } from '@/app/store/store';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { Fonts } from '@/ui/theme/Fonts';
+
+import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
+import { PlanCalendar } from './components/PlanCalendar';
+import { todayServiceDay } from './wizard/startDate';
+
+export { createCalendarTheme } from './calendarTheme';
+
+export interface TopicNewDateBottomSheetProps {
+  show: boolean;
+  onClose?: (saved: false) => void;
+  /** The chosen day, "YYYY-MM-DD" as the services count days. */
+  onSelectDate?: (day: ServiceDay) => void;
+}
+
+const SNAP_POINTS = [500];
+
+/** A calendar sheet in which a group of the day gets its new day; today is the earliest. */
+export function TopicNewDateBottomSheet({
+  show,
+  onClose,
+  onSelectDate,
+}: TopicNewDateBottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const sheetTheme = useMemo(
+    () => createBottomSheetTheme(Theme.light, false, orientation),
+    [orientation],
+  );
+  const [styleSet] = useState(() => createCalendarTheme(defaultCalendarTheme(Theme.light)));
+  const [held, setHeld] = useState<ServiceDay>(() => todayServiceDay());
+  const today = todayServiceDay();
+
+  useEffect(() => {
+    if (show) sheet.current?.present();
+  }, [show]);
+
+  const moveToHeld = () => {
+    sheet.current?.dismiss();
+    onSelectDate?.(held);
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      enableContentPanningGesture
+      style={sheetTheme.container}
+      backgroundStyle={sheetTheme.whiteBottomSheet}
+      handleStyle={sheetTheme.handle}
+      handleIndicatorStyle={sheetTheme.handleIndicator}
+      backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
+      onChange={(index) => {
+        BottomSheetOnChange(index);
+        if (index < 0) requestAnimationFrame(() => onClose?.(false));
+      }}
+    >
+      <BottomSheetView style={styles.body} testID="topic-new-date-sheet">
+        <Text style={styles.title}>Konuyu Farklı Güne Taşı</Text>
+        <View style={styles.calendar}>
+          <PlanCalendar
+            selected={held}
+            minDay={today}
+            onPick={setHeld}
+            styleSet={styleSet}
+            testID="topic-new-date-calendar"
+          />
+        </View>
+        <View style={styles.bar}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Seçili Güne Taşı"
+            onPress={moveToHeld}
+            style={styles.button}
+            testID="topic-new-date-confirm"
+          >
+            <Text style={styles.buttonText}>Seçili Güne Taşı</Text>
+          </TouchableOpacity>
+        </View>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16 },
+  title: {
+    marginVertical: 10,
+    color: '#2C3E50',
+    fontFamily: Fonts.manrope,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  calendar: { height: 355 },
+  bar: { height: 68, borderTopWidth: 1, borderTopColor: '#F0F2F5', padding: 12 },
+  button: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: '#106DD4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+});

@@ -1,0 +1,15 @@
+import { Text, View } from 'react-native';
+
+import { Ionicons } from '@/ui/icons/VectorIcons';
+
+import { CARRY_OVER_NOTICE, type createDialogTheme } from './updateDialogTheme';
+
+/** The notice both update dialogs carry: unfinished contents move into the new program. */
+export function CarryOverNotice({ styles }: { styles: ReturnType<typeof createDialogTheme> }) {
+  return (
+    <View style={styles.notice}>
+      <Ionicons name="information-circle" size={18} color={styles.noticeIcon.color} />
+      <Text style={styles.noticeText}>{CARRY_OVER_NOTICE}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { Text, View, type TextStyle } from 'react-native';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+
+import type { ServiceDay } from '@/app/dates';
+
+import type { CalendarStyleSet } from '../calendarTheme';
+import { MONTH_NAMES } from '../dayText';
+
+LocaleConfig.locales.tr = {
+  monthNames: [...MONTH_NAMES],
+  monthNamesShort: [
+    'Oca',
+    'Şub',
+    'Mar',
+    'Nis',
+    'May',
+    'Haz',
+    'Tem',
+    'Ağu',
+    'Eyl',
+    'Eki',
+    'Kas',
+    'Ara',
+  ],
+  dayNames: ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'],
+  // The shortest form: the calendar's weekday row.
+  dayNamesShort: ['Pz', 'Pt', 'Sa', 'Ça', 'Pe', 'Cu', 'Ct'],
+  today: 'Bugün',
+};
+LocaleConfig.defaultLocale = 'tr';
+
+const MONTHS: readonly string[] = MONTH_NAMES;
+
+export interface PlanCalendarProps {
+  /** The day marked as chosen. */
+  selected: ServiceDay;
+  /** Days before it cannot be picked. */
+  minDay: ServiceDay;
+  onPick: (day: ServiceDay) => void;
+  styleSet: CalendarStyleSet;
+  testID?: string;
+}
+
+/** A month calendar for one day: Turkish, weeks from Monday, both month arrows at the right. */
+export function PlanCalendar({ selected, minDay, onPick, styleSet, testID }: PlanCalendarProps) {
+  const header = styleSet['stylesheet.calendar.header'];
+  return (
+    <Calendar
+      testID={testID}
+      current={selected}
+      minDate={minDay}
+      firstDay={1}
+      markedDates={{ [selected]: { selected: true } }}
+      onDayPress={(date: DateData) => onPick(date.dateString)}
+      theme={styleSet as never}
+      renderHeader={(month?: { getMonth(): number; getFullYear(): number }) => (
+        <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+          <Text style={header.monthText as TextStyle} allowFontScaling={false}>
+            {month ? MONTHS[month.getMonth()] : ''}
+          </Text>
+          <Text style={header.yearText as TextStyle} allowFontScaling={false}>
+            {month ? String(month.getFullYear()) : ''}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}

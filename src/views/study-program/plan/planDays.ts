@@ -1,0 +1,28 @@
+import { addServiceDays, type ServiceDay } from '@/app/dates';
+
+/** The day shown, kept inside the program's days when they are known. */
+export function clampDay(day: ServiceDay, start?: ServiceDay, end?: ServiceDay): ServiceDay {
+  if (start && day < start) return start;
+  if (end && day > end) return end;
+  return day;
+}
+
+/** The day before, or none on the program's first day. */
+export function previousPlanDay(day: ServiceDay, start?: ServiceDay): ServiceDay | undefined {
+  const previous = addServiceDays(day, -1);
+  return start && previous < start ? undefined : previous;
+}
+
+/** The day after, or none on the program's last day. */
+export function nextPlanDay(day: ServiceDay, end?: ServiceDay): ServiceDay | undefined {
+  const next = addServiceDays(day, 1);
+  return end && next > end ? undefined : next;
+}
+
+/** "Bugün", "Yarın", "Dün" near today, else none (the page writes the date). */
+export function relativeDayName(day: ServiceDay, today: ServiceDay): string | undefined {
+  if (day === today) return 'Bugün';
+  if (day === addServiceDays(today, 1)) return 'Yarın';
+  if (day === addServiceDays(today, -1)) return 'Dün';
+  return undefined;
+}

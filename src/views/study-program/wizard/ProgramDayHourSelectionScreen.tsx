@@ -1,0 +1,198 @@
+import 'dayjs/locale/tr';
+
+import { useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ServiceDay } from '@/app/dates';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { StudyProgramType } from '@/app/constants/PlanningConstants';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { Fonts } from '@/ui/theme/Fonts';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { DayHourRow } from '../components/DayHourRow';
+import { PlanColors, pick } from '../components/planColors';
+import { PlanGradientButton } from '../components/PlanGradientButton';
+import { useTemplateHours, useWizardWrites } from '../queries';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import {
+  WEEK_ROWS,
+  emptyHourMap,
+  stepHours,
+  totalHours,
+  withTemplateHours,
+  workingHoursOf,
+  type HourMap,
+} from '../weeklyHours';
+import {
+  dayHourStepOf,
+  isAtStartLimit,
+  nextStartDay,
+  previousStartDay,
+  startDateOf,
+  startDayLabel,
+  todayServiceDay,
+} from './startDate';
+import { WizardFrame } from './WizardFrame';
+
+dayjs.locale('tr');
+
+/** The new program's start day and weekday hours. */
+export function ProgramDayHourSelectionScreen({
+  route,
+}: Pick<ScreenProps<'studyProgramDayHourSelection'>, 'route'>) {
+  const params = route.params ?? {};
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const prepared = params.studyProgramOption === StudyProgramType.prepared;
+  const templateHours = useTemplateHours(params.templateId, prepared);
+  const { addDates } = useWizardWrites();
+  const [today] = useState(() => todayServiceDay());
+  const [startDay, setStartDay] = useState<ServiceDay>(today);
+  const [hours, setHours] = useState<HourMap>(emptyHourMap);
+  const [busy, setBusy] = useState(false);
+  const step = dayHourStepOf(prepared);
+  const atLimit = isAtStartLimit(startDay, today);
+
+  // Each arrival of the template's hours fills in the days it lists.
+  const [filledAt, setFilledAt] = useState(0);
+  if (templateHours.data && filledAt !== templateHours.dataUpdatedAt) {
+    setFilledAt(templateHours.dataUpdatedAt);
+    setHours((map) => withTemplateHours(map, templateHours.data ?? []));
+  }
+
+  const addDate = async () => {
+    if (busy) return;
+    const list = workingHoursOf(hours);
+    if (list.reduce((sum, entry) => sum + entry.dailyHour, 0) === 0) {
+      setBusy(false);
+      NotificationManager.show({ type: 'warning', message: 'Saat seçimi yapmadınız!.' });
+      return;
+    }
+    setBusy(true);
+    const result = await addDates({
+      startDate: startDateOf(startDay),
+      workingHourCreateRequestList: list,
+    });
+    if (!result) {
+      setBusy(false);
+      return;
+    }
+    navigateTo(
+      StackMap.app,
+      NavigationMap.studyProgramUnitTopicSelection,
+      prepared
+        ? {
+            studyProgramOption: params.studyProgramOption,
+            templateId: params.templateId,
+            stepList: params.stepList,
+          }
+        : { studyProgramOption: params.studyProgramOption, stepList: params.stepList },
+      { pop: true },
+    );
+    setTimeout(() => setBusy(false), TimeSpan.milliSecond.fiveHundred);
+  };
+
+  const text = pick(theme, PlanColors.title);
+  return (
+    <WizardFrame
+      stepTitle="Tarih ve Saat Seçimi"
+      stepFraction={step.label}
+      percentage={step.percentage}
+      onBack={() => navigation.goBack()}
+      accessibilityLabel="Çalışma Programı Saat Seçme Sayfası"
+      testID="program-day-hour-screen"
+      footer={
+        <PlanGradientButton
+          label="Devam Et"
+          accessibilityLabel="Devam Et Butonu"
+          colors={PlanColors.greenGradient}
+          onPress={() => void addDate()}
+          testID="program-day-hour-continue"
+        />
+      }
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.dateBox, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
+          <Ionicons name="calendar-outline" size={20} color={text} />
+          <Text style={[styles.dateTitle, { color: text }]}>Başlangıç Tarihi</Text>
+          {atLimit ? (
+            <View style={styles.chevron} />
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Geri Butonu"
+              onPress={() => setStartDay((day) => previousStartDay(day, today))}
+              style={styles.chevron}
+              testID="program-start-previous"
+            >
+              <Ionicons name="chevron-back" size={20} color={text} />
+            </TouchableOpacity>
+          )}
+          <Text style={[styles.dateValue, { color: text }]} testID="program-start-date">
+            {startDayLabel(startDay)}
+          </Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="İleri Butonu"
+            onPress={() => setStartDay(nextStartDay)}
+            style={styles.chevron}
+            testID="program-start-next"
+          >
+            <Ionicons name="chevron-forward" size={20} color={text} />
+          </TouchableOpacity>
+        </View>
+        <Text style={[styles.hoursTitle, { color: text }]}>Günlük Çalışma Saatleri</Text>
+        {WEEK_ROWS.map((day) => (
+          <DayHourRow
+            key={day}
+            day={day}
+            hours={hours[day] ?? 0}
+            theme={theme}
+            onMinus={(d) => setHours((map) => stepHours(map, d, -1))}
+            onPlus={(d) => setHours((map) => stepHours(map, d, 1))}
+          />
+        ))}
+        <Text style={[styles.total, { color: pick(theme, PlanColors.text) }]}>
+          {`Haftalık toplam: ${totalHours(hours)} saat`}
+        </Text>
+      </ScrollView>
+      <Preloader show={busy} />
+    </WizardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 16, paddingBottom: 100 },
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    height: 56,
+    marginTop: 8,
+  },
+  dateTitle: { flex: 1, marginLeft: 8, fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  chevron: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  dateValue: {
+    fontFamily: Fonts.manrope,
+    fontSize: 15,
+    fontWeight: '800',
+    minWidth: 96,
+    textAlign: 'center',
+  },
+  hoursTitle: {
+    fontFamily: Fonts.manrope,
+    fontSize: 15,
+    fontWeight: '800',
+    marginTop: 20,
+    marginBottom: 4,
+  },
+  total: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 12, textAlign: 'right' },
+});

@@ -1,0 +1,304 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { brazeEvent } from '@/app/analytics/BrazeManager';
+import { Theme } from '@/app/constants/AppConstants';
+import {
+  OnboardingStatusType,
+  OnboardingStepType,
+  WeekDayTypeLabel,
+} from '@/app/constants/PlanningConstants';
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { setHasStudyProgram } from '@/app/store/MainActions';
+import { useAppDispatch } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { DialogModal } from '@/ui/modal/DialogModal';
+import { Fonts } from '@/ui/theme/Fonts';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { PlanColors, pick } from '../components/planColors';
+import { dayParts, serviceDayOf } from '../dayText';
+import {
+  removeCreatedProgramReads,
+  useQueryClient,
+  useSummaryInfo,
+  useWizardWrites,
+} from '../queries';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { WEEK_ROWS, hourMapFromList } from '../weeklyHours';
+import { onboardingStepRequest } from './programOptions';
+import { PreparingModal } from './PreparingModal';
+
+export const PREPARING_TITLE = 'Ders çalışma programın hazırlanıyor...';
+export const PREPARING_DESCRIPTION =
+  'Nebu kişiselleştirilmiş ders çalışma programını birkaç saniye içinde tamamlayacak.';
+
+/** How long Nebu is shown at least, so that the preparing step does not flash by. */
+export const PREPARING_MIN_MS = TimeSpan.milliSecond.oneThousandFiveHundred;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function DateCard({ title, date, theme }: { title: string; date?: Date; theme: string }) {
+  const parts = dayParts(serviceDayOf(date));
+  return (
+    <View style={[styles.dateCard, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
+      <Text style={[styles.dateTitle, { color: pick(theme, PlanColors.text) }]}>{title}</Text>
+      <Text style={[styles.dateDay, { color: pick(theme, PlanColors.title) }]}>
+        {parts.day || '-'}
+      </Text>
+      <Text
+        style={[styles.dateMonth, { color: pick(theme, PlanColors.title) }]}
+      >{`${parts.month} ${parts.year}`}</Text>
+    </View>
+  );
+}
+
+/** The wizard's last step: what the new program amounts to, and its completion. */
+export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSummary'>, 'route'>) {
+  const params = route.params ?? {};
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const client = useQueryClient();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const summaryQuery = useSummaryInfo(focused);
+  const { completeCreation, closeOnboardingStep } = useWizardWrites();
+  const [preparing, setPreparing] = useState(false);
+  const finishing = useRef(false);
+  const summary = summaryQuery.data ?? undefined;
+  const hours = hourMapFromList(summary?.workingHourList);
+
+  const onProgramFinish = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    setPreparing(true);
+    const [result] = await Promise.all([completeCreation(undefined), wait(PREPARING_MIN_MS)]);
+    if (!result) {
+      setPreparing(false);
+      finishing.current = false;
+      return;
+    }
+    NotificationManager.show({ type: 'success', message: 'Çalışma programınız oluşturuldu.' });
+    const request = onboardingStepRequest(params.stepList, OnboardingStatusType.completed);
+    if (request) {
+      const closed = await closeOnboardingStep(request);
+      if (closed) {
+        const step = { [AmplitudeProperties.onboarding.stepType]: OnboardingStepType.studyProgram };
+        amplitudeEvent(AmplitudeProperties.event.onboardingStepFinished, step);
+        brazeEvent(AmplitudeProperties.event.onboardingStepFinished, step);
+      }
+    }
+    removeCreatedProgramReads(client);
+    navigateTo(StackMap.tab, NavigationMap.studyProgram, undefined, { pop: true });
+    dispatch(setHasStudyProgram(true));
+    const type = { [AmplitudeProperties.studyProgram.programType]: params.studyProgramOption };
+    amplitudeEvent(AmplitudeProperties.event.studyProgramCreationFinished, type);
+    brazeEvent(AmplitudeProperties.event.studyProgramCreationFinished, type);
+  };
+
+  const text = pick(theme, PlanColors.title);
+  const sub = pick(theme, PlanColors.text);
+  const background = theme === Theme.dark ? '#212121' : '#F8FAFC';
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: background }]}
+      testID="program-summary-screen"
+    >
+      <View style={styles.header}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Geri Butonu"
+          onPress={() => navigation.goBack()}
+          style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
+        >
+          <Ionicons name="chevron-back" size={22} color={text} />
+        </TouchableOpacity>
+        <Text style={[styles.headerTitle, { color: text }]}>Program Özeti</Text>
+        <View style={styles.box} />
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={[styles.hero, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
+          <View style={styles.badge}>
+            <Ionicons name="checkmark" size={40} color="#FFFFFF" />
+          </View>
+          <Text style={styles.ready}>Çalışma Programın Hazır!</Text>
+          <Text style={[styles.readyText, { color: sub }]}>
+            Seçimlerine göre programının özeti aşağıda. Onayladığında Nebu günlük planını
+            hazırlayacak.
+          </Text>
+        </View>
+        <View style={styles.dates}>
+          <DateCard title="Başlangıç Tarihi" date={summary?.programStartDate} theme={theme} />
+          <View style={styles.gap} />
+          <DateCard title="Bitiş Tarihi" date={summary?.programEndDate} theme={theme} />
+        </View>
+        <View style={styles.summaryCard}>
+          <View style={styles.hoursCircle}>
+            <Text style={styles.hoursNumber} testID="program-summary-hours">
+              {summary?.totalHour ?? '-'}
+            </Text>
+            <Text style={styles.hoursCaption}>Toplam Saat</Text>
+          </View>
+          <View style={styles.counts}>
+            <View style={styles.countRow}>
+              <View style={[styles.dot, { backgroundColor: '#1ABC9C' }]} />
+              <Text style={styles.countLabel}>Video</Text>
+              <Text style={styles.countValue}>{summary?.totalContentCount ?? '-'}</Text>
+            </View>
+            <View style={styles.countRow}>
+              <View style={[styles.dot, { backgroundColor: '#F85050' }]} />
+              <Text style={styles.countLabel}>Test</Text>
+              <Text style={styles.countValue}>{summary?.totalTestCount ?? '-'}</Text>
+            </View>
+          </View>
+        </View>
+        <Text style={[styles.sectionTitle, { color: text }]}>Günlük Çalışma Saatlerin</Text>
+        {WEEK_ROWS.map((day) => (
+          <View
+            key={day}
+            style={[styles.dayRow, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
+          >
+            <Text style={[styles.dayName, { color: text }]}>{WeekDayTypeLabel[day]}</Text>
+            <Text style={[styles.dayHours, { color: text }]}>{`${hours[day] ?? 0} saat`}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Programı Oluştur Butonu"
+        onPress={() => void onProgramFinish()}
+        style={[styles.finish, { bottom: (IS_SWIPE_BAR ? 15 : 2) + insets.bottom }]}
+        testID="program-summary-finish"
+      >
+        <LinearGradient
+          colors={['#1ABC9C', '#16A085']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.finishFill}
+        >
+          <Text style={styles.finishText}>Programı Oluştur</Text>
+        </LinearGradient>
+      </TouchableOpacity>
+      <DialogModal isOpen={preparing}>
+        <PreparingModal title={PREPARING_TITLE} description={PREPARING_DESCRIPTION} />
+      </DialogModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 56,
+    marginTop: 8,
+  },
+  box: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.manrope,
+    fontSize: 18,
+    fontWeight: '800',
+  },
+  scroll: { paddingHorizontal: 16, paddingTop: 56, paddingBottom: 150 },
+  hero: { borderRadius: 16, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  badge: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#18AE91',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -35,
+  },
+  ready: {
+    color: '#18AE91',
+    fontFamily: Fonts.manrope,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  readyText: {
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  dates: { flexDirection: 'row', marginTop: 14 },
+  gap: { width: 12 },
+  dateCard: { flex: 1, borderRadius: 12, padding: 12, alignItems: 'center' },
+  dateTitle: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
+  dateDay: { fontFamily: Fonts.manrope, fontSize: 48, fontWeight: '800', lineHeight: 56 },
+  dateMonth: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  summaryCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#D9F0FA',
+    borderRadius: 9,
+    padding: 14,
+    marginTop: 14,
+  },
+  hoursCircle: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: '#03A9F1',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hoursNumber: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '800' },
+  hoursCaption: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 13 },
+  counts: { flex: 1, marginLeft: 16 },
+  countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
+  countLabel: {
+    flex: 1,
+    color: '#2C3E50',
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    fontWeight: '700',
+  },
+  countValue: { color: '#2C3E50', fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
+  sectionTitle: {
+    fontFamily: Fonts.manrope,
+    fontSize: 16,
+    fontWeight: '800',
+    marginTop: 20,
+    marginBottom: 4,
+  },
+  dayRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginTop: 6,
+  },
+  dayName: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
+  dayHours: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
+  finish: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    height: 52,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  finishFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  finishText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
+});

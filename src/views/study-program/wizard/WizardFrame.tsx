@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { PercentageBar } from '@/ui/progress/PercentageBar';
+import { Fonts } from '@/ui/theme/Fonts';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { PlanColors, pick } from '../components/planColors';
+
+export interface WizardFrameProps {
+  title?: string;
+  /** Left of the progress line. */
+  stepTitle: string;
+  /** Right of the progress line, such as "1/3". */
+  stepFraction?: string;
+  percentage?: `${number}%`;
+  onBack?: () => void;
+  right?: ReactNode;
+  children: ReactNode;
+  /** Fixed at the bottom, over the content. */
+  footer?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The wizard's frame: a header with its back control, the step line and its bar. */
+export function WizardFrame({
+  title = 'Çalışma Programı',
+  stepTitle,
+  stepFraction,
+  percentage = '0%',
+  onBack,
+  right,
+  children,
+  footer,
+  accessibilityLabel,
+  testID,
+}: WizardFrameProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const text = pick(theme, PlanColors.title);
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top, backgroundColor: pick(theme, PlanColors.pageBackground) },
+      ]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <View style={styles.header}>
+        {onBack ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Geri Butonu"
+            onPress={onBack}
+            style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
+            testID="wizard-back"
+          >
+            <Ionicons name="chevron-back" size={22} color={text} />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.box} />
+        )}
+        <Text style={[styles.title, { color: text }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {right ?? <View style={styles.box} />}
+      </View>
+      <View style={styles.progress}>
+        <View style={styles.progressLine}>
+          <Text style={[styles.stepTitle, { color: text }]} numberOfLines={1}>
+            {stepTitle}
+          </Text>
+          {stepFraction ? (
+            <Text
+              style={[styles.stepFraction, { color: pick(theme, PlanColors.text) }]}
+              testID="wizard-step"
+            >
+              {stepFraction}
+            </Text>
+          ) : null}
+        </View>
+        <PercentageBar
+          height={2}
+          backgroundColor="#E0E8EC"
+          completedColor="#115883"
+          borderRadius={5}
+          percentage={percentage}
+        />
+      </View>
+      <View style={styles.content}>{children}</View>
+      {footer ? (
+        <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+          {footer}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  box: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: Fonts.manrope,
+    fontSize: 18,
+    fontWeight: '800',
+  },
+  progress: { paddingHorizontal: 16, paddingBottom: 8 },
+  progressLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
+  stepTitle: { flex: 1, fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  stepFraction: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  content: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingTop: 12 },
+});
