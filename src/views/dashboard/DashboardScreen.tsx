@@ -20,7 +20,6 @@ import {
   setIsVisibleHomeChecklist,
 } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -58,7 +57,6 @@ import {
   shouldShowStreak,
   unseenCountWithDaily,
   yesterdayRecord,
-  type FilterOption,
   type TaskLike,
 } from './homeRules';
 import { LessonPlaceholder } from './LessonPlaceholder';
@@ -78,6 +76,7 @@ import {
   useUnseenCount,
 } from './queries';
 import { RecentlyActivities } from './RecentlyActivities';
+import { useLessonFilter } from './useLessonFilter';
 import { StreakDaysModal } from './streak/StreakDaysModal';
 import { TaskModal } from './streak/TaskModal';
 import {
@@ -139,7 +138,6 @@ export function DashboardScreen() {
   const [isShowSurvey, setIsShowSurvey] = useState(false);
   const [surveyFinished, setSurveyFinished] = useState(false);
   const [programAlert, setProgramAlert] = useState(true);
-  const [filter, setFilter] = useState('');
   const [badge, setBadge] = useState(0);
   // Ticks change the list read last; a new read replaces them.
   const [ticked, setTicked] = useState<{
@@ -147,6 +145,7 @@ export function DashboardScreen() {
     list: DailyStudyingElementResponse[];
   } | null>(null);
   const carousel = useRef<FlatList<LessonCard>>(null);
+  const [filter, changeFilter] = useLessonFilter(carousel);
   // The visit that creates the first dates shows no streak.
   const firstVisit = useRef(false);
 
@@ -274,14 +273,6 @@ export function DashboardScreen() {
   );
   const shownCards = useMemo(() => filterLessons(allCards, filter), [allCards, filter]);
   const filterOptions = useMemo(() => lessonFilterOptions(allCards), [allCards]);
-  const onChangeFilter = (option: FilterOption) => {
-    setFilter(option.value);
-    setTimeout(() => {
-      if (carousel.current && shownCards.length > 0) {
-        carousel.current.scrollToOffset({ offset: 0, animated: false });
-      }
-    }, TimeSpan.milliSecond.fifty);
-  };
   const onSelectLessonCard = (card: LessonCard) => {
     amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
       [AmplitudeProperties.curriculum.id]: card.curriculumId,
@@ -419,7 +410,7 @@ export function DashboardScreen() {
                       key={option.value || 'all'}
                       accessibilityRole="button"
                       accessibilityLabel={`ders filtresi ${option.label}`}
-                      onPress={() => onChangeFilter(option)}
+                      onPress={() => changeFilter(option.value)}
                       style={[
                         styles.filter,
                         chosen
