@@ -1,95 +1,61 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ReactNode } from 'react';
-
 import { NavigationMap as N, type RouteName } from './NavigationMap';
-import { placeholderFor } from './RoutePlaceholder';
-import type { ScreenProps } from './RouteParams';
+import { area, later, startScreen, type ScreenGetter } from './screenLoader';
 
-/** What a navigator hands any screen, whatever its route. */
-export interface NavigatorScreenProps {
-  route: { key?: string; name?: string; params?: object };
-  navigation: object;
-}
+export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
-/**
- * A screen as the navigators hold it. Each is checked against the props of its own route where
- * it is registered (`screen`).
- */
-export type ScreenComponent = ((props: NavigatorScreenProps) => ReactNode) & {
-  displayName?: string;
-};
-export type ScreenGetter = () => ScreenComponent;
-
-/** One component per call site, made at first use, so a navigator never remounts a screen. */
-function once(make: () => ScreenComponent): ScreenGetter {
-  let component: ScreenComponent | undefined;
-  return () => (component ??= make());
-}
-
-/**
- * The built screen of route `R`, loaded at first use; it must take the props of `R`. The module
- * is required lazily, so the web's first load carries only what sign-in needs.
- */
-function screen<R extends RouteName>(
-  _route: R,
-  load: () => (props: ScreenProps<R>) => ReactNode,
-): ScreenGetter {
-  return once(load as () => ScreenComponent);
-}
-
-/** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
-function later(screen: string): ScreenGetter {
-  return once(() => placeholderFor(screen));
-}
+// Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
+const concept = area('concept', () => import('@/views/concept/conceptScreens'));
+const lesson = area('lesson', () => import('@/views/lesson/lessonScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for `screen(route, () => (require(...) as typeof import(...)).TheScreen)`.
+ * swaps its `later(...)` for its area's loader: `concept(N.route, (a) => a.TheScreen)`.
  */
 export const Screens = {
   // Sign-in
-  Introduction: screen(
+  Introduction: startScreen(
     N.introduction,
     () =>
       (
         require('@/views/auth/IntroductionScreen') as typeof import('@/views/auth/IntroductionScreen')
       ).Introduction,
   ),
-  LoginScreen: screen(
+  LoginScreen: startScreen(
     N.login,
     () =>
       (require('@/views/auth/LoginScreen') as typeof import('@/views/auth/LoginScreen'))
         .LoginScreen,
   ),
-  ForgotPasswordScreen: screen(
+  ForgotPasswordScreen: startScreen(
     N.forgotPassword,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordScreen')
       ).ForgotPasswordScreen,
   ),
-  ForgotPasswordOtpScreen: screen(
+  ForgotPasswordOtpScreen: startScreen(
     N.forgotPasswordOtp,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordOtpScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordOtpScreen')
       ).ForgotPasswordOtpScreen,
   ),
-  ForgotPasswordUsersScreen: screen(
+  ForgotPasswordUsersScreen: startScreen(
     N.forgotPasswordUsers,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordUsersScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordUsersScreen')
       ).ForgotPasswordUsersScreen,
   ),
-  ForgotPasswordNewScreen: screen(
+  ForgotPasswordNewScreen: startScreen(
     N.forgotPasswordNew,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordNewScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordNewScreen')
       ).ForgotPasswordNewScreen,
   ),
-  ChangePassword: screen(
+  ChangePassword: startScreen(
     N.changePassword,
     () =>
       (
@@ -102,13 +68,7 @@ export const Screens = {
   StudyProgramScreen: later('StudyProgramScreen'),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
-  LessonsScreen: screen(
-    N.lessons,
-    () =>
-      (
-        require('@/views/concept/lessons/LessonsScreen') as typeof import('@/views/concept/lessons/LessonsScreen')
-      ).LessonsScreen,
-  ),
+  LessonsScreen: concept(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
   QuestionBankMainScreen: later('QuestionBankMainScreen'),
   QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
@@ -117,62 +77,20 @@ export const Screens = {
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
-  ConceptMainPageScreen: screen(
-    N.conceptMain,
-    () =>
-      (
-        require('@/views/concept/main/ConceptMainPageScreen') as typeof import('@/views/concept/main/ConceptMainPageScreen')
-      ).ConceptMainPageScreen,
-  ),
+  ConceptMainPageScreen: concept(N.conceptMain, (a) => a.ConceptMainPageScreen),
   ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
-  ConceptUnitsScreen: screen(
-    N.conceptUnits,
-    () =>
-      (
-        require('@/views/concept/units/ConceptUnitsScreen') as typeof import('@/views/concept/units/ConceptUnitsScreen')
-      ).ConceptUnitsScreen,
-  ),
+  ConceptUnitsScreen: concept(N.conceptUnits, (a) => a.ConceptUnitsScreen),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
-  SavedItemsScreen: screen(
-    N.conceptSavedItem,
-    () =>
-      (
-        require('@/views/concept/saved/SavedItemsScreen') as typeof import('@/views/concept/saved/SavedItemsScreen')
-      ).SavedItemsScreen,
-  ),
+  SavedItemsScreen: concept(N.conceptSavedItem, (a) => a.SavedItemsScreen),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
-  MyNotesScreen: screen(
-    N.conceptMyNotes,
-    () =>
-      (
-        require('@/views/concept/notes/MyNotesScreen') as typeof import('@/views/concept/notes/MyNotesScreen')
-      ).MyNotesScreen,
-  ),
+  MyNotesScreen: concept(N.conceptMyNotes, (a) => a.MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: screen(
-    N.conceptTopic,
-    () =>
-      (
-        require('@/views/concept/topic/ConceptTopicScreen') as typeof import('@/views/concept/topic/ConceptTopicScreen')
-      ).ConceptTopicScreen,
-  ),
+  ConceptTopicScreen: concept(N.conceptTopic, (a) => a.ConceptTopicScreen),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
-  ConceptMaterialScreen: screen(
-    N.conceptMaterial,
-    () =>
-      (
-        require('@/views/lesson/ConceptMaterialScreen') as typeof import('@/views/lesson/ConceptMaterialScreen')
-      ).ConceptMaterialScreen,
-  ),
-  ConceptMaterialScreenV3: screen(
-    N.conceptMaterial,
-    () =>
-      (
-        require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
-      ).ConceptMaterialScreenV3,
-  ),
+  ConceptMaterialScreen: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
+  ConceptMaterialScreenV3: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
   ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
   ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
 } as const;
@@ -207,36 +125,12 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: screen(
-    N.conceptSplash,
-    () =>
-      (
-        require('@/views/concept/splash/SplashScreen') as typeof import('@/views/concept/splash/SplashScreen')
-      ).SplashScreen,
-  ),
-  [N.lessonVideo]: screen(
-    N.lessonVideo,
-    () =>
-      (
-        require('@/views/lesson/LessonVideoScreen') as typeof import('@/views/lesson/LessonVideoScreen')
-      ).LessonVideoScreen,
-  ),
-  [N.solutionVideo]: screen(
-    N.solutionVideo,
-    () =>
-      (
-        require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
-      ).SolutionVideoScreen,
-  ),
+  [N.conceptSplash]: concept(N.conceptSplash, (a) => a.SplashScreen),
+  [N.lessonVideo]: lesson(N.lessonVideo, (a) => a.LessonVideoScreen),
+  [N.solutionVideo]: lesson(N.solutionVideo, (a) => a.SolutionVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
-  [N.conceptVasResult]: screen(
-    N.conceptVasResult,
-    () =>
-      (
-        require('@/views/lesson-feedback/vasResult/ConceptVasResultScreen') as typeof import('@/views/lesson-feedback/vasResult/ConceptVasResultScreen')
-      ).ConceptVasResultScreen,
-  ),
+  [N.conceptVasResult]: lesson(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
   [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
@@ -287,20 +181,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.notificationsScreen]: later('NotificationsScreen'),
   [N.settings]: later('SettingsScreen'),
   [N.suggestion]: later('SuggestionScreen'),
-  [N.search]: screen(
-    N.search,
-    () =>
-      (
-        require('@/views/concept/search/SearchScreen') as typeof import('@/views/concept/search/SearchScreen')
-      ).SearchScreen,
-  ),
-  [N.conceptSearch]: screen(
-    N.conceptSearch,
-    () =>
-      (
-        require('@/views/concept/search/ConceptSearchScreen') as typeof import('@/views/concept/search/ConceptSearchScreen')
-      ).ConceptSearchScreen,
-  ),
+  [N.search]: concept(N.search, (a) => a.SearchScreen),
+  [N.conceptSearch]: concept(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
   [N.shortVideos]: later('ShortVideosScreen'),
   [N.missions]: later('MissionsScreen'),
