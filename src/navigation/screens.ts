@@ -5,12 +5,12 @@ import { area, later, startScreen, type ScreenGetter } from './screenLoader';
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
 // Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
-const concept = area('concept', () => import('@/views/concept/conceptScreens'));
-const lesson = area('lesson', () => import('@/views/lesson/lessonScreens'));
+// The curriculum's screens and the lesson pages: one chunk, as they share most of their code.
+const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for its area's loader: `concept(N.route, (a) => a.TheScreen)`.
+ * swaps its `later(...)` for its area's loader: `curriculum(N.route, (a) => a.TheScreen)`.
  */
 export const Screens = {
   // Sign-in
@@ -68,7 +68,7 @@ export const Screens = {
   StudyProgramScreen: later('StudyProgramScreen'),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
-  LessonsScreen: concept(N.lessons, (a) => a.LessonsScreen),
+  LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
   QuestionBankMainScreen: later('QuestionBankMainScreen'),
   QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
@@ -77,20 +77,20 @@ export const Screens = {
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
-  ConceptMainPageScreen: concept(N.conceptMain, (a) => a.ConceptMainPageScreen),
+  ConceptMainPageScreen: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreen),
   ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
-  ConceptUnitsScreen: concept(N.conceptUnits, (a) => a.ConceptUnitsScreen),
+  ConceptUnitsScreen: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreen),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
-  SavedItemsScreen: concept(N.conceptSavedItem, (a) => a.SavedItemsScreen),
+  SavedItemsScreen: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreen),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
-  MyNotesScreen: concept(N.conceptMyNotes, (a) => a.MyNotesScreen),
+  MyNotesScreen: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: concept(N.conceptTopic, (a) => a.ConceptTopicScreen),
+  ConceptTopicScreen: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreen),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
-  ConceptMaterialScreen: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
-  ConceptMaterialScreenV3: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
+  ConceptMaterialScreen: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
+  ConceptMaterialScreenV3: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
   ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
   ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
 } as const;
@@ -125,12 +125,12 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: concept(N.conceptSplash, (a) => a.SplashScreen),
-  [N.lessonVideo]: lesson(N.lessonVideo, (a) => a.LessonVideoScreen),
-  [N.solutionVideo]: lesson(N.solutionVideo, (a) => a.SolutionVideoScreen),
+  [N.conceptSplash]: curriculum(N.conceptSplash, (a) => a.SplashScreen),
+  [N.lessonVideo]: curriculum(N.lessonVideo, (a) => a.LessonVideoScreen),
+  [N.solutionVideo]: curriculum(N.solutionVideo, (a) => a.SolutionVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
-  [N.conceptVasResult]: lesson(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
+  [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
   [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
@@ -181,8 +181,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.notificationsScreen]: later('NotificationsScreen'),
   [N.settings]: later('SettingsScreen'),
   [N.suggestion]: later('SuggestionScreen'),
-  [N.search]: concept(N.search, (a) => a.SearchScreen),
-  [N.conceptSearch]: concept(N.conceptSearch, (a) => a.ConceptSearchScreen),
+  [N.search]: curriculum(N.search, (a) => a.SearchScreen),
+  [N.conceptSearch]: curriculum(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
   [N.shortVideos]: later('ShortVideosScreen'),
   [N.missions]: later('MissionsScreen'),

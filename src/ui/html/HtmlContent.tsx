@@ -1,45 +1,6 @@
-import { HtmlRenderer, type MixedStyle } from '@/platform/htmlRenderer';
-import { Fonts } from '@/ui/theme/Fonts';
+// Android draws server HTML with the renderer in its one bundle; the web fetches the renderer
+// with the first page that shows HTML (HtmlContent.web.tsx).
+export { HtmlDocument as HtmlContent, type HtmlContentProps } from './HtmlDocument';
 
-import { HtmlParserHelper } from './HtmlParserHelper';
-
-const SYSTEM_FONTS = ['Nunito'];
-const IGNORED_STYLES = ['width'];
-
-export interface HtmlContentProps {
-  html?: string | null;
-  contentWidth: number;
-  /** The base text; "Nunito" unless it names another family. */
-  baseStyle?: MixedStyle;
-  isAnswer?: boolean;
-  isLightTheme?: boolean;
-  systemFonts?: readonly string[];
-  testID?: string;
-}
-
-/**
- * Server HTML as every screen shows it: "Nunito", inline widths ignored, the shared settings, and
- * TeX written straight into the text (between \( \) or \[ \]) drawn as formulas too.
- */
-export function HtmlContent({
-  html,
-  contentWidth,
-  baseStyle,
-  isAnswer,
-  isLightTheme,
-  systemFonts = SYSTEM_FONTS,
-  testID,
-}: HtmlContentProps) {
-  return (
-    <HtmlRenderer
-      source={{ html }}
-      contentWidth={contentWidth}
-      baseStyle={{ fontFamily: Fonts.nunito, ...baseStyle }}
-      systemFonts={systemFonts}
-      ignoredStyles={IGNORED_STYLES}
-      inlineMath
-      testID={testID}
-      {...HtmlParserHelper({ isAnswer, isLightTheme })}
-    />
-  );
-}
+/** Nothing to fetch ahead where the renderer is in the bundle. */
+export function preloadHtmlContent(): void {}
