@@ -70,8 +70,17 @@ export const Screens = {
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
-  QuestionBankMainScreen: later('QuestionBankMainScreen'),
-  QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
+  // Until the tab is built: its placeholder with development links into the test engine.
+  QuestionBankMainScreen: once(() =>
+    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
+      'QuestionBankMainScreen',
+    ),
+  ),
+  QuestionBankMainScreenV3: once(() =>
+    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
+      'QuestionBankMainScreenV3',
+    ),
+  ),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
@@ -132,7 +141,9 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
+  [N.questionBankQuiz]: once(
+    () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
+  ),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
