@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppGuards } from '@/app/guards/AppGuards';
@@ -8,8 +8,12 @@ import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root
 import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
+
+// The gallery is a development page: its code stays out of the start.
+const AppGallery = lazy(() =>
+  import('@/app/root/AppGallery').then((module) => ({ default: module.AppGallery })),
+);
 
 /** The app component: device services, the student's settings and grade, status bar. */
 export function App() {
@@ -39,7 +43,13 @@ export function App() {
   return (
     <>
       <ConfigCatEnvProvider />
-      {shouldShowGallery() ? <GalleryScreen /> : <AppNavigation />}
+      {shouldShowGallery() ? (
+        <Suspense fallback={null}>
+          <AppGallery />
+        </Suspense>
+      ) : (
+        <AppNavigation />
+      )}
       <AppGuards />
     </>
   );

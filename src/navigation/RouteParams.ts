@@ -1,7 +1,7 @@
 // The parameters of every route, merged from the areas that own the screens, and the props a
 // screen of a route is handed. A route whose screen is not built yet takes any record until its
 // area adds its own parameter type to the merged map.
-import type { NavigationAction } from '@react-navigation/native';
+import type { EventArg, NavigationAction } from '@react-navigation/native';
 
 import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
@@ -26,7 +26,9 @@ type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
 
 /** Every route's parameters, and every navigator's. */
 export type RouteParamList = {
-  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams>
+    ? BuiltRouteParams[R]
+    : LooseParams;
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];
@@ -43,6 +45,12 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   setParams(params: Partial<NonNullable<RouteParamList[R]>>): void;
   navigate<T extends TargetName>(name: T, params?: RouteParamList[T]): void;
   dispatch(action: NavigationAction): void;
+  setOptions(options: object): void;
+  /** A screen that must ask before it is left listens here and may prevent the leaving. */
+  addListener(
+    type: 'beforeRemove',
+    callback: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
+  ): () => void;
 }
 
 /** The props a navigator hands the screen of route `R`. */

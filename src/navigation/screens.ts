@@ -7,6 +7,7 @@ export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './scre
 // Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
 // The curriculum's screens and the lesson pages: one chunk, as they share most of their code.
 const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
+const testSolving = area('testSolving', () => import('@/views/test-solving/testSolvingScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -70,17 +71,8 @@ export const Screens = {
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
-  // Until the tab is built: its placeholder with development links into the test engine.
-  QuestionBankMainScreen: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreen',
-    ),
-  ),
-  QuestionBankMainScreenV3: once(() =>
-    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
-      'QuestionBankMainScreenV3',
-    ),
-  ),
+  QuestionBankMainScreen: testSolving(N.questionBank, (a) => a.QuestionBankMainScreen),
+  QuestionBankMainScreenV3: testSolving(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
@@ -141,9 +133,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: once(
-    () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
-  ),
+  [N.questionBankQuiz]: testSolving(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -13,6 +12,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -39,7 +39,7 @@ import type { QuestionBankAnalysisParams, QuestionBankQuizParams } from './TestS
 
 export interface QuestionBankSolvingScreenProps {
   route: { params?: QuestionBankQuizParams };
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<ScreenNavigation<'questionBankQuiz'>, 'setOptions' | 'addListener' | 'dispatch'>;
 }
 
 type MenuChoice = 'answerKey' | 'report' | 'exit';

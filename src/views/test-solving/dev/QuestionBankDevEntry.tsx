@@ -38,12 +38,12 @@ export function devQuizParams(link: DevTestLink): QuestionBankQuizParams {
  * builds, a plain list of the grade's tests that opens each in the test engine.
  */
 export function questionBankDevEntry(screen: string) {
-  function QuestionBankDevEntry({ route }: { route: RoutePlaceholderProps['route'] }) {
+  function QuestionBankDevEntry({ route }: { route: Partial<RoutePlaceholderProps['route']> }) {
     const shown = devLinksShown();
     const { links } = useDevTestLinks(shown);
     return (
       <View style={styles.page}>
-        <RoutePlaceholder route={route} screen={screen} />
+        <RoutePlaceholder route={{ ...route, name: route.name ?? '' }} screen={screen} />
         {shown ? (
           <View style={styles.panel} testID="question-bank-dev-links">
             <Text style={styles.heading}>Geliştirme: Soru Bankası testleri</Text>
