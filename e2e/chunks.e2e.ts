@@ -28,23 +28,20 @@ test("each area's screens arrive with its first route, none of them with the sta
   // Signed in, on the home tab: only what the page loads itself.
   expect(chunks).toContain('index');
   expect(chunks).not.toContain('curriculumScreens');
-  expect(chunks).not.toContain('HtmlDocument');
-  expect(chunks).not.toContain('testSolvingScreens');
+  expect(chunks).not.toContain('parsers');
 
-  // The question bank, from the tab bar: the test engine's chunk.
+  // The question bank, from the tab bar: its test engine shares the curriculum's chunk.
   await page.getByTestId('tab-bar-questionBank').click();
   await expect(page.getByTestId('question-bank-dev-links')).toBeVisible();
-  expect(chunks.filter((name) => name === 'testSolvingScreens')).toHaveLength(1);
-  expect(chunks).not.toContain('curriculumScreens');
+  expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
 
-  // The curriculum, from the tab bar; its lesson pages come in the same chunk.
+  // The curriculum, from the tab bar; its lesson pages come in the same chunk, already here.
   await openFirstCurriculum(page);
   expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
   await openFirstLesson(page);
   expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
-  expect(chunks.filter((name) => name === 'testSolvingScreens')).toHaveLength(1);
-  // Both areas show server HTML: the renderer came along, once.
-  expect(chunks.filter((name) => name === 'HtmlDocument')).toHaveLength(1);
+  // The curriculum shows server HTML: the parser came along, once.
+  expect(chunks.filter((name) => name === 'parsers')).toHaveLength(1);
   await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });

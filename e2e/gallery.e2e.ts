@@ -32,6 +32,7 @@ test('the UI kit gallery renders every section in both themes', async ({
       'images',
       'masked',
       'icons',
+      'question-kit',
     ]) {
       await expect(page.getByTestId(`gallery-${section}`)).toBeVisible();
     }

@@ -5,9 +5,9 @@ import { area, later, startScreen, type ScreenGetter } from './screenLoader';
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
 // Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
-// The curriculum's screens and the lesson pages: one chunk, as they share most of their code.
+// The curriculum's screens, the lesson pages and the question bank's test engine: one chunk, as
+// they share most of their code.
 const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
-const testSolving = area('testSolving', () => import('@/views/test-solving/testSolvingScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -71,8 +71,8 @@ export const Screens = {
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
-  QuestionBankMainScreen: testSolving(N.questionBank, (a) => a.QuestionBankMainScreen),
-  QuestionBankMainScreenV3: testSolving(N.questionBank, (a) => a.QuestionBankMainScreenV3),
+  QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
+  QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
@@ -133,7 +133,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: testSolving(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
+  [N.questionBankQuiz]: curriculum(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,

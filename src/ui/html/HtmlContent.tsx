@@ -1,6 +1,10 @@
-// Android draws server HTML with the renderer in its one bundle; the web fetches the renderer
-// with the first page that shows HTML (HtmlContent.web.tsx).
+// Server HTML as every screen shows it. On the web the parser and its entity tables are a chunk
+// of their own, fetched with the first fragment (`src/platform/htmlRenderer/parser.web.ts`).
+import { loadParsers } from '@/platform/htmlRenderer/parser';
+
 export { HtmlDocument as HtmlContent, type HtmlContentProps } from './HtmlDocument';
 
-/** Nothing to fetch ahead where the renderer is in the bundle. */
-export function preloadHtmlContent(): void {}
+/** Starts fetching the parser ahead of the first HTML, e.g. when an area that shows it loads. */
+export function preloadHtmlContent(): void {
+  loadParsers().catch(() => undefined);
+}

@@ -14,6 +14,8 @@ export { ConceptSearchScreen } from './search/ConceptSearchScreen';
 // The lesson pages come in the same chunk: they share most of their code with the curriculum's
 // screens, and what two chunks share the bundler loads at start.
 export * from '@/views/lesson/lessonScreens';
+// So do the question bank's: its test engine uses the same question kit as the lesson pages.
+export * from '@/views/test-solving/testSolvingScreens';
 
-// Its quiz, lesson and answer pages show server HTML: fetch the renderer alongside.
+// Its quiz, lesson, test and answer pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();

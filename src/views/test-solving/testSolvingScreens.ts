@@ -1,14 +1,13 @@
-// The test-solving area's screens, one chunk on the web: `src/navigation/screens.ts` fetches this
-// module when the first of them opens. A new screen of the area adds its export here.
-import { preloadHtmlContent } from '@/ui/html/HtmlContent';
-
+// The test-solving area's screens. They travel in the curriculum's chunk on the web
+// (`src/views/concept/curriculumScreens.ts` re-exports them): the engine shares its question kit,
+// the video player, the feedback sheets and the HTML parser with the lesson pages, and what two
+// chunks share the bundler loads at start. A new screen of the area adds its export here.
 import { questionBankDevEntry } from './dev/QuestionBankDevEntry';
 
 export { QuestionBankSolvingScreen } from './QuestionBankSolvingScreen';
+// The kit gallery's section of the question kit, fetched with the kit itself.
+export { QuestionKitSection } from './gallery/QuestionKitSection';
 
 // Until the question-bank tab is built: its placeholder with development links into the engine.
 export const QuestionBankMainScreen = questionBankDevEntry('QuestionBankMainScreen');
 export const QuestionBankMainScreenV3 = questionBankDevEntry('QuestionBankMainScreenV3');
-
-// Question bodies and options are server HTML: fetch the renderer alongside.
-preloadHtmlContent();
