@@ -1,6 +1,8 @@
+import * as SystemUI from 'expo-system-ui';
 import { lazy, Suspense, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { AppGuards } from '@/app/guards/AppGuards';
 import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/studentReads';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
@@ -9,6 +11,7 @@ import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
+import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 
 // The gallery is a development page: its code stays out of the start.
 const AppGallery = lazy(() =>
@@ -19,12 +22,18 @@ const AppGallery = lazy(() =>
 export function App() {
   const dispatch = useAppDispatch();
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
+  const theme = useAppSelector((state) => state.mainReducer.theme);
   const preferredTheme = useAppSelector((state) => state.mainReducer.preferredTheme);
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
   const colorScheme = useColorScheme();
   const scheme = colorScheme === 'light' || colorScheme === 'dark' ? colorScheme : null;
 
   useAppMount();
+
+  // What shows behind the screens (under a sheet, while a screen slides in) is the theme's too.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(MainBackgroundColor(theme)).catch(ExceptionManager.log);
+  }, [theme]);
 
   useEffect(() => {
     applyStatusBar(dispatch, routeName, preferredTheme, scheme, initialParams);

@@ -1,12 +1,15 @@
 // The parameters of every route, merged from the areas that own the screens, and the props a
 // screen of a route is handed. A route whose screen is not built yet takes any record until its
 // area adds its own parameter type to the merged map.
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
 import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { SettingsRouteParamMap } from '@/views/settings/routes';
+import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -19,16 +22,17 @@ export type NestedParams = { screen?: string; params?: object; initial?: boolean
 type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   LessonRouteParamMap &
-  FeedbackRouteParamMap;
+  FeedbackRouteParamMap &
+  OnboardingRouteParamMap &
+  SettingsRouteParamMap &
+  TestSolvingRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
 
 /** Every route's parameters, and every navigator's. */
 export type RouteParamList = {
-  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams>
-    ? BuiltRouteParams[R]
-    : LooseParams;
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];
@@ -46,10 +50,10 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   navigate<T extends TargetName>(name: T, params?: RouteParamList[T]): void;
   dispatch(action: NavigationAction): void;
   setOptions(options: object): void;
-  /** A screen that must ask before it is left listens here and may prevent the leaving. */
+  /** `beforeRemove` may be held back with `preventDefault`. */
   addListener(
     type: 'beforeRemove',
-    callback: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => void,
+    listener: (event: { preventDefault(): void }) => void,
   ): () => void;
 }
 

@@ -8,6 +8,8 @@ export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './scre
 // The curriculum's screens, the lesson pages and the question bank's test engine: one chunk, as
 // they share most of their code.
 const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
+// Onboarding and settings: one chunk, as they share their form pickers.
+const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -92,8 +94,8 @@ export const Screens = {
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
   ConceptMaterialScreen: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
   ConceptMaterialScreenV3: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
-  ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
-  ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
+  ConceptQuizResultScreen: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreen),
+  ConceptQuizResultScreenV3: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreenV3),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -129,8 +131,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptSplash]: curriculum(N.conceptSplash, (a) => a.SplashScreen),
   [N.lessonVideo]: curriculum(N.lessonVideo, (a) => a.LessonVideoScreen),
   [N.solutionVideo]: curriculum(N.solutionVideo, (a) => a.SolutionVideoScreen),
-  [N.conceptQuiz]: later('ConceptQuizScreen'),
-  [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
+  [N.conceptQuiz]: curriculum(N.conceptQuiz, (a) => a.ConceptQuizScreen),
+  [N.conceptPlacementQuiz]: curriculum(N.conceptPlacementQuiz, (a) => a.ConceptQuizScreen),
   [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
   [N.questionBankQuiz]: curriculum(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
@@ -154,10 +156,19 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: later('OnboardingScreen'),
-  [N.onboardingStudentPersonalInformation]: later('OnboardingStudentPersonalInformationScreen'),
-  [N.onboardingStudentSchoolInformation]: later('OnboardingStudentSchoolInformationScreen'),
-  [N.onboardingStudentExamInformation]: later('OnboardingStudentExamInformationScreen'),
+  [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
+  [N.onboardingStudentPersonalInformation]: onboarding(
+    N.onboardingStudentPersonalInformation,
+    (a) => a.OnboardingStudentPersonalInformationScreen,
+  ),
+  [N.onboardingStudentSchoolInformation]: onboarding(
+    N.onboardingStudentSchoolInformation,
+    (a) => a.OnboardingStudentSchoolInformationScreen,
+  ),
+  [N.onboardingStudentExamInformation]: onboarding(
+    N.onboardingStudentExamInformation,
+    (a) => a.OnboardingStudentExamInformationScreen,
+  ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
@@ -180,8 +191,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: later('SettingsScreen'),
-  [N.suggestion]: later('SuggestionScreen'),
+  [N.settings]: onboarding(N.settings, (a) => a.SettingsScreen),
+  [N.suggestion]: onboarding(N.suggestion, (a) => a.SuggestionScreen),
   [N.search]: curriculum(N.search, (a) => a.SearchScreen),
   [N.conceptSearch]: curriculum(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: later('ConceptSearchScreenV3'),

@@ -5,6 +5,11 @@
 import { questionBankDevEntry } from './dev/QuestionBankDevEntry';
 
 export { QuestionBankSolvingScreen } from './QuestionBankSolvingScreen';
+export { ConceptQuizScreen } from './concept/ConceptQuizScreen';
+export {
+  ConceptQuizResultScreen,
+  ConceptQuizResultScreenV3,
+} from './results/ConceptQuizResultScreen';
 // The kit gallery's section of the question kit, fetched with the kit itself.
 export { QuestionKitSection } from './gallery/QuestionKitSection';
 
