@@ -46,6 +46,22 @@ test("each area's screens arrive with its first route, none of them with the sta
   expect(problems.errors).toEqual([]);
 });
 
+test('settings, from the side menu, arrive in the chunk they share with onboarding', async ({
+  page,
+  problems,
+}) => {
+  const chunks = fetchedChunks(page);
+  await signInOnEarlierCurriculum(page);
+  expect(chunks).not.toContain('onboardingScreens');
+
+  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page.getByTestId('side-menu-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  expect(chunks.filter((name) => name === 'onboardingScreens')).toHaveLength(1);
+  expect(chunks).not.toContain('curriculumScreens');
+  expect(problems.errors).toEqual([]);
+});
+
 test('a screen whose chunk cannot be fetched says so and opens on a retry', async ({ page }) => {
   await signInOnEarlierCurriculum(page);
   let refused = 0;
