@@ -33,6 +33,7 @@ test('the UI kit gallery renders every section in both themes', async ({
       'masked',
       'pickers',
       'icons',
+      'question-kit',
     ]) {
       await expect(page.getByTestId(`gallery-${section}`)).toBeVisible();
     }

@@ -2,16 +2,14 @@
 // headless Chromium at phone size with the browser tests' settings.
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { buildAppServer } from '../../dev-server/core/appServer';
 import { quiet } from '../../dev-server/core/logging';
 import { startStandIn, type RunningStandIn } from '../../dev-server/core/server';
-import { expectHome, signInFromIntroduction } from '../../e2e/signinSteps';
+import { signInFromIntroduction } from '../../e2e/signinSteps';
 import { CHROMIUM_ARGS, ensureChromium } from '../../scripts/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/ports.mjs';
-
-export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 export interface Stage {
   standIn: RunningStandIn;
@@ -19,9 +17,9 @@ export interface Stage {
   browser: Browser;
   /**
    * A fresh context on the app at `appUrl` (the stage's own unless given): empty storage and
-   * cache, unless a stored state is given.
+   * cache.
    */
-  newContext(storageState?: StorageState, appUrl?: string): Promise<BrowserContext>;
+  newContext(appUrl?: string): Promise<BrowserContext>;
   /**
    * Serves another export (built against the same ports) beside the stage's own, on a port of the
    * system's choosing, for comparing two builds in one run; returns its address.
@@ -58,7 +56,7 @@ export async function openStage(appDir: string): Promise<Stage> {
     standIn,
     appUrl,
     browser,
-    newContext: (storageState, url = appUrl) =>
+    newContext: (url = appUrl) =>
       browser.newContext({
         baseURL: url,
         viewport: { width: 412, height: 892 },
@@ -66,7 +64,6 @@ export async function openStage(appDir: string): Promise<Stage> {
         timezoneId: 'Europe/Istanbul',
         // A student who allowed notifications is not asked at start.
         permissions: ['notifications'],
-        ...(storageState && { storageState }),
       }),
     serveAnother: async (dir) => {
       const app = await buildAppServer(dir, quiet);
@@ -78,18 +75,37 @@ export async function openStage(appDir: string): Promise<Stage> {
   };
 }
 
-/** The stored state of a context in which the demo student has signed in through the app. */
-export async function signedInState(stage: Stage, appUrl?: string): Promise<StorageState> {
-  const context = await stage.newContext(undefined, appUrl);
+/** What a signed-in high-school student lands on: the home tab. */
+export const HOME_TEST_ID = 'dashboard-screen';
+
+/** Waits for the home tab, as long as a busy machine needs. */
+export async function waitForHome(page: Page): Promise<void> {
+  await page
+    .getByTestId(HOME_TEST_ID)
+    .first()
+    .waitFor({ timeout: 60_000 });
+}
+
+/**
+ * A context in which the demo student has signed in through the app, its page closed and the
+ * browser's cache emptied: the next page starts from the stored session, as after a restart. (The
+ * session's key is a non-extractable key in IndexedDB, which a saved storage state cannot carry.)
+ */
+export async function signedInContext(stage: Stage, appUrl?: string): Promise<BrowserContext> {
+  const context = await stage.newContext(appUrl);
   try {
     const page = await context.newPage();
     await page.goto('/');
     await signInFromIntroduction(page);
-    await expectHome(page);
+    await waitForHome(page);
     // Let the session and the start's stored flags reach storage.
     await page.waitForTimeout(1500);
-    return await context.storageState();
-  } finally {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+    return context;
+  } catch (error) {
     await context.close();
+    throw error;
   }
 }

@@ -11,9 +11,8 @@ import {
   EARLIER_CURRICULUM_GRADE_ID,
   openFirstCurriculum,
 } from '../../e2e/conceptSteps';
-import { expectHome } from '../../e2e/signinSteps';
 import { addProbe, engineTimes, startEngineTimes, waitForMarks, waitForQuiet } from '../lib/probe';
-import { openStage, signedInState, type Stage, type StorageState } from '../lib/stage';
+import { openStage, signedInContext, waitForHome, type Stage } from '../lib/stage';
 import { countOption, median, ms } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 import { repeatRows } from './rows';
@@ -31,25 +30,24 @@ interface Opening {
   elementsInScreen: number;
 }
 
-async function signedInOnEarlierCurriculum(stage: Stage): Promise<StorageState> {
+async function chooseEarlierCurriculum(stage: Stage): Promise<void> {
   await asDemoStudent(
     '/student/preferred-grades',
     { method: 'PATCH', body: { preferredGradeId: EARLIER_CURRICULUM_GRADE_ID } },
     stage.standIn.restUrl,
   );
-  return signedInState(stage);
 }
 
 async function toUnits(page: Page): Promise<void> {
   await page.goto('/');
-  await expectHome(page);
+  await waitForHome(page);
   await openFirstCurriculum(page);
   await page.getByTestId('concept-main-see-all-units').click();
   await page.getByTestId('concept-units-screen').waitFor();
 }
 
-async function open(stage: Stage, state: StorageState, count: number): Promise<Opening> {
-  const context = await stage.newContext(state);
+async function open(stage: Stage, count: number): Promise<Opening> {
+  const context = await signedInContext(stage);
   try {
     await addProbe(context, [{ name: 'rows', testId: `${ROW_TEST_ID}*` }]);
     await context.route(`**${TOPICS_PATH}*`, async (route) => {
@@ -124,12 +122,12 @@ async function main(): Promise<void> {
   const runs = countOption(args, 'runs', 7);
   const stage = await openStage(benchExport(args));
   try {
-    const state = await signedInOnEarlierCurriculum(stage);
+    await chooseEarlierCurriculum(stage);
     // Not counted: the first opening warms the caches and may choose the unit's level.
-    await open(stage, state, SIZES[0]);
+    await open(stage, SIZES[0]);
     const results = new Map<number, Opening[]>(SIZES.map((size) => [size, []]));
     for (let round = 0; round < runs; round++) {
-      for (const size of SIZES) results.get(size)!.push(await open(stage, state, size));
+      for (const size of SIZES) results.get(size)!.push(await open(stage, size));
       process.stderr.write(`\rround ${round + 1}/${runs}`);
     }
     process.stderr.write('\n');

@@ -19,7 +19,7 @@ function main(): number {
   for (const line of result.lines) console.log(line);
   if (result.ok) return 0;
   console.error(
-    `\nThe start chunk (${start.file}) is past its budget in ${BUDGET_FILE}. What it holds:\n` +
+    `\nThe start chunk (${start.parts.map((part) => part.file).join(', ')}) is past its budget in ${BUDGET_FILE}. What it holds:\n` +
       biggestModules(start, 15).join('\n') +
       '\nMove what the signed-out start does not need behind a dynamic import(), or raise the ' +
       'budget in the same change with the reason.',

@@ -13,8 +13,22 @@ export interface Chunk {
   map: string | null;
 }
 
+/**
+ * What the page loads before it runs: the app's entry chunk and the chunks it needs first (the
+ * bundler's runtime, and the modules two split chunks share), counted together.
+ */
+export interface StartChunks {
+  /** The entry chunk's name (`index`). */
+  name: string;
+  /** Each script the page loads, in document order. */
+  parts: Chunk[];
+  raw: number;
+  /** The sum of each part's gzip size: each is served and compressed on its own. */
+  gzip: number;
+}
+
 export interface ExportChunks {
-  start: Chunk;
+  start: StartChunks;
   /** The other chunks, largest first: each loads when the code that imports it first runs. */
   others: Chunk[];
 }
@@ -61,18 +75,25 @@ export function readExport(dir: string): ExportChunks {
   const scripts = startScripts(fs.readFileSync(html, 'utf8')).filter((src) =>
     src.includes(SCRIPTS),
   );
-  if (scripts.length !== 1) {
-    throw new Error(`${html} should load one bundle script, it loads ${scripts.length}`);
+  if (scripts.length === 0) throw new Error(`${html} should load the bundle, it loads 0 scripts`);
+  if (new Set(scripts).size !== scripts.length) {
+    throw new Error(`${html} loads a bundle script twice`);
   }
-  const startFile = path.join(dir, scripts[0]!.replace(/^\//, ''));
+  const startFiles = scripts.map((src) => path.resolve(dir, src.replace(/^\//, '')));
+  const parts = startFiles.map(readChunk);
   const all = fs
     .readdirSync(path.join(dir, SCRIPTS))
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, SCRIPTS, name));
   return {
-    start: readChunk(startFile),
+    start: {
+      name: parts[parts.length - 1]!.name,
+      parts,
+      raw: parts.reduce((sum, part) => sum + part.raw, 0),
+      gzip: parts.reduce((sum, part) => sum + part.gzip, 0),
+    },
     others: all
-      .filter((file) => path.resolve(file) !== path.resolve(startFile))
+      .filter((file) => !startFiles.includes(path.resolve(file)))
       .map(readChunk)
       .sort((a, b) => b.raw - a.raw),
   };

@@ -1,7 +1,7 @@
 // Lines of the size report, shared by the benchmark and the budget check.
 import * as fs from 'node:fs';
 
-import { formatBytes, type Chunk } from './chunks';
+import { formatBytes, type Chunk, type StartChunks } from './chunks';
 import { bytesPerSource, grouped, largest, type RawSourceMap } from './sourceMap';
 
 function percent(part: number, whole: number): string {
@@ -15,19 +15,31 @@ function table(rows: { name: string; bytes: number }[], whole: number): string[]
   );
 }
 
-/** The chunk's biggest source files and packages, from its source map. */
-export function biggestModules(chunk: Chunk, count: number): string[] {
-  if (!chunk.map) return [`  (no source map beside ${chunk.file}: export with --source-maps)`];
-  const map = JSON.parse(fs.readFileSync(chunk.map, 'utf8')) as RawSourceMap;
-  const totals = bytesPerSource(fs.readFileSync(chunk.file, 'utf8'), map);
+/** The biggest source files and packages of the start's scripts together, from their source maps. */
+export function biggestModules(start: StartChunks, count: number): string[] {
+  const totals = new Map<string, number>();
+  for (const part of start.parts) {
+    if (!part.map) return [`  (no source map beside ${part.file}: export with --source-maps)`];
+    const map = JSON.parse(fs.readFileSync(part.map, 'utf8')) as RawSourceMap;
+    for (const [source, bytes] of bytesPerSource(fs.readFileSync(part.file, 'utf8'), map)) {
+      totals.set(source, (totals.get(source) ?? 0) + bytes);
+    }
+  }
   return [
-    `Biggest packages and app folders of ${chunk.name}:`,
-    ...table(largest(grouped(totals), count), chunk.raw),
-    `Biggest modules of ${chunk.name}:`,
-    ...table(largest(totals, count), chunk.raw),
+    `Biggest packages and app folders of the start:`,
+    ...table(largest(grouped(totals), count), start.raw),
+    `Biggest modules of the start:`,
+    ...table(largest(totals, count), start.raw),
   ];
 }
 
-export function chunkLine(chunk: Chunk): string {
+export function startLines(start: StartChunks): string[] {
+  return [
+    `${chunkLine({ ...start, name: 'start' })}  (what the page loads)`,
+    ...start.parts.map((part) => `  ${chunkLine(part)}`),
+  ];
+}
+
+export function chunkLine(chunk: Pick<Chunk, 'name' | 'raw' | 'gzip'>): string {
   return `${chunk.name.padEnd(28)} ${formatBytes(chunk.raw).padStart(9)} raw  ${formatBytes(chunk.gzip).padStart(9)} gzip`;
 }

@@ -4,7 +4,7 @@
 // --top <n> (rows of each list, default 25).
 import { checkBudget, readBudget } from './budget';
 import { formatBytes, readExport } from './chunks';
-import { biggestModules, chunkLine } from './report';
+import { biggestModules, chunkLine, startLines } from './report';
 import { countOption } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 
@@ -13,7 +13,7 @@ function main(): void {
   const dir = benchExport(args);
   const { start, others } = readExport(dir);
   console.log(`Chunks of ${dir}:`);
-  console.log(`${chunkLine(start)}  (start)`);
+  console.log(startLines(start).join('\n'));
   for (const chunk of others) console.log(chunkLine(chunk));
   console.log(biggestModules(start, countOption(args, 'top', 25)).join('\n'));
   console.log(checkBudget(start, readBudget()).lines.join('\n'));

@@ -12,12 +12,12 @@ import {
   waitForMarks,
   type MarkSpec,
 } from '../lib/probe';
-import { openStage, signedInState, type Stage, type StorageState } from '../lib/stage';
+import { HOME_TEST_ID, openStage, signedInContext, type Stage } from '../lib/stage';
 import { countOption, median, ms } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 
 /** What a signed-in high-school student lands on. */
-const HOME: MarkSpec = { name: 'home tab shown', testId: 'dashboard-screen' };
+const HOME: MarkSpec = { name: 'home tab shown', testId: HOME_TEST_ID };
 const FIRST_TEXT: MarkSpec = { name: 'first text', firstText: true };
 const INTRODUCTION: MarkSpec = { name: 'introduction shown', testId: 'introduction-screen' };
 
@@ -32,9 +32,9 @@ async function start(
   stage: Stage,
   appUrl: string,
   specs: MarkSpec[],
-  state?: StorageState,
+  signedIn = false,
 ): Promise<Start> {
-  const context = await stage.newContext(state, appUrl);
+  const context = signedIn ? await signedInContext(stage, appUrl) : await stage.newContext(appUrl);
   try {
     await addProbe(context, specs);
     const page = await context.newPage();
@@ -79,7 +79,6 @@ function summary(label: string, starts: Start[], marks: string[]): string[] {
 interface Build {
   label: string;
   appUrl: string;
-  state: StorageState;
   signedOut: Start[];
   signedIn: Start[];
 }
@@ -104,17 +103,15 @@ async function main(): Promise<void> {
     if (compareDir) urls.push([compareDir, await stage.serveAnother(compareDir)]);
     const builds: Build[] = [];
     for (const [label, appUrl] of urls) {
-      // Stored state belongs to its origin: each build signs in once.
-      const state = await signedInState(stage, appUrl);
       // One start of each first, not counted: the server's and the disk's caches warm up.
       await start(stage, appUrl, SIGNED_OUT);
-      await start(stage, appUrl, SIGNED_IN, state);
-      builds.push({ label, appUrl, state, signedOut: [], signedIn: [] });
+      await start(stage, appUrl, SIGNED_IN, true);
+      builds.push({ label, appUrl, signedOut: [], signedIn: [] });
     }
     for (let round = 0; round < runs; round++) {
       for (const build of builds) {
         build.signedOut.push(await start(stage, build.appUrl, SIGNED_OUT));
-        build.signedIn.push(await start(stage, build.appUrl, SIGNED_IN, build.state));
+        build.signedIn.push(await start(stage, build.appUrl, SIGNED_IN, true));
       }
       process.stderr.write(`\rround ${round + 1}/${runs}`);
     }

@@ -1,5 +1,5 @@
 import * as SystemUI from 'expo-system-ui';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -10,9 +10,13 @@ import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root
 import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
+
+// The gallery is a development page: its code stays out of the start.
+const AppGallery = lazy(() =>
+  import('@/app/root/AppGallery').then((module) => ({ default: module.AppGallery })),
+);
 
 /** The app component: device services, the student's settings and grade, status bar. */
 export function App() {
@@ -48,7 +52,13 @@ export function App() {
   return (
     <>
       <ConfigCatEnvProvider />
-      {shouldShowGallery() ? <GalleryScreen /> : <AppNavigation />}
+      {shouldShowGallery() ? (
+        <Suspense fallback={null}>
+          <AppGallery />
+        </Suspense>
+      ) : (
+        <AppNavigation />
+      )}
       <AppGuards />
     </>
   );

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonTryStringify } from '@/app/utils/CommonUtils';
+import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 
 export interface RoutePlaceholderProps {
   route: { name: string; params?: object };
@@ -44,17 +45,7 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="route-placeholder">
       <View style={styles.actions}>
-        {navigation.canGoBack() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geriye Dön Butonu"
-            onPress={() => navigation.goBack()}
-            style={styles.action}
-            testID="route-placeholder-back"
-          >
-            <Text style={styles.actionText}>Geri</Text>
-          </Pressable>
-        ) : null}
+        <BackButton />
         {drawer ? (
           <Pressable
             accessibilityRole="button"
@@ -79,6 +70,64 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
     </View>
   );
 });
+
+function BackButton() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Geriye Dön Butonu"
+      onPress={() => navigation.goBack()}
+      style={styles.action}
+      testID="route-placeholder-back"
+    >
+      <Text style={styles.actionText}>Geri</Text>
+    </Pressable>
+  );
+}
+
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+/** Stands for a built screen while its code is on its way: a header and a few rows. */
+export function RouteSkeleton() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top + 16 }]}
+      testID="route-skeleton"
+      accessibilityLabel="Sayfa yükleniyor"
+    >
+      <VerticalBarPlaceholder height={40} width="60%" style={styles.skeletonTitle} />
+      {SKELETON_ROWS.map((row) => (
+        <VerticalBarPlaceholder key={row} height={80} round={16} style={styles.skeletonRow} />
+      ))}
+    </View>
+  );
+}
+
+/** A screen whose code could not be fetched: why, a way to try again, and a way back. */
+export function RouteLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="route-load-failed">
+      <View style={styles.actions}>
+        <BackButton />
+      </View>
+      <Text style={styles.name}>Sayfa yüklenemedi</Text>
+      <Text style={styles.failedText}>İnternet bağlantını kontrol edip tekrar dene.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tekrar Dene Butonu"
+        onPress={onRetry}
+        style={[styles.action, styles.retry]}
+        testID="route-load-retry"
+      >
+        <Text style={styles.actionText}>Tekrar Dene</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** A screen component that shows the placeholder for the named screen. */
 export function placeholderFor(screen: string) {
@@ -107,5 +156,9 @@ const styles = StyleSheet.create({
   name: { fontSize: 22, fontWeight: '700', color: '#2C3E50' },
   screen: { marginTop: 4, fontSize: 14, color: '#607B96' },
   paramsBox: { marginTop: 16, maxHeight: 320 },
+  skeletonTitle: { marginBottom: 20 },
+  skeletonRow: { marginBottom: 10 },
+  failedText: { marginTop: 8, fontSize: 15, color: '#607B96' },
+  retry: { alignSelf: 'flex-start', marginTop: 20 },
   params: { fontFamily: 'monospace', fontSize: 13, color: '#2C3E50' },
 });

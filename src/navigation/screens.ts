@@ -1,115 +1,67 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { Suspense, createElement, lazy, type ReactNode } from 'react';
-
 import { NavigationMap as N, type RouteName } from './NavigationMap';
-import { loadScreens as loadStudyProgramScreens } from '@/views/study-program/loadScreens';
+import { area, later, startScreen, type ScreenGetter } from './screenLoader';
 
-import { placeholderFor } from './RoutePlaceholder';
-import type { ScreenProps } from './RouteParams';
+export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
-/** What a navigator hands any screen, whatever its route. */
-export interface NavigatorScreenProps {
-  route: { key?: string; name?: string; params?: object };
-  navigation: object;
-}
-
-/**
- * A screen as the navigators hold it. Each is checked against the props of its own route where
- * it is registered (`screen`).
- */
-export type ScreenComponent = ((props: NavigatorScreenProps) => ReactNode) & {
-  displayName?: string;
-};
-export type ScreenGetter = () => ScreenComponent;
-
-/** One component per call site, made at first use, so a navigator never remounts a screen. */
-function once(make: () => ScreenComponent): ScreenGetter {
-  let component: ScreenComponent | undefined;
-  return () => (component ??= make());
-}
-
-/**
- * The built screen of route `R`, loaded at first use; it must take the props of `R`. The module
- * is required lazily, so the web's first load carries only what sign-in needs.
- */
-function screen<R extends RouteName>(
-  _route: R,
-  load: () => (props: ScreenProps<R>) => ReactNode,
-): ScreenGetter {
-  return once(load as () => ScreenComponent);
-}
-
-/**
- * Like `screen`, for an area whose code comes in a chunk of its own on the web (its libraries are
- * heavy and sign-in needs none of them): fetched when the route is first shown.
- */
-function lazyScreen<R extends RouteName>(
-  _route: R,
-  load: () => Promise<(props: ScreenProps<R>) => ReactNode>,
-): ScreenGetter {
-  return once(() => {
-    const Loaded = lazy(() =>
-      load().then((component) => ({ default: component as ScreenComponent })),
-    );
-    const Screen = (props: NavigatorScreenProps) =>
-      createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-    return Screen;
-  });
-}
-
-/** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
-function later(screen: string): ScreenGetter {
-  return once(() => placeholderFor(screen));
-}
+// Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
+// The curriculum's screens, the lesson pages and the question bank's test engine: one chunk, as
+// they share most of their code.
+const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
+// Onboarding and settings: one chunk, as they share their form pickers.
+const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
+// The home tab: fetched right after sign-in, apart from the sign-in road.
+const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
+const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for `screen(route, () => (require(...) as typeof import(...)).TheScreen)`.
+ * swaps its `later(...)` for its area's loader: `curriculum(N.route, (a) => a.TheScreen)`.
  */
 export const Screens = {
   // Sign-in
-  Introduction: screen(
+  Introduction: startScreen(
     N.introduction,
     () =>
       (
         require('@/views/auth/IntroductionScreen') as typeof import('@/views/auth/IntroductionScreen')
       ).Introduction,
   ),
-  LoginScreen: screen(
+  LoginScreen: startScreen(
     N.login,
     () =>
       (require('@/views/auth/LoginScreen') as typeof import('@/views/auth/LoginScreen'))
         .LoginScreen,
   ),
-  ForgotPasswordScreen: screen(
+  ForgotPasswordScreen: startScreen(
     N.forgotPassword,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordScreen')
       ).ForgotPasswordScreen,
   ),
-  ForgotPasswordOtpScreen: screen(
+  ForgotPasswordOtpScreen: startScreen(
     N.forgotPasswordOtp,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordOtpScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordOtpScreen')
       ).ForgotPasswordOtpScreen,
   ),
-  ForgotPasswordUsersScreen: screen(
+  ForgotPasswordUsersScreen: startScreen(
     N.forgotPasswordUsers,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordUsersScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordUsersScreen')
       ).ForgotPasswordUsersScreen,
   ),
-  ForgotPasswordNewScreen: screen(
+  ForgotPasswordNewScreen: startScreen(
     N.forgotPasswordNew,
     () =>
       (
         require('@/views/auth/forgotPassword/ForgotPasswordNewScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordNewScreen')
       ).ForgotPasswordNewScreen,
   ),
-  ChangePassword: screen(
+  ChangePassword: startScreen(
     N.changePassword,
     () =>
       (
@@ -118,115 +70,35 @@ export const Screens = {
   ),
 
   // Main tabs
-  DashboardScreen: screen(
-    N.dashboard,
-    () =>
-      (
-        require('@/views/dashboard/DashboardScreen') as typeof import('@/views/dashboard/DashboardScreen')
-      ).DashboardScreen,
-  ),
-  StudyProgramScreen: lazyScreen(N.studyProgram, () =>
-    loadStudyProgramScreens().then((m) => m.StudyProgramScreen),
-  ),
+  DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
+  StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
-  LessonsScreen: screen(
-    N.lessons,
-    () =>
-      (
-        require('@/views/concept/lessons/LessonsScreen') as typeof import('@/views/concept/lessons/LessonsScreen')
-      ).LessonsScreen,
-  ),
+  LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: later('LessonsScreenV3'),
-  QuestionBankMainScreen: screen(
-    N.questionBank,
-    () =>
-      (
-        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
-      ).QuestionBankMainScreen,
-  ),
-  QuestionBankMainScreenV3: screen(
-    N.questionBank,
-    () =>
-      (
-        require('@/views/test-solving/tab/QuestionBankMainScreen') as typeof import('@/views/test-solving/tab/QuestionBankMainScreen')
-      ).QuestionBankMainScreenV3,
-  ),
+  QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
+  QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
-  ConceptMainPageScreen: screen(
-    N.conceptMain,
-    () =>
-      (
-        require('@/views/concept/main/ConceptMainPageScreen') as typeof import('@/views/concept/main/ConceptMainPageScreen')
-      ).ConceptMainPageScreen,
-  ),
+  ConceptMainPageScreen: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreen),
   ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
-  ConceptUnitsScreen: screen(
-    N.conceptUnits,
-    () =>
-      (
-        require('@/views/concept/units/ConceptUnitsScreen') as typeof import('@/views/concept/units/ConceptUnitsScreen')
-      ).ConceptUnitsScreen,
-  ),
+  ConceptUnitsScreen: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreen),
   ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
-  SavedItemsScreen: screen(
-    N.conceptSavedItem,
-    () =>
-      (
-        require('@/views/concept/saved/SavedItemsScreen') as typeof import('@/views/concept/saved/SavedItemsScreen')
-      ).SavedItemsScreen,
-  ),
+  SavedItemsScreen: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreen),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
-  MyNotesScreen: screen(
-    N.conceptMyNotes,
-    () =>
-      (
-        require('@/views/concept/notes/MyNotesScreen') as typeof import('@/views/concept/notes/MyNotesScreen')
-      ).MyNotesScreen,
-  ),
+  MyNotesScreen: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: screen(
-    N.conceptTopic,
-    () =>
-      (
-        require('@/views/concept/topic/ConceptTopicScreen') as typeof import('@/views/concept/topic/ConceptTopicScreen')
-      ).ConceptTopicScreen,
-  ),
+  ConceptTopicScreen: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreen),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
-  ConceptMaterialScreen: screen(
-    N.conceptMaterial,
-    () =>
-      (
-        require('@/views/lesson/ConceptMaterialScreen') as typeof import('@/views/lesson/ConceptMaterialScreen')
-      ).ConceptMaterialScreen,
-  ),
-  ConceptMaterialScreenV3: screen(
-    N.conceptMaterial,
-    () =>
-      (
-        require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
-      ).ConceptMaterialScreenV3,
-  ),
-  ConceptQuizResultScreen: screen(
-    N.conceptQuizResult,
-    () =>
-      (
-        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
-      ).ConceptQuizResultScreen,
-  ),
-  ConceptQuizResultScreenV3: screen(
-    N.conceptQuizResult,
-    () =>
-      (
-        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
-      ).ConceptQuizResultScreenV3,
-  ),
+  ConceptMaterialScreen: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
+  ConceptMaterialScreenV3: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
+  ConceptQuizResultScreen: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreen),
+  ConceptQuizResultScreenV3: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreenV3),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -259,58 +131,17 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: screen(
-    N.conceptSplash,
-    () =>
-      (
-        require('@/views/concept/splash/SplashScreen') as typeof import('@/views/concept/splash/SplashScreen')
-      ).SplashScreen,
-  ),
-  [N.lessonVideo]: screen(
-    N.lessonVideo,
-    () =>
-      (
-        require('@/views/lesson/LessonVideoScreen') as typeof import('@/views/lesson/LessonVideoScreen')
-      ).LessonVideoScreen,
-  ),
-  [N.solutionVideo]: screen(
-    N.solutionVideo,
-    () =>
-      (
-        require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
-      ).SolutionVideoScreen,
-  ),
-  [N.conceptQuiz]: screen(
-    N.conceptQuiz,
-    () =>
-      (
-        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
-      ).ConceptQuizScreen,
-  ),
-  [N.conceptPlacementQuiz]: screen(
-    N.conceptPlacementQuiz,
-    () =>
-      (
-        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
-      ).ConceptQuizScreen,
-  ),
-  [N.conceptVasResult]: screen(
-    N.conceptVasResult,
-    () =>
-      (
-        require('@/views/lesson-feedback/vasResult/ConceptVasResultScreen') as typeof import('@/views/lesson-feedback/vasResult/ConceptVasResultScreen')
-      ).ConceptVasResultScreen,
-  ),
+  [N.conceptSplash]: curriculum(N.conceptSplash, (a) => a.SplashScreen),
+  [N.lessonVideo]: curriculum(N.lessonVideo, (a) => a.LessonVideoScreen),
+  [N.solutionVideo]: curriculum(N.solutionVideo, (a) => a.SolutionVideoScreen),
+  [N.conceptQuiz]: curriculum(N.conceptQuiz, (a) => a.ConceptQuizScreen),
+  [N.conceptPlacementQuiz]: curriculum(N.conceptPlacementQuiz, (a) => a.ConceptQuizScreen),
+  [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: once(
-    () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
-  ),
-  [N.questionBankDetailedAnalysis]: screen(
+  [N.questionBankQuiz]: curriculum(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
+  [N.questionBankDetailedAnalysis]: curriculum(
     N.questionBankDetailedAnalysis,
-    () =>
-      (
-        require('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen') as typeof import('@/views/test-solving/analysis/QuestionBankDetailedAnalysisScreen')
-      ).QuestionBankDetailedAnalysisScreen,
+    (a) => a.QuestionBankDetailedAnalysisScreen,
   ),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
@@ -319,24 +150,21 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
-  [N.studyProgramOptions]: lazyScreen(N.studyProgramOptions, () =>
-    loadStudyProgramScreens().then((m) => m.StudyProgramOptionsScreen),
+  [N.studyProgramOptions]: studyProgram(N.studyProgramOptions, (a) => a.StudyProgramOptionsScreen),
+  [N.studyProgramTemplateSelection]: studyProgram(
+    N.studyProgramTemplateSelection,
+    (a) => a.ProgramTemplateSelectionScreen,
   ),
-  [N.studyProgramTemplateSelection]: lazyScreen(N.studyProgramTemplateSelection, () =>
-    loadStudyProgramScreens().then((m) => m.ProgramTemplateSelectionScreen),
+  [N.studyProgramDayHourSelection]: studyProgram(
+    N.studyProgramDayHourSelection,
+    (a) => a.ProgramDayHourSelectionScreen,
   ),
-  [N.studyProgramDayHourSelection]: lazyScreen(N.studyProgramDayHourSelection, () =>
-    loadStudyProgramScreens().then((m) => m.ProgramDayHourSelectionScreen),
+  [N.studyProgramUnitTopicSelection]: studyProgram(
+    N.studyProgramUnitTopicSelection,
+    (a) => a.ProgramUnitTopicSelectionScreen,
   ),
-  [N.studyProgramUnitTopicSelection]: lazyScreen(N.studyProgramUnitTopicSelection, () =>
-    loadStudyProgramScreens().then((m) => m.ProgramUnitTopicSelectionScreen),
-  ),
-  [N.studyProgramSummary]: lazyScreen(N.studyProgramSummary, () =>
-    loadStudyProgramScreens().then((m) => m.ProgramSummaryScreen),
-  ),
-  [N.studyProgramAddTopic]: lazyScreen(N.studyProgramAddTopic, () =>
-    loadStudyProgramScreens().then((m) => m.ProgramAddTopicForm),
-  ),
+  [N.studyProgramSummary]: studyProgram(N.studyProgramSummary, (a) => a.ProgramSummaryScreen),
+  [N.studyProgramAddTopic]: studyProgram(N.studyProgramAddTopic, (a) => a.ProgramAddTopicForm),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
   [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
   [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),
@@ -345,33 +173,18 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: screen(
-    N.onboarding,
-    () =>
-      (
-        require('@/views/onboarding/OnboardingScreen') as typeof import('@/views/onboarding/OnboardingScreen')
-      ).OnboardingScreen,
-  ),
-  [N.onboardingStudentPersonalInformation]: screen(
+  [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
+  [N.onboardingStudentPersonalInformation]: onboarding(
     N.onboardingStudentPersonalInformation,
-    () =>
-      (
-        require('@/views/onboarding/OnboardingStudentPersonalInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentPersonalInformationScreen')
-      ).OnboardingStudentPersonalInformationScreen,
+    (a) => a.OnboardingStudentPersonalInformationScreen,
   ),
-  [N.onboardingStudentSchoolInformation]: screen(
+  [N.onboardingStudentSchoolInformation]: onboarding(
     N.onboardingStudentSchoolInformation,
-    () =>
-      (
-        require('@/views/onboarding/OnboardingStudentSchoolInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentSchoolInformationScreen')
-      ).OnboardingStudentSchoolInformationScreen,
+    (a) => a.OnboardingStudentSchoolInformationScreen,
   ),
-  [N.onboardingStudentExamInformation]: screen(
+  [N.onboardingStudentExamInformation]: onboarding(
     N.onboardingStudentExamInformation,
-    () =>
-      (
-        require('@/views/onboarding/OnboardingStudentExamInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentExamInformationScreen')
-      ).OnboardingStudentExamInformationScreen,
+    (a) => a.OnboardingStudentExamInformationScreen,
   ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
@@ -395,34 +208,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: screen(
-    N.settings,
-    () =>
-      (
-        require('@/views/settings/SettingsScreen') as typeof import('@/views/settings/SettingsScreen')
-      ).SettingsScreen,
-  ),
-  [N.suggestion]: screen(
-    N.suggestion,
-    () =>
-      (
-        require('@/views/settings/SuggestionScreen') as typeof import('@/views/settings/SuggestionScreen')
-      ).SuggestionScreen,
-  ),
-  [N.search]: screen(
-    N.search,
-    () =>
-      (
-        require('@/views/concept/search/SearchScreen') as typeof import('@/views/concept/search/SearchScreen')
-      ).SearchScreen,
-  ),
-  [N.conceptSearch]: screen(
-    N.conceptSearch,
-    () =>
-      (
-        require('@/views/concept/search/ConceptSearchScreen') as typeof import('@/views/concept/search/ConceptSearchScreen')
-      ).ConceptSearchScreen,
-  ),
+  [N.settings]: onboarding(N.settings, (a) => a.SettingsScreen),
+  [N.suggestion]: onboarding(N.suggestion, (a) => a.SuggestionScreen),
+  [N.search]: curriculum(N.search, (a) => a.SearchScreen),
+  [N.conceptSearch]: curriculum(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
   [N.shortVideos]: later('ShortVideosScreen'),
   [N.missions]: later('MissionsScreen'),

@@ -29,11 +29,8 @@ describe('readExport', () => {
       'ConceptScreens-0123456789abcdef0123456789abcdef.js': 'c'.repeat(500),
     });
     const { start, others } = readExport(dir);
-    expect(start).toMatchObject({
-      name: 'index',
-      raw: 300,
-      map: `${path.join(dir, SCRIPTS, START)}.map`,
-    });
+    expect(start).toMatchObject({ name: 'index', raw: 300 });
+    expect(start.parts.map((part) => part.map)).toEqual([`${path.join(dir, SCRIPTS, START)}.map`]);
     expect(start.gzip).toBeGreaterThan(0);
     expect(start.gzip).toBeLessThan(300);
     expect(others.map((chunk) => [chunk.name, chunk.raw, chunk.map])).toEqual([
@@ -42,9 +39,30 @@ describe('readExport', () => {
     ]);
   });
 
+  test('every script the page loads counts to the start, the entry last', () => {
+    const runtime = '__expo-metro-runtime-0123456789abcdef0123456789abcdef.js';
+    const common = '__common-fedcba9876543210fedcba9876543210.js';
+    const dir = exportFolder(page(runtime, common, START), {
+      [runtime]: 'r'.repeat(40),
+      [common]: 'm'.repeat(160),
+      [START]: 'a'.repeat(300),
+      'lessonScreens-0123456789abcdef0123456789abcdef.js': 'c'.repeat(500),
+    });
+    const { start, others } = readExport(dir);
+    expect(start.name).toBe('index');
+    expect(start.parts.map((part) => [part.name, part.raw])).toEqual([
+      ['__expo-metro-runtime', 40],
+      ['__common', 160],
+      ['index', 300],
+    ]);
+    expect(start.raw).toBe(500);
+    expect(start.gzip).toBe(start.parts.reduce((sum, part) => sum + part.gzip, 0));
+    expect(others.map((chunk) => chunk.name)).toEqual(['lessonScreens']);
+  });
+
   test.each([
     ['no bundle script', page(), /loads 0/],
-    ['two bundle scripts', page(START, START), /loads 2/],
+    ['one bundle script twice', page(START, START), /twice/],
   ])('a page with %s is refused', (_, html, message) => {
     expect(() => readExport(exportFolder(html, { [START]: 'x' }))).toThrow(message);
   });

@@ -2,7 +2,7 @@ import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import { toWire } from '@/app/api';
 import { openEventStream } from '@/platform/eventStream';
 
-import { EVENT_STREAM } from './openEventStream';
+import { EVENT_STREAM } from '@/platform/eventStream/fetchEventStream';
 import { readChatAnswer } from './readChatAnswer';
 
 export const StreamManagerStatus = {

@@ -3,7 +3,7 @@
  *
  * - App code opens a stream through `openEventStream` of `@/platform/eventStream` (XMLHttpRequest
  *   progress events on Android, the fetch reader on the web); `openEventStream` here is the fetch
- *   reader itself, for the web, Jest and Node. Both meet `OpenEventStream`: the open resolves on a
+ *   reader itself (`@/platform/eventStream/fetchEventStream`), for the web, Jest and Node. Both meet `OpenEventStream`: the open resolves on a
  *   success status, iteration yields each event as soon as it is complete and ends with the
  *   stream, and every failure is an `EventStreamError` whose message is "Error fetching stream
  *   response: " followed by the cause, ready to be passed on unchanged.
@@ -12,9 +12,9 @@
  */
 export { ChatStreamEvent, ChatStreamSuffix } from './chatAnswerFormat';
 export type { ChatStreamDone, ChatStreamPiece } from './chatAnswerFormat';
-export { EventStreamError, STREAM_ERROR_PREFIX } from './EventStreamError';
-export { EventStreamParser } from './eventStreamParser';
-export { EVENT_STREAM, openEventStream } from './openEventStream';
+export { EventStreamError, STREAM_ERROR_PREFIX } from '@/platform/eventStream/EventStreamError';
+export { EventStreamParser } from '@/platform/eventStream/eventStreamParser';
+export { EVENT_STREAM, openEventStream } from '@/platform/eventStream/fetchEventStream';
 export { readChatAnswer, type ChatAnswer } from './readChatAnswer';
 export { StreamManager, StreamManagerStatus, type StreamReport } from './StreamManager';
 export type {

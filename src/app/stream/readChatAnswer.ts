@@ -1,7 +1,7 @@
 import type { EventStream } from '@/platform/eventStream/types';
 
 import { ChatStreamEvent } from './chatAnswerFormat';
-import { EventStreamError } from './EventStreamError';
+import { EventStreamError } from '@/platform/eventStream/EventStreamError';
 
 export interface ChatAnswer {
   /** The whole answer text. */

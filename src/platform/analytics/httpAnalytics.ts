@@ -1,4 +1,3 @@
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import { deviceInformation } from '@/platform/device';
 
 import type {
@@ -8,6 +7,9 @@ import type {
   AnalyticsWireEvent,
   ProductAnalytics,
 } from './types';
+
+/** An event the service has not taken within this long is given up. */
+const SEND_TIMEOUT_MS = 10_000;
 
 const MAX_RECORDED_CALLS = 500;
 const MAX_EVENTS_BEFORE_INIT = 100;
@@ -70,7 +72,7 @@ export function createHttpAnalytics(target: HttpAnalyticsPlatform): ProductAnaly
       events: [{ ...event, device_id: await getDeviceId() }],
     });
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
-    const timer = setTimeout(() => controller?.abort(), TimeSpan.seconds.ten);
+    const timer = setTimeout(() => controller?.abort(), SEND_TIMEOUT_MS);
     try {
       await fetch(options.endpoint, {
         method: 'POST',

@@ -1,6 +1,6 @@
-import { EventStreamError, refusedStream } from '@/app/stream/EventStreamError';
-import { EventStreamParser } from '@/app/stream/eventStreamParser';
-import { withAccept } from '@/app/stream/openEventStream';
+import { EventStreamError, refusedStream } from './EventStreamError';
+import { EventStreamParser } from './eventStreamParser';
+import { withAccept } from './fetchEventStream';
 
 import { MessageQueue } from './messageQueue';
 import type { EventStream, EventStreamInit, EventStreamMessage } from './types';

@@ -1,2 +1,2 @@
 // The browser streams fetch bodies, so the web reads them with the shared fetch reader.
-export { openEventStream } from '@/app/stream/openEventStream';
+export { openEventStream } from './fetchEventStream';

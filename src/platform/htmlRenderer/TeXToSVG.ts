@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { cleanFormulaSvg } from './formulaSvg';
+import { loadedParsers, loadParsers, type HtmlParsers } from './parser';
 import type { TeXConverter } from './texConverter';
 import { loadTeXConverter, teXConverterAtOnce } from './texLoader';
 
@@ -12,15 +12,18 @@ export interface TeXToSVGOptions {
 }
 
 let converter: TeXConverter | null = null;
+// The converter's SVG is checked with the HTML parser, which the web fetches apart.
+let parsers: HtmlParsers | null = null;
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 /** Starts loading the converter; resolves once formulas can be converted. */
 export function loadTeX(): Promise<void> {
-  if (converter) return Promise.resolve();
-  loading ??= loadTeXConverter().then(
-    (loaded) => {
+  if (converter && parsers) return Promise.resolve();
+  loading ??= Promise.all([loadTeXConverter(), loadParsers()]).then(
+    ([loaded, parsersLoaded]) => {
       converter = loaded;
+      parsers = parsersLoaded;
       listeners.forEach((listener) => listener());
     },
     () => {
@@ -38,9 +41,10 @@ function subscribe(listener: () => void) {
   };
 }
 
-function available(): TeXConverter | null {
+function available(): { convert: TeXConverter; clean: HtmlParsers['cleanFormulaSvg'] } | null {
   converter ??= teXConverterAtOnce();
-  return converter;
+  parsers ??= loadedParsers() ?? null;
+  return converter && parsers ? { convert: converter, clean: parsers.cleanFormulaSvg } : null;
 }
 
 const isReady = () => available() !== null;
@@ -106,8 +110,8 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
     cache.set(key, cached);
     return cached;
   }
-  const convert = available();
-  if (!convert) {
+  const tools = available();
+  if (!tools) {
     // Not drawn yet, and not remembered as failed either.
     void loadTeX();
     return null;
@@ -115,12 +119,12 @@ export function TeXToSVG(source: string, { ex = 8, em = 16 }: TeXToSVGOptions = 
   let svg: string | null = null;
   if (groupDepth(source) <= FORMULA_LIMITS.groupDepth) {
     try {
-      svg = convert(source, ex, em);
+      svg = tools.convert(source, ex, em);
     } catch {
       svg = null;
     }
   }
-  svg = svg !== null && svg.length <= FORMULA_LIMITS.svgLength ? cleanFormulaSvg(svg) : null;
+  svg = svg !== null && svg.length <= FORMULA_LIMITS.svgLength ? tools.clean(svg) : null;
   const size = svg === null ? null : svgSize(svg);
   if (size && size.width * size.height > FORMULA_LIMITS.area) svg = null;
   remember(key, svg);

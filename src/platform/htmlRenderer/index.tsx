@@ -3,7 +3,9 @@ import { ActivityIndicator, Image, Text, View, type TextStyle, type ViewStyle } 
 
 import { inlineStyle } from './cssStyle';
 import { imageAddress } from './imageAddress';
-import { isInlineNode, parseHtml } from './parseHtml';
+import { isInlineNode } from './inlineNode';
+import { loadedParsers, loadParsers } from './parser';
+import type { parseHtml as ParseHtml } from './parseHtml';
 import { ShiftedRun } from './ShiftedRun';
 import type {
   DefaultRendererProps,
@@ -17,7 +19,7 @@ import type {
 
 export type * from './types';
 export { imageAddress } from './imageAddress';
-export { HTML_LIMITS, isInlineNode, parseHtml } from './parseHtml';
+export { isInlineNode } from './inlineNode';
 
 const DEFAULT_FONT_SIZE = 14;
 
@@ -408,23 +410,48 @@ interface Parsed {
   nodes: HtmlNode[];
 }
 
-/** The fragment's tree; null while a long fragment waits for its parse. */
+const PARSER_RETRY_MS = 3000;
+
+/** The parser, once it is here (at once on Android); null while the web fetches it. */
+function useParser(): typeof ParseHtml | null {
+  const [parser, setParser] = useState(() => loadedParsers()?.parseHtml ?? null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (parser) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    loadParsers().then(
+      (arrived) => live && setParser(() => arrived.parseHtml),
+      () => {
+        if (live) retry = setTimeout(() => setAttempt((count) => count + 1), PARSER_RETRY_MS);
+      },
+    );
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [parser, attempt]);
+  return parser;
+}
+
+/** The fragment's tree; null while the parser is on its way or a long fragment waits for it. */
 function useParsedHtml(html: string | null | undefined, inlineMath: boolean): HtmlNode[] | null {
+  const parseHtml = useParser();
   const deferred = (html?.length ?? 0) > DEFERRED_PARSE_LENGTH;
   const immediate = useMemo(
-    () => (deferred ? null : parseHtml(html, { inlineMath })),
-    [deferred, html, inlineMath],
+    () => (deferred || !parseHtml ? null : parseHtml(html, { inlineMath })),
+    [deferred, html, inlineMath, parseHtml],
   );
   const [late, setLate] = useState<Parsed | null>(null);
   useEffect(() => {
-    if (!deferred || !html) return;
+    if (!deferred || !html || !parseHtml) return;
     // Off the render path, so that the screen around the fragment is drawn first.
     const timer = setTimeout(
       () => setLate({ html, inlineMath, nodes: parseHtml(html, { inlineMath }) }),
       0,
     );
     return () => clearTimeout(timer);
-  }, [deferred, html, inlineMath]);
+  }, [deferred, html, inlineMath, parseHtml]);
   if (!deferred) return immediate;
   return late !== null && late.html === html && late.inlineMath === inlineMath ? late.nodes : null;
 }

@@ -519,7 +519,4 @@ export function parseHtml(
   return dropEmptyText(collapse(nodes, formulas));
 }
 
-/** A text node, or an element drawn inside a text run. */
-export function isInlineNode(node: HtmlNode): boolean {
-  return node.type === 'text' || !node.block;
-}
+export { isInlineNode } from './inlineNode';

@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { playOnceWith } from './playOnce';
 import type { SoundFacility } from './types';
 
 export const soundFacility: SoundFacility = {
@@ -13,18 +14,6 @@ export const soundFacility: SoundFacility = {
     });
   },
   playOnce(source) {
-    try {
-      const player = createAudioPlayer(source);
-      player.volume = 1;
-      const subscription = player.addListener('playbackStatusUpdate', (status) => {
-        if (status.didJustFinish) {
-          subscription.remove();
-          player.release();
-        }
-      });
-      player.play();
-    } catch {
-      // A sound that cannot be loaded is simply not played.
-    }
+    playOnceWith(createAudioPlayer, source);
   },
 };

@@ -49,7 +49,6 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
 import { HtmlSample } from '@/ui/html/HtmlSample';
-import { QuestionKitSection } from './QuestionKitSection';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -449,7 +448,7 @@ function ActionItem({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function GalleryHome() {
+function GalleryHome({ sections }: { sections?: ReactNode }) {
   const [styles] = useGalleryStyles();
   const [loading, setLoading] = useState(false);
   useEffect(() => {
@@ -465,7 +464,7 @@ function GalleryHome() {
         <Windows onLoading={() => setLoading(true)} />
         <Widgets />
         <FormPickers />
-        <QuestionKitSection />
+        {sections}
         <Icons />
       </KeyboardLiftView>
       <Preloader show={loading} />
@@ -486,13 +485,17 @@ function GalleryDetail() {
   );
 }
 
-/** Every member of the UI kit on one page, with a theme switch; for development only. */
-export function GalleryScreen() {
+/**
+ * Every member of the UI kit on one page, with a theme switch; for development only. `sections`
+ * are the feature areas' own kits (the kit cannot import a feature): the app hands them in, see
+ * `src/app/root/AppGallery.tsx`.
+ */
+export function GalleryScreen({ sections }: { sections?: ReactNode } = {}) {
   const theme = useCurrentTheme();
   return (
     <NavigationContainer theme={NavigatorThemeSelector(theme)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="galleryHome" component={GalleryHome} />
+        <Stack.Screen name="galleryHome">{() => <GalleryHome sections={sections} />}</Stack.Screen>
         <Stack.Screen name="galleryDetail" component={GalleryDetail} />
       </Stack.Navigator>
     </NavigationContainer>

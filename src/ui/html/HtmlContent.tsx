@@ -1,45 +1,10 @@
-import { HtmlRenderer, type MixedStyle } from '@/platform/htmlRenderer';
-import { Fonts } from '@/ui/theme/Fonts';
+// Server HTML as every screen shows it. On the web the parser and its entity tables are a chunk
+// of their own, fetched with the first fragment (`src/platform/htmlRenderer/parser.web.ts`).
+import { loadParsers } from '@/platform/htmlRenderer/parser';
 
-import { HtmlParserHelper } from './HtmlParserHelper';
+export { HtmlDocument as HtmlContent, type HtmlContentProps } from './HtmlDocument';
 
-const SYSTEM_FONTS = ['Nunito'];
-const IGNORED_STYLES = ['width'];
-
-export interface HtmlContentProps {
-  html?: string | null;
-  contentWidth: number;
-  /** The base text; "Nunito" unless it names another family. */
-  baseStyle?: MixedStyle;
-  isAnswer?: boolean;
-  isLightTheme?: boolean;
-  systemFonts?: readonly string[];
-  testID?: string;
-}
-
-/**
- * Server HTML as every screen shows it: "Nunito", inline widths ignored, the shared settings, and
- * TeX written straight into the text (between \( \) or \[ \]) drawn as formulas too.
- */
-export function HtmlContent({
-  html,
-  contentWidth,
-  baseStyle,
-  isAnswer,
-  isLightTheme,
-  systemFonts = SYSTEM_FONTS,
-  testID,
-}: HtmlContentProps) {
-  return (
-    <HtmlRenderer
-      source={{ html }}
-      contentWidth={contentWidth}
-      baseStyle={{ fontFamily: Fonts.nunito, ...baseStyle }}
-      systemFonts={systemFonts}
-      ignoredStyles={IGNORED_STYLES}
-      inlineMath
-      testID={testID}
-      {...HtmlParserHelper({ isAnswer, isLightTheme })}
-    />
-  );
+/** Starts fetching the parser ahead of the first HTML, e.g. when an area that shows it loads. */
+export function preloadHtmlContent(): void {
+  loadParsers().catch(() => undefined);
 }

@@ -36,7 +36,8 @@ import {
   type LessonMaterial,
 } from './materials';
 import { useLessonContent } from './queries';
-import type { LessonNavigation, LessonRouteParams } from './routes';
+import type { LessonNavigation } from './lessonNavigation';
+import type { LessonRouteParams } from './routes';
 import { usePresenterChoice } from './usePresenterChoice';
 import { useProgressReport } from './useProgressReport';
 import { useVasHandOver } from './useVasHandOver';

@@ -1,6 +1,4 @@
 // Route parameters of the lesson page and the stand-alone video screens.
-import type { ScreenNavigation } from '@/navigation/RouteParams';
-
 import type { MaterialCompletion } from './materials';
 
 export interface LessonRouteParams {
@@ -36,9 +34,3 @@ export interface LessonRouteParamMap {
   /** The solutions of a question; the first with a text or a video is shown. */
   solutionVideo: { solutionContentList?: unknown[] } | undefined;
 }
-
-/** What the lesson page asks of its navigator. */
-export type LessonNavigation = Pick<
-  ScreenNavigation<'conceptMaterial'>,
-  'goBack' | 'setParams' | 'navigate'
->;

@@ -16,7 +16,8 @@ import type { InteractivePlayerHandle } from '@/views/players/InteractiveContent
 
 import type { LessonSource, LessonVersionRules } from './lessonSource';
 import { vasPending, type LessonMaterial, type MaterialCompletion } from './materials';
-import type { LessonNavigation, LessonRouteParams } from './routes';
+import type { LessonNavigation } from './lessonNavigation';
+import type { LessonRouteParams } from './routes';
 import type { VideoHandle } from './video/Video';
 
 const QUIZ_DELAY_FULL_SCREEN_MS = 500;

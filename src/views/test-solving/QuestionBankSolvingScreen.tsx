@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 
@@ -8,6 +7,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { useTestEngine } from './engine/useTestEngine';
@@ -17,7 +17,7 @@ import type { QuestionBankAnalysisParams, QuestionBankQuizParams } from './TestS
 
 export interface QuestionBankSolvingScreenProps {
   route: { params?: QuestionBankQuizParams };
-  navigation: NavigationProp<ParamListBase>;
+  navigation: Pick<ScreenNavigation<'questionBankQuiz'>, 'setOptions' | 'addListener' | 'dispatch'>;
 }
 
 // A drag of a zoomed question holds the page still.

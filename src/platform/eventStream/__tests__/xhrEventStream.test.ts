@@ -1,4 +1,4 @@
-import { EventStreamError } from '@/app/stream/EventStreamError';
+import { EventStreamError } from '../EventStreamError';
 
 import { openEventStream } from '../index';
 

@@ -2,8 +2,8 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -31,7 +31,7 @@ import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { levelOptionButtons } from '../level/levelOptions';
 import { useSaveUnitLevel, useTopics } from '../queries';
-import { isEmptyTopic, levelLabel, topicCountsLine } from './topicRows';
+import { isEmptyTopic, levelLabel, TOPIC_ROW, topicCountsLine, topicRowLayouts } from './topicRows';
 
 type ConceptTopicScreenProps = Pick<ScreenProps<'conceptTopic'>, 'route'>;
 
@@ -63,18 +63,23 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
     saveLevel.mutate({ levelOption: picked, curriculumElementUnitId: unitId });
   };
 
-  const open = (topic: CurriculumSubElementResponse) =>
-    navigateTo(StackMap.app, NavigationMap.conceptMaterial, {
-      curriculumElementUnitId: unitId,
-      parentElementId: topic.curriculumElementId,
-      parentElementName: topic.curriculumElementName,
-      unitName: params.unitName,
-      selectedLevel: level,
-    });
+  const unitName = params.unitName;
+  const open = useCallback(
+    (topic: CurriculumSubElementResponse) =>
+      navigateTo(StackMap.app, NavigationMap.conceptMaterial, {
+        curriculumElementUnitId: unitId,
+        parentElementId: topic.curriculumElementId,
+        parentElementName: topic.curriculumElementName,
+        unitName,
+        selectedLevel: level,
+      }),
+    [unitId, unitName, level],
+  );
 
   const gradient = GradientSelector(theme);
   const text = PrimaryTextColor(theme);
-  const list = topics.data ?? [];
+  const list = useMemo(() => topics.data ?? [], [topics.data]);
+  const layouts = useMemo(() => topicRowLayouts(list), [list]);
   const levelButtons = levelOptionButtons({ levels: params.levels });
   const sheetTheme = createBottomSheetTheme(theme, false, orientation);
 
@@ -104,48 +109,30 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 20 : 10 }]}>
-        {topics.isLoading
-          ? [0, 1, 2, 3].map((index) => <VerticalBarPlaceholder key={index} theme={theme} height={80} style={styles.gap} />)
-          : null}
-        {!topics.isLoading && list.length === 0 ? (
-          <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]}>Bu ünitede henüz konu yok.</Text>
-        ) : null}
-        {list.map((topic, index) =>
-          isEmptyTopic(topic) ? (
-            <View key={topic.curriculumElementId ?? index} style={[styles.card, styles.emptyCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
-              <View style={[styles.cardRow, styles.faded]}>
-                <TopicIcon />
-                <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
-              </View>
-              <Text numberOfLines={1} style={[styles.emptyText, { color: text }]}>Bu konuya ait içerikler en kısa sürede eklenecektir.</Text>
-              <View style={styles.lock}>
-                <Ionicons name="lock-closed" size={14} color="#ffffff" />
-              </View>
+      <FlatList
+        testID="concept-topic-list"
+        data={topics.isLoading ? [] : list}
+        keyExtractor={(topic, index) => String(topic.curriculumElementId ?? index)}
+        getItemLayout={(_data, index) => layouts[index]!}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 20 : 10 }]}
+        ListEmptyComponent={
+          topics.isLoading ? (
+            <View>
+              {[0, 1, 2, 3].map((index) => (
+                <VerticalBarPlaceholder key={index} theme={theme} height={80} style={styles.gap} />
+              ))}
             </View>
           ) : (
-            <Pressable
-              key={topic.curriculumElementId ?? index}
-              accessibilityLabel={`konu butonu ${index}`}
-              accessibilityRole="button"
-              testID={`concept-topic-row-${topic.curriculumElementId ?? index}`}
-              onPress={() => open(topic)}
-              style={({ pressed }) => [styles.card, { backgroundColor: PrimaryBackgroundColor(theme) }, pressed && styles.pressed]}
-            >
-              <View style={styles.cardRow}>
-                <TopicIcon />
-                <View style={styles.body}>
-                  <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
-                  <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{topicCountsLine(topic, theme)}</Text>
-                </View>
-                <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
-                  <Ionicons name="chevron-forward" size={22} color={text} />
-                </View>
-              </View>
-            </Pressable>
-          ),
+            <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]}>Bu ünitede henüz konu yok.</Text>
+          )
+        }
+        renderItem={({ item, index }) => (
+          <TopicRow topic={item} index={index} theme={theme} onOpen={open} />
         )}
-      </ScrollView>
+      />
       <BottomSheetModal
         ref={sheet}
         enablePanDownToClose
@@ -174,6 +161,51 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   );
 }
 
+interface TopicRowProps {
+  topic: CurriculumSubElementResponse;
+  index: number;
+  theme: string | null | undefined;
+  onOpen(topic: CurriculumSubElementResponse): void;
+}
+
+const TopicRow = memo(function TopicRow({ topic, index, theme, onOpen }: TopicRowProps) {
+  const text = PrimaryTextColor(theme);
+  if (isEmptyTopic(topic)) {
+    return (
+      <View style={[styles.card, styles.emptyCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
+        <View style={[styles.cardRow, styles.faded]}>
+          <TopicIcon />
+          <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.emptyText, { color: text }]}>Bu konuya ait içerikler en kısa sürede eklenecektir.</Text>
+        <View style={styles.lock}>
+          <Ionicons name="lock-closed" size={14} color="#ffffff" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityLabel={`konu butonu ${index}`}
+      accessibilityRole="button"
+      testID={`concept-topic-row-${topic.curriculumElementId ?? index}`}
+      onPress={() => onOpen(topic)}
+      style={({ pressed }) => [styles.card, { backgroundColor: PrimaryBackgroundColor(theme) }, pressed && styles.pressed]}
+    >
+      <View style={styles.cardRow}>
+        <TopicIcon />
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
+          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{topicCountsLine(topic, theme)}</Text>
+        </View>
+        <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
+          <Ionicons name="chevron-forward" size={22} color={text} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
 function TopicIcon() {
   return (
     <View style={styles.icon}>
@@ -192,8 +224,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 15 },
   gap: { marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: 20 },
-  card: { height: 80, borderRadius: 16, paddingHorizontal: 15, justifyContent: 'center', marginBottom: 10 },
-  emptyCard: { height: 105 },
+  card: { height: TOPIC_ROW.height, borderRadius: 16, paddingHorizontal: 15, justifyContent: 'center', marginBottom: TOPIC_ROW.gap },
+  emptyCard: { height: TOPIC_ROW.closedHeight },
   faded: { opacity: 0.4 },
   pressed: { opacity: 0.6 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },

@@ -22,3 +22,24 @@ export function levelLabel(level: string | null | undefined): string {
   if (level === 'BEGINNER') return 'Temel Seviye';
   return 'Seviye Seç';
 }
+
+/** A topic card's height and the gap under it; a closed topic's card is taller (its notice). */
+export const TOPIC_ROW = { height: 80, closedHeight: 105, gap: 10 } as const;
+
+export interface RowLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/** Where each row of the list sits, for a list that draws only the rows in view. */
+export function topicRowLayouts(topics: readonly TopicCounts[]): RowLayout[] {
+  let offset = 0;
+  return topics.map((topic, index) => {
+    const length =
+      (isEmptyTopic(topic) ? TOPIC_ROW.closedHeight : TOPIC_ROW.height) + TOPIC_ROW.gap;
+    const row = { length, offset, index };
+    offset += length;
+    return row;
+  });
+}

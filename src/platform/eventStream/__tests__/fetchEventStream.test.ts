@@ -1,5 +1,5 @@
 import { EventStreamError } from '../EventStreamError';
-import { openEventStream } from '../openEventStream';
+import { openEventStream } from '../fetchEventStream';
 
 const encoder = new TextEncoder();
 

@@ -1,4 +1,4 @@
-import type { EventStreamMessage } from '@/platform/eventStream/types';
+import type { EventStreamMessage } from './types';
 
 /**
  * Incremental reader of the `text/event-stream` format: text is pushed as it arrives, in pieces cut

@@ -1,8 +1,4 @@
-import type {
-  EventStream,
-  EventStreamInit,
-  EventStreamMessage,
-} from '@/platform/eventStream/types';
+import type { EventStream, EventStreamInit, EventStreamMessage } from './types';
 
 import { EventStreamError, refusedStream, streamFailure } from './EventStreamError';
 import { EventStreamParser } from './eventStreamParser';

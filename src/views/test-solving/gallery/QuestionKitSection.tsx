@@ -22,7 +22,7 @@ import { SolutionVideoModal } from '@/views/test-solving/kit/SolutionVideoModal'
 import { TimeCounter } from '@/views/test-solving/kit/TimeCounter';
 import { QuestionBankItemPlaceHolder } from '@/views/test-solving/page/QuestionBankItemPlaceHolder';
 
-import { createGalleryTheme } from './galleryTheme';
+import { createGalleryTheme } from '@/ui/gallery/galleryTheme';
 
 const tex = (source: string) => `<span class="math-tex">\\(${source}\\)</span>`;
 

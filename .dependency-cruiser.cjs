@@ -1,0 +1,48 @@
+// The layers of src/, checked by `npm run lint` (depcruise). Type-only imports count too: a type
+// import from a higher layer still couples the lower one to it.
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules that import each other load in an order that depends on who came first.',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'ui-not-views',
+      severity: 'error',
+      comment: 'The kit serves every screen; a screen of a feature is not part of it.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/views/' },
+    },
+    {
+      name: 'platform-takes-only-config-from-app',
+      severity: 'error',
+      comment:
+        'A facility module stands under the app: of src/app it uses only the configuration and constants.',
+      from: { path: '^src/platform/', pathNot: '/__tests__/' },
+      to: { path: '^src/app/', pathNot: '^src/app/(config|constants)/' },
+    },
+    {
+      name: 'api-takes-only-the-client-runtime',
+      severity: 'error',
+      comment:
+        'Generated clients use their own package and the client runtime (src/app/api), nothing else.',
+      from: { path: '^src/api/' },
+      to: { path: '^src/', pathNot: ['^src/api/', '^src/app/api/'] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|\\.tmp)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    // Android's and the web's variants of a module are both checked.
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,100 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumSubElementResponse';
+import { createAppStore } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
+
+import { ConceptTopicScreen } from '../ConceptTopicScreen';
+import { TOPIC_ROW, topicRowLayouts } from '../topicRows';
+
+let mockTopics: CurriculumSubElementResponse[] = [];
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn() }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('../../queries', () => ({
+  useTopics: () => ({ data: mockTopics, isLoading: false }),
+  useSaveUnitLevel: () => ({ mutate: jest.fn() }),
+}));
+
+const open = (id: number): CurriculumSubElementResponse => ({
+  curriculumElementId: id,
+  curriculumElementName: `Konu ${id}`,
+  totalContentCount: 3,
+  totalItemCount: 12,
+});
+const closed = (id: number): CurriculumSubElementResponse => ({
+  ...open(id),
+  totalContentCount: 0,
+  totalItemCount: 0,
+});
+
+async function showTopics(topics: CurriculumSubElementResponse[]) {
+  mockTopics = topics;
+  const route = {
+    params: { curriculumElementUnitId: 7, unitName: 'Sayılar' },
+  } as unknown as ScreenProps<'conceptTopic'>['route'];
+  await render(
+    <Provider store={createAppStore()}>
+      <BottomSheetModalProvider>
+        <ConceptTopicScreen route={route} />
+      </BottomSheetModalProvider>
+    </Provider>,
+  );
+}
+
+const drawnRows = () => screen.queryAllByLabelText(/^konu butonu \d+$/);
+
+describe('the topic list', () => {
+  it('draws a window of a long unit, not every topic', async () => {
+    await showTopics(Array.from({ length: 1000 }, (_, index) => open(index + 1)));
+    expect(screen.getByText('1000 Konu')).toBeTruthy();
+    const rows = drawnRows();
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(100);
+    expect(screen.getByText('Konu 1')).toBeTruthy();
+    expect(screen.queryByText('Konu 1000')).toBeNull();
+  });
+
+  it('draws every topic of a short unit, the closed ones without a way in', async () => {
+    await showTopics([open(1), closed(2), open(3)]);
+    expect(drawnRows()).toHaveLength(2);
+    expect(screen.getByText('Konu 2')).toBeTruthy();
+    expect(screen.getByText('Bu konuya ait içerikler en kısa sürede eklenecektir.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('konu butonu 2'));
+    expect(navigateTo).toHaveBeenCalledWith(
+      StackMap.app,
+      NavigationMap.conceptMaterial,
+      expect.objectContaining({
+        curriculumElementUnitId: 7,
+        parentElementId: 3,
+        parentElementName: 'Konu 3',
+        unitName: 'Sayılar',
+      }),
+    );
+  });
+
+  it('says so when the unit has no topics', async () => {
+    await showTopics([]);
+    expect(screen.getByText('Bu ünitede henüz konu yok.')).toBeTruthy();
+  });
+});
+
+test('each row sits under the ones before it, a closed topic taking its taller card', () => {
+  const step = TOPIC_ROW.height + TOPIC_ROW.gap;
+  const closedStep = TOPIC_ROW.closedHeight + TOPIC_ROW.gap;
+  expect(topicRowLayouts([open(1), closed(2), open(3), open(4)])).toEqual([
+    { index: 0, offset: 0, length: step },
+    { index: 1, offset: step, length: closedStep },
+    { index: 2, offset: step + closedStep, length: step },
+    { index: 3, offset: 2 * step + closedStep, length: step },
+  ]);
+});
