@@ -48,7 +48,9 @@ export const Screens = {
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: once(() => require('@/views/concept/lessons/LessonsScreen').LessonsScreen),
-  LessonsScreenV3: later('LessonsScreenV3'),
+  LessonsScreenV3: once(
+    () => require('@/views/concept/next-generation/LessonsScreenV3').LessonsScreenV3,
+  ),
   QuestionBankMainScreen: later('QuestionBankMainScreen'),
   QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
   CoachingDashboard: later('CoachingDashboard'),
@@ -59,18 +61,25 @@ export const Screens = {
   ConceptMainPageScreen: once(
     () => require('@/views/concept/main/ConceptMainPageScreen').ConceptMainPageScreen,
   ),
-  ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
+  ConceptMainPageScreenV3: once(
+    () =>
+      require('@/views/concept/next-generation/ConceptMainPageScreenV3').ConceptMainPageScreenV3,
+  ),
   ConceptUnitsScreen: once(
     () => require('@/views/concept/units/ConceptUnitsScreen').ConceptUnitsScreen,
   ),
-  ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
+  ConceptUnitsScreenV3: once(
+    () => require('@/views/concept/next-generation/ConceptUnitsScreenV3').ConceptUnitsScreenV3,
+  ),
   SavedItemsScreen: once(() => require('@/views/concept/saved/SavedItemsScreen').SavedItemsScreen),
   SavedItemsScreenV3: later('SavedItemsScreenV3'),
   MyNotesScreen: once(() => require('@/views/concept/notes/MyNotesScreen').MyNotesScreen),
   MyNotesScreenV3: later('MyNotesScreenV3'),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: once(() => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen),
+  ConceptTopicScreen: once(
+    () => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen,
+  ),
   ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
   ConceptMaterialScreen: once(
     () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
@@ -114,9 +123,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   // Main app stack
   [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
   [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
-  [N.solutionVideo]: once(
-    () => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen,
-  ),
+  [N.solutionVideo]: once(() => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
   [N.conceptVasResult]: once(

@@ -87,6 +87,8 @@ export const AsyncStorageKeys = {
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
   deviceUniqueId: '@deviceUniqueId',
+  /** Device-wide: the notice on units being reworked for the new curriculum was closed. */
+  curriculumUpdateBottomSheetShown: 'CURRICULUM_UPDATE_BOTTOM_SHEET_SHOWN',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -140,6 +140,11 @@ export const QueryClientKeys = {
   getStudentMissionsOrderedByPriority: 'getStudentMissionsOrderedByPriority',
   getStudentMissionsGroupedByStatus: 'getStudentMissionsGroupedByStatus',
   getStudentCurriculumTopicsMeasurement: 'getStudentCurriculumTopicsMeasurement',
+  getLessonFilters: 'getLessonFilters',
+  getLessonCompletions: 'getLessonCompletions',
+  getYearlyStudentRankByCurriculumId: 'getYearlyStudentRankByCurriculumId',
+  getMonthlyStudentRankByCurriculumId: 'getMonthlyStudentRankByCurriculumId',
+  getMonthlyTopByCurriculumId: 'getMonthlyTopByCurriculumId',
 } as const;
 
 export type QueryClientKey = (typeof QueryClientKeys)[keyof typeof QueryClientKeys];
