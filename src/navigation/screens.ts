@@ -72,15 +72,21 @@ export const Screens = {
     () => require('@/views/concept/next-generation/ConceptUnitsScreenV3').ConceptUnitsScreenV3,
   ),
   SavedItemsScreen: once(() => require('@/views/concept/saved/SavedItemsScreen').SavedItemsScreen),
-  SavedItemsScreenV3: later('SavedItemsScreenV3'),
+  SavedItemsScreenV3: once(
+    () => require('@/views/concept/next-generation/SavedItemsScreenV3').SavedItemsScreenV3,
+  ),
   MyNotesScreen: once(() => require('@/views/concept/notes/MyNotesScreen').MyNotesScreen),
-  MyNotesScreenV3: later('MyNotesScreenV3'),
+  MyNotesScreenV3: once(
+    () => require('@/views/concept/next-generation/MyNotesScreenV3').MyNotesScreenV3,
+  ),
 
   // Curriculum pages with an earlier and a next-generation screen
   ConceptTopicScreen: once(
     () => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen,
   ),
-  ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
+  ConceptTopicScreenV3: once(
+    () => require('@/views/concept/next-generation/ConceptTopicScreenV3').ConceptTopicScreenV3,
+  ),
   ConceptMaterialScreen: once(
     () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
   ),
@@ -184,8 +190,12 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptSearch]: once(
     () => require('@/views/concept/search/ConceptSearchScreen').ConceptSearchScreen,
   ),
-  [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
-  [N.shortVideos]: later('ShortVideosScreen'),
+  [N.conceptSearchV3]: once(
+    () => require('@/views/concept/next-generation/ConceptSearchScreenV3').ConceptSearchScreenV3,
+  ),
+  [N.shortVideos]: once(
+    () => require('@/views/concept/next-generation/shorts/ShortVideosScreen').ShortVideosScreen,
+  ),
   [N.missions]: later('MissionsScreen'),
   [N.missionsDetail]: later('MissionsDetailScreen'),
 
