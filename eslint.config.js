@@ -67,6 +67,27 @@ module.exports = defineConfig([
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
+  // Screens read and write through their feature's queries.ts and src/app/query, never through a
+  // generated client; the generated models stay usable as types.
+  {
+    files: ['src/views/**/*.tsx'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api', '@/api/**'],
+              allowTypeImports: true,
+              message:
+                "Screens do not call generated clients: use the feature's queries.ts (type imports are fine).",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

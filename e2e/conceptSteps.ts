@@ -28,23 +28,6 @@ export async function openFirstCurriculum(page: Page): Promise<void> {
   await expect(page.getByTestId('concept-main-screen')).toBeVisible();
 }
 
-/** From the subject's main page to the first topic of its first unit, whose first video is solved. */
-export async function openFirstLesson(page: Page): Promise<void> {
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
-  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
-  const levelSheet = page.getByTestId('concept-level-sheet');
-  const topicScreen = page.getByTestId('concept-topic-screen');
-  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
-  if (await levelSheet.isVisible()) {
-    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  }
-  await expect(topicScreen).toBeVisible();
-  await page.getByRole('button', { name: 'konu butonu 0' }).click();
-  await expect(page.getByTestId('lesson-page')).toBeVisible();
-  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
-}
-
 /** Calls the main service as the demo student, as the lesson page would; `standIn` is its address. */
 export async function asDemoStudent(
   path: string,
@@ -68,6 +51,26 @@ export async function asDemoStudent(
   });
   expect(res.ok).toBe(true);
   return res.json();
+}
+
+/**
+ * From the subject's main page to the first topic of a unit: the first unit's first video has
+ * solved post-video questions, the second unit's has none.
+ */
+export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await page.getByRole('button', { name: `ünite butonu ${unit}` }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible()) {
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  }
+  await expect(topicScreen).toBeVisible();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Drags a list row to the left, as a finger would, to reveal the buttons behind it. */

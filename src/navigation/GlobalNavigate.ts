@@ -1,11 +1,11 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import type { RouteParams, StackName, TargetName } from './NavigationMap';
-import type { NavigationTarget } from './navigationTarget';
+import type { RouteParamList } from './RouteParams';
 import { nestedAction, resolveRoute, type NavStateLike } from './resolveRoute';
 
 /** The navigation container's handle, for navigation from outside any screen. */
-export const GlobalNavigate = createNavigationContainerRef<Record<string, object | undefined>>();
+export const GlobalNavigate = createNavigationContainerRef<RouteParamList>();
 
 export interface NavigateOptions {
   /** Return to the route when its stack already holds it instead of opening a second copy. */
@@ -17,10 +17,10 @@ export interface NavigateOptions {
  * The request reaches the navigator that holds the route even when the caller's does not.
  * False when no navigator shown now can hold it (signed out, another app mode).
  */
-export function navigateTo(
+export function navigateTo<T extends TargetName>(
   navigator: StackName | '',
-  screen: TargetName,
-  params?: RouteParams,
+  screen: T,
+  params?: RouteParamList[T],
   { pop = true }: NavigateOptions = {},
 ): boolean {
   if (!GlobalNavigate.isReady()) return false;
@@ -30,11 +30,6 @@ export function navigateTo(
   if (!action) return false;
   GlobalNavigate.dispatch(action);
   return true;
-}
-
-/** Follows a `redirectTo` or `referer` record. */
-export function followTarget(target: NavigationTarget, options?: NavigateOptions): boolean {
-  return navigateTo(target.routeName, target.screen, target.params, options);
 }
 
 /** Opens a screen inside a navigator from outside any screen (a push, a meeting event). */

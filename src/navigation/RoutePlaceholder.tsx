@@ -82,8 +82,13 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
 
 /** A screen component that shows the placeholder for the named screen. */
 export function placeholderFor(screen: string) {
-  function Placeholder({ route }: { route: RoutePlaceholderProps['route'] }) {
-    return <RoutePlaceholder route={route} screen={screen} />;
+  function Placeholder({ route }: { route: { name?: string; params?: unknown } }) {
+    return (
+      <RoutePlaceholder
+        route={{ name: route.name ?? '', params: route.params as object | undefined }}
+        screen={screen}
+      />
+    );
   }
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;

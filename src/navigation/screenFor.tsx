@@ -1,7 +1,13 @@
 import { useAppSelector } from '@/app/store/store';
 
 import type { RouteName } from './NavigationMap';
-import { RouteScreens, VersionedScreens, type ScreenComponent, type ScreenGetter } from './screens';
+import {
+  RouteScreens,
+  VersionedScreens,
+  type NavigatorScreenProps,
+  type ScreenComponent,
+  type ScreenGetter,
+} from './screens';
 import { placeholderFor } from './RoutePlaceholder';
 
 const versioned = new Map<RouteName, ScreenComponent>();
@@ -9,7 +15,7 @@ const versioned = new Map<RouteName, ScreenComponent>();
 function versionedScreen(route: RouteName, entry: { earlier: ScreenGetter; next: ScreenGetter }) {
   let component = versioned.get(route);
   if (!component) {
-    const Versioned = (props: object) => {
+    const Versioned = (props: NavigatorScreenProps) => {
       const next = useAppSelector(
         (state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true,
       );

@@ -1,17 +1,40 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import { NavigationMap as N, type RouteName } from './NavigationMap';
 import { placeholderFor } from './RoutePlaceholder';
+import type { ScreenProps } from './RouteParams';
 
-// Navigators hand every screen `route` and `navigation`; screens type them themselves.
-export type ScreenComponent = ComponentType<any>;
+/** What a navigator hands any screen, whatever its route. */
+export interface NavigatorScreenProps {
+  route: { key?: string; name?: string; params?: object };
+  navigation: object;
+}
+
+/**
+ * A screen as the navigators hold it. Each is checked against the props of its own route where
+ * it is registered (`screen`).
+ */
+export type ScreenComponent = ((props: NavigatorScreenProps) => ReactNode) & {
+  displayName?: string;
+};
 export type ScreenGetter = () => ScreenComponent;
 
 /** One component per call site, made at first use, so a navigator never remounts a screen. */
 function once(make: () => ScreenComponent): ScreenGetter {
   let component: ScreenComponent | undefined;
   return () => (component ??= make());
+}
+
+/**
+ * The built screen of route `R`, loaded at first use; it must take the props of `R`. The module
+ * is required lazily, so the web's first load carries only what sign-in needs.
+ */
+function screen<R extends RouteName>(
+  _route: R,
+  load: () => (props: ScreenProps<R>) => ReactNode,
+): ScreenGetter {
+  return once(load as () => ScreenComponent);
 }
 
 /** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
@@ -21,35 +44,77 @@ function later(screen: string): ScreenGetter {
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for `once(() => require(...).TheScreen)`.
+ * swaps its `later(...)` for `screen(route, () => (require(...) as typeof import(...)).TheScreen)`.
  */
 export const Screens = {
   // Sign-in
-  Introduction: once(() => require('@/views/auth/IntroductionScreen').Introduction),
-  LoginScreen: once(() => require('@/views/auth/LoginScreen').LoginScreen),
-  ForgotPasswordScreen: once(
-    () => require('@/views/auth/forgotPassword/ForgotPasswordScreen').ForgotPasswordScreen,
-  ),
-  ForgotPasswordOtpScreen: once(
-    () => require('@/views/auth/forgotPassword/ForgotPasswordOtpScreen').ForgotPasswordOtpScreen,
-  ),
-  ForgotPasswordUsersScreen: once(
+  Introduction: screen(
+    N.introduction,
     () =>
-      require('@/views/auth/forgotPassword/ForgotPasswordUsersScreen').ForgotPasswordUsersScreen,
+      (
+        require('@/views/auth/IntroductionScreen') as typeof import('@/views/auth/IntroductionScreen')
+      ).Introduction,
   ),
-  ForgotPasswordNewScreen: once(
-    () => require('@/views/auth/forgotPassword/ForgotPasswordNewScreen').ForgotPasswordNewScreen,
+  LoginScreen: screen(
+    N.login,
+    () =>
+      (require('@/views/auth/LoginScreen') as typeof import('@/views/auth/LoginScreen'))
+        .LoginScreen,
   ),
-  ChangePassword: once(() => require('@/views/auth/changePassword/ChangePassword').ChangePassword),
+  ForgotPasswordScreen: screen(
+    N.forgotPassword,
+    () =>
+      (
+        require('@/views/auth/forgotPassword/ForgotPasswordScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordScreen')
+      ).ForgotPasswordScreen,
+  ),
+  ForgotPasswordOtpScreen: screen(
+    N.forgotPasswordOtp,
+    () =>
+      (
+        require('@/views/auth/forgotPassword/ForgotPasswordOtpScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordOtpScreen')
+      ).ForgotPasswordOtpScreen,
+  ),
+  ForgotPasswordUsersScreen: screen(
+    N.forgotPasswordUsers,
+    () =>
+      (
+        require('@/views/auth/forgotPassword/ForgotPasswordUsersScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordUsersScreen')
+      ).ForgotPasswordUsersScreen,
+  ),
+  ForgotPasswordNewScreen: screen(
+    N.forgotPasswordNew,
+    () =>
+      (
+        require('@/views/auth/forgotPassword/ForgotPasswordNewScreen') as typeof import('@/views/auth/forgotPassword/ForgotPasswordNewScreen')
+      ).ForgotPasswordNewScreen,
+  ),
+  ChangePassword: screen(
+    N.changePassword,
+    () =>
+      (
+        require('@/views/auth/changePassword/ChangePassword') as typeof import('@/views/auth/changePassword/ChangePassword')
+      ).ChangePassword,
+  ),
 
   // Main tabs
   DashboardScreen: later('DashboardScreen'),
   StudyProgramScreen: later('StudyProgramScreen'),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
-  LessonsScreen: once(() => require('@/views/concept/lessons/LessonsScreen').LessonsScreen),
-  LessonsScreenV3: once(
-    () => require('@/views/concept/next-generation/LessonsScreenV3').LessonsScreenV3,
+  LessonsScreen: screen(
+    N.lessons,
+    () =>
+      (
+        require('@/views/concept/lessons/LessonsScreen') as typeof import('@/views/concept/lessons/LessonsScreen')
+      ).LessonsScreen,
+  ),
+  LessonsScreenV3: screen(
+    N.lessons,
+    () =>
+      (
+        require('@/views/concept/next-generation/LessonsScreenV3') as typeof import('@/views/concept/next-generation/LessonsScreenV3')
+      ).LessonsScreenV3,
   ),
   QuestionBankMainScreen: later('QuestionBankMainScreen'),
   QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
@@ -58,40 +123,91 @@ export const Screens = {
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
-  ConceptMainPageScreen: once(
-    () => require('@/views/concept/main/ConceptMainPageScreen').ConceptMainPageScreen,
-  ),
-  ConceptMainPageScreenV3: once(
+  ConceptMainPageScreen: screen(
+    N.conceptMain,
     () =>
-      require('@/views/concept/next-generation/ConceptMainPageScreenV3').ConceptMainPageScreenV3,
+      (
+        require('@/views/concept/main/ConceptMainPageScreen') as typeof import('@/views/concept/main/ConceptMainPageScreen')
+      ).ConceptMainPageScreen,
   ),
-  ConceptUnitsScreen: once(
-    () => require('@/views/concept/units/ConceptUnitsScreen').ConceptUnitsScreen,
+  ConceptMainPageScreenV3: screen(
+    N.conceptMain,
+    () =>
+      (
+        require('@/views/concept/next-generation/ConceptMainPageScreenV3') as typeof import('@/views/concept/next-generation/ConceptMainPageScreenV3')
+      ).ConceptMainPageScreenV3,
   ),
-  ConceptUnitsScreenV3: once(
-    () => require('@/views/concept/next-generation/ConceptUnitsScreenV3').ConceptUnitsScreenV3,
+  ConceptUnitsScreen: screen(
+    N.conceptUnits,
+    () =>
+      (
+        require('@/views/concept/units/ConceptUnitsScreen') as typeof import('@/views/concept/units/ConceptUnitsScreen')
+      ).ConceptUnitsScreen,
   ),
-  SavedItemsScreen: once(() => require('@/views/concept/saved/SavedItemsScreen').SavedItemsScreen),
-  SavedItemsScreenV3: once(
-    () => require('@/views/concept/next-generation/SavedItemsScreenV3').SavedItemsScreenV3,
+  ConceptUnitsScreenV3: screen(
+    N.conceptUnits,
+    () =>
+      (
+        require('@/views/concept/next-generation/ConceptUnitsScreenV3') as typeof import('@/views/concept/next-generation/ConceptUnitsScreenV3')
+      ).ConceptUnitsScreenV3,
   ),
-  MyNotesScreen: once(() => require('@/views/concept/notes/MyNotesScreen').MyNotesScreen),
-  MyNotesScreenV3: once(
-    () => require('@/views/concept/next-generation/MyNotesScreenV3').MyNotesScreenV3,
+  SavedItemsScreen: screen(
+    N.conceptSavedItem,
+    () =>
+      (
+        require('@/views/concept/saved/SavedItemsScreen') as typeof import('@/views/concept/saved/SavedItemsScreen')
+      ).SavedItemsScreen,
+  ),
+  SavedItemsScreenV3: screen(
+    N.conceptSavedItem,
+    () =>
+      (
+        require('@/views/concept/next-generation/SavedItemsScreenV3') as typeof import('@/views/concept/next-generation/SavedItemsScreenV3')
+      ).SavedItemsScreenV3,
+  ),
+  MyNotesScreen: screen(
+    N.conceptMyNotes,
+    () =>
+      (
+        require('@/views/concept/notes/MyNotesScreen') as typeof import('@/views/concept/notes/MyNotesScreen')
+      ).MyNotesScreen,
+  ),
+  MyNotesScreenV3: screen(
+    N.conceptMyNotes,
+    () =>
+      (
+        require('@/views/concept/next-generation/MyNotesScreenV3') as typeof import('@/views/concept/next-generation/MyNotesScreenV3')
+      ).MyNotesScreenV3,
   ),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: once(
-    () => require('@/views/concept/topic/ConceptTopicScreen').ConceptTopicScreen,
+  ConceptTopicScreen: screen(
+    N.conceptTopic,
+    () =>
+      (
+        require('@/views/concept/topic/ConceptTopicScreen') as typeof import('@/views/concept/topic/ConceptTopicScreen')
+      ).ConceptTopicScreen,
   ),
-  ConceptTopicScreenV3: once(
-    () => require('@/views/concept/next-generation/ConceptTopicScreenV3').ConceptTopicScreenV3,
+  ConceptTopicScreenV3: screen(
+    N.conceptTopic,
+    () =>
+      (
+        require('@/views/concept/next-generation/ConceptTopicScreenV3') as typeof import('@/views/concept/next-generation/ConceptTopicScreenV3')
+      ).ConceptTopicScreenV3,
   ),
-  ConceptMaterialScreen: once(
-    () => require('@/views/lesson/ConceptMaterialScreen').ConceptMaterialScreen,
+  ConceptMaterialScreen: screen(
+    N.conceptMaterial,
+    () =>
+      (
+        require('@/views/lesson/ConceptMaterialScreen') as typeof import('@/views/lesson/ConceptMaterialScreen')
+      ).ConceptMaterialScreen,
   ),
-  ConceptMaterialScreenV3: once(
-    () => require('@/views/lesson/ConceptMaterialScreenV3').ConceptMaterialScreenV3,
+  ConceptMaterialScreenV3: screen(
+    N.conceptMaterial,
+    () =>
+      (
+        require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
+      ).ConceptMaterialScreenV3,
   ),
   ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
   ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
@@ -127,14 +243,35 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: once(() => require('@/views/concept/splash/SplashScreen').SplashScreen),
-  [N.lessonVideo]: once(() => require('@/views/lesson/LessonVideoScreen').LessonVideoScreen),
-  [N.solutionVideo]: once(() => require('@/views/lesson/SolutionVideoScreen').SolutionVideoScreen),
+  [N.conceptSplash]: screen(
+    N.conceptSplash,
+    () =>
+      (
+        require('@/views/concept/splash/SplashScreen') as typeof import('@/views/concept/splash/SplashScreen')
+      ).SplashScreen,
+  ),
+  [N.lessonVideo]: screen(
+    N.lessonVideo,
+    () =>
+      (
+        require('@/views/lesson/LessonVideoScreen') as typeof import('@/views/lesson/LessonVideoScreen')
+      ).LessonVideoScreen,
+  ),
+  [N.solutionVideo]: screen(
+    N.solutionVideo,
+    () =>
+      (
+        require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
+      ).SolutionVideoScreen,
+  ),
   [N.conceptQuiz]: later('ConceptQuizScreen'),
   [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
-  [N.conceptVasResult]: once(
+  [N.conceptVasResult]: screen(
+    N.conceptVasResult,
     () =>
-      require('@/views/lesson-feedback/vasResult/ConceptVasResultScreen').ConceptVasResultScreen,
+      (
+        require('@/views/lesson-feedback/vasResult/ConceptVasResultScreen') as typeof import('@/views/lesson-feedback/vasResult/ConceptVasResultScreen')
+      ).ConceptVasResultScreen,
   ),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
   [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
@@ -186,15 +323,33 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.notificationsScreen]: later('NotificationsScreen'),
   [N.settings]: later('SettingsScreen'),
   [N.suggestion]: later('SuggestionScreen'),
-  [N.search]: once(() => require('@/views/concept/search/SearchScreen').SearchScreen),
-  [N.conceptSearch]: once(
-    () => require('@/views/concept/search/ConceptSearchScreen').ConceptSearchScreen,
+  [N.search]: screen(
+    N.search,
+    () =>
+      (
+        require('@/views/concept/search/SearchScreen') as typeof import('@/views/concept/search/SearchScreen')
+      ).SearchScreen,
   ),
-  [N.conceptSearchV3]: once(
-    () => require('@/views/concept/next-generation/ConceptSearchScreenV3').ConceptSearchScreenV3,
+  [N.conceptSearch]: screen(
+    N.conceptSearch,
+    () =>
+      (
+        require('@/views/concept/search/ConceptSearchScreen') as typeof import('@/views/concept/search/ConceptSearchScreen')
+      ).ConceptSearchScreen,
   ),
-  [N.shortVideos]: once(
-    () => require('@/views/concept/next-generation/shorts/ShortVideosScreen').ShortVideosScreen,
+  [N.conceptSearchV3]: screen(
+    N.conceptSearchV3,
+    () =>
+      (
+        require('@/views/concept/next-generation/ConceptSearchScreenV3') as typeof import('@/views/concept/next-generation/ConceptSearchScreenV3')
+      ).ConceptSearchScreenV3,
+  ),
+  [N.shortVideos]: screen(
+    N.shortVideos,
+    () =>
+      (
+        require('@/views/concept/next-generation/shorts/ShortVideosScreen') as typeof import('@/views/concept/next-generation/shorts/ShortVideosScreen')
+      ).ShortVideosScreen,
   ),
   [N.missions]: later('MissionsScreen'),
   [N.missionsDetail]: later('MissionsDetailScreen'),

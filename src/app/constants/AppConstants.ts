@@ -89,6 +89,23 @@ export const AsyncStorageKeys = {
   deviceUniqueId: '@deviceUniqueId',
   /** Device-wide: the notice on units being reworked for the new curriculum was closed. */
   curriculumUpdateBottomSheetShown: 'CURRICULUM_UPDATE_BOTTOM_SHEET_SHOWN',
+  /** "true" once a password sign-in succeeded on this device. */
+  isNextLogin: '@isNextLogin',
+  /** The answer-timing choice of the quiz start sheets. */
+  solutionViewType: '@solutionViewType',
+  /** The dark or light question view of the post-video answers. */
+  conceptQuestionLight: '@conceptQuestionLight',
+  /** Followed by the user id: the lesson videos' presenter view. */
+  presenterTypePrefix: '@presenter_type_',
+  /** Followed by the user id: watching reports the services have not accepted yet. */
+  progressOutboxPrefix: '@progressOutbox_',
+} as const;
+
+/** The keys kept per user: a prefix of the table followed by the user id. */
+export const UserStorageKeys = {
+  presenterType: (userId: number | string) => AsyncStorageKeys.presenterTypePrefix + String(userId),
+  progressOutbox: (userId: number | string) =>
+    AsyncStorageKeys.progressOutboxPrefix + String(userId),
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -8,12 +8,6 @@ export function textAt(record: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-export function numberAt(record: unknown, key: string): number | undefined {
-  if (!isJsonObject(record)) return undefined;
-  const value = record[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** The JSON objects of a list key; an absent key or a non-list gives an empty list. */
 export function recordsAt(record: unknown, key: string): JsonObject[] {
   if (!isJsonObject(record)) return [];

@@ -30,7 +30,7 @@ export type PlayerInput =
   | { kind: 'nothing' };
 
 /** Page appended to the package address of each interactive kind. */
-const INTERACTIVE_PAGES: Readonly<Record<string, string>> = {
+export const INTERACTIVE_PAGES: Readonly<Record<string, string>> = {
   H5P: '',
   GENIALLY: '/genially.html',
   FLIPBOOK: '/index.html',

@@ -3,7 +3,3 @@ import { splash } from '@/platform/splash';
 export function hideSplash(): Promise<boolean> {
   return splash.hide();
 }
-
-export function showSplash(): Promise<boolean> {
-  return splash.show();
-}

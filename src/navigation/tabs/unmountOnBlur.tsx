@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import type { ScreenComponent, ScreenGetter } from '../screens';
+import type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from '../screens';
 
 const wrapped = new Map<ScreenGetter, () => ScreenComponent>();
 
@@ -12,7 +12,8 @@ export function unmountOnBlur(getScreen: ScreenGetter): () => ScreenComponent {
     getter = () => {
       if (!component) {
         const Screen = getScreen();
-        const WhileFocused = (props: object) => (useIsFocused() ? <Screen {...props} /> : null);
+        const WhileFocused = (props: NavigatorScreenProps) =>
+          useIsFocused() ? <Screen {...props} /> : null;
         WhileFocused.displayName = `WhileFocused(${Screen.displayName ?? Screen.name})`;
         component = WhileFocused;
       }

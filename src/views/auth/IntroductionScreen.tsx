@@ -1,6 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StackActions, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -28,6 +27,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
@@ -99,7 +99,7 @@ export function pathLayout(width: number, height: number, tablet: boolean = IS_T
   return { top: -(width > height ? 0.44 : 0.35) * width, height: width / 1.325 };
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = Pick<ScreenProps<'introduction'>, 'navigation'>;
 
 /** The first screen of sign-in: the app in four pages and the login sheet. */
 export function Introduction({ navigation }: Props) {

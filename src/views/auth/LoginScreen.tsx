@@ -1,5 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { Preloader } from '@/ui/preloader/Preloader';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { AuthIcons } from './components/AuthIcons';
 import { LoginForm } from './components/LoginForm';
@@ -15,17 +14,12 @@ import { WrongPasswordModal } from './components/WrongPasswordModal';
 import { openSupport } from './support';
 import { LoginPage, useSignIn } from './useSignIn';
 
-export interface LoginParams {
-  username?: string;
-  password?: string;
-}
-
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'login'>;
 
 /** Signs a student in with the password or with one tap as a user saved on this device. */
 export function LoginScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? {}) as LoginParams;
+  const params = route.params ?? {};
   const signIn = useSignIn();
   const { loadSavedUsers, setPage, signInWithPassword } = signIn;
   const postLoginDone = useRef(false);

@@ -1,4 +1,4 @@
-import type { AccessTokenResponse } from '@/api/user';
+import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
 import { isObject, parseJwt } from '@/app/utils/CommonUtils';
 
 import { SAVED_USER_GRADE, type SavedUser } from './savedUsers';

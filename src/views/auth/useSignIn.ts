@@ -1,26 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiClient as MainApiClient, StudentProfileControllerApi } from '@/api/main';
-import {
-  LoginControllerApi,
-  LoginDeviceRequest,
-  LoginRequest,
-  type AccessTokenResponse,
-} from '@/api/user';
+import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { protectedStorage } from '@/app/hooks/protectedStorage';
 import { useAuth } from '@/app/hooks/useAuth';
-import { useUserProvider } from '@/app/hooks/useProvider';
-import { apiClient } from '@/app/session/ApiClients';
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { setUserFullName, setUserId } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
-import { getDeviceInfos, jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
+import { jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
+import { useSignInRequests } from './queries';
 import {
   isSavedUserExpired,
   readSavedUsers,
@@ -41,8 +35,8 @@ import {
 
 /** Keys of the device store written by a password sign-in. */
 export const SignInStorageKeys = {
-  user: '@user',
-  isNextLogin: '@isNextLogin',
+  user: AsyncStorageKeys.user,
+  isNextLogin: AsyncStorageKeys.isNextLogin,
 } as const;
 
 export const SignInMessages = {
@@ -68,20 +62,6 @@ export interface PasswordSignIn {
   postLogin?: boolean;
 }
 
-async function deviceRequest(): Promise<LoginDeviceRequest> {
-  const { deviceHash, deviceType } = await getDeviceInfos();
-  return LoginDeviceRequest.constructFromObject({ deviceHash, deviceType }) ?? {};
-}
-
-/** The profile read with a session that is not in use yet, on a client of its own. */
-async function readProfile(accessToken: string): Promise<ProfileRecord> {
-  const client = new MainApiClient();
-  client.basePath = apiClient.current.basePath;
-  client.authentications = { bearerAuth: { type: 'oauth2', accessToken } };
-  const answer = await new StudentProfileControllerApi(client).getStudentInformation();
-  return answer?.data ?? {};
-}
-
 /**
  * The login screen's sign-in roads: with the password, or with one tap as a saved user, and
  * the saved-user list. A session is taken into use only for a student whose profile was read.
@@ -89,7 +69,7 @@ async function readProfile(accessToken: string): Promise<ProfileRecord> {
 export function useSignIn() {
   const dispatch = useAppDispatch();
   const [, setSession] = useAuth();
-  const login = useUserProvider(LoginControllerApi);
+  const requests = useSignInRequests();
   const [preloader, setPreloader] = useState<PreloaderState>({ shown: false, dark: false });
   const [savedUsers, setSavedUsers] = useState<SavedUser[]>([]);
   const [page, setPage] = useState<LoginPage>(LoginPage.password);
@@ -128,7 +108,7 @@ export function useSignIn() {
       }
       let profile: ProfileRecord;
       try {
-        profile = await readProfile(accessToken);
+        profile = await requests.readProfile(accessToken);
       } catch (failure) {
         hidePreloader();
         ExceptionManager.errorHandler(failure);
@@ -142,7 +122,7 @@ export function useSignIn() {
       hidePreloader();
       setSession(session);
     },
-    [dispatch, hidePreloader, setSession],
+    [dispatch, hidePreloader, requests, setSession],
   );
 
   const signInWithPassword = useCallback(
@@ -150,10 +130,7 @@ export function useSignIn() {
       setPreloader({ shown: true, dark: postLogin });
       let session: AccessTokenResponse | undefined;
       try {
-        const device = await deviceRequest();
-        const request =
-          LoginRequest.constructFromObject({ attributeValue: userName, password, device }) ?? {};
-        session = await login.login(request);
+        session = await requests.withPassword(userName, password);
       } catch (failure) {
         hidePreloader();
         if (isWrongCredentials(failure)) setWrongPassword(true);
@@ -178,7 +155,7 @@ export function useSignIn() {
       amplitudeEvent(AmplitudeProperties.event.loggedIn);
       await complete(session, role);
     },
-    [complete, dispatch, hidePreloader, login],
+    [complete, dispatch, hidePreloader, requests],
   );
 
   const showPasswordPageLater = useCallback(
@@ -210,8 +187,7 @@ export function useSignIn() {
       setPreloader({ shown: true, dark: false });
       let session: AccessTokenResponse | undefined;
       try {
-        const device = await deviceRequest();
-        session = await login.refreshToken({ refreshToken: user.refresh, device });
+        session = await requests.withRefreshToken(user.refresh);
       } catch (failure) {
         hidePreloader();
         if (oneTapFailure(failure) === 'refused') {
@@ -230,7 +206,7 @@ export function useSignIn() {
       amplitudeEvent(AmplitudeProperties.event.fastLoggedIn);
       await complete(session, role);
     },
-    [complete, hidePreloader, login, onDeleteSavedUser],
+    [complete, hidePreloader, onDeleteSavedUser, requests],
   );
 
   /** Removes a saved user by hand in delete mode. */

@@ -1,5 +1,4 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -21,7 +19,6 @@ import {
   PrimaryText,
   TimeBoxColor,
 } from './feedbackColors';
-import { FeedbackMutationKeys } from './feedbackKeys';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
 import {
@@ -42,6 +39,13 @@ import {
   type TimeBoxes,
   type TimePart,
 } from './issueReport';
+import {
+  useIssueOptions,
+  useQuickAnswers,
+  useSaveIssueReport,
+  type FeedbackService,
+  type IssueReportRequestBody,
+} from './queries';
 
 export interface IssueReportProps extends IssueReportTarget {
   show?: boolean;
@@ -50,27 +54,8 @@ export interface IssueReportProps extends IssueReportTarget {
   type: string;
 }
 
-interface QuickAnswer {
-  id?: number;
-  description?: string;
-  sortOrder?: number;
-}
-
-/** What the sheet needs of either service's issue-report controller. */
-export interface IssueReportService {
-  getIssueReportOptions(source: string): Promise<{ data?: IssueOption[] } | undefined>;
-  getIssueQuickAnswersByOptionId(id: number): Promise<{ data?: QuickAnswer[] } | undefined>;
-  saveStudentIssueReport(request: IssueReportRequestBody): Promise<unknown>;
-}
-
-export type IssueReportRequestBody = ReturnType<typeof buildIssueReportRequest> & {
-  examPropertyName?: string;
-};
-
 interface IssueReportSheetProps extends IssueReportProps {
-  controller: IssueReportService;
-  /** Which service the controller talks to; keeps the two services' option lists apart. */
-  service: 'main' | 'learning-material';
+  service: FeedbackService;
   tabletHeight: number;
   projectVersion: 'v2' | 'v3';
   examPropertyName?: string | null;
@@ -85,7 +70,6 @@ export function IssueReportSheet({
   show = false,
   onClose,
   type,
-  controller,
   service,
   tabletHeight,
   projectVersion,
@@ -104,20 +88,9 @@ export function IssueReportSheet({
   const [loading, setLoading] = useState(false);
   const [sendError, setSendError] = useState(false);
 
-  const options = useQuery({
-    queryKey: [QueryClientKeys.getIssueTypesByMaterialType, type, service],
-    queryFn: async () => (await controller.getIssueReportOptions(type))?.data ?? [],
-    enabled: show,
-    staleTime: Infinity,
-  });
+  const options = useIssueOptions(service, type, show);
   const optionId = option?.id;
-  const quickAnswers = useQuery({
-    queryKey: [QueryClientKeys.getIssueQuickAnswersByOptionId, optionId, service],
-    queryFn: async () =>
-      (await controller.getIssueQuickAnswersByOptionId(optionId as number))?.data ?? [],
-    enabled: optionId !== undefined,
-    staleTime: Infinity,
-  });
+  const quickAnswers = useQuickAnswers(service, optionId);
   useEffect(() => {
     if (options.error) ExceptionManager.errorHandler(options.error);
   }, [options.error]);
@@ -125,11 +98,7 @@ export function IssueReportSheet({
     if (quickAnswers.error) ExceptionManager.errorHandler(quickAnswers.error);
   }, [quickAnswers.error]);
 
-  const save = useMutation({
-    mutationKey: [FeedbackMutationKeys.saveStudentIssueReport, service],
-    mutationFn: (request: IssueReportRequestBody) => controller.saveStudentIssueReport(request),
-    onError: ExceptionManager.errorHandler,
-  });
+  const save = useSaveIssueReport(service);
 
   const reset = () => {
     setDescription('');

@@ -1,5 +1,5 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -20,10 +20,10 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
-import { FeedbackMutationKeys } from './feedbackKeys';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
 import { checkNote, noteMaxLength } from './noteLimit';
+import { useSaveNote, type FeedbackService, type NoteBody } from './queries';
 
 export interface AddNoteProps {
   show: boolean;
@@ -38,23 +38,8 @@ export interface AddNoteProps {
   elementName?: string;
 }
 
-/** The note as both services take it; `addedPosition` and `itemId` are never sent from here. */
-export interface NoteBody {
-  curriculumId?: number;
-  curriculumElementUnitId?: number;
-  materialType?: string;
-  materialId?: number;
-  noteContent?: string;
-}
-
-/** What the sheet needs of either service's note controller. */
-export interface NoteService {
-  createStudentNotes(body: NoteBody): Promise<unknown>;
-}
-
 interface NoteSheetProps extends AddNoteProps {
-  controller: NoteService;
-  service: 'main' | 'learning-material';
+  service: FeedbackService;
   buttonLabel: string;
   projectVersion: 'v2' | 'v3';
 }
@@ -64,7 +49,6 @@ export const NOTE_SAVE_FAILED_TEXT = 'Notun kaydedilemedi. Lütfen tekrar dene.'
 
 /** The note sheet of both services: a short note about the material on screen. */
 export function NoteSheet({
-  controller,
   service,
   buttonLabel,
   projectVersion,
@@ -90,11 +74,7 @@ export function NoteSheet({
   const [saving, setSaving] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const save = useMutation({
-    mutationKey: [FeedbackMutationKeys.createStudentNotes, service],
-    mutationFn: (body: NoteBody) => controller.createStudentNotes(body),
-    onError: ExceptionManager.errorHandler,
-  });
+  const save = useSaveNote(service);
 
   const warn = (message: string) => {
     NotificationManager.show({ type: 'warning', message, ref: toastRef });

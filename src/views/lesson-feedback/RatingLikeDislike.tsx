@@ -1,18 +1,13 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useMutation } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { RatingControllerApi, type StudentRatingRequest } from '@/api/main';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { RatingActionType } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { useProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import {
@@ -26,12 +21,12 @@ import { OptionItemStrokeColor, PrimaryText } from './feedbackColors';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
 import {
-  DISLIKE_RATING,
   createRatingEntity,
   currentChoice,
   type RatedElement,
   type RatingValue,
 } from './likeDislike';
+import { useRatingReasons, useRatingState, useSaveRating } from './queries';
 import {
   RatingDislikeIcon,
   RatingDislikeIconDisLiked,
@@ -47,7 +42,7 @@ export interface RatingLikeDislikeProps extends RatedElement {
 
 const COMMENT_MAX = 250;
 const SAVED_TEXT = 'Değerlendirmeniz başarıyla alındı.';
-const FAILED_TEXT = 'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.';
+export const RATING_FAILED_TEXT = 'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.';
 
 /** Like at a tap, dislike with a reason: the rating of one content, question or quiz. */
 export function RatingLikeDislike({
@@ -59,7 +54,6 @@ export function RatingLikeDislike({
   materialName,
   isV3 = false,
 }: RatingLikeDislikeProps) {
-  const controller = useProvider(RatingControllerApi);
   const theme = useCurrentTheme();
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const sheetRef = useRef<FeedbackSheetHandle>(null);
@@ -67,23 +61,15 @@ export function RatingLikeDislike({
   const [dialogVisible, setDialogVisible] = useState(false);
   const [reasonId, setReasonId] = useState<number | undefined>();
   const [comment, setComment] = useState('');
+  const [failed, setFailed] = useState(false);
   const element = { id, materialType, isContent, curriculumId };
   const idField =
     materialType === 'CONTENT' ? 'contentId' : materialType === 'ITEM' ? 'itemId' : 'quizId';
 
-  const stats = useQueryProvider([QueryClientKeys.getAverageRatingScore, idField, id], () =>
-    controller.getAverageRatingScore({ [idField]: id }),
-  );
+  const stats = useRatingState(idField, id);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const reasons = useQueryProvider(
-    [QueryClientKeys.getRatingReasonByType, DISLIKE_RATING, materialType],
-    () => controller.getRatingReasonByType(DISLIKE_RATING, materialType ?? ''),
-    { enabled: dialogOpen, staleTime: Infinity, onError: ExceptionManager.errorHandler },
-  );
-  const save = useMutation({
-    mutationKey: [QueryClientKeys.saveStudentRating],
-    mutationFn: (request: StudentRatingRequest) => controller.saveStudentRating(request),
-  });
+  const reasons = useRatingReasons(materialType, dialogOpen);
+  const save = useSaveRating();
 
   const closeDialog = () => {
     setDialogVisible(false);
@@ -93,11 +79,13 @@ export function RatingLikeDislike({
   const resetModal = () => {
     setReasonId(undefined);
     setComment('');
+    setFailed(false);
   };
 
   const onSubmitRating = async (value: RatingValue) => {
     const request = createRatingEntity(element, value, reasonId, comment);
     let saved = false;
+    setFailed(false);
     try {
       // Any 2xx counts as saved, with or without a message in the answer.
       await save.mutateAsync(request);
@@ -127,11 +115,13 @@ export function RatingLikeDislike({
       NotificationManager.show(
         saved
           ? { type: 'success', message: SAVED_TEXT }
-          : { type: 'warning', message: FAILED_TEXT },
+          : { type: 'warning', message: RATING_FAILED_TEXT },
       );
       if (saved) closeDialog();
     }, TimeSpan.milliSecond.sixHundred);
-    resetModal();
+    // A refused dislike keeps its reason and comment for another try.
+    if (saved) resetModal();
+    else setFailed(true);
     stats.refetch().catch(ExceptionManager.errorHandler);
   };
 
@@ -141,6 +131,7 @@ export function RatingLikeDislike({
       return;
     }
     setDialogOpen(true);
+    setFailed(false);
     if (IS_TABLET && isV3) setDialogVisible(true);
     else setShowSheet(true);
   };
@@ -181,6 +172,11 @@ export function RatingLikeDislike({
         style={styles.comment}
       />
       <Text style={styles.counter}>{`${comment.length}/${COMMENT_MAX}`}</Text>
+      {failed ? (
+        <Text style={styles.error} testID="rating-error">
+          {RATING_FAILED_TEXT}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -309,6 +305,7 @@ function createStyles(theme: string) {
       textAlignVertical: 'top',
     },
     counter: { alignSelf: 'flex-end', color: text, fontSize: 12 },
+    error: { color: '#FF582A', textAlign: 'center', fontFamily: 'Nunito' },
     buttons: { flexDirection: 'row', gap: 12 },
     cancel: { flexGrow: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
     cancelText: { color: text, fontFamily: 'Nunito', fontWeight: '700' },

@@ -1,5 +1,4 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -17,9 +16,9 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme, useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
-import { FeedbackMutationKeys } from './feedbackKeys';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
+import { useSaveVideoRating, useVideoRatingReasons, type FeedbackService } from './queries';
 import {
   RATE_SNAP_POINTS,
   buildVideoRatingRequest,
@@ -40,17 +39,8 @@ export interface RateProps {
   unitName?: string;
 }
 
-type RatingBody = ReturnType<typeof buildVideoRatingRequest>;
-
-/** What the sheet needs of either service's video-rating controller. */
-export interface RatingService {
-  getVideoRatingReasonByType(rating: number): Promise<{ data?: ReasonRecord[] } | undefined>;
-  saveStudentVideoRating(body: RatingBody): Promise<unknown>;
-}
-
 interface RatingSheetProps extends RateProps {
-  controller: RatingService;
-  service: 'main' | 'learning-material';
+  service: FeedbackService;
   projectVersion: 'v2' | 'v3';
   /** A reason's text takes the rest of its row instead of its own width. */
   wideReasonText?: boolean;
@@ -62,7 +52,6 @@ export const RATE_FAILED_TEXT = 'Puanın gönderilemedi. Lütfen tekrar dene.';
 
 /** One to five stars for a video, with improvement topics below five and a comment. */
 export function RatingSheet({
-  controller,
   service,
   projectVersion,
   wideReasonText = false,
@@ -84,21 +73,12 @@ export function RatingSheet({
   const [failed, setFailed] = useState(false);
   const layout = ratingLayout(rating);
 
-  const reasons = useQuery({
-    queryKey: [FeedbackMutationKeys.getVideoRatingReasonByType, service, rating],
-    queryFn: async () => (await controller.getVideoRatingReasonByType(rating))?.data ?? [],
-    enabled: layout.reasons,
-    staleTime: Infinity,
-  });
+  const reasons = useVideoRatingReasons(service, rating, layout.reasons);
   useEffect(() => {
     if (reasons.error) ExceptionManager.errorHandler(reasons.error);
   }, [reasons.error]);
 
-  const save = useMutation({
-    mutationKey: [FeedbackMutationKeys.saveStudentVideoRating, service],
-    mutationFn: (body: RatingBody) => controller.saveStudentVideoRating(body),
-    onError: ExceptionManager.errorHandler,
-  });
+  const save = useSaveVideoRating(service);
 
   const chooseRating = (next: number) => {
     if (next === rating) return;

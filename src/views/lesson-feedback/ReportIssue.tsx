@@ -1,12 +1,6 @@
-import { IssueReportControllerApi } from '@/api/main/controllers/IssueReportControllerApi';
-import { useProvider } from '@/app/hooks/useProvider';
 import { useAppSelector } from '@/app/store/store';
 
-import {
-  IssueReportSheet,
-  type IssueReportProps,
-  type IssueReportService,
-} from './IssueReportSheet';
+import { IssueReportSheet, type IssueReportProps } from './IssueReportSheet';
 
 export interface ReportIssueProps extends IssueReportProps {
   /** The exam section of a reported question; sent only when given. */
@@ -15,14 +9,12 @@ export interface ReportIssueProps extends IssueReportProps {
 
 /** Reports a problem with a material, a question or a solution to the main student service. */
 export function ReportIssue(props: ReportIssueProps) {
-  const controller: IssueReportService = useProvider(IssueReportControllerApi);
   const nextGeneration = useAppSelector(
     (state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true,
   );
   return (
     <IssueReportSheet
       {...props}
-      controller={controller}
       service="main"
       tabletHeight={600}
       projectVersion={nextGeneration ? 'v3' : 'v2'}

@@ -1,4 +1,4 @@
-import type { IssueReportRequest } from '@/api/learning-material';
+import type { IssueReportRequest } from '@/api/learning-material/models/IssueReportRequest';
 import { convertMinuteToMillisecond, convertSecondsToMillisecond } from '@/app/utils/durations';
 
 export const VIDEO_ERROR = 'Video anlatımında hata var';

@@ -1,4 +1,4 @@
-import type { StudentRatingRequest } from '@/api/main';
+import type { StudentRatingRequest } from '@/api/main/models/StudentRatingRequest';
 import { CurriculumElementType, RatingActionType } from '@/app/constants/LearningConstants';
 
 export type RatingValue = (typeof RatingActionType)[keyof typeof RatingActionType];

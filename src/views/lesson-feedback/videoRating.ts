@@ -1,4 +1,4 @@
-import type { StudentVideoRatingRequest } from '@/api/learning-material';
+import type { StudentVideoRatingRequest } from '@/api/learning-material/models/StudentVideoRatingRequest';
 
 export type ReasonAction = 'LIKED' | 'DISLIKED';
 export interface ReasonRecord {

@@ -1,6 +1,6 @@
 import type { LessonScreenProps } from './ConceptMaterialScreenV3';
 import { LessonPage } from './LessonPage';
-import { useMaterialPageSource } from './useLessonSources';
+import { useMaterialPageSource } from './queries';
 
 /** The lesson page of the earlier curricula, on the main student service. */
 export function ConceptMaterialScreen({ route, navigation }: LessonScreenProps) {

@@ -1,14 +1,9 @@
-import { LessonPage } from './LessonPage';
-import { useTopicSource, type LessonRouteParams } from './useLessonSources';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
-export interface LessonScreenProps {
-  route: { params?: LessonRouteParams };
-  navigation: {
-    goBack(): void;
-    setParams(params: object): void;
-    navigate(name: string, params?: object): void;
-  };
-}
+import { LessonPage } from './LessonPage';
+import { useTopicSource } from './queries';
+
+export type LessonScreenProps = ScreenProps<'conceptMaterial'>;
 
 /** The lesson page of next-generation curricula. */
 export function ConceptMaterialScreenV3({ route, navigation }: LessonScreenProps) {

@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { textAt } from '@/app/content/json';
 import { IS_ANDROID_15_AND_UP, IS_DYNAMIC_ISLAND, IS_TABLET } from '@/app/device/DeviceConstants';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 
 import { lessonVideoEntry, standaloneTopInset } from './standaloneVideo';
 import { Video } from './video/Video';
 
 export interface LessonVideoScreenProps {
-  route: { params?: { data?: unknown } };
-  navigation: { goBack(): void };
+  route: ScreenRoute<'lessonVideo'>;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
 }
 
 /** One lesson video over a dimmed background, with a close button and nothing else. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 
 import { CloseButton, standaloneStyles, topInset } from './LessonVideoScreen';
@@ -9,8 +10,8 @@ import { solutionChoice } from './standaloneVideo';
 import { Video } from './video/Video';
 
 export interface SolutionVideoScreenProps {
-  route: { params?: { solutionContentList?: unknown[] } };
-  navigation: { goBack(): void };
+  route: ScreenRoute<'solutionVideo'>;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
 }
 
 /** The solution of a question: its text when it has one, else its video. */

@@ -10,7 +10,7 @@ import {
   type LessonMaterial,
   type MaterialCompletion,
 } from './materials';
-import type { TopicSummary } from './useLessonSources';
+import type { TopicSummary } from './lessonSource';
 
 const ACCENT = '#FFBF00';
 
@@ -29,6 +29,8 @@ export interface LessonSummaryProps {
   summary?: TopicSummary;
   completedCount: number;
   topicPriority?: string;
+  /** The importance box explains the stars. */
+  onImportancePress?: () => void;
 }
 
 export function LessonSummary({
@@ -36,6 +38,7 @@ export function LessonSummary({
   summary,
   completedCount,
   topicPriority,
+  onImportancePress,
 }: LessonSummaryProps) {
   const stars = importanceCount(topicPriority);
   if (loading) {
@@ -76,14 +79,20 @@ export function LessonSummary({
         </View>
       ) : null}
       {stars > 0 ? (
-        <View style={styles.summaryBox}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="önem seviyesi butonu"
+          onPress={onImportancePress}
+          style={styles.summaryBox}
+          testID="lesson-summary-importance"
+        >
           <View style={styles.row}>
             {Array.from({ length: stars }, (_, index) => (
               <MaterialCommunityIcons key={index} name="star" size={16} color="#FFC03E" />
             ))}
           </View>
           <Text style={styles.small}>Önem Seviyesi</Text>
-        </View>
+        </Pressable>
       ) : null}
     </View>
   );

@@ -12,6 +12,7 @@ import {
   type DeliveryEntry,
 } from '@/app/content/deliveryEntries';
 import { recordsAt, textAt } from '@/app/content/json';
+import { INTERACTIVE_PAGES } from '@/app/content/playerInput';
 import { isJsonObject } from '@/app/api';
 
 export type LessonVersion = 'v3' | 'v2';
@@ -36,12 +37,6 @@ export interface DeliveryOptions {
   presenterType?: string | null;
   entryName?: string;
 }
-
-const INTERACTIVE_PAGES: Readonly<Record<string, string>> = {
-  [MaterialContentType.h5p]: '',
-  [MaterialContentType.genially]: '/genially.html',
-  [MaterialContentType.flipbook]: '/index.html',
-};
 
 function withEntry(contentType: string, entry: DeliveryEntry | undefined, suffix = '') {
   if (!entry) return { contentType, link: '' };

@@ -3,15 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
 import { isJsonObject } from '@/app/api';
+import { UserStorageKeys } from '@/app/constants/AppConstants';
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
 import { recordsAt } from '@/app/content/json';
 import type { PresenterType } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
-
-export const PRESENTER_TYPE_KEY_PREFIX = '@presenter_type_';
-
-export function presenterTypeKey(userId: number | string): string {
-  return PRESENTER_TYPE_KEY_PREFIX + String(userId);
-}
 
 const KNOWN: readonly string[] = Object.values(PRESENTER_TYPES);
 
@@ -43,7 +38,7 @@ export function usePresenterType(
     type: PresenterType | null;
     read: boolean;
   }>({ of: null, type: null, read: false });
-  const key = enabled && userId != null && userId !== '' ? presenterTypeKey(userId) : null;
+  const key = enabled && userId != null && userId !== '' ? UserStorageKeys.presenterType(userId) : null;
 
   useEffect(() => {
     if (key === null) return;

@@ -4,9 +4,6 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 
 import type { LessonVersion } from './delivery';
 
-/** The next-generation page keeps a percentage, the earlier page a fraction. */
-export const PROGRESS_MAX: Readonly<Record<LessonVersion, number>> = { v3: 100, v2: 1 };
-
 /**
  * The stored progress after a report: the share watched, kept between the earlier value and the
  * maximum. A missing or zero duration, or a position that is not a number, keeps the earlier value.
@@ -73,7 +70,10 @@ export function endNumbers(
   return { lastPosition: duration, duration, watchingTime };
 }
 
-/** Remembers which contents were reported ended, so that one end is reported once. */
+/**
+ * Remembers which contents were reported ended, so that one end is reported once. An end is
+ * claimed while its report is on its way and stays claimed once the service accepted it.
+ */
 export class EndedContents {
   private readonly ended = new Set<number>();
 
@@ -84,7 +84,7 @@ export class EndedContents {
     return true;
   }
 
-  /** Playing again makes a new end reportable. */
+  /** Playing again, or a report that did not get through, makes a new end reportable. */
   release(contentId: number): void {
     this.ended.delete(contentId);
   }

@@ -6,7 +6,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 
 import { ResetFrame } from '../forgotPassword/ResetFrame';
-import { usePasswordReset } from '../forgotPassword/usePasswordReset';
+import { usePasswordReset } from '../queries';
 import { PasswordForm } from '../password/PasswordForm';
 import { usePasswordForm } from '../password/usePasswordForm';
 

@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PasswordResetContactResponse } from '@/api/user';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { Avatar } from '../components/Avatar';
 import { PasswordForm } from '../password/PasswordForm';
@@ -11,16 +9,9 @@ import { usePasswordForm } from '../password/usePasswordForm';
 import { contactInitials } from './ForgotPasswordUsersScreen';
 import { leaveResetForLogin } from './leaveReset';
 import { ResetButton, ResetFrame } from './ResetFrame';
-import { usePasswordReset } from './usePasswordReset';
+import { usePasswordReset } from '../queries';
 
-export interface NewPasswordParams {
-  users?: PasswordResetContactResponse[];
-  gsm?: string;
-  verificationCode?: string;
-  contactId?: number;
-}
-
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'forgotPasswordNew'>;
 
 /** Step four: the new six-digit password, set with the verified code. */
 export function ForgotPasswordNewScreen({ route }: Props) {
@@ -29,7 +20,7 @@ export function ForgotPasswordNewScreen({ route }: Props) {
     gsm = '',
     verificationCode = '',
     contactId,
-  } = (route.params ?? {}) as NewPasswordParams;
+  } = route.params ?? {};
   const { resetWithCode } = usePasswordReset();
   const chosen = useMemo(
     () => users.find((contact) => contact.contactId === contactId),

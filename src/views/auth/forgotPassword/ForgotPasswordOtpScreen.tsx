@@ -1,34 +1,29 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PasswordResetContactResponse } from '@/api/user';
+import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { CodeCursor, CodeField } from './CodeField';
 import { maskPhone } from './phone';
 import { ResetButton, ResetFrame } from './ResetFrame';
-import { usePasswordReset } from './usePasswordReset';
+import { usePasswordReset } from '../queries';
 
 export const CODE_LENGTH = 4;
 
 export const NO_ACCOUNT_MESSAGE = 'Bu telefon numarasına bağlı bir hesap bulunamadı.';
 
-export interface OtpParams {
-  gsm?: string;
-}
-
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'forgotPasswordOtp'>;
 
 const ERROR = '#F85050';
 
 /** Step two: the four-digit code from the SMS, checked by the service. */
 export function ForgotPasswordOtpScreen({ route }: Props) {
-  const { gsm = '' } = (route.params ?? {}) as OtpParams;
+  const { gsm = '' } = route.params ?? {};
   const { sendSms, verify } = usePasswordReset();
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState(false);

@@ -8,7 +8,7 @@ import { MaskedInput } from '@/ui/input/MaskedInput';
 
 import { normalisePhone, PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER } from './phone';
 import { ResetButton, ResetFrame } from './ResetFrame';
-import { usePasswordReset } from './usePasswordReset';
+import { usePasswordReset } from '../queries';
 
 /** Step one of the reset: the phone number that gets the code by SMS. */
 export function ForgotPasswordScreen() {

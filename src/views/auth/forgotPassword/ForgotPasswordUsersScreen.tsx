@@ -1,24 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PasswordResetContactResponse } from '@/api/user';
+import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { Avatar } from '../components/Avatar';
 import { ResetFrame } from './ResetFrame';
 
-export interface UsersParams {
-  users?: PasswordResetContactResponse[];
-  gsm?: string;
-  verificationCode?: string;
-}
-
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<'forgotPasswordUsers'>;
 
 export function contactInitials(contact: PasswordResetContactResponse): string {
   return `${contact.name?.charAt(0) ?? ''}${contact.surname?.charAt(0) ?? ''}`;
@@ -26,7 +19,7 @@ export function contactInitials(contact: PasswordResetContactResponse): string {
 
 /** Step three, for a number linked to several accounts: whose password is reset. */
 export function ForgotPasswordUsersScreen({ route }: Props) {
-  const { users = [], gsm, verificationCode } = (route.params ?? {}) as UsersParams;
+  const { users = [], gsm, verificationCode } = route.params ?? {};
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const [selected, setSelected] = useState<number | null>(null);
 

@@ -1,3 +1,5 @@
+import { parseBreadCrumb } from '@/app/utils/collections';
+
 import { breadcrumbText } from '../components/Breadcrumb';
 import { ProgressEndColor, ProgressStartColor } from '../components/ProgressColors';
 import { levelEventValue, levelOptionButtons, levelSheetHeight } from '../level/levelOptions';
@@ -8,7 +10,7 @@ import {
   shownCards,
   withCompletions,
 } from '../lessons/lessonsList';
-import { popularRows, searchPathLine } from '../search/searchRows';
+import { popularRows } from '../search/searchRows';
 import { splashReplacement } from '../splash/splashRedirect';
 import { isEmptyTopic, topicCountsLine } from '../topic/topicRows';
 import { unitCountsLine, unitUpdateBadge } from '../units/unitCard';
@@ -265,8 +267,8 @@ describe('search rows', () => {
     expect(popularRows(terms)).toEqual(rows);
   });
 
-  test('the path line skips nameless entries', () => {
-    expect(searchPathLine([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe(
+  test('the path line of a result skips nameless entries', () => {
+    expect(parseBreadCrumb([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe(
       'Fizik > Enerji',
     );
   });

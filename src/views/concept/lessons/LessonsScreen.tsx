@@ -8,20 +8,13 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Theme } from '@/app/constants/AppConstants';
 import { ModuleType } from '@/app/constants/LearningConstants';
-import { completionPercent, ALL_LESSONS_FILTER } from '@/app/content/lessonCards';
+
 import { CheckIsPortrait, IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useGamificationProvider, useProvider } from '@/app/hooks/useProvider';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
-import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
-import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
-import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
-import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -39,12 +32,25 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { ConceptQueryKeys as K } from '../conceptQueryKeys';
+import {
+  ALL_LESSONS_FILTER,
+  completionPercent,
+  shouldRequestCompletions,
+} from '../lessonCards';
+
+import {
+  useCurriculumCompletions,
+  useCurriculumOverview,
+  useLessonCards,
+  useLessonFilters,
+  useMonthlyRank,
+  useMonthlyTop,
+  useSeasons,
+  useYearlyRank,
+} from '../queries';
 import {
   MONTHLY_MIN_POINT,
   SORT_LABELS,
-  TOP_LIST_SIZE,
-  keptTopList,
   leaderboardFlags,
   pointWarningText,
   shownCards,
@@ -64,11 +70,6 @@ export function LessonsScreen() {
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const studentId = useAppSelector((state) => state.mainReducer.studentId);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const lessons = useProvider(LessonControllerApi);
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
-  const seasons = useGamificationProvider(SeasonControllerApi);
-  const yearly = useGamificationProvider(YearlyLeaderBoardControllerApi);
-  const monthly = useGamificationProvider(MonthlyLeaderBoardControllerApi);
   const { value: yearlyMinimum } = useFeatureFlag('materialLeaderBoardMinPoint', 300);
 
   const [filter, setFilter] = useState(ALL_LESSONS_FILTER);
@@ -80,27 +81,16 @@ export function LessonsScreen() {
   const sheet = useRef<BottomSheetModal>(null);
   useModuleTracking(ModuleType.curriculums);
 
-  const filters = useQueryProvider(
-    [K.getLessonFilters, K.lessonController, grade?.id],
-    async () => (await lessons.getLessonFilters())?.data?.filters ?? [],
-    {
-      staleTime: Infinity,
-      enabled: focused,
-      onSuccess: (list) => {
-        if (list.length > 0) setFilter(list[0] as string);
-      },
+  const filters = useLessonFilters(grade?.id, {
+    staleTime: Infinity,
+    enabled: focused,
+    onSuccess: (list) => {
+      if (list.length > 0) setFilter(list[0] as string);
     },
-  );
-  const cards = useQueryProvider(
-    [K.getLessonCards, K.lessonController, grade?.id],
-    async () => (await lessons.getLessonCards())?.data ?? [],
-    { staleTime: Infinity, enabled: focused },
-  );
-  const cardCount = cards.data?.length ?? 0;
-  const completions = useQueryProvider(
-    [K.getCurriculumCompletionInfo, K.lessonController],
-    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: focused && !!grade && cardCount > 0 },
+  });
+  const cards = useLessonCards(grade?.id, focused);
+  const completions = useCurriculumCompletions(
+    focused && shouldRequestCompletions(cards.data, grade?.id),
   );
 
   const shown = useMemo(
@@ -111,37 +101,12 @@ export function LessonsScreen() {
   const curriculumId = selected?.curriculumId;
   const open = focused && curriculumId !== undefined;
   const year = new Date().getFullYear();
-  const overview = useQueryProvider(
-    [K.curriculumOverview, K.curriculumController, curriculumId],
-    async () => (await curriculums.getCurriculumOverview(curriculumId as number))?.data ?? null,
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
-  );
-  const seasonList = useQueryProvider(
-    [K.getSeasons, curriculumId],
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
-  );
+  const overview = useCurriculumOverview(curriculumId, open);
+  const seasonList = useSeasons(curriculumId, open);
   const seasonYear = seasonList.data?.[0]?.year;
-  const yearlyRank = useQueryProvider(
-    [K.getYearlyStudentRankByCurriculumId, curriculumId],
-    async () =>
-      (await yearly.getYearlyStudentRankByCurriculumId(curriculumId as number, seasonYear as number))?.data ?? null,
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open && !!seasonYear },
-  );
-  const monthlyRank = useQueryProvider(
-    [K.getMonthlyStudentRankByCurriculumId, curriculumId],
-    async () =>
-      (await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, { year, month }))?.data ?? null,
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
-  );
-  const top = useQueryProvider(
-    [K.getMonthlyTopByCurriculumId, curriculumId],
-    async () =>
-      keptTopList(
-        (await monthly.getMonthlyTopByCurriculumId(curriculumId as number, { year, month, count: TOP_LIST_SIZE }))?.data,
-      ),
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: open },
-  );
+  const yearlyRank = useYearlyRank(curriculumId, seasonYear, open);
+  const monthlyRank = useMonthlyRank(curriculumId, { year, month }, open);
+  const top = useMonthlyTop(curriculumId, { year, month }, open);
   const topList = top.data ?? [];
   const flags = leaderboardFlags(topList, studentId);
 

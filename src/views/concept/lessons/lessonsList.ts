@@ -3,7 +3,7 @@ import {
   lessonCardsFor,
   type CompletionEntry,
   type LessonCardFields,
-} from '@/app/content/lessonCards';
+} from '../lessonCards';
 
 export type SortDirection = 'desc' | 'asc';
 

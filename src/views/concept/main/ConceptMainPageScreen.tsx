@@ -7,14 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType } from '@/app/constants/LearningConstants';
-import { completionPercent } from '@/app/content/lessonCards';
-import { useInAppNotificationProvider, useProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
-import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
-import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
-import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
@@ -30,19 +23,18 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 
+import { completionPercent } from '../lessonCards';
 import { Breadcrumb } from '../components/Breadcrumb';
-import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+import { useRecentActivities, useUnitCards, useUnseenNotificationCount } from '../queries';
 import { UnitCard } from '../units/UnitCard';
 import { useUnitOpening } from '../units/useUnitOpening';
 
 import { unseenBadgeText } from './bellBadge';
 
 const QUIZ = 'QUIZ';
-// The curriculum's own notifications; messages and announcements have their own screens.
-const CURRICULUM_CHANNEL = 'NOTIFY';
 
 export function ConceptMainPageScreen() {
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
@@ -50,38 +42,13 @@ export function ConceptMainPageScreen() {
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
-  const recent = useProvider(StudentRecentlyViewControllerApi);
-  const notifications = useInAppNotificationProvider(NotificationControllerApi);
   const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
   const opening = useUnitOpening(setPlacementUnit);
 
-  const units = useQueryProvider(
-    [K.getUnitCardsByCurriculumId, curriculumId],
-    async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
-    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
-  );
-  const activities = useQueryProvider(
-    [K.getRecentlyActivities, curriculumId],
-    async () =>
-      (
-        await recent.getRecentlyActivities({
-          curriculumId,
-          page: 0,
-          size: 5,
-          sort: ['createdDate,desc'],
-        })
-      )?.data ?? [],
-    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
-  );
-
-  const unseen = useQueryProvider(
-    [QueryClientKeys.getUnseenNotificationCount, curriculumId],
-    async () =>
-      (await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }))
-        ?.data ?? 0,
-    { enabled: focused && curriculumId !== undefined, refetchOnWindowFocus: 'always' },
-  );
+  const ready = focused && curriculumId !== undefined;
+  const units = useUnitCards(curriculumId, { enabled: ready, refetchOnWindowFocus: 'always' });
+  const activities = useRecentActivities(curriculumId, ready);
+  const unseen = useUnseenNotificationCount(curriculumId, ready);
   const badge = unseenBadgeText(unseen.data);
 
   const openActivity = (activity: RecentlyActivityResponse) => {

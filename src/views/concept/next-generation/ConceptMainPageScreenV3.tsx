@@ -12,6 +12,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -52,9 +53,7 @@ import { ScopeSelectorBottomSheet } from './ScopeSelectorBottomSheet';
 import { StrategyIconViewer } from './StrategyIconViewer';
 import { UnitCardV3 } from './UnitCardV3';
 
-interface ConceptMainPageScreenV3Props {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type ConceptMainPageScreenV3Props = Pick<ScreenProps<'conceptMain'>, 'route'>;
 
 const SHOWN_UNITS = 3;
 

@@ -18,6 +18,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { TargetName } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Fonts } from '@/ui/theme/Fonts';
@@ -36,9 +37,7 @@ import {
 import { useCurriculumSearch, useSearchLists, useSearchWrites, type SearchHit } from './queries';
 import { SEARCH_MIN_LENGTH } from './rules';
 
-interface ConceptSearchScreenV3Props {
-  navigation: { goBack(): void };
-}
+type ConceptSearchScreenV3Props = Pick<ScreenProps<'conceptSearchV3'>, 'navigation'>;
 
 // Results are asked for once the student stops typing for this long.
 const DEBOUNCE = TimeSpan.milliSecond.fourHundred;

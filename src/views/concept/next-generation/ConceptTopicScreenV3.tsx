@@ -11,6 +11,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { Pager } from '@/platform/pager';
 import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -33,6 +34,7 @@ import { ChooseLevelSheetV3, type LevelChoice } from './ChooseLevelSheetV3';
 import { useUnitElements, type UnitTopic } from './queries';
 import { RadialGradientView } from './RadialGradientView';
 import {
+  asMaterialCompletion,
   levelRequired,
   opensInPdfViewer,
   placementQuiz,
@@ -45,12 +47,7 @@ import {
 } from './rules';
 import { StrategyIconViewer } from './StrategyIconViewer';
 
-interface ConceptTopicScreenV3Props {
-  route: {
-    params?: { curriculumElementUnitId?: number; unitName?: string; placementQuizId?: number };
-  };
-  navigation: { goBack(): void };
-}
+type ConceptTopicScreenV3Props = ScreenProps<'conceptTopic'>;
 
 const TABS = ['Konular', 'Yardımcı Ünite İçerikleri'] as const;
 const PRIORITY_COLORS: Record<string, string> = {
@@ -145,7 +142,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
         unitItem: true,
         isSupplementary: true,
         supplementaryEntity: element,
-        supplementaryCompletionEntity: completionOf(element.curriculumElementId) ?? {},
+        supplementaryCompletionEntity: asMaterialCompletion(
+          completionOf(element.curriculumElementId),
+        ),
       });
     amplitudeEvent(AmplitudeProperties.extraContent.extraContentClick, {
       [AmplitudeProperties.extraContent.activeUnitItem]: params.unitName,

@@ -11,6 +11,7 @@ import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -31,9 +32,7 @@ import { UnitUpdatingInfoModal } from './UnitUpdatingInfoModal';
 
 const NBSP = '\u00A0';
 
-interface ConceptUnitsScreenV3Props {
-  route: { params?: { forceDisableGoBack?: boolean; theme?: string | null } };
-}
+type ConceptUnitsScreenV3Props = Pick<ScreenProps<'conceptUnits'>, 'route'>;
 
 /** The units of the open curriculum under the student's teaching scope. */
 export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {

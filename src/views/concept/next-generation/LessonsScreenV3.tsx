@@ -21,7 +21,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { ChooseImage } from '@/ui/image/ChooseImage';
+import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -65,7 +65,7 @@ const PART_COLORS = {
 
 type Lesson = ShownLesson<
   LessonCard & {
-    curriculumThemeSettingInfoList?: unknown[];
+    curriculumThemeSettingInfoList?: ThemeSettingInfo[];
     curriculumElementSizeInfo?: { totalTopicCount?: number };
   }
 >;
@@ -312,7 +312,7 @@ export function LessonsScreenV3() {
           >
             <View style={styles.cardRow}>
               <ChooseImage
-                list={item.curriculumThemeSettingInfoList as never}
+                list={item.curriculumThemeSettingInfoList}
                 type="ICON"
                 style={styles.icon}
                 imageResizeMode="cover"

@@ -15,6 +15,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { Fonts } from '@/ui/theme/Fonts';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import {
   FourthBackgroundColor,
   PrimarySeparatorColor,
@@ -33,10 +34,7 @@ import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
 import { NoteModalV3, type NoteV3 } from './NoteModalV3';
 import { useDeleteNote, useNotes, useStaleLists } from './queries';
 
-interface MyNotesScreenV3Props {
-  route: { params?: { forceDisableGoBack?: boolean } };
-  navigation: { goBack(): void };
-}
+type MyNotesScreenV3Props = ScreenProps<'conceptMyNotes'>;
 
 const OPEN_WIDTH = 156;
 

@@ -12,6 +12,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { TargetName } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
@@ -35,9 +36,7 @@ import {
 } from '../navigation/ConceptNavigation';
 import { useDeleteSavedVideo, useSavedVideos, useStaleLists } from './queries';
 
-interface SavedItemsScreenV3Props {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
 interface SavedVideo {
   playlistDetailId?: number;

@@ -30,6 +30,7 @@ import {
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
+import { serviceKey as key } from '@/views/queryKeys';
 
 import {
   completionSort,
@@ -45,22 +46,6 @@ import {
   type SupplementaryElement,
   type UnitElementCompletion,
 } from './rules';
-
-type Service =
-  | 'main'
-  | 'learningMaterial'
-  | 'measurement'
-  | 'gamification'
-  | 'inAppNotification'
-  | 'studyProgram';
-
-function key<const R extends readonly unknown[]>(
-  name: QueryClientKey | string,
-  service: Service,
-  ...rest: R
-) {
-  return [name, service, ...rest] as const;
-}
 
 type Id = number | string | null | undefined;
 
@@ -118,17 +103,26 @@ export const nextGenerationKeys = {
   popularSearches: () => key(QueryClientKeys.findPopularSearches, 'learningMaterial'),
   search: (text: string, curriculumId: Id) =>
     key(QueryClientKeys.searchCurriculums, 'learningMaterial', text, curriculumId),
-  // The feed's keys are its own texts.
   shortsCategories: (userId: Id, gradeId: Id) =>
-    key('getShortsCategories', 'main', userId, gradeId),
-  shortsLessons: (userId: Id, gradeId: Id) => key('getShortsLessons', 'main', userId, gradeId),
+    key(QueryClientKeys.getShortsCategories, 'main', userId, gradeId),
+  shortsLessons: (userId: Id, gradeId: Id) =>
+    key(QueryClientKeys.getShortsLessons, 'main', userId, gradeId),
   shorts: (
     userId: Id,
     gradeId: Id,
     page: number,
     categoryId: Id,
     curriculumIds: readonly number[] | undefined,
-  ) => key('getShortFormVideos', 'main', userId, gradeId, page, categoryId, curriculumIds),
+  ) =>
+    key(
+      QueryClientKeys.getShortFormVideos,
+      'main',
+      userId,
+      gradeId,
+      page,
+      categoryId,
+      curriculumIds,
+    ),
 };
 
 const reportErrors = { onError: ExceptionManager.errorHandler } as const;

@@ -3,6 +3,7 @@
 // content cards, the strategy chosen without asking, the level sheet's height and note crumbs.
 import { CurriculumElementType, LevelOptions } from '@/app/constants/LearningConstants';
 import { convertMsToClockTime, padTo2Digits } from '@/app/utils/durations';
+import type { ThemeSettingInfo } from '@/ui/image/ChooseImage';
 
 // ---- Lessons tab ----
 
@@ -295,6 +296,12 @@ export interface UnitElementCompletion {
   [key: string]: unknown;
 }
 
+/** A unit element's completion as the lesson page takes it (no null parts). */
+export function asMaterialCompletion(completion: UnitElementCompletion | undefined) {
+  const { contentCompletion, ...rest } = completion ?? {};
+  return { ...rest, contentCompletion: contentCompletion ?? undefined };
+}
+
 export interface TopicCardState {
   disabled: boolean;
   /** "Tamamladın!" or "3/5 video", shown only for a topic with contents. */
@@ -533,7 +540,7 @@ export interface NoteNavigate {
   materialId?: number;
   conceptThemeName?: string;
   curriculumId?: number;
-  curriculumThemeSettingInfoList?: unknown[];
+  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
   levelOptionType?: string;
   curriculumElementSizeInfo?: unknown;
   curriculumElementType?: string;
@@ -543,7 +550,7 @@ export interface NoteNavigate {
 export interface CrumbRecord extends Crumb {
   conceptThemeName?: string;
   curriculumId?: number;
-  curriculumThemeSettingInfoList?: unknown[];
+  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
   levelOptionType?: string;
   curriculumElementSizeInfo?: unknown;
   levelOptionTypeList: string[];

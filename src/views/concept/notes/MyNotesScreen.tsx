@@ -9,12 +9,9 @@ import { ModuleType } from '@/app/constants/LearningConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { useProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -29,14 +26,13 @@ import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useDeleteNote, useStudentNotes } from '../queries';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
 import { NoteModal } from './NoteModal';
 import { noteWarning } from './noteRules';
 import { UpdateNote } from './UpdateNote';
 
-interface MyNotesScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type MyNotesScreenProps = Pick<ScreenProps<'conceptMyNotes'>, 'route'>;
 
 const PAGE_SIZE = 7;
 // Two buttons of 78 behind each row.
@@ -52,7 +48,7 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   const focused = useIsFocused();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const notesApi = useProvider(StudentNoteControllerApi);
+  const deleteNote = useDeleteNote();
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
   const [waitingDelete, setWaitingDelete] = useState<StudentNoteResponse | null>(null);
@@ -60,12 +56,7 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   const [editing, setEditing] = useState<StudentNoteResponse | null>(null);
   const [viewing, setViewing] = useState<StudentNoteResponse | null>(null);
 
-  const notes = useInfiniteQueryProvider(
-    [QueryClientKeys.getStudentNotes, String(userId), String(grade?.id), String(curriculumId)],
-    (page) =>
-      notesApi.getStudentNotes({ size: PAGE_SIZE, page, curriculumId, sort: ['createdAt,desc'] }),
-    { enabled: focused, staleTime: Infinity },
-  );
+  const notes = useStudentNotes({ userId, gradeId: grade?.id, curriculumId }, PAGE_SIZE, focused);
   const list = (notes.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
 
   const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(notes);
@@ -77,8 +68,8 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
     if (note?.id === undefined) return;
     setTimeout(() => {
       setBusy(true);
-      notesApi
-        .deleteStudentNoteById(note.id as number)
+      deleteNote
+        .mutateAsync(note.id as number)
         .catch((error: unknown) => ExceptionManager.errorHandler(error))
         .finally(() => {
           void reload().finally(() => setBusy(false));

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { SolutionViewType } from '@/app/constants/LearningConstants';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
@@ -10,7 +11,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { Radio } from './Radio';
 import { answerTimingOffered, initialAnswerTiming } from './quizStartRules';
 
-export const SOLUTION_VIEW_TYPE_KEY = '@solutionViewType';
+export const SOLUTION_VIEW_TYPE_KEY = AsyncStorageKeys.solutionViewType;
 const ERROR = '#EB4C4C';
 
 export interface QuestionAnswerViewSelectProps {

@@ -4,15 +4,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -21,6 +18,7 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 
 import { generateConceptMainRefererObject } from '../navigation/ConceptNavigation';
+import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
 import { SOLUTION_VIEW_TYPE_KEY } from './QuestionAnswerViewSelect';
 import {
   isSmartQuiz,
@@ -67,7 +65,6 @@ export function useQuizStart({
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const theme = initial?.theme;
   const focused = useIsFocused();
-  const questionBank = useProvider(QuestionBankControllerApi);
   const flag = useFeatureFlag('questionAnswerViewSelectorActiveGradeIds', '[]');
   const [choice, setChoice] = useState<string | null>(null);
   const [offered, setOffered] = useState(false);
@@ -81,44 +78,14 @@ export function useQuizStart({
   );
   const ready = show && quizId !== undefined;
 
-  const result = useQueryProvider(
-    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (
-        await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
-          quizId as number,
-        )
-      )?.data ?? null,
-    {
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: ready && focused,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+  const result = useQuizResult(quizId, {
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled: ready && focused,
+  });
   const attempts = result.data?.questionBankResultByAttempt ?? [];
-  const summary = useQueryProvider(
-    ['getQuestionBankSummaryByQuizId', String(quizId)],
-    async () =>
-      (
-        await questionBank.getQuestionBankSummaryByQuizId(
-          quizId as number,
-          initial?.curriculumId as number,
-        )
-      )?.data ?? null,
-    { enabled: ready, onError: ExceptionManager.errorHandler },
-  );
-  const recommendations = useQueryProvider(
-    ['getQuestionBankRecommendations', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (await questionBank.getQuestionBankRecommendationsByQuizId(quizId as number))?.data ?? null,
-    {
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: ready && focused && attempts.length === 0,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+  const summary = useQuizSummary(quizId, initial?.curriculumId ?? undefined, ready);
+  const recommendations = useQuizRecommendations(quizId, ready && focused && attempts.length === 0);
   const inProgress = summary.data?.currentStatus === ExamStatusType.CONTINUETO;
 
   useEffect(() => {

@@ -8,14 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { useProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 import type { PlaylistDetailCurriculumElementResponse } from '@/api/main/models/PlaylistDetailCurriculumElementResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import type { TargetName } from '@/navigation/NavigationMap';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -32,12 +29,13 @@ import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+import { useDeleteSavedItem, useSavedItems } from '../queries';
 
-interface SavedItemsScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type SavedItemsScreenProps = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
 type SavedItem = PlaylistDetailCurriculumElementResponse;
+
+const PAGE_SIZE = 7;
 
 export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   useForceDisableGoBack(route.params?.forceDisableGoBack);
@@ -48,23 +46,13 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const playlist = useProvider(StudentPlaylistControllerApi);
+  const deleteItem = useDeleteSavedItem();
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
   const [waiting, setWaiting] = useState<SavedItem | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const items = useInfiniteQueryProvider(
-    [
-      QueryClientKeys.getStudentPlayListDetails,
-      String(grade?.id),
-      String(userId),
-      String(curriculumId),
-    ],
-    (page) =>
-      playlist.getStudentPlayListDetails({ size: 7, page, curriculumId, sort: ['createdAt,desc'] }),
-    { enabled: focused, staleTime: Infinity },
-  );
+  const items = useSavedItems({ userId, gradeId: grade?.id, curriculumId }, PAGE_SIZE, focused);
   const list = (items.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
 
   const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(items);
@@ -81,8 +69,8 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
     if (item?.playlistDetailId === undefined) return;
     setTimeout(() => {
       setBusy(true);
-      playlist
-        .deleteStudentPlaylistDetailById(item.playlistDetailId as number)
+      deleteItem
+        .mutateAsync(item.playlistDetailId as number)
         .catch((error: unknown) => ExceptionManager.errorHandler(error))
         .finally(() => {
           void reload().finally(() => setBusy(false));

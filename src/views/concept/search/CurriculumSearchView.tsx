@@ -8,12 +8,9 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useProvider } from '@/app/hooks/useProvider';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
+import { parseBreadCrumb } from '@/app/utils/collections';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { SearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
 import type { CurriculumSearchResponse } from '@/api/main/models/CurriculumSearchResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { TargetName } from '@/navigation/NavigationMap';
@@ -28,7 +25,13 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { generateConceptNavigateObjectWithSearch } from '../navigation/ConceptNavigation';
-import { MIN_SEARCH_LENGTH, popularRows, searchPathLine } from './searchRows';
+import {
+  useCurriculumSearch,
+  usePopularSearches,
+  useSearchHistory,
+  useSearchWrites,
+} from '../queries';
+import { MIN_SEARCH_LENGTH, popularRows } from './searchRows';
 
 export interface CurriculumSearchViewProps {
   /** `top`: the search from outside any curriculum; `concept`: inside the open one. */
@@ -41,7 +44,7 @@ const DEBOUNCE = TimeSpan.milliSecond.threeHundred;
 export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const search = useProvider(SearchControllerApi);
+  const search = useSearchWrites();
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const nextGeneration = useAppSelector((state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true);
   const [text, setText] = useState('');
@@ -53,19 +56,12 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
   }, [text]);
   const searching = term.length >= MIN_SEARCH_LENGTH;
 
-  const history = useQueryProvider(
-    [QueryClientKeys.findUserSearchHistory],
-    async () => (await search.findUserSearchHistory({ resultSize: 5 }))?.data ?? [],
-    { refetchOnWindowFocus: 'always' },
-  );
-  const popular = useQueryProvider(
-    [QueryClientKeys.findPopularSearches],
-    async () => (await search.findPopularSearches({ resultSize: 10 }))?.data ?? [],
-  );
-  const results = useQueryProvider(
-    [QueryClientKeys.searchCurriculums, term, mode === 'concept' ? initial?.curriculumId : null],
-    async () => (await search.searchCurriculums({ query: term, page: 0, size: 30 }))?.data?.content ?? [],
-    { enabled: searching },
+  const history = useSearchHistory();
+  const popular = usePopularSearches();
+  const results = useCurriculumSearch(
+    term,
+    mode === 'concept' ? initial?.curriculumId : null,
+    searching,
   );
 
   const changeText = (next: string) => {
@@ -81,14 +77,14 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
 
   const clearHistory = () => {
     search
-      .deleteUserHistory()
+      .clearHistory()
       .then(() => history.refetch())
       .catch((error: unknown) => ExceptionManager.errorHandler(error));
   };
 
   const select = (result: CurriculumSearchResponse) => {
     search
-      .createUserEvent({
+      .recordChoice({
         query: term,
         curriculumId: result.curriculumId,
         curriculumElementId: result.id === undefined ? undefined : Number(result.id),
@@ -175,7 +171,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             >
               <View style={styles.resultBody}>
                 <Text style={[styles.path, { color: subColor }]} numberOfLines={1}>
-                  {searchPathLine(item.curriculumElementBreadcrumbList)}
+                  {parseBreadCrumb(item.curriculumElementBreadcrumbList)}
                 </Text>
                 <Text style={[styles.resultName, { color: textColor }]}>{item.name}</Text>
               </View>

@@ -10,12 +10,4 @@ export function popularRows(terms: readonly string[] | undefined): { popular: st
   return rows;
 }
 
-/** The result's place in the tree, from the curriculum down. */
-export function searchPathLine(crumbs: readonly { name?: string | null; sortOrder?: unknown }[] | null | undefined): string {
-  return (crumbs ?? [])
-    .map((crumb) => crumb.name ?? '')
-    .filter((name) => name !== '')
-    .join(' > ');
-}
-
 export const MIN_SEARCH_LENGTH = 3;

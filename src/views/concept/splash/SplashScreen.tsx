@@ -8,24 +8,15 @@ import { useTimeout } from '@/app/hooks/useTimeout';
 import { setConceptInitialParams } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { GradientSelector, PageGradientConfig, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 
 import { ProgressEndColor, ProgressStartColor } from '../components/ProgressColors';
-import { splashReplacement, type SplashRedirectTarget } from './splashRedirect';
+import { splashReplacement } from './splashRedirect';
 
-export interface SplashScreenParams {
-  theme?: string;
-  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
-  curriculumId?: number;
-  curriculumName?: string;
-  redirectTo?: SplashRedirectTarget;
-}
-
-interface SplashScreenProps {
-  route: { params?: SplashScreenParams };
-}
+type SplashScreenProps = Pick<ScreenProps<'conceptSplash'>, 'route'>;
 
 export function SplashScreen({ route }: SplashScreenProps) {
   const params = route.params ?? {};

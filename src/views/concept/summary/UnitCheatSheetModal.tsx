@@ -9,20 +9,15 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { AndroidApiLevel } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { IS_ANDROID_15_AND_UP, IS_TABLET } from '@/app/device/DeviceConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useLearningMaterialProvider, useProvider } from '@/app/hooks/AppHooks';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import * as LM from '@/api/learning-material';
-import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { orientationLock } from '@/platform/orientation';
 import { Modal } from '@/ui/modal/Modal';
 import { SecondaryBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
 import { PdfPageView } from '@/views/players/PdfPageView';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { useLearningMaterialContent, useUnitSummaries } from '../queries';
 import { summaryPageData, type SummaryUnit } from './summaryPageData';
 
 export interface UnitCheatSheetModalProps {
@@ -41,26 +36,12 @@ export function UnitCheatSheetModal({ show, onClose, unit }: UnitCheatSheetModal
   const userName = useAppSelector((state) => state.mainReducer.userName);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const theme = initial?.theme;
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
-  const contents = useLearningMaterialProvider(LM.ContentControllerApi);
   const [rotated, setRotated] = useState(false);
   const unitId = unit?.curriculumElementUnitId ?? undefined;
   const materialId = unit?.activeMaterialId ?? undefined;
 
-  const summaries = useQueryProvider(
-    ['getUnitCheatSheets', 'ConceptCurriculumControllerApi', unitId],
-    async () => (await curriculums.getUnitCheatSheets(unitId as number))?.data ?? [],
-    {
-      staleTime: Infinity,
-      enabled: focused && show && unitId !== undefined,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
-  const content = useQueryProvider(
-    [QueryClientKeys.getContentById, materialId],
-    async () => (await contents.getContentById(materialId as number))?.data ?? null,
-    { enabled: focused && materialId !== undefined, onError: ExceptionManager.errorHandler },
-  );
+  const summaries = useUnitSummaries(unitId, focused && show && unitId !== undefined);
+  const content = useLearningMaterialContent(materialId, focused && materialId !== undefined);
 
   const pageData = useMemo(
     () =>

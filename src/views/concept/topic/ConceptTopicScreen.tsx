@@ -1,22 +1,17 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
-import { useMutation } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
-import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
-import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumSubElementResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
@@ -32,21 +27,11 @@ import {
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
-import { ConceptQueryKeys } from '../conceptQueryKeys';
 import { levelOptionButtons } from '../level/levelOptions';
+import { useSaveUnitLevel, useTopics } from '../queries';
 import { isEmptyTopic, levelLabel, topicCountsLine } from './topicRows';
 
-export interface ConceptTopicParams {
-  curriculumElementUnitId?: number;
-  unitName?: string;
-  selectedLevel?: string | null;
-  levels?: string[];
-  forceDisableGoBack?: boolean;
-}
-
-interface ConceptTopicScreenProps {
-  route: { params?: ConceptTopicParams };
-}
+type ConceptTopicScreenProps = Pick<ScreenProps<'conceptTopic'>, 'route'>;
 
 const GOLD = '#F3C54E';
 
@@ -58,27 +43,16 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
-  const levelApi = useProvider(StudentUnitLevelOptionControllerApi);
   const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel);
   const sheet = useRef<BottomSheetModal>(null);
 
-  const topics = useQueryProvider(
-    [ConceptQueryKeys.getCurriculumSubElements, unitId, level],
-    async () =>
-      (await curriculums.getCurriculumSubElements(unitId as number, { levelOptionType: level ?? undefined }))?.data ?? [],
-    { enabled: unitId !== undefined },
-  );
-  const saveLevel = useMutation({
-    mutationKey: ['createStudentUnitLevelOption', unitId],
-    mutationFn: (levelOption: string) => levelApi.createStudentUnitLevelOption({ levelOption, curriculumElementUnitId: unitId }),
-    onError: (error) => ExceptionManager.errorHandler(error),
-  });
+  const topics = useTopics(unitId, level);
+  const saveLevel = useSaveUnitLevel();
 
   const pick = (picked: string) => {
     setLevel(picked);
     sheet.current?.dismiss();
-    saveLevel.mutate(picked);
+    saveLevel.mutate({ levelOption: picked, curriculumElementUnitId: unitId });
   };
 
   const open = (topic: CurriculumSubElementResponse) =>

@@ -8,14 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
-import { completionPercent } from '@/app/content/lessonCards';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
-import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -34,10 +31,11 @@ import {
   TabGradientColor,
 } from '@/ui/theme/ThemeColors';
 
+import { completionPercent } from '../lessonCards';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
-import { ConceptQueryKeys as K } from '../conceptQueryKeys';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
+import { useUnitCards } from '../queries';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
 import { SummaryPicker } from './SummaryPicker';
@@ -54,20 +52,15 @@ const NBSP = '\u00A0';
 const YELLOW = '#F3C54E';
 const V2 = 'v2';
 
-interface ConceptUnitsScreenProps {
-  route: { params?: { forceDisableGoBack?: boolean } };
-}
+type ConceptUnitsScreenProps = Pick<ScreenProps<'conceptUnits'>, 'route'>;
 
 export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   useForceDisableGoBack(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const theme = initial?.theme;
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
   const [placementUnit, setPlacementUnit] = useState<UnitCardResponse | null>(null);
   const opening = useUnitOpening(setPlacementUnit);
   const [refreshing, setRefreshing] = useState(false);
@@ -76,11 +69,11 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   const [showSummary, setShowSummary] = useState(false);
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
-  const units = useQueryProvider(
-    [K.getUnitCardsByCurriculumId, userId, grade?.id, curriculumId],
-    async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
-    { staleTime: Infinity, enabled: focused, onError: ExceptionManager.errorHandler },
-  );
+  const units = useUnitCards(curriculumId, {
+    staleTime: Infinity,
+    enabled: focused,
+    onError: ExceptionManager.errorHandler,
+  });
   const list = units.data ?? [];
   const summaries = useMemo(() => summaryOptions(units.data ?? []), [units.data]);
   const cheatSheetEvent = {

@@ -2,7 +2,6 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { completionPercent } from '@/app/content/lessonCards';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import {
@@ -12,6 +11,7 @@ import {
   ThirdBackgroundColor,
 } from '@/ui/theme/ThemeColors';
 
+import { completionPercent } from '../lessonCards';
 import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
 
 export interface UnitCardProps {

@@ -1,7 +1,8 @@
 import { Theme } from '@/app/constants/AppConstants';
 import { updateStatusTypesUnit } from '@/app/constants/LearningConstants';
-import { unitHasTopics } from '@/app/content/lessonCards';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+
+import { unitHasTopics } from '../lessonCards';
 
 const NBSP = '\u00A0';
 

@@ -3,21 +3,24 @@ import { useRef, useState } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { unitHasTopics, unitLevelStep } from '@/app/content/lessonCards';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useProvider } from '@/app/hooks/useProvider';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import { NavigationMap, StackMap, type RouteParams } from '@/navigation/NavigationMap';
+import type { LessonRouteParams } from '@/views/lesson/routes';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
-import { ConceptQueryKeys } from '../conceptQueryKeys';
+import { unitHasTopics, unitLevelStep } from '../lessonCards';
+import { invalidateUnitCards, useSaveUnitLevel } from '../queries';
+import type { ConceptTopicParams } from '../routes';
 
 /** Where a unit opens: its topics when it has any, else its materials. */
-export function unitTarget(unit: UnitCardResponse): { screen: string; params: RouteParams } {
+export function unitTarget(
+  unit: UnitCardResponse,
+):
+  | { screen: typeof NavigationMap.conceptTopic; params: ConceptTopicParams }
+  | { screen: typeof NavigationMap.conceptMaterial; params: LessonRouteParams } {
   if (unitHasTopics(unit)) {
     return {
       screen: NavigationMap.conceptTopic,
@@ -47,7 +50,7 @@ export function unitTarget(unit: UnitCardResponse): { screen: string; params: Ro
  */
 export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => void) {
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const levels = useProvider(StudentUnitLevelOptionControllerApi);
+  const saveLevel = useSaveUnitLevel();
   const queryClient = useQueryClient();
   const [activeUnit, setActiveUnit] = useState<UnitCardResponse | null>(null);
   const [showLevelSheet, setShowLevelSheet] = useState(false);
@@ -55,7 +58,7 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
 
   const open = (unit: UnitCardResponse) => {
     const target = unitTarget(unit);
-    navigateTo(StackMap.app, target.screen as never, target.params);
+    navigateTo(StackMap.app, target.screen, target.params);
   };
 
   const chooseLevel = (choice: string, unit?: UnitCardResponse) => {
@@ -66,15 +69,11 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
       return;
     }
     chosen.selectedLevel = choice;
-    levels
-      .createStudentUnitLevelOption({
-        levelOption: choice,
-        curriculumElementUnitId: chosen.curriculumElementUnitId,
-      })
-      .catch((error: unknown) => ExceptionManager.errorHandler(error));
-    queryClient
-      .invalidateQueries({ queryKey: [ConceptQueryKeys.getUnitCardsByCurriculumId] })
-      .catch(() => undefined);
+    saveLevel.mutate({
+      levelOption: choice,
+      curriculumElementUnitId: chosen.curriculumElementUnitId,
+    });
+    invalidateUnitCards(queryClient).catch(() => undefined);
     amplitudeEvent(AmplitudeProperties.event.unitLevelSelected, {
       [AmplitudeProperties.curriculum.unitLevel]: choice,
       [AmplitudeProperties.curriculum.name]: initial?.curriculumName,

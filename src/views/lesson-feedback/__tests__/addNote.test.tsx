@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
-import { StudentNoteControllerApi } from '@/api/learning-material';
+import { StudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { DEFAULT_NOTE_MAX_LENGTH } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';

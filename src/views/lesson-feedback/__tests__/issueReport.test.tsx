@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { IssueReportControllerApi } from '@/api/learning-material';
+import { IssueReportControllerApi } from '@/api/learning-material/controllers/IssueReportControllerApi';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { RatingControllerApi } from '@/api/main';
+import { RatingControllerApi } from '@/api/main/controllers/RatingControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
@@ -110,5 +110,35 @@ describe('RatingLikeDislike', () => {
       expect.objectContaining({ type: 'warning' }),
     );
     expect(amplitudeEvent).not.toHaveBeenCalled();
+  });
+
+  it('keeps the reason and comment of a refused dislike and clears them once a retry is accepted', async () => {
+    save.mockRejectedValueOnce({ status: 500, message: 'x' }).mockResolvedValueOnce({ data: {} });
+    const screen = await renderFeedback(<RatingLikeDislike id={4} materialType="ITEM" />);
+    await fireEvent.press(screen.getByTestId('rating-dislike'));
+    await fireEvent.press(await screen.findByTestId('rating-reason-7'));
+    await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Çözüm eksik.');
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(screen.getByTestId('rating-error')).toBeTruthy());
+    jest.advanceTimersByTime(600);
+    expect(NotificationManager.show).toHaveBeenLastCalledWith({
+      type: 'warning',
+      message: 'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.',
+    });
+    expect(screen.getByTestId('rating-comment').props.value).toBe('Çözüm eksik.');
+    expect(screen.getByTestId('rating-reason-7').props.accessibilityState).toEqual({
+      checked: true,
+    });
+
+    await fireEvent.press(screen.getByTestId('rating-send'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+    expect(save).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        comment: 'Çözüm eksik.',
+        studentRatingReasonList: [{ ratingReasonId: 7, ratingAction: 'DISLIKED' }],
+      }),
+    );
+    await waitFor(() => expect(screen.queryByTestId('rating-error')).toBeNull());
+    expect(screen.getByTestId('rating-comment').props.value).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 
-import { VideoRatingControllerApi } from '@/api/learning-material';
+import { VideoRatingControllerApi } from '@/api/learning-material/controllers/VideoRatingControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';

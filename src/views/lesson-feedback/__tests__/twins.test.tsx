@@ -1,7 +1,9 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import * as LearningMaterial from '@/api/learning-material';
+import { IssueReportControllerApi as LMIssues } from '@/api/learning-material/controllers/IssueReportControllerApi';
+import { StudentNoteControllerApi as LMNotes } from '@/api/learning-material/controllers/StudentNoteControllerApi';
+import { VideoRatingControllerApi as LMRatings } from '@/api/learning-material/controllers/VideoRatingControllerApi';
 import { IssueReportControllerApi as MainIssues } from '@/api/main/controllers/IssueReportControllerApi';
 import { StudentNoteControllerApi as MainNotes } from '@/api/main/controllers/StudentNoteControllerApi';
 import { VideoRatingControllerApi as MainRatings } from '@/api/main/controllers/VideoRatingControllerApi';
@@ -68,7 +70,7 @@ const cases: Case[] = [
     element: <AddNote {...noteProps} />,
     write: { prototype: MainNotes.prototype, method: 'createStudentNotes' },
     other: {
-      prototype: LearningMaterial.StudentNoteControllerApi.prototype,
+      prototype: LMNotes.prototype,
       method: 'createStudentNotes',
     },
     fill: note,
@@ -80,7 +82,7 @@ const cases: Case[] = [
     name: 'AddNoteV3',
     element: <AddNoteV3 {...noteProps} />,
     write: {
-      prototype: LearningMaterial.StudentNoteControllerApi.prototype,
+      prototype: LMNotes.prototype,
       method: 'createStudentNotes',
     },
     other: { prototype: MainNotes.prototype, method: 'createStudentNotes' },
@@ -94,7 +96,7 @@ const cases: Case[] = [
     element: <Rate show contentId={12} />,
     write: { prototype: MainRatings.prototype, method: 'saveStudentVideoRating' },
     other: {
-      prototype: LearningMaterial.VideoRatingControllerApi.prototype,
+      prototype: LMRatings.prototype,
       method: 'saveStudentVideoRating',
     },
     fill: stars,
@@ -106,7 +108,7 @@ const cases: Case[] = [
     name: 'RateV3',
     element: <RateV3 show contentId={12} />,
     write: {
-      prototype: LearningMaterial.VideoRatingControllerApi.prototype,
+      prototype: LMRatings.prototype,
       method: 'saveStudentVideoRating',
     },
     other: { prototype: MainRatings.prototype, method: 'saveStudentVideoRating' },
@@ -120,7 +122,7 @@ const cases: Case[] = [
     element: <ReportIssue {...issueProps} />,
     write: { prototype: MainIssues.prototype, method: 'saveStudentIssueReport' },
     other: {
-      prototype: LearningMaterial.IssueReportControllerApi.prototype,
+      prototype: LMIssues.prototype,
       method: 'saveStudentIssueReport',
     },
     fill: issue,
@@ -132,7 +134,7 @@ const cases: Case[] = [
     name: 'ReportIssueV3',
     element: <ReportIssueV3 {...issueProps} />,
     write: {
-      prototype: LearningMaterial.IssueReportControllerApi.prototype,
+      prototype: LMIssues.prototype,
       method: 'saveStudentIssueReport',
     },
     other: { prototype: MainIssues.prototype, method: 'saveStudentIssueReport' },
@@ -147,7 +149,7 @@ const OPTIONS = { data: [{ id: 4, name: 'Şıklar görünmüyor', issueReportCat
 
 describe('the twins of the feedback sheets', () => {
   beforeEach(() => {
-    for (const Api of [MainIssues, LearningMaterial.IssueReportControllerApi]) {
+    for (const Api of [MainIssues, LMIssues]) {
       jest.spyOn(Api.prototype, 'getIssueReportOptions').mockResolvedValue(OPTIONS as never);
       jest
         .spyOn(Api.prototype, 'getIssueQuickAnswersByOptionId')

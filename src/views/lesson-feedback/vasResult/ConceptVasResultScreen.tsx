@@ -3,21 +3,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import {
   MaterialIssueType,
   MaterialQuizType,
   MaterialQuizTypeToText,
 } from '@/app/constants/LearningConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import type { NavigationTarget } from '@/navigation/navigationTarget';
+import { useQuizResult } from '@/views/concept/queries';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -31,28 +28,9 @@ import { ConceptAnswer } from './ConceptAnswer';
 import { VasQuestionDetail } from './VasQuestionDetail';
 import { vasAttemptOf, vasFigures, type VasAnswer, type VasAttempt } from './vasResultRules';
 
-/** The lesson element whose video carries the questions, as the lesson page hands it over. */
-export interface VasResultItem {
-  curriculumElementName?: string;
-  contentResponse?: {
-    vasInfo?: {
-      vasTestId?: number;
-      vasItemCount?: number;
-      completedVasInfo?: { completedStudentMaterialSolutionId?: number };
-    };
-  };
-}
-
 export interface ConceptVasResultScreenProps {
-  route: {
-    params?: {
-      item?: VasResultItem;
-      quizName?: string;
-      unitName?: string;
-      redirectTo?: NavigationTarget;
-    };
-  };
-  navigation: { goBack(): void };
+  route: ScreenRoute<'conceptVasResult'>;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
 }
 
 const DOT = { total: '#F1C40F', correct: '#1ABC9C', wrong: '#F85050', empty: '#B3BEC2' };
@@ -67,22 +45,14 @@ export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultSc
   const { item, quizName, unitName, redirectTo } = route.params ?? {};
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
   const theme = initialParams?.theme;
-  const questionBank = useProvider(QuestionBankControllerApi);
   const vasInfo = item?.contentResponse?.vasInfo;
   const quizId = vasInfo?.vasTestId;
   const [selection, setSelection] = useState<Selection | null>(null);
   const [reportOpen, setReportOpen] = useState(false);
 
-  const results = useQueryProvider(
-    ['getQuestionBankResult', 'QuestionBankControllerApi', quizId],
-    async () =>
-      (await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
-        quizId as number,
-      )) ?? null,
-    { enabled: quizId !== undefined, onError: ExceptionManager.errorHandler },
-  );
+  const results = useQuizResult(quizId, { enabled: quizId !== undefined });
   const attempt: VasAttempt | undefined = vasAttemptOf(
-    results.data?.data?.questionBankResultByAttempt as VasAttempt[] | undefined,
+    results.data?.questionBankResultByAttempt as VasAttempt[] | undefined,
     vasInfo?.completedVasInfo?.completedStudentMaterialSolutionId,
   );
   const figures = vasFigures(attempt);

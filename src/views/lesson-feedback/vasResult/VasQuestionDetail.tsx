@@ -11,12 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
-import { Theme } from '@/app/constants/AppConstants';
+import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
 import { ItemBodyType } from '@/app/constants/LearningConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useProvider } from '@/app/hooks/useProvider';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -31,6 +27,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
+import { useStudentItemAnswer } from '../queries';
 import {
   optionLetter,
   optionLook,
@@ -44,7 +41,7 @@ import {
 } from './vasResultRules';
 
 /** The student's light-card choice for questions, shared with the question screens. */
-export const QUESTION_LIGHT_KEY = '@conceptQuestionLight';
+export const QUESTION_LIGHT_KEY = AsyncStorageKeys.conceptQuestionLight;
 
 export interface VasQuestionDetailProps {
   selection: { answer: VasAnswer; questionNo: number } | null;
@@ -70,7 +67,6 @@ export function VasQuestionDetail({
   onOpenReport,
   theme,
 }: VasQuestionDetailProps) {
-  const questionBank = useProvider(QuestionBankControllerApi);
   const sheetRef = useRef<FeedbackSheetHandle>(null);
   const [lightMode, setLightMode] = useState(false);
   const [zoom, setZoom] = useState<Record<number, number>>({});
@@ -82,17 +78,7 @@ export function VasQuestionDetail({
       .catch(() => undefined);
   }, []);
 
-  const question = useQueryProvider(
-    ['findStudentItemAnswer', detailId],
-    async () =>
-      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ??
-        null) as QuestionRecord | null,
-    {
-      enabled: detailId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+  const question = useStudentItemAnswer<QuestionRecord>(detailId);
   const record = question.data;
   const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
   const scale = zoom[itemId] ?? ZOOM.min;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -14,7 +15,7 @@ import type { SelectPresenterBottomSheetProps } from '@/views/lesson-feedback/Se
 
 import { LessonPage } from '../LessonPage';
 import type { LessonMaterial } from '../materials';
-import type { LessonSource } from '../useLessonSources';
+import type { LessonSource } from '../lessonSource';
 
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
@@ -64,6 +65,14 @@ jest.mock('@/views/lesson-feedback/SelectPresenterBottomSheet', () => {
   };
 });
 
+let importance: { isOpen: boolean; onClose(): void } | undefined;
+jest.mock('@/views/lesson-feedback/PriorityLevelBottomSheet', () => ({
+  PriorityLevelBottomSheet: (props: { isOpen: boolean; onClose(): void }) => {
+    importance = props;
+    return null;
+  },
+}));
+
 const video = (
   id: number,
   name: string,
@@ -110,6 +119,7 @@ function makeSource(materials: LessonMaterial[], solved = false): LessonSource {
     removeFromPlaylist: jest.fn(() => Promise.resolve({})),
     sendProgress: jest.fn(() => Promise.reject(new Error('offline'))),
     refreshAfterEnd: jest.fn(() => Promise.resolve()),
+    reloadMaterials: jest.fn(() => Promise.resolve()),
   };
 }
 
@@ -545,4 +555,121 @@ describe('going back from a web-view content', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(mockWebPlayer.onDestroy).toHaveBeenCalledTimes(destroyed ? 1 : 0);
   });
+});
+
+describe('reports the service did not accept', () => {
+  const OUTBOX = '@progressOutbox_42';
+  const asUser = (store: AppStore) => store.dispatch(setUserId(42));
+  const kept = async () => JSON.parse((await AsyncStorage.getItem(OUTBOX)) ?? '{}') as object;
+
+  let foreground: ((state: string) => void) | undefined;
+  beforeEach(() => {
+    foreground = undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      foreground = listener as (state: string) => void;
+      return { remove: jest.fn() };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['v3', 'a server error', { status: 500, message: 'boom' }],
+    ['v3', 'a dropped connection', new TypeError('Failed to fetch')],
+    ['v3', 'a bad request', { status: 400, message: 'Geçersiz' }],
+    ['v2', 'a server error', { status: 500, message: 'boom' }],
+    ['v2', 'a dropped connection', new TypeError('Failed to fetch')],
+  ] as const)(
+    '%s page: after %s the end is kept and sent again when the page opens',
+    async (version, _name, failure) => {
+      const material = { ...video(1, 'Kesirlere Giriş'), materialId: 10 };
+      const failing = { ...makeSource([material]), version };
+      failing.sendProgress = jest.fn(() => Promise.reject(failure));
+      await renderPage(failing, fakeNavigation(), asUser);
+      await playToEnd();
+      await waitFor(() => expect(failing.refreshAfterEnd).toHaveBeenCalled());
+      await waitFor(async () =>
+        expect(await kept()).toEqual({
+          [`${version}:10`]: expect.objectContaining({
+            body: expect.objectContaining({ contentId: 10, lastPosition: 120_000 }),
+          }),
+        }),
+      );
+      expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
+      await screen.unmount();
+
+      const accepting = { ...makeSource([material]), version };
+      accepting.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
+      await renderPage(accepting, fakeNavigation(), asUser);
+      await waitFor(() =>
+        expect(accepting.sendProgress).toHaveBeenCalledWith(
+          expect.objectContaining({ contentId: 10, curriculumElementId: 1, lastPosition: 120_000 }),
+        ),
+      );
+      // The accepted progress is read back from the service.
+      await waitFor(() => expect(accepting.reloadMaterials).toHaveBeenCalled());
+      expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
+    },
+  );
+
+  it('sends a kept report again when the app comes back to the foreground', async () => {
+    const source = makeSource([video(1, 'Kesirlere Giriş')]);
+    await renderPage(source, fakeNavigation(), asUser);
+    await playToEnd();
+    await waitFor(async () => expect(Object.keys(await kept())).toEqual(['v3:10']));
+    source.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
+    await act(async () => foreground?.('active'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
+    expect(source.sendProgress).toHaveBeenCalledWith(expect.objectContaining({ contentId: 10 }));
+  });
+
+  it('claims an end only once it was accepted', async () => {
+    jest.useFakeTimers();
+    try {
+      const source = makeSource([video(1, 'Kesirlere Giriş')]);
+      await renderPage(source, fakeNavigation(), asUser);
+      await playToEnd();
+      await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalledTimes(1));
+      source.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
+      // The player signals another end once its end guard has passed.
+      const endAgain = async () => {
+        await act(async () => {
+          jest.advanceTimersByTime(2000);
+        });
+        await act(async () => view?.onEnd?.());
+      };
+      await endAgain();
+      await waitFor(() => expect(source.sendProgress).toHaveBeenCalledTimes(1));
+      await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
+      // Accepted now: a further end without playing again sends nothing.
+      await endAgain();
+      await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalledTimes(3));
+      expect(source.sendProgress).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes back the completed mark once the service refused the report for good', async () => {
+    const source = makeSource([video(1, 'Kesirlere Giriş')]);
+    source.sendProgress = jest.fn(() => Promise.reject({ status: 400, message: 'Geçersiz' }));
+    await renderPage(source, fakeNavigation(), asUser);
+    await playToEnd();
+    await waitFor(async () => expect(Object.keys(await kept())).toEqual(['v3:10']));
+    expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
+    await act(async () => foreground?.('active'));
+    await waitFor(() => expect(source.sendProgress).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
+    await act(async () => foreground?.('active'));
+    await waitFor(() => expect(screen.queryByTestId('lesson-material-1-completed')).toBeNull());
+    expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
+  });
+});
+
+it('explains the importance stars of the topic when they are pressed', async () => {
+  await renderPage({ ...makeSource([video(1, 'Kesirlere Giriş')]), topicPriority: 'HIGH' });
+  expect(importance?.isOpen).toBe(false);
+  await fireEvent.press(screen.getByLabelText('önem seviyesi butonu'));
+  expect(importance?.isOpen).toBe(true);
+  await act(async () => importance?.onClose());
+  expect(importance?.isOpen).toBe(false);
 });

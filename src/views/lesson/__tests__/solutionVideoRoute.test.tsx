@@ -4,7 +4,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
-import { answerEverything, navigate, renderNavigators } from '@/navigation/testing/navigatorHarness';
+import {
+  answerEverything,
+  navigate,
+  renderNavigators,
+} from '@/navigation/testing/navigatorHarness';
 import type { VideoViewProps } from '@/platform/videoPlayer';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));

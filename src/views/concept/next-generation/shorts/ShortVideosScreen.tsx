@@ -19,6 +19,7 @@ import { navigationBar } from '@/platform/navigationBar';
 import { orientationLock } from '@/platform/orientation';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
+import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { useShortsFilters, useShortsPage, type ShortsFilter, type ShortsPage } from '../queries';
 import { advanceTarget, feedAfterPage, nextRead, type FeedEntry } from './feed';
@@ -27,9 +28,7 @@ import { VideoItem } from './VideoItem';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 80 };
 
-interface ShortVideosScreenProps {
-  navigation: { goBack(): void };
-}
+type ShortVideosScreenProps = Pick<ScreenProps<'shortVideos'>, 'navigation'>;
 
 /** A full-screen feed of short videos; the one in view plays, and the feed moves on at its end. */
 export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { useProvider } from '@/app/hooks/AppHooks';
+import { useProvider } from '@/app/hooks/useProvider';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { orientationLock } from '@/platform/orientation';
@@ -43,8 +43,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('@/app/hooks/AppHooks', () => ({
-  ...jest.requireActual<object>('@/app/hooks/AppHooks'),
+jest.mock('@/app/hooks/useProvider', () => ({
+  ...jest.requireActual<object>('@/app/hooks/useProvider'),
   useProvider: jest.fn(),
   useLearningMaterialProvider: () => ({ getContentById: jest.fn() }),
 }));

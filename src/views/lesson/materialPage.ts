@@ -1,4 +1,4 @@
-// Splitting a material page into its filter tabs, and the lesson page's local progress rules.
+// The earlier lesson page's material page split into its filter tabs.
 
 /** The flags of a material page element that the filters read. */
 export interface MaterialElement {
@@ -58,52 +58,4 @@ export function materialPageElements<E extends MaterialElement>(
   const elements = [...(page.subElements ?? [])];
   const test = (usesPriorities(page) ? PRIORITY_FILTERS : PAGE_TYPE_FILTERS)[filter];
   return test ? elements.filter(test) : elements;
-}
-
-export interface ContentProgress {
-  progressPercentage?: number;
-  lastPosition?: number;
-}
-
-/**
- * The element's content after a progress report on the main service: the share watched, capped at
- * 1, replaces the stored share only when larger; the reported position is always kept.
- */
-export function reportedProgress(
-  content: ContentProgress & { duration?: number },
-  lastPosition: number,
-): ContentProgress {
-  const previous = content.progressPercentage;
-  const share = content.duration ? Math.min(lastPosition / content.duration, 1) : undefined;
-  const progressPercentage =
-    share !== undefined && (previous === undefined || share > previous) ? share : previous;
-  return { ...(progressPercentage !== undefined && { progressPercentage }), lastPosition };
-}
-
-/**
- * The next-generation lesson page's local progress, a percentage of the duration that is not
- * capped and never falls below the earlier value.
- */
-export function reportedPercentage(
-  previous: number | undefined,
-  lastPosition: number,
-  duration: number,
-): number {
-  const percentage = duration > 0 ? (lastPosition / duration) * 100 : 0;
-  return Math.max(previous ?? 0, percentage);
-}
-
-/** The next-generation page reports only real watching: some time played and a position reached. */
-export function shouldReportProgress(watchingTime: number, lastPosition: number): boolean {
-  return watchingTime !== 0 && lastPosition > 0;
-}
-
-/** A recent activity counts as completed from a progress of 1 on. */
-export function isActivityCompleted(progressPercentage: number | undefined): boolean {
-  return (progressPercentage ?? 0) >= 1;
-}
-
-/** The position of an error in a video, from the minutes and seconds the student typed. */
-export function videoPositionMs(minutes: number, seconds: number): number {
-  return minutes * 60_000 + seconds * 1_000;
 }

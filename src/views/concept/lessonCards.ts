@@ -9,11 +9,6 @@ export interface LessonCardFields {
   curriculumExamTypeName?: string;
 }
 
-/** The filter chosen when the list arrives: its first value, "ALL" before that or when empty. */
-export function initialLessonFilter(filters: readonly string[] | undefined): string {
-  return filters?.[0] ?? ALL_LESSONS_FILTER;
-}
-
 /** Exam filters compare the exam name, the others the branch; values are compared exactly. */
 export function lessonCardsFor<C extends LessonCardFields>(
   cards: readonly C[],
@@ -45,21 +40,6 @@ export function shouldRequestCompletions(
   gradeId: number | undefined,
 ): boolean {
   return (cards?.length ?? 0) > 0 && gradeId !== undefined;
-}
-
-export type CompletionOrder = 'highestFirst' | 'lowestFirst';
-
-/** The cards ordered by completion; equal completions keep the server's order. */
-export function sortedByCompletion<C extends LessonCardFields>(
-  cards: readonly C[],
-  completions: readonly CompletionEntry[],
-  order: CompletionOrder = 'highestFirst',
-): C[] {
-  const sign = order === 'highestFirst' ? -1 : 1;
-  return cards
-    .map((card, index) => ({ card, index, completion: completionOf(card, completions) }))
-    .sort((a, b) => sign * (a.completion - b.completion) || a.index - b.index)
-    .map((entry) => entry.card);
 }
 
 /** A completion of 0 to 1 as the whole percentage the cards show. */

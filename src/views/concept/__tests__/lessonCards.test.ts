@@ -1,14 +1,13 @@
 import {
   completionOf,
   completionPercent,
-  initialLessonFilter,
   lessonCardsFor,
   lessonCardsOfCategory,
   shouldRequestCompletions,
-  sortedByCompletion,
   unitHasTopics,
   unitLevelStep,
 } from '../lessonCards';
+import { shownCards, withCompletions } from '../lessons/lessonsList';
 
 const cards = [
   { curriculumId: 1, curriculumBranchType: 'NUMERICAL', curriculumExamTypeName: 'TYT' },
@@ -17,14 +16,6 @@ const cards = [
   { curriculumId: 4, curriculumBranchType: 'NUMERICAL', curriculumExamTypeName: 'AYT' },
 ];
 const ids = (list: { curriculumId?: number }[]) => list.map((card) => card.curriculumId);
-
-test.each([
-  [undefined, 'ALL'],
-  [[], 'ALL'],
-  [['TYT', 'ALL'], 'TYT'],
-])('the first filter of %j is %s', (filters, expected) => {
-  expect(initialLessonFilter(filters)).toBe(expected);
-});
 
 test.each([
   ['ALL', [1, 2, 3, 4]],
@@ -54,9 +45,11 @@ describe('completion and order', () => {
   });
 
   test('highest first unless the student picks lowest first; ties keep the server order', () => {
-    expect(ids(sortedByCompletion(cards, completions))).toEqual([2, 4, 1, 3]);
-    expect(ids(sortedByCompletion(cards, completions, 'lowestFirst'))).toEqual([1, 3, 4, 2]);
-    expect(ids(sortedByCompletion(cards, []))).toEqual([1, 2, 3, 4]);
+    const sorted = (list: typeof completions, direction: 'desc' | 'asc') =>
+      ids(shownCards(withCompletions(cards, list), 'ALL', direction));
+    expect(sorted(completions, 'desc')).toEqual([2, 4, 1, 3]);
+    expect(sorted(completions, 'asc')).toEqual([1, 3, 4, 2]);
+    expect(sorted([], 'desc')).toEqual([1, 2, 3, 4]);
   });
 
   test.each([

@@ -1,0 +1,54 @@
+// The parameters of every route, merged from the areas that own the screens, and the props a
+// screen of a route is handed. A route whose screen is not built yet takes any record until its
+// area adds its own parameter type to the merged map.
+import type { NavigationAction } from '@react-navigation/native';
+
+import type { AuthRouteParamMap } from '@/views/auth/routes';
+import type { NextGenerationRouteParamMap } from '@/views/concept/next-generation/routes';
+import type { ConceptRouteParamMap } from '@/views/concept/routes';
+import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
+import type { LessonRouteParamMap } from '@/views/lesson/routes';
+
+import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
+
+/** The parameters of a route whose screen is not built yet. */
+export type LooseParams = RouteParams | undefined;
+
+/** A nested navigator asked to show one of its routes. */
+export type NestedParams = { screen?: string; params?: object; initial?: boolean } | undefined;
+
+type BuiltRouteParams = AuthRouteParamMap &
+  ConceptRouteParamMap &
+  NextGenerationRouteParamMap &
+  LessonRouteParamMap &
+  FeedbackRouteParamMap;
+
+// An area's map may name routes only.
+type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
+
+/** Every route's parameters, and every navigator's. */
+export type RouteParamList = {
+  [R in RouteName]: R extends keyof RoutesOnly<BuiltRouteParams> ? BuiltRouteParams[R] : LooseParams;
+} & { [S in StackName]: NestedParams };
+
+export type ParamsOf<T extends TargetName> = RouteParamList[T];
+
+export interface ScreenRoute<R extends RouteName> {
+  key?: string;
+  name?: string;
+  params?: RouteParamList[R];
+}
+
+/** What a screen asks of its navigator. */
+export interface ScreenNavigation<R extends RouteName = RouteName> {
+  goBack(): void;
+  setParams(params: Partial<NonNullable<RouteParamList[R]>>): void;
+  navigate<T extends TargetName>(name: T, params?: RouteParamList[T]): void;
+  dispatch(action: NavigationAction): void;
+}
+
+/** The props a navigator hands the screen of route `R`. */
+export interface ScreenProps<R extends RouteName> {
+  route: ScreenRoute<R>;
+  navigation: ScreenNavigation<R>;
+}
