@@ -1,6 +1,7 @@
 // The learning-material service's next-generation curriculum: contents, scopes and strategies with
 // the student's choices, units and their elements, topic pages, navigation, lessons and issue reports.
 import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, DemoUser, Handler, HandlerContext } from '../../../core/types';
 
 import {
@@ -15,7 +16,10 @@ import {
   requireUnit,
   SCOPES,
   STRATEGIES,
+  strategiesOf,
   studentCurricula,
+  topicNamed,
+  unitInScope,
   withAssetHost,
   type Curriculum,
   type Element,
@@ -201,7 +205,7 @@ function unitElements(ctx: HandlerContext, user: DemoUser, unit: Unit, level: st
         strategyTypeName: strategy.name,
         isLastVisitedElement: visited?.topicId === topic.id,
         priority: topic.topicPriority,
-        totalStrategyCount: STRATEGIES.length,
+        totalStrategyCount: strategiesOf(topic.id).length,
       };
     }),
     supplementaryElementList: supplementary.map((material) => ({
@@ -366,7 +370,7 @@ const handlers: Record<string, Handler> = {
     return ok(
       withAssetHost(
         ctx,
-        STRATEGIES.map((strategy) => ({
+        strategiesOf(topic.id).map((strategy) => ({
           ...strategy,
           isRecommended: strategy.strategyTypeId === (topic.topicPriority === 'HIGH' ? 1 : 2),
           introductionContent: deliveryEntry(
@@ -466,7 +470,9 @@ const handlers: Record<string, Handler> = {
     return ok(
       withAssetHost(ctx, {
         selectedScopeTypeName: scope.name,
-        unitElementsList: curriculum.units.map((unit) => unitCard(ctx, user, unit)),
+        unitElementsList: curriculum.units
+          .filter((unit) => unitInScope(unit, scope.scopeTypeId))
+          .map((unit) => unitCard(ctx, user, unit)),
       }),
     );
   },
@@ -574,7 +580,19 @@ const handlers: Record<string, Handler> = {
 
 function seed(db: Db): void {
   db.collections[SCOPE_SELECTIONS] = [];
-  db.collections[STRATEGY_SELECTIONS] = [];
+  const elif = DEMO_PROFILES.highSchool.studentId;
+  // A choice the topic still offers, and one it no longer does (it is taught one way now).
+  db.collections[STRATEGY_SELECTIONS] = (
+    [
+      ['Üçgenler', 2],
+      ['Dörtgenler', 2],
+    ] as const
+  ).flatMap(([name, strategyTypeId], index) => {
+    const topic = topicNamed(1102, name);
+    return topic
+      ? [{ id: 57001 + index, studentId: elif, curriculumElementId: topic.id, strategyTypeId }]
+      : [];
+  }) satisfies StrategySelection[];
   db.collections[INTERACTIONS] = [];
   db.collections[ISSUE_REPORTS] = [];
 }
