@@ -511,6 +511,8 @@ export function useStrategyWrites() {
     },
     refreshStrategies: (topicId: number | undefined) =>
       queryClient.invalidateQueries({ queryKey: nextGenerationKeys.strategySelection(topicId) }),
+    /** A refused write: the student is told why. */
+    reportFailure: (failure: unknown) => ExceptionManager.errorHandler(failure),
   };
 }
 

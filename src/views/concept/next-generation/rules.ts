@@ -460,7 +460,12 @@ export interface Strategy {
   name?: string;
   description?: string;
   isRecommended?: boolean;
-  introductionContent?: { link?: string } | null;
+  introductionContent?: {
+    link?: string;
+    keyPairId?: string;
+    policy?: string;
+    signature?: string;
+  } | null;
   introductionContentCoverImageLink?: string;
   totalContentTimeInMillis?: number;
   totalContentCount?: number;
@@ -503,6 +508,22 @@ export function autoChoice(input: {
   if (only)
     return { kind: 'save', strategy: { strategyTypeId: only.strategyTypeId, name: only.name } };
   return { kind: 'open' };
+}
+
+/**
+ * The strategy the success sheet offers: another way than the one applied, the recommended one
+ * first; with no other way, the topic is reworked the way it is.
+ */
+export function suggestedStrategy(
+  strategies: readonly Strategy[],
+  applied: ChosenStrategy | null | undefined,
+): ChosenStrategy | undefined {
+  const others = strategies.filter((item) => item.strategyTypeId !== applied?.strategyTypeId);
+  const pick =
+    others.find((item) => item.isRecommended === true) ??
+    others[0] ??
+    strategies.find((item) => item.strategyTypeId === applied?.strategyTypeId);
+  return pick && { strategyTypeId: pick.strategyTypeId, name: pick.name };
 }
 
 /** The delays (after opening) at which the carousel is scrolled to the card in force. */
