@@ -133,13 +133,18 @@ function nextGenerationCurriculum(curriculumId: number): Curriculum {
   return curriculum;
 }
 
+/** A unit taught at one level only has no placement quiz to offer. */
+function placementOf(unit: Unit) {
+  return (unit.spec.levels?.length ?? 0) > 0 ? { placementQuizId: unit.placementQuizId } : {};
+}
+
 function unitCard(ctx: HandlerContext, user: DemoUser, unit: Unit) {
   const level = lmActivity.levelOf(ctx.db, user)(unit.element.id);
   return {
     curriculumElementId: unit.element.id,
     name: unit.element.name,
     isLastVisitedUnit: lastVisited(ctx.db, user)?.unitId === unit.element.id,
-    placementQuizId: unit.placementQuizId,
+    ...placementOf(unit),
     isContinuable: false,
     ...(level && { selectedLevelOptionType: level }),
     availableLevelOptionTypeList: unit.spec.levels ?? [],
@@ -194,7 +199,7 @@ function unitElements(ctx: HandlerContext, user: DemoUser, unit: Unit, level: st
     hasLevelOption: (unit.spec.levels?.length ?? 0) > 0,
     ...(selected && { selectedLevelOption: selected }),
     availableLevelOptionTypeList: unit.spec.levels ?? [],
-    placementQuizId: unit.placementQuizId,
+    ...placementOf(unit),
     topicList: topics.map((topic) => {
       const strategy = strategyNamed(strategySelectionOf(ctx.db, user, topic.id)?.strategyTypeId);
       return {

@@ -38,6 +38,7 @@ import { badRequest, ok, signedIn } from '../../shared/answers';
 import {
   nextGenerationElement,
   topicPageCompletions as nextGenerationTopicPage,
+  topicSuccess as nextGenerationTopicSuccess,
   unitCompletions,
 } from './nextGenerationCompletions';
 import { queryNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
@@ -150,8 +151,11 @@ function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
 
 function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
   const id = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
+  const user = signedIn(ctx);
+  const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
+  if (topic) return nextGenerationTopicSuccess(ctx, user, topic);
   const element = topicOf(ctx, id);
-  const figures = success(answersUnder(answeredItems(ctx.db, signedIn(ctx).studentId), element));
+  const figures = success(answersUnder(answeredItems(ctx.db, user.studentId), element));
   return {
     curriculumElementId: id,
     successRatePercentage: percent(figures),

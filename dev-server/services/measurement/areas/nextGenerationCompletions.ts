@@ -178,3 +178,14 @@ export function topicPageCompletions(ctx: HandlerContext, user: DemoUser, topic:
       };
     });
 }
+
+/** The success in a topic's tests and post-video questions, as the lesson page's gauge shows it. */
+export function topicSuccess(ctx: HandlerContext, user: DemoUser, topic: Element) {
+  const materials = materialsUnder(topic.id).filter((material) => !material.supplementary);
+  const figures = figuresOf(ctx.db, user.studentId, quizIdsOf(materials));
+  return {
+    curriculumElementId: topic.id,
+    ...successOf(figures),
+    solvedItemCount: figures.solvedCount,
+  };
+}
