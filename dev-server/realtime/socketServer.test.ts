@@ -56,10 +56,12 @@ test('sends the server time on connect and then every interval', async () => {
   const { access_token } = await signIn(standIn.restUrl);
   const before = Date.now();
   const socket = connect({ token: access_token });
-  const [first, second] = await serverTimes(socket, 2);
+  // The greeting and a tick of the interval can fall in the same millisecond.
+  const [first, second, third] = await serverTimes(socket, 3);
 
   expect(socket.connected).toBe(true);
   expect(first?.serverTime).toBeGreaterThanOrEqual(before);
-  expect(second?.serverTime).toBeGreaterThan(first?.serverTime ?? Infinity);
-  expect(second?.serverTime).toBeLessThanOrEqual(Date.now());
+  expect(second?.serverTime).toBeGreaterThanOrEqual(first?.serverTime ?? Infinity);
+  expect(third?.serverTime).toBeGreaterThan(first?.serverTime ?? Infinity);
+  expect(third?.serverTime).toBeLessThanOrEqual(Date.now());
 });

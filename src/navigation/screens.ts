@@ -116,8 +116,17 @@ export const Screens = {
         require('@/views/concept/next-generation/LessonsScreenV3') as typeof import('@/views/concept/next-generation/LessonsScreenV3')
       ).LessonsScreenV3,
   ),
-  QuestionBankMainScreen: later('QuestionBankMainScreen'),
-  QuestionBankMainScreenV3: later('QuestionBankMainScreenV3'),
+  // Until the tab is built: its placeholder with development links into the test engine.
+  QuestionBankMainScreen: once(() =>
+    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
+      'QuestionBankMainScreen',
+    ),
+  ),
+  QuestionBankMainScreenV3: once(() =>
+    require('@/views/test-solving/dev/QuestionBankDevEntry').questionBankDevEntry(
+      'QuestionBankMainScreenV3',
+    ),
+  ),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: later('ExaminationsMainScreen'),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
@@ -274,7 +283,9 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
       ).ConceptVasResultScreen,
   ),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: later('QuestionBankSolvingScreen'),
+  [N.questionBankQuiz]: once(
+    () => require('@/views/test-solving/QuestionBankSolvingScreen').QuestionBankSolvingScreen,
+  ),
   [N.questionBankDetailedAnalysis]: later('QuestionBankDetailedAnalysisScreen'),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,

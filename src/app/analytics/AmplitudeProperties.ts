@@ -614,6 +614,8 @@ export const AmplitudeProperties = {
   },
   questionZoom: {
     type: 'type',
+    zoomIn: 'zoom in',
+    zoomOut: 'zoom out',
   },
   suggestion: {
     optionId: 'option id',

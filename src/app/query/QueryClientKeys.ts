@@ -110,6 +110,8 @@ export const QueryClientKeys = {
   getMaterialPageWeeklyCompletion: 'getMaterialPageWeeklyCompletion',
   getTaskPageCompletion: 'getTaskPageCompletion',
   getQuestionBankSummaryByQuizId: 'getQuestionBankSummaryByQuizId',
+  getQuestionBankResultSummary: 'getQuestionBankResultSummary',
+  getQuestionBankCard: 'getQuestionBankCard',
   findTopicElements: 'findTopicElements',
   findTopicElementCompletions: 'findTopicElementCompletions',
   saveStudentCurriculumActivity: 'saveStudentCurriculumActivity',

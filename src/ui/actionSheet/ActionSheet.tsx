@@ -94,6 +94,9 @@ export const ActionSheet = memo(function ActionSheet({
     }
     fade.value = withTiming(0, { duration: DURATION, easing: EASING });
     offset.value = withTiming(hidden, { duration: DURATION, easing: EASING });
+    // Only a shown sheet is taken down: a hide scheduled while it is hidden stays queued and
+    // swallows the next opening.
+    if (!visible) return undefined;
     const timer = setTimeout(() => setVisible(false), DURATION);
     return () => clearTimeout(timer);
     // Reacts to the owner's flag only; theme and size are read at that moment.

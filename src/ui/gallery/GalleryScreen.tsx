@@ -47,6 +47,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
 import { HtmlSample } from '@/ui/html/HtmlSample';
+import { QuestionKitSection } from './QuestionKitSection';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -410,6 +411,7 @@ function GalleryHome() {
         <Colours />
         <Windows onLoading={() => setLoading(true)} />
         <Widgets />
+        <QuestionKitSection />
         <Icons />
       </KeyboardLiftView>
       <Preloader show={loading} />

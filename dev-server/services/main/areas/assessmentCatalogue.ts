@@ -2,6 +2,7 @@
 // stand-ins: curricula with units, topics and lesson videos, the item bank, trial exams, question-bank
 // tests and achievement quizzes. Correct options live here only; answers are judged against them.
 import type { ServiceArea } from '../../../core/areas';
+import { SOLVING_ITEM_SPECS, SOLVING_QUIZZES } from './assessmentSolvingTests';
 import {
   allCurricula,
   allMaterials,
@@ -424,7 +425,13 @@ export const CURRICULA: readonly CurriculumDef[] = [
 // ---------------------------------------------------------------------------------------------
 // The item bank. Option ids are the item id × 10 plus the option's place.
 
-interface ItemSpec {
+/** A hint as the item carries it: HTML text, or the stored image an IMAGE hint refers to. */
+export interface HintSpec {
+  type: 'TEXT' | 'IMAGE';
+  text: string;
+}
+
+export interface ItemSpec {
   lessonId: number;
   topicId: number;
   body: string;
@@ -437,7 +444,8 @@ interface ItemSpec {
   difficulty?: ItemDef['difficulty'];
   video?: boolean;
   equivalents?: number[];
-  hints?: string[];
+  hints?: (string | HintSpec)[];
+  solutionTimeMs?: number;
 }
 
 const ITEM_SPECS: Record<number, ItemSpec> = {
@@ -1147,6 +1155,7 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     solution: '14 + 13 = 27 öğrenci.',
     objective: 'Toplama işlemi gerektiren problemleri çözer.',
   },
+  ...SOLVING_ITEM_SPECS,
 };
 
 // Options are listed with the correct one first above; here they are placed so that it moves.
@@ -1169,7 +1178,8 @@ function buildItem(id: number, spec: ItemSpec): ItemDef {
     topicId: spec.topicId,
     objective: spec.objective,
     difficulty: spec.difficulty ?? 'BEGINNER',
-    recommendedSolutionTime: (spec.difficulty === 'INTERMEDIATE' ? 120 : 90) * 1000,
+    recommendedSolutionTime:
+      spec.solutionTimeMs ?? (spec.difficulty === 'INTERMEDIATE' ? 120 : 90) * 1000,
     options: ordered.map((body, index) => ({
       id: id * 10 + index + 1,
       body,
@@ -1189,7 +1199,7 @@ export const ITEMS: readonly ItemDef[] = Object.entries(ITEM_SPECS).map(([id, sp
 );
 
 /** The hint texts of the items that have one. */
-export const ITEM_HINTS: Readonly<Record<number, string[]>> = Object.fromEntries(
+export const ITEM_HINTS: Readonly<Record<number, (string | HintSpec)[]>> = Object.fromEntries(
   Object.entries(ITEM_SPECS)
     .filter(([, spec]) => spec.hints)
     .map(([id, spec]) => [Number(id), spec.hints ?? []]),
@@ -1682,6 +1692,7 @@ export const QUIZZES: readonly QuizDef[] = [
     sortOrder: 1,
     crowd: { completed: 3_890, averageTrue: 3.3, averageSuccessRate: 0.84 },
   },
+  ...SOLVING_QUIZZES,
 ];
 
 export const ACHIEVEMENT_QUIZZES: readonly AchievementQuizDef[] = [

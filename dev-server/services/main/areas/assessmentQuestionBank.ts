@@ -328,11 +328,11 @@ export function quizSummary(ctx: HandlerContext, flavor: Flavor): Record<string,
 // Items.
 
 function hintRecords(item: ItemDef, flavor: Flavor): Record<string, unknown>[] {
-  return (ITEM_HINTS[item.id] ?? []).map((text, index) => ({
+  return (ITEM_HINTS[item.id] ?? []).map((hint, index) => ({
     contentId: item.id + 600000 + index,
     title: 'İpucu',
-    text,
-    ...(flavor === 'main' && { hintBodyType: 'TEXT' }),
+    text: typeof hint === 'string' ? hint : hint.text,
+    ...(flavor === 'main' && { hintBodyType: typeof hint === 'string' ? 'TEXT' : hint.type }),
     sortOrder: index + 1,
     deliveryInfoResponseList: [],
   }));

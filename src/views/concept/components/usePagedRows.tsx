@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl } from 'react-native';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
-
-import type { SwipeRowHandle } from './SwipeRow';
+import type { SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 
 interface PagedQuery {
   hasNextPage: boolean;

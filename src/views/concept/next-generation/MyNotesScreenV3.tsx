@@ -25,7 +25,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { noteWarning } from '../notes/noteRules';

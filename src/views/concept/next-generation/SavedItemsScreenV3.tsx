@@ -27,7 +27,7 @@ import {
 
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import {

@@ -21,9 +21,9 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { useDeleteNote, useStudentNotes } from '../queries';

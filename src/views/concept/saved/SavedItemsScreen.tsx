@@ -22,10 +22,10 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '../components/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
 import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';

@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
 
-/** Renders a form with its own store and a query cache that never retries. */
+/** Renders a form with its own store, modal queue and a query cache that never retries. */
 export async function renderFeedback(element: ReactElement) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
@@ -18,7 +19,9 @@ export async function renderFeedback(element: ReactElement) {
   });
   const screen = await render(
     <Provider store={store}>
-      <QueryClientProvider client={client}>{element}</QueryClientProvider>
+      <QueryClientProvider client={client}>
+        <ModalProvider>{element}</ModalProvider>
+      </QueryClientProvider>
     </Provider>,
   );
   return { ...screen, store, client };

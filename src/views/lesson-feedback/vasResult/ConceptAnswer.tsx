@@ -2,13 +2,8 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '@/app/constants/AppConstants';
-import {
-  PrimaryBackgroundColor,
-  PrimaryTextColor,
-  SecondaryTextColor,
-  ThirdStrokeColor,
-} from '@/ui/theme/ThemeColors';
+import { PrimaryBackgroundColor, PrimaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
+import { QuestionValueColor } from '@/views/test-solving/kit/answerKeyColors';
 
 import { answerCell, type AnswerCell, type VasAnswer } from './vasResultRules';
 
@@ -17,13 +12,6 @@ export interface ConceptAnswerProps {
   answerResponse?: VasAnswer | null;
   questionNo: number;
   onShowDetail: (answer: VasAnswer, questionNo: number) => void;
-}
-
-/** The colour of question numbers on the light and dark themes, the secondary text elsewhere. */
-export function QuestionValueColor(theme: string | undefined): string {
-  if (theme === Theme.light) return '#1E2029';
-  if (theme === Theme.dark) return '#ffffff';
-  return SecondaryTextColor(theme);
 }
 
 const CELLS: { kind: AnswerCell; label: string; icon: keyof typeof Ionicons.glyphMap }[] = [

@@ -160,6 +160,13 @@ export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultSc
         onClose={() => setSelection(null)}
         onOpenReport={() => setReportOpen(true)}
         theme={theme}
+        quiz={{
+          id: quizId,
+          name: item?.curriculumElementName,
+          unitName,
+          curriculumId: initialParams?.curriculumId,
+          curriculumName: initialParams?.curriculumName,
+        }}
       />
       <ReportIssue
         show={reportOpen}

@@ -1,7 +1,6 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
-import { ItemBodyType } from '@/app/constants/LearningConstants';
+import { Theme } from '@/app/constants/AppConstants';
+import { ItemBodyType, MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -25,11 +24,17 @@ import {
   SecondaryBackgroundColor,
   ThirdTextColor,
 } from '@/ui/theme/ThemeColors';
+import {
+  QuestionSketchLayer,
+  type QuestionSketchLayerHandle,
+} from '@/views/test-solving/kit/QuestionSketchLayer';
+import { mathHtml } from '@/views/test-solving/kit/mathBody';
+import { QuestionToolbar } from '@/views/test-solving/kit/QuestionToolbar';
+import { RadioAlphabet } from '@/views/test-solving/kit/RadioAlphabet';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
 import { useStudentItemAnswer } from '../queries';
 import {
-  optionLetter,
   optionLook,
   optionState,
   solutionButton,
@@ -40,14 +45,19 @@ import {
   type VasOption,
 } from './vasResultRules';
 
-/** The student's light-card choice for questions, shared with the question screens. */
-export const QUESTION_LIGHT_KEY = AsyncStorageKeys.conceptQuestionLight;
-
 export interface VasQuestionDetailProps {
   selection: { answer: VasAnswer; questionNo: number } | null;
   onClose: () => void;
   onOpenReport: () => void;
   theme?: string;
+  /** The questions' test as the toolbar reports it. */
+  quiz?: {
+    id?: number;
+    name?: string;
+    unitName?: string;
+    curriculumId?: number;
+    curriculumName?: string;
+  };
 }
 
 interface QuestionRecord {
@@ -60,34 +70,31 @@ interface QuestionRecord {
 
 const SNAP_POINTS = ['92%'];
 
+// Formula bodies may come as bare delimited TeX; the renderer draws formula spans.
+const formulaHtml = (type: string | undefined, body: string | undefined) =>
+  type === ItemBodyType.mathjax ? mathHtml(body) : body;
+
 /** One solved question, read-only: the student's choice, the right option and its solution. */
 export function VasQuestionDetail({
   selection,
   onClose,
   onOpenReport,
   theme,
+  quiz = {},
 }: VasQuestionDetailProps) {
   const sheetRef = useRef<FeedbackSheetHandle>(null);
+  const sketch = useRef<QuestionSketchLayerHandle>(null);
+  // The toolbar restores the stored light-card choice and reports every switch.
   const [lightMode, setLightMode] = useState(false);
+  const [sketchMode, setSketchMode] = useState(false);
   const [zoom, setZoom] = useState<Record<number, number>>({});
   const detailId = selection?.answer.studentMaterialSolutionDetailId;
-
-  useEffect(() => {
-    AsyncStorage.getItem(QUESTION_LIGHT_KEY)
-      .then((value) => value === 'true' && setLightMode(true))
-      .catch(() => undefined);
-  }, []);
 
   const question = useStudentItemAnswer<QuestionRecord>(detailId);
   const record = question.data;
   const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
   const scale = zoom[itemId] ?? ZOOM.min;
 
-  const toggleLight = () => {
-    const next = !lightMode;
-    setLightMode(next);
-    AsyncStorage.setItem(QUESTION_LIGHT_KEY, String(next)).catch(() => undefined);
-  };
   const onZoom = (direction: 1 | -1) =>
     setZoom((current) => ({
       ...current,
@@ -130,32 +137,27 @@ export function VasQuestionDetail({
             <Text style={styles.pillText}>{`${selection?.questionNo ?? ''}. Soru`}</Text>
           </View>
         </View>
-        <View style={styles.toolbar}>
-          <ToolButton
-            icon={lightMode ? 'sunny' : 'sunny-outline'}
-            label="aydınlık mod butonu"
-            onPress={toggleLight}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="remove"
-            label="uzaklaştır butonu"
-            onPress={() => onZoom(-1)}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="add"
-            label="yakınlaştır butonu"
-            onPress={() => onZoom(1)}
-            colour={PrimaryTextColor(theme)}
-          />
-          <ToolButton
-            icon="warning-outline"
-            label="Sorun Bildir"
-            onPress={onOpenReport}
-            colour={PrimaryTextColor(theme)}
-          />
-        </View>
+        <QuestionToolbar
+          sketchActive={sketchMode}
+          lightModePossible
+          theme={theme}
+          changeableByStudent={false}
+          quizEntity={{
+            ...quiz,
+            quizType: MaterialQuizType.vas,
+            moduleName: ModuleType.curriculums,
+            questionPin: false,
+          }}
+          onLightModeStatus={setLightMode}
+          onZoomIn={() => onZoom(1)}
+          onZoomOut={() => onZoom(-1)}
+          onSketchModeStatus={setSketchMode}
+          onSketchClear={() => sketch.current?.onSketchClear()}
+          onSketchUndo={() => sketch.current?.onSketchUndo()}
+          onEraseModeStatus={(on) => sketch.current?.onEraserMode(on)}
+          onBrushOffStatus={(on) => sketch.current?.onBrushOff(on)}
+          onOpenReport={onOpenReport}
+        />
         {question.isLoading ? (
           <ActivityIndicator color={PrimaryTextColor(theme)} />
         ) : record ? (
@@ -167,7 +169,7 @@ export function VasQuestionDetail({
                 </View>
               ) : (
                 <HtmlContent
-                  html={record.itemBody}
+                  html={formulaHtml(record.itemBodyType, record.itemBody)}
                   contentWidth={width}
                   baseStyle={{ ...styles.questionText, color: bodyColour }}
                   isLightTheme={lightHtml}
@@ -191,22 +193,13 @@ export function VasQuestionDetail({
                     ]}
                     testID={`vas-option-${index}`}
                   >
-                    <View
-                      style={[
-                        styles.letter,
-                        { borderColor: look.text },
-                        state.chosen && { backgroundColor: look.text },
-                      ]}
-                    >
-                      <Text
-                        style={[
-                          styles.letterText,
-                          { color: state.chosen ? look.background : look.text },
-                        ]}
-                      >
-                        {optionLetter(index)}
-                      </Text>
-                    </View>
+                    <RadioAlphabet
+                      index={index}
+                      checked={state.chosen}
+                      selectionStatus={state.status}
+                      lightMode={lightMode}
+                      disabled
+                    />
                     {option.answerBodyType === ItemBodyType.image ? (
                       <View style={styles.optionBody}>
                         <ScaledImage uri={option.itemAnswerBody} isAnswer />
@@ -214,7 +207,7 @@ export function VasQuestionDetail({
                     ) : (
                       <View style={styles.optionBody}>
                         <HtmlContent
-                          html={option.itemAnswerBody}
+                          html={formulaHtml(option.answerBodyType, option.itemAnswerBody)}
                           contentWidth={width}
                           baseStyle={{ ...styles.optionText, color: look.text }}
                           isAnswer
@@ -246,6 +239,7 @@ export function VasQuestionDetail({
                 </View>
               );
             })}
+            <QuestionSketchLayer ref={sketch} open={sketchMode} questionNo={itemId} />
           </View>
         ) : (
           <Text style={[styles.questionText, { color: bodyColour }]}>Soru yüklenemedi.</Text>
@@ -254,33 +248,6 @@ export function VasQuestionDetail({
     </FeedbackSheet>
   );
 }
-
-function ToolButton({
-  icon,
-  label,
-  onPress,
-  colour,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  onPress: () => void;
-  colour: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={toolStyles.button}
-    >
-      <Ionicons name={icon} size={20} color={colour} />
-    </Pressable>
-  );
-}
-
-const toolStyles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-});
 
 function createStyles(theme: string | undefined, lightMode: boolean) {
   const text = PrimaryTextColor(theme);
@@ -295,7 +262,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
       backgroundColor: '#1ABC9C',
     },
     pillText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
-    toolbar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
     card: {
       borderRadius: 12,
       padding: 12,
@@ -308,15 +274,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
     imageBox: { backgroundColor: '#ffffff', width: '100%' },
     questionText: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
     option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
-    letter: {
-      width: 28,
-      height: 28,
-      borderRadius: 14,
-      borderWidth: 1.5,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    letterText: { fontFamily: 'Nunito', fontWeight: '700' },
     optionBody: { flex: 1 },
     optionText: { fontFamily: 'Nunito', fontSize: 14 },
     solution: {

@@ -1,5 +1,6 @@
 import { AnswerResultType } from '@/app/constants/LearningConstants';
 import { shownAttempt } from '@/views/concept/quiz/quizStartRules';
+import { usableSolution } from '@/views/test-solving/kit/solutionRules';
 
 /** One question's outcome in an attempt, as the question bank sends it. */
 export interface VasAnswer {
@@ -94,29 +95,11 @@ export function optionState(answer: VasAnswer, option: VasOption): OptionState {
   return { chosen, status: null };
 }
 
-export interface OptionLook {
-  background: string;
-  text: string;
-  border?: string;
-}
-
-export interface OptionPalette {
-  card: string;
-  chosenCard: string;
-  text: string;
-}
-
-/** An option's card; later rules override earlier ones. */
-export function optionLook(state: OptionState, palette: OptionPalette): OptionLook {
-  let look: OptionLook = { background: palette.card, text: palette.text };
-  if (state.chosen) look = { ...look, background: palette.chosenCard };
-  if (state.status === false) look = { background: '#F97277', text: '#ffffff' };
-  if (state.status === true && state.chosen)
-    look = { background: '#1ABC9C', text: '#ffffff', border: '#1ABC9C' };
-  if (state.status === true && !state.chosen)
-    look = { background: 'rgba(26, 188, 156, 0.05)', text: '#1ABC9C', border: '#1ABC9C' };
-  return look;
-}
+export {
+  optionLook,
+  type OptionLook,
+  type OptionPalette,
+} from '@/views/test-solving/kit/optionRowLook';
 
 export interface SolutionButton {
   label: 'Çözüm Videosu' | 'Çözüm Metni';
@@ -128,9 +111,7 @@ export interface SolutionButton {
 export function solutionButton(
   list: readonly SolutionContent[] | null | undefined,
 ): SolutionButton | null {
-  const entry = list?.find(
-    (item) => (item.deliveryInfos?.length ?? 0) > 0 || (item.description ?? '') !== '',
-  );
+  const entry = usableSolution(list);
   if (!entry) return null;
   return entry.description
     ? { label: 'Çözüm Metni', accessibilityLabel: 'çözüm metni butonu', entry }
@@ -142,9 +123,4 @@ export const ZOOM = { min: 1, max: 2.1, step: 0.3 } as const;
 export function zoomed(current: number, direction: 1 | -1): number {
   const next = Math.round((current + direction * ZOOM.step) * 10) / 10;
   return Math.min(ZOOM.max, Math.max(ZOOM.min, next));
-}
-
-/** Option letters A to Z by position. */
-export function optionLetter(index: number): string {
-  return String.fromCharCode(65 + (index % 26));
 }

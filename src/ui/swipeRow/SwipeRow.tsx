@@ -65,6 +65,28 @@ export interface SwipeRowHandle {
   close(): void;
 }
 
+/** Rows of one list that open one at a time: opening a row closes the one open before. */
+class SwipeRowRegistry {
+  private open: SwipeRowHandle | null = null;
+
+  opened(row: SwipeRowHandle): void {
+    if (this.open && this.open !== row) this.open.close();
+    this.open = row;
+  }
+
+  closed(row: SwipeRowHandle): void {
+    if (this.open === row) this.open = null;
+  }
+}
+
+const SwipeGroupContext = createContext<SwipeRowRegistry | null>(null);
+
+/** Holds the rows of one list, of which only one stands open at a time. */
+export function SwipeRowGroup({ children }: { children: ReactNode }) {
+  const [registry] = useState(() => new SwipeRowRegistry());
+  return <SwipeGroupContext value={registry}>{children}</SwipeGroupContext>;
+}
+
 export interface SwipeRowProps {
   children: ReactNode;
   /** Drawn behind the row at its right edge, revealed by swiping the row to the left. */
@@ -75,6 +97,11 @@ export interface SwipeRowProps {
   background: ColorValue;
   /** Slide partly open and back once, a while after this turns on. */
   hint?: boolean;
+  /** How long after `hint` turns on the row slides, and how far (half its opening unless set). */
+  hintDelayMs?: number;
+  hintDistance?: number;
+  /** The row stays closed and cannot be swiped. */
+  disabled?: boolean;
   ref?: Ref<SwipeRowHandle>;
   testID?: string;
 }
@@ -86,6 +113,9 @@ export function SwipeRow({
   openWidth,
   background,
   hint = false,
+  hintDelayMs = SWIPE_HINT_DELAY_MS,
+  hintDistance,
+  disabled = false,
   ref,
   testID,
 }: SwipeRowProps) {
@@ -95,12 +125,20 @@ export function SwipeRow({
   const touched = useSharedValue(false);
   const [tracker] = useState(() => new SwipeTracker());
   const markMoving = (moving: boolean) => tracker.mark(moving);
-
-  useImperativeHandle(ref, () => ({
-    close: () => {
-      offset.set(withTiming(0, { duration: SLIDE_MS }));
-    },
+  const group = useContext(SwipeGroupContext);
+  const [handle] = useState<SwipeRowHandle>(() => ({
+    close: () => offset.set(withTiming(0, { duration: SLIDE_MS })),
   }));
+  const settled = (open: boolean) => {
+    if (open) group?.opened(handle);
+    else group?.closed(handle);
+  };
+
+  useImperativeHandle(ref, () => handle);
+
+  useEffect(() => {
+    if (disabled) handle.close();
+  }, [disabled, handle]);
 
   useEffect(() => {
     if (!hint) return undefined;
@@ -108,15 +146,16 @@ export function SwipeRow({
       if (touched.get() || offset.get() !== 0) return;
       offset.set(
         withSequence(
-          withTiming(-openWidth / 2, { duration: SLIDE_MS }),
+          withTiming(-(hintDistance ?? openWidth / 2), { duration: SLIDE_MS }),
           withDelay(HINT_HOLD_MS, withTiming(0, { duration: SLIDE_MS })),
         ),
       );
-    }, SWIPE_HINT_DELAY_MS);
+    }, hintDelayMs);
     return () => clearTimeout(timer);
-  }, [hint, offset, openWidth, touched]);
+  }, [hint, hintDelayMs, hintDistance, offset, openWidth, touched]);
 
   const pan = Gesture.Pan()
+    .enabled(!disabled)
     .activeOffsetX([-10, 10])
     .failOffsetY([-12, 12])
     .onBegin(() => {
@@ -135,6 +174,7 @@ export function SwipeRow({
       const open = offset.get() < -openWidth / 2 || event.velocityX < -FLING_VELOCITY;
       offset.set(withTiming(open ? -openWidth : 0, { duration: SLIDE_MS }));
       runOnJS(markMoving)(false);
+      runOnJS(settled)(open);
     });
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));

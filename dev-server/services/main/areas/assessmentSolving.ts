@@ -1,0 +1,36 @@
+// Seed of the test-solving tests: the high-school student left one test half solved yesterday.
+import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import type { Db } from '../../../core/types';
+import { findItem, findQuiz } from './assessmentCatalogue';
+import { HALF_SOLVED_QUIZ } from './assessmentSolvingTests';
+import { recordAnswer, startSolution } from './assessmentStore';
+
+const DAY = 86_400_000;
+
+function seedHalfSolved(db: Db): void {
+  const quiz = findQuiz(HALF_SOLVED_QUIZ.quizId);
+  if (!quiz) return;
+  const start = Date.now() - DAY;
+  const solution = startSolution(db, DEMO_PROFILES.highSchool.studentId, 'QUIZ', quiz.id, {
+    startDate: new Date(start).toISOString(),
+    curriculumId: quiz.curriculumId,
+    solutionView: quiz.solutionView,
+  });
+  HALF_SOLVED_QUIZ.answers.forEach((result, index) => {
+    const item = findItem(quiz.itemIds[index] ?? 0);
+    if (!item) return;
+    const option =
+      result === 'EMPTY'
+        ? undefined
+        : item.options.find((entry) => entry.isTrue === (result === 'TRUE'));
+    const detail = recordAnswer(db, solution, {
+      itemId: item.id,
+      itemAnswerId: option?.id ?? null,
+      duration: 30_000,
+    });
+    detail.createdAt = new Date(start + (index + 1) * 30_000).toISOString();
+  });
+}
+
+export const area: ServiceArea = { seed: seedHalfSolved };

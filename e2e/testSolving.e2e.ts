@@ -1,0 +1,266 @@
+import type { Page } from '@playwright/test';
+
+import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { expect, resetStandIn, test } from './fixtures';
+import {
+  MAIN,
+  addFault,
+  answerWrite,
+  asStudent,
+  openTest,
+  rightPlace,
+  signIn,
+} from './testSolvingSteps';
+
+// Other journeys running beside these share the artefact folder; no trace to lose.
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(240_000);
+
+const SHOTS = '.tmp/shots';
+const TABLET = { width: 800, height: 1280 };
+
+/** Taps an option row at its edge, clear of the solution button that may sit in it. */
+const option = (page: Page, pageIndex: number, place: number) => ({
+  click: () =>
+    page
+      .getByTestId(`question-option-${pageIndex}-${place}`)
+      .click({ position: { x: 6, y: 10 } }),
+});
+
+async function next(page: Page) {
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+}
+
+async function approveDialog(page: Page) {
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+}
+
+test('a test shown after each item: colours, solution, pin, answer key, clearing, resume, a failed save resent and the finish', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTest(page, 7051);
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/7');
+
+  // A wrong answer: red, the right option pointed out with its solution video under it.
+  const right1 = rightPlace(20301, 5);
+  const wrong1 = (right1 + 1) % 5;
+  const first = answerWrite(page, 'POST');
+  await option(page, 0, wrong1).click();
+  expect((await first).request().postDataJSON()).toMatchObject({
+    itemId: 20301,
+    itemAnswerId: 20301 * 10 + wrong1 + 1,
+  });
+  await expect(page.getByRole('button', { name: 'seçili yanlış şık' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'doğru şık', exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/wrong-answer.png` });
+  await page.getByRole('button', { name: 'Çözüm Videosu butonu' }).click();
+  await expect(page.getByTestId('solution-video-modal')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/solution-video.png` });
+  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await expect(page.getByTestId('solution-video-modal')).toBeHidden();
+
+  // A pin from the toolbar shows its badge.
+  await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
+  await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+
+  // Item 2: an answer, then the same option again clears it with both nulls.
+  await next(page);
+  await expect(page.getByTestId('solving-progress')).toHaveText('2/7');
+  const chosen = answerWrite(page, 'POST');
+  await option(page, 1, 2).click();
+  await chosen;
+  const cleared = answerWrite(page, 'PATCH');
+  await option(page, 1, 2).click();
+  expect((await cleared).request().postDataJSON()).toMatchObject({
+    itemId: 20302,
+    itemAnswerId: null,
+    solveDuration: null,
+  });
+
+  // The answer key: the pinned row, the chosen option marked; a row jumps to its item.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Cevap Anahtarı butonu' }).click();
+  await expect(page.getByTestId('answer-key-pin-0')).toBeVisible();
+  await expect(page.getByTestId(`answer-key-option-0-${wrong1}-wrong`)).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/answer-key.png` });
+  await page.getByRole('button', { name: 'Cevap Satırı Seç 3' }).click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('4/7');
+  const fourth = answerWrite(page, 'POST');
+  await option(page, 3, rightPlace(20304, 4)).click();
+  await fourth;
+  await expect(page.getByRole('button', { name: 'seçili doğru şık' })).toBeVisible();
+
+  // Leave half way and come back: the test resumes on item 2, the first without a real answer.
+  await page.getByRole('button', { name: 'Geri butonu' }).click();
+  await expect(page.getByText('Daha Sonra mı Devam Edeceksin?')).toBeVisible();
+  await approveDialog(page);
+  await expect(page.getByTestId('question-bank-dev-links')).toBeVisible();
+  await page.getByTestId('question-bank-dev-link-7051').click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('2/7');
+
+  // On a resumed item the next answer is a change of its record; a failed change stays unsaved.
+  const changed = answerWrite(page, 'PATCH');
+  await option(page, 1, 0).click();
+  expect((await changed).ok()).toBe(true);
+  await addFault({
+    method: 'PATCH',
+    path: '/api/v1/online-education-bff-svc/question-bank/student-item-answers/{studentMaterialSolutionDetailId}',
+  });
+  const failed = answerWrite(page, 'PATCH');
+  await option(page, 1, 3).click();
+  expect((await failed).status()).toBe(500);
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+
+  // The finish resends it first, then ends the attempt and opens the analysis.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+  await expect(page.getByText('Testi Bitirdin mi?')).toBeVisible();
+  const resent = answerWrite(page, 'PATCH');
+  const finished = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' &&
+      response.url().includes(`${MAIN}question-bank/test-solutions/`),
+  );
+  await approveDialog(page);
+  expect((await resent).request().postDataJSON()).toMatchObject({
+    itemId: 20302,
+    itemAnswerId: 20302 * 10 + 4,
+  });
+  expect((await finished).request().postDataJSON()).toMatchObject({
+    unseenItemIdList: [20303, 20305, 20306, 20307],
+  });
+  await expect(
+    page
+      .getByTestId('route-placeholder-name')
+      .filter({ hasText: /^questionBankDetailedAnalysis$/ }),
+  ).toBeVisible();
+
+  const results = await asStudent<{
+    questionBankResultByAttempt: {
+      status: string;
+      selectedAnswerList: { itemId: number; selectedItemAnswerId?: number }[];
+    }[];
+  }>('/question-bank/question-bank-results?quizId=7051');
+  const latest = results.questionBankResultByAttempt.at(-1);
+  expect(latest?.status).toBe('COMPLETED');
+  expect(
+    latest?.selectedAnswerList.find((answer) => answer.itemId === 20302)?.selectedItemAnswerId,
+  ).toBe(20302 * 10 + 4);
+});
+
+test('a smart test times each item; a wrong answer offers the similar item, then the next item', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTest(page, 7052);
+  const countdown = page.getByTestId('solving-countdown');
+  await expect(countdown).toHaveText(/^\d+ sn$/);
+  await expect
+    .poll(async () => Number((await countdown.textContent())?.replace(' sn', '')))
+    .toBeLessThan(40);
+  await page.screenshot({ path: `${SHOTS}/smart-item.png` });
+
+  const wrong = (rightPlace(20311, 4) + 1) % 4;
+  const answered = answerWrite(page, 'POST');
+  await option(page, 0, wrong).click();
+  await answered;
+  await expect(
+    page.getByText('Soruyu yanlış çözdünüz. Sorunun çözüm videosunu izleyebilirsin.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Önceki Soru butonu' })).toBeDisabled();
+  const text = await countdown.textContent();
+  await page.waitForTimeout(1500);
+  // An answered item's countdown stands still.
+  await expect(countdown).toHaveText(text ?? '');
+
+  await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
+  await expect(page.getByTestId('alternative-question')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/similar-item.png` });
+  const similar = answerWrite(page, 'POST');
+  await page.getByTestId(`alternative-question-option-${rightPlace(20321, 4)}`).click();
+  expect((await similar).request().postDataJSON()).toMatchObject({
+    itemId: 20321,
+    parentItemId: 20311,
+  });
+  await expect(page.getByText('Soruyu doğru ve zamanında çözdünüz.')).toBeVisible();
+  await page.getByRole('button', { name: 'Devam Et Butonu' }).click();
+  await expect(page.getByTestId('alternative-question')).toBeHidden();
+  await expect(page.getByTestId('solving-progress')).toHaveText('2/5');
+  await expect(page.getByRole('button', { name: 'Sonraki Soru butonu' })).toBeVisible();
+});
+
+test('on a tablet the item pages fill the width, an image item and image options included', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signIn(page);
+  await openTest(page, 7051);
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Cevap Anahtarı butonu' }).click();
+  await page.getByRole('button', { name: 'Cevap Satırı Seç 2' }).click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('3/7');
+  const page3 = page.getByTestId('question-page-2');
+  await expect(page3).toBeVisible();
+  expect((await page3.boundingBox())?.width).toBe(TABLET.width);
+  await expect(page3.locator('img[src*="grafik-dogru.svg"]')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/tablet-image-item.png` });
+  await next(page);
+  await expect(
+    page.getByTestId('question-page-3').locator('img[src*="sekil-kare.svg"]'),
+  ).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/tablet-image-options.png` });
+});
+
+async function drawLine(page: Page, from: { x: number; y: number }, dx: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx / 2, from.y + 10, { steps: 6 });
+  await page.mouse.move(from.x + dx, from.y + 20, { steps: 6 });
+  await page.mouse.up();
+}
+
+test('drawing on a question of the post-video result, kept for the question', async ({ page }) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  const levelSheet = page.getByTestId('concept-level-sheet');
+  const topicScreen = page.getByTestId('concept-topic-screen');
+  await expect(levelSheet.or(topicScreen).first()).toBeVisible();
+  if (await levelSheet.isVisible())
+    await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await page.getByTestId('lesson-vas-summary').click();
+  await page.getByTestId('vas-answer-1').click();
+  await expect(page.getByTestId('vas-option-0')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();
+  const canvas = page.getByTestId('question-sketch-canvas');
+  await expect(canvas).toBeVisible();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error('no canvas on the screen');
+  const start = { x: box.x + box.width * 0.3, y: box.y + Math.min(120, box.height / 2) };
+  await drawLine(page, start, 120);
+  await drawLine(page, { x: start.x, y: start.y + 40 }, 80);
+  const strokes = canvas.locator('path');
+  await expect(strokes).toHaveCount(2);
+  await page.getByRole('button', { name: 'Geri Al Butonu' }).click();
+  await expect(strokes).toHaveCount(1);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${SHOTS}/vas-drawing.png` });
+
+  // Closed and opened again, the question gets its drawing back.
+  await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();
+  await expect(canvas).toBeHidden();
+  await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();
+  await expect(page.getByTestId('question-sketch-canvas').locator('path')).toHaveCount(1);
+});

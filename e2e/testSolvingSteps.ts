@@ -1,0 +1,69 @@
+// Steps of the test-solving journeys: sign in, open a question-bank test from the tab's
+// development links, and read the stand-in's records.
+import type { Page } from '@playwright/test';
+
+import { expect, standInUrl } from './fixtures';
+import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+export const MAIN = '/online-education-bff-svc/';
+export const MAIN_BASE = `${standInUrl}/api/v1/online-education-bff-svc`;
+
+export async function signIn(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
+/** The question-bank tab → the development link of a test → its first item page. */
+export async function openTest(page: Page, quizId: number): Promise<void> {
+  await page.getByTestId('tab-bar-questionBank').click();
+  await page.getByTestId(`question-bank-dev-link-${quizId}`).click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+}
+
+/** A fault of the stand-in for the next matching request(s). */
+export async function addFault(fault: {
+  method: string;
+  path: string;
+  status?: number;
+  times?: number;
+}): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'status', status: 500, times: 1, ...fault }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** Calls the main service as the demo student. */
+export async function asStudent<T>(path: string): Promise<T> {
+  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      attributeValue: demo.highSchool.username,
+      password: demo.highSchool.password,
+    }),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const res = await fetch(`${MAIN_BASE}${path}`, { headers: { authorization: `Bearer ${token}` } });
+  expect(res.ok).toBe(true);
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** The option place of an item's right answer, as the stand-in's catalogue places it. */
+export function rightPlace(itemId: number, count: number): number {
+  return (itemId * 7 + 3) % count;
+}
+
+/** The request of the next write of an answer, with its method. */
+export function answerWrite(page: Page, method: 'POST' | 'PATCH') {
+  return page.waitForResponse(
+    (response) =>
+      response.request().method() === method &&
+      response.url().includes(`${MAIN}question-bank/student-item-answers`),
+    { timeout: 15_000 },
+  );
+}

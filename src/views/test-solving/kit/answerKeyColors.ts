@@ -1,0 +1,45 @@
+// Colours of the answer key, also taken by the option picker, the analyses and the post-video
+// answer rows: fixed for the light and dark themes, the theme tables' for every other theme.
+import { Theme } from '@/app/constants/AppConstants';
+import {
+  FifthBackgroundColor,
+  FourthBackgroundColor,
+  PrimaryTextColor,
+  QuestionPinTypeColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+  ThirdStrokeColor,
+} from '@/ui/theme/ThemeColors';
+
+type Name = string | null | undefined;
+
+function selector(light: string, dark: string, other: (theme: Name) => string) {
+  return (theme: Name): string => {
+    if (theme === Theme.light) return light;
+    if (theme === Theme.dark) return dark;
+    return other(theme);
+  };
+}
+
+/** Test and section names, picker labels, the main texts of result screens. */
+export const PrimaryText = selector('#1E2029', '#ffffff', PrimaryTextColor);
+/** Question counts in the headers. */
+export const SecondaryText = selector('#607B96', '#A8A8A8', SecondaryTextColor);
+/** The row label ("3. Soru"). */
+export const QuestionValueColor = selector('#1E2029', '#ffffff', SecondaryTextColor);
+export const ListItemColor = selector('rgba(3,169,241,0.1)', '#303030', SecondaryBackgroundColor);
+/** The row of the current item. */
+export const SelectedItemColor = selector('rgba(3,169,241,0.24)', '#303030', FourthBackgroundColor);
+/** Background and border of a pinned row. */
+export const QuestionPinColor = selector('#7660DA26', '#7660DA26', QuestionPinTypeColor);
+export const OptionItemStrokeColor = selector('#4993B1', '#A8A8A8', ThirdStrokeColor);
+export const OptionItemTextColor = selector('#4993B1', '#A8A8A8', SecondaryTextColor);
+/** Fill and border of the chosen option. */
+export const AnswerKeyOptionItemSelectedColor = selector(
+  '#03A9F1',
+  '#A8A8A8',
+  FifthBackgroundColor,
+);
+
+export const ANSWER_KEY_CORRECT = { fill: '#1ca78c', border: '#68eccd' } as const;
+export const ANSWER_KEY_WRONG = { fill: '#DC5656', border: '#ffa1a1' } as const;
