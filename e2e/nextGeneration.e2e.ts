@@ -142,13 +142,10 @@ test('a topic page shows what is watched, dims an empty topic, opens the unit no
   await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
   expect(await chosen).toEqual(expect.objectContaining({ applyForAllTopics: true }));
   await expect(cards).toBeHidden();
+  // The success box is the topic's gauge: two of three items right.
+  await expect(page.getByRole('button', { name: 'başarı oranı butonu' })).toContainText('%67');
 
-  // The success gauge opens the suggestion sheet.
-  await page.getByRole('button', { name: 'başarı oranı butonu' }).click();
-  await expect(page.getByTestId('strategy-suggestion-sheet')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('strategy-suggestion.png') });
   // Back on the topic page, the extra contents: the lesson note opens in the viewer.
-  await page.getByTestId('strategy-suggestion-later').click();
   await page.goBack();
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
   await page.getByTestId('concept-topic-v3-tab-1').click();

@@ -81,8 +81,7 @@ export function LessonsScreenV3() {
   const { value: yearlyMinimum } = useFeatureFlag('materialLeaderBoardMinPoint', 300);
   useModuleTracking(ModuleType.curriculums);
 
-  const [categoryId, setCategoryId] = useState<number | undefined>(undefined);
-  const [categories, setCategories] = useState<LessonCategory[]>([]);
+  const [pickedCategoryId, setCategoryId] = useState<number | undefined>(undefined);
   const [sortOpen, setSortOpen] = useState(false);
   const [choice, setChoice] = useState<LessonSort>(LessonSort.IMPORTANCE_ASC);
   const [reordered, setReordered] = useState<Lesson[] | null>(null);
@@ -96,11 +95,13 @@ export function LessonsScreenV3() {
   const [monthName] = useState(() => dayjs().locale('tr').format('MMMM'));
   const sheet = useRef<BottomSheetModal>(null);
 
-  useLessonFilters(userId, grade?.id, focused, (list) => {
-    if (list.length === 0) return;
-    setCategories(list);
-    setCategoryId(list[0]?.categoryId);
-  });
+  // Taken from the read itself, not from its success: a tab mounted again over a cached list has
+  // no fetch to wait for.
+  const filters = useLessonFilters(userId, grade?.id, focused);
+  const categories: LessonCategory[] = filters.data ?? [];
+  const categoryId = categories.some((category) => category.categoryId === pickedCategoryId)
+    ? pickedCategoryId
+    : categories[0]?.categoryId;
   const cards = useLessonCards(categoryId, userId, focused);
   const completions = useLessonCompletions(userId, grade?.id, choice, focused);
   // An empty completion list leaves the rows as they were.

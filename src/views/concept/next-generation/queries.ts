@@ -139,19 +139,14 @@ export interface LessonCategory {
   categoryName?: string;
 }
 
-export function useLessonFilters(
-  userId: Id,
-  gradeId: Id,
-  enabled: boolean,
-  onCategories: (list: LessonCategory[]) => void,
-) {
+export function useLessonFilters(userId: Id, gradeId: Id, enabled: boolean) {
   const lessons = useLearningMaterialProvider(LessonControllerApi);
   return useQueryProvider(
     nextGenerationKeys.lessonFilters(userId, gradeId),
     async () =>
       dataOf<{ categoryList?: LessonCategory[] }>(await lessons.getLessonFilters())?.categoryList ??
       [],
-    { ...NEVER_STALE, ...reportErrors, enabled, onSuccess: onCategories },
+    { ...NEVER_STALE, ...reportErrors, enabled },
   );
 }
 
