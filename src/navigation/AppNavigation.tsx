@@ -15,9 +15,20 @@ import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { GlobalNavigate } from './GlobalNavigate';
 import { deeplinkConfig, linkPrefixes, type LinkingConfig } from './deeplinkConfig';
-import { StackMap } from './NavigationMap';
+import { NavigationMap, StackMap } from './NavigationMap';
 import { focusedPath, type NavStateLike } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
+
+// The onboarding forms carry the identity number and birth date in their parameters.
+const ADDRESS_FREE_ROUTES: ReadonlySet<string> = new Set([
+  NavigationMap.onboardingStudentSchoolInformation,
+  NavigationMap.onboardingStudentExamInformation,
+]);
+
+/** Routes whose parameters never reach the address bar or the browser's history. */
+export function keepsParamsOutOfAddress(path: readonly string[]): boolean {
+  return path[0] === StackMap.auth || path.some((name) => ADDRESS_FREE_ROUTES.has(name));
+}
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -59,6 +70,19 @@ export function useNavigationSettled(): boolean {
   return stage === 'settled' || (stage === 'restoring' && restored);
 }
 
+/**
+ * The sign-in screens carry passwords, codes and phone numbers in their parameters; none of it may
+ * reach the address bar or the browser's history. Each screen still has an address of its own (its
+ * name), so that the browser's history can tell its entries apart when the stack drops several
+ * screens at once, as the end of a password reset does.
+ */
+function signInPath(screen: string | undefined): string {
+  if (!screen || screen === NavigationMap.introduction) return '/';
+  return `/?${new URLSearchParams({ [SIGN_IN_STEP]: screen }).toString()}`;
+}
+
+const SIGN_IN_STEP = 'adim';
+
 /** The navigation container with the deep links, around the root navigator. */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -69,12 +93,12 @@ export function AppNavigation() {
     () => ({
       prefixes: linkPrefixes(),
       config: deeplinkConfig as LinkingConfig,
-      // The sign-in screens carry passwords, codes and phone numbers in their parameters;
-      // none of it may reach the address bar or the browser's history.
-      getPathFromState: (state, options) =>
-        focusedPath(state as NavStateLike)[0] === StackMap.auth
-          ? '/'
-          : getPathFromState(state, options),
+      getPathFromState: (state, options) => {
+        const names = focusedPath(state as NavStateLike);
+        if (names[0] === StackMap.auth) return signInPath(names.at(-1));
+        // The onboarding forms' identity numbers stay out of the address bar too.
+        return keepsParamsOutOfAddress(names) ? '/' : getPathFromState(state, options);
+      },
     }),
     [],
   );

@@ -10,7 +10,9 @@ export type ServiceName =
   | 'gamification'
   | 'inAppNotification'
   | 'studyProgram'
-  | 'user';
+  | 'user'
+  | 'materialSolution'
+  | 'assignment';
 
 export function serviceKey<const R extends readonly unknown[]>(
   name: QueryClientKey,

@@ -59,7 +59,11 @@ export function LoginScreen({ route }: Props) {
 
           {signIn.page === LoginPage.password ? (
             <View testID="login-password-page">
-              <LoginForm onLogin={(credentials) => void signInWithPassword(credentials)} />
+              <LoginForm
+                onLogin={(credentials) => void signInWithPassword(credentials)}
+                defaultUserName={params.username}
+                defaultAccepted={!!params.username}
+              />
               {savedCount > 0 ? (
                 <Pressable
                   accessibilityRole="button"

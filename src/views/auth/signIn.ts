@@ -1,4 +1,5 @@
 import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { isObject, parseJwt } from '@/app/utils/CommonUtils';
 
 import { SAVED_USER_GRADE, type SavedUser } from './savedUsers';
@@ -47,9 +48,16 @@ function statusOf(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
-/** A sign-in refused for its user name or password: the service answers 401. */
+const WRONG_CREDENTIALS_CODE = 'INVALID_CREDENTIALS';
+
+/**
+ * A sign-in refused for its user name or password: the service answers 401, or names the refusal
+ * with its error code whatever the status (a gateway in front of it may turn the 401 into a 400).
+ */
 export function isWrongCredentials(failure: unknown): boolean {
-  return statusOf(failure) === 401;
+  return (
+    statusOf(failure) === 401 || ExceptionManager.getErrorCode(failure) === WRONG_CREDENTIALS_CODE
+  );
 }
 
 /**

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -269,7 +269,7 @@ export function IssueReportSheet({
                 </View>
               ) : null}
               <View style={styles.textArea}>
-                <BottomSheetTextInput
+                <SheetTextInput
                   multiline
                   style={styles.textInput}
                   value={description}

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { encodedNoteLength } from '@/app/utils/CommonUtils';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import {
   ButtonGradientColor,
@@ -139,7 +139,7 @@ export function NoteSheet({
               {breadcrumb}
             </Text>
           ) : null}
-          <BottomSheetTextInput
+          <SheetTextInput
             multiline
             value={text}
             onChangeText={setText}

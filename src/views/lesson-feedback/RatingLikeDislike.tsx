@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import {
   PrimaryBackgroundColor,
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { OptionItemStrokeColor, PrimaryText } from './feedbackColors';
@@ -138,7 +138,7 @@ export function RatingLikeDislike({
 
   const choice = currentChoice(stats.data?.data?.studentVideoRating?.rating);
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const InputComponent = dialogVisible ? TextInput : BottomSheetTextInput;
+  const InputComponent = dialogVisible ? TextInput : SheetTextInput;
 
   const form = (
     <View style={styles.form}>

@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import {
@@ -198,7 +198,7 @@ export function RatingSheet({
             </View>
           ) : null}
           {layout.comment ? (
-            <BottomSheetTextInput
+            <SheetTextInput
               multiline
               value={comment}
               onChangeText={setComment}

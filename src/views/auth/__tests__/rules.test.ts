@@ -3,7 +3,7 @@ import { applyMask } from '@/ui/input/applyMask';
 import { loginFormWarning, LoginFormWarnings } from '../components/LoginForm';
 import { maskPhone, normalisePhone, PHONE_MASK } from '../forgotPassword/phone';
 import { judgePassword } from '../password/passwordRules';
-import { initialsOf, oneTapFailure, roleOf } from '../signIn';
+import { initialsOf, isWrongCredentials, oneTapFailure, roleOf } from '../signIn';
 
 const b64 = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const token = (payload: object) => `${b64({ alg: 'HS256' })}.${b64(payload)}.sig`;
@@ -93,6 +93,25 @@ test.each([
   [undefined, 'unavailable'],
 ])('a one-tap failure %p is %p', (failure, kind) => {
   expect(oneTapFailure(failure)).toBe(kind);
+});
+
+const refusal = (status: number, errorCode: string) => ({
+  status,
+  message: JSON.stringify({ errors: [{ errorCode, errorMsg: 'Kullanıcı adı veya şifre hatalı.' }] }),
+});
+
+test.each([
+  ['a 401 with the code', refusal(401, 'INVALID_CREDENTIALS'), true],
+  ['a bare 401', { status: 401, message: '' }, true],
+  ['a 400 with the code', refusal(400, 'INVALID_CREDENTIALS'), true],
+  ['a 403 with the code', refusal(403, 'INVALID_CREDENTIALS'), true],
+  ['a 400 with another code', refusal(400, 'USER_LOCKED'), false],
+  ['a 500 without a body', { status: 500, message: '' }, false],
+  ['a body that is not JSON', { status: 400, message: 'INVALID_CREDENTIALS' }, false],
+  ['no answer at all', { message: 'Network request failed' }, false],
+  ['nothing', undefined, false],
+])('%s counts as wrong credentials: %p', (_case, failure, wrong) => {
+  expect(isWrongCredentials(failure)).toBe(wrong);
 });
 
 test.each([

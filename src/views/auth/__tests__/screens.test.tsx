@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { hideSplash } from '@/app/device/Splash';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -10,6 +10,7 @@ import type { NavStateLike } from '@/navigation/resolveRoute';
 import { renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 import { NO_ACCOUNT_MESSAGE } from '../forgotPassword/ForgotPasswordOtpScreen';
+import { PHONE_REFUSAL } from '../forgotPassword/ForgotPasswordScreen';
 import { SignInStorageKeys } from '../useSignIn';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
@@ -121,6 +122,13 @@ describe('introduction', () => {
       attributeValue: 'lise.ogrenci',
       password: 'secret',
     });
+    // Refused: the login form keeps the user name and the accepted agreement for another try.
+    const form = within(screen.getByTestId('login-password-page'));
+    expect(form.getByTestId('login-form-username').props.value).toBe('lise.ogrenci');
+    expect(form.getByTestId('login-form-password').props.value).toBe('');
+    expect(form.getByLabelText('Seçim Butonu').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it('warns about the agreement before anything else', async () => {
@@ -142,7 +150,7 @@ describe('password reset', () => {
     return fetchSpy;
   }
 
-  it('sends what the field holds, an empty number included, and stays without an answer', async () => {
+  async function openPhoneEntry() {
     const fetchSpy = answer((path) =>
       path.endsWith('/password-reset-sms') ? json({}) : undefined,
     );
@@ -150,10 +158,37 @@ describe('password reset', () => {
     await act(() => navigateTo(S.auth, N.forgotPassword));
     const phone = await screen.findByLabelText('Telefon Numarası Kutusu');
     await act(() => fireEvent(phone, 'focus'));
+    return { fetchSpy, phone };
+  }
+  const smsCalls = (fetchSpy: jest.SpyInstance) =>
+    fetchSpy.mock.calls.filter(([url]) => String(url).includes('/password-reset-sms'));
+
+  test.each([
+    ['nothing typed after the focus "0"', null],
+    ['a cut-off number', '+90 (532) 123'],
+  ])('refuses %s on the screen and asks the service nothing', async (_case, typed) => {
+    const { fetchSpy, phone } = await openPhoneEntry();
+    if (typed !== null) await act(() => fireEvent.changeText(phone, typed));
     await act(() => fireEvent.press(screen.getByLabelText('Şifremi Sıfırla Butonu')));
-    await waitFor(() => expect(fetchSpy).toHaveBeenCalled());
-    const sent = new URL(String(fetchSpy.mock.calls.at(-1)?.[0]));
-    expect(sent.searchParams.get('phone')).toBe('');
+    expect(toastTexts()).toEqual([PHONE_REFUSAL]);
+    expect(smsCalls(fetchSpy)).toEqual([]);
+    expect(screen.getByTestId('forgot-password-screen')).toBeTruthy();
+  });
+
+  it('shows the leading "0" on focus and empties a field left without a number', async () => {
+    const { phone } = await openPhoneEntry();
+    expect(phone.props.value).toBe('+90');
+    await act(() => fireEvent(phone, 'blur'));
+    expect(phone.props.value).toBe('');
+  });
+
+  it('sends the ten digits of a complete number and stays without an answer', async () => {
+    const { fetchSpy, phone } = await openPhoneEntry();
+    await act(() => fireEvent.changeText(phone, '+905321234567'));
+    await act(() => fireEvent.press(screen.getByLabelText('Şifremi Sıfırla Butonu')));
+    await waitFor(() => expect(smsCalls(fetchSpy)).toHaveLength(1));
+    const sent = new URL(String(smsCalls(fetchSpy)[0]?.[0]));
+    expect(sent.searchParams.get('phone')).toBe('5321234567');
     expect(screen.getByTestId('forgot-password-screen')).toBeTruthy();
   });
 

@@ -166,6 +166,11 @@ describe('password sign-in', () => {
 
   test.each([
     ['401', () => json({ message: 'Unauthorized' }, 401), true],
+    [
+      'a 400 naming wrong credentials',
+      () => json({ errors: [{ errorCode: 'INVALID_CREDENTIALS', errorMsg: 'Hatalı.' }] }, 400),
+      true,
+    ],
     ['a refusal with its message', () => failure(400, 'Kullanıcı adı veya şifre hatalı.'), false],
   ])('a sign-in refused with %s', async (_case, login, dialog) => {
     answer({ login });

@@ -45,6 +45,9 @@ export function AgreementsWWSheet({ show, onClose, url }: AgreementsWWSheetProps
   return (
     <BottomSheetModal
       ref={sheet}
+      // Opened over the introduction's login sheet, it must not minimise that sheet: the login
+      // sheet closes for good once it is down, and the agreement, which it holds, with it.
+      stackBehavior="push"
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -6,12 +6,12 @@ import { NotificationManager, type ToastHost } from '@/app/feedback/Notification
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
 import { AuthSettings } from '../authSettings';
 import { AgreementsWWSheet } from './AgreementsWWSheet';
 import { AuthIcons } from './AuthIcons';
-import { SheetTextInput } from './SheetTextInput';
 
 export interface LoginCredentials {
   userName: string;
@@ -26,6 +26,10 @@ export interface LoginFormProps {
   isBottomSheet?: boolean;
   /** Closes the host sheet before the form leaves for another route. */
   onClose?: () => void;
+  /** A user name handed over from another form, e.g. after its sign-in was refused. */
+  defaultUserName?: string;
+  /** The agreement was already accepted on the form that handed the user name over. */
+  defaultAccepted?: boolean;
 }
 
 export const MIN_CREDENTIAL_LENGTH = 5;
@@ -55,10 +59,12 @@ export const LoginForm = memo(function LoginForm({
   toastRef,
   isBottomSheet = false,
   onClose,
+  defaultUserName = '',
+  defaultAccepted = false,
 }: LoginFormProps) {
-  const [userName, setUserName] = useState('');
+  const [userName, setUserName] = useState(defaultUserName);
   const [password, setPassword] = useState('');
-  const [accepted, setAccepted] = useState(false);
+  const [accepted, setAccepted] = useState(defaultAccepted);
   const [visible, setVisible] = useState(false);
   const [agreementOpen, setAgreementOpen] = useState(false);
   const Input = isBottomSheet ? SheetTextInput : TextInput;

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { isValidPhone } from '@/app/utils/phone';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { MaskedInput } from '@/ui/input/MaskedInput';
@@ -10,6 +12,8 @@ import { normalisePhone, PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER } from 
 import { ResetButton, ResetFrame } from './ResetFrame';
 import { usePasswordReset } from '../queries';
 
+export const PHONE_REFUSAL = 'Lütfen geçerli bir telefon numarası giriniz.';
+
 /** Step one of the reset: the phone number that gets the code by SMS. */
 export function ForgotPasswordScreen() {
   const { sendSms } = usePasswordReset();
@@ -17,8 +21,13 @@ export function ForgotPasswordScreen() {
   const [busy, setBusy] = useState(false);
 
   const onSendCode = async () => {
-    setBusy(true);
     const number = normalisePhone(phone);
+    // No account has an empty or cut-off number: the service is not asked for one.
+    if (!isValidPhone(number)) {
+      NotificationManager.show({ type: 'warning', message: PHONE_REFUSAL });
+      return;
+    }
+    setBusy(true);
     const answer = await sendSms(number).catch((failure: unknown) => {
       ExceptionManager.errorHandler(failure);
       return ExceptionManager.asyncMutationErrorHandler(failure);
@@ -42,7 +51,7 @@ export function ForgotPasswordScreen() {
         value={phone}
         onChangeText={setPhone}
         onFocus={() => setPhone((text) => (text === '' ? '0' : text))}
-        onBlur={() => setPhone((text) => (text.length === 1 ? '' : text))}
+        onBlur={() => setPhone((text) => (normalisePhone(text) === '' ? '' : text))}
         placeholder={PHONE_PLACEHOLDER}
         placeholderTextColor="#91A0AF"
         keyboardType="phone-pad"

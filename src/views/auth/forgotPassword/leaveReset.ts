@@ -31,8 +31,15 @@ export function leaveResetForLogin(): void {
   }
   const kept = routes.filter((route) => !RESET_ROUTES.includes(route.name));
   const next = [...kept, { name: NavigationMap.login }];
+  // The stack keeps its identity (a complete, not stale, state), so the browser's history sees
+  // screens removed and goes back past their entries instead of overwriting the last one.
   GlobalNavigate.dispatch({
-    ...CommonActions.reset({ index: next.length - 1, routes: next } as never),
+    ...CommonActions.reset({
+      ...auth,
+      stale: false,
+      index: next.length - 1,
+      routes: next,
+    } as never),
     target: auth.key,
   });
 }

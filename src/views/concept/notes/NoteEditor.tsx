@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { ButtonGradientColor, FourthBackgroundColor, ThirdBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
 
 export interface NoteEditorProps {
@@ -13,15 +14,18 @@ export interface NoteEditorProps {
   onSave: () => void;
   height?: number;
   saveDisabled?: boolean;
+  /** The editor sits in a bottom sheet and takes part in its keyboard handling. */
+  inSheet?: boolean;
 }
 
 /** The note box, its counter and the save button, shared by the sheet and the note view. */
-export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, saveDisabled = false }: NoteEditorProps) {
+export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, saveDisabled = false, inSheet = false }: NoteEditorProps) {
   const [focused, setFocused] = useState(false);
+  const Input = inSheet ? SheetTextInput : TextInput;
   const gradient = ButtonGradientColor(theme);
   return (
     <View>
-      <TextInput
+      <Input
         multiline
         value={text}
         onChangeText={onChangeText}

@@ -111,7 +111,7 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
                 <Text numberOfLines={1} style={styles.name}>{element?.name}</Text>
               </View>
             </View>
-            <NoteEditor text={text} onChangeText={setText} limit={limit} theme={theme} onSave={() => void submit()} />
+            <NoteEditor inSheet text={text} onChangeText={setText} limit={limit} theme={theme} onSave={() => void submit()} />
           </DismissKeyboardView>
         </BottomSheetView>
       </BottomSheetModal>

@@ -1,0 +1,161 @@
+// The sign-in roads as a student takes them: a tap on the field, then typed keys.
+import type { Locator, Page } from '@playwright/test';
+
+import { verificationCode } from '../dev-server/services/user/settings';
+import { expect, resetStandIn, test } from './fixtures';
+import { demo, expectHome, openSignedOut } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+
+// Letters a Turkish keyboard has and a US one lacks come through as text without key events.
+const TURKISH = 'Işık öğün şü 😀';
+
+async function tapAndType(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+}
+
+/** Empties a focused field the way a person does: select everything, then delete. */
+async function clearTyped(page: Page): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}
+
+async function openLoginSheet(page: Page): Promise<Locator> {
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  const sheet = page.getByTestId('introduction-login-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('the login sheet takes typed keys, and a tap beside the fields still closes the keyboard', async ({
+  page,
+  problems,
+}) => {
+  const sheet = await openLoginSheet(page);
+  const userName = sheet.getByTestId('login-form-username');
+  await tapAndType(userName, TURKISH);
+  await expect(userName).toHaveValue(TURKISH);
+  await expect(userName).toBeFocused();
+
+  // A tap on the sheet's title is a tap outside the fields.
+  await sheet.getByText('Kivra Tarvik’ya Giriş Yap').click();
+  await expect(userName).not.toBeFocused();
+
+  await userName.click();
+  await clearTyped(page);
+  await page.keyboard.type(demo.highSchool.username);
+  await tapAndType(sheet.getByTestId('login-form-password'), demo.highSchool.password);
+  await sheet.getByRole('checkbox', { name: 'Seçim Butonu' }).click();
+  await sheet.getByTestId('login-form-submit').click();
+  await expectHome(page);
+  expect(problems.errors).toEqual([]);
+});
+
+test('a wrong password tells the student so and leaves the typed user name for another try', async ({
+  page,
+}) => {
+  const sheet = await openLoginSheet(page);
+  await tapAndType(sheet.getByTestId('login-form-username'), demo.highSchool.username);
+  await tapAndType(sheet.getByTestId('login-form-password'), 'yanlış-şifre');
+  await sheet.getByRole('checkbox', { name: 'Seçim Butonu' }).click();
+  await sheet.getByTestId('login-form-submit').click();
+
+  await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeVisible();
+  await page.getByRole('button', { name: 'Giriş Yap Butonu' }).filter({ hasText: 'Tekrar Dene' }).click();
+  await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeHidden();
+
+  const form = page.getByTestId('login-password-page');
+  await expect(form.getByTestId('login-form-username')).toHaveValue(demo.highSchool.username);
+  await expect(form.getByTestId('login-form-password')).toHaveValue('');
+  await tapAndType(form.getByTestId('login-form-password'), demo.highSchool.password);
+  await form.getByTestId('login-form-submit').click();
+  await expectHome(page);
+});
+
+test('the licence opened from the login sheet stays until the student closes it', async ({
+  page,
+}) => {
+  const sheet = await openLoginSheet(page);
+  await sheet.getByTestId('login-form-agreement-link').click();
+  const agreement = page.getByTestId('agreements-sheet');
+  await expect(agreement).toBeVisible();
+  // It used to close itself, and the login sheet with it, about 0.7 s after opening.
+  await page.waitForTimeout(2_000);
+  await expect(agreement).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('licence-over-login-sheet.png') });
+
+  // Dragged down by its handle, it closes and the login sheet is still there to sign in.
+  const box = await agreement.boundingBox();
+  if (!box) throw new Error('the agreement sheet is not on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y - 12);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 600, { steps: 12 });
+  await page.mouse.up();
+  await expect(agreement).toBeHidden();
+  await expect(sheet).toBeVisible();
+  await tapAndType(sheet.getByTestId('login-form-username'), demo.highSchool.username);
+  await expect(sheet.getByTestId('login-form-username')).toHaveValue(demo.highSchool.username);
+});
+
+test('a password is reset by typing the number, the code and the new password; back stays on the login', async ({
+  page,
+}) => {
+  const code = verificationCode();
+  const sheet = await openLoginSheet(page);
+  await sheet.getByTestId('login-form-forgot').click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+
+  // Nothing typed: the screen refuses it and asks the service nothing.
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/password-reset-sms')) asked.push(request.url());
+  });
+  await page.getByTestId('forgot-password-send').click();
+  await expect(page.getByText('Lütfen geçerli bir telefon numarası giriniz.')).toBeVisible();
+  expect(asked).toEqual([]);
+
+  const phone = page.getByTestId('forgot-password-phone');
+  await phone.click();
+  await expect(phone).toHaveValue('+90');
+  await page.keyboard.type('5321234567');
+  await expect(phone).toHaveValue('+90 (532) 123 4567');
+  await page.getByTestId('forgot-password-send').click();
+
+  await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
+  await tapAndType(page.getByTestId('forgot-password-code'), code);
+  await page.getByTestId('forgot-password-verify').click();
+
+  await expect(page.getByTestId('forgot-password-new-screen')).toBeVisible();
+  await tapAndType(page.getByTestId('password-form-password'), '246810');
+  await tapAndType(page.getByTestId('password-form-repeat'), '246810');
+  await page.getByTestId('forgot-password-reset').click();
+  await expect(page.getByText('Şifre yenileme işlemin başarıyla tamamlandı.')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+
+  await page.goBack();
+  await expect.poll(() => page.url()).not.toContain('login');
+  await expect(page.getByTestId('forgot-password-otp-screen')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-password-new-screen')).toHaveCount(0);
+  await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+});
+
+test('a signed-in student changes the password by typing it twice', async ({ page }) => {
+  const sheet = await openLoginSheet(page);
+  await tapAndType(sheet.getByTestId('login-form-username'), demo.highSchool.username);
+  await tapAndType(sheet.getByTestId('login-form-password'), demo.highSchool.password);
+  await sheet.getByRole('checkbox', { name: 'Seçim Butonu' }).click();
+  await sheet.getByTestId('login-form-submit').click();
+  await expectHome(page);
+
+  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
+  await expect(page.getByTestId('change-password-screen')).toBeVisible();
+  await tapAndType(page.getByTestId('password-form-password'), '975318');
+  await tapAndType(page.getByTestId('password-form-repeat'), '975318');
+  await expect(page.getByTestId('password-form-password')).toHaveValue('975318');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByText('Şifre yenileme işlemin başarıyla tamamlandı.')).toBeVisible();
+});
