@@ -49,3 +49,33 @@ jest.mock('expo-audio', () => ({
 if (typeof globalThis.XMLHttpRequest === 'undefined') {
   (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = class XMLHttpRequestStub {};
 }
+
+// Native views without a test renderer of their own: the pages and cards render side by side.
+jest.mock('react-native-pager-view', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const PagerView = forwardRef(function PagerView(props: { children?: unknown }, ref: unknown) {
+    useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn() }));
+    return require('react').createElement(View, props, props.children);
+  });
+  return { __esModule: true, default: PagerView };
+});
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const Carousel = forwardRef(function Carousel(
+    props: { data: unknown[]; renderItem: (info: { item: unknown; index: number }) => unknown },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ scrollTo: jest.fn(), next: jest.fn(), prev: jest.fn() }));
+    return createElement(
+      View,
+      null,
+      ...props.data.map((item, index) => props.renderItem({ item, index })),
+    );
+  });
+  return { __esModule: true, Carousel };
+});
+jest.mock('expo-navigation-bar', () => ({
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+}));

@@ -207,6 +207,10 @@ test('the next-generation lesson page plays a video and reports its end to the l
 
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lesson-summary')).toBeVisible({ timeout: 15_000 });
+  // The topic offers two strategies and none is chosen: the cards come first; start with the first.
+  await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('strategy-selection-save').click();
+  await expect(page.getByTestId('strategy-selection-modal')).toBeHidden();
   const title = page.getByTestId('lesson-active-title');
   await expect(title).toHaveText('Fonksiyon Nedir?', { timeout: 15_000 });
 

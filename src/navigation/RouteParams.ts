@@ -4,6 +4,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { AuthRouteParamMap } from '@/views/auth/routes';
+import type { NextGenerationRouteParamMap } from '@/views/concept/next-generation/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
@@ -23,6 +24,7 @@ export type NestedParams = { screen?: string; params?: object; initial?: boolean
 
 type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
+  NextGenerationRouteParamMap &
   LessonRouteParamMap &
   FeedbackRouteParamMap &
   OnboardingRouteParamMap &

@@ -75,7 +75,7 @@ export const Screens = {
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
   JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
-  LessonsScreenV3: later('LessonsScreenV3'),
+  LessonsScreenV3: curriculum(N.lessons, (a) => a.LessonsScreenV3),
   QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
   QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
@@ -84,17 +84,17 @@ export const Screens = {
 
   // Curriculum tabs
   ConceptMainPageScreen: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreen),
-  ConceptMainPageScreenV3: later('ConceptMainPageScreenV3'),
+  ConceptMainPageScreenV3: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreenV3),
   ConceptUnitsScreen: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreen),
-  ConceptUnitsScreenV3: later('ConceptUnitsScreenV3'),
+  ConceptUnitsScreenV3: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreenV3),
   SavedItemsScreen: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreen),
-  SavedItemsScreenV3: later('SavedItemsScreenV3'),
+  SavedItemsScreenV3: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreenV3),
   MyNotesScreen: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreen),
-  MyNotesScreenV3: later('MyNotesScreenV3'),
+  MyNotesScreenV3: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreenV3),
 
   // Curriculum pages with an earlier and a next-generation screen
   ConceptTopicScreen: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreen),
-  ConceptTopicScreenV3: later('ConceptTopicScreenV3'),
+  ConceptTopicScreenV3: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreenV3),
   ConceptMaterialScreen: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
   ConceptMaterialScreenV3: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
   ConceptQuizResultScreen: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreen),
@@ -212,8 +212,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.suggestion]: onboarding(N.suggestion, (a) => a.SuggestionScreen),
   [N.search]: curriculum(N.search, (a) => a.SearchScreen),
   [N.conceptSearch]: curriculum(N.conceptSearch, (a) => a.ConceptSearchScreen),
-  [N.conceptSearchV3]: later('ConceptSearchScreenV3'),
-  [N.shortVideos]: later('ShortVideosScreen'),
+  [N.conceptSearchV3]: curriculum(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
+  [N.shortVideos]: curriculum(N.shortVideos, (a) => a.ShortVideosScreen),
   [N.missions]: later('MissionsScreen'),
   [N.missionsDetail]: later('MissionsDetailScreen'),
 

@@ -9,6 +9,7 @@ export type ServiceName =
   | 'measurement'
   | 'gamification'
   | 'inAppNotification'
+  | 'studyProgram'
   | 'user'
   | 'materialSolution'
   | 'assignment'

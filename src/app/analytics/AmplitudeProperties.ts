@@ -490,6 +490,7 @@ export const AmplitudeProperties = {
     scopSelected: 'scop selected',
     strategiesModalOpened: 'strategies modal opened',
     strategiesName: 'strategies name',
+    strategiesOpenEntrance: 'strategies open entrance',
     strategiesSelected: 'strategies selected',
     strategyApplyAll: 'strategy apply all',
     switcherStatus: 'switcher status',

@@ -93,6 +93,8 @@ export const AsyncStorageKeys = {
   deviceUniqueId: '@deviceUniqueId',
   /** Followed by the student id, "_" and the grade id: "true" once an out-of-date plan was updated. */
   outOfDateWorkScheduleClosed: '@out_of_date_work_schedule_closed_',
+  /** Device-wide: the notice on units being reworked for the new curriculum was closed. */
+  curriculumUpdateBottomSheetShown: 'CURRICULUM_UPDATE_BOTTOM_SHEET_SHOWN',
   /** "true" once a password sign-in succeeded on this device. */
   isNextLogin: '@isNextLogin',
   /** The answer-timing choice of the quiz start sheets. */

@@ -171,6 +171,10 @@ export const QueryClientKeys = {
   // Further reads and writes of the curriculum, lesson, feedback and sign-in screens.
   getLessonFilters: 'getLessonFilters',
   getCurriculumCompletionInfo: 'getCurriculumCompletionInfo',
+  getLessonCompletions: 'getLessonCompletions',
+  getShortsCategories: 'getShortsCategories',
+  getShortsLessons: 'getShortsLessons',
+  getShortFormVideos: 'getShortFormVideos',
   getYearlyStudentRankByCurriculumId: 'getYearlyStudentRankByCurriculumId',
   getMonthlyStudentRankByCurriculumId: 'getMonthlyStudentRankByCurriculumId',
   getMonthlyTopByCurriculumId: 'getMonthlyTopByCurriculumId',

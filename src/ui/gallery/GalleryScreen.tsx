@@ -30,6 +30,7 @@ import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
+import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import {
   ButtonGradientColor,
@@ -263,6 +264,14 @@ function Widgets() {
           delay={TimeSpan.milliSecond.threeHundred}
         />
         <PercentageBar percentage="40%" height={6} />
+      </Section>
+      <Section title="Başarı göstergesi" testID="gallery-performance-chart">
+        <View style={styles.row}>
+          <PerformanceChart theme={theme} percent={85} />
+          <PerformanceChart theme={theme} percent={40} />
+          <PerformanceChart theme={theme} percent={50} disabled />
+          <PerformanceChart theme={theme} percent={72} width={90} />
+        </View>
       </Section>
       <Section title="Yer tutucular" testID="gallery-placeholders">
         <VerticalBarPlaceholder theme={theme} />

@@ -11,6 +11,14 @@ export { ConceptTopicScreen } from './topic/ConceptTopicScreen';
 export { SplashScreen } from './splash/SplashScreen';
 export { SearchScreen } from './search/SearchScreen';
 export { ConceptSearchScreen } from './search/ConceptSearchScreen';
+export { LessonsScreenV3 } from './next-generation/LessonsScreenV3';
+export { ConceptMainPageScreenV3 } from './next-generation/ConceptMainPageScreenV3';
+export { ConceptUnitsScreenV3 } from './next-generation/ConceptUnitsScreenV3';
+export { SavedItemsScreenV3 } from './next-generation/SavedItemsScreenV3';
+export { MyNotesScreenV3 } from './next-generation/MyNotesScreenV3';
+export { ConceptTopicScreenV3 } from './next-generation/ConceptTopicScreenV3';
+export { ConceptSearchScreenV3 } from './next-generation/ConceptSearchScreenV3';
+export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
 // The lesson pages come in the same chunk: they share most of their code with the curriculum's
 // screens, and what two chunks share the bundler loads at start.
 export * from '@/views/lesson/lessonScreens';

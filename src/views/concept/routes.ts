@@ -20,6 +20,8 @@ export interface ConceptTopicParams {
   selectedLevel?: string | null;
   levels?: string[];
   forceDisableGoBack?: boolean;
+  /** The unit's placement quiz: the topic page asks for a level only when there is one. */
+  placementQuizId?: number | null;
 }
 
 /** A tab of the curriculum that may be reached without a way back (after the splash). */

@@ -13,6 +13,7 @@ import { LessonFeedbackActions } from '@/views/lesson-feedback/LessonFeedbackAct
 import { PriorityLevelBottomSheet } from '@/views/lesson-feedback/PriorityLevelBottomSheet';
 import { LessonQuizStart } from '@/views/lesson-feedback/quizStart/LessonQuizStart';
 import { SelectPresenterBottomSheet } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
+import { useLessonStrategies } from '@/views/concept/next-generation/LessonStrategies';
 import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
 
 import {
@@ -265,6 +266,29 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     />
   );
 
+  const strategies = useLessonStrategies({
+    enabled: version === 'v3' && !params.isSupplementary && params.parentElementId !== undefined,
+    topicId: params.parentElementId,
+    opened: { strategyTypeId: params.strategyTypeId, name: params.strategyTypeName },
+    entityInfo: {
+      curriculumId,
+      curriculumName,
+      unitId: params.curriculumElementUnitId,
+      unitName: params.unitName,
+      subjectId: params.parentElementId,
+      subjectName: params.parentElementName,
+    },
+    hasSuggestedStrategyInteraction: source.hasSuggestedStrategyInteraction,
+    successRatePercentage: source.summary?.successRatePercentage,
+    successRateExplanation: source.summary?.successRateExplanation,
+    activeName: active?.curriculumElementName,
+    onApplied: (strategy) =>
+      navigation.setParams({
+        strategyTypeId: strategy.strategyTypeId,
+        strategyTypeName: strategy.name,
+      }),
+  });
+
   const loading = source.loadingMaterials;
   const hasContentActions =
     (active?.curriculumElementType === ElementType.content || params.isSupplementary) &&
@@ -294,6 +318,10 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
           completedCount={progress.completedCount}
           topicPriority={source.topicPriority}
           onImportancePress={() => setImportanceOpen(true)}
+          onPerformancePress={
+            version === 'v3' ? () => strategies.openPerformance('manuel') : undefined
+          }
+          theme={initialParams?.theme ?? 'default'}
         />
       ) : null}
       <ActiveMaterialHeader
@@ -425,6 +453,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         />
       ) : null}
       {presenterSheet}
+      {strategies.modals}
       {rules.summary && !fullScreen ? (
         <PriorityLevelBottomSheet
           theme={initialParams?.theme ?? 'default'}

@@ -1,5 +1,8 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 
 import {
   durationText,
@@ -31,6 +34,9 @@ export interface LessonSummaryProps {
   topicPriority?: string;
   /** The importance box explains the stars. */
   onImportancePress?: () => void;
+  /** Next-generation topics: the success box is a gauge that opens the strategy suggestion. */
+  onPerformancePress?: () => void;
+  theme?: string;
 }
 
 export function LessonSummary({
@@ -39,14 +45,35 @@ export function LessonSummary({
   completedCount,
   topicPriority,
   onImportancePress,
+  onPerformancePress,
+  theme = '',
 }: LessonSummaryProps) {
   const stars = importanceCount(topicPriority);
   if (loading) {
     return (
       <View style={styles.summary} testID="lesson-summary-loading">
         <Placeholder width="40%" />
-        <Placeholder width="20%" />
-        {stars > 0 ? <Placeholder width="20%" /> : null}
+        {onPerformancePress ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="başarı oranı butonu"
+            onPress={onPerformancePress}
+            style={styles.placeholderBox}
+          >
+            <Placeholder width="100%" />
+          </Pressable>
+        ) : (
+          <Placeholder width="20%" />
+        )}
+        {stars > 0 ? (
+          <Pressable
+            onPress={onPerformancePress}
+            disabled={!onPerformancePress}
+            style={styles.placeholderBox}
+          >
+            <Placeholder width="100%" />
+          </Pressable>
+        ) : null}
       </View>
     );
   }
@@ -67,7 +94,30 @@ export function LessonSummary({
           testID="lesson-summary-count"
         >{`${completedCount}/${total} konu`}</Text>
       </View>
-      {summary && 'successRateCompletionType' in summary ? (
+      {summary && 'successRateCompletionType' in summary && onPerformancePress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="başarı oranı butonu"
+          onPress={onPerformancePress}
+          testID="lesson-summary-performance"
+        >
+          <LinearGradient
+            colors={
+              summary.successRateCompletionType === 'UNSUCCESSFUL'
+                ? ['#F8505010', '#DE4747']
+                : ['transparent', 'transparent']
+            }
+            style={styles.gaugeBox}
+          >
+            <PerformanceChart
+              width={90}
+              percent={summary.successRatePercentage}
+              disabled={summary.successRateCompletionType === 'NO_PERFORMANCE'}
+              theme={theme}
+            />
+          </LinearGradient>
+        </Pressable>
+      ) : summary && 'successRateCompletionType' in summary ? (
         <View
           style={[
             styles.summaryBox,
@@ -294,6 +344,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unsuccessful: { backgroundColor: '#FDE2E2' },
+  gaugeBox: { borderRadius: 12, padding: 6, alignItems: 'center' },
+  placeholderBox: { width: '20%' },
   progressTrack: { height: 8, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
   progressFill: { height: 8, backgroundColor: ACCENT },
   row: { flexDirection: 'row' },

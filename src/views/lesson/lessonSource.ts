@@ -10,6 +10,7 @@ export interface TopicSummary {
   totalContentCount?: number;
   successRatePercentage?: number;
   successRateCompletionType?: string;
+  successRateExplanation?: string;
 }
 
 export interface ProgressBody {
@@ -39,6 +40,8 @@ export interface LessonSource {
   summary?: TopicSummary;
   loadingSummary: boolean;
   topicPriority?: string;
+  /** V3: whether the student has already answered a strategy suggestion on this topic. */
+  hasSuggestedStrategyInteraction?: boolean;
   /** V2: the material page's tab values. */
   filters: readonly string[];
   /** The content record of a content id. */

@@ -92,7 +92,11 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     { enabled },
   );
 
-  const topic = dataOf<{ materialList?: LessonMaterial[]; topicPriority?: string }>(page.data);
+  const topic = dataOf<{
+    materialList?: LessonMaterial[];
+    topicPriority?: string;
+    hasSuggestedStrategyInteraction?: boolean;
+  }>(page.data);
   const completionList = dataOf<MaterialCompletion[]>(done.data);
   const supplementary = params.supplementaryEntity;
 
@@ -133,6 +137,7 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     summary: dataOf<TopicSummary>(success.data),
     loadingSummary: enabled && success.isLoading,
     topicPriority: topic?.topicPriority,
+    hasSuggestedStrategyInteraction: topic?.hasSuggestedStrategyInteraction,
     filters: [],
     readContent: (contentId) =>
       contents.getContentById(contentId).then((answer) => answer?.data ?? null),

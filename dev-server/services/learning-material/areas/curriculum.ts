@@ -1,6 +1,7 @@
 // The learning-material service's next-generation curriculum: contents, scopes and strategies with
 // the student's choices, units and their elements, topic pages, navigation, lessons and issue reports.
 import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, DemoUser, Handler, HandlerContext } from '../../../core/types';
 
 import {
@@ -15,7 +16,10 @@ import {
   requireUnit,
   SCOPES,
   STRATEGIES,
+  strategiesOf,
   studentCurricula,
+  topicNamed,
+  unitInScope,
   withAssetHost,
   type Curriculum,
   type Element,
@@ -129,13 +133,18 @@ function nextGenerationCurriculum(curriculumId: number): Curriculum {
   return curriculum;
 }
 
+/** A unit taught at one level only has no placement quiz to offer. */
+function placementOf(unit: Unit) {
+  return (unit.spec.levels?.length ?? 0) > 0 ? { placementQuizId: unit.placementQuizId } : {};
+}
+
 function unitCard(ctx: HandlerContext, user: DemoUser, unit: Unit) {
   const level = lmActivity.levelOf(ctx.db, user)(unit.element.id);
   return {
     curriculumElementId: unit.element.id,
     name: unit.element.name,
     isLastVisitedUnit: lastVisited(ctx.db, user)?.unitId === unit.element.id,
-    placementQuizId: unit.placementQuizId,
+    ...placementOf(unit),
     isContinuable: false,
     ...(level && { selectedLevelOptionType: level }),
     availableLevelOptionTypeList: unit.spec.levels ?? [],
@@ -190,7 +199,7 @@ function unitElements(ctx: HandlerContext, user: DemoUser, unit: Unit, level: st
     hasLevelOption: (unit.spec.levels?.length ?? 0) > 0,
     ...(selected && { selectedLevelOption: selected }),
     availableLevelOptionTypeList: unit.spec.levels ?? [],
-    placementQuizId: unit.placementQuizId,
+    ...placementOf(unit),
     topicList: topics.map((topic) => {
       const strategy = strategyNamed(strategySelectionOf(ctx.db, user, topic.id)?.strategyTypeId);
       return {
@@ -201,7 +210,7 @@ function unitElements(ctx: HandlerContext, user: DemoUser, unit: Unit, level: st
         strategyTypeName: strategy.name,
         isLastVisitedElement: visited?.topicId === topic.id,
         priority: topic.topicPriority,
-        totalStrategyCount: STRATEGIES.length,
+        totalStrategyCount: strategiesOf(topic.id).length,
       };
     }),
     supplementaryElementList: supplementary.map((material) => ({
@@ -366,7 +375,7 @@ const handlers: Record<string, Handler> = {
     return ok(
       withAssetHost(
         ctx,
-        STRATEGIES.map((strategy) => ({
+        strategiesOf(topic.id).map((strategy) => ({
           ...strategy,
           isRecommended: strategy.strategyTypeId === (topic.topicPriority === 'HIGH' ? 1 : 2),
           introductionContent: deliveryEntry(
@@ -466,7 +475,9 @@ const handlers: Record<string, Handler> = {
     return ok(
       withAssetHost(ctx, {
         selectedScopeTypeName: scope.name,
-        unitElementsList: curriculum.units.map((unit) => unitCard(ctx, user, unit)),
+        unitElementsList: curriculum.units
+          .filter((unit) => unitInScope(unit, scope.scopeTypeId))
+          .map((unit) => unitCard(ctx, user, unit)),
       }),
     );
   },
@@ -574,7 +585,19 @@ const handlers: Record<string, Handler> = {
 
 function seed(db: Db): void {
   db.collections[SCOPE_SELECTIONS] = [];
-  db.collections[STRATEGY_SELECTIONS] = [];
+  const elif = DEMO_PROFILES.highSchool.studentId;
+  // A choice the topic still offers, and one it no longer does (it is taught one way now).
+  db.collections[STRATEGY_SELECTIONS] = (
+    [
+      ['Üçgenler', 2],
+      ['Dörtgenler', 2],
+    ] as const
+  ).flatMap(([name, strategyTypeId], index) => {
+    const topic = topicNamed(1102, name);
+    return topic
+      ? [{ id: 57001 + index, studentId: elif, curriculumElementId: topic.id, strategyTypeId }]
+      : [];
+  }) satisfies StrategySelection[];
   db.collections[INTERACTIONS] = [];
   db.collections[ISSUE_REPORTS] = [];
 }

@@ -48,6 +48,8 @@ interface TopicSpec {
   name: string;
   priority: 'LOW' | 'MEDIUM' | 'HIGH';
   materials: MaterialSpec[];
+  /** Taught one way only: the topic has the first strategy alone. */
+  singleStrategy?: boolean;
 }
 
 interface UnitSpec {
@@ -60,6 +62,13 @@ interface UnitSpec {
   /** Materials of a unit without a topic level (older curricula only). */
   materials?: MaterialSpec[];
   supplementary?: MaterialSpec[];
+  /** The teaching scopes the unit is listed under; every scope when left out. */
+  scopes?: number[];
+  /**
+   * Added after the first catalogue: the unit's materials take ids of a range of their own, so the
+   * ids of everything before stay as they were, and the earlier-curriculum grade does not copy it.
+   */
+  later?: boolean;
 }
 
 interface CurriculumSpec {
@@ -188,6 +197,53 @@ const SPECS: CurriculumSpec[] = [
         ],
         supplementary: [{ kind: 'IMAGE', name: 'Fonksiyon Grafikleri Görseli', duration: 0 }],
       },
+      {
+        name: 'Geometri',
+        description: 'Üçgenler, dörtgenler ve çember.',
+        update: 'UPDATED',
+        scopes: [1],
+        later: true,
+        topics: [
+          {
+            name: 'Üçgenler',
+            priority: 'HIGH',
+            materials: [
+              video('Üçgende Açılar', 95_000),
+              video('Üçgende Kenarlar', 120_000),
+              video('Eşlik ve Benzerlik', 150_000),
+              video('Dik Üçgen', 110_000),
+              video('Üçgenin Alanı', 130_000),
+            ],
+          },
+          {
+            name: 'Dörtgenler',
+            priority: 'MEDIUM',
+            singleStrategy: true,
+            materials: [
+              video('Dörtgenlere Giriş', 100_000),
+              video('Paralelkenar', 105_000),
+              video('Dikdörtgen ve Kare', 90_000),
+              video('Yamuk', 115_000),
+              video('Dörtgenin Alanı', 125_000),
+            ],
+          },
+          { name: 'Çember ve Daire', priority: 'LOW', materials: [] },
+        ],
+      },
+      {
+        name: 'Olasılık',
+        description: 'Sayma, permütasyon ve olasılık.',
+        update: 'UPDATED',
+        scopes: [2],
+        later: true,
+        topics: [
+          {
+            name: 'Sayma Yöntemleri',
+            priority: 'HIGH',
+            materials: [video('Toplama ve Çarpma Yoluyla Sayma', 140_000), test('Sayma Testi', 10)],
+          },
+        ],
+      },
     ],
   },
   {
@@ -258,6 +314,19 @@ const SPECS: CurriculumSpec[] = [
         update: 'TO_BE_UPDATED',
         topics: [
           { name: 'İş ve Enerji', priority: 'LOW', materials: [video('İş Kavramı', 176_000)] },
+        ],
+      },
+      {
+        name: 'Kuvvet Dengesi',
+        description: 'Kuvvetlerin dengesi ve moment.',
+        update: 'UPDATED',
+        later: true,
+        topics: [
+          {
+            name: 'Kuvvet Üçgeni',
+            priority: 'MEDIUM',
+            materials: [video('Üç Kuvvetin Dengesi', 160_000), test('Denge Testi', 10)],
+          },
         ],
       },
     ],
@@ -356,6 +425,7 @@ const FINAL_YEAR_GRADE_ID = 9;
 SPECS.push(
   ...SPECS.filter((spec) => spec.gradeId === 11).map((spec) => ({
     ...spec,
+    units: spec.units.filter((unit) => unit.later !== true),
     id: FINAL_YEAR_GRADE_ID * 100 + (spec.id % 100),
     gradeId: FINAL_YEAR_GRADE_ID,
     nextGeneration: false,
@@ -439,9 +509,8 @@ function build() {
   const elements = new Map<number, Element>();
   const materials: Material[] = [];
   const curricula: Curriculum[] = [];
-  let contentId = 20001;
-  let testId = 30001;
-  let placementQuizId = 39001;
+  const first = { contentId: 20001, testId: 30001, placementQuizId: 39001 };
+  const later = { contentId: 26001, testId: 36001, placementQuizId: 39501 };
   const add = (element: Element) => {
     elements.set(element.id, element);
     return element;
@@ -473,24 +542,26 @@ function build() {
       : [];
     const curriculum: Curriculum = { spec, element: root, units: [] };
     spec.units.forEach((unitSpec, unitIndex) => {
+      const ids = unitSpec.later === true ? later : first;
+      const scope = scopes.find((entry) => entry.scopeTypeId === unitSpec.scopes?.[0]) ?? scopes[0];
       const unit = add({
         id: id(),
         curriculumId: spec.id,
         type: 'UNIT',
         name: unitSpec.name,
-        parentId: scopes[0]?.id ?? root.id,
+        parentId: scope?.id ?? root.id,
         sortOrder: String(unitIndex + 1),
         releaseDate: RELEASED,
-        scopeTypeId: scopes[0]?.scopeTypeId,
+        scopeTypeId: scope?.scopeTypeId,
       });
       unit.unitId = unit.id;
       const entry: Unit = {
         element: unit,
         spec: unitSpec,
         coverLink: `/assets/content/images/${spec.theme}-unit-cover.png`,
-        placementQuizId: placementQuizId++,
+        placementQuizId: ids.placementQuizId++,
       };
-      if (unitSpec.summary) entry.summaryContentId = contentId++;
+      if (unitSpec.summary) entry.summaryContentId = ids.contentId++;
       curriculum.units.push(entry);
       const addMaterials = (
         list: MaterialSpec[],
@@ -500,7 +571,7 @@ function build() {
       ) =>
         list.forEach((materialSpec, index) => {
           const isTest = materialSpec.kind === 'TEST';
-          const materialId = isTest ? testId++ : contentId++;
+          const materialId = isTest ? ids.testId++ : ids.contentId++;
           const element = add({
             id: id(),
             curriculumId: spec.id,
@@ -529,7 +600,7 @@ function build() {
             priority: materialSpec.priority ?? (supplementary ? 'SUPPLEMENTARY' : 'MAIN'),
             items: materialSpec.items ?? 0,
             quizType: materialSpec.quizType,
-            vas: materialSpec.vas ? { testId: testId++, items: materialSpec.vas } : undefined,
+            vas: materialSpec.vas ? { testId: ids.testId++, items: materialSpec.vas } : undefined,
             advanced: materialSpec.advanced === true,
             supplementary,
             asset: materialSpec.asset,
@@ -551,7 +622,8 @@ function build() {
         topic.topicId = topic.id;
         let parent = topic;
         if (spec.nextGeneration) {
-          const strategies = STRATEGIES.map((strategy, index) =>
+          const taught = topicSpec.singleStrategy === true ? STRATEGIES.slice(0, 1) : STRATEGIES;
+          const strategies = taught.map((strategy, index) =>
             add({
               id: id(),
               curriculumId: spec.id,
@@ -638,6 +710,29 @@ export function requireUnit(unitId: number): Unit {
   const unit = findUnit(unitId);
   if (!unit) throw badRequest('UNIT_NOT_FOUND', 'Ünite bulunamadı.');
   return unit;
+}
+
+/** The topic of the curriculum with the name (for seeds). */
+export function topicNamed(curriculumId: number, name: string): Element | undefined {
+  return allElements().find(
+    (element) =>
+      element.type === 'TOPIC' && element.curriculumId === curriculumId && element.name === name,
+  );
+}
+
+/** Whether the unit is listed under the teaching scope. */
+export function unitInScope(unit: Unit, scopeTypeId: number): boolean {
+  return unit.spec.scopes === undefined || unit.spec.scopes.includes(scopeTypeId);
+}
+
+/** The strategies the topic is taught with. */
+export function strategiesOf(topicId: number) {
+  const offered = new Set(
+    childrenOf(topicId)
+      .filter((element) => element.type === 'STRATEGY')
+      .map((element) => element.strategyTypeId),
+  );
+  return STRATEGIES.filter((strategy) => offered.has(strategy.strategyTypeId));
 }
 
 export function childrenOf(parentId: number): Element[] {

@@ -64,7 +64,9 @@ async function nextGenerationTests(
   const units = (await pages.getUnits(curriculumId))?.data?.unitElementsList ?? [];
   const found: NamedTest[] = [];
   for (const unit of units) {
-    found.push({ testId: unit.placementQuizId ?? 0, quizType: 'UNIT_PLACEMENT_TEST' });
+    // A unit taught at one level has no placement quiz.
+    if (unit.placementQuizId !== undefined && unit.placementQuizId !== null)
+      found.push({ testId: unit.placementQuizId, quizType: 'UNIT_PLACEMENT_TEST' });
     const elements = (await pages.getUnitElements(unit.curriculumElementId ?? 0))?.data;
     for (const supplementary of elements?.supplementaryElementList ?? []) {
       if (supplementary.curriculumElementType === 'TEST') {

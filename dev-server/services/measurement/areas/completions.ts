@@ -35,6 +35,12 @@ import {
   type SolutionRecord,
 } from '../../main/areas/assessmentStore';
 import { badRequest, ok, signedIn } from '../../shared/answers';
+import {
+  nextGenerationElement,
+  topicPageCompletions as nextGenerationTopicPage,
+  topicSuccess as nextGenerationTopicSuccess,
+  unitCompletions,
+} from './nextGenerationCompletions';
 import { queryNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
 
 function percent(figures: SuccessFigures): number {
@@ -117,9 +123,13 @@ function topicOf(ctx: HandlerContext, id: number): ElementRef {
 }
 
 function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = signedIn(ctx);
-  const element = topicOf(ctx, requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId'));
+  const user = signedIn(ctx);
+  const { studentId } = user;
+  const id = requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId');
   queryNumber(ctx.query, 'strategyTypeId');
+  const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
+  if (topic) return nextGenerationTopicPage(ctx, user, topic);
+  const element = topicOf(ctx, id);
   const contents = contentsUnder(element).map((content) => ({
     curriculumElementId: content.id,
     curriculumElementType: 'CONTENT',
@@ -141,8 +151,11 @@ function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
 
 function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
   const id = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
+  const user = signedIn(ctx);
+  const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
+  if (topic) return nextGenerationTopicSuccess(ctx, user, topic);
   const element = topicOf(ctx, id);
-  const figures = success(answersUnder(answeredItems(ctx.db, signedIn(ctx).studentId), element));
+  const figures = success(answersUnder(answeredItems(ctx.db, user.studentId), element));
   return {
     curriculumElementId: id,
     successRatePercentage: percent(figures),
@@ -153,11 +166,14 @@ function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
 }
 
 function unitElementCompletions(ctx: HandlerContext): Record<string, unknown>[] {
-  const { studentId } = signedIn(ctx);
+  const user = signedIn(ctx);
+  const { studentId } = user;
   const id = requiredQueryNumber(ctx.query, 'parentUnitCurriculumElementId');
+  const level = queryText(ctx.query, 'levelOptionType');
+  const unit = nextGenerationElement(ctx, user, id, 'UNIT');
+  if (unit) return unitCompletions(ctx, user, unit, level);
   const element = elementFor(ctx, id);
   if (!element.unit || element.topic) throw badRequest('INVALID_REQUEST', `${id} bir ünite değil.`);
-  queryText(ctx.query, 'levelOptionType');
   const answers = answeredItems(ctx.db, studentId);
   return element.unit.topics.map((topic) => {
     const topicElement = { ...element, topic };

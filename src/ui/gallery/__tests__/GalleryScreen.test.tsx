@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -33,9 +34,13 @@ describe('GalleryScreen', () => {
     const store = createAppStore();
     await render(
       <Provider store={store}>
-        <ModalProvider>
-          <GalleryScreen />
-        </ModalProvider>
+        <QueryClientProvider
+          client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}
+        >
+          <ModalProvider>
+            <GalleryScreen />
+          </ModalProvider>
+        </QueryClientProvider>
       </Provider>,
     );
     expect(await screen.findByTestId('gallery-root')).toBeTruthy();

@@ -9,9 +9,14 @@ import { setConceptInitialParams } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { ConceptMathBackground } from '@/assets/illustrations/ConceptMathBackground';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { GradientSelector, PageGradientConfig, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+import {
+  GradientSelector,
+  PageGradientConfig,
+  SecondaryBackgroundColor,
+} from '@/ui/theme/ThemeColors';
 
 import { ProgressEndColor, ProgressStartColor } from '../components/ProgressColors';
 import { splashReplacement } from './splashRedirect';
@@ -20,7 +25,8 @@ type SplashScreenProps = Pick<ScreenProps<'conceptSplash'>, 'route'>;
 
 export function SplashScreen({ route }: SplashScreenProps) {
   const params = route.params ?? {};
-  const { theme, curriculumThemeSettingInfoList, curriculumId, curriculumName, redirectTo } = params;
+  const { theme, curriculumThemeSettingInfoList, curriculumId, curriculumName, redirectTo } =
+    params;
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
   const focused = useIsFocused();
@@ -29,7 +35,14 @@ export function SplashScreen({ route }: SplashScreenProps) {
 
   useEffect(() => {
     // Replaced whole: nothing of a curriculum opened before may linger.
-    dispatch(setConceptInitialParams({ curriculumThemeSettingInfoList, theme, curriculumId, curriculumName }));
+    dispatch(
+      setConceptInitialParams({
+        curriculumThemeSettingInfoList,
+        theme,
+        curriculumId,
+        curriculumName,
+      }),
+    );
     // Once per display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -55,22 +68,25 @@ export function SplashScreen({ route }: SplashScreenProps) {
       end={PageGradientConfig.end}
       style={styles.fill}
     >
-      <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <ChooseImage list={curriculumThemeSettingInfoList} type="LOGO" style={styles.logo} />
-        <View style={styles.barRow}>
-          <ProgressBar
-            key={`${String(focused)}-${theme ?? ''}`}
-            value={100}
-            max={100}
-            height={10}
-            duration={1200}
-            delay={600}
-            striped
-            forceAnimate
-            backgroundColor={SecondaryBackgroundColor(theme)}
-            startColors={ProgressStartColor(theme)}
-            endColors={ProgressEndColor(theme)}
-          />
+      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <ConceptMathBackground />
+        <View style={styles.centre}>
+          <ChooseImage list={curriculumThemeSettingInfoList} type="LOGO" style={styles.logo} />
+          <View style={styles.barRow}>
+            <ProgressBar
+              key={`${String(focused)}-${theme ?? ''}`}
+              value={100}
+              max={100}
+              height={10}
+              duration={1200}
+              delay={600}
+              striped
+              forceAnimate
+              backgroundColor={SecondaryBackgroundColor(theme)}
+              startColors={ProgressStartColor(theme)}
+              endColors={ProgressEndColor(theme)}
+            />
+          </View>
         </View>
       </View>
     </LinearGradient>

@@ -1,0 +1,157 @@
+// Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
+import { expect, resetStandIn, test } from './fixtures';
+import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test('the lessons tab sorts the lessons, its overview leaves out a board entry under 50 points and leads to the curriculum home', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  const completions = page.waitForRequest((request) =>
+    request.url().includes('/lesson/completions'),
+  );
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByTestId('lessons-v3-screen')).toBeVisible();
+  await completions;
+  await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lessons-v3.png') });
+
+  // "Başarı Oranı (Azdan Çoğa)" asks for the completions the other way round.
+  const descending = page.waitForRequest(
+    (request) =>
+      request.url().includes('/lesson/completions') &&
+      decodeURIComponent(request.url()).includes('sortOrder,desc'),
+  );
+  await page.getByTestId('lessons-v3-sort').click();
+  await page.getByTestId('lessons-v3-sort-SUCCESS_RATE_DESC').click();
+  await descending;
+  await expect(page.getByTestId('lessons-v3-sort')).toContainText('Başarı Oranı (Azdan Çoğa)');
+
+  await page.getByRole('button', { name: 'Ders butonu 0' }).click();
+  const overview = page.getByTestId('lessons-v3-overview');
+  await expect(overview).toBeVisible();
+  await expect(overview.getByText('Derse Başla')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lessons-v3-overview.png') });
+  await overview.getByText('Derse Başla').click();
+
+  await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Bugünkü Programın')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ders kartı 0' })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('concept-main-v3.png') });
+
+  await page.getByTestId('concept-main-v3-all-units').click();
+  await expect(page.getByTestId('concept-units-v3-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ünite butonu 0' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('concept-units-v3.png') });
+  await page.getByTestId('unit-updating-notice-close').click();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('concept-topic-v3.png') });
+});
+
+test('a unit waiting for its rework stays shut, the rework notice shows once, and the teaching scope changes the units', async ({
+  page,
+}) => {
+  // Fizik's "Enerji" waits for its rework: it is locked on the curriculum home.
+  await enterLesson(page, 'Fizik');
+  const locked = page.getByRole('button', { name: /ders kartı/ }).filter({ hasText: 'Enerji' });
+  await expect(locked).toContainText('Güncellenecek');
+  await expect(locked).toHaveAttribute('aria-disabled', 'true');
+  await locked.click({ force: true });
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeHidden();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
+  await page.goBack();
+  await pickLesson(page, 'Matematik');
+
+  await openUnits(page);
+  // The notice on units under rework is shown once on this device.
+  const notice = page.getByTestId('unit-updating-notice');
+  await expect(notice).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('units-notice.png') });
+  await page.getByTestId('unit-updating-notice-close').click();
+  await expect(notice).toBeHidden();
+  // A unit whose rework is under way still opens.
+  await expect(
+    page.getByRole('button', { name: /ünite butonu/ }).filter({ hasText: 'Fonksiyonlar' }),
+  ).toContainText('Güncelleme Devam Ediyor');
+  await expect(page.getByText('Geometri')).toBeVisible();
+
+  await page.getByTestId('concept-units-v3-scope').click();
+  await expect(page.getByTestId('scope-sheet')).toBeVisible();
+  await page.getByTestId('scope-card-2').click();
+  const saved = nextBody(page, 'PUT', '/curriculum/scopes/student-selection');
+  await page.getByTestId('scope-sheet-confirm').click();
+  expect(await saved).toEqual(expect.objectContaining({ scopeTypeId: 2 }));
+  await expect(page.getByText('Olasılık')).toBeVisible();
+  await expect(page.getByText('Geometri')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('units-exam-scope.png') });
+
+  // Back on the home and in the units again: the notice stays closed.
+  await page.goBack();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
+  await openUnits(page);
+  await expect(page.getByText('Olasılık')).toBeVisible();
+  await expect(notice).toBeHidden();
+});
+
+test('a topic page shows what is watched, dims an empty topic, opens the unit note and a level, and a topic lesson asks for a strategy', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Geometri');
+  const rows = page.locator('[data-testid^="topic-row-"][role="button"]');
+  await expect(rows.filter({ hasText: 'Üçgenler' })).toContainText('Tamamladın!');
+  await expect(rows.filter({ hasText: 'Dörtgenler' })).toContainText('3/5 video');
+  await expect(rows.filter({ hasText: 'Çember ve Daire' })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.screenshot({ path: test.info().outputPath('topic-geometry.png') });
+  await page.getByRole('button', { name: 'Geri Butonu' }).click();
+
+  // A unit with levels asks for one first; "Temel Seviye" is stored.
+  await openUnit(page, 'Sayılar ve Cebir');
+  const sheet = page.getByTestId('concept-level-v3-sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('level-sheet.png') });
+  const level = nextBody(page, 'PUT', '/unit-level-options/student-selection');
+  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  expect(await level).toEqual(expect.objectContaining({ levelOption: 'BEGINNER' }));
+  await expect(sheet).toBeHidden();
+
+  // A topic with two strategies and none chosen: its lesson opens the strategy cards by itself.
+  await page.getByTestId('concept-topic-v3-tab-0').click();
+  await rows.filter({ hasText: 'Kesirler' }).click();
+  const cards = page.getByTestId('strategy-selection-modal');
+  await expect(cards).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('strategy-cards.png') });
+  await page.getByRole('switch', { name: 'Tüm konulara uygula' }).click();
+  const chosen = nextBody(page, 'PUT', '/curriculum/strategies/student-selection');
+  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
+  expect(await chosen).toEqual(expect.objectContaining({ applyForAllTopics: true }));
+  await expect(cards).toBeHidden();
+  // The success box is the topic's gauge: two of three items right.
+  await expect(page.getByRole('button', { name: 'başarı oranı butonu' })).toContainText('%67');
+
+  // Back on the topic page, the extra contents: the lesson note opens in the viewer.
+  await page.goBack();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  await page.getByTestId('concept-topic-v3-tab-1').click();
+  await page
+    .getByRole('button', { name: /yardımcı içerik/ })
+    .filter({ hasText: 'Sayılar Ders Notu' })
+    .click();
+  await expect(page.getByTestId('unit-cheat-sheet')).toBeVisible();
+});

@@ -1,0 +1,49 @@
+// Steps shared by the next-generation curriculum journeys.
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+/** Signs in and enters a lesson's curriculum home from the lessons tab, through its overview. */
+export async function enterLesson(page: Page, lesson: string): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-lessons').click();
+  await pickLesson(page, lesson);
+}
+
+/** On the lessons tab, enters a lesson's curriculum home through its overview. */
+export async function pickLesson(page: Page, lesson: string): Promise<void> {
+  await expect(page.getByTestId('lessons-v3-screen')).toBeVisible();
+  await page
+    .getByRole('button', { name: /Ders butonu/ })
+    .filter({ hasText: lesson })
+    .click();
+  const overview = page.getByTestId('lessons-v3-overview');
+  await expect(overview.getByText('Derse Başla')).toBeVisible();
+  await overview.getByText('Derse Başla').click();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** From the curriculum home, the units of the scope in force. */
+export async function openUnits(page: Page): Promise<void> {
+  await page.getByTestId('concept-main-v3-all-units').click();
+  await expect(page.getByTestId('concept-units-v3-screen')).toBeVisible();
+}
+
+/** Opens the unit with the name from the units list. */
+export async function openUnit(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /ünite butonu/ })
+    .filter({ hasText: name })
+    .click();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+}
+
+/** The request body of the next request to the path part, as JSON. */
+export function nextBody(page: Page, method: string, path: string) {
+  return page
+    .waitForRequest((request) => request.method() === method && request.url().includes(path))
+    .then((request) => request.postDataJSON() as Record<string, unknown>);
+}

@@ -1,0 +1,75 @@
+import { Fragment, memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/ui/theme/Fonts';
+import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { crumbRecords, type CrumbRecord, type NoteNavigate } from './rules';
+
+export interface BreadcrumbWithHeaderV3Props {
+  note: { navigateResponse?: NoteNavigate | null };
+  theme: string | undefined;
+  showHeader?: boolean;
+  /** With it, the crumbs and the element's name are links. */
+  navigateToConcept?: (target: CrumbRecord | NoteNavigate) => void;
+}
+
+/** A note's place: its crumbs (no strategy or scope), then the noted element's name. */
+export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
+  note,
+  theme,
+  showHeader = true,
+  navigateToConcept,
+}: BreadcrumbWithHeaderV3Props) {
+  const navigate = note.navigateResponse;
+  const records = useMemo(() => crumbRecords(navigate), [navigate]);
+  const styles = useMemo(() => themed(theme ?? ''), [theme]);
+  const name = navigate?.name;
+  return (
+    <View testID="note-breadcrumb">
+      <Text style={styles.crumbs}>
+        {records.map((record, index) => (
+          <Fragment key={`${record.curriculumElementId}-${index}`}>
+            <Text
+              style={styles.crumbs}
+              onPress={navigateToConcept ? () => navigateToConcept(record) : undefined}
+              accessibilityRole={navigateToConcept ? 'link' : undefined}
+            >
+              {record.name}
+            </Text>
+            {index < records.length - 1 ? ' > ' : ''}
+          </Fragment>
+        ))}
+      </Text>
+      {showHeader && name ? (
+        <Text
+          numberOfLines={1}
+          style={styles.header}
+          onPress={navigateToConcept && navigate ? () => navigateToConcept(navigate) : undefined}
+          accessibilityRole={navigateToConcept ? 'link' : undefined}
+        >
+          {name}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+function themed(theme: string) {
+  return StyleSheet.create({
+    crumbs: {
+      fontFamily: Fonts.manrope,
+      fontSize: 13,
+      fontWeight: '700',
+      marginBottom: 5,
+      color: SecondaryTextColor(theme),
+    },
+    header: {
+      fontFamily: Fonts.manrope,
+      fontSize: 16,
+      fontWeight: '700',
+      marginBottom: 10,
+      color: PrimaryTextColor(theme),
+    },
+  });
+}

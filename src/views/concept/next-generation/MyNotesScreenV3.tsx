@@ -1,0 +1,268 @@
+import { useIsFocused } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { pullToRefresh } from '@/platform/pullToRefresh';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { Fonts } from '@/ui/theme/Fonts';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import {
+  FourthBackgroundColor,
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
+import { usePagedRows } from '../components/usePagedRows';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { noteWarning } from '../notes/noteRules';
+import { UpdateNote } from '../notes/UpdateNote';
+import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
+import { NoteModalV3, type NoteV3 } from './NoteModalV3';
+import { useDeleteNote, useNotes, useStaleLists } from './queries';
+
+type MyNotesScreenV3Props = ScreenProps<'conceptMyNotes'>;
+
+const OPEN_WIDTH = 156;
+
+/** The notes of the open curriculum on the learning-material service. */
+export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
+  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const theme = initial?.theme ?? '';
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  useModuleTracking(ModuleType.curriculums, { curriculumId });
+
+  const notes = useNotes(userId, grade?.id, curriculumId, focused);
+  const remove = useDeleteNote();
+  const stale = useStaleLists();
+  const [pending, setPending] = useState<NoteV3 | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState<NoteV3 | null>(null);
+  const [detail, setDetail] = useState<NoteV3 | null>(null);
+  const [detailOpen, setDetailOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = (notes.data?.pages ?? []).flatMap(
+    (page) => (page?.data as { content?: NoteV3[] } | undefined)?.content ?? [],
+  );
+  const { reload, loadMore, rowRef, closeRows, footer } = usePagedRows(notes);
+  const refresh = pullToRefresh({
+    refreshing,
+    onRefresh: () => {
+      setRefreshing(true);
+      void reload().finally(() => setRefreshing(false));
+    },
+    title: 'Güncelleniyor',
+    testID: 'notes-v3-refresh',
+  });
+
+  const onCompleteDeleteNote = () => {
+    closeRows();
+    const note = pending ? { ...pending } : null;
+    setPending(null);
+    stale(QueryClientKeys.getStudentNotes);
+    if (note?.id === undefined) return;
+    const id = note.id;
+    setTimeout(() => {
+      setBusy(true);
+      void remove
+        .mutateAsync(id)
+        .catch(() => undefined)
+        .then(() => reload())
+        .finally(() => setBusy(false));
+    }, TimeSpan.milliSecond.oneHundred);
+  };
+
+  const text = PrimaryTextColor(theme);
+  const sub = SecondaryTextColor(theme);
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top },
+      ]}
+      testID="notes-v3-screen"
+    >
+      <ConceptSubHeader title="Notlarım" theme={theme} />
+      {refresh.button}
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="document-text-outline" size={90} color={sub} />
+          <Text style={[styles.emptyTitle, { color: text }]}>Henüz bir notun yok!</Text>
+          <Text style={[styles.emptyText, { color: sub }]}>
+            Not eklediğinde buradan görebilirsin.
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={7}
+          maxToRenderPerBatch={7}
+          windowSize={3}
+          onEndReachedThreshold={0.5}
+          onEndReached={loadMore}
+          contentContainerStyle={{ paddingTop: 20, paddingBottom: IS_SWIPE_BAR ? 95 : 85 }}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
+          )}
+          refreshControl={refresh.control}
+          ListFooterComponent={footer}
+          renderItem={({ item, index }) => {
+            const warning = noteWarning(item);
+            return (
+              <SwipeRow
+                ref={rowRef(index)}
+                openWidth={OPEN_WIDTH}
+                background={SecondaryBackgroundColor(theme)}
+                hint={index === 0 && focused}
+                testID={`notes-v3-row-${index}`}
+                actions={
+                  <View style={styles.actions}>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="not düzenle butonu"
+                      onPress={() => setEditing(item)}
+                      style={[styles.action, { backgroundColor: '#3C79B0' }]}
+                    >
+                      <Ionicons name="create-outline" size={18} color="#ffffff" />
+                      <Text style={styles.actionText}>Düzenle</Text>
+                    </Pressable>
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="not sil butonu"
+                      onPress={() => setPending(item)}
+                      style={[styles.action, { backgroundColor: '#EA5D63' }]}
+                    >
+                      <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                      <Text style={styles.actionText}>Sil</Text>
+                    </Pressable>
+                  </View>
+                }
+              >
+                <SwipeRowPressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`not butonu ${index}`}
+                  onPress={() => {
+                    setDetail(item);
+                    setDetailOpen(true);
+                  }}
+                  style={styles.row}
+                >
+                  <View style={[styles.icon, { backgroundColor: FourthBackgroundColor(theme) }]}>
+                    <Ionicons name="document-text" size={20} color="#1CA78C" />
+                  </View>
+                  <View style={styles.rowBody}>
+                    <BreadcrumbWithHeaderV3 note={item} theme={theme} />
+                    {warning ? (
+                      <View style={styles.warningRow}>
+                        <View style={styles.warningBadge}>
+                          <Ionicons name="alert-circle" size={12} color="#ffffff" />
+                        </View>
+                        <Text style={styles.warning}>{warning}</Text>
+                      </View>
+                    ) : null}
+                    <Text
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                      style={[styles.note, { color: text }]}
+                    >
+                      {item.noteContent}
+                    </Text>
+                    <Text style={[styles.date, { color: sub }]}>
+                      {dayjs(item.createdAt).locale('tr').format('LLL')}
+                    </Text>
+                  </View>
+                </SwipeRowPressable>
+              </SwipeRow>
+            );
+          }}
+        />
+      )}
+      <UpdateNote
+        show={editing !== null}
+        noteItem={editing as never}
+        source="learningMaterial"
+        onClose={(saved) => {
+          closeRows();
+          setEditing(null);
+          if (saved) void reload();
+        }}
+      />
+      <NoteModalV3
+        open={detailOpen}
+        note={detail}
+        onDelete={() => {
+          setDetailOpen(false);
+          setPending(detail);
+        }}
+        onClose={(changed) => {
+          setDetailOpen(false);
+          if (changed) void reload();
+        }}
+        onLeave={() => navigation.goBack()}
+      />
+      <MainDialogModal
+        show={pending !== null}
+        header="Emin misin?"
+        description="Kaydetmiş olduğun notu silmek üzeresin. Silmek istediğine emin misin?"
+        cancelText="Vazgeç"
+        onCancel={() => {
+          closeRows();
+          setPending(null);
+        }}
+        onComplete={onCompleteDeleteNote}
+      />
+      {busy ? <Preloader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: {
+    fontFamily: Fonts.manrope,
+    fontSize: 18,
+    fontWeight: '700',
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  emptyText: { fontFamily: Fonts.manrope, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  separator: { height: 1, marginLeft: 70, marginRight: 15, marginVertical: 7 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, gap: 14 },
+  icon: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  rowBody: { flex: 1 },
+  warningRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  warningBadge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#E69822',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  warning: { flex: 1, color: '#E69822', fontFamily: Fonts.manrope, fontSize: 12 },
+  note: { fontFamily: Fonts.manrope, fontSize: 14 },
+  date: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 4 },
+  actions: { flexDirection: 'row' },
+  action: { width: 78, alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#ffffff', fontSize: 12, fontFamily: Fonts.manrope },
+});

@@ -1,0 +1,222 @@
+import { useIsFocused } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
+import { ModuleType } from '@/app/constants/LearningConstants';
+import { useModuleTracking } from '@/app/hooks/useModuleTracking';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { TargetName } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { pullToRefresh } from '@/platform/pullToRefresh';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { Fonts } from '@/ui/theme/Fonts';
+import {
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+
+import { Breadcrumb } from '../components/Breadcrumb';
+import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
+import { usePagedRows } from '../components/usePagedRows';
+import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import {
+  generateConceptNavigateObject,
+  type ConceptNavigateResponse,
+} from '../navigation/ConceptNavigation';
+import { useDeleteSavedVideo, useSavedVideos, useStaleLists } from './queries';
+
+type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
+
+interface SavedVideo {
+  playlistDetailId?: number;
+  createdAt?: string | Date;
+  navigateResponse?: ConceptNavigateResponse & { name?: string; breadcrumbs?: { name?: string }[] };
+}
+
+// One button of 78 at the right edge, with as much empty strip beside it.
+const OPEN_WIDTH = 156;
+
+/** The saved videos of the open curriculum on the learning-material service. */
+export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
+  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const theme = initial?.theme ?? '';
+  const curriculumId = initial?.curriculumId ?? undefined;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  useModuleTracking(ModuleType.curriculums, { curriculumId });
+
+  const items = useSavedVideos(userId, grade?.id, curriculumId, focused);
+  const remove = useDeleteSavedVideo();
+  const stale = useStaleLists();
+  const [pending, setPending] = useState<SavedVideo | null>(null);
+  const [busy, setBusy] = useState(false);
+  const list = (items.data?.pages ?? []).flatMap(
+    (page) => (page?.data as { content?: SavedVideo[] } | undefined)?.content ?? [],
+  );
+  const { reload, loadMore, rowRef, closeRows, footer } = usePagedRows(items);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = pullToRefresh({
+    refreshing,
+    onRefresh: () => {
+      setRefreshing(true);
+      void reload().finally(() => setRefreshing(false));
+    },
+    title: 'Güncelleniyor',
+    testID: 'saved-v3-refresh',
+  });
+
+  const open = (item: SavedVideo) => {
+    const target = generateConceptNavigateObject(item.navigateResponse, false, true);
+    if (target.routeName !== null && target.screen)
+      navigateTo(target.routeName, target.screen as TargetName, target.params);
+  };
+
+  const onCompleteDeletePlaylist = () => {
+    closeRows();
+    const item = pending ? { ...pending } : null;
+    setPending(null);
+    stale(QueryClientKeys.getStudentPlayListDetails);
+    if (item?.playlistDetailId === undefined) return;
+    const id = item.playlistDetailId;
+    setTimeout(() => {
+      setBusy(true);
+      void remove
+        .mutateAsync(id)
+        .catch(() => undefined)
+        .then(() => reload())
+        .finally(() => setBusy(false));
+    }, TimeSpan.milliSecond.oneHundred);
+  };
+
+  const text = PrimaryTextColor(theme);
+  return (
+    <View
+      style={[
+        styles.page,
+        { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top },
+      ]}
+      testID="saved-v3-screen"
+    >
+      <ConceptSubHeader title="Kaydedilenler" theme={theme} />
+      {refresh.button}
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <SaveIllustration width={300} height={190} />
+          <Text style={[styles.emptyTitle, { color: text }]}>Kaydedilen Video Bulunmamaktadır</Text>
+          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+            Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna
+            basman yeterli!
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(_item, index) => String(index)}
+          initialNumToRender={7}
+          maxToRenderPerBatch={7}
+          windowSize={3}
+          onEndReachedThreshold={0.5}
+          onEndReached={loadMore}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
+          )}
+          refreshControl={refresh.control}
+          ListFooterComponent={footer}
+          renderItem={({ item, index }) => (
+            <SwipeRow
+              ref={rowRef(index)}
+              openWidth={OPEN_WIDTH}
+              background={SecondaryBackgroundColor(theme)}
+              hint={index === 0 && focused}
+              testID={`saved-v3-row-${index}`}
+              actions={
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`kayıtlı video sil butonu ${index}`}
+                  onPress={() => setPending(item)}
+                  style={styles.delete}
+                >
+                  <Ionicons name="trash-outline" size={18} color="#ffffff" />
+                  <Text style={styles.deleteText}>Sil</Text>
+                </Pressable>
+              }
+            >
+              <SwipeRowPressable
+                accessibilityRole="button"
+                accessibilityLabel={`kayıtlı video ${index}`}
+                onPress={() => open(item)}
+                style={styles.row}
+              >
+                <View style={styles.picture}>
+                  <SaveIllustration width={64} height={48} />
+                </View>
+                <View style={styles.rowBody}>
+                  <Breadcrumb
+                    list={item.navigateResponse?.breadcrumbs}
+                    theme={theme}
+                    removeCurriculumName
+                  />
+                  <Text numberOfLines={2} style={[styles.name, { color: text }]}>
+                    {item.navigateResponse?.name}
+                  </Text>
+                  <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                    {dayjs(item.createdAt).locale('tr').format('LLL')}
+                  </Text>
+                </View>
+              </SwipeRowPressable>
+            </SwipeRow>
+          )}
+        />
+      )}
+      <MainDialogModal
+        show={pending !== null}
+        header="Emin misin?"
+        description="Bu videoyu kaydedilenlerden kaldırmak üzeresin. Kaldırmak istediğine emin misin?"
+        cancelText="Vazgeç"
+        onCancel={() => {
+          closeRows();
+          setPending(null);
+        }}
+        onComplete={onCompleteDeletePlaylist}
+      />
+      {busy ? <Preloader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  emptyTitle: {
+    fontFamily: Fonts.manrope,
+    fontSize: 18,
+    fontWeight: '700',
+    marginTop: 16,
+    textAlign: 'center',
+  },
+  emptyText: { fontFamily: Fonts.manrope, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  list: { paddingTop: 25, paddingBottom: 85 },
+  separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  picture: { width: 64, height: 48, marginRight: 12 },
+  rowBody: { flex: 1 },
+  name: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
+  date: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 2 },
+  delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
+  deleteText: { color: '#ffffff', fontSize: 12, fontFamily: Fonts.manrope },
+});

@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { Fonts } from '@/ui/theme/Fonts';
+import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+
+import { updatingNoticeDue } from './rules';
+
+export function RefreshWarningDynamicColorIcon({
+  arrowsColor = '#BCDCFA',
+  circleColor = '#FF9800',
+}: {
+  arrowsColor?: string;
+  circleColor?: string;
+}) {
+  return (
+    <Svg width={60} height={60} viewBox="0 0 60 60">
+      <Path
+        d="M48 24 A19 19 0 0 0 14 16 M14 16 V7 M14 16 H23"
+        stroke={arrowsColor}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Path
+        d="M12 36 A19 19 0 0 0 30 49"
+        stroke={arrowsColor}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={44} cy={44} r={15} fill={circleColor} />
+      <Path d="M44 36 V46" stroke="#ffffff" strokeWidth={3.5} strokeLinecap="round" />
+      <Circle cx={44} cy={51.5} r={2} fill="#ffffff" />
+    </Svg>
+  );
+}
+
+/** The once-per-device notice that units are being reworked for the new curriculum. */
+export function UnitUpdatingInfoModal({
+  cardsData,
+}: {
+  cardsData: readonly { updateStatusForNewCurriculum?: string | null }[] | null | undefined;
+}) {
+  const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme) ?? '';
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const window = useWindowDimensions();
+  const [mounted, setMounted] = useState(false);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(AsyncStorageKeys.curriculumUpdateBottomSheetShown)
+      .then((stored) => {
+        if (!live || !updatingNoticeDue(stored, cardsData)) return;
+        setMounted(true);
+        setTimeout(() => sheet.current?.present(), TimeSpan.milliSecond.twoHundred);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [cardsData]);
+
+  const close = () => {
+    AsyncStorage.setItem(AsyncStorageKeys.curriculumUpdateBottomSheetShown, 'true').catch(
+      () => undefined,
+    );
+    sheet.current?.dismiss();
+    setTimeout(() => setMounted(false), TimeSpan.milliSecond.threeHundred);
+  };
+
+  if (!mounted) return null;
+  const snap = IS_TABLET && window.width > window.height ? '80%' : '50%';
+  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={[snap]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={BottomSheetBackDrop}
+      style={sheetTheme.container}
+      backgroundStyle={sheetTheme.bottomSheet}
+      handleStyle={sheetTheme.handle}
+      handleIndicatorStyle={[
+        sheetTheme.handleIndicator,
+        { backgroundColor: PrimaryTextColor(theme) },
+      ]}
+      onChange={(index) => {
+        BottomSheetOnChange(index);
+        if (index < 0) requestAnimationFrame(close);
+      }}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID="unit-updating-notice">
+        <RefreshWarningDynamicColorIcon arrowsColor={PrimaryTextColor(theme)} />
+        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+          Güncelleme Devam Ediyor
+        </Text>
+        <Text style={[styles.text, { color: PrimaryTextColor(theme) }]}>
+          Yeni öğretim programına göre üniteler güncelleniyor.⏳ En kısa sürede tüm üniteleri
+          güncellemiş olacağız. Ders Çalışma Programı&apos;nı yeni ünitelerle güncellemek için
+          tekrar oluşturmayı unutma.😉
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="unit-updating-notice-close"
+          onPress={close}
+          style={styles.footer}
+        >
+          <LinearGradient colors={['#03A9F1', '#1A85B4']} style={styles.button}>
+            <Text style={styles.buttonText}>Kapat</Text>
+          </LinearGradient>
+        </Pressable>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', padding: 20, gap: 12 },
+  title: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center', lineHeight: 23 },
+  footer: { alignSelf: 'stretch' },
+  button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700' },
+});
