@@ -226,7 +226,6 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                 testID="concept-main-v3-create-program"
                 onPress={() =>
                   navigateTo(StackMap.app, NavigationMap.studyProgramOptions, {
-                    screen: NavigationMap.studyProgramOptions,
                     customGoBack: true,
                     goBackParams,
                   })
