@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { Modal } from '@/ui/modal/Modal';
@@ -10,6 +10,8 @@ import {
   PrimaryTextColor,
   ThirdTextColor,
 } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
+import { TextField } from '@/ui/input/TextField';
 
 export interface PickerOption {
   label: string;
@@ -85,7 +87,7 @@ export function SummaryPicker<T extends PickerOption>({
           testID={testID ? `${testID}-sheet` : undefined}
         >
           <Text style={[styles.title, { color: text }]}>{itemLabel}</Text>
-          <TextInput
+          <TextField
             value={search}
             onChangeText={setSearch}
             placeholder="Ara"
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 50,
   },
-  value: { flex: 1, fontFamily: 'Manrope', fontSize: 16 },
+  value: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     maxHeight: '70%',
@@ -149,9 +151,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 16,
   },
-  title: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  title: { fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '700', marginBottom: 12 },
   search: {
-    fontFamily: 'Manrope',
+    fontFamily: Fonts.manrope,
     fontSize: 16,
     borderRadius: 10,
     paddingHorizontal: 12,
@@ -170,5 +172,5 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   dot: { width: 16, height: 16, borderRadius: 8 },
-  option: { flex: 1, fontFamily: 'Manrope', fontSize: 16 },
+  option: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16 },
 });
