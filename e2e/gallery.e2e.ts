@@ -31,6 +31,7 @@ test('the UI kit gallery renders every section in both themes', async ({
       'placeholders',
       'images',
       'masked',
+      'pickers',
       'icons',
     ]) {
       await expect(page.getByTestId(`gallery-${section}`)).toBeVisible();
@@ -56,6 +57,9 @@ test('the UI kit gallery renders every section in both themes', async ({
     await page
       .getByTestId('gallery-icons')
       .screenshot({ path: testInfo.outputPath(`gallery-${theme}-icons.png`) });
+    await page
+      .getByTestId('gallery-pickers')
+      .screenshot({ path: testInfo.outputPath(`gallery-${theme}-pickers.png`) });
     await page.setViewportSize(PHONE);
 
     // Two dialogs asked together come one after the other.
@@ -81,6 +85,25 @@ test('the UI kit gallery renders every section in both themes', async ({
   await expect(page.getByTestId('gallery-phone')).toHaveValue('+90 (5');
   await page.getByTestId('gallery-phone').pressSequentially('321234567');
   await expect(page.getByTestId('gallery-phone')).toHaveValue('+90 (532) 123 45 67');
+
+  // The picker's sheet marks the pressed city and hands it back to the field.
+  await page.getByTestId('gallery-select').click();
+  await expect(page.getByTestId('gallery-select-sheet')).toBeVisible();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.screenshot({ path: testInfo.outputPath('gallery-select-sheet.png') });
+  await page.getByRole('radio', { name: 'İzmir Seçim Butonu' }).click();
+  await expect(page.getByTestId('gallery-select-text')).toHaveText('İzmir');
+  await expect(page.getByTestId('gallery-select-themed-text')).toHaveText('İzmir');
+
+  // The date dialog: a day typed into its field comes back to the box; a cancel changes nothing.
+  await page.getByTestId('gallery-date').click();
+  await page.getByTestId('date-dialog-input').fill('2007-06-09');
+  await page.getByTestId('date-dialog-ok').click();
+  await expect(page.getByTestId('gallery-date')).toHaveText('09.06.2007');
+  await page.getByTestId('gallery-date').click();
+  await page.getByTestId('date-dialog-input').fill('2001-01-01');
+  await page.getByTestId('date-dialog-cancel').click();
+  await expect(page.getByTestId('gallery-date')).toHaveText('09.06.2007');
 
   await page.getByTestId('gallery-open-detail').click();
   await page.getByLabel('geri butonu').click();

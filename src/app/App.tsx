@@ -1,6 +1,8 @@
+import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { AppGuards } from '@/app/guards/AppGuards';
 import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/studentReads';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
@@ -10,17 +12,24 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
+import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 
 /** The app component: device services, the student's settings and grade, status bar. */
 export function App() {
   const dispatch = useAppDispatch();
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
+  const theme = useAppSelector((state) => state.mainReducer.theme);
   const preferredTheme = useAppSelector((state) => state.mainReducer.preferredTheme);
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
   const colorScheme = useColorScheme();
   const scheme = colorScheme === 'light' || colorScheme === 'dark' ? colorScheme : null;
 
   useAppMount();
+
+  // What shows behind the screens (under a sheet, while a screen slides in) is the theme's too.
+  useEffect(() => {
+    SystemUI.setBackgroundColorAsync(MainBackgroundColor(theme)).catch(ExceptionManager.log);
+  }, [theme]);
 
   useEffect(() => {
     applyStatusBar(dispatch, routeName, preferredTheme, scheme, initialParams);

@@ -19,6 +19,17 @@ import { NavigationMap, StackMap } from './NavigationMap';
 import { focusedPath, type NavStateLike } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
 
+// The onboarding forms carry the identity number and birth date in their parameters.
+const ADDRESS_FREE_ROUTES: ReadonlySet<string> = new Set([
+  NavigationMap.onboardingStudentSchoolInformation,
+  NavigationMap.onboardingStudentExamInformation,
+]);
+
+/** Routes whose parameters never reach the address bar or the browser's history. */
+export function keepsParamsOutOfAddress(path: readonly string[]): boolean {
+  return path[0] === StackMap.auth || path.some((name) => ADDRESS_FREE_ROUTES.has(name));
+}
+
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
 
@@ -84,7 +95,9 @@ export function AppNavigation() {
       config: deeplinkConfig as LinkingConfig,
       getPathFromState: (state, options) => {
         const names = focusedPath(state as NavStateLike);
-        return names[0] === StackMap.auth ? signInPath(names.at(-1)) : getPathFromState(state, options);
+        if (names[0] === StackMap.auth) return signInPath(names.at(-1));
+        // The onboarding forms' identity numbers stay out of the address bar too.
+        return keepsParamsOutOfAddress(names) ? '/' : getPathFromState(state, options);
       },
     }),
     [],

@@ -7,6 +7,9 @@ import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { SettingsRouteParamMap } from '@/views/settings/routes';
+import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -19,7 +22,10 @@ export type NestedParams = { screen?: string; params?: object; initial?: boolean
 type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   LessonRouteParamMap &
-  FeedbackRouteParamMap;
+  FeedbackRouteParamMap &
+  OnboardingRouteParamMap &
+  SettingsRouteParamMap &
+  TestSolvingRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;
@@ -43,6 +49,12 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
   setParams(params: Partial<NonNullable<RouteParamList[R]>>): void;
   navigate<T extends TargetName>(name: T, params?: RouteParamList[T]): void;
   dispatch(action: NavigationAction): void;
+  setOptions(options: object): void;
+  /** `beforeRemove` may be held back with `preventDefault`. */
+  addListener(
+    type: 'beforeRemove',
+    listener: (event: { preventDefault(): void }) => void,
+  ): () => void;
 }
 
 /** The props a navigator hands the screen of route `R`. */

@@ -182,8 +182,20 @@ export const Screens = {
         require('@/views/lesson/ConceptMaterialScreenV3') as typeof import('@/views/lesson/ConceptMaterialScreenV3')
       ).ConceptMaterialScreenV3,
   ),
-  ConceptQuizResultScreen: later('ConceptQuizResultScreen'),
-  ConceptQuizResultScreenV3: later('ConceptQuizResultScreenV3'),
+  ConceptQuizResultScreen: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreen,
+  ),
+  ConceptQuizResultScreenV3: screen(
+    N.conceptQuizResult,
+    () =>
+      (
+        require('@/views/test-solving/results/ConceptQuizResultScreen') as typeof import('@/views/test-solving/results/ConceptQuizResultScreen')
+      ).ConceptQuizResultScreenV3,
+  ),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -237,8 +249,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
         require('@/views/lesson/SolutionVideoScreen') as typeof import('@/views/lesson/SolutionVideoScreen')
       ).SolutionVideoScreen,
   ),
-  [N.conceptQuiz]: later('ConceptQuizScreen'),
-  [N.conceptPlacementQuiz]: later('ConceptQuizScreen'),
+  [N.conceptQuiz]: screen(
+    N.conceptQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
+  [N.conceptPlacementQuiz]: screen(
+    N.conceptPlacementQuiz,
+    () =>
+      (
+        require('@/views/test-solving/concept/ConceptQuizScreen') as typeof import('@/views/test-solving/concept/ConceptQuizScreen')
+      ).ConceptQuizScreen,
+  ),
   [N.conceptVasResult]: screen(
     N.conceptVasResult,
     () =>
@@ -270,10 +294,34 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
-  [N.onboarding]: later('OnboardingScreen'),
-  [N.onboardingStudentPersonalInformation]: later('OnboardingStudentPersonalInformationScreen'),
-  [N.onboardingStudentSchoolInformation]: later('OnboardingStudentSchoolInformationScreen'),
-  [N.onboardingStudentExamInformation]: later('OnboardingStudentExamInformationScreen'),
+  [N.onboarding]: screen(
+    N.onboarding,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingScreen') as typeof import('@/views/onboarding/OnboardingScreen')
+      ).OnboardingScreen,
+  ),
+  [N.onboardingStudentPersonalInformation]: screen(
+    N.onboardingStudentPersonalInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentPersonalInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentPersonalInformationScreen')
+      ).OnboardingStudentPersonalInformationScreen,
+  ),
+  [N.onboardingStudentSchoolInformation]: screen(
+    N.onboardingStudentSchoolInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentSchoolInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentSchoolInformationScreen')
+      ).OnboardingStudentSchoolInformationScreen,
+  ),
+  [N.onboardingStudentExamInformation]: screen(
+    N.onboardingStudentExamInformation,
+    () =>
+      (
+        require('@/views/onboarding/OnboardingStudentExamInformationScreen') as typeof import('@/views/onboarding/OnboardingStudentExamInformationScreen')
+      ).OnboardingStudentExamInformationScreen,
+  ),
   [N.profile]: later('ProfileScreen'),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
@@ -296,8 +344,20 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: later('SettingsScreen'),
-  [N.suggestion]: later('SuggestionScreen'),
+  [N.settings]: screen(
+    N.settings,
+    () =>
+      (
+        require('@/views/settings/SettingsScreen') as typeof import('@/views/settings/SettingsScreen')
+      ).SettingsScreen,
+  ),
+  [N.suggestion]: screen(
+    N.suggestion,
+    () =>
+      (
+        require('@/views/settings/SuggestionScreen') as typeof import('@/views/settings/SuggestionScreen')
+      ).SuggestionScreen,
+  ),
   [N.search]: screen(
     N.search,
     () =>

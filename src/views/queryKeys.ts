@@ -4,7 +4,14 @@ import type { QueryClientKey } from '@/app/query/QueryClientKeys';
 
 /** The services the screens read from, as their keys name them. */
 export type ServiceName =
-  'main' | 'learningMaterial' | 'measurement' | 'gamification' | 'inAppNotification' | 'user';
+  | 'main'
+  | 'learningMaterial'
+  | 'measurement'
+  | 'gamification'
+  | 'inAppNotification'
+  | 'user'
+  | 'materialSolution'
+  | 'assignment';
 
 export function serviceKey<const R extends readonly unknown[]>(
   name: QueryClientKey,

@@ -17,6 +17,7 @@ import {
   type ApiClient,
 } from '@/api/main';
 
+import { DEMO_PROFILES } from '../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../core/server';
 import { signIn } from '../../core/testing';
 import { mainClient, refusalOf } from '../clients';
@@ -291,6 +292,48 @@ describe('onboarding', () => {
       .filter((step) => step.onboardingStep === 'STUDENT_INFORMATION')
       .map((step) => step.studentOnboardingStatus);
     expect(introductions).toEqual(['COMPLETED', 'COMPLETED']);
+  });
+
+  test.each([
+    [
+      'onboarding-open',
+      [
+        ['GOALS', 'UNCOMPLETED', 1],
+        ['STUDENT_INFORMATION', 'UNCOMPLETED', 2],
+        ['STUDY_PROGRAM', 'UNCOMPLETED', 3],
+      ],
+    ],
+    [
+      'onboarding-student-information',
+      [
+        ['GOALS', 'COMPLETED', 1],
+        ['STUDENT_INFORMATION', 'UNCOMPLETED', 2],
+        ['STUDY_PROGRAM', 'COMPLETED', 3],
+      ],
+    ],
+  ])('the %s scenario gives Elif her steps; saving her information closes its step', async (name, expected) => {
+    standIn.control.applyScenario(name);
+    const shape = async () =>
+      (await steps()).map((step) => [step.onboardingStep, step.studentOnboardingStatus, step.sortOrder]);
+    expect(await shape()).toEqual(expected);
+    expect(await steps('primarySchool')).toHaveLength(4);
+
+    // A university programme closes the introduction and moves Elif to that grade.
+    await onboarding().createGeneralStudentPersonalInformation({
+      personalInformationRequest: { gender: 'FEMALE', cityId: CITY.ANKARA, gradeId: 15 },
+      studentSchoolInformationCreateRequest: { universityId: 7001, schoolName: 'Bölüm - Üniversite' },
+    });
+    expect(await steps()).toEqual([]);
+    const elifsIntroductions = (
+      standIn.control.db().collections[ONBOARDING_STEPS] as {
+        studentId: number;
+        onboardingStep: string;
+        studentOnboardingStatus: string;
+      }[]
+    ).filter(
+      (step) => step.studentId === DEMO_PROFILES.highSchool.studentId && step.onboardingStep === 'STUDENT_INFORMATION',
+    );
+    expect(elifsIntroductions.map((step) => step.studentOnboardingStatus)).toEqual(['COMPLETED']);
   });
 
   test('the selectable grades offer the final year both ways', async () => {

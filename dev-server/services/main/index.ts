@@ -47,6 +47,7 @@ import {
   findStudentPersonalInformationById,
   findStudentSchoolInformation,
   getOnboardingSteps,
+  ONBOARDING_SCENARIOS,
   saveStudentPersonalInformation,
   seedOnboarding,
   updateStudentOnboardingBy,
@@ -154,7 +155,7 @@ export const service: ServiceModule = {
     performStudentApplicationActivity,
     createStudentFriendRecommendation,
   },
-  scenarios: STUDENT_SCENARIOS,
+  scenarios: [...STUDENT_SCENARIOS, ...ONBOARDING_SCENARIOS],
   seed: (db: Db) => {
     seedStudents(db);
     seedInvitations(db);

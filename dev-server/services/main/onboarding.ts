@@ -1,6 +1,7 @@
 // First-run onboarding: per student and grade an ordered list of steps with their state, the
 // grades a new student may choose, and the information records the onboarding forms write.
 import { DEMO_PROFILES } from '../../core/demoUsers';
+import type { Scenario } from '../../core/scenarios';
 import type { Db, Handler, HandlerContext } from '../../core/types';
 
 import {
@@ -85,6 +86,52 @@ export function seedOnboarding(db: Db): void {
   ) satisfies OnboardingStep[];
   db.collections[STUDENT_ONBOARDINGS] = [];
 }
+
+const ELIF_GRADE_ID = 11;
+
+/** Replaces Elif's steps of her grade with the given ones, in their order. */
+function setElifSteps(db: Db, steps: readonly [StepName, Status][]): void {
+  const elif = DEMO_PROFILES.highSchool.studentId;
+  const others = rows<OnboardingStep>(db, ONBOARDING_STEPS).filter(
+    (step) => !(step.studentId === elif && step.gradeId === ELIF_GRADE_ID),
+  );
+  db.collections[ONBOARDING_STEPS] = [
+    ...others,
+    ...steps.map(([onboardingStep, studentOnboardingStatus], index) => ({
+      id: 8101 + index,
+      onboardingStep,
+      gradeId: ELIF_GRADE_ID,
+      studentId: elif,
+      studentOnboardingStatus,
+      sortOrder: index + 1,
+    })),
+  ] satisfies OnboardingStep[];
+}
+
+/** Named states of the onboarding steps (see `core/scenarios.ts`). */
+export const ONBOARDING_SCENARIOS: Scenario[] = [
+  {
+    name: 'onboarding-open',
+    description:
+      'Elif (11. Sınıf) has GOALS 1, STUDENT_INFORMATION 2 and STUDY_PROGRAM 3 uncompleted',
+    apply: (db) =>
+      setElifSteps(db, [
+        ['GOALS', 'UNCOMPLETED'],
+        ['STUDENT_INFORMATION', 'UNCOMPLETED'],
+        ['STUDY_PROGRAM', 'UNCOMPLETED'],
+      ]),
+  },
+  {
+    name: 'onboarding-student-information',
+    description: 'Elif (11. Sınıf) has only STUDENT_INFORMATION open; her other steps are done',
+    apply: (db) =>
+      setElifSteps(db, [
+        ['GOALS', 'COMPLETED'],
+        ['STUDENT_INFORMATION', 'UNCOMPLETED'],
+        ['STUDY_PROGRAM', 'COMPLETED'],
+      ]),
+  },
+];
 
 function context(ctx: HandlerContext): { db: Db; student: StudentRecord } {
   return { db: ctx.db, student: studentOf(ctx.db, signedIn(ctx)) };

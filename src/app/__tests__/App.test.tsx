@@ -1,11 +1,12 @@
 import { protectedStorage } from '@/app/hooks/protectedStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
+import * as SystemUI from 'expo-system-ui';
 import { act, render, screen } from '@testing-library/react-native';
 
 import * as I18n from '@/app/i18n/I18n';
 import { resetAuthProviderFlags } from '@/app/session/AuthProvider';
-import { setAuthentication } from '@/app/store/MainActions';
+import { setAuthentication, setThemes } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
 import { Root } from '../Root';
@@ -47,6 +48,18 @@ describe('Root', () => {
 
   const client = () =>
     new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+
+  it('paints the root view behind the screens in the theme and follows its changes', async () => {
+    const paint = jest.spyOn(SystemUI, 'setBackgroundColorAsync');
+    store.dispatch(setThemes('light'));
+    await render(<Root queryClient={client()} />);
+    await screen.findByTestId('introduction-screen');
+    expect(paint).toHaveBeenLastCalledWith('#F8FAFC');
+    await act(async () => {
+      store.dispatch(setThemes('dark'));
+    });
+    expect(paint).toHaveBeenLastCalledWith('#212121');
+  });
 
   it('shows the sign-in once the translations are ready', async () => {
     await render(<Root queryClient={client()} />);

@@ -54,10 +54,17 @@ export function setAmplitudeUserId(userId: string | number | null | undefined): 
   }
 }
 
-/** Sets properties of the analytics user, keyed by the `user` and `general` names. */
-export function setAmplitudeUserProperties(properties: AmplitudeEventProperties): void {
+/**
+ * Sets properties of the analytics user, keyed by the `user` and `general` names; those of
+ * `setOnce` only where the user has none yet. One update carries both.
+ */
+export function setAmplitudeUserProperties(
+  properties: AmplitudeEventProperties,
+  setOnce?: AmplitudeEventProperties,
+): void {
   try {
-    productAnalytics.identify(properties);
+    if (setOnce) productAnalytics.identify(properties, setOnce);
+    else productAnalytics.identify(properties);
   } catch {
     // Analytics never stops the app.
   }

@@ -83,6 +83,10 @@ export const AsyncStorageKeys = {
   systemSoundEnable: '@systemSoundEnable',
   hapticFeedbackEnabled: '@hapticFeedbackEnabled',
   restrictionData: '@restrictionData',
+  /** Followed by the user id: when the student-information step of onboarding was saved. */
+  completedOnboardingDatePrefix: '@completed_onboarding_date_',
+  /** Followed by the user id: the day the leaderboard visibility was last changed. */
+  leaderboardVisibilityChangePrefix: '@leaderboard_visibility_change_',
   surveyLaterView: '@surveyLaterView',
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
@@ -104,6 +108,10 @@ export const UserStorageKeys = {
   presenterType: (userId: number | string) => AsyncStorageKeys.presenterTypePrefix + String(userId),
   progressOutbox: (userId: number | string) =>
     AsyncStorageKeys.progressOutboxPrefix + String(userId),
+  completedOnboardingDate: (userId: number | string) =>
+    AsyncStorageKeys.completedOnboardingDatePrefix + String(userId),
+  leaderboardVisibilityChange: (userId: number | string) =>
+    AsyncStorageKeys.leaderboardVisibilityChangePrefix + String(userId),
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -20,6 +20,7 @@ import {
   setThemes,
   setUserGrade,
   setVideoAutoplay,
+  setVideoQuality,
 } from '@/app/store/MainActions';
 import type { ConceptInitialParams } from '@/app/store/stateTypes';
 import type { AppDispatch } from '@/app/store/store';
@@ -48,7 +49,18 @@ interface GradeInfo {
 const firstValue = (list: SettingPreference[], key: string) =>
   list.find((entry) => entry.key === key)?.value;
 
-/** Applies the theme, autoplay and cover-image preferences once their read has finished. */
+const QUALITY_DIGITS = /^[pP]?(\d{3,4})[pP]?$/;
+
+/**
+ * The lesson players' form of a `video_quality` preference ("720" and the settings row's "P720"
+ * both give "720p"); nothing for a value that names no quality.
+ */
+export function toStoreVideoQuality(value: string | null | undefined): string | null {
+  const match = typeof value === 'string' ? QUALITY_DIGITS.exec(value.trim()) : null;
+  return match ? `${match[1]}p` : null;
+}
+
+/** Applies the theme, autoplay, video-quality and cover-image preferences once read. */
 export function applySettingPreferences(
   dispatch: AppDispatch,
   preferences: SettingPreference[] | undefined,
@@ -58,6 +70,7 @@ export function applySettingPreferences(
   const theme = firstValue(preferences, 'theme');
   const autoStart = firstValue(preferences, 'auto_start');
   const background = firstValue(preferences, 'background_image');
+  const quality = toStoreVideoQuality(firstValue(preferences, 'video_quality'));
   if (theme === Theme.dark || theme === Theme.light || theme === Theme.default) {
     dispatch(setpreferredTheme(theme));
   }
@@ -65,6 +78,7 @@ export function applySettingPreferences(
     AsyncStorage.setItem(AsyncStorageKeys.coverImage, background).catch(ExceptionManager.log);
   }
   dispatch(setVideoAutoplay(autoStart === 'true'));
+  if (quality) dispatch(setVideoQuality(quality));
 }
 
 /** Puts the preferred grade into the store, which also picks the app mode. */

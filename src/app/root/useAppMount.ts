@@ -20,6 +20,7 @@ import {
 import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, type AppDispatch } from '@/app/store/store';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { appRestriction, type AppRestriction } from '@/platform/appRestriction';
 import { pushService } from '@/platform/push';
 import { windowMetrics } from '@/platform/window';
 
@@ -27,7 +28,14 @@ import { generateDeviceInfo, handleNotificationOpened } from './appRootLogic';
 
 const ONE_SIGNAL_ID_KEY = '@oneSignalId';
 
-async function restoreRestrictionData(dispatch: AppDispatch): Promise<void> {
+/**
+ * The focus mode kept on the device: a record that asks to be applied always goes back into the
+ * store and its apps are restricted again; any other record (or one that does not parse) is gone.
+ */
+export async function restoreRestrictionData(
+  dispatch: AppDispatch,
+  facility: AppRestriction | null = appRestriction,
+): Promise<void> {
   const text = await AsyncStorage.getItem(AsyncStorageKeys.restrictionData);
   if (text === null) return;
   const record = jsonTryParse<RestrictionData>(text);
@@ -35,8 +43,11 @@ async function restoreRestrictionData(dispatch: AppDispatch): Promise<void> {
     AsyncStorage.removeItem(AsyncStorageKeys.restrictionData).catch(ExceptionManager.log);
     return;
   }
-  // No app-restriction facility is attached on these platforms; the record is kept for settings.
   dispatch(setRestrictionData(record));
+  const selection = record.encodedRestrictionData;
+  if (facility && typeof selection === 'string' && selection !== '') {
+    await facility.restrict(selection);
+  }
 }
 
 async function oneSignalConfiguration(dispatch: AppDispatch): Promise<void> {

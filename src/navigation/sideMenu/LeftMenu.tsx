@@ -119,6 +119,12 @@ const ENTRIES: MenuEntry[] = [
   },
   { label: 'Ayarlar', navigator: S.app, screen: N.settings, testID: 'side-menu-settings' },
   {
+    label: 'Görüş ve Öneri',
+    navigator: S.app,
+    screen: N.suggestion,
+    testID: 'side-menu-suggestion',
+  },
+  {
     label: 'Şifremi Değiştir',
     navigator: S.app,
     screen: N.changePassword,

@@ -133,9 +133,20 @@ export function createHttpAnalytics(target: HttpAnalyticsPlatform): ProductAnaly
       userId = next || null;
       record({ kind: 'setUserId', userId });
     },
-    identify(userProperties) {
-      record({ kind: 'identify', userProperties: { ...userProperties } });
-      enqueue(event(IDENTIFY_EVENT, {}, { $set: { ...userProperties } }));
+    identify(userProperties, setOnce = {}) {
+      const once = Object.keys(setOnce).length > 0 ? { ...setOnce } : undefined;
+      record({
+        kind: 'identify',
+        userProperties: { ...userProperties },
+        ...(once ? { setOnce: once } : null),
+      });
+      enqueue(
+        event(
+          IDENTIFY_EVENT,
+          {},
+          { $set: { ...userProperties }, ...(once ? { $setOnce: once } : null) },
+        ),
+      );
     },
     track(eventType, eventProperties = {}) {
       try {

@@ -20,7 +20,7 @@ export interface AnalyticsOptions {
 export type AnalyticsCall =
   | { kind: 'init'; apiKey: string; endpoint: string; userId: string | null }
   | { kind: 'setUserId'; userId: string | null }
-  | { kind: 'identify'; userProperties: AnalyticsProperties }
+  | { kind: 'identify'; userProperties: AnalyticsProperties; setOnce?: AnalyticsProperties }
   | { kind: 'track'; eventType: string; eventProperties: AnalyticsProperties }
   | { kind: 'reset' };
 
@@ -40,7 +40,11 @@ export interface AnalyticsWireEvent {
 export interface ProductAnalytics {
   init(options: AnalyticsOptions): void;
   setUserId(userId: string | null): void;
-  identify(userProperties: AnalyticsProperties): void;
+  /**
+   * One update of the user's properties: `userProperties` replace what the service holds,
+   * `setOnce` are kept only where the service holds nothing for the user yet.
+   */
+  identify(userProperties: AnalyticsProperties, setOnce?: AnalyticsProperties): void;
   /** Never throws and never rejects; failures to send are dropped. */
   track(eventType: string, eventProperties?: AnalyticsProperties): void;
   /** Forgets the user; later events go out under the device alone. */

@@ -14,6 +14,9 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { AppIconNames, AppIcons } from '@/ui/icons/AppIcons';
+import { DatePickerSheet } from '@/ui/form/DatePickerSheet';
+import { SelectMenu } from '@/ui/form/SelectMenu';
+import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { EmptyImage } from '@/ui/image/emptyImage';
 import { FastImageWithErrorThumbnail } from '@/ui/image/FastImageWithErrorThumbnail';
@@ -374,6 +377,65 @@ function Windows({ onLoading }: { onLoading: () => void }) {
   );
 }
 
+const GALLERY_CITIES = [
+  { label: 'Ankara', value: 6 },
+  { label: 'İstanbul', value: 34 },
+  { label: 'İzmir', value: 35 },
+];
+
+function FormPickers() {
+  const [styles] = useGalleryStyles();
+  const [city, setCity] = useState<(typeof GALLERY_CITIES)[number] | null>(null);
+  const [day, setDay] = useState<Date | null>(null);
+  const [picking, setPicking] = useState(false);
+  return (
+    <Section title="Seçim menüsü ve tarih" testID="gallery-pickers">
+      <SelectMenu
+        options={GALLERY_CITIES}
+        value={city?.label}
+        itemLabel="Şehir"
+        placeholder="Şehir seçiniz"
+        showLabelInSheet
+        onChange={setCity}
+        testID="gallery-select"
+      />
+      <SelectMenu
+        options={GALLERY_CITIES}
+        itemLabel="Hatalı seçim"
+        placeholder="Şehir seçiniz"
+        errorMessage="Seçim yapmadınız!"
+        testID="gallery-select-error"
+      />
+      <SelectMenuThemed
+        theme={Theme.math}
+        options={GALLERY_CITIES}
+        value={city?.label}
+        placeholder="Ders temasında seçim"
+        hideLabel
+        onChange={setCity}
+        testID="gallery-select-themed"
+      />
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => setPicking(true)}
+        testID="gallery-date"
+      >
+        <Text style={styles.buttonText}>
+          {day ? day.toLocaleDateString('tr-TR') : 'Tarih seçiniz'}
+        </Text>
+      </TouchableOpacity>
+      <DatePickerSheet
+        show={picking}
+        date={day ?? new Date(2008, 2, 15)}
+        minimumDate={new Date(1980, 0, 1)}
+        maximumDate={new Date()}
+        onClose={() => setPicking(false)}
+        onChange={setDay}
+      />
+    </Section>
+  );
+}
+
 function ActionItem({ label, onPress }: { label: string; onPress: () => void }) {
   const [styles] = useGalleryStyles();
   return (
@@ -402,6 +464,7 @@ function GalleryHome() {
         <Colours />
         <Windows onLoading={() => setLoading(true)} />
         <Widgets />
+        <FormPickers />
         <QuestionKitSection />
         <Icons />
       </KeyboardLiftView>

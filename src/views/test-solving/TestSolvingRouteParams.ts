@@ -34,6 +34,8 @@ export interface QuestionBankAnalysisParams {
   totalItemCount: number;
   unseenItemCount: number;
   comeFromQuizFinished: true;
+  /** The attempt just finished: the analysis shows it first. */
+  studentMaterialSolutionId?: number;
 }
 
 export interface TestSolvingRouteParams {

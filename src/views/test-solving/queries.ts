@@ -2,18 +2,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
+import { ExamControllerApi } from '@/api/main/controllers/ExamControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import type { QuestionBankAnswerSolutionContent } from '@/api/main/models/QuestionBankAnswerSolutionContent';
 import type { QuestionBankChangeAnswerRequest } from '@/api/main/models/QuestionBankChangeAnswerRequest';
 import type { QuestionBankFinishTestRequest } from '@/api/main/models/QuestionBankFinishTestRequest';
+import type { QuestionBankResultResponse } from '@/api/main/models/QuestionBankResultResponse';
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import type { QuestionBankSolveQuestionRequest } from '@/api/main/models/QuestionBankSolveQuestionRequest';
 import type { QuestionBankStartTestRequest } from '@/api/main/models/QuestionBankStartTestRequest';
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useProvider } from '@/app/hooks/useProvider';
+import { MaterialType } from '@/app/constants/AppConstants';
+import { useAssignmentProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
 
 import type { AnswerSender, WriteReply, WriteTarget, WriteValue } from './engine/answerWriter';
 import { correctnessOf } from './engine/engineRules';
@@ -24,12 +30,64 @@ export const testSolvingKeys = {
   /** Every attempt of the student at a test, with its answers. */
   resultSummary: (quizId: number | undefined) =>
     [QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId] as const,
+  userResultSummary: (
+    userId: number | string | null | undefined,
+    gradeId: number | null | undefined,
+    quizId: number | undefined,
+  ) =>
+    [
+      QueryClientKeys.getQuestionBankResultSummary,
+      SERVICE,
+      String(userId ?? ''),
+      String(gradeId ?? ''),
+      String(quizId ?? ''),
+    ] as const,
   /** Every card list of the question-bank tab (all keys that begin with it). */
   cards: () => [QueryClientKeys.getQuestionBankCard] as const,
   curricula: () => [QueryClientKeys.getQuestionBankCard, SERVICE, 'curricula'] as const,
   cardPage: (curriculumId: number | undefined) =>
     [QueryClientKeys.getQuestionBankCard, SERVICE, curriculumId] as const,
 };
+
+type ReadOptions<T> = QueryProviderOptions<T, T>;
+
+/** Every attempt of the student at a quiz, as the earlier result screen reads it (per quiz). */
+export function useQuizResultSummary(
+  quizId: number | undefined,
+  options: ReadOptions<QuestionBankResultResponse | null>,
+) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    testSolvingKeys.resultSummary(quizId),
+    async () =>
+      (
+        await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+          quizId as number,
+        )
+      )?.data ?? null,
+    { onError: ExceptionManager.errorHandler, ...options },
+  );
+}
+
+/** The same read as the next-generation result screen keys it: per user, grade and quiz. */
+export function useQuizResultSummaryOfUser(
+  quizId: number | undefined,
+  options: ReadOptions<QuestionBankResultResponse | null>,
+) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  return useQueryProvider(
+    testSolvingKeys.userResultSummary(userId, gradeId, quizId),
+    async () =>
+      (
+        await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
+          quizId as number,
+        )
+      )?.data ?? null,
+    { onError: ExceptionManager.errorHandler, ...options },
+  );
+}
 
 /** What a test engine asks of the service; every operation rejects when the call fails. */
 export interface TestSolvingService {
@@ -116,6 +174,35 @@ export function useMarkCardsStale(): () => void {
   };
 }
 
+// The cached reads that hold a quiz's attempts or its summary, under whatever service or user.
+const QUIZ_RESULT_READS: readonly string[] = [
+  QueryClientKeys.getQuestionBankResultSummary,
+  QueryClientKeys.getQuestionBankResult,
+  QueryClientKeys.getQuestionBankSummaryByQuizId,
+];
+
+/** Whether a cached read holds the attempts or the summary of the quiz. */
+export function holdsQuizResults(key: readonly unknown[], quizId: number): boolean {
+  return (
+    QUIZ_RESULT_READS.includes(key[0] as string) &&
+    key.slice(1).some((part) => part === quizId || part === String(quizId))
+  );
+}
+
+/**
+ * After a finish: every cached result and summary of the quiz is out of date, so that no screen
+ * shows the earlier attempt as the latest one.
+ */
+export function useMarkQuizResultsStale(): (quizId: number | undefined) => void {
+  const queryClient = useQueryClient();
+  return (quizId) => {
+    if (quizId === undefined) return;
+    queryClient
+      .invalidateQueries({ predicate: (query) => holdsQuizResults(query.queryKey, quizId) })
+      .catch(ExceptionManager.errorHandler);
+  };
+}
+
 export interface DevTestLink {
   quizId: number;
   quizName: string;
@@ -156,4 +243,118 @@ export function useDevTestLinks(enabled: boolean): { links: DevTestLink[]; loadi
     { enabled, onError: ExceptionManager.errorHandler },
   );
   return { links: result.data ?? [], loading: result.isLoading };
+}
+
+// ---- Detailed analysis and the per-question result ----
+
+export const analysisKeys = {
+  attempts: (quizId: number | undefined) =>
+    serviceKey(QueryClientKeys.getQuestionBankAttemptsByQuizId, 'main', quizId),
+  result: (quizId: number | undefined, solutionId: number | undefined) =>
+    serviceKey(QueryClientKeys.getQuestionBankSingleResult, 'main', quizId, solutionId),
+  videos: (itemIds: readonly number[]) =>
+    serviceKey(QueryClientKeys.getAlternativeContents, 'main', itemIds.join(',')),
+  item: (source: ResultItemSource, detailId: number | undefined) =>
+    serviceKey(
+      source === 'exam'
+        ? QueryClientKeys.findStudentItemSolution
+        : QueryClientKeys.findStudentItemAnswer,
+      source === 'achievementQuiz' ? 'assignment' : 'main',
+      source,
+      detailId,
+    ),
+};
+
+/** Every attempt of the student at the quiz, finished or not. */
+export function useQuestionBankAttempts(quizId: number | undefined) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    analysisKeys.attempts(quizId),
+    async () => (await questionBank.getQuestionBankAttemptsByQuizId(quizId as number))?.data ?? [],
+    {
+      enabled: quizId !== undefined,
+      refetchOnWindowFocus: 'always',
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** One attempt's result with its answers. */
+export function useQuestionBankAttemptResult(
+  quizId: number | undefined,
+  solutionId: number | undefined,
+) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    analysisKeys.result(quizId, solutionId),
+    async () =>
+      (
+        await questionBank.getQuestionBankResultByQuizIdAndStudentMaterialSolutionId(
+          quizId as number,
+          solutionId as number,
+        )
+      )?.data ?? null,
+    {
+      enabled: quizId !== undefined && solutionId !== undefined,
+      // A finished attempt's result does not change.
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** The lesson videos offered for the items not got right. */
+export function useAlternativeContents(itemIds: readonly number[]) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    analysisKeys.videos(itemIds),
+    async () => (await questionBank.getAlternativeContents([...itemIds]))?.data ?? [],
+    { enabled: itemIds.length > 0, staleTime: Infinity, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** Where a finished item is read from: the question bank, a trial exam or an achievement quiz. */
+export type ResultItemSource = 'questionBank' | 'exam' | 'achievementQuiz';
+
+export function resultItemSource(materialType: string | undefined): ResultItemSource {
+  if (materialType === MaterialType.exam) return 'exam';
+  if (materialType === MaterialType.quiz) return 'achievementQuiz';
+  return 'questionBank';
+}
+
+/** The item of one answer of a finished attempt, with its options and solutions. */
+export function useResultItem(source: ResultItemSource, detailId: number | undefined) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  const exams = useProvider(ExamControllerApi);
+  const achievement = useAssignmentProvider(AchievementQuizControllerApi);
+  return useQueryProvider(
+    analysisKeys.item(source, detailId),
+    async (): Promise<ResultItem | null> => {
+      const id = detailId as number;
+      if (source === 'exam')
+        return ((await exams.findStudentItemSolution(id))?.data ?? null) as ResultItem | null;
+      if (source === 'achievementQuiz')
+        return ((await achievement.findStudentItemAnswer(id))?.data ?? null) as ResultItem | null;
+      return ((await questionBank.findStudentItemAnswer(id))?.data ?? null) as ResultItem | null;
+    },
+    {
+      enabled: detailId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** The shape the three item records share. */
+export interface ResultItem {
+  itemId?: number;
+  itemBody?: string;
+  itemBodyType?: string;
+  answerList?: {
+    itemAnswerId?: number;
+    itemAnswerBody?: string;
+    answerBodyType?: string;
+    isTrue?: boolean;
+  }[];
+  solutionContentList?: QuestionBankAnswerSolutionContent[];
 }

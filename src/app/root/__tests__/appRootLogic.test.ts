@@ -10,6 +10,7 @@ import {
   applySettingPreferences,
   applyStatusBar,
   handleNotificationOpened,
+  toStoreVideoQuality,
 } from '../appRootLogic';
 
 jest.mock('@/navigation/ConceptPages', () => ({
@@ -52,6 +53,23 @@ describe('setting preferences', () => {
     applySettingPreferences(store.dispatch, preferences, null);
     expect(store.getState().mainReducer.preferredTheme).toBe(theme);
     expect(store.getState().mainReducer.videoAutoPlay).toBe(autoplay);
+  });
+
+  it.each([
+    ['720', '720p'],
+    ['P1080', '1080p'],
+    ['480p', '480p'],
+    ['yüksek', null],
+    [undefined, null],
+  ])('a video quality of %p puts %p into the store', (value, stored) => {
+    const store = createAppStore();
+    applySettingPreferences(
+      store.dispatch,
+      value === undefined ? [] : [{ key: 'video_quality', value }],
+      null,
+    );
+    expect(store.getState().mainReducer.videoQuality).toBe(stored);
+    expect(toStoreVideoQuality(value)).toBe(stored);
   });
 
   it('stores the cover image and changes nothing after a failure', async () => {

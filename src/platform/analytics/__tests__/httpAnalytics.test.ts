@@ -114,6 +114,18 @@ describe('createHttpAnalytics', () => {
     });
   });
 
+  it('sends set-once properties in the same identify event', async () => {
+    const client = analytics();
+    client.init({ apiKey: KEY, endpoint: ENDPOINT });
+    client.identify({ gender: 'FEMALE' }, { 'initial grade id': 11 });
+    client.identify({ 'preferred theme': 'dark' }, {});
+    await client.flush();
+    expect(sentBodies().map((body) => body.events[0]?.user_properties)).toEqual([
+      { $set: { gender: 'FEMALE' }, $setOnce: { 'initial grade id': 11 } },
+      { $set: { 'preferred theme': 'dark' } },
+    ]);
+  });
+
   it.each([
     [
       'the network is down',

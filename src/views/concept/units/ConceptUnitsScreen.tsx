@@ -16,6 +16,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -38,7 +39,6 @@ import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { useUnitCards } from '../queries';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
-import { SummaryPicker } from './SummaryPicker';
 import {
   isLockedUnit,
   summaryOptions,
@@ -76,6 +76,12 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
   });
   const list = units.data ?? [];
   const summaries = useMemo(() => summaryOptions(units.data ?? []), [units.data]);
+  const [summarySearch, setSummarySearch] = useState('');
+  const shownSummaries = useMemo(() => {
+    const needle = summarySearch.trim().toLocaleLowerCase('tr');
+    if (!needle) return summaries;
+    return summaries.filter((option) => option.label.toLocaleLowerCase('tr').includes(needle));
+  }, [summaries, summarySearch]);
   const cheatSheetEvent = {
     [AmplitudeProperties.cheatSheet.curriculumId]: curriculumId,
     [AmplitudeProperties.cheatSheet.curriculumName]: initial?.curriculumName,
@@ -149,11 +155,15 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
               Sadece şimdiye kadar eklenmiş ünite özetleri listelenecektir.
             </Text>
           </View>
-          <SummaryPicker
-            options={summaries}
+          <SelectMenuThemed
+            options={shownSummaries}
             value={chosenSummary?.label}
             placeholder="Hangi ünitenin özetini arıyorsun?"
             itemLabel="Üniteler"
+            hideLabel
+            showLabelInSheet
+            isSearch
+            onSearchChange={setSummarySearch}
             theme={theme}
             onChange={setChosenSummary}
             testID="concept-units-summary-picker"

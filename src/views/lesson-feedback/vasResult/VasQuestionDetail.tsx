@@ -1,50 +1,27 @@
-import { Ionicons } from '@/ui/icons/VectorIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
-import { ItemBodyType, MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
+import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { HtmlContent } from '@/ui/html/HtmlContent';
-import { ScaledImage } from '@/ui/image/ScaledImage';
-import {
-  FifthBackgroundColor,
-  PrimaryBackgroundColor,
-  PrimaryTextColor,
-  SecondaryBackgroundColor,
-  ThirdTextColor,
-} from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
+import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import {
   QuestionSketchLayer,
   type QuestionSketchLayerHandle,
 } from '@/views/test-solving/kit/QuestionSketchLayer';
-import { mathHtml } from '@/views/test-solving/kit/mathBody';
 import { QuestionToolbar } from '@/views/test-solving/kit/QuestionToolbar';
-import { RadioAlphabet } from '@/views/test-solving/kit/RadioAlphabet';
-import { Fonts } from '@/ui/theme/Fonts';
+import {
+  ResultQuestionView,
+  type ResultQuestion,
+} from '@/views/test-solving/kit/ResultQuestionView';
+import type { SolutionContentLike } from '@/views/test-solving/kit/solutionRules';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '../FeedbackSheet';
 import { useStudentItemAnswer } from '../queries';
-import {
-  optionLook,
-  optionState,
-  solutionButton,
-  zoomed,
-  ZOOM,
-  type SolutionContent,
-  type VasAnswer,
-  type VasOption,
-} from './vasResultRules';
+import { zoomed, ZOOM, type VasAnswer } from './vasResultRules';
 
 export interface VasQuestionDetailProps {
   selection: { answer: VasAnswer; questionNo: number } | null;
@@ -61,19 +38,9 @@ export interface VasQuestionDetailProps {
   };
 }
 
-interface QuestionRecord {
-  itemId?: number;
-  itemBody?: string;
-  itemBodyType?: string;
-  answerList?: VasOption[];
-  solutionContentList?: SolutionContent[];
-}
+type QuestionRecord = ResultQuestion;
 
 const SNAP_POINTS = ['92%'];
-
-// Formula bodies may come as bare delimited TeX; the renderer draws formula spans.
-const formulaHtml = (type: string | undefined, body: string | undefined) =>
-  type === ItemBodyType.mathjax ? mathHtml(body) : body;
 
 /** One solved question, read-only: the student's choice, the right option and its solution. */
 export function VasQuestionDetail({
@@ -102,26 +69,17 @@ export function VasQuestionDetail({
       [itemId]: zoomed(current[itemId] ?? ZOOM.min, direction),
     }));
 
-  const openSolution = (list: SolutionContent[]) => {
+  const openSolution = (list: readonly SolutionContentLike[]) => {
     sheetRef.current?.dismiss();
     setTimeout(
-      () => navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: list }),
+      () =>
+        navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: [...list] }),
       TimeSpan.milliSecond.fiveHundred,
     );
   };
 
   const styles = useMemo(() => createStyles(theme, lightMode), [theme, lightMode]);
-  const palette = lightMode
-    ? { card: '#ffffff', chosenCard: '#E6F6FE', text: '#2C3E50' }
-    : {
-        card: PrimaryBackgroundColor(theme),
-        chosenCard: FifthBackgroundColor(theme),
-        text: ThirdTextColor(theme),
-      };
-  const solution = solutionButton(record?.solutionContentList);
   const bodyColour = PrimaryTextColor(lightMode ? Theme.light : theme);
-  const lightHtml = lightMode || theme === Theme.light;
-  const { width } = useWindowDimensions();
 
   return (
     <FeedbackSheet
@@ -163,83 +121,18 @@ export function VasQuestionDetail({
           <ActivityIndicator color={PrimaryTextColor(theme)} />
         ) : record ? (
           <View style={styles.card}>
-            <View style={{ transform: [{ scale }] }} testID="vas-question-zoom">
-              {record.itemBodyType === ItemBodyType.image ? (
-                <View style={styles.imageBox}>
-                  <ScaledImage uri={record.itemBody} />
-                </View>
-              ) : (
-                <HtmlContent
-                  html={formulaHtml(record.itemBodyType, record.itemBody)}
-                  contentWidth={width}
-                  baseStyle={{ ...styles.questionText, color: bodyColour }}
-                  isLightTheme={lightHtml}
-                  testID="vas-question-body"
-                />
-              )}
-            </View>
-            {(record.answerList ?? []).map((option, index) => {
-              const state = selection
-                ? optionState(selection.answer, option)
-                : { chosen: false, status: null };
-              const look = optionLook(state, palette);
-              const showSolution = option.isTrue === true && solution !== null;
-              return (
-                <View key={option.itemAnswerId ?? index}>
-                  <View
-                    style={[
-                      styles.option,
-                      { backgroundColor: look.background },
-                      look.border ? { borderWidth: 1, borderColor: look.border } : null,
-                    ]}
-                    testID={`vas-option-${index}`}
-                  >
-                    <RadioAlphabet
-                      index={index}
-                      checked={state.chosen}
-                      selectionStatus={state.status}
-                      lightMode={lightMode}
-                      disabled
-                    />
-                    {option.answerBodyType === ItemBodyType.image ? (
-                      <View style={styles.optionBody}>
-                        <ScaledImage uri={option.itemAnswerBody} isAnswer />
-                      </View>
-                    ) : (
-                      <View style={styles.optionBody}>
-                        <HtmlContent
-                          html={formulaHtml(option.answerBodyType, option.itemAnswerBody)}
-                          contentWidth={width}
-                          baseStyle={{ ...styles.optionText, color: look.text }}
-                          isAnswer
-                          isLightTheme={lightHtml}
-                        />
-                      </View>
-                    )}
-                  </View>
-                  {showSolution && solution ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={solution.accessibilityLabel}
-                      onPress={() => openSolution(record.solutionContentList ?? [])}
-                      testID="vas-solution-button"
-                    >
-                      <LinearGradient
-                        colors={state.chosen ? ['#14947A', '#14947A'] : ['#1ABC9C', '#16A085']}
-                        start={{ x: 0, y: 0 }}
-                        end={{ x: 1, y: 0 }}
-                        style={styles.solution}
-                      >
-                        <View style={styles.play}>
-                          <Ionicons name="play" size={12} color="#1ABC9C" />
-                        </View>
-                        <Text style={styles.solutionText}>{solution.label}</Text>
-                      </LinearGradient>
-                    </Pressable>
-                  ) : null}
-                </View>
-              );
-            })}
+            {selection ? (
+              <ResultQuestionView
+                question={record}
+                answer={selection.answer}
+                theme={theme}
+                lightMode={lightMode}
+                scale={scale}
+                solutionLabel={(caption: string) => `${caption.toLocaleLowerCase('tr')} butonu`}
+                onSolution={openSolution}
+                testID="vas"
+              />
+            ) : null}
             <QuestionSketchLayer ref={sketch} open={sketchMode} questionNo={itemId} />
           </View>
         ) : (

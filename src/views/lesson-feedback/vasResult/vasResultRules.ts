@@ -80,20 +80,8 @@ export function answerCell(result: string | null | undefined): AnswerCell | null
   return null;
 }
 
-export interface OptionState {
-  chosen: boolean;
-  /** true: shown as right, false: shown as wrong, null: no mark. */
-  status: boolean | null;
-}
-
-export function optionState(answer: VasAnswer, option: VasOption): OptionState {
-  const chosen =
-    answer.selectedItemAnswerId != null && answer.selectedItemAnswerId === option.itemAnswerId;
-  if (chosen) return { chosen, status: option.isTrue === true };
-  const missed = answerCell(answer.selectedAnswerResult);
-  if ((missed === 'wrong' || missed === 'empty') && option.isTrue) return { chosen, status: true };
-  return { chosen, status: null };
-}
+export { resultOptionState as optionState } from '@/views/test-solving/kit/resultSelection';
+export type { OptionState } from '@/views/test-solving/kit/optionRowLook';
 
 export {
   optionLook,

@@ -150,7 +150,9 @@ test('the finish opens the analysis in place of the test, and the card lists go 
       }),
     }),
   );
-  expect(invalidate).not.toHaveBeenCalled();
+  // The quiz's own results go stale at once; the card lists a second later.
+  expect(invalidate).toHaveBeenCalledWith({ predicate: expect.any(Function) });
+  expect(invalidate).not.toHaveBeenCalledWith({ queryKey: ['getQuestionBankCard'] });
   await advance(1000);
   expect(invalidate).toHaveBeenCalledWith({ queryKey: ['getQuestionBankCard'] });
 });

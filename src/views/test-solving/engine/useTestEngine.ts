@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
 import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
 import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
@@ -49,7 +50,7 @@ export interface TestEngineOptions {
   /** The answer view the start request carries; each engine decides when it sends one. */
   solutionView?: string;
   service: TestSolvingService;
-  /** After a move: the page scrolls back to its top. */
+  /** After a move, besides the page scrolling back to its top. */
   onMove?: () => void;
 }
 
@@ -127,6 +128,8 @@ export function useTestEngine({
   const [sketchMode, setSketchMode] = useState(false);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const itemTimer = useRef<TimeCounterHandle>(null);
+  // The page's scroller: a move scrolls it back to its top.
+  const scrollRef = useRef<ScrollView>(null);
 
   const mergeJudgement = useCallback((target: WriteTarget, correctness: Correctness) => {
     if (target.parentItemId !== undefined || Object.keys(correctness).length === 0) return;
@@ -288,6 +291,7 @@ export function useTestEngine({
   const move = (step: number) => {
     setSketchMode(false);
     setScrollEnabled(true);
+    scrollRef.current?.scrollTo({ y: 0, animated: true });
     onMove?.();
     onChangeActiveIndex(currentIndex + step);
   };
@@ -399,6 +403,7 @@ export function useTestEngine({
     scrollEnabled,
     setScrollEnabled,
     itemTimer,
+    scrollRef,
     onAnswerChange,
     onLockAnswerChange,
     onPrevious: () => move(-1),

@@ -86,10 +86,10 @@ test('the summaries tab lists the units with a summary and opens the chosen one'
   const sheet = await screen.findByTestId('concept-units-summary-picker-sheet');
   expect(sheet).toBeTruthy();
   expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
-    'Sayılar',
-    'Türev',
+    'Sayılar Seçim Butonu',
+    'Türev Seçim Butonu',
   ]);
-  await fireEvent.press(screen.getByLabelText('Türev'));
+  await fireEvent.press(screen.getByLabelText('Türev Seçim Butonu'));
 
   await fireEvent.press(screen.getByTestId('concept-units-summary-view'));
   expect(mockViewer.props.show).toBe(true);

@@ -1,0 +1,271 @@
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+// Other journeys running beside this one share the artefact folder; no trace to lose.
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const GENERAL_PATH =
+  '/api/v1/online-education-bff-svc/onboardings/student-personal-informations/general';
+const TABLET = { width: 800, height: 1280 };
+const PHONE = { width: 412, height: 892 };
+
+/**
+ * Opens the onboarding start as the home tab's redirect does: through the app's navigation
+ * container, found from the page it draws.
+ */
+async function openOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('app-root').evaluate((root) => {
+    type Fiber = { return: Fiber | null; ref?: unknown; child: Fiber | null };
+    type Container = { navigate?: (...args: unknown[]) => void; isReady?: () => boolean };
+    const key = Object.keys(root.firstElementChild ?? root).find((name) =>
+      name.startsWith('__reactFiber'),
+    );
+    let fiber = key
+      ? ((root.firstElementChild ?? root) as unknown as Record<string, Fiber>)[key]
+      : null;
+    while (fiber) {
+      const ref = fiber.ref as Container | null | undefined;
+      if (ref && typeof ref.navigate === 'function' && typeof ref.isReady === 'function') {
+        ref.navigate('drawer', { screen: 'app', params: { screen: 'onboarding' } });
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('no navigation container');
+  });
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
+}
+
+async function choose(page: Page, menu: string, option: string, search?: string) {
+  await page.getByTestId(menu).click();
+  await expect(page.getByTestId(`${menu}-sheet`)).toBeVisible();
+  if (search) {
+    await page.getByTestId(`${menu}-search`).click();
+    await page.keyboard.type(search);
+  }
+  await page.getByRole('radio', { name: `${option} Seçim Butonu` }).click();
+  await expect(page.getByTestId(`${menu}-text`)).toHaveText(option);
+  // A choice closes the sheet.
+  await expect(page.getByTestId(`${menu}-sheet`)).toHaveCount(0);
+}
+
+async function pickBirthDate(page: Page, day: string) {
+  await page.getByLabel('Doğum tarihi seçim kutusu').click();
+  await page.getByTestId('date-dialog-input').fill(day);
+  await page.getByTestId('date-dialog-ok').click();
+}
+
+async function sinkEvents(): Promise<
+  { event_type?: string; event_properties?: object; user_properties?: Record<string, object> }[]
+> {
+  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
+}
+
+test('a new student goes through the open steps: personal, school and branch, then the plan wizard', async ({
+  page,
+}, testInfo) => {
+  await applyScenario('onboarding-open');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openOnboarding(page);
+
+  await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
+  await expect(page.getByTestId('onboarding-step-2')).toContainText('Ders Çalışma Programı');
+  await expect(page.getByTestId('onboarding-step-3')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-start.png') });
+  await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
+
+  // An empty continue names the gender only.
+  await expect(page.getByTestId('onboarding-personal-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-progress-count').filter({ visible: true })).toHaveText(
+    '1/3',
+  );
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('onboarding-personal-gender-error')).toHaveText(
+    'Seçim yapmadınız!',
+  );
+  await expect(page.getByText('Seçim yapmadınız!')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-personal-empty.png') });
+
+  await choose(page, 'onboarding-personal-gender', 'Kadın');
+  await expect(page.getByText('Seçim yapmadınız!')).toHaveCount(0);
+  await choose(page, 'onboarding-personal-city', 'Ankara', 'ank');
+  await pickBirthDate(page, '2008-03-15');
+  await expect(page.getByTestId('onboarding-personal-birth-date')).toContainText('15.03.2008');
+  await page.screenshot({ path: testInfo.outputPath('onboarding-personal-filled.png') });
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+
+  // The school page: grade 9 of three pages leads to the branch.
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
+  await choose(page, 'onboarding-school-grade', '12. Sınıf');
+  await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
+  await choose(page, 'onboarding-school-district', 'Çankaya');
+  await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
+  // Opened again, the sheet marks the choice and its search starts empty.
+  await page.getByTestId('onboarding-school-name').click();
+  await expect(page.getByRole('radio', { name: 'Ankara Fen Lisesi Seçim Butonu' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(page.getByTestId('onboarding-school-name-search')).toHaveValue('');
+  await expect(page.getByRole('radio')).not.toHaveCount(1);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-school-sheet.png') });
+  await page.getByRole('radio', { name: 'Ankara Fen Lisesi Seçim Butonu' }).click();
+  await expect(page.getByTestId('onboarding-school-name-sheet')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-school.png') });
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+
+  const exam = page.getByLabel('Alan Bilgileri Sayfası');
+  await expect(exam).toBeVisible();
+  await expect(exam.getByTestId('onboarding-progress-count')).toHaveText('3/3');
+  const forward = exam.getByRole('button', { name: 'İlerle butonu' });
+  await expect(forward).toBeDisabled();
+  await exam.getByRole('radio', { name: 'Sayısal seçeneği' }).click();
+  await page.screenshot({ path: testInfo.outputPath('onboarding-exam.png') });
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === GENERAL_PATH,
+  );
+  await forward.click();
+  const body = (await sent).postDataJSON() as Record<string, Record<string, unknown>>;
+  expect(body).toEqual({
+    personalInformationRequest: {
+      cityId: 6,
+      gender: 'FEMALE',
+      isGraduated: false,
+      dateOfBirth: expect.stringMatching(/^2008-03-15T07:/),
+      gradeId: 9,
+    },
+    studentSchoolInformationCreateRequest: {
+      schoolCityId: 6,
+      schoolDistrictId: expect.any(Number),
+      schoolId: expect.any(Number),
+      schoolName: 'Ankara Fen Lisesi',
+      schoolType: 'PUBLIC_SCHOOL',
+    },
+    studentExamInformationRequest: { preparedExamBranch: 'NUMERICAL' },
+  });
+  await expect(page.getByText('Bilgileriniz kayıt edildi.')).toBeVisible();
+
+  // The plan wizard takes over with the shortened list.
+  const wizard = page
+    .getByTestId('route-placeholder-name')
+    .filter({ hasText: /^studyProgramOptions$/ });
+  await expect(wizard).toBeVisible();
+  const params = JSON.parse(
+    (await page.getByTestId('route-placeholder-params').filter({ visible: true }).textContent()) ??
+      '{}',
+  ) as { stepList: { onboardingStep: string }[] };
+  expect(params.stepList.map((step) => step.onboardingStep)).toEqual(['GOALS', 'STUDY_PROGRAM']);
+
+  await expect
+    .poll(async () =>
+      (await sinkEvents()).some((event) => event.event_type === 'onboarding step finished'),
+    )
+    .toBe(true);
+  const profile = (await sinkEvents()).find((event) => event.user_properties?.$setOnce);
+  expect(profile?.user_properties).toMatchObject({
+    $setOnce: { 'initial grade id': 9, 'initial grade name': '12. Sınıf' },
+    $set: { 'prepared exam branch': 'NUMERICAL', 'school name': 'Ankara Fen Lisesi' },
+  });
+});
+
+test('a university student sends the programme, a refused save keeps the page, home follows', async ({
+  page,
+}, testInfo) => {
+  await applyScenario('onboarding-student-information');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openOnboarding(page);
+  await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
+  await expect(page.getByTestId('onboarding-step-2')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
+
+  await choose(page, 'onboarding-personal-gender', 'Erkek');
+  await choose(page, 'onboarding-personal-city', 'İzmir', 'izm');
+  await pickBirthDate(page, '2004-09-01');
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-progress-count').filter({ visible: true })).toHaveText(
+    '2/3',
+  );
+  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
+  await choose(page, 'onboarding-school-grade', 'Üniversite');
+  await expect(page.getByTestId('onboarding-school-city')).toHaveCount(0);
+  await choose(
+    page,
+    'onboarding-school-university',
+    'Tıp - Hacettepe Üniversitesi',
+    'hacettepe tıp',
+  );
+  await page.setViewportSize(TABLET);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-university-tablet.png') });
+  await page.setViewportSize(PHONE);
+
+  // The service refuses once: the student stays with every choice, nothing is recorded.
+  await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: GENERAL_PATH,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    }),
+  });
+  const forward = page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true });
+  await forward.click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  await expect(page.getByTestId('onboarding-school-university-text')).toHaveText(
+    'Tıp - Hacettepe Üniversitesi',
+  );
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('completed_onboarding_date_')),
+    ),
+  ).toEqual([]);
+
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' && new URL(response.url()).pathname === GENERAL_PATH,
+  );
+  await forward.click();
+  const response = await answered;
+  const saved = Date.now();
+  expect(response.ok()).toBe(true);
+  const body = response.request().postDataJSON() as Record<string, Record<string, unknown>>;
+  expect(body.studentSchoolInformationCreateRequest).toEqual({
+    universityId: expect.any(Number),
+    schoolName: 'Tıp - HACETTEPE ÜNİVERSİTESİ',
+  });
+  expect(body.personalInformationRequest).toMatchObject({
+    gradeId: 15,
+    cityId: 35,
+    gender: 'MALE',
+  });
+  await expect(
+    page.getByText('Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.'),
+  ).toBeVisible();
+  // Home opens only after the short pause that lets the student read the toast.
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  await expectHome(page);
+  expect(Date.now() - saved).toBeGreaterThanOrEqual(450);
+  expect(
+    await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.includes('completed_onboarding_date_')),
+    ),
+  ).toHaveLength(1);
+});

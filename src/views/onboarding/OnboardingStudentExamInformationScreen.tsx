@@ -1,0 +1,99 @@
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { Preloader } from '@/ui/preloader/Preloader';
+
+import {
+  ChoiceCircle,
+  ContinueButton,
+  Footer,
+  FormHeader,
+  ProgressHeader,
+} from './OnboardingParts';
+import { EXAM_BRANCHES, type ExamBranchOption } from './onboardingOptions';
+import { createOnboardingTheme } from './onboardingTheme';
+import { buildGeneralRequest } from './schoolForm';
+import { useStudentInformationSave } from './useStudentInformationSave';
+
+export type OnboardingStudentExamInformationScreenProps = Pick<
+  ScreenProps<'onboardingStudentExamInformation'>,
+  'route'
+>;
+
+export const EXAM_SAVED = 'Bilgileriniz kayıt edildi.';
+
+/** The last page for the final year: the exam branch, then the whole information in one request. */
+export function OnboardingStudentExamInformationScreen({
+  route,
+}: OnboardingStudentExamInformationScreenProps) {
+  const params = route.params;
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const insets = useSafeAreaInsets();
+  const styles = useMemo(() => createOnboardingTheme(theme), [theme]);
+  const [branch, setBranch] = useState<ExamBranchOption | null>(null);
+  const { send, saving } = useStudentInformationSave(params?.stepList);
+
+  const onContinue = async () => {
+    if (!branch) return;
+    const request = buildGeneralRequest({
+      params,
+      grade: params?.grade,
+      schoolType: params?.schoolType,
+      schoolInCity: params?.schoolInCity,
+      schoolInDistrict: params?.schoolInDistrict,
+      school: params?.school,
+      branch,
+    });
+    await send(request, params?.grade?.label, EXAM_SAVED);
+  };
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top }]}
+      accessibilityLabel="Alan Bilgileri Sayfası"
+      testID="onboarding-exam-screen"
+    >
+      <FormHeader title="Alan Bilgileri" theme={theme} styles={styles} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ProgressHeader title="Alan Bilgileri" page={3} pages={3} theme={theme} styles={styles} />
+        <Text style={styles.question}>Hangi Alandan Sınava Hazırlanıyorsun?</Text>
+        <View style={styles.card}>
+          {EXAM_BRANCHES.map((option, index) => {
+            const chosen = branch?.id === option.id;
+            return (
+              <Pressable
+                key={option.id}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                accessibilityLabel={`${option.label} seçeneği`}
+                onPress={() => setBranch(option)}
+                style={[styles.optionRow, index < EXAM_BRANCHES.length - 1 && styles.optionLine]}
+                testID={`onboarding-exam-${option.id}`}
+              >
+                <ChoiceCircle checked={chosen} theme={theme} />
+                <Text style={styles.optionText}>{option.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+      <Footer styles={styles}>
+        <ContinueButton
+          label="İlerle"
+          onPress={() => {
+            onContinue().catch(() => undefined);
+          }}
+          disabled={!branch || saving}
+          greyWhenDisabled={!branch}
+          styles={styles}
+          testID="onboarding-exam-continue"
+        />
+      </Footer>
+      <Preloader show={saving} />
+    </View>
+  );
+}

@@ -1,0 +1,169 @@
+// The onboarding pages' reads and writes.
+import { useMutation } from '@tanstack/react-query';
+
+import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
+import { ProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
+import { SchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
+import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
+import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
+import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+// Look-up lists are long but few: one page holds every city, district and school of a place.
+const WHOLE_LIST = 2000;
+const UNIVERSITY_PAGE = 50;
+
+export const onboardingKeys = {
+  steps: (userId: string | number | null) =>
+    serviceKey(QueryClientKeys.getOnboardingSteps, 'main', userId),
+  grades: () => serviceKey(QueryClientKeys.findStudentOnboardingGrades, 'main'),
+  profileCard: () => serviceKey(QueryClientKeys.getStudentProfileCardDetails, 'main'),
+  genders: () => serviceKey(QueryClientKeys.getGenders, 'main'),
+  cities: () => serviceKey(QueryClientKeys.getCities, 'main'),
+  districts: (cityId: number | undefined) =>
+    serviceKey(QueryClientKeys.getDistricts, 'main', cityId),
+  schools: (cityId?: number, districtId?: number, schoolType?: string) =>
+    serviceKey(QueryClientKeys.getSchools, 'main', cityId, districtId, schoolType),
+  universities: (search: string) => serviceKey(QueryClientKeys.getUniversities, 'main', search),
+  saveName: () => serviceKey(QueryClientKeys.updateStudentInformation, 'main'),
+  saveInformation: () =>
+    serviceKey(QueryClientKeys.createGeneralStudentPersonalInformation, 'main'),
+};
+
+/** The step list and the selectable grades: read each time the start page opens, never stale while it stays. */
+const EVERY_OPENING = {
+  staleTime: Infinity,
+  refetchOnMount: 'always',
+  refetchOnWindowFocus: false,
+  onError: ExceptionManager.errorHandler,
+} as const;
+
+export function useOnboardingSteps() {
+  const controller = useProvider(OnboardingControllerApi);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return useQueryProvider(onboardingKeys.steps(userId), () => controller.getOnboardingSteps(), {
+    ...EVERY_OPENING,
+    select: (answer) => answer?.data,
+  });
+}
+
+/** The selectable grades; the start page reads them afresh and the school page reuses them. */
+export function useOnboardingGrades(everyOpening = false) {
+  const controller = useProvider(OnboardingControllerApi);
+  return useQueryProvider(
+    onboardingKeys.grades(),
+    () => controller.findStudentOnboardingGrades(),
+    everyOpening
+      ? { ...EVERY_OPENING, select: (answer) => answer?.data }
+      : {
+          staleTime: Infinity,
+          onError: ExceptionManager.errorHandler,
+          select: (answer) => answer?.data,
+        },
+  );
+}
+
+/** The profile card, shared with the profile: onboarding asks the name only when it lacks one. */
+export function useProfileCard() {
+  const controller = useProvider(ProfileCardControllerApi);
+  return useQueryProvider(
+    onboardingKeys.profileCard(),
+    () => controller.getStudentProfileCardDetails(),
+    { onError: ExceptionManager.errorHandler, select: (answer) => answer?.data },
+  );
+}
+
+export function useGenders() {
+  const controller = useProvider(StudentControllerApi);
+  return useQueryProvider(onboardingKeys.genders(), () => controller.getGenders(), {
+    staleTime: Infinity,
+    onError: ExceptionManager.errorHandler,
+    select: (answer) => answer?.data,
+  });
+}
+
+export function useCities() {
+  const controller = useProvider(SchoolControllerApi);
+  return useQueryProvider(
+    onboardingKeys.cities(),
+    () => controller.getCities({ size: WHOLE_LIST }),
+    {
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+      select: (answer) => answer?.data?.content,
+    },
+  );
+}
+
+export function useDistricts(cityId: number | undefined) {
+  const controller = useProvider(SchoolControllerApi);
+  return useQueryProvider(
+    onboardingKeys.districts(cityId),
+    () => controller.getDistricts(cityId as number, { size: WHOLE_LIST }),
+    {
+      enabled: cityId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+      select: (answer) => answer?.data?.content,
+    },
+  );
+}
+
+export function useSchools(cityId?: number, districtId?: number, schoolType?: string) {
+  const controller = useProvider(SchoolControllerApi);
+  return useQueryProvider(
+    onboardingKeys.schools(cityId, districtId, schoolType),
+    () => controller.getSchools({ cityId, districtId, schoolType, size: WHOLE_LIST }),
+    {
+      enabled: cityId !== undefined && districtId !== undefined && schoolType !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+      select: (answer) => answer?.data?.content,
+    },
+  );
+}
+
+/** Universities are looked up by what the student types (three letters or more). */
+export const UNIVERSITY_SEARCH_MIN = 3;
+
+export function useUniversities(search: string) {
+  const controller = useProvider(SchoolControllerApi);
+  const text = search.trim();
+  return useQueryProvider(
+    onboardingKeys.universities(text),
+    () => controller.getUniversities({ fullName: text, size: UNIVERSITY_PAGE }),
+    {
+      enabled: text.length >= UNIVERSITY_SEARCH_MIN,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+      select: (answer) => answer?.data?.content,
+    },
+  );
+}
+
+/** The name and surname of a student whose profile has none; the page reports a refusal. */
+export function useSaveName() {
+  const controller = useProvider(StudentControllerApi);
+  return useMutation({
+    mutationKey: onboardingKeys.saveName(),
+    mutationFn: (body: StudentInformationUpdateRequest) =>
+      controller.updateStudentInformation(body),
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+/** The whole student information in one request; with it the service closes the step. */
+export function useSaveStudentInformation() {
+  const controller = useProvider(OnboardingControllerApi);
+  return useMutation({
+    mutationKey: onboardingKeys.saveInformation(),
+    mutationFn: (body: GeneralPersonalInformationCreateRequest) =>
+      controller.createGeneralStudentPersonalInformation(body),
+    onError: ExceptionManager.errorHandler,
+  });
+}

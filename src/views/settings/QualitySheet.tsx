@@ -1,0 +1,78 @@
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useAppSelector } from '@/app/store/store';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+
+import { VIDEO_QUALITIES } from './settingsRules';
+import { SettingsColors, type SettingsStyles } from './settingsTheme';
+
+export interface QualitySheetProps {
+  open: boolean;
+  /** The quality held now ("720"), marked in the list. */
+  current: string | undefined;
+  onChoose: (quality: string) => void;
+  onClose: () => void;
+  styles: SettingsStyles;
+}
+
+/** The list of video qualities; a choice takes effect at the press. */
+export function QualitySheet({ open, current, onChoose, onClose, styles }: QualitySheetProps) {
+  const ref = useRef<BottomSheetModal>(null);
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const orientation = useAppSelector((state) => state.mainReducer.orientation);
+  const sheet = useMemo(
+    () => createBottomSheetTheme(theme, false, orientation),
+    [theme, orientation],
+  );
+
+  useEffect(() => {
+    if (open) ref.current?.present();
+  }, [open]);
+
+  const held = current?.replace(/^P/, '');
+  return (
+    <BottomSheetModal
+      ref={ref}
+      enableDynamicSizing
+      enablePanDownToClose
+      style={sheet.container}
+      backgroundStyle={sheet.bottomSheet}
+      handleStyle={sheet.handle}
+      handleIndicatorStyle={sheet.handleIndicator}
+      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
+      onChange={(index) => {
+        BottomSheetOnChange(index);
+        if (index < 0) requestAnimationFrame(onClose);
+      }}
+    >
+      <BottomSheetView style={styles.sheetBody} testID="settings-quality-sheet">
+        <Text style={styles.sheetTitle}>Video Kalitesi</Text>
+        {VIDEO_QUALITIES.map((quality, index) => (
+          <Pressable
+            key={quality}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: held === quality }}
+            aria-checked={held === quality}
+            accessibilityLabel={`${quality}p Seçim Butonu`}
+            onPress={() => {
+              onChoose(quality);
+              ref.current?.dismiss();
+            }}
+            style={[styles.sheetRow, index < VIDEO_QUALITIES.length - 1 && styles.line]}
+            testID={`settings-quality-${quality}`}
+          >
+            <Text style={styles.sheetText}>{`${quality}p`}</Text>
+            {held === quality ? (
+              <Ionicons name="checkmark-circle-outline" size={22} color={SettingsColors.ticked} />
+            ) : null}
+          </Pressable>
+        ))}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}

@@ -1,0 +1,431 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { QuestionBankAnswerSolutionContent } from '@/api/main/models/QuestionBankAnswerSolutionContent';
+import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
+import { MaterialIssueType, MaterialType } from '@/app/constants/AppConstants';
+import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { Fonts } from '@/ui/theme/Fonts';
+import { MainPrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+import type { ZoomableViewHandle } from '@/ui/zoomable/ZoomableView';
+import { clampZoom, QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
+import { ReportIssue } from '@/views/lesson-feedback/ReportIssue';
+
+import type { TestEngine } from '../engine/useTestEngine';
+import { AlternativeQuestion } from '../kit/AlternativeQuestion';
+import { AnswerKey } from '../kit/AnswerKey';
+import { QuestionSketchLayer, type QuestionSketchLayerHandle } from '../kit/QuestionSketchLayer';
+import { QuestionToolbar } from '../kit/QuestionToolbar';
+import { SolutionVideoModal } from '../kit/SolutionVideoModal';
+import { BottomButtons } from './BottomButtons';
+import { QuestionBankItemPlaceHolder } from './QuestionBankItemPlaceHolder';
+import { QuestionPage } from './QuestionPage';
+import { QuestionPager } from './QuestionPager';
+import { SolvingHeader } from './SolvingHeader';
+
+type MenuChoice = 'answerKey' | 'report' | 'exit';
+
+/** The texts of the two dialogs, as each engine words them. */
+export interface FrameDialogs {
+  exitHeader: string;
+  exitText: string;
+  exitApproveText: string;
+  finishText: string;
+}
+
+export interface SolvingFrameProps {
+  engine: TestEngine;
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'addListener'>;
+  /** The theme of the page around the item. */
+  theme: string;
+  /** The theme the item page is drawn in (the light look of a concept quiz). */
+  pageTheme?: string;
+  quiz: {
+    quizId?: number;
+    quizName?: string;
+    curriculumId?: number;
+    curriculumName?: string;
+    unitName?: string;
+    subTitle?: string;
+    moduleName: string;
+    showQuestionAnswerViewSelect?: boolean;
+  };
+  dialogs: FrameDialogs;
+  /** Set by the screen when it leaves on its own, so that leaving is not taken for back. */
+  leaving: RefObject<boolean>;
+  /** Rows swipe to strike an option out, the first row shows it once. */
+  swipeMode?: boolean;
+  /** A drag of a zoomed question holds the page still. */
+  panLock: boolean;
+  lightModePossible?: boolean;
+  onLightModeStatus?: (on: boolean) => void;
+  /** The exit dialog was approved (the dialog is already closed). */
+  onExit: () => void;
+  /** The finish dialog was approved (the dialog is already closed). */
+  onFinish: () => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/**
+ * The page of a running test as both engines draw it: header band, toolbar, item pager with its
+ * sketch layer, bottom buttons, the test menu, the exit and finish dialogs, the answer key, the
+ * similar item, the solution modal and the issue report.
+ */
+export function SolvingFrame({
+  engine: { scrollRef, itemTimer, ...engine },
+  navigation,
+  theme,
+  pageTheme = theme,
+  quiz,
+  dialogs,
+  leaving,
+  swipeMode = true,
+  panLock,
+  lightModePossible = false,
+  onLightModeStatus,
+  onExit,
+  onFinish,
+  accessibilityLabel,
+  testID,
+}: SolvingFrameProps) {
+  const { quizId, quizName, curriculumId, curriculumName, unitName, subTitle } = quiz;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const sketch = useRef<QuestionSketchLayerHandle>(null);
+  const zoomers = useRef(new Map<number, ZoomableViewHandle>());
+  const { attempt, items, currentIndex, currentItem, answerMap } = engine;
+  const hasItems = items.length > 0;
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [answerKeyOpen, setAnswerKeyOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [exitFrom, setExitFrom] = useState<'menu' | 'back' | null>(null);
+  const [finishOpen, setFinishOpen] = useState(false);
+  const [solutions, setSolutions] = useState<QuestionBankAnswerSolutionContent[] | null>(null);
+
+  const openExit = useCallback((from: 'menu' | 'back') => {
+    NotificationManager.hideAll();
+    setExitFrom(from);
+  }, []);
+
+  // The system back action and the back swipe ask first, like the header's back button.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      openExit('back');
+    });
+  }, [navigation, openExit, leaving]);
+
+  const chooseFromMenu = (choice: MenuChoice) => {
+    setMenuOpen(false);
+    setTimeout(() => {
+      if (choice === 'answerKey') setAnswerKeyOpen(true);
+      else if (choice === 'report') setReportOpen(true);
+      else openExit('menu');
+    }, TimeSpan.milliSecond.fourHundred);
+  };
+
+  const onFinishAction = () => {
+    setMenuOpen(false);
+    setFinishOpen(true);
+  };
+
+  const onNavigateSolutionVideo = () => {
+    NotificationManager.hideAll();
+    const list = currentItem?.solutionContentList ?? [];
+    if (list.length > 0) setSolutions(list);
+  };
+
+  const zoomBy = (page: number, step: number) => {
+    const view = zoomers.current.get(page);
+    if (!view) return;
+    const next = clampZoom(view.getZoom() + step, QUESTION_ZOOM);
+    if (!panLock) engine.setScrollEnabled(next === QUESTION_ZOOM.initial);
+    view.zoomTo(next);
+  };
+
+  const registerZoom = useCallback((page: number, view: ZoomableViewHandle | null) => {
+    if (view) zoomers.current.set(page, view);
+    else zoomers.current.delete(page);
+  }, []);
+
+  const renderPage = (item: QuestionBankItem, page: number) => (
+    <QuestionPage
+      item={item}
+      page={page}
+      width={width}
+      theme={pageTheme}
+      entry={answerMap[item.itemId ?? -1]}
+      pin={engine.pins[String(page)]}
+      struck={engine.struck}
+      swipeMode={swipeMode}
+      previewHint={swipeMode}
+      panLock={panLock}
+      rowsDisabled={engine.busy}
+      getSelectionStatus={engine.getSelectionStatus}
+      isShowSolution={engine.isShowSolution}
+      registerZoom={registerZoom}
+      onPanLock={(locked) => engine.setScrollEnabled(!locked)}
+      onChangeAnswer={(itemId, option) => void engine.onAnswerChange(itemId, option)}
+      onLockAnswerChange={engine.onLockAnswerChange}
+      onChangeQuestionPin={engine.onChangeQuestionPin}
+      onNavigateSolutionVideo={onNavigateSolutionVideo}
+    />
+  );
+
+  const currentEntry = answerMap[currentItem?.itemId ?? -1];
+  const countdown =
+    engine.starting || !engine.isSmart || !currentItem
+      ? null
+      : {
+          seconds: Math.round((currentItem.recommendedSolutionTime ?? 0) / 1000),
+          running: currentEntry?.itemAnswerId === undefined || currentEntry.itemAnswerId === null,
+        };
+
+  return (
+    <View
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        styles.page,
+        { backgroundColor: SecondaryBackgroundColor(pageTheme), paddingTop: insets.top },
+      ]}
+      testID={testID}
+    >
+      <SolvingHeader
+        theme={theme}
+        title={quizName}
+        subTitle={subTitle}
+        countdown={countdown}
+        timerRef={itemTimer}
+        currentIndex={currentIndex}
+        itemCount={items.length}
+        onBack={() => openExit('back')}
+        onMenu={() => {
+          NotificationManager.hideAll();
+          setMenuOpen(true);
+        }}
+      />
+      {hasItems ? (
+        <>
+          <QuestionToolbar
+            sketchActive={engine.sketchMode}
+            lightModePossible={lightModePossible}
+            onLightModeStatus={onLightModeStatus}
+            theme={theme}
+            changeableByStudent={attempt?.changeableByStudent}
+            quizEntity={{
+              id: quizId,
+              name: quizName,
+              quizType: attempt?.quizType,
+              curriculumId,
+              curriculumName,
+              unitName,
+              moduleName: quiz.moduleName,
+              questionPin: engine.currentPin ?? null,
+              hintList: currentItem?.itemHintList,
+            }}
+            solutionViewParams={attempt?.solutionView}
+            showQuestionAnswerViewSelect={quiz.showQuestionAnswerViewSelect}
+            isOpenActionSheet={menuOpen || engine.similar !== null}
+            onZoomIn={() => zoomBy(currentIndex, QUESTION_ZOOM.step)}
+            onZoomOut={() => zoomBy(currentIndex, -QUESTION_ZOOM.step)}
+            onSketchModeStatus={(on) => {
+              engine.setSketchMode(on);
+              engine.setScrollEnabled(!on);
+            }}
+            onEraseModeStatus={(on) => sketch.current?.onEraserMode(on)}
+            onBrushOffStatus={(on) => sketch.current?.onBrushOff(on)}
+            onSketchUndo={() => sketch.current?.onSketchUndo()}
+            onSketchClear={() => sketch.current?.onSketchClear()}
+            onShowSolutionStatus={engine.setShowSolution}
+            onChangeQuestionPin={engine.onChangeQuestionPin}
+          />
+          <ScrollView
+            ref={scrollRef}
+            scrollEnabled={engine.scrollEnabled}
+            style={styles.scroll}
+            testID="solving-scroll"
+          >
+            <View>
+              <QuestionPager
+                items={items}
+                currentIndex={currentIndex}
+                width={width}
+                renderPage={renderPage}
+              />
+              <QuestionSketchLayer
+                ref={sketch}
+                open={engine.sketchMode}
+                questionNo={currentIndex}
+              />
+            </View>
+          </ScrollView>
+          <BottomButtons
+            theme={theme}
+            currentIndex={currentIndex}
+            itemCount={items.length}
+            smartBlock={engine.smartBlock}
+            similarShown={engine.similar !== null}
+            movesHeld={engine.changesOpen || engine.moveBlocked}
+            onPrevious={engine.onPrevious}
+            onNext={engine.onNext}
+            onFinishAction={onFinishAction}
+            onSimilar={engine.openSimilar}
+          />
+        </>
+      ) : (
+        <QuestionBankItemPlaceHolder theme={theme} style={styles.placeholder} />
+      )}
+
+      <ActionSheet
+        open={menuOpen}
+        type="modal"
+        separatorHeight={1}
+        cancelButtonText="Vazgeç"
+        onCancel={() => setMenuOpen((open) => !open)}
+      >
+        {[
+          <MenuEntry
+            key="key"
+            label="Cevap Anahtarı"
+            onPress={() => chooseFromMenu('answerKey')}
+            theme={theme}
+          />,
+          <MenuEntry
+            key="report"
+            label="Sorun Bildir"
+            onPress={() => chooseFromMenu('report')}
+            theme={theme}
+          />,
+          <MenuEntry
+            key="exit"
+            label="Testi Yarıda Bırak"
+            onPress={() => chooseFromMenu('exit')}
+            theme={theme}
+          />,
+          hasItems ? (
+            <MenuEntry
+              key="finish"
+              label="Testi Bitir"
+              onPress={onFinishAction}
+              theme={theme}
+              danger
+            />
+          ) : null,
+        ]}
+      </ActionSheet>
+
+      <MainDialogModal
+        show={exitFrom !== null}
+        header={dialogs.exitHeader}
+        description={dialogs.exitText}
+        cancelText={exitFrom === 'menu' ? 'Vazgeç' : 'Teste Devam Et'}
+        onCancel={() => setExitFrom(null)}
+        approveText={dialogs.exitApproveText}
+        onComplete={() => {
+          NotificationManager.hideAll();
+          setExitFrom(null);
+          onExit();
+        }}
+      />
+      <MainDialogModal
+        show={finishOpen}
+        header="Testi Bitirdin mi?"
+        description={dialogs.finishText}
+        cancelText="Vazgeç"
+        onCancel={() => setFinishOpen(false)}
+        approveText="Testi Bitir"
+        approveButtonStatus="success"
+        onComplete={() => {
+          setFinishOpen(false);
+          onFinish();
+        }}
+      />
+
+      <AnswerKey
+        show={answerKeyOpen}
+        title={quizName}
+        questionList={items}
+        answerMap={answerMap}
+        questionPinData={engine.pins}
+        activeIndex={currentIndex}
+        disabled={engine.smartBlock}
+        markAsAnswer={engine.showSolution}
+        onChangeActiveIndex={engine.onChangeActiveIndex}
+        onClose={() => setAnswerKeyOpen(false)}
+      />
+      {/* Clearing the similar item closes its sheet. */}
+      {engine.similar ? (
+        <AlternativeQuestion
+          show
+          item={engine.similar}
+          activeIndex={currentIndex}
+          onComplete={engine.onSimilarComplete}
+          onSaveAnswer={engine.saveSimilarAnswer}
+          curriculumId={curriculumId}
+        />
+      ) : null}
+      <SolutionVideoModal
+        isShow={solutions !== null}
+        solutionContentList={solutions}
+        curriculumId={curriculumId}
+        itemId={currentItem?.itemId}
+        coverScreen={false}
+        onClose={() => setSolutions(null)}
+      />
+      <ReportIssue
+        show={reportOpen}
+        onClose={() => setReportOpen(false)}
+        type={MaterialIssueType.question}
+        materialType={MaterialType.quiz}
+        materialName={quizName}
+        curriculumId={curriculumId}
+        materialId={quizId}
+        itemId={currentItem?.itemId}
+      />
+      <Preloader show={engine.busy} />
+    </View>
+  );
+}
+
+function MenuEntry({
+  label,
+  onPress,
+  theme,
+  danger = false,
+}: {
+  label: string;
+  onPress: () => void;
+  theme: string;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} butonu`}
+      onPress={onPress}
+      style={styles.menuEntry}
+    >
+      <Text style={[styles.menuText, { color: danger ? '#F85050' : MainPrimaryTextColor(theme) }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flex: 1 },
+  placeholder: { flex: 1, marginTop: 12 },
+  menuEntry: { paddingVertical: 16, alignItems: 'center' },
+  menuText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
+});

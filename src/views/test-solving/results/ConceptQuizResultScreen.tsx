@@ -1,0 +1,394 @@
+import { StackActions, useIsFocused } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { MaterialQuizType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
+import { useAppSelector } from '@/app/store/store';
+import { convertMsToMinute, convertPercentage } from '@/app/utils/durations';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { Fonts } from '@/ui/theme/Fonts';
+import {
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { useForceDisableGoBack } from '@/views/concept/components/useForceDisableGoBack';
+import { generateConceptMainRefererObject } from '@/views/concept/navigation/ConceptNavigation';
+import { lastAttempt } from '@/views/concept/quiz/quizStartRules';
+
+import { continueParams, offersAnalysis, placementLevel } from '../concept/conceptQuizRules';
+import { useQuizResultSummary, useQuizResultSummaryOfUser } from '../queries';
+import type { DetailedAnalysisParams } from '../routes';
+
+type Props = ScreenProps<'conceptQuizResult'> | ScreenProps<'conceptPlacementQuizResult'>;
+
+const NBSP = '\u00a0';
+
+/** What both result screens share: the route, the latest attempt and the two ways on. */
+function useConceptResult({ route, navigation }: Props, nextGeneration: boolean) {
+  const params = route.params ?? {};
+  const { quizId, quizType, redirectTo, forceDisableGoBack } = params;
+  const initial = useAppSelector((state) => state.conceptReducer.initialParams);
+  const appTheme = useAppTheme();
+  const theme = initial?.theme ?? appTheme;
+  const focused = useIsFocused();
+  useForceDisableGoBack(forceDisableGoBack);
+
+  const earlier = useQuizResultSummary(quizId, {
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled: !nextGeneration && focused,
+  });
+  const next = useQuizResultSummaryOfUser(quizId, {
+    staleTime: Infinity,
+    enabled: nextGeneration && focused,
+  });
+  const summary = (nextGeneration ? next : earlier).data ?? undefined;
+  const latest = useMemo(() => lastAttempt(summary?.questionBankResultByAttempt), [summary]);
+
+  const analysisParams: DetailedAnalysisParams = {
+    quizId,
+    quizType,
+    quizName: params.quizName,
+    unitName: params.unitName,
+    referer: generateConceptMainRefererObject(initial ?? {}),
+  };
+
+  const onContinue = () => {
+    if (!redirectTo) {
+      // Without a target the page below is where the quiz was opened from.
+      navigation.goBack();
+      return;
+    }
+    navigateTo(
+      redirectTo.routeName,
+      redirectTo.screen,
+      continueParams(quizType, redirectTo, latest?.successRate) as never,
+      { pop: true },
+    );
+  };
+
+  return {
+    params,
+    theme,
+    summary,
+    latest,
+    analysisShown: offersAnalysis(quizType),
+    onContinue,
+    onAnalysis: () =>
+      nextGeneration
+        ? navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, analysisParams)
+        : navigation.dispatch(
+            StackActions.replace(NavigationMap.questionBankDetailedAnalysis, analysisParams),
+          ),
+  };
+}
+
+function LevelParagraph({ successRate, colour }: { successRate?: number; colour: string }) {
+  return (
+    <Text style={[styles.paragraph, { color: colour }]} testID="placement-level">
+      {`Nebu Yapay Zeka seviyeni${NBSP}`}
+      <Text style={styles.level}>{placementLevel(successRate)}</Text>
+      {`${NBSP} olarak belirlemiştir. Seviyeni istediğin zaman ünite içerisinden değiştirebilirsin.`}
+    </Text>
+  );
+}
+
+function ContinueButton({ onPress, chevron }: { onPress: () => void; chevron: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="devam et butonu" onPress={onPress}>
+      <LinearGradient
+        colors={['#3DA9FC', '#1C7ED6']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.continue}
+      >
+        <Text style={styles.continueText}>Devam Et</Text>
+        {chevron ? <Ionicons name="chevron-forward" size={20} color="#ffffff" /> : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+function Mascot() {
+  return (
+    <Svg width={150} height={150} viewBox="0 0 100 100" accessibilityLabel="Nebu">
+      <Circle cx={50} cy={50} r={44} fill="#3DA9FC" />
+      <Circle cx={36} cy={44} r={7} fill="#ffffff" />
+      <Circle cx={64} cy={44} r={7} fill="#ffffff" />
+      <Circle cx={37} cy={45} r={3} fill="#1E2029" />
+      <Circle cx={65} cy={45} r={3} fill="#1E2029" />
+      <Path d="M34 64 Q50 78 66 64" stroke="#ffffff" strokeWidth={4} fill="none" />
+    </Svg>
+  );
+}
+
+function CompletedIcon() {
+  return (
+    <Svg width={120} height={120} viewBox="0 0 100 100" accessibilityLabel="Test tamamlandı">
+      <Circle cx={50} cy={50} r={46} fill="#E98A1D" opacity={0.18} />
+      <Circle cx={50} cy={50} r={34} fill="#E98A1D" />
+      <Path d="M34 51 L46 63 L67 39" stroke="#ffffff" strokeWidth={7} fill="none" />
+    </Svg>
+  );
+}
+
+const FIGURES = [
+  { key: 'rate', colour: '#369AC6', icon: 'remove' },
+  { key: 'true', colour: '#499D8D', icon: 'checkmark' },
+  { key: 'false', colour: '#EA5E63', icon: 'close' },
+  { key: 'empty', colour: '#5281AB', icon: 'remove' },
+] as const;
+
+/** The result of a curriculum quiz: the latest attempt's figures and the way on. */
+export function ConceptQuizResultScreen(props: Props) {
+  const { params, theme, latest, analysisShown, onContinue, onAnalysis } = useConceptResult(
+    props,
+    false,
+  );
+  const insets = useSafeAreaInsets();
+  const text = PrimaryTextColor(theme);
+  const captions: Record<(typeof FIGURES)[number]['key'], string> = {
+    rate: `%${convertPercentage(latest?.successRate)}${NBSP}Başarı Oranı`,
+    true: `${latest?.trueItemCount ?? 0}${NBSP}Doğru`,
+    false: `${latest?.falseItemCount ?? 0}${NBSP}Yanlış`,
+    empty: `${latest?.emptyItemCount ?? 0}${NBSP}Boş`,
+  };
+  return (
+    <View
+      accessibilityLabel="Soru Çözme Sonuç Sayfası"
+      style={[
+        styles.page,
+        {
+          backgroundColor: PrimaryBackgroundColor(theme),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + 12,
+        },
+      ]}
+      testID="concept-quiz-result"
+    >
+      <ScrollView contentContainerStyle={styles.centre}>
+        <Text style={[styles.title, { color: text }]}>
+          {params.quizType ? (MaterialQuizTypeToText[params.quizType] ?? '') : ''}
+        </Text>
+        <Mascot />
+        <Text style={[styles.congrats, { color: text }]}>
+          {`Tebrikler,${NBSP}${params.quizName ?? ''}${NBSP}testini tamamladın!`}
+        </Text>
+        {!latest ? (
+          <VerticalBarPlaceholder theme={theme} width={200} height={18} round={5} />
+        ) : params.quizType === MaterialQuizType.unitPlacement ? (
+          <LevelParagraph successRate={latest.successRate} colour={text} />
+        ) : (
+          <Text style={[styles.paragraph, { color: text }]}>
+            Gösterdiğin çabayı takdir ediyorum
+          </Text>
+        )}
+        <View style={styles.figures}>
+          {FIGURES.map((figure) => (
+            <View key={figure.key} style={styles.figure}>
+              <View style={[styles.circle, { backgroundColor: figure.colour }]}>
+                {figure.key === 'rate' ? (
+                  <Text style={styles.divide}>÷</Text>
+                ) : (
+                  <Ionicons name={figure.icon} size={26} color="#ffffff" />
+                )}
+              </View>
+              {latest ? (
+                <Text style={[styles.caption, { color: text }]} testID={`figure-${figure.key}`}>
+                  {captions[figure.key]}
+                </Text>
+              ) : (
+                <VerticalBarPlaceholder theme={theme} width={70} height={14} round={5} />
+              )}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {analysisShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="detaylı test analizi butonu"
+            onPress={onAnalysis}
+            style={[styles.outlined, { borderColor: text }]}
+          >
+            <Ionicons name="search" size={18} color={text} />
+            <Text style={[styles.outlinedText, { color: text }]}>Detaylı Test Analizi</Text>
+          </Pressable>
+        ) : null}
+        <ContinueButton onPress={onContinue} chevron />
+      </View>
+    </View>
+  );
+}
+
+const ROWS = [
+  { key: 'total', icon: 'help', colours: ['#3DA9FC', '#1C7ED6'], suffix: ' Soru' },
+  { key: 'true', icon: 'checkmark', colours: ['#3CD88D', '#16A085'], suffix: ' Doğru' },
+  { key: 'false', icon: 'close', colours: ['#F97277', '#EA5E63'], suffix: ' Yanlış' },
+  { key: 'empty', icon: 'remove', colours: ['#7F9BB5', '#5281AB'], suffix: ' Boş' },
+] as const;
+
+/** The next-generation look of the result. */
+export function ConceptQuizResultScreenV3(props: Props) {
+  const { params, theme, summary, latest, analysisShown, onContinue, onAnalysis } =
+    useConceptResult(props, true);
+  const insets = useSafeAreaInsets();
+  const text = PrimaryTextColor(theme);
+  const secondary = SecondaryTextColor(theme);
+  const values: Record<(typeof ROWS)[number]['key'], number | undefined> = {
+    total: latest?.totalItemCount,
+    true: latest?.trueItemCount,
+    false: latest?.falseItemCount,
+    empty: latest?.emptyItemCount,
+  };
+  const hasRecommended = !!summary && 'quizRecommendedTime' in summary;
+  return (
+    <View
+      accessibilityLabel="Soru Çözme Sonuç Sayfası"
+      style={[
+        styles.page,
+        {
+          backgroundColor: PrimaryBackgroundColor(theme),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + 12,
+        },
+      ]}
+      testID="concept-quiz-result-v3"
+    >
+      <ScrollView contentContainerStyle={styles.centre}>
+        <CompletedIcon />
+        <Text style={[styles.v3Title, { color: text }]}>{params.quizName}</Text>
+        <Text style={[styles.v3Type, { color: secondary }]}>
+          {params.quizType ? (MaterialQuizTypeToText[params.quizType] ?? '') : ''}
+        </Text>
+        {hasRecommended ? (
+          <Text style={[styles.minutes, { color: secondary }]}>
+            {`${convertMsToMinute(summary.quizRecommendedTime)} Dakika`}
+          </Text>
+        ) : null}
+        {latest && params.quizType === MaterialQuizType.unitPlacement ? (
+          <LevelParagraph successRate={latest.successRate} colour={text} />
+        ) : null}
+        <View style={[styles.card, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
+          <View style={styles.cardLeft}>
+            <View style={[styles.circle, { backgroundColor: '#E98A1D' }]}>
+              <Ionicons name="trending-up" size={26} color="#ffffff" />
+            </View>
+            <Text style={[styles.caption, { color: text }]}>Test Başarısı</Text>
+            <Text style={[styles.rate, { color: text }]} testID="figure-rate">
+              {`%${latest ? convertPercentage(latest.successRate) : ''}`}
+            </Text>
+          </View>
+          <View style={[styles.divider, { borderColor: secondary }]} />
+          <View style={styles.cardRight}>
+            {ROWS.map((row) => (
+              <View key={row.key} style={styles.row}>
+                <LinearGradient colors={[row.colours[0], row.colours[1]]} style={styles.disc}>
+                  <Ionicons name={row.icon} size={14} color="#ffffff" />
+                </LinearGradient>
+                <Text style={[styles.rowText, { color: text }]} testID={`figure-${row.key}`}>
+                  {`${values[row.key] ?? ''}${row.suffix}`}
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        {analysisShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="detaylı test analizi butonu"
+            onPress={onAnalysis}
+            style={[styles.outlined, { borderColor: text }]}
+          >
+            <Text style={[styles.outlinedText, { color: text }]}>Test Analizine Git</Text>
+          </Pressable>
+        ) : null}
+        <ContinueButton onPress={onContinue} chevron={false} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
+  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 20, textAlign: 'center' },
+  congrats: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  paragraph: { fontFamily: Fonts.nunito, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  level: { color: '#FFD335', fontWeight: '600' },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 12,
+    rowGap: 16,
+  },
+  figure: { alignItems: 'center', gap: 8, minWidth: 80 },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divide: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
+  caption: { fontFamily: Fonts.nunito, fontSize: 14, fontWeight: '600' },
+  buttons: { paddingHorizontal: 20, gap: 10 },
+  outlined: {
+    height: 52,
+    borderRadius: 14,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  outlinedText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
+  continue: {
+    height: 52,
+    borderRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  continueText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
+  v3Title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24, textAlign: 'center' },
+  v3Type: { fontFamily: Fonts.nunito, fontSize: 16 },
+  minutes: { fontFamily: Fonts.nunito, fontSize: 13 },
+  card: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    padding: 16,
+    marginTop: 12,
+    alignItems: 'center',
+  },
+  cardLeft: { flex: 1, alignItems: 'center', gap: 6 },
+  rate: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24 },
+  divider: {
+    width: 0,
+    alignSelf: 'stretch',
+    borderLeftWidth: 1,
+    borderStyle: 'dashed',
+    marginHorizontal: 12,
+  },
+  cardRight: { flex: 1, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  disc: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontFamily: Fonts.nunito, fontSize: 15, fontWeight: '600' },
+});

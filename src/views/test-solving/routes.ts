@@ -1,0 +1,64 @@
+// Route parameters of the test engines, their result screens and the question-bank analysis.
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+
+import type { QuestionBankQuizParams } from './TestSolvingRouteParams';
+
+export type { QuestionBankAnalysisParams, QuestionBankQuizParams } from './TestSolvingRouteParams';
+
+/** What a curriculum page hands the concept quiz engine. */
+export interface ConceptQuizParams {
+  quizId?: number;
+  quizName?: string;
+  unitName?: string;
+  /** The caption of the quiz type, in the progress row. */
+  subTitle?: string;
+  curriculumId?: number;
+  curriculumElementUnitId?: number;
+  isResultMode?: boolean;
+  /** The quiz's duration, milliseconds; null where the opener has none. */
+  testDuration?: number | null;
+  smartTestControl?: boolean;
+  /** Chooses the placement result route. */
+  isPlacementQuiz?: boolean;
+  showQuestionAnswerViewSelect?: boolean;
+  solutionViewType?: 'AFTER_ITEM' | 'AFTER_QUIZ' | string;
+  /** Where the flow goes on once the quiz is done. */
+  redirectTo?: NavigationTarget;
+}
+
+/** What the concept engine hands its result screen. */
+export interface ConceptQuizResultParams {
+  quizId?: number;
+  quizName?: string;
+  quizType?: string;
+  unitName?: string;
+  redirectTo?: NavigationTarget;
+  forceDisableGoBack?: boolean;
+}
+
+/** Every opener's parameters of the detailed analysis; each passes some of them. */
+export interface DetailedAnalysisParams {
+  quizId?: number;
+  quizName?: string;
+  quizType?: string;
+  curriculumId?: number;
+  curriculumName?: string;
+  unitName?: string;
+  referer?: NavigationTarget;
+  forceDisableGoBack?: boolean;
+  totalItemCount?: number;
+  unseenItemCount?: number;
+  comeFromQuizFinished?: boolean;
+  /** The attempt just finished: shown first. */
+  studentMaterialSolutionId?: number;
+}
+
+/** The parameters of this area's routes, by route name. */
+export interface TestSolvingRouteParamMap {
+  questionBankQuiz: QuestionBankQuizParams | undefined;
+  questionBankDetailedAnalysis: DetailedAnalysisParams | undefined;
+  conceptQuiz: ConceptQuizParams | undefined;
+  conceptPlacementQuiz: ConceptQuizParams | undefined;
+  conceptQuizResult: ConceptQuizResultParams | undefined;
+  conceptPlacementQuizResult: ConceptQuizResultParams | undefined;
+}
