@@ -88,6 +88,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Font families come from '@/ui/theme/Fonts': a family named bare finds no bundled face on the
+  // web and falls back to a serif one.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/Fonts.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]:not([value.value=/^(monospace|sans-serif|serif|system-ui)$/])",
+          message: "Take the font family from Fonts ('@/ui/theme/Fonts').",
+        },
+        {
+          selector: 'Literal[value=/^(Manrope|Nunito)\\b/]',
+          message: "Take the font family from Fonts ('@/ui/theme/Fonts').",
+        },
+      ],
+    },
+  },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

@@ -3,6 +3,7 @@ const esmPackages = [
   '@react-native(-community)?',
   'expo(nent)?',
   '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',

@@ -39,6 +39,8 @@ test('the login sheet takes typed keys, and a tap beside the fields still closes
   await tapAndType(userName, TURKISH);
   await expect(userName).toHaveValue(TURKISH);
   await expect(userName).toBeFocused();
+  // The rounded frame shows the focus; the browser's square ring stays off.
+  await expect(userName).toHaveCSS('outline-style', 'none');
 
   // A tap on the sheet's title is a tap outside the fields.
   await sheet.getByText('Kivra Tarvik’ya Giriş Yap').click();
@@ -64,7 +66,10 @@ test('a wrong password tells the student so and leaves the typed user name for a
   await sheet.getByTestId('login-form-submit').click();
 
   await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeVisible();
-  await page.getByRole('button', { name: 'Giriş Yap Butonu' }).filter({ hasText: 'Tekrar Dene' }).click();
+  await page
+    .getByRole('button', { name: 'Giriş Yap Butonu' })
+    .filter({ hasText: 'Tekrar Dene' })
+    .click();
   await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeHidden();
 
   const form = page.getByTestId('login-password-page');
@@ -120,6 +125,7 @@ test('a password is reset by typing the number, the code and the new password; b
   const phone = page.getByTestId('forgot-password-phone');
   await phone.click();
   await expect(phone).toHaveValue('+90');
+  await expect(phone).toHaveCSS('outline-style', 'none');
   await page.keyboard.type('5321234567');
   await expect(phone).toHaveValue('+90 (532) 123 4567');
   await page.getByTestId('forgot-password-send').click();
@@ -156,6 +162,7 @@ test('a signed-in student changes the password by typing it twice', async ({ pag
   await tapAndType(page.getByTestId('password-form-password'), '975318');
   await tapAndType(page.getByTestId('password-form-repeat'), '975318');
   await expect(page.getByTestId('password-form-password')).toHaveValue('975318');
+  await expect(page.getByTestId('password-form-repeat')).toHaveCSS('outline-style', 'none');
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByText('Şifre yenileme işlemin başarıyla tamamlandı.')).toBeVisible();
 });

@@ -18,6 +18,7 @@ import { AuthProvider } from '@/app/session/AuthProvider';
 import { store } from '@/app/store/store';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { loadAppFonts } from '@/ui/theme/fontFaces';
 
 import 'dayjs/locale/tr';
 
@@ -26,7 +27,10 @@ export interface RootProps {
   queryClient?: QueryClient;
 }
 
-/** The provider tree every screen lives in; the app itself waits for the translations. */
+/**
+ * The provider tree every screen lives in; the app itself waits for the translations and the
+ * fonts (these for a limited time), with the start-up view still up.
+ */
 export function Root({ queryClient }: RootProps) {
   const [client] = useState(() => {
     QueryClientRef.current = queryClient ?? QueryClientRef.current ?? createAppQueryClient();
@@ -37,8 +41,8 @@ export function Root({ queryClient }: RootProps) {
   useEffect(() => {
     dayjs.locale('tr');
     let live = true;
-    configureI18nWithRetry(true)
-      .then((done) => live && done && setReady(true))
+    Promise.all([configureI18nWithRetry(true), loadAppFonts()])
+      .then(([done]) => live && done && setReady(true))
       .catch(() => undefined);
     return () => {
       live = false;

@@ -10,6 +10,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { tabItems } from './tabItems';
 
@@ -66,6 +67,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  label: { marginTop: 4, fontFamily: 'Nunito', fontSize: 11 },
+  label: { marginTop: 4, fontFamily: Fonts.nunito, fontSize: 11 },
   marker: { width: 35, height: 3, borderRadius: 4, marginTop: 4 },
 });

@@ -13,6 +13,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { tabItems, type TabItem } from './tabItems';
 
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   gradient: { flex: 1 },
-  label: { marginLeft: 6, fontFamily: 'Nunito' },
+  label: { marginLeft: 6, fontFamily: Fonts.nunito },
 });

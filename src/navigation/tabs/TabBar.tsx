@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { ThemeSelector, type ThemeTable } from '@/ui/theme/ThemeSelector';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { NavigationMap } from '../NavigationMap';
 import { tabItems } from './tabItems';
@@ -108,5 +109,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 2,
     overflow: 'hidden',
   },
-  label: { marginTop: 4, fontFamily: 'Manrope', fontSize: 10 },
+  label: { marginTop: 4, fontFamily: Fonts.manrope, fontSize: 10 },
 });

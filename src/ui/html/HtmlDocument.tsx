@@ -1,9 +1,9 @@
 import { HtmlRenderer, type MixedStyle } from '@/platform/htmlRenderer';
-import { Fonts } from '@/ui/theme/Fonts';
+import { FontFamilies, Fonts } from '@/ui/theme/Fonts';
 
 import { HtmlParserHelper } from './HtmlParserHelper';
 
-const SYSTEM_FONTS = ['Nunito'];
+const SYSTEM_FONTS = [FontFamilies.nunito];
 const IGNORED_STYLES = ['width'];
 
 export interface HtmlContentProps {

@@ -1,6 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+
+// The types know the drawn outline styles only; the browser's "none" is what turns its ring off.
+const noRing = { outlineStyle: 'none' } as unknown as TextStyle;
 
 export const FieldStyle = StyleSheet.create({
   // A browser draws a square focus ring inside rounded fields; the field's frame shows focus.
-  plain: { outlineWidth: 0 },
+  plain: Platform.OS === 'web' ? noRing : {},
 });

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { applyMask } from './applyMask';
+import { TextField } from './TextField';
 
 export interface MaskedInputProps extends TextInputProps {
   /** "0" for each digit, every other character fixed, e.g. "+90 (500) 000 00 00". */
@@ -14,7 +15,7 @@ export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function Mask
   ref,
 ) {
   return (
-    <TextInput
+    <TextField
       ref={ref}
       allowFontScaling={false}
       {...rest}

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ColorPair } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 export interface GradientButtonProps {
   label: string;
@@ -51,5 +52,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   touch: { height: 56, borderRadius: 12, overflow: 'hidden', flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700', fontSize: 16 },
+  label: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
 });

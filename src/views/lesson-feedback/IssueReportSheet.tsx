@@ -10,6 +10,7 @@ import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import {
   ContinueButtonGradientColor,
@@ -46,6 +47,7 @@ import {
   type FeedbackService,
   type IssueReportRequestBody,
 } from './queries';
+import { TextField } from '@/ui/input/TextField';
 
 export interface IssueReportProps extends IssueReportTarget {
   show?: boolean;
@@ -249,7 +251,7 @@ export function IssueReportSheet({
                   {PARTS.map((part) => (
                     <View key={part} style={styles.timeCell}>
                       {part === 3 ? <Text style={styles.colon}>:</Text> : null}
-                      <TextInput
+                      <TextField
                         ref={(input) => {
                           boxRefs.current[part] = input;
                         }}
@@ -384,14 +386,14 @@ function createStyles(theme: string) {
     body: { padding: 20, gap: 14 },
     title: {
       color: text,
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
-    caption: { color: text, fontFamily: 'Nunito', fontSize: 14, textAlign: 'center' },
+    caption: { color: text, fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-    rowText: { color: text, fontFamily: 'Nunito', fontSize: 15, flexShrink: 1 },
+    rowText: { color: text, fontFamily: Fonts.nunito, fontSize: 15, flexShrink: 1 },
     radio: {
       width: 22,
       height: 22,
@@ -431,7 +433,7 @@ function createStyles(theme: string) {
       borderColor: OptionItemStrokeColor(theme),
       padding: 12,
     },
-    textInput: { flex: 1, color: text, fontFamily: 'Nunito', textAlignVertical: 'top' },
+    textInput: { flex: 1, color: text, fontFamily: Fonts.nunito, textAlignVertical: 'top' },
     counter: { alignSelf: 'flex-end', fontSize: 12 },
     error: { color: IssueReportMessageInvalidCounterColor(theme), textAlign: 'center' },
     result: { alignItems: 'center', gap: 14 },

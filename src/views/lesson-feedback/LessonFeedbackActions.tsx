@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import {
   FeedbackSheets,
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#EDF2F4',
   },
-  actionText: { color: '#285178', fontFamily: 'Nunito', fontWeight: '700', fontSize: 13 },
+  actionText: { color: '#285178', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 13 },
 });

@@ -6,6 +6,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import {
   FeedbackSheets,
@@ -81,5 +82,5 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: 8, right: 8, padding: 8 },
   entry: { paddingVertical: 16, alignItems: 'center' },
-  entryText: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 16, color: '#285178' },
+  entryText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16, color: '#285178' },
 });

@@ -19,6 +19,7 @@ import {
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
@@ -183,12 +184,12 @@ function createStyles(theme: string) {
     body: { padding: 20, gap: 12 },
     title: {
       color: text,
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
-    breadcrumb: { color: SecondaryTextColor(theme), fontFamily: 'Nunito', fontSize: 13 },
+    breadcrumb: { color: SecondaryTextColor(theme), fontFamily: Fonts.nunito, fontSize: 13 },
     input: {
       height: 180,
       borderWidth: 1,
@@ -196,10 +197,10 @@ function createStyles(theme: string) {
       borderColor: ThirdStrokeColor(theme),
       padding: 12,
       color: text,
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       textAlignVertical: 'top',
     },
     counter: { alignSelf: 'flex-end', color: SecondaryTextColor(theme), fontSize: 12 },
-    error: { color: '#FF582A', textAlign: 'center', fontFamily: 'Nunito' },
+    error: { color: '#FF582A', textAlign: 'center', fontFamily: Fonts.nunito },
   });
 }

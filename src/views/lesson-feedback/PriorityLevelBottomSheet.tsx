@@ -13,6 +13,7 @@ import {
   PrimaryTextColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 export interface PriorityLevelBottomSheetProps {
   theme: string;
@@ -94,7 +95,7 @@ export function PriorityLevelBottomSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 14 },
-  title: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
   item: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   stars: {
     borderRadius: 10,
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   },
   star: { color: CAPTION_COLOR, fontSize: 14 },
   texts: { flexShrink: 1, gap: 2 },
-  caption: { color: CAPTION_COLOR, fontFamily: 'Nunito', fontWeight: '700' },
+  caption: { color: CAPTION_COLOR, fontFamily: Fonts.nunito, fontWeight: '700' },
   close: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+  closeText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { RatingActionType } from '@/app/constants/LearningConstants';
@@ -16,6 +16,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { OptionItemStrokeColor, PrimaryText } from './feedbackColors';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
@@ -33,6 +34,7 @@ import {
   RatingLikeIcon,
   RatingLikeIconLiked,
 } from './RatingIcons';
+import { TextField } from '@/ui/input/TextField';
 
 export interface RatingLikeDislikeProps extends RatedElement {
   materialId?: number;
@@ -139,7 +141,7 @@ export function RatingLikeDislike({
 
   const choice = currentChoice(stats.data?.data?.studentVideoRating?.rating);
   const styles = useMemo(() => createStyles(theme), [theme]);
-  const InputComponent = dialogVisible ? TextInput : SheetTextInput;
+  const InputComponent = dialogVisible ? TextField : SheetTextInput;
 
   const form = (
     <View style={styles.form}>
@@ -279,13 +281,13 @@ function createStyles(theme: string) {
     picture: { alignSelf: 'center' },
     title: {
       color: text,
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-    rowText: { color: text, fontFamily: 'Nunito', flexShrink: 1 },
+    rowText: { color: text, fontFamily: Fonts.nunito, flexShrink: 1 },
     radio: {
       width: 22,
       height: 22,
@@ -306,10 +308,10 @@ function createStyles(theme: string) {
       textAlignVertical: 'top',
     },
     counter: { alignSelf: 'flex-end', color: text, fontSize: 12 },
-    error: { color: '#FF582A', textAlign: 'center', fontFamily: 'Nunito' },
+    error: { color: '#FF582A', textAlign: 'center', fontFamily: Fonts.nunito },
     buttons: { flexDirection: 'row', gap: 12 },
     cancel: { flexGrow: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-    cancelText: { color: text, fontFamily: 'Nunito', fontWeight: '700' },
+    cancelText: { color: text, fontFamily: Fonts.nunito, fontWeight: '700' },
     veil: {
       flex: 1,
       backgroundColor: 'rgba(0,0,0,0.65)',

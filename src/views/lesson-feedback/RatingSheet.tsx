@@ -15,6 +15,7 @@ import {
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme, useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
@@ -248,7 +249,7 @@ const FILLED_CANCEL = { light: '#EDF2F4', dark: '#626262' } as const;
 
 function createStyles(theme: string, isConcept: boolean) {
   const text = PrimaryTextColor(theme);
-  const font = isConcept ? 'Nunito' : 'Manrope';
+  const font = isConcept ? Fonts.nunito : Fonts.manrope;
   const filledCancel = theme === 'dark' ? FILLED_CANCEL.dark : FILLED_CANCEL.light;
   return StyleSheet.create({
     body: { padding: 20, gap: 12 },

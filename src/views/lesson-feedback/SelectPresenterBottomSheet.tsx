@@ -14,6 +14,7 @@ import {
   SecondaryTextColor,
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { GradientButton } from './GradientButton';
 
@@ -140,10 +141,10 @@ export function SelectPresenterBottomSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
-  title: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
   card: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 15 },
+  label: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
   radio: {
     width: 22,
     height: 22,
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  description: { fontFamily: 'Nunito', fontSize: 13 },
+  description: { fontFamily: Fonts.nunito, fontSize: 13 },
 });

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
+import { Fonts } from '@/ui/theme/Fonts';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#B4E1ED',
   },
-  title: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700', color: '#225281' },
-  context: { marginTop: 12, fontFamily: 'Nunito', fontSize: 13, color: '#607B96' },
+  title: { fontFamily: Fonts.nunito, fontSize: 16, fontWeight: '700', color: '#225281' },
+  context: { marginTop: 12, fontFamily: Fonts.nunito, fontSize: 13, color: '#607B96' },
 });

@@ -11,6 +11,7 @@ import {
   TabGradientColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppSelector } from '@/app/store/store';
+import { Fonts } from '@/ui/theme/Fonts';
 
 export const MaterialPriorityExplanation: Readonly<Record<MaterialPriorities, string>> = {
   MAIN: 'Konu anlatım videoları, interaktif etkinlikler ve testlerin tamamına ulaşabilirsin.',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   roundTop: { borderTopLeftRadius: 13, borderTopRightRadius: 13 },
   roundAll: { borderRadius: 13 },
   fill: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center', flex: 1 },
-  label: { fontFamily: 'Nunito', fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  label: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14, textAlign: 'center' },
   box: { borderRadius: 20, padding: 12 },
-  explanation: { fontFamily: 'Nunito', textAlign: 'center' },
+  explanation: { fontFamily: Fonts.nunito, textAlign: 'center' },
 });

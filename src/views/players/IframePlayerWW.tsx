@@ -13,6 +13,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { orientationLock } from '@/platform/orientation';
 import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import { IframeSession, iframeBoxSize } from './iframeSession';
@@ -193,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 4,
   },
-  text: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+  text: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { orientationLock } from '@/platform/orientation';
 import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import {
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  expandText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+  expandText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
   exit: {
     position: 'absolute',
     top: 10,

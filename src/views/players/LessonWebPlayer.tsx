@@ -9,6 +9,8 @@ import {
 } from './InteractiveContentPlayerWW';
 import type { EndReport, InteractiveType, ProgressStatus } from './interactiveSession';
 
+import { Fonts } from '@/ui/theme/Fonts';
+
 export interface WebDelivery {
   contentType: string;
   link: string;
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
     minHeight: 200,
   },
-  emptyText: { color: '#ffffff', fontFamily: 'Nunito' },
+  emptyText: { color: '#ffffff', fontFamily: Fonts.nunito },
 });

@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
@@ -12,6 +12,7 @@ import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColor
 import { AuthSettings } from '../authSettings';
 import { AgreementsWWSheet } from './AgreementsWWSheet';
 import { AuthIcons } from './AuthIcons';
+import { TextField } from '@/ui/input/TextField';
 
 export interface LoginCredentials {
   userName: string;
@@ -67,7 +68,7 @@ export const LoginForm = memo(function LoginForm({
   const [accepted, setAccepted] = useState(defaultAccepted);
   const [visible, setVisible] = useState(false);
   const [agreementOpen, setAgreementOpen] = useState(false);
-  const Input = isBottomSheet ? SheetTextInput : TextInput;
+  const Input = isBottomSheet ? SheetTextInput : TextField;
   const text = MainPrimaryTextColor(theme);
   const muted = MainSecondTextColor(theme);
 

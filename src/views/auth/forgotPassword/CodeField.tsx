@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { TextField } from '@/ui/input/TextField';
 
 export interface CodeCell {
   index: number;
@@ -41,7 +42,7 @@ export function CodeField({
           })}
         </View>
       ))}
-      <TextInput
+      <TextField
         ref={input}
         value={value}
         onChangeText={(text) => onChangeText(text.replace(/[^0-9]/g, '').slice(0, cellCount))}

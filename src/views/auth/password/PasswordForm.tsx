@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthIcons } from '../components/AuthIcons';
 import { PASSWORD_LENGTH, PasswordRuleTexts } from './passwordRules';
 import type { PasswordFormState, PasswordFormVariant } from './usePasswordForm';
+import { TextField } from '@/ui/input/TextField';
 
 export interface PasswordFormProps {
   form: PasswordFormState;
@@ -52,7 +53,7 @@ function PasswordField({
         style={[styles.field, tinted ? styles.tinted : null, marked ? styles.marked : null]}
         testID={`${testID}-box`}
       >
-        <TextInput
+        <TextField
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 export interface ConceptSubHeaderProps {
   title: string | undefined;
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   slot: { width: 50 },
   titleSlot: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: 'Nunito', fontSize: 20, fontWeight: '700', marginTop: 5, textAlign: 'center' },
+  title: { fontFamily: Fonts.nunito, fontSize: 20, fontWeight: '700', marginTop: 5, textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { ButtonGradientColor, FourthBackgroundColor, ThirdBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
+import { TextField } from '@/ui/input/TextField';
 
 export interface NoteEditorProps {
   text: string;
@@ -21,7 +22,7 @@ export interface NoteEditorProps {
 /** The note box, its counter and the save button, shared by the sheet and the note view. */
 export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, saveDisabled = false, inSheet = false }: NoteEditorProps) {
   const [focused, setFocused] = useState(false);
-  const Input = inSheet ? SheetTextInput : TextInput;
+  const Input = inSheet ? SheetTextInput : TextField;
   const gradient = ButtonGradientColor(theme);
   return (
     <View>

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -23,6 +23,7 @@ import {
   ThirdBackgroundColor,
   ThirdTextColor,
 } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { generateConceptNavigateObjectWithSearch } from '../navigation/ConceptNavigation';
 import {
@@ -32,6 +33,7 @@ import {
   useSearchWrites,
 } from '../queries';
 import { MIN_SEARCH_LENGTH, popularRows } from './searchRows';
+import { TextField } from '@/ui/input/TextField';
 
 export interface CurriculumSearchViewProps {
   /** `top`: the search from outside any curriculum; `concept`: inside the open one. */
@@ -127,7 +129,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
       <View style={styles.bar}>
         <View style={[styles.field, { backgroundColor: ThirdBackgroundColor(theme) }]}>
           <Ionicons name="search" size={16} color={subColor} />
-          <TextInput
+          <TextField
             testID="concept-search-input"
             value={text}
             onChangeText={changeText}
@@ -234,7 +236,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, height: 44 },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 16, fontFamily: 'Manrope' },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 16, fontFamily: Fonts.manrope },
   cancel: { marginLeft: 12 },
   placeholder: { marginHorizontal: 16, marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },

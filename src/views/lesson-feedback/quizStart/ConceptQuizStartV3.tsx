@@ -20,6 +20,7 @@ import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { useQuizStart } from '@/views/concept/quiz/useQuizStart';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
 
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   picture: { alignSelf: 'center', marginTop: 8 },
   heading: {
-    fontFamily: 'Nunito',
+    fontFamily: Fonts.nunito,
     fontSize: 20,
     fontWeight: '700',
     textAlign: 'center',
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   countDot: { width: 8, height: 8, borderRadius: 4 },
   countLabel: { flex: 1, color: '#ffffff' },
   countValue: { fontWeight: '700' },
-  line: { textAlign: 'center', marginVertical: 10, fontFamily: 'Nunito' },
+  line: { textAlign: 'center', marginVertical: 10, fontFamily: Fonts.nunito },
   facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
   fact: { alignItems: 'center' },
   factCircle: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryBackgroundColor, PrimaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
 import { QuestionValueColor } from '@/views/test-solving/kit/answerKeyColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { answerCell, type AnswerCell, type VasAnswer } from './vasResultRules';
 
@@ -78,7 +79,7 @@ function createStyles(theme: string | undefined) {
     },
     label: {
       color: QuestionValueColor(theme),
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       fontWeight: '700',
       width: 64,
     },
@@ -93,6 +94,6 @@ function createStyles(theme: string | undefined) {
       borderRadius: 8,
       backgroundColor: ThirdStrokeColor(theme),
     },
-    cellText: { fontFamily: 'Nunito', fontSize: 12 },
+    cellText: { fontFamily: Fonts.nunito, fontSize: 12 },
   });
 }

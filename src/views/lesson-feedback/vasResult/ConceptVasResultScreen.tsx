@@ -22,6 +22,7 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
+import { Fonts } from '@/ui/theme/Fonts';
 
 import { ReportIssue } from '../ReportIssue';
 import { ConceptAnswer } from './ConceptAnswer';
@@ -214,13 +215,13 @@ function createStyles(theme: string | undefined) {
       flex: 1,
       textAlign: 'center',
       color: text,
-      fontFamily: 'Nunito',
+      fontFamily: Fonts.nunito,
       fontWeight: '700',
       fontSize: 17,
     },
     lesson: { paddingHorizontal: 16, paddingBottom: 12 },
-    lessonName: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 16 },
-    lessonLine: { color: SecondaryTextColor(theme), fontFamily: 'Nunito', fontSize: 13 },
+    lessonName: { color: text, fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
+    lessonLine: { color: SecondaryTextColor(theme), fontFamily: Fonts.nunito, fontSize: 13 },
     content: { flex: 1, backgroundColor: SecondaryBackgroundColor(theme) },
     contentBody: { padding: 16 },
     summary: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 16 },
@@ -231,14 +232,14 @@ function createStyles(theme: string | undefined) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    circleHeading: { color: '#ffffff', fontFamily: 'Nunito', fontSize: 13 },
-    circleValue: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '800', fontSize: 24 },
+    circleHeading: { color: '#ffffff', fontFamily: Fonts.nunito, fontSize: 13 },
+    circleValue: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24 },
     counts: { flex: 1, gap: 6 },
     countRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
     dot: { width: 10, height: 10, borderRadius: 5 },
-    countLabel: { flex: 1, color: text, fontFamily: 'Nunito' },
-    countValue: { color: text, fontFamily: 'Nunito', fontWeight: '700' },
-    keyTitle: { color: text, fontFamily: 'Nunito', fontWeight: '700', marginBottom: 8 },
+    countLabel: { flex: 1, color: text, fontFamily: Fonts.nunito },
+    countValue: { color: text, fontFamily: Fonts.nunito, fontWeight: '700' },
+    keyTitle: { color: text, fontFamily: Fonts.nunito, fontWeight: '700', marginBottom: 8 },
     restart: {
       height: 56,
       margin: 16,
@@ -246,6 +247,6 @@ function createStyles(theme: string | undefined) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    restartText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700', fontSize: 16 },
+    restartText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
   });
 }

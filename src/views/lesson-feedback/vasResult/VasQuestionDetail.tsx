@@ -6,6 +6,7 @@ import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants'
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { Fonts } from '@/ui/theme/Fonts';
 import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import {
   QuestionSketchLayer,
@@ -147,14 +148,14 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
   return StyleSheet.create({
     body: { padding: 16, gap: 12 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 17 },
+    title: { color: text, fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 17 },
     pill: {
       paddingHorizontal: 12,
       paddingVertical: 4,
       borderRadius: 12,
       backgroundColor: '#1ABC9C',
     },
-    pillText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+    pillText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
     card: {
       borderRadius: 12,
       padding: 12,
@@ -165,10 +166,10 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
         : SecondaryBackgroundColor(theme),
     },
     imageBox: { backgroundColor: '#ffffff', width: '100%' },
-    questionText: { fontFamily: 'Nunito', fontSize: 15, lineHeight: 22 },
+    questionText: { fontFamily: Fonts.nunito, fontSize: 15, lineHeight: 22 },
     option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
     optionBody: { flex: 1 },
-    optionText: { fontFamily: 'Nunito', fontSize: 14 },
+    optionText: { fontFamily: Fonts.nunito, fontSize: 14 },
     solution: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -186,6 +187,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    solutionText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+    solutionText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
   });
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@/app/constants/AppConstants';
 import { MaterialIssueType, MaterialType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { Fonts } from '@/ui/theme/Fonts';
 import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import { FeedbackSheet, type FeedbackSheetHandle } from '@/views/lesson-feedback/FeedbackSheet';
@@ -200,14 +201,14 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
   return StyleSheet.create({
     body: { padding: 16, gap: 12 },
     titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: text, fontFamily: 'Nunito', fontWeight: '700', fontSize: 17 },
+    title: { color: text, fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 17 },
     pill: {
       paddingHorizontal: 12,
       paddingVertical: 4,
       borderRadius: 12,
       backgroundColor: '#1ABC9C',
     },
-    pillText: { color: '#ffffff', fontFamily: 'Nunito', fontWeight: '700' },
+    pillText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
     card: {
       borderRadius: 12,
       padding: 12,
@@ -215,6 +216,6 @@ function createStyles(theme: string | undefined, lightMode: boolean) {
       overflow: 'hidden',
       backgroundColor: SecondaryBackgroundColor(lightMode ? Theme.light : theme),
     },
-    failed: { color: text, fontFamily: 'Nunito', fontSize: 15 },
+    failed: { color: text, fontFamily: Fonts.nunito, fontSize: 15 },
   });
 }

@@ -13,7 +13,7 @@ import { getHtmlUrl } from '@/app/utils/textUtils';
 import { HtmlRenderer } from '@/platform/htmlRenderer';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { DialogBackdropOpacity } from '@/ui/modal/MainDialogModalTheme';
-import { Fonts } from '@/ui/theme/Fonts';
+import { FontFamilies, Fonts } from '@/ui/theme/Fonts';
 import { ZoomableView, type ZoomableViewHandle } from '@/ui/zoomable/ZoomableView';
 import { QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
 
@@ -35,7 +35,7 @@ export function hintTextColour(theme: string | null | undefined): string {
   return theme === Theme.light ? '#2C3E50' : '#ffffff';
 }
 
-const SYSTEM_FONTS = ['Nunito'];
+const SYSTEM_FONTS = [FontFamilies.nunito];
 const IMAGE_BOX = IS_TABLET ? { width: 630, height: 354 } : { width: 300, height: 169 };
 
 function clueViewed(number: number) {
