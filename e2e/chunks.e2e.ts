@@ -54,7 +54,11 @@ test('settings, from the side menu, arrive in the chunk they share with onboardi
   await signInOnEarlierCurriculum(page);
   expect(chunks).not.toContain('onboardingScreens');
 
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('side-menu-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(chunks.filter((name) => name === 'onboardingScreens')).toHaveLength(1);
