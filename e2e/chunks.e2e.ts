@@ -32,7 +32,9 @@ test("each area's screens arrive with its first route, none of them with the sta
 
   // The question bank, from the tab bar: its test engine shares the curriculum's chunk.
   await page.getByTestId('tab-bar-questionBank').click();
-  await expect(page.getByTestId('question-bank-dev-links')).toBeVisible();
+  await expect(
+    page.getByTestId('question-bank-curriculum-button').filter({ visible: true }).first(),
+  ).toBeVisible();
   expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
 
   // The curriculum, from the tab bar; its lesson pages come in the same chunk, already here.
