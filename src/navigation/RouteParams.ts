@@ -13,6 +13,7 @@ import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -31,7 +32,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   SettingsRouteParamMap &
   TestSolvingRouteParamMap &
   StudyProgramRouteParamMap &
-  DashboardRouteParamMap;
+  DashboardRouteParamMap &
+  JourneyRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -13,6 +13,7 @@ const onboarding = area('onboarding', () => import('@/views/onboarding/onboardin
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
 const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
+const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -73,7 +74,10 @@ export const Screens = {
   DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
   StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
-  JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
+  JourneyOnboardingChoosePlanScreen: journey(
+    N.yksJourneyOnboardingChoosePlan,
+    (a) => a.JourneyOnboardingChoosePlanScreen,
+  ),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: curriculum(N.lessons, (a) => a.LessonsScreenV3),
   QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
@@ -166,10 +170,22 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.studyProgramSummary]: studyProgram(N.studyProgramSummary, (a) => a.ProgramSummaryScreen),
   [N.studyProgramAddTopic]: studyProgram(N.studyProgramAddTopic, (a) => a.ProgramAddTopicForm),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
-  [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
-  [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),
-  [N.yksJourneyOnboardingWorkingPace]: later('JourneyOnboardingWorkingPaceScreen'),
-  [N.yksJourneyOnboardingCreate]: later('JourneyOnboardingCreateScreen'),
+  [N.yksJourneyOnboardingSelectGoal]: journey(
+    N.yksJourneyOnboardingSelectGoal,
+    (a) => a.JourneyOnboardingSelectGoalScreen,
+  ),
+  [N.yksJourneyOnboardingWorkingTime]: journey(
+    N.yksJourneyOnboardingWorkingTime,
+    (a) => a.JourneyOnboardingWorkingTimeScreen,
+  ),
+  [N.yksJourneyOnboardingWorkingPace]: journey(
+    N.yksJourneyOnboardingWorkingPace,
+    (a) => a.JourneyOnboardingWorkingPaceScreen,
+  ),
+  [N.yksJourneyOnboardingCreate]: journey(
+    N.yksJourneyOnboardingCreate,
+    (a) => a.JourneyOnboardingCreateScreen,
+  ),
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),

@@ -3,10 +3,12 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
+import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { StudyProgramControllerV2Api } from '@/api/journey/controllers/StudyProgramControllerV2Api';
 import type { JourneyProgramCreateRequest } from '@/api/journey/models/JourneyProgramCreateRequest';
 import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneySyllabusCreateRequest';
+import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyProgramRescheduleRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
@@ -161,7 +163,11 @@ export interface GoalWrite {
 export function useJourneyWrites() {
   const journey = useJourneyProvider(StudentJourneyControllerApi);
   const program = useJourneyProvider(StudyProgramControllerV2Api);
+  const running = useJourneyProvider(StudyProgramControllerApi);
   return {
+    reschedule: useWrite((request: StudyProgramRescheduleRequest) =>
+      running.rescheduleStudyProgram(request),
+    ),
     initialize: useWrite((studyProgramOption: string) =>
       program.initializeStudyProgram({ studyProgramOption }),
     ),
