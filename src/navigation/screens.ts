@@ -13,7 +13,6 @@ const onboarding = area('onboarding', () => import('@/views/onboarding/onboardin
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
 const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
-const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -74,7 +73,7 @@ export const Screens = {
   DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
   StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
-  JourneyOnboardingChoosePlanScreen: journey(
+  JourneyOnboardingChoosePlanScreen: studyProgram(
     N.yksJourneyOnboardingChoosePlan,
     (a) => a.JourneyOnboardingChoosePlanScreen,
   ),
@@ -170,19 +169,19 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.studyProgramSummary]: studyProgram(N.studyProgramSummary, (a) => a.ProgramSummaryScreen),
   [N.studyProgramAddTopic]: studyProgram(N.studyProgramAddTopic, (a) => a.ProgramAddTopicForm),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
-  [N.yksJourneyOnboardingSelectGoal]: journey(
+  [N.yksJourneyOnboardingSelectGoal]: studyProgram(
     N.yksJourneyOnboardingSelectGoal,
     (a) => a.JourneyOnboardingSelectGoalScreen,
   ),
-  [N.yksJourneyOnboardingWorkingTime]: journey(
+  [N.yksJourneyOnboardingWorkingTime]: studyProgram(
     N.yksJourneyOnboardingWorkingTime,
     (a) => a.JourneyOnboardingWorkingTimeScreen,
   ),
-  [N.yksJourneyOnboardingWorkingPace]: journey(
+  [N.yksJourneyOnboardingWorkingPace]: studyProgram(
     N.yksJourneyOnboardingWorkingPace,
     (a) => a.JourneyOnboardingWorkingPaceScreen,
   ),
-  [N.yksJourneyOnboardingCreate]: journey(
+  [N.yksJourneyOnboardingCreate]: studyProgram(
     N.yksJourneyOnboardingCreate,
     (a) => a.JourneyOnboardingCreateScreen,
   ),

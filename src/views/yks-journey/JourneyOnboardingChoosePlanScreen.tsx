@@ -67,7 +67,9 @@ export function JourneyOnboardingChoosePlanScreen({
     }
     navigation.goBack();
   };
-  const canGoBack = navigation.canGoBack() || params.customGoBack === true;
+  // As the program tab it stands at the root of the tab: nothing to go back to.
+  const asTab = route.name === N.studyProgram;
+  const canGoBack = !asTab && (navigation.canGoBack() || params.customGoBack === true);
 
   return (
     <JourneyFrame

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -97,12 +97,18 @@ export function JourneyOnboardingCreateScreen({
           <Text style={styles.subtitle}>Sana özel bir yolculuk hazırladık! Haydi başlayalım!</Text>
           <View style={styles.dates}>
             <View style={styles.dateBox}>
-              <Text style={styles.dateLabel}>🟢 Başlangıç Tarihi</Text>
+              <View style={styles.dateHead}>
+                <View style={[styles.flag, styles.flagStart]} />
+                <Text style={styles.dateLabel}>Başlangıç Tarihi</Text>
+              </View>
               <Text style={styles.dateValue}>{figures.startDate || '-'}</Text>
             </View>
             <View style={styles.connector} />
             <View style={styles.dateBox}>
-              <Text style={styles.dateLabel}>🔴 Bitiş Tarihi</Text>
+              <View style={styles.dateHead}>
+                <View style={[styles.flag, styles.flagEnd]} />
+                <Text style={styles.dateLabel}>Bitiş Tarihi</Text>
+              </View>
               <Text style={styles.dateValue}>{figures.endDate || '-'}</Text>
             </View>
           </View>
@@ -156,10 +162,14 @@ const styles = StyleSheet.create({
     fontSize: 15,
     textAlign: 'center',
   },
-  bar: { width: Platform.OS === 'web' ? '70%' : '70%', marginTop: 12 },
+  bar: { width: '70%', marginTop: 12 },
   dates: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
   dateBox: { flex: 1, backgroundColor: JourneyColors.card, borderRadius: 12, padding: 12, gap: 4 },
   connector: { width: 12, height: 2, backgroundColor: JourneyColors.light },
+  dateHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { width: 10, height: 10, borderRadius: 2 },
+  flagStart: { backgroundColor: '#27AE60' },
+  flagEnd: { backgroundColor: '#EB5757' },
   dateLabel: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 12 },
   dateValue: {
     color: JourneyColors.cardText,

@@ -10,10 +10,10 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { Fonts } from '@/ui/theme/Fonts';
 
 import { JourneyButton, JourneyColors, JourneyFrame, RadioMark } from './JourneyFrame';
+import { PacePicture } from './PacePicture';
 import { usePaces } from './queries';
 
 const J = AmplitudeProperties.journey;
-const PACE_MARKS = ['🐌', '🐢', '🐇'];
 
 /** The pace step: one of the grade's paces, whose weekly hours seed the hours step. */
 export function JourneyOnboardingWorkingPaceScreen({
@@ -67,7 +67,7 @@ export function JourneyOnboardingWorkingPaceScreen({
                 onPress={() => setChosen(pace.id ?? null)}
                 style={[styles.card, on ? styles.cardOn : null]}
               >
-                <Text style={styles.mark}>{PACE_MARKS[index] ?? ''}</Text>
+                <PacePicture index={index} />
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>
                     {pace.pace ?? ''}
@@ -119,7 +119,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   cardOn: { borderColor: JourneyColors.selected },
-  mark: { width: 76, textAlign: 'center', fontSize: 30 },
   texts: { flex: 1 },
   name: {
     color: JourneyColors.cardText,

@@ -38,6 +38,7 @@ import {
   universitySection,
   type StoredJourney,
 } from '../journeys';
+import { noProgram } from '../../study-program/areas/variants';
 import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import type { JsonRecord } from '../../shared/body';
 import { preferredGradeId } from '../../shared/grades';
@@ -290,4 +291,12 @@ export const area: ServiceArea = {
   seed: (db) => {
     db.collections[JOURNEYS] = [];
   },
+  scenarios: [
+    {
+      name: 'journey-offered',
+      description:
+        'Elif (a high-school student) has no study program and no journey: her program tab offers the journey plan choice',
+      apply: noProgram,
+    },
+  ],
 };

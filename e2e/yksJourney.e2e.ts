@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const SHOTS = process.env.JOURNEY_SHOTS;
+
+async function shots(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}-tablet.png` });
+  if (phone) await page.setViewportSize(phone);
+}
+
+test('a recommended journey from the program tab to its start', async ({ page }) => {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeVisible();
+  const cards = page.locator('[data-testid^="journeyPlan-"]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toHaveAttribute('data-testid', 'journeyPlan-RECOMMENDED');
+  await shots(page, 'choose-plan');
+  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+
+  // The goal: continue stays off until a rank band is chosen.
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
+  await expect(page.getByTestId('goalContinue')).toBeDisabled();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+  await shots(page, 'goal-rank');
+  await page.getByTestId('goalContinue').click();
+
+  await expect(page.getByText('Çalışma Temponu Belirle')).toBeVisible();
+  await expect(page.getByTestId('paceContinue')).toBeDisabled();
+  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+  await shots(page, 'pace');
+  await page.getByTestId('paceContinue').click();
+
+  // The pace's 21 hours seed the week, three a day.
+  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
+  await expect(page.getByText('21 saat', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pazar artır' }).click();
+  await expect(page.getByText('22 saat', { exact: true })).toBeVisible();
+  await shots(page, 'hours');
+  await page.getByTestId('hoursContinue').click();
+
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByText('Konular Seçiliyor...')).toBeVisible();
+  await shots(page, 'preparing');
+  // The browser's back is held while the journey is being prepared.
+  await page.goBack();
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Yolculuğun Hazır!')).toBeVisible();
+  await expect(page.getByText('22', { exact: true })).toBeVisible();
+  await shots(page, 'summary');
+  await page.getByTestId('journeyStart').click();
+
+  // The timeline opens on top of the tabs: its back leads to them, not into the onboarding.
+  await expect(page.getByTestId('route-placeholder-name')).toHaveText('yksJourneyDashboard');
+  await page.getByTestId('route-placeholder-back').click();
+  await expect(page.getByTestId('tab-bar-studyProgram')).toBeVisible();
+  await page.getByTestId('tab-bar-studyProgram').click();
+  // The tab no longer offers the plan choice: the journey is under way.
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeHidden();
+});
