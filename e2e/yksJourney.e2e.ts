@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -18,6 +18,24 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/${name}-tablet.png` });
   if (phone) await page.setViewportSize(phone);
+}
+
+const JOURNEY_SERVICE = '/online-education-journey-bff-svc/api';
+
+/** The next request of the journey route fails with a server error. */
+async function failNext(method: string, path: string): Promise<void> {
+  const response = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method,
+      path: `${JOURNEY_SERVICE}${path}`,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    }),
+  });
+  expect(response.status).toBe(201);
 }
 
 test('a recommended journey from the program tab to its start', async ({ page }) => {
@@ -40,6 +58,12 @@ test('a recommended journey from the program tab to its start', async ({ page })
   await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
   await page.getByRole('radio', { name: 'İlk 10.000' }).click();
   await shots(page, 'goal-rank');
+  // A refused goal keeps the student on the step with the band still chosen.
+  await failNext('PUT', '/v1/student-journeys/goals/ranking');
+  await page.getByTestId('goalContinue').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
   await page.getByTestId('goalContinue').click();
 
   await expect(page.getByText('Çalışma Temponu Belirle')).toBeVisible();

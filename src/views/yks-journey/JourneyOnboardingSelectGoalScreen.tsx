@@ -119,6 +119,7 @@ export function JourneyOnboardingSelectGoalScreen({
               key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected: form.tabIndex === index }}
+              aria-selected={form.tabIndex === index}
               onPress={() => setForm((f) => ({ ...f, tabIndex: index as 0 | 1 }))}
               style={[styles.tab, form.tabIndex === index ? styles.tabOn : null]}
             >
@@ -139,6 +140,7 @@ export function JourneyOnboardingSelectGoalScreen({
                   key={id}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => setForm((f) => ({ ...f, rankOptionId: id }))}
                   style={[styles.rank, on ? styles.rankOn : null]}
                 >

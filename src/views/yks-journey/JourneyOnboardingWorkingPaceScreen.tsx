@@ -64,6 +64,7 @@ export function JourneyOnboardingWorkingPaceScreen({
                 key={pace.id}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setChosen(pace.id ?? null)}
                 style={[styles.card, on ? styles.cardOn : null]}
               >
