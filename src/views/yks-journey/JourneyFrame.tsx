@@ -33,17 +33,17 @@ export function JourneyFrame({ title, step, onBack, summer = false, children }: 
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
-      <Svg
-        pointerEvents="none"
-        style={styles.silhouette}
-        width="100%"
-        height={summer ? 160 : 110}
-        viewBox="0 0 1000 250"
-        preserveAspectRatio="none"
-      >
-        <Path d="M0 170 Q250 60 500 150 T1000 120 V250 H0 Z" fill={JourneyColors.skyLow} />
-        {summer ? <Path d="M0 215 Q300 150 600 205 T1000 190 V250 H0 Z" fill="#3E8E5A" /> : null}
-      </Svg>
+      <View pointerEvents="none" style={styles.silhouette}>
+        <Svg
+          width="100%"
+          height={summer ? 160 : 110}
+          viewBox="0 0 1000 250"
+          preserveAspectRatio="none"
+        >
+          <Path d="M0 170 Q250 60 500 150 T1000 120 V250 H0 Z" fill={JourneyColors.skyLow} />
+          {summer ? <Path d="M0 215 Q300 150 600 205 T1000 190 V250 H0 Z" fill="#3E8E5A" /> : null}
+        </Svg>
+      </View>
       <View style={styles.header}>
         {onBack ? (
           <Pressable
