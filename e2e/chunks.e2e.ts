@@ -32,7 +32,9 @@ test("each area's screens arrive with its first route, none of them with the sta
 
   // The question bank, from the tab bar: its test engine shares the curriculum's chunk.
   await page.getByTestId('tab-bar-questionBank').click();
-  await expect(page.getByTestId('question-bank-dev-links')).toBeVisible();
+  await expect(
+    page.getByTestId('question-bank-curriculum-button').filter({ visible: true }).first(),
+  ).toBeVisible();
   expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
 
   // The curriculum, from the tab bar; its lesson pages come in the same chunk, already here.
@@ -54,7 +56,11 @@ test('settings, from the side menu, arrive in the chunk they share with onboardi
   await signInOnEarlierCurriculum(page);
   expect(chunks).not.toContain('onboardingScreens');
 
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId('side-menu-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(chunks.filter((name) => name === 'onboardingScreens')).toHaveLength(1);

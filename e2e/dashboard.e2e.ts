@@ -132,9 +132,7 @@ test.describe('a returning student on the home tab', () => {
     // A lesson opens through the curriculum splash on its main page.
     await cards.first().click();
     await expect(
-      visible(page, 'concept-main-screen').or(
-        page.getByTestId('route-placeholder-name').filter({ hasText: 'conceptMain' }),
-      ),
+      visible(page, 'concept-main-screen').or(visible(page, 'concept-main-v3-screen')),
     ).toBeVisible({ timeout: 20_000 });
     await page.goBack();
     await expectHome(page);

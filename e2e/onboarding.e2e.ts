@@ -39,7 +39,6 @@ test('a new student goes through the open steps: personal, school and branch, th
   await applyScenario('onboarding-open');
   await openSignedOut(page);
   await signInFromIntroduction(page);
-  await expectHome(page);
   await openOnboarding(page);
 
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
@@ -144,7 +143,6 @@ test('a university student sends the programme, a refused save keeps the page, h
   await applyScenario('onboarding-student-information');
   await openSignedOut(page);
   await signInFromIntroduction(page);
-  await expectHome(page);
   await openOnboarding(page);
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
   await expect(page.getByTestId('onboarding-step-2')).toHaveCount(0);

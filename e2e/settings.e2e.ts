@@ -14,7 +14,11 @@ const PHONE = { width: 412, height: 892 };
 const TABLET = { width: 800, height: 1280 };
 
 async function openFromSideMenu(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByTestId(entry).click();
 }
 

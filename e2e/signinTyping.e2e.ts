@@ -156,7 +156,11 @@ test('a signed-in student changes the password by typing it twice', async ({ pag
   await sheet.getByTestId('login-form-submit').click();
   await expectHome(page);
 
-  await page.getByTestId('route-placeholder-menu').filter({ visible: true }).first().click();
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
   await expect(page.getByTestId('change-password-screen')).toBeVisible();
   await tapAndType(page.getByTestId('password-form-password'), '975318');

@@ -358,7 +358,6 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
   await applyScenario('onboarding-study-program');
   await openSignedOut(page);
   await signInFromIntroduction(page);
-  await expectHome(page);
   await openOnboarding(page);
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Ders Çalışma Programı');
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();

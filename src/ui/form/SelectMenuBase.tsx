@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Fonts } from '@/ui/theme/Fonts';
 
 import {
@@ -283,7 +284,7 @@ export function SelectMenuBase<T extends SelectOption>({
                   {sheetTitleOf(sheetTitle, itemLabel, showLabelInSheet, placeholder)}
                 </Text>
                 {isSearch ? (
-                  <BottomSheetTextInput
+                  <SheetTextInput
                     onChangeText={onSearch}
                     placeholder={SELECT_MENU_DEFAULTS.search}
                     placeholderTextColor={palette.placeholder}

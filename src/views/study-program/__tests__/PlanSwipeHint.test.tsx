@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { topicDay } from '../__fixtures__/planDay';
 import { renderPlan } from '../__fixtures__/renderPlan';
 import { TopicBasedPage } from '../TopicBasedPage';
 import { UnitBasedPage } from '../UnitBasedPage';
@@ -55,41 +56,6 @@ jest.mock('@/ui/swipeRow/SwipeRow', () => {
   const Group = ({ children }: { children: import('react').ReactNode }) => children;
   return { SwipeRow: Row, SwipeRowGroup: Group, SwipeRowPressable: Pressable };
 });
-
-function crumbs(unit: [number, string, string], topic: [number, string]) {
-  return [
-    { curriculumElementId: 1, curriculumElementType: 'CURRICULUM', name: 'Matematik' },
-    {
-      curriculumElementId: unit[0],
-      curriculumElementType: 'UNIT',
-      name: unit[1],
-      sortOrder: unit[2],
-    },
-    { curriculumElementId: topic[0], curriculumElementType: 'TOPIC', name: topic[1] },
-  ];
-}
-
-const topicDay = [
-  {
-    id: 1,
-    materialId: 11,
-    curriculumId: 1,
-    curriculumElementName: 'Kesirlere Giriş',
-    materialType: 'CONTENT',
-    navigateResponse: {
-      breadcrumbs: crumbs([30, 'Sayılar', '10'], [71, 'Kesirler']),
-      duration: 60_000,
-    },
-  },
-  {
-    id: 2,
-    materialId: 12,
-    curriculumId: 1,
-    curriculumElementName: 'Hız',
-    materialType: 'CONTENT',
-    navigateResponse: { breadcrumbs: crumbs([29, 'Kuvvet', '9'], [88, 'Hareket']) },
-  },
-];
 
 function program(status: string, flow = 'TOPIC') {
   mockController.getStudentStudyProgram.mockResolvedValue({

@@ -14,6 +14,8 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
 import { Fonts } from '@/ui/theme/Fonts';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { BrazeBanner } from '@/views/dashboard/BrazeBanner';
+import { BrazeContentCard } from '@/views/dashboard/BrazeContentCard';
 
 import { CompletedStudyProgram } from '../components/CompletedStudyProgram';
 import { DayGroupCard } from '../components/DayGroupCard';
@@ -272,7 +274,8 @@ export function PlanPage({ movable }: PlanPageProps) {
           <Ionicons name="settings-outline" size={22} color={pick(theme, PlanColors.title)} />
         </TouchableOpacity>
       </View>
-      {/* The in-app-messaging card of this page stands here once the messaging seam offers cards. */}
+      <BrazeBanner />
+      <BrazeContentCard targetPage="study_program" />
       {body()}
 
       <ActionSheet open={dialogs.menu} onCancel={() => setDialog('menu', false)}>
