@@ -187,7 +187,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
-  [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
+  [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
   [N.onboardingStudentPersonalInformation]: onboarding(
     N.onboardingStudentPersonalInformation,

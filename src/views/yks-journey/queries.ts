@@ -13,47 +13,18 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { useAppSelector } from '@/app/store/store';
-import { serviceKey } from '@/views/queryKeys';
 
-type KeyName = Parameters<typeof serviceKey>[0];
+import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
-/** The grade and the user, as one text: a journey read belongs to both. */
-export function useOwnerText(): string {
-  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
-  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
-  return `${String(gradeId)}, ${String(userId)}`;
-}
-
-const jk = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
-  serviceKey(name, 'journey', ...rest);
-
-export const journeyKeys = {
-  program: (owner: string) => jk(J.getStudentJourneyProgram, owner),
-  programData: (owner: string) => jk(J.journeyProgramData, owner),
-  featureStatus: (owner: string) => jk(J.getStudentJourneyFeatureStatus, owner),
-  options: (owner: string) => jk(J.getStudyProgramOptions, owner),
-  paces: (owner: string) => jk(J.findPacesByGrade, owner),
-  rankOptions: (owner: string) => jk(J.findRankOptionsByGrade, owner),
-  cities: jk(J.getCities),
-  universities: (cityCode: number | undefined) => jk(J.getUniversities, cityCode),
-  departments: (universityId: number | undefined) => jk(J.getUniversityDues, universityId),
-};
+export {
+  journeyKeys,
+  useJourneyFeatureStatus,
+  useJourneyProgram,
+  useOwnerText,
+} from './statusQueries';
 
 /** Look-ups are read whole: the lists are short enough for one page. */
 const LOOKUP_PAGE = { page: 0, size: 500 };
-
-const NEVER_STALE = { staleTime: Infinity } as const;
-
-export function useJourneyProgram(enabled = true) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
-  const owner = useOwnerText();
-  return useQueryProvider(
-    journeyKeys.program(owner),
-    async () => (await controller.getStudentJourneyProgram())?.data ?? null,
-    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
-  );
-}
 
 /** The journey program for the plan choice's edit mode (a key of its own, removed on activation). */
 export function useJourneyProgramData(enabled: boolean) {
@@ -66,13 +37,25 @@ export function useJourneyProgramData(enabled: boolean) {
   );
 }
 
-export function useJourneyFeatureStatus() {
+/**
+ * The weeks of a requested range and the three after it, so that the next presses find their
+ * weeks loaded.
+ */
+export function useWeeklyProgress(range: { start: string; end: string } | undefined) {
   const controller = useJourneyProvider(StudentJourneyControllerApi);
   const owner = useOwnerText();
   return useQueryProvider(
-    journeyKeys.featureStatus(owner),
-    async () => (await controller.getStudentJourneyFeatureStatus())?.data ?? false,
-    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+    journeyKeys.weeklyProgress(owner, range?.start ?? '', range?.end ?? ''),
+    async () =>
+      range
+        ? ((
+            await controller.getWeeklyProgress(range.start, range.end, {
+              includeFollowingWeek: true,
+              extendedWeeks: 2,
+            })
+          )?.data?.weeks ?? [])
+        : [],
+    { enabled: range !== undefined, onError: ExceptionManager.errorHandler },
   );
 }
 

@@ -9,7 +9,9 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { useProgramStatus } from '@/views/study-program/queries';
 
 import { deriveJourneyStatus, sameJourneyStatus } from './journeyStatus';
-import { useJourneyFeatureStatus, useJourneyProgram, useQueryClient } from './queries';
+import { useQueryClient } from '@tanstack/react-query';
+
+import { useJourneyFeatureStatus, useJourneyProgram } from './statusQueries';
 
 export function useJourneyStatusLoader(): void {
   const client = useQueryClient();
