@@ -14,6 +14,7 @@ import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -33,7 +34,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   TestSolvingRouteParamMap &
   StudyProgramRouteParamMap &
   DashboardRouteParamMap &
-  ExaminationsRouteParamMap;
+  ExaminationsRouteParamMap &
+  JourneyRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

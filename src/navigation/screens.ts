@@ -73,7 +73,10 @@ export const Screens = {
   DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
   StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
   JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
-  JourneyOnboardingChoosePlanScreen: later('JourneyOnboardingChoosePlanScreen'),
+  JourneyOnboardingChoosePlanScreen: studyProgram(
+    N.yksJourneyOnboardingChoosePlan,
+    (a) => a.JourneyOnboardingChoosePlanScreen,
+  ),
   LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
   LessonsScreenV3: curriculum(N.lessons, (a) => a.LessonsScreenV3),
   QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
@@ -170,13 +173,25 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.studyProgramSummary]: studyProgram(N.studyProgramSummary, (a) => a.ProgramSummaryScreen),
   [N.studyProgramAddTopic]: studyProgram(N.studyProgramAddTopic, (a) => a.ProgramAddTopicForm),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
-  [N.yksJourneyOnboardingSelectGoal]: later('JourneyOnboardingSelectGoalScreen'),
-  [N.yksJourneyOnboardingWorkingTime]: later('JourneyOnboardingWorkingTimeScreen'),
-  [N.yksJourneyOnboardingWorkingPace]: later('JourneyOnboardingWorkingPaceScreen'),
-  [N.yksJourneyOnboardingCreate]: later('JourneyOnboardingCreateScreen'),
+  [N.yksJourneyOnboardingSelectGoal]: studyProgram(
+    N.yksJourneyOnboardingSelectGoal,
+    (a) => a.JourneyOnboardingSelectGoalScreen,
+  ),
+  [N.yksJourneyOnboardingWorkingTime]: studyProgram(
+    N.yksJourneyOnboardingWorkingTime,
+    (a) => a.JourneyOnboardingWorkingTimeScreen,
+  ),
+  [N.yksJourneyOnboardingWorkingPace]: studyProgram(
+    N.yksJourneyOnboardingWorkingPace,
+    (a) => a.JourneyOnboardingWorkingPaceScreen,
+  ),
+  [N.yksJourneyOnboardingCreate]: studyProgram(
+    N.yksJourneyOnboardingCreate,
+    (a) => a.JourneyOnboardingCreateScreen,
+  ),
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
-  [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
+  [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
   [N.onboardingStudentPersonalInformation]: onboarding(
     N.onboardingStudentPersonalInformation,

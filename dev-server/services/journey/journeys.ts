@@ -85,13 +85,12 @@ export function topicPerformance(
   };
 }
 
-export const RANK_OPTIONS = [1000, 5000, 10000, 25000, 50000, 100000].map((maxRank, index) => ({
-  id: index + 1,
-  name: `İlk ${maxRank.toLocaleString('tr-TR')}`,
-  minRank: 1,
-  maxRank,
-  sortOrder: index + 1,
-}));
+/** The three rank bands the app draws with its own titles and pictures. */
+export const RANK_OPTIONS = [
+  { id: 1, name: 'İlk 10.000', minRank: 1, maxRank: 10000, sortOrder: 1 },
+  { id: 2, name: '10.000 - 100.000', minRank: 10001, maxRank: 100000, sortOrder: 2 },
+  { id: 3, name: '100.000 ve sonrası', minRank: 100001, sortOrder: 3 },
+];
 
 export const PACES = [
   {

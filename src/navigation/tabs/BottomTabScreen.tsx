@@ -8,6 +8,7 @@ import { setIsVisibleCalenderTaskModal } from '@/app/store/MainActions';
 import { useAppSelector, type AppStore } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { orientationLock } from '@/platform/orientation';
+import { useJourneyStatusLoader } from '@/views/yks-journey/useJourneyStatusLoader';
 
 import { NavigationMap } from '../NavigationMap';
 import { Screens } from '../screens';
@@ -27,6 +28,7 @@ const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /** The main bottom tabs, the base of the app stack: what a signed-in student sees first. */
 export function BottomTabScreen() {
+  useJourneyStatusLoader();
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
   const journeyStatus = useAppSelector((state) => state.mainReducer.journeyStatus);

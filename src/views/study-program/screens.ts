@@ -6,3 +6,5 @@ export { ProgramSummaryScreen } from './wizard/ProgramSummaryScreen';
 export { ProgramTemplateSelectionScreen } from './wizard/ProgramTemplateSelectionScreen';
 export { ProgramUnitTopicSelectionScreen } from './wizard/ProgramUnitTopicSelectionScreen';
 export { StudyProgramOptionsScreen } from './wizard/StudyProgramOptionsScreen';
+// The journey's screens share the program's cards, sheets and calendar: one chunk for both.
+export * from '@/views/yks-journey/yksJourneyScreens';

@@ -104,7 +104,7 @@ function completedProgram(db: Db): void {
   program.endDate = addServiceDays(today(), -1);
 }
 
-function noProgram(db: Db): void {
+export function noProgram(db: Db): void {
   const removed = new Set(
     programs(db)
       .filter((item) => item.studentId === ELIF)

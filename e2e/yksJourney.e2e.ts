@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const SHOTS = process.env.JOURNEY_SHOTS;
+
+async function shots(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}-tablet.png` });
+  if (phone) await page.setViewportSize(phone);
+}
+
+const JOURNEY_SERVICE = '/online-education-journey-bff-svc/api';
+
+/** The next request of the journey route fails with a server error. */
+async function failNext(method: string, path: string): Promise<void> {
+  const response = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method,
+      path: `${JOURNEY_SERVICE}${path}`,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    }),
+  });
+  expect(response.status).toBe(201);
+}
+
+test('a recommended journey from the program tab to its start', async ({ page }) => {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeVisible();
+  const cards = page.locator('[data-testid^="journeyPlan-"]');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toHaveAttribute('data-testid', 'journeyPlan-RECOMMENDED');
+  await shots(page, 'choose-plan');
+  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+
+  // The goal: continue stays off until a rank band is chosen.
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
+  await expect(page.getByTestId('goalContinue')).toBeDisabled();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+  await shots(page, 'goal-rank');
+  // A refused goal keeps the student on the step with the band still chosen.
+  await failNext('PUT', '/v1/student-journeys/goals/ranking');
+  await page.getByTestId('goalContinue').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
+  await page.getByTestId('goalContinue').click();
+
+  await expect(page.getByText('Çalışma Temponu Belirle')).toBeVisible();
+  await expect(page.getByTestId('paceContinue')).toBeDisabled();
+  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+  await shots(page, 'pace');
+  await page.getByTestId('paceContinue').click();
+
+  // The pace's 21 hours seed the week, three a day.
+  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
+  await expect(page.getByText('21 saat', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Pazar artır' }).click();
+  await expect(page.getByText('22 saat', { exact: true })).toBeVisible();
+  await shots(page, 'hours');
+  await page.getByTestId('hoursContinue').click();
+
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByText('Konular Seçiliyor...')).toBeVisible();
+  await shots(page, 'preparing');
+  // The browser's back is held while the journey is being prepared.
+  await page.goBack();
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Yolculuğun Hazır!')).toBeVisible();
+  await expect(page.getByText('22', { exact: true })).toBeVisible();
+  await shots(page, 'summary');
+  await page.getByTestId('journeyStart').click();
+
+  // The timeline opens on top of the tabs: its back leads to them, not into the onboarding.
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  // A program that starts today opens on its first week.
+  await expect(page.getByTestId('timelineWeekText')).toHaveText(/^1\. Hafta \/ \d+$/);
+  await expect(page.getByTestId('timelineCover')).toBeHidden();
+  await shots(page, 'timeline-first-week');
+  await page.getByTestId('timelineBack').click();
+  await expect(page.getByTestId('tab-bar-studyProgram')).toBeVisible();
+  await page.getByTestId('tab-bar-studyProgram').click();
+  // The tab no longer offers the plan choice: the journey is under way.
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeHidden();
+});

@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { NavigationMap as N, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { Fonts } from '@/ui/theme/Fonts';
+
+import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
+import { JourneyPlanKind, planCards, type JourneyPlanKindName } from './planOptions';
+import { useJourneyProgramData, useJourneyWrites, usePlanOptions } from './queries';
+
+const KIND_EVENT: Record<string, string> = {
+  [JourneyPlanKind.special]: 'my_preferences_program_selected',
+  [JourneyPlanKind.prepared]: 'predefined_programs_selected',
+  [JourneyPlanKind.recommended]: 'nebu_programs_selected',
+};
+
+/** The journey's first step, also the study-program tab while no journey is planned. */
+export function JourneyOnboardingChoosePlanScreen({
+  route,
+}: Pick<ScreenProps<'yksJourneyOnboardingChoosePlan'>, 'route'>) {
+  const params = route.params ?? {};
+  const editMode = params.editMode === true;
+  const navigation = useNavigation();
+  const options = usePlanOptions();
+  const journeyProgram = useJourneyProgramData(editMode);
+  const { initialize } = useJourneyWrites();
+  const [pressed, setPressed] = useState<JourneyPlanKindName | null>(null);
+  const [busy, setBusy] = useState(false);
+  const cards = planCards(options.data);
+
+  const onChoose = async (programName: JourneyPlanKindName) => {
+    if (busy) return;
+    setPressed(programName);
+    const event = KIND_EVENT[programName];
+    if (event) amplitudeEvent(event);
+    if (!editMode) {
+      navigateTo(StackMap.app, N.yksJourneyOnboardingSelectGoal, { programName, editMode });
+      return;
+    }
+    setBusy(true);
+    const result = await initialize(programName);
+    setBusy(false);
+    const answer = result?.answer;
+    if (answer?.message !== 'Success') return;
+    const program = journeyProgram.data?.studyProgramResponse;
+    navigateTo(StackMap.app, N.yksJourneyOnboardingSelectGoal, {
+      programName,
+      studyProgramId: answer.data?.id,
+      editMode,
+      mergeExamTypes: program?.mergeExamTypes,
+      startDate: program?.startDate ? String(program.startDate).slice(0, 10) : undefined,
+    });
+  };
+
+  const onBack = () => {
+    if (params.customGoBack && params.goBackParams?.screen) {
+      navigateTo(
+        StackMap.app,
+        params.goBackParams.screen as TargetName,
+        params.goBackParams.params,
+      );
+      return;
+    }
+    navigation.goBack();
+  };
+  // As the program tab it stands at the root of the tab: nothing to go back to.
+  const asTab = route.name === N.studyProgram;
+  const canGoBack = !asTab && (navigation.canGoBack() || params.customGoBack === true);
+
+  return (
+    <JourneyFrame
+      title="Yolculuk Planını Seç"
+      onBack={canGoBack ? onBack : undefined}
+      summer={!editMode}
+    >
+      <Text style={styles.lead}>
+        Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!
+      </Text>
+      <ScrollView contentContainerStyle={styles.list}>
+        {cards.map((card) => (
+          <View key={card.kind} style={styles.card} testID={`journeyPlan-${card.kind}`}>
+            {card.is_suggestion ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>Önerilen</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.title, card.is_suggestion ? styles.titleBelowBadge : null]}>
+              {card.name}
+            </Text>
+            <Text style={styles.description}>{card.description}</Text>
+            <JourneyButton
+              label="Seç ve Devam Et"
+              onPress={() => void onChoose(card.kind)}
+              busy={busy && pressed === card.kind}
+              disabled={busy}
+            />
+          </View>
+        ))}
+        <View style={styles.bottomRoom} />
+      </ScrollView>
+    </JourneyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
+  list: { paddingHorizontal: 16, gap: 14, alignItems: 'stretch' },
+  card: {
+    backgroundColor: JourneyColors.card,
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: JourneyColors.selected,
+    borderTopLeftRadius: 16,
+    borderBottomRightRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 12,
+    fontWeight: '700',
+  },
+  title: {
+    color: JourneyColors.cardText,
+    fontFamily: Fonts.manrope,
+    fontSize: 17,
+    fontWeight: '800',
+  },
+  titleBelowBadge: { marginTop: 16 },
+  description: {
+    color: JourneyColors.mutedText,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    marginBottom: 6,
+  },
+  bottomRoom: { height: 120 },
+});

@@ -1,0 +1,202 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Fonts } from '@/ui/theme/Fonts';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+
+import { summaryFigures } from './creationSummary';
+import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
+import { removeActivatedReads, useJourneyWrites, useQueryClient } from './queries';
+import { CREATION_STEPS, useCreationSequence } from './useCreationSequence';
+
+const uniqueId = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+
+/** The last step: the preparation, the new program's summary and the journey's start. */
+export function JourneyOnboardingCreateScreen({
+  route,
+}: Pick<ScreenProps<'yksJourneyOnboardingCreate'>, 'route'>) {
+  const params = route.params ?? {};
+  const editMode = params.editMode === true;
+  const navigation = useNavigation();
+  const client = useQueryClient();
+  const { activate } = useJourneyWrites();
+  const { step, progress, page } = useCreationSequence();
+  const [busy, setBusy] = useState(false);
+  const leaving = useRef(false);
+  const figures = summaryFigures(params.summaries);
+
+  // Nothing leaves this screen but the journey's start: the navigator's removal (the browser's
+  // back too) and the device's back key are both held.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (!leaving.current) event.preventDefault();
+    });
+    const key = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      unsubscribe();
+      key.remove();
+    };
+  }, [navigation]);
+
+  const onStart = async () => {
+    if (busy) return;
+    const journeyId = params.journeyId;
+    if (typeof journeyId !== 'number') return;
+    setBusy(true);
+    const result = await activate(journeyId);
+    if (!result) {
+      setBusy(false);
+      return;
+    }
+    removeActivatedReads(client, editMode);
+    setTimeout(() => {
+      leaving.current = true;
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [
+            { name: StackMap.tab },
+            { name: N.yksJourneyDashboard, params: { forceRefresh: uniqueId() } },
+          ],
+        }),
+      );
+    }, TimeSpan.milliSecond.fifty);
+  };
+
+  const current = CREATION_STEPS[step] ?? CREATION_STEPS[0];
+  return (
+    <JourneyFrame summer={!editMode}>
+      {page === 0 ? (
+        <View style={styles.page} testID="journeyPreparing">
+          <View style={styles.animation}>
+            <Ionicons name="hourglass-outline" size={72} color={JourneyColors.light} />
+          </View>
+          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.subtitle}>{current.subtitle}</Text>
+          <View style={styles.bar}>
+            <ProgressBar
+              value={progress}
+              max={100}
+              height={16}
+              duration={TimeSpan.seconds.one}
+              striped
+              forceAnimate
+            />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.page} testID="journeySummary">
+          <Ionicons name="checkmark-circle" size={64} color="#27AE60" />
+          <Text style={styles.title}>Yolculuğun Hazır!</Text>
+          <Text style={styles.subtitle}>Sana özel bir yolculuk hazırladık! Haydi başlayalım!</Text>
+          <View style={styles.dates}>
+            <View style={styles.dateBox}>
+              <View style={styles.dateHead}>
+                <View style={[styles.flag, styles.flagStart]} />
+                <Text style={styles.dateLabel}>Başlangıç Tarihi</Text>
+              </View>
+              <Text style={styles.dateValue}>{figures.startDate || '-'}</Text>
+            </View>
+            <View style={styles.connector} />
+            <View style={styles.dateBox}>
+              <View style={styles.dateHead}>
+                <View style={[styles.flag, styles.flagEnd]} />
+                <Text style={styles.dateLabel}>Bitiş Tarihi</Text>
+              </View>
+              <Text style={styles.dateValue}>{figures.endDate || '-'}</Text>
+            </View>
+          </View>
+          <View style={styles.figures}>
+            {[
+              ['Konu Videosu', figures.contentCount],
+              ['Çalışılacak Konu', figures.topicCount],
+              ['Çalışma Saati', figures.weeklyHours],
+            ].map(([label, value], index) => (
+              <View key={label} style={[styles.figure, index > 0 ? styles.figureLine : null]}>
+                <Text style={styles.figureValue}>{value ?? '-'}</Text>
+                <Text style={styles.figureLabel}>{label}</Text>
+              </View>
+            ))}
+          </View>
+          <JourneyButton
+            label="Yolculuğa Başla"
+            onPress={() => void onStart()}
+            busy={busy}
+            testID="journeyStart"
+          />
+        </View>
+      )}
+    </JourneyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 80,
+    gap: 12,
+    width: '100%',
+    maxWidth: 600,
+    alignSelf: 'center',
+  },
+  animation: { width: 130, height: 130, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 22,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  bar: { width: '70%', marginTop: 12 },
+  dates: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
+  dateBox: { flex: 1, backgroundColor: JourneyColors.card, borderRadius: 12, padding: 12, gap: 4 },
+  connector: { width: 12, height: 2, backgroundColor: JourneyColors.light },
+  dateHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { width: 10, height: 10, borderRadius: 2 },
+  flagStart: { backgroundColor: '#27AE60' },
+  flagEnd: { backgroundColor: '#EB5757' },
+  dateLabel: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 12 },
+  dateValue: {
+    color: JourneyColors.cardText,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    fontWeight: '800',
+  },
+  figures: {
+    flexDirection: 'row',
+    backgroundColor: JourneyColors.card,
+    borderRadius: 12,
+    paddingVertical: 12,
+    width: '100%',
+    marginBottom: 8,
+  },
+  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DCE3EA' },
+  figureValue: {
+    color: JourneyColors.cardText,
+    fontFamily: Fonts.manrope,
+    fontSize: 18,
+    fontWeight: '800',
+  },
+  figureLabel: {
+    color: JourneyColors.mutedText,
+    fontFamily: Fonts.manrope,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,92 @@
+import {
+  chooseCity,
+  chooseDepartment,
+  chooseUniversity,
+  choiceOptions,
+  emptyGoalForm,
+  goalComplete,
+  initialStartDate,
+  RANK_TAB,
+  UNIVERSITY_TAB,
+  type GoalForm,
+} from '../goalForm';
+
+const city = (value: number) => ({ value, label: `c${value}` });
+
+describe('the goal cascade', () => {
+  const full: GoalForm = chooseDepartment(
+    chooseUniversity(chooseCity(emptyGoalForm(), city(34)), city(5)),
+    city(9),
+  );
+
+  test.each<[string, (f: GoalForm) => GoalForm, Partial<GoalForm>, boolean]>([
+    [
+      'another city clears university and department',
+      (f) => chooseCity(f, city(6)),
+      { university: null, department: null },
+      false,
+    ],
+    [
+      'another university clears only the department',
+      (f) => chooseUniversity(f, city(7)),
+      { city: city(34), department: null },
+      false,
+    ],
+    [
+      'another department keeps the rest',
+      (f) => chooseDepartment(f, city(8)),
+      { city: city(34), university: city(5) },
+      true,
+    ],
+    ['the rank tab without a band is incomplete', (f) => ({ ...f, tabIndex: RANK_TAB }), {}, false],
+    [
+      'the rank tab with a band is complete',
+      (f) => ({ ...f, tabIndex: RANK_TAB, rankOptionId: 2 }),
+      {},
+      true,
+    ],
+  ])('%s', (_name, change, kept, complete) => {
+    const next = change(full);
+    expect(next).toMatchObject(kept);
+    expect(goalComplete(next)).toBe(complete);
+  });
+
+  test('an empty form is incomplete on both tabs', () => {
+    expect(goalComplete(emptyGoalForm())).toBe(false);
+    expect(goalComplete({ ...emptyGoalForm(), tabIndex: RANK_TAB })).toBe(false);
+    expect(emptyGoalForm().tabIndex).toBe(UNIVERSITY_TAB);
+  });
+});
+
+describe('the start date', () => {
+  const now = new Date('2027-01-10T09:00:00');
+  test.each([
+    [undefined, '2027-01-10'],
+    ['2027-01-20', '2027-01-20'],
+    ['2027-01-20T00:00:00Z', '2027-01-20'],
+    ['2027-01-01', '2027-01-10'],
+    ['2027-06-01', '2027-01-10'],
+    ['2027-02-30', '2027-01-10'],
+    ['soon', '2027-01-10'],
+    [42, '2027-01-10'],
+  ])('received %p starts at %p', (received, expected) => {
+    expect(initialStartDate(received, now)).toBe(expected);
+  });
+});
+
+test('choice options skip rows without a number or a name', () => {
+  expect(
+    choiceOptions([
+      { id: 1, name: 'A' },
+      { id: undefined, name: 'B' },
+      { id: 3, name: '' },
+      { id: 4, cityCode: 6, name: 'D' },
+    ]),
+  ).toEqual([
+    { value: 1, label: 'A' },
+    { value: 4, label: 'D' },
+  ]);
+  expect(choiceOptions([{ id: 4, cityCode: 6, name: 'D' }], 'cityCode')).toEqual([
+    { value: 6, label: 'D' },
+  ]);
+});

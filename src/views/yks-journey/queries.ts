@@ -1,0 +1,187 @@
+// Reads and writes of the university-exam journey. Screens (.tsx) take these hooks and never a
+// generated controller.
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
+import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
+import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { StudyProgramControllerV2Api } from '@/api/journey/controllers/StudyProgramControllerV2Api';
+import type { JourneyProgramCreateRequest } from '@/api/journey/models/JourneyProgramCreateRequest';
+import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneySyllabusCreateRequest';
+import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyProgramRescheduleRequest';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useJourneyProvider } from '@/app/hooks/useProvider';
+import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+
+import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
+
+export {
+  journeyKeys,
+  useJourneyFeatureStatus,
+  useJourneyProgram,
+  useOwnerText,
+} from './statusQueries';
+
+/** Look-ups are read whole: the lists are short enough for one page. */
+const LOOKUP_PAGE = { page: 0, size: 500 };
+
+/** The journey program for the plan choice's edit mode (a key of its own, removed on activation). */
+export function useJourneyProgramData(enabled: boolean) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.programData(owner),
+    async () => (await controller.getStudentJourneyProgram())?.data ?? null,
+    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/**
+ * The weeks of a requested range and the three after it, so that the next presses find their
+ * weeks loaded.
+ */
+export function useWeeklyProgress(range: { start: string; end: string } | undefined) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.weeklyProgress(owner, range?.start ?? '', range?.end ?? ''),
+    async () =>
+      range
+        ? ((
+            await controller.getWeeklyProgress(range.start, range.end, {
+              includeFollowingWeek: true,
+              extendedWeeks: 2,
+            })
+          )?.data?.weeks ?? [])
+        : [],
+    { enabled: range !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function usePlanOptions() {
+  const controller = useJourneyProvider(StudyProgramControllerV2Api);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.options(owner),
+    async () => (await controller.getOptions())?.data ?? [],
+    { ...NEVER_STALE, placeholderData: [], onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function usePaces() {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.paces(owner),
+    async () => (await controller.findPacesByGrade())?.data ?? [],
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useRankOptions() {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.rankOptions(owner),
+    async () => (await controller.findRankOptionsByGrade())?.data ?? [],
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useCities() {
+  const controller = useJourneyProvider(LookUpControllerApi);
+  return useQueryProvider(
+    journeyKeys.cities,
+    async () => (await controller.getCities(LOOKUP_PAGE))?.data?.content ?? [],
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useUniversities(cityCode: number | undefined) {
+  const controller = useJourneyProvider(LookUpControllerApi);
+  return useQueryProvider(
+    journeyKeys.universities(cityCode),
+    async () =>
+      cityCode === undefined
+        ? []
+        : ((await controller.findAllUniversities(cityCode, LOOKUP_PAGE))?.data?.content ?? []),
+    { enabled: cityCode !== undefined, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useDepartments(universityId: number | undefined) {
+  const controller = useJourneyProvider(LookUpControllerApi);
+  return useQueryProvider(
+    journeyKeys.departments(universityId),
+    async () =>
+      universityId === undefined
+        ? []
+        : ((await controller.findAllUniversitySections(universityId, LOOKUP_PAGE))?.data?.content ??
+          []),
+    { enabled: universityId !== undefined, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export type WriteResult<T> = { answer: T } | null;
+
+/**
+ * A write whose failure goes to `errorHandler` (one toast) and comes back as null. A client
+ * that throws before sending (a missing argument) lands there too, never as an uncaught error.
+ */
+function useWrite<A, T>(write: (argument: A) => Promise<T>) {
+  const { mutateAsync } = useMutation({
+    mutationFn: async (argument: A) => ({ answer: await write(argument) }),
+    onError: ExceptionManager.errorHandler,
+  });
+  return (argument: A): Promise<WriteResult<T>> =>
+    mutateAsync(argument).catch(ExceptionManager.asyncMutationErrorHandler);
+}
+
+export interface GoalWrite {
+  id: number | undefined;
+  studyProgramId?: number;
+}
+
+export function useJourneyWrites() {
+  const journey = useJourneyProvider(StudentJourneyControllerApi);
+  const program = useJourneyProvider(StudyProgramControllerV2Api);
+  const running = useJourneyProvider(StudyProgramControllerApi);
+  return {
+    reschedule: useWrite((request: StudyProgramRescheduleRequest) =>
+      running.rescheduleStudyProgram(request),
+    ),
+    initialize: useWrite((studyProgramOption: string) =>
+      program.initializeStudyProgram({ studyProgramOption }),
+    ),
+    goalRanking: useWrite(({ id, studyProgramId }: GoalWrite) =>
+      journey.createStudentGoalRanking(id as number, { studyProgramId }),
+    ),
+    goalUniversity: useWrite(({ id, studyProgramId }: GoalWrite) =>
+      journey.createStudentGoalUniversity(id as number, { studyProgramId }),
+    ),
+    createProgram: useWrite((request: JourneyProgramCreateRequest) =>
+      program.createProgram(request),
+    ),
+    generateSyllabus: useWrite(
+      ({ id, request }: { id: number; request: JourneySyllabusCreateRequest }) =>
+        program.generateSyllabusForProgram(request, id),
+    ),
+    activate: useWrite((journeyId: number) => journey.activateJourney(journeyId)),
+  };
+}
+
+/** What an activation makes stale; the first run also drops the program read of the wizard. */
+export function removeActivatedReads(client: QueryClient, editMode: boolean): void {
+  const names = editMode
+    ? [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]
+    : [
+        J.getStudentJourneyProgram,
+        J.findStudentStudyProgramById,
+        J.journeyProgramData,
+        J.weeklyProgress,
+      ];
+  for (const name of names) client.removeQueries({ queryKey: [name] });
+}
+
+export { useQueryClient };

@@ -1,0 +1,46 @@
+// Route parameters of the journey's onboarding steps.
+
+export interface JourneyFlowParams {
+  editMode?: boolean;
+  programName?: string;
+  studyProgramId?: number;
+  startDate?: string;
+  mergeExamTypes?: boolean;
+  journeyId?: number;
+  tabIndex?: number;
+  programStartDate?: string;
+  maxHours?: number;
+  dailyWorkingHours?: string;
+  summaries?: unknown;
+  fromMainStudyProgram?: boolean;
+  redirectTo?: { routeName?: string; screen?: string; params?: Record<string, unknown> };
+  customGoBack?: boolean;
+  goBackParams?: { screen?: string; params?: Record<string, unknown> };
+  showBackButton?: boolean;
+  forceRefresh?: string;
+  /** Set by callers that name the target inside the parameters as well. */
+  screen?: string;
+}
+
+export interface JourneyTimelineParams {
+  forceRefresh?: string;
+}
+
+export interface JourneyStudyProgramParams {
+  showBackButton?: boolean;
+  editMode?: boolean;
+  /** The day to open (an ISO moment); set when the timeline opens the route. */
+  activeDate?: string;
+  forceRefresh?: string;
+  fromWorkingTime?: boolean;
+}
+
+export interface JourneyRouteParamMap {
+  yksJourneyDashboard: JourneyTimelineParams | undefined;
+  yksJourneyStudyProgram: JourneyStudyProgramParams | undefined;
+  yksJourneyOnboardingChoosePlan: JourneyFlowParams | undefined;
+  yksJourneyOnboardingSelectGoal: JourneyFlowParams | undefined;
+  yksJourneyOnboardingWorkingPace: JourneyFlowParams | undefined;
+  yksJourneyOnboardingWorkingTime: JourneyFlowParams | undefined;
+  yksJourneyOnboardingCreate: JourneyFlowParams | undefined;
+}

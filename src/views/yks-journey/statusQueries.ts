@@ -1,0 +1,62 @@
+// The journey reads the bottom tabs need at once (the journey status); the start of the app
+// carries them, so they keep to the one controller they use.
+import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useJourneyProvider } from '@/app/hooks/useProvider';
+import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+type KeyName = Parameters<typeof serviceKey>[0];
+
+/** The grade and the user, as one text: a journey read belongs to both. */
+export function useOwnerText(): string {
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
+  return `${String(gradeId)}, ${String(userId)}`;
+}
+
+const jk = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
+  serviceKey(name, 'journey', ...rest);
+
+export const journeyKeys = {
+  program: (owner: string) => jk(J.getStudentJourneyProgram, owner),
+  programData: (owner: string) => jk(J.journeyProgramData, owner),
+  featureStatus: (owner: string) => jk(J.getStudentJourneyFeatureStatus, owner),
+  options: (owner: string) => jk(J.getStudyProgramOptions, owner),
+  paces: (owner: string) => jk(J.findPacesByGrade, owner),
+  rankOptions: (owner: string) => jk(J.findRankOptionsByGrade, owner),
+  cities: jk(J.getCities),
+  universities: (cityCode: number | undefined) => jk(J.getUniversities, cityCode),
+  departments: (universityId: number | undefined) => jk(J.getUniversityDues, universityId),
+  weeklyProgress: (owner: string, start: string, end: string) =>
+    jk(J.weeklyProgress, owner, start, end),
+  summary: (owner: string) => jk(J.getSummaryInfo, owner),
+  topicProgress: (owner: string, start: string, end: string) =>
+    jk(J.findStudentTopicProgress, owner, start, end),
+  exams: (owner: string, start: string, end: string) =>
+    jk(J.getExamsByDateRange, owner, start, end),
+};
+
+export const NEVER_STALE = { staleTime: Infinity } as const;
+
+export function useJourneyProgram(enabled = true) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.program(owner),
+    async () => (await controller.getStudentJourneyProgram())?.data ?? null,
+    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useJourneyFeatureStatus() {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.featureStatus(owner),
+    async () => (await controller.getStudentJourneyFeatureStatus())?.data ?? false,
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
