@@ -5,6 +5,8 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
 import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { StudentJourneyCurriculumControllerApi } from '@/api/journey/controllers/StudentJourneyCurriculumControllerApi';
+import { StudyProgramTemplateControllerApi } from '@/api/journey/controllers/StudyProgramTemplateControllerApi';
 import { StudyProgramControllerV2Api } from '@/api/journey/controllers/StudyProgramControllerV2Api';
 import type { JourneyProgramCreateRequest } from '@/api/journey/models/JourneyProgramCreateRequest';
 import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneySyllabusCreateRequest';
@@ -13,47 +15,17 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { useAppSelector } from '@/app/store/store';
-import { serviceKey } from '@/views/queryKeys';
+import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
-type KeyName = Parameters<typeof serviceKey>[0];
-
-/** The grade and the user, as one text: a journey read belongs to both. */
-export function useOwnerText(): string {
-  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
-  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
-  return `${String(gradeId)}, ${String(userId)}`;
-}
-
-const jk = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
-  serviceKey(name, 'journey', ...rest);
-
-export const journeyKeys = {
-  program: (owner: string) => jk(J.getStudentJourneyProgram, owner),
-  programData: (owner: string) => jk(J.journeyProgramData, owner),
-  featureStatus: (owner: string) => jk(J.getStudentJourneyFeatureStatus, owner),
-  options: (owner: string) => jk(J.getStudyProgramOptions, owner),
-  paces: (owner: string) => jk(J.findPacesByGrade, owner),
-  rankOptions: (owner: string) => jk(J.findRankOptionsByGrade, owner),
-  cities: jk(J.getCities),
-  universities: (cityCode: number | undefined) => jk(J.getUniversities, cityCode),
-  departments: (universityId: number | undefined) => jk(J.getUniversityDues, universityId),
-};
+export {
+  journeyKeys,
+  useJourneyFeatureStatus,
+  useJourneyProgram,
+  useOwnerText,
+} from './statusQueries';
 
 /** Look-ups are read whole: the lists are short enough for one page. */
 const LOOKUP_PAGE = { page: 0, size: 500 };
-
-const NEVER_STALE = { staleTime: Infinity } as const;
-
-export function useJourneyProgram(enabled = true) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
-  const owner = useOwnerText();
-  return useQueryProvider(
-    journeyKeys.program(owner),
-    async () => (await controller.getStudentJourneyProgram())?.data ?? null,
-    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
-  );
-}
 
 /** The journey program for the plan choice's edit mode (a key of its own, removed on activation). */
 export function useJourneyProgramData(enabled: boolean) {
@@ -63,16 +35,6 @@ export function useJourneyProgramData(enabled: boolean) {
     journeyKeys.programData(owner),
     async () => (await controller.getStudentJourneyProgram())?.data ?? null,
     { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
-  );
-}
-
-export function useJourneyFeatureStatus() {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
-  const owner = useOwnerText();
-  return useQueryProvider(
-    journeyKeys.featureStatus(owner),
-    async () => (await controller.getStudentJourneyFeatureStatus())?.data ?? false,
-    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
   );
 }
 
@@ -140,6 +102,41 @@ export function useDepartments(universityId: number | undefined) {
   );
 }
 
+export function useProgramTemplates() {
+  const controller = useJourneyProvider(StudyProgramTemplateControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.templates(owner),
+    async () => (await controller.getStudyProgramTemplates())?.data ?? [],
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** The journey's lessons with their topics, for the own program. */
+export function useJourneyLessons() {
+  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.lessons(owner),
+    async () => (await controller.findStudentJourneyCurriculumTopics())?.data ?? [],
+    // The choices start from the service's `isSelected`, which a new program changes.
+    { staleTime: 0, gcTime: 0, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useTopicDetails(curriculumId: number | undefined) {
+  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.topicDetails(owner, curriculumId),
+    async () =>
+      curriculumId === undefined
+        ? []
+        : ((await controller.findStudentJourneyCurriculumTopicDetails(curriculumId))?.data ?? []),
+    { enabled: curriculumId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
 export type WriteResult<T> = { answer: T } | null;
 
 /**
@@ -176,6 +173,12 @@ export function useJourneyWrites() {
     ),
     goalUniversity: useWrite(({ id, studyProgramId }: GoalWrite) =>
       journey.createStudentGoalUniversity(id as number, { studyProgramId }),
+    ),
+    updateGoalRanking: useWrite(({ journeyId, id }: { journeyId?: number; id?: number }) =>
+      journey.updateStudentGoalRanking(journeyId as number, id as number),
+    ),
+    updateGoalUniversity: useWrite(({ journeyId, id }: { journeyId?: number; id?: number }) =>
+      journey.updateStudentGoalUniversity(journeyId as number, id as number),
     ),
     createProgram: useWrite((request: JourneyProgramCreateRequest) =>
       program.createProgram(request),

@@ -28,4 +28,7 @@ export interface JourneyRouteParamMap {
   yksJourneyOnboardingWorkingPace: JourneyFlowParams | undefined;
   yksJourneyOnboardingWorkingTime: JourneyFlowParams | undefined;
   yksJourneyOnboardingCreate: JourneyFlowParams | undefined;
+  yksJourneyReadyProgram: JourneyFlowParams | undefined;
+  yksJourneySpecialProgram: JourneyFlowParams | undefined;
+  yksJourneyGoalEdit: undefined;
 }

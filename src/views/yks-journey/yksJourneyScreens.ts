@@ -4,3 +4,4 @@ export { JourneyOnboardingCreateScreen } from './JourneyOnboardingCreateScreen';
 export { JourneyOnboardingSelectGoalScreen } from './JourneyOnboardingSelectGoalScreen';
 export { JourneyOnboardingWorkingPaceScreen } from './JourneyOnboardingWorkingPaceScreen';
 export { JourneyOnboardingWorkingTimeScreen } from './JourneyOnboardingWorkingTimeScreen';
+export { JourneyReadyProgramScreen } from './JourneyReadyProgramScreen';

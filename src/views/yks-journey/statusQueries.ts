@@ -1,0 +1,59 @@
+// The reads behind the store's journey status. The tabs' loader takes them at start, so this
+// module keeps to the one controller they need; the screens' reads are in queries.ts.
+import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useJourneyProvider } from '@/app/hooks/useProvider';
+import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+type KeyName = Parameters<typeof serviceKey>[0];
+
+export const NEVER_STALE = { staleTime: Infinity } as const;
+
+/** The grade and the user, as one text: a journey read belongs to both. */
+export function useOwnerText(): string {
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
+  return `${String(gradeId)}, ${String(userId)}`;
+}
+
+const jk = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
+  serviceKey(name, 'journey', ...rest);
+
+export const journeyKeys = {
+  program: (owner: string) => jk(J.getStudentJourneyProgram, owner),
+  programData: (owner: string) => jk(J.journeyProgramData, owner),
+  featureStatus: (owner: string) => jk(J.getStudentJourneyFeatureStatus, owner),
+  options: (owner: string) => jk(J.getStudyProgramOptions, owner),
+  paces: (owner: string) => jk(J.findPacesByGrade, owner),
+  rankOptions: (owner: string) => jk(J.findRankOptionsByGrade, owner),
+  cities: jk(J.getCities),
+  universities: (cityCode: number | undefined) => jk(J.getUniversities, cityCode),
+  departments: (universityId: number | undefined) => jk(J.getUniversityDues, universityId),
+  templates: (owner: string) => jk(J.getStudyProgramTemplates, owner),
+  lessons: (owner: string) => jk(J.findStudentJourneyCurriculumTopics, owner),
+  topicDetails: (owner: string, curriculumId: number | undefined) =>
+    jk(J.findStudentJourneyCurriculumTopicDetails, owner, curriculumId),
+};
+
+export function useJourneyProgram(enabled = true) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.program(owner),
+    async () => (await controller.getStudentJourneyProgram())?.data ?? null,
+    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useJourneyFeatureStatus() {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.featureStatus(owner),
+    async () => (await controller.getStudentJourneyFeatureStatus())?.data ?? false,
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
