@@ -133,9 +133,11 @@ function TemplateCard({ template, suggested, busy, onPick }: TemplateCardProps) 
   return (
     <View style={styles.slot}>
       <View style={styles.card} testID={`readyProgram-${String(template.id)}`}>
-        <Svg width={90} height={90} style={styles.shape} pointerEvents="none">
-          <Circle cx={90} cy={0} r={90} fill="#EAF2FD" />
-        </Svg>
+        <View style={styles.shape} pointerEvents="none">
+          <Svg width={90} height={90}>
+            <Circle cx={90} cy={0} r={90} fill="#EAF2FD" />
+          </Svg>
+        </View>
         {suggested ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Önerilen</Text>
