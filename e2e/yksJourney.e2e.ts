@@ -104,3 +104,52 @@ test('a recommended journey from the program tab to its start', async ({ page })
   // The tab no longer offers the plan choice: the journey is under way.
   await expect(page.getByText('Yolculuk Planını Seç')).toBeHidden();
 });
+
+/** Opens a goal field's list and picks the named row. */
+async function pickGoal(page: Page, field: string, row: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-sheet`).getByRole('radio', { name: row }).click();
+  await expect(page.getByTestId(field)).toContainText(row);
+}
+
+test('a prepared journey with a university goal', async ({ page }) => {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await page.getByTestId('journeyPlan-PREPARED').getByRole('button').click();
+
+  // A department completes the goal; a new city drops it again.
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
+  await pickGoal(page, 'goalCity', 'İstanbul');
+  await pickGoal(page, 'goalUniversity', 'Boğaziçi Üniversitesi');
+  await expect(page.getByTestId('goalContinue')).toBeDisabled();
+  await pickGoal(page, 'goalDepartment', 'Tıp');
+  await expect(page.getByTestId('goalContinue')).toBeEnabled();
+  await pickGoal(page, 'goalCity', 'Ankara');
+  await expect(page.getByTestId('goalContinue')).toBeDisabled();
+  await pickGoal(page, 'goalUniversity', 'Orta Doğu Teknik Üniversitesi');
+  await pickGoal(page, 'goalDepartment', 'Tıp');
+  await shots(page, 'goal-university');
+  await page.getByTestId('goalContinue').click();
+
+  // The prepared programs: the first card is the recommended one.
+  await expect(page.getByText('Hazır Programlar')).toBeVisible();
+  const cards = page.locator('[data-testid^="readyProgram-"]');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first().getByText('Önerilen')).toBeVisible();
+  await expect(page.getByText('Önerilen')).toHaveCount(1);
+  await shots(page, 'ready-programs');
+  // A refused program keeps the student on the cards, free to pick again.
+  await failNext('POST', '/v2/study-programs');
+  await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(cards.first().getByRole('button', { name: 'Seç ve Devam Et' })).toBeEnabled();
+  await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
+
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('journeyStart').click();
+  await expect(page.getByTestId('route-placeholder-name')).toHaveText('yksJourneyDashboard');
+});

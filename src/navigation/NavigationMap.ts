@@ -96,6 +96,8 @@ export const NavigationMap = {
   gamificationBadges: 'gamificationBadges',
   shortVideos: 'shortVideos',
   yksJourneyOnboardingWorkingPace: 'yksJourneyOnboardingWorkingPace',
+  yksJourneyReadyProgram: 'yksJourneyReadyProgram',
+  yksJourneyGoalEdit: 'yksJourneyGoalEdit',
 
   // Zaply stack
   zaplyDashboard: 'zaplyDashboard',

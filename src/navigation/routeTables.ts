@@ -61,6 +61,8 @@ export const AppCardRoutes = [
   N.yksJourneyOnboardingWorkingPace,
   N.yksJourneyOnboardingCreate,
   N.yksJourneySpecialProgram,
+  N.yksJourneyReadyProgram,
+  N.yksJourneyGoalEdit,
   N.yksJourneyStudyProgram,
   N.yksJourneyDashboard,
   N.onboarding,

@@ -190,6 +190,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.JourneyOnboardingCreateScreen,
   ),
   [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
+  [N.yksJourneyReadyProgram]: studyProgram(
+    N.yksJourneyReadyProgram,
+    (a) => a.JourneyReadyProgramScreen,
+  ),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
   [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),

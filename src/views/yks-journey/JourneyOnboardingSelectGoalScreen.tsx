@@ -83,7 +83,7 @@ export function JourneyOnboardingSelectGoalScreen({
       mergeExamTypes: params.mergeExamTypes,
     };
     if (params.programName === JourneyPlanKind.prepared) {
-      navigateTo(StackMap.app, 'yksJourneyReadyProgram' as TargetName, next);
+      navigateTo(StackMap.app, N.yksJourneyReadyProgram, next);
     } else {
       navigateTo(StackMap.app, N.yksJourneyOnboardingWorkingPace, next);
     }

@@ -5,6 +5,8 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
 import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { StudentJourneyCurriculumControllerApi } from '@/api/journey/controllers/StudentJourneyCurriculumControllerApi';
+import { StudyProgramTemplateControllerApi } from '@/api/journey/controllers/StudyProgramTemplateControllerApi';
 import { StudyProgramControllerV2Api } from '@/api/journey/controllers/StudyProgramControllerV2Api';
 import type { JourneyProgramCreateRequest } from '@/api/journey/models/JourneyProgramCreateRequest';
 import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneySyllabusCreateRequest';
@@ -123,6 +125,41 @@ export function useDepartments(universityId: number | undefined) {
   );
 }
 
+export function useProgramTemplates() {
+  const controller = useJourneyProvider(StudyProgramTemplateControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.templates(owner),
+    async () => (await controller.getStudyProgramTemplates())?.data ?? [],
+    { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** The journey's lessons with their topics, for the own program. */
+export function useJourneyLessons() {
+  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.lessons(owner),
+    async () => (await controller.findStudentJourneyCurriculumTopics())?.data ?? [],
+    // The choices start from the service's `isSelected`, which a new program changes.
+    { staleTime: 0, gcTime: 0, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useTopicDetails(curriculumId: number | undefined) {
+  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.topicDetails(owner, curriculumId),
+    async () =>
+      curriculumId === undefined
+        ? []
+        : ((await controller.findStudentJourneyCurriculumTopicDetails(curriculumId))?.data ?? []),
+    { enabled: curriculumId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
 export type WriteResult<T> = { answer: T } | null;
 
 /**
@@ -159,6 +196,12 @@ export function useJourneyWrites() {
     ),
     goalUniversity: useWrite(({ id, studyProgramId }: GoalWrite) =>
       journey.createStudentGoalUniversity(id as number, { studyProgramId }),
+    ),
+    updateGoalRanking: useWrite(({ journeyId, id }: { journeyId?: number; id?: number }) =>
+      journey.updateStudentGoalRanking(journeyId as number, id as number),
+    ),
+    updateGoalUniversity: useWrite(({ journeyId, id }: { journeyId?: number; id?: number }) =>
+      journey.updateStudentGoalUniversity(journeyId as number, id as number),
     ),
     createProgram: useWrite((request: JourneyProgramCreateRequest) =>
       program.createProgram(request),

@@ -43,4 +43,7 @@ export interface JourneyRouteParamMap {
   yksJourneyOnboardingWorkingPace: JourneyFlowParams | undefined;
   yksJourneyOnboardingWorkingTime: JourneyFlowParams | undefined;
   yksJourneyOnboardingCreate: JourneyFlowParams | undefined;
+  yksJourneyReadyProgram: JourneyFlowParams | undefined;
+  yksJourneySpecialProgram: JourneyFlowParams | undefined;
+  yksJourneyGoalEdit: undefined;
 }
