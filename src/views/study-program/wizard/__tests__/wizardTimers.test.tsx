@@ -4,6 +4,7 @@ import { renderPlan } from '../../__fixtures__/renderPlan';
 import { ProgramAddTopicForm } from '../../ProgramAddTopicForm';
 import { ProgramTemplateSelectionScreen } from '../ProgramTemplateSelectionScreen';
 import { StudyProgramOptionsScreen } from '../StudyProgramOptionsScreen';
+import { todayServiceDay } from '../startDate';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
@@ -155,10 +156,9 @@ test('"Ekle" sends the ticked parts of the unit for the chosen day, goes back an
     ),
   ).toBeTruthy();
   await act(() => fireEvent.press(screen.getByTestId('add-topic-date')));
-  const today = (
-    await screen.findAllByTestId(/^add-topic-calendar-days\.day_\d{4}-\d{2}-\d{2}$/)
-  ).find((cell) => cell.props.accessibilityRole === 'button');
-  await act(() => fireEvent.press(today!));
+  // The service's today, which can differ from the machine's date near midnight.
+  const today = await screen.findByTestId(`add-topic-calendar-days.day_${todayServiceDay()}`);
+  await act(() => fireEvent.press(today));
   await act(() => fireEvent.press(screen.getByTestId('add-topic-lesson')));
   const lesson = await screen.findByRole('radio', { name: 'Tarih' });
   await act(() => fireEvent.press(lesson));
