@@ -143,7 +143,31 @@ test('a topic page shows what is watched, dims an empty topic, opens the unit no
   expect(await chosen).toEqual(expect.objectContaining({ applyForAllTopics: true }));
   await expect(cards).toBeHidden();
   // The success box is the topic's gauge: two of three items right.
-  await expect(page.getByRole('button', { name: 'başarı oranı butonu' })).toContainText('%67');
+  const gauge = page.getByRole('button', { name: 'başarı oranı butonu' });
+  await expect(gauge).toContainText('%67');
+
+  // The gauge opens the topic's performance sheet, the stars the importance sheet.
+  await gauge.click();
+  const suggestion = page.getByTestId('strategy-suggestion-sheet');
+  await expect(suggestion).toBeVisible();
+  await expect(suggestion.getByText('Konu Performansın')).toBeVisible();
+  await expect(page.getByTestId('strategy-suggestion-later')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('strategy-suggestion.png') });
+  await page.getByTestId('strategy-suggestion-later').click();
+  await expect(suggestion).toBeHidden();
+  await page.getByRole('button', { name: 'önem seviyesi butonu' }).click();
+  const importance = page.getByTestId('priority-level-sheet');
+  await expect(importance).toBeVisible();
+  await expect(importance.getByText('Çok Önemli')).toBeVisible();
+  await expect(page.getByTestId('priority-level-close')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('importance.png') });
+  await page.getByTestId('priority-level-close').click();
+  await expect(importance).toBeHidden();
+  // Shown again after closing.
+  await gauge.click();
+  await expect(suggestion).toBeVisible();
+  await page.getByTestId('strategy-suggestion-later').click();
+  await expect(suggestion).toBeHidden();
 
   // Back on the topic page, the extra contents: the lesson note opens in the viewer.
   await page.goBack();
