@@ -1,5 +1,5 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -71,7 +71,36 @@ test('a unit waiting for its rework stays shut, the rework notice shows once, an
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeHidden();
   await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
   await page.goBack();
+  await applyScenario('study-program-next-generation-day');
   await pickLesson(page, 'Matematik');
+
+  // Today's elements: a tick and an untick are stored; a watched element cannot be ticked.
+  const today = (name: string) =>
+    page.getByRole('button', { name: /bugünkü içerik/ }).filter({ hasText: name });
+  await expect(today('Üçgende Açılar')).toContainText('01:35 dk');
+  await expect(today('Sayma Testi')).toContainText('10 soru');
+  await expect(today('Üçgende Kenarlar').getByRole('checkbox')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.screenshot({ path: test.info().outputPath('concept-main-v3-today.png') });
+  const tick = today('Üçgende Açılar').getByRole('checkbox');
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  const ticked = nextBody(page, 'PATCH', '/study-programs/student-manuel-check');
+  await tick.click();
+  expect(await ticked).toEqual(
+    expect.objectContaining({
+      curriculumId: 1102,
+      materialType: 'CONTENT',
+      isManuelCheckedByStudent: true,
+    }),
+  );
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  const unticked = nextBody(page, 'PATCH', '/study-programs/student-manuel-check');
+  await tick.click();
+  expect(await unticked).toEqual(expect.objectContaining({ isManuelCheckedByStudent: false }));
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
 
   await openUnits(page);
   // The notice on units under rework is shown once on this device.
