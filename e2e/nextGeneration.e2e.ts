@@ -1,5 +1,5 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -71,7 +71,36 @@ test('a unit waiting for its rework stays shut, the rework notice shows once, an
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeHidden();
   await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
   await page.goBack();
+  await applyScenario('study-program-next-generation-day');
   await pickLesson(page, 'Matematik');
+
+  // Today's elements: a tick and an untick are stored; a watched element cannot be ticked.
+  const today = (name: string) =>
+    page.getByRole('button', { name: /bugünkü içerik/ }).filter({ hasText: name });
+  await expect(today('Üçgende Açılar')).toContainText('01:35 dk');
+  await expect(today('Sayma Testi')).toContainText('10 soru');
+  await expect(today('Üçgende Kenarlar').getByRole('checkbox')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.screenshot({ path: test.info().outputPath('concept-main-v3-today.png') });
+  const tick = today('Üçgende Açılar').getByRole('checkbox');
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  const ticked = nextBody(page, 'PATCH', '/study-programs/student-manuel-check');
+  await tick.click();
+  expect(await ticked).toEqual(
+    expect.objectContaining({
+      curriculumId: 1102,
+      materialType: 'CONTENT',
+      isManuelCheckedByStudent: true,
+    }),
+  );
+  await expect(tick).toHaveAttribute('aria-checked', 'true');
+  const unticked = nextBody(page, 'PATCH', '/study-programs/student-manuel-check');
+  await tick.click();
+  expect(await unticked).toEqual(expect.objectContaining({ isManuelCheckedByStudent: false }));
+  await expect(tick).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
 
   await openUnits(page);
   // The notice on units under rework is shown once on this device.
@@ -143,7 +172,31 @@ test('a topic page shows what is watched, dims an empty topic, opens the unit no
   expect(await chosen).toEqual(expect.objectContaining({ applyForAllTopics: true }));
   await expect(cards).toBeHidden();
   // The success box is the topic's gauge: two of three items right.
-  await expect(page.getByRole('button', { name: 'başarı oranı butonu' })).toContainText('%67');
+  const gauge = page.getByRole('button', { name: 'başarı oranı butonu' });
+  await expect(gauge).toContainText('%67');
+
+  // The gauge opens the topic's performance sheet, the stars the importance sheet.
+  await gauge.click();
+  const suggestion = page.getByTestId('strategy-suggestion-sheet');
+  await expect(suggestion).toBeVisible();
+  await expect(suggestion.getByText('Konu Performansın')).toBeVisible();
+  await expect(page.getByTestId('strategy-suggestion-later')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('strategy-suggestion.png') });
+  await page.getByTestId('strategy-suggestion-later').click();
+  await expect(suggestion).toBeHidden();
+  await page.getByRole('button', { name: 'önem seviyesi butonu' }).click();
+  const importance = page.getByTestId('priority-level-sheet');
+  await expect(importance).toBeVisible();
+  await expect(importance.getByText('Çok Önemli')).toBeVisible();
+  await expect(page.getByTestId('priority-level-close')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('importance.png') });
+  await page.getByTestId('priority-level-close').click();
+  await expect(importance).toBeHidden();
+  // Shown again after closing.
+  await gauge.click();
+  await expect(suggestion).toBeVisible();
+  await page.getByTestId('strategy-suggestion-later').click();
+  await expect(suggestion).toBeHidden();
 
   // Back on the topic page, the extra contents: the lesson note opens in the viewer.
   await page.goBack();

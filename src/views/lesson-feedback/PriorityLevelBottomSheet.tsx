@@ -1,12 +1,13 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -46,14 +47,12 @@ export function PriorityLevelBottomSheet({
     [theme, orientation],
   );
 
-  useEffect(() => {
-    if (isOpen) sheetRef.current?.present();
-    else sheetRef.current?.dismiss();
-  }, [isOpen]);
+  const presence = useSheetPresence(sheetRef, isOpen);
 
   return (
     <BottomSheetModal
       ref={sheetRef}
+      onDismiss={presence.onDismiss}
       enableDynamicSizing
       enablePanDownToClose
       style={sheet.container}

@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
@@ -54,7 +55,6 @@ export function SelectPresenterBottomSheet({
   onSelectPresenterType,
 }: SelectPresenterBottomSheetProps) {
   const sheetRef = useRef<BottomSheetModal>(null);
-  const opened = useRef(false);
   const insets = useSafeAreaInsets();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const [pending, setPending] = useState<PresenterType | null>(null);
@@ -64,15 +64,7 @@ export function SelectPresenterBottomSheet({
     if (isOpen) setPending(presenterType);
   }
 
-  useEffect(() => {
-    if (isOpen) {
-      sheetRef.current?.present();
-      opened.current = true;
-    } else if (opened.current) {
-      sheetRef.current?.dismiss();
-      opened.current = false;
-    }
-  }, [isOpen]);
+  const presence = useSheetPresence(sheetRef, isOpen);
 
   const sheet = useMemo(
     () => createBottomSheetTheme(theme, false, orientation),
@@ -83,6 +75,7 @@ export function SelectPresenterBottomSheet({
   return (
     <BottomSheetModal
       ref={sheetRef}
+      onDismiss={presence.onDismiss}
       enableDynamicSizing
       enablePanDownToClose={presenterType !== null}
       enableContentPanningGesture

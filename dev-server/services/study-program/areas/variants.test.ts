@@ -50,6 +50,41 @@ test("the topic-flow day holds the curriculum service's own elements in units 9 
   expect(open.some((element) => element.progressPercentage === 0.45)).toBe(true);
 });
 
+test("the next-generation day adds Matematik's video, test and watched video to today, and a tick holds", async () => {
+  const before = (await plans.getDailyStudyingElements(today()))?.data ?? [];
+  standIn.control.applyScenario('study-program-next-generation-day');
+  expect((await plans.getDailyStudyingElements(today()))?.data).toHaveLength(before.length + 3);
+  const day = async () =>
+    (await plans.getDailyStudyingElements(today(), { curriculumId: 1102 }))?.data ?? [];
+  const elements = await day();
+  expect(
+    elements.map((element) => [
+      element.curriculumElementName,
+      element.materialType,
+      element.materialType === 'QUIZ'
+        ? element.navigateResponse?.totalItemCount
+        : element.navigateResponse?.duration,
+      element.isCompleted,
+    ]),
+  ).toEqual([
+    ['Üçgende Açılar', 'CONTENT', 95_000, false],
+    ['Sayma Testi', 'QUIZ', 10, false],
+    ['Üçgende Kenarlar', 'CONTENT', 120_000, true],
+  ]);
+  const [video] = elements;
+  await plans.updateStudentManuelCheckStatus({
+    curriculumId: video?.curriculumId,
+    materialId: video?.materialId,
+    materialType: video?.materialType,
+    isManuelCheckedByStudent: true,
+  });
+  expect((await day()).map((element) => element.isManuelCheckedByStudent)).toEqual([
+    true,
+    false,
+    false,
+  ]);
+});
+
 test.each([
   ['study-program-completed', 'COMPLETED'],
   ['study-program-none', 'NON_EXIST'],

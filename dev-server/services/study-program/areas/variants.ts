@@ -1,6 +1,7 @@
 // Named states of the demo student's plan: a topic-flow program whose today mixes lessons the
-// curriculum service serves with a unit being updated and an updated one, a grade planned by
-// units only, a finished program and no program at all.
+// curriculum service serves with a unit being updated and an updated one, a today with elements
+// of the next-generation Matematik, a grade planned by units only, a finished program and no
+// program at all.
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
@@ -98,6 +99,49 @@ function topicFlowProgram(db: Db): void {
     program.endDate = addServiceDays(now, 1);
 }
 
+const NEXT_GENERATION_MATH = 1102;
+
+function mathematicsElement(name: string): CatalogueElement {
+  const element = linkedCurricula()
+    .find((item) => item.curriculumId === NEXT_GENERATION_MATH)
+    ?.units.flatMap((unit) => unit.topics)
+    .flatMap((topic) => topic.elements)
+    .find((item) => item.name === name);
+  if (!element) throw new Error(`no planned element "${name}" in Matematik`);
+  return element;
+}
+
+/** Adds a 01:35 video, a 10-question test and a watched video of Matematik to Elif's today. */
+function nextGenerationDay(db: Db): void {
+  const program = elifsProgram(db);
+  const now = today();
+  const planned = dailies(db).filter(
+    (daily) => daily.programId === program.id && daily.workingDay === now,
+  );
+  const elements = ['Üçgende Açılar', 'Sayma Testi', 'Üçgende Kenarlar'].map(mathematicsElement);
+  elements.forEach((element, index) =>
+    dailies(db).push({
+      id: db.nextId(),
+      programId: program.id,
+      studentId: program.studentId,
+      workingDay: now,
+      curriculumElementId: element.curriculumElementId,
+      position: planned.length + index,
+    }),
+  );
+  const watched = elements[2];
+  if (watched) {
+    progressRecords(db).push({
+      studentId: ELIF,
+      materialId: watched.materialId,
+      curriculumId: watched.curriculumId,
+      progressPercentage: 100,
+      isCompleted: true,
+      isManuelCheckedByStudent: false,
+    });
+  }
+}
+
 function completedProgram(db: Db): void {
   const program = elifsProgram(db);
   program.status = 'AFTER_COMPLETION';
@@ -121,6 +165,12 @@ export const area: ServiceArea = {
       description:
         'Elif\'s program plans by topics; today holds Matematik and Fizik topics of units "10" and "9", a unit being updated and an updated one',
       apply: topicFlowProgram,
+    },
+    {
+      name: 'study-program-next-generation-day',
+      description:
+        "Elif's today also holds three Matematik (1102) elements: a 01:35 video, a 10-question test and a watched video",
+      apply: nextGenerationDay,
     },
     {
       name: 'study-program-unit-based',

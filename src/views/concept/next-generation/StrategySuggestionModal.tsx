@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -10,6 +10,7 @@ import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
@@ -51,10 +52,7 @@ export function StrategySuggestionModal({
   const [saving, setSaving] = useState(false);
   const suggested = suggestedStrategy(strategies.data ?? [], selectedStrategy);
 
-  useEffect(() => {
-    if (isOpen) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [isOpen]);
+  const presence = useSheetPresence(sheet, isOpen);
 
   /** A refused save or interaction stops here: nobody is told and the sheet stays open. */
   const take = async (strategy: ChosenStrategy, keepOpen = false) => {
@@ -92,6 +90,7 @@ export function StrategySuggestionModal({
   return (
     <BottomSheetModal
       ref={sheet}
+      onDismiss={presence.onDismiss}
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={BottomSheetBackDrop}
