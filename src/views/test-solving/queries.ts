@@ -197,16 +197,31 @@ export function holdsQuizResults(key: readonly unknown[], quizId: number): boole
   );
 }
 
+// The curriculum pages' reads that show whether a quiz is solved and how the topic goes: keyed by
+// their page, not by the quiz, so every one of them is out of date after any finish.
+const CURRICULUM_PROGRESS_READS: readonly string[] = [
+  QueryClientKeys.getTopicPageCompletions,
+  QueryClientKeys.getTopicPageTopicSuccessRate,
+  QueryClientKeys.getMaterialPageWithMaterialPriorities,
+  QueryClientKeys.getUnitElementCompletions,
+];
+
+/** Whether a cached read is out of date once the quiz has been finished. */
+export function staleAfterFinish(key: readonly unknown[], quizId: number): boolean {
+  return holdsQuizResults(key, quizId) || CURRICULUM_PROGRESS_READS.includes(key[0] as string);
+}
+
 /**
  * After a finish: every cached result and summary of the quiz is out of date, so that no screen
- * shows the earlier attempt as the latest one.
+ * shows the earlier attempt as the latest one; so are the curriculum pages' completions, so that
+ * the lesson page the quiz was opened from offers its result when the student is back.
  */
 export function useMarkQuizResultsStale(): (quizId: number | undefined) => void {
   const queryClient = useQueryClient();
   return (quizId) => {
     if (quizId === undefined) return;
     queryClient
-      .invalidateQueries({ predicate: (query) => holdsQuizResults(query.queryKey, quizId) })
+      .invalidateQueries({ predicate: (query) => staleAfterFinish(query.queryKey, quizId) })
       .catch(ExceptionManager.errorHandler);
   };
 }

@@ -104,15 +104,16 @@ export function quizStat(db: Db, quiz: QuizDef): Record<string, unknown> {
 
 export function questionBankCurricula(ctx: HandlerContext): Record<string, unknown>[] {
   const level = levelOf(ctx);
+  // A subject is listed when it has tests; its units only when they have tests of their own.
   return curriculaOf(level)
+    .filter((curriculum) => QUIZZES.some((quiz) => quiz.curriculumId === curriculum.id))
     .map((curriculum) => ({
       curriculumId: curriculum.id,
       curriculumName: curriculum.name,
       units: curriculum.units
         .filter((unit) => QUIZZES.some((quiz) => quiz.unitId === unit.id))
         .map((unit) => ({ unitId: unit.id, unitName: unit.name })),
-    }))
-    .filter((entry) => entry.units.length > 0);
+    }));
 }
 
 export function quizCard(db: Db, studentId: number, quiz: QuizDef): Record<string, unknown> {

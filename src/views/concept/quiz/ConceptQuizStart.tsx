@@ -48,20 +48,13 @@ export function ConceptQuizStart({
 }: ConceptQuizStartProps) {
   const { width } = useWindowDimensions();
   const {
+    answerTiming,
     sheet,
     toastRef,
     theme,
     sheetTheme,
-    flag,
-    choice,
-    setChoice,
     offered,
-    setOffered,
-    error,
-    setError,
     disabled,
-    setDisabled,
-    slide,
     smart,
     summary,
     recommendations,
@@ -117,23 +110,7 @@ export function ConceptQuizStart({
               <Badge colour="#EA5E63" value={attempt.falseItemCount} caption="Yanlış" />
               <Badge colour="#5281AB" value={attempt.emptyItemCount} caption="Boş" />
             </View>
-            <QuestionAnswerViewSelect
-              show={show}
-              testStatusControl={inProgress}
-              smartTestControl={smart}
-              data={summary.data?.solutionView}
-              selectedOption={choice}
-              setSelectedOption={setChoice}
-              showError={error}
-              setShowError={setError}
-              setDisabled={setDisabled}
-              showQuestionAnswerViewSelect={offered}
-              setShowQuestionAnswerViewSelect={setOffered}
-              questionAnswerViewSelectorActiveGradeIds={String(flag.value)}
-              questionAnswerViewSelectorActiveGradeIdsLoading={flag.loading}
-              slideAnimation={slide}
-              toast={toastRef}
-            />
+            <QuestionAnswerViewSelect {...answerTiming} />
             <StartButton
               label={inProgress ? 'Teste Devam Et' : 'Tekrar Çöz'}
               colours={gradient}
@@ -177,23 +154,7 @@ export function ConceptQuizStart({
                 />
               </View>
             ))}
-            <QuestionAnswerViewSelect
-              show={show}
-              testStatusControl={inProgress}
-              smartTestControl={smart}
-              data={summary.data?.solutionView}
-              selectedOption={choice}
-              setSelectedOption={setChoice}
-              showError={error}
-              setShowError={setError}
-              setDisabled={setDisabled}
-              showQuestionAnswerViewSelect={offered}
-              setShowQuestionAnswerViewSelect={setOffered}
-              questionAnswerViewSelectorActiveGradeIds={String(flag.value)}
-              questionAnswerViewSelectorActiveGradeIdsLoading={flag.loading}
-              slideAnimation={slide}
-              toast={toastRef}
-            />
+            <QuestionAnswerViewSelect {...answerTiming} />
             <StartButton
               label={inProgress ? 'Teste Devam Et' : 'Teste Başla'}
               colours={gradient}

@@ -19,7 +19,10 @@ import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme'
 
 import { generateConceptMainRefererObject } from '../navigation/ConceptNavigation';
 import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
-import { SOLUTION_VIEW_TYPE_KEY } from './QuestionAnswerViewSelect';
+import {
+  SOLUTION_VIEW_TYPE_KEY,
+  type QuestionAnswerViewSelectProps,
+} from './QuestionAnswerViewSelect';
 import {
   isSmartQuiz,
   lastAttempt,
@@ -217,22 +220,34 @@ export function useQuizStart({
     }, TimeSpan.milliSecond.threeHundredFifty);
   };
 
+  // What every start sheet hands its answer-timing choice.
+  const answerTiming: QuestionAnswerViewSelectProps = {
+    show,
+    testStatusControl: inProgress,
+    smartTestControl: smart,
+    data: summary.data?.solutionView,
+    selectedOption: choice,
+    setSelectedOption: setChoice,
+    showError: error,
+    setShowError: setError,
+    setDisabled,
+    showQuestionAnswerViewSelect: offered,
+    setShowQuestionAnswerViewSelect: setOffered,
+    questionAnswerViewSelectorActiveGradeIds: String(flag.value),
+    questionAnswerViewSelectorActiveGradeIdsLoading: flag.loading,
+    slideAnimation: slide,
+    toast: toastRef,
+  };
+
   return {
     sheet,
     toastRef,
+    answerTiming,
     initial,
     theme,
     sheetTheme,
-    flag,
-    choice,
-    setChoice,
     offered,
-    setOffered,
-    error,
-    setError,
     disabled,
-    setDisabled,
-    slide,
     smart,
     result,
     summary,

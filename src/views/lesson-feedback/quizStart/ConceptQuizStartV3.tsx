@@ -67,21 +67,12 @@ export function ConceptQuizStartV3({
 }: ConceptQuizStartV3Props) {
   const { width } = useWindowDimensions();
   const {
+    answerTiming,
     sheet,
     toastRef,
     theme,
     sheetTheme,
-    flag,
-    choice,
-    setChoice,
-    offered,
-    setOffered,
-    error,
-    setError,
     disabled,
-    setDisabled,
-    slide,
-    smart,
     summary,
     recommendations,
     inProgress,
@@ -104,25 +95,7 @@ export function ConceptQuizStartV3({
   const facts = summary.data;
   const gradient = ButtonGradientColor(theme);
   const text = PrimaryTextColor(theme);
-  const selector = (
-    <QuestionAnswerViewSelectV3
-      show={show}
-      testStatusControl={inProgress}
-      smartTestControl={smart}
-      data={facts?.solutionView}
-      selectedOption={choice}
-      setSelectedOption={setChoice}
-      showError={error}
-      setShowError={setError}
-      setDisabled={setDisabled}
-      showQuestionAnswerViewSelect={offered}
-      setShowQuestionAnswerViewSelect={setOffered}
-      questionAnswerViewSelectorActiveGradeIds={String(flag.value)}
-      questionAnswerViewSelectorActiveGradeIdsLoading={flag.loading}
-      slideAnimation={slide}
-      toast={toastRef}
-    />
-  );
+  const selector = <QuestionAnswerViewSelectV3 {...answerTiming} />;
   const startLabel = inProgress ? 'Teste Devam Et' : attempt ? 'Tekrar Çöz' : 'Teste Başla';
   const startButton = (
     <Pressable

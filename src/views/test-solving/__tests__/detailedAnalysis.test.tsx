@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
@@ -249,6 +250,44 @@ describe('the analysis screen', () => {
         'curriculum name': 'Fizik',
       }),
     );
+  });
+
+  test('two finishes in one minute: one label twice, each option its own attempt', async () => {
+    jest.mocked(Api.getQuestionBankAttemptsByQuizId).mockResolvedValue({
+      data: [
+        {
+          status: 'COMPLETED',
+          studentMaterialSolutionId: 81,
+          attemptNumber: 1,
+          solutionDate: '2026-03-05T09:15:10.000Z',
+        },
+        {
+          status: 'COMPLETED',
+          studentMaterialSolutionId: 82,
+          attemptNumber: 2,
+          solutionDate: '2026-03-05T09:15:40.000Z',
+        },
+        { status: 'STARTED', studentMaterialSolutionId: 83, attemptNumber: 3 },
+      ],
+    } as never);
+    const screen = await open({});
+    await waitFor(() => expect(screen.getByTestId('analysis-success')).toHaveTextContent('%100'));
+    await fireEvent.press(screen.getByTestId('analysis-attempt-button'));
+    expect(await screen.findAllByText(/05\.03\.2026 - \d\d:\d\d/)).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('select-option-2026-03-05T09:15:10.000Z'));
+    await waitFor(() => expect(screen.getByTestId('analysis-success')).toHaveTextContent('%13'));
+    expect(Api.getQuestionBankResultByQuizIdAndStudentMaterialSolutionId).toHaveBeenLastCalledWith(
+      30001,
+      81,
+    );
+  });
+
+  test('an unseen item is grey like an empty one and its videos are offered', async () => {
+    const screen = await open({});
+    const colours = (id: string) => screen.getByTestId(id).props.colors as unknown[];
+    expect(colours('analysis-row-2-UNSEEN')).toEqual(['#9CA7A2', '#9CA7A2'].map(processColor));
+    expect(colours('analysis-row-1-FALSE')).toEqual(['#F85050', '#F85050'].map(processColor));
+    expect(Api.getAlternativeContents).toHaveBeenCalledWith([2, 3]);
   });
 
   test.each([

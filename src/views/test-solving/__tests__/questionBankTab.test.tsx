@@ -231,6 +231,20 @@ describe.each([
     expect(screen.getByLabelText('Unite Göster butonu')).toHaveTextContent('Ünite seç');
   });
 
+  test('a curriculum without units lists its cards without a unit, and its unit picker nothing', async () => {
+    const screen = await open();
+    await fireEvent.press(screen.getByLabelText('Müfredatı Aç butonu'));
+    await fireEvent.press(screen.getByTestId('select-option-1104'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(cardRequests().at(-1)).toEqual([1104, { quizType: 'ALL', size: 10, page: 0 }]);
+    await fireEvent.press(screen.getByLabelText('Unite Göster butonu'));
+    expect(screen.queryByTestId('select-option-11031')).toBeNull();
+    expect(screen.getByLabelText('Unite Göster butonu')).toHaveTextContent('Ünite seç');
+    expect(screen.getByTestId('question-bank-count')).toHaveTextContent(/Toplam.25/);
+  });
+
   test('an empty curriculum list: no card request, a zero count and the legal notice', async () => {
     jest.mocked(Api.prototype.getQuestionBankCurriculums).mockResolvedValue({ data: [] } as never);
     const screen = await open();

@@ -53,20 +53,13 @@ export function QuizStartSheet({
 }: QuizStartSheetProps) {
   const { width } = useWindowDimensions();
   const {
+    answerTiming,
     sheet,
     toastRef,
     theme,
     sheetTheme,
-    flag,
-    choice,
-    setChoice,
     offered,
-    setOffered,
-    error,
-    setError,
     disabled,
-    setDisabled,
-    slide,
     smart,
     result,
     summary,
@@ -145,23 +138,7 @@ export function QuizStartSheet({
                 colour={text}
               />
             )}
-            <QuestionAnswerViewSelect
-              show={show}
-              testStatusControl={inProgress}
-              smartTestControl={smart}
-              data={summary.data?.solutionView}
-              selectedOption={choice}
-              setSelectedOption={setChoice}
-              showError={error}
-              setShowError={setError}
-              setDisabled={setDisabled}
-              showQuestionAnswerViewSelect={offered}
-              setShowQuestionAnswerViewSelect={setOffered}
-              questionAnswerViewSelectorActiveGradeIds={String(flag.value)}
-              questionAnswerViewSelectorActiveGradeIdsLoading={flag.loading}
-              slideAnimation={slide}
-              toast={toastRef}
-            />
+            <QuestionAnswerViewSelect {...answerTiming} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={inProgress ? 'teste devam et butonu' : 'teste başla butonu'}
