@@ -8,6 +8,7 @@ import type { NextGenerationRouteParamMap } from '@/views/concept/next-generatio
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
+import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
@@ -35,7 +36,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   StudyProgramRouteParamMap &
   DashboardRouteParamMap &
   ExaminationsRouteParamMap &
-  JourneyRouteParamMap;
+  JourneyRouteParamMap &
+  ExaminationsV2RouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

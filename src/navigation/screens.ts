@@ -83,7 +83,7 @@ export const Screens = {
   QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
   ExaminationsMainScreen: curriculum(N.examinations, (a) => a.ExaminationsMainScreen),
-  ExaminationsV2Screen: later('ExaminationsV2Screen'),
+  ExaminationsV2Screen: curriculum(N.examinationsV2, (a) => a.ExaminationsV2Screen),
 
   // Curriculum tabs
   ConceptMainPageScreen: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreen),
@@ -154,7 +154,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.ExaminationsDetailedAnalysisScreen,
   ),
   [N.examSectionAnalysis]: curriculum(N.examSectionAnalysis, (a) => a.ExamSectionAnalysisScreen),
-  [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
+  [N.examinationsV2List]: curriculum(N.examinationsV2List, (a) => a.ExaminationsV2ListScreen),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
   [N.studyProgramOptions]: studyProgram(N.studyProgramOptions, (a) => a.StudyProgramOptionsScreen),

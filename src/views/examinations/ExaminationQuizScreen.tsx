@@ -1,10 +1,12 @@
 import { StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useMemo, useRef, useState } from 'react';
 
+import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -14,6 +16,7 @@ import { SolvingFrame } from '@/views/test-solving/page/SolvingFrame';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { useExamSolvingService, useMarkExamsStale } from './queries';
 import type { ExaminationQuizParams, ExaminationsDetailedAnalysisParams } from './routes';
+import type { ExaminationsV2ResultParams } from './v2/routes';
 
 export interface ExaminationQuizScreenProps {
   route: { params?: ExaminationQuizParams };
@@ -33,6 +36,7 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
   const theme = useAppTheme();
   const exams = useExamSolvingService();
   const markStale = useMarkExamsStale();
+  const queryClient = useQueryClient();
   const leaving = useRef(false);
   const [box] = useState(() => new ExamAttemptBox(testDuration));
   const service = useMemo(() => examEngineService(exams, box), [exams, box]);
@@ -49,6 +53,26 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
   const place = layout.placeOf(engine.currentIndex);
 
   const navigateResultPage = () => {
+    leaving.current = true;
+    if (params.isExaminationsV2) {
+      // The result takes the engine's place: going back never returns into a finished exam.
+      navigation.dispatch(
+        StackActions.replace(NavigationMap.examinationsV2Result, {
+          title: params.title,
+          category: params.category,
+          examCategoryId: params.examCategoryId,
+          examId: quizId,
+          referer,
+          examName: quizName,
+          isSectionFilterRequired: params.isSectionFilterRequired,
+          comeFromDashboard: params.comeFromDashboard,
+          forceDisableGoBack: true,
+          comeFromExamFinished: true,
+          comeFromStudyProgram: params.comeFromStudyProgram,
+        } satisfies ExaminationsV2ResultParams),
+      );
+      return;
+    }
     const analysis: ExaminationsDetailedAnalysisParams = {
       quizId,
       referer,
@@ -57,7 +81,6 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
       comeFromExamFinished: true,
       comeFromStudyProgram: params.comeFromStudyProgram,
     };
-    leaving.current = true;
     // The analysis takes the engine's place: going back never returns into a finished exam.
     navigation.dispatch(StackActions.replace(NavigationMap.examinationsDetailedAnalysis, analysis));
   };
@@ -72,6 +95,27 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
 
   const leave = () => {
     leaving.current = true;
+    if (params.isExaminationsV2) {
+      if (params.comeFromStudyProgram) {
+        void queryClient.invalidateQueries({
+          queryKey: [JourneyQueryClientKeys.getExamsByDateRange],
+        });
+        navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
+      } else {
+        navigateTo(
+          StackMap.app,
+          NavigationMap.examinationsV2List,
+          {
+            title: params.title ?? '',
+            description: '',
+            examCategoryId: params.examCategoryId,
+            category: params.category,
+          },
+          { pop: true },
+        );
+      }
+      return;
+    }
     if (!referer?.routeName) {
       navigation.goBack();
       return;

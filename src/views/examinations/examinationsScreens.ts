@@ -5,3 +5,5 @@ export { ExaminationsMainScreen } from './ExaminationsMainScreen';
 export { ExaminationQuizScreen } from './ExaminationQuizScreen';
 export { ExaminationsDetailedAnalysisScreen } from './ExaminationsDetailedAnalysisScreen';
 export { ExamSectionAnalysisScreen } from './ExamSectionAnalysisScreen';
+export { ExaminationsV2Screen } from './v2/ExaminationsV2Screen';
+export { ExaminationsV2ListScreen } from './v2/ExaminationsV2ListScreen';

@@ -1,6 +1,8 @@
 // Route parameters of the trial exams.
 import type { ExamCardResponse } from '@/api/main/models/ExamCardResponse';
 import type { ExamPropertyResultDetail } from '@/api/main/models/ExamPropertyResultDetail';
+import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
+import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 export interface ExaminationsMainParams {
@@ -17,9 +19,9 @@ export interface ExaminationQuizParams {
   isExaminationsV2?: boolean;
   title?: string;
   examCategoryId?: number;
-  category?: Record<string, unknown>;
+  category?: ExamCategoryWithSubCategoriesResponse;
   examType?: string;
-  selectedSection?: Record<string, unknown>;
+  selectedSection?: ExamSectionResponse;
   isSectionFilterRequired?: boolean;
   examPdfUrl?: string;
   comeFromStudyProgram?: boolean;

@@ -1289,6 +1289,28 @@ export const EXAM_CATEGORIES: readonly CategoryDef[] = [
     sortOrder: 3,
   },
   {
+    id: 1,
+    name: 'Strateji Denemeleri',
+    description: 'Koçunla birlikte strateji geliştirmek için.',
+    level: 'lise',
+    iconType: 'STRATEGY',
+    isSectionFilterRequired: false,
+    examResultDisplayType: 'TRUE_FALSE',
+    isPastExam: false,
+    sortOrder: 4,
+  },
+  {
+    id: 504,
+    name: 'Geçmiş Yıl Soruları',
+    description: 'Önceki yılların sınav soruları.',
+    level: 'lise',
+    iconType: 'DOCUMENT',
+    isSectionFilterRequired: false,
+    examResultDisplayType: 'TRUE_FALSE',
+    isPastExam: true,
+    sortOrder: 5,
+  },
+  {
     id: 601,
     name: 'Ara Değerlendirmeler',
     description: 'Dönem içinde öğrendiklerini ölç.',
@@ -1443,6 +1465,33 @@ export const EXAMS: readonly ExamDef[] = [
     crowd: { participants: 0, meanNet: 4, sdNet: 2 },
   },
   {
+    id: 9008,
+    name: 'Strateji Denemesi 1',
+    level: 'lise',
+    examTypeId: 1,
+    categoryId: 1,
+    durationMs: 40 * MINUTE,
+    sortOrder: 8,
+    sections: [
+      section(9008, 1, 'Türkçe', 1101, [20003, 20004]),
+      section(9008, 2, 'Temel Matematik', 1102, [20019, 20021]),
+    ],
+    crowd: { participants: 1_240, meanNet: 2.2, sdNet: 1.1 },
+  },
+  {
+    // Held two days ago: dated, over and no longer solvable.
+    id: 9009,
+    name: 'Strateji Denemesi 2',
+    level: 'lise',
+    examTypeId: 1,
+    categoryId: 1,
+    durationMs: 40 * MINUTE,
+    sortOrder: 9,
+    window: { startHours: -48, endHours: -46 },
+    sections: [section(9009, 1, 'Türkçe', 1101, [20005, 20006])],
+    crowd: { participants: 980, meanNet: 1.1, sdNet: 0.6 },
+  },
+  {
     id: 9101,
     name: '2. Sınıf Ara Değerlendirme 1',
     level: 'ilkokul',
@@ -1465,7 +1514,12 @@ export const EXAM_GROUPS: readonly {
   name: string;
   categoryId: number;
   examIds: number[];
-}[] = [{ id: 9501, name: 'TYT Deneme Seti', categoryId: 511, examIds: [9001, 9002, 9007] }];
+  /** A group listed even with no exams, flagged as holding a live one (its exams not out yet). */
+  announcedLive?: boolean;
+}[] = [
+  { id: 9501, name: 'TYT Deneme Seti', categoryId: 511, examIds: [9001, 9002, 9007] },
+  { id: 9502, name: 'Canlı Deneme Arşivi', categoryId: 503, examIds: [], announcedLive: true },
+];
 
 export const EXAM_RECOMMENDATIONS: readonly { title: string; text: string; icon: string }[] = [
   {

@@ -178,7 +178,9 @@ describe('the live exam', () => {
     const students = new LiveExamStudentControllerApi(client);
     const first = (await students.createLiveExamStudent())?.data;
     const again = (await students.createLiveExamStudent())?.data;
-    expect(first?.redirectLink).toMatch(/\/assets\/assessment\/canli-sinav\.html\?kayit=\d+$/);
+    expect(first?.redirectLink).toMatch(
+      /^https:\/\/canli-deneme\.tarvik\.example\/sinav\?kayit=\d+$/,
+    );
     expect(again?.redirectLink).toBe(first?.redirectLink);
   });
 

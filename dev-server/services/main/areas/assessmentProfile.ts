@@ -272,6 +272,10 @@ const updateStudentPlacementResultDocumentById: Handler = (ctx) => {
 // The live exam of the grade.
 
 const LIVE_EXAM_ID = 9006;
+// The live exam runs on the exam provider's own https site, outside the app; nothing answers at
+// this reserved address, so a browser test intercepts it.
+const LIVE_EXAM_PAGE =
+  process.env.STANDIN_LIVE_EXAM_URL ?? 'https://canli-deneme.tarvik.example/sinav';
 const HOUR = 3_600_000;
 
 function liveExamTimes():
@@ -352,7 +356,7 @@ const createLiveExamStudent: Handler = (ctx) => {
     successCode: 200,
     validate: 'OK',
     message: 'Canlı sınava kaydın alındı.',
-    redirectLink: `${assetUrl(ctx, 'canli-sinav.html')}?kayit=${registration.id}`,
+    redirectLink: `${LIVE_EXAM_PAGE}?kayit=${registration.id}`,
   });
 };
 

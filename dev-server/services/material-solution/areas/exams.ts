@@ -220,6 +220,30 @@ function groupRow(ctx: HandlerContext, group: (typeof EXAM_GROUPS)[number], exam
   };
 }
 
+/** A group whose exams are not out yet: it says it holds a live exam, with an empty list. */
+function announcedGroupRow(ctx: HandlerContext, group: (typeof EXAM_GROUPS)[number]): Row {
+  return {
+    sortOrder: 0,
+    name: group.name,
+    record: {
+      examName: group.name,
+      examHierarchyId: group.id,
+      itemCount: 0,
+      categoryIconType: 'CHECKLIST',
+      examPdfUrl: assetUrl(ctx, EXAM_PDF),
+      isSolvable: false,
+      isNextAvailable: false,
+      isActiveLiveExam: false,
+      isStudentStarted: false,
+      isStudentCompleted: false,
+      examProperties: [],
+      hasActiveLiveExam: true,
+      hasNextAvailable: false,
+      subExams: [],
+    },
+  };
+}
+
 const ROW_SORTERS = {
   sortOrder: (a: Row, b: Row) => a.sortOrder - b.sortOrder,
   examName: (a: Row, b: Row) => compareText(a.name, b.name),
@@ -233,9 +257,14 @@ function hierarchies(ctx: HandlerContext): Record<string, unknown> {
   );
   const grouped = new Set<number>();
   const rows: Row[] = [];
+  const listed = [category.id, ...subCategoriesOf(category).map((entry) => entry.id)];
   for (const group of EXAM_GROUPS) {
     const members = exams.filter((exam) => group.examIds.includes(exam.id));
-    if (members.length === 0) continue;
+    if (members.length === 0) {
+      if (group.announcedLive && sectionId === undefined && listed.includes(group.categoryId))
+        rows.push(announcedGroupRow(ctx, group));
+      continue;
+    }
     members.forEach((exam) => grouped.add(exam.id));
     rows.push(groupRow(ctx, group, members));
   }
@@ -302,11 +331,19 @@ function topics(ctx: HandlerContext): Record<string, unknown>[] {
     .map(([topicId, itemIds]) => {
       const counts = latest && countItems(latest, itemIds);
       const rate = counts ? counts.successRate : 0;
+      // A topic none of whose items the latest attempt saw has not been rated: no status at all.
+      const unrated = counts !== undefined && counts.unseenCount === itemIds.length;
       return {
         topicId,
         topicName: findElement(topicId)?.topic?.name ?? '',
         successRate: round(rate * 100, 2),
-        successRateStatus: !counts ? 'NO_PERFORMANCE' : rate >= 0.7 ? 'SUCCESSFUL' : 'UNSUCCESSFUL',
+        ...(!unrated && {
+          successRateStatus: !counts
+            ? 'NO_PERFORMANCE'
+            : rate >= 0.7
+              ? 'SUCCESSFUL'
+              : 'UNSUCCESSFUL',
+        }),
         mergedSortOrder: topicSortKey(topicId),
       };
     })

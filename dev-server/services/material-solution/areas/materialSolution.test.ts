@@ -91,6 +91,8 @@ describe('a trial exam of the newer catalogue', () => {
       [501, [511, 512]],
       [502, [521]],
       [503, []],
+      [1, []],
+      [504, []],
     ]);
     const rows = (await exams.getExamHierarchies(511))?.data;
     const group = rows?.content?.find((row) => row.examHierarchyId === 9501);
@@ -221,6 +223,49 @@ describe('a trial exam of the newer catalogue', () => {
     expect(cover?.examPdfUrl).toMatch(/\/assets\/assessment\/deneme-sinavi\.pdf$/);
     const pdf = await fetch(cover?.examPdfUrl ?? '');
     expect(pdf.headers.get('content-type')).toContain('application/pdf');
+  });
+
+  test('the coached category holds a past dated exam, the live category an announced empty group', async () => {
+    const exams = new ExamControllerApi(ms());
+    const coached = (await exams.getExamHierarchies(1))?.data?.content ?? [];
+    expect(
+      coached.map((row) => [row.examId, row.isSolvable, row.endDate !== undefined, row.subExams]),
+    ).toEqual([
+      [9008, true, false, undefined],
+      [9009, false, true, undefined],
+    ]);
+    expect((coached[1]?.endDate?.getTime() ?? 0) < Date.now()).toBe(true);
+    expect((await exams.getExamHierarchies(504))?.data?.content).toEqual([]);
+    const live = (await exams.getExamHierarchies(503))?.data?.content ?? [];
+    expect(
+      live.map((row) => [row.examHierarchyId, row.hasActiveLiveExam, row.subExams?.length]),
+    ).toEqual([
+      [9502, true, 0],
+      [99006, true, undefined],
+    ]);
+  });
+
+  test('topics wait for a performance, and go without a status where the attempt saw none of their items', async () => {
+    const exams = new ExamControllerApi(ms());
+    const before = (await exams.getExamTopics(9008))?.data ?? [];
+    expect(new Set(before.map((topic) => topic.successRateStatus))).toEqual(
+      new Set(['NO_PERFORMANCE']),
+    );
+
+    const start = new ExamStartRequest();
+    start.startDate = new Date();
+    start.examId = 9008;
+    const solutionId = (await exams.startExam(start))?.data?.studentMaterialSolutionId ?? -1;
+    await save(exams, solutionId, 20003, right(20003) ?? null);
+    const finish = new ExamFinishRequest();
+    finish.endDate = new Date();
+    finish.unseenItemList = [];
+    await exams.finishExam(finish, solutionId);
+
+    const after = (await exams.getExamTopics(9008))?.data ?? [];
+    const rated = after.filter((topic) => topic.successRateStatus !== undefined);
+    expect(rated.length).toBeGreaterThan(0);
+    expect(after.some((topic) => topic.successRateStatus === undefined)).toBe(true);
   });
 });
 

@@ -1,0 +1,510 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
+import { Theme } from '@/app/constants/AppConstants';
+import { convertMsToMinute } from '@/app/utils/durations';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { PerformanceChart } from '@/ui/charts/PerformanceChart';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Fonts } from '@/ui/theme/Fonts';
+import {
+  ButtonGradientColor,
+  PrimaryTextColor,
+  SecondaryBackgroundColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/views/test-solving/kit/KitSheet';
+
+import {
+  COVER_TIPS,
+  TOPIC_TABS,
+  coverSuccess,
+  filteredTopics,
+  type CatalogueExam,
+  type Category,
+} from './catalogueRules';
+import { useExamCover, useExamTopics } from './queries';
+
+export interface CoverTarget {
+  exam: CatalogueExam;
+  isComingFromLiveExam: boolean;
+}
+
+export interface ExamDetailBottomSheetProps {
+  target: CoverTarget | null;
+  title: string;
+  examCategoryId: number | undefined;
+  category: Category | undefined;
+  selectedSection: ExamSectionResponse | undefined;
+  isSectionFilterRequired: boolean;
+  comeFromStudyProgram?: boolean;
+  onCancel: () => void;
+}
+
+const SNAP_POINTS = ['90%'];
+const YELLOW = '#F3C54E';
+const ORANGE = '#F39C12';
+const DISABLED = ['#C9D3DB', '#B5C1CB'] as const;
+const TIP_ICONS = {
+  CLOCK: 'time-outline',
+  PRINT: 'print-outline',
+  CONNECTION: 'wifi-outline',
+  CHECKLIST: 'checkbox-outline',
+} as const;
+const OSYM_TEXT =
+  'Deneme sınavları ÖSYM’nin yayımladığı sınav kılavuzundaki soru sayıları, ders dağılımı ve süreler esas alınarak hazırlanır. Sorular ÖSYM’nin soru tarzına benzer biçimde yazılmıştır; ancak bu denemeler ÖSYM tarafından hazırlanmış ya da onaylanmış değildir. Puan ve sıralama tahminleri, geçen yılın açıklanan sonuçlarına göre yaklaşık olarak hesaplanır ve gerçek sınav sonucunu garanti etmez.';
+
+/** Where the exam and its result return to: the catalogue, or the journey's study program. */
+export function coverReferer(comeFromStudyProgram: boolean | undefined) {
+  return generateNavigationObject({
+    routeName: StackMap.tab,
+    screen: comeFromStudyProgram
+      ? NavigationMap.yksJourneyStudyProgram
+      : NavigationMap.examinationsV2List,
+    params: {},
+  });
+}
+
+/** The cover of an exam: its facts, tips, topics and success; leads into the exam or its result. */
+export function ExamDetailBottomSheet({
+  target,
+  title,
+  examCategoryId,
+  category,
+  selectedSection,
+  isSectionFilterRequired,
+  comeFromStudyProgram,
+  onCancel,
+}: ExamDetailBottomSheetProps) {
+  const theme = useCurrentTheme();
+  const { height } = useWindowDimensions();
+  const sheet = useRef<KitSheetHandle>(null);
+  const show = target !== null;
+  const exam = target?.exam;
+  const [page, setPage] = useState<'cover' | 'topics'>('cover');
+  const [tab, setTab] = useState(0);
+  const [osymOpen, setOsymOpen] = useState(false);
+  const topics = useExamTopics(exam?.examId, show);
+  const coverInfo = useExamCover(exam?.examId, show);
+  const success = coverSuccess(topics.data);
+  const shownTopics = filteredTopics(topics.data, tab);
+  const weak = filteredTopics(topics.data, 2).length;
+
+  const text = PrimaryTextColor(theme);
+  const secondary = SecondaryTextColor(theme);
+  const card = SecondaryBackgroundColor(theme);
+  const gradient = ButtonGradientColor(theme);
+  const solvable = target?.isComingFromLiveExam !== true;
+  const completed = exam?.isStudentCompleted === true;
+  const continuing = exam?.isStudentStarted === true && !completed;
+  const itemCount = coverInfo.data?.itemCount ?? exam?.itemCount;
+  const duration = coverInfo.data?.duration ?? exam?.duration;
+  const referer = coverReferer(comeFromStudyProgram);
+
+  const closeThen = (go: () => void) => {
+    sheet.current?.dismiss();
+    setTimeout(go, TimeSpan.milliSecond.threeHundred);
+  };
+  const onNavigateQuizPage = () => {
+    if (!exam) return;
+    closeThen(() =>
+      navigateTo(
+        StackMap.app,
+        NavigationMap.examinationsQuiz,
+        {
+          title: title || '',
+          examCategoryId,
+          category,
+          quizName: exam.examName,
+          quizId: exam.examId,
+          testDuration: exam.duration,
+          isExaminationsV2: true,
+          examType: exam.examType?.name,
+          selectedSection,
+          isSectionFilterRequired,
+          comeFromStudyProgram,
+          examPdfUrl: exam.examPdfUrl,
+          referer,
+        },
+        { pop: true },
+      ),
+    );
+  };
+  const handleNavigateToExamResult = () => {
+    if (!exam) return;
+    closeThen(() =>
+      navigateTo(
+        StackMap.app,
+        NavigationMap.examinationsV2Result,
+        {
+          title: title || '',
+          examCategoryId,
+          category,
+          examId: exam.examId,
+          examName: exam.examName,
+          duration: exam.duration,
+          examType: exam.examType?.name,
+          selectedSection,
+          isSectionFilterRequired,
+          isComingFromLiveExam: target?.isComingFromLiveExam,
+          comeFromStudyProgram,
+          referer,
+        },
+        { pop: true },
+      ),
+    );
+  };
+
+  const onClose = () => {
+    setPage('cover');
+    setTab(0);
+    onCancel();
+  };
+
+  const startLabel = continuing ? 'Sınava Devam Et' : completed ? 'Tekrar Çöz' : 'Sınava Başla';
+
+  return (
+    <KitSheet
+      ref={sheet}
+      show={show}
+      onClose={onClose}
+      snapPoints={SNAP_POINTS}
+      theme={theme}
+      closeOnBackdrop
+    >
+      <View style={styles.sheet} testID="exam-detail-sheet">
+        {page === 'cover' ? (
+          <ScrollView contentContainerStyle={styles.body}>
+            {category?.name ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{category.name}</Text>
+              </View>
+            ) : null}
+            <Text style={[styles.title, { color: text }]}>{exam?.examName ?? ''}</Text>
+            <View style={styles.facts}>
+              <Fact
+                value={itemCount ?? '-'}
+                label="Soru"
+                color={text}
+                secondary={secondary}
+                back={card}
+              />
+              <Fact
+                value={duration ? convertMsToMinute(duration) : '-'}
+                label="Dakika"
+                color={text}
+                secondary={secondary}
+                back={card}
+              />
+              <View style={[styles.fact, { backgroundColor: card }]}>
+                <PerformanceChart
+                  percent={success ?? 0}
+                  disabled={success === null}
+                  theme={theme}
+                  width={76}
+                  testID="exam-cover-gauge"
+                />
+                <Text style={[styles.factLabel, { color: secondary }]}>Başarın</Text>
+              </View>
+            </View>
+            {continuing ? (
+              <View style={styles.notice}>
+                <Ionicons name="alert-circle" size={18} color="#FFFFFF" />
+                <Text style={styles.noticeText}>
+                  Yarım kalan bir denemen var. Kaldığın yerden devam edebilirsin; süren işlemeye
+                  devam ediyor.
+                </Text>
+              </View>
+            ) : null}
+            <Text style={[styles.section, { color: text }]}>Sınava Hazırlan</Text>
+            {COVER_TIPS.map((tip) => (
+              <View key={tip.id} style={styles.tip}>
+                <Ionicons name={TIP_ICONS[tip.icon]} size={20} color={ORANGE} />
+                <Text style={[styles.tipText, { color: text }]}>{tip.text}</Text>
+              </View>
+            ))}
+            {topics.data && topics.data.length > 0 ? (
+              <View style={[styles.topicsNotice, { backgroundColor: card }]}>
+                <Text style={[styles.tipText, { color: text }]}>
+                  {weak > 0
+                    ? `Bu denemede eksik olduğun ${weak} konu var.`
+                    : `Bu deneme ${topics.data.length} konudan soru içeriyor.`}
+                </Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => setPage('topics')}
+                  style={styles.smallButton}
+                  testID="exam-cover-topics"
+                >
+                  <Text style={styles.smallButtonText}>Konuları Gör</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            <Text style={[styles.osym, { color: secondary }]}>
+              Bu deneme ÖSYM formatına uygun hazırlanmıştır.{' '}
+              <Text style={styles.bold} onPress={() => setOsymOpen(true)} accessibilityRole="link">
+                Detaylı bilgi
+              </Text>
+            </Text>
+          </ScrollView>
+        ) : (
+          <View style={styles.body}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setPage('cover')}
+              style={styles.back}
+              testID="exam-cover-back"
+            >
+              <Ionicons name="chevron-back" size={18} color={text} />
+              <Text style={[styles.backText, { color: text }]}>Deneme Bilgileri</Text>
+            </Pressable>
+            <View style={styles.tabs}>
+              {TOPIC_TABS.map((entry) => {
+                const active = entry.value === tab;
+                return (
+                  <Pressable
+                    key={entry.value}
+                    accessibilityRole="tab"
+                    aria-selected={active}
+                    onPress={() => setTab(entry.value)}
+                    style={[styles.topicTab, active && styles.topicTabActive]}
+                  >
+                    <Text style={[styles.topicTabText, { color: active ? '#FFFFFF' : text }]}>
+                      {entry.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <ScrollView contentContainerStyle={styles.topicList}>
+              {topics.isLoading ? (
+                <Text style={[styles.tipText, { color: secondary }]}>Konular yükleniyor...</Text>
+              ) : shownTopics.length === 0 ? (
+                <Text style={[styles.tipText, { color: secondary }]}>Bu başlıkta konu yok.</Text>
+              ) : (
+                shownTopics.map((topic, index) => (
+                  <View
+                    key={topic.topicId ?? index}
+                    style={[styles.topic, { backgroundColor: card }]}
+                  >
+                    <Text style={[styles.topicPlace, { color: secondary }]}>{index + 1}</Text>
+                    <Text style={[styles.tipText, { color: text }]}>{topic.topicName}</Text>
+                  </View>
+                ))
+              )}
+            </ScrollView>
+          </View>
+        )}
+        <View style={styles.footer}>
+          {completed ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={handleNavigateToExamResult}
+              style={[styles.secondaryButton, { borderColor: gradient[0] }]}
+              testID="exam-cover-result"
+            >
+              <Text style={[styles.secondaryButtonText, { color: gradient[0] }]}>Sonucu Gör</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !solvable }}
+            disabled={!solvable}
+            onPress={onNavigateQuizPage}
+            style={styles.start}
+            testID="exam-cover-start"
+          >
+            <LinearGradient
+              colors={solvable ? [gradient[0], gradient[1] ?? gradient[0]] : DISABLED}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.startFill}
+            >
+              {show && !exam ? <ActivityIndicator color="#FFFFFF" /> : null}
+              <Text style={styles.startText}>{solvable ? startLabel : 'Sınav Çözüme Kapalı'}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </View>
+      <Modal
+        visible={osymOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOsymOpen(false)}
+      >
+        <View style={styles.veil}>
+          <View
+            style={[
+              styles.modal,
+              {
+                maxHeight: height * 0.8,
+                backgroundColor: theme === Theme.dark ? '#1E2029' : '#FFFFFF',
+              },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              onPress={() => setOsymOpen(false)}
+              style={styles.close}
+            >
+              <Ionicons name="close" size={22} color={text} />
+            </Pressable>
+            <ScrollView>
+              <Text style={[styles.tipText, { color: text }]}>{OSYM_TEXT}</Text>
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </KitSheet>
+  );
+}
+
+function Fact({
+  value,
+  label,
+  color,
+  secondary,
+  back,
+}: {
+  value: number | string;
+  label: string;
+  color: string;
+  secondary: string;
+  back: string;
+}) {
+  return (
+    <View style={[styles.fact, { backgroundColor: back }]}>
+      <Text style={[styles.factValue, { color }]}>{value}</Text>
+      <Text style={[styles.factLabel, { color: secondary }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1 },
+  body: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 16 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: YELLOW,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 4,
+  },
+  badgeText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12, color: '#1E2029' },
+  title: {
+    fontFamily: Fonts.nunito,
+    fontWeight: '900',
+    fontSize: 24,
+    letterSpacing: -0.5,
+    marginTop: 8,
+  },
+  facts: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  fact: {
+    flex: 1,
+    borderRadius: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 84,
+  },
+  factValue: { fontFamily: Fonts.nunito, fontWeight: '900', fontSize: 26 },
+  factLabel: { fontFamily: Fonts.nunito, fontSize: 12, marginTop: 2 },
+  notice: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: ORANGE,
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 12,
+  },
+  noticeText: {
+    flex: 1,
+    color: '#FFFFFF',
+    fontFamily: Fonts.nunito,
+    fontWeight: '700',
+    fontSize: 13,
+  },
+  section: {
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 16,
+    marginTop: 18,
+    marginBottom: 6,
+  },
+  tip: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', marginVertical: 5 },
+  tipText: { flex: 1, fontFamily: Fonts.nunito, fontSize: 14 },
+  topicsNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    padding: 12,
+    marginTop: 12,
+  },
+  smallButton: {
+    backgroundColor: ORANGE,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  smallButtonText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12 },
+  osym: { fontFamily: Fonts.nunito, fontSize: 12, textAlign: 'center', marginTop: 16 },
+  bold: { fontWeight: '800', textDecorationLine: 'underline' },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
+  backText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  tabs: { flexDirection: 'row', gap: 8, marginVertical: 10 },
+  topicTab: {
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#D5DEE6',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  topicTabActive: { backgroundColor: '#1E2029', borderColor: '#1E2029' },
+  topicTabText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 13 },
+  topicList: { gap: 8, paddingBottom: 12 },
+  topic: { flexDirection: 'row', gap: 10, alignItems: 'center', borderRadius: 10, padding: 10 },
+  topicPlace: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14, width: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8, gap: 8 },
+  secondaryButton: {
+    borderWidth: 1.5,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  secondaryButtonText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  start: { borderRadius: 12, overflow: 'hidden' },
+  startFill: {
+    flexDirection: 'row',
+    gap: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  startText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  modal: { borderRadius: 16, padding: 20, paddingTop: 36 },
+  close: { position: 'absolute', top: 8, right: 8, padding: 6, zIndex: 1 },
+});

@@ -1,0 +1,334 @@
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
+import type { ExamSubCategory } from '@/api/material-solution/models/ExamSubCategory';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { SelectMenu } from '@/ui/form/SelectMenu';
+import { Header } from '@/ui/header/Header';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Fonts } from '@/ui/theme/Fonts';
+import {
+  PrimaryBackgroundColor,
+  PrimaryTextColor,
+  SecondaryTextColor,
+} from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+
+import {
+  LAST_YEAR_TEXT,
+  NO_EXAMS_TEXT,
+  STRATEGY_TEXT,
+  countLine,
+  emptyText,
+  initialSubCategory,
+  type CatalogueExam,
+  type HierarchyEntry,
+} from './catalogueRules';
+import { ExamDetailBottomSheet, type CoverTarget } from './ExamDetailBottomSheet';
+import { ExamRow, HierarchyCard, LiveCards } from './catalogueRows';
+import { useExamHierarchies, useExamSections } from './queries';
+import { useLiveExamAction } from './useLiveExamAction';
+
+const ORANGE = '#F39C12';
+
+type ListItem =
+  | { kind: 'cards' }
+  | { kind: 'hierarchy'; entry: HierarchyEntry; index: number }
+  | { kind: 'row'; exam: CatalogueExam; index: number }
+  | { kind: 'empty'; text: string };
+
+/** The exams of one category: sub-category tabs, a lesson picker, live cards and exam rows. */
+export function ExaminationsV2ListScreen({
+  route,
+}: Pick<ScreenProps<'examinationsV2List'>, 'route'>) {
+  const params = route.params ?? {};
+  const { category } = params;
+  const theme = useCurrentTheme();
+  const insets = useSafeAreaInsets();
+  const subCategories = useMemo(() => category?.subCategories ?? [], [category]);
+  const hasSubCategories = subCategories.length > 0;
+
+  const [selectedSub, setSelectedSub] = useState<ExamSubCategory | undefined>(() =>
+    initialSubCategory(category, params.examCategoryId),
+  );
+  const [categoryId, setCategoryId] = useState<number | undefined>(
+    () => selectedSub?.id ?? params.examCategoryId ?? category?.id,
+  );
+  const [section, setSection] = useState<ExamSectionResponse | undefined>(undefined);
+  const [cover, setCover] = useState<CoverTarget | null>(null);
+
+  const sections = useExamSections(categoryId);
+  const hierarchies = useExamHierarchies(categoryId, section?.id);
+  const entries = useMemo(
+    () => (hierarchies.data?.pages ?? []).flatMap((page) => page?.content ?? []),
+    [hierarchies.data],
+  );
+  const read = hierarchies.data !== undefined;
+  const liveAction = useLiveExamAction();
+
+  const handleSubCategorySelect = (sub: ExamSubCategory) => {
+    if (sub.id === selectedSub?.id) return;
+    setSelectedSub(sub);
+    setCategoryId(sub.id);
+    setSection(undefined);
+    const P = AmplitudeProperties.examinations;
+    amplitudeEvent(AmplitudeProperties.event.examTabChanged, {
+      [P.hierarchyName]: sub.name,
+      [P.hierarchyId]: sub.id,
+    });
+  };
+
+  const handleSectionChange = (option: { data?: ExamSectionResponse }) => {
+    if (!option.data) return;
+    setSection(option.data);
+    const P = AmplitudeProperties.examinations;
+    amplitudeEvent(AmplitudeProperties.event.examLessonChanged, {
+      [P.lessonName]: option.data.name,
+      [P.lessonId]: option.data.id,
+    });
+  };
+
+  const openCover = (exam: CatalogueExam, isComingFromLiveExam: boolean) =>
+    setCover({ exam, isComingFromLiveExam });
+
+  const isStrategy = !hasSubCategories && category?.iconType === 'STRATEGY';
+  const items = useMemo<ListItem[]>(() => {
+    if (isStrategy) return entries.map((exam, index) => ({ kind: 'row', exam, index }));
+    if (entries.length > 0) {
+      return [
+        { kind: 'cards' },
+        ...entries.map((entry, index) => ({ kind: 'hierarchy' as const, entry, index })),
+      ];
+    }
+    if (!read && hierarchies.isLoading) return [];
+    if (!hasSubCategories) return [{ kind: 'empty', text: NO_EXAMS_TEXT }];
+    return [
+      {
+        kind: 'empty',
+        text: emptyText(selectedSub?.name, section, sections.data?.length ?? 0),
+      },
+    ];
+  }, [
+    isStrategy,
+    entries,
+    read,
+    hierarchies.isLoading,
+    hasSubCategories,
+    selectedSub,
+    section,
+    sections.data,
+  ]);
+
+  const text = PrimaryTextColor(theme);
+  const secondary = SecondaryTextColor(theme);
+  const line = countLine(
+    hasSubCategories && selectedSub !== undefined,
+    read ? entries : undefined,
+    sections.data,
+    section,
+  );
+  const picker = selectedSub?.isSectionFilterRequired === true && sections.data !== undefined;
+  const options = (sections.data ?? []).map((entry) => ({
+    label: entry.lessonName ?? entry.name,
+    value: entry.id,
+    data: entry,
+  }));
+
+  const header = (
+    <View>
+      {params.description ? (
+        <Text style={[styles.description, { color: secondary }]}>{params.description}</Text>
+      ) : null}
+      {hasSubCategories ? (
+        <View style={styles.tabs}>
+          {subCategories.map((sub) => {
+            const active = sub.id === selectedSub?.id;
+            return (
+              <Pressable
+                key={sub.id}
+                accessibilityRole="tab"
+                aria-selected={active}
+                accessibilityLabel={sub.name}
+                onPress={() => handleSubCategorySelect(sub)}
+                style={[styles.tab, active && styles.tabActive]}
+                testID={`exam-sub-category-${sub.id}`}
+              >
+                <Ionicons
+                  name={active ? 'checkmark-circle' : 'ellipse-outline'}
+                  size={16}
+                  color={active ? '#1ABC9C' : secondary}
+                />
+                <Text style={[styles.tabText, { color: text }]}>{sub.name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : (
+        <InfoLine text={isStrategy ? STRATEGY_TEXT : LAST_YEAR_TEXT} color={secondary} />
+      )}
+      {picker ? (
+        <View style={styles.picker}>
+          <SelectMenu
+            options={options}
+            onChange={handleSectionChange}
+            value={section?.lessonName ?? null}
+            placeholder="Konu seçimi yapın"
+            sheetTitle="Hangi konuda test çözmek istiyorsunuz?"
+            snapPoints={['50%']}
+            showLabelInSheet
+            hideLabel
+            testID="exam-section-picker"
+          />
+        </View>
+      ) : null}
+      {line?.kind === 'lastYear' ? <InfoLine text={LAST_YEAR_TEXT} color={secondary} /> : null}
+      {line?.kind === 'sections' ? (
+        <Text style={[styles.count, { color: secondary }]} testID="exam-count-line">
+          {line.sectionName} dersinde toplam
+          <Text style={styles.bold}>{` ${line.count}`}</Text> Branş Denemesi bulunmaktadır.
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const renderItem = ({ item }: { item: ListItem }) => {
+    switch (item.kind) {
+      case 'cards':
+        return (
+          <LiveCards
+            entries={entries}
+            now={hierarchies.dataUpdatedAt}
+            theme={theme}
+            onLive={() => void liveAction()}
+            onCover={openCover}
+          />
+        );
+      case 'hierarchy':
+        return (
+          <HierarchyCard
+            entry={item.entry}
+            index={item.index}
+            length={entries.length}
+            categoryId={category?.id}
+            now={hierarchies.dataUpdatedAt}
+            theme={theme}
+            onLive={liveAction}
+            onCover={openCover}
+          />
+        );
+      case 'row':
+        return (
+          <ExamRow
+            exam={item.exam}
+            index={item.index}
+            categoryId={category?.id}
+            now={hierarchies.dataUpdatedAt}
+            theme={theme}
+            onLive={liveAction}
+            onCover={openCover}
+          />
+        );
+      case 'empty':
+        return (
+          <Text style={[styles.empty, { color: secondary }]} testID="exam-list-empty">
+            {item.text}
+          </Text>
+        );
+    }
+  };
+
+  return (
+    <View
+      accessibilityLabel="Deneme Kataloğu Sayfası"
+      style={[
+        styles.page,
+        { backgroundColor: PrimaryBackgroundColor(theme), paddingTop: insets.top },
+      ]}
+      testID="examinations-v2-list-screen"
+    >
+      <Header
+        title={params.title ?? ''}
+        theme={theme}
+        leftContent={<HeaderBackButton />}
+        rightContent={<View style={styles.box} />}
+      />
+      <FlatList
+        data={items}
+        keyExtractor={(item, index) =>
+          item.kind === 'hierarchy'
+            ? `h-${item.entry.examHierarchyId ?? index}`
+            : item.kind === 'row'
+              ? `r-${item.exam.examId ?? index}`
+              : item.kind
+        }
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          hierarchies.isLoading || hierarchies.isFetchingNextPage ? (
+            <ActivityIndicator color={text} style={styles.loader} testID="exam-list-loading" />
+          ) : null
+        }
+        onEndReached={() => {
+          if (hierarchies.hasNextPage && !hierarchies.isFetchingNextPage)
+            void hierarchies.fetchNextPage();
+        }}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={8}
+        windowSize={10}
+        contentContainerStyle={styles.list}
+      />
+      <ExamDetailBottomSheet
+        target={cover}
+        title={params.title ?? ''}
+        examCategoryId={categoryId}
+        category={category}
+        selectedSection={section}
+        isSectionFilterRequired={
+          selectedSub?.isSectionFilterRequired ?? category?.isSectionFilterRequired ?? false
+        }
+        onCancel={() => setCover(null)}
+      />
+    </View>
+  );
+}
+
+function InfoLine({ text, color }: { text: string; color: string }) {
+  return (
+    <View style={styles.info}>
+      <Ionicons name="information-circle" size={18} color={ORANGE} />
+      <Text style={[styles.infoText, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  box: { width: 40 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  description: { fontFamily: Fonts.nunito, fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  tab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#D5DEE6',
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  tabActive: { borderColor: '#1ABC9C', backgroundColor: 'rgba(26, 188, 156, 0.08)' },
+  tabText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  picker: { marginVertical: 8 },
+  info: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 8 },
+  infoText: { flex: 1, fontFamily: Fonts.nunito, fontSize: 13 },
+  count: { fontFamily: Fonts.nunito, fontSize: 13, marginVertical: 8 },
+  bold: { fontWeight: '800' },
+  empty: { fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center', marginTop: 32 },
+  loader: { marginTop: 24 },
+});

@@ -1,0 +1,312 @@
+// Reads and writes of the second exam tab: material solution's catalogue, cover and results,
+// measurement's scores, lessons and topics, and the main service's live-exam registration.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { LiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
+import { ExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
+import type { PageExamHierarchyResponse } from '@/api/material-solution/models/PageExamHierarchyResponse';
+import { ExamControllerApi as MeasurementExamApi } from '@/api/measurement/controllers/ExamControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import {
+  useMaterialSolutionProvider,
+  useMeasurementProvider,
+  useProvider,
+} from '@/app/hooks/useProvider';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import {
+  nextPageOf,
+  useInfiniteQueryProvider,
+  useQueryProvider,
+} from '@/app/query/useQueryProvider';
+import { serviceKey } from '@/views/queryKeys';
+
+/** One page holds a whole sub-category in practice; later pages come as the list scrolls. */
+export const HIERARCHY_PAGE_SIZE = 50;
+
+export const examV2Keys = {
+  categories: (userId: string | number | null | undefined, gradeId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamCategories, 'materialSolution', userId, gradeId),
+  sections: (categoryId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamSectionsByCategoryGrade, 'materialSolution', categoryId),
+  hierarchies: (categoryId: number | undefined, sectionId: number | undefined) =>
+    serviceKey(
+      QueryClientKeys.getExamHierarchies,
+      'materialSolution',
+      categoryId,
+      sectionId ?? null,
+    ),
+  topics: (examId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamTopics, 'materialSolution', examId),
+  cover: (examId: number | undefined) =>
+    serviceKey(QueryClientKeys.findExamCoverInfoById, 'materialSolution', examId),
+  liveExam: () => serviceKey(QueryClientKeys.createLiveExamStudent, 'main'),
+};
+
+/** The exam categories of the student's grade, read once per student and grade. */
+export function useExamCategories(
+  userId: string | number | null | undefined,
+  gradeId: number | undefined,
+) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examV2Keys.categories(userId, gradeId),
+    async () => (await exams.getExamCategories())?.data ?? [],
+    {
+      enabled: !!userId && gradeId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** The lesson sections of an exam category. */
+export function useExamSections(categoryId: number | undefined) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examV2Keys.sections(categoryId),
+    async () => (await exams.getExamSectionsByCategoryGrade(categoryId as number))?.data ?? [],
+    { enabled: categoryId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/**
+ * The exams of a category (of one section when given), page by page: the same entries give the
+ * live cards, the hierarchy cards, the plain rows and the count.
+ */
+export function useExamHierarchies(categoryId: number | undefined, sectionId: number | undefined) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useInfiniteQueryProvider(
+    examV2Keys.hierarchies(categoryId, sectionId),
+    async (page): Promise<PageExamHierarchyResponse | null> => {
+      try {
+        const answer = await exams.getExamHierarchies(categoryId as number, {
+          ...(sectionId !== undefined ? { examSectionId: sectionId } : {}),
+          page,
+          size: HIERARCHY_PAGE_SIZE,
+          sort: ['sortOrder,asc'],
+        });
+        return answer?.data ?? null;
+      } catch (failure) {
+        ExceptionManager.errorHandler(failure);
+        throw failure;
+      }
+    },
+    {
+      enabled: categoryId !== undefined,
+      // Tried once, so that a failure shows one toast.
+      retry: false,
+      refetchOnWindowFocus: 'always',
+      getNextPageParam: nextPageOf,
+    },
+  );
+}
+
+/** The exam's topics with the student's success in each. */
+export function useExamTopics(examId: number | undefined, enabled: boolean) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examV2Keys.topics(examId),
+    async () => (await exams.getExamTopics(examId as number))?.data ?? [],
+    {
+      enabled: enabled && examId !== undefined,
+      staleTime: 0,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** The exam's cover: item count, duration and type. */
+export function useExamCover(examId: number | undefined, enabled: boolean) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examV2Keys.cover(examId),
+    async () => (await exams.findExamCoverInfoById(examId as number))?.data ?? null,
+    {
+      enabled: enabled && examId !== undefined,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** The live-exam registration; it answers the address of the live exam's page. */
+export function useLiveExamRegistration() {
+  const students = useProvider(LiveExamStudentControllerApi);
+  return useMutation({
+    mutationKey: examV2Keys.liveExam(),
+    mutationFn: async () => (await students.createLiveExamStudent())?.data,
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Result page.
+
+export const examResultKeys = {
+  attempts: (examId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
+  result: (examId: number | undefined, solutionId: number | undefined) =>
+    serviceKey(
+      QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
+      'materialSolution',
+      examId,
+      solutionId,
+    ),
+  scores: (solutionId: number | undefined, grade: number | null | undefined) =>
+    serviceKey(QueryClientKeys.findExamScores, 'measurement', solutionId, grade ?? null),
+  graduation: () => serviceKey(QueryClientKeys.findStudentGraduationPoint, 'measurement'),
+  lessons: (solutionId: number | undefined) =>
+    serviceKey(QueryClientKeys.findExamLessons, 'measurement', solutionId),
+  lessonStats: (solutionId: number | undefined, lessonId: number | undefined) =>
+    serviceKey(
+      QueryClientKeys.findExamLastAttemptsStatByLessons,
+      'measurement',
+      solutionId,
+      lessonId,
+    ),
+  topics: (solutionId: number | undefined, lessonId: number | undefined) =>
+    serviceKey(QueryClientKeys.findExamItemTopic, 'measurement', solutionId, lessonId),
+  itemSolution: (itemId: number | undefined, solutionId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamItemSolutions, 'materialSolution', itemId, solutionId),
+  saveGrade: () => serviceKey(QueryClientKeys.updateStudentGraduationPoint, 'measurement'),
+};
+
+/** The keys that hold one attempt's figures; a change of attempt reads them again. */
+export const ATTEMPT_KEY_NAMES = [
+  QueryClientKeys.findExamScores,
+  QueryClientKeys.findExamLastAttemptsStatByLessons,
+  QueryClientKeys.findExamLessons,
+  QueryClientKeys.findExamItemTopic,
+  QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
+] as const;
+
+export function useExamAttempts(examId: number | undefined) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examResultKeys.attempts(examId),
+    async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
+    { enabled: examId !== undefined, staleTime: 0, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useExamAttemptResult(examId: number | undefined, solutionId: number | undefined) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examResultKeys.result(examId, solutionId),
+    async () =>
+      (
+        await exams.getExamResultByExamIdAndStudentMaterialSolutionId(
+          examId as number,
+          solutionId as number,
+        )
+      )?.data ?? null,
+    {
+      enabled: examId !== undefined && solutionId !== undefined,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+export function useExamScores(
+  solutionId: number | undefined,
+  grade: number | null | undefined,
+  enabled: boolean,
+) {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  return useQueryProvider(
+    examResultKeys.scores(solutionId, grade),
+    async () =>
+      (
+        await measurement.findExamScores(solutionId as number, {
+          ...(grade !== null && grade !== undefined ? { schoolGrade: grade } : {}),
+        })
+      )?.data ?? null,
+    {
+      enabled: enabled && solutionId !== undefined,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+export function useGraduationPoint() {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  return useQueryProvider(
+    examResultKeys.graduation(),
+    async () => (await measurement.findStudentGraduationPoint())?.data ?? null,
+    { onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** Saves the graduation grade; the grade and the scores that count it are read again. */
+export function useSaveGraduationPoint() {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const client = useQueryClient();
+  return useMutation({
+    mutationKey: examResultKeys.saveGrade(),
+    mutationFn: async (grade: number) => {
+      await measurement.updateStudentGraduationPoint({ graduationPoint: grade });
+      return grade;
+    },
+    onSuccess: async () => {
+      await Promise.all([
+        client.invalidateQueries({ queryKey: [QueryClientKeys.findStudentGraduationPoint] }),
+        client.invalidateQueries({ queryKey: [QueryClientKeys.findExamScores] }),
+      ]);
+    },
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+export function useExamLessons(solutionId: number | undefined) {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  return useQueryProvider(
+    examResultKeys.lessons(solutionId),
+    async () => (await measurement.findExamLessons(solutionId as number))?.data ?? [],
+    { enabled: solutionId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useExamLessonStats(solutionId: number | undefined, lessonId: number | undefined) {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  return useQueryProvider(
+    examResultKeys.lessonStats(solutionId, lessonId),
+    async () =>
+      (
+        await measurement.findExamLastAttemptsStatByLessons(solutionId as number, {
+          ...(lessonId !== undefined ? { lessonId } : {}),
+        })
+      )?.data ?? [],
+    { enabled: solutionId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useExamItemTopics(solutionId: number | undefined, lessonId: number | undefined) {
+  const measurement = useMeasurementProvider(MeasurementExamApi);
+  return useQueryProvider(
+    examResultKeys.topics(solutionId, lessonId),
+    async () =>
+      (await measurement.findExamItemTopic(solutionId as number, lessonId as number))?.data ?? [],
+    {
+      enabled: solutionId !== undefined && lessonId !== undefined,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
+
+/** One item of an attempt with its options and solution; never stale once read. */
+export function useExamItemSolution(
+  itemId: number | undefined,
+  solutionId: number | undefined,
+  show: boolean,
+) {
+  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  return useQueryProvider(
+    examResultKeys.itemSolution(itemId, solutionId),
+    async () =>
+      (await exams.getExamItemSolutions(itemId as number, solutionId as number))?.data ?? null,
+    {
+      enabled: show && itemId !== undefined && solutionId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
+    },
+  );
+}
