@@ -93,8 +93,12 @@ test('a recommended journey from the program tab to its start', async ({ page })
   await page.getByTestId('journeyStart').click();
 
   // The timeline opens on top of the tabs: its back leads to them, not into the onboarding.
-  await expect(page.getByTestId('route-placeholder-name')).toHaveText('yksJourneyDashboard');
-  await page.getByTestId('route-placeholder-back').click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  // A program that starts today opens on its first week.
+  await expect(page.getByTestId('timelineWeekText')).toHaveText(/^1\. Hafta \/ \d+$/);
+  await expect(page.getByTestId('timelineCover')).toBeHidden();
+  await shots(page, 'timeline-first-week');
+  await page.getByTestId('timelineBack').click();
   await expect(page.getByTestId('tab-bar-studyProgram')).toBeVisible();
   await page.getByTestId('tab-bar-studyProgram').click();
   // The tab no longer offers the plan choice: the journey is under way.

@@ -191,7 +191,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.JourneyReadyProgramScreen,
   ),
   [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
-  [N.yksJourneyDashboard]: later('JourneyTimelineScreen'),
+  [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
   [N.onboardingStudentPersonalInformation]: onboarding(
     N.onboardingStudentPersonalInformation,

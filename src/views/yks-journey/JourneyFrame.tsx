@@ -17,6 +17,23 @@ export const JourneyColors = {
   selected: '#2F80ED',
   light: '#FFFFFF',
   warning: '#D64545',
+  board: '#FFF8E7',
+  boardEdge: '#8B5E3C',
+  post: '#6B4528',
+  pill: '#ECE6D6',
+  done: '#27AE60',
+  grass: '#3E8E5A',
+  meadow: '#4E9F5C',
+  flower: '#F6D55C',
+  blossom: '#F28DB2',
+  tree: '#2F6E44',
+  road: '#5A5F66',
+  roadLine: '#F2F2F2',
+  wall: '#E9E2D0',
+  roof: '#C0504D',
+  window: '#6FA8DC',
+  door: '#8B5E3C',
+  cover: 'rgba(255,255,255,0.6)',
 } as const;
 
 interface JourneyFrameProps {

@@ -15,6 +15,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
 export {
@@ -35,6 +36,28 @@ export function useJourneyProgramData(enabled: boolean) {
     journeyKeys.programData(owner),
     async () => (await controller.getStudentJourneyProgram())?.data ?? null,
     { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/**
+ * The weeks of a requested range and the three after it, so that the next presses find their
+ * weeks loaded.
+ */
+export function useWeeklyProgress(range: { start: string; end: string } | undefined) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.weeklyProgress(owner, range?.start ?? '', range?.end ?? ''),
+    async () =>
+      range
+        ? ((
+            await controller.getWeeklyProgress(range.start, range.end, {
+              includeFollowingWeek: true,
+              extendedWeeks: 2,
+            })
+          )?.data?.weeks ?? [])
+        : [],
+    { enabled: range !== undefined, onError: ExceptionManager.errorHandler },
   );
 }
 

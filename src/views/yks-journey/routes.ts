@@ -22,7 +22,22 @@ export interface JourneyFlowParams {
   screen?: string;
 }
 
+export interface JourneyTimelineParams {
+  forceRefresh?: string;
+}
+
+export interface JourneyStudyProgramParams {
+  showBackButton?: boolean;
+  editMode?: boolean;
+  /** The day to open (an ISO moment); set when the timeline opens the route. */
+  activeDate?: string;
+  forceRefresh?: string;
+  fromWorkingTime?: boolean;
+}
+
 export interface JourneyRouteParamMap {
+  yksJourneyDashboard: JourneyTimelineParams | undefined;
+  yksJourneyStudyProgram: JourneyStudyProgramParams | undefined;
   yksJourneyOnboardingChoosePlan: JourneyFlowParams | undefined;
   yksJourneyOnboardingSelectGoal: JourneyFlowParams | undefined;
   yksJourneyOnboardingWorkingPace: JourneyFlowParams | undefined;

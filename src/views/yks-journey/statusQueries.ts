@@ -1,5 +1,5 @@
-// The reads behind the store's journey status. The tabs' loader takes them at start, so this
-// module keeps to the one controller they need; the screens' reads are in queries.ts.
+// The journey reads the bottom tabs need at once (the journey status); the start of the app
+// carries them, so they keep to the one controller they use.
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
@@ -9,8 +9,6 @@ import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 type KeyName = Parameters<typeof serviceKey>[0];
-
-export const NEVER_STALE = { staleTime: Infinity } as const;
 
 /** The grade and the user, as one text: a journey read belongs to both. */
 export function useOwnerText(): string {
@@ -32,11 +30,20 @@ export const journeyKeys = {
   cities: jk(J.getCities),
   universities: (cityCode: number | undefined) => jk(J.getUniversities, cityCode),
   departments: (universityId: number | undefined) => jk(J.getUniversityDues, universityId),
+  weeklyProgress: (owner: string, start: string, end: string) =>
+    jk(J.weeklyProgress, owner, start, end),
+  summary: (owner: string) => jk(J.getSummaryInfo, owner),
+  topicProgress: (owner: string, start: string, end: string) =>
+    jk(J.findStudentTopicProgress, owner, start, end),
+  exams: (owner: string, start: string, end: string) =>
+    jk(J.getExamsByDateRange, owner, start, end),
   templates: (owner: string) => jk(J.getStudyProgramTemplates, owner),
   lessons: (owner: string) => jk(J.findStudentJourneyCurriculumTopics, owner),
   topicDetails: (owner: string, curriculumId: number | undefined) =>
     jk(J.findStudentJourneyCurriculumTopicDetails, owner, curriculumId),
 };
+
+export const NEVER_STALE = { staleTime: Infinity } as const;
 
 export function useJourneyProgram(enabled = true) {
   const controller = useJourneyProvider(StudentJourneyControllerApi);

@@ -298,3 +298,32 @@ describe('reads of the journey screens', () => {
     );
   });
 });
+
+describe('the journey under way', () => {
+  it('spans today from a Sunday to a Friday, with the days planned for the week program', async () => {
+    standIn.control.applyScenario('journey-created');
+    const api = new StudentJourneyControllerApi(client);
+    const answer = (await api.getStudentJourneyProgram())?.data;
+    expect(answer?.journeyStatusResponse?.journeyStatus).toBe('CREATED');
+    const program = answer?.studyProgramResponse;
+    const start = toServiceDay(program?.startDate ?? '');
+    const end = toServiceDay(program?.endDate ?? '');
+    expect(new Date(`${start}T12:00:00Z`).getUTCDay()).toBe(0);
+    expect(new Date(`${end}T12:00:00Z`).getUTCDay()).toBe(5);
+    expect(start < today() && today() < end).toBe(true);
+
+    const weeks =
+      (await api.getWeeklyProgress(start, end))?.data?.weeks?.map((week) =>
+        toServiceDay(week.startDate ?? ''),
+      ) ?? [];
+    // The first week is the one of the starting Sunday, the last the one of the closing Friday.
+    expect(weeks[0]).toBe(addServiceDays(start, -6));
+    expect(weeks.at(-1)).toBe(addServiceDays(end, -4));
+
+    const plan = new PlanApi(clientOf(PlanClient, 'study-program', standIn.restUrl, token));
+    const day = (await plan.getDailyStudyingElements(today()))?.data ?? [];
+    expect(day.length).toBeGreaterThan(0);
+    const summary = (await new StudyProgramControllerApi(client).getSummaryInfo())?.data;
+    expect(summary?.summaryWorkingHour).toHaveLength(7);
+  });
+});

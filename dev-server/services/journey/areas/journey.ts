@@ -1,7 +1,7 @@
 // The student's journey: its goal, activation, program and weekly progress, the paces and rank
 // bands offered, the timeline of the exam year, the exam calendar and the feature switches.
 import type { ServiceArea } from '../../../core/areas';
-import type { HandlerContext, HandlerResult } from '../../../core/types';
+import type { Db, HandlerContext, HandlerResult } from '../../../core/types';
 
 import {
   addServiceDays,
@@ -10,14 +10,19 @@ import {
   queryRange,
   serviceDaysBetween,
   today,
+  WEEK_DAYS,
 } from '../../study-program/planning/days';
 import {
   activateProgram,
   dailiesOfProgram,
   elementOf,
   isDone,
+  openProgram,
   ownProgram,
+  planProgram,
+  setWorkingHours,
 } from '../../study-program/planning/plans';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import {
   asHal,
   examCalendar,
@@ -268,6 +273,46 @@ function getStudentExamType(ctx: HandlerContext): HandlerResult {
   return ok([11, 9].includes(gradeId) ? 'TYT_AND_AYT' : 'TYT');
 }
 
+/**
+ * Elif's journey under way: a recommended program from the Sunday before last to the Friday three
+ * weeks on, so that its first and last ISO weeks are partial and today lies inside.
+ */
+export function createdJourney(db: Db): void {
+  noProgram(db);
+  const profile = {
+    studentId: DEMO_PROFILES.highSchool.studentId,
+    gradeId: preferredGradeId(db, DEMO_PROFILES.highSchool),
+  };
+  const journeyId = db.nextId();
+  const monday = mondayOf(today());
+  const program = openProgram(db, {
+    studentId: profile.studentId,
+    gradeId: profile.gradeId,
+    name: 'YKS Yolculuğu Programım',
+    option: 'RECOMMENDED',
+    journeyId,
+    startDate: addServiceDays(monday, -8),
+    mergeExamTypes: false,
+  });
+  setWorkingHours(
+    db,
+    program,
+    WEEK_DAYS.map((day) => ({ studyProgramDay: day, dailyHour: 1 })),
+  );
+  planProgram(db, program, addServiceDays(monday, 25));
+  activateProgram(db, program);
+  journeys(db).push({
+    journeyId,
+    studentId: profile.studentId,
+    gradeId: profile.gradeId,
+    status: 'CREATED',
+    journeyGoalId: db.nextId(),
+    goalType: 'RANKING',
+    rankOptionId: 2,
+    studyProgramId: program.id,
+  });
+}
+
 export const area: ServiceArea = {
   handlers: asHal({
     activateJourney,
@@ -297,6 +342,12 @@ export const area: ServiceArea = {
       description:
         'Elif (a high-school student) has no study program and no journey: her program tab offers the journey plan choice',
       apply: noProgram,
+    },
+    {
+      name: 'journey-created',
+      description:
+        "Elif's journey is under way: a recommended program from the Sunday before last to the Friday three weeks on, a rank goal",
+      apply: createdJourney,
     },
   ],
 };
