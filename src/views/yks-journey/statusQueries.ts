@@ -37,6 +37,8 @@ export const journeyKeys = {
     jk(J.findStudentTopicProgress, owner, start, end),
   exams: (owner: string, start: string, end: string) =>
     jk(J.getExamsByDateRange, owner, start, end),
+  goal: (gradeId: number | null, userId: number | string | null) =>
+    jk(J.getStudentJourney, gradeId, userId),
   templates: (owner: string) => jk(J.getStudyProgramTemplates, owner),
   lessons: (owner: string) => jk(J.findStudentJourneyCurriculumTopics, owner),
   topicDetails: (owner: string, curriculumId: number | undefined) =>

@@ -6,3 +6,5 @@ export { JourneyOnboardingWorkingPaceScreen } from './JourneyOnboardingWorkingPa
 export { JourneyOnboardingWorkingTimeScreen } from './JourneyOnboardingWorkingTimeScreen';
 export { JourneyReadyProgramScreen } from './JourneyReadyProgramScreen';
 export { JourneyTimelineScreen } from './JourneyTimelineScreen';
+export { JourneyGoalEditScreen } from './JourneyGoalEditScreen';
+export { JourneySpecialProgramScreen } from './JourneySpecialProgramScreen';
