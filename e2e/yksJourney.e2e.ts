@@ -151,5 +151,85 @@ test('a prepared journey with a university goal', async ({ page }) => {
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('journeyStart').click();
-  await expect(page.getByTestId('route-placeholder-name')).toHaveText('yksJourneyDashboard');
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+});
+
+test('an own program with the critical switch and the topic sheet', async ({ page }) => {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await page.getByTestId('journeyPlan-SPECIAL').getByRole('button').click();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: '10.000 - 100.000' }).click();
+  await page.getByTestId('goalContinue').click();
+  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+  await page.getByTestId('paceContinue').click();
+  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
+  await page.getByTestId('hoursContinue').click();
+
+  // The lessons open with the service's chosen (critical) topics.
+  const math = page
+    .getByTestId(/^ownLesson-\d+$/)
+    .filter({ has: page.getByText('Matematik', { exact: true }) });
+  await expect(math).toBeVisible();
+  await shots(page, 'own-program');
+  await page.getByRole('switch', { name: 'Sadece kritik konular' }).click();
+  await expect(page.getByText('Kritik olmayan konular programından çıkarıldı.')).toBeVisible();
+  const criticalCount = await math.getByTestId(/-count$/).innerText();
+  await page.getByRole('button', { name: 'Tümünü Seç' }).click();
+  await expect(page.getByText('Tüm konular programa eklendi')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Sadece kritik konular' })).not.toBeChecked();
+  await expect(math.getByTestId(/-count$/)).toHaveText('9/9');
+  expect(criticalCount).not.toBe('9/9');
+
+  // The sheet: drop the first topic's videos and tests, confirm, and the lesson counts one less.
+  await math.getByRole('button', { name: 'Matematik konuları' }).click();
+  const sheet = page.getByTestId('topicDetail');
+  await expect(sheet.getByText('1. Yönlü Açılar')).toBeVisible();
+  await shots(page, 'topic-sheet');
+  await sheet.getByTestId('topicDetail-content-0').click();
+  await sheet.getByTestId('topicDetail-test-0').click();
+  await sheet.getByRole('button', { name: 'Programa Ekle' }).click();
+  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+
+  // A refused create keeps the choices; the next one goes on to the preparation.
+  await failNext('POST', '/v2/study-programs');
+  await page.getByTestId('ownProgramCreate').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+  await page.getByTestId('ownProgramCreate').click();
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('journeyStart').click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+});
+
+test('the journey edited from its timeline', async ({ page }) => {
+  await applyScenario('journey-goal-university');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByRole('button', { name: 'YKS yolculuğu butonu' }).click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  await page.getByTestId('timelineEdit').click();
+
+  // The edit starts at the plan choice and rebuilds the program, goal first.
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeVisible();
+  await shots(page, 'edit-choose-plan');
+  await page.getByTestId('journeyPlan-PREPARED').getByRole('button').click();
+  await expect(page.getByText('Hedefini güncelle')).toBeVisible();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+  await page.getByTestId('goalContinue').click();
+
+  await expect(page.getByTestId('readyPrograms')).toBeVisible();
+  const cards = page.locator('[data-testid^="readyProgram-"]');
+  await cards.nth(1).getByRole('button', { name: 'Seç ve Devam Et' }).click();
+  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('journeyStart').click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  await expect(page.getByTestId('timelineCover')).toBeHidden();
 });

@@ -189,7 +189,11 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     N.yksJourneyOnboardingCreate,
     (a) => a.JourneyOnboardingCreateScreen,
   ),
-  [N.yksJourneySpecialProgram]: later('JourneyOnboardingSpecialProgramScreen'),
+  [N.yksJourneySpecialProgram]: studyProgram(
+    N.yksJourneySpecialProgram,
+    (a) => a.JourneySpecialProgramScreen,
+  ),
+  [N.yksJourneyGoalEdit]: studyProgram(N.yksJourneyGoalEdit, (a) => a.JourneyGoalEditScreen),
   [N.yksJourneyReadyProgram]: studyProgram(
     N.yksJourneyReadyProgram,
     (a) => a.JourneyReadyProgramScreen,

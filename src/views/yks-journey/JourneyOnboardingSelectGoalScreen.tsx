@@ -8,34 +8,22 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap, type TargetName } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { Dropdown } from '@/ui/form/Dropdown';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
 
+import { GoalFormFields } from './GoalFormFields';
 import {
-  chooseCity,
-  chooseDepartment,
-  chooseUniversity,
-  choiceOptions,
   emptyGoalForm,
   goalComplete,
   initialStartDate,
   lastStartDate,
   longDayText,
-  RANK_OPTIONS_DETAIL,
   RANK_TAB,
-  UNIVERSITY_TAB,
   type GoalForm,
 } from './goalForm';
-import { JourneyButton, JourneyColors, JourneyFrame, RadioMark } from './JourneyFrame';
+import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind } from './planOptions';
-import {
-  useCities,
-  useDepartments,
-  useJourneyWrites,
-  useRankOptions,
-  useUniversities,
-} from './queries';
+import { useJourneyWrites } from './queries';
 
 const J = AmplitudeProperties.journey;
 
@@ -50,10 +38,6 @@ export function JourneyOnboardingSelectGoalScreen({
   const [startDate, setStartDate] = useState(() => initialStartDate(params.startDate));
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const rankOptions = useRankOptions();
-  const cities = useCities();
-  const universities = useUniversities(form.city?.value);
-  const departments = useDepartments(form.university?.value);
   const { goalRanking, goalUniversity } = useJourneyWrites();
   const complete = goalComplete(form);
 
@@ -102,7 +86,6 @@ export function JourneyOnboardingSelectGoalScreen({
     navigation.goBack();
   };
 
-  const rankRows = rankOptions.data ?? [];
   return (
     <JourneyFrame step={editMode ? 'Hedefim' : '1/4'} onBack={onBack} summer={!editMode}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -110,87 +93,14 @@ export function JourneyOnboardingSelectGoalScreen({
         {editMode ? (
           <Text style={styles.lead}>Yeni programın bu hedefe göre hazırlanacak.</Text>
         ) : null}
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {[
-            [UNIVERSITY_TAB, 'Üniversite Hedefi'],
-            [RANK_TAB, 'Sıralama Hedefi'],
-          ].map(([index, label]) => (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: form.tabIndex === index }}
-              aria-selected={form.tabIndex === index}
-              onPress={() => setForm((f) => ({ ...f, tabIndex: index as 0 | 1 }))}
-              style={[styles.tab, form.tabIndex === index ? styles.tabOn : null]}
-            >
-              <Text style={[styles.tabText, form.tabIndex === index ? styles.tabTextOn : null]}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.card}>
-          {form.tabIndex === RANK_TAB ? (
-            rankRows.map((option) => {
-              const id = option.id;
-              if (typeof id !== 'number') return null;
-              const on = form.rankOptionId === id;
-              return (
-                <Pressable
-                  key={id}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
-                  aria-checked={on}
-                  onPress={() => setForm((f) => ({ ...f, rankOptionId: id }))}
-                  style={[styles.rank, on ? styles.rankOn : null]}
-                >
-                  <Text style={styles.rankText}>
-                    {RANK_OPTIONS_DETAIL[id] ?? option.name ?? ''}
-                  </Text>
-                  <RadioMark on={on} />
-                </Pressable>
-              );
-            })
-          ) : (
-            <View style={styles.fields}>
-              <Dropdown
-                testID="goalCity"
-                placeholder="Şehir seç"
-                title="Şehir"
-                value={form.city}
-                options={choiceOptions(cities.data, 'cityCode')}
-                onSelect={(option) => {
-                  objective('CITY', option.value);
-                  setForm((f) => chooseCity(f, option));
-                }}
-              />
-              <Dropdown
-                testID="goalUniversity"
-                placeholder="Üniversite seç"
-                title="Üniversite"
-                value={form.university}
-                disabled={!form.city}
-                options={choiceOptions(universities.data)}
-                onSelect={(option) => {
-                  objective('UNIVERSITY', option.value);
-                  setForm((f) => chooseUniversity(f, option));
-                }}
-              />
-              <Dropdown
-                testID="goalDepartment"
-                placeholder="Bölüm seç"
-                title="Bölüm"
-                value={form.department}
-                disabled={!form.university}
-                options={choiceOptions(departments.data)}
-                onSelect={(option) => {
-                  objective('DEPARTMENT', option.value);
-                  setForm((f) => chooseDepartment(f, option));
-                }}
-              />
-            </View>
-          )}
-        </View>
+        <GoalFormFields
+          form={form}
+          setForm={setForm}
+          onChoice={(kind, id) => {
+            // The band is told on continue, not on each tap.
+            if (kind !== 'rank') objective(kind, id);
+          }}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Başlangıç Tarihi"
@@ -247,42 +157,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.manrope,
     fontSize: 14,
     textAlign: 'center',
-  },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF33',
-    borderRadius: 12,
-    padding: 4,
-    width: '100%',
-    maxWidth: 500,
-    alignSelf: 'center',
-  },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
-  tabOn: { backgroundColor: JourneyColors.card },
-  tabText: {
-    color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    fontWeight: '700',
-  },
-  tabTextOn: { color: JourneyColors.cardText },
-  card: { backgroundColor: JourneyColors.card, borderRadius: 16, padding: 12, gap: 8 },
-  fields: { gap: 10 },
-  rank: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#DCE3EA',
-  },
-  rankOn: { borderColor: JourneyColors.selected },
-  rankText: {
-    color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
-    fontSize: 15,
-    fontWeight: '700',
   },
   dateRow: {
     flexDirection: 'row',

@@ -92,3 +92,35 @@ export function longDayText(day: unknown): string {
   const parsed = dayjs(day);
   return parsed.isValid() ? parsed.locale('tr').format('DD MMMM YYYY') : '';
 }
+
+/** What a goal record of the journey service holds, as far as the goal screens read it. */
+export interface GoalRecord {
+  rankOption?: { id?: number; name?: string } | null;
+  universitySection?: { id?: number; name?: string; universityName?: string } | null;
+}
+
+const idOf = (value: { id?: unknown } | null | undefined): number | null =>
+  typeof value?.id === 'number' ? value.id : null;
+
+/** A goal is there when its rank band has an id, or else its department has one. */
+export function hasJourneyGoal(goal: GoalRecord | null | undefined): boolean {
+  return idOf(goal?.rankOption) !== null || idOf(goal?.universitySection) !== null;
+}
+
+/** The form as it opens on an existing goal: a rank goal's band chosen on its tab. */
+export function formOfGoal(goal: GoalRecord | null | undefined): GoalForm {
+  const rankOptionId = idOf(goal?.rankOption);
+  if (rankOptionId !== null) return { ...emptyGoalForm(), tabIndex: RANK_TAB, rankOptionId };
+  return emptyGoalForm();
+}
+
+/** The goal in one line: the band's title, or the university and the department. */
+export function currentGoalText(goal: GoalRecord | null | undefined): string {
+  const rankOptionId = idOf(goal?.rankOption);
+  if (rankOptionId !== null) return RANK_OPTIONS_DETAIL[rankOptionId] ?? '';
+  const section = goal?.universitySection;
+  if (idOf(section) === null) return '';
+  return [section?.universityName, section?.name]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' – ');
+}

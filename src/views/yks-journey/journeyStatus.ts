@@ -8,6 +8,12 @@ export interface JourneyStatusRecord {
   journeyId: number | null;
 }
 
+/** The journey id of the store's status, when it holds a real one. */
+export function journeyIdOf(status: unknown): number | null {
+  const id = (status as { journeyId?: unknown } | null | undefined)?.journeyId;
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
+}
+
 interface JourneyProgramLike {
   journeyStatusResponse?: { journeyId?: number; journeyStatus?: string } | null;
   studyProgramResponse?: { studyProgramStatus?: string } | null;

@@ -15,6 +15,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { useAppSelector } from '@/app/store/store';
 
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
@@ -157,6 +158,18 @@ export function useTopicDetails(curriculumId: number | undefined) {
         ? []
         : ((await controller.findStudentJourneyCurriculumTopicDetails(curriculumId))?.data ?? []),
     { enabled: curriculumId !== undefined, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** The student's journey goal (the profile's card and its goal form read it). */
+export function useJourneyGoal(enabled: boolean) {
+  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
+  return useQueryProvider(
+    journeyKeys.goal(gradeId, userId),
+    async () => (await controller.getJourney())?.data ?? null,
+    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
   );
 }
 

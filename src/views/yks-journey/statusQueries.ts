@@ -1,5 +1,5 @@
-// The reads behind the store's journey status. The tabs' loader takes them at start, so this
-// module keeps to the one controller they need; the screens' reads are in queries.ts.
+// The journey reads the bottom tabs need at once (the journey status); the start of the app
+// carries them, so they keep to the one controller they use.
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
@@ -37,6 +37,8 @@ export const journeyKeys = {
     jk(J.findStudentTopicProgress, owner, start, end),
   exams: (owner: string, start: string, end: string) =>
     jk(J.getExamsByDateRange, owner, start, end),
+  goal: (gradeId: number | null, userId: number | string | null) =>
+    jk(J.getStudentJourney, gradeId, userId),
   templates: (owner: string) => jk(J.getStudyProgramTemplates, owner),
   lessons: (owner: string) => jk(J.findStudentJourneyCurriculumTopics, owner),
   topicDetails: (owner: string, curriculumId: number | undefined) =>

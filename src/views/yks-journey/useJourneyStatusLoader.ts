@@ -1,7 +1,6 @@
 // Keeps the store's journey status in step with the service: read with the signed-in grade
 // (a grade change gives new keys, so new reads), and again whenever the journey program's
 // entries are removed from the cache (an activation, an edit).
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
@@ -10,6 +9,8 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { useProgramStatus } from '@/views/study-program/queries';
 
 import { deriveJourneyStatus, sameJourneyStatus } from './journeyStatus';
+import { useQueryClient } from '@tanstack/react-query';
+
 import { useJourneyFeatureStatus, useJourneyProgram } from './statusQueries';
 
 export function useJourneyStatusLoader(): void {

@@ -4,5 +4,7 @@ export { JourneyOnboardingCreateScreen } from './JourneyOnboardingCreateScreen';
 export { JourneyOnboardingSelectGoalScreen } from './JourneyOnboardingSelectGoalScreen';
 export { JourneyOnboardingWorkingPaceScreen } from './JourneyOnboardingWorkingPaceScreen';
 export { JourneyOnboardingWorkingTimeScreen } from './JourneyOnboardingWorkingTimeScreen';
-export { JourneyTimelineScreen } from './JourneyTimelineScreen';
 export { JourneyReadyProgramScreen } from './JourneyReadyProgramScreen';
+export { JourneyTimelineScreen } from './JourneyTimelineScreen';
+export { JourneyGoalEditScreen } from './JourneyGoalEditScreen';
+export { JourneySpecialProgramScreen } from './JourneySpecialProgramScreen';

@@ -327,3 +327,21 @@ describe('the journey under way', () => {
     expect(summary?.summaryWorkingHour).toHaveLength(7);
   });
 });
+
+describe('the goal scenarios', () => {
+  it.each([
+    ['journey-goal-rank', { goalType: 'RANKING', rankOption: { id: 1 } }],
+    [
+      'journey-goal-university',
+      {
+        goalType: 'SCHOOL',
+        universitySection: { name: 'Tıp', universityName: 'Boğaziçi Üniversitesi' },
+      },
+    ],
+  ])('%s gives a journey under way with its goal', async (name, goal) => {
+    standIn.control.applyScenario(name);
+    const program = (await journeys().getStudentJourneyProgram())?.data;
+    expect(program?.journeyStatusResponse?.journeyStatus).toBe('CREATED');
+    expect((await journeys().getJourney())?.data).toMatchObject(goal);
+  });
+});

@@ -41,6 +41,7 @@ import {
   SUCCESS_THRESHOLD,
   timelineStartYear,
   universitySection,
+  UNIVERSITY_SECTIONS,
   type StoredJourney,
 } from '../journeys';
 import { noProgram } from '../../study-program/areas/variants';
@@ -313,6 +314,21 @@ export function createdJourney(db: Db): void {
   });
 }
 
+/** Elif's journey under way (as `journey-created`) with the given goal. */
+function journeyWithGoal(
+  goal: Pick<StoredJourney, 'goalType' | 'rankOptionId' | 'universitySectionId'>,
+) {
+  return (db: Db) => {
+    createdJourney(db);
+    const journey = journeyOf(db, DEMO_PROFILES.highSchool.studentId);
+    if (!journey) return;
+    journey.journeyGoalId = db.nextId();
+    delete journey.rankOptionId;
+    delete journey.universitySectionId;
+    Object.assign(journey, goal);
+  };
+}
+
 export const area: ServiceArea = {
   handlers: asHal({
     activateJourney,
@@ -348,6 +364,22 @@ export const area: ServiceArea = {
       description:
         "Elif's journey is under way: a recommended program from the Sunday before last to the Friday three weeks on, a rank goal",
       apply: createdJourney,
+    },
+    {
+      name: 'journey-goal-rank',
+      description: 'Elif has a journey under way whose goal is the rank band 1 ("İlk 10.000")',
+      apply: journeyWithGoal({ goalType: 'RANKING', rankOptionId: 1 }),
+    },
+    {
+      name: 'journey-goal-university',
+      description:
+        'Elif has a journey under way whose goal is a department: Tıp at Boğaziçi Üniversitesi',
+      apply: journeyWithGoal({
+        goalType: 'SCHOOL',
+        universitySectionId: UNIVERSITY_SECTIONS.find(
+          (section) => section.universityName === 'Boğaziçi Üniversitesi' && section.name === 'Tıp',
+        )?.id,
+      }),
     },
   ],
 };

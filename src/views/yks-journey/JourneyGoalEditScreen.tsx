@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useAppSelector } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { Fonts } from '@/ui/theme/Fonts';
+
+import { GoalFormFields, type GoalChoiceKind } from './GoalFormFields';
+import {
+  currentGoalText,
+  emptyGoalForm,
+  formOfGoal,
+  goalComplete,
+  RANK_TAB,
+  type GoalForm,
+} from './goalForm';
+import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
+import { journeyIdOf } from './journeyStatus';
+import { useJourneyGoal, useJourneyWrites, useQueryClient } from './queries';
+
+const J = AmplitudeProperties.journey;
+
+/** The profile's goal form: changes the goal of the journey under way. */
+export function JourneyGoalEditScreen() {
+  const navigation = useNavigation();
+  const client = useQueryClient();
+  const journeyId = useAppSelector((state) => journeyIdOf(state.mainReducer.journeyStatus));
+  const goal = useJourneyGoal(true);
+  const [form, setForm] = useState<GoalForm>(emptyGoalForm);
+  const [seeded, setSeeded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const { updateGoalRanking, updateGoalUniversity } = useJourneyWrites();
+  // The current goal's band is chosen at first; a department has to be found again.
+  if (!seeded && goal.data !== undefined) {
+    setSeeded(true);
+    setForm(formOfGoal(goal.data));
+  }
+  const complete = goalComplete(form);
+
+  const onChoice = (kind: GoalChoiceKind, id: number) =>
+    amplitudeEvent(J.objective_selected_in_profile, {
+      [J.objective_type_in_profile]: kind,
+      [J.objective_id_in_profile]: id,
+    });
+
+  const onSave = async () => {
+    if (!complete || busy) return;
+    setBusy(true);
+    const id = journeyId ?? undefined;
+    const result =
+      form.tabIndex === RANK_TAB
+        ? await updateGoalRanking({ journeyId: id, id: form.rankOptionId ?? undefined })
+        : await updateGoalUniversity({ journeyId: id, id: form.department?.value });
+    setBusy(false);
+    if (!result) return;
+    client.removeQueries({ queryKey: [JourneyQueryClientKeys.getStudentJourney] });
+    NotificationManager.show({ type: 'success', message: 'Hedefin güncellendi.' });
+    navigateTo(StackMap.app, N.profile, undefined, { pop: true });
+  };
+
+  const onBack = () => {
+    amplitudeEvent(J.journey_onboarding_closed_in_profile);
+    navigation.goBack();
+  };
+
+  const current = currentGoalText(goal.data);
+  return (
+    <JourneyFrame title="Hedefim" onBack={onBack}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Hedefini güncelle</Text>
+        {current ? (
+          <Text style={styles.lead} testID="goalEditCurrent">
+            Şu anki hedefin: {current}
+          </Text>
+        ) : null}
+        <GoalFormFields form={form} setForm={setForm} onChoice={onChoice} />
+        <JourneyButton
+          label="Kaydet"
+          onPress={() => void onSave()}
+          disabled={!complete}
+          busy={busy}
+          testID="goalEditSave"
+        />
+      </ScrollView>
+    </JourneyFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  title: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  lead: {
+    color: JourneyColors.light,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
