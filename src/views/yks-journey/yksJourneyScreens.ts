@@ -5,3 +5,4 @@ export { JourneyOnboardingSelectGoalScreen } from './JourneyOnboardingSelectGoal
 export { JourneyOnboardingWorkingPaceScreen } from './JourneyOnboardingWorkingPaceScreen';
 export { JourneyOnboardingWorkingTimeScreen } from './JourneyOnboardingWorkingTimeScreen';
 export { JourneyTimelineScreen } from './JourneyTimelineScreen';
+export { JourneyStudyProgramScreen } from './JourneyStudyProgramScreen';
