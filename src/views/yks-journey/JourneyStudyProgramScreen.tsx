@@ -41,11 +41,21 @@ export function JourneyStudyProgramScreen({
   const page = useJourneyWeekProgram(params);
   const { status, dialogs, setDialog } = page;
 
+  // A finished exam opens its analysis; an open one the exam itself. Both come back here.
   const openExam = (exam: ExamResponse) =>
-    navigateTo(StackMap.app, N.examinationsQuiz, {
-      examId: exam.id,
-      comeFromStudyProgram: true,
-    } as never);
+    exam.isStudentCompleted === true
+      ? navigateTo(StackMap.app, N.examinationsDetailedAnalysis, {
+          quizId: exam.id,
+          quizName: exam.examName,
+          comeFromStudyProgram: true,
+        })
+      : navigateTo(StackMap.app, N.examinationsQuiz, {
+          quizId: exam.id,
+          quizName: exam.examName,
+          testDuration: exam.duration,
+          isSectionFilterRequired: exam.isSectionFilterRequired,
+          comeFromStudyProgram: true,
+        });
 
   const renderGroup = ({ item, index }: { item: JourneyGroup; index: number }) => (
     <UnitGroupRow

@@ -179,7 +179,7 @@ describe('the unit groups of the day', () => {
     expect(navigateTo).toHaveBeenCalledWith(
       'app',
       'examinationsQuiz',
-      expect.objectContaining({ examId: 1, comeFromStudyProgram: true }),
+      expect.objectContaining({ quizId: 1, comeFromStudyProgram: true }),
     );
   });
 
