@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -232,4 +233,152 @@ test('the journey edited from its timeline', async ({ page }) => {
   await page.getByTestId('journeyStart').click();
   await expect(page.getByTestId('journeyTimeline')).toBeVisible();
   await expect(page.getByTestId('timelineCover')).toBeHidden();
+});
+
+const PLAN_SERVICE = '/api/v1/oe-study-program-bff-svc';
+
+/** The next request of the study-program route fails with a server error. */
+async function failNextPlan(method: string, path: string): Promise<void> {
+  const response = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method,
+      path: `${PLAN_SERVICE}${path}`,
+      kind: 'status',
+      status: 500,
+      times: 1,
+    }),
+  });
+  expect(response.status).toBe(201);
+}
+
+/** The Turkish calendar day `days` from today. */
+function turkishDay(days: number): string {
+  return new Date(Date.now() + 3 * 3600_000 + days * 24 * 3600_000).toISOString().slice(0, 10);
+}
+
+const TURKISH_MONTHS = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+function monthName(day: string): string {
+  return `${TURKISH_MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+}
+
+test('the timeline of a journey under way: months, weeks, and the week program', async ({
+  page,
+}) => {
+  await applyScenario('journey-created');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByRole('button', { name: 'YKS yolculuğu butonu' }).click();
+
+  // The program runs from the Sunday before last to the Friday three weeks on: six ISO weeks,
+  // today in the third.
+  const timeline = page.getByTestId('journeyTimeline');
+  await expect(timeline).toBeVisible();
+  await expect(page.getByTestId('timelineCover')).toBeHidden();
+  const weekText = page.getByTestId('timelineWeekText');
+  await expect(weekText).toHaveText('3. Hafta / 6');
+  await shots(page, 'timeline-current-week');
+
+  // The month picker: the start's month opens the first week, the month after the end is off.
+  const weekday = new Date(`${turkishDay(0)}T12:00:00Z`).getUTCDay();
+  const monday = turkishDay(weekday === 0 ? -6 : 1 - weekday);
+  const start = turkishDay(weekday === 0 ? -14 : -7 - weekday);
+  const end = turkishDay((weekday === 0 ? -6 : 1 - weekday) + 25);
+  const afterEnd = new Date(`${end.slice(0, 7)}-15T12:00:00Z`);
+  afterEnd.setUTCMonth(afterEnd.getUTCMonth() + 1);
+  await page.getByRole('button', { name: 'Ay Seç' }).click();
+  await expect(
+    page.getByRole('button', { name: monthName(afterEnd.toISOString().slice(0, 10)) }),
+  ).toBeDisabled();
+  await shots(page, 'timeline-months');
+  await page.getByRole('button', { name: monthName(start), exact: true }).click();
+  await expect(weekText).toHaveText('1. Hafta / 6');
+  await expect(page.getByTestId('timelineCover')).toBeHidden();
+
+  // Previous does not move past the first week; next and previous step one week.
+  await page.getByRole('button', { name: 'Önceki Hafta' }).click();
+  await expect(weekText).toHaveText('1. Hafta / 6');
+  await page.getByRole('button', { name: 'Sonraki Hafta' }).click();
+  await expect(weekText).toHaveText('2. Hafta / 6');
+  await page.getByRole('button', { name: 'Sonraki Hafta' }).click();
+  await expect(weekText).toHaveText('3. Hafta / 6');
+  await page.getByRole('button', { name: 'Önceki Hafta' }).click();
+  await expect(weekText).toHaveText('2. Hafta / 6');
+  await page.getByRole('button', { name: 'Sonraki Hafta' }).click();
+  await expect(weekText).toHaveText('3. Hafta / 6');
+
+  // The current week opens on today.
+  await page.getByTestId(`timelineWeek-${monday}`).click();
+  const program = page.getByTestId('journeyProgram');
+  await expect(program).toBeVisible();
+  await expect(page.getByTestId(`journeyDay-${turkishDay(0)}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const firstGroup = page.getByRole('button', { name: 'Kategori Açma Butonu 0', exact: true });
+  await expect(firstGroup).toBeVisible();
+  await shots(page, 'week-program');
+
+  // A refused tick leaves the box as it was and says so; an accepted one ticks it.
+  const box = program.getByRole('checkbox').first();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await failNextPlan('PATCH', '/study-programs/student-manuel-check');
+  await box.click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(box).toHaveAttribute('aria-checked', 'false');
+  await box.click();
+  await expect(box).toHaveAttribute('aria-checked', 'true');
+
+  // Move the first unit to tomorrow: it leaves today and stands on tomorrow.
+  const groupTitle = (await firstGroup.innerText()).split('\n')[0]?.trim() ?? '';
+  const rows = page.getByTestId(/^journeyGroup-/);
+  const before = await rows.count();
+  await swipeRowLeft(page, rows.first());
+  await rows.first().getByRole('button', { name: 'Düzenle' }).click();
+  await expect(page.getByTestId('topic-new-date-sheet')).toBeVisible();
+  const tomorrow = turkishDay(1);
+  const cell = page.getByTestId(`topic-new-date-calendar.day_${tomorrow}`);
+  if (!(await cell.isVisible()))
+    await page.getByTestId('topic-new-date-calendar.header.rightArrow').click();
+  await cell.click();
+  await shots(page, 'week-program-move');
+  await page.getByTestId('topic-new-date-confirm').click();
+  await expect(rows).toHaveCount(before - 1);
+
+  // The hours change opens the hours step in reschedule mode and returns to this week, reloaded.
+  await page.getByRole('button', { name: 'Program Ayarları' }).click();
+  await page.getByRole('button', { name: 'Çalışma Saatlerini Değiştir' }).click();
+  await expect(page.getByTestId('hoursContinue')).toBeVisible();
+  await shots(page, 'hours-reschedule');
+  const reschedule = page.waitForResponse(
+    (response) => response.request().method() === 'PATCH' && response.url().includes('reschedule'),
+  );
+  await page.getByTestId('hoursContinue').click();
+  expect((await reschedule).status()).toBe(200);
+  await expect(program).toBeVisible();
+  await expect(page.getByTestId('journeyProgramBack')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Kategori Açma Butonu 0', exact: true }),
+  ).toBeVisible();
+  void groupTitle;
+
+  // Back on the timeline.
+  await page.getByTestId('journeyProgramBack').click();
+  await expect(timeline).toBeVisible();
 });

@@ -72,7 +72,7 @@ export const Screens = {
   // Main tabs
   DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
   StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
-  JourneyStudyProgramScreen: later('JourneyStudyProgramScreen'),
+  JourneyStudyProgramScreen: studyProgram(N.studyProgram, (a) => a.JourneyStudyProgramScreen),
   JourneyOnboardingChoosePlanScreen: studyProgram(
     N.yksJourneyOnboardingChoosePlan,
     (a) => a.JourneyOnboardingChoosePlanScreen,
@@ -198,7 +198,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     N.yksJourneyReadyProgram,
     (a) => a.JourneyReadyProgramScreen,
   ),
-  [N.yksJourneyStudyProgram]: Screens.JourneyStudyProgramScreen,
+  [N.yksJourneyStudyProgram]: studyProgram(
+    N.yksJourneyStudyProgram,
+    (a) => a.JourneyStudyProgramScreen,
+  ),
   [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
   [N.onboardingStudentPersonalInformation]: onboarding(

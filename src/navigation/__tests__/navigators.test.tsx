@@ -101,7 +101,11 @@ describe('navigators', () => {
     await renderNavigators({ signedIn: true, activeApp: OeAppName.onlineEducation });
     await waitFor(() => expect(shownRoute()).toBe(N.dashboard));
     expect(await navigate(() => navigateTo(S.tab, N.yksJourneyStudyProgram))).toBe(true);
-    expect(shownRoute()).toBe(N.yksJourneyStudyProgram);
+    // The route's screen is built; the navigator's own record says where it stands.
+    await waitFor(() =>
+      expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.yksJourneyStudyProgram),
+    );
+    expect(appStackRoutes()).toEqual([S.tab, N.yksJourneyStudyProgram]);
   });
 
   it('closes an add-on stack when its back action asks the app stack for the home tab', async () => {

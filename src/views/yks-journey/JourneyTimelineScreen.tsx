@@ -26,6 +26,8 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
+import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { JourneyColors } from './JourneyFrame';
 import { RepeatBackground } from './RepeatBackground';
@@ -49,6 +51,8 @@ export function JourneyTimelineScreen({
   const timeline = useTimeline(wide, route.params?.forceRefresh);
   const { index, slots, reloadWeeks } = timeline;
   const [monthsOpen, setMonthsOpen] = useState(false);
+  // The month sheet follows the app's theme.
+  const sheetText = MainPrimaryTextColor(useCurrentTheme());
   const list = useRef<FlatList<WeekSlot>>(null);
   const left = useRef(false);
 
@@ -212,6 +216,7 @@ export function JourneyTimelineScreen({
             <Text
               style={[
                 styles.monthOptionText,
+                { color: sheetText },
                 option.value === timeline.selectedMonth ? styles.monthOptionChosen : null,
               ]}
             >
@@ -329,7 +334,7 @@ const styles = StyleSheet.create({
   },
   weekText: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
   monthOption: { paddingVertical: 12, alignItems: 'center' },
-  monthOptionText: { color: JourneyColors.cardText, fontFamily: Fonts.manrope, fontSize: 16 },
+  monthOptionText: { fontFamily: Fonts.manrope, fontSize: 16 },
   monthOptionChosen: { fontWeight: '800', color: JourneyColors.selected },
   cover: {
     position: 'absolute',

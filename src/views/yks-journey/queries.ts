@@ -2,7 +2,9 @@
 // generated controller.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { ExamControllerApi } from '@/api/journey/controllers/ExamControllerApi';
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
+import { StudentTopicProgressControllerApi } from '@/api/journey/controllers/StudentTopicProgressControllerApi';
 import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
 import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { StudentJourneyCurriculumControllerApi } from '@/api/journey/controllers/StudentJourneyCurriculumControllerApi';
@@ -60,6 +62,42 @@ export function useWeeklyProgress(range: { start: string; end: string } | undefi
         : [],
     { enabled: range !== undefined, onError: ExceptionManager.errorHandler },
   );
+}
+
+/** The journey program's summary: its start and the hours of each weekday. */
+export function useJourneySummary() {
+  const controller = useJourneyProvider(StudyProgramControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.summary(owner),
+    async () => (await controller.getSummaryInfo())?.data ?? null,
+    { refetchOnMount: 'always', onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useTopicProgress(start: string, end: string) {
+  const controller = useJourneyProvider(StudentTopicProgressControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.topicProgress(owner, start, end),
+    async () => (await controller.findStudentTopicProgress(start, end))?.data ?? [],
+    { onError: ExceptionManager.errorHandler },
+  );
+}
+
+export function useWeekExams(start: string, end: string) {
+  const controller = useJourneyProvider(ExamControllerApi);
+  const owner = useOwnerText();
+  return useQueryProvider(
+    journeyKeys.exams(owner, start, end),
+    async () => (await controller.getExamsByDateRange(start, end))?.data ?? [],
+    { refetchOnMount: 'always', onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** What a move or a delete of a day's group makes stale beside the days. */
+export function removeTopicProgress(client: QueryClient): void {
+  client.removeQueries({ queryKey: [J.findStudentTopicProgress] });
 }
 
 export function usePlanOptions() {

@@ -8,3 +8,4 @@ export { JourneyReadyProgramScreen } from './JourneyReadyProgramScreen';
 export { JourneyTimelineScreen } from './JourneyTimelineScreen';
 export { JourneyGoalEditScreen } from './JourneyGoalEditScreen';
 export { JourneySpecialProgramScreen } from './JourneySpecialProgramScreen';
+export { JourneyStudyProgramScreen } from './JourneyStudyProgramScreen';

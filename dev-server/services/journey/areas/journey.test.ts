@@ -322,7 +322,18 @@ describe('the journey under way', () => {
 
     const plan = new PlanApi(clientOf(PlanClient, 'study-program', standIn.restUrl, token));
     const day = (await plan.getDailyStudyingElements(today()))?.data ?? [];
-    expect(day.length).toBeGreaterThan(0);
+    const units = new Set(
+      day.map(
+        (element) =>
+          element.navigateResponse?.breadcrumbs?.find(
+            (crumb) => crumb.curriculumElementType === 'UNIT',
+          )?.name,
+      ),
+    );
+    expect(units.size).toBe(2);
+    expect(
+      day.every((element) => element.navigateResponse?.hasIncompleteUnitUpdate === undefined),
+    ).toBe(true);
     const summary = (await new StudyProgramControllerApi(client).getSummaryInfo())?.data;
     expect(summary?.summaryWorkingHour).toHaveLength(7);
   });

@@ -44,7 +44,7 @@ import {
   UNIVERSITY_SECTIONS,
   type StoredJourney,
 } from '../journeys';
-import { noProgram } from '../../study-program/areas/variants';
+import { noProgram, replaceDay, topicElements } from '../../study-program/areas/variants';
 import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import type { JsonRecord } from '../../shared/body';
 import { preferredGradeId } from '../../shared/grades';
@@ -276,7 +276,8 @@ function getStudentExamType(ctx: HandlerContext): HandlerResult {
 
 /**
  * Elif's journey under way: a recommended program from the Sunday before last to the Friday three
- * weeks on, so that its first and last ISO weeks are partial and today lies inside.
+ * weeks on, so that its first and last ISO weeks are partial and today lies inside. Today holds
+ * a Matematik and a Fizik unit.
  */
 export function createdJourney(db: Db): void {
   noProgram(db);
@@ -301,6 +302,11 @@ export function createdJourney(db: Db): void {
     WEEK_DAYS.map((day) => ({ studyProgramDay: day, dailyHour: 1 })),
   );
   planProgram(db, program, addServiceDays(monday, 25));
+  // Today holds two units of lessons the curriculum service serves, whatever the plan put there.
+  replaceDay(db, program, today(), [
+    ...topicElements('Matematik', 0, 0).slice(0, 3),
+    ...topicElements('Fizik', 0, 0).slice(0, 2),
+  ]);
   activateProgram(db, program);
   journeys(db).push({
     journeyId,

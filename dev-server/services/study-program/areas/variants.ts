@@ -27,7 +27,7 @@ function elifsProgram(db: Db): StoredProgram {
   return program;
 }
 
-function topicElements(
+export function topicElements(
   curriculumName: string,
   unitIndex: number,
   topicIndex: number,
@@ -46,7 +46,7 @@ function unitWithUpdate(update: 'IN_PROGRESS' | 'DONE'): CatalogueElement[] {
 }
 
 /** Puts exactly these elements on the day, after taking whatever the day held. */
-function replaceDay(
+export function replaceDay(
   db: Db,
   program: StoredProgram,
   day: string,

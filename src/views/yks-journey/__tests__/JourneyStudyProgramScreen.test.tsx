@@ -1,0 +1,347 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { crumbs, topicDay } from '@/views/study-program/__fixtures__/planDay';
+import { refusal, renderPlan } from '@/views/study-program/__fixtures__/renderPlan';
+
+import { JourneyStudyProgramScreen } from '../JourneyStudyProgramScreen';
+
+const mockSwipe = { open: jest.fn(), close: jest.fn() };
+const mockEvents: string[] = [];
+const mockToasts: string[] = [];
+const mockPlan = {
+  getStudentStudyProgram: jest.fn(),
+  getStudentStudyProgramStatus: jest.fn(),
+  getDailyStudyingElements: jest.fn(),
+  updateStudyProgramContinueStatus: jest.fn(),
+  updateStudentManuelCheckStatus: jest.fn(),
+  rescheduleStudyProgram: jest.fn(),
+  deleteStudentStudyProgramDailiesByIds: jest.fn(),
+  updateStudyProgramDailyDates: jest.fn(),
+};
+const mockJourney = {
+  getSummaryInfo: jest.fn(),
+  findStudentTopicProgress: jest.fn(),
+  getExamsByDateRange: jest.fn(),
+};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+jest.mock('@/app/hooks/useProvider', () => ({
+  useStudyProgramProvider: () => mockPlan,
+  useJourneyProvider: () => mockJourney,
+  useProvider: () => ({}),
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/app/analytics/Amplitude', () => ({
+  amplitudeEvent: (name: string) => mockEvents.push(`amplitude ${name}`),
+}));
+jest.mock('@/app/analytics/BrazeManager', () => ({
+  brazeEvent: (name: string) => mockEvents.push(`braze ${name}`),
+}));
+jest.mock('@/app/feedback/NotificationManager', () => ({
+  NotificationManager: {
+    show: ({ type, message }: { type: string; message: string }) =>
+      mockToasts.push(`${type} ${message}`),
+  },
+}));
+jest.mock('@/ui/swipeRow/SwipeRow', () => {
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const react = jest.requireActual<typeof import('react')>('react');
+  const Row = react.forwardRef(function Row(
+    {
+      children,
+      actions,
+    }: { children: import('react').ReactNode; actions: import('react').ReactNode },
+    ref,
+  ) {
+    react.useImperativeHandle(ref, () => mockSwipe);
+    return react.createElement(View, { testID: 'swipe-row' }, actions, children);
+  });
+  const Group = ({ children }: { children: import('react').ReactNode }) => children;
+  return { SwipeRow: Row, SwipeRowGroup: Group, SwipeRowPressable: Pressable };
+});
+
+const WEEK = [
+  ['MONDAY', 2],
+  ['TUESDAY', 2],
+  ['WEDNESDAY', 3],
+  ['THURSDAY', 1],
+  ['FRIDAY', 2],
+  ['SATURDAY', 0],
+  ['SUNDAY', 4],
+].map(([studyProgramDay, dailyHour]) => ({ studyProgramDay, dailyHour }));
+
+function status(value: string) {
+  mockPlan.getStudentStudyProgram.mockResolvedValue({ data: { id: 5 } });
+  mockPlan.getStudentStudyProgramStatus.mockResolvedValue({ data: value });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockEvents.length = 0;
+  mockToasts.length = 0;
+  status('CONTINUED');
+  mockPlan.getDailyStudyingElements.mockResolvedValue({ data: topicDay });
+  mockJourney.getSummaryInfo.mockResolvedValue({
+    data: { startDate: new Date('2026-09-07'), summaryWorkingHour: WEEK },
+  });
+  mockJourney.findStudentTopicProgress.mockResolvedValue({
+    data: [
+      { topicId: 71, successRate: 0, successStatus: 'NO_PERFORMANCE' },
+      { topicId: 88, successRate: 72, successStatus: 'SUCCESSFUL' },
+    ],
+  });
+  mockJourney.getExamsByDateRange.mockResolvedValue({
+    data: [
+      { id: 1, examName: 'TYT Deneme 1', examCategoryGroupName: 'TYT', isSolvable: true },
+      {
+        id: 2,
+        examName: 'AYT Deneme 1',
+        examCategoryGroupName: 'AYT',
+        isSolvable: false,
+        isStudentCompleted: true,
+      },
+    ],
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const open = (params = {}) => renderPlan(<JourneyStudyProgramScreen route={{ params }} />);
+
+describe('the unit groups of the day', () => {
+  test('stand by unit order, the smallest unit open, with their success figures', async () => {
+    await open();
+    const headers = await screen.findAllByLabelText(/^Kategori Açma Butonu \d$/);
+    // "Kuvvet" (order 9) before "Sayılar" (order 10); the smaller unit id (29) opens.
+    expect(headers.map((header) => header.props.accessibilityLabel)).toEqual([
+      'Kategori Açma Butonu 0',
+      'Kategori Açma Butonu 1',
+    ]);
+    expect(screen.getByText('Hız')).toBeTruthy();
+    expect(screen.queryByText('Kesirlere Giriş')).toBeNull();
+    expect(await screen.findByText('Başarılı')).toBeTruthy();
+    // A rate of 0 leaves the gauge empty: the no-data text stands.
+    expect(screen.getByText('Henüz veri yok')).toBeTruthy();
+    expect(mockJourney.findStudentTopicProgress).toHaveBeenCalled();
+  });
+
+  test('a locked unit cannot open and an updated one shows its card instead of its elements', async () => {
+    mockPlan.getDailyStudyingElements.mockResolvedValue({
+      data: [
+        {
+          ...topicDay[0],
+          navigateResponse: { ...topicDay[0]?.navigateResponse, hasIncompleteUnitUpdate: true },
+        },
+        {
+          ...topicDay[1],
+          navigateResponse: { ...topicDay[1]?.navigateResponse, hasIncompleteUnitUpdate: false },
+        },
+      ],
+    });
+    await open();
+    expect(await screen.findByText('Ünite içerikleri güncelleniyor')).toBeTruthy();
+    expect(screen.getByTestId('journeyUnitUpdated')).toBeTruthy();
+    expect(screen.queryByText('Hız')).toBeNull();
+    const locked = screen.getByLabelText('Kategori Açma Butonu 1');
+    expect(locked).toBeDisabled();
+    await act(() => fireEvent.press(locked));
+    expect(screen.queryByText('Kesirlere Giriş')).toBeNull();
+  });
+
+  test('a tick changes the row only once the service accepted it', async () => {
+    mockPlan.updateStudentManuelCheckStatus.mockRejectedValueOnce(refusal('Kaydedilemedi', 'T1'));
+    mockPlan.updateStudentManuelCheckStatus.mockResolvedValue({ data: {} });
+    await open();
+    const box = await screen.findByLabelText('Seçim Butonu');
+    await act(() => fireEvent.press(box));
+    expect(mockPlan.updateStudentManuelCheckStatus).toHaveBeenCalledWith({
+      curriculumId: 1,
+      isManuelCheckedByStudent: true,
+      materialId: 12,
+      materialType: 'CONTENT',
+    });
+    expect(mockToasts).toEqual(['error Kaydedilemedi (T1)']);
+    expect(screen.getByLabelText('Seçim Butonu')).not.toBeChecked();
+    await act(() => fireEvent.press(screen.getByLabelText('Seçim Butonu')));
+    expect(screen.getByLabelText('Seçim Butonu')).toBeChecked();
+  });
+
+  test('the exams of the week: an unsolvable one cannot be pressed', async () => {
+    await open();
+    const solvable = await screen.findByLabelText('Sınav Açma Butonu 0');
+    expect(screen.getByLabelText('Sınav Açma Butonu 1')).toBeDisabled();
+    await act(() => fireEvent.press(solvable));
+    expect(navigateTo).toHaveBeenCalledWith(
+      'app',
+      'examinationsQuiz',
+      expect.objectContaining({ quizId: 1, comeFromStudyProgram: true }),
+    );
+  });
+
+  test('a delete sends every element of the group and reloads the day', async () => {
+    mockPlan.deleteStudentStudyProgramDailiesByIds.mockResolvedValue({ data: {} });
+    mockPlan.getDailyStudyingElements.mockResolvedValue({
+      data: [
+        topicDay[1],
+        {
+          ...topicDay[1],
+          id: 3,
+          materialId: 13,
+          curriculumElementName: 'Hız Testi',
+          navigateResponse: { breadcrumbs: crumbs([29, 'Kuvvet', '9'], [89, 'Hız']) },
+        },
+      ],
+    });
+    const { client } = await open();
+    const remove = jest.spyOn(client, 'removeQueries');
+    await screen.findByText('Hız Testi');
+    await act(() => fireEvent.press(screen.getAllByLabelText('Sil')[0]!));
+    const approve = await screen.findByLabelText('diyalog kabul et butonu');
+    await act(() => fireEvent.press(approve));
+    expect(mockPlan.deleteStudentStudyProgramDailiesByIds).toHaveBeenCalledWith([2, 3]);
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress'] });
+  });
+});
+
+describe('start and stop', () => {
+  test.each([
+    [
+      'an accepted start',
+      undefined,
+      [
+        'amplitude study program resumed',
+        'braze study program resumed',
+        'amplitude yks program resumed',
+        'braze yks program resumed',
+      ],
+    ],
+    ['a refused start', refusal('Başlatılamadı', 'R1'), []],
+  ])('%s: the events only after the write went through', async (_case, failure, events) => {
+    status('STOPPED');
+    if (failure) mockPlan.updateStudyProgramContinueStatus.mockRejectedValue(failure);
+    else mockPlan.updateStudyProgramContinueStatus.mockResolvedValue({ data: {} });
+    const { client } = await open();
+    const remove = jest.spyOn(client, 'removeQueries');
+    await act(() => fireEvent.press(screen.getByTestId('journeyProgramStopped-button')));
+    await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
+    expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
+    expect(mockEvents).toEqual(events);
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+    expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
+  });
+
+  test.each([
+    ['an accepted stop', undefined, ['amplitude yks program stopped', 'braze yks program stopped']],
+    ['a refused stop', refusal('Durdurulamadı', 'S1'), []],
+  ])('%s: the event only after the write went through', async (_case, failure, events) => {
+    if (failure) mockPlan.updateStudyProgramContinueStatus.mockRejectedValue(failure);
+    else mockPlan.updateStudyProgramContinueStatus.mockResolvedValue({ data: {} });
+    await open();
+    const settings = await screen.findByTestId('journeyProgramSettings');
+    await act(() => fireEvent.press(settings));
+    const stop = await screen.findByLabelText('Programı Durdur');
+    await act(() => fireEvent.press(stop));
+    const approve = await screen.findByLabelText('diyalog kabul et butonu');
+    await act(() => fireEvent.press(approve));
+    expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STOPPED');
+    expect(mockEvents).toEqual(events);
+  });
+});
+
+async function askHours() {
+  const settings = await screen.findByTestId('journeyProgramSettings');
+  await act(() => fireEvent.press(settings));
+  const change = await screen.findByLabelText('Çalışma Saatlerini Değiştir');
+  await act(() => fireEvent.press(change));
+}
+
+describe('the hours change', () => {
+  test.each([
+    [
+      'from the timeline',
+      { activeDate: '2026-12-28T09:00:00.000Z', showBackButton: true },
+      'app',
+      'yksJourneyStudyProgram',
+    ],
+    ['as the tab', { showBackButton: false, editMode: false }, 'tab', 'studyProgram'],
+  ])(
+    '%s: the hours step in reschedule mode with the way back',
+    async (_case, params, routeName, screenName) => {
+      await open(params);
+      await askHours();
+      await waitFor(() => expect(navigateTo).toHaveBeenCalled());
+      expect(navigateTo).toHaveBeenCalledWith('app', 'yksJourneyOnboardingWorkingTime', {
+        maxHours: 14,
+        startDate: '2026-09-07',
+        fromMainStudyProgram: true,
+        redirectTo: expect.objectContaining({
+          routeName,
+          screen: screenName,
+          params: expect.objectContaining({ showBackButton: params.showBackButton }),
+        }),
+      });
+    },
+  );
+
+  test.each([
+    ['no summary', null],
+    ['no hours', { startDate: new Date('2026-09-07'), summaryWorkingHour: [] }],
+    ['six days', { startDate: new Date('2026-09-07'), summaryWorkingHour: WEEK.slice(1) }],
+  ])('with %s nothing is opened and the student is told', async (_case, summary) => {
+    mockJourney.getSummaryInfo.mockResolvedValue({ data: summary });
+    await open();
+    await askHours();
+    await waitFor(() => expect(mockToasts).toHaveLength(1));
+    expect(mockToasts[0]).toMatch(/^warning Programının haftalık çalışma saatleri yüklenemedi/);
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('an out-of-date update without the seven days sends nothing', async () => {
+    mockJourney.getSummaryInfo.mockResolvedValue({ data: { summaryWorkingHour: WEEK.slice(2) } });
+    mockPlan.getDailyStudyingElements.mockResolvedValue({
+      data: [
+        {
+          ...topicDay[1],
+          navigateResponse: { ...topicDay[1]?.navigateResponse, hasIncompleteUnitUpdate: false },
+        },
+      ],
+    });
+    await open();
+    const notice = await screen.findByTestId('journeyOutOfDate-button');
+    await act(() => fireEvent.press(notice));
+    const update = await screen.findByLabelText('güncelle butonu');
+    await act(() => fireEvent.press(update));
+    expect(mockPlan.rescheduleStudyProgram).not.toHaveBeenCalled();
+    expect(mockToasts).toHaveLength(1);
+  });
+});
+
+test('the swipe hint opens the first row 200 ms after the day is grouped and closes it a second later', async () => {
+  jest.useFakeTimers();
+  const settle = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  await open();
+  await settle(20);
+  let waited = 20;
+  while (mockSwipe.open.mock.calls.length === 0 && waited < 600) {
+    await settle(10);
+    waited += 10;
+  }
+  expect(waited).toBeGreaterThanOrEqual(200);
+  expect(mockSwipe.open).toHaveBeenCalled();
+  const opened = mockSwipe.open.mock.calls.length;
+  mockSwipe.close.mockClear();
+  await settle(980);
+  expect(mockSwipe.close).not.toHaveBeenCalled();
+  await settle(30);
+  expect(mockSwipe.close).toHaveBeenCalled();
+  expect(mockSwipe.open).toHaveBeenCalledTimes(opened);
+});
