@@ -16,25 +16,34 @@ const MAIN = '/api/v1/online-education-bff-svc';
 const PROGRAM = '/api/v1/oe-study-program-bff-svc';
 const TASKS = '/api/v1/oe-gamification-bff-svc/tasks';
 
-/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day, `days` later. */
+/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day in Turkey, `days` later. */
 function morning(days = 0): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 7));
+  const turkey = new Date(Date.now() + 3 * 60 * 60 * 1000);
+  return new Date(
+    Date.UTC(turkey.getUTCFullYear(), turkey.getUTCMonth(), turkey.getUTCDate() + days, 7),
+  );
 }
 
 /** The stored values a device of a returning student holds: onboarding done yesterday. */
 async function returningDevice(page: Page, keys: Record<string, string> = {}): Promise<void> {
   const yesterday = JSON.stringify({ date: morning(-1).toISOString() });
+  const thisMorning = JSON.stringify({ date: morning().toISOString() });
   await page.addInitScript(
-    ([user, onboarding, extra]) => {
+    ([user, onboarding, seen, extra]) => {
       const put = (key: string, value: string) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
       };
       put(`@completed_onboarding_date_${user}`, onboarding);
       put(`@streak_daysopen_firstdate_${user}`, onboarding);
+      // A streak dialog marked seen by the machine's clock is seen on the page's fixed morning:
+      // from 21:00 UTC on, the machine's time is already the next day in Istanbul.
+      const streak = `@streak_modal_shown_today_${user}`;
+      if (window.localStorage.getItem(streak) !== null && !(streak in extra)) {
+        window.localStorage.setItem(streak, seen);
+      }
       for (const [key, value] of Object.entries(extra)) put(key, value);
     },
-    [USER, yesterday, keys] as const,
+    [USER, yesterday, thisMorning, keys] as const,
   );
 }
 
@@ -115,7 +124,9 @@ test.describe('a returning student on the home tab', () => {
     const patch = requestTo(page, 'PATCH', `${PROGRAM}/study-programs/student-manuel-check`);
     await box.click();
     const body = (await patch).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ isManuelCheckedByStudent: true, materialType: 'QUIZ' });
+    // Today's first element is a test or a video, by the day of the week.
+    expect(body).toMatchObject({ isManuelCheckedByStudent: true });
+    expect(body.materialType).toMatch(/^(QUIZ|CONTENT)$/);
     expect(typeof body.materialId).toBe('number');
     expect(typeof body.curriculumId).toBe('number');
     await expect(first).toContainText('45%');
@@ -453,6 +464,7 @@ test.describe('the home tab on a phone and on a tablet', () => {
       await expect(visible(page, 'daily-quests')).toBeVisible();
       await expect(visible(page, 'daily-lesson-0')).toBeVisible();
       await expect(visible(page, 'content-card')).toBeAttached();
+      await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
       // From the top to the end of the page, a screen at a time, as a student scrolls.
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let screen = 0; screen < 6; screen += 1) {
