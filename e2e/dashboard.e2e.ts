@@ -16,25 +16,34 @@ const MAIN = '/api/v1/online-education-bff-svc';
 const PROGRAM = '/api/v1/oe-study-program-bff-svc';
 const TASKS = '/api/v1/oe-gamification-bff-svc/tasks';
 
-/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day, `days` later. */
+/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day in Turkey, `days` later. */
 function morning(days = 0): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + days, 7));
+  const turkey = new Date(Date.now() + 3 * 60 * 60 * 1000);
+  return new Date(
+    Date.UTC(turkey.getUTCFullYear(), turkey.getUTCMonth(), turkey.getUTCDate() + days, 7),
+  );
 }
 
 /** The stored values a device of a returning student holds: onboarding done yesterday. */
 async function returningDevice(page: Page, keys: Record<string, string> = {}): Promise<void> {
   const yesterday = JSON.stringify({ date: morning(-1).toISOString() });
+  const thisMorning = JSON.stringify({ date: morning().toISOString() });
   await page.addInitScript(
-    ([user, onboarding, extra]) => {
+    ([user, onboarding, seen, extra]) => {
       const put = (key: string, value: string) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
       };
       put(`@completed_onboarding_date_${user}`, onboarding);
       put(`@streak_daysopen_firstdate_${user}`, onboarding);
+      // A streak dialog marked seen by the machine's clock is seen on the page's fixed morning:
+      // from 21:00 UTC on, the machine's time is already the next day in Istanbul.
+      const streak = `@streak_modal_shown_today_${user}`;
+      if (window.localStorage.getItem(streak) !== null && !(streak in extra)) {
+        window.localStorage.setItem(streak, seen);
+      }
       for (const [key, value] of Object.entries(extra)) put(key, value);
     },
-    [USER, yesterday, keys] as const,
+    [USER, yesterday, thisMorning, keys] as const,
   );
 }
 
@@ -115,7 +124,9 @@ test.describe('a returning student on the home tab', () => {
     const patch = requestTo(page, 'PATCH', `${PROGRAM}/study-programs/student-manuel-check`);
     await box.click();
     const body = (await patch).postDataJSON() as Record<string, unknown>;
-    expect(body).toMatchObject({ isManuelCheckedByStudent: true, materialType: 'QUIZ' });
+    // Today's first element is a test or a video, by the day of the week.
+    expect(body).toMatchObject({ isManuelCheckedByStudent: true });
+    expect(body.materialType).toMatch(/^(QUIZ|CONTENT)$/);
     expect(typeof body.materialId).toBe('number');
     expect(typeof body.curriculumId).toBe('number');
     await expect(first).toContainText('45%');
@@ -345,4 +356,124 @@ test.describe('the one-time dialogs', () => {
     await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
+});
+
+test.describe('the home tab on a phone and on a tablet', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(morning());
+  });
+
+  /**
+   * What the student would see cut: a box that reaches past the right edge of the screen, outside
+   * a sideways list, and a text that its own box or a clipping parent cuts off, unless the text
+   * ends in an ellipsis by design.
+   */
+  function findCuts(): { wide: string[]; cut: string[]; overlaps: string[] } {
+    const width = window.innerWidth;
+    const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowX);
+    const inScroller = (el: Element) => {
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (scrolls(p) && p.scrollWidth > p.clientWidth + 1) return true;
+      }
+      return false;
+    };
+    const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 60) || el.tagName;
+    const shown = [...document.querySelectorAll<HTMLElement>('#root *')].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    });
+    // The right edge a student sees: the box as far as its clipping parents let it show.
+    const seenRight = (el: Element) => {
+      let right = el.getBoundingClientRect().right;
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX !== 'visible') {
+          right = Math.min(right, p.getBoundingClientRect().right);
+        }
+      }
+      return right;
+    };
+    const wide = shown.filter((el) => seenRight(el) > width + 1 && !inScroller(el)).map(label);
+    const cut: string[] = [];
+    for (const el of shown.filter((e) => e.getAttribute('dir') === 'auto' && e.textContent)) {
+      const style = getComputedStyle(el);
+      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
+      const r = el.getBoundingClientRect();
+      // A text taller or wider than its box: clipped, or spilling over what comes next.
+      if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) {
+        cut.push(label(el));
+        continue;
+      }
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const ps = getComputedStyle(p);
+        if (scrolls(p) || /(auto|scroll)/.test(ps.overflowY)) break;
+        if (ps.overflow === 'visible') continue;
+        const b = p.getBoundingClientRect();
+        if (r.bottom > b.bottom + 1 || r.right > b.right + 1) cut.push(label(el));
+        break;
+      }
+    }
+    // Texts running into each other, as a text that outgrows its card runs into the next one.
+    // Only texts on top at their own middle, so what lies under the bars or a closed dialog and
+    // the icon glyphs (the bell's count sits on its bell) are left out.
+    const onTop = (e: HTMLElement) => {
+      const r = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit !== null && e.contains(hit) && e.checkVisibility({ opacityProperty: true });
+    };
+    const texts = shown.filter(
+      (e) =>
+        e.getAttribute('dir') === 'auto' &&
+        (e.textContent ?? '').trim() !== '' &&
+        !e.parentElement?.closest('[dir="auto"]') &&
+        !/icons|material|feather|fontawesome/i.test(getComputedStyle(e).fontFamily) &&
+        onTop(e),
+    );
+    const overlaps: string[] = [];
+    texts.forEach((one, i) => {
+      const a = one.getBoundingClientRect();
+      for (const other of texts.slice(i + 1)) {
+        const b = other.getBoundingClientRect();
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 1 && y > 1) overlaps.push(`${label(one)} / ${label(other)}`);
+      }
+    });
+    return { wide, cut, overlaps };
+  }
+
+  for (const [device, size] of [
+    ['phone', { width: 412, height: 892 }],
+    ['tablet', { width: 800, height: 1280 }],
+  ] as const) {
+    test(`fits a ${device}: nothing wider than the screen, no text cut`, async ({
+      page,
+      problems,
+    }) => {
+      await page.setViewportSize(size);
+      // The light theme, whatever the student chose.
+      await addFault({
+        method: 'GET',
+        path: `${MAIN}/student-setting-preferences`,
+        kind: 'body',
+        status: 200,
+        body: { data: [{ area: 'APPEARANCE', key: 'theme', value: 'light' }], message: 'Success' },
+      });
+      await applyScenario('checklist-under-way');
+      await returningDevice(page);
+      await signInHome(page);
+      await expect(visible(page, 'daily-quests')).toBeVisible();
+      await expect(visible(page, 'daily-lesson-0')).toBeVisible();
+      await expect(visible(page, 'content-card')).toBeAttached();
+      await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+      // From the top to the end of the page, a screen at a time, as a student scrolls.
+      await page.mouse.move(size.width / 2, size.height / 2);
+      for (let screen = 0; screen < 6; screen += 1) {
+        await page.waitForTimeout(300);
+        expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+        await page.screenshot({ path: `test-results/home-${device}-${screen}.png` });
+        await page.mouse.wheel(0, size.height * 0.7);
+      }
+      expect(problems.errors).toEqual([]);
+    });
+  }
 });

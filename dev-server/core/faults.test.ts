@@ -20,14 +20,33 @@ const addFault = (fault: Record<string, unknown>) => postJson(url('/__standin/fa
 describe('fault kinds', () => {
   test.each([
     ['500', { kind: 'status' }, 500, { error: 'Internal Server Error', status: 500, errors: [] }],
-    ['503', { kind: 'status', status: 503 }, 503, { error: 'Service Unavailable', status: 503, errors: [] }],
+    [
+      '503',
+      { kind: 'status', status: 503 },
+      503,
+      { error: 'Service Unavailable', status: 503, errors: [] },
+    ],
     [
       'a given body',
-      { kind: 'body', status: 400, body: { error: 'Bad Request', message: 'x', status: 400, errors: [{ errorCode: 'E1', errorMsg: 'Hata' }] } },
+      {
+        kind: 'body',
+        status: 400,
+        body: {
+          error: 'Bad Request',
+          message: 'x',
+          status: 400,
+          errors: [{ errorCode: 'E1', errorMsg: 'Hata' }],
+        },
+      },
       400,
       { errors: [{ errorCode: 'E1', errorMsg: 'Hata' }] },
     ],
-    ['a given body (status defaults to 400)', { kind: 'body', body: { message: 'Unauthorized' } }, 400, { message: 'Unauthorized' }],
+    [
+      'a given body (status defaults to 400)',
+      { kind: 'body', body: { message: 'Unauthorized' } },
+      400,
+      { message: 'Unauthorized' },
+    ],
   ])('%s', async (_case, fault, status, body) => {
     expect((await addFault({ method: 'GET', path: GRADES_PATH, ...fault })).status).toBe(201);
 
@@ -51,7 +70,12 @@ describe('fault kinds', () => {
   });
 
   test('applies before the token check, so public and protected routes alike fail', async () => {
-    await addFault({ method: 'POST', path: `${SERVICE_BASE_PATHS.user}/login`, kind: 'status', status: 503 });
+    await addFault({
+      method: 'POST',
+      path: `${SERVICE_BASE_PATHS.user}/login`,
+      kind: 'status',
+      status: 503,
+    });
     expect((await postJson(url(`${SERVICE_BASE_PATHS.user}/login`), {})).status).toBe(503);
     await addFault({ method: 'GET', path: GRADES_PATH, kind: 'status' });
     expect((await fetch(url(GRADES_PATH))).status).toBe(500);
@@ -66,13 +90,30 @@ describe('fault matching', () => {
     expect(statuses).toEqual([500, 500, 200]);
   });
 
+  test.each([
+    ['`after` lets the first reads through', { after: 2 }, [200, 200, 500, 500]],
+    ['`after` 0 fails from the first', { after: 0 }, [500, 500, 500, 500]],
+    [
+      '`after` with `times` fails that many after them',
+      { after: 1, times: 2 },
+      [200, 500, 500, 200],
+    ],
+  ])('%s', async (_case, counts, expected) => {
+    await addFault({ method: 'GET', path: GRADES_PATH, kind: 'status', ...counts });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await grades()).status);
+    expect(statuses).toEqual(expected);
+  });
+
   test('only the given method and path fail; the query string does not matter', async () => {
     await addFault({ method: 'post', path: GRADES_PATH, kind: 'status' });
     expect((await grades()).status).toBe(200);
     standIn.control.clearFaults();
 
     await addFault({ method: 'GET', path: GRADES_PATH, kind: 'status' });
-    expect((await fetch(url(`${GRADES_PATH}?page=1`), { headers: bearer(token) })).status).toBe(500);
+    expect((await fetch(url(`${GRADES_PATH}?page=1`), { headers: bearer(token) })).status).toBe(
+      500,
+    );
   });
 
   test.each([
@@ -87,7 +128,13 @@ describe('fault matching', () => {
 
   test('a newer fault on the same route wins', async () => {
     standIn.control.addFault({ method: 'GET', path: GRADES_PATH, kind: 'status', status: 500 });
-    standIn.control.addFault({ method: 'GET', path: GRADES_PATH, kind: 'status', status: 503, times: 1 });
+    standIn.control.addFault({
+      method: 'GET',
+      path: GRADES_PATH,
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     expect((await grades()).status).toBe(503);
     expect((await grades()).status).toBe(500);
   });
@@ -125,6 +172,8 @@ describe('fault descriptions', () => {
     [{ method: 'GET', path: GRADES_PATH, kind: 'status', status: 99 }, 'status'],
     [{ method: 'GET', path: GRADES_PATH, kind: 'delay', delayMs: -5 }, 'delayMs'],
     [{ method: 'GET', path: GRADES_PATH, kind: 'status', times: 0 }, 'times'],
+    [{ method: 'GET', path: GRADES_PATH, kind: 'status', after: -1 }, 'after'],
+    [{ method: 'GET', path: GRADES_PATH, kind: 'status', after: '1' }, 'after'],
   ])('%p is refused for its %s', async (fault, field) => {
     expect(parseFaultSpec(fault)).toEqual(expect.stringContaining(field));
     const response = await addFault(fault);

@@ -20,6 +20,8 @@ export interface FaultSpec {
   body?: unknown;
   /** How many matching requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** How many matching requests answer normally before the fault applies (a later read fails). */
+  after?: number;
 }
 
 export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path' | 'kind'>> {
@@ -28,6 +30,8 @@ export interface Fault extends Required<Pick<FaultSpec, 'method' | 'path' | 'kin
   status: number;
   body: unknown;
   remaining: number | null;
+  /** Matching requests still to answer normally. */
+  passing: number;
 }
 
 function escapeRegExp(text: string): string {
@@ -49,8 +53,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** Checks a fault description from outside; returns the problem in words, or the parsed fault. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
-  const { method, path, kind, delayMs, status, body, times } = input;
-  if (typeof method !== 'string' || !(METHODS as readonly string[]).includes(method.toUpperCase())) {
+  const { method, path, kind, delayMs, status, body, times, after } = input;
+  if (
+    typeof method !== 'string' ||
+    !(METHODS as readonly string[]).includes(method.toUpperCase())
+  ) {
     return `method must be one of ${METHODS.join(', ')}.`;
   }
   if (typeof path !== 'string' || !path.startsWith('/') || path.includes('?')) {
@@ -59,14 +66,26 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `kind must be one of ${FAULT_KINDS.join(', ')}.`;
   }
-  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' ||
+      !Number.isInteger(delayMs) ||
+      delayMs < 0 ||
+      delayMs > MAX_DELAY_MS)
+  ) {
     return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}.`;
   }
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599)
+  ) {
     return 'status must be a whole number from 200 to 599.';
   }
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return 'times must be a whole number of at least 1.';
+  }
+  if (after !== undefined && (typeof after !== 'number' || !Number.isInteger(after) || after < 0)) {
+    return 'after must be a whole number of at least 0.';
   }
   return {
     method: method.toUpperCase(),
@@ -76,6 +95,7 @@ export function parseFaultSpec(input: unknown): FaultSpec | string {
     ...(status !== undefined && { status }),
     ...(body !== undefined && { body }),
     ...(times !== undefined && { times }),
+    ...(after !== undefined && { after }),
   };
 }
 
@@ -93,6 +113,7 @@ export class FaultTable {
       status: spec.status ?? (spec.kind === 'body' ? 400 : 500),
       body: spec.body,
       remaining: spec.times ?? null,
+      passing: spec.after ?? 0,
       pattern: pathPattern(spec.path),
     };
     this.faults.push(fault);
@@ -107,12 +128,19 @@ export class FaultTable {
     return this.faults.map((fault) => this.describe(fault));
   }
 
-  /** The newest fault matching the request, counted as used; null when none applies. */
+  /**
+   * The newest fault matching the request, counted as used; null when none applies. While that
+   * fault still lets requests pass, the request answers normally.
+   */
   take(method: string, path: string): Fault | null {
     const upper = method.toUpperCase();
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (!fault || fault.method !== upper || !fault.pattern.test(path)) continue;
+      if (fault.passing > 0) {
+        fault.passing -= 1;
+        return null;
+      }
       if (fault.remaining !== null) {
         fault.remaining -= 1;
         if (fault.remaining <= 0) this.faults.splice(i, 1);

@@ -427,6 +427,8 @@ export const MainThirdBackgroundColor = mainSelector('#EDF4F9', '#212121', Prima
 export const MainThirdColor = mainSelector('#2C3E50', '#ffffff', PrimaryTextColor);
 export const MainPrimaryTextColor = mainSelector('#2C3E50', '#FFFFFF', PrimaryTextColor);
 export const MainSecondTextColor = mainSelector('#607B96', '#A8A8A8', PrimaryTextColor);
+// Second-line text on the main backgrounds and their cards, readable at 4.5:1 on each of them.
+export const MainMutedTextColor = mainSelector('#53687B', '#B7C3CD', SecondaryTextColor);
 
 /** A vertical gradient, as fractions of the view. */
 export const PageGradientConfig = {

@@ -13,9 +13,9 @@ import { SwitchImage } from '@/ui/image/SwitchImage';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
 import { Fonts } from '@/ui/theme/Fonts';
 import {
+  MainMutedTextColor,
   PrimaryBackgroundColor,
   PrimaryTextColor,
-  SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { generateConceptNavigateObject } from '@/views/concept/navigation';
@@ -76,7 +76,7 @@ export const DailyLessons = memo(function DailyLessons({
   if (list.length === 0) {
     return (
       <Text
-        style={[styles.empty, { color: SecondaryTextColor(theme) }]}
+        style={[styles.empty, { color: MainMutedTextColor(theme) }]}
         testID="daily-lessons-empty"
       >
         Bu günün derslerini henüz oluşturmadınız!
@@ -127,7 +127,7 @@ export const DailyLessons = memo(function DailyLessons({
                 >
                   <Text
                     numberOfLines={1}
-                    style={[styles.trail, { color: SecondaryTextColor(theme) }]}
+                    style={[styles.trail, { color: MainMutedTextColor(theme) }]}
                   >
                     {parseBreadCrumb(item.navigateResponse?.breadcrumbs)}
                   </Text>
@@ -160,7 +160,7 @@ export const DailyLessons = memo(function DailyLessons({
                   />
                 </View>
                 <Text
-                  style={[styles.percent, { color: SecondaryTextColor(theme) }]}
+                  style={[styles.percent, { color: MainMutedTextColor(theme) }]}
                 >{`${percent}%`}</Text>
               </View>
             </View>

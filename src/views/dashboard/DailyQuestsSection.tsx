@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   seeAllText: { color: '#1581C4', fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
   row: { paddingHorizontal: 15, gap: 8, paddingTop: 10 },
-  card: { width: 140, height: 200, borderRadius: 15, padding: 12, gap: 6 },
+  // Long headers make the card taller instead of running into its text.
+  card: { width: 140, minHeight: 200, borderRadius: 15, padding: 12, gap: 6 },
   coin: {
     width: 54,
     height: 54,
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     minHeight: 44,
     lineHeight: 22,
   },
-  cardText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#314354', flex: 1 },
+  cardText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#314354', flexGrow: 1 },
 });

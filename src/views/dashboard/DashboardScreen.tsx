@@ -30,9 +30,9 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Fonts } from '@/ui/theme/Fonts';
 import {
   MainBackgroundColor,
+  MainMutedTextColor,
   PrimaryBackgroundColor,
   PrimaryTextColor,
-  SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { ModalStateProvider } from '@/views/announcements/ModalStateProvider';
@@ -464,7 +464,7 @@ export function DashboardScreen() {
               }}
               style={[styles.entry, { backgroundColor: '#DFF3E4' }]}
             >
-              <Text style={styles.entryEmoji}>🌳🏫</Text>
+              <Ionicons name="trail-sign-outline" size={32} color="#2F855A" />
               <Text style={styles.entryTitle}>YKS Yolculuğum</Text>
               <Text style={styles.entryText}>Hedefine giden yolu adım adım izle.</Text>
             </Pressable>
@@ -564,7 +564,7 @@ function renderLessonCard(
       <Text numberOfLines={1} style={[styles.lessonName, { color: PrimaryTextColor(theme) }]}>
         {card.curriculumName}
       </Text>
-      <Text style={[styles.lessonSize, { color: SecondaryTextColor(theme) }]}>
+      <Text style={[styles.lessonSize, { color: MainMutedTextColor(theme) }]}>
         {`${size?.totalContentCount ?? 0} video, ${size?.totalTestCount ?? 0} test`}
       </Text>
       <View style={styles.lessonProgress}>
@@ -641,7 +641,6 @@ const styles = StyleSheet.create({
   lessonPercent: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 13 },
   entries: { flexDirection: 'row', gap: 12, marginHorizontal: 15, marginTop: 18 },
   entry: { flex: 1, borderRadius: 16, padding: 14, gap: 4, minHeight: 120 },
-  entryEmoji: { fontSize: 28 },
   entryTitle: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 15, color: '#2C3E50' },
   entryText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#4A5B6C' },
 });

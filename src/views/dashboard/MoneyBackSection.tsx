@@ -11,7 +11,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
-import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { MainMutedTextColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 /** The money-back entry: its introduction on the first tap on a device, its tracking after. */
@@ -47,10 +47,11 @@ export function MoneyBackSection() {
     >
       <View style={styles.decor} />
       <View style={styles.texts}>
-        <Text style={[styles.logo, { color: PrimaryTextColor(theme) }]}>
-          💰 Para İade Garantisi
-        </Text>
-        <Text style={[styles.description, { color: SecondaryTextColor(theme) }]} numberOfLines={2}>
+        <View style={styles.logoRow}>
+          <Ionicons name="cash-outline" size={20} color="#2F9E44" />
+          <Text style={[styles.logo, { color: PrimaryTextColor(theme) }]}>Para İade Garantisi</Text>
+        </View>
+        <Text style={[styles.description, { color: MainMutedTextColor(theme) }]} numberOfLines={2}>
           Aylık hedeflerini tamamla, üyelik ücretini geri kazan.
         </Text>
       </View>
@@ -83,6 +84,7 @@ const styles = StyleSheet.create({
     opacity: 0.6,
   },
   texts: { flex: 1, gap: 6 },
+  logoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   logo: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 17 },
   description: { fontFamily: Fonts.manrope, fontSize: 13 },
   arrow: {

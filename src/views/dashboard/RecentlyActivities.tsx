@@ -20,11 +20,11 @@ import { SwitchImage } from '@/ui/image/SwitchImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Fonts } from '@/ui/theme/Fonts';
 import {
+  MainMutedTextColor,
   MainThirdBackgroundColor,
   MainThirdColor,
   PrimaryBackgroundColor,
   PrimaryTextColor,
-  SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { generateConceptNavigateObject } from '@/views/concept/navigation';
@@ -130,7 +130,7 @@ export function RecentlyActivities() {
           </View>
         ))
       ) : shown.length === 0 ? (
-        <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]}>
+        <Text style={[styles.empty, { color: MainMutedTextColor(theme) }]}>
           En son yaptığın etkinlikleri buradan takip edebilirsin!
         </Text>
       ) : (
@@ -194,7 +194,7 @@ export function RecentlyActivities() {
                 {upper !== undefined ? (
                   <Text
                     numberOfLines={1}
-                    style={[styles.upper, { color: SecondaryTextColor(theme) }]}
+                    style={[styles.upper, { color: MainMutedTextColor(theme) }]}
                   >
                     {upper}
                   </Text>

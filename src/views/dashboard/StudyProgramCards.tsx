@@ -11,7 +11,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Fonts } from '@/ui/theme/Fonts';
 import { ThemeSelector } from '@/ui/theme/ThemeSelector';
-import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { MainMutedTextColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 type Pair = [string, string];
@@ -142,7 +142,7 @@ export function CompletedStudyProgramPlaceholder({
       diagonal
     >
       <Text style={[styles.title, { color: text }]}>Çalışma Programını Tamamladın 👏</Text>
-      <Text style={[styles.centred, { color: SecondaryTextColor(theme) }]}>
+      <Text style={[styles.centred, { color: MainMutedTextColor(theme) }]}>
         Azminle ve kararlılığınla ilham verdin. Başarılarının devamını dileriz!
       </Text>
       <View style={styles.between}>
@@ -211,7 +211,7 @@ export function StoppedStudyProgramPlaceholder({
       <Text style={[styles.stoppedTitle, { color: PrimaryTextColor(theme) }]}>
         Çalışma programına ara verdin
       </Text>
-      <Text style={[styles.description, { color: SecondaryTextColor(theme) }]}>
+      <Text style={[styles.description, { color: MainMutedTextColor(theme) }]}>
         Kaldığın yerden devam etmek için programını yeniden başlatabilirsin.
       </Text>
       <CardButton
@@ -243,7 +243,7 @@ export function CreateStudyProgramPlaceholder({
           <Text style={[styles.createTitle, { color: PrimaryTextColor(theme) }]}>
             Çalışma programını oluştur
           </Text>
-          <Text style={[styles.description, { color: SecondaryTextColor(theme) }]}>
+          <Text style={[styles.description, { color: MainMutedTextColor(theme) }]}>
             Hedefine göre sana özel bir haftalık plan hazırlayalım.
           </Text>
           <CardButton
@@ -266,8 +266,9 @@ export function DailyLessonPlaceholder() {
       <Text style={[styles.dailyTitle, { color: PrimaryTextColor(theme) }]}>Bugünün Dersleri</Text>
       <LinearGradient colors={CreateProgramGradient(theme)} style={styles.dailyBlock}>
         <Text style={styles.dailyText}>
-          Bugün için planlanmış bir dersin yok, dinlenmeyi unutma! 🌿
+          Bugün için planlanmış bir dersin yok, dinlenmeyi unutma!
         </Text>
+        <Ionicons name="leaf" size={22} color="#0F766E" />
       </LinearGradient>
     </View>
   );
@@ -322,6 +323,19 @@ const styles = StyleSheet.create({
   createTitle: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 17 },
   dailyWrap: { marginHorizontal: 15, marginTop: 14, gap: 10 },
   dailyTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
-  dailyBlock: { borderRadius: 14, padding: 16, flexDirection: 'row', justifyContent: 'center' },
-  dailyText: { fontFamily: Fonts.manrope, fontSize: 14, color: '#0B3F54', textAlign: 'center' },
+  dailyBlock: {
+    borderRadius: 14,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+  },
+  dailyText: {
+    flexShrink: 1,
+    fontFamily: Fonts.manrope,
+    fontSize: 14,
+    color: '#0B3F54',
+    textAlign: 'center',
+  },
 });

@@ -101,7 +101,8 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                   <View style={[styles.dark, { bottom: bottomClear }]}>
                     <View style={styles.vnStep}>
                       <View style={styles.vnPicture}>
-                        <Text style={styles.vnText}>Koçluk için Vanelo sekmesine dokun 👇</Text>
+                        <Text style={styles.vnText}>Koçluk için Vanelo sekmesine dokun</Text>
+                        <Ionicons name="arrow-down" size={22} color="#1E3A8A" />
                       </View>
                       <Pressable accessibilityRole="button" onPress={onVnPress}>
                         <LinearGradient colors={['#3B82F6', '#1D4ED8']} style={styles.vnButton}>
@@ -168,6 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 16,
+    gap: 8,
   },
   vnText: {
     fontFamily: Fonts.manrope,

@@ -41,7 +41,8 @@ export const dashboardKeys = {
   studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
   lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
   curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
-  unseenCount: (userId: Id) => serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
+  unseenCount: (userId: Id) =>
+    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
   dailyNotifications: (userId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
@@ -50,7 +51,8 @@ export const dashboardKeys = {
     serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
   streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
-  lastStreak: (gradeId?: number) => serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
+  lastStreak: (gradeId?: number) =>
+    serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
   moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
 };

@@ -13,6 +13,7 @@ import { StudyProgramControllerApi } from '@/api/study-program/controllers/Study
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
+import { addDays, dayText } from '../../shared/time';
 import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
@@ -92,10 +93,9 @@ describe('home states of other services', () => {
     standIn.control.applyScenario('streak-six-ending-yesterday');
     const last = (await gamification.getStudentLastStreak())?.data;
     expect(last?.streakCount).toBe(6);
+    // Yesterday as a student in Turkey counts it, also late in the UTC evening.
     const end = new Date(String(last?.streakEndDate));
-    const yesterday = new Date();
-    yesterday.setUTCDate(yesterday.getUTCDate() - 1);
-    expect(end.toISOString().slice(0, 10)).toBe(yesterday.toISOString().slice(0, 10));
+    expect(dayText(end)).toBe(addDays(dayText(Date.now()), -1));
   });
 
   it('three notifications unseen in the bell', async () => {

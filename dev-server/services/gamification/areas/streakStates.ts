@@ -2,9 +2,14 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { rows } from '../../shared/answers';
-import { daysFromToday } from '../../shared/time';
+import { addDays, atTurkeyTime, dayText, daysFromToday } from '../../shared/time';
 
 import { STREAKS, type StreakRow } from './lib/state';
+
+/** Noon in Turkey, `days` from today's Turkish day. */
+function turkishDay(days: number): Date {
+  return atTurkeyTime(addDays(dayText(Date.now()), days), '12:00');
+}
 
 export const area: ServiceArea = {
   scenarios: [
@@ -20,8 +25,10 @@ export const area: ServiceArea = {
         others.push({
           studentId,
           streakCount: 6,
-          streakStartDate: daysFromToday(-6).toISOString(),
-          streakEndDate: daysFromToday(-1).toISOString(),
+          // Days in Turkey, as the app counts them: between 21:00 and 24:00 UTC the UTC day is
+          // still the day before.
+          streakStartDate: turkishDay(-6).toISOString(),
+          streakEndDate: turkishDay(-1).toISOString(),
         });
         db.collections[STREAKS] = others;
       },

@@ -146,3 +146,30 @@ describe('StatusBarManager', () => {
     expect(barColor).toHaveBeenLastCalledWith('#000000', true);
   });
 });
+
+describe('MainMutedTextColor', () => {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  // The main backgrounds and the card surfaces the second-line texts sit on.
+  it.each([
+    ['light', C.MainBackgroundColor('light')],
+    ['light', C.MainSecondaryBackgroundColor('light')],
+    ['light', C.MainThirdBackgroundColor('light')],
+    ['light', C.PrimaryBackgroundColor('light')],
+    ['dark', C.MainBackgroundColor('dark')],
+    ['dark', C.MainSecondaryBackgroundColor('dark')],
+    ['dark', C.PrimaryBackgroundColor('dark')],
+  ])('reads at 4.5:1 or more on the %s theme background %s', (theme, background) => {
+    expect(contrast(C.MainMutedTextColor(theme), background)).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -3,15 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
 
+export interface CheckListStepHeaderProps {
+  stepTitle: string;
+  /** Padlock, title and chevron; the default reads on light surfaces only. */
+  color?: string;
+}
+
 /** The header of a step that is not the current one. */
-export function CheckListStepHeader({ stepTitle }: { stepTitle: string }) {
+export function CheckListStepHeader({ stepTitle, color = '#549391' }: CheckListStepHeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Ionicons name="lock-closed" size={16} color="#549391" />
-        <Text style={styles.title}>{stepTitle}</Text>
+        <Ionicons name="lock-closed" size={16} color={color} />
+        <Text style={[styles.title, { color }]}>{stepTitle}</Text>
       </View>
-      <Ionicons name="chevron-down" size={18} color="#549391" />
+      <Ionicons name="chevron-down" size={18} color={color} />
     </View>
   );
 }
@@ -33,6 +39,5 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 16,
     lineHeight: 21,
-    color: '#549391',
   },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import type { TaskCompletionResponse } from '@/api/gamification/models/TaskCompletionResponse';
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { setIsVisibleCalenderTaskModal, setIsVisibleHomeChecklist } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
@@ -14,6 +14,7 @@ import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Fonts } from '@/ui/theme/Fonts';
+import { MainMutedTextColor } from '@/ui/theme/ThemeColors';
 import { useModalState } from '@/views/announcements/ModalStateProvider';
 
 import { useCloseChecklist } from '../queries';
@@ -179,16 +180,10 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
                     <Text style={[styles.pill, finished ? styles.pillDone : null]}>
                       {`${finished ? '✓ ' : ''}${item.point ?? 0} Puan`}
                     </Text>
-                    <Text
-                      style={[styles.questTitle, finished ? styles.doneText : null]}
-                      numberOfLines={2}
-                    >
+                    <Text style={[styles.questTitle, finished ? styles.doneText : null]}>
                       {item.taskName}
                     </Text>
-                    <Text
-                      style={[styles.questText, finished ? styles.doneText : null]}
-                      numberOfLines={3}
-                    >
+                    <Text style={[styles.questText, finished ? styles.doneText : null]}>
                       {item.taskDescription}
                     </Text>
                   </Pressable>
@@ -198,7 +193,7 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
           </View>
         ) : (
           <View key={step.taskStepName}>
-            <CheckListStepHeader stepTitle={step.name} />
+            <CheckListStepHeader stepTitle={step.name} color={LOCKED_ON_CARD} />
             {index < steps.length - 1 ? <View style={styles.divider} /> : null}
           </View>
         ),
@@ -208,13 +203,17 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
   );
 }
 
+// White text and the folded steps read at 4.5:1 on this teal.
+const CARD_TEAL = '#007A7E';
+const LOCKED_ON_CARD = '#E6FEFD';
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 15,
     marginTop: 14,
     borderRadius: 20,
     padding: 16,
-    backgroundColor: '#02ABB0',
+    backgroundColor: CARD_TEAL,
     gap: 8,
   },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },
@@ -233,7 +232,8 @@ const styles = StyleSheet.create({
   quests: { gap: 10 },
   quest: {
     width: 209,
-    height: 200,
+    // A long title or description makes the card taller rather than cut.
+    minHeight: 200,
     borderRadius: 16,
     backgroundColor: '#FFFFFF',
     padding: 12,
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   },
   pillDone: { backgroundColor: '#D1F1F0', borderWidth: 0, color: '#85AEAC' },
   questTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15, color: '#2C3E50' },
-  questText: { fontFamily: Fonts.manrope, fontSize: 14, color: '#607B96' },
+  questText: { fontFamily: Fonts.manrope, fontSize: 14, color: MainMutedTextColor(Theme.light) },
   doneText: { color: '#549391' },
-  divider: { width: 350, maxWidth: '100%', height: 1, backgroundColor: '#FFFFFF' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#FFFFFF' },
 });

@@ -6,8 +6,9 @@ import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Fonts } from '@/ui/theme/Fonts';
-import { PrimaryTextColor, SecondaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
+import { MainMutedTextColor, PrimaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { npsResultText } from './surveyRules';
@@ -88,8 +89,11 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
       <BottomSheetView style={styles.body} testID="nps-sheet">
         {view === THANKS ? (
           <View style={styles.thanks}>
-            <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Teşekkürler! 💙</Text>
-            <Text style={[styles.hint, { color: SecondaryTextColor(theme) }]}>
+            <View style={styles.thanksTitle}>
+              <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Teşekkürler!</Text>
+              <Ionicons name="heart" size={22} color="#1581C4" />
+            </View>
+            <Text style={[styles.hint, { color: MainMutedTextColor(theme) }]}>
               Görüşlerin Kivra Tarvik’i daha iyi yapmamıza yardımcı oluyor.
             </Text>
             <Pressable
@@ -187,4 +191,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   sendText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
   thanks: { gap: 14, paddingTop: 12 },
+  thanksTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -49,9 +49,11 @@ jest.mock('../../StoreRating', () => ({
   },
 }));
 jest.mock('../SurveyDialogModal', () => {
-  const { Pressable: P, Text: T, View: V } = jest.requireActual<typeof import('react-native')>(
-    'react-native',
-  );
+  const {
+    Pressable: P,
+    Text: T,
+    View: V,
+  } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     SurveyDialogModal: ({
       show,
@@ -75,9 +77,8 @@ jest.mock('../SurveyDialogModal', () => {
   };
 });
 jest.mock('../NpsSurveySheet', () => {
-  const { Pressable: P, Text: T } = jest.requireActual<typeof import('react-native')>(
-    'react-native',
-  );
+  const { Pressable: P, Text: T } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     NpsSurveySheet: ({
       show,
@@ -91,7 +92,11 @@ jest.mock('../NpsSurveySheet', () => {
           <P onPress={() => onCompleteSurvey('{"nps_score":9,"paylasmak_istediklerin":""}', false)}>
             <T>9 ver</T>
           </P>
-          <P onPress={() => onCompleteSurvey('{"nps_score":7,"paylasmak_istediklerin":"iyi"}', false)}>
+          <P
+            onPress={() =>
+              onCompleteSurvey('{"nps_score":7,"paylasmak_istediklerin":"iyi"}', false)
+            }
+          >
             <T>7 ver</T>
           </P>
           <P onPress={() => onCompleteSurvey('', true)}>
@@ -137,7 +142,9 @@ beforeEach(async () => {
     .mocked(useRelatedSurvey)
     .mockImplementation(
       (welcome: boolean) =>
-        ({ data: welcome ? answers.welcome : answers.other }) as ReturnType<typeof useRelatedSurvey>,
+        ({ data: welcome ? answers.welcome : answers.other }) as ReturnType<
+          typeof useRelatedSurvey
+        >,
     );
   await AsyncStorage.clear();
 });
