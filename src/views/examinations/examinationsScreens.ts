@@ -7,3 +7,4 @@ export { ExaminationsDetailedAnalysisScreen } from './ExaminationsDetailedAnalys
 export { ExamSectionAnalysisScreen } from './ExamSectionAnalysisScreen';
 export { ExaminationsV2Screen } from './v2/ExaminationsV2Screen';
 export { ExaminationsV2ListScreen } from './v2/ExaminationsV2ListScreen';
+export { ExaminationsV2ResultScreen } from './v2/ExaminationsV2ResultScreen';

@@ -14,6 +14,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import {
   ANSWER_KEY_CORRECT,
+  ANSWER_KEY_MISSED,
   ANSWER_KEY_WRONG,
   AnswerKeyOptionItemSelectedColor,
   ListItemColor,
@@ -32,7 +33,7 @@ import { optionLetter } from './radioAlphabetLook';
 
 export interface AnswerKeyItem {
   itemId?: number;
-  answerList?: readonly { itemAnswerId?: number }[];
+  answerList?: readonly { itemAnswerId?: number; isTrue?: boolean }[];
 }
 
 export interface AnswerKeySection {
@@ -56,9 +57,17 @@ export interface AnswerKeyProps {
   onChangeActiveIndex?: (index: number) => void;
   onChangeActiveCategoryIndex?: (index: number) => void;
   onClose?: () => void;
+  /** Overrides how an option circle is marked (the exam review marks from the attempt's result). */
+  markOf?: (
+    item: AnswerKeyItem,
+    option: { itemAnswerId?: number; isTrue?: boolean },
+    sectionIndex: number | null,
+  ) => { mark: AnswerKeyMark; whiteLetter: boolean };
+  /** Rows drawn as left empty (the exam review's empty and unseen items). */
+  shadedOf?: (item: AnswerKeyItem, sectionIndex: number | null) => boolean;
 }
 
-export type AnswerKeyMark = 'correct' | 'wrong' | 'chosen' | 'none';
+export type AnswerKeyMark = 'correct' | 'wrong' | 'chosen' | 'correctNotChosen' | 'none';
 
 /** How an option circle of a row is filled; the key never points out a missed correct option. */
 export function answerKeyMark(
@@ -101,6 +110,8 @@ export const AnswerKey = memo(function AnswerKey({
   onChangeActiveIndex,
   onChangeActiveCategoryIndex,
   onClose,
+  markOf,
+  shadedOf,
 }: AnswerKeyProps) {
   const theme = useCurrentTheme();
   const icons = useAppSelector(
@@ -193,6 +204,7 @@ export const AnswerKey = memo(function AnswerKey({
     const pin = questionPinData[key];
     const pinned = isPinned(pin);
     const pinTint = QuestionPinColor(theme);
+    const shaded = shadedOf?.(entry.item, entry.sectionIndex) === true;
     return (
       <Pressable
         accessibilityRole="button"
@@ -205,6 +217,7 @@ export const AnswerKey = memo(function AnswerKey({
           entry.rowIndex === activeIndex && { backgroundColor: SelectedItemColor(theme) },
           disabled && styles.disabled,
           pinned && { backgroundColor: pinTint, borderColor: pinTint },
+          shaded && styles.shaded,
         ]}
         testID={`answer-key-row-${key}`}
       >
@@ -216,18 +229,22 @@ export const AnswerKey = memo(function AnswerKey({
         <Text style={styles.rowLabel}>{`${entry.rowIndex + 1}.\u00a0Soru`}</Text>
         <View style={styles.options}>
           {(entry.item.answerList ?? []).slice(0, 26).map((option, index) => {
-            const mark = answerKeyMark(entry.item, option, answerMap, markAsAnswer);
+            const own = markOf?.(entry.item, option, entry.sectionIndex);
+            const mark = own?.mark ?? answerKeyMark(entry.item, option, answerMap, markAsAnswer);
+            const whiteLetter = own ? own.whiteLetter : mark !== 'none';
             const fill =
               mark === 'correct'
                 ? ANSWER_KEY_CORRECT
                 : mark === 'wrong'
                   ? ANSWER_KEY_WRONG
-                  : mark === 'chosen'
-                    ? {
-                        fill: AnswerKeyOptionItemSelectedColor(theme),
-                        border: AnswerKeyOptionItemSelectedColor(theme),
-                      }
-                    : null;
+                  : mark === 'correctNotChosen'
+                    ? ANSWER_KEY_MISSED
+                    : mark === 'chosen'
+                      ? {
+                          fill: AnswerKeyOptionItemSelectedColor(theme),
+                          border: AnswerKeyOptionItemSelectedColor(theme),
+                        }
+                      : null;
             return (
               <View
                 key={option.itemAnswerId ?? index}
@@ -237,7 +254,7 @@ export const AnswerKey = memo(function AnswerKey({
                 ]}
                 testID={`answer-key-option-${key}-${index}-${mark}`}
               >
-                <Text style={[styles.optionText, fill && styles.optionChosen]}>
+                <Text style={[styles.optionText, whiteLetter && styles.optionChosen]}>
                   {optionLetter(index)}
                 </Text>
               </View>
@@ -308,6 +325,7 @@ function createStyles(theme: string, hasConcept: boolean) {
       backgroundColor: ListItemColor(theme),
     },
     disabled: { opacity: 0.3 },
+    shaded: { backgroundColor: 'rgba(96, 123, 150, 0.05)' },
     pinBadge: {
       width: 22,
       height: 22,

@@ -43,3 +43,5 @@ export const AnswerKeyOptionItemSelectedColor = selector(
 
 export const ANSWER_KEY_CORRECT = { fill: '#1ca78c', border: '#68eccd' } as const;
 export const ANSWER_KEY_WRONG = { fill: '#DC5656', border: '#ffa1a1' } as const;
+/** A right option the student did not choose, in a review. */
+export const ANSWER_KEY_MISSED = { fill: '#1ABC9C26', border: '#1ABC9C' } as const;
