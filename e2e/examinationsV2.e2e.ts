@@ -107,3 +107,104 @@ test('the empty and the coached categories say what they hold', async ({ page })
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover-closed.png` });
 });
+test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT result takes a grade', async ({
+  page,
+}) => {
+  await examsTabFor(page, '[11]');
+  await signIn(page);
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+  await page.getByTestId('exam-row-9001').click();
+  const started = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes('/examinations/exam-solutions'),
+  );
+  await page.getByTestId('exam-cover-start').click();
+  await started;
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes('/examinations/student-item-solutions'),
+  );
+  await page.getByTestId('question-option-0-1').click({ position: { x: 6, y: 10 } });
+  await answered;
+
+  // The finish puts the result page in the engine's place.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  await expect(page.getByText('Sınavını Tamamladın!')).toBeVisible();
+  await expect(page.getByText(/Geçen Sene TYT'ye Katılsaydın/)).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-tyt.png` });
+
+  // Back leads to the catalogue, where the exam is done.
+  await page.getByRole('button', { name: 'geri butonu' }).first().click();
+  await expect(page.getByTestId('exam-row-9001')).toContainText('Tamamladın!');
+
+  // The AYT counts the TYT now: scores by field, and the graduation grade.
+  await page.getByRole('tab', { name: 'AYT Denemeleri' }).click();
+  await page.getByTestId('exam-row-9003').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Y-SAY' })).toBeVisible();
+  const graduation = page.getByTestId('result-graduation');
+  await expect(graduation).toContainText('82.5');
+
+  await graduation.getByRole('button', { name: 'Güncelle' }).click();
+  await page.getByLabel('lise mezuniyet notu').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('49');
+  await page.getByRole('button', { name: 'başarı puanı kaydet butonu' }).click();
+  await expect(
+    page.getByText('Lise mezuniyet notunu en küçük 50, en büyük 100 olacak şekilde girmelisin.'),
+  ).toBeVisible();
+  await expect(graduation).toContainText('82.5');
+
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' && response.url().includes('/exams/graduation-point'),
+  );
+  await graduation.getByRole('button', { name: 'Güncelle' }).click();
+  await page.getByLabel('lise mezuniyet notu').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('90');
+  await page.getByRole('button', { name: 'başarı puanı kaydet butonu' }).click();
+  expect((await saved).url()).toContain('graduationPoint=90');
+  await expect(graduation).toContainText('90');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-ayt.png`, fullPage: true });
+
+  // A topic's item opens its solution sheet, and from there the video.
+  const tile = page.locator('[data-testid^="result-item-"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('question-detail-sheet')).toBeVisible();
+  await page.getByTestId('question-detail-watch').click();
+  await expect(page.getByRole('button', { name: 'Kapatma Butonu' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-video.png` });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the catalogue, the cover and a result keep their layout', async ({ page }) => {
+    await examsTabFor(page, '[11]');
+    await signIn(page);
+    await openCategory(page, 'Türkiye Geneli Denemeler');
+    await expect(page.getByTestId('exam-row-9002')).toContainText('Tamamladın!');
+    await page.screenshot({ path: `${SHOTS}/exams-v2-catalogue-tablet.png` });
+    await page.getByTestId('exam-row-9002').click();
+    await expect(page.getByTestId('exam-cover-result')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/exams-v2-cover-tablet.png` });
+    await page.getByTestId('exam-cover-result').click();
+    await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+    await expect(page.getByTestId('subject-performance-chart')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/exams-v2-result-tablet.png`, fullPage: true });
+  });
+});
