@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap } from '@/navigation/NavigationMap';
@@ -11,6 +12,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
 import { SolvingFrame } from '@/views/test-solving/page/SolvingFrame';
 
+import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { useExamSolvingService, useMarkExamsStale } from './queries';
 import type { ExaminationQuizParams, ExaminationsDetailedAnalysisParams } from './routes';
@@ -33,8 +35,17 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
   const theme = useAppTheme();
   const exams = useExamSolvingService();
   const markStale = useMarkExamsStale();
+  const userId = useAppSelector((state) => state.mainReducer.userId);
   const leaving = useRef(false);
-  const [box] = useState(() => new ExamAttemptBox(testDuration));
+  const [box] = useState(
+    () =>
+      new ExamAttemptBox(
+        testDuration,
+        quizId !== undefined && userId !== undefined && userId !== null
+          ? new ExamTemporalStore(quizId, userId)
+          : undefined,
+      ),
+  );
   const service = useMemo(() => examEngineService(exams, box), [exams, box]);
   const [timeUp, setTimeUp] = useState(false);
 
@@ -44,8 +55,18 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
     service,
     recordLeftItems: true,
     pinKeyOf: (index) => box.layout.pinKeyOf(index),
+    restore: () => box.restore(),
   });
   const { layout } = box;
+  const { attempt, answerMap, unsavedVersion, unsavedValues } = engine;
+
+  // The device keeps the answers and what the service lacks until the exam is finished.
+  useEffect(() => {
+    if (!attempt || box.finished) return;
+    void box.store?.saveAnswers(answerMap, unsavedValues());
+    // unsavedValues reads the writer, which unsavedVersion follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt, answerMap, unsavedVersion, box]);
   const place = layout.placeOf(engine.currentIndex);
 
   const navigateResultPage = () => {
@@ -66,6 +87,7 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
     // The result opens only for an exam the service has finished.
     const finished = await engine.finishTest();
     if (!finished) return;
+    await box.end();
     markStale();
     navigateResultPage();
   };
@@ -81,8 +103,11 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
 
   const onExit = () => {
     setTimeout(async () => {
-      // A finish that fails still lets the student leave.
-      if (await engine.finishTest()) markStale();
+      // A finish that fails still lets the student leave; the device keeps the attempt then.
+      if (await engine.finishTest()) {
+        await box.end();
+        markStale();
+      }
       leave();
     }, TimeSpan.milliSecond.threeHundred);
   };

@@ -3,19 +3,49 @@ import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBa
 import type { WriteTarget, WriteValue } from '@/views/test-solving/engine/answerWriter';
 import type { TestSolvingService } from '@/views/test-solving/queries';
 
+import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
+import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
+
 import { answerRequest, type ExamSolvingService } from '../queries';
+import {
+  continuedAttempt,
+  restoreExamAnswers,
+  type ExamTemporalStore,
+  type TemporalExam,
+} from './examContinue';
 import { ExamLayout, remainingSeconds } from './examLayout';
 
 /** The attempt as the exam engine holds it beside the shared test engine. */
 export class ExamAttemptBox {
   layout = new ExamLayout();
   solutionId: number | undefined;
-  /** When the start answered: the clock runs from it. */
+  /** When the attempt started (on this device): the clock runs from it. */
   startedAt: number | undefined;
+  /** Time added to the exam, ms. */
+  extraMs = 0;
   /** The exam's time left when the start answered, seconds. */
   secondsAtStart = 0;
+  /** What the device kept of a running attempt, read before the start. */
+  kept: TemporalExam | undefined;
+  /** The service finished the attempt: nothing more is kept. */
+  finished = false;
 
-  constructor(readonly testDuration?: number) {}
+  /** Without a store (a review) nothing is kept on the device. */
+  constructor(
+    readonly testDuration?: number,
+    readonly store?: ExamTemporalStore,
+  ) {}
+
+  /** The service finished the attempt: the device lets it go. */
+  async end(): Promise<void> {
+    this.finished = true;
+    await this.store?.clear();
+  }
+
+  /** The answers the start's reply and the kept entries give. */
+  restore(): RestoredAttempt {
+    return restoreExamAnswers(this.layout.items(), this.solutionId, this.kept);
+  }
 }
 
 /**
@@ -35,18 +65,41 @@ export function examEngineService(
     );
   };
   return {
-    // The attempt is started afresh; the service answers with the open one if there is one.
-    readAttempts: () => Promise.resolve([]),
+    // Only an attempt kept on this device is named in the start, and only while it is open.
+    readAttempts: async (examId) => {
+      box.kept = await box.store?.load();
+      if (!box.kept) return [];
+      const open = continuedAttempt(box.kept, await exams.readAttempts(examId));
+      if (!open) {
+        box.kept = undefined;
+        await box.store?.clear();
+        return [];
+      }
+      const attempt: QuestionBankResultByAttemptResponse = {
+        status: open.status,
+        studentMaterialSolutionId: open.studentMaterialSolutionId,
+        attempt: open.attemptNumber,
+      };
+      return [attempt];
+    },
     startTest: async (request) => {
       const data = await exams.startExam({
         examId: request.quizId,
         startDate: request.startDate ?? new Date(),
+        ...(request.studentMaterialSolutionId !== undefined && {
+          studentMaterialSolutionId: request.studentMaterialSolutionId,
+        }),
       });
       if (!data) return undefined;
       box.layout = new ExamLayout(data.examCategoryItemList ?? []);
       box.solutionId = data.studentMaterialSolutionId;
-      box.startedAt = now();
-      box.secondsAtStart = remainingSeconds(box.testDuration, box.startedAt, box.startedAt);
+      const own = box.kept?.solutionId === box.solutionId ? box.kept : undefined;
+      box.startedAt = own?.startedAt ?? now();
+      box.extraMs = own?.extraMs ?? 0;
+      box.secondsAtStart = remainingSeconds(box.testDuration, box.startedAt, now(), box.extraMs);
+      if (box.solutionId !== undefined) {
+        await box.store?.saveStart(box.solutionId, box.startedAt, box.extraMs);
+      }
       const started: QuestionBankStartTestResponse = {
         studentMaterialSolutionId: data.studentMaterialSolutionId,
         questionBankItemList: box.layout.items() as QuestionBankItem[],

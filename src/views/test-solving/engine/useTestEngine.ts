@@ -30,7 +30,7 @@ import {
 import { smartTiming } from '../kit/smartTiming';
 import type { TimeCounterHandle } from '../kit/TimeCounter';
 import type { TestSolvingService } from '../queries';
-import { AnswerWriter, type WriteTarget } from './answerWriter';
+import { AnswerWriter, type WriteTarget, type WriteValue } from './answerWriter';
 import {
   answerAfterTap,
   isInProgress,
@@ -56,6 +56,21 @@ export interface TestEngineOptions {
   recordLeftItems?: boolean;
   /** The pin key of an item by its place in the list (a sectioned test keys by section). */
   pinKeyOf?: (index: number) => string;
+  /**
+   * Where a started attempt stands, from the start's reply (an engine that keeps its attempt on
+   * the device); without it the last attempt's answers are taken.
+   */
+  restore?: (data: QuestionBankStartTestResponse) => RestoredAttempt;
+}
+
+/** An attempt taken up again: its answers, the item it opens on and what the service lacks. */
+export interface RestoredAttempt {
+  answerMap: AnswerMap;
+  currentIndex: number;
+  /** Items the service holds a record of, with the record's id when it is known. */
+  recorded: ReadonlyMap<number, number | undefined>;
+  /** Values the service has not taken yet, by item id: written again at once. */
+  resend: ReadonlyMap<number, WriteValue>;
 }
 
 export const UNSAVED_ANSWERS_TEXT =
@@ -115,6 +130,7 @@ export function useTestEngine({
   onMove,
   recordLeftItems = false,
   pinKeyOf = String,
+  restore,
 }: TestEngineOptions) {
   const version = useProjectVersion();
   const [attempt, setAttempt] = useState<QuestionBankStartTestResponse | null>(null);
@@ -129,6 +145,8 @@ export function useTestEngine({
   const [smartBlock, setSmartBlock] = useState(false);
   const [similar, setSimilar] = useState<QuestionBankEquivalentItem | null>(null);
   const [changesOpen, setChangesOpen] = useState(0);
+  // Bumped whenever the set of unsaved answers may have changed.
+  const [unsavedVersion, setUnsavedVersion] = useState(0);
   const [moveBlocked, setMoveBlocked] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sketchMode, setSketchMode] = useState(false);
@@ -182,6 +200,7 @@ export function useTestEngine({
         },
         onJudged: (target, correctness) => mergeJudgement(target, correctness),
         onOpenChanges: setChangesOpen,
+        onUnsavedChange: () => setUnsavedVersion((version) => version + 1),
         onFailure: ExceptionManager.errorHandler,
       },
     );
@@ -225,6 +244,17 @@ export function useTestEngine({
         setUnitPlacement(data.quizType === MaterialQuizType.unitPlacement);
         // Answers of another attempt never go into this one.
         const sameAttempt = resumeId !== undefined && data.studentMaterialSolutionId === resumeId;
+        if (restore) {
+          const restored = restore(data);
+          restored.recorded.forEach((detailId, itemId) =>
+            writer.seed(mainTarget(itemId), detailId),
+          );
+          setAnswerMap(restored.answerMap);
+          setCurrentIndex(restored.currentIndex);
+          setAttempt(data);
+          restored.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
+          return;
+        }
         const resumed = resumeAttempt(
           data.questionBankItemList ?? [],
           sameAttempt ? last : undefined,
@@ -407,6 +437,15 @@ export function useTestEngine({
     smartBlock,
     similar,
     changesOpen: changesOpen > 0,
+    unsavedVersion,
+    /** The main items' values the service has not taken, by item id. */
+    unsavedValues: (): Record<number, WriteValue> =>
+      Object.fromEntries(
+        writer
+          .unsavedValues()
+          .filter(({ target }) => target.parentItemId === undefined)
+          .map(({ target, value }) => [target.itemId, value]),
+      ),
     moveBlocked,
     busy,
     sketchMode,
