@@ -118,7 +118,8 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
   await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
   await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#1`)).toBeVisible();
-  await expect(page.getByTestId('question-option-0-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+  await expect(page.getByTestId('question-option-0-0').getByRole('radio')).not.toBeChecked();
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#3`)).toBeVisible();

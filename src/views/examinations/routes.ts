@@ -1,6 +1,7 @@
 // Route parameters of the trial exams.
 import type { ExamCardResponse } from '@/api/main/models/ExamCardResponse';
 import type { ExamPropertyResultDetail } from '@/api/main/models/ExamPropertyResultDetail';
+import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 export interface ExaminationsMainParams {
@@ -28,6 +29,19 @@ export interface ExaminationQuizParams {
   forceDisableGoBack?: boolean;
 }
 
+export interface ExaminationsV2QuizParams {
+  examId?: number;
+  examName?: string;
+  /** The exam's time, milliseconds. */
+  duration?: number;
+  /** A finished attempt under review: nothing is written. */
+  isResultMode?: boolean;
+  resultData?: ExamSingleResultResponse;
+  studentMaterialSolutionId?: number;
+  comeFromStudyProgram?: boolean;
+  referer?: NavigationTarget;
+}
+
 export interface ExaminationsDetailedAnalysisParams {
   quizId?: number;
   quizName?: string;
@@ -52,6 +66,7 @@ export type ExamCard = ExamCardResponse;
 export interface ExaminationsRouteParamMap {
   examinations: ExaminationsMainParams | undefined;
   examinationsQuiz: ExaminationQuizParams | undefined;
+  examinationsV2Quiz: ExaminationsV2QuizParams | undefined;
   examinationsDetailedAnalysis: ExaminationsDetailedAnalysisParams | undefined;
   examSectionAnalysis: ExamSectionAnalysisParams | undefined;
 }

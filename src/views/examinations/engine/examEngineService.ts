@@ -4,6 +4,7 @@ import type { WriteTarget, WriteValue } from '@/views/test-solving/engine/answer
 import type { TestSolvingService } from '@/views/test-solving/queries';
 
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
+import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
 
 import { answerRequest, type ExamSolvingService } from '../queries';
@@ -14,6 +15,13 @@ import {
   type TemporalExam,
 } from './examContinue';
 import { ExamLayout, remainingSeconds } from './examLayout';
+import { answersFromResult } from './examReview';
+
+/** A finished attempt opened again to be read: its id and its result. */
+export interface ExamReviewSetup {
+  solutionId?: number;
+  resultData?: ExamSingleResultResponse;
+}
 
 /** The attempt as the exam engine holds it beside the shared test engine. */
 export class ExamAttemptBox {
@@ -34,6 +42,7 @@ export class ExamAttemptBox {
   constructor(
     readonly testDuration?: number,
     readonly store?: ExamTemporalStore,
+    readonly review?: ExamReviewSetup,
   ) {}
 
   /** The service finished the attempt: the device lets it go. */
@@ -42,8 +51,16 @@ export class ExamAttemptBox {
     await this.store?.clear();
   }
 
-  /** The answers the start's reply and the kept entries give. */
+  /** The answers the start's reply and the kept entries give; under review, the result's. */
   restore(): RestoredAttempt {
+    if (this.review) {
+      return {
+        answerMap: answersFromResult(this.layout.sections, this.review.resultData) ?? {},
+        currentIndex: 0,
+        recorded: new Map(),
+        resend: new Map(),
+      };
+    }
     return restoreExamAnswers(this.layout.items(), this.solutionId, this.kept);
   }
 }
@@ -58,6 +75,8 @@ export function examEngineService(
   now: () => number = Date.now,
 ): TestSolvingService {
   const save = (solutionId: number | undefined, target: WriteTarget, value: WriteValue) => {
+    // A finished attempt under review is never written to.
+    if (box.review) return Promise.reject(new Error('Sınav inceleniyor.'));
     if (solutionId === undefined) return Promise.reject(new Error('Sınav başlamadı.'));
     const place = box.layout.placeOfItem(target.itemId);
     return exams.saveAnswer(
@@ -83,12 +102,11 @@ export function examEngineService(
       return [attempt];
     },
     startTest: async (request) => {
+      const solutionId = box.review ? box.review.solutionId : request.studentMaterialSolutionId;
       const data = await exams.startExam({
         examId: request.quizId,
         startDate: request.startDate ?? new Date(),
-        ...(request.studentMaterialSolutionId !== undefined && {
-          studentMaterialSolutionId: request.studentMaterialSolutionId,
-        }),
+        ...(solutionId !== undefined && { studentMaterialSolutionId: solutionId }),
       });
       if (!data) return undefined;
       box.layout = new ExamLayout(data.examCategoryItemList ?? []);
@@ -109,6 +127,7 @@ export function examEngineService(
     solveQuestion: (solutionId, target, value) => save(solutionId, target, value),
     changeAnswer: (_detailId, target, value) => save(box.solutionId, target, value),
     finishTest: async (request, solutionId) => {
+      if (box.review) throw new Error('Sınav inceleniyor.');
       await exams.finishExam(
         {
           endDate: request.endDate ?? new Date(),

@@ -61,6 +61,8 @@ export interface TestEngineOptions {
    * the device); without it the last attempt's answers are taken.
    */
   restore?: (data: QuestionBankStartTestResponse) => RestoredAttempt;
+  /** A finished attempt shown again: no answer, no left item, no pin and no finish is written. */
+  readOnly?: boolean;
 }
 
 /** An attempt taken up again: its answers, the item it opens on and what the service lacks. */
@@ -131,6 +133,7 @@ export function useTestEngine({
   recordLeftItems = false,
   pinKeyOf = String,
   restore,
+  readOnly = false,
 }: TestEngineOptions) {
   const version = useProjectVersion();
   const [attempt, setAttempt] = useState<QuestionBankStartTestResponse | null>(null);
@@ -287,7 +290,7 @@ export function useTestEngine({
 
   /** Records a choice, a change, a clearing (the chosen option again) or an empty answer. */
   const onAnswerChange = (itemId: number, option: QuestionBankItemAnswer | null) => {
-    if (!attempt) return Promise.resolve(undefined);
+    if (!attempt || readOnly) return Promise.resolve(undefined);
     const item = items.find((entry) => entry.itemId === itemId);
     const target = mainTarget(itemId);
     const elapsedMs = elapsed();
@@ -319,7 +322,13 @@ export function useTestEngine({
   const onChangeActiveIndex = (index: number) => {
     const next = Math.max(0, Math.min(index, items.length - 1));
     const leftId = currentItem?.itemId;
-    if (recordLeftItems && next !== currentIndex && leftId !== undefined && !answerMap[leftId]) {
+    if (
+      recordLeftItems &&
+      !readOnly &&
+      next !== currentIndex &&
+      leftId !== undefined &&
+      !answerMap[leftId]
+    ) {
       // A failed record leaves the item unsaved; the finish resends it first.
       void onAnswerChange(leftId, null);
     }
@@ -338,6 +347,7 @@ export function useTestEngine({
   };
 
   const onChangeQuestionPin = (pin: QuestionPinTypes, removedUsing: string) => {
+    if (readOnly) return;
     const key = pinKeyOf(currentIndex);
     const previous = pins[key];
     const updated = nextPin(previous, pin);
@@ -395,7 +405,7 @@ export function useTestEngine({
    */
   const finishTest = async (): Promise<{ unseenItemIds: number[] } | null> => {
     const solutionId = box.attemptId();
-    if (!attempt || solutionId === undefined) return null;
+    if (!attempt || solutionId === undefined || readOnly) return null;
     setBusy(true);
     try {
       let map = answerMap;
