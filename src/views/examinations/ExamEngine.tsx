@@ -4,7 +4,9 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -18,6 +20,7 @@ import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
 import { solutionButtonOf } from '@/views/test-solving/kit/solutionRules';
 import { SolvingFrame, type SectionedReview } from '@/views/test-solving/page/SolvingFrame';
 
+import { ExamPdfViewerModal } from './ExamPdfViewerModal';
 import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
@@ -107,6 +110,9 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   );
   const service = useMemo(() => examEngineService(exams, box), [exams, box]);
   const [timeUp, setTimeUp] = useState(false);
+  const [pdfOpen, setPdfOpen] = useState(false);
+  // The time left once printing has added its minutes; until then the start's.
+  const [clockSeconds, setClockSeconds] = useState<number | null>(null);
 
   const engine = useTestEngine({
     quizId: examId,
@@ -221,6 +227,20 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     }, TimeSpan.milliSecond.threeHundred);
   };
 
+  const onPrint = () => {
+    amplitudeEvent(AmplitudeProperties.event.examPrintClicked, {
+      [AmplitudeProperties.quiz.name]: examName,
+    });
+    if (resultMode || timeUp) return;
+    void box.addPrintTime(Date.now()).then((left) => {
+      if (left !== undefined) setClockSeconds(left);
+    });
+  };
+
+  const menuExtras = setup.examPdfUrl
+    ? [{ key: 'pdf', label: "Sınav PDF'i", onPress: () => setPdfOpen(true) }]
+    : undefined;
+
   const review: SectionedReview | undefined = resultMode
     ? {
         lookOf: (page, option) => {
@@ -259,7 +279,8 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
             resultMode || box.startedAt === undefined || !testDuration
               ? null
               : {
-                  seconds: box.secondsAtStart,
+                  // Once the time is up the clock stays at zero.
+                  seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
                   running: !timeUp,
                   onExpire: () => setTimeUp(true),
                 },
@@ -268,9 +289,19 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
           activeRow: place?.row ?? 0,
           flatIndexOf: (section, row) => layout.indexOf(section, row),
           pinOf: (page) => engine.pins[layout.pinKeyOf(page)],
+          menuExtras,
           review,
         }}
       />
+      {setup.examPdfUrl ? (
+        <ExamPdfViewerModal
+          show={pdfOpen}
+          onClose={() => setPdfOpen(false)}
+          pdfUrl={setup.examPdfUrl}
+          examName={examName}
+          onPrint={onPrint}
+        />
+      ) : null}
       <MainDialogModal
         show={timeUp}
         header="Süren Doldu"

@@ -11,6 +11,8 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setAppStateByQueryProvider, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import type { BridgeMessage } from '@/platform/webViewBridge';
+import { sharePdf } from '@/views/players/sharePdf';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
 import { ExaminationQuizScreen } from '../ExaminationQuizScreen';
@@ -25,6 +27,15 @@ jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
 }));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/views/players/sharePdf', () => ({ sharePdf: jest.fn(async () => true) }));
+
+const mockPage: { deliver: (message: BridgeMessage) => void } = { deliver: () => undefined };
+jest.mock('@/platform/webViewBridge', () => ({
+  WebViewBridge: function FakeBridge(props: { onMessage: (m: BridgeMessage) => void }) {
+    mockPage.deliver = props.onMessage;
+    return null;
+  },
+}));
 
 function Providers({ children }: { children: ReactNode }) {
   const [store] = useState(() => {
@@ -259,5 +270,79 @@ describe('a solved exam on the device', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(calls.finish).toHaveBeenCalledTimes(2);
     expect(await AsyncStorage.getItem('@temporal-studentMaterialSolutionId-5-9')).toBe('77');
+  });
+});
+
+describe('the exam clock', () => {
+  const openTimed = async () => {
+    const calls = spyService();
+    const navigation = fakeNavigation();
+    await render(
+      <Providers>
+        <ExaminationQuizScreen
+          route={{
+            params: {
+              quizId: 5,
+              quizName: 'TYT Deneme',
+              testDuration: 60_000,
+              isExaminationsV2: true,
+              examPdfUrl: 'http://127.0.0.1:4000/files/exams/tyt-1.pdf?v=2',
+            },
+          }}
+          navigation={navigation}
+        />
+      </Providers>,
+    );
+    await screen.findByTestId('question-page-0');
+    return { calls, navigation };
+  };
+
+  const clock = () => screen.getByTestId('solving-countdown').props.children as string;
+
+  const print = async () => {
+    await act(() => fireEvent.press(screen.getByLabelText('Daha Fazla butonu')));
+    await act(() => fireEvent.press(screen.getByLabelText("Sınav PDF'i butonu")));
+    await advance(500);
+    await act(async () => mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' }));
+    await advance(0);
+  };
+
+  test('at zero the time-out dialog finishes the exam and opens its result', async () => {
+    const { calls, navigation } = await openTimed();
+    expect(clock()).toBe('00:01:00');
+    await advance(59_000);
+    expect(screen.queryByText('Süren Doldu')).toBeNull();
+    await advance(1_000);
+    await advance(0);
+    expect(screen.getByText('Süren Doldu')).toBeTruthy();
+    expect(clock()).toBe('00:00:00');
+    await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
+    await advance(0);
+    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'REPLACE',
+          payload: expect.objectContaining({ name: 'examinationsV2Result' }),
+        }),
+      ),
+    );
+  });
+
+  test('the first print adds 10 minutes, kept on the device; a second adds nothing', async () => {
+    await openTimed();
+    await advance(19_500);
+    await print();
+    expect(sharePdf).toHaveBeenCalledWith('JVBERi0=', undefined, 'tyt-1.pdf?v=2');
+    expect(clock()).toBe('00:10:40');
+    expect(JSON.parse((await AsyncStorage.getItem('@temporal-examStart-5-9')) ?? '{}')).toEqual(
+      expect.objectContaining({ extraMs: 600_000 }),
+    );
+    await act(async () => mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' }));
+    await advance(0);
+    expect(clock()).toBe('00:10:40');
+    await advance(60_000);
+    expect(screen.queryByText('Süren Doldu')).toBeNull();
+    expect(clock()).toBe('00:09:40');
   });
 });

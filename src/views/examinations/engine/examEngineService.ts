@@ -17,6 +17,9 @@ import {
 import { ExamLayout, remainingSeconds } from './examLayout';
 import { answersFromResult } from './examReview';
 
+/** Printing the exam adds this to its time, once per attempt. */
+export const PRINT_EXTRA_MS = 10 * 60_000;
+
 /** A finished attempt opened again to be read: its id and its result. */
 export interface ExamReviewSetup {
   solutionId?: number;
@@ -44,6 +47,19 @@ export class ExamAttemptBox {
     readonly store?: ExamTemporalStore,
     readonly review?: ExamReviewSetup,
   ) {}
+
+  /**
+   * The first print of the attempt adds its minutes (kept with the start, so a reload keeps
+   * them); gives the time left then, or undefined when they were added already.
+   */
+  async addPrintTime(now: number): Promise<number | undefined> {
+    if (this.extraMs >= PRINT_EXTRA_MS || this.startedAt === undefined) return undefined;
+    this.extraMs += PRINT_EXTRA_MS;
+    if (this.solutionId !== undefined) {
+      await this.store?.saveStart(this.solutionId, this.startedAt, this.extraMs);
+    }
+    return remainingSeconds(this.testDuration, this.startedAt, now, this.extraMs);
+  }
 
   /** The service finished the attempt: the device lets it go. */
   async end(): Promise<void> {
