@@ -1443,6 +1443,25 @@ export const EXAMS: readonly ExamDef[] = [
     crowd: { participants: 0, meanNet: 4, sdNet: 2 },
   },
   {
+    // Three sections, the last without items; the seeded attempt gives nets 12.5, -1.25 and 0.
+    id: 9008,
+    name: 'TYT Genel Tekrar Denemesi',
+    level: 'lise',
+    examTypeId: 1,
+    categoryId: 511,
+    durationMs: 120 * MINUTE,
+    sortOrder: 8,
+    sections: [
+      section(9008, 1, 'Sayısal Bölüm', 1102, [
+        20011, 20012, 20013, 20014, 20015, 20016, 20017, 20018, 20019, 20020, 20021, 20022, 20031,
+        20032, 20033,
+      ]),
+      section(9008, 2, 'Sözel Bölüm', 1101, [20001, 20002, 20003, 20004, 20005]),
+      section(9008, 3, 'Yabancı Dil', 1107, []),
+    ],
+    crowd: { participants: 5_120, meanNet: 7.4, sdNet: 3.1 },
+  },
+  {
     id: 9101,
     name: '2. Sınıf Ara Değerlendirme 1',
     level: 'ilkokul',
