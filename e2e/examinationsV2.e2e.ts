@@ -102,7 +102,7 @@ test('the empty and the coached categories say what they hold', async ({ page })
   await page.getByRole('button', { name: 'Strateji Denemeleri' }).click();
   await expect(page.getByText(/koçlarınızla birlikte strateji/)).toBeVisible();
   // A dated exam of the coached category opens its cover, closed to solving.
-  await page.getByTestId('exam-row-9009').click();
+  await page.getByTestId('exam-row-9011').click();
   await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınav Çözüme Kapalı');
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover-closed.png` });
