@@ -128,7 +128,40 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
       response.url().includes('/examinations/student-item-solutions'),
   );
   await page.getByTestId('question-option-0-1').click({ position: { x: 6, y: 10 } });
-  await answered;
+  const attempt = (
+    (await (await answered).request().postDataJSON()) as { studentMaterialSolutionId: number }
+  ).studentMaterialSolutionId;
+
+  // The exam's PDF: printing downloads the file under the name its address ends in.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: "Sınav PDF'i butonu" }).click();
+  await expect(page.getByTestId('exam-pdf-viewer')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="exam-pdf-page-frame"]');
+  await expect(
+    frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]').first(),
+  ).toBeVisible();
+  const download = page.waitForEvent('download');
+  await frame.getByTestId('pdf-print').click();
+  expect((await download).suggestedFilename()).toBe('deneme-sinavi.pdf');
+  await page.getByTestId('exam-pdf-back').click();
+  await expect(page.getByTestId('exam-pdf-viewer')).toBeHidden();
+
+  // A reload: the cover offers to go on, and the exam comes back with its attempt and answer.
+  await page.reload();
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+  await page.getByTestId('exam-row-9001').click();
+  await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınava Devam Et');
+  const continued = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes('/examinations/exam-solutions'),
+  );
+  await page.getByTestId('exam-cover-start').click();
+  expect((await continued).request().postDataJSON()).toMatchObject({
+    studentMaterialSolutionId: attempt,
+  });
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
 
   // The finish puts the result page in the engine's place.
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
@@ -143,6 +176,31 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   // Back leads to the catalogue, where the exam is done.
   await page.getByRole('button', { name: 'geri butonu' }).first().click();
   await expect(page.getByTestId('exam-row-9001')).toContainText('Tamamladın!');
+
+  // Its result again, and the review of the attempt, which writes nothing.
+  await page.getByTestId('exam-row-9001').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  const writes: string[] = [];
+  const onWrite = (request: { method(): string; url(): string }) => {
+    if (request.method() !== 'GET' && request.url().includes('/examinations/'))
+      writes.push(`${request.method()} ${request.url()}`);
+  };
+  page.on('request', onWrite);
+  await page.getByRole('button', { name: 'sınavı incele butonu' }).click();
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-review.png` });
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  const approve = page.getByRole('button', { name: 'diyalog kabul et butonu' });
+  if (await approve.isVisible()) await approve.click();
+  await expect(page.getByLabel('Denemeler Sayfası')).toBeVisible();
+  page.off('request', onWrite);
+  expect(writes).toEqual([]);
+  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
 
   // The AYT counts the TYT now: scores by field, and the graduation grade.
   await page.getByRole('tab', { name: 'AYT Denemeleri' }).click();

@@ -200,7 +200,7 @@ export function ExaminationsV2ResultScreen({
         examName,
         duration: params.duration,
         isResultMode: true,
-        resultData: result.data,
+        resultData: result.data ?? undefined,
         studentMaterialSolutionId: solutionId,
         comeFromStudyProgram: params.comeFromStudyProgram,
         referer: generateNavigationObject({
@@ -208,7 +208,7 @@ export function ExaminationsV2ResultScreen({
           screen: NavigationMap.examinationsV2,
           params: {},
         }),
-      } as never,
+      },
       { pop: true },
     );
   const onNavigateQuizPage = () =>

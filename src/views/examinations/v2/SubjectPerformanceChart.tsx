@@ -22,6 +22,9 @@ export const SIZES = { LARGE: 22, SMALL: 16 } as const;
 const CHART_HEIGHT = 220;
 const BAR_WIDTH = 44;
 const BAR_GAP = 40;
+// Each bar stands centred in a slot as wide as the bar and the gap, so that labels fit under it.
+const SLOT = BAR_WIDTH + BAR_GAP;
+const AXIS_LINE = 14;
 const COLOURS = { previous: '#BDCDD4', current: '#4B9CEB' } as const;
 const LABELS = { previous: 'Önceki Deneme', current: 'Bu Deneme' } as const;
 
@@ -98,13 +101,15 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
                 style={styles.barSlot}
                 testID={`subject-bar-${kind}`}
               >
-                <Text style={[styles.percent, { color: text }]}>%{values[kind].percentage}</Text>
-                <View
-                  style={[
-                    styles.bar,
-                    { height: values[kind].height, backgroundColor: COLOURS[kind] },
-                  ]}
-                />
+                <View style={styles.barArea}>
+                  <Text style={[styles.percent, { color: text }]}>%{values[kind].percentage}</Text>
+                  <View
+                    style={[
+                      styles.bar,
+                      { height: values[kind].height, backgroundColor: COLOURS[kind] },
+                    ]}
+                  />
+                </View>
                 <Text style={[styles.barLabel, { color: secondary }]} numberOfLines={1}>
                   {LABELS[kind]}
                 </Text>
@@ -134,8 +139,13 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
 const styles = StyleSheet.create({
   card: { borderRadius: 14, padding: 14 },
   chart: { flexDirection: 'row', height: CHART_HEIGHT },
-  axis: { minWidth: 25, height: PLOT_HEIGHT, justifyContent: 'space-between', marginTop: -7 },
-  axisText: { fontFamily: Fonts.nunito, fontSize: 11, textAlign: 'right' },
+  axis: {
+    minWidth: 25,
+    height: PLOT_HEIGHT + AXIS_LINE,
+    justifyContent: 'space-between',
+    marginTop: -AXIS_LINE / 2,
+  },
+  axisText: { fontFamily: Fonts.nunito, fontSize: 11, lineHeight: AXIS_LINE, textAlign: 'right' },
   plot: { flex: 1, marginLeft: 8 },
   grid: {
     position: 'absolute',
@@ -149,19 +159,13 @@ const styles = StyleSheet.create({
   bars: {
     position: 'absolute',
     top: 0,
-    height: PLOT_HEIGHT,
+    height: CHART_HEIGHT,
     flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: BAR_GAP,
   },
-  left: { left: 30 },
+  left: { left: 30 - BAR_GAP / 2 },
   centred: { left: 0, right: 0, justifyContent: 'center' },
-  barSlot: {
-    width: BAR_WIDTH,
-    alignItems: 'center',
-    height: PLOT_HEIGHT,
-    justifyContent: 'flex-end',
-  },
+  barSlot: { width: SLOT, alignItems: 'center' },
+  barArea: { height: PLOT_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   percent: {
     fontFamily: Fonts.nunito,
     fontWeight: '800',
@@ -169,15 +173,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   bar: { width: BAR_WIDTH, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  barLabel: {
-    position: 'absolute',
-    bottom: -(8 + 16),
-    left: (BAR_WIDTH - 90) / 2,
-    fontFamily: Fonts.nunito,
-    fontSize: 11,
-    width: 90,
-    textAlign: 'center',
-  },
+  barLabel: { marginTop: 8, fontFamily: Fonts.nunito, fontSize: 11, textAlign: 'center' },
   tooltip: {
     position: 'absolute',
     top: 0,
