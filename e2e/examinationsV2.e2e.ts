@@ -181,10 +181,14 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await page.getByTestId('exam-row-9001').click();
   await page.getByTestId('exam-cover-result').click();
   await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  // The review opens the finished attempt by its id; nothing is answered, recorded or finished.
   const writes: string[] = [];
-  const onWrite = (request: { method(): string; url(): string }) => {
-    if (request.method() !== 'GET' && request.url().includes('/examinations/'))
-      writes.push(`${request.method()} ${request.url()}`);
+  const opened: unknown[] = [];
+  const onWrite = (request: { method(): string; url(): string; postDataJSON(): unknown }) => {
+    if (request.method() === 'GET' || !request.url().includes('/examinations/')) return;
+    if (request.method() === 'POST' && request.url().endsWith('/examinations/exam-solutions'))
+      opened.push(request.postDataJSON());
+    else writes.push(`${request.method()} ${request.url()}`);
   };
   page.on('request', onWrite);
   await page.getByRole('button', { name: 'sınavı incele butonu' }).click();
@@ -194,13 +198,14 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-v2-review.png` });
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
-  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
-  const approve = page.getByRole('button', { name: 'diyalog kabul et butonu' });
-  if (await approve.isVisible()) await approve.click();
-  await expect(page.getByLabel('Denemeler Sayfası')).toBeVisible();
+  await page.getByRole('button', { name: 'İncelemeyi Bitir butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeHidden();
   page.off('request', onWrite);
   expect(writes).toEqual([]);
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  expect(opened).toEqual([expect.objectContaining({ studentMaterialSolutionId: attempt })]);
+  await page.reload();
+  await openCategory(page, 'Türkiye Geneli Denemeler');
 
   // The AYT counts the TYT now: scores by field, and the graduation grade.
   await page.getByRole('tab', { name: 'AYT Denemeleri' }).click();
