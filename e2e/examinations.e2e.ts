@@ -37,6 +37,13 @@ async function approveDialog(page: Page) {
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 }
 
+/** The seconds an "HH:mm:ss" clock shows. */
+const seconds = (clock: string) =>
+  clock
+    .trim()
+    .split(':')
+    .reduce((total, part) => total * 60 + Number(part), 0);
+
 /** Taps an option row at its edge. */
 const option = (page: Page, pageIndex: number, place: number) =>
   page.getByTestId(`question-option-${pageIndex}-${place}`).click({ position: { x: 6, y: 10 } });
@@ -91,6 +98,31 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
     itemId: firstItems[1]?.itemId,
     itemAnswerId: null,
   });
+
+  // A reload: the exam is taken up again with its attempt, answers and running clock.
+  const clock = page.getByTestId('solving-countdown');
+  const before = seconds(await clock.innerText());
+  await page.reload();
+  await page.getByTestId('tab-bar-examinations').click();
+  await page.getByRole('button', { name: 'deneme sınavı buton 0' }).click();
+  await expect(page.getByTestId('exam-start-button')).toHaveText('Sınava Devam Et');
+  const continued = page.waitForResponse(isStart);
+  await page.getByTestId('exam-start-button').click();
+  expect((await continued).request().postDataJSON()).toMatchObject({
+    studentMaterialSolutionId: exam.studentMaterialSolutionId,
+  });
+  await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#3`)).toBeVisible();
+  const after = seconds(await clock.innerText());
+  expect(after).toBeLessThanOrEqual(before);
+  expect(after).toBeGreaterThan(before - 120);
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#1`)).toBeVisible();
+  await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+  await expect(page.getByTestId('question-option-0-0').getByRole('radio')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#3`)).toBeVisible();
 
   // On to the next lesson's first item; "Önceki Ders" goes back to the last of the first.
   for (let step = 2; step < firstItems.length; step += 1) {

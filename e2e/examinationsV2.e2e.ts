@@ -102,8 +102,172 @@ test('the empty and the coached categories say what they hold', async ({ page })
   await page.getByRole('button', { name: 'Strateji Denemeleri' }).click();
   await expect(page.getByText(/koçlarınızla birlikte strateji/)).toBeVisible();
   // A dated exam of the coached category opens its cover, closed to solving.
-  await page.getByTestId('exam-row-9009').click();
+  await page.getByTestId('exam-row-9011').click();
   await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınav Çözüme Kapalı');
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover-closed.png` });
+});
+test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT result takes a grade', async ({
+  page,
+}) => {
+  await examsTabFor(page, '[11]');
+  await signIn(page);
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+  await page.getByTestId('exam-row-9001').click();
+  const started = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes('/examinations/exam-solutions'),
+  );
+  await page.getByTestId('exam-cover-start').click();
+  await started;
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes('/examinations/student-item-solutions'),
+  );
+  await page.getByTestId('question-option-0-1').click({ position: { x: 6, y: 10 } });
+  const attempt = (
+    (await (await answered).request().postDataJSON()) as { studentMaterialSolutionId: number }
+  ).studentMaterialSolutionId;
+
+  // The exam's PDF: printing downloads the file under the name its address ends in.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: "Sınav PDF'i butonu" }).click();
+  await expect(page.getByTestId('exam-pdf-viewer')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="exam-pdf-page-frame"]');
+  await expect(
+    frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]').first(),
+  ).toBeVisible();
+  const download = page.waitForEvent('download');
+  await frame.getByTestId('pdf-print').click();
+  expect((await download).suggestedFilename()).toBe('deneme-sinavi.pdf');
+  await page.getByTestId('exam-pdf-back').click();
+  await expect(page.getByTestId('exam-pdf-viewer')).toBeHidden();
+
+  // A reload: the cover offers to go on, and the exam comes back with its attempt and answer.
+  await page.reload();
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+  await page.getByTestId('exam-row-9001').click();
+  await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınava Devam Et');
+  const continued = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes('/examinations/exam-solutions'),
+  );
+  await page.getByTestId('exam-cover-start').click();
+  expect((await continued).request().postDataJSON()).toMatchObject({
+    studentMaterialSolutionId: attempt,
+  });
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+
+  // The finish puts the result page in the engine's place.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  await expect(page.getByText('Sınavını Tamamladın!')).toBeVisible();
+  await expect(page.getByText(/Geçen Sene TYT'ye Katılsaydın/)).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-tyt.png` });
+
+  // Back leads to the catalogue, where the exam is done.
+  await page.getByRole('button', { name: 'geri butonu' }).first().click();
+  await expect(page.getByTestId('exam-row-9001')).toContainText('Tamamladın!');
+
+  // Its result again, and the review of the attempt, which writes nothing.
+  await page.getByTestId('exam-row-9001').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  // The review opens the finished attempt by its id; nothing is answered, recorded or finished.
+  const writes: string[] = [];
+  const opened: unknown[] = [];
+  const onWrite = (request: { method(): string; url(): string; postDataJSON(): unknown }) => {
+    if (request.method() === 'GET' || !request.url().includes('/examinations/')) return;
+    if (request.method() === 'POST' && request.url().endsWith('/examinations/exam-solutions'))
+      opened.push(request.postDataJSON());
+    else writes.push(`${request.method()} ${request.url()}`);
+  };
+  page.on('request', onWrite);
+  await page.getByRole('button', { name: 'sınavı incele butonu' }).click();
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-review.png` });
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'İncelemeyi Bitir butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeHidden();
+  page.off('request', onWrite);
+  expect(writes).toEqual([]);
+  expect(opened).toEqual([expect.objectContaining({ studentMaterialSolutionId: attempt })]);
+  await page.reload();
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+
+  // The AYT counts the TYT now: scores by field, and the graduation grade.
+  await page.getByRole('tab', { name: 'AYT Denemeleri' }).click();
+  await page.getByTestId('exam-row-9003').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Y-SAY' })).toBeVisible();
+  const graduation = page.getByTestId('result-graduation');
+  await expect(graduation).toContainText('82.5');
+
+  await graduation.getByRole('button', { name: 'Güncelle' }).click();
+  await page.getByLabel('lise mezuniyet notu').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('49');
+  await page.getByRole('button', { name: 'başarı puanı kaydet butonu' }).click();
+  await expect(
+    page.getByText('Lise mezuniyet notunu en küçük 50, en büyük 100 olacak şekilde girmelisin.'),
+  ).toBeVisible();
+  await expect(graduation).toContainText('82.5');
+
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' && response.url().includes('/exams/graduation-point'),
+  );
+  await graduation.getByRole('button', { name: 'Güncelle' }).click();
+  await page.getByLabel('lise mezuniyet notu').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('90');
+  await page.getByRole('button', { name: 'başarı puanı kaydet butonu' }).click();
+  expect((await saved).url()).toContain('graduationPoint=90');
+  await expect(graduation).toContainText('90');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-ayt.png`, fullPage: true });
+
+  // A topic's item opens its solution sheet, and from there the video.
+  const tile = page.locator('[data-testid^="result-item-"]').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(page.getByTestId('question-detail-sheet')).toBeVisible();
+  await page.getByTestId('question-detail-watch').click();
+  await expect(page.getByRole('button', { name: 'Kapatma Butonu' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-result-video.png` });
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the catalogue, the cover and a result keep their layout', async ({ page }) => {
+    await examsTabFor(page, '[11]');
+    await signIn(page);
+    await openCategory(page, 'Türkiye Geneli Denemeler');
+    await expect(page.getByTestId('exam-row-9002')).toContainText('Tamamladın!');
+    await page.screenshot({ path: `${SHOTS}/exams-v2-catalogue-tablet.png` });
+    await page.getByTestId('exam-row-9002').click();
+    await expect(page.getByTestId('exam-cover-result')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/exams-v2-cover-tablet.png` });
+    await page.getByTestId('exam-cover-result').click();
+    await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+    await expect(page.getByTestId('subject-performance-chart')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/exams-v2-result-tablet.png`, fullPage: true });
+  });
 });

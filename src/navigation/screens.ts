@@ -155,8 +155,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.examSectionAnalysis]: curriculum(N.examSectionAnalysis, (a) => a.ExamSectionAnalysisScreen),
   [N.examinationsV2List]: curriculum(N.examinationsV2List, (a) => a.ExaminationsV2ListScreen),
-  [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
-  [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),
+  [N.examinationsV2Quiz]: curriculum(N.examinationsV2Quiz, (a) => a.ExaminationsV2QuizScreen),
+  [N.examinationsV2Result]: curriculum(N.examinationsV2Result, (a) => a.ExaminationsV2ResultScreen),
   [N.studyProgramOptions]: studyProgram(N.studyProgramOptions, (a) => a.StudyProgramOptionsScreen),
   [N.studyProgramTemplateSelection]: studyProgram(
     N.studyProgramTemplateSelection,

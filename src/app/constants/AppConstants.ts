@@ -80,6 +80,11 @@ export const AsyncStorageKeys = {
   coverImage: '@coverImage',
   passedVersions: '@passedVersions',
   temporalAnswerMap: '@temporal-answerMap',
+  // A running exam's attempt on this device, each followed by the exam id, "-" and the user id.
+  temporalExamSolutionIdPrefix: '@temporal-studentMaterialSolutionId-',
+  temporalExamAnswerMapPrefix: '@temporal-answerMap-',
+  temporalExamUnsavedPrefix: '@temporal-unsavedAnswers-',
+  temporalExamStartPrefix: '@temporal-examStart-',
   systemSoundEnable: '@systemSoundEnable',
   hapticFeedbackEnabled: '@hapticFeedbackEnabled',
   restrictionData: '@restrictionData',
@@ -130,6 +135,14 @@ export const UserStorageKeys = {
     AsyncStorageKeys.completedOnboardingDatePrefix + String(userId),
   leaderboardVisibilityChange: (userId: number | string) =>
     AsyncStorageKeys.leaderboardVisibilityChangePrefix + String(userId),
+  temporalExamSolutionId: (examId: number, userId: number | string) =>
+    `${AsyncStorageKeys.temporalExamSolutionIdPrefix}${examId}-${String(userId)}`,
+  temporalExamAnswerMap: (examId: number, userId: number | string) =>
+    `${AsyncStorageKeys.temporalExamAnswerMapPrefix}${examId}-${String(userId)}`,
+  temporalExamUnsaved: (examId: number, userId: number | string) =>
+    `${AsyncStorageKeys.temporalExamUnsavedPrefix}${examId}-${String(userId)}`,
+  temporalExamStart: (examId: number, userId: number | string) =>
+    `${AsyncStorageKeys.temporalExamStartPrefix}${examId}-${String(userId)}`,
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

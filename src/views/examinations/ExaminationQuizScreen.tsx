@@ -1,22 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
-import { useKeepAwake } from 'expo-keep-awake';
-import { useMemo, useRef, useState } from 'react';
-
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
-import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { Theme } from '@/app/constants/AppConstants';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
-import { MainDialogModal } from '@/ui/modal/MainDialogModal';
-import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
-import { SolvingFrame } from '@/views/test-solving/page/SolvingFrame';
 
-import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
-import { useExamSolvingService, useMarkExamsStale } from './queries';
-import type { ExaminationQuizParams, ExaminationsDetailedAnalysisParams } from './routes';
-import type { ExaminationsV2ResultParams } from './v2/routes';
+import { ExamEngine } from './ExamEngine';
+import type { ExaminationQuizParams } from './routes';
 
 export interface ExaminationQuizScreenProps {
   route: { params?: ExaminationQuizParams };
@@ -26,161 +12,31 @@ export interface ExaminationQuizScreenProps {
   >;
 }
 
-const PAN_LOCK = true;
+/** The fill of the exam engines' bottom buttons for a theme. */
+export function DefaultButtonGradient(theme: string | null | undefined): string {
+  return theme === Theme.dark ? '#212121' : '#E5EEF1';
+}
 
-/** A trial exam solved section by section, every answer recorded the moment it is given. */
+/** A trial exam of either exams tab, solved section by section. */
 export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScreenProps) {
-  useKeepAwake();
   const params = route.params ?? {};
-  const { quizId, quizName, testDuration, referer } = params;
-  const theme = useAppTheme();
-  const exams = useExamSolvingService();
-  const markStale = useMarkExamsStale();
-  const queryClient = useQueryClient();
-  const leaving = useRef(false);
-  const [box] = useState(() => new ExamAttemptBox(testDuration));
-  const service = useMemo(() => examEngineService(exams, box), [exams, box]);
-  const [timeUp, setTimeUp] = useState(false);
-
-  const engine = useTestEngine({
-    quizId,
-    quizName,
-    service,
-    recordLeftItems: true,
-    pinKeyOf: (index) => box.layout.pinKeyOf(index),
-  });
-  const { layout } = box;
-  const place = layout.placeOf(engine.currentIndex);
-
-  const navigateResultPage = () => {
-    leaving.current = true;
-    if (params.isExaminationsV2) {
-      // The result takes the engine's place: going back never returns into a finished exam.
-      navigation.dispatch(
-        StackActions.replace(NavigationMap.examinationsV2Result, {
-          title: params.title,
-          category: params.category,
-          examCategoryId: params.examCategoryId,
-          examId: quizId,
-          referer,
-          examName: quizName,
-          isSectionFilterRequired: params.isSectionFilterRequired,
-          comeFromDashboard: params.comeFromDashboard,
-          forceDisableGoBack: true,
-          comeFromExamFinished: true,
-          comeFromStudyProgram: params.comeFromStudyProgram,
-        } satisfies ExaminationsV2ResultParams),
-      );
-      return;
-    }
-    const analysis: ExaminationsDetailedAnalysisParams = {
-      quizId,
-      referer,
-      quizName,
-      forceDisableGoBack: true,
-      comeFromExamFinished: true,
-      comeFromStudyProgram: params.comeFromStudyProgram,
-    };
-    // The analysis takes the engine's place: going back never returns into a finished exam.
-    navigation.dispatch(StackActions.replace(NavigationMap.examinationsDetailedAnalysis, analysis));
-  };
-
-  const onFinish = async () => {
-    // The result opens only for an exam the service has finished.
-    const finished = await engine.finishTest();
-    if (!finished) return;
-    markStale();
-    navigateResultPage();
-  };
-
-  const leave = () => {
-    leaving.current = true;
-    if (params.isExaminationsV2) {
-      if (params.comeFromStudyProgram) {
-        void queryClient.invalidateQueries({
-          queryKey: [JourneyQueryClientKeys.getExamsByDateRange],
-        });
-        navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
-      } else {
-        navigateTo(
-          StackMap.app,
-          NavigationMap.examinationsV2List,
-          {
-            title: params.title ?? '',
-            description: '',
-            examCategoryId: params.examCategoryId,
-            category: params.category,
-          },
-          { pop: true },
-        );
-      }
-      return;
-    }
-    if (!referer?.routeName) {
-      navigation.goBack();
-      return;
-    }
-    navigateTo(referer.routeName, referer.screen, referer.params as never, { pop: true });
-  };
-
-  const onExit = () => {
-    setTimeout(async () => {
-      // A finish that fails still lets the student leave.
-      if (await engine.finishTest()) markStale();
-      leave();
-    }, TimeSpan.milliSecond.threeHundred);
-  };
-
   return (
-    <>
-      <SolvingFrame
-        engine={engine}
-        navigation={navigation}
-        theme={theme}
-        quiz={{ quizId, quizName, moduleName: 'EXAM' }}
-        dialogs={{
-          exitHeader: 'Sınavdan Ayrılmak İstiyor musun?',
-          exitText: 'Sınavdan ayrılırsan sınavın bitirilir ve cevapların değerlendirilir.',
-          exitApproveText: 'Sınavdan Ayrıl',
-          exitMenuText: 'Sınavdan Ayrıl',
-          finishHeader: 'Sınavı Bitirdin mi?',
-          finishText: 'Sınavı bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.',
-          finishApproveText: 'Sınavı Bitir',
-          finishMenuText: 'Sınavı Bitir',
-        }}
-        leaving={leaving}
-        swipeMode
-        panLock={PAN_LOCK}
-        onExit={onExit}
-        onFinish={() => void onFinish()}
-        accessibilityLabel="Deneme Sınavı Çözme Sayfası"
-        testID="examination-quiz-screen"
-        sectioned={{
-          pageTitle: (page) => layout.pageTitle(page),
-          previousLabel: layout.previousLabel(engine.currentIndex),
-          countdown:
-            box.startedAt === undefined || !testDuration
-              ? null
-              : {
-                  seconds: box.secondsAtStart,
-                  running: !timeUp,
-                  onExpire: () => setTimeUp(true),
-                },
-          sections: layout.sections,
-          activeCategory: place?.section ?? 0,
-          activeRow: place?.row ?? 0,
-          flatIndexOf: (section, row) => layout.indexOf(section, row),
-          pinOf: (page) => engine.pins[layout.pinKeyOf(page)],
-        }}
-      />
-      <MainDialogModal
-        show={timeUp}
-        header="Süren Doldu"
-        description="Sınav süren doldu. Cevapların kaydedilip sınavın bitirilecek."
-        approveText="Sınavı Bitir"
-        approveButtonStatus="success"
-        onComplete={() => void onFinish()}
-      />
-    </>
+    <ExamEngine
+      navigation={navigation}
+      setup={{
+        examId: params.quizId,
+        examName: params.quizName,
+        testDuration: params.testDuration,
+        referer: params.referer,
+        flow: params.isExaminationsV2 ? 'catalogue' : 'first',
+        examPdfUrl: params.examPdfUrl,
+        comeFromStudyProgram: params.comeFromStudyProgram,
+        comeFromDashboard: params.comeFromDashboard,
+        title: params.title,
+        examCategoryId: params.examCategoryId,
+        category: params.category,
+        isSectionFilterRequired: params.isSectionFilterRequired,
+      }}
+    />
   );
 }

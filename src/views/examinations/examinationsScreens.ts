@@ -3,7 +3,9 @@
 // share the question kit and the HTML parser with the question bank.
 export { ExaminationsMainScreen } from './ExaminationsMainScreen';
 export { ExaminationQuizScreen } from './ExaminationQuizScreen';
+export { ExaminationsV2QuizScreen } from './ExaminationsV2QuizScreen';
 export { ExaminationsDetailedAnalysisScreen } from './ExaminationsDetailedAnalysisScreen';
 export { ExamSectionAnalysisScreen } from './ExamSectionAnalysisScreen';
 export { ExaminationsV2Screen } from './v2/ExaminationsV2Screen';
 export { ExaminationsV2ListScreen } from './v2/ExaminationsV2ListScreen';
+export { ExaminationsV2ResultScreen } from './v2/ExaminationsV2ResultScreen';

@@ -3,6 +3,7 @@ import type { ExamCardResponse } from '@/api/main/models/ExamCardResponse';
 import type { ExamPropertyResultDetail } from '@/api/main/models/ExamPropertyResultDetail';
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
+import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 export interface ExaminationsMainParams {
@@ -30,6 +31,19 @@ export interface ExaminationQuizParams {
   forceDisableGoBack?: boolean;
 }
 
+export interface ExaminationsV2QuizParams {
+  examId?: number;
+  examName?: string;
+  /** The exam's time, milliseconds. */
+  duration?: number;
+  /** A finished attempt under review: nothing is written. */
+  isResultMode?: boolean;
+  resultData?: ExamSingleResultResponse;
+  studentMaterialSolutionId?: number;
+  comeFromStudyProgram?: boolean;
+  referer?: NavigationTarget;
+}
+
 export interface ExaminationsDetailedAnalysisParams {
   quizId?: number;
   quizName?: string;
@@ -54,6 +68,7 @@ export type ExamCard = ExamCardResponse;
 export interface ExaminationsRouteParamMap {
   examinations: ExaminationsMainParams | undefined;
   examinationsQuiz: ExaminationQuizParams | undefined;
+  examinationsV2Quiz: ExaminationsV2QuizParams | undefined;
   examinationsDetailedAnalysis: ExaminationsDetailedAnalysisParams | undefined;
   examSectionAnalysis: ExamSectionAnalysisParams | undefined;
 }

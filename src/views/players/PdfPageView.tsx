@@ -22,6 +22,12 @@ export interface PdfPageViewProps {
   testID?: string;
   /** The document's title: the name the kept or shared file gets. */
   fileTitle?: string | null;
+  /** The shared file's own name, in place of one made from the title. */
+  fileName?: string;
+  /** Every PRINT the page sends, before the file is shared. */
+  onPrint?: () => void;
+  /** The event a completed share sends. */
+  downloadEvent?: string;
 }
 
 /** The PDF page of the web-components site: draws the document, hands it back on PRINT. */
@@ -31,6 +37,9 @@ export function PdfPageView({
   nestedScroll = false,
   testID,
   fileTitle,
+  fileName,
+  onPrint,
+  downloadEvent = AmplitudeProperties.event.tessaroDownloaded,
 }: PdfPageViewProps) {
   const view = useRef<WebViewBridgeHandle>(null);
   const handshake = useRef(HANDSHAKE_START);
@@ -55,9 +64,14 @@ export function PdfPageView({
   const onMessage = ({ type, data: payload }: BridgeMessage) => {
     if (type === 'READY') step('ready');
     if (type === 'PRINT' && typeof payload === 'string' && payload !== '') {
-      sharePdf(payload, fileTitle)
+      onPrint?.();
+      const sharing =
+        fileName === undefined
+          ? sharePdf(payload, fileTitle)
+          : sharePdf(payload, fileTitle, fileName);
+      sharing
         .then((shared) => {
-          if (shared) amplitudeEvent(AmplitudeProperties.event.tessaroDownloaded);
+          if (shared) amplitudeEvent(downloadEvent);
         })
         // A dismissed or failed share says nothing to the student.
         .catch(ExceptionManager.log);

@@ -543,6 +543,8 @@ interface PastAttempt {
   minutes: number;
   /** Leave the attempt open after this many answered items. */
   openAfter?: number;
+  /** Each item's answer in order, in place of the accuracy: R right, W wrong, E empty. */
+  pattern?: string;
 }
 
 const HIGH_SCHOOL_STUDENT = 5001;
@@ -569,6 +571,15 @@ const HISTORY: Record<number, PastAttempt[]> = {
     { type: 'QUIZ', materialId: 7003, daysAgo: 1, accuracy: 0.6, minutes: 4, openAfter: 2 },
     { type: 'ACHIEVEMENT_QUIZ', materialId: 8001, daysAgo: 15, accuracy: 0.66, minutes: 4 },
     { type: 'ACHIEVEMENT_QUIZ', materialId: 8011, daysAgo: 10, accuracy: 1, minutes: 3 },
+    // Last, taking no random draws: 13 right and 2 wrong, then 5 wrong: nets 12.5, -1.25, 0.
+    {
+      type: 'EXAM',
+      materialId: 9008,
+      daysAgo: 60,
+      accuracy: 0,
+      minutes: 95,
+      pattern: 'RRRRRRRRRRRRRWWWWWWW',
+    },
   ],
   [PRIMARY_STUDENT]: [
     { type: 'QUIZ', materialId: 7111, daysAgo: 40, accuracy: 0.6, minutes: 6 },
@@ -603,17 +614,25 @@ function seedAttempt(
     if (past.openAfter !== undefined && index >= past.openAfter) break;
     const item = findItem(itemId);
     if (!item) continue;
-    const roll = random();
-    // Most misses are wrong answers; a few are left empty, and in exams the odd one is never reached.
-    if (past.type === 'EXAM' && roll > 0.97) continue;
     const correct = item.options.find((option) => option.isTrue);
     const wrong = item.options.filter((option) => !option.isTrue);
-    const chosen =
-      roll < past.accuracy
-        ? correct
-        : roll < past.accuracy + (1 - past.accuracy) * 0.75
-          ? wrong[Math.floor(random() * wrong.length)]
-          : undefined;
+    let chosen: typeof correct;
+    if (past.pattern !== undefined) {
+      const planned = past.pattern[index];
+      if (planned === undefined) continue;
+      chosen = planned === 'R' ? correct : planned === 'W' ? wrong[0] : undefined;
+    } else {
+      const roll = random();
+      // Most misses are wrong answers; a few are left empty, and in exams the odd one is never
+      // reached.
+      if (past.type === 'EXAM' && roll > 0.97) continue;
+      chosen =
+        roll < past.accuracy
+          ? correct
+          : roll < past.accuracy + (1 - past.accuracy) * 0.75
+            ? wrong[Math.floor(random() * wrong.length)]
+            : undefined;
+    }
     const detail = recordAnswer(db, solution, {
       itemId,
       itemAnswerId: chosen?.id ?? null,

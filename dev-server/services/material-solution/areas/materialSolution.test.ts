@@ -231,8 +231,8 @@ describe('a trial exam of the newer catalogue', () => {
     expect(
       coached.map((row) => [row.examId, row.isSolvable, row.endDate !== undefined, row.subExams]),
     ).toEqual([
-      [9008, true, false, undefined],
-      [9009, false, true, undefined],
+      [9010, true, false, undefined],
+      [9011, false, true, undefined],
     ]);
     expect((coached[1]?.endDate?.getTime() ?? 0) < Date.now()).toBe(true);
     expect((await exams.getExamHierarchies(504))?.data?.content).toEqual([]);
@@ -247,14 +247,14 @@ describe('a trial exam of the newer catalogue', () => {
 
   test('topics wait for a performance, and go without a status where the attempt saw none of their items', async () => {
     const exams = new ExamControllerApi(ms());
-    const before = (await exams.getExamTopics(9008))?.data ?? [];
+    const before = (await exams.getExamTopics(9010))?.data ?? [];
     expect(new Set(before.map((topic) => topic.successRateStatus))).toEqual(
       new Set(['NO_PERFORMANCE']),
     );
 
     const start = new ExamStartRequest();
     start.startDate = new Date();
-    start.examId = 9008;
+    start.examId = 9010;
     const solutionId = (await exams.startExam(start))?.data?.studentMaterialSolutionId ?? -1;
     await save(exams, solutionId, 20003, right(20003) ?? null);
     const finish = new ExamFinishRequest();
@@ -262,7 +262,7 @@ describe('a trial exam of the newer catalogue', () => {
     finish.unseenItemList = [];
     await exams.finishExam(finish, solutionId);
 
-    const after = (await exams.getExamTopics(9008))?.data ?? [];
+    const after = (await exams.getExamTopics(9010))?.data ?? [];
     const rated = after.filter((topic) => topic.successRateStatus !== undefined);
     expect(rated.length).toBeGreaterThan(0);
     expect(after.some((topic) => topic.successRateStatus === undefined)).toBe(true);

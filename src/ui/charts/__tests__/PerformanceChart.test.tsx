@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setAppStateByQueryProvider } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 
 import { PerformanceChart } from '../PerformanceChart';
@@ -111,9 +111,17 @@ test('an empty arc draws nothing and a full one spans its 165 degrees', () => {
   expect(startY).toBeGreaterThan(endY ?? Number.NaN);
 });
 
-async function renderChart(props: Partial<Parameters<typeof PerformanceChart>[0]> = {}) {
+async function renderChart(
+  props: Partial<Parameters<typeof PerformanceChart>[0]> = {},
+  student = false,
+) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
+  if (student) {
+    // The threshold is read only for a known student and grade.
+    store.dispatch(setUserId(7));
+    store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
+  }
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false } },
   });
@@ -162,6 +170,41 @@ describe('PerformanceChart', () => {
     await advance(300);
     await advance(2000);
     expect(screen.getByTestId('performance-chart-label')).toHaveTextContent('%64');
+  });
+
+  test.each([
+    [
+      'a failed read compares with 70: 70 is green',
+      () => mockThreshold.read.mockRejectedValue(new Error('500')),
+      70,
+      GREEN.label,
+    ],
+    [
+      'a failed read compares with 70: 69 is red',
+      () => mockThreshold.read.mockRejectedValue(new Error('500')),
+      69,
+      RED.label,
+    ],
+    [
+      'an empty read compares with 70',
+      () => mockThreshold.read.mockResolvedValue({ data: null }),
+      69,
+      RED.label,
+    ],
+    [
+      'a value equal to a threshold of 55 is green',
+      () => mockThreshold.read.mockResolvedValue({ data: 55 }),
+      55,
+      GREEN.label,
+    ],
+  ])('%s', async (_, answer, percent, colour) => {
+    answer();
+    await renderChart({ percent }, true);
+    await advance(300);
+    await advance(2000);
+    const label = screen.getByTestId('performance-chart-label');
+    expect(label).toHaveTextContent(`%${percent}`);
+    expect(label).toHaveStyle({ color: colour });
   });
 
   test('a disabled gauge shows "%..." whatever its percentage', async () => {

@@ -160,4 +160,22 @@ describe('the answer machine', () => {
     await service.succeed();
     expect(service.calls[1]).toMatchObject({ kind: 'first', itemId: 9, parentItemId: 1 });
   });
+
+  test('an item seeded without its record id holds a record; its next value goes as a first one', async () => {
+    const service = fakeSender();
+    const unsavedChanges = jest.fn();
+    const writer = new AnswerWriter(service.sender, { onUnsavedChange: unsavedChanges });
+    writer.seed({ key: 'item:3', itemId: 3 });
+    expect(writer.hasRecord('item:3')).toBe(true);
+    void writer.write({ key: 'item:3', itemId: 3 }, value(null, null));
+    expect(writer.unsavedValues()).toEqual([
+      { target: { key: 'item:3', itemId: 3 }, value: value(null, null) },
+    ]);
+    await service.succeed();
+    await Promise.resolve();
+    expect(service.calls[0]).toMatchObject({ kind: 'first', itemId: 3, itemAnswerId: null });
+    expect(writer.unsavedValues()).toEqual([]);
+    // Once when asked for, once when settled.
+    expect(unsavedChanges).toHaveBeenCalledTimes(2);
+  });
 });

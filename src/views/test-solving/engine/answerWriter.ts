@@ -33,12 +33,16 @@ export interface AnswerWriterEvents {
   onJudged?(target: WriteTarget, correctness: Correctness): void;
   /** How many changes are on their way now. */
   onOpenChanges?(count: number): void;
+  /** A value was asked for or settled: the set of unsaved items may have changed. */
+  onUnsavedChange?(): void;
   onFailure?(error: unknown): void;
 }
 
 interface Slot {
   target: WriteTarget;
   detailId?: number;
+  /** The service holds a record of the item whose id is not known here (a continued attempt). */
+  recorded: boolean;
   /** A first record is on its way: later values wait for its id and go as changes. */
   firstOpen: boolean;
   /** Values asked for and the last one the service took. */
@@ -62,15 +66,20 @@ export class AnswerWriter {
     private readonly events: AnswerWriterEvents = {},
   ) {}
 
-  /** An item the service already holds a record of (a resumed attempt). */
-  seed(target: WriteTarget, detailId: number): void {
-    this.slot(target).detailId = detailId;
+  /**
+   * An item the service already holds a record of (a resumed attempt). Without the record's id
+   * the next value still goes as a first record, which the service takes as the item's value.
+   */
+  seed(target: WriteTarget, detailId?: number): void {
+    const slot = this.slot(target);
+    slot.recorded = true;
+    if (detailId !== undefined) slot.detailId = detailId;
   }
 
   /** Whether the service holds, or is about to hold, a record of the item. */
   hasRecord(key: string): boolean {
     const slot = this.slots.get(key);
-    return !!slot && (slot.detailId !== undefined || slot.firstOpen);
+    return !!slot && (slot.detailId !== undefined || slot.firstOpen || slot.recorded);
   }
 
   detailOf(key: string): number | undefined {
@@ -87,15 +96,24 @@ export class AnswerWriter {
     let reply: WriteReply | undefined;
     slot.chain = slot.chain.then(async () => {
       reply = await this.send(slot, version, value);
+      this.events.onUnsavedChange?.();
     });
+    this.events.onUnsavedChange?.();
     return slot.chain.then(() => reply);
   }
 
   /** Keys of the items whose latest value the service has not taken. */
   unsaved(): string[] {
-    return [...this.slots.values()]
-      .filter((slot) => slot.saved < slot.version)
-      .map((slot) => slot.target.key);
+    return this.unsavedSlots().map((slot) => slot.target.key);
+  }
+
+  /** The latest value of each item the service has not taken, with its target. */
+  unsavedValues(): { target: WriteTarget; value: WriteValue }[] {
+    return this.unsavedSlots().map(({ target, value }) => ({ target, value }));
+  }
+
+  private unsavedSlots(): Slot[] {
+    return [...this.slots.values()].filter((slot) => slot.saved < slot.version);
   }
 
   /** Waits for every open write, then resends the latest value of each unsaved item once. */
@@ -114,6 +132,7 @@ export class AnswerWriter {
     if (!slot) {
       slot = {
         target,
+        recorded: false,
         firstOpen: false,
         version: 0,
         saved: 0,

@@ -30,7 +30,7 @@ import {
 import { smartTiming } from '../kit/smartTiming';
 import type { TimeCounterHandle } from '../kit/TimeCounter';
 import type { TestSolvingService } from '../queries';
-import { AnswerWriter, type WriteTarget } from './answerWriter';
+import { AnswerWriter, type WriteTarget, type WriteValue } from './answerWriter';
 import {
   answerAfterTap,
   isInProgress,
@@ -56,6 +56,23 @@ export interface TestEngineOptions {
   recordLeftItems?: boolean;
   /** The pin key of an item by its place in the list (a sectioned test keys by section). */
   pinKeyOf?: (index: number) => string;
+  /**
+   * Where a started attempt stands, from the start's reply (an engine that keeps its attempt on
+   * the device); without it the last attempt's answers are taken.
+   */
+  restore?: (data: QuestionBankStartTestResponse) => RestoredAttempt;
+  /** A finished attempt shown again: no answer, no left item, no pin and no finish is written. */
+  readOnly?: boolean;
+}
+
+/** An attempt taken up again: its answers, the item it opens on and what the service lacks. */
+export interface RestoredAttempt {
+  answerMap: AnswerMap;
+  currentIndex: number;
+  /** Items the service holds a record of, with the record's id when it is known. */
+  recorded: ReadonlyMap<number, number | undefined>;
+  /** Values the service has not taken yet, by item id: written again at once. */
+  resend: ReadonlyMap<number, WriteValue>;
 }
 
 export const UNSAVED_ANSWERS_TEXT =
@@ -115,6 +132,8 @@ export function useTestEngine({
   onMove,
   recordLeftItems = false,
   pinKeyOf = String,
+  restore,
+  readOnly = false,
 }: TestEngineOptions) {
   const version = useProjectVersion();
   const [attempt, setAttempt] = useState<QuestionBankStartTestResponse | null>(null);
@@ -129,6 +148,8 @@ export function useTestEngine({
   const [smartBlock, setSmartBlock] = useState(false);
   const [similar, setSimilar] = useState<QuestionBankEquivalentItem | null>(null);
   const [changesOpen, setChangesOpen] = useState(0);
+  // Bumped whenever the set of unsaved answers may have changed.
+  const [unsavedVersion, setUnsavedVersion] = useState(0);
   const [moveBlocked, setMoveBlocked] = useState(false);
   const [busy, setBusy] = useState(false);
   const [sketchMode, setSketchMode] = useState(false);
@@ -182,6 +203,7 @@ export function useTestEngine({
         },
         onJudged: (target, correctness) => mergeJudgement(target, correctness),
         onOpenChanges: setChangesOpen,
+        onUnsavedChange: () => setUnsavedVersion((version) => version + 1),
         onFailure: ExceptionManager.errorHandler,
       },
     );
@@ -225,6 +247,17 @@ export function useTestEngine({
         setUnitPlacement(data.quizType === MaterialQuizType.unitPlacement);
         // Answers of another attempt never go into this one.
         const sameAttempt = resumeId !== undefined && data.studentMaterialSolutionId === resumeId;
+        if (restore) {
+          const restored = restore(data);
+          restored.recorded.forEach((detailId, itemId) =>
+            writer.seed(mainTarget(itemId), detailId),
+          );
+          setAnswerMap(restored.answerMap);
+          setCurrentIndex(restored.currentIndex);
+          setAttempt(data);
+          restored.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
+          return;
+        }
         const resumed = resumeAttempt(
           data.questionBankItemList ?? [],
           sameAttempt ? last : undefined,
@@ -257,7 +290,7 @@ export function useTestEngine({
 
   /** Records a choice, a change, a clearing (the chosen option again) or an empty answer. */
   const onAnswerChange = (itemId: number, option: QuestionBankItemAnswer | null) => {
-    if (!attempt) return Promise.resolve(undefined);
+    if (!attempt || readOnly) return Promise.resolve(undefined);
     const item = items.find((entry) => entry.itemId === itemId);
     const target = mainTarget(itemId);
     const elapsedMs = elapsed();
@@ -289,7 +322,13 @@ export function useTestEngine({
   const onChangeActiveIndex = (index: number) => {
     const next = Math.max(0, Math.min(index, items.length - 1));
     const leftId = currentItem?.itemId;
-    if (recordLeftItems && next !== currentIndex && leftId !== undefined && !answerMap[leftId]) {
+    if (
+      recordLeftItems &&
+      !readOnly &&
+      next !== currentIndex &&
+      leftId !== undefined &&
+      !answerMap[leftId]
+    ) {
       // A failed record leaves the item unsaved; the finish resends it first.
       void onAnswerChange(leftId, null);
     }
@@ -308,6 +347,7 @@ export function useTestEngine({
   };
 
   const onChangeQuestionPin = (pin: QuestionPinTypes, removedUsing: string) => {
+    if (readOnly) return;
     const key = pinKeyOf(currentIndex);
     const previous = pins[key];
     const updated = nextPin(previous, pin);
@@ -365,7 +405,7 @@ export function useTestEngine({
    */
   const finishTest = async (): Promise<{ unseenItemIds: number[] } | null> => {
     const solutionId = box.attemptId();
-    if (!attempt || solutionId === undefined) return null;
+    if (!attempt || solutionId === undefined || readOnly) return null;
     setBusy(true);
     try {
       let map = answerMap;
@@ -407,6 +447,15 @@ export function useTestEngine({
     smartBlock,
     similar,
     changesOpen: changesOpen > 0,
+    unsavedVersion,
+    /** The main items' values the service has not taken, by item id. */
+    unsavedValues: (): Record<number, WriteValue> =>
+      Object.fromEntries(
+        writer
+          .unsavedValues()
+          .filter(({ target }) => target.parentItemId === undefined)
+          .map(({ target, value }) => [target.itemId, value]),
+      ),
     moveBlocked,
     busy,
     sketchMode,

@@ -4,7 +4,11 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageOptionType } from '@/app/constants/AppConstants';
+import {
+  ANSWER_KEY_SELECTION_STATUS,
+  AnswerResultType,
+  ImageOptionType,
+} from '@/app/constants/AppConstants';
 import { useAppSelector } from '@/app/store/store';
 import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -14,6 +18,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import {
   ANSWER_KEY_CORRECT,
+  ANSWER_KEY_REVIEW,
   ANSWER_KEY_WRONG,
   AnswerKeyOptionItemSelectedColor,
   ListItemColor,
@@ -32,7 +37,21 @@ import { optionLetter } from './radioAlphabetLook';
 
 export interface AnswerKeyItem {
   itemId?: number;
-  answerList?: readonly { itemAnswerId?: number }[];
+  answerList?: readonly { itemAnswerId?: number; isTrue?: boolean }[];
+}
+
+/** A finished exam attempt's records, section by section, as the review reads them. */
+export interface AnswerKeyResult {
+  attemptResult?: {
+    examPropertyResultDetailList?: readonly {
+      examPropertyId?: number;
+      selectedAnswerList?: readonly {
+        itemId?: number;
+        selectedItemAnswerId?: number;
+        selectedAnswerResult?: string;
+      }[];
+    }[];
+  };
 }
 
 export interface AnswerKeySection {
@@ -56,6 +75,9 @@ export interface AnswerKeyProps {
   onChangeActiveIndex?: (index: number) => void;
   onChangeActiveCategoryIndex?: (index: number) => void;
   onClose?: () => void;
+  /** A finished exam attempt: options marked from `resultData`, empty rows shaded. */
+  isResultMode?: boolean;
+  resultData?: AnswerKeyResult | null;
 }
 
 export type AnswerKeyMark = 'correct' | 'wrong' | 'chosen' | 'none';
@@ -77,6 +99,73 @@ export function answerKeyMark(
   if (markAsAnswer && entry.isTrue === false) return 'wrong';
   return 'chosen';
 }
+
+type ReviewStatus = (typeof ANSWER_KEY_SELECTION_STATUS)[keyof typeof ANSWER_KEY_SELECTION_STATUS];
+
+const sectionIdAt = (
+  questionList: readonly (AnswerKeyItem | AnswerKeySection)[],
+  sectionIndex: number | null,
+) => (questionList[sectionIndex ?? 0] as AnswerKeySection | undefined)?.examPropertyId;
+
+function resultRecord(
+  resultData: AnswerKeyResult,
+  questionList: readonly (AnswerKeyItem | AnswerKeySection)[],
+  sectionIndex: number | null,
+  itemId: number | undefined,
+) {
+  const sectionId = sectionIdAt(questionList, sectionIndex);
+  return resultData.attemptResult?.examPropertyResultDetailList
+    ?.find((detail) => detail.examPropertyId === sectionId)
+    ?.selectedAnswerList?.find((record) => record.itemId === itemId);
+}
+
+/**
+ * An option's status under review: chosen and right, chosen and wrong, right and not chosen
+ * (also when the item has no record), or none; none at all without `markAsAnswer`.
+ */
+export function answerKeyReviewStatus(
+  resultData: AnswerKeyResult,
+  questionList: readonly (AnswerKeyItem | AnswerKeySection)[],
+  sectionIndex: number | null,
+  itemId: number | undefined,
+  option: { itemAnswerId?: number; isTrue?: boolean },
+  markAsAnswer: boolean,
+): ReviewStatus | null {
+  if (!markAsAnswer) return null;
+  const record = resultRecord(resultData, questionList, sectionIndex, itemId);
+  if (record && record.selectedItemAnswerId === option.itemAnswerId) {
+    return option.isTrue === true
+      ? ANSWER_KEY_SELECTION_STATUS.CORRECT
+      : ANSWER_KEY_SELECTION_STATUS.WRONG;
+  }
+  return option.isTrue === true ? ANSWER_KEY_SELECTION_STATUS.CORRECT_NOT_SELECTED : null;
+}
+
+const EMPTY_RESULTS: readonly string[] = [AnswerResultType.empty, AnswerResultType.unseen];
+
+/** Under review, a row left empty or never seen; without a result, a row with no entry. */
+export function answerKeyRowEmpty(
+  resultData: AnswerKeyResult | null | undefined,
+  questionList: readonly (AnswerKeyItem | AnswerKeySection)[],
+  sectionIndex: number | null,
+  item: AnswerKeyItem,
+  answerMap: AnswerMap,
+): boolean {
+  if (!resultData) return item.itemId === undefined || answerMap[item.itemId] === undefined;
+  const record = resultRecord(resultData, questionList, sectionIndex, item.itemId);
+  return (
+    !record ||
+    EMPTY_RESULTS.includes(record.selectedAnswerResult ?? '') ||
+    record.selectedItemAnswerId === undefined ||
+    record.selectedItemAnswerId === null
+  );
+}
+
+const REVIEW_FILL: Record<ReviewStatus, { fill: string; border: string }> = {
+  [ANSWER_KEY_SELECTION_STATUS.CORRECT]: ANSWER_KEY_REVIEW.correct,
+  [ANSWER_KEY_SELECTION_STATUS.WRONG]: ANSWER_KEY_REVIEW.wrong,
+  [ANSWER_KEY_SELECTION_STATUS.CORRECT_NOT_SELECTED]: ANSWER_KEY_REVIEW.missed,
+};
 
 const SNAP_POINTS = ['92%'];
 const LIST_TUNING = { initialNumToRender: 10, maxToRenderPerBatch: 12, windowSize: 12 } as const;
@@ -101,6 +190,8 @@ export const AnswerKey = memo(function AnswerKey({
   onChangeActiveIndex,
   onChangeActiveCategoryIndex,
   onClose,
+  isResultMode = false,
+  resultData,
 }: AnswerKeyProps) {
   const theme = useCurrentTheme();
   const icons = useAppSelector(
@@ -193,6 +284,9 @@ export const AnswerKey = memo(function AnswerKey({
     const pin = questionPinData[key];
     const pinned = isPinned(pin);
     const pinTint = QuestionPinColor(theme);
+    const empty =
+      isResultMode &&
+      answerKeyRowEmpty(resultData, questionList, entry.sectionIndex, entry.item, answerMap);
     return (
       <Pressable
         accessibilityRole="button"
@@ -205,8 +299,9 @@ export const AnswerKey = memo(function AnswerKey({
           entry.rowIndex === activeIndex && { backgroundColor: SelectedItemColor(theme) },
           disabled && styles.disabled,
           pinned && { backgroundColor: pinTint, borderColor: pinTint },
+          empty && { backgroundColor: ANSWER_KEY_REVIEW.emptyRow },
         ]}
-        testID={`answer-key-row-${key}`}
+        testID={`answer-key-row-${key}${empty ? '-empty' : ''}`}
       >
         {pinned ? (
           <View style={styles.pinBadge} testID={`answer-key-pin-${key}`}>
@@ -216,18 +311,44 @@ export const AnswerKey = memo(function AnswerKey({
         <Text style={styles.rowLabel}>{`${entry.rowIndex + 1}.\u00a0Soru`}</Text>
         <View style={styles.options}>
           {(entry.item.answerList ?? []).slice(0, 26).map((option, index) => {
-            const mark = answerKeyMark(entry.item, option, answerMap, markAsAnswer);
-            const fill =
-              mark === 'correct'
+            const mark = answerKeyMark(
+              entry.item,
+              option,
+              answerMap,
+              markAsAnswer && !isResultMode,
+            );
+            const status =
+              isResultMode && resultData
+                ? answerKeyReviewStatus(
+                    resultData,
+                    questionList,
+                    entry.sectionIndex,
+                    entry.item.itemId,
+                    option,
+                    markAsAnswer,
+                  )
+                : null;
+            const chosenFill = {
+              fill: AnswerKeyOptionItemSelectedColor(theme),
+              border: AnswerKeyOptionItemSelectedColor(theme),
+            };
+            // Under review the result's marks replace the chosen fill.
+            const fill = isResultMode
+              ? status
+                ? REVIEW_FILL[status]
+                : null
+              : mark === 'correct'
                 ? ANSWER_KEY_CORRECT
                 : mark === 'wrong'
                   ? ANSWER_KEY_WRONG
                   : mark === 'chosen'
-                    ? {
-                        fill: AnswerKeyOptionItemSelectedColor(theme),
-                        border: AnswerKeyOptionItemSelectedColor(theme),
-                      }
+                    ? chosenFill
                     : null;
+            const white =
+              mark !== 'none' ||
+              answerKeyMark(entry.item, option, answerMap, false) !== 'none' ||
+              status === ANSWER_KEY_SELECTION_STATUS.CORRECT ||
+              status === ANSWER_KEY_SELECTION_STATUS.WRONG;
             return (
               <View
                 key={option.itemAnswerId ?? index}
@@ -235,9 +356,9 @@ export const AnswerKey = memo(function AnswerKey({
                   styles.option,
                   fill && { backgroundColor: fill.fill, borderColor: fill.border },
                 ]}
-                testID={`answer-key-option-${key}-${index}-${mark}`}
+                testID={`answer-key-option-${key}-${index}-${isResultMode ? (status ?? 'none') : mark}`}
               >
-                <Text style={[styles.optionText, fill && styles.optionChosen]}>
+                <Text style={[styles.optionText, white && styles.optionChosen]}>
                   {optionLetter(index)}
                 </Text>
               </View>

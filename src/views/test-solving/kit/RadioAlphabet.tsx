@@ -65,6 +65,8 @@ export const RadioAlphabet = memo(function RadioAlphabet({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked, disabled }}
+      // The web reads the checked state from the aria property only.
+      aria-checked={checked}
       accessibilityLabel="Seçim Butonu"
       disabled={disabled}
       hitSlop={5}

@@ -43,3 +43,10 @@ export const AnswerKeyOptionItemSelectedColor = selector(
 
 export const ANSWER_KEY_CORRECT = { fill: '#1ca78c', border: '#68eccd' } as const;
 export const ANSWER_KEY_WRONG = { fill: '#DC5656', border: '#ffa1a1' } as const;
+/** A finished exam under review: right and chosen, wrong and chosen, right and missed, empty rows. */
+export const ANSWER_KEY_REVIEW = {
+  correct: { fill: '#1ABC9C', border: '#1ABC9C' },
+  wrong: { fill: '#F85050', border: '#F85050' },
+  missed: { fill: '#1ABC9C26', border: '#1ABC9C' },
+  emptyRow: 'rgba(96, 123, 150, 0.05)',
+} as const;

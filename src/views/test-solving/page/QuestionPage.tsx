@@ -37,6 +37,8 @@ export interface QuestionPageProps {
     option: QuestionBankItemAnswer,
   ) => boolean | null;
   isShowSolution: (item: QuestionBankItem, option: QuestionBankItemAnswer) => boolean;
+  /** Which option shows as chosen, when it is not the entry's (a finished attempt under review). */
+  isOptionChosen?: (option: QuestionBankItemAnswer) => boolean;
   registerZoom: (page: number, view: ZoomableViewHandle | null) => void;
   onPanLock: (locked: boolean) => void;
   onChangeAnswer: (itemId: number, option: QuestionBankItemAnswer) => void;
@@ -61,6 +63,7 @@ export const QuestionPage = memo(function QuestionPage({
   rowsDisabled,
   getSelectionStatus,
   isShowSolution,
+  isOptionChosen,
   registerZoom,
   onPanLock,
   onChangeAnswer,
@@ -115,7 +118,7 @@ export const QuestionPage = memo(function QuestionPage({
               option={option}
               position={position}
               page={page}
-              chosen={isChosen(entry, option)}
+              chosen={isOptionChosen ? isOptionChosen(option) : isChosen(entry, option)}
               status={getSelectionStatus(itemId, option)}
               struck={isStruck(struck, option.itemAnswerId)}
               answered={answered}

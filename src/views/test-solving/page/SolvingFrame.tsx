@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { QuestionBankAnswerSolutionContent } from '@/api/main/models/QuestionBankAnswerSolutionContent';
 import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
+import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
 import { MaterialIssueType, MaterialType } from '@/app/constants/AppConstants';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -19,7 +20,7 @@ import { ReportIssue } from '@/views/lesson-feedback/ReportIssue';
 
 import type { TestEngine } from '../engine/useTestEngine';
 import { AlternativeQuestion } from '../kit/AlternativeQuestion';
-import { AnswerKey, type AnswerKeySection } from '../kit/AnswerKey';
+import { AnswerKey, type AnswerKeyResult, type AnswerKeySection } from '../kit/AnswerKey';
 import { QuestionSketchLayer, type QuestionSketchLayerHandle } from '../kit/QuestionSketchLayer';
 import { QuestionToolbar } from '../kit/QuestionToolbar';
 import { SolutionVideoModal } from '../kit/SolutionVideoModal';
@@ -56,6 +57,18 @@ export interface SectionedFrame {
   flatIndexOf: (section: number, row: number) => number;
   pinOf: (page: number) => string | undefined;
   menuExtras?: readonly { key: string; label: string; onPress: () => void }[];
+  /** A finished attempt under review: each option's mark and the answer key's result. */
+  review?: SectionedReview;
+}
+
+export interface SectionedReview {
+  lookOf: (
+    page: number,
+    option: QuestionBankItemAnswer,
+  ) => { status: boolean | null; chosen: boolean };
+  /** Whether a right option carries the solution button. */
+  solutionOn: (item: QuestionBankItem, option: QuestionBankItemAnswer) => boolean;
+  result: AnswerKeyResult | null | undefined;
 }
 
 export interface SolvingFrameProps {
@@ -183,6 +196,7 @@ export function SolvingFrame({
     else zoomers.current.delete(page);
   }, []);
 
+  const review = sectioned?.review;
   const renderPage = (item: QuestionBankItem, page: number) => (
     <QuestionPage
       item={item}
@@ -197,8 +211,11 @@ export function SolvingFrame({
       previewHint={swipeMode}
       panLock={panLock}
       rowsDisabled={engine.busy}
-      getSelectionStatus={engine.getSelectionStatus}
-      isShowSolution={engine.isShowSolution}
+      getSelectionStatus={
+        review ? (_itemId, option) => review.lookOf(page, option).status : engine.getSelectionStatus
+      }
+      isShowSolution={review ? review.solutionOn : engine.isShowSolution}
+      isOptionChosen={review ? (option) => review.lookOf(page, option).chosen : undefined}
       registerZoom={registerZoom}
       onPanLock={(locked) => engine.setScrollEnabled(!locked)}
       onChangeAnswer={(itemId, option) => void engine.onAnswerChange(itemId, option)}
@@ -401,7 +418,9 @@ export function SolvingFrame({
         activeCategory={sectioned ? sectioned.activeCategory : null}
         onChangeActiveCategoryIndex={setKeySection}
         disabled={engine.smartBlock}
-        markAsAnswer={engine.showSolution}
+        markAsAnswer={review ? true : engine.showSolution}
+        isResultMode={review !== undefined}
+        resultData={review?.result}
         onChangeActiveIndex={(row) =>
           engine.onChangeActiveIndex(
             sectioned ? sectioned.flatIndexOf(keySection ?? sectioned.activeCategory, row) : row,

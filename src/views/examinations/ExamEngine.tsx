@@ -1,0 +1,316 @@
+import { StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useKeepAwake } from 'expo-keep-awake';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
+import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
+import { solutionButtonOf } from '@/views/test-solving/kit/solutionRules';
+import { SolvingFrame, type SectionedReview } from '@/views/test-solving/page/SolvingFrame';
+
+import { ExamPdfViewerModal } from './ExamPdfViewerModal';
+import { ExamTemporalStore } from './engine/examContinue';
+import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
+import { reviewLook, reviewRecordOf } from './engine/examReview';
+import { useExamSolvingService, useMarkExamsStale } from './queries';
+import type { ExaminationsDetailedAnalysisParams } from './routes';
+
+/** Where an exam was opened from and where its result and its leaving lead. */
+export interface ExamEngineSetup {
+  examId?: number;
+  examName?: string;
+  /** The exam's time, milliseconds. */
+  testDuration?: number;
+  referer?: NavigationTarget;
+  /**
+   * `first`: the first exams tab (analysis); `catalogue`: the second tab's engine route (result
+   * page, back to the catalogue or the study program); `review`: the review route (result page,
+   * back to `referer`).
+   */
+  flow: 'first' | 'catalogue' | 'review';
+  /** A finished attempt shown again: nothing is written. */
+  resultMode?: boolean;
+  resultData?: ExamSingleResultResponse;
+  /** The attempt to open (a review). */
+  studentMaterialSolutionId?: number;
+  examPdfUrl?: string;
+  comeFromStudyProgram?: boolean;
+  comeFromDashboard?: boolean;
+  title?: string;
+  examCategoryId?: number;
+  category?: ExamCategoryWithSubCategoriesResponse;
+  isSectionFilterRequired?: boolean;
+}
+
+export interface ExamEngineProps {
+  setup: ExamEngineSetup;
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'addListener' | 'dispatch' | 'goBack'>;
+}
+
+const PAN_LOCK = true;
+
+const SOLVING_DIALOGS = {
+  exitHeader: 'Sınavdan Ayrılmak İstiyor musun?',
+  exitText: 'Sınavdan ayrılırsan sınavın bitirilir ve cevapların değerlendirilir.',
+  exitApproveText: 'Sınavdan Ayrıl',
+  exitMenuText: 'Sınavdan Ayrıl',
+  finishHeader: 'Sınavı Bitirdin mi?',
+  finishText: 'Sınavı bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.',
+  finishApproveText: 'Sınavı Bitir',
+  finishMenuText: 'Sınavı Bitir',
+};
+
+const REVIEW_DIALOGS = {
+  exitHeader: 'İncelemeden Çıkmak İstiyor musun?',
+  exitText: 'Cevapların değişmez; incelemeye istediğin zaman dönebilirsin.',
+  exitApproveText: 'İncelemeden Çık',
+  exitMenuText: 'İncelemeden Çık',
+  finishHeader: 'İncelemeyi Bitirdin mi?',
+  finishText: 'Sonuç sayfasına dönersin.',
+  finishApproveText: 'İncelemeyi Bitir',
+  finishMenuText: 'İncelemeyi Bitir',
+};
+
+/**
+ * One trial exam, section by section: solved with every answer recorded the moment it is given
+ * and kept on the device until the finish, or a finished attempt read again with its marks.
+ */
+export function ExamEngine({ setup, navigation }: ExamEngineProps) {
+  useKeepAwake();
+  const { examId, examName, testDuration, referer, resultMode = false } = setup;
+  const theme = useAppTheme();
+  const exams = useExamSolvingService();
+  const markStale = useMarkExamsStale();
+  const queryClient = useQueryClient();
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const leaving = useRef(false);
+  const [box] = useState(
+    () =>
+      new ExamAttemptBox(
+        testDuration,
+        !resultMode && examId !== undefined && userId !== undefined && userId !== null
+          ? new ExamTemporalStore(examId, userId)
+          : undefined,
+        resultMode
+          ? { solutionId: setup.studentMaterialSolutionId, resultData: setup.resultData }
+          : undefined,
+      ),
+  );
+  const service = useMemo(() => examEngineService(exams, box), [exams, box]);
+  const [timeUp, setTimeUp] = useState(false);
+  const [pdfOpen, setPdfOpen] = useState(false);
+  // The time left once printing has added its minutes; until then the start's.
+  const [clockSeconds, setClockSeconds] = useState<number | null>(null);
+
+  const engine = useTestEngine({
+    quizId: examId,
+    quizName: examName,
+    service,
+    recordLeftItems: true,
+    readOnly: resultMode,
+    pinKeyOf: (index) => box.layout.pinKeyOf(index),
+    restore: () => box.restore(),
+  });
+  const { layout } = box;
+  const place = layout.placeOf(engine.currentIndex);
+  const { attempt, answerMap, unsavedVersion, unsavedValues } = engine;
+
+  // The device keeps the answers and what the service lacks until the exam is finished.
+  useEffect(() => {
+    if (!attempt || box.finished) return;
+    void box.store?.saveAnswers(answerMap, unsavedValues());
+    // unsavedValues reads the writer, which unsavedVersion follows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt, answerMap, unsavedVersion, box]);
+
+  const navigateResultPage = () => {
+    leaving.current = true;
+    // The result takes the engine's place: going back never returns into a finished exam.
+    if (setup.flow === 'first') {
+      const analysis: ExaminationsDetailedAnalysisParams = {
+        quizId: examId,
+        referer,
+        quizName: examName,
+        forceDisableGoBack: true,
+        comeFromExamFinished: true,
+        comeFromStudyProgram: setup.comeFromStudyProgram,
+      };
+      navigation.dispatch(
+        StackActions.replace(NavigationMap.examinationsDetailedAnalysis, analysis),
+      );
+      return;
+    }
+    navigation.dispatch(
+      StackActions.replace(NavigationMap.examinationsV2Result, {
+        examId,
+        examName,
+        referer,
+        forceDisableGoBack: true,
+        comeFromExamFinished: true,
+        ...(setup.flow === 'catalogue' && {
+          title: setup.title,
+          category: setup.category,
+          examCategoryId: setup.examCategoryId,
+          isSectionFilterRequired: setup.isSectionFilterRequired,
+          comeFromDashboard: setup.comeFromDashboard,
+          comeFromStudyProgram: setup.comeFromStudyProgram,
+        }),
+      }),
+    );
+  };
+
+  const leave = () => {
+    leaving.current = true;
+    if (setup.flow === 'catalogue') {
+      if (setup.comeFromStudyProgram) {
+        queryClient
+          .invalidateQueries({ queryKey: [JourneyQueryClientKeys.getExamsByDateRange] })
+          .catch(ExceptionManager.errorHandler);
+        navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
+        return;
+      }
+      navigateTo(
+        StackMap.app,
+        NavigationMap.examinationsV2List,
+        {
+          title: setup.title ?? '',
+          description: '',
+          examCategoryId: setup.examCategoryId,
+          category: setup.category,
+        },
+        { pop: true },
+      );
+      return;
+    }
+    if (!referer?.routeName) {
+      navigation.goBack();
+      return;
+    }
+    navigateTo(referer.routeName, referer.screen, referer.params as never, { pop: true });
+  };
+
+  /** Finishes the attempt; true once the service has it (the device lets it go then). */
+  const finish = async (): Promise<boolean> => {
+    if (!(await engine.finishTest())) return false;
+    await box.end();
+    markStale();
+    return true;
+  };
+
+  const onFinish = async () => {
+    // A review writes nothing: its finish only leaves.
+    if (resultMode) {
+      leave();
+      return;
+    }
+    // The result opens only for an exam the service has finished.
+    if (await finish()) navigateResultPage();
+  };
+
+  const onExit = () => {
+    setTimeout(async () => {
+      // A finish that fails still lets the student leave; the device keeps the attempt then.
+      if (!resultMode) await finish();
+      leave();
+    }, TimeSpan.milliSecond.threeHundred);
+  };
+
+  const onPrint = () => {
+    amplitudeEvent(AmplitudeProperties.event.examPrintClicked, {
+      [AmplitudeProperties.quiz.name]: examName,
+    });
+    if (resultMode || timeUp) return;
+    void box.addPrintTime(Date.now()).then((left) => {
+      if (left !== undefined) setClockSeconds(left);
+    });
+  };
+
+  const menuExtras = setup.examPdfUrl
+    ? [{ key: 'pdf', label: "Sınav PDF'i", onPress: () => setPdfOpen(true) }]
+    : undefined;
+
+  const review: SectionedReview | undefined = resultMode
+    ? {
+        lookOf: (page, option) => {
+          const at = layout.placeOf(page);
+          const record = reviewRecordOf(setup.resultData, at?.examPropertyId, at?.item.itemId);
+          const entry = at?.item.itemId === undefined ? undefined : answerMap[at.item.itemId];
+          return reviewLook(record, entry, option);
+        },
+        solutionOn: (item, option) =>
+          option.isTrue === true && solutionButtonOf(item.solutionContentList) !== null,
+        result: setup.resultData,
+      }
+    : undefined;
+
+  return (
+    <>
+      <SolvingFrame
+        engine={engine}
+        navigation={navigation}
+        theme={theme}
+        quiz={{ quizId: examId, quizName: examName, moduleName: 'EXAM' }}
+        dialogs={resultMode ? REVIEW_DIALOGS : SOLVING_DIALOGS}
+        leaving={leaving}
+        swipeMode={!resultMode}
+        panLock={PAN_LOCK}
+        onExit={onExit}
+        onFinish={() => void onFinish()}
+        accessibilityLabel={
+          resultMode ? 'Deneme Sınavı İnceleme Sayfası' : 'Deneme Sınavı Çözme Sayfası'
+        }
+        testID="examination-quiz-screen"
+        sectioned={{
+          pageTitle: (page) => layout.pageTitle(page),
+          previousLabel: layout.previousLabel(engine.currentIndex),
+          countdown:
+            resultMode || box.startedAt === undefined || !testDuration
+              ? null
+              : {
+                  // Once the time is up the clock stays at zero.
+                  seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
+                  running: !timeUp,
+                  onExpire: () => setTimeUp(true),
+                },
+          sections: layout.sections,
+          activeCategory: place?.section ?? 0,
+          activeRow: place?.row ?? 0,
+          flatIndexOf: (section, row) => layout.indexOf(section, row),
+          pinOf: (page) => engine.pins[layout.pinKeyOf(page)],
+          menuExtras,
+          review,
+        }}
+      />
+      {setup.examPdfUrl ? (
+        <ExamPdfViewerModal
+          show={pdfOpen}
+          onClose={() => setPdfOpen(false)}
+          pdfUrl={setup.examPdfUrl}
+          examName={examName}
+          onPrint={onPrint}
+        />
+      ) : null}
+      <MainDialogModal
+        show={timeUp}
+        header="Süren Doldu"
+        description="Sınav süren doldu. Cevapların kaydedilip sınavın bitirilecek."
+        approveText="Sınavı Bitir"
+        approveButtonStatus="success"
+        onComplete={() => void onFinish()}
+      />
+    </>
+  );
+}

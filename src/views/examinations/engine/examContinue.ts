@@ -1,0 +1,211 @@
+// A running exam kept on the device, so that a reload or a lost connection takes it up again with
+// its answers and its clock.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { ExamAttemptResponse } from '@/api/material-solution/models/ExamAttemptResponse';
+import type { ExamItem } from '@/api/material-solution/models/ExamItem';
+import { AnswerResultType, UserStorageKeys } from '@/app/constants/AppConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import type { WriteValue } from '@/views/test-solving/engine/answerWriter';
+import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
+import type { AnswerEntry, AnswerMap } from '@/views/test-solving/kit/answerTypes';
+
+/** What the device keeps of a running attempt. */
+export interface TemporalExam {
+  solutionId: number;
+  /** When the attempt started on this device, ms since the epoch. */
+  startedAt?: number;
+  /** Time added to the exam (printing it), ms. */
+  extraMs?: number;
+  answerMap: AnswerMap;
+  /** The values the service had not taken, by item id. */
+  unsaved: Readonly<Record<number, WriteValue>>;
+}
+
+type Storage = Pick<typeof AsyncStorage, 'multiGet' | 'multiSet' | 'multiRemove'>;
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+const asTime = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+
+const asWriteValue = (value: unknown): WriteValue | undefined => {
+  if (!isObject(value)) return undefined;
+  const pick = (field: unknown) => (typeof field === 'number' ? field : null);
+  return { itemAnswerId: pick(value.itemAnswerId), solveDuration: pick(value.solveDuration) };
+};
+
+/** The entries of a stored map or unsaved list whose keys are item ids. */
+function byItemId<T>(text: string | null | undefined, read: (value: unknown) => T | undefined) {
+  const parsed = jsonTryParse<unknown>(text);
+  const out: Record<number, T> = {};
+  if (!isObject(parsed)) return out;
+  for (const [key, value] of Object.entries(parsed)) {
+    const itemId = Number(key);
+    const entry = read(value);
+    if (isId(itemId) && entry !== undefined) out[itemId] = entry;
+  }
+  return out;
+}
+
+const asEntry = (value: unknown): AnswerEntry | undefined =>
+  isObject(value) ? (value as AnswerEntry) : undefined;
+
+// One queue per key set: a clear never overtakes a save asked for before it.
+const queues = new Map<string, Promise<unknown>>();
+
+/** The device's entries of one exam for one user: every key carries both ids. */
+export class ExamTemporalStore {
+  private readonly keys: {
+    id: string;
+    map: string;
+    unsaved: string;
+    start: string;
+  };
+
+  constructor(
+    examId: number,
+    userId: number | string,
+    private readonly storage: Storage = AsyncStorage,
+  ) {
+    this.keys = {
+      id: UserStorageKeys.temporalExamSolutionId(examId, userId),
+      map: UserStorageKeys.temporalExamAnswerMap(examId, userId),
+      unsaved: UserStorageKeys.temporalExamUnsaved(examId, userId),
+      start: UserStorageKeys.temporalExamStart(examId, userId),
+    };
+  }
+
+  /** The kept attempt; a part that cannot be read is left out, a missing id gives none. */
+  async load(): Promise<TemporalExam | undefined> {
+    try {
+      const pairs = await this.serial(() =>
+        this.storage.multiGet([this.keys.id, this.keys.map, this.keys.unsaved, this.keys.start]),
+      );
+      const [id, map, unsaved, start] = pairs.map(([, value]) => value);
+      const solutionId = Number(id);
+      if (!isId(solutionId)) return undefined;
+      const clock = jsonTryParse<unknown>(start);
+      const startedAt = isObject(clock) ? asTime(clock.startedAt) : undefined;
+      const extraMs = isObject(clock) ? asTime(clock.extraMs) : undefined;
+      return {
+        solutionId,
+        ...(startedAt !== undefined && { startedAt }),
+        ...(extraMs !== undefined && { extraMs }),
+        answerMap: byItemId(map, asEntry),
+        unsaved: byItemId(unsaved, asWriteValue),
+      };
+    } catch (error) {
+      ExceptionManager.log(error);
+      return undefined;
+    }
+  }
+
+  /** The attempt and its clock, written as soon as the start answers. */
+  saveStart(solutionId: number, startedAt: number, extraMs = 0): Promise<void> {
+    return this.write([
+      [this.keys.id, String(solutionId)],
+      [this.keys.start, JSON.stringify({ startedAt, extraMs })],
+    ]);
+  }
+
+  /** The answers and what the service lacks; an empty map is never written. */
+  saveAnswers(answerMap: AnswerMap, unsaved: Readonly<Record<number, WriteValue>>): Promise<void> {
+    if (Object.keys(answerMap).length === 0 && Object.keys(unsaved).length === 0) {
+      return Promise.resolve();
+    }
+    return this.write([
+      [this.keys.map, JSON.stringify(answerMap)],
+      [this.keys.unsaved, JSON.stringify(unsaved)],
+    ]);
+  }
+
+  clear(): Promise<void> {
+    return this.serial(() =>
+      this.storage.multiRemove([this.keys.id, this.keys.map, this.keys.unsaved, this.keys.start]),
+    ).catch(ExceptionManager.log);
+  }
+
+  private write(pairs: [string, string][]): Promise<void> {
+    return this.serial(() => this.storage.multiSet(pairs)).catch(ExceptionManager.log);
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const previous = queues.get(this.keys.id) ?? Promise.resolve();
+    const next = previous.then(work, work);
+    queues.set(
+      this.keys.id,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
+}
+
+/** The kept attempt is taken up only while the service lists it as started. */
+export function continuedAttempt(
+  kept: TemporalExam | undefined,
+  attempts: readonly ExamAttemptResponse[] | null | undefined,
+): ExamAttemptResponse | undefined {
+  if (!kept) return undefined;
+  return (attempts ?? []).find(
+    (attempt) =>
+      attempt.studentMaterialSolutionId === kept.solutionId && attempt.status === 'STARTED',
+  );
+}
+
+const RECORDED = new Set<string>([
+  AnswerResultType.correct,
+  AnswerResultType.wrong,
+  AnswerResultType.empty,
+]);
+
+/**
+ * The answers of a started attempt: the start's reply tells which items the service holds (EMPTY:
+ * seen and empty; TRUE or FALSE: the option the student chose), and the kept map adds only the
+ * values the service had not taken, which are sent again. The device's entries count only for
+ * the attempt the reply names. It opens on the first item without an entry.
+ */
+export function restoreExamAnswers(
+  items: readonly ExamItem[],
+  solutionId: number | undefined,
+  kept: TemporalExam | undefined,
+): RestoredAttempt {
+  const answerMap: Record<number, AnswerEntry> = {};
+  const recorded = new Map<number, number | undefined>();
+  const resend = new Map<number, WriteValue>();
+  const own = kept && solutionId !== undefined && kept.solutionId === solutionId ? kept : undefined;
+  for (const item of items) {
+    const itemId = item.itemId;
+    if (itemId === undefined || !RECORDED.has(item.answerResult ?? '')) continue;
+    const detailId = own?.answerMap[itemId]?.studentMaterialSolutionDetailId;
+    const chosen =
+      item.answerResult === AnswerResultType.empty
+        ? undefined
+        : item.answerList?.find((option) => option.isAnswerSelectedByStudent === true);
+    const entry: AnswerEntry = chosen ? { ...chosen } : {};
+    if (detailId !== undefined) entry.studentMaterialSolutionDetailId = detailId;
+    answerMap[itemId] = entry;
+    recorded.set(itemId, detailId);
+  }
+  for (const [key, value] of Object.entries(own?.unsaved ?? {})) {
+    const itemId = Number(key);
+    const item = items.find((entry) => entry.itemId === itemId);
+    if (!item) continue;
+    const option =
+      value.itemAnswerId === null
+        ? undefined
+        : item.answerList?.find((entry) => entry.itemAnswerId === value.itemAnswerId);
+    // A value naming an option the item does not have is not sent.
+    if (value.itemAnswerId !== null && !option) continue;
+    const detailId = answerMap[itemId]?.studentMaterialSolutionDetailId;
+    answerMap[itemId] = {
+      ...(option ?? {}),
+      ...(detailId !== undefined && { studentMaterialSolutionDetailId: detailId }),
+    };
+    resend.set(itemId, value);
+  }
+  const open = items.findIndex((item) => item.itemId !== undefined && !answerMap[item.itemId]);
+  return { answerMap, currentIndex: Math.max(0, open), recorded, resend };
+}
