@@ -1,5 +1,6 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { swipeRowLeft } from './conceptSteps';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -207,4 +208,89 @@ test('a topic page shows what is watched, dims an empty topic, opens the unit no
     .filter({ hasText: 'Sayılar Ders Notu' })
     .click();
   await expect(page.getByTestId('unit-cheat-sheet')).toBeVisible();
+});
+
+test('saved videos: a refused deletion sends nothing, a confirmed one removes the video, the next page follows; a note is edited by a swipe and its crumb leads to its unit', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  // Nine saved videos, seven to a page: the list reads the second page as it reaches its end.
+  const secondPage = page.waitForRequest(
+    (request) =>
+      request.url().includes('/student-playlists/detail?') && request.url().includes('page=1'),
+  );
+  await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  await expect(page.getByTestId('saved-v3-screen')).toBeVisible();
+  const first = page.getByRole('button', { name: 'kayıtlı video 0' });
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('saved-v3.png') });
+  await secondPage;
+  await expect(page.getByRole('button', { name: 'kayıtlı video 8' })).toBeAttached();
+  const firstName = (await first.innerText()).split('\n');
+
+  const deletions: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE' && request.url().includes('/student-playlists/'))
+      deletions.push(request.url());
+  });
+  await swipeRowLeft(page, first);
+  await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(deletions).toEqual([]);
+  await expect(first).toContainText(firstName[firstName.length - 2] ?? '');
+
+  await swipeRowLeft(page, first);
+  await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
+  const deleted = page.waitForRequest(
+    (request) =>
+      request.method() === 'DELETE' && request.url().includes('/student-playlists/detail/'),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await deleted;
+  await expect(first).not.toContainText(firstName[firstName.length - 2] ?? '');
+  expect(deletions).toHaveLength(1);
+
+  // Eight left: the eighth is the first of the second page.
+  const last = page.getByRole('button', { name: 'kayıtlı video 7' });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(page.getByRole('button', { name: 'kayıtlı video 8' })).toHaveCount(0);
+
+  // Notes: the swipe's edit goes to the learning-material service, where the note lives.
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('notes-v3-screen')).toBeVisible();
+  const note = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notes-v3.png') });
+  await swipeRowLeft(page, note);
+  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
+  const sheet = page.getByTestId('concept-note-edit-sheet');
+  const input = sheet.getByTestId('concept-note-input');
+  await input.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Tekrar et.');
+  const edited = page.waitForRequest(
+    (request) =>
+      request.method() === 'PATCH' &&
+      request.url().includes('learning-material') &&
+      request.url().includes('/student-notes/'),
+  );
+  await sheet.getByTestId('concept-note-save').click();
+  expect((await edited).postDataJSON()).toEqual(
+    expect.objectContaining({ noteContent: expect.stringMatching(/ Tekrar et\.$/) }),
+  );
+  await expect(note).toContainText('Tekrar et.');
+
+  // The note's unit crumb opens the unit's topics.
+  await note.click();
+  const modal = page.getByTestId('note-v3-modal');
+  await expect(modal).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('note-v3-modal.png') });
+  await modal.getByRole('link', { name: 'Geometri' }).click();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Dörtgenler').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('note-crumb-topic.png') });
 });
