@@ -2,6 +2,7 @@
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { swipeRowLeft } from './conceptSteps';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -293,4 +294,68 @@ test('saved videos: a refused deletion sends nothing, a confirmed one removes th
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Dörtgenler').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('note-crumb-topic.png') });
+});
+
+test('the search counts from three letters, opens a hit of this lesson in place and one of another lesson through its splash', async ({
+  page,
+}) => {
+  const searchesUsed = async () =>
+    (await sinkEvents()).filter((event) => event.event_type === 'curriculum search used').length;
+  await enterLesson(page, 'Matematik');
+  await page.getByTestId('concept-main-v3-search').click();
+  await expect(page.getByTestId('search-v3-screen')).toBeVisible();
+  await expect(page.getByText('newton yasaları').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-v3.png') });
+
+  const before = await searchesUsed();
+  const input = page.getByLabel('arama kutusu');
+  await input.click();
+  await page.keyboard.type('üç');
+  await page.waitForTimeout(1_500);
+  expect(await searchesUsed()).toBe(before);
+  const asked = page.waitForRequest((request) =>
+    decodeURIComponent(request.url()).includes('query=üçg'),
+  );
+  await page.keyboard.type('g');
+  await asked;
+  await expect.poll(searchesUsed, { timeout: 15_000 }).toBe(before + 1);
+
+  const hits = page.getByRole('button', { name: /arama sonucu/ });
+  await expect(hits.filter({ has: page.getByText('Üçgenler', { exact: true }) })).toBeVisible();
+  await expect(
+    hits.filter({ has: page.getByText('Kuvvet Üçgeni', { exact: true }) }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-v3-hits.png') });
+
+  // A hit of this lesson opens its page without the splash, and the pick is kept in the history.
+  const picked = nextBody(page, 'POST', '/search/events');
+  await hits
+    .filter({ has: page.getByText('Üçgenler', { exact: true }) })
+    .first()
+    .click();
+  expect(await picked).toEqual(expect.objectContaining({ query: 'üçg', curriculumId: 1102 }));
+  await expect(
+    page.getByTestId('concept-topic-v3-screen').or(page.getByTestId('lesson-page')),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('search-v3-here.png') });
+
+  // Fizik's hit goes through Fizik's splash.
+  await page.goBack();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
+  await page.getByTestId('concept-main-v3-search').click();
+  await expect(page.getByText('üçg').first()).toBeVisible();
+  await page.getByLabel('arama kutusu').click();
+  await page.keyboard.type('kuvvet üç');
+  await page
+    .getByRole('button', { name: /arama sonucu/ })
+    .filter({ has: page.getByText('Kuvvet Üçgeni', { exact: true }) })
+    .click();
+  await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByTestId('concept-topic-v3-screen').or(page.getByTestId('lesson-page')),
+  ).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('search-v3-other.png') });
 });
