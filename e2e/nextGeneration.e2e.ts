@@ -359,3 +359,56 @@ test('the search counts from three letters, opens a hit of this lesson in place 
   ).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('search-v3-other.png') });
 });
+
+test('short videos from the home tab: the video in view plays, the feed moves on at its end, and a filter reads from the first page again', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const shortsRead = (check: (url: URL) => boolean) =>
+    page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname.endsWith('/shorts') && check(url);
+    });
+  const firstPage = shortsRead((url) => url.searchParams.get('page') === '0');
+  await page.getByRole('button', { name: 'kısa videolar butonu' }).click();
+  await expect(page.getByTestId('shorts-screen')).toBeVisible();
+  await firstPage;
+
+  const playing = (id: number) =>
+    page
+      .getByTestId(`short-${id}`)
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0);
+  await expect(page.getByText('Kesirleri 30 Saniyede Topla')).toBeVisible();
+  await expect.poll(() => playing(27001), { timeout: 15_000 }).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('shorts.png') });
+
+  // At its end the feed moves on to the next video, which plays in its turn.
+  await page
+    .getByTestId('short-27001')
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => {
+      video.currentTime = Math.max(0, video.duration - 0.3);
+    });
+  await expect(page.getByText('Eylemsizlik Nedir?')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => playing(27002), { timeout: 15_000 }).toBe(true);
+  expect(await playing(27001)).toBe(false);
+
+  // A category: the feed starts over from the first page with it.
+  await page.getByRole('button', { name: 'filtreler' }).click();
+  const filters = page.getByTestId('shorts-filters');
+  await expect(filters).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shorts-filters.png') });
+  await filters.getByRole('button', { name: 'Sınav Taktikleri' }).click();
+  const filtered = shortsRead(
+    (url) => url.searchParams.get('page') === '0' && url.searchParams.get('categoryId') === '73',
+  );
+  await page.getByTestId('shorts-filters-apply').click();
+  await filtered;
+  await expect(filters).toBeHidden();
+  await expect(page.getByText('Üslü Sayılarda Sık Yapılan Hata')).toBeInViewport();
+  await expect.poll(() => playing(27003), { timeout: 15_000 }).toBe(true);
+  await expect(page.getByText('Kesirleri 30 Saniyede Topla')).toHaveCount(0);
+});

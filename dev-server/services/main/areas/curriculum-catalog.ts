@@ -1342,6 +1342,50 @@ export const SHORTS = [
   },
 ];
 
+// Twenty-six more, so that the feed has three pages of ten: Matematik and Fizik in turn, over the
+// three categories.
+const MORE_SHORTS: [string, string[]][] = [
+  ['Paydaları Eşitlemenin Kısa Yolu', ['kesirler']],
+  ['Vektörleri Uç Uca Ekle', ['vektörler']],
+  ['Köklü Sayıyı Sadeleştir', ['köklü sayılar']],
+  ['Sürtünme Neden Isıtır?', ['sürtünme']],
+  ['Fonksiyon mu Değil mi?', ['fonksiyonlar']],
+  ['Serbest Düşmede Kütle', ['serbest düşme']],
+  ['Üçgende İç Açılar', ['üçgenler']],
+  ['Etki ve Tepki', ['newton']],
+  ['Dik Üçgende Pisagor', ['üçgenler', 'pisagor']],
+  ['Bağıl Hız Örneği', ['bağıl hareket']],
+  ['Paralelkenarın Alanı', ['dörtgenler']],
+  ['İş Sıfır Olur mu?', ['iş', 'enerji']],
+  ['Çemberde Çevre', ['çember']],
+  ['Kinetik Enerji Formülü', ['enerji']],
+  ['Permütasyonu Say', ['olasılık']],
+  ['Moment Kolu Nedir?', ['denge']],
+  ['Yamukta Orta Taban', ['dörtgenler']],
+  ['Yer Çekimi Her Yerde Aynı mı?', ['yer çekimi']],
+  ['Üslü Sayıların Çarpımı', ['üslü sayılar']],
+  ['Eğik Atışta Menzil', ['atışlar']],
+  ['Kesirleri Sırala', ['kesirler']],
+  ['Ağırlık ve Kütle Farkı', ['kuvvet']],
+  ['Olasılıkta Tümleyen', ['olasılık']],
+  ['Üç Kuvvet Dengede', ['denge']],
+  ['Benzer Üçgenler', ['üçgenler', 'benzerlik']],
+  ['Sabit Hızlı Hareket Grafiği', ['hareket']],
+];
+
+SHORTS.push(
+  ...MORE_SHORTS.map(([title, tags], index) => ({
+    id: 27005 + index,
+    categoryId: [71, 72, 73][index % 3] ?? 71,
+    curriculumId: index % 2 === 0 ? 1102 : 1103,
+    unitId: undefined as number | undefined,
+    title,
+    tags,
+    likeCount: 40 + ((index * 37) % 300),
+    segmentType: 'HIGH_SCHOOL_JUNIOR',
+  })),
+);
+
 export const SHORT_LESSONS = [
   { id: 1, name: 'Matematik', curriculumIds: [1102, 1902] },
   { id: 2, name: 'Fizik', curriculumIds: [1103] },
