@@ -42,6 +42,8 @@ interface MaterialSpec {
   vas?: number;
   /** Shown only at the advanced level. */
   advanced?: boolean;
+  /** A video recorded twice: with the teacher in view and without. */
+  bothPresenters?: boolean;
 }
 
 interface TopicSpec {
@@ -189,7 +191,7 @@ const SPECS: CurriculumSpec[] = [
             name: 'Fonksiyon Kavramı',
             priority: 'LOW',
             materials: [
-              video('Fonksiyon Nedir?', 198_000),
+              video('Fonksiyon Nedir?', 198_000, { bothPresenters: true }),
               { kind: 'INTERACTIVE_WRITING', name: 'Fonksiyon Yazma Etkinliği', duration: 180_000 },
               test('Fonksiyonlar Çıkmış Sorular', 12, 'PREVIOUSLY_ASKED_QUESTIONS_TEST'),
             ],
@@ -469,6 +471,7 @@ export interface Material {
   advanced: boolean;
   supplementary: boolean;
   asset?: string;
+  bothPresenters?: boolean;
 }
 
 export interface Unit {
@@ -604,6 +607,7 @@ function build() {
             advanced: materialSpec.advanced === true,
             supplementary,
             asset: materialSpec.asset,
+            bothPresenters: materialSpec.bothPresenters,
           });
         });
       unitSpec.topics.forEach((topicSpec, topicIndex) => {
@@ -863,6 +867,7 @@ export interface ContentInput {
   renditions?: boolean;
   entryName?: string;
   videoFile?: string;
+  bothPresenters?: boolean;
 }
 
 /**
@@ -906,6 +911,24 @@ export function contentRecord(
         ];
       }
       if (input.kind === 'SHORT_FORM_VIDEO') break;
+      if (input.bothPresenters) {
+        // The other recording, where only the lesson's material is in view.
+        record.alternatives = [
+          {
+            presenterType: 'TEACHER',
+            presenterVisibility: 'NONE',
+            externalSystem: 'AMAZON',
+            externalSystemId: `alternative-${input.id}`,
+            duration: input.duration,
+            isContentWithTeacher: true,
+            // The stand-in has one lesson film; the other file stands for the second recording.
+            deliveryInfo: [
+              deliveryEntry(file.replace('360p', '720p'), WEB_VIDEO_ENTRY),
+              deliveryEntry(file.replace('360p', '720p'), entryName),
+            ],
+          },
+        ];
+      }
       record.isAlternativeVideo = false;
       record.alternativeVideoType = 'VISUAL';
       record.qualities = LESSON_VIDEO_QUALITIES.map((level) => ({
@@ -996,6 +1019,7 @@ export function materialContent(material: Material, service: 'main' | 'learningM
       duration: material.duration,
       asset: material.asset,
       renditions: first === material,
+      bothPresenters: material.bothPresenters,
     },
     service,
   );
