@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -115,95 +114,36 @@ async function asStudent(path: string): Promise<unknown> {
   return ((await res.json()) as { data: unknown }).data;
 }
 
-interface Element {
-  curriculumElementId: number;
-  curriculumElementName?: string;
-  name?: string;
-}
-
-/** The next-generation unit whose first topic opens with a video without post-video questions. */
-async function functionsTopic() {
+/** The id of a unit of the next-generation Matematik, as the service lists it. */
+async function unitNamed(name: string): Promise<number | undefined> {
   const units = (await asStudent(`/curriculum/units?curriculumId=${NEXT_GENERATION_MATH}`)) as {
-    unitElementsList: Element[];
+    unitElementsList: {
+      curriculumElementId: number;
+      curriculumElementName?: string;
+      name?: string;
+    }[];
   };
-  const unit = units.unitElementsList[1];
-  if (!unit) throw new Error('the seed has no second unit');
-  const elements = (await asStudent(
-    `/curriculum/unit-elements?curriculumElementUnitId=${unit.curriculumElementId}`,
-  )) as { topicList: Element[] };
-  const topic = elements.topicList[0];
-  if (!topic) throw new Error('the seed unit has no topic');
-  return { unit, topic };
-}
-
-/**
- * Opens a route through the app's own navigation container, found on the page's React tree:
- * the next-generation lists that lead to the lesson page are not on the web yet.
- */
-async function navigateInApp(page: Page, action: object) {
-  await page.evaluate((navigate) => {
-    const root = document.querySelector('[data-testid="app-root"]');
-    const key = root && Object.keys(root).find((name) => name.startsWith('__reactFiber$'));
-    type Fiber = { child: Fiber | null; sibling: Fiber | null; ref?: unknown };
-    type Container = { dispatch(action: object): void; getRootState(): unknown };
-    const isContainer = (ref: unknown): ref is Container =>
-      typeof ref === 'object' &&
-      ref !== null &&
-      typeof (ref as Container).dispatch === 'function' &&
-      typeof (ref as Container).getRootState === 'function';
-    const pending: Fiber[] = key ? [(root as unknown as Record<string, Fiber>)[key] as Fiber] : [];
-    while (pending.length > 0) {
-      const fiber = pending.shift() as Fiber;
-      if (isContainer(fiber.ref)) {
-        fiber.ref.dispatch(navigate);
-        return;
-      }
-      if (fiber.child) pending.push(fiber.child);
-      if (fiber.sibling) pending.push(fiber.sibling);
-    }
-    throw new Error('no navigation container on the page');
-  }, action);
+  return units.unitElementsList.find((unit) => (unit.curriculumElementName ?? unit.name) === name)
+    ?.curriculumElementId;
 }
 
 test('the next-generation lesson page plays a video and reports its end to the learning-material service', async ({
   page,
 }) => {
-  const { unit, topic } = await functionsTopic();
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
 
-  const unitName = unit.curriculumElementName ?? unit.name;
-  const topicName = topic.curriculumElementName ?? topic.name;
-  await navigateInApp(page, {
-    type: 'NAVIGATE',
-    payload: {
-      name: 'drawer',
-      params: {
-        screen: 'app',
-        params: {
-          screen: 'conceptSplash',
-          params: {
-            curriculumId: NEXT_GENERATION_MATH,
-            curriculumName: 'Matematik',
-            theme: 'math',
-            redirectTo: {
-              routeName: '',
-              screen: 'conceptMaterial',
-              params: {
-                parentElementId: topic.curriculumElementId,
-                parentElementName: topicName,
-                curriculumElementUnitId: unit.curriculumElementId,
-                unitName,
-                topicName,
-                curriculumElementTopicId: topic.curriculumElementId,
-              },
-            },
-          },
-        },
-      },
-    },
-  });
+  // Through the lessons tab, the units and the topic page, as a student goes.
+  await page.getByTestId('tab-bar-lessons').click();
+  await pickLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Fonksiyonlar');
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Fonksiyon Kavramı' })
+    .click();
 
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lesson-summary')).toBeVisible({ timeout: 15_000 });
@@ -214,10 +154,24 @@ test('the next-generation lesson page plays a video and reports its end to the l
   const title = page.getByTestId('lesson-active-title');
   await expect(title).toHaveText('Fonksiyon Nedir?', { timeout: 15_000 });
 
+  // The video is recorded with and without the teacher in view: the first visit asks which.
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('presenter-sheet-continue')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('presenter-sheet.png') });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+  await expect(page.getByRole('button', { name: 'öğretmen görünümü butonu' })).toHaveText(
+    'Öğretmen Görünümü Kapalı',
+  );
+
   const video = page.locator('video').first();
   await expect(video).toBeAttached({ timeout: 15_000 });
-  await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('video-controls-play').click();
+  // The recording without the teacher plays on from the choice.
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentSrc))
+    .toContain('720p');
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
       timeout: 15_000,
@@ -243,7 +197,7 @@ test('the next-generation lesson page plays a video and reports its end to the l
       module: 'CONCEPTS',
       contentId: expect.any(Number),
       curriculumId: NEXT_GENERATION_MATH,
-      curriculumElementUnitId: unit.curriculumElementId,
+      curriculumElementUnitId: await unitNamed('Fonksiyonlar'),
       curriculumElementId: expect.any(Number),
     }),
   );

@@ -1,6 +1,8 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { swipeRowLeft } from './conceptSteps';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -207,4 +209,206 @@ test('a topic page shows what is watched, dims an empty topic, opens the unit no
     .filter({ hasText: 'Sayılar Ders Notu' })
     .click();
   await expect(page.getByTestId('unit-cheat-sheet')).toBeVisible();
+});
+
+test('saved videos: a refused deletion sends nothing, a confirmed one removes the video, the next page follows; a note is edited by a swipe and its crumb leads to its unit', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  // Nine saved videos, seven to a page: the list reads the second page as it reaches its end.
+  const secondPage = page.waitForRequest(
+    (request) =>
+      request.url().includes('/student-playlists/detail?') && request.url().includes('page=1'),
+  );
+  await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  await expect(page.getByTestId('saved-v3-screen')).toBeVisible();
+  const first = page.getByRole('button', { name: 'kayıtlı video 0' });
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('saved-v3.png') });
+  await secondPage;
+  await expect(page.getByRole('button', { name: 'kayıtlı video 8' })).toBeAttached();
+  const firstName = (await first.innerText()).split('\n');
+
+  const deletions: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE' && request.url().includes('/student-playlists/'))
+      deletions.push(request.url());
+  });
+  await swipeRowLeft(page, first);
+  await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(deletions).toEqual([]);
+  await expect(first).toContainText(firstName[firstName.length - 2] ?? '');
+
+  await swipeRowLeft(page, first);
+  await page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }).click();
+  const deleted = page.waitForRequest(
+    (request) =>
+      request.method() === 'DELETE' && request.url().includes('/student-playlists/detail/'),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await deleted;
+  await expect(first).not.toContainText(firstName[firstName.length - 2] ?? '');
+  expect(deletions).toHaveLength(1);
+
+  // Eight left: the eighth is the first of the second page.
+  const last = page.getByRole('button', { name: 'kayıtlı video 7' });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeVisible();
+  await expect(page.getByRole('button', { name: 'kayıtlı video 8' })).toHaveCount(0);
+
+  // Notes: the swipe's edit goes to the learning-material service, where the note lives.
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('notes-v3-screen')).toBeVisible();
+  const note = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notes-v3.png') });
+  await swipeRowLeft(page, note);
+  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
+  const sheet = page.getByTestId('concept-note-edit-sheet');
+  const input = sheet.getByTestId('concept-note-input');
+  await input.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' Tekrar et.');
+  const edited = page.waitForRequest(
+    (request) =>
+      request.method() === 'PATCH' &&
+      request.url().includes('learning-material') &&
+      request.url().includes('/student-notes/'),
+  );
+  await sheet.getByTestId('concept-note-save').click();
+  expect((await edited).postDataJSON()).toEqual(
+    expect.objectContaining({ noteContent: expect.stringMatching(/ Tekrar et\.$/) }),
+  );
+  await expect(note).toContainText('Tekrar et.');
+
+  // The note's unit crumb opens the unit's topics.
+  await note.click();
+  const modal = page.getByTestId('note-v3-modal');
+  await expect(modal).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('note-v3-modal.png') });
+  await modal.getByRole('link', { name: 'Geometri' }).click();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Dörtgenler').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('note-crumb-topic.png') });
+});
+
+test('the search counts from three letters, opens a hit of this lesson in place and one of another lesson through its splash', async ({
+  page,
+}) => {
+  const searchesUsed = async () =>
+    (await sinkEvents()).filter((event) => event.event_type === 'curriculum search used').length;
+  await enterLesson(page, 'Matematik');
+  await page.getByTestId('concept-main-v3-search').click();
+  await expect(page.getByTestId('search-v3-screen')).toBeVisible();
+  await expect(page.getByText('newton yasaları').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-v3.png') });
+
+  const before = await searchesUsed();
+  const input = page.getByLabel('arama kutusu');
+  await input.click();
+  await page.keyboard.type('üç');
+  await page.waitForTimeout(1_500);
+  expect(await searchesUsed()).toBe(before);
+  const asked = page.waitForRequest((request) =>
+    decodeURIComponent(request.url()).includes('query=üçg'),
+  );
+  await page.keyboard.type('g');
+  await asked;
+  await expect.poll(searchesUsed, { timeout: 15_000 }).toBe(before + 1);
+
+  const hits = page.getByRole('button', { name: /arama sonucu/ });
+  await expect(hits.filter({ has: page.getByText('Üçgenler', { exact: true }) })).toBeVisible();
+  await expect(
+    hits.filter({ has: page.getByText('Kuvvet Üçgeni', { exact: true }) }),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search-v3-hits.png') });
+
+  // A hit of this lesson opens its page without the splash, and the pick is kept in the history.
+  const picked = nextBody(page, 'POST', '/search/events');
+  await hits
+    .filter({ has: page.getByText('Üçgenler', { exact: true }) })
+    .first()
+    .click();
+  expect(await picked).toEqual(expect.objectContaining({ query: 'üçg', curriculumId: 1102 }));
+  await expect(
+    page.getByTestId('concept-topic-v3-screen').or(page.getByTestId('lesson-page')),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('search-v3-here.png') });
+
+  // Fizik's hit goes through Fizik's splash.
+  await page.goBack();
+  await expect(page.getByTestId('concept-main-v3-screen')).toBeVisible();
+  await page.getByTestId('concept-main-v3-search').click();
+  await expect(page.getByText('üçg').first()).toBeVisible();
+  await page.getByLabel('arama kutusu').click();
+  await page.keyboard.type('kuvvet üç');
+  await page
+    .getByRole('button', { name: /arama sonucu/ })
+    .filter({ has: page.getByText('Kuvvet Üçgeni', { exact: true }) })
+    .click();
+  await expect(page.getByLabel('Müfredat Yüklenme Sayfası')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByTestId('concept-topic-v3-screen').or(page.getByTestId('lesson-page')),
+  ).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('search-v3-other.png') });
+});
+
+test('short videos from the home tab: the video in view plays, the feed moves on at its end, and a filter reads from the first page again', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const shortsRead = (check: (url: URL) => boolean) =>
+    page.waitForRequest((request) => {
+      const url = new URL(request.url());
+      return url.pathname.endsWith('/shorts') && check(url);
+    });
+  const firstPage = shortsRead((url) => url.searchParams.get('page') === '0');
+  await page.getByRole('button', { name: 'kısa videolar butonu' }).click();
+  await expect(page.getByTestId('shorts-screen')).toBeVisible();
+  await firstPage;
+
+  const playing = (id: number) =>
+    page
+      .getByTestId(`short-${id}`)
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0);
+  await expect(page.getByText('Kesirleri 30 Saniyede Topla')).toBeVisible();
+  await expect.poll(() => playing(27001), { timeout: 15_000 }).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('shorts.png') });
+
+  // At its end the feed moves on to the next video, which plays in its turn.
+  await page
+    .getByTestId('short-27001')
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => {
+      video.currentTime = Math.max(0, video.duration - 0.3);
+    });
+  await expect(page.getByText('Eylemsizlik Nedir?')).toBeInViewport({ timeout: 15_000 });
+  await expect.poll(() => playing(27002), { timeout: 15_000 }).toBe(true);
+  expect(await playing(27001)).toBe(false);
+
+  // A category: the feed starts over from the first page with it.
+  await page.getByRole('button', { name: 'filtreler' }).click();
+  const filters = page.getByTestId('shorts-filters');
+  await expect(filters).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('shorts-filters.png') });
+  await filters.getByRole('button', { name: 'Sınav Taktikleri' }).click();
+  const filtered = shortsRead(
+    (url) => url.searchParams.get('page') === '0' && url.searchParams.get('categoryId') === '73',
+  );
+  await page.getByTestId('shorts-filters-apply').click();
+  await filtered;
+  await expect(filters).toBeHidden();
+  await expect(page.getByText('Üslü Sayılarda Sık Yapılan Hata')).toBeInViewport();
+  await expect.poll(() => playing(27003), { timeout: 15_000 }).toBe(true);
+  await expect(page.getByText('Kesirleri 30 Saniyede Topla')).toHaveCount(0);
 });

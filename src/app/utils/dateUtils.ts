@@ -1,5 +1,9 @@
 import dayjs from 'dayjs';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/tr';
+
+// Without the plugin a localized format such as "LLL" is printed as its own letters.
+dayjs.extend(localizedFormat);
 
 type DateInput = dayjs.ConfigType | null | undefined;
 
@@ -7,6 +11,11 @@ function valid(date: DateInput): dayjs.Dayjs | null {
   if (date === null || date === undefined || date === '') return null;
   const day = dayjs(date).locale('tr');
   return day.isValid() ? day : null;
+}
+
+/** The long Turkish date with hours and minutes ("16 Ocak 2026 22:10"); empty for a missing or invalid date. */
+export function longDateTime(date: DateInput): string {
+  return valid(date)?.format('LLL') ?? '';
 }
 
 /** "05 Ocak 2025 14:30"; empty for a missing or invalid date. */

@@ -42,6 +42,8 @@ interface MaterialSpec {
   vas?: number;
   /** Shown only at the advanced level. */
   advanced?: boolean;
+  /** A video recorded twice: with the teacher in view and without. */
+  bothPresenters?: boolean;
 }
 
 interface TopicSpec {
@@ -189,7 +191,7 @@ const SPECS: CurriculumSpec[] = [
             name: 'Fonksiyon Kavramı',
             priority: 'LOW',
             materials: [
-              video('Fonksiyon Nedir?', 198_000),
+              video('Fonksiyon Nedir?', 198_000, { bothPresenters: true }),
               { kind: 'INTERACTIVE_WRITING', name: 'Fonksiyon Yazma Etkinliği', duration: 180_000 },
               test('Fonksiyonlar Çıkmış Sorular', 12, 'PREVIOUSLY_ASKED_QUESTIONS_TEST'),
             ],
@@ -469,6 +471,7 @@ export interface Material {
   advanced: boolean;
   supplementary: boolean;
   asset?: string;
+  bothPresenters?: boolean;
 }
 
 export interface Unit {
@@ -604,6 +607,7 @@ function build() {
             advanced: materialSpec.advanced === true,
             supplementary,
             asset: materialSpec.asset,
+            bothPresenters: materialSpec.bothPresenters,
           });
         });
       unitSpec.topics.forEach((topicSpec, topicIndex) => {
@@ -863,6 +867,7 @@ export interface ContentInput {
   renditions?: boolean;
   entryName?: string;
   videoFile?: string;
+  bothPresenters?: boolean;
 }
 
 /**
@@ -906,6 +911,24 @@ export function contentRecord(
         ];
       }
       if (input.kind === 'SHORT_FORM_VIDEO') break;
+      if (input.bothPresenters) {
+        // The other recording, where only the lesson's material is in view.
+        record.alternatives = [
+          {
+            presenterType: 'TEACHER',
+            presenterVisibility: 'NONE',
+            externalSystem: 'AMAZON',
+            externalSystemId: `alternative-${input.id}`,
+            duration: input.duration,
+            isContentWithTeacher: true,
+            // The stand-in has one lesson film; the other file stands for the second recording.
+            deliveryInfo: [
+              deliveryEntry(file.replace('360p', '720p'), WEB_VIDEO_ENTRY),
+              deliveryEntry(file.replace('360p', '720p'), entryName),
+            ],
+          },
+        ];
+      }
       record.isAlternativeVideo = false;
       record.alternativeVideoType = 'VISUAL';
       record.qualities = LESSON_VIDEO_QUALITIES.map((level) => ({
@@ -996,6 +1019,7 @@ export function materialContent(material: Material, service: 'main' | 'learningM
       duration: material.duration,
       asset: material.asset,
       renditions: first === material,
+      bothPresenters: material.bothPresenters,
     },
     service,
   );
@@ -1341,6 +1365,50 @@ export const SHORTS = [
     segmentType: 'HIGH_SCHOOL_JUNIOR',
   },
 ];
+
+// Twenty-six more, so that the feed has three pages of ten: Matematik and Fizik in turn, over the
+// three categories.
+const MORE_SHORTS: [string, string[]][] = [
+  ['Paydaları Eşitlemenin Kısa Yolu', ['kesirler']],
+  ['Vektörleri Uç Uca Ekle', ['vektörler']],
+  ['Köklü Sayıyı Sadeleştir', ['köklü sayılar']],
+  ['Sürtünme Neden Isıtır?', ['sürtünme']],
+  ['Fonksiyon mu Değil mi?', ['fonksiyonlar']],
+  ['Serbest Düşmede Kütle', ['serbest düşme']],
+  ['Üçgende İç Açılar', ['üçgenler']],
+  ['Etki ve Tepki', ['newton']],
+  ['Dik Üçgende Pisagor', ['üçgenler', 'pisagor']],
+  ['Bağıl Hız Örneği', ['bağıl hareket']],
+  ['Paralelkenarın Alanı', ['dörtgenler']],
+  ['İş Sıfır Olur mu?', ['iş', 'enerji']],
+  ['Çemberde Çevre', ['çember']],
+  ['Kinetik Enerji Formülü', ['enerji']],
+  ['Permütasyonu Say', ['olasılık']],
+  ['Moment Kolu Nedir?', ['denge']],
+  ['Yamukta Orta Taban', ['dörtgenler']],
+  ['Yer Çekimi Her Yerde Aynı mı?', ['yer çekimi']],
+  ['Üslü Sayıların Çarpımı', ['üslü sayılar']],
+  ['Eğik Atışta Menzil', ['atışlar']],
+  ['Kesirleri Sırala', ['kesirler']],
+  ['Ağırlık ve Kütle Farkı', ['kuvvet']],
+  ['Olasılıkta Tümleyen', ['olasılık']],
+  ['Üç Kuvvet Dengede', ['denge']],
+  ['Benzer Üçgenler', ['üçgenler', 'benzerlik']],
+  ['Sabit Hızlı Hareket Grafiği', ['hareket']],
+];
+
+SHORTS.push(
+  ...MORE_SHORTS.map(([title, tags], index) => ({
+    id: 27005 + index,
+    categoryId: [71, 72, 73][index % 3] ?? 71,
+    curriculumId: index % 2 === 0 ? 1102 : 1103,
+    unitId: undefined as number | undefined,
+    title,
+    tags,
+    likeCount: 40 + ((index * 37) % 300),
+    segmentType: 'HIGH_SCHOOL_JUNIOR',
+  })),
+);
 
 export const SHORT_LESSONS = [
   { id: 1, name: 'Matematik', curriculumIds: [1102, 1902] },

@@ -105,20 +105,25 @@ describe('topic page completions', () => {
 
 describe('topic success rate', () => {
   test.each([
-    ['Sayılar ve Cebir', 'Kesirler', 'UNSUCCESSFUL', 66.67, 3],
-    ['Geometri', 'Çember ve Daire', 'NO_PERFORMANCE', 0, 0],
-  ])('a topic of %s (%s) is %s at %d%% over %i items', async (unit, name, type, rate, solved) => {
-    const topics = await topicsOf(await unitNamed(1102, unit));
-    const topicId = topics.find((topic) => topic.name === name)?.curriculumElementId ?? 0;
-    const answer = (await measurement().getTopicPageTopicSuccessRate(topicId))?.data;
-    expect(answer).toMatchObject({
-      curriculumElementId: topicId,
-      successRateCompletionType: type,
-      successRatePercentage: rate,
-      solvedItemCount: solved,
-    });
-    expect(answer?.successRateExplanation).toContain('Bu konuda');
-  });
+    ['Sayılar ve Cebir', 'Kesirler', 'UNSUCCESSFUL', 66.67, 3, 3],
+    ['Geometri', 'Üçgenler', 'NO_PERFORMANCE', 0, 0, 5],
+    ['Geometri', 'Çember ve Daire', 'NO_PERFORMANCE', 0, 0, 0],
+  ])(
+    'a topic of %s (%s) is %s at %d%% over %i items, of %i contents',
+    async (unit, name, type, rate, solved, contents) => {
+      const topics = await topicsOf(await unitNamed(1102, unit));
+      const topicId = topics.find((topic) => topic.name === name)?.curriculumElementId ?? 0;
+      const answer = (await measurement().getTopicPageTopicSuccessRate(topicId))?.data;
+      expect(answer).toMatchObject({
+        curriculumElementId: topicId,
+        successRateCompletionType: type,
+        successRatePercentage: rate,
+        solvedItemCount: solved,
+        totalContentCount: contents,
+      });
+      expect(answer?.successRateExplanation).toContain('Bu konuda');
+    },
+  );
 
   test('a unit given as a topic is refused', async () => {
     const unitId = await unitNamed(1102, 'Geometri');

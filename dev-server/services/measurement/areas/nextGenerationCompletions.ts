@@ -183,8 +183,14 @@ export function topicPageCompletions(ctx: HandlerContext, user: DemoUser, topic:
 export function topicSuccess(ctx: HandlerContext, user: DemoUser, topic: Element) {
   const materials = materialsUnder(topic.id).filter((material) => !material.supplementary);
   const figures = figuresOf(ctx.db, user.studentId, quizIdsOf(materials));
+  const level =
+    topic.unitId === undefined ? undefined : lmActivity.levelOf(ctx.db, user)(topic.unitId);
   return {
     curriculumElementId: topic.id,
+    // The contents the topic's page lists at the student's level, as the unit's completions count them.
+    totalContentCount: materials.filter(
+      (material) => material.kind !== 'TEST' && (!material.advanced || level === 'ADVANCED'),
+    ).length,
     ...successOf(figures),
     solvedItemCount: figures.solvedCount,
   };

@@ -12,6 +12,7 @@ export type TopicSuccessRateResponseSuccessRateCompletionTypeEnum =
 
 export interface TopicSuccessRateResponse {
   curriculumElementId?: number;
+  totalContentCount?: number;
   successRatePercentage?: number;
   /** One of `TopicSuccessRateResponse.SuccessRateCompletionTypeEnum`. */
   successRateCompletionType?: string;
@@ -30,6 +31,7 @@ export class TopicSuccessRateResponse {
     if (!isJsonObject(data)) return obj;
     const target = obj ?? new TopicSuccessRateResponse();
     copyField(target, 'curriculumElementId', data, 'curriculumElementId', 'Number');
+    copyField(target, 'totalContentCount', data, 'totalContentCount', 'Number');
     copyField(target, 'successRatePercentage', data, 'successRatePercentage', 'Number');
     copyField(target, 'successRateCompletionType', data, 'successRateCompletionType', 'String');
     copyField(target, 'successRateExplanation', data, 'successRateExplanation', 'String');

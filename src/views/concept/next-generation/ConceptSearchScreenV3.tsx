@@ -4,7 +4,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { TargetName } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Fonts } from '@/ui/theme/Fonts';
@@ -117,7 +117,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
       <View style={styles.barRow}>
         <View style={[styles.bar, { backgroundColor: ThirdBackgroundColor(theme) }]}>
           <Ionicons name="search" size={18} color={secondary} />
-          <TextInput
+          <TextField
             autoFocus
             value={text}
             onChangeText={handleSearch}

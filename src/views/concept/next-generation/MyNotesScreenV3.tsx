@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { longDateTime } from '@/app/utils/dateUtils';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
@@ -187,7 +187,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
                       {item.noteContent}
                     </Text>
                     <Text style={[styles.date, { color: sub }]}>
-                      {dayjs(item.createdAt).locale('tr').format('LLL')}
+                      {longDateTime(item.createdAt)}
                     </Text>
                   </View>
                 </SwipeRowPressable>

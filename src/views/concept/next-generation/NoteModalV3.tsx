@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import {
   NotificationManager,
   type ToastHost as ToastHostHandle,
 } from '@/app/feedback/NotificationManager';
+import { longDateTime } from '@/app/utils/dateUtils';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -152,7 +152,7 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
           <View style={[styles.separator, { backgroundColor: SecondaryTextColor(theme) }]} />
           {note?.createdAt ? (
             <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
-              {dayjs(note.createdAt).locale('tr').format('LLL')}
+              {longDateTime(note.createdAt)}
             </Text>
           ) : null}
           <NoteEditor

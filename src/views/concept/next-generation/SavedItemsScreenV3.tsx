@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
+import { longDateTime } from '@/app/utils/dateUtils';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
@@ -175,7 +175,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
                     {item.navigateResponse?.name}
                   </Text>
                   <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
-                    {dayjs(item.createdAt).locale('tr').format('LLL')}
+                    {longDateTime(item.createdAt)}
                   </Text>
                 </View>
               </SwipeRowPressable>

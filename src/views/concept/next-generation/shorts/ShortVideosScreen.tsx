@@ -13,6 +13,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigationBar } from '@/platform/navigationBar';
@@ -101,7 +102,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
   };
 
   const apply = (next: ShortsFilter) => {
-    queryClient.removeQueries({ queryKey: ['getShortFormVideos'] });
+    queryClient.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] });
     kept.current = [];
     setFeed([]);
     setEndReached(false);
