@@ -22,6 +22,8 @@ export interface ConceptTopicParams {
   forceDisableGoBack?: boolean;
   /** The unit's placement quiz: the topic page asks for a level only when there is one. */
   placementQuizId?: number | null;
+  /** Back from the placement quiz: its latest success rate, which names the unit's level. */
+  successRate?: number;
 }
 
 /** A tab of the curriculum that may be reached without a way back (after the splash). */

@@ -2,6 +2,13 @@ import { LevelOptions } from '@/app/constants/LearningConstants';
 
 export const DONT_KNOW_LEVEL = 'DONTNOWLEVEL';
 
+const PLACEMENT_ADVANCED_ABOVE = 0.65;
+
+/** The level a placement quiz's success rate names: above 0.65 advanced, 0.65 itself basic. */
+export function placementLevelOption(successRate: number | null | undefined): string {
+  return (successRate ?? 0) > PLACEMENT_ADVANCED_ABOVE ? LevelOptions.advanced : LevelOptions.beginner;
+}
+
 export interface LevelUnit {
   quizId?: number | null;
   levels?: readonly string[] | null;

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ import {
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
-import { levelOptionButtons } from '../level/levelOptions';
+import { levelOptionButtons, placementLevelOption } from '../level/levelOptions';
 import { useSaveUnitLevel, useTopics } from '../queries';
 import { isEmptyTopic, levelLabel, TOPIC_ROW, topicCountsLine, topicRowLayouts } from './topicRows';
 
@@ -51,11 +51,22 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
     navigation.goBack();
   };
   const insets = useSafeAreaInsets();
-  const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel);
+  // Back from the unit's placement quiz, its success rate names the level, which the unit keeps.
+  const placed =
+    params.selectedLevel == null && typeof params.successRate === 'number'
+      ? placementLevelOption(params.successRate)
+      : undefined;
+  const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel ?? placed);
   const sheet = useRef<BottomSheetModal>(null);
 
   const topics = useTopics(unitId, level);
   const saveLevel = useSaveUnitLevel();
+  const placedSaved = useRef(false);
+  useEffect(() => {
+    if (!placed || placedSaved.current) return;
+    placedSaved.current = true;
+    saveLevel.mutate({ levelOption: placed, curriculumElementUnitId: unitId });
+  }, [placed, saveLevel, unitId]);
 
   const pick = (picked: string) => {
     setLevel(picked);

@@ -148,8 +148,9 @@ describe('the analysis screen', () => {
     },
   });
 
-  beforeEach(() => {
-    jest.spyOn(Api, 'getQuestionBankAttemptsByQuizId').mockResolvedValue({
+  // Two finished attempts, the second finished at `second`, and an open third one.
+  const attemptsList = (second: string) =>
+    ({
       data: [
         {
           status: 'COMPLETED',
@@ -161,11 +162,16 @@ describe('the analysis screen', () => {
           status: 'COMPLETED',
           studentMaterialSolutionId: 82,
           attemptNumber: 2,
-          solutionDate: '2026-03-06T09:15:10.000Z',
+          solutionDate: second,
         },
         { status: 'STARTED', studentMaterialSolutionId: 83, attemptNumber: 3 },
       ],
-    } as never);
+    }) as never;
+
+  beforeEach(() => {
+    jest
+      .spyOn(Api, 'getQuestionBankAttemptsByQuizId')
+      .mockResolvedValue(attemptsList('2026-03-06T09:15:10.000Z'));
     jest
       .spyOn(Api, 'getQuestionBankResultByQuizIdAndStudentMaterialSolutionId')
       .mockImplementation(async (_quiz, id) => attemptResult(id, id === 81 ? 0.125 : 1) as never);
@@ -253,23 +259,9 @@ describe('the analysis screen', () => {
   });
 
   test('two finishes in one minute: one label twice, each option its own attempt', async () => {
-    jest.mocked(Api.getQuestionBankAttemptsByQuizId).mockResolvedValue({
-      data: [
-        {
-          status: 'COMPLETED',
-          studentMaterialSolutionId: 81,
-          attemptNumber: 1,
-          solutionDate: '2026-03-05T09:15:10.000Z',
-        },
-        {
-          status: 'COMPLETED',
-          studentMaterialSolutionId: 82,
-          attemptNumber: 2,
-          solutionDate: '2026-03-05T09:15:40.000Z',
-        },
-        { status: 'STARTED', studentMaterialSolutionId: 83, attemptNumber: 3 },
-      ],
-    } as never);
+    jest
+      .mocked(Api.getQuestionBankAttemptsByQuizId)
+      .mockResolvedValue(attemptsList('2026-03-05T09:15:40.000Z'));
     const screen = await open({});
     await waitFor(() => expect(screen.getByTestId('analysis-success')).toHaveTextContent('%100'));
     await fireEvent.press(screen.getByTestId('analysis-attempt-button'));

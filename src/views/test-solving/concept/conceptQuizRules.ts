@@ -2,8 +2,10 @@
 // texts, what leaving does, where the finish leads, and what its result screens show.
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/AppConstants';
+import { LevelOptions } from '@/app/constants/LearningConstants';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
+import { placementLevelOption } from '@/views/concept/level/levelOptions';
 
 import type { AnswerMap } from '../kit/answerTypes';
 
@@ -207,11 +209,11 @@ export function answerViewProperties(
 
 // ---- Result screens ----
 
-const PLACEMENT_THRESHOLD = 0.65;
-
-/** A placement quiz's level: above 0.65 is advanced, 0.65 itself is not. */
+/** A placement quiz's level as the result names it: above 0.65 is advanced, 0.65 itself is not. */
 export function placementLevel(successRate: number | null | undefined): string {
-  return (successRate ?? 0) > PLACEMENT_THRESHOLD ? 'İleri Seviye' : 'Temel Seviye';
+  return placementLevelOption(successRate) === LevelOptions.advanced
+    ? 'İleri Seviye'
+    : 'Temel Seviye';
 }
 
 /** Whether the result offers the detailed analysis. */

@@ -12,6 +12,8 @@ import { ConceptTopicScreen } from '../ConceptTopicScreen';
 import { TOPIC_ROW, topicRowLayouts } from '../topicRows';
 
 let mockTopics: CurriculumSubElementResponse[] = [];
+const mockSaveLevel = jest.fn();
+const mockTopicLevels: unknown[] = [];
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -20,8 +22,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
 jest.mock('../../queries', () => ({
-  useTopics: () => ({ data: mockTopics, isLoading: false }),
-  useSaveUnitLevel: () => ({ mutate: jest.fn() }),
+  useTopics: (_unit: number, level: unknown) => {
+    mockTopicLevels.push(level);
+    return { data: mockTopics, isLoading: false };
+  },
+  useSaveUnitLevel: () => ({ mutate: mockSaveLevel }),
 }));
 
 const open = (id: number): CurriculumSubElementResponse => ({
@@ -36,10 +41,10 @@ const closed = (id: number): CurriculumSubElementResponse => ({
   totalItemCount: 0,
 });
 
-async function showTopics(topics: CurriculumSubElementResponse[]) {
+async function showTopics(topics: CurriculumSubElementResponse[], params: object = {}) {
   mockTopics = topics;
   const route = {
-    params: { curriculumElementUnitId: 7, unitName: 'Sayılar' },
+    params: { curriculumElementUnitId: 7, unitName: 'Sayılar', ...params },
   } as unknown as ScreenProps<'conceptTopic'>['route'];
   await render(
     <Provider store={createAppStore()}>
@@ -85,6 +90,49 @@ describe('the topic list', () => {
   it('says so when the unit has no topics', async () => {
     await showTopics([]);
     expect(screen.getByText('Bu ünitede henüz konu yok.')).toBeTruthy();
+  });
+});
+
+describe('back from the unit’s placement quiz', () => {
+  beforeEach(() => {
+    mockSaveLevel.mockClear();
+    mockTopicLevels.length = 0;
+  });
+
+  it.each([
+    [0.8, 'ADVANCED', 'İleri Seviye'],
+    [0.65, 'BEGINNER', 'Temel Seviye'],
+    [0, 'BEGINNER', 'Temel Seviye'],
+  ])(
+    'a success rate of %p gives %s: shown, read and kept once',
+    async (successRate, level, label) => {
+      await showTopics([open(1)], {
+        selectedLevel: null,
+        successRate,
+        levels: ['BEGINNER', 'ADVANCED'],
+      });
+      expect(screen.getByLabelText('seviye seçimi butonu')).toHaveTextContent(new RegExp(label));
+      expect(mockTopicLevels.every((entry) => entry === level)).toBe(true);
+      expect(mockSaveLevel).toHaveBeenCalledTimes(1);
+      expect(mockSaveLevel).toHaveBeenCalledWith({
+        levelOption: level,
+        curriculumElementUnitId: 7,
+      });
+      await fireEvent.press(screen.getByLabelText('konu butonu 0'));
+      expect(navigateTo).toHaveBeenLastCalledWith(
+        StackMap.app,
+        NavigationMap.conceptMaterial,
+        expect.objectContaining({ selectedLevel: level }),
+      );
+    },
+  );
+
+  it.each([
+    ['a level chosen before', { selectedLevel: 'BEGINNER', successRate: 0.9 }],
+    ['no rate (the summary had no attempt)', { selectedLevel: null }],
+  ])('%s: nothing is written', async (_case, params) => {
+    await showTopics([open(1)], { ...params, levels: ['BEGINNER', 'ADVANCED'] });
+    expect(mockSaveLevel).not.toHaveBeenCalled();
   });
 });
 
