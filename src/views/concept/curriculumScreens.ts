@@ -24,6 +24,7 @@ export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
 export * from '@/views/lesson/lessonScreens';
 // So do the question bank's: its test engine uses the same question kit as the lesson pages.
 export * from '@/views/test-solving/testSolvingScreens';
+export * from '@/views/examinations/examinationsScreens';
 
 // Its quiz, lesson, test and answer pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();
