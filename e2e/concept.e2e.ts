@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
   asDemoStudent,
@@ -6,7 +8,6 @@ import {
   signInOnEarlierCurriculum,
   swipeRowLeft,
 } from './conceptSteps';
-import { openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -217,48 +218,68 @@ async function fault(body: Record<string, unknown> | null): Promise<void> {
   expect(res.ok).toBe(true);
 }
 
-for (const status of [500, 400]) {
-  // With the home tab reading the same cards first, the 500 road no longer meets the tab's own
-  // failure in time; it waits for a state in which only the tab's read fails.
-  const road = status === 500 ? test.fixme : test;
-  road(
-    `the lessons tab shows why on a ${status} answer and reads again on request`,
-    async ({ page }) => {
-      // The home tab reads the same cards and the tab would show them from the cache: the
-      // answer fails from the start.
-      await fault({ method: 'GET', path: LESSON_CARDS, kind: 'status', status });
-      await signInOnEarlierCurriculum(page);
-      await page.getByTestId('tab-bar-lessons').click();
-      await expect(page.getByTestId('toast-error')).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
-      await page.screenshot({ path: test.info().outputPath(`lessons-failed-${status}.png`) });
-
-      await fault(null);
-      await page.getByTestId('lessons-retry').click();
-      await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
-      await expect(page.getByTestId('lessons-failed')).toHaveCount(0);
-    },
-  );
+/**
+ * The home tab reads the lesson cards first and the lessons tab shows them from there; the tab reads
+ * them itself when the app opens on it, as after a reload of its page. The stand-in lets the home
+ * tab's read through and fails the later ones.
+ */
+async function openLessonsThenReload(page: Page, answer: Record<string, unknown>): Promise<void> {
+  await fault({ method: 'GET', path: LESSON_CARDS, after: 1, ...answer });
+  await signInOnEarlierCurriculum(page);
+  await expect(
+    page
+      .getByTestId(/^lesson-card-\d+$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
+  await page.reload();
 }
 
-// The home tab's first reads race this answer; the road waits for a state of its own.
-test.fixme('an "Unauthorized" answer to the lesson cards ends the session', async ({ page }) => {
-  await fault({
-    method: 'GET',
-    path: LESSON_CARDS,
+for (const status of [500, 400]) {
+  test(`the lessons tab shows why on a ${status} answer and reads again on request`, async ({
+    page,
+  }) => {
+    await openLessonsThenReload(page, { kind: 'status', status });
+    await expect(page.getByTestId('toast-error')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
+    await page.screenshot({ path: test.info().outputPath(`lessons-failed-${status}.png`) });
+
+    await fault(null);
+    await page.getByTestId('lessons-retry').click();
+    await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
+    await expect(page.getByTestId('lessons-failed')).toHaveCount(0);
+  });
+}
+
+test('when the home tab could not read the lesson cards either, the lessons tab says why', async ({
+  page,
+}) => {
+  await fault({ method: 'GET', path: LESSON_CARDS, kind: 'status', status: 400 });
+  await signInOnEarlierCurriculum(page);
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByTestId('toast-error')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
+
+  await fault(null);
+  await page.getByTestId('lessons-retry').click();
+  await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
+});
+
+test('an "Unauthorized" answer to the lessons tab\'s read ends the session', async ({ page }) => {
+  await openLessonsThenReload(page, {
     kind: 'body',
     status: 401,
     body: { status: 401, error: 'Unauthorized', message: 'Unauthorized' },
   });
-  // The home tab reads the cards first, so the session ends there.
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
   await expect(page.getByText('Oturum Süreniz Dolmuştur.', { exact: false })).toBeVisible({
     timeout: 30_000,
   });
   await expect(
     page.getByTestId('login-screen').or(page.getByTestId('introduction-screen')),
   ).toBeVisible();
+  await expect(page.getByTestId('lessons-screen').filter({ visible: true })).toHaveCount(0);
 });
 
 test('a reload of a curriculum page opens what its address says', async ({ page }) => {

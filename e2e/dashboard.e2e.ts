@@ -239,6 +239,33 @@ test.describe('a returning student on the home tab', () => {
   });
 });
 
+test('the tab bar and the side menu\'s "Ana Sayfa" lead back to the home tab and its data', async ({
+  page,
+  problems,
+}) => {
+  await page.clock.setFixedTime(morning());
+  await returningDevice(page);
+  await signInHome(page);
+  const home = page.getByTestId('dashboard-screen').filter({ visible: true });
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toHaveCount(0);
+
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(home).toHaveCount(0);
+  await page.getByTestId('tab-bar-dashboard').click();
+  await expect(visible(page, 'daily-quests')).toBeVisible();
+  await expect(visible(page, 'daily-lesson-0')).toBeVisible();
+
+  // The plan tab carries the menu button too.
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await expect(home).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+  await page.getByTestId('side-menu-dashboard').click();
+  await expect(visible(page, 'daily-quests')).toBeVisible();
+  await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
 test.describe('the one-time dialogs', () => {
   test.use({ homeDialogsSeen: false });
   test.beforeEach(async ({ page }) => {

@@ -24,6 +24,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
+import { Fonts } from '@/ui/theme/Fonts';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -176,7 +177,7 @@ export function LessonsScreen() {
         <View style={[styles.sortMenu, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}>
           {(['desc', 'asc'] as const).map((option) => (
             <Pressable key={option} testID={`lessons-sort-${option}`} onPress={() => choose(option)} style={styles.sortOption}>
-              <Text style={{ color: text, fontWeight: option === direction ? '700' : '400' }}>{SORT_LABELS[option]}</Text>
+              <Text style={[styles.body, { color: text, fontWeight: option === direction ? '700' : '400' }]}>{SORT_LABELS[option]}</Text>
             </Pressable>
           ))}
         </View>
@@ -271,7 +272,7 @@ export function LessonsScreen() {
           <Text style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</Text>
           {flags.noOneAboveMinimum ? (
             <Pressable onPress={() => warn(MONTHLY_MIN_POINT)}>
-              <Text style={{ color: subText }}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</Text>
+              <Text style={[styles.body, { color: subText }]}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</Text>
             </Pressable>
           ) : (
             topList.map((entry) => {
@@ -280,20 +281,20 @@ export function LessonsScreen() {
                 <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
                   <Text style={[styles.rank, { color: text }]}>{entry.studentRank}</Text>
                   <Text style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>{entry.studentFullName}</Text>
-                  <Text style={[{ color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</Text>
+                  <Text style={[styles.body, { color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</Text>
                   <Ionicons name="star" size={24} color={BAR_COLOR} />
                 </View>
               );
             })
           )}
           {flags.ownEntryOutside && monthlyRank.data?.studentRank ? (
-            <Text style={{ color: subText }}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</Text>
+            <Text style={[styles.body, { color: subText }]}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</Text>
           ) : null}
           {yearlyRank.data?.studentRank ? (
-            <Text style={{ color: subText }}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</Text>
+            <Text style={[styles.body, { color: subText }]}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</Text>
           ) : (
             <Pressable onPress={() => warn(Number(yearlyMinimum))}>
-              <Text style={{ color: subText }}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</Text>
+              <Text style={[styles.body, { color: subText }]}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</Text>
             </Pressable>
           )}
         </BottomSheetScrollView>
@@ -319,7 +320,7 @@ function Total({ label, value, color }: { label: string; value: number | string 
   return (
     <View style={styles.total}>
       <Text style={[styles.totalValue, { color }]}>{value ?? 0}</Text>
-      <Text style={{ color }}>{label}</Text>
+      <Text style={[styles.body, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, marginRight: 8, borderWidth: 1, borderColor: '#CBD5E1' },
   chipSelected: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
-  chipText: { fontSize: 14 },
+  chipText: { fontFamily: Fonts.manrope, fontSize: 14 },
   sortButton: { padding: 8 },
   sortMenu: { marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 8 },
   sortOption: { padding: 10 },
@@ -338,25 +339,26 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontSize: 16, fontWeight: '700' },
-  cardCounts: { fontSize: 13, marginTop: 4 },
+  cardTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
+  cardCounts: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
   chevron: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#CBD5E1' },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1, marginRight: 8 },
-  percent: { fontSize: 13, fontWeight: '700' },
+  percent: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
   sheet: { padding: 20 },
-  sheetTitle: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  sheetTitle: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '700', marginBottom: 16 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   total: { width: '33%', alignItems: 'center', marginBottom: 12 },
-  totalValue: { fontSize: 18, fontWeight: '700' },
+  totalValue: { fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '700' },
   enter: { backgroundColor: '#3A7BD5', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 20 },
-  enterText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  enterText: { fontFamily: Fonts.manrope, color: '#ffffff', fontWeight: '700', fontSize: 16 },
   failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
-  failedText: { fontSize: 16, textAlign: 'center' },
-  section: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  failedText: { fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
+  section: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
   rankOwnText: { color: '#F65EBA', fontWeight: '700' },
-  rank: { width: 28, fontWeight: '700' },
-  rankName: { flex: 1 },
+  rank: { width: 28, fontFamily: Fonts.manrope, fontWeight: '700' },
+  rankName: { flex: 1, fontFamily: Fonts.manrope },
+  body: { fontFamily: Fonts.manrope },
 });
