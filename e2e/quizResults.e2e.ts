@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, openApp, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
 import { MAIN, answerWrite, openCard, signIn } from './testSolvingSteps';
 
@@ -222,4 +222,13 @@ test('on a next-generation lesson page the post-video questions solved in the qu
   await expect(lesson).toBeVisible();
   await expect(page.getByTestId('lesson-vas-summary')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lesson-vas-start')).toHaveCount(0);
+});
+
+test('the address “questions-bank” opens the question-bank tab of a signed-in student', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page, '/questions-bank');
+  await expect(page.getByLabel('Soru Bankası Sayfası')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('question-bank-count')).toHaveText(/^Toplam\s\d+\s/);
 });
