@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -165,4 +165,96 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await expect(page.getByTestId('question-result').first()).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/exams-item-result.png` });
+});
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+}
+
+const ANSWER_PATH = '/api/v1/oe-material-solution-bff-svc/examinations/student-item-solutions';
+
+test('on a tablet an answer the service refuses stays unsaved, holds the finish back and is resent before it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await applyScenario('earlier-curriculum');
+  await examsTabFor(page, '[9]');
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinations').click();
+  await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/exams-list-tablet.png` });
+
+  // The review exam's last result: three sections, one of them without items.
+  await page.getByText('TYT Genel Tekrar Denemesi').click();
+  const results = page.getByTestId('exam-start-results');
+  await expect(results.getByText('+12.5')).toBeVisible();
+  await expect(results.getByText('-1.25')).toBeVisible();
+  await expect(results.getByText('0', { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-start-sheet-tablet.png` });
+
+  const started = page.waitForResponse(isStart);
+  await page.getByTestId('exam-start-button').click();
+  const exam = ((await (await started).json()) as { data: StartedExam }).data;
+  const firstItem = exam.examCategoryItemList[0]?.examItemList?.[0];
+  await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeVisible();
+
+  // The service refuses the answer: the student is told, the choice stays on the page.
+  await addFault({ method: 'PUT', path: ANSWER_PATH, kind: 'status', status: 500 });
+  const refused = page.waitForResponse(isAnswer);
+  await option(page, 0, 2);
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByTestId('toast-error')).toBeVisible();
+  await expect(page.getByTestId('question-option-0-2').getByRole('radio')).toBeChecked();
+  await page.screenshot({ path: `${SHOTS}/exams-engine-refused-tablet.png` });
+
+  // While it keeps failing no finish goes out and the exam stays open.
+  let finishes = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/completion')) finishes += 1;
+  });
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  await approveDialog(page);
+  await expect(
+    page.getByText('Bazı cevapların kaydedilemedi. İnternet bağlantını kontrol edip tekrar dene.'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeVisible();
+  expect(finishes).toBe(0);
+
+  // Once the service takes answers again, the finish resends the choice first.
+  await clearFaults();
+  const resent = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' &&
+      request.url().includes('/examinations/student-item-solutions') &&
+      (request.postDataJSON() as { itemId?: number }).itemId === firstItem?.itemId,
+  );
+  const finished = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('/completion'),
+  );
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  await approveDialog(page);
+  expect((await resent).postDataJSON()).toMatchObject({
+    itemAnswerId: firstItem?.answerList[2]?.itemAnswerId,
+  });
+  await finished;
+  await expect(page.getByLabel('Deneme Sınavı Analiz Sayfası')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/exams-analysis-tablet.png` });
+  await page.getByRole('button', { name: 'cevapları incele butonu' }).first().click();
+  await expect(page.getByLabel('Deneme Sınavı Sonuç Sayfası')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/exams-section-tablet.png` });
 });

@@ -109,6 +109,7 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.pillRow}
           contentContainerStyle={styles.pills}
         >
           {entries.map((entry, index) => {
@@ -228,7 +229,9 @@ function ExamCardRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   box: { width: 40 },
-  pills: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  // A horizontal scroller would otherwise take the height the list leaves on a tall screen.
+  pillRow: { flexGrow: 0, flexShrink: 0 },
+  pills: { paddingHorizontal: 16, paddingVertical: 10, gap: 8, alignItems: 'center' },
   pill: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 7 },
   pillText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },

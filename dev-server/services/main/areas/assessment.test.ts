@@ -232,6 +232,22 @@ describe('a trial exam', () => {
     expect(details[0]?.rankOfStudent).toBeGreaterThan(0);
   });
 
+  test('the seeded review exam has three sections, the last without items, with nets 12.5, -1.25 and 0', async () => {
+    const summary = (await exams().getExamSummaryByExamId(9008))?.data;
+    expect(
+      summary?.examResult?.examPropertyResultList?.map((entry) => [
+        entry.examPropertyName,
+        entry.totalItemCount,
+        entry.netItemCount,
+      ]),
+    ).toEqual([
+      ['Sayısal Bölüm', 15, 12.5],
+      ['Sözel Bölüm', 5, -1.25],
+      ['Yabancı Dil', 0, 0],
+    ]);
+    expect(summary?.totalItemCount).toBe(20);
+  });
+
   test('a finished attempt is reopened for review with its answers and correct options, and takes no more answers', async () => {
     const solution = await start();
     await answer(solution.id, first, wrong(first));
