@@ -17,7 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
   useNavigation: () => ({ setOptions: jest.fn(), goBack: jest.fn() }),
-  useFocusEffect: (effect: () => void) => require('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
 jest.mock('@/app/hooks/useProvider', () => ({
