@@ -1,10 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+
+import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { LessonsScreenV3 } from '../LessonsScreenV3';
 
@@ -14,6 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
 jest.mock('@/app/hooks/useFeatureFlag', () => ({
   useFeatureFlag: () => ({ value: 300, loading: false }),
@@ -83,4 +86,37 @@ test('the tab shown anew over the cached categories lists its lessons again', as
   expect(await screen.findByText('Matematik')).toBeTruthy();
   expect(mockReads.filters).toBe(1);
   expect(mockReads.cards).toEqual([7]);
+});
+
+test('"Derse Başla" closes the overview and opens the lesson\'s splash 350 ms later', async () => {
+  const store = createAppStore();
+  store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
+  store.dispatch(setAppStateByQueryProvider(true));
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await render(tab(store, client));
+  await fireEvent.press(await screen.findByLabelText('Ders butonu 0'));
+  jest.useFakeTimers();
+  try {
+    await fireEvent.press(screen.getByText('Derse Başla'));
+    await act(async () => {
+      jest.advanceTimersByTime(349);
+    });
+    expect(navigateTo).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(navigateTo).toHaveBeenCalledWith(
+      'app',
+      'conceptSplash',
+      expect.objectContaining({
+        curriculumId: 1102,
+        curriculumName: 'Matematik',
+        projectVersion: 'v3',
+        redirectTo: expect.objectContaining({ screen: 'conceptMain' }),
+      }),
+      { pop: false },
+    );
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+
+import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+
+import { SavedItemsScreenV3 } from '../SavedItemsScreenV3';
+
+const mockPlaylist = {
+  getStudentPlayListDetails: jest.fn(),
+  deleteStudentPlaylistDetailById: jest.fn(),
+};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ setOptions: jest.fn(), goBack: jest.fn() }),
+  useFocusEffect: (effect: () => void) =>
+    jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
+}));
+jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
+jest.mock('@/app/hooks/useProvider', () => ({
+  useLearningMaterialProvider: () => mockPlaylist,
+}));
+
+const PAGE = {
+  data: {
+    content: [
+      {
+        playlistDetailId: 54001,
+        createdAt: '2026-01-16T19:10:00.000Z',
+        navigateResponse: { name: 'Üçgende Açılar', breadcrumbs: [] },
+      },
+    ],
+    last: true,
+    pageable: { pageNumber: 0 },
+  },
+};
+
+beforeEach(() => {
+  mockPlaylist.getStudentPlayListDetails.mockReset().mockResolvedValue(PAGE);
+  mockPlaylist.deleteStudentPlaylistDetailById.mockReset().mockResolvedValue({ data: null });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  const store = createAppStore();
+  store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
+  store.dispatch(setAppStateByQueryProvider(true));
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  await render(
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        <ModalProvider>
+          <SavedItemsScreenV3
+            route={{ key: 'saved', name: 'conceptSavedItem', params: {} } as never}
+          />
+        </ModalProvider>
+      </QueryClientProvider>
+    </Provider>,
+  );
+  expect(await screen.findByText('Üçgende Açılar')).toBeTruthy();
+}
+
+test.each([
+  ['"Vazgeç" sends nothing', 'diyalog vazgec butonu', []],
+  ['an approval sends the deletion 100 ms later', 'diyalog kabul et butonu', [54001]],
+])('%s', async (_label, answer, deleted) => {
+  await open();
+  await fireEvent.press(screen.getByLabelText('kayıtlı video sil butonu 0'));
+  const button = await screen.findByLabelText(answer);
+  jest.useFakeTimers();
+  await fireEvent.press(button);
+  await act(async () => {
+    jest.advanceTimersByTime(99);
+  });
+  expect(mockPlaylist.deleteStudentPlaylistDetailById).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+    await Promise.resolve();
+  });
+  expect(mockPlaylist.deleteStudentPlaylistDetailById.mock.calls.map(([id]) => id)).toEqual(
+    deleted,
+  );
+});
