@@ -120,6 +120,16 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
     };
   }, [studentId, userGrade?.id]);
 
+  // Back from the hours step with a fresh refresh key: the days were planned anew.
+  const refreshKey = params.forceRefresh;
+  const { refetch: refetchSummary } = summaryQuery;
+  useEffect(() => {
+    if (!refreshKey) return;
+    removeDayElements(client);
+    removeTopicProgress(client);
+    void refetchSummary();
+  }, [refreshKey, client, refetchSummary]);
+
   // Each arrival of the day's elements (or of the week's progress) groups the day anew; open
   // groups stay open.
   const elements = dayQuery.data;
