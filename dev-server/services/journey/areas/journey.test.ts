@@ -338,3 +338,12 @@ describe('the journey under way', () => {
     expect(summary?.summaryWorkingHour).toHaveLength(7);
   });
 });
+
+describe('the feature switch', () => {
+  it('keeps the journey from Elif once withheld', async () => {
+    const api = new StudentJourneyControllerApi(client);
+    expect((await api.getStudentJourneyFeatureStatus())?.data).toBe(true);
+    standIn.control.applyScenario('journey-not-offered');
+    expect((await api.getStudentJourneyFeatureStatus())?.data).toBe(false);
+  });
+});

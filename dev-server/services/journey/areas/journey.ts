@@ -319,6 +319,14 @@ export function createdJourney(db: Db): void {
   });
 }
 
+const WITHHELD = 'journey.withheld';
+
+/** Students whose feature switch keeps the journey from them although their grade has it. */
+function journeyWithheld(db: Db): number[] {
+  db.collections[WITHHELD] ??= [];
+  return db.collections[WITHHELD] as number[];
+}
+
 export const area: ServiceArea = {
   handlers: asHal({
     activateJourney,
@@ -328,7 +336,11 @@ export const area: ServiceArea = {
     findRankOptionsByGrade: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? RANK_OPTIONS : []),
     getJourney,
     getStudentExamType,
-    getStudentJourneyFeatureStatus: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx))),
+    getStudentJourneyFeatureStatus: (ctx) =>
+      ok(
+        isJourneyGrade(ctx.db, signedIn(ctx)) &&
+          !journeyWithheld(ctx.db).includes(signedIn(ctx).studentId),
+      ),
     getStudentJourneyProgram,
     getStudentSuccessThreshold: (ctx) =>
       ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? SUCCESS_THRESHOLD : null),
@@ -341,6 +353,7 @@ export const area: ServiceArea = {
   }),
   seed: (db) => {
     db.collections[JOURNEYS] = [];
+    db.collections[WITHHELD] = [];
   },
   scenarios: [
     {
@@ -354,6 +367,14 @@ export const area: ServiceArea = {
       description:
         "Elif's journey is under way: a recommended program from the Sunday before last to the Friday three weeks on, a rank goal",
       apply: createdJourney,
+    },
+    {
+      name: 'journey-not-offered',
+      description:
+        "Elif's feature switch keeps the journey from her: her program tab is the ordinary one whatever her program",
+      apply: (db) => {
+        journeyWithheld(db).push(DEMO_PROFILES.highSchool.studentId);
+      },
     },
   ],
 };
