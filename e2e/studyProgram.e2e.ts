@@ -284,6 +284,8 @@ test('a special program warns about zero hours and no choice, then topic parts g
   page,
 }) => {
   await applyScenario('study-program-none');
+  // Without a program a high-school student is offered the journey; this road is the ordinary tab's.
+  await applyScenario('journey-not-offered');
   await openPlanTab(page);
   await expect(page.getByTestId('plan-no-program')).toBeVisible();
   await shot(page, 'plan-no-program');

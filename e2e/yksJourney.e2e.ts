@@ -346,7 +346,6 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await expect(box).toHaveAttribute('aria-checked', 'true');
 
   // Move the first unit to tomorrow: it leaves today and stands on tomorrow.
-  const groupTitle = (await firstGroup.innerText()).split('\n')[0]?.trim() ?? '';
   const rows = page.getByTestId(/^journeyGroup-/);
   const before = await rows.count();
   await swipeRowLeft(page, rows.first());
@@ -365,18 +364,32 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await page.getByRole('button', { name: 'Program Ayarları' }).click();
   await page.getByRole('button', { name: 'Çalışma Saatlerini Değiştir' }).click();
   await expect(page.getByTestId('hoursContinue')).toBeVisible();
+  await expect(page.getByText('7 saat')).toBeVisible();
+  await page.getByRole('button', { name: 'Pazartesi artır' }).click();
+  await expect(page.getByText('8 saat')).toBeVisible();
   await shots(page, 'hours-reschedule');
-  const reschedule = page.waitForResponse(
-    (response) => response.request().method() === 'PATCH' && response.url().includes('reschedule'),
+  const reschedule = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('reschedule'),
   );
   await page.getByTestId('hoursContinue').click();
-  expect((await reschedule).status()).toBe(200);
+  const sent = (await reschedule).postDataJSON() as {
+    workingHours?: { studyProgramDay?: string; dailyHour?: number }[];
+  };
+  expect(sent.workingHours?.find((entry) => entry.studyProgramDay === 'MONDAY')?.dailyHour).toBe(2);
+  // Back on the same week, read again.
+  const reloaded = page.waitForRequest((request) =>
+    request.url().includes('/study-programs/daily-studying-elements'),
+  );
   await expect(program).toBeVisible();
+  await reloaded;
   await expect(page.getByTestId('journeyProgramBack')).toBeVisible();
+  await expect(page.getByTestId(`journeyDay-${turkishDay(0)}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(
     page.getByRole('button', { name: 'Kategori Açma Butonu 0', exact: true }),
   ).toBeVisible();
-  void groupTitle;
 
   // Back on the timeline.
   await page.getByTestId('journeyProgramBack').click();

@@ -17,6 +17,7 @@ export {
   type DailyElementGroup,
   type DayElement,
 } from './dayGroups';
+export { openDailyElement } from './openDailyElement';
 export { isOutOfDateClosed, markOutOfDateClosed, outOfDateClosedKey } from './outOfDate';
 export {
   studyProgramKeys,

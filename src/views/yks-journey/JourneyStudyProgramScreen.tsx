@@ -149,6 +149,18 @@ export function JourneyStudyProgramScreen({
           </TouchableOpacity>
         ) : null}
         <Text style={styles.headerTitle}>Yolculuk Programım</Text>
+        {params.showBackButton ? null : (
+          // As the tab, the way to the journey's weeks.
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Yolculuk Haftaları"
+            onPress={() => navigateTo(StackMap.app, N.yksJourneyDashboard)}
+            style={styles.headerButton}
+            testID="journeyProgramTimeline"
+          >
+            <Ionicons name="calendar-outline" size={22} color={ProgramColors.text} />
+          </TouchableOpacity>
+        )}
         {status === 'CONTINUED' ? (
           <TouchableOpacity
             accessibilityRole="button"

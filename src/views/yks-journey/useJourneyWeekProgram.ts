@@ -14,18 +14,13 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import {
-  NavigationMap as N,
-  StackMap,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
-import { generateConceptNavigateObject } from '@/views/concept/navigation';
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import {
   applyTick,
   dailyIdsOf,
   isOutOfDateClosed,
   markOutOfDateClosed,
+  openDailyElement,
   removeDayElements,
   useDayElements,
   usePlanWrites,
@@ -119,6 +114,16 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
       alive = false;
     };
   }, [studentId, userGrade?.id]);
+
+  // Back from the hours step with a fresh refresh key: the days were planned anew.
+  const refreshKey = params.forceRefresh;
+  const { refetch: refetchSummary } = summaryQuery;
+  useEffect(() => {
+    if (!refreshKey) return;
+    removeDayElements(client);
+    removeTopicProgress(client);
+    void refetchSummary();
+  }, [refreshKey, client, refetchSummary]);
 
   // Each arrival of the day's elements (or of the week's progress) groups the day anew; open
   // groups stay open.
@@ -243,27 +248,7 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
     removeDayElements(client);
   };
 
-  const onSelectDailyElement = (element: DayElement) => {
-    const target = generateConceptNavigateObject(element.navigateResponse, true);
-    const redirectTo = target.params.redirectTo as { screen?: string | null } | undefined;
-    if (target.routeName && target.screen && redirectTo?.screen) {
-      const curriculumId = target.params.curriculumId;
-      if (curriculumId !== undefined && curriculumId !== null) {
-        amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
-          [AmplitudeProperties.curriculum.id]: curriculumId,
-          [AmplitudeProperties.curriculum.name]: target.params.curriculumName,
-          [AmplitudeProperties.event.projectVersion]: userGrade?.hasNextGenerationCurriculum
-            ? 'v3'
-            : 'v2',
-          [AmplitudeProperties.curriculum.openTo]: 'content opened',
-        });
-      }
-      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params, {
-        pop: true,
-      });
-    }
-    amplitudeEvent(AmplitudeProperties.event.studyProgramDailyElementSelected);
-  };
+  const onSelectDailyElement = (element: DayElement) => openDailyElement(element, userGrade);
 
   const toggleGroup = (group: JourneyGroup) =>
     setOpenIds((current) =>

@@ -356,3 +356,12 @@ describe('the goal scenarios', () => {
     expect((await journeys().getJourney())?.data).toMatchObject(goal);
   });
 });
+
+describe('the feature switch', () => {
+  it('keeps the journey from Elif once withheld', async () => {
+    const api = new StudentJourneyControllerApi(client);
+    expect((await api.getStudentJourneyFeatureStatus())?.data).toBe(true);
+    standIn.control.applyScenario('journey-not-offered');
+    expect((await api.getStudentJourneyFeatureStatus())?.data).toBe(false);
+  });
+});

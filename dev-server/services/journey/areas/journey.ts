@@ -335,6 +335,14 @@ function journeyWithGoal(
   };
 }
 
+const WITHHELD = 'journey.withheld';
+
+/** Students whose feature switch keeps the journey from them although their grade has it. */
+function journeyWithheld(db: Db): number[] {
+  db.collections[WITHHELD] ??= [];
+  return db.collections[WITHHELD] as number[];
+}
+
 export const area: ServiceArea = {
   handlers: asHal({
     activateJourney,
@@ -344,7 +352,11 @@ export const area: ServiceArea = {
     findRankOptionsByGrade: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? RANK_OPTIONS : []),
     getJourney,
     getStudentExamType,
-    getStudentJourneyFeatureStatus: (ctx) => ok(isJourneyGrade(ctx.db, signedIn(ctx))),
+    getStudentJourneyFeatureStatus: (ctx) =>
+      ok(
+        isJourneyGrade(ctx.db, signedIn(ctx)) &&
+          !journeyWithheld(ctx.db).includes(signedIn(ctx).studentId),
+      ),
     getStudentJourneyProgram,
     getStudentSuccessThreshold: (ctx) =>
       ok(isJourneyGrade(ctx.db, signedIn(ctx)) ? SUCCESS_THRESHOLD : null),
@@ -357,6 +369,7 @@ export const area: ServiceArea = {
   }),
   seed: (db) => {
     db.collections[JOURNEYS] = [];
+    db.collections[WITHHELD] = [];
   },
   scenarios: [
     {
@@ -386,6 +399,14 @@ export const area: ServiceArea = {
           (section) => section.universityName === 'Boğaziçi Üniversitesi' && section.name === 'Tıp',
         )?.id,
       }),
+    },
+    {
+      name: 'journey-not-offered',
+      description:
+        "Elif's feature switch keeps the journey from her: her program tab is the ordinary one whatever her program",
+      apply: (db) => {
+        journeyWithheld(db).push(DEMO_PROFILES.highSchool.studentId);
+      },
     },
   ],
 };

@@ -11,9 +11,6 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { StackName, TargetName } from '@/navigation/NavigationMap';
-import { generateConceptNavigateObject } from '@/views/concept/navigation';
 
 import {
   applyTick,
@@ -25,6 +22,7 @@ import {
   type GroupingKind,
 } from '../dayGroups';
 import { serviceDayOf } from '../dayText';
+import { openDailyElement } from '../openDailyElement';
 import { isOutOfDateClosed, markOutOfDateClosed } from '../outOfDate';
 import {
   removeDayElements,
@@ -243,27 +241,7 @@ export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
     removeDayElements(client);
   };
 
-  const onSelectDailyElement = (element: DayElement) => {
-    const target = generateConceptNavigateObject(element.navigateResponse, true);
-    const redirectTo = target.params.redirectTo as { screen?: string | null } | undefined;
-    if (target.routeName && target.screen && redirectTo?.screen) {
-      const curriculumId = target.params.curriculumId;
-      if (curriculumId !== undefined && curriculumId !== null) {
-        amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
-          [AmplitudeProperties.curriculum.id]: curriculumId,
-          [AmplitudeProperties.curriculum.name]: target.params.curriculumName,
-          [AmplitudeProperties.event.projectVersion]: userGrade?.hasNextGenerationCurriculum
-            ? 'v3'
-            : 'v2',
-          [AmplitudeProperties.curriculum.openTo]: 'content opened',
-        });
-      }
-      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params, {
-        pop: true,
-      });
-    }
-    amplitudeEvent(AmplitudeProperties.event.studyProgramDailyElementSelected);
-  };
+  const onSelectDailyElement = (element: DayElement) => openDailyElement(element, userGrade);
 
   const toggleCategory = (group: DailyElementGroup) =>
     setOpenIds((current) =>

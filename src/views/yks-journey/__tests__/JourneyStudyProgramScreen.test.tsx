@@ -171,6 +171,23 @@ describe('the unit groups of the day', () => {
     expect(screen.getByLabelText('Seçim Butonu')).toBeChecked();
   });
 
+  test.each([
+    ['the tab leads to the weeks', { showBackButton: false }, true],
+    [
+      'a week opened from the timeline goes back instead',
+      { showBackButton: true, activeDate: '2026-12-28T09:00:00.000Z' },
+      false,
+    ],
+  ])('%s', async (_case, params, shown) => {
+    await open(params);
+    await screen.findByLabelText('Kategori Açma Butonu 0');
+    expect(screen.queryByLabelText('Yolculuk Haftaları') !== null).toBe(shown);
+    expect(screen.queryByLabelText('Geri') !== null).toBe(!shown);
+    if (!shown) return;
+    await act(() => fireEvent.press(screen.getByLabelText('Yolculuk Haftaları')));
+    expect(navigateTo).toHaveBeenCalledWith('app', 'yksJourneyDashboard');
+  });
+
   test('the exams of the week: an unsolvable one cannot be pressed', async () => {
     await open();
     const solvable = await screen.findByLabelText('Sınav Açma Butonu 0');
