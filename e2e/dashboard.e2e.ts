@@ -150,9 +150,11 @@ test.describe('a returning student on the home tab', () => {
 
     // The exam among the recent activities opens its result; back returns home.
     await visible(page, 'recent-activities').getByText('TYT Genel Deneme 1').click();
-    await expect(visible(page, 'route-placeholder-name')).toHaveText(
-      /examinationsDetailedAnalysis|examinationsV2Result/,
-    );
+    await expect(
+      visible(page, 'examinations-v2-result-screen').or(
+        visible(page, 'examinations-analysis-screen'),
+      ),
+    ).toBeVisible({ timeout: 20_000 });
     await page.goBack();
     await expectHome(page);
     expect(problems.errors).toEqual([]);
