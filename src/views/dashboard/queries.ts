@@ -2,18 +2,11 @@
 // what a read asks of the service and how its answer is taken apart lives here.
 import { useMutation } from '@tanstack/react-query';
 
-import { GamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
 import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
 import { DailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
-import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
-import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
-import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
-import { ProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
-import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
 import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
 import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
-import { StudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { StudyProgramMaterialCompletionUpdateRequest } from '@/api/study-program/models/StudyProgramMaterialCompletionUpdateRequest';
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
 import type { OnboardingStepResponse } from '@/api/main/models/OnboardingStepResponse';
@@ -67,7 +60,7 @@ export function useOnboardingSteps(
   gradeId: number | undefined,
   options: Options<OnboardingStepResponse[]>,
 ) {
-  const onboarding = useProvider(OnboardingControllerApi);
+  const onboarding = useProvider('OnboardingControllerApi');
   return useQueryProvider(
     dashboardKeys.onboardingSteps(userId, gradeId),
     async () => (await onboarding.getOnboardingSteps())?.data ?? [],
@@ -111,7 +104,7 @@ export function useCloseChecklist() {
 // ---- Study program ----
 
 export function useDailyElements(enabled: boolean, now: () => Date = () => new Date()) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const day = toServiceDay(now());
   return useQueryProvider(
     dashboardKeys.dailyElements(day),
@@ -121,7 +114,7 @@ export function useDailyElements(enabled: boolean, now: () => Date = () => new D
 }
 
 export function useStudentStudyProgram(enabled: boolean) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     dashboardKeys.studyProgram(),
     async () => (await program.getStudentStudyProgram())?.data ?? null,
@@ -130,7 +123,7 @@ export function useStudentStudyProgram(enabled: boolean) {
 }
 
 export function useStudyProgramStatistics(enabled: boolean) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     dashboardKeys.studyProgramStatistics(),
     async () => (await program.getStudentStudyProgramStatistics())?.data ?? null,
@@ -140,7 +133,7 @@ export function useStudyProgramStatistics(enabled: boolean) {
 
 /** The service's answer to a tick, or null when it refused (its toast is shown). */
 export function useManualCheck() {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const { mutateAsync } = useMutation({
     mutationKey: serviceKey(K.updateStudentManuelCheckStatus, 'studyProgram'),
     mutationFn: (element: DailyStudyingElementResponse) =>
@@ -160,7 +153,7 @@ export function useManualCheck() {
 
 /** Starts a stopped program again; false when the service refused. */
 export function useRestartStudyProgram() {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const { mutateAsync, isPending } = useMutation({
     mutationKey: serviceKey(K.updateStudyProgramContinueStatus, 'studyProgram'),
     mutationFn: (status: string) => program.updateStudyProgramContinueStatus(status),
@@ -179,7 +172,7 @@ export function useRestartStudyProgram() {
 // ---- Lessons, notifications, activities, quests ----
 
 export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     dashboardKeys.lessonCards(gradeId),
     async () => (await lessons.getLessonCards())?.data ?? [],
@@ -188,7 +181,7 @@ export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     dashboardKeys.curriculumCompletions(),
     async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
@@ -197,7 +190,7 @@ export function useCurriculumCompletions(enabled: boolean) {
 }
 
 export function useUnseenCount(userId: Id, enabled: boolean) {
-  const notifications = useInAppNotificationProvider(NotificationControllerApi);
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
     dashboardKeys.unseenCount(userId),
     async () => (await notifications.getUnseenNotificationCount(BELL_CHANNELS))?.data ?? 0,
@@ -217,7 +210,7 @@ export function useDailyNotifications(userId: Id, enabled: boolean) {
 }
 
 export function useRecentActivities(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const recent = useProvider(StudentRecentlyViewControllerApi);
+  const recent = useProvider('StudentRecentlyViewControllerApi');
   return useQueryProvider(
     dashboardKeys.recentActivities(userId, gradeId),
     async () =>
@@ -228,7 +221,7 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
 }
 
 export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.dailyQuests(userId, gradeId),
     async () => (await gamification.getStudentDailyQuestInfo())?.data ?? null,
@@ -237,7 +230,7 @@ export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled:
 }
 
 export function useProfileCard(userId: Id) {
-  const profile = useProvider(ProfileCardControllerApi);
+  const profile = useProvider('ProfileCardControllerApi');
   return useQueryProvider(
     dashboardKeys.profileCard(userId),
     async () => (await profile.getStudentProfileCardDetails())?.data ?? null,
@@ -246,7 +239,7 @@ export function useProfileCard(userId: Id) {
 }
 
 export function useStreakDetail(enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.streakDetail(),
     async () => (await gamification.getStudentStreakDetail())?.data ?? null,
@@ -255,7 +248,7 @@ export function useStreakDetail(enabled: boolean) {
 }
 
 export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.lastStreak(gradeId),
     async () => (await gamification.getStudentLastStreak()) ?? null,
