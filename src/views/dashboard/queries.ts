@@ -34,7 +34,8 @@ export const dashboardKeys = {
   studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
   lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
   curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
-  unseenCount: (userId: Id) => serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
+  unseenCount: (userId: Id) =>
+    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
   dailyNotifications: (userId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
@@ -43,7 +44,8 @@ export const dashboardKeys = {
     serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
   streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
-  lastStreak: (gradeId?: number) => serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
+  lastStreak: (gradeId?: number) =>
+    serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
   moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
 };
@@ -68,9 +70,15 @@ export function useOnboardingSteps(
   );
 }
 
-/** The onboarding steps are read from the service again on the next visit. */
+/**
+ * The onboarding steps are read from the service again on the next visit. Marked stale, not
+ * removed: the home pass runs several times while the tab is shown, and a removed entry under a
+ * shown screen is read again at once, each time.
+ */
 export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
-  QueryClientManager.remove([...dashboardKeys.onboardingSteps(userId, gradeId)]);
+  QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
+    () => undefined,
+  );
 }
 
 export function useTaskCompletions(enabled: boolean) {
