@@ -1,5 +1,15 @@
 // The layers of src/, checked by `npm run lint` (depcruise). Type-only imports count too: a type
 // import from a higher layer still couples the lower one to it.
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The controllers more than one chunk calls, fetched after sign-in as one chunk of their own.
+const namedControllers = [
+  ...fs
+    .readFileSync(path.join(__dirname, 'src/app/services/controllers.ts'), 'utf8')
+    .matchAll(/from '@\/(api\/[^']+\/controllers\/[^']+)'/g),
+].map((match) => `^src/${match[1]}\\.ts$`);
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -32,6 +42,17 @@ module.exports = {
         'Generated clients use their own package and the client runtime (src/app/api), nothing else.',
       from: { path: '^src/api/' },
       to: { path: '^src/', pathNot: ['^src/api/', '^src/app/api/'] },
+    },
+    {
+      name: 'named-controllers-only-by-name',
+      severity: 'error',
+      comment:
+        "A controller listed in src/app/services/controllers.ts is named to its provider hook (useProvider('XControllerApi')): an area that imports the class puts it in its chunk as well as in that one, and what two chunks share the bundler loads at start.",
+      from: {
+        path: '^src/(views|navigation|ui)/',
+        pathNot: ['^src/views/auth/', '/__tests__/', '/__fixtures__/'],
+      },
+      to: { path: namedControllers, dependencyTypesNot: ['type-only'] },
     },
   ],
   options: {

@@ -31,7 +31,7 @@ module.exports = defineConfig([
       '**/*.json',
     ],
   },
-  { files: ['*.js', 'scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
+  { files: ['*.js', '*.cjs', 'scripts/**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     plugins: { '@typescript-eslint': tseslint },
@@ -48,10 +48,6 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/views/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [vectorIconsIndex] }] },
-  },
-  {
     files: ['dev-server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { '@typescript-eslint': tseslint },
     languageOptions: {
@@ -66,6 +62,29 @@ module.exports = defineConfig([
       parserOptions: { project: './bench/tsconfig.json', tsconfigRootDir: __dirname },
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  // The tabs, the side menu and the kit are in the start but draw for a signed-in student: they
+  // name their controllers to the provider hooks (useProvider('XControllerApi')), which take them
+  // from the chunk fetched after sign-in (src/app/services/controllers.ts); a class imported here
+  // would put it, with its models, in the start.
+  {
+    files: ['src/navigation/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/api/*/controllers/*'],
+              allowTypeImports: true,
+              message:
+                "Name the controller to its provider hook (useProvider('XControllerApi')) and list it in src/app/services/controllers.ts.",
+            },
+          ],
+        },
+      ],
+    },
   },
   // Screens read and write through their feature's queries.ts and src/app/query, never through a
   // generated client; the generated models stay usable as types.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 const SCRIPTS = /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]{16,}\.js$/;
 
@@ -46,6 +47,50 @@ test("each area's screens arrive with its first route, none of them with the sta
   expect(chunks.filter((name) => name === 'parsers')).toHaveLength(1);
   await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
   expect(problems.errors).toEqual([]);
+});
+
+test('the controllers the areas share arrive once, after sign-in, before the home draws', async ({
+  page,
+  problems,
+}) => {
+  const chunks = fetchedChunks(page);
+  await openSignedOut(page);
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  expect(chunks).not.toContain('controllers');
+
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  expect(chunks.filter((name) => name === 'controllers')).toHaveLength(1);
+  // Fetched before the home tab's own chunk is asked for.
+  expect(chunks.indexOf('controllers')).toBeLessThan(chunks.indexOf('DashboardScreen'));
+
+  // A stored session fetches them at once, as the page starts.
+  chunks.length = 0;
+  await page.reload();
+  await expectHome(page);
+  expect(chunks.filter((name) => name === 'controllers')).toHaveLength(1);
+  expect(problems.errors).toEqual([]);
+});
+
+test('when the shared controllers cannot be fetched, the signed-in start says so and opens on a retry', async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/controllers-[0-9a-f]+\.js$/, async (route) => {
+    if (refused++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('Sayfa yüklenemedi')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('controllers-failed.png') });
+
+  await failed.getByRole('button', { name: 'Tekrar Dene Butonu' }).click();
+  await expectHome(page);
+  expect(refused).toBe(2);
 });
 
 test('settings, from the side menu, arrive in the chunk they share with onboarding', async ({

@@ -39,6 +39,26 @@ test('a signed-in student stays signed in across restarts and every client carri
   await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
 });
 
+test('a signed-in start reads each operation once on its way to the home tab', async ({ page }) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname.startsWith('/api/')) {
+      reads.push(`${url.pathname}${url.search}`);
+    }
+  });
+  await page.reload();
+  await expectHome(page);
+  // Reads the home starts late (after its first answers) have their time to come.
+  await page.waitForTimeout(2_000);
+  expect(reads).toEqual(expect.arrayContaining([expect.stringContaining('/student/grades')]));
+  expect(reads.filter((read, index) => reads.indexOf(read) !== index)).toEqual([]);
+});
+
 test('the session is stored enciphered with no key beside it, and sign-out removes it', async ({
   page,
 }) => {

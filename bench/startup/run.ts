@@ -3,7 +3,9 @@
 // each in fresh browser contexts, alternating, with first contentful paint and Chromium's script
 // time. Options: --runs <n> (default 15), --no-build (reuse the last export), --dir <export>,
 // --compare <export> (another export built against the same ports, e.g. of an earlier commit:
-// its starts alternate with this one's, so both see the same load on the machine).
+// its starts alternate with this one's, so both see the same load on the machine), --bare <export>
+// (the bare app of bench/startup/bare, built by `npx tsx bench/startup/bare/build.ts`: its first
+// text, alternating with this app's starts; the result line then gives both ratios).
 import {
   addProbe,
   engineTimes,
@@ -84,6 +86,8 @@ interface Build {
 }
 
 const SIGNED_OUT = [FIRST_TEXT, INTRODUCTION];
+/** The bare app draws one text in its drawer's tab: its first text is also its "home". */
+const BARE = [FIRST_TEXT];
 const SIGNED_IN = [FIRST_TEXT, HOME];
 
 function firstTextMedian(build: Build): number {
@@ -96,11 +100,17 @@ async function main(): Promise<void> {
   const compareAt = args.indexOf('--compare');
   const compareDir = compareAt >= 0 ? args[compareAt + 1] : undefined;
   if (compareAt >= 0 && !compareDir) throw new Error('--compare needs an export folder');
+  const bareAt = args.indexOf('--bare');
+  const bareDir = bareAt >= 0 ? args[bareAt + 1] : undefined;
+  if (bareAt >= 0 && !bareDir) throw new Error('--bare needs an export folder');
   const dir = benchExport(args);
   const stage = await openStage(dir);
   try {
     const urls: [string, string][] = [[dir, stage.appUrl]];
     if (compareDir) urls.push([compareDir, await stage.serveAnother(compareDir)]);
+    const bareUrl = bareDir ? await stage.serveAnother(bareDir) : undefined;
+    const bare: Start[] = [];
+    if (bareUrl) await start(stage, bareUrl, BARE);
     const builds: Build[] = [];
     for (const [label, appUrl] of urls) {
       // One start of each first, not counted: the server's and the disk's caches warm up.
@@ -113,6 +123,7 @@ async function main(): Promise<void> {
         build.signedOut.push(await start(stage, build.appUrl, SIGNED_OUT));
         build.signedIn.push(await start(stage, build.appUrl, SIGNED_IN, true));
       }
+      if (bareUrl) bare.push(await start(stage, bareUrl, BARE));
       process.stderr.write(`\rround ${round + 1}/${runs}`);
     }
     process.stderr.write('\n');
@@ -132,11 +143,17 @@ async function main(): Promise<void> {
         ].join('\n'),
       );
     }
+    if (bareUrl) console.log(summary(`${bareDir}: bare app`, bare, [FIRST_TEXT.name]).join('\n'));
     const [own, other] = builds;
     const against = other
       ? ` (${ms(firstTextMedian(other))} for ${other.label}: ${(firstTextMedian(own!) / firstTextMedian(other)).toFixed(2)}×)`
       : '';
-    console.log(`signed-out first text median: ${ms(firstTextMedian(own!))}${against}`);
+    const bareText = median(bare.map((s) => s.marks[FIRST_TEXT.name]!));
+    const home = median(own!.signedIn.map((s) => s.marks[HOME.name]!));
+    const toBare = bareUrl
+      ? `; ${(firstTextMedian(own!) / bareText).toFixed(2)}× the bare app's first text (${ms(bareText)}), signed-in home ${ms(home)}: ${(home / bareText).toFixed(2)}×`
+      : '';
+    console.log(`signed-out first text median: ${ms(firstTextMedian(own!))}${against}${toBare}`);
   } finally {
     await stage.close();
   }

@@ -16,9 +16,18 @@ import {
 import { AuthStackScreen } from './stacks/AuthStackScreen';
 import { DrawerScreen } from './stacks/DrawerScreen';
 import { LandscapeDrawerScreen } from './stacks/LandscapeDrawerScreen';
+import { signedInScreen } from './SignedInGate';
 import { RootStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
+
+// The signed-in worlds draw once their screens' controllers have arrived.
+const Drawer = signedInScreen(DrawerScreen);
+const LandscapeDrawer = signedInScreen(LandscapeDrawerScreen);
+const Zaply = signedInScreen(ZaplyAppStackScreen);
+const Solver = signedInScreen(SolverAppStackScreen);
+const Coaching = signedInScreen(CoachingAppStackScreen);
+const CoachMessage = signedInScreen(CoachMessageAppStackScreen);
 
 /** Which of the three worlds the root shows: sign-in, the main app or the primary-school mode. */
 export function rootWorld(
@@ -45,18 +54,18 @@ export function RootStackScreen() {
   return (
     <Stack.Navigator screenOptions={RootStackOptions}>
       {world === StackMap.landscapeDrawer ? (
-        <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawerScreen} />
+        <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawer} />
       ) : world === StackMap.drawer ? (
-        <Stack.Screen name={StackMap.drawer} component={DrawerScreen} />
+        <Stack.Screen name={StackMap.drawer} component={Drawer} />
       ) : (
         <Stack.Screen name={StackMap.auth} component={AuthStackScreen} />
       )}
       {signedIn ? (
         <>
-          <Stack.Screen name={StackMap.zaply} component={ZaplyAppStackScreen} />
-          <Stack.Screen name={StackMap.solver} component={SolverAppStackScreen} />
-          <Stack.Screen name={StackMap.coach} component={CoachingAppStackScreen} />
-          <Stack.Screen name={StackMap.coachMessage} component={CoachMessageAppStackScreen} />
+          <Stack.Screen name={StackMap.zaply} component={Zaply} />
+          <Stack.Screen name={StackMap.solver} component={Solver} />
+          <Stack.Screen name={StackMap.coach} component={Coaching} />
+          <Stack.Screen name={StackMap.coachMessage} component={CoachMessage} />
         </>
       ) : null}
     </Stack.Navigator>

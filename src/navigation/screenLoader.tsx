@@ -1,4 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModule';
 
 import type { RouteName } from './NavigationMap';
 import { placeholderFor, RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
@@ -44,60 +46,22 @@ export function later(screen: string): ScreenGetter {
   return once(() => placeholderFor(screen));
 }
 
-/** An area's module, fetched once; a failed fetch is forgotten so the next try fetches again. */
-export interface AreaModule<M> {
-  /** The module, once it has arrived. */
-  loaded(): M | undefined;
-  load(): Promise<M>;
-}
-
-function areaModule<M>(fetch: () => Promise<M>): AreaModule<M> {
-  let module: M | undefined;
-  let pending: Promise<M> | undefined;
-  return {
-    loaded: () => module,
-    load: () =>
-      (pending ??= fetch().then(
-        (arrived) => (module = arrived),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      )),
-  };
-}
-
 /**
  * A screen whose code is in its area's module: the route's skeleton while the module is on its
  * way, a way to try again when it cannot be fetched, then the screen.
  */
 function areaScreen<M>(
-  module: AreaModule<M>,
+  module: LazyModule<M>,
   pick: (module: M) => ScreenComponent,
   name: string,
 ): ScreenComponent {
   function AreaScreen(props: NavigatorScreenProps) {
-    const [failed, setFailed] = useState(false);
-    const [, setArrived] = useState(false);
-    const arrived = module.loaded();
-
-    useEffect(() => {
-      if (arrived || failed) return undefined;
-      let live = true;
-      module.load().then(
-        () => live && setArrived(true),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [arrived, failed]);
-
-    if (arrived) {
-      const Screen = pick(arrived);
+    const state = useLazyModule(module);
+    if (state.status === 'ready') {
+      const Screen = pick(state.module);
       return <Screen {...props} />;
     }
-    if (failed) return <RouteLoadFailed onRetry={() => setFailed(false)} />;
+    if (state.status === 'failed') return <RouteLoadFailed onRetry={state.retry} />;
     return <RouteSkeleton />;
   }
   AreaScreen.displayName = `Area(${name})`;
@@ -113,7 +77,7 @@ function areaScreen<M>(
  *   ConceptTopicScreen: concept(N.conceptTopic, (a) => a.ConceptTopicScreen),
  */
 export function area<M>(name: string, fetch: () => Promise<M>) {
-  const module = areaModule(fetch);
+  const module = lazyModule(fetch);
   return <R extends RouteName>(route: R, pick: (module: M) => RouteScreen<R>): ScreenGetter =>
     once(() => areaScreen(module, pick as (module: M) => ScreenComponent, `${name}:${route}`));
 }

@@ -2,6 +2,11 @@ import { useMemo } from 'react';
 
 import type { BaseApiClient } from '@/app/api';
 import {
+  namedController,
+  type ControllerName,
+  type NamedController,
+} from '@/app/services/namedController';
+import {
   apiClient,
   assignmentApiClient,
   chatBotApiClient,
@@ -40,13 +45,27 @@ export function bindController<T, C extends BaseApiClient>(
   return new Controller(ref.current);
 }
 
-/** Builds the provider hook of one service reference. */
+/**
+ * Builds the provider hook of one service reference. A signed-in screen names its controller
+ * (`useStudyProgramProvider('StudyProgramControllerApi')`), taken from the controllers fetched
+ * after sign-in (`src/app/services/controllers.ts`); the sign-in road and the app's shell, which
+ * draw before those arrive, hand the class itself.
+ */
 function providerHook<R extends ClientRef<BaseApiClient>>(ref: R) {
-  return function useServiceProvider<T>(Controller: ControllerClass<T, ClientOf<R>>): T {
+  function useServiceProvider<K extends ControllerName<ClientOf<R>>>(
+    name: K,
+  ): NamedController<ClientOf<R>, K>;
+  function useServiceProvider<T>(Controller: ControllerClass<T, ClientOf<R>>): T;
+  function useServiceProvider(
+    controller: string | ControllerClass<unknown, ClientOf<R>>,
+  ): unknown {
     // A new session replaces the instance behind the reference: rebuild when it changed.
     const client = ref.current as ClientOf<R>;
+    const Controller =
+      typeof controller === 'string' ? namedController(client.service, controller) : controller;
     return useMemo(() => new Controller(client), [Controller, client]);
-  };
+  }
+  return useServiceProvider;
 }
 
 /** Controllers of the main student service. */

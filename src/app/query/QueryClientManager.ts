@@ -22,6 +22,17 @@ export class QueryClientManager {
     return QueryClientRef.current?.invalidateQueries({ queryKey: toKey(key) }) ?? Promise.resolve();
   }
 
+  /**
+   * Marks the entries stale without reading them now: an observer shown meanwhile keeps its data,
+   * and the next mount or enabling reads afresh.
+   */
+  static markStale(key: QueryKey | string): Promise<void> {
+    return (
+      QueryClientRef.current?.invalidateQueries({ queryKey: toKey(key), refetchType: 'none' }) ??
+      Promise.resolve()
+    );
+  }
+
   static refetchQueries(key?: QueryKey | string, type: QueryTypeFilter = 'all'): Promise<void> {
     const client = QueryClientRef.current;
     if (!client) return Promise.resolve();

@@ -1,24 +1,17 @@
 // The kit gallery with the feature areas' own kits. A feature that has a kit of its own adds its
 // section here, fetched from its area's chunk (a static import would put the area's code in the
 // gallery's chunk too, and what two chunks share the bundler loads at start).
-import { lazy, Suspense } from 'react';
-
+import { controllerKit } from '@/app/services/controllerKit';
+import { lazyModule, useLazyModule } from '@/app/utils/lazyModule';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
-const QuestionKitSection = lazy(() =>
-  import('@/views/concept/curriculumScreens').then((module) => ({
-    default: module.QuestionKitSection,
-  })),
-);
+const curriculum = lazyModule(() => import('@/views/concept/curriculumScreens'));
 
 export function AppGallery() {
-  return (
-    <GalleryScreen
-      sections={
-        <Suspense fallback={null}>
-          <QuestionKitSection />
-        </Suspense>
-      }
-    />
-  );
+  // Its samples read as a signed-in screen does (the gauge its threshold).
+  const controllers = useLazyModule(controllerKit);
+  const kits = useLazyModule(curriculum);
+  if (controllers.status !== 'ready' || kits.status !== 'ready') return null;
+  const { QuestionKitSection, galleryContentSamples } = kits.module;
+  return <GalleryScreen sections={<QuestionKitSection />} samples={galleryContentSamples} />;
 }

@@ -4,10 +4,7 @@ import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
-import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { type ResponseDTOListMenuItemResponse } from '@/api/main/models/ResponseDTOListMenuItemResponse';
-import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -149,9 +146,9 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const [logoutPrompt, setLogoutPrompt] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  const menuController = useProvider(MenuItemControllerApi);
-  const students = useProvider(StudentControllerApi);
-  const devices = useUserProvider(DeviceControllerApi);
+  const menuController = useProvider('MenuItemControllerApi');
+  const students = useProvider('StudentControllerApi');
+  const devices = useUserProvider('DeviceControllerApi');
   const claims = useMemo(() => parseJwt(session?.accessToken), [session?.accessToken]);
   const userId = storedUserId ?? claims?.sub ?? null;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+import type { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { UserDeviceNotificationRequest } from '@/api/user/models/UserDeviceNotificationRequest';
 import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';

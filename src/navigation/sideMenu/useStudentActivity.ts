@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { StudentApplicationActivityControllerApi } from '@/api/main/controllers/StudentApplicationActivityControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
@@ -17,7 +16,7 @@ export const StudentActivityType = {
  * success the checklist reloads its task completions; a failure shows its toast and rejects.
  */
 export function useStudentActivity() {
-  const controller = useProvider(StudentApplicationActivityControllerApi);
+  const controller = useProvider('StudentApplicationActivityControllerApi');
   const { mutateAsync } = useMutation({
     mutationKey: [QueryClientKeys.performStudentApplicationActivity, controller],
     mutationFn: (activityType: string) =>

@@ -1,7 +1,6 @@
 // The student's success threshold, one read shared by every gauge of the same student and grade.
 import { useQuery } from '@tanstack/react-query';
 
-import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
@@ -10,7 +9,7 @@ import { useAppSelector } from '@/app/store/store';
 import { thresholdOf } from './performanceChartMath';
 
 export function useSuccessThreshold(): number {
-  const journeys = useJourneyProvider(StudentJourneyControllerApi);
+  const journeys = useJourneyProvider('StudentJourneyControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const read = useQuery({

@@ -2,7 +2,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
@@ -30,7 +30,6 @@ import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
-import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import {
   ButtonGradientColor,
@@ -49,7 +48,6 @@ import {
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GallerySheet } from './GallerySheet';
-import { HtmlSample } from '@/ui/html/HtmlSample';
 import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
@@ -221,7 +219,7 @@ function Icons() {
   );
 }
 
-function Widgets() {
+function Widgets({ samples }: { samples?: GalleryContentSamples }) {
   const [styles, theme] = useGalleryStyles();
   const navigation = useNavigation();
   const [ticks, setTicks] = useState([true, false]);
@@ -267,10 +265,7 @@ function Widgets() {
       </Section>
       <Section title="Başarı göstergesi" testID="gallery-performance-chart">
         <View style={styles.row}>
-          <PerformanceChart theme={theme} percent={85} />
-          <PerformanceChart theme={theme} percent={40} />
-          <PerformanceChart theme={theme} percent={50} disabled />
-          <PerformanceChart theme={theme} percent={72} width={90} />
+          {samples ? <samples.Gauges theme={theme} /> : null}
         </View>
       </Section>
       <Section title="Yer tutucular" testID="gallery-placeholders">
@@ -289,7 +284,7 @@ function Widgets() {
         </View>
       </Section>
       <Section title="HTML ve formül" testID="gallery-html-section">
-        <HtmlSample isLightTheme={theme === Theme.light} />
+        {samples ? <samples.Html theme={theme} /> : null}
       </Section>
       <Section title="Maskeli alan" testID="gallery-masked">
         <MaskedInput
@@ -457,7 +452,7 @@ function ActionItem({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
-function GalleryHome({ sections }: { sections?: ReactNode }) {
+function GalleryHome({ sections, samples }: GalleryProps) {
   const [styles] = useGalleryStyles();
   const [loading, setLoading] = useState(false);
   useEffect(() => {
@@ -471,7 +466,7 @@ function GalleryHome({ sections }: { sections?: ReactNode }) {
         <ThemeSwitch />
         <Colours />
         <Windows onLoading={() => setLoading(true)} />
-        <Widgets />
+        <Widgets samples={samples} />
         <FormPickers />
         {sections}
         <Icons />
@@ -494,17 +489,29 @@ function GalleryDetail() {
   );
 }
 
+/** The content pieces' samples, drawn with the gallery's theme. */
+export interface GalleryContentSamples {
+  Gauges: ComponentType<{ theme: string }>;
+  Html: ComponentType<{ theme: string }>;
+}
+
+interface GalleryProps {
+  sections?: ReactNode;
+  samples?: GalleryContentSamples;
+}
+
 /**
  * Every member of the UI kit on one page, with a theme switch; for development only. `sections`
- * are the feature areas' own kits (the kit cannot import a feature): the app hands them in, see
+ * are the feature areas' own kits (the kit cannot import a feature) and `samples` the content
+ * pieces' (`ContentSamples.tsx`): the app hands both in from the curriculum's chunk, see
  * `src/app/root/AppGallery.tsx`.
  */
-export function GalleryScreen({ sections }: { sections?: ReactNode } = {}) {
+export function GalleryScreen({ sections, samples }: GalleryProps = {}) {
   const theme = useCurrentTheme();
   return (
     <NavigationContainer theme={NavigatorThemeSelector(theme)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="galleryHome">{() => <GalleryHome sections={sections} />}</Stack.Screen>
+        <Stack.Screen name="galleryHome">{() => <GalleryHome sections={sections} samples={samples} />}</Stack.Screen>
         <Stack.Screen name="galleryDetail" component={GalleryDetail} />
       </Stack.Navigator>
     </NavigationContainer>

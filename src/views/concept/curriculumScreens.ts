@@ -25,6 +25,8 @@ export * from '@/views/lesson/lessonScreens';
 // So do the question bank's: its test engine uses the same question kit as the lesson pages.
 export * from '@/views/test-solving/testSolvingScreens';
 export * from '@/views/examinations/examinationsScreens';
+// The kit gallery's samples of the pieces these screens show (the gauge, server HTML).
+export { galleryContentSamples } from '@/ui/gallery/ContentSamples';
 
 // Its quiz, lesson, test and answer pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();

@@ -6,16 +6,13 @@ import { useMutation, type QueryClient } from '@tanstack/react-query';
 import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
 import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
 import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
-import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
 import { StudentNoteControllerApi as LMStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
-import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { SearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
 import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
 import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
-import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
 import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
@@ -94,7 +91,7 @@ export const conceptKeys = {
 const REPORTED = { onError: ExceptionManager.errorHandler } as const;
 
 export function useLessonFilters(gradeId: number | undefined, options: ReadOptions<string[]>) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     conceptKeys.lessonFilters(gradeId),
     async () => (await lessons.getLessonFilters())?.data?.filters ?? [],
@@ -103,7 +100,7 @@ export function useLessonFilters(gradeId: number | undefined, options: ReadOptio
 }
 
 export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     conceptKeys.lessonCards(gradeId),
     async () => (await lessons.getLessonCards())?.data ?? [],
@@ -112,7 +109,7 @@ export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     conceptKeys.curriculumCompletions(),
     async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
@@ -212,7 +209,7 @@ export function invalidateUnitCards(queryClient: QueryClient) {
 }
 
 export function useRecentActivities(curriculumId: number | undefined, enabled: boolean) {
-  const recent = useProvider(StudentRecentlyViewControllerApi);
+  const recent = useProvider('StudentRecentlyViewControllerApi');
   return useQueryProvider(
     conceptKeys.recentActivities(curriculumId),
     async () =>
@@ -232,7 +229,7 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 const CURRICULUM_CHANNEL = 'NOTIFY';
 
 export function useUnseenNotificationCount(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider(NotificationControllerApi);
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
     conceptKeys.unseenNotifications(curriculumId),
     async () =>

@@ -2,18 +2,11 @@
 // what a read asks of the service and how its answer is taken apart lives here.
 import { useMutation } from '@tanstack/react-query';
 
-import { GamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
 import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
 import { DailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
-import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
-import { LessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
-import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
-import { ProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
-import { StudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
 import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
 import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
-import { StudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { StudyProgramMaterialCompletionUpdateRequest } from '@/api/study-program/models/StudyProgramMaterialCompletionUpdateRequest';
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
 import type { OnboardingStepResponse } from '@/api/main/models/OnboardingStepResponse';
@@ -69,7 +62,7 @@ export function useOnboardingSteps(
   gradeId: number | undefined,
   options: Options<OnboardingStepResponse[]>,
 ) {
-  const onboarding = useProvider(OnboardingControllerApi);
+  const onboarding = useProvider('OnboardingControllerApi');
   return useQueryProvider(
     dashboardKeys.onboardingSteps(userId, gradeId),
     async () => (await onboarding.getOnboardingSteps())?.data ?? [],
@@ -77,9 +70,15 @@ export function useOnboardingSteps(
   );
 }
 
-/** The onboarding steps are read from the service again on the next visit. */
+/**
+ * The onboarding steps are read from the service again on the next visit. Marked stale, not
+ * removed: the home pass runs several times while the tab is shown, and a removed entry under a
+ * shown screen is read again at once, each time.
+ */
 export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
-  QueryClientManager.remove([...dashboardKeys.onboardingSteps(userId, gradeId)]);
+  QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
+    () => undefined,
+  );
 }
 
 export function useTaskCompletions(enabled: boolean) {
@@ -113,7 +112,7 @@ export function useCloseChecklist() {
 // ---- Study program ----
 
 export function useDailyElements(enabled: boolean, now: () => Date = () => new Date()) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const day = toServiceDay(now());
   return useQueryProvider(
     dashboardKeys.dailyElements(day),
@@ -123,7 +122,7 @@ export function useDailyElements(enabled: boolean, now: () => Date = () => new D
 }
 
 export function useStudentStudyProgram(enabled: boolean) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     dashboardKeys.studyProgram(),
     async () => (await program.getStudentStudyProgram())?.data ?? null,
@@ -132,7 +131,7 @@ export function useStudentStudyProgram(enabled: boolean) {
 }
 
 export function useStudyProgramStatistics(enabled: boolean) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     dashboardKeys.studyProgramStatistics(),
     async () => (await program.getStudentStudyProgramStatistics())?.data ?? null,
@@ -142,7 +141,7 @@ export function useStudyProgramStatistics(enabled: boolean) {
 
 /** The service's answer to a tick, or null when it refused (its toast is shown). */
 export function useManualCheck() {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const { mutateAsync } = useMutation({
     mutationKey: serviceKey(K.updateStudentManuelCheckStatus, 'studyProgram'),
     mutationFn: (element: DailyStudyingElementResponse) =>
@@ -162,7 +161,7 @@ export function useManualCheck() {
 
 /** Starts a stopped program again; false when the service refused. */
 export function useRestartStudyProgram() {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const { mutateAsync, isPending } = useMutation({
     mutationKey: serviceKey(K.updateStudyProgramContinueStatus, 'studyProgram'),
     mutationFn: (status: string) => program.updateStudyProgramContinueStatus(status),
@@ -181,7 +180,7 @@ export function useRestartStudyProgram() {
 // ---- Lessons, notifications, activities, quests ----
 
 export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     dashboardKeys.lessonCards(gradeId),
     async () => (await lessons.getLessonCards())?.data ?? [],
@@ -190,7 +189,7 @@ export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider(LessonControllerApi);
+  const lessons = useProvider('LessonControllerApi');
   return useQueryProvider(
     dashboardKeys.curriculumCompletions(),
     async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
@@ -199,7 +198,7 @@ export function useCurriculumCompletions(enabled: boolean) {
 }
 
 export function useUnseenCount(userId: Id, enabled: boolean) {
-  const notifications = useInAppNotificationProvider(NotificationControllerApi);
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
     dashboardKeys.unseenCount(userId),
     async () => (await notifications.getUnseenNotificationCount(BELL_CHANNELS))?.data ?? 0,
@@ -219,7 +218,7 @@ export function useDailyNotifications(userId: Id, enabled: boolean) {
 }
 
 export function useRecentActivities(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const recent = useProvider(StudentRecentlyViewControllerApi);
+  const recent = useProvider('StudentRecentlyViewControllerApi');
   return useQueryProvider(
     dashboardKeys.recentActivities(userId, gradeId),
     async () =>
@@ -230,7 +229,7 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
 }
 
 export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.dailyQuests(userId, gradeId),
     async () => (await gamification.getStudentDailyQuestInfo())?.data ?? null,
@@ -239,7 +238,7 @@ export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled:
 }
 
 export function useProfileCard(userId: Id) {
-  const profile = useProvider(ProfileCardControllerApi);
+  const profile = useProvider('ProfileCardControllerApi');
   return useQueryProvider(
     dashboardKeys.profileCard(userId),
     async () => (await profile.getStudentProfileCardDetails())?.data ?? null,
@@ -248,7 +247,7 @@ export function useProfileCard(userId: Id) {
 }
 
 export function useStreakDetail(enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.streakDetail(),
     async () => (await gamification.getStudentStreakDetail())?.data ?? null,
@@ -257,7 +256,7 @@ export function useStreakDetail(enabled: boolean) {
 }
 
 export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider(GamificationControllerApi);
+  const gamification = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     dashboardKeys.lastStreak(gradeId),
     async () => (await gamification.getStudentLastStreak()) ?? null,

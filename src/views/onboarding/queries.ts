@@ -1,10 +1,7 @@
 // The onboarding pages' reads and writes.
 import { useMutation } from '@tanstack/react-query';
 
-import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
-import { ProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
 import { SchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
-import { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -44,7 +41,7 @@ const EVERY_OPENING = {
 } as const;
 
 export function useOnboardingSteps() {
-  const controller = useProvider(OnboardingControllerApi);
+  const controller = useProvider('OnboardingControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
   return useQueryProvider(onboardingKeys.steps(userId), () => controller.getOnboardingSteps(), {
     ...EVERY_OPENING,
@@ -54,7 +51,7 @@ export function useOnboardingSteps() {
 
 /** The selectable grades; the start page reads them afresh and the school page reuses them. */
 export function useOnboardingGrades(everyOpening = false) {
-  const controller = useProvider(OnboardingControllerApi);
+  const controller = useProvider('OnboardingControllerApi');
   return useQueryProvider(
     onboardingKeys.grades(),
     () => controller.findStudentOnboardingGrades(),
@@ -70,7 +67,7 @@ export function useOnboardingGrades(everyOpening = false) {
 
 /** The profile card, shared with the profile: onboarding asks the name only when it lacks one. */
 export function useProfileCard() {
-  const controller = useProvider(ProfileCardControllerApi);
+  const controller = useProvider('ProfileCardControllerApi');
   return useQueryProvider(
     onboardingKeys.profileCard(),
     () => controller.getStudentProfileCardDetails(),
@@ -79,7 +76,7 @@ export function useProfileCard() {
 }
 
 export function useGenders() {
-  const controller = useProvider(StudentControllerApi);
+  const controller = useProvider('StudentControllerApi');
   return useQueryProvider(onboardingKeys.genders(), () => controller.getGenders(), {
     staleTime: Infinity,
     onError: ExceptionManager.errorHandler,
@@ -148,7 +145,7 @@ export function useUniversities(search: string) {
 
 /** The name and surname of a student whose profile has none; the page reports a refusal. */
 export function useSaveName() {
-  const controller = useProvider(StudentControllerApi);
+  const controller = useProvider('StudentControllerApi');
   return useMutation({
     mutationKey: onboardingKeys.saveName(),
     mutationFn: (body: StudentInformationUpdateRequest) =>
@@ -159,7 +156,7 @@ export function useSaveName() {
 
 /** The whole student information in one request; with it the service closes the step. */
 export function useSaveStudentInformation() {
-  const controller = useProvider(OnboardingControllerApi);
+  const controller = useProvider('OnboardingControllerApi');
   return useMutation({
     mutationKey: onboardingKeys.saveInformation(),
     mutationFn: (body: GeneralPersonalInformationCreateRequest) =>

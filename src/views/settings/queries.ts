@@ -1,7 +1,6 @@
 // The settings screen's and the suggestion form's reads and writes.
 import { useMutation } from '@tanstack/react-query';
 
-import { GamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
 import { LeaderBoardControllerApi } from '@/api/gamification/controllers/LeaderBoardControllerApi';
 import { StudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudentSuggestionControllerApi } from '@/api/main/controllers/StudentSuggestionControllerApi';
@@ -45,7 +44,7 @@ export function useUpdateSettingPreference() {
 
 /** The leaderboard visibility, kept by the gamification service. */
 export function useGamificationSettings() {
-  const controller = useGamificationProvider(GamificationControllerApi);
+  const controller = useGamificationProvider('GamificationControllerApi');
   return useQueryProvider(
     settingsKeys.gamificationSettings(),
     () => controller.getStudentSettings(),

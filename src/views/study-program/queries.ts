@@ -9,9 +9,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { OnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
 import type { StudentOnboardingCreateRequest } from '@/api/main/models/StudentOnboardingCreateRequest';
-import { StudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { StudyProgramTemplateControllerApi } from '@/api/study-program/controllers/StudyProgramTemplateControllerApi';
 import type { ScheduleTopicsRequest } from '@/api/study-program/models/ScheduleTopicsRequest';
 import type { StudyProgramDailyBatchUpdateRequest } from '@/api/study-program/models/StudyProgramDailyBatchUpdateRequest';
@@ -112,7 +110,7 @@ const onFocus = { refetchOnMount: 'always', refetchOnWindowFocus: true } as cons
 // ---- The running plan ------------------------------------------------------------------------
 
 export function useDayElements(day: ServiceDay, enabled: boolean) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     studyProgramKeys.dayElements(day),
     async () => (await controller.getDailyStudyingElements(day))?.data ?? [],
@@ -121,7 +119,7 @@ export function useDayElements(day: ServiceDay, enabled: boolean) {
 }
 
 export function useProgramInfo() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     studyProgramKeys.programInfo,
     async () => (await controller.getStudentStudyProgram())?.data ?? null,
@@ -130,7 +128,7 @@ export function useProgramInfo() {
 }
 
 export function useProgramStatus(enabled = true) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     studyProgramKeys.programStatus,
     async () => (await controller.getStudentStudyProgramStatus())?.data ?? null,
@@ -139,7 +137,7 @@ export function useProgramStatus(enabled = true) {
 }
 
 export function useProgramStatistics() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     studyProgramKeys.programStatistics,
     async () => (await controller.getStudentStudyProgramStatistics())?.data ?? null,
@@ -152,7 +150,7 @@ export function useProgramStatistics() {
  * and again when the app returns to the foreground, while the owner's screen has the focus.
  */
 export function useSummaryInfo(enabled: boolean) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const query = useQuery({
     queryKey: studyProgramKeys.summary(gradeId),
@@ -177,7 +175,7 @@ function useReportedFailure(error: unknown): void {
  * counts as unit-based, so no step waits on a flag nobody sets.
  */
 export function useTopicFlowFlag(): boolean | null {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   const dispatch = useAppDispatch();
   const flag = useAppSelector((state) => state.mainReducer.isTopicBasedStudyProgram);
   const query = useQueryProvider(
@@ -211,7 +209,7 @@ function useWizardRead<T>(key: QueryKey, read: () => Promise<T>, enabled = true)
 }
 
 export function useProgramOptions() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useWizardRead(
     studyProgramKeys.options,
     async () => (await controller.getOptions())?.data ?? [],
@@ -250,7 +248,7 @@ export function useWizardLessons(
   topicBased: boolean,
   templateId: number | undefined,
 ) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   const templates = useStudyProgramProvider(StudyProgramTemplateControllerApi);
   const prepared = useWizardRead(
     studyProgramKeys.templateCurriculums(templateId, topicBased),
@@ -290,7 +288,7 @@ export function useSpecialLessonItems(
   topicBased: boolean,
   enabled: boolean,
 ) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useQueryProvider(
     studyProgramKeys.curriculumItems(curriculumId, topicBased),
     async () =>
@@ -326,7 +324,7 @@ function useFormRead<T>(key: QueryKey, read: () => Promise<T>, enabled: boolean)
 }
 
 export function useFormLists(curriculumId: number | undefined, unitId: number | undefined) {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const curriculums = useFormRead(
@@ -366,7 +364,7 @@ function useWrite<A, T>(write: (argument: A) => Promise<T>) {
 }
 
 export function usePlanWrites() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return {
     setContinueStatus: useWrite((status: string) =>
       controller.updateStudyProgramContinueStatus(status),
@@ -387,8 +385,8 @@ export function usePlanWrites() {
 }
 
 export function useWizardWrites() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
-  const onboarding = useProvider(OnboardingControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
+  const onboarding = useProvider('OnboardingControllerApi');
   return {
     initialize: useWrite((request: StudyProgramInitializeRequest) =>
       controller.initializeStudyProgram(request),
@@ -412,7 +410,7 @@ export function useWizardWrites() {
 }
 
 export function useScheduleTopics() {
-  const controller = useStudyProgramProvider(StudyProgramControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useWrite((list: ScheduleTopicsRequest[]) => controller.scheduleTopics(list));
 }
 

@@ -6,7 +6,6 @@ import { ExamControllerApi } from '@/api/journey/controllers/ExamControllerApi';
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
 import { StudentTopicProgressControllerApi } from '@/api/journey/controllers/StudentTopicProgressControllerApi';
 import { StudyProgramControllerApi } from '@/api/journey/controllers/StudyProgramControllerApi';
-import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { StudentJourneyCurriculumControllerApi } from '@/api/journey/controllers/StudentJourneyCurriculumControllerApi';
 import { StudyProgramTemplateControllerApi } from '@/api/journey/controllers/StudyProgramTemplateControllerApi';
 import { StudyProgramControllerV2Api } from '@/api/journey/controllers/StudyProgramControllerV2Api';
@@ -33,7 +32,7 @@ const LOOKUP_PAGE = { page: 0, size: 500 };
 
 /** The journey program for the plan choice's edit mode (a key of its own, removed on activation). */
 export function useJourneyProgramData(enabled: boolean) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.programData(owner),
@@ -47,7 +46,7 @@ export function useJourneyProgramData(enabled: boolean) {
  * weeks loaded.
  */
 export function useWeeklyProgress(range: { start: string; end: string } | undefined) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.weeklyProgress(owner, range?.start ?? '', range?.end ?? ''),
@@ -111,7 +110,7 @@ export function usePlanOptions() {
 }
 
 export function usePaces() {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.paces(owner),
@@ -121,7 +120,7 @@ export function usePaces() {
 }
 
 export function useRankOptions() {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.rankOptions(owner),
@@ -201,7 +200,7 @@ export function useTopicDetails(curriculumId: number | undefined) {
 
 /** The student's journey goal (the profile's card and its goal form read it). */
 export function useJourneyGoal(enabled: boolean) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
   const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
   return useQueryProvider(
@@ -232,7 +231,7 @@ export interface GoalWrite {
 }
 
 export function useJourneyWrites() {
-  const journey = useJourneyProvider(StudentJourneyControllerApi);
+  const journey = useJourneyProvider('StudentJourneyControllerApi');
   const program = useJourneyProvider(StudyProgramControllerV2Api);
   const running = useJourneyProvider(StudyProgramControllerApi);
   return {

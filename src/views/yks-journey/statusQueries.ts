@@ -1,6 +1,5 @@
 // The journey reads the bottom tabs need at once (the journey status); the start of the app
 // carries them, so they keep to the one controller they use.
-import { StudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
@@ -48,7 +47,7 @@ export const journeyKeys = {
 export const NEVER_STALE = { staleTime: Infinity } as const;
 
 export function useJourneyProgram(enabled = true) {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.program(owner),
@@ -58,7 +57,7 @@ export function useJourneyProgram(enabled = true) {
 }
 
 export function useJourneyFeatureStatus() {
-  const controller = useJourneyProvider(StudentJourneyControllerApi);
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.featureStatus(owner),

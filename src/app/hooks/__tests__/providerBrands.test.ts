@@ -9,6 +9,7 @@ import {
   bindController,
   useLearningMaterialProvider,
   useProvider,
+  useStudyProgramProvider,
   useUserProvider,
 } from '../useProvider';
 
@@ -21,6 +22,8 @@ function usePairings(): unknown[] {
     useUserProvider(LoginControllerApi),
     bindController(LearningMaterialNotes, learningMaterialApiClient),
     new MainNotes(apiClient.current),
+    useProvider('StudentRecentlyViewControllerApi').getRecentlyActivities,
+    useStudyProgramProvider('StudyProgramControllerApi').deleteStudentStudyProgramDailiesByIds,
 
     // @ts-expect-error the learning-material notes controller on the main client
     useProvider(LearningMaterialNotes),
@@ -34,6 +37,12 @@ function usePairings(): unknown[] {
     bindController(LoginControllerApi, apiClient),
     // @ts-expect-error built by hand on another service's client
     new MainNotes(new LearningMaterialClient()),
+    // @ts-expect-error a name the main service has no controller of
+    useProvider('StudyProgramControllerApi'),
+    // @ts-expect-error the main service's class name, not listed for learning-material
+    useLearningMaterialProvider('StudentRecentlyViewControllerApi'),
+    // @ts-expect-error a controller of the sign-in road, not among the named ones
+    useUserProvider('LoginControllerApi'),
   ];
 }
 

@@ -6,7 +6,6 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
 import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
 import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
-import { NotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { CurriculumControllerApi } from '@/api/learning-material/controllers/CurriculumControllerApi';
 import { LessonControllerApi } from '@/api/learning-material/controllers/LessonControllerApi';
 import { SearchControllerApi } from '@/api/learning-material/controllers/SearchControllerApi';
@@ -17,7 +16,6 @@ import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCu
 import { ShortsControllerApi } from '@/api/main/controllers/ShortsControllerApi';
 import { CurriculumControllerApi as CompletionControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
 import { LessonControllerApi as LessonCompletionControllerApi } from '@/api/measurement/controllers/LessonControllerApi';
-import { StudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { toServiceDay } from '@/app/dates/serviceDay';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
@@ -334,7 +332,7 @@ export function useUnits(
 }
 
 export function useDailyElements(curriculumId: number | undefined, enabled: boolean) {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   const day = toServiceDay(new Date());
   return useQueryProvider(
     nextGenerationKeys.dailyElements(curriculumId, day),
@@ -349,7 +347,7 @@ export function useDailyElements(curriculumId: number | undefined, enabled: bool
 }
 
 export function useManualCheck() {
-  const program = useStudyProgramProvider(StudyProgramControllerApi);
+  const program = useStudyProgramProvider('StudyProgramControllerApi');
   return useMutation({
     mutationFn: (body: {
       curriculumId?: number;
@@ -397,7 +395,7 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 const CURRICULUM_CHANNEL = 'NOTIFY';
 
 export function useUnseenNotifications(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider(NotificationControllerApi);
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
     nextGenerationKeys.unseenNotifications(curriculumId),
     async () =>

@@ -1,0 +1,56 @@
+// The generated controllers that more than one chunk calls (two areas, or an area and the tabs,
+// the side menu or the kit), by service and class name. On the web this module is one chunk,
+// fetched after sign-in before the first signed-in screen draws (`SignedInGate`): were two area
+// chunks to import such a class themselves, the bundler would move it, with its models, into
+// the common chunk that the page loads at start. A screen names such a controller to its
+// service's provider hook (`useStudyProgramProvider('StudyProgramControllerApi')`); a controller
+// of one area alone stays an import of that area's queries.ts, in its chunk. See
+// src/views/README.md, "Area chunks".
+import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
+import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
+import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
+import { MenuItemControllerApi as MainMenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
+import { OnboardingControllerApi as MainOnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
+import { ProfileCardControllerApi as MainProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
+import { StudentApplicationActivityControllerApi as MainStudentApplicationActivityControllerApi } from '@/api/main/controllers/StudentApplicationActivityControllerApi';
+import { StudentControllerApi as MainStudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
+import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
+import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+
+/** Holds that each controller stands under its own service: its `service` is the table's key. */
+function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
+  table: T,
+): T {
+  return table;
+}
+
+export const serviceControllers = byService({
+  gamification: {
+    GamificationControllerApi: GamificationGamificationControllerApi,
+  },
+  'in-app-notification': {
+    NotificationControllerApi: InAppNotificationNotificationControllerApi,
+  },
+  journey: {
+    StudentJourneyControllerApi: JourneyStudentJourneyControllerApi,
+  },
+  main: {
+    LessonControllerApi: MainLessonControllerApi,
+    MenuItemControllerApi: MainMenuItemControllerApi,
+    OnboardingControllerApi: MainOnboardingControllerApi,
+    ProfileCardControllerApi: MainProfileCardControllerApi,
+    StudentApplicationActivityControllerApi: MainStudentApplicationActivityControllerApi,
+    StudentControllerApi: MainStudentControllerApi,
+    StudentRecentlyViewControllerApi: MainStudentRecentlyViewControllerApi,
+  },
+  'study-program': {
+    StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,
+  },
+  user: {
+    DeviceControllerApi: UserDeviceControllerApi,
+  },
+});
+
+export type ServiceControllers = typeof serviceControllers;

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { apiClient, studyProgramApiClient } from '@/app/session/ApiClients';
+import { namedController } from '@/app/services/namedController';
+
+import { SignedInGate } from '../SignedInGate';
+
+// A kit that arrives only when the test answers each fetch, as the web's chunk does.
+const mockAnswers: { resolve(): void; reject(error: Error): void }[] = [];
+const mockFetchKit = jest.fn(
+  () =>
+    new Promise<object>((resolve, reject) => {
+      mockAnswers.push({
+        resolve: () =>
+          resolve(jest.requireActual('@/app/services/controllers').serviceControllers as object),
+        reject,
+      });
+    }),
+);
+jest.mock('@/app/services/controllerKit', () => {
+  const { lazyModule } = jest.requireActual('@/app/utils/lazyModule');
+  return { controllerKit: lazyModule(() => mockFetchKit()) };
+});
+
+async function showGate() {
+  await render(
+    <NavigationContainer>
+      <SignedInGate>
+        <Text>home</Text>
+      </SignedInGate>
+    </NavigationContainer>,
+  );
+}
+
+describe('the signed-in gate', () => {
+  it('shows the skeleton, then says so when the kit cannot be fetched, and draws on a retry', async () => {
+    expect(() => namedController(apiClient.current.service, 'LessonControllerApi')).toThrow(
+      'LessonControllerApi is asked for before the signed-in controllers arrived',
+    );
+    await showGate();
+    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+
+    await act(async () => mockAnswers[0]!.reject(new Error('Loading module failed')));
+    expect(screen.getByText('Sayfa yüklenemedi')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('route-load-retry'));
+    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(mockFetchKit).toHaveBeenCalledTimes(2);
+    await act(async () => mockAnswers[1]!.resolve());
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('once arrived, gives each named controller of its own service, and names a miss', async () => {
+    // The kit is still there from the test before: a second gate draws at once, fetching nothing.
+    await showGate();
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(mockFetchKit).toHaveBeenCalledTimes(2);
+
+    const Program = namedController(
+      studyProgramApiClient.current.service,
+      'StudyProgramControllerApi',
+    );
+    expect((Program as unknown as { service: string }).service).toBe('study-program');
+    expect(() => namedController(apiClient.current.service, 'StudyProgramControllerApi')).toThrow(
+      'main has no controller StudyProgramControllerApi',
+    );
+  });
+});
