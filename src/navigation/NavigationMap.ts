@@ -45,6 +45,7 @@ export const NavigationMap = {
   examinationsV2List: 'examinationsV2List',
   examinationsV2Quiz: 'examinationsV2Quiz',
   examinationsV2Result: 'examinationsV2Result',
+  examSectionAnalysis: 'examSectionAnalysis',
   studyProgramOptions: 'studyProgramOptions',
   studyProgramTemplateSelection: 'studyProgramTemplateSelection',
   studyProgramDayHourSelection: 'studyProgramDayHourSelection',

@@ -7,6 +7,7 @@ import type { AuthRouteParamMap } from '@/views/auth/routes';
 import type { NextGenerationRouteParamMap } from '@/views/concept/next-generation/routes';
 import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
+import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
@@ -31,7 +32,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   SettingsRouteParamMap &
   TestSolvingRouteParamMap &
   StudyProgramRouteParamMap &
-  DashboardRouteParamMap;
+  DashboardRouteParamMap &
+  ExaminationsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -46,6 +46,7 @@ export const AppCardRoutes = [
   N.examinations,
   N.examinationsV2,
   N.examinationsDetailedAnalysis,
+  N.examSectionAnalysis,
   N.examinationsV2List,
   N.examinationsV2Result,
   N.studyProgramOptions,

@@ -79,7 +79,7 @@ export const Screens = {
   QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
   QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
-  ExaminationsMainScreen: later('ExaminationsMainScreen'),
+  ExaminationsMainScreen: curriculum(N.examinations, (a) => a.ExaminationsMainScreen),
   ExaminationsV2Screen: later('ExaminationsV2Screen'),
 
   // Curriculum tabs
@@ -145,8 +145,12 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
-  [N.examinationsQuiz]: later('ExaminationQuizScreen'),
-  [N.examinationsDetailedAnalysis]: later('ExaminationsDetailedAnalysisScreen'),
+  [N.examinationsQuiz]: curriculum(N.examinationsQuiz, (a) => a.ExaminationQuizScreen),
+  [N.examinationsDetailedAnalysis]: curriculum(
+    N.examinationsDetailedAnalysis,
+    (a) => a.ExaminationsDetailedAnalysisScreen,
+  ),
+  [N.examSectionAnalysis]: curriculum(N.examSectionAnalysis, (a) => a.ExamSectionAnalysisScreen),
   [N.examinationsV2List]: later('ExaminationsV2ListScreen'),
   [N.examinationsV2Quiz]: later('ExaminationsV2QuizScreen'),
   [N.examinationsV2Result]: later('ExaminationsV2ResultScreen'),

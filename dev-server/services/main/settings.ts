@@ -85,6 +85,8 @@ const item = (
   subMenuItems,
 });
 
+const EARLIER_CURRICULUM_EXAMS_GRADE_ID = 9;
+
 // `EXAMS_V2` chooses the second generation of exam screens; the others switch side-menu entries.
 function menuItemsOf(grade: Grade): MenuItem[] {
   if (grade.educationLevel === 'PRIMARY_SCHOOL') {
@@ -97,7 +99,8 @@ function menuItemsOf(grade: Grade): MenuItem[] {
     ];
   }
   return [
-    item('EXAMS_V2', true),
+    // The earlier curriculum's final year keeps the first exam tab.
+    item('EXAMS_V2', grade.id !== EARLIER_CURRICULUM_EXAMS_GRADE_ID),
     item('STUDY_PROGRAM', true, [
       item('STUDY_PROGRAM_CALENDAR', true),
       item('STUDY_PROGRAM_WIZARD', true),

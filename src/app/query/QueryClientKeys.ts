@@ -87,6 +87,8 @@ export const QueryClientKeys = {
   getExamCategories: 'getExamCategories',
   getExamTypeFilterList: 'getExamTypeFilterList',
   getExamCards: 'getExamCards',
+  getExamSummaryByExamId: 'getExamSummaryByExamId',
+  getExamResultDetail: 'getExamResultDetail',
   getExamSectionsByCategoryGrade: 'getExamSectionsByCategoryGrade',
   getExamHierarchies: 'getExamHierarchies',
   getExamAttemptsByExamId: 'getExamAttemptsByExamId',

@@ -24,6 +24,8 @@ export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
 export * from '@/views/lesson/lessonScreens';
 // So do the question bank's: its test engine uses the same question kit as the lesson pages.
 export * from '@/views/test-solving/testSolvingScreens';
+// The trial exams too: their engine is the question bank's.
+export * from '@/views/examinations/examinationsScreens';
 // The kit gallery's samples of the pieces these screens show (the gauge, server HTML).
 export { galleryContentSamples } from '@/ui/gallery/ContentSamples';
 

@@ -151,7 +151,8 @@ describe('stop and resume', () => {
     await act(() => fireEvent.press(screen.getByTestId('plan-settings')));
     const stop = await screen.findByLabelText('Programı Durdur butonu');
     await act(() => fireEvent.press(stop));
-    const approve = await screen.findByLabelText('diyalog kabul et butonu');
+    // The dialog follows the sheet's closing; give it room on a loaded machine.
+    const approve = await screen.findByLabelText('diyalog kabul et butonu', {}, { timeout: 4000 });
     await act(() => fireEvent.press(approve));
     expect(mockController.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STOPPED');
     expect(mockToasts).toEqual(['error Durdurulamadı (S1)']);

@@ -52,6 +52,10 @@ export interface TestEngineOptions {
   service: TestSolvingService;
   /** After a move, besides the page scrolling back to its top. */
   onMove?: () => void;
+  /** An item left without an entry is recorded seen and empty (a trial exam's rule). */
+  recordLeftItems?: boolean;
+  /** The pin key of an item by its place in the list (a sectioned test keys by section). */
+  pinKeyOf?: (index: number) => string;
 }
 
 export const UNSAVED_ANSWERS_TEXT =
@@ -109,6 +113,8 @@ export function useTestEngine({
   solutionView,
   service,
   onMove,
+  recordLeftItems = false,
+  pinKeyOf = String,
 }: TestEngineOptions) {
   const version = useProjectVersion();
   const [attempt, setAttempt] = useState<QuestionBankStartTestResponse | null>(null);
@@ -282,6 +288,11 @@ export function useTestEngine({
 
   const onChangeActiveIndex = (index: number) => {
     const next = Math.max(0, Math.min(index, items.length - 1));
+    const leftId = currentItem?.itemId;
+    if (recordLeftItems && next !== currentIndex && leftId !== undefined && !answerMap[leftId]) {
+      // A failed record leaves the item unsaved; the finish resends it first.
+      void onAnswerChange(leftId, null);
+    }
     setCurrentIndex(next);
     // A move holds the next one back until the pager has settled.
     setMoveBlocked(true);
@@ -297,7 +308,7 @@ export function useTestEngine({
   };
 
   const onChangeQuestionPin = (pin: QuestionPinTypes, removedUsing: string) => {
-    const key = String(currentIndex);
+    const key = pinKeyOf(currentIndex);
     const previous = pins[key];
     const updated = nextPin(previous, pin);
     setPins((map) => ({ ...map, [key]: updated }));
@@ -391,7 +402,7 @@ export function useTestEngine({
     unitPlacement,
     isSmart,
     pins,
-    currentPin: pins[String(currentIndex)],
+    currentPin: pins[pinKeyOf(currentIndex)],
     struck,
     smartBlock,
     similar,

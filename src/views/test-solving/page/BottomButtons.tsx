@@ -19,6 +19,9 @@ export interface BottomButtonsProps {
   onNext: () => void;
   onFinishAction: () => void;
   onSimilar: () => void;
+  /** The previous button's text (a sectioned test names the lesson it goes back to). */
+  previousLabel?: string;
+  finishLabel?: string;
 }
 
 export type RightButton = 'finish' | 'similar' | 'next';
@@ -47,6 +50,8 @@ export const BottomButtons = memo(function BottomButtons({
   onNext,
   onFinishAction,
   onSimilar,
+  previousLabel = 'Önceki Soru',
+  finishLabel = 'Testi Bitir',
 }: BottomButtonsProps) {
   const blocked = currentIndex === 0 || (smartBlock && !similarShown);
   const right = rightButtonOf(currentIndex, itemCount, smartBlock, similarShown);
@@ -55,7 +60,7 @@ export const BottomButtons = memo(function BottomButtons({
     <View style={[styles.bar, { paddingBottom: IS_SWIPE_BAR ? 25 : 10 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Önceki Soru butonu"
+        accessibilityLabel={`${previousLabel} butonu`}
         accessibilityState={{ disabled: blocked || movesHeld }}
         disabled={blocked || movesHeld}
         onPress={onPrevious}
@@ -67,12 +72,12 @@ export const BottomButtons = memo(function BottomButtons({
         testID="solving-previous"
       >
         <Ionicons name="arrow-back" size={18} color={text} />
-        <Text style={[styles.label, { color: text }]}>Önceki Soru</Text>
+        <Text style={[styles.label, { color: text }]}>{previousLabel}</Text>
       </Pressable>
       {right === 'finish' ? (
         <GradientButton
-          label="Testi Bitir"
-          accessibilityLabel="Testi Bitir butonu"
+          label={finishLabel}
+          accessibilityLabel={`${finishLabel} butonu`}
           colours={['#1ABC9C', '#16A085']}
           onPress={onFinishAction}
           testID="solving-finish"

@@ -21,6 +21,8 @@ import { OptionRow } from './OptionRow';
 export interface QuestionPageProps {
   item: QuestionBankItem;
   page: number;
+  /** The item's caption; by default its number. */
+  title?: string;
   width: number;
   theme: string;
   entry: AnswerEntry | undefined;
@@ -47,6 +49,7 @@ export interface QuestionPageProps {
 export const QuestionPage = memo(function QuestionPage({
   item,
   page,
+  title,
   width,
   theme,
   entry,
@@ -73,7 +76,7 @@ export const QuestionPage = memo(function QuestionPage({
     <View style={[styles.page, { width }]} testID={`question-page-${page}`}>
       <View style={styles.top}>
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`Soru:\u00a0#${page + 1}`}</Text>
+          <Text style={styles.badgeText}>{title ?? `Soru:\u00a0#${page + 1}`}</Text>
         </View>
         <View style={styles.topRight}>
           <RatingLikeDislike

@@ -19,7 +19,7 @@ import { ReportIssue } from '@/views/lesson-feedback/ReportIssue';
 
 import type { TestEngine } from '../engine/useTestEngine';
 import { AlternativeQuestion } from '../kit/AlternativeQuestion';
-import { AnswerKey } from '../kit/AnswerKey';
+import { AnswerKey, type AnswerKeySection } from '../kit/AnswerKey';
 import { QuestionSketchLayer, type QuestionSketchLayerHandle } from '../kit/QuestionSketchLayer';
 import { QuestionToolbar } from '../kit/QuestionToolbar';
 import { SolutionVideoModal } from '../kit/SolutionVideoModal';
@@ -37,6 +37,25 @@ export interface FrameDialogs {
   exitText: string;
   exitApproveText: string;
   finishText: string;
+  finishHeader?: string;
+  finishApproveText?: string;
+  /** The menu's entries for leaving and finishing. */
+  exitMenuText?: string;
+  finishMenuText?: string;
+}
+
+/** A test in sections (a trial exam): its captions, clock, answer key and extra menu entries. */
+export interface SectionedFrame {
+  pageTitle: (page: number) => string;
+  previousLabel: string;
+  countdown: { seconds: number; running: boolean; onExpire: () => void } | null;
+  /** The sections for the answer key, the active one and the flat index of a section's row. */
+  sections: readonly AnswerKeySection[];
+  activeCategory: number;
+  activeRow: number;
+  flatIndexOf: (section: number, row: number) => number;
+  pinOf: (page: number) => string | undefined;
+  menuExtras?: readonly { key: string; label: string; onPress: () => void }[];
 }
 
 export interface SolvingFrameProps {
@@ -71,6 +90,7 @@ export interface SolvingFrameProps {
   onFinish: () => void;
   accessibilityLabel: string;
   testID: string;
+  sectioned?: SectionedFrame;
 }
 
 /**
@@ -94,6 +114,7 @@ export function SolvingFrame({
   onFinish,
   accessibilityLabel,
   testID,
+  sectioned,
 }: SolvingFrameProps) {
   const { quizId, quizName, curriculumId, curriculumName, unitName, subTitle } = quiz;
   const { width } = useWindowDimensions();
@@ -109,6 +130,8 @@ export function SolvingFrame({
   const [exitFrom, setExitFrom] = useState<'menu' | 'back' | null>(null);
   const [finishOpen, setFinishOpen] = useState(false);
   const [solutions, setSolutions] = useState<QuestionBankAnswerSolutionContent[] | null>(null);
+  // The section the answer key has open: its rows are counted within it.
+  const [keySection, setKeySection] = useState<number | null>(null);
 
   const openExit = useCallback((from: 'menu' | 'back') => {
     NotificationManager.hideAll();
@@ -128,8 +151,10 @@ export function SolvingFrame({
   const chooseFromMenu = (choice: MenuChoice) => {
     setMenuOpen(false);
     setTimeout(() => {
-      if (choice === 'answerKey') setAnswerKeyOpen(true);
-      else if (choice === 'report') setReportOpen(true);
+      if (choice === 'answerKey') {
+        setKeySection(null);
+        setAnswerKeyOpen(true);
+      } else if (choice === 'report') setReportOpen(true);
       else openExit('menu');
     }, TimeSpan.milliSecond.fourHundred);
   };
@@ -162,10 +187,11 @@ export function SolvingFrame({
     <QuestionPage
       item={item}
       page={page}
+      title={sectioned?.pageTitle(page)}
       width={width}
       theme={pageTheme}
       entry={answerMap[item.itemId ?? -1]}
-      pin={engine.pins[String(page)]}
+      pin={sectioned ? sectioned.pinOf(page) : engine.pins[String(page)]}
       struck={engine.struck}
       swipeMode={swipeMode}
       previewHint={swipeMode}
@@ -183,8 +209,9 @@ export function SolvingFrame({
   );
 
   const currentEntry = answerMap[currentItem?.itemId ?? -1];
-  const countdown =
-    engine.starting || !engine.isSmart || !currentItem
+  const countdown = sectioned
+    ? sectioned.countdown && { ...sectioned.countdown, clock: true }
+    : engine.starting || !engine.isSmart || !currentItem
       ? null
       : {
           seconds: Math.round((currentItem.recommendedSolutionTime ?? 0) / 1000),
@@ -280,6 +307,8 @@ export function SolvingFrame({
             onNext={engine.onNext}
             onFinishAction={onFinishAction}
             onSimilar={engine.openSimilar}
+            previousLabel={sectioned?.previousLabel}
+            finishLabel={dialogs.finishMenuText}
           />
         </>
       ) : (
@@ -306,16 +335,27 @@ export function SolvingFrame({
             onPress={() => chooseFromMenu('report')}
             theme={theme}
           />,
+          ...(sectioned?.menuExtras ?? []).map((extra) => (
+            <MenuEntry
+              key={extra.key}
+              label={extra.label}
+              onPress={() => {
+                setMenuOpen(false);
+                setTimeout(extra.onPress, TimeSpan.milliSecond.fourHundred);
+              }}
+              theme={theme}
+            />
+          )),
           <MenuEntry
             key="exit"
-            label="Testi Yarıda Bırak"
+            label={dialogs.exitMenuText ?? 'Testi Yarıda Bırak'}
             onPress={() => chooseFromMenu('exit')}
             theme={theme}
           />,
           hasItems ? (
             <MenuEntry
               key="finish"
-              label="Testi Bitir"
+              label={dialogs.finishMenuText ?? 'Testi Bitir'}
               onPress={onFinishAction}
               theme={theme}
               danger
@@ -339,11 +379,11 @@ export function SolvingFrame({
       />
       <MainDialogModal
         show={finishOpen}
-        header="Testi Bitirdin mi?"
+        header={dialogs.finishHeader ?? 'Testi Bitirdin mi?'}
         description={dialogs.finishText}
         cancelText="Vazgeç"
         onCancel={() => setFinishOpen(false)}
-        approveText="Testi Bitir"
+        approveText={dialogs.finishApproveText ?? 'Testi Bitir'}
         approveButtonStatus="success"
         onComplete={() => {
           setFinishOpen(false);
@@ -354,13 +394,19 @@ export function SolvingFrame({
       <AnswerKey
         show={answerKeyOpen}
         title={quizName}
-        questionList={items}
+        questionList={sectioned ? sectioned.sections : items}
         answerMap={answerMap}
         questionPinData={engine.pins}
-        activeIndex={currentIndex}
+        activeIndex={sectioned ? sectioned.activeRow : currentIndex}
+        activeCategory={sectioned ? sectioned.activeCategory : null}
+        onChangeActiveCategoryIndex={setKeySection}
         disabled={engine.smartBlock}
         markAsAnswer={engine.showSolution}
-        onChangeActiveIndex={engine.onChangeActiveIndex}
+        onChangeActiveIndex={(row) =>
+          engine.onChangeActiveIndex(
+            sectioned ? sectioned.flatIndexOf(keySection ?? sectioned.activeCategory, row) : row,
+          )
+        }
         onClose={() => setAnswerKeyOpen(false)}
       />
       {/* Clearing the similar item closes its sheet. */}

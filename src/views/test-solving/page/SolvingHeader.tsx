@@ -18,7 +18,13 @@ export interface SolvingHeaderProps {
   title?: string;
   subTitle?: string;
   /** The item countdown replaces the title (smart tests, once started). */
-  countdown: { seconds: number; running: boolean } | null;
+  countdown: {
+    seconds: number;
+    running: boolean;
+    /** Shown as a clock (a whole exam's time) rather than seconds. */
+    clock?: boolean;
+    onExpire?: () => void;
+  } | null;
   timerRef: Ref<TimeCounterHandle>;
   currentIndex: number;
   itemCount: number;
@@ -58,7 +64,9 @@ export const SolvingHeader = memo(function SolvingHeader({
             <TimeCounter
               ref={timerRef}
               seconds={countdown.seconds}
-              suffix=" sn"
+              suffix={countdown.clock ? undefined : ' sn'}
+              isTimeFormat={countdown.clock}
+              backwardExpirationCallback={countdown.onExpire}
               enabled={countdown.running}
               style={styles.countdown}
               testID="solving-countdown"

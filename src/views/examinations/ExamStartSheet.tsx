@@ -1,0 +1,236 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ExamPropertyResult } from '@/api/main/models/ExamPropertyResult';
+import { Theme } from '@/app/constants/AppConstants';
+import { ExamStatusType } from '@/app/constants/LearningConstants';
+import { convertMsToMinute } from '@/app/utils/durations';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { HtmlContent } from '@/ui/html/HtmlContent';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Fonts } from '@/ui/theme/Fonts';
+import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/views/test-solving/kit/KitSheet';
+
+import { cardSubLine, netShare, signedNet } from './examRules';
+import { useExamSummary } from './queries';
+import type { ExamCard } from './routes';
+
+export interface ExamStartSheetProps {
+  show: boolean;
+  data: ExamCard | null;
+  goBackBtn?: boolean;
+  onCancel: () => void;
+}
+
+const SNAP_POINTS = ['85%'];
+const NBSP = '\u00a0';
+const YELLOW = '#F3C54E';
+
+/** Where the engine and the analysis return to: the exam list, as a tab or on the app stack. */
+export function startSheetReferer(goBackBtn: boolean | undefined) {
+  return generateNavigationObject({
+    routeName: goBackBtn ? StackMap.app : StackMap.tab,
+    screen: NavigationMap.examinations,
+    params: { goBackBtn },
+  });
+}
+
+/** An exam before it starts: its sections' last nets and advice; start, continue or analysis. */
+export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartSheetProps) {
+  const theme = useCurrentTheme();
+  const { width } = useWindowDimensions();
+  const sheet = useRef<KitSheetHandle>(null);
+  const summary = useExamSummary(data?.examId, show);
+  const record = summary.data;
+  const result = record?.examResult;
+  const sections = result?.examPropertyResultList ?? [];
+  const continuing = record?.currentStatus === ExamStatusType.CONTINUETO;
+  const solvedBefore = sections.length > 0;
+  const tips = [...(record?.recommendationList ?? data?.recommendationList ?? [])].sort(
+    (a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0),
+  );
+  const text = PrimaryTextColor(theme);
+  const secondary = SecondaryTextColor(theme);
+  const gradient = ButtonGradientColor(theme);
+
+  const closeThen = (go: () => void) => {
+    sheet.current?.dismiss();
+    setTimeout(go, TimeSpan.milliSecond.threeHundred);
+  };
+  const referer = startSheetReferer(goBackBtn);
+  const onNavigateQuizPage = () =>
+    closeThen(() =>
+      navigateTo(
+        StackMap.app,
+        NavigationMap.examinationsQuiz,
+        { quizName: data?.examName, quizId: data?.examId, testDuration: data?.duration, referer },
+        { pop: true },
+      ),
+    );
+  const onNavigateAnalysis = () =>
+    closeThen(() =>
+      navigateTo(
+        StackMap.app,
+        NavigationMap.examinationsDetailedAnalysis,
+        { quizName: data?.examName, quizId: data?.examId, referer },
+        { pop: true },
+      ),
+    );
+
+  return (
+    <KitSheet
+      ref={sheet}
+      show={show}
+      onClose={onCancel}
+      snapPoints={SNAP_POINTS}
+      theme={theme}
+      closeOnBackdrop
+    >
+      <ScrollView contentContainerStyle={styles.body} testID="exam-start-sheet">
+        <Text style={[styles.title, { color: text }]}>{data?.examName ?? ''}</Text>
+        <Text style={[styles.sub, { color: secondary }]}>
+          {cardSubLine(data?.totalItemCount, convertMsToMinute(data?.duration))}
+        </Text>
+        {summary.isLoading ? (
+          <ActivityIndicator color={text} testID="exam-start-sheet-loading" />
+        ) : null}
+        {tips.length > 0 ? (
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
+            {tips.map((tip, index) => (
+              <View key={index} style={[styles.tip, { width: width - 40 }]}>
+                <Text style={[styles.tipTitle, { color: text }]}>{tip.recommendationTitle}</Text>
+                <HtmlContent
+                  html={tip.recommendationText ?? ''}
+                  contentWidth={width - 64}
+                  baseStyle={{ ...styles.tipText, color: text }}
+                  isLightTheme={theme === Theme.light}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
+        {solvedBefore ? (
+          <View style={styles.results} testID="exam-start-results">
+            <Text style={[styles.heading, { color: text }]}>Son Sınav Sonucun</Text>
+            {sections.map((section, index) => (
+              <SectionResultRow
+                key={section.examPropertyId ?? index}
+                section={section}
+                colour={text}
+              />
+            ))}
+            {result?.examStat?.averageNetCount !== undefined ? (
+              <Text style={[styles.average, { color: secondary }]}>
+                {`Ortalama Net:${NBSP}${result.examStat.averageNetCount}`}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="sınava başla butonu"
+          onPress={onNavigateQuizPage}
+          disabled={!data}
+          testID="exam-start-button"
+        >
+          <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
+            <Text style={styles.startText}>{continuing ? 'Sınava Devam Et' : 'Sınava Başla'}</Text>
+          </LinearGradient>
+        </Pressable>
+        {solvedBefore ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="detaylı analiz butonu"
+            onPress={onNavigateAnalysis}
+            style={styles.analysis}
+            testID="exam-analysis-button"
+          >
+            <Ionicons name="search" size={18} color={text} />
+            <Text style={[styles.analysisText, { color: text }]}>Detaylı Analiz</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </KitSheet>
+  );
+}
+
+export function SectionResultRow({
+  section,
+  colour,
+}: {
+  section: ExamPropertyResult;
+  colour: string;
+}) {
+  const total = section.totalItemCount ?? 0;
+  const share = netShare(section.netItemCount, total);
+  return (
+    <View style={styles.row} testID="exam-section-result">
+      <Text style={[styles.caption, { color: colour }]}>
+        <Text style={styles.bold}>{section.examPropertyName}</Text>
+        {`${NBSP} (${total}${NBSP}Soru)`}
+      </Text>
+      <View style={styles.barRow}>
+        <View style={styles.bar}>
+          <ProgressBar
+            value={share * 100}
+            max={100}
+            height={10}
+            striped
+            startColors={YELLOW}
+            endColors={YELLOW}
+          />
+        </View>
+        <Text style={[styles.net, { color: colour }]}>{signedNet(section.netItemCount)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12, paddingBottom: 40 },
+  title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 19, textAlign: 'center' },
+  sub: { fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center' },
+  tip: { paddingVertical: 8 },
+  tipTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15, marginBottom: 4 },
+  tipText: { fontFamily: Fonts.nunito, fontSize: 14 },
+  results: { gap: 10 },
+  heading: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  row: { gap: 4 },
+  caption: { fontFamily: Fonts.nunito, fontSize: 14 },
+  bold: { fontWeight: '800' },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bar: { flex: 1 },
+  net: {
+    fontFamily: Fonts.nunito,
+    fontWeight: '800',
+    fontSize: 14,
+    minWidth: 44,
+    textAlign: 'right',
+  },
+  average: { fontFamily: Fonts.nunito, fontSize: 14 },
+  start: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  startText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  analysis: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+  },
+  analysisText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
+});
