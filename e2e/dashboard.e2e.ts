@@ -149,7 +149,7 @@ test.describe('a returning student on the home tab', () => {
     await expectHome(page);
 
     // The exam among the recent activities opens its result; back returns home.
-    await visible(page, 'recent-activities').getByText('TYT Genel Deneme 1').click();
+    await visible(page, 'recent-activities').getByText('TYT Genel Tekrar Denemesi').click();
     await expect(
       visible(page, 'examinations-v2-result-screen').or(
         visible(page, 'examinations-analysis-screen'),

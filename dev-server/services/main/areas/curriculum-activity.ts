@@ -88,13 +88,13 @@ export const mainActivity = curriculumActivity({
       });
     const exam = {
       updatedAt: '2026-01-10T18:30:00.000Z',
-      materialId: 61001,
+      materialId: 9008,
       materialType: 'EXAM',
       module: 'EXAMS',
       progressPercentage: 1,
       lastPosition: 0,
       duration: 0,
-      navigation: { examResponse: { id: 61001, name: 'TYT Genel Deneme 1' } },
+      navigation: { examResponse: { id: 9008, name: 'TYT Genel Tekrar Denemesi' } },
     };
     return [...guidance, ...(user.studentId === DEMO_PROFILES.highSchool.studentId ? [exam] : [])];
   },
