@@ -22,8 +22,13 @@ async function offerAnswerTiming(page: Page): Promise<void> {
 }
 
 async function pick(page: Page, button: string, option: string): Promise<void> {
-  await page.getByRole('button', { name: button }).click();
-  await page.getByTestId(`select-option-${option}`).click();
+  const row = page.getByTestId(`select-option-${option}`);
+  // A tap while the previous menu is still closing can go unanswered; a person taps again.
+  await expect(async () => {
+    await page.getByRole('button', { name: button }).click({ timeout: 3_000 });
+    await expect(row).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await row.click();
 }
 
 test('the tab lists a subject’s tests by type and page; a test starts once its answer timing is chosen', async ({
