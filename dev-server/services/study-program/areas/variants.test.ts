@@ -46,8 +46,14 @@ test("the topic-flow day holds the curriculum service's own elements in units 9 
   expect(
     open[0]?.navigateResponse?.curriculumThemeSettingInfoList?.[0]?.contentDeliveryInfo?.link,
   ).toMatch(/^http/);
-  // Progress travels as a fraction.
+  // Progress travels as a fraction, in the day's read and in the range read alike.
   expect(open.some((element) => element.progressPercentage === 0.45)).toBe(true);
+  const range = (await plans.getStudyingElements(today(), today()))?.data ?? [];
+  const shares = range.flatMap((day) =>
+    (day.elementResponseList ?? []).map((element) => element.progressPercentage),
+  );
+  expect(shares).toContain(0.45);
+  expect(shares.every((share) => share !== undefined && share >= 0 && share <= 1)).toBe(true);
 });
 
 test("the next-generation day adds Matematik's video, test and watched video to today, and a tick holds", async () => {

@@ -162,25 +162,20 @@ export function navigateResponse(
   return record;
 }
 
+/** Elements carry their progress as a fraction of 1; the plan keeps it in percent. */
 function progressFields(db: Db, studentId: number, element: CatalogueElement) {
   const progress = progressOf(db, studentId, element);
   return {
     isCompleted: progress?.isCompleted ?? false,
     isManuelCheckedByStudent: progress?.isManuelCheckedByStudent ?? false,
-    progressPercentage: progress?.progressPercentage ?? 0,
+    progressPercentage: (progress?.progressPercentage ?? 0) / 100,
   };
-}
-
-/** A day's element carries its progress as a fraction of 1; the plan keeps it in percent. */
-function dayProgressFields(db: Db, studentId: number, element: CatalogueElement) {
-  const fields = progressFields(db, studentId, element);
-  return { ...fields, progressPercentage: fields.progressPercentage / 100 };
 }
 
 /** A daily element as the study-program service answers it. */
 export function dailyElement(db: Db, program: StoredProgram, daily: StoredDaily): JsonRecord {
   const element = elementOf(daily);
-  const progress = dayProgressFields(db, program.studentId, element);
+  const progress = progressFields(db, program.studentId, element);
   const unit = findUnit(element.unitId);
   return {
     id: daily.id,
@@ -200,7 +195,7 @@ export function dailyElement(db: Db, program: StoredProgram, daily: StoredDaily)
 /** The main service's shorter daily element: no daily id, the breadcrumbs nearest first. */
 export function mainDailyElement(db: Db, program: StoredProgram, daily: StoredDaily): JsonRecord {
   const element = elementOf(daily);
-  const progress = dayProgressFields(db, program.studentId, element);
+  const progress = progressFields(db, program.studentId, element);
   return {
     materialId: element.materialId,
     curriculumId: element.curriculumId,
