@@ -187,6 +187,9 @@ describe('a finished attempt under review', () => {
     );
     // The right option offers its solution.
     expect(screen.getAllByTestId('question-solution-button')).not.toHaveLength(0);
+    // The attempt is read as it was: no zoom on the body or in the bar.
+    expect(screen.queryByLabelText('Yakınlaştır Butonu')).toBeNull();
+    expect(screen.queryByLabelText('Uzaklaştır Butonu')).toBeNull();
   });
 
   test('nothing is written: no answer, no left item, no pin, no finish on leaving', async () => {

@@ -46,6 +46,8 @@ export interface QuestionToolbarProps {
   solutionViewParams?: string | null;
   showQuestionAnswerViewSelect?: boolean;
   isOpenActionSheet?: boolean;
+  /** Without zoom (a reviewed attempt) the bar has no zoom buttons. */
+  zoomPossible?: boolean;
   onZoomIn?: () => void;
   onZoomOut?: () => void;
   onSketchModeStatus?: (on: boolean) => void;
@@ -87,6 +89,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
   quizEntity = {},
   solutionViewParams,
   isOpenActionSheet = false,
+  zoomPossible = true,
   onZoomIn = nothing,
   onZoomOut = nothing,
   onSketchModeStatus = nothing,
@@ -279,8 +282,10 @@ export const QuestionToolbar = memo(function QuestionToolbar({
       testID="question-toolbar"
     >
       <View style={styles.bar}>
-        {tool('zoom-in', 'add', 'Yakınlaştır Butonu', () => zoom('zoomIn'))}
-        {tool('zoom-out', 'remove', 'Uzaklaştır Butonu', () => zoom('zoomOut'))}
+        {zoomPossible ? tool('zoom-in', 'add', 'Yakınlaştır Butonu', () => zoom('zoomIn')) : null}
+        {zoomPossible
+          ? tool('zoom-out', 'remove', 'Uzaklaştır Butonu', () => zoom('zoomOut'))
+          : null}
         {tool(
           'sketch',
           'brush',

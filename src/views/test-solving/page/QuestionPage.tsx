@@ -40,6 +40,8 @@ export interface QuestionPageProps {
   /** Which option shows as chosen, when it is not the entry's (a finished attempt under review). */
   isOptionChosen?: (option: QuestionBankItemAnswer) => boolean;
   registerZoom: (page: number, view: ZoomableViewHandle | null) => void;
+  /** A finished attempt under review is read as it was: its body does not zoom. */
+  zoomable?: boolean;
   onPanLock: (locked: boolean) => void;
   onChangeAnswer: (itemId: number, option: QuestionBankItemAnswer) => void;
   onLockAnswerChange: (id: number, option: QuestionBankItemAnswer) => void;
@@ -65,6 +67,7 @@ export const QuestionPage = memo(function QuestionPage({
   isShowSolution,
   isOptionChosen,
   registerZoom,
+  zoomable = true,
   onPanLock,
   onChangeAnswer,
   onLockAnswerChange,
@@ -75,6 +78,15 @@ export const QuestionPage = memo(function QuestionPage({
   const answered = entry?.itemAnswerId !== undefined && entry.itemAnswerId !== null;
   const solution = solutionButtonOf(item.solutionContentList);
   const light = theme === Theme.light;
+  const itemBody = (
+    <ItemBody
+      body={item.itemBody}
+      bodyType={item.itemBodyType}
+      width={width}
+      colour={PrimaryTextColor(theme)}
+      isLightTheme={light}
+    />
+  );
   return (
     <View style={[styles.page, { width }]} testID={`question-page-${page}`}>
       <View style={styles.top}>
@@ -95,20 +107,18 @@ export const QuestionPage = memo(function QuestionPage({
           />
         </View>
       </View>
-      <ZoomableView
-        ref={(view) => registerZoom(page, view)}
-        onPanStart={panLock ? () => onPanLock(true) : undefined}
-        onPanEnd={panLock ? () => onPanLock(false) : undefined}
-        testID={`question-body-${page}`}
-      >
-        <ItemBody
-          body={item.itemBody}
-          bodyType={item.itemBodyType}
-          width={width}
-          colour={PrimaryTextColor(theme)}
-          isLightTheme={light}
-        />
-      </ZoomableView>
+      {zoomable ? (
+        <ZoomableView
+          ref={(view) => registerZoom(page, view)}
+          onPanStart={panLock ? () => onPanLock(true) : undefined}
+          onPanEnd={panLock ? () => onPanLock(false) : undefined}
+          testID={`question-body-${page}`}
+        >
+          {itemBody}
+        </ZoomableView>
+      ) : (
+        <View testID={`question-body-${page}`}>{itemBody}</View>
+      )}
       <SwipeRowGroup>
         <View style={styles.options}>
           {(item.answerList ?? []).map((option, position) => (

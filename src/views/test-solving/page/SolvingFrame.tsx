@@ -217,6 +217,7 @@ export function SolvingFrame({
       isShowSolution={review ? review.solutionOn : engine.isShowSolution}
       isOptionChosen={review ? (option) => review.lookOf(page, option).chosen : undefined}
       registerZoom={registerZoom}
+      zoomable={review === undefined}
       onPanLock={(locked) => engine.setScrollEnabled(!locked)}
       onChangeAnswer={(itemId, option) => void engine.onAnswerChange(itemId, option)}
       onLockAnswerChange={engine.onLockAnswerChange}
@@ -280,6 +281,7 @@ export function SolvingFrame({
             solutionViewParams={attempt?.solutionView}
             showQuestionAnswerViewSelect={quiz.showQuestionAnswerViewSelect}
             isOpenActionSheet={menuOpen || engine.similar !== null}
+            zoomPossible={review === undefined}
             onZoomIn={() => zoomBy(currentIndex, QUESTION_ZOOM.step)}
             onZoomOut={() => zoomBy(currentIndex, -QUESTION_ZOOM.step)}
             onSketchModeStatus={(on) => {
