@@ -3,7 +3,7 @@
 // A benchmark is a folder with a run.ts or run.mjs; it prints its figures and, last, its result line.
 import { spawn } from 'node:child_process';
 
-import { findBenchmarks } from './lib/benchmarks';
+import { findBenchmarks, splitArguments } from './lib/benchmarks';
 
 function lastLine(text: string): string {
   return text.trimEnd().split('\n').pop() ?? '';
@@ -31,9 +31,7 @@ function runOne(
 }
 
 async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const named = args.filter((arg) => !arg.startsWith('--'));
-  const options = args.filter((arg) => arg.startsWith('--'));
+  const { names: named, options } = splitArguments(process.argv.slice(2));
   const all = findBenchmarks(__dirname);
   const unknown = named.filter((name) => !all.some((bench) => bench.name === name));
   if (unknown.length > 0) {

@@ -21,3 +21,13 @@ export function findBenchmarks(dir: string): Benchmark[] {
     })
     .sort((a, b) => a.name.localeCompare(b.name));
 }
+
+/**
+ * The umbrella's arguments: the benchmark names come first; from the first option on, everything
+ * goes to each benchmark, so an option keeps its value (`startup --runs 5`).
+ */
+export function splitArguments(args: readonly string[]): { names: string[]; options: string[] } {
+  const first = args.findIndex((arg) => arg.startsWith('--'));
+  const at = first < 0 ? args.length : first;
+  return { names: args.slice(0, at), options: args.slice(at) };
+}

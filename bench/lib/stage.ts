@@ -80,10 +80,7 @@ export const HOME_TEST_ID = 'dashboard-screen';
 
 /** Waits for the home tab, as long as a busy machine needs. */
 export async function waitForHome(page: Page): Promise<void> {
-  await page
-    .getByTestId(HOME_TEST_ID)
-    .first()
-    .waitFor({ timeout: 60_000 });
+  await page.getByTestId(HOME_TEST_ID).first().waitFor({ timeout: 60_000 });
 }
 
 /**

@@ -3,7 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { repeatRows } from '../../list/rows';
-import { findBenchmarks } from '../benchmarks';
+import { findBenchmarks, splitArguments } from '../benchmarks';
 import { countOption, median } from '../stats';
 
 describe('findBenchmarks', () => {
@@ -80,5 +80,21 @@ describe('repeatRows', () => {
 
   test('an answer without rows cannot be repeated', () => {
     expect(() => repeatRows({ data: [] }, 10)).toThrow(/no topics/);
+  });
+});
+
+describe('splitArguments', () => {
+  it.each([
+    [[], [], []],
+    [['size', 'list'], ['size', 'list'], []],
+    [['startup', '--runs', '5'], ['startup'], ['--runs', '5']],
+    [['--no-build'], [], ['--no-build']],
+    [
+      ['startup', '--compare', 'dist/old', '--no-build'],
+      ['startup'],
+      ['--compare', 'dist/old', '--no-build'],
+    ],
+  ])('%j: names %j, options %j', (args, names, options) => {
+    expect(splitArguments(args)).toEqual({ names, options });
   });
 });
