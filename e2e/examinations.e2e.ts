@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { signIn } from './testSolvingSteps';
 
@@ -48,6 +49,25 @@ const seconds = (clock: string) =>
 const option = (page: Page, pageIndex: number, place: number) =>
   page.getByTestId(`question-option-${pageIndex}-${place}`).click({ position: { x: 6, y: 10 } });
 
+/** Swipes an option row open and taps the strike button behind it. */
+async function strikeButton(page: Page, pageIndex: number, place: number) {
+  const row = page.getByTestId(`question-option-${pageIndex}-${place}`);
+  // The item slides in from the right: a drag measured on the way would start off the screen.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const left = (await row.boundingBox())?.x ?? Number.NaN;
+      const still = left === last;
+      last = left;
+      return still;
+    })
+    .toBe(true);
+  await swipeRowLeft(page, row);
+  const button = page.getByTestId(`question-option-strike-${pageIndex}-${place}`);
+  await button.click();
+  return button;
+}
+
 test('on 12. Sınıf an exam is solved section by section and read in its analysis', async ({
   page,
 }) => {
@@ -85,13 +105,29 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-engine.png` });
 
-  // Item 2: a pin; leaving it untouched records it seen and empty.
+  // Item 2: an option struck out by a swipe and a pin; a tap on the struck option strikes it
+  // back in without choosing it; leaving the item untouched records it seen and empty.
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#2`)).toBeVisible();
+  let writes = 0;
+  const countWrite = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'PUT' && request.url().includes('/student-item-solutions')) writes += 1;
+  };
+  page.on('request', countWrite);
+  const strike = await strikeButton(page, 1, 3);
+  await expect(strike).toHaveAccessibleName('Şıkkı Geri Al Butonu');
+  await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
   await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/exams-struck-pinned.png` });
+  await option(page, 1, 3);
+  await expect(strike).toHaveAccessibleName('Şıkkı Ele Butonu');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
+  expect(writes).toBe(0);
+  page.off('request', countWrite);
   const empty = page.waitForResponse(isAnswer);
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   expect((await empty).request().postDataJSON()).toMatchObject({
