@@ -111,7 +111,8 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#2`)).toBeVisible();
   let writes = 0;
   const countWrite = (request: { method(): string; url(): string }) => {
-    if (request.method() === 'PUT' && request.url().includes('/student-item-solutions')) writes += 1;
+    if (request.method() === 'PUT' && request.url().includes('/student-item-solutions'))
+      writes += 1;
   };
   page.on('request', countWrite);
   const strike = await strikeButton(page, 1, 3);
