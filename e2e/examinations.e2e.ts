@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { signIn } from './testSolvingSteps';
+import { signIn, tapStrikeButton } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -48,25 +47,6 @@ const seconds = (clock: string) =>
 /** Taps an option row at its edge. */
 const option = (page: Page, pageIndex: number, place: number) =>
   page.getByTestId(`question-option-${pageIndex}-${place}`).click({ position: { x: 6, y: 10 } });
-
-/** Swipes an option row open and taps the strike button behind it. */
-async function strikeButton(page: Page, pageIndex: number, place: number) {
-  const row = page.getByTestId(`question-option-${pageIndex}-${place}`);
-  // The item slides in from the right: a drag measured on the way would start off the screen.
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const left = (await row.boundingBox())?.x ?? Number.NaN;
-      const still = left === last;
-      last = left;
-      return still;
-    })
-    .toBe(true);
-  await swipeRowLeft(page, row);
-  const button = page.getByTestId(`question-option-strike-${pageIndex}-${place}`);
-  await button.click();
-  return button;
-}
 
 test('on 12. Sınıf an exam is solved section by section and read in its analysis', async ({
   page,
@@ -115,7 +95,7 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
       writes += 1;
   };
   page.on('request', countWrite);
-  const strike = await strikeButton(page, 1, 3);
+  const strike = await tapStrikeButton(page, 1, 3);
   await expect(strike).toHaveAccessibleName('Şıkkı Geri Al Butonu');
   await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
   await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
