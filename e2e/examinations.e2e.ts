@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { signIn } from './testSolvingSteps';
+import { signIn, tapStrikeButton } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -85,13 +85,30 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/exams-engine.png` });
 
-  // Item 2: a pin; leaving it untouched records it seen and empty.
+  // Item 2: an option struck out by a swipe and a pin; a tap on the struck option strikes it
+  // back in without choosing it; leaving the item untouched records it seen and empty.
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   await expect(page.getByText(`Soru:\u00a0${first?.examPropertyName}\u00a0#2`)).toBeVisible();
+  let writes = 0;
+  const countWrite = (request: { method(): string; url(): string }) => {
+    if (request.method() === 'PUT' && request.url().includes('/student-item-solutions'))
+      writes += 1;
+  };
+  page.on('request', countWrite);
+  const strike = await tapStrikeButton(page, 1, 3);
+  await expect(strike).toHaveAccessibleName('Şıkkı Geri Al Butonu');
+  await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
   await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/exams-struck-pinned.png` });
+  await option(page, 1, 3);
+  await expect(strike).toHaveAccessibleName('Şıkkı Ele Butonu');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
+  expect(writes).toBe(0);
+  page.off('request', countWrite);
   const empty = page.waitForResponse(isAnswer);
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   expect((await empty).request().postDataJSON()).toMatchObject({

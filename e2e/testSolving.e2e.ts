@@ -11,6 +11,7 @@ import {
   openTest,
   rightPlace,
   signIn,
+  tapStrikeButton,
 } from './testSolvingSteps';
 
 // Other journeys running beside these share the artefact folder; no trace to lose.
@@ -78,9 +79,23 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
 
-  // Item 2: an answer, then the same option again clears it with both nulls.
+  // Item 2: an option struck out by a swipe and back in with its button writes nothing.
   await next(page);
   await expect(page.getByTestId('solving-progress')).toHaveText('2/7');
+  let writes = 0;
+  const countWrite = (request: { url(): string }) => {
+    if (request.url().includes(`${MAIN}question-bank/student-item-answers`)) writes += 1;
+  };
+  page.on('request', countWrite);
+  const strike = await tapStrikeButton(page, 1, 0);
+  await expect(strike).toHaveAccessibleName('Şıkkı Geri Al Butonu');
+  await tapStrikeButton(page, 1, 0);
+  await expect(strike).toHaveAccessibleName('Şıkkı Ele Butonu');
+  await expect(page.getByTestId('question-option-1-0').getByRole('radio')).not.toBeChecked();
+  expect(writes).toBe(0);
+  page.off('request', countWrite);
+
+  // An answer, then the same option again clears it with both nulls.
   const chosen = answerWrite(page, 'POST');
   await option(page, 1, 2).click();
   await chosen;

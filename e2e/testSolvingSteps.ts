@@ -2,6 +2,7 @@
 // the stand-in's records.
 import type { Page } from '@playwright/test';
 
+import { swipeRowLeft } from './conceptSteps';
 import { expect, standInUrl } from './fixtures';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -75,4 +76,23 @@ export function answerWrite(page: Page, method: 'POST' | 'PATCH') {
       response.url().includes(`${MAIN}question-bank/student-item-answers`),
     { timeout: 15_000 },
   );
+}
+
+/** Swipes an option row open, once its item page has slid into place, and taps the strike button behind it. */
+export async function tapStrikeButton(page: Page, pageIndex: number, place: number) {
+  const row = page.getByTestId(`question-option-${pageIndex}-${place}`);
+  // A drag measured while the page still slides in would start off the screen.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const left = (await row.boundingBox())?.x ?? Number.NaN;
+      const still = left === last;
+      last = left;
+      return still;
+    })
+    .toBe(true);
+  await swipeRowLeft(page, row);
+  const button = page.getByTestId(`question-option-strike-${pageIndex}-${place}`);
+  await button.click();
+  return button;
 }

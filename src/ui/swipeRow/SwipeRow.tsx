@@ -170,6 +170,7 @@ export function SwipeRow({
   }, [hint, hintDelayMs, hintDistance, offset, openWidth, touched]);
 
   const pan = Gesture.Pan()
+    .withTestId(`${testID ?? 'swipe-row'}-pan`)
     .enabled(!disabled)
     .activeOffsetX([-10, 10])
     .failOffsetY([-12, 12])

@@ -161,6 +161,7 @@ export const OptionRow = memo(function OptionRow({
       hint={hint}
       hintDelayMs={700}
       hintDistance={SWIPE_OPEN_WIDTH}
+      testID={`question-option-row-${page}-${position}`}
     >
       <SwipeRowPressable {...common}>{content}</SwipeRowPressable>
     </SwipeRow>
