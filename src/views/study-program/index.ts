@@ -1,31 +1,22 @@
-// What the journey's study program shares with this tab: the cards, the move sheet, the update
-// dialog, the day cache key, the out-of-date key, the order of a day's groups and the writes of
-// the running plan.
+// What the journey's study program shares with this tab: the cards, the order of a day's groups,
+// the day cache key, and a plan day's state, swipe hint and dialogs (the move sheet, the stop and
+// delete confirmations and the update dialog over the running plan's writes).
 export { CompletedStudyProgram } from './components/CompletedStudyProgram';
 export { NoHaveStudyProgramPlaceholder } from './components/NoHaveStudyProgramPlaceholder';
 export { NoLessonStudyProgram } from './components/NoLessonStudyProgram';
 export { StudyProgramListPlaceholder } from './components/StudyProgramListPlaceholder';
 export { StudyProgramPlaceholderInfo } from './components/StudyProgramPlaceholderInfo';
 export {
-  applyTick,
   compareDailyGroups,
   compareSortOrders,
-  dailyIdsOf,
   groupDay,
   isElementDone,
   sortDailyElements,
   type DailyElementGroup,
   type DayElement,
 } from './dayGroups';
-export { openDailyElement } from './openDailyElement';
-export { isOutOfDateClosed, markOutOfDateClosed, outOfDateClosedKey } from './outOfDate';
-export {
-  studyProgramKeys,
-  removeDayElements,
-  useDayElements,
-  usePlanWrites,
-  useProgramInfo,
-  useProgramStatus,
-} from './queries';
-export { TopicNewDateBottomSheet, createCalendarTheme } from './TopicNewDateBottomSheet';
-export { UpdateProgramModal } from './UpdateProgramModal';
+export { outOfDateClosedKey } from './outOfDate';
+export { DayPlanDialogs } from './plan/DayPlanDialogs';
+export { useDayPlan, useRunningProgram, useSwipeHint } from './plan/useDayPlan';
+export { studyProgramKeys, removeDayElements, useDayElements } from './queries';
+export { createCalendarTheme } from './TopicNewDateBottomSheet';

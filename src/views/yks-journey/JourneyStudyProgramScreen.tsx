@@ -7,7 +7,6 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
 import { Fonts } from '@/ui/theme/Fonts';
@@ -15,11 +14,10 @@ import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import {
   CompletedStudyProgram,
+  DayPlanDialogs,
   NoHaveStudyProgramPlaceholder,
   NoLessonStudyProgram,
   StudyProgramPlaceholderInfo,
-  TopicNewDateBottomSheet,
-  UpdateProgramModal,
 } from '@/views/study-program';
 
 import { ExamCard, UnitGroupRow } from './JourneyProgramRows';
@@ -64,7 +62,7 @@ export function JourneyStudyProgramScreen({
       open={page.openIds.includes(item.key)}
       successShown={page.successShown}
       rowRef={index === 0 ? page.firstRow : undefined}
-      onToggle={page.toggleGroup}
+      onToggle={page.toggleCategory}
       onMove={(group) => {
         page.setSelected(group);
         setDialog('move', true);
@@ -75,7 +73,7 @@ export function JourneyStudyProgramScreen({
       }}
       onUpdate={() => setDialog('update', true)}
       onSelectElement={page.onSelectDailyElement}
-      onTick={(group, element) => void page.onManuelCheckStatus(group, element)}
+      onTick={(group, element) => void page.onCheckedCurriculum(group, element)}
     />
   );
 
@@ -190,32 +188,12 @@ export function JourneyStudyProgramScreen({
           }}
         />
       </ActionSheet>
-      <TopicNewDateBottomSheet
-        show={dialogs.move}
-        onClose={() => setDialog('move', false)}
-        onSelectDate={(day) => void page.onEditProgramItem(day)}
-      />
-      <MainDialogModal
-        show={dialogs.stop}
-        header="Programını durdurmak istiyor musun?"
-        description="Program durduğunda günlük çalışmaların planlanmaz. İstediğin zaman yeniden başlatabilirsin."
-        cancelText="Vazgeç"
-        approveText="Durdur"
-        onCancel={() => setDialog('stop', false)}
-        onComplete={() => void page.onStopStudyProgramCompleted()}
-      />
-      <MainDialogModal
-        show={dialogs.delete}
-        header="Üniteyi silmek istiyor musun?"
-        description="Bu ünitenin bu günkü çalışmaları programından kaldırılacak."
-        cancelText="Vazgeç"
-        approveText="Sil"
-        onCancel={() => setDialog('delete', false)}
-        onComplete={() => void page.onDeleteProgramItem()}
-      />
-      <UpdateProgramModal
-        isOpen={dialogs.update}
-        onUpdate={() => void page.onUpdateStudyProgram()}
+      <DayPlanDialogs
+        plan={page}
+        onStop={page.onStopStudyProgramCompleted}
+        movable
+        deleteHeader="Üniteyi silmek istiyor musun?"
+        deleteDescription="Bu ünitenin bu günkü çalışmaları programından kaldırılacak."
       />
       <Preloader show={page.busy} />
     </View>

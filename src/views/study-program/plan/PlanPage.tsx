@@ -8,7 +8,6 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
@@ -28,9 +27,8 @@ import type { DailyElementGroup } from '../dayGroups';
 import { longDay } from '../dayText';
 import { createNewProgram, SettingsModalChildrenModal } from '../SettingsModalChildrenModal';
 import { SettingsSheet } from '../SettingsSheet';
-import { TopicNewDateBottomSheet } from '../TopicNewDateBottomSheet';
-import { UpdateProgramModal } from '../UpdateProgramModal';
 import { UpdateProgramWarning } from '../UpdateProgramWarning';
+import { DayPlanDialogs } from './DayPlanDialogs';
 import { relativeDayName } from './planDays';
 import { usePlanPage, type PlanPageState } from './usePlanPage';
 
@@ -299,34 +297,12 @@ export function PlanPage({ movable }: PlanPageProps) {
         show={dialogs.hours}
         onClose={(saved) => !saved && setDialog('hours', false)}
       />
-      {movable ? (
-        <TopicNewDateBottomSheet
-          show={dialogs.move}
-          onClose={() => setDialog('move', false)}
-          onSelectDate={(day) => void page.onEditProgramItem(day)}
-        />
-      ) : null}
-      <MainDialogModal
-        show={dialogs.stop}
-        header="Programını durdurmak istiyor musun?"
-        description="Program durduğunda günlük çalışmaların planlanmaz. İstediğin zaman yeniden başlatabilirsin."
-        cancelText="Vazgeç"
-        approveText="Durdur"
-        onCancel={() => setDialog('stop', false)}
-        onComplete={() => void page.onStopStudyProgram()}
-      />
-      <MainDialogModal
-        show={dialogs.delete}
-        header="Konuyu silmek istiyor musun?"
-        description="Bu konunun bugünkü çalışmaları programından kaldırılacak."
-        cancelText="Vazgeç"
-        approveText="Sil"
-        onCancel={() => setDialog('delete', false)}
-        onComplete={() => void page.onDeleteProgramItem()}
-      />
-      <UpdateProgramModal
-        isOpen={dialogs.update}
-        onUpdate={() => void page.onUpdateStudyProgram()}
+      <DayPlanDialogs
+        plan={page}
+        onStop={page.onStopStudyProgram}
+        movable={movable}
+        deleteHeader="Konuyu silmek istiyor musun?"
+        deleteDescription="Bu konunun bugünkü çalışmaları programından kaldırılacak."
       />
       <UpdateProgramWarning
         isOpen={dialogs.warning}

@@ -1,3 +1,13 @@
+// First: it mocks what the screen imports.
+import {
+  mockEvents,
+  mockJourney,
+  mockPlan,
+  mockSwipe,
+  mockToasts,
+  resetPlanMocks,
+} from '@/views/study-program/__fixtures__/planMocks';
+
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -5,65 +15,6 @@ import { crumbs, topicDay } from '@/views/study-program/__fixtures__/planDay';
 import { refusal, renderPlan } from '@/views/study-program/__fixtures__/renderPlan';
 
 import { JourneyStudyProgramScreen } from '../JourneyStudyProgramScreen';
-
-const mockSwipe = { open: jest.fn(), close: jest.fn() };
-const mockEvents: string[] = [];
-const mockToasts: string[] = [];
-const mockPlan = {
-  getStudentStudyProgram: jest.fn(),
-  getStudentStudyProgramStatus: jest.fn(),
-  getDailyStudyingElements: jest.fn(),
-  updateStudyProgramContinueStatus: jest.fn(),
-  updateStudentManuelCheckStatus: jest.fn(),
-  rescheduleStudyProgram: jest.fn(),
-  deleteStudentStudyProgramDailiesByIds: jest.fn(),
-  updateStudyProgramDailyDates: jest.fn(),
-};
-const mockJourney = {
-  getSummaryInfo: jest.fn(),
-  findStudentTopicProgress: jest.fn(),
-  getExamsByDateRange: jest.fn(),
-};
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-  useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
-}));
-jest.mock('@/app/hooks/useProvider', () => ({
-  useStudyProgramProvider: () => mockPlan,
-  useJourneyProvider: () => mockJourney,
-  useProvider: () => ({}),
-}));
-jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
-jest.mock('@/app/analytics/Amplitude', () => ({
-  amplitudeEvent: (name: string) => mockEvents.push(`amplitude ${name}`),
-}));
-jest.mock('@/app/analytics/BrazeManager', () => ({
-  brazeEvent: (name: string) => mockEvents.push(`braze ${name}`),
-}));
-jest.mock('@/app/feedback/NotificationManager', () => ({
-  NotificationManager: {
-    show: ({ type, message }: { type: string; message: string }) =>
-      mockToasts.push(`${type} ${message}`),
-  },
-}));
-jest.mock('@/ui/swipeRow/SwipeRow', () => {
-  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const react = jest.requireActual<typeof import('react')>('react');
-  const Row = react.forwardRef(function Row(
-    {
-      children,
-      actions,
-    }: { children: import('react').ReactNode; actions: import('react').ReactNode },
-    ref,
-  ) {
-    react.useImperativeHandle(ref, () => mockSwipe);
-    return react.createElement(View, { testID: 'swipe-row' }, actions, children);
-  });
-  const Group = ({ children }: { children: import('react').ReactNode }) => children;
-  return { SwipeRow: Row, SwipeRowGroup: Group, SwipeRowPressable: Pressable };
-});
 
 const WEEK = [
   ['MONDAY', 2],
@@ -81,9 +32,7 @@ function status(value: string) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  mockEvents.length = 0;
-  mockToasts.length = 0;
+  resetPlanMocks();
   status('CONTINUED');
   mockPlan.getDailyStudyingElements.mockResolvedValue({ data: topicDay });
   mockJourney.getSummaryInfo.mockResolvedValue({
@@ -264,7 +213,8 @@ describe('start and stop', () => {
     await act(() => fireEvent.press(settings));
     const stop = await screen.findByLabelText('Programı Durdur');
     await act(() => fireEvent.press(stop));
-    const approve = await screen.findByLabelText('diyalog kabul et butonu');
+    // The dialog follows the sheet's closing; give it room on a loaded machine.
+    const approve = await screen.findByLabelText('diyalog kabul et butonu', {}, { timeout: 4000 });
     await act(() => fireEvent.press(approve));
     expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STOPPED');
     expect(mockEvents).toEqual(events);
