@@ -199,8 +199,13 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await page.screenshot({ path: `${SHOTS}/exams-v2-review.png` });
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
   await page.getByRole('button', { name: 'İncelemeyi Bitir butonu' }).click();
+  // The review leaves to the second exams tab, and its dialog says so.
+  await expect(page.getByText('Denemeler sayfasına dönersin.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/exams-v2-review-finish.png` });
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
   await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeHidden();
+  await expect(page.getByLabel('Denemeler Sayfası')).toBeVisible();
   page.off('request', onWrite);
   expect(writes).toEqual([]);
   expect(opened).toEqual([expect.objectContaining({ studentMaterialSolutionId: attempt })]);

@@ -69,6 +69,7 @@ export interface ScreenNavigation<R extends RouteName = RouteName> {
     type: 'beforeRemove',
     listener: (event: { preventDefault(): void }) => void,
   ): () => void;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
 }
 
 /** The props a navigator hands the screen of route `R`. */

@@ -4,6 +4,7 @@ import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
+import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -18,6 +19,7 @@ import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
+import { useProjectVersion } from '@/views/test-solving/kit/projectVersion';
 import { solutionButtonOf } from '@/views/test-solving/kit/solutionRules';
 import { SolvingFrame, type SectionedReview } from '@/views/test-solving/page/SolvingFrame';
 
@@ -27,6 +29,7 @@ import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
 import { useExamSolvingService, useMarkExamsStale } from './queries';
 import type { ExaminationsDetailedAnalysisParams } from './routes';
+import { useSystemBackIgnored } from './useSystemBackIgnored';
 
 /** Where an exam was opened from and where its result and its leaving lead. */
 export interface ExamEngineSetup {
@@ -53,6 +56,12 @@ export interface ExamEngineSetup {
   examCategoryId?: number;
   category?: ExamCategoryWithSubCategoriesResponse;
   isSectionFilterRequired?: boolean;
+  examType?: string;
+  selectedSection?: ExamSectionResponse;
+  /** The result page starts the same exam again. */
+  isRestarted?: boolean;
+  /** The system back and the back swipe are ignored; only the menu leaves. */
+  forceDisableGoBack?: boolean;
 }
 
 export interface ExamEngineProps {
@@ -79,10 +88,19 @@ const REVIEW_DIALOGS = {
   exitApproveText: 'İncelemeden Çık',
   exitMenuText: 'İncelemeden Çık',
   finishHeader: 'İncelemeyi Bitirdin mi?',
-  finishText: 'Sonuç sayfasına dönersin.',
   finishApproveText: 'İncelemeyi Bitir',
   finishMenuText: 'İncelemeyi Bitir',
 };
+
+/** Where a review's finish leads, as its dialog tells it. */
+export function reviewFinishText(referer: NavigationTarget | undefined): string {
+  // Without a referer the review goes back to the result page under it.
+  if (!referer?.routeName) return 'Sonuç sayfasına dönersin.';
+  return referer.screen === NavigationMap.examinationsV2 ||
+    referer.screen === NavigationMap.examinationsV2List
+    ? 'Denemeler sayfasına dönersin.'
+    : 'Geldiğin sayfaya dönersin.';
+}
 
 /**
  * One trial exam, section by section: solved with every answer recorded the moment it is given
@@ -96,6 +114,8 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const markStale = useMarkExamsStale();
   const queryClient = useQueryClient();
   const userId = useAppSelector((state) => state.mainReducer.userId);
+  const projectVersion = useProjectVersion();
+  useSystemBackIgnored(navigation, setup.forceDisableGoBack === true);
   const leaving = useRef(false);
   const [box] = useState(
     () =>
@@ -136,6 +156,23 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt, answerMap, unsavedVersion, box]);
 
+  // A new attempt is reported once it has started; a continued one or a review is not.
+  const startSent = useRef(false);
+  useEffect(() => {
+    if (!attempt || resultMode || box.continued || startSent.current) return;
+    startSent.current = true;
+    const properties = {
+      [AmplitudeProperties.exam.id]: examId,
+      [AmplitudeProperties.exam.name]: examName,
+      [AmplitudeProperties.exam.materialSolutionId]: attempt.studentMaterialSolutionId,
+      [AmplitudeProperties.event.projectVersion]: projectVersion,
+    };
+    amplitudeEvent(AmplitudeProperties.event.examStarted, properties);
+    if (setup.isRestarted) amplitudeEvent(AmplitudeProperties.event.examRestarted, properties);
+    // Once, when the start has answered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
   const navigateResultPage = () => {
     leaving.current = true;
     // The result takes the engine's place: going back never returns into a finished exam.
@@ -164,6 +201,10 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
           title: setup.title,
           category: setup.category,
           examCategoryId: setup.examCategoryId,
+          // The result's restart solves the same exam again, on its clock and catalogue place.
+          duration: testDuration,
+          examType: setup.examType,
+          selectedSection: setup.selectedSection,
           isSectionFilterRequired: setup.isSectionFilterRequired,
           comeFromDashboard: setup.comeFromDashboard,
           comeFromStudyProgram: setup.comeFromStudyProgram,
@@ -263,7 +304,11 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
         navigation={navigation}
         theme={theme}
         quiz={{ quizId: examId, quizName: examName, moduleName: 'EXAM' }}
-        dialogs={resultMode ? REVIEW_DIALOGS : SOLVING_DIALOGS}
+        dialogs={
+          resultMode
+            ? { ...REVIEW_DIALOGS, finishText: reviewFinishText(referer) }
+            : SOLVING_DIALOGS
+        }
         leaving={leaving}
         swipeMode={!resultMode}
         panLock={PAN_LOCK}

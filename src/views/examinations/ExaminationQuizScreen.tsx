@@ -36,6 +36,10 @@ export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScre
         examCategoryId: params.examCategoryId,
         category: params.category,
         isSectionFilterRequired: params.isSectionFilterRequired,
+        examType: params.examType,
+        selectedSection: params.selectedSection,
+        isRestarted: params.isRestarted,
+        forceDisableGoBack: params.forceDisableGoBack,
       }}
     />
   );

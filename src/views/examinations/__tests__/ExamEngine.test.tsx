@@ -1,22 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
+import type { ExamCategoryItem } from '@/api/material-solution/models/ExamCategoryItem';
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { setAppStateByQueryProvider, setUserId } from '@/app/store/MainActions';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { BridgeMessage } from '@/platform/webViewBridge';
 import { sharePdf } from '@/views/players/sharePdf';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
-import { ExaminationQuizScreen } from '../ExaminationQuizScreen';
+import { reviewFinishText } from '../ExamEngine';
+import { ExaminationQuizScreen, type ExaminationQuizScreenProps } from '../ExaminationQuizScreen';
 import { ExaminationsV2QuizScreen } from '../ExaminationsV2QuizScreen';
+import type { ExaminationQuizParams } from '../routes';
 
 jest.mock('@/app/hooks/AppHooks', () => ({
   amplitudeEvent: jest.fn(),
@@ -37,11 +43,22 @@ jest.mock('@/platform/webViewBridge', () => ({
   },
 }));
 
-function Providers({ children }: { children: ReactNode }) {
+function Providers({
+  children,
+  nextGeneration,
+}: {
+  children: ReactNode;
+  nextGeneration?: boolean;
+}) {
   const [store] = useState(() => {
     const made = createAppStore();
     made.dispatch(setAppStateByQueryProvider(true));
     made.dispatch(setUserId(9));
+    if (nextGeneration !== undefined) {
+      made.dispatch(
+        setUserGrade({ id: 11, title: '11. Sınıf', hasNextGenerationCurriculum: nextGeneration }),
+      );
+    }
     return made;
   });
   const [client] = useState(
@@ -84,7 +101,20 @@ function fakeNavigation() {
   };
 }
 
-function spyService() {
+/** The exam route opened on its screen, with the store's grade on the next curriculum or not. */
+function renderQuiz(
+  params: ExaminationQuizParams,
+  navigation: ExaminationQuizScreenProps['navigation'] = fakeNavigation(),
+  nextGeneration?: boolean,
+) {
+  return render(
+    <Providers nextGeneration={nextGeneration}>
+      <ExaminationQuizScreen route={{ params }} navigation={navigation} />
+    </Providers>,
+  );
+}
+
+function spyService(sections: ExamCategoryItem[] = SECTIONS) {
   const api = ExamControllerApi.prototype;
   return {
     attempts: jest.spyOn(api, 'getExamAttemptsByExamId').mockResolvedValue({ data: [] } as never),
@@ -93,7 +123,7 @@ function spyService() {
         ({
           data: {
             studentMaterialSolutionId: request.studentMaterialSolutionId ?? 77,
-            examCategoryItemList: SECTIONS,
+            examCategoryItemList: sections,
           },
         }) as never,
     ),
@@ -211,20 +241,49 @@ describe('a finished attempt under review', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
+
+  test('its finish says where the student lands and leads there, without a start report', async () => {
+    jest.mocked(amplitudeEvent).mockClear();
+    const { calls, navigation } = await openReview();
+    await act(() => fireEvent.press(screen.getByLabelText('Daha Fazla butonu')));
+    await act(() => fireEvent.press(screen.getAllByLabelText('İncelemeyi Bitir butonu')[0]!));
+    await advance(0);
+    expect(screen.getByText('Denemeler sayfasına dönersin.')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
+    await advance(0);
+    expect(navigateTo).toHaveBeenCalledWith('app', 'examinationsV2', {}, { pop: true });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(calls.finish).not.toHaveBeenCalled();
+    expect(jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name)).not.toContain(
+      AmplitudeProperties.event.examStarted,
+    );
+  });
+});
+
+describe('where the finish of a review leads', () => {
+  test.each([
+    [
+      'the second exams tab',
+      { routeName: 'tab', screen: 'examinationsV2' },
+      'Denemeler sayfasına dönersin.',
+    ],
+    [
+      'the catalogue',
+      { routeName: 'app', screen: 'examinationsV2List' },
+      'Denemeler sayfasına dönersin.',
+    ],
+    ['another page', { routeName: 'tab', screen: 'dashboard' }, 'Geldiğin sayfaya dönersin.'],
+    ['no referer: back to the result page', undefined, 'Sonuç sayfasına dönersin.'],
+  ])('%s', (_case, referer, text) => {
+    expect(reviewFinishText(referer as never)).toBe(text);
+  });
 });
 
 describe('a solved exam on the device', () => {
   const openExam = async () => {
     const calls = spyService();
     const navigation = fakeNavigation();
-    await render(
-      <Providers>
-        <ExaminationQuizScreen
-          route={{ params: { quizId: 5, quizName: 'TYT Deneme', testDuration: 60_000 } }}
-          navigation={navigation}
-        />
-      </Providers>,
-    );
+    await renderQuiz({ quizId: 5, quizName: 'TYT Deneme', testDuration: 60_000 }, navigation);
     await screen.findByTestId('question-page-0');
     return { calls, navigation };
   };
@@ -280,21 +339,17 @@ describe('the exam clock', () => {
   const openTimed = async () => {
     const calls = spyService();
     const navigation = fakeNavigation();
-    await render(
-      <Providers>
-        <ExaminationQuizScreen
-          route={{
-            params: {
-              quizId: 5,
-              quizName: 'TYT Deneme',
-              testDuration: 60_000,
-              isExaminationsV2: true,
-              examPdfUrl: 'http://127.0.0.1:4000/files/exams/tyt-1.pdf?v=2',
-            },
-          }}
-          navigation={navigation}
-        />
-      </Providers>,
+    await renderQuiz(
+      {
+        quizId: 5,
+        quizName: 'TYT Deneme',
+        testDuration: 60_000,
+        isExaminationsV2: true,
+        examType: 'TYT',
+        selectedSection: { id: 4, name: 'Türkçe' },
+        examPdfUrl: 'http://127.0.0.1:4000/files/exams/tyt-1.pdf?v=2',
+      },
+      navigation,
     );
     await screen.findByTestId('question-page-0');
     return { calls, navigation };
@@ -326,7 +381,18 @@ describe('the exam clock', () => {
       expect(navigation.dispatch).toHaveBeenCalledWith(
         expect.objectContaining({
           type: 'REPLACE',
-          payload: expect.objectContaining({ name: 'examinationsV2Result' }),
+          payload: {
+            name: 'examinationsV2Result',
+            // The result's restart keeps the clock and the catalogue place.
+            params: expect.objectContaining({
+              examId: 5,
+              duration: 60_000,
+              examType: 'TYT',
+              selectedSection: { id: 4, name: 'Türkçe' },
+              forceDisableGoBack: true,
+              comeFromExamFinished: true,
+            }),
+          },
         }),
       ),
     );
@@ -347,5 +413,179 @@ describe('the exam clock', () => {
     await advance(60_000);
     expect(screen.queryByText('Süren Doldu')).toBeNull();
     expect(clock()).toBe('00:09:40');
+  });
+});
+
+describe('the start report', () => {
+  const STARTED = AmplitudeProperties.event.examStarted;
+  const RESTARTED = AmplitudeProperties.event.examRestarted;
+  const reported = () =>
+    jest
+      .mocked(amplitudeEvent)
+      .mock.calls.filter(([name]) => name === STARTED || name === RESTARTED);
+
+  beforeEach(() => jest.mocked(amplitudeEvent).mockClear());
+
+  test.each([
+    ['a new attempt', {}, false, undefined, [STARTED], 'v2'],
+    [
+      'a restart from the result page',
+      { isRestarted: true },
+      false,
+      true,
+      [STARTED, RESTARTED],
+      'v3',
+    ],
+    ['the associated exam', { isRestarted: false }, false, false, [STARTED], 'v2'],
+    ['a continued attempt, even a restarted one', { isRestarted: true }, true, true, [], 'v3'],
+  ])('%s', async (_case, extra, keptOnDevice, nextGeneration, names, version) => {
+    const calls = spyService();
+    if (keptOnDevice) {
+      await AsyncStorage.setItem('@temporal-studentMaterialSolutionId-5-9', '60');
+      calls.attempts.mockResolvedValue({
+        data: [{ studentMaterialSolutionId: 60, status: 'STARTED', attemptNumber: 1 }],
+      } as never);
+    }
+    await renderQuiz(
+      { quizId: 5, quizName: 'TYT Deneme', isExaminationsV2: true, ...extra },
+      fakeNavigation(),
+      nextGeneration,
+    );
+    await screen.findByTestId('question-page-0');
+    await advance(100);
+    expect(calls.start).toHaveBeenCalledTimes(1);
+    expect(reported()).toEqual(
+      names.map((name) => [
+        name,
+        {
+          [AmplitudeProperties.exam.id]: 5,
+          [AmplitudeProperties.exam.name]: 'TYT Deneme',
+          [AmplitudeProperties.exam.materialSolutionId]: 77,
+          [AmplitudeProperties.event.projectVersion]: version,
+        },
+      ]),
+    );
+  });
+});
+
+describe('a continued attempt', () => {
+  test('shows the pins its items carry again, and no pin is ever sent', async () => {
+    // The first item of each lesson carries a pin; a removed one comes back as nothing.
+    const pinned = [
+      {
+        ...SECTIONS[0]!,
+        examItemList: [
+          { ...item(1, 4), answerResult: 'EMPTY', questionPin: 'NOT_SURE' },
+          { ...item(2, 1), questionPin: 'NULL' },
+        ],
+      },
+      { ...SECTIONS[1]!, examItemList: [{ ...item(3, 1), questionPin: 'INSPECT_LATER' }] },
+    ];
+    const calls = spyService(pinned);
+    await renderQuiz({ quizId: 5, quizName: 'TYT Deneme' });
+    // It opens on the first item the service holds nothing of.
+    await screen.findByText('Soru:\u00a0Türkçe\u00a0#2');
+    const pinOn = (page: number) =>
+      within(screen.getByTestId(`question-page-${page}`))
+        .queryAllByTestId(/^question-pin-/)
+        .map((node) => node.props.testID as string);
+    const PIN_BADGE = ['question-pin-remove'];
+    expect(pinOn(1)).toEqual([]);
+    await act(() => fireEvent.press(screen.getByLabelText('Önceki Soru butonu')));
+    await advance(500);
+    expect(pinOn(0)).toEqual(['question-pin-NOT_SURE', ...PIN_BADGE]);
+    await act(() => fireEvent.press(screen.getByLabelText('Sonraki Soru butonu')));
+    await advance(500);
+    await act(() => fireEvent.press(screen.getByLabelText('Sonraki Soru butonu')));
+    await advance(500);
+    expect(pinOn(2)).toEqual(['question-pin-INSPECT_LATER', ...PIN_BADGE]);
+    await act(() => fireEvent.press(screen.getByTestId('question-option-2-2')));
+    await advance(100);
+    expect(calls.save).toHaveBeenCalled();
+    for (const [request] of calls.save.mock.calls)
+      expect(request).not.toHaveProperty('questionPin');
+  });
+});
+
+describe('an exam that must not be left by the system back', () => {
+  const openWith = async (forceDisableGoBack: boolean | undefined) => {
+    const calls = spyService();
+    const removed = jest.fn();
+    const backs: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      if (event === 'hardwareBackPress') backs.push(handler);
+      return { remove: removed };
+    });
+    const listeners = new Map<string, (event?: unknown) => void>();
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((type: string, listener: (event?: unknown) => void) => {
+        listeners.set(type, listener);
+        return () => {
+          listeners.delete(type);
+        };
+      }),
+    };
+    await renderQuiz(
+      {
+        quizId: 5,
+        quizName: 'Seviye Tespit',
+        forceDisableGoBack,
+        referer: { routeName: 'app', screen: 'studyProgramOptions', params: {} },
+      },
+      navigation,
+    );
+    await screen.findByTestId('question-page-0');
+    return {
+      calls,
+      navigation,
+      backs,
+      removed,
+      emit: (type: string, event?: unknown) => act(async () => listeners.get(type)?.(event)),
+    };
+  };
+
+  const EXIT = 'Sınavdan Ayrılmak İstiyor musun?';
+
+  test('while it has focus the back key is swallowed and asks nothing; the menu still leaves', async () => {
+    const { calls, navigation, backs, removed, emit } = await openWith(true);
+    expect(navigation.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+    expect(backs).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = backs[0]!();
+    });
+    expect(handled).toBe(true);
+    await advance(0);
+    expect(screen.queryByText(EXIT)).toBeNull();
+
+    // Another screen on top gets its back key; coming back takes it again.
+    await emit('blur');
+    expect(removed).toHaveBeenCalledTimes(1);
+    await emit('focus');
+    expect(backs).toHaveLength(2);
+
+    await act(() => fireEvent.press(screen.getByLabelText('Daha Fazla butonu')));
+    await act(() => fireEvent.press(screen.getByLabelText('Sınavdan Ayrıl butonu')));
+    // The menu closes before the dialog opens.
+    await advance(500);
+    await advance(1000);
+    expect(screen.getByText(EXIT)).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
+    await advance(500);
+    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(navigateTo).toHaveBeenCalledWith('app', 'studyProgramOptions', {}, { pop: true }),
+    );
+  });
+
+  test('otherwise the back key is left to the navigator, whose back asks first', async () => {
+    const { backs, emit } = await openWith(undefined);
+    expect(backs).toHaveLength(0);
+    const preventDefault = jest.fn();
+    await emit('beforeRemove', { preventDefault });
+    await advance(0);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(screen.getByText(EXIT)).toBeTruthy();
   });
 });

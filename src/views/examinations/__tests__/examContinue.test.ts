@@ -6,6 +6,8 @@ import type { ExamItem } from '@/api/material-solution/models/ExamItem';
 import {
   continuedAttempt,
   ExamTemporalStore,
+  isContinuedStart,
+  pinsOfStart,
   restoreExamAnswers,
   type TemporalExam,
 } from '../engine/examContinue';
@@ -133,6 +135,40 @@ describe('the kept attempt', () => {
 
   test('without kept entries nothing is continued', () => {
     expect(continuedAttempt(undefined, [attempt(77, 'STARTED')])).toBeUndefined();
+  });
+});
+
+describe('what a start reply says of the attempt', () => {
+  test('its pins come back under section-and-row keys; unknown or removed pins are dropped', () => {
+    const items: ExamItem[] = [
+      { itemId: 1, questionPin: 'NOT_SURE' },
+      { itemId: 2, questionPin: 'NULL' },
+      { itemId: 3 },
+      { itemId: 4, questionPin: 'INSPECT_LATER' },
+      { itemId: 5, questionPin: 'SOMETHING_ELSE' },
+      { itemId: 6, questionPin: 7 as never },
+    ];
+    const keys = ['q0_0', 'q0_1', 'q1_0', 'q1_1', 'q1_2', 'q2_0'];
+    expect(pinsOfStart(items, (index) => keys[index]!)).toEqual({
+      q0_0: 'NOT_SURE',
+      q1_1: 'INSPECT_LATER',
+    });
+  });
+
+  test.each([
+    ['names the kept attempt: continued', [{ itemId: 5 }], 77, kept(), true],
+    [
+      'names another attempt than the kept one, nothing recorded: new',
+      [{ itemId: 5 }],
+      78,
+      kept(),
+      false,
+    ],
+    ['has a recorded item though nothing was kept: continued', ITEMS, 78, undefined, true],
+    ['has only unseen and untouched items: new', ITEMS.slice(3), 78, undefined, false],
+    ['opens a new attempt with nothing kept: new', [{ itemId: 5 }], 78, undefined, false],
+  ])('a reply that %s', (_case, items, solutionId, keptExam, continued) => {
+    expect(isContinuedStart(items as ExamItem[], solutionId, keptExam)).toBe(continued);
   });
 });
 

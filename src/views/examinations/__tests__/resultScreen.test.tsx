@@ -6,6 +6,7 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { ExaminationsV2ResultScreen } from '../v2/ExaminationsV2ResultScreen';
 import type { ExaminationsV2ResultParams } from '../v2/routes';
@@ -277,6 +278,34 @@ describe('the page', () => {
     });
     expect(screen.getByText('video açık')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  test('solving again keeps the exam type, the section and the clock the page was given', async () => {
+    answerWith({ scores: AYT_SCORES });
+    // As the engine hands them on after a finish from the catalogue.
+    await showPage({
+      duration: 10_800_000,
+      examType: 'AYT',
+      selectedSection: { id: 4, name: 'Matematik' },
+      comeFromExamFinished: true,
+      forceDisableGoBack: true,
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'sınavı baştan çöz butonu' }));
+    await waitFor(() =>
+      expect(navigateTo).toHaveBeenCalledWith(
+        'app',
+        'examinationsQuiz',
+        expect.objectContaining({
+          quizId: 9003,
+          testDuration: 10_800_000,
+          examType: 'AYT',
+          selectedSection: { id: 4, name: 'Matematik' },
+          isRestarted: true,
+          isExaminationsV2: true,
+        }),
+        { pop: true },
+      ),
+    );
   });
 
   test('coming from a live exam only the review is offered', async () => {

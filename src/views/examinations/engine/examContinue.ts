@@ -4,12 +4,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ExamAttemptResponse } from '@/api/material-solution/models/ExamAttemptResponse';
 import type { ExamItem } from '@/api/material-solution/models/ExamItem';
-import { AnswerResultType, UserStorageKeys } from '@/app/constants/AppConstants';
+import { AnswerResultType, QuestionPinTypes, UserStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 import type { WriteValue } from '@/views/test-solving/engine/answerWriter';
 import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
-import type { AnswerEntry, AnswerMap } from '@/views/test-solving/kit/answerTypes';
+import type { AnswerEntry, AnswerMap, PinMap } from '@/views/test-solving/kit/answerTypes';
 
 /** What the device keeps of a running attempt. */
 export interface TemporalExam {
@@ -208,4 +208,29 @@ export function restoreExamAnswers(
   }
   const open = items.findIndex((item) => item.itemId !== undefined && !answerMap[item.itemId]);
   return { answerMap, currentIndex: Math.max(0, open), recorded, resend };
+}
+
+const CARRIED_PINS = new Set<string>([QuestionPinTypes.INSPECT_LATER, QuestionPinTypes.NOT_SURE]);
+
+/** The pins a started attempt's items carry, under each item's pin key; other values are dropped. */
+export function pinsOfStart(items: readonly ExamItem[], keyOf: (index: number) => string): PinMap {
+  const pins: Record<string, string> = {};
+  items.forEach((item, index) => {
+    const pin: unknown = item.questionPin;
+    if (typeof pin === 'string' && CARRIED_PINS.has(pin)) pins[keyOf(index)] = pin;
+  });
+  return pins;
+}
+
+/**
+ * Whether a start's reply takes up an attempt rather than opening a new one: it names the attempt
+ * the device kept, or the service already holds a record of one of its items.
+ */
+export function isContinuedStart(
+  items: readonly ExamItem[],
+  solutionId: number | undefined,
+  kept: TemporalExam | undefined,
+): boolean {
+  if (solutionId !== undefined && kept?.solutionId === solutionId) return true;
+  return items.some((item) => RECORDED.has(item.answerResult ?? ''));
 }

@@ -10,6 +10,8 @@ import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine'
 import { answerRequest, type ExamSolvingService } from '../queries';
 import {
   continuedAttempt,
+  isContinuedStart,
+  pinsOfStart,
   restoreExamAnswers,
   type ExamTemporalStore,
   type TemporalExam,
@@ -40,6 +42,8 @@ export class ExamAttemptBox {
   kept: TemporalExam | undefined;
   /** The service finished the attempt: nothing more is kept. */
   finished = false;
+  /** The start took up an attempt begun before rather than opening a new one. */
+  continued = false;
 
   /** Without a store (a review) nothing is kept on the device. */
   constructor(
@@ -77,7 +81,11 @@ export class ExamAttemptBox {
         resend: new Map(),
       };
     }
-    return restoreExamAnswers(this.layout.items(), this.solutionId, this.kept);
+    const items = this.layout.items();
+    return {
+      ...restoreExamAnswers(items, this.solutionId, this.kept),
+      pins: pinsOfStart(items, (index) => this.layout.pinKeyOf(index)),
+    };
   }
 }
 
@@ -128,6 +136,7 @@ export function examEngineService(
       box.layout = new ExamLayout(data.examCategoryItemList ?? []);
       box.solutionId = data.studentMaterialSolutionId;
       const own = box.kept?.solutionId === box.solutionId ? box.kept : undefined;
+      box.continued = isContinuedStart(box.layout.items(), box.solutionId, box.kept);
       box.startedAt = own?.startedAt ?? now();
       box.extraMs = own?.extraMs ?? 0;
       box.secondsAtStart = remainingSeconds(box.testDuration, box.startedAt, now(), box.extraMs);

@@ -75,7 +75,7 @@ import {
   topicAnswerCounts,
 } from './resultRules';
 import { SubjectPerformanceChart } from './SubjectPerformanceChart';
-import { TopicAnswerRing } from './TopicAnswerRing';
+import { TopicAnswerRing, type TopicAnswerRingProps } from './TopicAnswerRing';
 
 const NAVY = '#0C304B';
 const GREEN = '#1ABC9C';
@@ -388,7 +388,9 @@ export function ExaminationsV2ResultScreen({
           <View style={styles.avatar}>
             <Ionicons name="rocket-outline" size={26} color={NAVY} />
           </View>
-          <Text style={styles.greeting}>{userName ? `Tebrikler ${userName} 🚀` : 'Tebrikler 🚀'}</Text>
+          <Text style={styles.greeting}>
+            {userName ? `Tebrikler ${userName} 🚀` : 'Tebrikler 🚀'}
+          </Text>
           <Text style={styles.done}>Sınavını Tamamladın!</Text>
           <Text style={styles.examName}>{examName}</Text>
           <View style={styles.actions}>
@@ -541,9 +543,8 @@ export function ExaminationsV2ResultScreen({
                       </Text>
                     </View>
                   </View>
-                  <TopicAnswerRing
-                    size={IS_TABLET ? 100 : 60}
-                    strokeWidth={6}
+                  <ResultRing
+                    large
                     trueCount={totals.trueCount}
                     falseCount={totals.falseCount}
                     emptyCount={totals.blankCount}
@@ -731,6 +732,17 @@ function CountBox({
   );
 }
 
+/** The page's rings: thick strokes, the success card's larger than a topic's, both larger on a tablet. */
+function ResultRing({
+  large = false,
+  ...ring
+}: Pick<TopicAnswerRingProps, 'trueCount' | 'falseCount' | 'emptyCount' | 'theme' | 'testID'> & {
+  large?: boolean;
+}) {
+  const size = large ? (IS_TABLET ? 100 : 60) : IS_TABLET ? 60 : 50;
+  return <TopicAnswerRing size={size} strokeWidth={6} {...ring} />;
+}
+
 function TopicCard({
   topic,
   index,
@@ -772,14 +784,7 @@ function TopicCard({
             </View>
           </View>
         </View>
-        <TopicAnswerRing
-          size={IS_TABLET ? 60 : 50}
-          strokeWidth={6}
-          trueCount={counts.trueCount}
-          falseCount={counts.falseCount}
-          emptyCount={counts.emptyCount}
-          theme={theme}
-        />
+        <ResultRing {...counts} theme={theme} />
       </View>
       <View style={[styles.divider, { backgroundColor: secondary }]} />
       <Text style={[styles.small, { color: secondary }]}>İlişkili Sorular</Text>

@@ -73,6 +73,8 @@ export interface RestoredAttempt {
   recorded: ReadonlyMap<number, number | undefined>;
   /** Values the service has not taken yet, by item id: written again at once. */
   resend: ReadonlyMap<number, WriteValue>;
+  /** Pins the attempt carried, by pin key; a pin set meanwhile is kept. */
+  pins?: PinMap;
 }
 
 export const UNSAVED_ANSWERS_TEXT =
@@ -253,6 +255,10 @@ export function useTestEngine({
             writer.seed(mainTarget(itemId), detailId),
           );
           setAnswerMap(restored.answerMap);
+          if (restored.pins) {
+            const carried = restored.pins;
+            setPins((map) => ({ ...carried, ...map }));
+          }
           setCurrentIndex(restored.currentIndex);
           setAttempt(data);
           restored.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
