@@ -147,7 +147,7 @@ export const OptionRow = memo(function OptionRow({
       style={styles.strike}
       testID={`question-option-strike-${page}-${position}`}
     >
-      <Ionicons name={struck ? 'eye-outline' : 'eye-off-outline'} size={20} color="#ffffff" />
+      <Ionicons name={struck ? 'lock-closed' : 'lock-open'} size={20} color="#ffffff" />
     </Pressable>
   );
 
