@@ -222,8 +222,11 @@ describe('the page', () => {
   test('shows the latest finished attempt and its scores in tabs', async () => {
     answerWith({ scores: AYT_SCORES });
     await showPage();
-    expect(await screen.findByTestId('result-attempt-picker')).toHaveTextContent(
-      /20\.12\.2026 - 09:40/,
+    // The picker draws before the attempts arrive: wait for its text, not for the picker.
+    await waitFor(() =>
+      expect(screen.getByTestId('result-attempt-picker')).toHaveTextContent(
+        /20\.12\.2026 - 09:40/,
+      ),
     );
     expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
       9003,
