@@ -73,8 +73,27 @@ export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
   await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Drags a list row to the left, as a finger would, to reveal the buttons behind it. */
+/** Waits until an element has stopped moving (a page or sheet sliding in), as an eye would. */
+export async function boxSettled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const now = box ? `${box.x},${box.y}` : '';
+      const still = now !== '' && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Drags a list row to the left, as a finger would, to reveal the buttons behind it. The row is
+ * measured once it has come to rest: measured while its page still slides in, the drag would
+ * start off the screen and end as a tap.
+ */
 export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  await boxSettled(row);
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not on the screen');
   const y = box.y + box.height / 2;
@@ -88,14 +107,6 @@ export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
 
 /** Waits until a sheet has slid into place, as an eye would, before the next tap. */
 export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await sheet.boundingBox())?.y ?? Number.NaN;
-      const still = top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
+  await boxSettled(sheet);
   await page.waitForTimeout(100);
 }

@@ -80,18 +80,7 @@ export function answerWrite(page: Page, method: 'POST' | 'PATCH') {
 
 /** Swipes an option row open, once its item page has slid into place, and taps the strike button behind it. */
 export async function tapStrikeButton(page: Page, pageIndex: number, place: number) {
-  const row = page.getByTestId(`question-option-${pageIndex}-${place}`);
-  // A drag measured while the page still slides in would start off the screen.
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const left = (await row.boundingBox())?.x ?? Number.NaN;
-      const still = left === last;
-      last = left;
-      return still;
-    })
-    .toBe(true);
-  await swipeRowLeft(page, row);
+  await swipeRowLeft(page, page.getByTestId(`question-option-${pageIndex}-${place}`));
   const button = page.getByTestId(`question-option-strike-${pageIndex}-${place}`);
   await button.click();
   return button;
