@@ -52,7 +52,10 @@ async function show(element: ReactElement) {
   store.dispatch(setUserId(7));
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   await render(
     <Provider store={store}>

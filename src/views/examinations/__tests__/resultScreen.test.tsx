@@ -145,7 +145,10 @@ async function showPage(params: ExaminationsV2ResultParams = {}) {
   store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   await render(
     <Provider store={store}>
@@ -224,9 +227,7 @@ describe('the page', () => {
     await showPage();
     // The picker draws before the attempts arrive: wait for its text, not for the picker.
     await waitFor(() =>
-      expect(screen.getByTestId('result-attempt-picker')).toHaveTextContent(
-        /20\.12\.2026 - 09:40/,
-      ),
+      expect(screen.getByTestId('result-attempt-picker')).toHaveTextContent(/20\.12\.2026 - 09:40/),
     );
     expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
       9003,
