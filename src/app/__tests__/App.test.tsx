@@ -47,7 +47,12 @@ describe('Root', () => {
     );
 
   const client = () =>
-    new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+    new QueryClient({
+      defaultOptions: {
+        queries: { gcTime: Infinity, retry: false },
+        mutations: { gcTime: Infinity },
+      },
+    });
 
   it('paints the root view behind the screens in the theme and follows its changes', async () => {
     const paint = jest.spyOn(SystemUI, 'setBackgroundColorAsync');

@@ -60,7 +60,9 @@ async function setup({
 } = {}) {
   const store: AppStore = createAppStore();
   store.dispatch(MainActions.setUserId(userId));
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   const nav = fakeNavigation();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

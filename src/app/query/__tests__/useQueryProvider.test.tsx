@@ -19,7 +19,10 @@ import {
 function setup(retry: typeof shouldRetryRead | false = false) {
   const store = createAppStore();
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry, retryDelay: 1 } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry, retryDelay: 1 },
+      mutations: { gcTime: Infinity },
+    },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>

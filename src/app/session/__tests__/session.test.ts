@@ -22,7 +22,8 @@ import {
 } from '../session';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const tokens = () => allClientRefs.map((ref) => ref.current.authentications.bearerAuth?.accessToken);
+const tokens = () =>
+  allClientRefs.map((ref) => ref.current.authentications.bearerAuth?.accessToken);
 const auth = () => store.getState().mainReducer.auth;
 
 function okAnswer(): Response {
@@ -31,7 +32,9 @@ function okAnswer(): Response {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  QueryClientRef.current = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  QueryClientRef.current = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   endSession();
   await flush();
 });
@@ -122,9 +125,9 @@ describe('the session module', () => {
   ])('a controller %s before a refresh sends the new token after it', async (_label, build) => {
     startSession({ accessToken: 'token-before', refreshToken: 'r1' });
     const students = await build();
-    const fetchMock = jest.spyOn(globalThis, 'fetch').mockImplementation(() =>
-      Promise.resolve(okAnswer()),
-    );
+    const fetchMock = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => Promise.resolve(okAnswer()));
     replaceTokens({ accessToken: 'token-after', refreshToken: 'r2' });
     await students.getStudentGradeInfo();
     const [, init] = fetchMock.mock.calls[0] as [string, RequestInit];

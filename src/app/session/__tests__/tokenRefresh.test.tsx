@@ -56,7 +56,9 @@ async function settle(ms = 0) {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  QueryClientRef.current = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  QueryClientRef.current = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   await AsyncStorage.clear();
   store.dispatch(setAuthentication(null));
   store.dispatch(MainActions.setAppStateByQueryProvider(false));
@@ -170,7 +172,10 @@ describe('checkAndRefreshTokenValidationExpire', () => {
 });
 
 describe('"Unauthorized" around a token renewal', () => {
-  const unauthorized = () => ({ status: 401, message: JSON.stringify({ message: 'Unauthorized' }) });
+  const unauthorized = () => ({
+    status: 401,
+    message: JSON.stringify({ message: 'Unauthorized' }),
+  });
 
   it.each([
     ['renews: the old token was refused, the session goes on', 200, true],

@@ -250,7 +250,9 @@ describe('setAuthentication', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    QueryClientRef.current = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    QueryClientRef.current = new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+    });
   });
 
   afterEach(() => {

@@ -123,7 +123,10 @@ async function renderChart(
     store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   }
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   const view = await render(
     <Provider store={store}>

@@ -35,7 +35,11 @@ describe('GalleryScreen', () => {
     await render(
       <Provider store={store}>
         <QueryClientProvider
-          client={new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } })}
+          client={
+            new QueryClient({
+              defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+            })
+          }
         >
           <ModalProvider>
             <GalleryScreen />

@@ -62,7 +62,13 @@ function Providers({
     return made;
   });
   const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } }),
+    () =>
+      new QueryClient({
+        defaultOptions: {
+          queries: { gcTime: Infinity, retry: false },
+          mutations: { gcTime: Infinity },
+        },
+      }),
   );
   return (
     <Provider store={store}>

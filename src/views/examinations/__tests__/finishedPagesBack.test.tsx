@@ -59,7 +59,10 @@ async function openAbove(name: string, page: ComponentType<any>, params: object)
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   await render(
     <Provider store={store}>

@@ -136,7 +136,10 @@ async function renderPage(
     payload: { curriculumId: 1102, curriculumName: 'Matematik' },
   });
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   const wrap = (children: ReactNode) => (
     <Provider store={store}>
@@ -303,7 +306,10 @@ describe('presenter view', () => {
       payload: { curriculumId: 1102, curriculumName: 'Matematik' },
     });
     const client = new QueryClient({
-      defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+      defaultOptions: {
+        queries: { gcTime: Infinity, retry: false },
+        mutations: { gcTime: Infinity },
+      },
     });
     await render(
       <Provider store={store}>

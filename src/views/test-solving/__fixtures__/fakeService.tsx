@@ -139,7 +139,13 @@ function makeStore() {
 export function SolvingProviders({ children }: { children: ReactNode }) {
   const [store] = useState(makeStore);
   const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } }),
+    () =>
+      new QueryClient({
+        defaultOptions: {
+          queries: { gcTime: Infinity, retry: false },
+          mutations: { gcTime: Infinity },
+        },
+      }),
   );
   return (
     <Provider store={store}>

@@ -10,9 +10,14 @@ import { LessonsScreen } from '../LessonsScreen';
 
 let mockReleaseFilters: (value: unknown) => void = () => undefined;
 
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
-jest.mock('@/app/hooks/useFeatureFlag', () => ({ useFeatureFlag: () => ({ value: 300, loading: false }) }));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: () => ({ value: 300, loading: false }),
+}));
 jest.mock('@/app/hooks/useProvider', () => ({
   useGamificationProvider: () => ({}),
   useProvider: () => ({
@@ -25,7 +30,8 @@ jest.mock('@/app/hooks/useProvider', () => ({
           { curriculumId: 2, curriculumName: 'Fizik', curriculumExamTypeName: 'AYT' },
         ],
       }),
-    getCurriculumCompletionInfo: () => Promise.resolve({ data: [{ curriculumId: 1, completionPercentage: 0.45 }] }),
+    getCurriculumCompletionInfo: () =>
+      Promise.resolve({ data: [{ curriculumId: 1, completionPercentage: 0.45 }] }),
   }),
 }));
 
@@ -33,7 +39,12 @@ test('filters that arrive after the cards filter the list at once', async () => 
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 9, title: '12. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
+  });
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

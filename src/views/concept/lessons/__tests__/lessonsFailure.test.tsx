@@ -37,7 +37,10 @@ async function renderTab() {
   store.dispatch(setUserGrade({ id: 9, title: '12. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   await render(
     <Provider store={store}>

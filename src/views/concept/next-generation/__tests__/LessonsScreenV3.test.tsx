@@ -75,7 +75,10 @@ test('the tab shown anew over the cached categories lists its lessons again', as
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   const first = await render(tab(store, client));
   expect(await screen.findByText('Matematik')).toBeTruthy();
@@ -92,7 +95,9 @@ test('"Derse Başla" closes the overview and opens the lesson\'s splash 350 ms l
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { gcTime: Infinity } },
+  });
   await render(tab(store, client));
   await fireEvent.press(await screen.findByLabelText('Ders butonu 0'));
   jest.useFakeTimers();

@@ -49,7 +49,9 @@ async function open() {
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false }, mutations: { gcTime: Infinity } },
+  });
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

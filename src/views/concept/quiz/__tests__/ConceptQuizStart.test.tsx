@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { setAppStateByQueryProvider, setConceptInitialParams, setUserGrade } from '@/app/store/MainActions';
+import {
+  setAppStateByQueryProvider,
+  setConceptInitialParams,
+  setUserGrade,
+} from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
@@ -13,14 +17,24 @@ import { ConceptQuizStart } from '../ConceptQuizStart';
 
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
-jest.mock('@/app/hooks/useFeatureFlag', () => ({ useFeatureFlag: () => ({ value: '[12]', loading: false }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: () => ({ value: '[12]', loading: false }),
+}));
 let mockRecommendations: { recommendationTitle: string; recommendationText: string }[] = [];
 jest.mock('@/app/hooks/useProvider', () => ({
   useProvider: () => ({
-    getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: () => Promise.resolve({ data: { questionBankResultByAttempt: [] } }),
-    getQuestionBankSummaryByQuizId: () => Promise.resolve({ data: { currentStatus: 'START', itemCount: 10, recommendedTime: 900_000 } }),
-    getQuestionBankRecommendationsByQuizId: () => Promise.resolve({ data: { recommendationList: mockRecommendations } }),
+    getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: () =>
+      Promise.resolve({ data: { questionBankResultByAttempt: [] } }),
+    getQuestionBankSummaryByQuizId: () =>
+      Promise.resolve({
+        data: { currentStatus: 'START', itemCount: 10, recommendedTime: 900_000 },
+      }),
+    getQuestionBankRecommendationsByQuizId: () =>
+      Promise.resolve({ data: { recommendationList: mockRecommendations } }),
   }),
 }));
 
@@ -28,12 +42,27 @@ async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false) {
   const store = createAppStore();
   if (reads) store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 12, title: '12. Sınıf' }));
-  store.dispatch(setConceptInitialParams({ curriculumId: 7, curriculumName: 'Matematik', theme: 'math' }));
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  store.dispatch(
+    setConceptInitialParams({ curriculumId: 7, curriculumName: 'Matematik', theme: 'math' }),
+  );
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
+  });
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
-        <ConceptQuizStart show quizId={5} quizName="Sayılar" unitName="Sayılar" quizType={quizType} isPlacementQuiz curriculumElementUnitId={3} />
+        <ConceptQuizStart
+          show
+          quizId={5}
+          quizName="Sayılar"
+          unitName="Sayılar"
+          quizType={quizType}
+          isPlacementQuiz
+          curriculumElementUnitId={3}
+        />
       </QueryClientProvider>
     </Provider>,
   );
@@ -58,12 +87,15 @@ describe('ConceptQuizStart', () => {
     mockRecommendations = [
       {
         recommendationTitle: 'Kesirler',
-        recommendationText: '<p>Önce <b>payı</b> &amp; paydayı bul: <span class="math-tex">\\(\\frac{1}{2}\\)</span></p><script>alert(1)</script>',
+        recommendationText:
+          '<p>Önce <b>payı</b> &amp; paydayı bul: <span class="math-tex">\\(\\frac{1}{2}\\)</span></p><script>alert(1)</script>',
       },
     ];
     await renderSheet('UNIT_PLACEMENT_TEST', true);
     expect(screen.getByText('Kesirler')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('payı').props.style)).toEqual(expect.objectContaining({ fontWeight: '800' }));
+    expect(StyleSheet.flatten(screen.getByText('payı').props.style)).toEqual(
+      expect.objectContaining({ fontWeight: '800' }),
+    );
     expect(screen.getByTestId('html-formula')).toBeTruthy();
     expect(screen.queryByText(/<p>|alert|frac/)).toBeNull();
     // The recommended time arrives in milliseconds.
@@ -84,9 +116,18 @@ describe('ConceptQuizStart', () => {
     expect(navigateTo).toHaveBeenCalledWith(
       'app',
       'conceptPlacementQuiz',
-      expect.objectContaining({ quizId: 5, curriculumId: 7, solutionViewType: 'AFTER_QUIZ', showQuestionAnswerViewSelect: true, smartTestControl: false }),
+      expect.objectContaining({
+        quizId: 5,
+        curriculumId: 7,
+        solutionViewType: 'AFTER_QUIZ',
+        showQuestionAnswerViewSelect: true,
+        smartTestControl: false,
+      }),
     );
-    expect(amplitudeEvent).toHaveBeenCalledWith('unit placement quiz started', expect.objectContaining({ id: 5 }));
+    expect(amplitudeEvent).toHaveBeenCalledWith(
+      'unit placement quiz started',
+      expect.objectContaining({ id: 5 }),
+    );
   });
 
   test('a smart quiz starts without asking', async () => {
@@ -96,6 +137,10 @@ describe('ConceptQuizStart', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(350);
     });
-    expect(navigateTo).toHaveBeenCalledWith('app', 'conceptPlacementQuiz', expect.objectContaining({ smartTestControl: true }));
+    expect(navigateTo).toHaveBeenCalledWith(
+      'app',
+      'conceptPlacementQuiz',
+      expect.objectContaining({ smartTestControl: true }),
+    );
   });
 });

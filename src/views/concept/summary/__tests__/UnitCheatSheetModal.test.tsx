@@ -54,7 +54,10 @@ const getUnitCheatSheets = jest.fn();
 async function renderViewer(onClose = jest.fn()) {
   jest.mocked(useProvider).mockReturnValue({ getUnitCheatSheets } as never);
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));

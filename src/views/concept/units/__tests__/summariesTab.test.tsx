@@ -44,7 +44,10 @@ async function renderScreen(units: unknown[]) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
   const client = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false } },
+    defaultOptions: {
+      queries: { gcTime: Infinity, retry: false },
+      mutations: { gcTime: Infinity },
+    },
   });
   await render(
     <Provider store={store}>
