@@ -16,14 +16,13 @@ import {
 import { AuthStackScreen } from './stacks/AuthStackScreen';
 import { DrawerScreen } from './stacks/DrawerScreen';
 import { LandscapeDrawerScreen } from './stacks/LandscapeDrawerScreen';
-import { preloadHome } from './screens';
 import { signedInScreen } from './SignedInGate';
 import { RootStackOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator();
 
 // The signed-in worlds draw once their screens' controllers have arrived.
-const Drawer = signedInScreen(DrawerScreen, preloadHome);
+const Drawer = signedInScreen(DrawerScreen);
 const LandscapeDrawer = signedInScreen(LandscapeDrawerScreen);
 const Zaply = signedInScreen(ZaplyAppStackScreen);
 const Solver = signedInScreen(SolverAppStackScreen);

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { controllerKit } from '@/app/services/controllerKit';
 import { useLazyModule } from '@/app/utils/lazyModule';
@@ -11,15 +11,7 @@ import { RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
  * route skeleton, and a way to try again when the chunk cannot be fetched. On Android they are
  * in the bundle and it draws at once.
  */
-export function SignedInGate({
-  children,
-  preload,
-}: {
-  children: ReactNode;
-  /** Chunks the world opens with, fetched beside the controllers rather than after them. */
-  preload?: () => void;
-}) {
-  useEffect(() => preload?.(), [preload]);
+export function SignedInGate({ children }: { children: ReactNode }) {
   const state = useLazyModule(controllerKit);
   if (state.status === 'ready') return children;
   if (state.status === 'failed') return <RouteLoadFailed onRetry={state.retry} />;
@@ -27,13 +19,10 @@ export function SignedInGate({
 }
 
 /** A navigator's screen of the signed-in worlds, drawn under the gate. */
-export function signedInScreen<P extends object>(
-  Screen: ComponentType<P>,
-  preload?: () => void,
-): ComponentType<P> {
+export function signedInScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function SignedInScreen(props: P) {
     return (
-      <SignedInGate preload={preload}>
+      <SignedInGate>
         <Screen {...props} />
       </SignedInGate>
     );

@@ -78,14 +78,6 @@ function areaScreen<M>(
  */
 export function area<M>(name: string, fetch: () => Promise<M>) {
   const module = lazyModule(fetch);
-  const screenOf = <R extends RouteName>(
-    route: R,
-    pick: (module: M) => RouteScreen<R>,
-  ): ScreenGetter =>
+  return <R extends RouteName>(route: R, pick: (module: M) => RouteScreen<R>): ScreenGetter =>
     once(() => areaScreen(module, pick as (module: M) => ScreenComponent, `${name}:${route}`));
-  /** Starts the fetch before the first screen opens; a failure is left to that screen. */
-  screenOf.preload = () => {
-    module.load().catch(() => undefined);
-  };
-  return screenOf;
 }

@@ -12,8 +12,6 @@ const curriculum = area('curriculum', () => import('@/views/concept/curriculumSc
 const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
-/** The main world opens on the home tab: its chunk comes beside the controllers. */
-export const preloadHome = home.preload;
 const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
 
 /**

@@ -24,10 +24,10 @@ jest.mock('@/app/services/controllerKit', () => {
   return { controllerKit: lazyModule(() => mockFetchKit()) };
 });
 
-async function showGate(preload?: () => void) {
+async function showGate() {
   await render(
     <NavigationContainer>
-      <SignedInGate preload={preload}>
+      <SignedInGate>
         <Text>home</Text>
       </SignedInGate>
     </NavigationContainer>,
@@ -39,11 +39,7 @@ describe('the signed-in gate', () => {
     expect(() => namedController(apiClient.current.service, 'LessonControllerApi')).toThrow(
       'LessonControllerApi is asked for before the signed-in controllers arrived',
     );
-    // The world's first chunk is asked for while the kit is still on its way, not after it.
-    const preload = jest.fn();
-    await showGate(preload);
-    expect(preload).toHaveBeenCalledTimes(1);
-    expect(mockAnswers).toHaveLength(1);
+    await showGate();
     expect(screen.getByTestId('route-skeleton')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
 
