@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openFirstCurriculum,
+  openFirstLesson,
+  sheetSettled,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -164,7 +169,9 @@ test('a question detail pulled down by its handle gives way to the next question
   await page.getByTestId('vas-answer-1').click();
   await expect(detail.getByText('1. Soru')).toBeVisible();
 
-  // Pulled down by the handle above the sheet's content, as a finger does.
+  // Pulled down by the handle above the sheet's content, as a finger does, once the sheet has
+  // come to rest: measured while it still slides up, the press would land on its toolbar.
+  await sheetSettled(page, detail);
   const top = await detail.boundingBox();
   if (!top) throw new Error('the detail is not on the screen');
   const x = top.x + top.width / 2;
