@@ -1,6 +1,7 @@
 import { protectedStorage } from '@/app/hooks/protectedStorage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient } from '@tanstack/react-query';
+import {} from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import * as SystemUI from 'expo-system-ui';
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -46,13 +47,7 @@ describe('Root', () => {
       new URL(String(input)).pathname.replace(/^\/api\/v1\/online-education-bff-svc/, ''),
     );
 
-  const client = () =>
-    new QueryClient({
-      defaultOptions: {
-        queries: { gcTime: Infinity, retry: false },
-        mutations: { gcTime: Infinity },
-      },
-    });
+  const client = () => testQueryClient();
 
   it('paints the root view behind the screens in the theme and follows its changes', async () => {
     const paint = jest.spyOn(SystemUI, 'setBackgroundColorAsync');

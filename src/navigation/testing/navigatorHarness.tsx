@@ -1,7 +1,8 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -50,9 +51,7 @@ export async function renderNavigators({
   prepare,
 }: HarnessOptions = {}) {
   const store = createAppStore();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
+  const queryClient = testQueryClient();
   QueryClientRef.current = queryClient;
   store.dispatch(setAppStateByQueryProvider(true));
   if (signedIn) store.dispatch(setAuthentication({ accessToken: 'a.b.c', refreshToken: 'r' }));

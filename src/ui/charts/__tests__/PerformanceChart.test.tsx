@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -122,12 +123,7 @@ async function renderChart(
     store.dispatch(setUserId(7));
     store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   }
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const view = await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

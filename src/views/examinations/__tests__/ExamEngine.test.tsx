@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
@@ -61,15 +62,7 @@ function Providers({
     }
     return made;
   });
-  const [client] = useState(
-    () =>
-      new QueryClient({
-        defaultOptions: {
-          queries: { gcTime: Infinity, retry: false },
-          mutations: { gcTime: Infinity },
-        },
-      }),
-  );
+  const [client] = useState(() => testQueryClient());
   return (
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -51,12 +52,7 @@ async function show(element: ReactElement) {
   store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserId(7));
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>{element}</QueryClientProvider>

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
@@ -58,12 +59,7 @@ async function openAbove(name: string, page: ComponentType<any>, params: object)
   });
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

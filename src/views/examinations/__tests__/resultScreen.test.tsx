@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
 
 import { brazeEvent } from '@/app/analytics/BrazeManager';
@@ -144,12 +145,7 @@ async function showPage(params: ExaminationsV2ResultParams = {}) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -11,12 +12,7 @@ import { ModalProvider } from '@/ui/modal/ModalProvider';
 export async function renderFeedback(element: ReactElement) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity, retry: false },
-    },
-  });
+  const client = testQueryClient();
   const screen = await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState } from 'react-native';
@@ -135,12 +136,7 @@ async function renderPage(
     type: ActionTypes.CONCEPT_INITIAL_PARAMS,
     payload: { curriculumId: 1102, curriculumName: 'Matematik' },
   });
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const wrap = (children: ReactNode) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -305,12 +301,7 @@ describe('presenter view', () => {
       type: ActionTypes.CONCEPT_INITIAL_PARAMS,
       payload: { curriculumId: 1102, curriculumName: 'Matematik' },
     });
-    const client = new QueryClient({
-      defaultOptions: {
-        queries: { gcTime: Infinity, retry: false },
-        mutations: { gcTime: Infinity },
-      },
-    });
+    const client = testQueryClient();
     await render(
       <Provider store={store}>
         <QueryClientProvider client={client}>

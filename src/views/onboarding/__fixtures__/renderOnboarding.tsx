@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -55,12 +56,7 @@ export async function renderOnboarding(element: ReactElement, gradeId = 11) {
   store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserId('user-1'));
   store.dispatch(setUserGrade({ id: gradeId, title: `${gradeId}. Sınıf` }));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity, retry: false },
-    },
-  });
+  const client = testQueryClient();
   QueryClientRef.current = client;
   const screen = await render(
     <Provider store={store}>

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -57,12 +58,7 @@ export async function renderSettings(
   store.dispatch(setUserId('user-1'));
   store.dispatch(setThemes('light'));
   prepare?.(store);
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity, retry: false },
-    },
-  });
+  const client = testQueryClient();
   QueryClientRef.current = client;
   const screen = await render(
     <Provider store={store}>

@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -31,12 +32,7 @@ export async function renderPlan(
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setStudentId(501));
   store.dispatch(setIsTopicBasedStudyProgram(topicBased));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity, retry: false },
-    },
-  });
+  const client = testQueryClient();
   const screen = await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -138,15 +139,7 @@ function makeStore() {
 /** A store, a query cache that never retries, and the modal queue, made once per render tree. */
 export function SolvingProviders({ children }: { children: ReactNode }) {
   const [store] = useState(makeStore);
-  const [client] = useState(
-    () =>
-      new QueryClient({
-        defaultOptions: {
-          queries: { gcTime: Infinity, retry: false },
-          mutations: { gcTime: Infinity },
-        },
-      }),
-  );
+  const [client] = useState(() => testQueryClient());
   return (
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
 
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
@@ -39,12 +40,7 @@ test('filters that arrive after the cards filter the list at once', async () => 
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 9, title: '12. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

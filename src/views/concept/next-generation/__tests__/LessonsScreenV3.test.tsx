@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
 
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
@@ -74,12 +75,7 @@ test('the tab shown anew over the cached categories lists its lessons again', as
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const first = await render(tab(store, client));
   expect(await screen.findByText('Matematik')).toBeTruthy();
   await first.unmount();
@@ -95,9 +91,7 @@ test('"Derse Başla" closes the overview and opens the lesson\'s splash 350 ms l
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   await render(tab(store, client));
   await fireEvent.press(await screen.findByLabelText('Ders butonu 0'));
   jest.useFakeTimers();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
 
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
@@ -49,9 +50,7 @@ async function open() {
   const store = createAppStore();
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { gcTime: Infinity } },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, Ref } from 'react';
 import { View } from 'react-native';
@@ -61,9 +62,7 @@ const ONE = [strategy(1)];
 const TWO = [strategy(1), strategy(2, { isRecommended: true })];
 
 function client() {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { retry: false } },
-  });
+  return testQueryClient();
 }
 
 function wrap(node: ReactElement) {

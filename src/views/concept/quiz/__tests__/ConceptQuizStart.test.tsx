@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -45,12 +46,7 @@ async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false) {
   store.dispatch(
     setConceptInitialParams({ curriculumId: 7, curriculumName: 'Matematik', theme: 'math' }),
   );
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>

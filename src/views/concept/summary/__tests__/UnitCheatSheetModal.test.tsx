@@ -1,4 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -53,12 +54,7 @@ const getUnitCheatSheets = jest.fn();
 
 async function renderViewer(onClose = jest.fn()) {
   jest.mocked(useProvider).mockReturnValue({ getUnitCheatSheets } as never);
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
   await render(

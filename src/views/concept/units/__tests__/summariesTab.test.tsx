@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -43,12 +44,7 @@ async function renderScreen(units: unknown[]) {
   mockUnits = units;
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { gcTime: Infinity, retry: false },
-      mutations: { gcTime: Infinity },
-    },
-  });
+  const client = testQueryClient();
   await render(
     <Provider store={store}>
       <QueryClientProvider client={client}>
