@@ -231,10 +231,20 @@ export function curriculumActivity(options: ActivityConfig) {
     return latest;
   };
 
+  /**
+   * The share watched of a content, from the newest report that names a place past the start: a
+   * report sent after going back to the beginning carries watching time, not where the student
+   * got to.
+   */
   const shareOf = (db: Db, user: DemoUser) => {
-    const latest = latestProgress(db, user);
+    const placed = new Map<number, ProgressRecord>();
+    for (const record of mine<ProgressRecord>(db, names.progress, user)) {
+      if (record.lastPosition <= 0) continue;
+      const seen = placed.get(record.contentId);
+      if (!seen || seen.updatedAt <= record.updatedAt) placed.set(record.contentId, record);
+    }
     return (material: Material) =>
-      watchedShare(latest.get(material.id)?.lastPosition, material.duration);
+      watchedShare(placed.get(material.id)?.lastPosition, material.duration);
   };
 
   const setLevel = (db: Db, user: DemoUser, unitId: number, level: Level) => {
@@ -641,6 +651,7 @@ export function curriculumActivity(options: ActivityConfig) {
       const user = signedIn(ctx);
       const curriculumId = queryNumber(ctx.query, 'curriculumId');
       const levels = levelOf(ctx.db, user);
+      const share = shareOf(ctx.db, user);
       const entries = [...latestProgress(ctx.db, user).values()]
         .map((record) => ({
           record,
@@ -659,10 +670,9 @@ export function curriculumActivity(options: ActivityConfig) {
             materialId: record.contentId,
             materialType: 'CONTENT',
             module: record.module ?? 'CONCEPTS',
-            progressPercentage: watchedShare(
-              record.lastPosition,
-              material?.duration ?? record.duration,
-            ),
+            progressPercentage: material
+              ? share(material)
+              : watchedShare(record.lastPosition, record.duration),
             lastPosition: record.lastPosition,
             duration: material?.duration ?? record.duration,
             navigation: {

@@ -89,6 +89,23 @@ test('a progress report is stored, read back and moves the unit and the recent a
     recent?.data?.[0]?.navigation?.conceptNavigateResponse?.breadcrumbs?.at(-1)
       ?.curriculumElementType,
   ).toBe('CURRICULUM');
+
+  // Watched again from the start and left there: the time is kept, the share stays.
+  await new StudentContentProgressControllerApi(client).createStudentContentProgress({
+    curriculumId: 1901,
+    curriculumElementId: video.curriculumElementId,
+    curriculumElementUnitId: unit.curriculumElementUnitId,
+    contentId,
+    lastPosition: 0,
+    watchingTime: 4_000,
+    duration,
+    module: 'CONCEPTS',
+  });
+  const rewound = await new ConceptCurriculumControllerApi(client).getMaterialPage(topicId);
+  expect(
+    rewound?.data?.subElements?.find((element) => element.materialId === contentId)
+      ?.contentResponse,
+  ).toMatchObject({ progressPercentage: 0.5 });
 });
 
 describe('the recent activities take the sort the app sends', () => {
@@ -183,4 +200,29 @@ test('a video content plays from the stand-in asset host with its signed cookie'
   expect(file.status).toBe(200);
   expect(file.headers.get('content-type')).toBe('video/mp4');
   await file.body?.cancel();
+});
+
+test("a unit's material page lists its end-of-unit test, which its test record names and counts", async () => {
+  const highSchool = mainClient(
+    standIn.restUrl,
+    (await signIn(standIn.restUrl, 'highSchool')).access_token,
+  );
+  const pages = new ConceptCurriculumControllerApi(highSchool);
+  const unit = (await pages.getUnitCardsByCurriculumId(902))?.data?.find(
+    (card) => card.unitName === 'Sayılar ve Cebir',
+  );
+  const unitId = unit?.curriculumElementUnitId ?? 0;
+  // The unit's topic list stays its topics.
+  const topics = (await pages.getCurriculumSubElements(unitId))?.data ?? [];
+  expect(topics.every((element) => element.curriculumElementType === 'TOPIC')).toBe(true);
+  const page = (await pages.getMaterialPageWithMaterialPriorities(unitId))?.data;
+  const test = page?.subElements?.find(
+    (element) => element.curriculumElementName === 'Sayılar Ünite Sonu Testi',
+  );
+  expect(test).toMatchObject({
+    curriculumElementType: 'TEST',
+    supplementary: true,
+    testResponse: { totalItemCount: 15, quizType: 'END_OF_UNIT_GENERAL_CHAPTER_TEST' },
+  });
+  expect(test?.testResponse?.testId).toBe(test?.materialId);
 });

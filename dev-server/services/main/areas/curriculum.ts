@@ -239,16 +239,35 @@ function subElementsOf(
   user: DemoUser,
   parent: Element,
   level: string | undefined,
+  withExtras = false,
 ) {
   const children = childrenOf(parent.id).filter((element) => element.type === 'TOPIC');
+  const elementsOf = (materials: Material[]) =>
+    materials
+      .map((material) => findElement(material.elementId))
+      .filter((element): element is Element => element !== undefined);
+  // A unit's own extras (its end-of-unit test, its notes) come after its topics or materials, so
+  // a search hit or a plan row that names one finds it on the unit's page.
+  const extras =
+    withExtras && parent.type === 'UNIT'
+      ? elementsOf(
+          materialsUnder(parent.id).filter(
+            (material) =>
+              material.supplementary &&
+              material.topicId === undefined &&
+              visibleAt(material, level),
+          ),
+        )
+      : [];
   const listed =
     children.length > 0
       ? children
-      : materialsUnder(parent.id)
-          .filter((material) => !material.supplementary && visibleAt(material, level))
-          .map((material) => findElement(material.elementId))
-          .filter((element): element is Element => element !== undefined);
-  return listed.map((element) => subElement(ctx, user, element));
+      : elementsOf(
+          materialsUnder(parent.id).filter(
+            (material) => !material.supplementary && visibleAt(material, level),
+          ),
+        );
+  return [...listed, ...extras].map((element) => subElement(ctx, user, element));
 }
 
 function materialPageParent(ctx: HandlerContext): Element {
@@ -417,7 +436,7 @@ const handlers: Record<string, Handler> = {
     const parent = materialPageParent(ctx);
     return ok({
       filters: PAGE_FILTERS,
-      subElements: subElementsOf(ctx, user, parent, queryText(ctx.query, 'levelOptionType')),
+      subElements: subElementsOf(ctx, user, parent, queryText(ctx.query, 'levelOptionType'), true),
     });
   },
   getMaterialPageWithMaterialPriorities: (ctx) => {
@@ -427,7 +446,7 @@ const handlers: Record<string, Handler> = {
       filters: PAGE_FILTERS,
       filtersWithMaterialPriorities: PRIORITY_FILTERS,
       allFiltersWithMaterialPriorities: PRIORITY_FILTERS,
-      subElements: subElementsOf(ctx, user, parent, queryText(ctx.query, 'levelOptionType')),
+      subElements: subElementsOf(ctx, user, parent, queryText(ctx.query, 'levelOptionType'), true),
     });
   },
   getUnitCheatSheets: (ctx) => {

@@ -309,6 +309,9 @@ describe('issue reports, help centre, tickets and suggestions', () => {
         }),
       );
     expect((await refusalOf(send('a'.repeat(49)))).status).toBe(400);
+    // Units as the form counts them: an emoji is two, so 48 letters and one emoji make 50.
+    expect((await send(`${'ş'.repeat(48)}🙂`))?.data?.suggestionBody).toHaveLength(50);
+    expect((await refusalOf(send(`${'ğ'.repeat(399)}🙂`))).status).toBe(400);
     expect(
       (
         await send(

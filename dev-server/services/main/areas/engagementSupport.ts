@@ -611,7 +611,7 @@ const SUGGESTION_OPTIONS = [
 
 const getStudentSuggestionOption: Handler = () => ok(SUGGESTION_OPTIONS);
 
-/** The form's limits hold here too: 50 to 400 characters. */
+/** The form's limits hold here too: 50 to 400 UTF-16 units of the text as sent, as the form counts. */
 const saveStudentSuggestion: Handler = (ctx) => {
   const user = signedIn(ctx);
   const body = bodyRecord(ctx.body);
@@ -625,7 +625,7 @@ const saveStudentSuggestion: Handler = (ctx) => {
     'suggestionSubject',
   );
   const text = optionalText(body, 'suggestionBody') ?? '';
-  const length = [...text.trim()].length;
+  const { length } = text;
   if (length < 50 || length > 400) {
     throw badRequest(
       'INVALID_SUGGESTION_LENGTH',

@@ -12,7 +12,6 @@ import {
   findElement,
   materialsUnder,
   studentCurricula,
-  watchedShare,
   type Element,
   type Material,
 } from '../../main/areas/curriculum-catalog';
@@ -118,9 +117,7 @@ export function unitCompletions(
 }
 
 function shareOf(db: Db, user: DemoUser) {
-  const latest = lmActivity.latestProgress(db, user);
-  return (material: Material) =>
-    watchedShare(latest.get(material.id)?.lastPosition, material.duration);
+  return lmActivity.shareOf(db, user);
 }
 
 function testSide(db: Db, studentId: number, quizId: number) {
@@ -152,6 +149,7 @@ function vasSide(db: Db, studentId: number, quiz: QuizDef) {
 /** The topic page's materials, named by their element ids, as the lesson page lists them. */
 export function topicPageCompletions(ctx: HandlerContext, user: DemoUser, topic: Element) {
   const latest = lmActivity.latestProgress(ctx.db, user);
+  const share = shareOf(ctx.db, user);
   return materialsUnder(topic.id)
     .filter((material) => !material.supplementary)
     .map((material) => {
@@ -172,7 +170,7 @@ export function topicPageCompletions(ctx: HandlerContext, user: DemoUser, topic:
         isIncludedInDailyStudyProgram: false,
         contentCompletion: {
           lastPosition: record?.lastPosition ?? 0,
-          progressPercentage: round(watchedShare(record?.lastPosition, material.duration) * 100, 1),
+          progressPercentage: round(share(material) * 100, 1),
           ...(vas && { vasCompletion: vasSide(ctx.db, user.studentId, vas) }),
         },
       };
