@@ -287,11 +287,14 @@ test('a reload of a curriculum page opens what its address says', async ({ page 
   await openFirstCurriculum(page);
   await page.getByTestId('concept-main-see-all-units').click();
   await expect(page.getByTestId('concept-units-screen')).toBeVisible();
-  // The page has no address of its own: the bar shows the tab it was opened from.
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/lessons');
+  // The page's address names its curriculum: the reload opens the same units again.
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/lessons\/\d+\/units$/);
+  const path = new URL(page.url()).pathname;
+  const units = await page.getByRole('button', { name: /^ünite butonu \d+$/ }).allTextContents();
   await page.reload();
-  await expect(page.getByTestId('lessons-screen')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/lessons');
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ünite butonu \d+$/ })).toHaveText(units);
+  expect(new URL(page.url()).pathname).toBe(path);
 });
 
 test('the side menu closes once another grade is chosen', async ({ page }) => {

@@ -116,15 +116,11 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
     itemAnswerId: null,
   });
 
-  // A reload: the exam is taken up again with its attempt, answers and running clock.
+  // A reload reopens the exam itself, taken up again with its attempt, answers and running clock.
   const clock = page.getByTestId('solving-countdown');
   const before = seconds(await clock.innerText());
-  await page.reload();
-  await page.getByTestId('tab-bar-examinations').click();
-  await page.getByRole('button', { name: 'deneme sınavı buton 0' }).click();
-  await expect(page.getByTestId('exam-start-button')).toHaveText('Sınava Devam Et');
   const continued = page.waitForResponse(isStart);
-  await page.getByTestId('exam-start-button').click();
+  await page.reload();
   expect((await continued).request().postDataJSON()).toMatchObject({
     studentMaterialSolutionId: exam.studentMaterialSolutionId,
   });

@@ -146,17 +146,13 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await page.getByTestId('exam-pdf-back').click();
   await expect(page.getByTestId('exam-pdf-viewer')).toBeHidden();
 
-  // A reload: the cover offers to go on, and the exam comes back with its attempt and answer.
-  await page.reload();
-  await openCategory(page, 'Türkiye Geneli Denemeler');
-  await page.getByTestId('exam-row-9001').click();
-  await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınava Devam Et');
+  // A reload reopens the exam itself, which goes on with its attempt and answer.
   const continued = page.waitForResponse(
     (response) =>
       response.request().method() === 'POST' &&
       response.url().includes('/examinations/exam-solutions'),
   );
-  await page.getByTestId('exam-cover-start').click();
+  await page.reload();
   expect((await continued).request().postDataJSON()).toMatchObject({
     studentMaterialSolutionId: attempt,
   });

@@ -1,48 +1,111 @@
-// Every text of the built screens is drawn in the app's bundled faces, never in a serif fallback.
+// Every text of the built screens is drawn in a face of the app's `Fonts`: its family list, and a
+// weight that family has a face of. A text without a face (the system's), a bare family or an SVG
+// text without one (a serif), or a weight the family lacks (faked or another face) fails here.
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, test } from './fixtures';
-import { openSignedOut } from './signinSteps';
+import { boxSettled, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { openOnboarding } from './onboardingSteps';
+import {
+  demo,
+  expectHome,
+  fillLoginForm,
+  openSignedOut,
+  signInFromIntroduction,
+} from './signinSteps';
+import { openCard, signIn } from './testSolvingSteps';
 
-test.use({ permissions: ['notifications'] });
+test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
-test.setTimeout(180_000);
+test.setTimeout(240_000);
 
-/**
- * A family list that cannot end in a serif face: one that ends in the sans-serif (or monospace)
- * fallback, as `Fonts` and the system text do, or an icon font. A family named bare ("Nunito")
- * has no fallback and is what fell back to serif.
- */
-const SAFE = /(sans-serif|monospace)$|^"?(ionicons|material)/i;
+/** The web values of `Fonts` (src/ui/theme/Fonts.ts) and the weights bundled of each. */
+const FACES: Record<string, readonly string[]> = {
+  'Manrope, system-ui, sans-serif': ['400', '600', '700', '800'],
+  'Nunito, system-ui, sans-serif': ['400', '600', '700', '800', '900'],
+};
+/** The icon fonts draw glyphs, not text. */
+const ICON_FONT = '^"?(ionicons|material)';
 
-/** The font-family lists of the visible texts on the page, each with a sample of its text. */
-function visibleFamilies(page: Page): Promise<{ family: string; text: string }[]> {
+const TABLET = { width: 800, height: 1280 };
+
+interface Drawn {
+  text: string;
+  family: string;
+  weight: string;
+}
+
+/** Every visible text and field of the page, with the face it is drawn in. */
+function drawnTexts(page: Page): Promise<Drawn[]> {
   return page.evaluate(() => {
-    const found = new Map<string, string>();
+    const found: { text: string; family: string; weight: string }[] = [];
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const add = (element: Element, text: string) => {
+      const style = getComputedStyle(element);
+      found.push({ text: text.slice(0, 40), family: style.fontFamily, weight: style.fontWeight });
+    };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       const text = node.textContent?.trim() ?? '';
-      if (!element || text === '') continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const family = getComputedStyle(element).fontFamily;
-      if (!found.has(family)) found.set(family, text.slice(0, 30));
+      // A picture from the service (a subject's SVG icon) carries its own lettering.
+      if (!element || text === '' || element.closest('[data-testid$="-image-svg"]')) continue;
+      if (visible(element)) add(element, text);
     }
-    const fields = document.querySelectorAll('input, textarea');
-    for (const field of fields) found.set(getComputedStyle(field).fontFamily, '(field)');
-    return [...found].map(([family, text]) => ({ family, text }));
+    for (const field of document.querySelectorAll('input, textarea')) {
+      if (!visible(field)) continue;
+      const input = field as HTMLInputElement;
+      add(field, `(field) ${input.value || input.placeholder}`);
+    }
+    return found;
   });
 }
 
-async function expectNoFallback(page: Page, where: string): Promise<void> {
-  const families = await visibleFamilies(page);
-  expect(families.length, where).toBeGreaterThan(0);
-  expect(
-    families.filter(({ family }) => !SAFE.test(family)),
-    `texts in another face on ${where}`,
-  ).toEqual([]);
+/** The texts of `drawn` whose face is not one of Fonts, each once. */
+function outsideFonts(drawn: readonly Drawn[]): Drawn[] {
+  const icon = new RegExp(ICON_FONT, 'i');
+  const seen = new Set<string>();
+  return drawn.filter((entry) => {
+    if (icon.test(entry.family)) return false;
+    if (FACES[entry.family]?.includes(entry.weight)) return false;
+    const key = `${entry.text}|${entry.family}|${entry.weight}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+async function expectFaces(page: Page, where: string): Promise<void> {
+  const drawn = await drawnTexts(page);
+  expect(drawn.length, `texts on ${where}`).toBeGreaterThan(0);
+  expect(outsideFonts(drawn), `texts outside Fonts on ${where}`).toEqual([]);
+}
+
+/** Checks the faces at phone size and again at tablet size, with a screenshot of each. */
+async function look(page: Page, where: string, name: string): Promise<void> {
+  await expectFaces(page, where);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  const phone = page.viewportSize();
+  await page.setViewportSize(TABLET);
+  await page.waitForTimeout(500);
+  await expectFaces(page, `${where} (tablet)`);
+  await page.screenshot({ path: test.info().outputPath(`${name}-tablet.png`) });
+  if (phone) await page.setViewportSize(phone);
+  await page.waitForTimeout(300);
+}
+
+async function openSideMenu(page: Page): Promise<void> {
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await boxSettled(page.getByTestId('side-menu'));
 }
 
 test('the faces are loaded before the first screen, with a bold weight of each family', async ({
@@ -56,42 +119,218 @@ test('the faces are loaded before the first screen, with a bold weight of each f
     ),
   );
   expect(loaded).toEqual([true, true, true, true]);
-  await expectNoFallback(page, 'the introduction');
-  await page.getByTestId('introduction-login').click();
-  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
-  await expectNoFallback(page, 'the login sheet');
-  await page.screenshot({ path: test.info().outputPath('login-sheet.png') });
 });
 
-test('no text of the built roads falls back to another face', async ({ page }) => {
+test('the introduction, the login, the home, the side menu and its sign-out dialog', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await look(page, 'the introduction', 'introduction');
+  await page.getByTestId('introduction-login').click();
+  await sheetSettled(page, page.getByTestId('introduction-login-sheet'));
+  await page.getByTestId('login-form-username').last().click();
+  await page.keyboard.type('lise.ogrenci');
+  await look(page, 'the login sheet', 'login-sheet');
+  await fillLoginForm(page, demo.highSchool.username, demo.highSchool.password);
+  await expectHome(page);
+  await look(page, 'the home tab', 'home');
+
+  await openSideMenu(page);
+  await look(page, 'the side menu', 'side-menu');
+  await page.getByTestId('side-menu-logout').click();
+  await expect(page.getByRole('button', { name: 'diyalog kabul et butonu' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await look(page, 'the sign-out dialog', 'sign-out-dialog');
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+
+  await expect(page.getByTestId('login-saved-users-page')).toBeVisible();
+  await look(page, 'the login screen’s saved students', 'login-saved-users');
+  await page.getByTestId('login-add-user').click();
+  await expect(page.getByTestId('login-password-page')).toBeVisible();
+  await look(page, 'the login screen', 'login-password');
+});
+
+test('the earlier curriculum: lessons, splash, main page, units, level sheet, topic, lesson page, quiz start', async ({
+  page,
+}) => {
   await signInOnEarlierCurriculum(page);
-  await expectNoFallback(page, 'the home tab');
-  await openFirstCurriculum(page);
-  await expectNoFallback(page, 'the curriculum');
-  await openFirstLesson(page);
-  await expectNoFallback(page, 'the lesson page');
-  await page.screenshot({ path: test.info().outputPath('lesson-page.png') });
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByTestId('lessons-screen')).toBeVisible();
+  await look(page, 'the lessons tab', 'lessons');
+  await page.getByRole('button', { name: 'Ders butonu 0' }).click();
+  await sheetSettled(page, page.getByTestId('lessons-overview-sheet'));
+  await expectFaces(page, 'the lesson overview sheet');
 
-  // Each sheet is looked at open, then sent, which closes it.
-  await page.getByTestId('lesson-feedback-note').click();
-  await expect(page.getByTestId('note-sheet')).toBeVisible();
-  await expectNoFallback(page, 'the note sheet');
-  await page.screenshot({ path: test.info().outputPath('note-sheet.png') });
-  await page.getByTestId('note-sheet-input').click();
-  await page.keyboard.type('Yazı tipi notu');
-  await page.getByTestId('note-sheet-save').click();
-  await expect(page.getByTestId('note-sheet')).toBeHidden();
+  // The splash stands for two seconds: its signs are read in the page as soon as they are drawn.
+  const signs = page.waitForFunction(() => {
+    const texts = [...document.querySelectorAll('[data-testid="concept-splash-background"] text')];
+    if (texts.length === 0) return null;
+    return texts.map((text) => ({
+      text: text.textContent ?? '',
+      family: getComputedStyle(text).fontFamily,
+      weight: getComputedStyle(text).fontWeight,
+    }));
+  });
+  await page.getByTestId('lessons-overview-enter').click();
+  const drawnSigns = (await (await signs).jsonValue()) as Drawn[];
+  expect(drawnSigns.map((sign) => sign.text)).toEqual(expect.arrayContaining(['π', '√x', '∑']));
+  expect(outsideFonts(drawnSigns), 'the splash’s signs outside Fonts').toEqual([]);
+  await expect(page.getByTestId('concept-main-screen')).toBeVisible();
+  await look(page, 'the curriculum main page', 'concept-main');
 
-  await page.getByTestId('lesson-feedback-rate').click();
-  await expect(page.getByTestId('rate-sheet')).toBeVisible();
-  await page.getByTestId('rate-sheet-star-2').click();
-  await expectNoFallback(page, 'the rating sheet');
-  await page.screenshot({ path: test.info().outputPath('rate-sheet.png') });
-  await page.getByTestId('rate-sheet-send').click();
-  await expect(page.getByTestId('rate-sheet')).toBeHidden();
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await expect(page.getByText(/^Toplam/)).toBeVisible();
+  await look(page, 'the units page', 'concept-units');
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  await sheetSettled(page, page.getByTestId('concept-level-sheet'));
+  await look(page, 'the level sheet', 'level-sheet');
+  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
+  await look(page, 'the topic page', 'concept-topic');
 
-  await page.getByTestId('lesson-vas-summary').click();
-  await expect(page.getByTestId('vas-result-success')).toBeVisible();
-  await expectNoFallback(page, 'the post-video result');
-  await page.screenshot({ path: test.info().outputPath('post-video-result.png') });
+  await page.getByRole('button', { name: 'konu butonu 0' }).click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Konu İçerikleri')).toBeVisible();
+  await look(page, 'the lesson page', 'lesson-page');
+  await page.getByRole('button', { name: /Kesirler Konu Testi/ }).click();
+  const start = page.getByTestId('concept-quiz-start');
+  await expect(start.getByText('Teste Başla')).toBeVisible({ timeout: 15_000 });
+  await sheetSettled(page, start);
+  await look(page, 'the quiz start sheet', 'quiz-start');
+});
+
+test('the next-generation curriculum: lessons, home, units, topic and the material page', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  await look(page, 'the next-generation curriculum home', 'concept-main-v3');
+  await openUnits(page);
+  await look(page, 'the next-generation units', 'concept-units-v3');
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Fonksiyonlar');
+  await look(page, 'the next-generation topic page', 'concept-topic-v3');
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Fonksiyon Kavramı' })
+    .click();
+
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await expectFaces(page, 'the strategy cards');
+  await page.getByTestId('strategy-selection-save').click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await sheetSettled(page, presenter);
+  await expectFaces(page, 'the presenter sheet');
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Fonksiyon Nedir?');
+  await look(page, 'the material page', 'material-page');
+});
+
+test('the question bank, a test’s start sheet, an item with its hint and the leave dialog', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await expect(page.getByRole('button', { name: 'Müfredatı Aç butonu' })).toBeVisible();
+  await look(page, 'the question bank', 'question-bank');
+  await openCard(page, 7051);
+  await sheetSettled(page, page.getByTestId('quiz-start-sheet-start'));
+  await look(page, 'the test’s start sheet', 'question-bank-start');
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/7');
+  await look(page, 'a question item', 'question-item');
+
+  await page.getByRole('button', { name: 'İpucu Butonu' }).click();
+  await expect(page.getByTestId('hint-modal')).toBeVisible();
+  await expect(page.getByTestId('hint-modal-html').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await look(page, 'the hint', 'hint');
+  await page.getByRole('button', { name: 'İpucu Kapatma Butonu' }).click();
+  await expect(page.getByTestId('hint-modal')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Geri butonu' }).click();
+  await expect(page.getByText('Daha Sonra mı Devam Edeceksin?')).toBeVisible();
+  await page.waitForTimeout(400);
+  await look(page, 'the leave dialog', 'leave-dialog');
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+});
+
+test('the trial exams and an exam’s start sheet', async ({ page }) => {
+  await applyScenario('earlier-curriculum');
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
+  );
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinations').click();
+  await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
+  const firstCard = page.getByRole('button', { name: 'deneme sınavı buton 0' });
+  await expect(firstCard).toBeVisible();
+  await look(page, 'the trial exams', 'exams');
+  await firstCard.click();
+  await expect(page.getByTestId('exam-start-button')).toBeVisible();
+  await page.waitForTimeout(800);
+  await look(page, 'the exam’s start sheet', 'exam-start');
+});
+
+test('the study program and its settings menu', async ({ page }) => {
+  await applyScenario('study-program-topic-flow');
+  await signIn(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
+  await page.getByRole('button', { name: 'Kategori Açma Butonu 3', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Günlük Element Seçme Butonu' })).toHaveCount(2);
+  await look(page, 'the study program', 'study-program');
+  await page.getByTestId('plan-settings').click();
+  await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
+  await page.waitForTimeout(400);
+  await expectFaces(page, 'the study program’s settings menu');
+});
+
+test('the journey’s plan choice and its goal', async ({ page }) => {
+  await applyScenario('journey-offered');
+  await signIn(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await expect(page.getByText('Yolculuk Planını Seç')).toBeVisible();
+  await look(page, 'the journey’s plan choice', 'journey-plans');
+  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await look(page, 'the journey’s goal', 'journey-goal');
+});
+
+test('the onboarding start and its personal page', async ({ page }) => {
+  await applyScenario('onboarding-open');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await openOnboarding(page);
+  await page.waitForTimeout(400);
+  await look(page, 'the onboarding start', 'onboarding');
+  await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
+  await expect(page.getByTestId('onboarding-personal-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('onboarding-personal-gender-error')).toBeVisible();
+  await look(page, 'the onboarding’s personal page', 'onboarding-personal');
+});
+
+test('the settings and the suggestion form', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-settings').click();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await look(page, 'the settings', 'settings');
+  await page.getByTestId('settings-suggestion').click();
+  await expect(page.getByTestId('suggestion-text')).toBeVisible();
+  await page.getByTestId('suggestion-text').click();
+  await page.keyboard.type('Yazı tipleri çok güzel görünüyor');
+  await look(page, 'the suggestion form', 'suggestion');
 });

@@ -24,6 +24,7 @@ test('the UI kit gallery renders every section in both themes', async ({
     await chooseTheme(page, theme);
     for (const section of [
       'colours',
+      'type',
       'windows',
       'header',
       'checkboxes',
@@ -98,11 +99,11 @@ test('the UI kit gallery renders every section in both themes', async ({
 
   // The date dialog: a day typed into its field comes back to the box; a cancel changes nothing.
   await page.getByTestId('gallery-date').click();
-  await page.getByTestId('date-dialog-input').fill('2007-06-09');
+  await page.getByTestId('date-dialog-input').fill('09.06.2007');
   await page.getByTestId('date-dialog-ok').click();
   await expect(page.getByTestId('gallery-date')).toHaveText('09.06.2007');
   await page.getByTestId('gallery-date').click();
-  await page.getByTestId('date-dialog-input').fill('2001-01-01');
+  await page.getByTestId('date-dialog-input').fill('01.01.2001');
   await page.getByTestId('date-dialog-cancel').click();
   await expect(page.getByTestId('gallery-date')).toHaveText('09.06.2007');
 

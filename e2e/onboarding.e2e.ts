@@ -63,7 +63,7 @@ test('a new student goes through the open steps: personal, school and branch, th
   await choose(page, 'onboarding-personal-gender', 'Kadın');
   await expect(page.getByText('Seçim yapmadınız!')).toHaveCount(0);
   await choose(page, 'onboarding-personal-city', 'Ankara', 'ank');
-  await pickBirthDate(page, '2008-03-15');
+  await pickBirthDate(page, '15.03.2008');
   await expect(page.getByTestId('onboarding-personal-birth-date')).toContainText('15.03.2008');
   await page.screenshot({ path: testInfo.outputPath('onboarding-personal-filled.png') });
   await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
@@ -150,7 +150,7 @@ test('a university student sends the programme, a refused save keeps the page, h
 
   await choose(page, 'onboarding-personal-gender', 'Erkek');
   await choose(page, 'onboarding-personal-city', 'İzmir', 'izm');
-  await pickBirthDate(page, '2004-09-01');
+  await pickBirthDate(page, '01.09.2004');
   await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
 
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();

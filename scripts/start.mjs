@@ -1,6 +1,8 @@
 // `npm start`: the stand-in backend and the web app together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+import { demoFlagOverrides } from './demoFlags.mjs';
+
 const children = [];
 
 function start(name, cmd, args, env = {}) {
@@ -28,5 +30,8 @@ const webPort = process.env.WEB_PORT ?? '8081';
 start('stand-in', 'npx', ['tsx', 'dev-server/main.ts']);
 start('web app', 'npx', ['expo', 'start', '--web', '--offline', '--port', webPort], {
   EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_FLAG_OVERRIDES: demoFlagOverrides(process.env.EXPO_PUBLIC_FLAG_OVERRIDES),
 });
-console.log(`\nKivra Tarvik web app: http://localhost:${webPort}  (stand-in backend: http://127.0.0.1:4000)\n`);
+console.log(
+  `\nKivra Tarvik web app: http://localhost:${webPort}  (stand-in backend: http://127.0.0.1:${process.env.STANDIN_PORT ?? '4000'})\n`,
+);

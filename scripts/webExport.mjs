@@ -1,6 +1,8 @@
 // Builds the web export against a stand-in's addresses. The browser tests and the benchmarks share
 // it, so both measure the same kind of bundle.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { appBuildEnv } from './ports.mjs';
 
@@ -10,13 +12,16 @@ import { appBuildEnv } from './ports.mjs';
  */
 export function exportWeb(outDir, ports) {
   // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values, which differ between the
-  // browser tests' build and the benchmarks' build.
+  // browser tests' build and the benchmarks' build. The cache lives under the system's temporary
+  // folder, so each output folder gets its own: two exports at once never share transforms.
+  const tmp = resolve(`${outDir}.tmp`);
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
     {
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...appBuildEnv(ports) },
+      env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', ...appBuildEnv(ports) },
     },
   );
   return result.status ?? 1;

@@ -1,0 +1,126 @@
+// Watched time reaches the service and the pages under the lesson show it.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(240_000);
+
+const SHOTS = '.tmp/shots';
+
+const isReport = (response: { request(): { method(): string }; url(): string }) =>
+  response.request().method() === 'POST' && response.url().includes('/student-content-progresses');
+
+/** The units of the next-generation Matematik; the notice about reworked units the first time. */
+async function openGeometry(page: Page, firstTime: boolean): Promise<void> {
+  await page.getByTestId('tab-bar-lessons').click();
+  await pickLesson(page, 'Matematik');
+  await openUnits(page);
+  if (firstTime) await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Geometri');
+}
+
+const topicRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="topic-row-"][role="button"]').filter({ hasText: name });
+
+/** Opens a material of the lesson page by its title and waits for its player. */
+async function openMaterial(page: Page, title: string) {
+  await page
+    .locator('[data-testid^="lesson-material-"]')
+    .filter({ hasText: title })
+    .first()
+    .click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText(title, { timeout: 15_000 });
+  const presenter = page.getByTestId('presenter-sheet');
+  if (await presenter.isVisible().catch(() => false)) {
+    await page.getByTestId('presenter-sheet-continue').click();
+  }
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached({ timeout: 15_000 });
+  await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
+  return video;
+}
+
+async function showControls(page: Page): Promise<void> {
+  const show = page.getByTestId('video-controls-show');
+  if (await show.isVisible().catch(() => false)) await show.click();
+}
+
+test('a video taken back with −10 s reports what was watched; a finished one counts on the unit page at once', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openGeometry(page, true);
+  await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
+
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+
+  // Played a moment, taken back 10 s to the start, then left: the watched time is reported.
+  let video = await openMaterial(page, 'Dörtgenin Alanı');
+  // A like of a lesson content names the page's curriculum.
+  const liked = page.waitForRequest(
+    (request) =>
+      request.method() === 'POST' && request.url().includes('/rating/student-rating-scores'),
+  );
+  await page.getByTestId('rating-like').click();
+  expect((await liked).postDataJSON()).toMatchObject({
+    rating: 5,
+    curriculumId: 1102,
+    contentId: expect.any(Number),
+  });
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(1);
+  // Paused first: the sample video is only a few seconds long and must not reach its end.
+  await showControls(page);
+  await page.getByTestId('video-controls-play').click();
+  await showControls(page);
+  await page.getByTestId('video-controls-backward').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+    .toBeLessThan(1);
+  // The browser's back, as the device's back key: the page has no back control of its own.
+  const left = page.waitForResponse(isReport, { timeout: 30_000 });
+  await page.goBack();
+  const leftReport = await left;
+  expect(leftReport.ok()).toBe(true);
+  const leftBody = leftReport.request().postDataJSON() as Record<string, number>;
+  expect(leftBody.watchingTime).toBeGreaterThan(500);
+  expect(leftBody.lastPosition).toBeGreaterThanOrEqual(0);
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
+
+  // A reload in between: the unit page reads what the service holds.
+  await page.reload();
+  await openGeometry(page, false);
+  await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
+
+  // Watched to its end: the unit page under the lesson counts it without being entered again.
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  video = await openMaterial(page, 'Yamuk');
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+  const ended = page.waitForResponse(isReport, { timeout: 60_000 });
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 1);
+  });
+  expect((await ended).ok()).toBe(true);
+  await page.goBack();
+  await expect(topicRow(page, 'Dörtgenler')).toContainText('4/5 video');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/unit-page-after-video.png` });
+});

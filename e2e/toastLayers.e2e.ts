@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { boxOf, overlapArea, PHONE, reachable, TABLET } from './layoutSteps';
+import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+
+const SHOTS = '.tmp/shots';
+
+async function addFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.ok).toBe(true);
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${size} an error toast takes taps only on its own card`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    // The home reads the day too; every read of it is refused until the next reset.
+    await addFault({
+      method: 'GET',
+      path: '/api/v1/oe-study-program-bff-svc/study-programs/daily-studying-elements',
+      kind: 'body',
+      status: 400,
+      body: { message: 'Gün okunamadı', errors: [{ errorCode: 'SP1', errorMsg: 'Gün okunamadı' }] },
+    });
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await page.getByTestId('tab-bar-studyProgram').click();
+    const toast = page.getByTestId('toast-error');
+    await expect(toast).toContainText('Gün okunamadı (SP1)');
+    await page.screenshot({ path: `${SHOTS}/toast-taps-${size}.png` });
+
+    // Beside the card, in its host's row, a tap reaches what lies there.
+    const card = await boxOf(toast);
+    const beside = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="toast-"]') ?? null,
+      { x: card.x / 2, y: card.y + card.height / 2 },
+    );
+    expect(beside).toBeNull();
+    // A control clear of the card works while the toast shows.
+    const tab = page.getByTestId('tab-bar-lessons');
+    expect(overlapArea(await boxOf(tab), card)).toBe(0);
+    expect(await reachable(tab)).toBe(true);
+
+    // A tap on the card hides it at once; the gear it lay over then takes the next tap.
+    await toast.click();
+    await expect(toast).toHaveCount(0);
+    await page.getByTestId('plan-settings').click();
+    await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
+  });
+}
+
+/** A next-generation lesson page: Matematik, "Üslü Sayılar", its strategy chosen on the way. */
+async function openNextGenerationLesson(page: Page): Promise<void> {
+  await enterLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Sayılar ve Cebir');
+  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Üslü Sayılar' })
+    .click();
+  const cards = page.getByTestId('strategy-selection-modal');
+  await expect(cards).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
+  await expect(cards).toBeHidden();
+  await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
+}
+
+test('on a tablet a toast shown while a dialog window is open draws above its veil', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(TABLET);
+  await openNextGenerationLesson(page);
+  await page.getByTestId('rating-dislike').click();
+  await page.locator('[data-testid^="rating-reason-"]').first().click();
+  await addFault({
+    method: 'POST',
+    path: '/api/v1/online-education-bff-svc/rating/student-rating-scores',
+    kind: 'status',
+    status: 500,
+    times: 10,
+  });
+  await page.getByTestId('rating-send').click();
+  const toast = page.getByTestId('toast-warning');
+  await expect(toast).toBeVisible();
+  await expect(page.getByTestId('rating-error')).toBeVisible();
+  expect(await reachable(toast)).toBe(true);
+  await page.screenshot({ path: `${SHOTS}/toast-over-dialog-window.png` });
+  await toast.click();
+  await expect(toast).toHaveCount(0);
+  await expect(page.getByTestId('rating-send')).toBeVisible();
+});
