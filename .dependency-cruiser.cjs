@@ -44,6 +44,43 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/api/', '^src/app/api/'] },
     },
     {
+      name: 'areas-meet-at-their-doors',
+      severity: 'error',
+      comment:
+        "An area of src/views imports another area only through that area's index.ts (what it lets other areas use), or the reads its statusQueries.ts gives the tab shell; tests and fixtures may reach a fixture of another area.",
+      from: {
+        path: '^src/views/([^/]+)/',
+        pathNot: [
+          '/__tests__/',
+          '/__fixtures__/',
+          '^src/views/[^/]+/([A-Za-z]+Screens|screens)\\.ts$',
+        ],
+      },
+      to: {
+        path: '^src/views/[^/]+/',
+        pathNot: [
+          '^src/views/$1/',
+          '^src/views/[^/]+/index\\.ts$',
+          '^src/views/[^/]+/statusQueries\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'screens-only-through-the-navigator',
+      severity: 'error',
+      comment:
+        "An area's screens module is fetched by src/navigation/screens.ts alone (and the gallery's samples by AppGallery): imported anywhere else it would pull the area into the importer's chunk.",
+      from: {
+        pathNot: [
+          '^src/navigation/screens\\.ts$',
+          '^src/app/root/AppGallery\\.tsx$',
+          '^src/views/[^/]+/([A-Za-z]+Screens|screens)\\.ts$',
+          '/__tests__/',
+        ],
+      },
+      to: { path: '^src/views/[^/]+/([A-Za-z]+Screens|screens)\\.ts$' },
+    },
+    {
       name: 'named-controllers-only-by-name',
       severity: 'error',
       comment:

@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+const textRules = require('./tools/eslint/textRules');
+
 // The package's index brings all nineteen icon families into the start chunk.
 const vectorIconsIndex = {
   name: '@expo/vector-icons',
@@ -107,25 +109,20 @@ module.exports = defineConfig([
       ],
     },
   },
-  // Font families come from '@/ui/theme/Fonts': a family named bare finds no bundled face on the
-  // web and falls back to a serif one.
+  // Every text is drawn in a face of Fonts: a family named bare finds no bundled face on the web
+  // and falls back to a serif one, and a weight on a family without that face is faked or falls
+  // back; a text without a face is drawn in the system's.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/theme/Fonts.ts', '**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "Property[key.name='fontFamily'][value.type=/^(Literal|TemplateLiteral)$/]:not([value.value=/^(monospace|sans-serif|serif|system-ui)$/])",
-          message: "Take the font family from Fonts ('@/ui/theme/Fonts').",
-        },
-        {
-          selector: 'Literal[value=/^(Manrope|Nunito)\\b/]',
-          message: "Take the font family from Fonts ('@/ui/theme/Fonts').",
-        },
-      ],
-    },
+    ignores: ['src/ui/theme/**', 'src/ui/text/**', '**/__tests__/**'],
+    plugins: { text: textRules },
+    rules: { 'text/faces-from-fonts': 'error' },
+  },
+  {
+    files: ['src/{app,navigation,ui,views}/**/*.{ts,tsx}'],
+    ignores: ['src/ui/text/**', 'src/ui/input/**', '**/__tests__/**'],
+    plugins: { text: textRules },
+    rules: { 'text/no-raw-text': 'error' },
   },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

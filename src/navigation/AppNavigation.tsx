@@ -1,43 +1,21 @@
-import {
-  getPathFromState,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
 import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
+import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
-import {
-  addressableState,
-  addressedRoutes,
-  deeplinkConfig,
-  linkPrefixes,
-  type AddressState,
-  type LinkingConfig,
-} from './deeplinkConfig';
-import { NavigationMap, StackMap } from './NavigationMap';
-import { focusedPath, type NavStateLike } from './resolveRoute';
+import { StackMap } from './NavigationMap';
+import { focusedPath } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
-
-const ADDRESSED = addressedRoutes(deeplinkConfig);
-
-// The onboarding forms carry the identity number and birth date in their parameters.
-const ADDRESS_FREE_ROUTES: ReadonlySet<string> = new Set([
-  NavigationMap.onboardingStudentSchoolInformation,
-  NavigationMap.onboardingStudentExamInformation,
-]);
-
-/** Routes whose parameters never reach the address bar or the browser's history. */
-export function keepsParamsOutOfAddress(path: readonly string[]): boolean {
-  return path[0] === StackMap.auth || path.some((name) => ADDRESS_FREE_ROUTES.has(name));
-}
+import { linkPrefixes, signInAddress } from './startAddresses';
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -47,13 +25,26 @@ type SettleStage = 'reading' | 'restoring' | 'settled';
 /**
  * True once the root knows which world to show. A link is resolved against the navigators
  * present when the container mounts, so a stored session must first be back in the store with
- * its app mode, or a link such as "/profile" would meet only the sign-in stack.
+ * its app mode, or a link such as "/profile" would meet only the sign-in stack; and the address
+ * table must have arrived, or a reload would not find the screen of its address.
  */
 export function useNavigationSettled(): boolean {
   const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
   const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
   const [stage, setStage] = useState<SettleStage>('reading');
   const [sawSession, setSawSession] = useState(false);
+  const [tableReady, setTableReady] = useState(() => addressKit.loaded() !== undefined);
+
+  useEffect(() => {
+    if (tableReady) return undefined;
+    let live = true;
+    // A table that cannot be fetched leaves the addresses to the app's first screen.
+    const arrived = () => live && setTableReady(true);
+    addressKit.load().then(arrived, arrived);
+    return () => {
+      live = false;
+    };
+  }, [tableReady]);
 
   useEffect(() => {
     let live = true;
@@ -74,23 +65,10 @@ export function useNavigationSettled(): boolean {
 
   if (signedIn && !sawSession) setSawSession(true);
   // Settled once the session is back with its app mode, or was back and has ended already.
-  const restored = signedIn ? activeApp !== null : sawSession;
+  const restored = (signedIn ? activeApp !== null : sawSession) && tableReady;
   if (stage === 'restoring' && restored) setStage('settled');
   return stage === 'settled' || (stage === 'restoring' && restored);
 }
-
-/**
- * The sign-in screens carry passwords, codes and phone numbers in their parameters; none of it may
- * reach the address bar or the browser's history. Each screen still has an address of its own (its
- * name), so that the browser's history can tell its entries apart when the stack drops several
- * screens at once, as the end of a password reset does.
- */
-function signInPath(screen: string | undefined): string {
-  if (!screen || screen === NavigationMap.introduction) return '/';
-  return `/?${new URLSearchParams({ [SIGN_IN_STEP]: screen }).toString()}`;
-}
-
-const SIGN_IN_STEP = 'adim';
 
 /** The navigation container with the deep links, around the root navigator. */
 export function AppNavigation() {
@@ -98,22 +76,20 @@ export function AppNavigation() {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const settled = useNavigationSettled();
   const navigatorTheme = useMemo(() => NavigatorThemeSelector(theme), [theme]);
+  const store = useStore<RootState>();
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
-      config: deeplinkConfig as LinkingConfig,
-      getPathFromState: (state, options) => {
-        const names = focusedPath(state as NavStateLike);
-        if (names[0] === StackMap.auth) return signInPath(names.at(-1));
-        // The onboarding forms' identity numbers stay out of the address bar too.
-        if (keepsParamsOutOfAddress(names)) return '/';
-        // A page without an address of its own shows the address of the page beneath it, which
-        // a reload opens again.
-        const shown = addressableState(state as AddressState, ADDRESSED);
-        return shown ? getPathFromState(shown as typeof state, options) : '/';
+      getStateFromPath: (path) => addressKit.loaded()?.stateOfAddress(path),
+      getPathFromState: (state) => {
+        const names = focusedPath(state);
+        if (names[0] === StackMap.auth) return signInAddress(names.at(-1));
+        // A curriculum page's address names the curriculum open in the store.
+        const curriculumId = store.getState().conceptReducer.initialParams?.curriculumId;
+        return addressKit.loaded()?.addressOf(state, { curriculumId }) ?? '/';
       },
     }),
-    [],
+    [store],
   );
 
   const recordRoute = useCallback(() => {

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RouteParams, StackName, TargetName } from './NavigationMap';
+import type { StackName, TargetName } from './NavigationMap';
 import type { RouteParamList } from './RouteParams';
 import { nestedAction, resolveRoute, type NavStateLike } from './resolveRoute';
 
@@ -33,8 +33,10 @@ export function navigateTo<T extends TargetName>(
 }
 
 /** Opens a screen inside a navigator from outside any screen (a push, a meeting event). */
-export function navigateGlobally(navigator: string, screen: string, params?: object): boolean {
-  return navigateTo(navigator as StackName, screen as TargetName, params as RouteParams, {
-    pop: false,
-  });
+export function navigateGlobally<T extends TargetName>(
+  navigator: StackName,
+  screen: T,
+  params?: RouteParamList[T],
+): boolean {
+  return navigateTo(navigator, screen, params, { pop: false });
 }

@@ -9,7 +9,6 @@ import type { ConceptRouteParamMap } from '@/views/concept/routes';
 import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
-import type { FeedbackRouteParamMap } from '@/views/lesson-feedback/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
@@ -29,7 +28,6 @@ type BuiltRouteParams = AuthRouteParamMap &
   ConceptRouteParamMap &
   NextGenerationRouteParamMap &
   LessonRouteParamMap &
-  FeedbackRouteParamMap &
   OnboardingRouteParamMap &
   SettingsRouteParamMap &
   TestSolvingRouteParamMap &
@@ -50,6 +48,12 @@ export type RouteParamList = {
 } & { [S in StackName]: NestedParams };
 
 export type ParamsOf<T extends TargetName> = RouteParamList[T];
+
+declare module './navigationTarget' {
+  interface RegisteredRouteMap {
+    routes: RouteParamList;
+  }
+}
 
 export interface ScreenRoute<R extends RouteName> {
   key?: string;

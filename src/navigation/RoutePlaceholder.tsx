@@ -5,11 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { jsonTryStringify } from '@/app/utils/CommonUtils';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { AppText } from '@/ui/text';
 
 export interface RoutePlaceholderProps {
   route: { name: string; params?: object };
@@ -54,18 +55,22 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
             style={styles.action}
             testID="route-placeholder-menu"
           >
-            <Text style={styles.actionText}>Menü</Text>
+            <AppText style={styles.actionText}>Menü</AppText>
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.name} testID="route-placeholder-name">
+      <AppText style={styles.name} testID="route-placeholder-name">
         {route.name}
-      </Text>
-      {screen ? <Text style={styles.screen}>{screen}</Text> : null}
+      </AppText>
+      {screen ? (
+        <AppText preset="body" style={styles.screen}>
+          {screen}
+        </AppText>
+      ) : null}
       <ScrollView style={styles.paramsBox}>
-        <Text style={styles.params} testID="route-placeholder-params">
+        <AppText preset="small" style={styles.params} testID="route-placeholder-params">
           {params}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -82,7 +87,7 @@ function BackButton() {
       style={styles.action}
       testID="route-placeholder-back"
     >
-      <Text style={styles.actionText}>Geri</Text>
+      <AppText style={styles.actionText}>Geri</AppText>
     </Pressable>
   );
 }
@@ -114,8 +119,8 @@ export function RouteLoadFailed({ onRetry }: { onRetry: () => void }) {
       <View style={styles.actions}>
         <BackButton />
       </View>
-      <Text style={styles.name}>Sayfa yüklenemedi</Text>
-      <Text style={styles.failedText}>İnternet bağlantını kontrol edip tekrar dene.</Text>
+      <AppText style={styles.name}>Sayfa yüklenemedi</AppText>
+      <AppText style={styles.failedText}>İnternet bağlantını kontrol edip tekrar dene.</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tekrar Dene Butonu"
@@ -123,7 +128,7 @@ export function RouteLoadFailed({ onRetry }: { onRetry: () => void }) {
         style={[styles.action, styles.retry]}
         testID="route-load-retry"
       >
-        <Text style={styles.actionText}>Tekrar Dene</Text>
+        <AppText style={styles.actionText}>Tekrar Dene</AppText>
       </Pressable>
     </View>
   );
@@ -154,11 +159,11 @@ const styles = StyleSheet.create({
   },
   actionText: { color: '#115883', fontWeight: '700' },
   name: { fontSize: 22, fontWeight: '700', color: '#2C3E50' },
-  screen: { marginTop: 4, fontSize: 14, color: '#607B96' },
+  screen: { marginTop: 4, color: '#607B96' },
   paramsBox: { marginTop: 16, maxHeight: 320 },
   skeletonTitle: { marginBottom: 20 },
   skeletonRow: { marginBottom: 10 },
   failedText: { marginTop: 8, fontSize: 15, color: '#607B96' },
   retry: { alignSelf: 'flex-start', marginTop: 20 },
-  params: { fontFamily: 'monospace', fontSize: 13, color: '#2C3E50' },
+  params: { color: '#2C3E50' },
 });

@@ -1,128 +1,376 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { VasResultItem } from '@/views/test-solving/routes';
 
-import { NavigationMap as N, StackMap as S } from './NavigationMap';
+import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
+import { NavigationMap as N, StackMap as S, type RouteName, type StackName } from './NavigationMap';
+import type { RouteParamList } from './RouteParams';
 
-/**
- * A link flag from its query text: present and not "false" or "0" means true, so that
- * `showBottomSheet=false` turns the sheet off rather than on.
- */
-export function parseLinkFlag(text: string): boolean {
-  const value = text.trim().toLowerCase();
-  return value !== '' && value !== 'false' && value !== '0';
+export { parseLinkFlag } from './addressCodecs';
+
+type Codecs<P> = { [K in keyof P]?: ParamCodec<NonNullable<P[K]>> };
+type ParamsObject<R extends RouteName> = Exclude<RouteParamList[R], undefined>;
+
+/** Where a route stands in the address bar, and which of its parameters travel with it. */
+export interface RouteAddress<R extends RouteName> {
+  /**
+   * Segments after the prefix; ":name" is a parameter of the route (`curriculumId` of a
+   * curriculum page comes from the open curriculum when the route was opened without it).
+   */
+  path: string;
+  /** The parameters an address keeps, each with its written form; others never reach it. */
+  params?: [ParamsObject<R>] extends [never] ? never : Codecs<ParamsObject<R>>;
+  /** The navigator the route reopens in where more than one holds it. */
+  in?: StackName;
+  /**
+   * A screen whose state is an object that cannot travel reopens as this route (a form of
+   * personal choices at its first page, a section's rows as the analysis they come from).
+   */
+  reopensAs?: RouteName;
+  /** A screen not built yet: other query parameters reach it as texts. */
+  anyText?: true;
 }
 
-/** One level of the link table: a navigator's screens, or a route's path and parsers. */
-export interface LinkNode {
-  path?: string;
-  parse?: Record<string, (text: string) => unknown>;
-  initialRouteName?: string;
-  screens?: Record<string, string | LinkNode>;
-}
+export type AddressTable = { [R in RouteName]?: RouteAddress<R> };
 
-export type LinkingConfig = NonNullable<
-  LinkingOptions<Record<string, object | undefined>>['config']
->;
+const id = num;
+const step = fields({
+  id: num,
+  onboardingStep: text,
+  studentOnboardingStatus: text,
+  sortOrder: num,
+});
+const steps = { stepList: list(step), maxStepNumber: num };
+const timing = oneOf('AFTER_ITEM', 'AFTER_QUIZ');
 
-/** Incoming link paths, each one segment after the prefix, and the place each opens. */
-export const deeplinkConfig: { screens: Record<string, string | LinkNode> } = {
-  screens: {
-    [S.drawer]: {
-      screens: {
-        [S.app]: {
-          initialRouteName: S.tab,
-          screens: {
-            [S.tab]: {
-              screens: {
-                [N.dashboard]: {
-                  path: 'announcement',
-                  parse: { showBottomSheet: parseLinkFlag },
-                },
-                [N.lessons]: 'lessons',
-                [N.studyProgram]: 'study-program',
-                [N.questionBank]: 'questions-bank',
-                [N.examinations]: 'examinations',
-              },
-            },
-            [N.measurementAndEvaluation]: 'measurement-and-evulation',
-            [N.notificationsScreen]: 'notification',
-            [N.profile]: 'profile',
-            [N.settings]: 'settings',
-            [N.gamification]: 'gamification',
-            [N.statistics]: 'statistics',
-          },
-        },
-      },
-    },
-    [S.landscapeDrawer]: {
-      screens: {
-        [S.landscapeApp]: {
-          initialRouteName: N.primarySchool,
-          screens: {
-            [N.primarySchoolOtherApps]: 'primary-school-other-apps',
-            [N.primarySchool]: {
-              path: 'primary-school',
-              parse: { codingLesson: parseLinkFlag, kingLesson: parseLinkFlag },
-            },
-          },
-        },
-      },
-    },
+/** A member of a record; null where the value is there but is not a record. */
+const member = (value: unknown, key: string): unknown =>
+  value === undefined ? undefined : isRecord(value) ? value[key] : null;
+
+// The post-video questions' record: the quiz, the attempt shown and the video's name travel.
+const videoQuestionFields = fields({ quizId: id, solutionId: id, name: text });
+const videoQuestions: ParamCodec<VasResultItem> = {
+  write: (item) =>
+    videoQuestionFields.write({
+      quizId: item.contentResponse?.vasInfo?.vasTestId,
+      solutionId:
+        item.contentResponse?.vasInfo?.completedVasInfo?.completedStudentMaterialSolutionId,
+      name: item.curriculumElementName,
+    }),
+  read: (value) => {
+    const flat = videoQuestionFields.read(value);
+    if (!flat) return undefined;
+    const completedVasInfo = { completedStudentMaterialSolutionId: flat.solutionId };
+    return {
+      curriculumElementName: flat.name,
+      contentResponse: { vasInfo: { vasTestId: flat.quizId, completedVasInfo } },
+    };
+  },
+  accepts: (value): value is VasResultItem => {
+    const content = member(value, 'contentResponse');
+    const vas = member(content, 'vasInfo');
+    const done = member(vas, 'completedVasInfo');
+    const flat = {
+      quizId: member(vas, 'vasTestId'),
+      solutionId: member(done, 'completedStudentMaterialSolutionId'),
+      name: member(value, 'curriculumElementName'),
+    };
+    return (
+      isRecord(value) && ![content, vas, done].includes(null) && videoQuestionFields.accepts(flat)
+    );
   },
 };
 
-/** The app's link scheme (app.json "scheme") and, on the web, the page's own origin. */
-export function linkPrefixes(origin: string | undefined = globalThis.location?.origin): string[] {
-  return origin ? ['kivratarvik://', origin] : ['kivratarvik://'];
-}
-
-/** The route names that have an address of their own in a link table. */
-export function addressedRoutes(table: { screens?: Record<string, string | LinkNode> }): Set<string> {
-  const names = new Set<string>();
-  const visit = (screens: Record<string, string | LinkNode> | undefined) => {
-    for (const [name, entry] of Object.entries(screens ?? {})) {
-      if (typeof entry === 'string' || entry.path !== undefined) names.add(name);
-      if (typeof entry !== 'string') visit(entry.screens);
-    }
-  };
-  visit(table.screens);
-  return names;
-}
-
-/** A navigation state as the address is built from it. */
-export interface AddressState {
-  index?: number;
-  routes: { name: string; params?: object; state?: AddressState | Partial<AddressState> }[];
-  [key: string]: unknown;
-}
+const conceptQuiz = {
+  quizId: id,
+  curriculumId: id,
+  quizName: text,
+  unitName: text,
+  subTitle: text,
+  curriculumElementUnitId: id,
+  isResultMode: flag,
+  testDuration: num,
+  smartTestControl: flag,
+  isPlacementQuiz: flag,
+  showQuestionAnswerViewSelect: flag,
+  solutionViewType: text,
+};
+const conceptResult = {
+  quizId: id,
+  curriculumId: id,
+  quizName: text,
+  quizType: text,
+  unitName: text,
+};
+const journey = {
+  editMode: flag,
+  programName: text,
+  studyProgramId: id,
+  startDate: text,
+  mergeExamTypes: flag,
+  journeyId: id,
+  tabIndex: num,
+  programStartDate: text,
+  maxHours: num,
+  dailyWorkingHours: text,
+  fromMainStudyProgram: flag,
+  customGoBack: flag,
+  showBackButton: flag,
+};
 
 /**
- * The state the address bar shows: the focused page when it has an address of its own, else the
- * nearest page beneath it that has one (a curriculum page over the lessons tab shows "/lessons").
- * A page without an address would otherwise write its route names into the bar, which a reload
- * cannot open: the student would land on the home tab under the page's path. Undefined when no
- * page on the way has an address.
+ * Every addressed route: the deep links of the app ("announcement", "lessons", … one segment
+ * each, matched letter for letter) and the address of each built screen, which a reload opens
+ * again. No identity number, token or personal choice travels: only ids of curriculum elements,
+ * exams and tests, their names and the choices of a wizard. Parameters that are objects (return
+ * targets, a result under review) stay out; their screens reopen without them (see README.md),
+ * and so do the marks of a finish just made (`comeFromExamFinished`, `comeFromQuizFinished`),
+ * which would report the finish again.
+ * The players that draw over a page (`lessonVideo`, `solutionVideo`) have no address: their
+ * content record cannot travel, so the bar keeps the page beneath, which a reload reopens.
  */
-export function addressableState(
-  state: AddressState | Partial<AddressState> | undefined,
-  addressed: ReadonlySet<string>,
-): AddressState | undefined {
-  if (!state?.routes) return undefined;
-  const routes = state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
-  while (routes.length > 0) {
-    const top = routes[routes.length - 1] as AddressState['routes'][number];
-    if (top.state) {
-      const inner = addressableState(top.state, addressed);
-      if (inner) {
-        return {
-          ...state,
-          routes: [...routes.slice(0, -1), { ...top, state: inner }],
-          index: routes.length - 1,
-        };
-      }
-    } else if (addressed.has(top.name)) {
-      return { ...state, routes, index: routes.length - 1 };
-    }
-    routes.pop();
-  }
-  return undefined;
-}
+export const deeplinkConfig: AddressTable = {
+  // The main tabs
+  [N.dashboard]: { path: 'announcement', params: { showBottomSheet: flag } },
+  [N.lessons]: { path: 'lessons' },
+  [N.studyProgram]: { path: 'study-program' },
+  [N.questionBank]: { path: 'questions-bank' },
+  [N.examinations]: { path: 'examinations', in: S.tab },
+  [N.examinationsV2]: { path: 'trial-exams', in: S.tab },
+
+  // The curriculum of a lesson
+  [N.conceptSplash]: { path: 'lessons/:curriculumId/opening', params: { curriculumId: id } },
+  [N.conceptMain]: { path: 'lessons/:curriculumId', params: { curriculumId: id } },
+  [N.conceptUnits]: { path: 'lessons/:curriculumId/units', params: { curriculumId: id } },
+  [N.conceptSavedItem]: { path: 'lessons/:curriculumId/saved', params: { curriculumId: id } },
+  [N.conceptMyNotes]: { path: 'lessons/:curriculumId/notes', params: { curriculumId: id } },
+  [N.conceptSearch]: { path: 'lessons/:curriculumId/search', params: { curriculumId: id } },
+  [N.conceptSearchV3]: { path: 'lessons/:curriculumId/search-v3', params: { curriculumId: id } },
+  [N.conceptTopic]: {
+    path: 'lessons/:curriculumId/units/:curriculumElementUnitId',
+    params: {
+      curriculumId: id,
+      curriculumElementUnitId: id,
+      unitName: text,
+      selectedLevel: text,
+      levels: list(text),
+      placementQuizId: id,
+    },
+  },
+  [N.conceptMaterial]: {
+    path: 'lessons/:curriculumId/lesson',
+    params: {
+      curriculumId: id,
+      parentElementId: id,
+      parentElementName: text,
+      curriculumElementUnitId: id,
+      unitName: text,
+      curriculumElementTopicId: id,
+      topicName: text,
+      selectedLevel: text,
+      initialMaterialId: id,
+      strategyTypeId: id,
+      strategyTypeName: text,
+      isSupplementary: flag,
+      supplementaryEntity: fields({
+        materialId: id,
+        curriculumElementId: id,
+        name: text,
+        curriculumElementType: text,
+        contentType: text,
+      }),
+      unitItem: flag,
+      theme: text,
+    },
+  },
+  [N.conceptQuiz]: { path: 'lessons/:curriculumId/quiz/:quizId', params: conceptQuiz },
+  [N.conceptPlacementQuiz]: {
+    path: 'lessons/:curriculumId/placement-quiz/:quizId',
+    params: conceptQuiz,
+  },
+  [N.conceptQuizResult]: {
+    path: 'lessons/:curriculumId/quiz/:quizId/result',
+    params: conceptResult,
+  },
+  [N.conceptPlacementQuizResult]: {
+    path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
+    params: conceptResult,
+  },
+  [N.conceptVasResult]: {
+    path: 'lessons/:curriculumId/video-questions',
+    params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
+  },
+  [N.search]: { path: 'search' },
+  [N.shortVideos]: { path: 'short-videos' },
+
+  // The question bank
+  [N.questionBankQuiz]: {
+    path: 'questions-bank/test/:quizId',
+    params: {
+      quizId: id,
+      curriculumId: id,
+      quizName: text,
+      unitName: text,
+      curriculumName: text,
+      subTitle: text,
+      solutionViewType: timing,
+      showQuestionAnswerViewSelect: flag,
+      smartTestControl: flag,
+      testDuration: num,
+      isResultMode: flag,
+    },
+  },
+  [N.questionBankDetailedAnalysis]: {
+    path: 'questions-bank/analysis/:quizId',
+    params: {
+      quizId: id,
+      quizName: text,
+      quizType: text,
+      curriculumId: id,
+      curriculumName: text,
+      unitName: text,
+      totalItemCount: num,
+      unseenItemCount: num,
+      studentMaterialSolutionId: id,
+    },
+  },
+
+  // Trial exams
+  [N.examinationsQuiz]: {
+    path: 'examinations/exam/:quizId',
+    params: {
+      quizId: id,
+      quizName: text,
+      testDuration: num,
+      isExaminationsV2: flag,
+      title: text,
+      examCategoryId: id,
+      examType: text,
+      isSectionFilterRequired: flag,
+      comeFromStudyProgram: flag,
+      comeFromDashboard: flag,
+      forceDisableGoBack: flag,
+    },
+  },
+  [N.examinationsDetailedAnalysis]: {
+    path: 'examinations/analysis/:quizId',
+    params: {
+      quizId: id,
+      quizName: text,
+      examId: id,
+      examName: text,
+      comeFromStudyProgram: flag,
+      comeFromDashboard: flag,
+    },
+  },
+  [N.examSectionAnalysis]: {
+    path: 'examinations/analysis/:quizId/section',
+    params: { quizId: id, quizName: text },
+    reopensAs: N.examinationsDetailedAnalysis,
+  },
+  [N.examinationsV2List]: {
+    path: 'trial-exams/category/:examCategoryId',
+    params: { examCategoryId: id, title: text, description: text },
+  },
+  [N.examinationsV2Quiz]: {
+    path: 'trial-exams/exam/:examId',
+    params: {
+      examId: id,
+      examName: text,
+      duration: num,
+      isResultMode: flag,
+      studentMaterialSolutionId: id,
+      comeFromStudyProgram: flag,
+    },
+  },
+  [N.examinationsV2Result]: {
+    path: 'trial-exams/result/:examId',
+    params: {
+      examId: id,
+      examName: text,
+      duration: num,
+      title: text,
+      examCategoryId: id,
+      examType: text,
+      isSectionFilterRequired: flag,
+      isComingFromLiveExam: flag,
+      comeFromDashboard: flag,
+      comeFromStudyProgram: flag,
+      quizId: id,
+      quizName: text,
+    },
+  },
+
+  // The study program's wizard
+  [N.studyProgramOptions]: {
+    path: 'study-program/new',
+    params: { ...steps, customGoBack: flag, placementExamFinished: flag },
+  },
+  [N.studyProgramTemplateSelection]: {
+    path: 'study-program/new/template',
+    params: { ...steps, studyProgramOption: text, isCompletedElementIncluded: flag },
+  },
+  [N.studyProgramDayHourSelection]: {
+    path: 'study-program/new/hours',
+    params: { ...steps, studyProgramOption: text, programName: text, templateId: id },
+  },
+  [N.studyProgramUnitTopicSelection]: {
+    path: 'study-program/new/topics',
+    params: { ...steps, studyProgramOption: text, templateId: id },
+  },
+  [N.studyProgramSummary]: {
+    path: 'study-program/new/summary',
+    params: { ...steps, studyProgramOption: text },
+  },
+  [N.studyProgramAddTopic]: { path: 'study-program/add-topic' },
+
+  // The university-exam journey
+  [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey },
+  [N.yksJourneyOnboardingSelectGoal]: { path: 'yks-journey/goal', params: journey },
+  [N.yksJourneyOnboardingWorkingPace]: { path: 'yks-journey/pace', params: journey },
+  [N.yksJourneyOnboardingWorkingTime]: { path: 'yks-journey/hours', params: journey },
+  [N.yksJourneyReadyProgram]: { path: 'yks-journey/prepared-programs', params: journey },
+  [N.yksJourneySpecialProgram]: { path: 'yks-journey/own-program', params: journey },
+  // Its figures are the service's answer to the step before: the plan is chosen again.
+  [N.yksJourneyOnboardingCreate]: {
+    path: 'yks-journey/create',
+    params: journey,
+    reopensAs: N.yksJourneyOnboardingChoosePlan,
+  },
+  [N.yksJourneyDashboard]: { path: 'yks-journey' },
+  [N.yksJourneyStudyProgram]: {
+    path: 'yks-journey/program',
+    params: { showBackButton: flag, editMode: flag, activeDate: text },
+  },
+  [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
+
+  // Onboarding: the forms' personal choices never travel; a form reopens at its first page
+  [N.onboarding]: { path: 'onboarding' },
+  [N.onboardingStudentPersonalInformation]: { path: 'onboarding/personal', params: steps },
+  [N.onboardingStudentSchoolInformation]: {
+    path: 'onboarding/school',
+    params: steps,
+    reopensAs: N.onboardingStudentPersonalInformation,
+  },
+  [N.onboardingStudentExamInformation]: {
+    path: 'onboarding/exam',
+    params: steps,
+    reopensAs: N.onboardingStudentPersonalInformation,
+  },
+
+  // Settings
+  [N.settings]: { path: 'settings' },
+  [N.suggestion]: { path: 'settings/suggestion' },
+  [N.changePassword]: { path: 'settings/password' },
+
+  // Screens of areas not built yet
+  [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
+  [N.notificationsScreen]: { path: 'notification', anyText: true },
+  [N.profile]: { path: 'profile', anyText: true },
+  [N.gamification]: { path: 'gamification', anyText: true },
+  [N.statistics]: { path: 'statistics', anyText: true },
+  [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
+  [N.primarySchool]: {
+    path: 'primary-school',
+    params: { codingLesson: flag, kingLesson: flag },
+    anyText: true,
+  },
+};

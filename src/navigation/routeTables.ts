@@ -222,7 +222,5 @@ export function navigatorPath(navigator: StackName): StackName[] {
 /** The navigators that hold the target, in the tree's order; the root stack holds its own routes. */
 export function holdersOf(target: TargetName): (StackName | null)[] {
   if ((RootRoutes as readonly string[]).includes(target)) return [null];
-  return (Object.keys(NavigatorTree) as StackName[]).filter((name) =>
-    NavigatorTree[name].routes.includes(target),
-  );
+  return Object.values(S).filter((name) => NavigatorTree[name].routes.includes(target));
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModule';
 
@@ -23,6 +23,16 @@ export type ScreenGetter = () => ScreenComponent;
 
 /** A screen of route `R`: it must take the props of `R`. */
 export type RouteScreen<R extends RouteName> = (props: ScreenProps<R>) => ReactNode;
+
+/**
+ * What an area may draw around each of its screens: the screen's route and the screen (the
+ * curriculum takes the open curriculum up again when a reload opens one of its pages).
+ */
+export interface ScreenFrameProps {
+  route: NavigatorScreenProps['route'];
+  children: ReactNode;
+}
+export type ScreenFrame = ComponentType<ScreenFrameProps>;
 
 /** One component per call site, made at first use, so a navigator never remounts a screen. */
 function once(make: () => ScreenComponent): ScreenGetter {
@@ -54,12 +64,19 @@ function areaScreen<M>(
   module: LazyModule<M>,
   pick: (module: M) => ScreenComponent,
   name: string,
+  frame: ((module: M) => ScreenFrame) | undefined,
 ): ScreenComponent {
   function AreaScreen(props: NavigatorScreenProps) {
     const state = useLazyModule(module);
     if (state.status === 'ready') {
       const Screen = pick(state.module);
-      return <Screen {...props} />;
+      const Frame = frame?.(state.module);
+      if (!Frame) return <Screen {...props} />;
+      return (
+        <Frame route={props.route}>
+          <Screen {...props} />
+        </Frame>
+      );
     }
     if (state.status === 'failed') return <RouteLoadFailed onRetry={state.retry} />;
     return <RouteSkeleton />;
@@ -75,9 +92,13 @@ function areaScreen<M>(
  *
  *   const concept = area('concept', () => import('@/views/concept/conceptScreens'));
  *   ConceptTopicScreen: concept(N.conceptTopic, (a) => a.ConceptTopicScreen),
+ *
+ * `frame` names the area's `ScreenFrame`, drawn around each of its screens.
  */
-export function area<M>(name: string, fetch: () => Promise<M>) {
+export function area<M>(name: string, fetch: () => Promise<M>, frame?: (module: M) => ScreenFrame) {
   const module = lazyModule(fetch);
   return <R extends RouteName>(route: R, pick: (module: M) => RouteScreen<R>): ScreenGetter =>
-    once(() => areaScreen(module, pick as (module: M) => ScreenComponent, `${name}:${route}`));
+    once(() =>
+      areaScreen(module, pick as (module: M) => ScreenComponent, `${name}:${route}`, frame),
+    );
 }

@@ -7,7 +7,12 @@ export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './scre
 // Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
 // The curriculum's screens, the lesson pages and the question bank's test engine: one chunk, as
 // they share most of their code.
-const curriculum = area('curriculum', () => import('@/views/concept/curriculumScreens'));
+// Its frame takes the open curriculum up again when a reload opens one of its pages.
+const curriculum = area(
+  'curriculum',
+  () => import('@/views/concept/curriculumScreens'),
+  (a) => a.CurriculumFrame,
+);
 // Onboarding and settings: one chunk, as they share their form pickers.
 const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
 // The home tab: fetched right after sign-in, apart from the sign-in road.

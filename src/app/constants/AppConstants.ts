@@ -95,6 +95,10 @@ export const AsyncStorageKeys = {
   surveyLaterView: '@surveyLaterView',
   oneSignalInitializePossible: '@oneSignalInitializePossible',
   oneSignalNotification: '@oneSignalNotification',
+  /** The push subscription id. */
+  oneSignalId: '@oneSignalId',
+  /** Followed by the user id: the push id last registered for that user on this device. */
+  sentOneSignalIdPrefix: '@sendedOneSignalId_',
   deviceUniqueId: '@deviceUniqueId',
   /** Followed by the student id, "_" and the grade id: "true" once an out-of-date plan was updated. */
   outOfDateWorkScheduleClosed: '@out_of_date_work_schedule_closed_',

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useStudentGradeInfo } from '@/app/query/studentReads';
@@ -42,19 +42,17 @@ export function ExamDayUnavailableApp() {
     <View style={styles.overlay} testID="exam-day-lock">
       <ExamDayImage />
       <View style={styles.block}>
-        <Text style={styles.title} allowFontScaling={false}>
-          Sevgili Rezizor!
-        </Text>
-        <Text style={styles.paragraph} allowFontScaling={false}>
+        <AppText style={styles.title}>Sevgili Rezizor!</AppText>
+        <AppText style={styles.paragraph}>
           Bugün Türkiye geneli yapılmakta olan sınavdan dolayı sınav saatlerinde Kivra Tarvik’ya
           erişim sağlanamamaktadır.
-        </Text>
-        <Text style={styles.paragraph} allowFontScaling={false}>
+        </AppText>
+        <AppText style={styles.paragraph}>
           Bugüne kadar çok çalışan öğrencilerimizin başarılarının karşılığını alma vakti geldi.
-        </Text>
-        <Text style={styles.paragraph} allowFontScaling={false}>
+        </AppText>
+        <AppText style={styles.paragraph}>
           Kivra Tarvik herkese bol şans ve başarılar diliyor 🚀
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -70,7 +68,6 @@ const styles = StyleSheet.create({
   },
   block: { paddingHorizontal: 12, alignItems: 'center' },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 20,
     fontWeight: '700',
     lineHeight: 28,

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FullScreenWarningImage } from '@/assets/illustrations/FullScreenWarningImage';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { Theme } from '@/app/constants/AppConstants';
 import { getSafeAreaStyles } from '@/app/device/DeviceConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -29,12 +29,10 @@ export function FullScreenWarning() {
         testID="full-screen-warning"
       >
         <FullScreenWarningImage />
-        <Text style={[styles.title, { color }]} allowFontScaling={false}>
+        <AppText style={[styles.title, { color }]}>
           Daha İyi Bir Online Eğitim Sizi Bekliyor!
-        </Text>
-        <Text style={[styles.text, { color }]} allowFontScaling={false}>
-          {text ? text : DEFAULT_WARNING_TEXT}
-        </Text>
+        </AppText>
+        <AppText style={[styles.text, { color }]}>{text ? text : DEFAULT_WARNING_TEXT}</AppText>
       </View>
     </DialogModal>
   );
@@ -49,7 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 22,
     fontWeight: '700',
     lineHeight: 28,

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { DialogModal } from '@/ui/modal/DialogModal';
 
 import {
@@ -52,6 +52,11 @@ export function NoticeDialog({
   buttons,
   testID,
 }: NoticeDialogProps) {
+  // The offline dialog opens once the connection is gone, too late to fetch its sign's font:
+  // it is fetched while the dialog waits closed (the toasts draw their icons from it too).
+  useEffect(() => {
+    MaterialCommunityIcons.loadFont().catch(() => undefined);
+  }, []);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const textColor = PrimaryText(theme);
   return (
@@ -67,17 +72,13 @@ export function NoticeDialog({
             {signIcon ? (
               <MaterialCommunityIcons name={signIcon} size={24} color="#ffffff" />
             ) : (
-              <Text style={styles.exclamation} allowFontScaling={false}>
-                !
-              </Text>
+              <AppText style={styles.exclamation}>!</AppText>
             )}
           </View>
-          <Text style={[styles.title, { color: textColor }]} allowFontScaling={false}>
+          <AppText preset="title" style={[styles.title, { color: textColor }]}>
             {title}
-          </Text>
-          <Text style={[styles.text, { color: textColor }]} allowFontScaling={false}>
-            {text}
-          </Text>
+          </AppText>
+          <AppText style={[styles.text, { color: textColor }]}>{text}</AppText>
           <View style={styles.buttons}>
             {buttons.map((button) =>
               button.kind === 'cancel' ? (
@@ -97,12 +98,9 @@ export function NoticeDialog({
                     },
                   ]}
                 >
-                  <Text
-                    style={[styles.buttonText, { color: NotifyCancelTextColor(theme) }]}
-                    allowFontScaling={false}
-                  >
+                  <AppText preset="button" style={{ color: NotifyCancelTextColor(theme) }}>
                     {button.label}
-                  </Text>
+                  </AppText>
                 </Pressable>
               ) : (
                 <Pressable
@@ -117,12 +115,9 @@ export function NoticeDialog({
                     colors={button.gradient ?? ACTION_GRADIENT}
                     style={styles.gradient}
                   >
-                    <Text
-                      style={[styles.buttonText, { color: NotifyEndTextColor(theme) }]}
-                      allowFontScaling={false}
-                    >
+                    <AppText preset="button" style={{ color: NotifyEndTextColor(theme) }}>
                       {button.label}
-                    </Text>
+                    </AppText>
                     {button.trailing ? (
                       <View style={styles.trailing}>{button.trailing}</View>
                     ) : null}
@@ -156,14 +151,10 @@ const styles = StyleSheet.create({
   },
   exclamation: { color: '#ffffff', fontSize: 26, fontWeight: '900', lineHeight: 30 },
   title: {
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
     marginBottom: 10,
   },
   text: {
-    fontFamily: Fonts.manrope,
     fontSize: 14,
     lineHeight: 20,
     fontWeight: '400',
@@ -173,6 +164,5 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 48, borderRadius: 15, overflow: 'hidden' },
   cancel: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  buttonText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
   trailing: { position: 'absolute', right: 10 },
 });

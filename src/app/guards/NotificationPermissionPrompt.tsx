@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { setOneSignalInitializePossible } from '@/app/store/MainActions';
@@ -41,16 +41,13 @@ export function createTheme(theme: string, landscape: boolean) {
       backgroundColor: dark ? '#1E2029' : '#FFFFFF',
     },
     title: {
-      fontFamily: Fonts.manrope,
-      fontSize: 20,
-      fontWeight: '700',
       color: text,
       textAlign: 'center',
     },
     text: { fontSize: 14, lineHeight: 22, textAlign: 'center', color: text },
     allow: { alignSelf: 'stretch', borderRadius: 10, overflow: 'hidden' },
     allowGradient: { paddingVertical: 14, alignItems: 'center' },
-    allowText: { color: '#FFFFFF', fontSize: 14, fontWeight: '800' },
+    allowText: { color: '#FFFFFF' },
     later: { fontWeight: '700', color: text, fontSize: 14 },
   });
 }
@@ -98,12 +95,12 @@ export function NotificationPermissionPrompt() {
     <DialogModal isOpen={isOpen}>
       <View style={styles.card} testID="notification-permission-prompt">
         <BellPicture />
-        <Text style={styles.title} allowFontScaling={false}>
+        <AppText preset="heading" style={styles.title}>
           Yenilikleri Kaçırma!
-        </Text>
-        <Text style={styles.text} allowFontScaling={false}>
+        </AppText>
+        <AppText style={styles.text}>
           Bildirimlere izin vererek yeniliklerden anında haberdar olabilirsin.
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Bildirimlere İzin Ver Butonu"
@@ -111,9 +108,9 @@ export function NotificationPermissionPrompt() {
           style={({ pressed }) => [styles.allow, { opacity: pressed ? 0.6 : 1 }]}
         >
           <LinearGradient colors={['#1ABC9C', '#16A085']} style={styles.allowGradient}>
-            <Text style={styles.allowText} allowFontScaling={false}>
+            <AppText preset="button" style={styles.allowText}>
               Bildirimlere İzin Ver
-            </Text>
+            </AppText>
           </LinearGradient>
         </Pressable>
         <Pressable
@@ -122,9 +119,7 @@ export function NotificationPermissionPrompt() {
           onPress={onCloseModal}
           style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
         >
-          <Text style={styles.later} allowFontScaling={false}>
-            Daha Sonra
-          </Text>
+          <AppText style={styles.later}>Daha Sonra</AppText>
         </Pressable>
       </View>
     </DialogModal>

@@ -1,12 +1,17 @@
 import { appToastRef } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { TopLayer } from '@/platform/topLayer';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 /**
- * The app-wide toast host. The root draws it after every sheet host, so a toast is never under
- * a sheet's dimmed backdrop; a toast belongs to the screen it was shown on and goes with it.
+ * The app-wide toast host. It draws in the top layer, above every sheet, dialog and modal
+ * window; a toast belongs to the screen it was shown on and goes with it.
  */
 export function AppToastHost() {
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
-  return <ToastHost ref={appToastRef} dismissKey={routeName} />;
+  return (
+    <TopLayer>
+      <ToastHost ref={appToastRef} dismissKey={routeName} />
+    </TopLayer>
+  );
 }

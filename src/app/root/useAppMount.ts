@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { AppState, Dimensions, I18nManager } from 'react-native';
@@ -21,6 +20,7 @@ import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, type AppDispatch } from '@/app/store/store';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
 import { appRestriction, type AppRestriction } from '@/platform/appRestriction';
+import { network } from '@/platform/network';
 import { pushService } from '@/platform/push';
 import { windowMetrics } from '@/platform/window';
 
@@ -83,8 +83,9 @@ export function useAppMount(): void {
     });
     dispatch(setAppState(AppState.currentState));
 
+    // The network module also follows the browser's own online events, which the library misses.
     onlineManager.setEventListener((setOnline) =>
-      NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
+      network.addListener((state) => setOnline(state.isConnected !== false)),
     );
 
     initAmplitude();

@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { fontFace } from '@/ui/theme/Fonts';
+
+// An SVG text without a family of its own would be drawn in the browser's serif face.
+const SIGN_FACE = fontFace('nunito', '700');
+
 // One tile of faint figures and signs, repeated over a 360 × 720 field; the field covers the
 // screen (cut at the sides or ends rather than stretched).
 const SIGNS: readonly { x: number; y: number; text: string; size: number; turn: number }[] = [
@@ -39,7 +44,7 @@ export function ConceptMathBackground({ color = '#FFFFFF' }: { color?: string })
               x={sign.x}
               y={sign.y}
               fontSize={sign.size}
-              fontWeight="700"
+              {...SIGN_FACE}
               transform={`rotate(${sign.turn} ${sign.x} ${sign.y})`}
             >
               {sign.text}

@@ -1,26 +1,31 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { addressOf, stateOfAddress, targetOfAddress, type AddressState } from '../addresses';
+import { parseLinkFlag } from '../deeplinkConfig';
+import { linkPrefixes, signInAddress } from '../startAddresses';
 
-import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
+type Opened = { name: string; params?: object; state?: { routes: Opened[] } };
 
-import {
-  addressableState,
-  addressedRoutes,
-  deeplinkConfig,
-  linkPrefixes,
-  parseLinkFlag,
-  type AddressState,
-  type LinkingConfig,
-} from '../deeplinkConfig';
-import { focusedPath, type NavStateLike } from '../resolveRoute';
-
+/** The routes an address opens, from the root down (the last of each level), and the last's parameters. */
 function open(path: string) {
-  const state = getStateFromPath(path, deeplinkConfig as LinkingConfig);
-  if (!state) return null;
-  const route = findCurrentRoute(state);
-  return { chain: focusedPath(state as NavStateLike), params: route.params };
+  const chain: Opened[] = [];
+  for (let level = stateOfAddress(path); level; level = chain.at(-1)?.state) {
+    const route = level.routes.at(-1);
+    if (!route) break;
+    chain.push(route);
+  }
+  if (chain.length === 0) return null;
+  return { chain: chain.map((route) => route.name), params: chain.at(-1)?.params ?? {} };
 }
 
-describe('deep links', () => {
+/** A state shown in the app: the drawer, the app stack and the given screens on it. */
+const app = (...routes: NonNullable<AddressState['routes']>) => ({
+  routes: [{ name: 'drawer', state: { routes: [{ name: 'app', state: { routes } }] } }],
+});
+const tabs = (index: number) => ({
+  name: 'tab',
+  state: { index, routes: [{ name: 'dashboard' }, { name: 'lessons' }, { name: 'studyProgram' }] },
+});
+
+describe('the deep links', () => {
   test.each([
     ['/announcement', ['drawer', 'app', 'tab', 'dashboard'], {}],
     [
@@ -40,6 +45,7 @@ describe('deep links', () => {
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
     ['/profile', ['drawer', 'app', 'profile'], {}],
+    // A screen not built yet takes the link's other parameters as texts.
     ['/profile?tab=goals', ['drawer', 'app', 'profile'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
@@ -64,14 +70,31 @@ describe('deep links', () => {
   });
 
   it('keeps the main tabs below a screen of the app stack, so going back reaches them', () => {
-    const state = getStateFromPath('/profile', deeplinkConfig as LinkingConfig);
-    const app = state?.routes[0]?.state?.routes[0]?.state;
-    expect(app?.routes.map((route) => route.name)).toEqual(['tab', 'profile']);
+    const state = stateOfAddress('/profile');
+    const stack = state?.routes[0]?.state?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['tab', 'profile']);
   });
 
-  it('matches paths letter for letter', () => {
-    expect(open('/measurement-and-evaluation')).toBeNull();
+  test.each([
+    ['/lessons/7/lesson?parentElementId=20', 'lessons', 'conceptMaterial'],
+    ['/questions-bank/test/3', 'questionBank', 'questionBankQuiz'],
+    ['/examinations/exam/5', 'examinations', 'examinationsQuiz'],
+    ['/study-program/new', 'studyProgram', 'studyProgramOptions'],
+    ['/settings/suggestion', undefined, 'suggestion'],
+  ])('%s reopens over the tab its address starts with', (path, tab, screen) => {
+    const stack = stateOfAddress(path)?.routes[0]?.state?.routes[0]?.state;
+    const [below, shown] = stack?.routes ?? [];
+    expect(below?.name).toBe('tab');
+    expect(below?.state?.routes.map((route) => route.name)).toEqual(tab ? [tab] : undefined);
+    expect(shown?.name).toBe(screen);
   });
+
+  test.each(['/measurement-and-evaluation', '/Lessons', '/lesson', '/nowhere/7'])(
+    '%s matches nothing (letter for letter)',
+    (path) => {
+      expect(open(path)).toBeNull();
+    },
+  );
 
   test.each([
     ['true', true],
@@ -94,60 +117,267 @@ describe('deep links', () => {
   });
 });
 
-describe('the address of the page shown', () => {
-  const addressed = addressedRoutes(deeplinkConfig);
-  const tabs = (index: number) => ({
-    index,
-    routes: [{ name: 'dashboard' }, { name: 'lessons' }, { name: 'studyProgram' }],
-  });
-  const app = (...routes: AddressState['routes']) => ({
-    routes: [
+describe('the address of each screen, and back', () => {
+  const steps = [
+    {
+      id: 11,
+      onboardingStep: 'STUDENT_INFORMATION',
+      studentOnboardingStatus: 'UNCOMPLETED',
+      sortOrder: 2,
+    },
+    {
+      id: 12,
+      onboardingStep: 'STUDY_PROGRAM',
+      studentOnboardingStatus: 'UNCOMPLETED',
+      sortOrder: 3,
+    },
+  ];
+  test.each<[string, string, string[], Record<string, unknown>]>([
+    ['the home tab', '/announcement', ['tab', 'dashboard'], {}],
+    ['a curriculum', '/lessons/7', ['conceptTab', 'conceptMain'], { curriculumId: 7 }],
+    ['its units', '/lessons/7/units', ['conceptTab', 'conceptUnits'], { curriculumId: 7 }],
+    [
+      'a unit’s topics',
+      '/lessons/7/units/12?unitName=Say%C4%B1lar&selectedLevel=BEGINNER&levels=BEGINNER~ADVANCED',
+      ['conceptTopic'],
       {
-        name: 'drawer',
-        state: { routes: [{ name: 'app', state: { index: routes.length - 1, routes } }] },
+        curriculumId: 7,
+        curriculumElementUnitId: 12,
+        unitName: 'Sayılar',
+        selectedLevel: 'BEGINNER',
+        levels: ['BEGINNER', 'ADVANCED'],
       },
     ],
+    [
+      'a lesson page',
+      '/lessons/7/lesson?parentElementId=20&parentElementName=Kesirler%202%2E1&unitName=Say%C4%B1lar&topicName=Kesirler',
+      ['conceptMaterial'],
+      {
+        curriculumId: 7,
+        parentElementId: 20,
+        parentElementName: 'Kesirler 2.1',
+        unitName: 'Sayılar',
+        topicName: 'Kesirler',
+      },
+    ],
+    [
+      'an extra content of a unit',
+      '/lessons/7/lesson?topicName=%C3%96zet&isSupplementary=true&supplementaryEntity=5.9.%C3%96zet.CONTENT.',
+      ['conceptMaterial'],
+      {
+        curriculumId: 7,
+        topicName: 'Özet',
+        isSupplementary: true,
+        supplementaryEntity: {
+          materialId: 5,
+          curriculumElementId: 9,
+          name: 'Özet',
+          curriculumElementType: 'CONTENT',
+        },
+      },
+    ],
+    [
+      'a curriculum quiz',
+      '/lessons/7/quiz/31?quizName=%C3%9Cnite%20Testi&testDuration=600000&isPlacementQuiz=false',
+      ['conceptQuiz'],
+      {
+        curriculumId: 7,
+        quizId: 31,
+        quizName: 'Ünite Testi',
+        testDuration: 600000,
+        isPlacementQuiz: false,
+      },
+    ],
+    [
+      'the questions after a video',
+      '/lessons/7/video-questions?item=44.81.Kuvvet&quizName=Kuvvet',
+      ['conceptVasResult'],
+      {
+        curriculumId: 7,
+        quizName: 'Kuvvet',
+        item: {
+          curriculumElementName: 'Kuvvet',
+          contentResponse: {
+            vasInfo: {
+              vasTestId: 44,
+              completedVasInfo: { completedStudentMaterialSolutionId: 81 },
+            },
+          },
+        },
+      },
+    ],
+    [
+      'a question-bank test',
+      '/questions-bank/test/301?curriculumId=7&quizName=Say%C4%B1lar%20Testi&solutionViewType=AFTER_ITEM',
+      ['questionBankQuiz'],
+      { quizId: 301, curriculumId: 7, quizName: 'Sayılar Testi', solutionViewType: 'AFTER_ITEM' },
+    ],
+    [
+      'an exam',
+      '/examinations/exam/5?quizName=TYT%20Deneme%201&testDuration=9000000',
+      ['examinationsQuiz'],
+      { quizId: 5, quizName: 'TYT Deneme 1', testDuration: 9000000 },
+    ],
+    [
+      'an exam of the second tab',
+      '/trial-exams/exam/8?examName=AYT&duration=60000',
+      ['examinationsV2Quiz'],
+      { examId: 8, examName: 'AYT', duration: 60000 },
+    ],
+    [
+      'the wizard’s hours, in the onboarding',
+      '/study-program/new/hours?stepList=11.STUDENT_INFORMATION.UNCOMPLETED.2~12.STUDY_PROGRAM.UNCOMPLETED.3&studyProgramOption=RECOMMENDED&programName=Program%201&templateId=4',
+      ['studyProgramDayHourSelection'],
+      {
+        stepList: steps,
+        studyProgramOption: 'RECOMMENDED',
+        programName: 'Program 1',
+        templateId: 4,
+      },
+    ],
+    [
+      'the onboarding’s personal page',
+      '/onboarding/personal?stepList=11.STUDENT_INFORMATION.UNCOMPLETED.2&maxStepNumber=3',
+      ['onboardingStudentPersonalInformation'],
+      { stepList: steps.slice(0, 1), maxStepNumber: 3 },
+    ],
+    ['the settings', '/settings/suggestion', ['suggestion'], {}],
+  ])('%s: %s', (_name, path, tail, params) => {
+    const opened = open(path);
+    expect(opened?.chain.slice(-tail.length)).toEqual(tail);
+    expect(opened?.params).toEqual(params);
+    // The state it opens writes the same address again.
+    expect(addressOf(stateOfAddress(path))).toBe(path);
   });
-  const address = (state: AddressState) => {
-    const shown = addressableState(state, addressed);
-    return shown
-      ? getPathFromState(
-          shown as Parameters<typeof getPathFromState>[0],
-          deeplinkConfig as LinkingConfig,
-        )
-      : '/';
-  };
+
+  test.each<[string, AddressState, string]>([
+    ['the lessons tab', app(tabs(1)), '/lessons'],
+    [
+      'a curriculum page opened without its curriculum in its parameters',
+      app(
+        tabs(1),
+        { name: 'conceptTab', state: { routes: [{ name: 'conceptMain' }] } },
+        {
+          name: 'conceptTopic',
+          params: {
+            curriculumElementUnitId: 5,
+            unitName: 'Fonksiyonlar',
+            forceDisableGoBack: true,
+          },
+        },
+      ),
+      '/lessons/9/units/5?unitName=Fonksiyonlar',
+    ],
+    [
+      'a player over a lesson page shows the page',
+      app(
+        tabs(1),
+        { name: 'conceptMaterial', params: { parentElementId: 20 } },
+        {
+          name: 'lessonVideo',
+          params: { data: { contentId: 3 } },
+        },
+      ),
+      '/lessons/9/lesson?parentElementId=20',
+    ],
+    [
+      'an exam with its return target and category, which stay out',
+      app(tabs(3), {
+        name: 'examinationsQuiz',
+        params: {
+          quizId: 5,
+          referer: { routeName: 'tab', screen: 'examinations' },
+          category: { id: 3, name: 'TYT' },
+          examPdfUrl: 'https://cdn.example/sinav.pdf?signature=abc',
+        },
+      }),
+      '/examinations/exam/5',
+    ],
+    [
+      'a navigator asked for a screen it has not drawn yet',
+      app(tabs(0), { name: 'conceptTab', params: { screen: 'conceptUnits', params: {} } }),
+      '/lessons/9/units',
+    ],
+    [
+      'the onboarding’s school page keeps the personal choices out',
+      app(tabs(0), {
+        name: 'onboardingStudentSchoolInformation',
+        params: {
+          tcNo: '12345678901',
+          birthDate: '2008-04-01',
+          gender: { value: 'F' },
+          maxStepNumber: 3,
+        },
+      }),
+      '/onboarding/school?maxStepNumber=3',
+    ],
+    ['nothing with an address', { routes: [{ name: 'landscapeDrawer' }] }, '/'],
+  ])('%s', (_name, state, path) => {
+    expect(addressOf(state, { curriculumId: 9 })).toBe(path);
+  });
+
+  it('without an open curriculum a curriculum page shows the tab beneath it', () => {
+    const state = app(tabs(1), { name: 'conceptTopic', params: { curriculumElementUnitId: 5 } });
+    expect(addressOf(state, {})).toBe('/lessons');
+  });
 
   test.each([
-    ['the lessons tab', app({ name: 'tab', state: tabs(1) }), '/lessons'],
     [
-      'a page with an address',
-      app({ name: 'tab', state: tabs(1) }, { name: 'profile' }),
-      '/profile',
+      'the school page reopens at the personal page',
+      '/onboarding/school?maxStepNumber=3',
+      'onboardingStudentPersonalInformation',
+      { maxStepNumber: 3 },
     ],
     [
-      'a curriculum page over the lessons tab',
-      app(
-        { name: 'tab', state: tabs(1) },
-        { name: 'conceptTab', state: { routes: [{ name: 'conceptMain' }] } },
-        { name: 'conceptTopic', params: { curriculumElementUnitId: 5 } },
-        { name: 'conceptMaterial', params: { unitName: 'Fonksiyonlar' } },
-      ),
-      '/lessons',
+      'a section of an analysis reopens as the analysis',
+      '/examinations/analysis/5/section?quizName=TYT',
+      'examinationsDetailedAnalysis',
+      { quizId: 5, quizName: 'TYT' },
+    ],
+  ])('%s', (_name, path, screen, params) => {
+    expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
+  });
+
+  test.each([
+    ['a number that is not one', '/lessons/abc', null],
+    [
+      'a broken escape',
+      '/lessons/7/units/12?unitName=%E0%A4%A',
+      { curriculumId: 7, curriculumElementUnitId: 12 },
     ],
     [
-      'a page without an address over one with',
-      app({ name: 'tab', state: tabs(2) }, { name: 'settings' }, { name: 'conceptSplash' }),
-      '/settings',
+      'an unknown parameter of a built screen',
+      '/lessons/7?referer=%7B%7D&__proto__=x',
+      { curriculumId: 7 },
     ],
-    ['nothing with an address', { routes: [{ name: 'auth' }] }, '/'],
-  ])('%s', (_name, state, path) => {
-    const shown = address(state);
-    expect(shown).toBe(path);
-    // The address opens a page again, never the home tab under another page's path.
-    if (path !== '/')
-      expect(findCurrentRoute(getStateFromPath(shown, deeplinkConfig as LinkingConfig)).name).toBe(
-        findCurrentRoute(addressableState(state, addressed)).name,
-      );
+    [
+      'a timing that does not exist',
+      '/questions-bank/test/3?solutionViewType=NEVER',
+      { quizId: 3 },
+    ],
+    [
+      'a step list with a broken step',
+      '/onboarding/personal?stepList=x.STUDY_PROGRAM..&maxStepNumber=2',
+      { maxStepNumber: 2 },
+    ],
+    [
+      'a prototype name on a screen not built yet',
+      '/profile?__proto__=x&constructor=y',
+      { constructor: 'y' },
+    ],
+  ])('%s is dropped', (_name, path, params) => {
+    const opened = open(path);
+    expect(opened === null ? null : opened.params).toEqual(params);
+  });
+});
+
+describe('the sign-in screens', () => {
+  test.each([
+    [undefined, '/'],
+    ['introduction', '/'],
+    ['login', '/?adim=login'],
+    ['forgotPasswordOtp', '/?adim=forgotPasswordOtp'],
+  ])('%s shows %s, never its parameters', (screen, path) => {
+    expect(signInAddress(screen)).toBe(path);
   });
 });

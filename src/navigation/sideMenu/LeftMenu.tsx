@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ResponseDTOListMenuItemResponse } from '@/api/main/models/ResponseDTOListMenuItemResponse';
@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store
 import { parseJwt } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -268,9 +269,9 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
       testID="side-menu"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.name, { color: text }]} testID="side-menu-name">
+        <AppText preset="heading" style={[styles.name, { color: text }]} testID="side-menu-name">
           {name}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sınıf Seçim Butonu"
@@ -278,8 +279,10 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
           style={[styles.grade, { backgroundColor: card }]}
           testID="side-menu-grade"
         >
-          <Text style={[styles.gradeText, { color: text }]}>{grade?.title ?? 'Sınıf seç'}</Text>
-          <Text style={{ color: muted }}>{choosingGrade ? '▲' : '▼'}</Text>
+          <AppText style={[styles.gradeText, { color: text }]}>
+            {grade?.title ?? 'Sınıf seç'}
+          </AppText>
+          <AppText style={{ color: muted }}>{choosingGrade ? '▲' : '▼'}</AppText>
         </Pressable>
         {choosingGrade
           ? gradeOptions.map((option) => (
@@ -291,9 +294,9 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
                 style={styles.gradeOption}
                 testID={`side-menu-grade-${option.value}`}
               >
-                <Text style={{ color: option.value === grade?.id ? text : muted }}>
+                <AppText style={{ color: option.value === grade?.id ? text : muted }}>
                   {option.label}
-                </Text>
+                </AppText>
               </Pressable>
             ))
           : null}
@@ -306,7 +309,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
             style={styles.entry}
             testID={entry.testID}
           >
-            <Text style={[styles.entryText, { color: text }]}>{entry.label}</Text>
+            <AppText style={[styles.entryText, { color: text }]}>{entry.label}</AppText>
           </Pressable>
         ))}
         <Pressable
@@ -315,7 +318,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
           style={styles.entry}
           testID="side-menu-zaply"
         >
-          <Text style={[styles.entryText, { color: text }]}>Miravo</Text>
+          <AppText style={[styles.entryText, { color: text }]}>Miravo</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -323,7 +326,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
           style={styles.entry}
           testID="side-menu-coaching"
         >
-          <Text style={[styles.entryText, { color: text }]}>Vanelo</Text>
+          <AppText style={[styles.entryText, { color: text }]}>Vanelo</AppText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -331,7 +334,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
           style={[styles.entry, styles.logout]}
           testID="side-menu-logout"
         >
-          <Text style={[styles.entryText, styles.logoutText]}>Çıkış Yap</Text>
+          <AppText style={[styles.entryText, styles.logoutText]}>Çıkış Yap</AppText>
         </Pressable>
       </ScrollView>
       <MainDialogModal
@@ -350,7 +353,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
 const styles = StyleSheet.create({
   menu: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
-  name: { fontSize: 20, fontWeight: '700', marginBottom: 12 },
+  name: { marginBottom: 12 },
   grade: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { AppText } from '@/ui/text';
 import {
   BoxBorderColor,
   PrimaryBackgroundColor,
@@ -10,7 +11,6 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { tabItems } from './tabItems';
 
@@ -45,9 +45,9 @@ export const ConceptTabBar = memo(function ConceptTabBar(props: BottomTabBarProp
             testID={`concept-tab-bar-${item.routeName}`}
           >
             {item.renderIcon(color)}
-            <Text allowFontScaling={false} style={[styles.label, { color }]}>
+            <AppText family="nunito" style={[styles.label, { color }]}>
               {item.label}
-            </Text>
+            </AppText>
             {item.focused ? <View style={[styles.marker, { backgroundColor: secondary }]} /> : null}
           </Pressable>
         );
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8 },
-  label: { marginTop: 4, fontFamily: Fonts.nunito, fontSize: 11 },
+  label: { marginTop: 4, fontSize: 11 },
   marker: { width: 35, height: 3, borderRadius: 4, marginTop: 4 },
 });

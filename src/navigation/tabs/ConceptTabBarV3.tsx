@@ -13,7 +13,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
+import { fontFace } from '@/ui/theme/Fonts';
 
 import { tabItems, type TabItem } from './tabItems';
 
@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   gradient: { flex: 1 },
-  label: { marginLeft: 6, fontFamily: Fonts.nunito },
+  // An animated label draws outside AppText: its style changes on the UI thread.
+  label: { marginLeft: 6, ...fontFace('nunito', '400') },
 });

@@ -1,12 +1,12 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
+import { AppText } from '@/ui/text';
 import { ThemeSelector, type ThemeTable } from '@/ui/theme/ThemeSelector';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { NavigationMap } from '../NavigationMap';
 import { tabItems } from './tabItems';
@@ -82,9 +82,7 @@ export const TabBar = memo(function TabBar(props: BottomTabBarProps) {
               <LinearGradient colors={colors.gradient} style={StyleSheet.absoluteFill} />
             ) : null}
             {item.renderIcon(color)}
-            <Text allowFontScaling={false} style={[styles.label, { color }]}>
-              {item.label}
-            </Text>
+            <AppText style={[styles.label, { color }]}>{item.label}</AppText>
           </Pressable>
         );
       })}
@@ -109,5 +107,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 2,
     overflow: 'hidden',
   },
-  label: { marginTop: 4, fontFamily: Fonts.manrope, fontSize: 10 },
+  label: { marginTop: 4, fontSize: 10 },
 });

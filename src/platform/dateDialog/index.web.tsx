@@ -1,7 +1,17 @@
-import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fromInputValue, toInputValue, withinLimits } from './inputDate';
+import { fontFace } from '@/ui/theme/Fonts';
+
+import {
+  fromInputValue,
+  fromTimeValue,
+  toInputValue,
+  toTimeValue,
+  typedDay,
+  typedTime,
+  withinLimits,
+} from './inputDate';
 import type { DateDialogProps } from './types';
 
 export type {
@@ -11,25 +21,36 @@ export type {
   DateDialogRequest,
 } from './types';
 
-// A DOM field takes a plain CSS record, not a native style.
-const INPUT_STYLE = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #B9CDD8' };
+const LOOKS = {
+  light: { card: '#ffffff', text: '#1E2029', field: '#ffffff', border: '#B9CDD8', hint: '#91A0AF' },
+  dark: { card: '#303030', text: '#ffffff', field: '#212121', border: '#5C6670', hint: '#91A0AF' },
+} as const;
 
-/** A small modal with the browser's date field, standing in for Android's date dialog. */
-export function DateDialog({ request }: DateDialogProps) {
+/**
+ * A small modal standing in for Android's date dialog: a field for the day as it is written in
+ * Turkish (day.month.year, whatever the browser's own language), or for the time, in the app's
+ * theme.
+ */
+export function DateDialog({ request, theme = 'light' }: DateDialogProps) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState<DateDialogProps['request']>(null);
   const [seen, setSeen] = useState<DateDialogProps['request']>(null);
+  const look = LOOKS[theme];
 
   // Every new request opens the dialog afresh at its first value.
   if (seen !== request) {
     setSeen(request);
     setShown(request);
-    if (request) setText(toInputValue(request.value));
+    if (request) {
+      setText(request.mode === 'time' ? toTimeValue(request.value) : toInputValue(request.value));
+    }
   }
 
   if (!shown) return null;
-  const chosen = fromInputValue(text, shown.value);
-  const valid = chosen !== undefined && withinLimits(chosen, shown.minimumDate, shown.maximumDate);
+  const time = shown.mode === 'time';
+  const chosen = time ? fromTimeValue(text, shown.value) : fromInputValue(text, shown.value);
+  const valid =
+    chosen !== undefined && (time || withinLimits(chosen, shown.minimumDate, shown.maximumDate));
 
   const close = (date: Date | undefined) => {
     setShown(null);
@@ -39,18 +60,26 @@ export function DateDialog({ request }: DateDialogProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(undefined)}>
       <View style={styles.veil}>
-        <View style={styles.dialog} testID="date-dialog">
-          <Text style={styles.title}>Tarih Seçin</Text>
-          {createElement('input', {
-            type: shown.mode === 'time' ? 'time' : 'date',
-            value: text,
-            min: toInputValue(shown.minimumDate) || undefined,
-            max: toInputValue(shown.maximumDate) || undefined,
-            onChange: (event: { target: { value: string } }) => setText(event.target.value),
-            'aria-label': 'Tarih kutusu',
-            'data-testid': 'date-dialog-input',
-            style: INPUT_STYLE,
-          })}
+        <View style={[styles.dialog, { backgroundColor: look.card }]} testID="date-dialog">
+          <Text style={[styles.title, { color: look.text }]}>
+            {time ? 'Saat Seçin' : 'Tarih Seçin'}
+          </Text>
+          <TextInput
+            value={text}
+            onChangeText={(typed) => setText(time ? typedTime(typed) : typedDay(typed))}
+            placeholder={time ? 'SS:DD' : 'GG.AA.YYYY'}
+            placeholderTextColor={look.hint}
+            inputMode="numeric"
+            maxLength={time ? 5 : 10}
+            autoFocus
+            onSubmitEditing={() => valid && close(chosen)}
+            accessibilityLabel={time ? 'Saat kutusu' : 'Tarih kutusu'}
+            style={[
+              styles.field,
+              { color: look.text, backgroundColor: look.field, borderColor: look.border },
+            ]}
+            testID="date-dialog-input"
+          />
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -86,10 +115,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: 300, borderRadius: 8, backgroundColor: '#ffffff', padding: 20, gap: 16 },
-  title: { fontSize: 18, fontWeight: '600', color: '#1E2029' },
+  dialog: { width: 300, borderRadius: 8, padding: 20, gap: 16 },
+  title: { fontSize: 18, ...fontFace('manrope', '600') },
+  field: {
+    fontSize: 18,
+    padding: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    ...fontFace('manrope', '400'),
+  },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
-  actionText: { fontSize: 15, fontWeight: '700', color: '#16A085' },
+  actionText: { fontSize: 15, color: '#16A085', ...fontFace('manrope', '700') },
   disabled: { opacity: 0.4 },
 });

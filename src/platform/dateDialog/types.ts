@@ -16,4 +16,6 @@ export interface DateDialogRequest {
 export interface DateDialogProps {
   /** The open request, or null while the dialog is closed. */
   request: DateDialogRequest | null;
+  /** The app theme the dialog is drawn in where the app draws it (the browser). */
+  theme?: 'light' | 'dark';
 }

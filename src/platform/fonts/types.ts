@@ -5,6 +5,8 @@ export type FontWeight = '400' | '600' | '700' | '800' | '900';
 export interface BundledFace {
   family: string;
   weight: FontWeight;
+  /** The family a device knows this weight by (the web registers it under `family`). */
+  deviceName: string;
   source: number;
 }
 

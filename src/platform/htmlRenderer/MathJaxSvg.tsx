@@ -1,8 +1,12 @@
 import { Children, memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { fontFace } from '@/ui/theme/Fonts';
+
 import { SvgText } from './SvgText';
 import { svgSize, TeXToSVG, useTeXReady } from './TeXToSVG';
+
+const SOURCE_FACE = fontFace('nunito', '400');
 
 export interface MathJaxSvgProps {
   /** The TeX source, as text. */
@@ -34,7 +38,7 @@ export const MathJaxSvg = memo(function MathJaxSvg({
   // A formula that cannot be drawn is shown as its source.
   if (!svg || !size) {
     return (
-      <Text style={{ fontSize, color }} testID={testID}>
+      <Text style={{ fontSize, color, ...SOURCE_FACE }} allowFontScaling={false} testID={testID}>
         {source}
       </Text>
     );

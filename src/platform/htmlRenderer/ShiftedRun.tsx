@@ -10,7 +10,9 @@ import type { ShiftedRunProps } from './types';
 export function ShiftedRun({ shift, style, children }: ShiftedRunProps) {
   return (
     <View style={{ transform: [{ translateY: shift }] }}>
-      <Text style={style}>{children}</Text>
+      <Text style={style} allowFontScaling={false}>
+        {children}
+      </Text>
     </View>
   );
 }

@@ -136,10 +136,19 @@ function resolve(tnode: HtmlElement, context: RenderContext): ResolvedStyle {
     systemFonts: settings.systemFonts,
   });
   const { box, text } = split({ ...base, ...tag, ...inline });
-  const textStyle = { ...context.textStyle, ...text };
+  const face = settings.textFace;
+  const textStyle = face
+    ? face({ ...context.textStyle, ...text })
+    : { ...context.textStyle, ...text };
+  // A run that changes its family or weight names its face; others inherit the enclosing one.
+  const changesFace = text.fontFamily !== undefined || text.fontWeight !== undefined;
+  const ownText =
+    face && changesFace
+      ? { ...text, fontFamily: textStyle.fontFamily, fontWeight: textStyle.fontWeight }
+      : text;
   return {
     box,
-    ownText: text,
+    ownText,
     hidden: display === 'none',
     context: {
       ...context,
@@ -185,7 +194,7 @@ function renderBlockChildren(nodes: readonly HtmlNode[], context: RenderContext)
   const flush = () => {
     if (run.length === 0) return;
     out.push(
-      <Text key={`run-${out.length}`} style={context.textStyle}>
+      <Text key={`run-${out.length}`} style={context.textStyle} allowFontScaling={false}>
         {renderInlineNodes(run, context)}
       </Text>,
     );
@@ -316,7 +325,10 @@ function renderList(tnode: HtmlElement, resolved: ResolvedStyle): ReactNode[] {
             settings?.markerBoxStyle,
           ]}
         >
-          <Text style={[item.context.textStyle, settings?.markerTextStyle]}>
+          <Text
+            style={[item.context.textStyle, settings?.markerTextStyle]}
+            allowFontScaling={false}
+          >
             {listMarker(ordered, tnode.attribs.type, n, context.listDepth)}
           </Text>
         </View>
@@ -395,8 +407,10 @@ function rootContext(props: HtmlRendererProps): { context: RenderContext; box: V
     ignoredStyles: new Set((props.ignoredStyles ?? []).map((name) => name.toLowerCase())),
     systemFonts: new Set(props.systemFonts ?? []),
     contentWidth: props.contentWidth,
+    textFace: props.textFace,
   };
-  const { box, text } = split(props.baseStyle ?? {});
+  const { box, text: base } = split(props.baseStyle ?? {});
+  const text = props.textFace ? props.textFace(base) : base;
   const fontSize = typeof text.fontSize === 'number' ? text.fontSize : DEFAULT_FONT_SIZE;
   return { box, context: { textStyle: text, fontSize, listDepth: 0, settings } };
 }

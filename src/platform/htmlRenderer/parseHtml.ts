@@ -1,5 +1,6 @@
 import { Parser, Tokenizer, type Handler, type TokenizerCallbacks } from 'htmlparser2';
 
+import { imageAddress } from './imageAddress';
 import type { HtmlElement, HtmlNode, HtmlText } from './types';
 
 /** Tags whose content is never shown: code, embedded documents, forms and document metadata. */
@@ -206,7 +207,14 @@ function keptAttributes(attribs: Record<string, string>): Record<string, string>
   const kept: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [name, value] of Object.entries(attribs)) {
     const lower = name.toLowerCase();
-    if (KEPT_ATTRIBUTES.has(lower) && !(lower in kept)) kept[lower] = value;
+    if (!KEPT_ATTRIBUTES.has(lower) || lower in kept) continue;
+    if (lower !== 'src') {
+      kept[lower] = value;
+      continue;
+    }
+    // Every drawer of the tree, present and future, gets only an address a picture may come from.
+    const address = imageAddress(value);
+    if (address !== null) kept.src = address;
   }
   return kept;
 }

@@ -49,7 +49,11 @@ export interface RenderSettings {
   readonly ignoredStyles: ReadonlySet<string>;
   readonly systemFonts: ReadonlySet<string>;
   readonly contentWidth: number;
+  readonly textFace?: TextFace;
 }
+
+/** Gives a whole text style the face of its family and weight. */
+export type TextFace = (style: TextStyle) => TextStyle;
 
 export interface DefaultRendererProps {
   tnode: HtmlElement;
@@ -86,6 +90,8 @@ export interface HtmlRendererProps extends HtmlRenderConfig {
   baseStyle?: MixedStyle;
   /** Font families an inline style may name; any other family is ignored. */
   systemFonts?: readonly string[];
+  /** Draws each run's family and weight in a face of the app (a bold run in its own face). */
+  textFace?: TextFace;
   /** CSS property names dropped from inline styles, e.g. "width". */
   ignoredStyles?: readonly string[];
   /** TeX between \( \) or \[ \] in the text is drawn as a formula span (class "math-tex"). */

@@ -1,6 +1,7 @@
 import type { ContentCard } from './types';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The cards of a service answer; anything that is not a card, or a field of the wrong kind, is left out. */
 export function parseContentCards(answer: unknown): ContentCard[] {
@@ -27,7 +28,8 @@ export function parseContentCards(answer: unknown): ContentCard[] {
         type: text(card.type),
         extras,
         image: text(card.image),
-        imageAspectRatio: typeof ratio === 'number' && ratio > 0 && Number.isFinite(ratio) ? ratio : undefined,
+        imageAspectRatio:
+          typeof ratio === 'number' && ratio > 0 && Number.isFinite(ratio) ? ratio : undefined,
         title: text(card.title),
         cardDescription: text(card.cardDescription),
         url: text(card.url),

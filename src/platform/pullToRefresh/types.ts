@@ -1,5 +1,9 @@
-import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import type {
+  RefreshControlProps as PlatformRefreshControlProps,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 export interface PullToRefreshOptions {
   refreshing: boolean;
@@ -10,9 +14,17 @@ export interface PullToRefreshOptions {
   testID?: string;
 }
 
+/** What a list's `refreshControl` takes: the platform's own props. */
+export type RefreshControlProps = PlatformRefreshControlProps & {
+  /** The scroll view it wraps (the browser's list hands it over), with that view's style. */
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
 /**
- * Reloading a list: pulled down on a device, a button above the list in the browser (a mouse
- * cannot pull a list). A screen puts `control` on its list and `button` above it.
+ * Reloading a list by pulling it down from its top, on a device and in the browser (there by
+ * touch or by dragging with the mouse). A screen puts `control` on its list; `button` is an
+ * extra way to reload where a facility needs one (none does today).
  */
 export interface PullToRefresh {
   control: ReactElement<RefreshControlProps> | undefined;

@@ -1,12 +1,5 @@
 import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -21,6 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { Modal } from '@/ui/modal/Modal';
+import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 import { StatusBarModalThemeSelector } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -148,15 +142,14 @@ export const ActionSheet = memo(function ActionSheet({
           accessibilityRole="button"
           accessibilityLabel="Vazgeç Butonu"
         >
-          <Text
+          <AppText
             style={[
               styles.cancelText,
               cancelButtonTextColor ? { color: cancelButtonTextColor } : null,
             ]}
-            allowFontScaling={false}
           >
             {cancelButtonText}
-          </Text>
+          </AppText>
         </TouchableOpacity>
       </Animated.View>
     </>

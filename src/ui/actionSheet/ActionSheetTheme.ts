@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { fontFace } from '@/ui/theme/Fonts';
 import { MainBackgroundColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 type Name = string | null | undefined;
@@ -67,9 +67,8 @@ export function createBottomSheetTheme(
     },
     cancelText: {
       fontSize: 20,
-      fontWeight: 'bold',
       textAlign: 'center',
-      fontFamily: hasConceptParams ? Fonts.nunito : Fonts.manrope,
+      ...fontFace(hasConceptParams ? 'nunito' : 'manrope', '700'),
       color: CancelTextColor(theme),
     },
   });

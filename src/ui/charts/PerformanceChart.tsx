@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { SecondaryTextColor, StatusBarThemeSelector } from '@/ui/theme/ThemeColors';
 
 import {
@@ -31,6 +31,8 @@ export interface PerformanceChartProps {
 
 const ARC_DURATION = TimeSpan.milliSecond.eightHundred;
 const TRACK = '#00000055';
+// The label sits low in the dome, where a value of three digits clears the arc's inner edge.
+const LABEL_TOP = 22;
 // About sixty steps a second.
 const FRAME = 16;
 
@@ -146,13 +148,13 @@ export const PerformanceChart = memo(function PerformanceChart({
             />
           </Svg>
         </View>
-        <View style={[styles.band, { height: 40 * scale, paddingTop: 14 * scale }]}>
-          <Text
+        <View style={[styles.band, { height: 40 * scale, paddingTop: LABEL_TOP * scale }]}>
+          <AppText
             testID="performance-chart-label"
             style={[styles.label, { color: colors.label, fontSize: 14 * scale }]}
           >
             {gaugeLabel(running, disabled)}
-          </Text>
+          </AppText>
         </View>
         <View style={StyleSheet.absoluteFill} />
       </View>
@@ -165,5 +167,5 @@ const styles = StyleSheet.create({
   window: { position: 'absolute', overflow: 'hidden' },
   band: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   fill: { position: 'absolute', top: 0, left: 0 },
-  label: { fontFamily: Fonts.manrope, fontWeight: '800' },
+  label: { fontWeight: '800' },
 });

@@ -2,12 +2,14 @@ import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { Theme } from '@/app/constants/AppConstants';
 import {
   DateDialog,
   type DateDialogDisplay,
   type DateDialogMode,
   type DateDialogRequest,
 } from '@/platform/dateDialog';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 dayjs.extend(utc);
 
@@ -53,6 +55,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
     minimumDate,
     maximumDate,
   } = props;
+  const appTheme = useAppTheme();
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -81,7 +84,7 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opening]);
 
-  return <DateDialog request={request} />;
+  return <DateDialog request={request} theme={appTheme === Theme.dark ? 'dark' : 'light'} />;
 }
 
 function deliver(props: DatePickerSheetProps, picked: Date | undefined): void {

@@ -1,20 +1,13 @@
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainPrimaryTextColor,
   MainSecondTextColor,
@@ -38,6 +31,8 @@ export interface DropdownProps<V = unknown> {
   inputStyles?: StyleProp<ViewStyle>;
   /** A tap on a row picks it at once; no confirm button. */
   basicView?: boolean;
+  /** The theme of the ground the field lies on; the app theme when not given. */
+  theme?: string;
   testID?: string;
 }
 
@@ -55,10 +50,12 @@ export function Dropdown<V>({
   disabled = false,
   inputStyles,
   basicView = false,
+  theme: groundTheme,
   testID,
 }: DropdownProps<V>) {
   const sheet = useRef<BottomSheetModal>(null);
-  const theme = useAppTheme();
+  const appTheme = useAppTheme();
+  const theme = groundTheme ?? appTheme;
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const sheetTheme = useMemo(
     () => createBottomSheetTheme(theme, false, orientation),
@@ -104,12 +101,12 @@ export function Dropdown<V>({
         ]}
         testID={testID}
       >
-        <Text
+        <AppText
           style={[styles.fieldText, { color: value ? text : MainSecondTextColor(theme) }]}
           numberOfLines={1}
         >
           {value?.label ?? placeholder}
-        </Text>
+        </AppText>
         <Ionicons name="chevron-down" size={20} color={text} />
       </TouchableOpacity>
       <BottomSheetModal
@@ -125,7 +122,7 @@ export function Dropdown<V>({
         onChange={BottomSheetOnChange}
       >
         <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
-          {title ? <Text style={[styles.title, { color: text }]}>{title}</Text> : null}
+          {title ? <AppText style={[styles.title, { color: text }]}>{title}</AppText> : null}
           <BottomSheetFlatList
             data={options as DropdownOption<V>[]}
             keyExtractor={(option: DropdownOption<V>, index: number) =>
@@ -150,7 +147,7 @@ export function Dropdown<V>({
                   >
                     {on ? <View style={styles.radioDot} /> : null}
                   </View>
-                  <Text style={[styles.rowText, { color: text }]}>{item.label}</Text>
+                  <AppText style={[styles.rowText, { color: text }]}>{item.label}</AppText>
                 </TouchableOpacity>
               );
             }}
@@ -163,7 +160,7 @@ export function Dropdown<V>({
               onPress={() => marked && choose(marked)}
               style={[styles.confirm, !marked && styles.disabled]}
             >
-              <Text style={styles.confirmText}>{onSelectButtonText}</Text>
+              <AppText style={styles.confirmText}>{onSelectButtonText}</AppText>
             </TouchableOpacity>
           ) : null}
         </View>
@@ -183,10 +180,9 @@ const styles = StyleSheet.create({
     borderColor: '#E0E8EC',
   },
   disabled: { opacity: 0.5 },
-  fieldText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 15, marginRight: 8 },
+  fieldText: { flex: 1, fontSize: 15, marginRight: 8 },
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '800',
     textAlign: 'center',
@@ -202,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ACCENT },
-  rowText: { flex: 1, marginLeft: 12, fontFamily: Fonts.manrope, fontSize: 15 },
+  rowText: { flex: 1, marginLeft: 12, fontSize: 15 },
   confirm: {
     height: 52,
     borderRadius: 12,
@@ -210,5 +206,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '800' },
+  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
 });

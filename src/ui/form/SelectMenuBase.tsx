@@ -5,7 +5,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -20,7 +19,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import {
   isMarked,
@@ -204,7 +203,12 @@ export function SelectMenuBase<T extends SelectOption>({
             />
           ) : null}
         </View>
-        <Text style={[styles.rowText, { color: palette.row }, marked && styles.bold]}>{label}</Text>
+        <AppText
+          preset="large"
+          style={[styles.rowText, { color: palette.row }, marked && styles.bold]}
+        >
+          {label}
+        </AppText>
       </Pressable>
     );
   };
@@ -215,7 +219,7 @@ export function SelectMenuBase<T extends SelectOption>({
     <View>
       {!hideLabel && itemLabel ? (
         <View style={[styles.labelWrapper, labelWrapperStyle]}>
-          <Text style={[styles.label, { color: palette.label }]}>{itemLabel}</Text>
+          <AppText style={[styles.label, { color: palette.label }]}>{itemLabel}</AppText>
         </View>
       ) : null}
       <Pressable
@@ -230,7 +234,8 @@ export function SelectMenuBase<T extends SelectOption>({
         ]}
         testID={testID}
       >
-        <Text
+        <AppText
+          preset="large"
           numberOfLines={1}
           style={[
             styles.value,
@@ -240,15 +245,19 @@ export function SelectMenuBase<T extends SelectOption>({
           testID={testID ? `${testID}-text` : undefined}
         >
           {shown}
-        </Text>
+        </AppText>
         <View style={[styles.chevron, chevronDownIconContainerCustomStyle]}>
           <Ionicons name="chevron-down" size={20} color={palette.chevron} />
         </View>
       </Pressable>
       {hasError ? (
-        <Text style={styles.error} testID={testID ? `${testID}-error` : undefined}>
+        <AppText
+          preset="caption"
+          style={styles.error}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {errorMessage}
-        </Text>
+        </AppText>
       ) : null}
       <BottomSheetModal
         ref={sheetRef}
@@ -280,9 +289,9 @@ export function SelectMenuBase<T extends SelectOption>({
             testID={testID ? `${testID}-sheet` : undefined}
             ListHeaderComponent={
               <View>
-                <Text style={[styles.title, { color: palette.title }]}>
+                <AppText style={[styles.title, { color: palette.title }]}>
                   {sheetTitleOf(sheetTitle, itemLabel, showLabelInSheet, placeholder)}
-                </Text>
+                </AppText>
                 {isSearch ? (
                   <SheetTextInput
                     onChangeText={onSearch}
@@ -303,9 +312,9 @@ export function SelectMenuBase<T extends SelectOption>({
             }
             ListEmptyComponent={
               isLoading ? null : (
-                <Text style={[styles.empty, { color: palette.placeholder }]}>
+                <AppText style={[styles.empty, { color: palette.placeholder }]}>
                   {SELECT_MENU_DEFAULTS.empty}
-                </Text>
+                </AppText>
               )
             }
           />
@@ -317,7 +326,7 @@ export function SelectMenuBase<T extends SelectOption>({
 
 const styles = StyleSheet.create({
   labelWrapper: { marginBottom: 8 },
-  label: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
+  label: { fontSize: 14, fontWeight: '600' },
   trigger: {
     minHeight: 52,
     borderRadius: 10,
@@ -326,19 +335,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  value: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16 },
+  value: { flex: 1 },
   chevron: { width: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  error: { color: ERROR_COLOR, fontFamily: Fonts.manrope, fontSize: 12, marginTop: 6 },
+  error: { color: ERROR_COLOR, marginTop: 6 },
   sheet: { paddingHorizontal: 20 },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '700',
     marginTop: 6,
     marginBottom: 12,
   },
   search: {
-    fontFamily: Fonts.manrope,
     fontSize: 16,
     height: 44,
     borderRadius: 10,
@@ -346,7 +353,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   loading: { marginVertical: 16 },
-  empty: { fontFamily: Fonts.manrope, fontSize: 15, textAlign: 'center', marginVertical: 20 },
+  empty: { fontSize: 15, textAlign: 'center', marginVertical: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   ring: {
     width: 24,
@@ -357,6 +364,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16 },
+  rowText: { flex: 1 },
   bold: { fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { setpreferredTheme } from '@/app/store/MainActions';
@@ -31,6 +31,7 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { Preloader } from '@/ui/preloader/Preloader';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { AppText, TextPresets, type TextPreset } from '@/ui/text';
 import {
   ButtonGradientColor,
   GradientSelector,
@@ -77,7 +78,7 @@ function Section({
   const [styles] = useGalleryStyles();
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       {children}
     </View>
   );
@@ -101,7 +102,7 @@ function Button({
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <AppText style={styles.buttonText}>{label}</AppText>
     </TouchableOpacity>
   );
 }
@@ -115,9 +116,9 @@ function ThemeSwitch() {
   const choose = (next: Theme) => dispatch(setpreferredTheme(next));
   return (
     <Section title="Tema" testID="gallery-theme">
-      <Text style={styles.label} testID="gallery-theme-name">
+      <AppText style={styles.label} testID="gallery-theme-name">
         {theme}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         <Button
           label="Açık"
@@ -132,7 +133,7 @@ function ThemeSwitch() {
           testID="gallery-theme-dark"
         />
       </View>
-      <Text style={styles.label}>Ders paletleri</Text>
+      <AppText style={styles.label}>Ders paletleri</AppText>
       <View style={styles.row}>
         {SUBJECTS.map((name) => (
           <TouchableOpacity
@@ -149,7 +150,7 @@ function ThemeSwitch() {
       </View>
       <LinearGradient colors={GradientSelector(subject)} style={styles.section}>
         <Header title={subject} theme={subject} />
-        <Text style={{ color: PrimaryTextColor(subject) }}>Ders sayfası metni</Text>
+        <AppText style={{ color: PrimaryTextColor(subject) }}>Ders sayfası metni</AppText>
         <LessonCardPlaceholder theme={subject} />
         <ProgressBar
           value={0.6}
@@ -188,12 +189,32 @@ function Colours() {
         {swatches.map(([name, color]) => (
           <View key={name} style={styles.iconCell}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
-            <Text style={styles.iconName} testID={`gallery-colour-${name}`}>
+            <AppText style={styles.iconName} testID={`gallery-colour-${name}`}>
               {wordBreaks(name)}
-            </Text>
+            </AppText>
           </View>
         ))}
       </View>
+    </Section>
+  );
+}
+
+const PRESETS = Object.keys(TextPresets) as TextPreset[];
+
+/** The type scale in both families, each in the main text tone of the theme. */
+function Type() {
+  return (
+    <Section title="Yazı" testID="gallery-type">
+      {PRESETS.map((preset) => (
+        <View key={preset}>
+          <AppText preset={preset} tone="main" testID={`gallery-type-${preset}`}>
+            {`${preset}: Manrope ğüşiöç`}
+          </AppText>
+          <AppText preset={preset} family="nunito" tone="main">
+            {`${preset}: Nunito ĞÜŞİÖÇ`}
+          </AppText>
+        </View>
+      ))}
     </Section>
   );
 }
@@ -208,9 +229,9 @@ function Icons() {
           return (
             <View key={name} style={styles.iconCell}>
               <Icon width={32} height={32} color={MainPrimaryTextColor(theme)} />
-              <Text style={styles.iconName} numberOfLines={1}>
+              <AppText style={styles.iconName} numberOfLines={1}>
                 {name}
-              </Text>
+              </AppText>
             </View>
           );
         })}
@@ -219,9 +240,12 @@ function Icons() {
   );
 }
 
+/** The gallery's own navigator: the page and one page with a way back. */
+type GalleryRoutes = { galleryHome: undefined; galleryDetail: undefined };
+
 function Widgets({ samples }: { samples?: GalleryContentSamples }) {
   const [styles, theme] = useGalleryStyles();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<GalleryRoutes>>();
   const [ticks, setTicks] = useState([true, false]);
   const [phone, setPhone] = useState('');
   const flip = (index: number) =>
@@ -241,7 +265,7 @@ function Widgets({ samples }: { samples?: GalleryContentSamples }) {
         />
         <Button
           label="Geri butonlu sayfa"
-          onPress={() => navigation.navigate('galleryDetail' as never)}
+          onPress={() => navigation.navigate('galleryDetail')}
           testID="gallery-open-detail"
         />
       </Section>
@@ -359,12 +383,12 @@ function Windows({ onLoading }: { onLoading: () => void }) {
       />
       <DialogModal isOpen={custom} onBackdropPress={() => setCustom(false)}>
         <View style={[styles.section, { width: 280 }]} testID="gallery-custom-dialog">
-          <Text style={styles.title}>Kenara dokununca kapanır</Text>
+          <AppText style={styles.title}>Kenara dokununca kapanır</AppText>
         </View>
       </DialogModal>
       <Modal visible={plain} animationType="slide" onRequestClose={() => setPlain(false)}>
         <View style={styles.modalBody} testID="gallery-plain-modal">
-          <Text style={styles.title}>Tam ekran pencere</Text>
+          <AppText style={styles.title}>Tam ekran pencere</AppText>
           <Button label="Kapat" onPress={() => setPlain(false)} testID="gallery-close-modal" />
         </View>
       </Modal>
@@ -423,9 +447,9 @@ function FormPickers() {
         onPress={() => setPicking(true)}
         testID="gallery-date"
       >
-        <Text style={styles.buttonText}>
+        <AppText style={styles.buttonText}>
           {day ? day.toLocaleDateString('tr-TR') : 'Tarih seçiniz'}
-        </Text>
+        </AppText>
       </TouchableOpacity>
       <DatePickerSheet
         show={picking}
@@ -447,7 +471,7 @@ function ActionItem({ label, onPress }: { label: string; onPress: () => void }) 
       style={{ padding: 16, alignItems: 'center' }}
       accessibilityRole="button"
     >
-      <Text style={styles.title}>{label}</Text>
+      <AppText style={styles.title}>{label}</AppText>
     </TouchableOpacity>
   );
 }
@@ -465,6 +489,7 @@ function GalleryHome({ sections, samples }: GalleryProps) {
       <KeyboardLiftView contentContainerStyle={styles.content}>
         <ThemeSwitch />
         <Colours />
+        <Type />
         <Windows onLoading={() => setLoading(true)} />
         <Widgets samples={samples} />
         <FormPickers />

@@ -1,12 +1,13 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { forwardRef, useMemo, useRef } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { createGalleryTheme } from './galleryTheme';
@@ -39,7 +40,7 @@ export const GallerySheet = forwardRef<BottomSheetModal>(function GallerySheet(_
       onChange={BottomSheetOnChange}
     >
       <BottomSheetView style={styles.sheetBody} testID="gallery-sheet">
-        <Text style={styles.title}>Alt sayfa</Text>
+        <AppText style={styles.title}>Alt sayfa</AppText>
         <TouchableOpacity
           style={styles.button}
           onPress={() =>
@@ -52,7 +53,7 @@ export const GallerySheet = forwardRef<BottomSheetModal>(function GallerySheet(_
           }
           testID="gallery-sheet-toast"
         >
-          <Text style={styles.buttonText}>Bildirim göster</Text>
+          <AppText style={styles.buttonText}>Bildirim göster</AppText>
         </TouchableOpacity>
       </BottomSheetView>
     </BottomSheetModal>

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { HeaderTitleColor } from './HeaderTheme';
 
@@ -23,14 +23,14 @@ export const Header = memo(function Header({
     <View style={styles.row} testID="header">
       {leftContent}
       <View style={styles.gap} />
-      <Text
+      <AppText
+        preset="heading"
         style={[styles.title, { color: HeaderTitleColor(theme) }]}
         numberOfLines={1}
         ellipsizeMode="tail"
-        allowFontScaling={false}
       >
         {title}
-      </Text>
+      </AppText>
       <View style={styles.gap} />
       {rightContent}
     </View>
@@ -43,8 +43,5 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: 'bold',
   },
 });

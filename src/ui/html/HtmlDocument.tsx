@@ -1,16 +1,25 @@
+import type { TextStyle } from 'react-native';
+
 import { HtmlRenderer, type MixedStyle } from '@/platform/htmlRenderer';
-import { FontFamilies, Fonts } from '@/ui/theme/Fonts';
+import { withFace } from '@/ui/text/textFace';
+import { FontFamilies, type FontFamilyName } from '@/ui/theme/Fonts';
 
 import { HtmlParserHelper } from './HtmlParserHelper';
 
 const SYSTEM_FONTS = [FontFamilies.nunito];
+// One function per family, so that the memoised renderer is not drawn again for a new one.
+const FACES: Record<FontFamilyName, (style: TextStyle) => TextStyle> = {
+  manrope: (style) => withFace(style, { family: 'manrope' }),
+  nunito: (style) => withFace(style, { family: 'nunito' }),
+};
 const IGNORED_STYLES = ['width'];
 
 export interface HtmlContentProps {
   html?: string | null;
   contentWidth: number;
-  /** The base text; "Nunito" unless it names another family. */
   baseStyle?: MixedStyle;
+  /** The family of the text, "Nunito" unless given; a family the HTML names wins. */
+  family?: FontFamilyName;
   isAnswer?: boolean;
   isLightTheme?: boolean;
   systemFonts?: readonly string[];
@@ -28,14 +37,16 @@ export function HtmlDocument({
   isAnswer,
   isLightTheme,
   systemFonts = SYSTEM_FONTS,
+  family = 'nunito',
   testID,
 }: HtmlContentProps) {
   return (
     <HtmlRenderer
       source={{ html }}
       contentWidth={contentWidth}
-      baseStyle={{ fontFamily: Fonts.nunito, ...baseStyle }}
+      baseStyle={baseStyle}
       systemFonts={systemFonts}
+      textFace={FACES[family]}
       ignoredStyles={IGNORED_STYLES}
       inlineMath
       testID={testID}

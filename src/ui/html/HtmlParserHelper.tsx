@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type {
   CustomRendererProps,
@@ -13,6 +13,7 @@ import { parseStyleAttribute, ROOT_FONT_SIZE } from '@/platform/htmlRenderer/css
 import { SvgText } from '@/platform/htmlRenderer/SvgText';
 import { svgSize, TeXToSVG, useTeXReady } from '@/platform/htmlRenderer/TeXToSVG';
 import { ScaledImage, type ImageSize } from '@/ui/image/ScaledImage';
+import { AppText } from '@/ui/text';
 
 export const FORMULA_EX = 8;
 export const FORMULA_EM = 16;
@@ -173,8 +174,7 @@ function LineHeightBlock({
   const lineHeight = styleLineHeight(tnode.attribs.style);
   return (
     <TDefaultRenderer {...props}>
-      <Text
-        allowFontScaling={false}
+      <AppText
         style={[
           textStyle,
           { textAlignVertical: 'center', fontWeight: '400' },
@@ -182,7 +182,7 @@ function LineHeightBlock({
         ]}
       >
         {renderInlineChildren()}
-      </Text>
+      </AppText>
     </TDefaultRenderer>
   );
 }

@@ -35,6 +35,7 @@ export const ionicons = {
   close: 62026,
   'close-circle': 62027,
   'close-circle-outline': 62028,
+  'cloud-offline-outline': 62043,
   'cloud-outline': 62045,
   'create-outline': 62099,
   'document-outline': 62129,

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInput } from 'react-native';
 
 import { applyMask } from './applyMask';
-import { TextField } from './TextField';
+import { TextField, type TextFieldProps } from './TextField';
 
-export interface MaskedInputProps extends TextInputProps {
+export interface MaskedInputProps extends TextFieldProps {
   /** "0" for each digit, every other character fixed, e.g. "+90 (500) 000 00 00". */
   mask: string;
 }
@@ -17,7 +17,6 @@ export const MaskedInput = forwardRef<TextInput, MaskedInputProps>(function Mask
   return (
     <TextField
       ref={ref}
-      allowFontScaling={false}
       {...rest}
       value={value === undefined ? undefined : applyMask(value, mask)}
       onChangeText={(text) => onChangeText?.(applyMask(text, mask))}

@@ -2,10 +2,15 @@ import { forwardRef, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
 import { SheetField } from '@/platform/sheetTextInput';
+import { withFace } from '@/ui/text/textFace';
+import type { FontFamilyName } from '@/ui/theme/Fonts';
 
 import { FieldStyle } from './FieldStyle';
 
-export type SheetTextInputProps = TextInputProps;
+export interface SheetTextInputProps extends Omit<TextInputProps, 'allowFontScaling'> {
+  /** Manrope unless given; the weight comes from the style and is drawn in its own face. */
+  family?: FontFamilyName;
+}
 
 /**
  * The text field of every bottom sheet. A sheet's content reaches the screen through a portal, so
@@ -14,7 +19,7 @@ export type SheetTextInputProps = TextInputProps;
  * reported (a cleared or restored text) replace what is shown.
  */
 export const SheetTextInput = forwardRef<TextInput, SheetTextInputProps>(function SheetTextInput(
-  { value, onChangeText, style, ...rest },
+  { value, onChangeText, style, family = 'manrope', ...rest },
   ref,
 ) {
   const [text, setText] = useState(value ?? '');
@@ -34,9 +39,9 @@ export const SheetTextInput = forwardRef<TextInput, SheetTextInputProps>(functio
   return (
     <SheetField
       ref={ref}
-      allowFontScaling={false}
       {...rest}
-      style={[FieldStyle.plain, style]}
+      allowFontScaling={false}
+      style={withFace([FieldStyle.plain, style], { family })}
       value={text}
       onChangeText={(next) => {
         reported.current.push(next);

@@ -1,15 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
+import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { DialogModal } from './DialogModal';
@@ -73,14 +67,14 @@ export const MainDialogModal = memo(function MainDialogModal({
           {iconComponent ?? <ExclamationIcon />}
         </View>
         {header ? (
-          <Text style={styles.header} allowFontScaling={false}>
+          <AppText preset="title" style={styles.header}>
             {header}
-          </Text>
+          </AppText>
         ) : null}
         {description ? (
-          <Text style={styles.description} allowFontScaling={false}>
+          <AppText preset="paragraph" style={styles.description}>
             {description}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.buttons}>
           {cancelText ? (
@@ -91,9 +85,9 @@ export const MainDialogModal = memo(function MainDialogModal({
               accessibilityRole="button"
               accessibilityLabel="diyalog vazgec butonu"
             >
-              <Text style={styles.cancelText} allowFontScaling={false}>
+              <AppText preset="button" style={styles.cancelText}>
                 {cancelText}
-              </Text>
+              </AppText>
             </TouchableOpacity>
           ) : null}
           <TouchableOpacity
@@ -109,9 +103,9 @@ export const MainDialogModal = memo(function MainDialogModal({
               end={{ x: 1, y: 0 }}
               style={StyleSheet.absoluteFill}
             />
-            <Text style={styles.approveText} allowFontScaling={false}>
+            <AppText preset="button" style={styles.approveText}>
               {approveText || 'Tamam'}
-            </Text>
+            </AppText>
           </TouchableOpacity>
         </View>
       </View>

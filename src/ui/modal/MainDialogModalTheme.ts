@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
-import { Fonts } from '@/ui/theme/Fonts';
 import {
   BoxBorderColor,
   MainBackgroundColor,
@@ -63,15 +62,10 @@ export function createTheme(theme: Name) {
     },
     header: {
       marginTop: 10,
-      fontFamily: Fonts.manrope,
-      fontSize: 20,
-      fontWeight: '800',
       textAlign: 'center',
       color: PrimaryText(theme),
     },
     description: {
-      fontSize: 14,
-      lineHeight: 20,
       textAlign: 'center',
       color: PrimaryText(theme),
     },
@@ -89,7 +83,7 @@ export function createTheme(theme: Name) {
       borderColor: BorderColor(theme),
       backgroundColor: NotifyCancelBackgroundColor(theme),
     },
-    cancelText: { fontSize: 14, fontWeight: '800', color: NotifyCancelTextColor(theme) },
-    approveText: { fontSize: 14, fontWeight: '800', color: NotifyEndTextColor(theme) },
+    cancelText: { color: NotifyCancelTextColor(theme) },
+    approveText: { color: NotifyEndTextColor(theme) },
   });
 }

@@ -1,14 +1,47 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
+
+import type { FontWeight } from '@/platform/fonts/types';
 
 /** The names the bundled faces are registered under. */
 export const FontFamilies = { manrope: 'Manrope', nunito: 'Nunito' } as const;
 
+export type FontFamilyName = keyof typeof FontFamilies;
+
+/** The weights bundled of each family, lightest first. */
+export const FontWeights: Readonly<Record<FontFamilyName, readonly FontWeight[]>> = {
+  manrope: ['400', '600', '700', '800'],
+  nunito: ['400', '600', '700', '800', '900'],
+};
+
 // The web falls back to a sans-serif face while the app's own fonts are not loaded.
-const family = (name: string) =>
-  Platform.select({ web: `${name}, system-ui, sans-serif`, default: name });
+const webFamily = (name: FontFamilyName) => `${FontFamilies[name]}, system-ui, sans-serif`;
+const family = (name: FontFamilyName) =>
+  Platform.select({ web: webFamily(name), default: FontFamilies[name] });
 
 /** The only place a style takes its font family from. */
 export const Fonts = {
-  manrope: family(FontFamilies.manrope),
-  nunito: family(FontFamilies.nunito),
+  manrope: family('manrope'),
+  nunito: family('nunito'),
 } as const;
+
+/**
+ * The name a device knows one weight of a family by. A device draws a family's regular face under
+ * its bare name and would fake any other weight from it, so each weight is a family of its own.
+ */
+export function faceName(name: FontFamilyName, weight: FontWeight): string {
+  return `${FontFamilies[name]}_${weight}`;
+}
+
+/**
+ * The style that draws `weight` of a family in its own face: on the web the family list and the
+ * weight (the page registers every weight under the family's name), on a device the weight's own
+ * family and no `fontWeight`, which would make the system embolden the face once more.
+ */
+export function fontFace(
+  name: FontFamilyName,
+  weight: FontWeight,
+  platform: string = Platform.OS,
+): Pick<TextStyle, 'fontFamily' | 'fontWeight'> {
+  if (platform === 'web') return { fontFamily: webFamily(name), fontWeight: weight };
+  return { fontFamily: faceName(name, weight) };
+}

@@ -11,19 +11,30 @@ import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 import { fonts } from '@/platform/fonts';
 import type { BundledFace } from '@/platform/fonts/types';
 
-import { FontFamilies } from './Fonts';
+import { faceName, FontFamilies, type FontFamilyName } from './Fonts';
 
-/** The weights the app's styles use; a weight in between is drawn with the nearest face. */
+const face = (
+  family: FontFamilyName,
+  weight: BundledFace['weight'],
+  source: number,
+): BundledFace => ({
+  family: FontFamilies[family],
+  weight,
+  deviceName: faceName(family, weight),
+  source,
+});
+
+/** The weights the app's styles use (`FontWeights`); a weight in between is drawn with the nearest face. */
 export const BundledFaces: readonly BundledFace[] = [
-  { family: FontFamilies.manrope, weight: '400', source: Manrope_400Regular },
-  { family: FontFamilies.manrope, weight: '600', source: Manrope_600SemiBold },
-  { family: FontFamilies.manrope, weight: '700', source: Manrope_700Bold },
-  { family: FontFamilies.manrope, weight: '800', source: Manrope_800ExtraBold },
-  { family: FontFamilies.nunito, weight: '400', source: Nunito_400Regular },
-  { family: FontFamilies.nunito, weight: '600', source: Nunito_600SemiBold },
-  { family: FontFamilies.nunito, weight: '700', source: Nunito_700Bold },
-  { family: FontFamilies.nunito, weight: '800', source: Nunito_800ExtraBold },
-  { family: FontFamilies.nunito, weight: '900', source: Nunito_900Black },
+  face('manrope', '400', Manrope_400Regular),
+  face('manrope', '600', Manrope_600SemiBold),
+  face('manrope', '700', Manrope_700Bold),
+  face('manrope', '800', Manrope_800ExtraBold),
+  face('nunito', '400', Nunito_400Regular),
+  face('nunito', '600', Nunito_600SemiBold),
+  face('nunito', '700', Nunito_700Bold),
+  face('nunito', '800', Nunito_800ExtraBold),
+  face('nunito', '900', Nunito_900Black),
 ];
 
 /** How long the first screen waits for the faces; after it the app goes on without them. */

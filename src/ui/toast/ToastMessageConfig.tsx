@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { IS_ANDROID_15_AND_UP } from '@/app/device/DeviceConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -30,9 +30,9 @@ function layoutFor(type: string) {
       <TouchableWithoutFeedback onPress={onPress} testID={`toast-${type}`}>
         <View style={[styles.card, { backgroundColor: layout.color, padding: layout.padding }]}>
           <MaterialCommunityIcons name={layout.icon} size={layout.size} color={WHITE} />
-          <Text style={styles.message} allowFontScaling={false}>
+          <AppText preset="small" style={styles.message}>
             {text1}
-          </Text>
+          </AppText>
         </View>
       </TouchableWithoutFeedback>
     );
@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 10,
   },
-  message: { flex: 1, marginLeft: 10, color: WHITE, fontFamily: Fonts.manrope, fontSize: 13 },
+  message: { flex: 1, marginLeft: 10, color: WHITE },
 });

@@ -1,6 +1,12 @@
 /** The zoom of question bodies, similar items and hints: 1 to 2.1 in steps of 0.3. */
 export const QUESTION_ZOOM = { min: 1, max: 2.1, initial: 1, step: 0.3 } as const;
 
+/** One press of a result page's zoom buttons: a step up or down, rounded to a tenth. */
+export function zoomed(current: number, direction: 1 | -1): number {
+  const next = Math.round((current + direction * QUESTION_ZOOM.step) * 10) / 10;
+  return Math.min(QUESTION_ZOOM.max, Math.max(QUESTION_ZOOM.min, next));
+}
+
 export interface ZoomLimits {
   min: number;
   max: number;

@@ -7,7 +7,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -32,6 +31,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 
 import { AuthIcons } from './components/AuthIcons';
@@ -218,16 +218,16 @@ export function Introduction({ navigation }: Props) {
               <IntroductionPath page={index} width={width} height={band.height} />
             </View>
             <View style={[styles.slideBody, { paddingTop: insets.top + 32 }]}>
-              <Text style={styles.logo}>Kivra Tarvik</Text>
+              <AppText style={styles.logo}>Kivra Tarvik</AppText>
               <IntroductionGraph page={index} width={width * 0.9} height={200} />
-              <Text style={styles.title}>{item.title}</Text>
-              <Text style={styles.description}>
+              <AppText style={styles.title}>{item.title}</AppText>
+              <AppText style={styles.description}>
                 {item.description.map((part) => (
-                  <Text key={part.text} style={part.bold ? styles.bold : null}>
+                  <AppText key={part.text} style={part.bold ? styles.bold : null}>
                     {part.text}
-                  </Text>
+                  </AppText>
                 ))}
-              </Text>
+              </AppText>
             </View>
           </View>
         )}
@@ -249,7 +249,9 @@ export function Introduction({ navigation }: Props) {
         style={[styles.loginButton, { marginBottom: insets.bottom + 15 }]}
         testID="introduction-login"
       >
-        <Text style={styles.loginText}>Giriş Yap</Text>
+        <AppText preset="subtitle" style={styles.loginText}>
+          Giriş Yap
+        </AppText>
       </Pressable>
 
       <BottomSheetModal
@@ -269,7 +271,9 @@ export function Introduction({ navigation }: Props) {
       >
         <BottomSheetView testID="introduction-login-sheet">
           <DismissKeyboardView style={styles.sheetBody}>
-            <Text style={styles.sheetTitle}>Kivra Tarvik’ya Giriş Yap</Text>
+            <AppText preset="title" style={styles.sheetTitle}>
+              Kivra Tarvik’ya Giriş Yap
+            </AppText>
             <LoginForm
               theme={Theme.light}
               isBottomSheet
@@ -284,7 +288,9 @@ export function Introduction({ navigation }: Props) {
               testID="introduction-support"
             >
               <AuthIcons.chat color="#607B96" />
-              <Text style={styles.supportText}>Canlı desteğe bağlan</Text>
+              <AppText preset="body" style={styles.supportText}>
+                Canlı desteğe bağlan
+              </AppText>
             </Pressable>
           </DismissKeyboardView>
         </BottomSheetView>
@@ -332,16 +338,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  loginText: { color: '#ffffff' },
   sheetBackground: { backgroundColor: '#F8FAFC', borderRadius: 30 },
   sheetBody: { paddingHorizontal: 24, paddingTop: 8 },
   sheetTitle: {
     marginBottom: 20,
-    fontSize: 20,
-    fontWeight: '800',
     color: '#2C3E50',
     textAlign: 'center',
   },
   support: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 18 },
-  supportText: { marginLeft: 6, color: '#607B96', fontSize: 14 },
+  supportText: { marginLeft: 6, color: '#607B96' },
 });

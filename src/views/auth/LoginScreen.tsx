@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { Preloader } from '@/ui/preloader/Preloader';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 
 import { AuthIcons } from './components/AuthIcons';
 import { LoginForm } from './components/LoginForm';
@@ -50,12 +51,12 @@ export function LoginScreen({ route }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <View style={[styles.box, IS_TABLET ? styles.tabletBox : null]}>
-          <Text style={styles.logo}>Kivra Tarvik</Text>
-          <Text style={styles.welcome}>
+          <AppText style={styles.logo}>Kivra Tarvik</AppText>
+          <AppText style={styles.welcome}>
             {signIn.page === LoginPage.savedUsers
               ? 'Tekrar hoş geldin! Devam etmek için hesabını seç.'
               : 'Hoş geldin! Hesabına giriş yap.'}
-          </Text>
+          </AppText>
 
           {signIn.page === LoginPage.password ? (
             <View testID="login-password-page">
@@ -74,7 +75,7 @@ export function LoginScreen({ route }: Props) {
                 >
                   <AuthIcons.users color="#115883" size={24} />
                   <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{savedCount}</Text>
+                    <AppText style={styles.badgeText}>{savedCount}</AppText>
                   </View>
                 </Pressable>
               ) : null}
@@ -87,7 +88,9 @@ export function LoginScreen({ route }: Props) {
                 style={styles.deleteMode}
                 testID="login-delete-mode"
               >
-                <Text style={styles.deleteModeText}>{signIn.deleteMode ? 'Bitti' : 'Düzenle'}</Text>
+                <AppText style={styles.deleteModeText}>
+                  {signIn.deleteMode ? 'Bitti' : 'Düzenle'}
+                </AppText>
               </Pressable>
               {signIn.savedUsers.map((user, index) => (
                 <SavedUserCard
@@ -106,7 +109,7 @@ export function LoginScreen({ route }: Props) {
                 testID="login-add-user"
               >
                 <AuthIcons.plus color="#115883" />
-                <Text style={styles.addUserText}>Başka bir hesapla giriş yap</Text>
+                <AppText style={styles.addUserText}>Başka bir hesapla giriş yap</AppText>
               </Pressable>
             </View>
           )}
@@ -118,7 +121,9 @@ export function LoginScreen({ route }: Props) {
             testID="login-support"
           >
             <AuthIcons.chat color="#607B96" />
-            <Text style={styles.supportText}>Canlı desteğe bağlan</Text>
+            <AppText preset="body" style={styles.supportText}>
+              Canlı desteğe bağlan
+            </AppText>
           </Pressable>
         </View>
       </ScrollView>
@@ -172,5 +177,5 @@ const styles = StyleSheet.create({
   },
   addUserText: { marginLeft: 8, color: '#115883', fontWeight: '700' },
   support: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 24 },
-  supportText: { marginLeft: 6, color: '#607B96', fontSize: 14 },
+  supportText: { marginLeft: 6, color: '#607B96' },
 });

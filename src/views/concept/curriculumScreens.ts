@@ -2,6 +2,7 @@
 // when the first of them opens. A new screen of the area adds its export here.
 import { preloadHtmlContent } from '@/ui/html/HtmlContent';
 
+export { CurriculumFrame } from './CurriculumFrame';
 export { LessonsScreen } from './lessons/LessonsScreen';
 export { ConceptMainPageScreen } from './main/ConceptMainPageScreen';
 export { ConceptUnitsScreen } from './units/ConceptUnitsScreen';

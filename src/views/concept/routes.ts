@@ -1,20 +1,19 @@
 // Route parameters of the curriculum pages. The pages take the open curriculum from the store,
 // never from their own parameters; the splash is the one that puts it there.
+import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ThemeSettingInfo } from '@/ui/image/ChooseImage';
-
-import type { SplashRedirectTarget } from './splash/splashRedirect';
 
 export interface SplashScreenParams {
   theme?: string;
-  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
+  curriculumThemeSettingInfoList?: readonly ThemeSettingInfo[];
   curriculumId?: number;
   curriculumName?: string;
   /** Where the splash leads once the curriculum is stored. */
-  redirectTo?: SplashRedirectTarget;
+  redirectTo?: NavigationTarget;
   projectVersion?: string;
 }
 
-export interface ConceptTopicParams {
+export interface ConceptTopicParams extends CurriculumPageParams {
   curriculumElementUnitId?: number;
   unitName?: string;
   selectedLevel?: string | null;
@@ -24,10 +23,21 @@ export interface ConceptTopicParams {
   placementQuizId?: number | null;
   /** Back from the placement quiz: its latest success rate, which names the unit's level. */
   successRate?: number;
+  /** Handed on by the curriculum lists with the unit. */
+  theme?: string;
+  parentElementId?: number;
+}
+
+/**
+ * What every curriculum page may be handed: the open curriculum's id, which its address carries
+ * so that a reload can take the curriculum up again (in the app the pages read it from the store).
+ */
+export interface CurriculumPageParams {
+  curriculumId?: number;
 }
 
 /** A tab of the curriculum that may be reached without a way back (after the splash). */
-export interface CurriculumTabParams {
+export interface CurriculumTabParams extends CurriculumPageParams {
   forceDisableGoBack?: boolean;
   theme?: string | null;
 }
@@ -42,5 +52,5 @@ export interface ConceptRouteParamMap {
   conceptMyNotes: CurriculumTabParams | undefined;
   conceptTopic: ConceptTopicParams | undefined;
   search: undefined;
-  conceptSearch: undefined;
+  conceptSearch: CurriculumPageParams | undefined;
 }

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { inAppMessaging, type ContentCard } from '@/platform/inAppMessaging';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { chooseContentCard, handleNavigation } from './contentCards';
 
@@ -27,13 +27,17 @@ export function BrazeContentCard({ targetPage = 'homepage' }: BrazeContentCardPr
   const button =
     card.url && card.domain ? (
       <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
-        <Text style={styles.buttonText}>{card.domain}</Text>
+        <AppText style={styles.buttonText}>{card.domain}</AppText>
       </Pressable>
     ) : null;
   const texts = (
     <View style={styles.texts}>
-      {card.title ? <Text style={styles.title}>{card.title}</Text> : null}
-      {card.cardDescription ? <Text style={styles.body}>{card.cardDescription}</Text> : null}
+      {card.title ? <AppText style={styles.title}>{card.title}</AppText> : null}
+      {card.cardDescription ? (
+        <AppText preset="body" style={styles.body}>
+          {card.cardDescription}
+        </AppText>
+      ) : null}
       {button}
     </View>
   );
@@ -89,8 +93,8 @@ const styles = StyleSheet.create({
   classic: { flexDirection: 'row' },
   square: { width: 100, height: 100 },
   texts: { flex: 1, padding: 12, gap: 4 },
-  title: { fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '700', color: '#000000' },
-  body: { fontFamily: Fonts.manrope, fontSize: 14, color: '#000000' },
+  title: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  body: { color: '#000000' },
   button: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -99,5 +103,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { jsonTryParse } from '@/app/utils/CommonUtils';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -40,13 +40,17 @@ export function CelebrationLogo() {
     );
   }
   return (
-    <Text style={[styles.name, { color: PrimaryTextColor(theme) }]} numberOfLines={1}>
+    <AppText
+      preset="title"
+      family="nunito"
+      style={{ color: PrimaryTextColor(theme) }}
+      numberOfLines={1}
+    >
       Kivra Tarvik
-    </Text>
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { height: 40, width: 140 },
-  name: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20 },
 });

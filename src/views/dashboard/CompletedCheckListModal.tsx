@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -10,7 +10,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { rewardsOf, type TaskLike } from './homeRules';
 
@@ -82,10 +82,13 @@ export function CompletedCheckListModal({
           color="#FFD54F"
           style={styles.target}
         />
-        <Text style={styles.line}>
-          <Text style={styles.congrats}>Tebrikler! </Text>Bütün başlangıç görevlerini tamamladın!
-        </Text>
-        <Text style={styles.heading}>Kazandığın Ödüller</Text>
+        <AppText preset="large" style={styles.line}>
+          <AppText style={styles.congrats}>Tebrikler! </AppText>Bütün başlangıç görevlerini
+          tamamladın!
+        </AppText>
+        <AppText preset="title" family="nunito" style={styles.heading}>
+          Kazandığın Ödüller
+        </AppText>
         <FlatList
           horizontal
           data={rows}
@@ -101,9 +104,12 @@ export function CompletedCheckListModal({
                   <Ionicons name="star" size={44} color="#FFFFFF" />
                 </View>
               )}
-              <Text style={[styles.caption, item.image ? null : styles.goldText]}>
+              <AppText
+                family="nunito"
+                style={[styles.caption, item.image ? null : styles.goldText]}
+              >
                 {item.caption}
-              </Text>
+              </AppText>
             </View>
           )}
         />
@@ -116,7 +122,7 @@ export function CompletedCheckListModal({
           }}
         >
           <LinearGradient colors={ButtonGradient()} style={styles.button}>
-            <Text style={styles.buttonText}>Sıralamanı ve Rozetlerini İncele</Text>
+            <AppText style={styles.buttonText}>Sıralamanı ve Rozetlerini İncele</AppText>
           </LinearGradient>
         </Pressable>
       </LinearGradient>
@@ -137,16 +143,16 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', right: 14, top: 14, zIndex: 1 },
   target: { marginTop: 12 },
-  line: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
+  line: { color: '#FFFFFF', textAlign: 'center' },
   congrats: { color: '#A7F3A0', fontWeight: '800' },
-  heading: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20 },
+  heading: { color: '#FFFFFF' },
   rewards: { gap: 16, paddingHorizontal: 4 },
   reward: { alignItems: 'center', width: 110, gap: 6 },
   picture: { width: 90, height: 90, borderRadius: 45 },
   gold: { backgroundColor: '#F5B82E', alignItems: 'center', justifyContent: 'center' },
   caption: {
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '700',
     fontSize: 14,
     textAlign: 'center',
@@ -160,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#12307A', fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 15 },
+  buttonText: { color: '#12307A', fontWeight: '800', fontSize: 15 },
 });

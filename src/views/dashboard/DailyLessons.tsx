@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -7,18 +7,17 @@ import type { DailyStudyingElementResponse } from '@/api/study-program/models/Da
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { parseBreadCrumb } from '@/app/utils/collections';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { StackName, TargetName } from '@/navigation/NavigationMap';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainMutedTextColor,
   PrimaryBackgroundColor,
   PrimaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { generateConceptNavigateObject } from '@/views/concept/navigation';
+import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 
 import { mergeTick } from './homeRules';
 import { useManualCheck } from './queries';
@@ -54,10 +53,7 @@ export const DailyLessons = memo(function DailyLessons({
 
   const onSelectDailyElement = useCallback((element: DailyStudyingElementResponse) => {
     const target = generateConceptNavigateObject(element.navigateResponse, true, false);
-    const redirect = target.params.redirectTo as { screen?: string | null } | undefined;
-    if (redirect?.screen && target.routeName && target.screen) {
-      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
-    }
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
     amplitudeEvent(AmplitudeProperties.event.studyProgramDailyElementSelected);
   }, []);
 
@@ -75,22 +71,23 @@ export const DailyLessons = memo(function DailyLessons({
   const list = dailyStudyingElementDataList ?? [];
   if (list.length === 0) {
     return (
-      <Text
+      <AppText
+        preset="body"
         style={[styles.empty, { color: MainMutedTextColor(theme) }]}
         testID="daily-lessons-empty"
       >
         Bu günün derslerini henüz oluşturmadınız!
-      </Text>
+      </AppText>
     );
   }
   return (
     <View testID="daily-lessons">
-      <Text
+      <AppText
         style={[styles.header, { color: PrimaryTextColor(theme) }]}
         accessibilityLabel="Bugünün Dersleri Sayfası"
       >
         Bugünün Dersleri
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         data={list}
@@ -125,15 +122,19 @@ export const DailyLessons = memo(function DailyLessons({
                   accessibilityLabel="Günlük Ögeyi Seçme Butonu"
                   onPress={() => onSelectDailyElement(item)}
                 >
-                  <Text
+                  <AppText
+                    preset="caption"
                     numberOfLines={1}
-                    style={[styles.trail, { color: MainMutedTextColor(theme) }]}
+                    style={{ color: MainMutedTextColor(theme) }}
                   >
                     {parseBreadCrumb(item.navigateResponse?.breadcrumbs)}
-                  </Text>
-                  <Text numberOfLines={1} style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+                  </AppText>
+                  <AppText
+                    numberOfLines={1}
+                    style={[styles.name, { color: PrimaryTextColor(theme) }]}
+                  >
                     {item.curriculumElementName}
-                  </Text>
+                  </AppText>
                 </Pressable>
                 <Checkbox
                   checked={done}
@@ -159,9 +160,10 @@ export const DailyLessons = memo(function DailyLessons({
                     percentage={`${percent}%`}
                   />
                 </View>
-                <Text
+                <AppText
+                  preset="caption"
                   style={[styles.percent, { color: MainMutedTextColor(theme) }]}
-                >{`${percent}%`}</Text>
+                >{`${percent}%`}</AppText>
               </View>
             </View>
           );
@@ -176,11 +178,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 16,
     marginHorizontal: 15,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
   },
   header: {
-    fontFamily: Fonts.manrope,
     fontWeight: '700',
     fontSize: 18,
     marginHorizontal: 15,
@@ -192,10 +191,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 48, height: 48 },
   texts: { flex: 1 },
-  trail: { fontFamily: Fonts.manrope, fontSize: 12 },
-  name: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 15 },
+  name: { fontWeight: '600', fontSize: 15 },
   box: { width: 24, height: 24, borderWidth: 1, borderRadius: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { flex: 1 },
-  percent: { fontFamily: Fonts.manrope, fontSize: 12, minWidth: 36, textAlign: 'right' },
+  percent: { minWidth: 36, textAlign: 'right' },
 });

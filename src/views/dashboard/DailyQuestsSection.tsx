@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -10,7 +10,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -78,14 +78,16 @@ export function DailyQuestsSection() {
   return (
     <View style={styles.section} testID="daily-quests">
       <View style={styles.headerRow}>
-        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Günlük Görevlerim</Text>
+        <AppText style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+          Günlük Görevlerim
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="günlük ödevleri gör butonu"
           onPress={() => navigateToGamification({ isComeToSeeAllClicked: true })}
           style={styles.seeAll}
         >
-          <Text style={styles.seeAllText}>Tümünü Gör</Text>
+          <AppText style={styles.seeAllText}>Tümünü Gör</AppText>
           <Ionicons name="chevron-forward" size={16} color="#1581C4" />
         </Pressable>
       </View>
@@ -120,14 +122,21 @@ export function DailyQuestsSection() {
                   {done ? (
                     <Ionicons name="checkmark" size={30} color="#17824D" />
                   ) : (
-                    <Text style={styles.coinText}>{points ?? 0}</Text>
+                    <AppText family="nunito" style={styles.coinText}>
+                      {points ?? 0}
+                    </AppText>
                   )}
                 </View>
-                <Text style={[styles.cardHeader, { color: done ? '#17824D' : '#3514AA' }]}>
+                <AppText
+                  family="nunito"
+                  style={[styles.cardHeader, { color: done ? '#17824D' : '#3514AA' }]}
+                >
                   {kind?.header[0]}
                   {kind?.header[1] ? `\n${kind.header[1].trim()}` : ''}
-                </Text>
-                <Text style={styles.cardText}>{getCardText(position, points)}</Text>
+                </AppText>
+                <AppText preset="caption" style={styles.cardText}>
+                  {getCardText(position, points)}
+                </AppText>
                 {done ? null : (
                   <ProgressBar
                     max={100}
@@ -155,9 +164,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 15,
   },
-  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
+  title: { fontWeight: '700', fontSize: 18 },
   seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  seeAllText: { color: '#1581C4', fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  seeAllText: { color: '#1581C4', fontWeight: '600', fontSize: 14 },
   row: { paddingHorizontal: 15, gap: 8, paddingTop: 10 },
   // Long headers make the card taller instead of running into its text.
   card: { width: 140, minHeight: 200, borderRadius: 15, padding: 12, gap: 6 },
@@ -172,13 +181,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coinDone: { backgroundColor: '#FFFFFF', borderColor: '#9BE3D7' },
-  coinText: { fontFamily: Fonts.nunito, fontWeight: '800', color: '#8A5A00', fontSize: 16 },
+  coinText: { fontWeight: '800', color: '#8A5A00', fontSize: 16 },
   cardHeader: {
-    fontFamily: Fonts.nunito,
     fontWeight: '800',
     fontSize: 18,
     minHeight: 44,
     lineHeight: 22,
   },
-  cardText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#314354', flexGrow: 1 },
+  cardText: { color: '#314354', flexGrow: 1 },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -27,7 +27,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
   MainMutedTextColor,
@@ -35,8 +35,8 @@ import {
   PrimaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { ModalStateProvider } from '@/views/announcements/ModalStateProvider';
-import { unseenBadgeText } from '@/views/concept/main/bellBadge';
+import { ModalStateProvider } from '@/views/announcements';
+import { unseenBadgeText } from '@/ui/header/bellBadge';
 
 import { BrazeBanner } from './BrazeBanner';
 import { BrazeContentCard } from './BrazeContentCard';
@@ -364,9 +364,9 @@ export function DashboardScreen() {
             <Ionicons name="notifications-outline" size={24} color={PrimaryTextColor(theme)} />
             {badgeText ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText} testID="dashboard-bell-count">
+                <AppText style={styles.badgeText} testID="dashboard-bell-count">
                   {badgeText}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </Pressable>
@@ -396,7 +396,9 @@ export function DashboardScreen() {
             )
           ) : null}
           <View style={styles.block}>
-            <Text style={[styles.blockTitle, { color: PrimaryTextColor(theme) }]}>Derslerim</Text>
+            <AppText style={[styles.blockTitle, { color: PrimaryTextColor(theme) }]}>
+              Derslerim
+            </AppText>
             {filterOptions.length > 0 ? (
               <ScrollView
                 horizontal
@@ -418,14 +420,14 @@ export function DashboardScreen() {
                           : { backgroundColor: PrimaryBackgroundColor(theme) },
                       ]}
                     >
-                      <Text
+                      <AppText
                         style={[
                           styles.filterText,
                           chosen ? styles.filterTextOn : { color: PrimaryTextColor(theme) },
                         ]}
                       >
                         {option.label}
-                      </Text>
+                      </AppText>
                     </Pressable>
                   );
                 })}
@@ -465,8 +467,10 @@ export function DashboardScreen() {
               style={[styles.entry, { backgroundColor: '#DFF3E4' }]}
             >
               <Ionicons name="trail-sign-outline" size={32} color="#2F855A" />
-              <Text style={styles.entryTitle}>YKS Yolculuğum</Text>
-              <Text style={styles.entryText}>Hedefine giden yolu adım adım izle.</Text>
+              <AppText style={styles.entryTitle}>YKS Yolculuğum</AppText>
+              <AppText preset="caption" style={styles.entryText}>
+                Hedefine giden yolu adım adım izle.
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -475,8 +479,10 @@ export function DashboardScreen() {
               style={[styles.entry, { backgroundColor: '#FDE7F1' }]}
             >
               <Ionicons name="film-outline" size={32} color="#B83280" />
-              <Text style={styles.entryTitle}>Kısa Videolar</Text>
-              <Text style={styles.entryText}>Bir dakikada bir konu öğren.</Text>
+              <AppText style={styles.entryTitle}>Kısa Videolar</AppText>
+              <AppText preset="caption" style={styles.entryText}>
+                Bir dakikada bir konu öğren.
+              </AppText>
             </Pressable>
           </View>
         </ScrollView>
@@ -547,11 +553,11 @@ function renderLessonCard(
           style={styles.coverImage}
         />
         {card.curriculumExamTypeName ? (
-          <Text
+          <AppText
             style={[styles.examBadge, card.curriculumExamTypeName === 'TYT' ? styles.tyt : null]}
           >
             {card.curriculumExamTypeName}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.lessonLogo}>
           <ChooseImage
@@ -561,12 +567,12 @@ function renderLessonCard(
           />
         </View>
       </View>
-      <Text numberOfLines={1} style={[styles.lessonName, { color: PrimaryTextColor(theme) }]}>
+      <AppText numberOfLines={1} style={[styles.lessonName, { color: PrimaryTextColor(theme) }]}>
         {card.curriculumName}
-      </Text>
-      <Text style={[styles.lessonSize, { color: MainMutedTextColor(theme) }]}>
+      </AppText>
+      <AppText preset="small" style={{ color: MainMutedTextColor(theme) }}>
         {`${size?.totalContentCount ?? 0} video, ${size?.totalTestCount ?? 0} test`}
-      </Text>
+      </AppText>
       <View style={styles.lessonProgress}>
         <View style={styles.lessonBar}>
           <ProgressBar
@@ -578,9 +584,9 @@ function renderLessonCard(
             endColors="#F3C54E"
           />
         </View>
-        <Text
+        <AppText
           style={[styles.lessonPercent, { color: PrimaryTextColor(theme) }]}
-        >{`%${percent}`}</Text>
+        >{`%${percent}`}</AppText>
       </View>
     </Pressable>
   );
@@ -603,15 +609,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', fontFamily: Fonts.manrope },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
   scroll: { paddingBottom: 140 },
   inset: { marginHorizontal: 15, marginTop: 14 },
   block: { marginTop: 18 },
-  blockTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18, marginHorizontal: 15 },
+  blockTitle: { fontWeight: '700', fontSize: 18, marginHorizontal: 15 },
   filters: { paddingHorizontal: 15, gap: 8, paddingVertical: 10 },
   filter: { paddingHorizontal: 14, height: 34, borderRadius: 17, justifyContent: 'center' },
   filterOn: { backgroundColor: '#115883' },
-  filterText: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  filterText: { fontWeight: '600', fontSize: 14 },
   filterTextOn: { color: '#FFFFFF' },
   carouselRow: { flexDirection: 'row', gap: 12, paddingHorizontal: 15 },
   carousel: { paddingHorizontal: 15, gap: 12 },
@@ -626,7 +632,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     paddingHorizontal: 8,
     borderRadius: 6,
-    fontFamily: Fonts.manrope,
+
     fontWeight: '800',
     fontSize: 12,
     overflow: 'hidden',
@@ -634,13 +640,12 @@ const styles = StyleSheet.create({
   tyt: { backgroundColor: '#E7943E' },
   lessonLogo: { position: 'absolute', right: 8, bottom: 8 },
   lessonLogoImage: { width: 44, height: 44 },
-  lessonName: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 17 },
-  lessonSize: { fontFamily: Fonts.manrope, fontSize: 13 },
+  lessonName: { fontWeight: '700', fontSize: 17 },
   lessonProgress: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lessonBar: { flex: 1 },
-  lessonPercent: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 13 },
+  lessonPercent: { fontWeight: '700', fontSize: 13 },
   entries: { flexDirection: 'row', gap: 12, marginHorizontal: 15, marginTop: 18 },
   entry: { flex: 1, borderRadius: 16, padding: 14, gap: 4, minHeight: 120 },
-  entryTitle: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 15, color: '#2C3E50' },
-  entryText: { fontFamily: Fonts.manrope, fontSize: 12, color: '#4A5B6C' },
+  entryTitle: { fontWeight: '800', fontSize: 15, color: '#2C3E50' },
+  entryText: { color: '#4A5B6C' },
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -10,7 +10,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainMutedTextColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -49,11 +49,13 @@ export function MoneyBackSection() {
       <View style={styles.texts}>
         <View style={styles.logoRow}>
           <Ionicons name="cash-outline" size={20} color="#2F9E44" />
-          <Text style={[styles.logo, { color: PrimaryTextColor(theme) }]}>Para İade Garantisi</Text>
+          <AppText family="nunito" style={[styles.logo, { color: PrimaryTextColor(theme) }]}>
+            Para İade Garantisi
+          </AppText>
         </View>
-        <Text style={[styles.description, { color: MainMutedTextColor(theme) }]} numberOfLines={2}>
+        <AppText preset="small" style={{ color: MainMutedTextColor(theme) }} numberOfLines={2}>
           Aylık hedeflerini tamamla, üyelik ücretini geri kazan.
-        </Text>
+        </AppText>
       </View>
       <View style={styles.arrow}>
         <Ionicons name="arrow-forward" size={20} color="#115883" />
@@ -85,8 +87,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 6 },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  logo: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 17 },
-  description: { fontFamily: Fonts.manrope, fontSize: 13 },
+  logo: { fontWeight: '800', fontSize: 17 },
   arrow: {
     width: 36,
     height: 36,

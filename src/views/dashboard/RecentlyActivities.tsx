@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -8,17 +8,12 @@ import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivit
 import { useAppSelector } from '@/app/store/store';
 import type { BreadcrumbItem } from '@/app/utils/collections';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import {
-  NavigationMap as N,
-  StackMap as S,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainMutedTextColor,
   MainThirdBackgroundColor,
@@ -27,7 +22,7 @@ import {
   PrimaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { generateConceptNavigateObject } from '@/views/concept/navigation';
+import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 
 import { useRecentActivities } from './queries';
 
@@ -66,20 +61,14 @@ export function openRecentActivity(
       activity.navigation?.conceptNavigateResponse,
       true,
     );
-    const params = target.params as {
-      curriculumId?: number;
-      curriculumName?: string;
-      redirectTo?: { screen?: string | null };
-    };
+    const params = target.screen === N.conceptSplash ? target.params : undefined;
     amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
-      [AmplitudeProperties.curriculum.id]: params.curriculumId,
-      [AmplitudeProperties.curriculum.name]: params.curriculumName,
+      [AmplitudeProperties.curriculum.id]: params?.curriculumId,
+      [AmplitudeProperties.curriculum.name]: params?.curriculumName,
       [AmplitudeProperties.event.projectVersion]: nextGeneration ? 'v3' : 'v2',
       [AmplitudeProperties.curriculum.openTo]: 'content opened',
     });
-    if (params.redirectTo?.screen && target.routeName && target.screen) {
-      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
-    }
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
   } else if (module === 'EXAMS') {
     const exam = activity.navigation?.examResponse;
     navigateTo(S.app, examsV2 ? N.examinationsV2Result : N.examinationsDetailedAnalysis, {
@@ -108,7 +97,9 @@ export function RecentlyActivities() {
 
   return (
     <View style={styles.section} testID="recent-activities">
-      <Text style={[styles.header, { color: PrimaryTextColor(theme) }]}>Son Aktivitelerim</Text>
+      <AppText style={[styles.header, { color: PrimaryTextColor(theme) }]}>
+        Son Aktivitelerim
+      </AppText>
       {activities.isLoading ? (
         [0, 1, 2].map((index) => (
           <View
@@ -130,9 +121,9 @@ export function RecentlyActivities() {
           </View>
         ))
       ) : shown.length === 0 ? (
-        <Text style={[styles.empty, { color: MainMutedTextColor(theme) }]}>
+        <AppText preset="body" style={[styles.empty, { color: MainMutedTextColor(theme) }]}>
           En son yaptığın etkinlikleri buradan takip edebilirsin!
-        </Text>
+        </AppText>
       ) : (
         shown.map((activity, index) => {
           const module = activity.module ?? '';
@@ -192,20 +183,21 @@ export function RecentlyActivities() {
               </View>
               <View style={styles.texts}>
                 {upper !== undefined ? (
-                  <Text
+                  <AppText
+                    preset="caption"
                     numberOfLines={1}
-                    style={[styles.upper, { color: MainMutedTextColor(theme) }]}
+                    style={{ color: MainMutedTextColor(theme) }}
                   >
                     {upper}
-                  </Text>
+                  </AppText>
                 ) : null}
                 {lower !== undefined ? (
-                  <Text
+                  <AppText
                     numberOfLines={2}
                     style={[styles.lower, { color: PrimaryTextColor(theme) }]}
                   >
                     {lower}
-                  </Text>
+                  </AppText>
                 ) : null}
               </View>
               <View style={[styles.circle, { backgroundColor: MainThirdBackgroundColor(theme) }]}>
@@ -226,13 +218,12 @@ export function RecentlyActivities() {
 const styles = StyleSheet.create({
   section: { marginTop: 18 },
   header: {
-    fontFamily: Fonts.manrope,
     fontWeight: '700',
     fontSize: 18,
     marginHorizontal: 15,
     marginBottom: 10,
   },
-  empty: { textAlign: 'center', fontFamily: Fonts.manrope, fontSize: 14, marginHorizontal: 15 },
+  empty: { textAlign: 'center', marginHorizontal: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -246,8 +237,7 @@ const styles = StyleSheet.create({
   tileFill: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   gap: { marginTop: 5 },
-  upper: { fontFamily: Fonts.manrope, fontSize: 12 },
-  lower: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 16 },
+  lower: { fontWeight: '600', fontSize: 16 },
   circle: {
     width: 36,
     height: 36,

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudentStudyProgramStatisticsResponse } from '@/api/study-program/models/StudentStudyProgramStatisticsResponse';
 import { Theme } from '@/app/constants/AppConstants';
@@ -9,7 +9,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { ThemeSelector } from '@/ui/theme/ThemeSelector';
 import { MainMutedTextColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -112,7 +112,7 @@ function CardButton({
         {busy ? (
           <ActivityIndicator size="small" color="#FFFFFF" />
         ) : (
-          <Text style={[styles.buttonText, { color: PrimaryTextColor(theme) }]}>{label}</Text>
+          <AppText style={[styles.buttonText, { color: PrimaryTextColor(theme) }]}>{label}</AppText>
         )}
       </LinearGradient>
     </Pressable>
@@ -141,17 +141,24 @@ export function CompletedStudyProgramPlaceholder({
       testID="completed-program-card"
       diagonal
     >
-      <Text style={[styles.title, { color: text }]}>Çalışma Programını Tamamladın 👏</Text>
-      <Text style={[styles.centred, { color: MainMutedTextColor(theme) }]}>
+      <AppText preset="subtitle" style={[styles.title, { color: text }]}>
+        Çalışma Programını Tamamladın 👏
+      </AppText>
+      <AppText preset="small" style={[styles.centred, { color: MainMutedTextColor(theme) }]}>
         Azminle ve kararlılığınla ilham verdin. Başarılarının devamını dileriz!
-      </Text>
+      </AppText>
       <View style={styles.between}>
-        <Text style={[styles.programName, { color: text }]} numberOfLines={1}>
+        <AppText style={[styles.programName, { color: text }]} numberOfLines={1}>
           {statistics.programName}
-        </Text>
-        <Text style={styles.badge}>{`Süre : ${statistics.totalDays ?? 0} gün`}</Text>
+        </AppText>
+        <AppText
+          preset="caption"
+          style={styles.badge}
+        >{`Süre : ${statistics.totalDays ?? 0} gün`}</AppText>
       </View>
-      <Text style={[styles.small, { color: text }]}>Tamamlanma Oranı</Text>
+      <AppText preset="small" style={{ color: text }}>
+        Tamamlanma Oranı
+      </AppText>
       <View style={styles.rateRow}>
         <View style={styles.rateBar}>
           <ProgressBar
@@ -163,24 +170,24 @@ export function CompletedStudyProgramPlaceholder({
             endColors="#3C6382"
           />
         </View>
-        <Text style={[styles.small, { color: text }]}>{`%${Math.round(rate)}`}</Text>
+        <AppText preset="small" style={{ color: text }}>{`%${Math.round(rate)}`}</AppText>
       </View>
       <View style={styles.countRow}>
         {(statistics.completedContentCount ?? 0) > 0 ? (
-          <Text style={[styles.small, { color: text }]}>
+          <AppText preset="small" style={{ color: text }}>
             Video:{' '}
-            <Text
+            <AppText
               style={styles.bold}
-            >{`${statistics.completedContentCount}/${statistics.totalContentCount ?? 0}`}</Text>
-          </Text>
+            >{`${statistics.completedContentCount}/${statistics.totalContentCount ?? 0}`}</AppText>
+          </AppText>
         ) : null}
         {(statistics.completedTestCount ?? 0) > 0 ? (
-          <Text style={[styles.small, { color: text }]}>
+          <AppText preset="small" style={{ color: text }}>
             Test:{' '}
-            <Text
+            <AppText
               style={styles.bold}
-            >{`${statistics.completedTestCount}/${statistics.totalTestCount ?? 0}`}</Text>
-          </Text>
+            >{`${statistics.completedTestCount}/${statistics.totalTestCount ?? 0}`}</AppText>
+          </AppText>
         ) : null}
       </View>
       <CardButton
@@ -208,12 +215,12 @@ export function StoppedStudyProgramPlaceholder({
   const theme = useAppTheme();
   return (
     <Card theme={theme} onClose={() => setProgramAlert(false)} testID="stopped-program-card">
-      <Text style={[styles.stoppedTitle, { color: PrimaryTextColor(theme) }]}>
+      <AppText style={[styles.stoppedTitle, { color: PrimaryTextColor(theme) }]}>
         Çalışma programına ara verdin
-      </Text>
-      <Text style={[styles.description, { color: MainMutedTextColor(theme) }]}>
+      </AppText>
+      <AppText preset="body" style={{ color: MainMutedTextColor(theme) }}>
         Kaldığın yerden devam etmek için programını yeniden başlatabilirsin.
-      </Text>
+      </AppText>
       <CardButton
         theme={theme}
         label="Programı Başlat"
@@ -240,12 +247,12 @@ export function CreateStudyProgramPlaceholder({
           <Ionicons name="list-outline" size={64} color="#3C6382" />
         </View>
         <View style={styles.createTexts}>
-          <Text style={[styles.createTitle, { color: PrimaryTextColor(theme) }]}>
+          <AppText style={[styles.createTitle, { color: PrimaryTextColor(theme) }]}>
             Çalışma programını oluştur
-          </Text>
-          <Text style={[styles.description, { color: MainMutedTextColor(theme) }]}>
+          </AppText>
+          <AppText preset="body" style={{ color: MainMutedTextColor(theme) }}>
             Hedefine göre sana özel bir haftalık plan hazırlayalım.
-          </Text>
+          </AppText>
           <CardButton
             theme={theme}
             label="Hemen Oluştur"
@@ -263,11 +270,13 @@ export function DailyLessonPlaceholder() {
   const theme = useAppTheme();
   return (
     <View style={styles.dailyWrap} testID="daily-lesson-placeholder">
-      <Text style={[styles.dailyTitle, { color: PrimaryTextColor(theme) }]}>Bugünün Dersleri</Text>
+      <AppText style={[styles.dailyTitle, { color: PrimaryTextColor(theme) }]}>
+        Bugünün Dersleri
+      </AppText>
       <LinearGradient colors={CreateProgramGradient(theme)} style={styles.dailyBlock}>
-        <Text style={styles.dailyText}>
+        <AppText preset="body" style={styles.dailyText}>
           Bugün için planlanmış bir dersin yok, dinlenmeyi unutma!
-        </Text>
+        </AppText>
         <Ionicons name="leaf" size={22} color="#0F766E" />
       </LinearGradient>
     </View>
@@ -287,21 +296,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  centred: { fontFamily: Fonts.manrope, fontSize: 13, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  centred: { textAlign: 'center' },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  programName: { flex: 1, fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  programName: { flex: 1, fontWeight: '600', fontSize: 14 },
   badge: {
     color: '#FFFFFF',
     backgroundColor: '#65C4F0',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    fontFamily: Fonts.manrope,
-    fontSize: 12,
     overflow: 'hidden',
   },
-  small: { fontFamily: Fonts.manrope, fontSize: 13 },
   bold: { fontWeight: '700' },
   rateRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rateBar: { width: '90%' },
@@ -313,16 +319,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 40,
   },
-  buttonText: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 14 },
-  stoppedTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 14 },
-  description: { fontFamily: Fonts.manrope, fontSize: 14 },
+  buttonText: { fontWeight: '700', fontSize: 14 },
+  stoppedTitle: { fontWeight: '700', fontSize: 14 },
   inset: { marginHorizontal: 20 },
   createRow: { flexDirection: 'row', minHeight: 120 },
   iconArea: { width: 124, alignItems: 'center', justifyContent: 'center' },
   createTexts: { flex: 1, gap: 8 },
-  createTitle: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 17 },
+  createTitle: { fontWeight: '800', fontSize: 17 },
   dailyWrap: { marginHorizontal: 15, marginTop: 14, gap: 10 },
-  dailyTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
+  dailyTitle: { fontWeight: '700', fontSize: 18 },
   dailyBlock: {
     borderRadius: 14,
     padding: 16,
@@ -333,8 +338,6 @@ const styles = StyleSheet.create({
   },
   dailyText: {
     flexShrink: 1,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     color: '#0B3F54',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AsyncStorageKeys, OeAppName } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
@@ -12,7 +12,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 // The five introduction pictures are drawn as pages of ours until their artwork ships.
 const PAGES = [
@@ -101,12 +101,14 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                   <View style={[styles.dark, { bottom: bottomClear }]}>
                     <View style={styles.vnStep}>
                       <View style={styles.vnPicture}>
-                        <Text style={styles.vnText}>Koçluk için Vanelo sekmesine dokun</Text>
+                        <AppText preset="subtitle" style={styles.vnText}>
+                          Koçluk için Vanelo sekmesine dokun
+                        </AppText>
                         <Ionicons name="arrow-down" size={22} color="#1E3A8A" />
                       </View>
                       <Pressable accessibilityRole="button" onPress={onVnPress}>
                         <LinearGradient colors={['#3B82F6', '#1D4ED8']} style={styles.vnButton}>
-                          <Text style={styles.vnButtonText}>Hadi Başlayalım</Text>
+                          <AppText style={styles.vnButtonText}>Hadi Başlayalım</AppText>
                         </LinearGradient>
                       </Pressable>
                     </View>
@@ -116,16 +118,23 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
             }
             return (
               <View style={[styles.page, { width, height, backgroundColor: page.color }]}>
-                <Text style={styles.pageTitle}>{page.title}</Text>
-                <Text style={styles.pageText}>{page.text}</Text>
+                <AppText family="nunito" style={styles.pageTitle}>
+                  {page.title}
+                </AppText>
+                <AppText preset="large" style={styles.pageText}>
+                  {page.text}
+                </AppText>
                 <Pressable
                   accessibilityRole="button"
                   onPress={onNextPress}
                   style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
                 >
-                  <Text style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}>
+                  <AppText
+                    preset="subtitle"
+                    style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}
+                  >
                     Devam Et
-                  </Text>
+                  </AppText>
                   <Ionicons name="chevron-forward" size={IS_TABLET ? 22 : 16} color="#FFFFFF" />
                 </Pressable>
               </View>
@@ -141,12 +150,12 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
   pageTitle: {
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '800',
     fontSize: 28,
     textAlign: 'center',
   },
-  pageText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
+  pageText: { color: '#FFFFFF', textAlign: 'center' },
   next: {
     position: 'absolute',
     right: 20,
@@ -157,7 +166,7 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   nextTablet: { bottom: 70 },
-  nextText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
+  nextText: { color: '#FFFFFF' },
   nextTextTablet: { fontSize: 22 },
   dark: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.85)' },
   vnStep: { position: 'absolute', right: 20, bottom: 30, alignItems: 'flex-end', gap: 12 },
@@ -172,9 +181,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   vnText: {
-    fontFamily: Fonts.manrope,
-    fontWeight: '700',
-    fontSize: 16,
     color: '#1E3A8A',
     textAlign: 'center',
   },
@@ -185,5 +191,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vnButtonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
+  vnButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
 });

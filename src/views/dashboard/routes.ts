@@ -1,7 +1,8 @@
-// Route parameters of the home tab. It takes none: the student, the grade and the day come from
-// the store and the clock.
+// Route parameters of the home tab. The student, the grade and the day come from the store and
+// the clock; only the link "announcement" hands it something.
 
 /** The parameters of this area's routes, by route name. */
 export interface DashboardRouteParamMap {
-  dashboard: undefined;
+  /** `showBottomSheet`: the link's query flag, which the home tab does not act on. */
+  dashboard: { showBottomSheet?: boolean } | undefined;
 }

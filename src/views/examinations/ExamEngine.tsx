@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useKeepAwake } from 'expo-keep-awake';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
@@ -18,10 +18,8 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { useTestEngine } from '@/views/test-solving/engine/useTestEngine';
-import { useProjectVersion } from '@/views/test-solving/kit/projectVersion';
-import { solutionButtonOf } from '@/views/test-solving/kit/solutionRules';
-import { SolvingFrame, type SectionedReview } from '@/views/test-solving/page/SolvingFrame';
+import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/question';
+import { SolvingFrame, type SectionedReview } from '@/views/question';
 
 import { ExamPdfViewerModal } from './ExamPdfViewerModal';
 import { ExamTemporalStore } from './engine/examContinue';
@@ -29,7 +27,7 @@ import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
 import { useExamSolvingService, useMarkExamsStale } from './queries';
 import type { ExaminationsDetailedAnalysisParams } from './routes';
-import { useSystemBackIgnored } from './useSystemBackIgnored';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 
 /** Where an exam was opened from and where its result and its leaving lead. */
 export interface ExamEngineSetup {
@@ -70,6 +68,7 @@ export interface ExamEngineProps {
 }
 
 const PAN_LOCK = true;
+const KEEP_AWAKE = { suppressDeactivateWarnings: true };
 
 const SOLVING_DIALOGS = {
   exitHeader: 'Sınavdan Ayrılmak İstiyor musun?',
@@ -107,7 +106,9 @@ export function reviewFinishText(referer: NavigationTarget | undefined): string 
  * and kept on the device until the finish, or a finished attempt read again with its marks.
  */
 export function ExamEngine({ setup, navigation }: ExamEngineProps) {
-  useKeepAwake();
+  // A device (or browser) that refuses the wake lock still runs the exam; leaving it then is no
+  // fault to report.
+  useKeepAwake(undefined, KEEP_AWAKE);
   const { examId, examName, testDuration, referer, resultMode = false } = setup;
   const theme = useAppTheme();
   const exams = useExamSolvingService();
@@ -115,7 +116,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const queryClient = useQueryClient();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const projectVersion = useProjectVersion();
-  useSystemBackIgnored(navigation, setup.forceDisableGoBack === true);
+  useSystemBackIgnored(setup.forceDisableGoBack === true, navigation);
   const leaving = useRef(false);
   const [box] = useState(
     () =>
@@ -240,7 +241,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
       navigation.goBack();
       return;
     }
-    navigateTo(referer.routeName, referer.screen, referer.params as never, { pop: true });
+    navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
   };
 
   /** Finishes the attempt; true once the service has it (the device lets it go then). */
@@ -260,6 +261,13 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     // The result opens only for an exam the service has finished.
     if (await finish()) navigateResultPage();
   };
+
+  // A start the service refused (an exam not open yet, or no longer) has nothing to solve: its
+  // toast has told why, and the student is back where the exam was chosen.
+  const leaveOnFailedStart = useEffectEvent(() => leave());
+  useEffect(() => {
+    if (engine.startFailed) leaveOnFailedStart();
+  }, [engine.startFailed]);
 
   const onExit = () => {
     setTimeout(async () => {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,10 +9,10 @@ import { getSafeAreaStyles, IS_ANDROID_15_AND_UP } from '@/app/device/DeviceCons
 import { useAppSelector } from '@/app/store/store';
 import { GetFileName } from '@/app/utils/CommonUtil';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryBackgroundColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { PdfPageView } from '@/views/players/PdfPageView';
+import { PdfPageView } from '@/views/players';
 
 export interface ExamPdfViewerModalProps {
   show: boolean;
@@ -71,9 +71,9 @@ export function ExamPdfViewerModal({
           >
             <Ionicons name="arrow-back" size={24} color={text} />
           </Pressable>
-          <Text numberOfLines={1} style={[styles.title, { color: text }]}>
+          <AppText family="nunito" numberOfLines={1} style={[styles.title, { color: text }]}>
             {examName}
-          </Text>
+          </AppText>
           <View style={styles.side} />
         </View>
         {show ? (
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '800',
     fontSize: 16,
   },

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamStudentSelectedAnswerResponse } from '@/api/main/models/ExamStudentSelectedAnswerResponse';
@@ -8,7 +8,7 @@ import { MaterialType } from '@/app/constants/AppConstants';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -16,7 +16,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { QuestionResult } from '@/views/test-solving';
+import { QuestionResult } from '@/views/question';
 
 import { answerTile } from './examRules';
 
@@ -58,10 +58,13 @@ export function ExamSectionAnalysisScreen({
             <Ionicons name="document-text-outline" size={22} color="#FFFFFF" />
           </LinearGradient>
           <View style={styles.rowText}>
-            <Text style={[styles.rowTitle, { color: text }]}>{`Soru:${NBSP}#${index + 1}`}</Text>
-            <Text numberOfLines={1} style={[styles.rowSub, { color: secondary }]}>
+            <AppText
+              family="nunito"
+              style={[styles.rowTitle, { color: text }]}
+            >{`Soru:${NBSP}#${index + 1}`}</AppText>
+            <AppText preset="small" family="nunito" numberOfLines={1} style={{ color: secondary }}>
               {quizName}
-            </Text>
+            </AppText>
           </View>
           <View style={[styles.magnifier, { borderColor: secondary }]}>
             <Ionicons name="search-outline" size={16} color={secondary} />
@@ -76,13 +79,17 @@ export function ExamSectionAnalysisScreen({
 
   const head = (
     <View style={styles.head}>
-      <Text style={[styles.heading, { color: text }]}>{section?.examPropertyName}</Text>
+      <AppText family="nunito" style={[styles.heading, { color: text }]}>
+        {section?.examPropertyName}
+      </AppText>
       <View style={[styles.summary, { backgroundColor: card }]} testID="exam-section-summary">
         <View style={[styles.circle, { borderColor: '#F3C54E' }]}>
-          <Text style={[styles.circleCaption, { color: secondary }]}>Net Sayısı</Text>
-          <Text style={[styles.circleValue, { color: text }]}>
+          <AppText preset="caption" family="nunito" style={{ color: secondary }}>
+            Net Sayısı
+          </AppText>
+          <AppText family="nunito" style={[styles.circleValue, { color: text }]}>
             {String(section?.netItemCount ?? 0)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.legend}>
           <Legend
@@ -100,7 +107,9 @@ export function ExamSectionAnalysisScreen({
           <Legend colour="#9CA7A2" label="Boş" value={section?.emptyItemCount ?? 0} text={text} />
         </View>
       </View>
-      <Text style={[styles.heading, { color: text }]}>Sorular ve Cevaplar</Text>
+      <AppText family="nunito" style={[styles.heading, { color: text }]}>
+        Sorular ve Cevaplar
+      </AppText>
     </View>
   );
 
@@ -167,8 +176,12 @@ function Legend({
   return (
     <View style={styles.legendRow}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.legendLabel, { color: text }]}>{label}</Text>
-      <Text style={[styles.legendValue, { color: text }]}>{value}</Text>
+      <AppText preset="body" family="nunito" style={[styles.legendLabel, { color: text }]}>
+        {label}
+      </AppText>
+      <AppText preset="button" family="nunito" style={{ color: text }}>
+        {value}
+      </AppText>
     </View>
   );
 }
@@ -178,7 +191,7 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10, paddingBottom: 32 },
   head: { gap: 12, marginBottom: 4 },
-  heading: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 17 },
+  heading: { fontWeight: '800', fontSize: 17 },
   summary: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 14, gap: 16 },
   circle: {
     width: 96,
@@ -188,18 +201,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleCaption: { fontFamily: Fonts.nunito, fontSize: 12 },
-  circleValue: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 22 },
+  circleValue: { fontWeight: '800', fontSize: 22 },
   legend: { flex: 1, gap: 8 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendLabel: { flex: 1, fontFamily: Fonts.nunito, fontSize: 14 },
-  legendValue: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14 },
+  legendLabel: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 10, gap: 10 },
   tile: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
-  rowSub: { fontFamily: Fonts.nunito, fontSize: 13 },
+  rowTitle: { fontWeight: '800', fontSize: 15 },
   magnifier: {
     width: 30,
     height: 30,

@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -21,10 +20,10 @@ import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/test-solving/kit/KitSheet';
+import { KitSheet, type KitSheetHandle } from '@/views/question';
 
 import { cardSubLine, netShare, signedNet } from './examRules';
 import { useExamSummary } from './queries';
@@ -102,10 +101,12 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
       closeOnBackdrop
     >
       <ScrollView contentContainerStyle={styles.body} testID="exam-start-sheet">
-        <Text style={[styles.title, { color: text }]}>{data?.examName ?? ''}</Text>
-        <Text style={[styles.sub, { color: secondary }]}>
+        <AppText family="nunito" style={[styles.title, { color: text }]}>
+          {data?.examName ?? ''}
+        </AppText>
+        <AppText preset="body" family="nunito" style={[styles.sub, { color: secondary }]}>
           {cardSubLine(data?.totalItemCount, convertMsToMinute(data?.duration))}
-        </Text>
+        </AppText>
         {summary.isLoading ? (
           <ActivityIndicator color={text} testID="exam-start-sheet-loading" />
         ) : null}
@@ -113,7 +114,9 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
             {tips.map((tip, index) => (
               <View key={index} style={[styles.tip, { width: width - 40 }]}>
-                <Text style={[styles.tipTitle, { color: text }]}>{tip.recommendationTitle}</Text>
+                <AppText family="nunito" style={[styles.tipTitle, { color: text }]}>
+                  {tip.recommendationTitle}
+                </AppText>
                 <HtmlContent
                   html={tip.recommendationText ?? ''}
                   contentWidth={width - 64}
@@ -126,7 +129,9 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
         ) : null}
         {solvedBefore ? (
           <View style={styles.results} testID="exam-start-results">
-            <Text style={[styles.heading, { color: text }]}>Son Sınav Sonucun</Text>
+            <AppText family="nunito" style={[styles.heading, { color: text }]}>
+              Son Sınav Sonucun
+            </AppText>
             {sections.map((section, index) => (
               <SectionResultRow
                 key={section.examPropertyId ?? index}
@@ -135,9 +140,9 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
               />
             ))}
             {result?.examStat?.averageNetCount !== undefined ? (
-              <Text style={[styles.average, { color: secondary }]}>
+              <AppText preset="body" family="nunito" style={{ color: secondary }}>
                 {`Ortalama Net:${NBSP}${result.examStat.averageNetCount}`}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         ) : null}
@@ -149,7 +154,9 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
           testID="exam-start-button"
         >
           <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
-            <Text style={styles.startText}>{continuing ? 'Sınava Devam Et' : 'Sınava Başla'}</Text>
+            <AppText family="nunito" style={styles.startText}>
+              {continuing ? 'Sınava Devam Et' : 'Sınava Başla'}
+            </AppText>
           </LinearGradient>
         </Pressable>
         {solvedBefore ? (
@@ -161,7 +168,9 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
             testID="exam-analysis-button"
           >
             <Ionicons name="search" size={18} color={text} />
-            <Text style={[styles.analysisText, { color: text }]}>Detaylı Analiz</Text>
+            <AppText family="nunito" style={[styles.analysisText, { color: text }]}>
+              Detaylı Analiz
+            </AppText>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -180,10 +189,10 @@ export function SectionResultRow({
   const share = netShare(section.netItemCount, total);
   return (
     <View style={styles.row} testID="exam-section-result">
-      <Text style={[styles.caption, { color: colour }]}>
-        <Text style={styles.bold}>{section.examPropertyName}</Text>
+      <AppText preset="body" family="nunito" style={{ color: colour }}>
+        <AppText style={styles.bold}>{section.examPropertyName}</AppText>
         {`${NBSP} (${total}${NBSP}Soru)`}
-      </Text>
+      </AppText>
       <View style={styles.barRow}>
         <View style={styles.bar}>
           <ProgressBar
@@ -195,7 +204,9 @@ export function SectionResultRow({
             endColors={YELLOW}
           />
         </View>
-        <Text style={[styles.net, { color: colour }]}>{signedNet(section.netItemCount)}</Text>
+        <AppText preset="button" family="nunito" style={[styles.net, { color: colour }]}>
+          {signedNet(section.netItemCount)}
+        </AppText>
       </View>
     </View>
   );
@@ -203,28 +214,23 @@ export function SectionResultRow({
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12, paddingBottom: 40 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 19, textAlign: 'center' },
-  sub: { fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center' },
+  title: { fontWeight: '800', fontSize: 19, textAlign: 'center' },
+  sub: { textAlign: 'center' },
   tip: { paddingVertical: 8 },
-  tipTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15, marginBottom: 4 },
-  tipText: { fontFamily: Fonts.nunito, fontSize: 14 },
+  tipTitle: { fontWeight: '800', fontSize: 15, marginBottom: 4 },
+  tipText: { fontSize: 14 },
   results: { gap: 10 },
-  heading: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  heading: { fontWeight: '800', fontSize: 16 },
   row: { gap: 4 },
-  caption: { fontFamily: Fonts.nunito, fontSize: 14 },
   bold: { fontWeight: '800' },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   bar: { flex: 1 },
   net: {
-    fontFamily: Fonts.nunito,
-    fontWeight: '800',
-    fontSize: 14,
     minWidth: 44,
     textAlign: 'right',
   },
-  average: { fontFamily: Fonts.nunito, fontSize: 14 },
   start: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  startText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  startText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   analysis: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,5 +238,5 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
   },
-  analysisText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
+  analysisText: { fontWeight: '700', fontSize: 15 },
 });

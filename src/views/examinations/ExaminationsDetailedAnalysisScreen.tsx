@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamPropertyResultDetail } from '@/api/main/models/ExamPropertyResultDetail';
@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -22,8 +22,8 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { useForceDisableGoBack } from '@/views/concept/components/useForceDisableGoBack';
-import { SelectOptionsSheet } from '@/views/test-solving/kit/SelectOptionsSheet';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
+import { SelectOptionsSheet } from '@/views/question';
 
 import {
   completedAttempts,
@@ -51,7 +51,7 @@ export function ExaminationsDetailedAnalysisScreen({
   const quizName = params.quizName ?? params.examName;
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
-  useForceDisableGoBack(params.forceDisableGoBack);
+  useSystemBackIgnored(params.forceDisableGoBack);
 
   const details = useExamResultDetails(quizId);
   const attempts = useMemo(() => completedAttempts(details.data), [details.data]);
@@ -83,7 +83,7 @@ export function ExaminationsDetailedAnalysisScreen({
   const onBack = () => {
     const referer = params.referer;
     if (referer?.routeName) {
-      navigateTo(referer.routeName, referer.screen, referer.params as never, { pop: true });
+      navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
     } else navigation.goBack();
   };
 
@@ -103,7 +103,9 @@ export function ExaminationsDetailedAnalysisScreen({
 
   const head = (
     <View style={styles.head}>
-      <Text style={[styles.examName, { color: text }]}>{shown?.examName ?? quizName ?? ''}</Text>
+      <AppText family="nunito" style={[styles.examName, { color: text }]}>
+        {shown?.examName ?? quizName ?? ''}
+      </AppText>
       {attempts.length > 0 ? (
         <Pressable
           accessibilityRole="button"
@@ -112,9 +114,9 @@ export function ExaminationsDetailedAnalysisScreen({
           style={[styles.picker, { backgroundColor: SecondaryBackgroundColor(theme) }]}
           testID="exam-attempt-picker"
         >
-          <Text style={[styles.pickerText, { color: text }]}>
+          <AppText family="nunito" style={[styles.pickerText, { color: text }]}>
             {options.find((o) => o.value === shown?.studentMaterialSolutionId)?.label}
-          </Text>
+          </AppText>
           <Ionicons name="chevron-down" size={18} color={text} />
         </Pressable>
       ) : null}
@@ -130,7 +132,9 @@ export function ExaminationsDetailedAnalysisScreen({
         </View>
       ) : null}
       {!details.isLoading && attempts.length === 0 ? (
-        <Text style={[styles.empty, { color: secondary }]}>Bu sınavı henüz tamamlamadın.</Text>
+        <AppText preset="body" family="nunito" style={[styles.empty, { color: secondary }]}>
+          Bu sınavı henüz tamamlamadın.
+        </AppText>
       ) : null}
     </View>
   );
@@ -201,7 +205,10 @@ function Figure({
   return (
     <View style={styles.figure}>
       <View style={[styles.dot, { backgroundColor: colour }]} />
-      <Text style={[styles.figureText, { color: text }]}>{`${label}:${NBSP}${value}`}</Text>
+      <AppText
+        family="nunito"
+        style={[styles.figureText, { color: text }]}
+      >{`${label}:${NBSP}${value}`}</AppText>
     </View>
   );
 }
@@ -247,7 +254,9 @@ function SectionCard({
       style={[styles.card, { backgroundColor: SecondaryBackgroundColor(theme) }]}
       testID={`exam-section-${section.examPropertyId}`}
     >
-      <Text style={[styles.cardTitle, { color: text }]}>{section.examPropertyName}</Text>
+      <AppText family="nunito" style={[styles.cardTitle, { color: text }]}>
+        {section.examPropertyName}
+      </AppText>
       <View style={styles.cardBody}>
         <SectionRing
           track={GREY}
@@ -258,19 +267,22 @@ function SectionCard({
           ]}
         />
         <View style={styles.netBox}>
-          <Text style={[styles.netCaption, { color: SecondaryTextColor(theme) }]}>Net Sayısı</Text>
-          <Text style={[styles.netValue, { color: text }]}>
+          <AppText preset="small" family="nunito" style={{ color: SecondaryTextColor(theme) }}>
+            Net Sayısı
+          </AppText>
+          <AppText family="nunito" style={[styles.netValue, { color: text }]}>
             {String(section.netItemCount ?? 0)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.counts}>
         {counts.map((entry) => (
           <View key={entry.key} style={styles.count}>
             <Ionicons name={entry.icon} size={16} color={entry.colour} />
-            <Text
+            <AppText
+              family="nunito"
               style={[styles.countText, { color: text }]}
-            >{`${entry.value}${NBSP}${entry.word}`}</Text>
+            >{`${entry.value}${NBSP}${entry.word}`}</AppText>
           </View>
         ))}
       </View>
@@ -280,7 +292,9 @@ function SectionCard({
         onPress={onReview}
       >
         <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.review}>
-          <Text style={styles.reviewText}>Cevapları İncele</Text>
+          <AppText family="nunito" style={styles.reviewText}>
+            Cevapları İncele
+          </AppText>
         </LinearGradient>
       </Pressable>
     </View>
@@ -292,7 +306,7 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, paddingBottom: 32 },
   head: { gap: 12 },
-  examName: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 18 },
+  examName: { fontWeight: '800', fontSize: 18 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -301,21 +315,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  pickerText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14, flex: 1 },
+  pickerText: { fontWeight: '700', fontSize: 14, flex: 1 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', borderRadius: 12, padding: 12, gap: 12 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  figureText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
-  empty: { fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center', marginTop: 24 },
+  figureText: { fontWeight: '700', fontSize: 14 },
+  empty: { textAlign: 'center', marginTop: 24 },
   card: { borderRadius: 12, padding: 14, gap: 10 },
-  cardTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  cardTitle: { fontWeight: '800', fontSize: 16 },
   cardBody: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   netBox: { alignItems: 'flex-start' },
-  netCaption: { fontFamily: Fonts.nunito, fontSize: 13 },
-  netValue: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24 },
+  netValue: { fontWeight: '800', fontSize: 24 },
   counts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  countText: { fontFamily: Fonts.nunito, fontSize: 13, fontWeight: '600' },
+  countText: { fontSize: 13, fontWeight: '600' },
   review: { borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  reviewText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  reviewText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
 });

@@ -5,10 +5,8 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,12 +15,13 @@ import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -127,9 +126,12 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
                   active && { backgroundColor: ButtonGradientColor(theme)[0] },
                 ]}
               >
-                <Text style={[styles.pillText, { color: active ? '#FFFFFF' : text }]}>
+                <AppText
+                  family="nunito"
+                  style={[styles.pillText, { color: active ? '#FFFFFF' : text }]}
+                >
                   {entry.name}
-                </Text>
+                </AppText>
               </Pressable>
             );
           })}
@@ -203,24 +205,33 @@ function ExamCardRow({
           <Ionicons name="document-text-outline" size={24} color="#FFFFFF" />
         </LinearGradient>
         <View style={styles.cardText}>
-          <Text numberOfLines={2} style={[styles.cardTitle, { color: PrimaryTextColor(theme) }]}>
+          <AppText
+            family="nunito"
+            numberOfLines={2}
+            style={[styles.cardTitle, { color: PrimaryTextColor(theme) }]}
+          >
             {card.examName}
-          </Text>
-          <Text style={[styles.cardSub, { color: grey }]}>
+          </AppText>
+          <AppText preset="small" family="nunito" style={[styles.cardSub, { color: grey }]}>
             {cardSubLine(card.totalItemCount, convertMsToMinute(card.duration))}
-          </Text>
+          </AppText>
         </View>
         {card.examTypeName ? (
           <View style={[styles.badge, badge ? { backgroundColor: badge } : null]}>
-            <Text style={styles.badgeText}>{card.examTypeName}</Text>
+            <AppText family="nunito" style={styles.badgeText}>
+              {card.examTypeName}
+            </AppText>
           </View>
         ) : null}
       </View>
       <View style={styles.status}>
         <Ionicons name="person-circle-outline" size={16} color={status.done ? DONE_GREEN : grey} />
-        <Text style={[styles.statusText, { color: status.done ? DONE_GREEN : grey }]}>
+        <AppText
+          family="nunito"
+          style={[styles.statusText, { color: status.done ? DONE_GREEN : grey }]}
+        >
           {status.text}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -233,17 +244,17 @@ const styles = StyleSheet.create({
   pillRow: { flexGrow: 0, flexShrink: 0 },
   pills: { paddingHorizontal: 16, paddingVertical: 10, gap: 8, alignItems: 'center' },
   pill: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 7 },
-  pillText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  pillText: { fontWeight: '700', fontSize: 14 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   skeleton: { borderRadius: 12 },
   card: { borderRadius: 12, padding: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center' },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cardText: { flex: 1, marginHorizontal: 10 },
-  cardTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
-  cardSub: { fontFamily: Fonts.nunito, fontSize: 13, marginTop: 2 },
+  cardTitle: { fontWeight: '800', fontSize: 15 },
+  cardSub: { marginTop: 2 },
   badge: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3, alignSelf: 'flex-start' },
-  badgeText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12 },
+  badgeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 12 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
-  statusText: { fontFamily: Fonts.nunito, fontSize: 13, fontWeight: '600' },
+  statusText: { fontSize: 13, fontWeight: '600' },
 });

@@ -1,7 +1,9 @@
+import { RouteLoadFailed, RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 
 import { ExamEngine } from './ExamEngine';
 import type { ExaminationsV2QuizParams } from './routes';
+import { useExamAttemptResult } from './v2/queries';
 
 export interface ExaminationsV2QuizScreenProps {
   route: { params?: ExaminationsV2QuizParams };
@@ -14,6 +16,20 @@ export interface ExaminationsV2QuizScreenProps {
 /** A second-tab exam on the same engine: a finished attempt reviewed, or the exam solved. */
 export function ExaminationsV2QuizScreen({ route, navigation }: ExaminationsV2QuizScreenProps) {
   const params = route.params ?? {};
+  const review = params.isResultMode === true;
+  // A review reopened by its address has the attempt's id alone: its result is read again.
+  const reread =
+    review &&
+    params.resultData === undefined &&
+    params.examId !== undefined &&
+    params.studentMaterialSolutionId !== undefined;
+  const result = useExamAttemptResult(
+    reread ? params.examId : undefined,
+    params.studentMaterialSolutionId,
+  );
+  if (reread && result.isError) return <RouteLoadFailed onRetry={() => void result.refetch()} />;
+  if (reread && !result.isSuccess) return <RouteSkeleton />;
+  const resultData = params.resultData ?? result.data ?? undefined;
   return (
     <ExamEngine
       navigation={navigation}
@@ -23,8 +39,8 @@ export function ExaminationsV2QuizScreen({ route, navigation }: ExaminationsV2Qu
         testDuration: params.duration,
         referer: params.referer,
         flow: 'review',
-        resultMode: params.isResultMode === true,
-        resultData: params.resultData,
+        resultMode: review,
+        resultData,
         studentMaterialSolutionId: params.studentMaterialSolutionId,
         comeFromStudyProgram: params.comeFromStudyProgram,
       }}

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { segmentPath } from '@/views/test-solving/tab/startSheetRules';
+import { segmentPath } from '@/ui/charts/ringPath';
 
 export interface RingSlice {
   key: string;

@@ -19,8 +19,8 @@ import {
   useInfiniteQueryProvider,
   useQueryProvider,
 } from '@/app/query/useQueryProvider';
-import { correctnessOf } from '@/views/test-solving/engine/engineRules';
-import type { WriteReply, WriteTarget, WriteValue } from '@/views/test-solving/engine/answerWriter';
+import { correctnessOf } from '@/views/question';
+import type { WriteReply, WriteTarget, WriteValue } from '@/views/question';
 import { serviceKey } from '@/views/queryKeys';
 
 export const CARD_PAGE_SIZE = 10;

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/text';
 import type { ColorPair } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 export interface GradientButtonProps {
   label: string;
@@ -43,7 +43,9 @@ export function GradientButton({
         end={{ x: 1, y: 0 }}
         style={styles.fill}
       >
-        <Text style={styles.label}>{label}</Text>
+        <AppText preset="subtitle" family="nunito" style={styles.label}>
+          {label}
+        </AppText>
       </LinearGradient>
     </TouchableOpacity>
   );
@@ -52,5 +54,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   touch: { height: 56, borderRadius: 12, overflow: 'hidden', flexGrow: 1 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  label: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
+  label: { color: '#ffffff' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -9,8 +9,8 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import {
   ContinueButtonGradientColor,
@@ -187,8 +187,12 @@ export function IssueReportSheet({
         <View style={styles.body}>
           {page === PAGE_ZERO ? (
             <>
-              <Text style={styles.title}>Sorun Bildir</Text>
-              <Text style={styles.caption}>Yaşadığın sorunu seç.</Text>
+              <AppText family="nunito" style={styles.title}>
+                Sorun Bildir
+              </AppText>
+              <AppText preset="body" family="nunito" style={styles.caption}>
+                Yaşadığın sorunu seç.
+              </AppText>
               {options.isLoading ? (
                 <Bars theme={theme} />
               ) : (
@@ -204,7 +208,9 @@ export function IssueReportSheet({
                     <View style={styles.radio}>
                       {entry.id === option?.id ? <View style={styles.radioDot} /> : null}
                     </View>
-                    <Text style={styles.rowText}>{entry.name}</Text>
+                    <AppText family="nunito" style={styles.rowText}>
+                      {entry.name}
+                    </AppText>
                   </TouchableOpacity>
                 ))
               )}
@@ -219,16 +225,22 @@ export function IssueReportSheet({
           ) : null}
           {page === PAGE_ONE ? (
             <>
-              <Text style={styles.title}>Bunları denedin mi?</Text>
+              <AppText family="nunito" style={styles.title}>
+                Bunları denedin mi?
+              </AppText>
               {quickAnswers.isLoading ? (
                 <Bars theme={theme} />
               ) : (
                 answerList.map((answer, index) => (
                   <View key={answer.id ?? index} style={styles.row}>
                     <View style={styles.answerIcon}>
-                      <Text style={styles.answerIconText}>{quickAnswerIcon(index)}</Text>
+                      <AppText preset="body" family="nunito" style={styles.answerIconText}>
+                        {quickAnswerIcon(index)}
+                      </AppText>
                     </View>
-                    <Text style={styles.rowText}>{answer.description}</Text>
+                    <AppText family="nunito" style={styles.rowText}>
+                      {answer.description}
+                    </AppText>
                   </View>
                 ))
               )}
@@ -245,12 +257,18 @@ export function IssueReportSheet({
           ) : null}
           {page === PAGE_TWO ? (
             <>
-              <Text style={styles.title}>Sorunu anlat</Text>
+              <AppText family="nunito" style={styles.title}>
+                Sorunu anlat
+              </AppText>
               {option?.name === VIDEO_ERROR ? (
                 <View style={styles.timeRow}>
                   {PARTS.map((part) => (
                     <View key={part} style={styles.timeCell}>
-                      {part === 3 ? <Text style={styles.colon}>:</Text> : null}
+                      {part === 3 ? (
+                        <AppText family="nunito" style={styles.colon}>
+                          :
+                        </AppText>
+                      ) : null}
                       <TextField
                         ref={(input) => {
                           boxRefs.current[part] = input;
@@ -272,6 +290,7 @@ export function IssueReportSheet({
               ) : null}
               <View style={styles.textArea}>
                 <SheetTextInput
+                  family="nunito"
                   multiline
                   style={styles.textInput}
                   value={description}
@@ -281,7 +300,9 @@ export function IssueReportSheet({
                   accessibilityLabel="sorun açıklaması"
                   testID="issue-report-description"
                 />
-                <Text
+                <AppText
+                  preset="caption"
+                  family="nunito"
                   style={[
                     styles.counter,
                     {
@@ -292,12 +313,12 @@ export function IssueReportSheet({
                   ]}
                 >
                   {`${description.length}/${DESCRIPTION_MAX_LENGTH}`}
-                </Text>
+                </AppText>
               </View>
               {sendError ? (
-                <Text style={styles.error} testID="issue-report-error">
+                <AppText family="nunito" style={styles.error} testID="issue-report-error">
                   Bildirimin gönderilemedi. Lütfen tekrar dene.
-                </Text>
+                </AppText>
               ) : null}
               <View style={styles.buttons}>
                 <BackButton theme={theme} onPress={onGoBackCommentPage} />
@@ -316,12 +337,16 @@ export function IssueReportSheet({
           {page === PAGE_THREE ? (
             <View style={styles.result} testID="issue-report-result">
               <View style={styles.resultCircle}>
-                <Text style={styles.resultIcon}>✓</Text>
+                <AppText family="nunito" style={styles.resultIcon}>
+                  ✓
+                </AppText>
               </View>
-              <Text style={styles.title}>Teşekkürler!</Text>
-              <Text style={styles.caption}>
+              <AppText family="nunito" style={styles.title}>
+                Teşekkürler!
+              </AppText>
+              <AppText preset="body" family="nunito" style={styles.caption}>
                 Bildirimin bize ulaştı. En kısa sürede inceleyeceğiz.
-              </Text>
+              </AppText>
               <GradientButton
                 label="Tamam"
                 colors={ContinueButtonGradientColor(theme)}
@@ -363,7 +388,9 @@ function BackButton({ theme, onPress }: { theme: string; onPress: () => void }) 
       testID="issue-report-back"
       style={[barStyles.back, { borderColor: OptionItemStrokeColor(theme) }]}
     >
-      <Text style={{ color: PrimaryText(theme), fontWeight: '700' }}>← Geri</Text>
+      <AppText family="nunito" style={{ color: PrimaryText(theme), fontWeight: '700' }}>
+        ← Geri
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -386,14 +413,14 @@ function createStyles(theme: string) {
     body: { padding: 20, gap: 14 },
     title: {
       color: text,
-      fontFamily: Fonts.nunito,
+
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
-    caption: { color: text, fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center' },
+    caption: { color: text, textAlign: 'center' },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-    rowText: { color: text, fontFamily: Fonts.nunito, fontSize: 15, flexShrink: 1 },
+    rowText: { color: text, fontSize: 15, flexShrink: 1 },
     radio: {
       width: 22,
       height: 22,
@@ -412,7 +439,7 @@ function createStyles(theme: string) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    answerIconText: { color: '#ffffff', fontSize: 14 },
+    answerIconText: { color: '#ffffff' },
     buttons: { flexDirection: 'row', gap: 12 },
     timeRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
     timeCell: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -433,8 +460,8 @@ function createStyles(theme: string) {
       borderColor: OptionItemStrokeColor(theme),
       padding: 12,
     },
-    textInput: { flex: 1, color: text, fontFamily: Fonts.nunito, textAlignVertical: 'top' },
-    counter: { alignSelf: 'flex-end', fontSize: 12 },
+    textInput: { flex: 1, color: text, textAlignVertical: 'top' },
+    counter: { alignSelf: 'flex-end' },
     error: { color: IssueReportMessageInvalidCounterColor(theme), textAlign: 'center' },
     result: { alignItems: 'center', gap: 14 },
     resultCircle: {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import {
   FeedbackSheets,
@@ -73,14 +73,17 @@ function Action({
 }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
-      <Text style={styles.actionText}>{label}</Text>
+      <AppText family="nunito" style={styles.actionText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // Shrinks to the room beside the watch-list button and wraps: a row wider than the screen
-  // would be scrolled sideways by the browser when one of its buttons takes the focus.
+  // One line of its own when the room beside the watch-list button is too narrow (the page's
+  // row wraps it as a whole); it shrinks and wraps only on a screen narrower than itself, as a
+  // row wider than the screen would be scrolled sideways when one of its buttons takes the focus.
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, flexShrink: 1 },
   action: {
     paddingHorizontal: 10,
@@ -88,5 +91,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#EDF2F4',
   },
-  actionText: { color: '#285178', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 13 },
+  actionText: { color: '#285178', fontWeight: '700', fontSize: 13 },
 });

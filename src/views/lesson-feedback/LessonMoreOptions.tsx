@@ -1,12 +1,12 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import {
   FeedbackSheets,
@@ -74,7 +74,9 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.entry}
     >
-      <Text style={styles.entryText}>{label}</Text>
+      <AppText preset="subtitle" family="nunito" style={styles.entryText}>
+        {label}
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -82,5 +84,5 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: 8, right: 8, padding: 8 },
   entry: { paddingVertical: 16, alignItems: 'center' },
-  entryText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16, color: '#285178' },
+  entryText: { color: '#285178' },
 });

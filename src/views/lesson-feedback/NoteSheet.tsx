@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -11,6 +11,7 @@ import { useAppSelector } from '@/app/store/store';
 import { encodedNoteLength } from '@/app/utils/CommonUtils';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   FourthBackgroundColor,
@@ -19,7 +20,6 @@ import {
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
@@ -134,13 +134,22 @@ export function NoteSheet({
         testID="note-sheet"
       >
         <View style={styles.body}>
-          <Text style={styles.title}>Not Ekle</Text>
+          <AppText family="nunito" style={styles.title}>
+            Not Ekle
+          </AppText>
           {breadcrumb ? (
-            <Text style={styles.breadcrumb} numberOfLines={1} ellipsizeMode="tail">
+            <AppText
+              preset="small"
+              family="nunito"
+              style={styles.breadcrumb}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {breadcrumb}
-            </Text>
+            </AppText>
           ) : null}
           <SheetTextInput
+            family="nunito"
             multiline
             value={text}
             onChangeText={setText}
@@ -153,14 +162,16 @@ export function NoteSheet({
             testID="note-sheet-input"
             style={[styles.input, focused && { backgroundColor: FourthBackgroundColor(theme) }]}
           />
-          <Text
+          <AppText
+            preset="caption"
+            family="nunito"
             style={styles.counter}
             testID="note-sheet-counter"
-          >{`${text.length}/${limit}`}</Text>
+          >{`${text.length}/${limit}`}</AppText>
           {failed ? (
-            <Text style={styles.error} testID="note-sheet-error">
+            <AppText family="nunito" style={styles.error} testID="note-sheet-error">
               {NOTE_SAVE_FAILED_TEXT}
-            </Text>
+            </AppText>
           ) : null}
           <GradientButton
             label={buttonLabel}
@@ -184,12 +195,12 @@ function createStyles(theme: string) {
     body: { padding: 20, gap: 12 },
     title: {
       color: text,
-      fontFamily: Fonts.nunito,
+
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
-    breadcrumb: { color: SecondaryTextColor(theme), fontFamily: Fonts.nunito, fontSize: 13 },
+    breadcrumb: { color: SecondaryTextColor(theme) },
     input: {
       height: 180,
       borderWidth: 1,
@@ -197,10 +208,9 @@ function createStyles(theme: string) {
       borderColor: ThirdStrokeColor(theme),
       padding: 12,
       color: text,
-      fontFamily: Fonts.nunito,
       textAlignVertical: 'top',
     },
-    counter: { alignSelf: 'flex-end', color: SecondaryTextColor(theme), fontSize: 12 },
-    error: { color: '#FF582A', textAlign: 'center', fontFamily: Fonts.nunito },
+    counter: { alignSelf: 'flex-end', color: SecondaryTextColor(theme) },
+    error: { color: '#FF582A', textAlign: 'center' },
   });
 }

@@ -1,20 +1,20 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
   PrimaryTextColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 export interface PriorityLevelBottomSheetProps {
   theme: string;
@@ -66,15 +66,23 @@ export function PriorityLevelBottomSheet({
       }}
     >
       <BottomSheetView style={styles.body} testID="priority-level-sheet">
-        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Önem Seviyesi</Text>
+        <AppText family="nunito" style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+          Önem Seviyesi
+        </AppText>
         {PRIORITY_LEVELS.map((level) => (
           <View key={level.stars} style={styles.item}>
             <View style={[styles.stars, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
-              <Text style={styles.star}>{'★'.repeat(level.stars)}</Text>
+              <AppText preset="body" family="nunito" style={styles.star}>
+                {'★'.repeat(level.stars)}
+              </AppText>
             </View>
             <View style={styles.texts}>
-              <Text style={styles.caption}>{level.caption}</Text>
-              <Text style={{ color: SecondaryTextColor(theme) }}>{level.text}</Text>
+              <AppText family="nunito" style={styles.caption}>
+                {level.caption}
+              </AppText>
+              <AppText family="nunito" style={{ color: SecondaryTextColor(theme) }}>
+                {level.text}
+              </AppText>
             </View>
           </View>
         ))}
@@ -84,7 +92,9 @@ export function PriorityLevelBottomSheet({
           testID="priority-level-close"
         >
           <LinearGradient colors={ButtonGradientColor(theme)} style={styles.close}>
-            <Text style={styles.closeText}>✓ Anladım</Text>
+            <AppText family="nunito" style={styles.closeText}>
+              ✓ Anladım
+            </AppText>
           </LinearGradient>
         </TouchableOpacity>
       </BottomSheetView>
@@ -94,7 +104,7 @@ export function PriorityLevelBottomSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 14 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 18, textAlign: 'center' },
   item: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   stars: {
     borderRadius: 10,
@@ -103,9 +113,9 @@ const styles = StyleSheet.create({
     minWidth: 64,
     alignItems: 'center',
   },
-  star: { color: CAPTION_COLOR, fontSize: 14 },
+  star: { color: CAPTION_COLOR },
   texts: { flexShrink: 1, gap: 2 },
-  caption: { color: CAPTION_COLOR, fontFamily: Fonts.nunito, fontWeight: '700' },
+  caption: { color: CAPTION_COLOR, fontWeight: '700' },
   close: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  closeText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
+  closeText: { color: '#ffffff', fontWeight: '700' },
 });

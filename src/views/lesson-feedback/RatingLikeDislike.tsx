@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { RatingActionType } from '@/app/constants/LearningConstants';
@@ -9,6 +9,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -16,7 +17,6 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { OptionItemStrokeColor, PrimaryText } from './feedbackColors';
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
@@ -148,7 +148,9 @@ export function RatingLikeDislike({
       <View style={styles.picture}>
         <RatingDislikeIconDisLiked width={56} height={56} />
       </View>
-      <Text style={styles.title}>Neyi beğenmedin?</Text>
+      <AppText family="nunito" style={styles.title}>
+        Neyi beğenmedin?
+      </AppText>
       {(reasons.data?.data ?? []).map((reason) => (
         <TouchableOpacity
           key={reason.id}
@@ -161,7 +163,9 @@ export function RatingLikeDislike({
           <View style={styles.radio}>
             {reason.id === reasonId ? <View style={styles.dot} /> : null}
           </View>
-          <Text style={styles.rowText}>{reason.name}</Text>
+          <AppText family="nunito" style={styles.rowText}>
+            {reason.name}
+          </AppText>
         </TouchableOpacity>
       ))}
       <InputComponent
@@ -174,11 +178,15 @@ export function RatingLikeDislike({
         testID="rating-comment"
         style={styles.comment}
       />
-      <Text style={styles.counter}>{`${comment.length}/${COMMENT_MAX}`}</Text>
+      <AppText
+        preset="caption"
+        family="nunito"
+        style={styles.counter}
+      >{`${comment.length}/${COMMENT_MAX}`}</AppText>
       {failed ? (
-        <Text style={styles.error} testID="rating-error">
+        <AppText family="nunito" style={styles.error} testID="rating-error">
           {RATING_FAILED_TEXT}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.buttons}>
         <TouchableOpacity
@@ -187,7 +195,9 @@ export function RatingLikeDislike({
           style={styles.cancel}
           testID="rating-cancel"
         >
-          <Text style={styles.cancelText}>Vazgeç</Text>
+          <AppText family="nunito" style={styles.cancelText}>
+            Vazgeç
+          </AppText>
         </TouchableOpacity>
         <GradientButton
           label="Gönder"
@@ -241,7 +251,9 @@ export function RatingLikeDislike({
                 onPress={closeDialog}
                 style={styles.close}
               >
-                <Text style={styles.cancelText}>✕</Text>
+                <AppText family="nunito" style={styles.cancelText}>
+                  ✕
+                </AppText>
               </TouchableOpacity>
               {form}
             </View>
@@ -281,13 +293,13 @@ function createStyles(theme: string) {
     picture: { alignSelf: 'center' },
     title: {
       color: text,
-      fontFamily: Fonts.nunito,
+
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
     row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-    rowText: { color: text, fontFamily: Fonts.nunito, flexShrink: 1 },
+    rowText: { color: text, flexShrink: 1 },
     radio: {
       width: 22,
       height: 22,
@@ -307,11 +319,11 @@ function createStyles(theme: string) {
       color: text,
       textAlignVertical: 'top',
     },
-    counter: { alignSelf: 'flex-end', color: text, fontSize: 12 },
-    error: { color: '#FF582A', textAlign: 'center', fontFamily: Fonts.nunito },
+    counter: { alignSelf: 'flex-end', color: text },
+    error: { color: '#FF582A', textAlign: 'center' },
     buttons: { flexDirection: 'row', gap: 12 },
     cancel: { flexGrow: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
-    cancelText: { color: text, fontFamily: Fonts.nunito, fontWeight: '700' },
+    cancelText: { color: text, fontWeight: '700' },
     veil: {
       flex: 1,
       backgroundColor: 'rgba(0,0,0,0.65)',

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -8,6 +8,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
@@ -15,7 +16,6 @@ import {
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme, useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from './FeedbackSheet';
 import { GradientButton } from './GradientButton';
@@ -127,6 +127,7 @@ export function RatingSheet({
   };
 
   const styles = useMemo(() => createStyles(theme, isConcept), [theme, isConcept]);
+  const family = isConcept ? 'nunito' : 'manrope';
 
   return (
     <>
@@ -140,8 +141,12 @@ export function RatingSheet({
         testID="rate-sheet"
       >
         <View style={styles.body}>
-          <Text style={styles.title}>Videoyu Puanla</Text>
-          <Text style={styles.caption}>Videoyla ilgili değerlendirmenizi bizimle paylaşın.</Text>
+          <AppText family={family} style={styles.title}>
+            Videoyu Puanla
+          </AppText>
+          <AppText family={family} style={styles.caption}>
+            Videoyla ilgili değerlendirmenizi bizimle paylaşın.
+          </AppText>
           <View style={styles.stars}>
             {STARS.map((star) => (
               <TouchableOpacity
@@ -152,29 +157,35 @@ export function RatingSheet({
                 style={styles.star}
                 testID={`rate-sheet-star-${star}`}
               >
-                <Text
+                <AppText
+                  family={family}
                   style={[
                     styles.starGlyph,
                     { color: star <= rating ? STAR_FILLED : SecondaryTextColor(appTheme) },
                   ]}
                 >
                   ★
-                </Text>
+                </AppText>
               </TouchableOpacity>
             ))}
           </View>
           {layout.reasons ? (
             <View style={styles.reasons}>
-              <Text style={styles.subHeader}>Hangi konularda gelişmeliyiz?</Text>
+              <AppText family={family} style={styles.subHeader}>
+                Hangi konularda gelişmeliyiz?
+              </AppText>
               {reasons.isLoading
                 ? [0, 1, 2].map((key) => (
                     <VerticalBarPlaceholder key={key} theme={theme} height={64} round={12} />
                   ))
                 : (reasons.data ?? []).map((reason) => (
                     <View key={reason.id} style={styles.reasonRow}>
-                      <Text style={[styles.reasonText, wideReasonText && styles.wideReasonText]}>
+                      <AppText
+                        family={family}
+                        style={[styles.reasonText, wideReasonText && styles.wideReasonText]}
+                      >
                         {reason.name}
-                      </Text>
+                      </AppText>
                       {(['LIKED', 'DISLIKED'] as const).map((action) => {
                         const selected =
                           reason.id !== undefined && chosen[reason.id]?.action === action;
@@ -188,9 +199,9 @@ export function RatingSheet({
                             testID={`rate-sheet-reason-${reason.id}-${action}`}
                             style={[styles.choice, selected && styles.choiceSelected]}
                           >
-                            <Text style={styles.choiceGlyph}>
+                            <AppText preset="large" family={family}>
                               {action === 'LIKED' ? '👍' : '👎'}
-                            </Text>
+                            </AppText>
                           </TouchableOpacity>
                         );
                       })}
@@ -200,6 +211,7 @@ export function RatingSheet({
           ) : null}
           {layout.comment ? (
             <SheetTextInput
+              family={family}
               multiline
               value={comment}
               onChangeText={setComment}
@@ -212,9 +224,9 @@ export function RatingSheet({
             />
           ) : null}
           {failed ? (
-            <Text style={styles.error} testID="rate-sheet-error">
+            <AppText family={family} style={styles.error} testID="rate-sheet-error">
               {RATE_FAILED_TEXT}
-            </Text>
+            </AppText>
           ) : null}
           <View style={styles.buttons}>
             <TouchableOpacity
@@ -224,7 +236,9 @@ export function RatingSheet({
               style={styles.cancel}
               testID="rate-sheet-cancel"
             >
-              <Text style={styles.cancelText}>Vazgeç</Text>
+              <AppText family={family} style={styles.cancelText}>
+                Vazgeç
+              </AppText>
             </TouchableOpacity>
             <GradientButton
               label="Gönder"
@@ -249,25 +263,24 @@ const FILLED_CANCEL = { light: '#EDF2F4', dark: '#626262' } as const;
 
 function createStyles(theme: string, isConcept: boolean) {
   const text = PrimaryTextColor(theme);
-  const font = isConcept ? Fonts.nunito : Fonts.manrope;
   const filledCancel = theme === 'dark' ? FILLED_CANCEL.dark : FILLED_CANCEL.light;
   return StyleSheet.create({
     body: { padding: 20, gap: 12 },
     title: {
       color: text,
-      fontFamily: font,
+
       fontWeight: '700',
       fontSize: 18,
       textAlign: 'center',
     },
-    caption: { color: SecondaryTextColor(theme), fontFamily: font, textAlign: 'center' },
+    caption: { color: SecondaryTextColor(theme), textAlign: 'center' },
     stars: { flexDirection: 'row', justifyContent: 'center' },
     star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
     starGlyph: { fontSize: 36 },
     reasons: { gap: 10 },
-    subHeader: { color: text, fontFamily: font, fontWeight: '700' },
+    subHeader: { color: text, fontWeight: '700' },
     reasonRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-    reasonText: { color: text, fontFamily: font, flexShrink: 1 },
+    reasonText: { color: text, flexShrink: 1 },
     wideReasonText: { flexGrow: 1 },
     choice: {
       width: 36,
@@ -279,7 +292,6 @@ function createStyles(theme: string, isConcept: boolean) {
       justifyContent: 'center',
     },
     choiceSelected: { borderColor: text, borderWidth: 2 },
-    choiceGlyph: { fontSize: 16 },
     comment: {
       height: 100,
       borderWidth: 1,
@@ -289,7 +301,7 @@ function createStyles(theme: string, isConcept: boolean) {
       color: SecondaryTextColor(theme),
       textAlignVertical: 'top',
     },
-    error: { color: '#FF582A', textAlign: 'center', fontFamily: font },
+    error: { color: '#FF582A', textAlign: 'center' },
     buttons: { flexDirection: 'row', gap: 12 },
     cancel: {
       flexGrow: 1,
@@ -301,6 +313,6 @@ function createStyles(theme: string, isConcept: boolean) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cancelText: { color: text, fontFamily: font, fontWeight: '700' },
+    cancelText: { color: text, fontWeight: '700' },
   });
 }

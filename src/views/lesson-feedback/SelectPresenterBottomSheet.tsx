@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
@@ -9,13 +9,13 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
   SecondaryTextColor,
   ThirdStrokeColor,
 } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { GradientButton } from './GradientButton';
 
@@ -93,7 +93,9 @@ export function SelectPresenterBottomSheet({
         style={[styles.body, { paddingBottom: insets.bottom + 16 }]}
         testID="presenter-sheet"
       >
-        <Text style={[styles.title, { color: text }]}>Videoyu Nasıl İzlemek İstersin?</Text>
+        <AppText family="nunito" style={[styles.title, { color: text }]}>
+          Videoyu Nasıl İzlemek İstersin?
+        </AppText>
         {PRESENTER_OPTIONS.map((option) => {
           const checked = pending === option.type;
           return (
@@ -106,14 +108,16 @@ export function SelectPresenterBottomSheet({
               testID={`presenter-sheet-${option.type}`}
             >
               <View style={styles.head}>
-                <Text style={[styles.label, { color: text }]}>{option.label}</Text>
+                <AppText family="nunito" style={[styles.label, { color: text }]}>
+                  {option.label}
+                </AppText>
                 <View style={[styles.radio, { borderColor: text }]}>
                   {checked ? <View style={[styles.dot, { backgroundColor: text }]} /> : null}
                 </View>
               </View>
-              <Text style={[styles.description, { color: SecondaryTextColor(theme) }]}>
+              <AppText preset="small" family="nunito" style={{ color: SecondaryTextColor(theme) }}>
                 {option.description}
-              </Text>
+              </AppText>
             </TouchableOpacity>
           );
         })}
@@ -134,10 +138,10 @@ export function SelectPresenterBottomSheet({
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 12 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 18, textAlign: 'center' },
   card: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
+  label: { fontWeight: '700', fontSize: 15 },
   radio: {
     width: 22,
     height: 22,
@@ -147,5 +151,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  description: { fontFamily: Fonts.nunito, fontSize: 13 },
 });

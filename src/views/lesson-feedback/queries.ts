@@ -6,7 +6,6 @@ import { IssueReportControllerApi as LMIssueReportControllerApi } from '@/api/le
 import { StudentNoteControllerApi as LMStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { VideoRatingControllerApi as LMVideoRatingControllerApi } from '@/api/learning-material/controllers/VideoRatingControllerApi';
 import { IssueReportControllerApi } from '@/api/main/controllers/IssueReportControllerApi';
-import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { RatingControllerApi } from '@/api/main/controllers/RatingControllerApi';
 import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
 import { VideoRatingControllerApi } from '@/api/main/controllers/VideoRatingControllerApi';
@@ -43,8 +42,6 @@ export const feedbackKeys = {
     serviceKey(QueryClientKeys.getIssueQuickAnswersByOptionId, service, optionId),
   saveIssueReport: (service: FeedbackService) =>
     serviceKey(QueryClientKeys.saveStudentIssueReport, service),
-  itemAnswer: (detailId?: number) =>
-    serviceKey(QueryClientKeys.findStudentItemAnswer, 'main', detailId),
 };
 
 /** Picks the controller of the service; both are built so that the hooks run in one order. */
@@ -202,21 +199,4 @@ export function useSaveIssueReport(service: FeedbackService) {
     mutationFn: (request: IssueReportRequestBody) => controller.saveStudentIssueReport(request),
     onError: ExceptionManager.errorHandler,
   });
-}
-
-// ---- Post-video result ----
-
-/** One answered question of an attempt, with its body, options and solutions. */
-export function useStudentItemAnswer<T>(detailId: number | undefined) {
-  const questionBank = useProvider(QuestionBankControllerApi);
-  return useQueryProvider(
-    feedbackKeys.itemAnswer(detailId),
-    async () =>
-      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ?? null) as T | null,
-    {
-      enabled: detailId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
 }

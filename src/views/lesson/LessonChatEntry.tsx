@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 export interface LessonChatEntryProps {
   curriculumId?: number;
@@ -48,7 +48,9 @@ export function LessonChatEntry({
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="lesson-chat-panel">
             <View style={styles.header}>
-              <Text style={styles.title}>Nebu</Text>
+              <AppText preset="subtitle" family="nunito" style={styles.title}>
+                Nebu
+              </AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="sohbeti kapat butonu"
@@ -58,9 +60,14 @@ export function LessonChatEntry({
                 <MaterialCommunityIcons name="close" size={24} color="#225281" />
               </Pressable>
             </View>
-            <Text style={styles.context} testID="lesson-chat-context">
+            <AppText
+              preset="small"
+              family="nunito"
+              style={styles.context}
+              testID="lesson-chat-context"
+            >
               {[curriculumName, unit, topic].filter(Boolean).join(' · ')}
-            </Text>
+            </AppText>
           </View>
         </View>
       </Modal>
@@ -98,6 +105,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#B4E1ED',
   },
-  title: { fontFamily: Fonts.nunito, fontSize: 16, fontWeight: '700', color: '#225281' },
-  context: { marginTop: 12, fontFamily: Fonts.nunito, fontSize: 13, color: '#607B96' },
+  title: { color: '#225281' },
+  context: { marginTop: 12, color: '#607B96' },
 });

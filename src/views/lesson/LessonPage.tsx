@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   MaterialContentType,
@@ -7,14 +7,18 @@ import {
   MaterialPrioritiesLabel,
   PRESENTER_TYPES,
 } from '@/app/constants/LearningConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
-import { LessonFeedbackActions } from '@/views/lesson-feedback/LessonFeedbackActions';
-import { PriorityLevelBottomSheet } from '@/views/lesson-feedback/PriorityLevelBottomSheet';
-import { LessonQuizStart } from '@/views/lesson-feedback/quizStart/LessonQuizStart';
-import { SelectPresenterBottomSheet } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
-import { useLessonStrategies } from '@/views/concept/next-generation/LessonStrategies';
-import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
+import { AppText } from '@/ui/text';
+import {
+  LessonFeedbackActions,
+  PriorityLevelBottomSheet,
+  LessonQuizStart,
+  SelectPresenterBottomSheet,
+} from '@/views/lesson-feedback';
+import { useLessonStrategies } from '@/views/concept';
+import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
 import {
   ActiveMaterialHeader,
@@ -43,7 +47,6 @@ import { usePresenterChoice } from './usePresenterChoice';
 import { useProgressReport } from './useProgressReport';
 import { useVasHandOver } from './useVasHandOver';
 import { useWatchList } from './useWatchList';
-import type { VideoHandle } from './video/Video';
 
 const SCROLL_DELAY_MS = 50;
 const BACK_DELAY_MS = 50;
@@ -132,6 +135,11 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const activeIsTest = isTestElement(active);
 
   const content = useLessonContent(source, contentId, !activeIsTest);
+  const contentFailed = content.isError && !content.isFetching;
+  // The content record is read without the shared sink: its failure is told here, once.
+  useEffect(() => {
+    if (content.isError) ExceptionManager.errorHandler(content.error);
+  }, [content.isError, content.errorUpdatedAt, content.error]);
   const presenter = usePresenterChoice({
     owner,
     rules,
@@ -222,10 +230,30 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
 
   // The earlier page keeps a way back on every player state.
   const backButton = rules.backButton ? (
-    <Pressable accessibilityLabel="geriye dön butonu" onPress={onGoBack} testID="lesson-back">
-      <Text style={styles.white}>‹</Text>
+    <Pressable
+      accessibilityLabel="geriye dön butonu"
+      accessibilityRole="button"
+      onPress={onGoBack}
+      style={styles.back}
+      testID="lesson-back"
+    >
+      <AppText family="nunito" style={styles.white}>
+        ‹
+      </AppText>
     </Pressable>
   ) : undefined;
+
+  // Without this the player area would wait for a material forever.
+  const playerFailure =
+    source.materialsFailed || (contentFailed && kind === 'loading')
+      ? {
+          message: 'İçerik yüklenemedi.',
+          onRetry: () => {
+            if (source.materialsFailed) source.reloadMaterials().catch(ExceptionManager.log);
+            else content.refetch().catch(ExceptionManager.log);
+          },
+        }
+      : undefined;
 
   const playerArea = (
     <LessonPlayer
@@ -263,6 +291,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         webFullScreen.current = value;
       }}
       onStartTest={() => setQuizStartOpen(true)}
+      failure={playerFailure}
     />
   );
 
@@ -337,11 +366,11 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
           style={styles.presenter}
           testID="lesson-presenter-open"
         >
-          <Text style={styles.presenterText}>
+          <AppText family="nunito" style={styles.presenterText}>
             {presenter.presenterType === PRESENTER_TYPES.WITHOUT_TEACHER
               ? 'Öğretmen Görünümü Kapalı'
               : 'Öğretmen Görünümü Açık'}
-          </Text>
+          </AppText>
         </Pressable>
       ) : null}
       {loading || watchList.loading ? (
@@ -386,7 +415,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
               accessibilityLabel={`filtre butonu ${index}`}
               onPress={() => setTab(filter)}
             >
-              <Text>{tabTitle(filter)}</Text>
+              <AppText family="nunito">{tabTitle(filter)}</AppText>
             </Pressable>
           ))}
         </ScrollView>
@@ -401,7 +430,9 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
       ) : (
         <>
           {params.isSupplementary ? null : (
-            <Text style={styles.contentsHeader}>Konu İçerikleri</Text>
+            <AppText preset="subtitle" family="nunito" style={styles.contentsHeader}>
+              Konu İçerikleri
+            </AppText>
           )}
           {shown.map((material) => (
             <View
@@ -479,9 +510,17 @@ const styles = StyleSheet.create({
   fullScreen: { flex: 1, backgroundColor: 'black' },
   fullScreenContent: { flexGrow: 1, justifyContent: 'center' },
   white: { color: 'white', fontSize: 28 },
-  actions: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
+  // The glyph alone is a sliver; the whole square takes the tap.
+  back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
   header: { padding: 12 },
-  contentsHeader: { fontSize: 16, fontWeight: 'bold', paddingHorizontal: 12, paddingTop: 12 },
+  contentsHeader: { paddingHorizontal: 12, paddingTop: 12 },
   tabs: { paddingHorizontal: 8, paddingVertical: 4 },
   tab: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginRight: 8 },
   activeTab: { backgroundColor: '#FFE8A3' },

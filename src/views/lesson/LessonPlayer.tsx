@@ -2,16 +2,20 @@ import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { LessonMoreOptions } from '@/views/lesson-feedback/LessonMoreOptions';
-import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
-import type { ProgressStatus } from '@/views/players/interactiveSession';
-import { LessonWebPlayer } from '@/views/players/LessonWebPlayer';
+import { AppText } from '@/ui/text';
+import { LessonMoreOptions } from '@/views/lesson-feedback';
+import {
+  LessonWebPlayer,
+  Video,
+  type InteractivePlayerHandle,
+  type ProgressStatus,
+  type VideoHandle,
+} from '@/views/players';
 
 import { TestLanding } from './blocks';
 import { videoSourceOf, type ActiveDelivery, type PlayerKind } from './delivery';
 import type { LessonVersionRules } from './lessonSource';
 import type { LessonMaterial, MaterialCompletion } from './materials';
-import { Video, type VideoHandle } from './video/Video';
 
 export const LESSON_RATIO = 16 / 9;
 
@@ -40,6 +44,8 @@ export interface LessonPlayerProps {
   onFullScreen(value: boolean): void;
   onWebFullScreen(value: boolean): void;
   onStartTest(): void;
+  /** Nothing can be played: the page or its content could not be read, or the page is empty. */
+  failure?: { message: string; onRetry?: () => void };
 }
 
 /** The lesson page's player area: the player the active material's delivery calls for. */
@@ -65,6 +71,7 @@ export function LessonPlayer({
   onFullScreen,
   onWebFullScreen,
   onStartTest,
+  failure,
 }: LessonPlayerProps) {
   const lastPosition = activeCompletion?.contentCompletion?.lastPosition ?? 0;
 
@@ -145,6 +152,29 @@ export function LessonPlayer({
       </View>
     );
   }
+  if (failure) {
+    return (
+      <View style={[styles.playerBox, styles.loading]} testID="lesson-player-failed">
+        {backButton ? (
+          <View style={[styles.playerHeader, styles.overlayHeader]}>{backButton}</View>
+        ) : null}
+        <AppText style={styles.failureText}>{failure.message}</AppText>
+        {failure.onRetry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tekrar Dene Butonu"
+            onPress={failure.onRetry}
+            style={styles.retry}
+            testID="lesson-player-retry"
+          >
+            <AppText weight="800" style={styles.retryText}>
+              Tekrar Dene
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View style={[styles.playerBox, styles.loading]} testID="lesson-player-loading">
       {backButton ? (
@@ -175,4 +205,19 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   playerHeader: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
   overlayHeader: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
+  failureText: {
+    color: 'white',
+    fontSize: 15,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  retry: {
+    marginTop: 14,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    borderRadius: 10,
+    backgroundColor: '#106DD4',
+  },
+  retryText: { color: 'white', fontSize: 14 },
 });

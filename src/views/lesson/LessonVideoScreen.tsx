@@ -8,7 +8,7 @@ import { IS_ANDROID_15_AND_UP, IS_DYNAMIC_ISLAND, IS_TABLET } from '@/app/device
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 
 import { lessonVideoEntry, standaloneTopInset } from './standaloneVideo';
-import { Video } from './video/Video';
+import { Video } from '@/views/players';
 
 export interface LessonVideoScreenProps {
   route: ScreenRoute<'lessonVideo'>;

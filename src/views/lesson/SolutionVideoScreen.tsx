@@ -7,7 +7,7 @@ import { HtmlContent } from '@/ui/html/HtmlContent';
 
 import { CloseButton, standaloneStyles, topInset } from './LessonVideoScreen';
 import { solutionChoice } from './standaloneVideo';
-import { Video } from './video/Video';
+import { Video } from '@/views/players';
 
 export interface SolutionVideoScreenProps {
   route: ScreenRoute<'solutionVideo'>;

@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PerformanceChart } from '@/ui/charts/PerformanceChart';
+import { AppText } from '@/ui/text';
 
 import {
   durationText,
@@ -89,10 +90,12 @@ export function LessonSummary({
             ]}
           />
         </View>
-        <Text
+        <AppText
+          preset="caption"
+          family="nunito"
           style={styles.small}
           testID="lesson-summary-count"
-        >{`${completedCount}/${total} konu`}</Text>
+        >{`${completedCount}/${total} konu`}</AppText>
       </View>
       {summary && 'successRateCompletionType' in summary && onPerformancePress ? (
         <Pressable
@@ -124,8 +127,13 @@ export function LessonSummary({
             summary.successRateCompletionType === 'UNSUCCESSFUL' && styles.unsuccessful,
           ]}
         >
-          <Text style={styles.bold}>{`%${Math.round(summary.successRatePercentage ?? 0)}`}</Text>
-          <Text style={styles.small}>Başarı</Text>
+          <AppText
+            family="nunito"
+            style={styles.bold}
+          >{`%${Math.round(summary.successRatePercentage ?? 0)}`}</AppText>
+          <AppText preset="caption" family="nunito" style={styles.small}>
+            Başarı
+          </AppText>
         </View>
       ) : null}
       {stars > 0 ? (
@@ -141,7 +149,9 @@ export function LessonSummary({
               <MaterialCommunityIcons key={index} name="star" size={16} color="#FFC03E" />
             ))}
           </View>
-          <Text style={styles.small}>Önem Seviyesi</Text>
+          <AppText preset="caption" family="nunito" style={styles.small}>
+            Önem Seviyesi
+          </AppText>
         </Pressable>
       ) : null}
     </View>
@@ -167,10 +177,14 @@ export function ActiveMaterialHeader({
   }
   return (
     <View style={styles.header}>
-      <Text style={styles.title} testID="lesson-active-title">
+      <AppText family="nunito" style={styles.title} testID="lesson-active-title">
         {title ?? ''}
-      </Text>
-      {subtitle ? <Text style={styles.small}>{subtitle}</Text> : null}
+      </AppText>
+      {subtitle ? (
+        <AppText preset="caption" family="nunito" style={styles.small}>
+          {subtitle}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -198,7 +212,9 @@ export function WatchListButton({
         size={20}
         color="#333"
       />
-      <Text style={styles.actionText}>{inList ? 'Favoriden Çıkar' : 'Favoriye Ekle'}</Text>
+      <AppText preset="body" family="nunito">
+        {inList ? 'Favoriden Çıkar' : 'Favoriye Ekle'}
+      </AppText>
     </Pressable>
   );
 }
@@ -222,7 +238,9 @@ export function VasButton({
       onPress={onSummary}
       testID="lesson-vas-summary"
     >
-      <Text style={styles.vasText}>Video Soruları Özeti</Text>
+      <AppText family="nunito" style={styles.vasText}>
+        Video Soruları Özeti
+      </AppText>
     </Pressable>
   ) : (
     <Pressable
@@ -233,7 +251,9 @@ export function VasButton({
       testID="lesson-vas-start"
     >
       <MaterialCommunityIcons name="help-circle-outline" size={18} color="white" />
-      <Text style={[styles.vasText, styles.white]}>Video Sorularını Çöz</Text>
+      <AppText family="nunito" style={[styles.vasText, styles.white]}>
+        Video Sorularını Çöz
+      </AppText>
     </Pressable>
   );
 }
@@ -283,25 +303,34 @@ export function MaterialRow({ material, completion, active, onPress }: MaterialR
         ) : null}
       </View>
       <View style={styles.rowText}>
-        <Text numberOfLines={2} style={active ? styles.bold : undefined}>
+        <AppText family="nunito" numberOfLines={2} style={active ? styles.bold : undefined}>
           {material.curriculumElementName ?? ''}
-        </Text>
-        <Text style={styles.small}>
+        </AppText>
+        <AppText preset="caption" family="nunito" style={styles.small}>
           {test
             ? `${material.testResponse?.totalItemCount ?? 0} soru`
             : durationText(material.contentResponse?.duration)}
-        </Text>
+        </AppText>
         {completion?.isIncludedInDailyStudyProgram ? (
-          <Text style={styles.tag}>Bugünkü Programında</Text>
+          <AppText family="nunito" style={styles.tag}>
+            Bugünkü Programında
+          </AppText>
         ) : null}
       </View>
       {vas ? (
         vasSolved ? (
-          <Text style={[styles.tag, vasRate >= VAS_SUCCESS_LIMIT && styles.successTag]}>
+          <AppText
+            family="nunito"
+            style={[styles.tag, vasRate >= VAS_SUCCESS_LIMIT && styles.successTag]}
+          >
             {`%${Math.round(vasRate)}`}
-          </Text>
+          </AppText>
         ) : (
-          <Text style={styles.small}>{`+${vas.vasItemCount ?? 0} Soru`}</Text>
+          <AppText
+            preset="caption"
+            family="nunito"
+            style={styles.small}
+          >{`+${vas.vasItemCount ?? 0} Soru`}</AppText>
         )
       ) : null}
     </Pressable>
@@ -312,7 +341,9 @@ export function NotAvailable({ text = 'Bu içerik türü henüz kullanılamıyor
   return (
     <View style={styles.notAvailable} testID="lesson-player-unavailable">
       <MaterialCommunityIcons name="clock-outline" size={36} color="white" />
-      <Text style={styles.white}>{text}</Text>
+      <AppText family="nunito" style={styles.white}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -320,7 +351,9 @@ export function NotAvailable({ text = 'Bu içerik türü henüz kullanılamıyor
 export function TestLanding({ onStart }: { onStart(): void }) {
   return (
     <View style={styles.notAvailable} testID="lesson-test-landing">
-      <Text style={styles.white}>Testin detaylarına aşağıdaki butondan ulaşabilirsin</Text>
+      <AppText family="nunito" style={styles.white}>
+        Testin detaylarına aşağıdaki butondan ulaşabilirsin
+      </AppText>
       <Pressable
         style={styles.testButton}
         accessibilityLabel="teste başla butonu"
@@ -352,10 +385,9 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingVertical: 8 },
   title: { fontSize: 18, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
-  small: { fontSize: 12, color: '#555' },
+  small: { color: '#555' },
   white: { color: 'white', textAlign: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  actionText: { fontSize: 14 },
   vasButton: {
     flexDirection: 'row',
     alignItems: 'center',

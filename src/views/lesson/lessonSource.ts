@@ -35,6 +35,8 @@ export interface LessonSource {
   version: LessonVersion;
   materials: LessonMaterial[];
   loadingMaterials: boolean;
+  /** The materials could not be read (and are not being read again). */
+  materialsFailed: boolean;
   loadingCompletions: boolean;
   completionOf(material: LessonMaterial): MaterialCompletion | undefined;
   summary?: TopicSummary;

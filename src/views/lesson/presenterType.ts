@@ -6,7 +6,7 @@ import { isJsonObject } from '@/app/api';
 import { UserStorageKeys } from '@/app/constants/AppConstants';
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
 import { recordsAt } from '@/app/content/json';
-import type { PresenterType } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
+import type { PresenterType } from '@/views/lesson-feedback';
 
 const KNOWN: readonly string[] = Object.values(PRESENTER_TYPES);
 
@@ -38,7 +38,8 @@ export function usePresenterType(
     type: PresenterType | null;
     read: boolean;
   }>({ of: null, type: null, read: false });
-  const key = enabled && userId != null && userId !== '' ? UserStorageKeys.presenterType(userId) : null;
+  const key =
+    enabled && userId != null && userId !== '' ? UserStorageKeys.presenterType(userId) : null;
 
   useEffect(() => {
     if (key === null) return;

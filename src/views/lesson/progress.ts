@@ -22,9 +22,12 @@ export function raisedProgress(
   return Math.max(earlier, share);
 }
 
-/** Only real watching is reported: some time played and a position past the start. */
+/**
+ * Only real watching is reported: some time played, at a position that is a place in the video.
+ * The start counts: a student who watched and went back to the beginning has watched all the same.
+ */
 export function shouldReport(watchingTime: number, lastPosition: number): boolean {
-  return watchingTime !== 0 && lastPosition > 0;
+  return watchingTime > 0 && Number.isFinite(lastPosition) && lastPosition >= 0;
 }
 
 /** Playback intervals since the last report. */

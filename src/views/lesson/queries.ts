@@ -25,7 +25,7 @@ import { serviceKey, type ServiceName } from '@/views/queryKeys';
 import type { LessonVersion } from './delivery';
 import type { LessonSource, PlaylistBody, ProgressBody, TopicSummary } from './lessonSource';
 import { materialPageFilters } from './materialPage';
-import type { LessonMaterial, MaterialCompletion } from './materials';
+import { ElementType, type LessonMaterial, type MaterialCompletion } from './materials';
 import type { LessonRouteParams } from './routes';
 
 /** The service the page's own material reads and writes go to. */
@@ -104,23 +104,34 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     await Promise.all([
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
+      // The unit page under the lesson counts the topic's watched videos.
+      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] }),
     ]);
   };
 
   const materials = useMemo<LessonMaterial[]>(() => {
     if (params.isSupplementary && supplementary?.curriculumElementId !== undefined) {
-      return [
-        {
-          curriculumElementId: supplementary.curriculumElementId,
-          curriculumElementName: supplementary.name,
-          curriculumElementType: supplementary.curriculumElementType,
-          materialId: supplementary.materialId,
-          contentResponse: {
-            contentId: supplementary.materialId,
-            contentType: supplementary.contentType,
-          },
-        },
-      ];
+      const element: LessonMaterial = {
+        curriculumElementId: supplementary.curriculumElementId,
+        curriculumElementName: supplementary.name,
+        curriculumElementType: supplementary.curriculumElementType,
+        materialId: supplementary.materialId,
+      };
+      // A unit's extra test is started as a test: its material id is the quiz.
+      if (supplementary.curriculumElementType === ElementType.test) {
+        element.testResponse = {
+          testId: supplementary.materialId,
+          quizType: supplementary.quizType,
+          totalItemCount: supplementary.testTotalItemCount,
+          testDuration: supplementary.testDuration,
+        };
+      } else {
+        element.contentResponse = {
+          contentId: supplementary.materialId,
+          contentType: supplementary.contentType,
+        };
+      }
+      return [element];
     }
     return topic?.materialList ?? [];
   }, [params.isSupplementary, supplementary, topic]);
@@ -129,6 +140,7 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
     version: 'v3',
     materials,
     loadingMaterials: enabled && page.isLoading,
+    materialsFailed: enabled && page.isError && !page.isFetching,
     loadingCompletions: enabled && done.isLoading,
     completionOf: (material) =>
       params.isSupplementary
@@ -176,6 +188,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     version: 'v2',
     materials: data?.subElements ?? [],
     loadingMaterials: parent !== undefined && page.isLoading,
+    materialsFailed: parent !== undefined && page.isError && !page.isFetching,
     loadingCompletions: false,
     // The earlier service keeps progress inside each element, as a fraction.
     completionOf: (material) => {

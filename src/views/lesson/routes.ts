@@ -2,6 +2,8 @@
 import type { MaterialCompletion } from './materials';
 
 export interface LessonRouteParams {
+  /** The open curriculum, carried by the address (see `CurriculumPageParams` of the curriculum). */
+  curriculumId?: number;
   curriculumElementUnitId?: number;
   unitName?: string;
   parentElementId?: number;
@@ -19,6 +21,10 @@ export interface LessonRouteParams {
     name?: string;
     curriculumElementType?: string;
     contentType?: string;
+    /** A test's kind, item count and time, ms. */
+    quizType?: string;
+    testTotalItemCount?: number;
+    testDuration?: number;
   };
   supplementaryCompletionEntity?: MaterialCompletion;
   unitItem?: boolean;

@@ -5,12 +5,12 @@ import { useState, type RefObject } from 'react';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { timeout, useOwnedMethod, type MethodOwner } from '@/app/utils/methodWrappers';
-import type { PresenterType } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
+import type { PresenterType } from '@/views/lesson-feedback';
 
 import type { LessonVersionRules } from './lessonSource';
 import type { LessonMaterial } from './materials';
 import { offersPresenterChoice, usePresenterType } from './presenterType';
-import type { VideoHandle } from './video/Video';
+import type { VideoHandle } from '@/views/players';
 
 const PRESENTER_RESUME_MS = 400;
 

@@ -12,13 +12,12 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ParamsOf } from '@/navigation/RouteParams';
 import { orientationLock } from '@/platform/orientation';
-import type { InteractivePlayerHandle } from '@/views/players/InteractiveContentPlayerWW';
+import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
 import type { LessonSource, LessonVersionRules } from './lessonSource';
 import { vasPending, type LessonMaterial, type MaterialCompletion } from './materials';
 import type { LessonNavigation } from './lessonNavigation';
 import type { LessonRouteParams } from './routes';
-import type { VideoHandle } from './video/Video';
 
 const QUIZ_DELAY_FULL_SCREEN_MS = 500;
 const PORTRAIT_SETTLE_MS = 100;

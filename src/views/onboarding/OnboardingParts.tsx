@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { TextField, type TextFieldProps } from '@/ui/input/TextField';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
+import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { OnboardingColors, progressColor, type OnboardingStyles } from './onboardingTheme';
@@ -23,9 +25,9 @@ export function FormHeader({
       <View style={styles.headerSide}>
         <HeaderBackButton fill={MainThirdColor(theme)} />
       </View>
-      <Text style={styles.headerTitle} numberOfLines={1} allowFontScaling={false}>
+      <AppText style={styles.headerTitle} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.headerSide} />
     </View>
   );
@@ -49,10 +51,12 @@ export function ProgressHeader({
   return (
     <View style={styles.progress} testID="onboarding-progress">
       <View style={styles.progressRow}>
-        <Text style={styles.progressTitle}>{title}</Text>
-        <Text style={styles.progressCount} testID="onboarding-progress-count">
+        <AppText preset="subtitle" style={styles.progressTitle}>
+          {title}
+        </AppText>
+        <AppText style={styles.progressCount} testID="onboarding-progress-count">
           {`${page}/${pages}`}
-        </Text>
+        </AppText>
       </View>
       <PercentageBar
         height={2}
@@ -97,7 +101,9 @@ export function ContinueButton({
         end={{ x: 1, y: 0 }}
         style={styles.buttonInner}
       >
-        <Text style={styles.buttonText}>{label}</Text>
+        <AppText preset="subtitle" style={styles.buttonText}>
+          {label}
+        </AppText>
         <Ionicons name="chevron-forward" size={20} color={OnboardingColors.white} />
       </LinearGradient>
     </Pressable>
@@ -111,7 +117,7 @@ export function FormTextField({
   styles,
   placeholderColor,
   ...input
-}: TextInputProps & {
+}: TextFieldProps & {
   label: string;
   error?: string;
   styles: OnboardingStyles;
@@ -119,19 +125,27 @@ export function FormTextField({
 }) {
   return (
     <View>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
+      <AppText style={styles.label}>{label}</AppText>
+      <TextField
         {...input}
         placeholderTextColor={placeholderColor}
         style={[styles.input, error ? styles.inputError : null]}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <AppText preset="caption" style={styles.error}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 export function FieldError({ message, styles }: { message?: string; styles: OnboardingStyles }) {
-  return message ? <Text style={styles.error}>{message}</Text> : null;
+  return message ? (
+    <AppText preset="caption" style={styles.error}>
+      {message}
+    </AppText>
+  ) : null;
 }
 
 export function Footer({ children, styles }: { children: ReactNode; styles: OnboardingStyles }) {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -8,13 +8,8 @@ import { useAppSelector } from '@/app/store/store';
 import { deepCopy } from '@/app/utils/collections';
 import { OnboardingPathImage } from '@/assets/illustrations/OnboardingPathImage';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import {
-  NavigationMap,
-  StackMap,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
-import { Fonts } from '@/ui/theme/Fonts';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { ContinueButton, Footer } from './OnboardingParts';
@@ -41,8 +36,8 @@ export function startOnboarding(
     stepList: copy,
     maxStepNumber,
   });
-  if (!target.routeName || !target.screen) return navigateTo(StackMap.tab, NavigationMap.dashboard);
-  return navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
+  if (!target) return navigateTo(StackMap.tab, NavigationMap.dashboard);
+  return navigateTo(target.routeName, target.screen, target.params);
 }
 
 /** The onboarding start: the open steps in order and the button to the first of them. */
@@ -71,15 +66,17 @@ export function OnboardingScreen() {
         <View style={own.illustration}>
           <OnboardingPathImage color={MainThirdColor(theme)} />
         </View>
-        <Text style={own.heading}>Nasıl İlerleyeceğiz?</Text>
+        <AppText style={own.heading}>Nasıl İlerleyeceğiz?</AppText>
         {descriptions.map((step, index) => (
           <View key={step.title} style={own.step} testID={`onboarding-step-${index + 1}`}>
             <View style={own.number}>
-              <Text style={own.numberText}>{index + 1}</Text>
+              <AppText style={own.numberText}>{index + 1}</AppText>
             </View>
             <View style={own.texts}>
-              <Text style={own.title}>{step.title}</Text>
-              <Text style={[own.description, styles.muted]}>{step.description}</Text>
+              <AppText style={own.title}>{step.title}</AppText>
+              <AppText preset="paragraph" style={[styles.muted]}>
+                {step.description}
+              </AppText>
             </View>
           </View>
         ))}
@@ -107,7 +104,7 @@ function createStartTheme(ink: string) {
       // The picture's box takes the page's ink, faintly.
       backgroundColor: `${ink}14`,
     },
-    heading: { fontFamily: Fonts.manrope, fontSize: 22, fontWeight: '800', color: ink },
+    heading: { fontSize: 22, fontWeight: '800', color: ink },
     step: { flexDirection: 'row', gap: 14, alignItems: 'flex-start' },
     number: {
       width: 36,
@@ -118,9 +115,8 @@ function createStartTheme(ink: string) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    numberText: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800', color: ink },
+    numberText: { fontSize: 16, fontWeight: '800', color: ink },
     texts: { flex: 1, gap: 4 },
-    title: { fontFamily: Fonts.manrope, fontSize: 17, fontWeight: '700', color: ink },
-    description: { fontFamily: Fonts.manrope, fontSize: 14, lineHeight: 20 },
+    title: { fontSize: 17, fontWeight: '700', color: ink },
   });
 }

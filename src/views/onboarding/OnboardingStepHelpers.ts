@@ -1,6 +1,7 @@
 import type { OnboardingStepResponse } from '@/api/main/models/OnboardingStepResponse';
 import { OnboardingStatusType, OnboardingStepType } from '@/app/constants/PlanningConstants';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 
 export type OnboardingStep = Pick<
   OnboardingStepResponse,
@@ -48,11 +49,10 @@ const COUNTED_KINDS: readonly string[] = [
   OnboardingStepType.studyProgram,
 ];
 
-export interface StepNavigation {
-  routeName?: string;
-  screen?: string;
-  params: Record<string, unknown>;
-}
+/** Where an open step is worked on. */
+export type StepNavigation = NavigationTarget<
+  'onboardingStudentPersonalInformation' | 'studyProgramOptions'
+>;
 
 /** The open steps of the counted kinds, in list order. */
 export function findUncompletedSteps(
@@ -91,22 +91,27 @@ export function findCurrentStep(
   return stepList?.find((step) => step.onboardingStep === stepType);
 }
 
+/** The page of a step kind, with a copy of the parameters; null for a kind without one. */
 export function generateNextStepNavigation(
   stepType: string | undefined,
-  params?: Record<string, unknown>,
-): StepNavigation {
+  params?: { stepList?: OnboardingStep[]; maxStepNumber?: number },
+): StepNavigation | null {
   const copy = { ...params };
   switch (stepType) {
     case OnboardingStepType.studentInformation:
-      return {
+      return generateNavigationObject({
         routeName: StackMap.app,
         screen: NavigationMap.onboardingStudentPersonalInformation,
         params: copy,
-      };
+      });
     case OnboardingStepType.studyProgram:
-      return { routeName: StackMap.app, screen: NavigationMap.studyProgramOptions, params: copy };
+      return generateNavigationObject({
+        routeName: StackMap.app,
+        screen: NavigationMap.studyProgramOptions,
+        params: copy,
+      });
     default:
-      return { params: copy };
+      return null;
   }
 }
 

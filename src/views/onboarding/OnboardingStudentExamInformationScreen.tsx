@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 
 import {
   ChoiceCircle,
@@ -59,7 +60,9 @@ export function OnboardingStudentExamInformationScreen({
       <FormHeader title="Alan Bilgileri" theme={theme} styles={styles} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ProgressHeader title="Alan Bilgileri" page={3} pages={3} theme={theme} styles={styles} />
-        <Text style={styles.question}>Hangi Alandan Sınava Hazırlanıyorsun?</Text>
+        <AppText preset="subtitle" style={styles.question}>
+          Hangi Alandan Sınava Hazırlanıyorsun?
+        </AppText>
         <View style={styles.card}>
           {EXAM_BRANCHES.map((option, index) => {
             const chosen = branch?.id === option.id;
@@ -75,7 +78,9 @@ export function OnboardingStudentExamInformationScreen({
                 testID={`onboarding-exam-${option.id}`}
               >
                 <ChoiceCircle checked={chosen} theme={theme} />
-                <Text style={styles.optionText}>{option.label}</Text>
+                <AppText preset="large" style={styles.optionText}>
+                  {option.label}
+                </AppText>
               </Pressable>
             );
           })}

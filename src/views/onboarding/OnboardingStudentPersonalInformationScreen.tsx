@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -11,6 +11,7 @@ import { DatePickerSheet } from '@/ui/form/DatePickerSheet';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import { MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
 import {
@@ -233,7 +234,7 @@ export function OnboardingStudentPersonalInformationScreen({
           testID="onboarding-personal-city"
         />
         <View>
-          <Text style={styles.label}>Doğum Tarihi</Text>
+          <AppText style={styles.label}>Doğum Tarihi</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Doğum tarihi seçim kutusu"
@@ -241,9 +242,12 @@ export function OnboardingStudentPersonalInformationScreen({
             style={[styles.dateBox, errors.birthDate ? styles.inputError : null]}
             testID="onboarding-personal-birth-date"
           >
-            <Text style={[styles.dateText, birthDate ? styles.text : styles.muted]}>
+            <AppText
+              preset="large"
+              style={[styles.dateText, birthDate ? styles.text : styles.muted]}
+            >
               {birthDate ? formatBirthDate(birthDate) : 'Doğum tarihini seçiniz'}
-            </Text>
+            </AppText>
             <View style={styles.dateIcon}>
               <Ionicons name="calendar-outline" size={22} color={placeholderColor} />
             </View>

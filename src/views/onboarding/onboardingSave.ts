@@ -11,6 +11,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 
 import {
   findNextStep,
@@ -80,7 +81,8 @@ export function runClosingSteps({
 export interface HandOver {
   /** Home (after 550 ms) rather than the next open step (after 800 ms). */
   home: boolean;
-  target: StepNavigation;
+  /** Null when the next step has no page: nothing opens. */
+  target: StepNavigation | NavigationTarget<'dashboard'> | null;
 }
 
 /**
@@ -94,7 +96,10 @@ export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandO
     QueryClientManager.remove(QueryClientKeys.getOnboardingSteps);
     return {
       home: true,
-      target: { routeName: StackMap.tab, screen: NavigationMap.dashboard, params: {} },
+      target: generateNavigationObject({
+        routeName: StackMap.tab,
+        screen: NavigationMap.dashboard,
+      }),
     };
   }
   return { home: false, target: generateNextStepNavigation(next.onboardingStep, { stepList }) };

@@ -7,7 +7,6 @@ import {
   MainSecondTextColor,
   MainThirdColor,
 } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 type Name = string | null | undefined;
 
@@ -42,7 +41,7 @@ export function createOnboardingTheme(theme: Name) {
     headerTitle: {
       flex: 1,
       textAlign: 'center',
-      fontFamily: Fonts.manrope,
+
       fontSize: 18,
       fontWeight: '700',
       color: text,
@@ -51,11 +50,10 @@ export function createOnboardingTheme(theme: Name) {
     content: { paddingHorizontal: 20, paddingBottom: 24, gap: 18 },
     progress: { gap: 8, marginBottom: 4 },
     progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    progressTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', color: text },
-    progressCount: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600', color: muted },
-    question: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', color: text },
+    progressTitle: { color: text },
+    progressCount: { fontSize: 14, fontWeight: '600', color: muted },
+    question: { color: text },
     label: {
-      fontFamily: Fonts.manrope,
       fontSize: 14,
       fontWeight: '600',
       color: text,
@@ -68,7 +66,6 @@ export function createOnboardingTheme(theme: Name) {
       borderColor: dark ? '#303030' : '#E7EEF4',
       backgroundColor: dark ? '#303030' : '#E7EEF4',
       paddingHorizontal: 16,
-      fontFamily: Fonts.manrope,
       fontSize: 16,
       color: dark ? '#ffffff' : '#1E2029',
       // No web focus ring inside the field's own border (see the suggestion box).
@@ -77,7 +74,7 @@ export function createOnboardingTheme(theme: Name) {
     },
     inputError: { borderColor: OnboardingColors.error },
     placeholder: { color: muted },
-    error: { color: OnboardingColors.error, fontFamily: Fonts.manrope, fontSize: 12, marginTop: 6 },
+    error: { color: OnboardingColors.error, marginTop: 6 },
     dateBox: {
       minHeight: 52,
       borderRadius: 10,
@@ -88,7 +85,7 @@ export function createOnboardingTheme(theme: Name) {
       flexDirection: 'row',
       alignItems: 'center',
     },
-    dateText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16 },
+    dateText: { flex: 1 },
     dateIcon: { width: 44, alignItems: 'center' },
     footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
     button: { borderRadius: 12, overflow: 'hidden' },
@@ -100,9 +97,6 @@ export function createOnboardingTheme(theme: Name) {
       gap: 6,
     },
     buttonText: {
-      fontFamily: Fonts.manrope,
-      fontSize: 16,
-      fontWeight: '700',
       color: OnboardingColors.white,
     },
     card: {
@@ -112,7 +106,7 @@ export function createOnboardingTheme(theme: Name) {
     },
     optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
     optionLine: { borderBottomWidth: 1, borderBottomColor: dark ? '#424242' : '#E0E8EC' },
-    optionText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16, color: text },
+    optionText: { flex: 1, color: text },
     muted: { color: muted },
     text: { color: text },
   });

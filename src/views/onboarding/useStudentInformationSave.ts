@@ -8,10 +8,9 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { StackName, TargetName } from '@/navigation/NavigationMap';
 
-import { handOverAfterSave, runClosingSteps } from './onboardingSave';
-import type { OnboardingStep, StepNavigation } from './OnboardingStepHelpers';
+import { handOverAfterSave, runClosingSteps, type HandOver } from './onboardingSave';
+import type { OnboardingStep } from './OnboardingStepHelpers';
 import { useSaveStudentInformation } from './queries';
 
 /**
@@ -24,10 +23,8 @@ export function useStudentInformationSave(stepList: OnboardingStep[] | undefined
   const userId = useAppSelector((state) => state.mainReducer.userId);
   // The hand-over waits for the toast to be read; it dies with the page.
   const owner = useMethodOwner();
-  const follow = (target: StepNavigation) => {
-    if (target.routeName && target.screen) {
-      navigateTo(target.routeName as StackName, target.screen as TargetName, target.params);
-    }
+  const follow = (target: HandOver['target']) => {
+    if (target) navigateTo(target.routeName, target.screen, target.params);
   };
   const goHome = useOwnedMethod(
     owner,

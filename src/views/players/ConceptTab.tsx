@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { MaterialPriorities, MaterialPrioritiesLabel } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -11,7 +12,6 @@ import {
   TabGradientColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppSelector } from '@/app/store/store';
-import { Fonts } from '@/ui/theme/Fonts';
 
 export const MaterialPriorityExplanation: Readonly<Record<MaterialPriorities, string>> = {
   MAIN: 'Konu anlatım videoları, interaktif etkinlikler ve testlerin tamamına ulaşabilirsin.',
@@ -61,15 +61,15 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
             ? MaterialPrioritiesLabel[tab].replace('\n', ' ')
             : MaterialPrioritiesLabel[tab];
           const text = (
-            <Text
-              allowFontScaling={false}
+            <AppText
+              family="nunito"
               style={[
                 styles.label,
                 { color: active ? PrimaryTextColor(theme) : SecondaryTextColor(theme) },
               ]}
             >
               {label}
-            </Text>
+            </AppText>
           );
           return (
             <TouchableOpacity
@@ -103,9 +103,12 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
             explanationCorners(tabs, selected),
           ]}
         >
-          <Text style={[styles.explanation, { color: SecondaryTextColor(theme) }]}>
+          <AppText
+            family="nunito"
+            style={[styles.explanation, { color: SecondaryTextColor(theme) }]}
+          >
             {MaterialPriorityExplanation[selected]}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
   roundTop: { borderTopLeftRadius: 13, borderTopRightRadius: 13 },
   roundAll: { borderRadius: 13 },
   fill: { paddingVertical: 8, alignItems: 'center', justifyContent: 'center', flex: 1 },
-  label: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14, textAlign: 'center' },
+  label: { fontWeight: '700', fontSize: 14, textAlign: 'center' },
   box: { borderRadius: 20, padding: 12 },
-  explanation: { fontFamily: Fonts.nunito, textAlign: 'center' },
+  explanation: { textAlign: 'center' },
 });

@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -11,9 +10,10 @@ import {
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { fullScreenLayer } from '@/platform/fullScreen';
 import { orientationLock } from '@/platform/orientation';
 import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import { IframeSession, iframeBoxSize } from './iframeSession';
@@ -78,18 +78,27 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
 
     useEffect(() => () => latest.current.onDispose?.(), []);
 
+    const frame = useRef<View>(null);
     const leave = () => {
       (IS_TABLET ? orientationLock.unlock() : orientationLock.lockPortrait()).catch(ignore);
+      fullScreenLayer.exit().catch(ignore);
       setFullScreen(false);
       latest.current.onExitFullScreen?.();
     };
     const enter = () => {
       (IS_TABLET ? orientationLock.unlock() : orientationLock.lockLandscape()).catch(ignore);
+      // Where the screen does not turn (a browser), the platform shows the player alone.
+      fullScreenLayer.enter(frame.current).catch(ignore);
       setFullScreen(true);
       latest.current.onFullScreen?.();
     };
     const leaveRef = useRef(leave);
     leaveRef.current = leave;
+
+    useEffect(() => {
+      if (!fullScreen) return undefined;
+      return fullScreenLayer.onExit(() => leaveRef.current());
+    }, [fullScreen]);
 
     useEffect(() => {
       if (!fullScreen || IS_TABLET) return undefined;
@@ -105,6 +114,7 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
       onForceExitFullScreen: () => leaveRef.current(),
     }));
 
+    const portrait = window.width <= window.height;
     const box = iframeBoxSize(window.width, window.height, {
       fullScreen,
       tablet: IS_TABLET,
@@ -112,7 +122,10 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
     });
 
     return (
-      <View style={[styles.frame, fullScreen && IS_TABLET && styles.tabletFull]}>
+      <View
+        ref={frame}
+        style={[styles.frame, fullScreen && (IS_TABLET || portrait) && styles.tabletFull]}
+      >
         {fullScreen ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -120,7 +133,9 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
             style={styles.exit}
             onPress={() => leaveRef.current()}
           >
-            <Text style={styles.text}>Tam Ekrandan Çık</Text>
+            <AppText family="nunito" style={styles.text}>
+              Tam Ekrandan Çık
+            </AppText>
           </TouchableOpacity>
         ) : null}
         <View style={[styles.box, box]} testID="iframe-player">
@@ -153,7 +168,9 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
               testID="iframe-player-cover"
             >
               <View style={styles.play}>
-                <Text style={styles.playMark}>▶</Text>
+                <AppText family="nunito" style={styles.playMark}>
+                  ▶
+                </AppText>
               </View>
             </TouchableOpacity>
           ) : null}
@@ -194,5 +211,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 4,
   },
-  text: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
+  text: { color: '#ffffff', fontWeight: '700' },
 });

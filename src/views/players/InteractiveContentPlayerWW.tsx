@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { orientationLock } from '@/platform/orientation';
 import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { PlayerRoutes, pageAddress, playerSite } from './bridge';
 import {
@@ -156,7 +156,9 @@ export const InteractiveContentPlayerWW = forwardRef<
             latest.current.onExpand?.(!expanded);
           }}
         >
-          <Text style={styles.expandText}>{expanded ? 'Küçült' : 'Genişlet'}</Text>
+          <AppText family="nunito" style={styles.expandText}>
+            {expanded ? 'Küçült' : 'Genişlet'}
+          </AppText>
         </TouchableOpacity>
       ) : null}
       {fullScreen ? (
@@ -166,7 +168,9 @@ export const InteractiveContentPlayerWW = forwardRef<
           style={styles.exit}
           onPress={() => leaveRef.current()}
         >
-          <Text style={styles.expandText}>Tam Ekrandan Çık</Text>
+          <AppText family="nunito" style={styles.expandText}>
+            Tam Ekrandan Çık
+          </AppText>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -189,7 +193,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  expandText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700' },
+  expandText: { color: '#ffffff', fontWeight: '700' },
   exit: {
     position: 'absolute',
     top: 10,

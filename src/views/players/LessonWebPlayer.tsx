@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/ui/text';
 
 import { ConceptPdfViewer } from './ConceptPdfViewer';
 import { IframePlayerWW } from './IframePlayerWW';
@@ -8,8 +10,6 @@ import {
   type InteractivePlayerHandle,
 } from './InteractiveContentPlayerWW';
 import type { EndReport, InteractiveType, ProgressStatus } from './interactiveSession';
-
-import { Fonts } from '@/ui/theme/Fonts';
 
 export interface WebDelivery {
   contentType: string;
@@ -102,7 +102,9 @@ export function LessonWebPlayer({
 function Unavailable({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.empty, style]} testID="lesson-web-player-empty">
-      <Text style={styles.emptyText}>Bu içerik şu anda açılamıyor.</Text>
+      <AppText family="nunito" style={styles.emptyText}>
+        Bu içerik şu anda açılamıyor.
+      </AppText>
     </View>
   );
 }
@@ -115,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
     minHeight: 200,
   },
-  emptyText: { color: '#ffffff', fontFamily: Fonts.nunito },
+  emptyText: { color: '#ffffff' },
 });

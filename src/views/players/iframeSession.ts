@@ -6,13 +6,23 @@ export const IFRAME_SHOWN_DELAY = 500;
 export const CLOSE_REQUEST_PERIOD = 2000;
 const SWIPE_BAR = 25;
 
-/** The 16:9 box of the external video player for a window. */
+/** The height of the "Tam Ekrandan Çık" row above the player in full screen. */
+export const EXIT_ROW_HEIGHT = 33;
+
+/**
+ * The 16:9 box of the external video player for a window. In full screen a window that stays
+ * upright (a browser; a device turns to landscape) gives the player all of its room.
+ */
 export function iframeBoxSize(
   width: number,
   height: number,
   options: { fullScreen: boolean; tablet: boolean; swipeBar: boolean },
 ): { width: number; height: number } {
-  if (width <= height) return { width, height: (width * 9) / 16 };
+  if (width <= height) {
+    return options.fullScreen
+      ? { width, height: height - EXIT_ROW_HEIGHT }
+      : { width, height: (width * 9) / 16 };
+  }
   let boxHeight = height - (options.swipeBar ? SWIPE_BAR : 0);
   if (options.tablet && !options.fullScreen) boxHeight -= boxHeight / 2.2;
   const boxWidth = (boxHeight * 16) / 9;

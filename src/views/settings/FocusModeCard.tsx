@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -8,6 +8,7 @@ import { setRestrictionData } from '@/app/store/MainActions';
 import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { AppRestriction } from '@/platform/appRestriction';
+import { AppText } from '@/ui/text';
 
 import { PillSwitch, Section } from './SettingRows';
 import type { SettingsStyles } from './settingsTheme';
@@ -114,8 +115,10 @@ export function FocusModeCard({
   ) => (
     <View style={[styles.row, separator && styles.line]}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.description}>{texts.description}</Text>
+        <AppText style={styles.title}>{texts.title}</AppText>
+        <AppText preset="small" style={styles.description}>
+          {texts.description}
+        </AppText>
       </View>
       <PillSwitch
         on={on}

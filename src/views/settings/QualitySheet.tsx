@@ -1,12 +1,13 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { AppText } from '@/ui/text';
 
 import { VIDEO_QUALITIES } from './settingsRules';
 import { SettingsColors, type SettingsStyles } from './settingsTheme';
@@ -51,7 +52,7 @@ export function QualitySheet({ open, current, onChoose, onClose, styles }: Quali
       }}
     >
       <BottomSheetView style={styles.sheetBody} testID="settings-quality-sheet">
-        <Text style={styles.sheetTitle}>Video Kalitesi</Text>
+        <AppText style={styles.sheetTitle}>Video Kalitesi</AppText>
         {VIDEO_QUALITIES.map((quality, index) => (
           <Pressable
             key={quality}
@@ -66,7 +67,7 @@ export function QualitySheet({ open, current, onChoose, onClose, styles }: Quali
             style={[styles.sheetRow, index < VIDEO_QUALITIES.length - 1 && styles.line]}
             testID={`settings-quality-${quality}`}
           >
-            <Text style={styles.sheetText}>{`${quality}p`}</Text>
+            <AppText preset="large" style={styles.sheetText}>{`${quality}p`}</AppText>
             {held === quality ? (
               <Ionicons name="checkmark-circle-outline" size={22} color={SettingsColors.ticked} />
             ) : null}

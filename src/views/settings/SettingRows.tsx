@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { AppText } from '@/ui/text';
 
 import { chooseIcon } from './SettingIcons';
 import { LEADER_SWITCH, qualityText, switchShownOn } from './settingsRules';
@@ -21,7 +22,7 @@ export interface SectionProps {
 export function Section({ sectionTitle, children, styles, testID }: SectionProps) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.sectionTitle}>{sectionTitle}</Text>
+      <AppText style={styles.sectionTitle}>{sectionTitle}</AppText>
       {children}
     </View>
   );
@@ -51,8 +52,10 @@ function RowBody({
     <View style={[styles.row, separator && styles.line]}>
       <View style={styles.iconBox}>{chooseIcon(iconKey, theme)}</View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.description}>{texts.description}</Text>
+        <AppText style={styles.title}>{texts.title}</AppText>
+        <AppText preset="small" style={styles.description}>
+          {texts.description}
+        </AppText>
       </View>
       {children}
     </View>
@@ -175,9 +178,9 @@ export function VideoQualityRow({
         style={styles.qualityButton}
         testID="settings-quality"
       >
-        <Text style={styles.qualityText} testID="settings-quality-text">
+        <AppText style={styles.qualityText} testID="settings-quality-text">
           {shown}
-        </Text>
+        </AppText>
         <Ionicons name="chevron-down" size={14} color={styles.entryChevron.color} />
       </Pressable>
     </RowBody>
@@ -239,8 +242,10 @@ export function ThemeRow({
         borderColor={chosen ? SettingsColors.ticked : undefined}
       />
       <View style={styles.texts}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.description}>{texts.description}</Text>
+        <AppText style={styles.title}>{texts.title}</AppText>
+        <AppText preset="small" style={styles.description}>
+          {texts.description}
+        </AppText>
       </View>
       <ThemePreview value={value} styles={styles} />
     </View>
@@ -268,8 +273,10 @@ export function EntryRow({
       testID={testID}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{texts.title}</Text>
-        <Text style={styles.description}>{texts.description}</Text>
+        <AppText style={styles.title}>{texts.title}</AppText>
+        <AppText preset="small" style={styles.description}>
+          {texts.description}
+        </AppText>
       </View>
       <Ionicons name="chevron-forward" size={20} color={styles.entryChevron.color} />
     </Pressable>

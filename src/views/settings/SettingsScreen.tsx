@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '@/app/constants/AppConstants';
@@ -9,6 +9,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { appRestriction } from '@/platform/appRestriction';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { FocusModeCard } from './FocusModeCard';
@@ -78,9 +79,7 @@ export function SettingsScreen() {
         <View style={styles.headerSide}>
           <HeaderBackButton fill={MainThirdColor(theme)} />
         </View>
-        <Text style={styles.headerTitle} allowFontScaling={false}>
-          Ayarlar
-        </Text>
+        <AppText style={styles.headerTitle}>Ayarlar</AppText>
         <View style={styles.headerSide} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>

@@ -8,8 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,9 +20,10 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { TextField } from '@/ui/input/TextField';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainSecondTextColor, MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { useSaveSuggestion, useSuggestionOptions } from './queries';
@@ -102,9 +101,7 @@ export function SuggestionScreen() {
           <View style={styles.headerSide}>
             <HeaderBackButton fill={MainThirdColor(theme)} />
           </View>
-          <Text style={styles.title} allowFontScaling={false}>
-            Görüş ve Öneri
-          </Text>
+          <AppText style={styles.title}>Görüş ve Öneri</AppText>
           <View style={styles.headerSide} />
         </View>
         <KeyboardAvoidingView
@@ -147,13 +144,12 @@ export function SuggestionScreen() {
               testID="suggestion-subject"
             />
             <View style={styles.box}>
-              <TextInput
+              <TextField
                 value={text}
                 onChangeText={setText}
                 multiline
                 maxLength={SUGGESTION_MAX}
                 autoCapitalize="sentences"
-                allowFontScaling={false}
                 autoFocus={false}
                 placeholder="Buraya yazacağın mesaj en az 50 karakter uzunluğunda olmalı."
                 placeholderTextColor={MainSecondTextColor(styles.themeName)}
@@ -162,12 +158,12 @@ export function SuggestionScreen() {
                 textAlignVertical="top"
                 testID="suggestion-text"
               />
-              <Text
+              <AppText
                 style={[styles.counter, { color: counterColor(count) }]}
                 testID="suggestion-counter"
               >
                 {`${count}/${SUGGESTION_MAX}`}
-              </Text>
+              </AppText>
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -189,7 +185,9 @@ export function SuggestionScreen() {
               end={{ x: 1, y: 0 }}
               style={styles.buttonInner}
             >
-              <Text style={styles.buttonText}>Gönder</Text>
+              <AppText preset="subtitle" style={styles.buttonText}>
+                Gönder
+              </AppText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -214,7 +212,7 @@ function createSuggestionTheme(theme: string | null | undefined) {
       title: {
         flex: 1,
         textAlign: 'center',
-        fontFamily: Fonts.manrope,
+
         fontSize: 18,
         fontWeight: '700',
         color: MainThirdColor(themeName),
@@ -232,7 +230,6 @@ function createSuggestionTheme(theme: string | null | undefined) {
       input: {
         flex: 1,
         minHeight: 160,
-        fontFamily: Fonts.manrope,
         fontSize: 15,
         color: dark ? '#ffffff' : '#1E2029',
         // The web's focus ring would draw a box inside the bordered one; a ring of the
@@ -242,7 +239,7 @@ function createSuggestionTheme(theme: string | null | undefined) {
       },
       counter: {
         alignSelf: 'flex-end',
-        fontFamily: Fonts.manrope,
+
         fontSize: 13,
         fontWeight: '700',
       },
@@ -250,7 +247,7 @@ function createSuggestionTheme(theme: string | null | undefined) {
       button: { borderRadius: 12, overflow: 'hidden' },
       faded: { opacity: 0.4 },
       buttonInner: { height: 56, alignItems: 'center', justifyContent: 'center' },
-      buttonText: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', color: '#ffffff' },
+      buttonText: { color: '#ffffff' },
     }),
   };
 }

@@ -8,7 +8,6 @@ import {
   MainSecondTextColor,
   MainThirdColor,
 } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 export const SettingsColors = {
   switchOn: '#1CA78C',
@@ -28,7 +27,7 @@ export function createSettingsTheme(theme: string | null | undefined) {
     headerTitle: {
       flex: 1,
       textAlign: 'center',
-      fontFamily: Fonts.manrope,
+
       fontSize: 18,
       fontWeight: '700',
       color: MainThirdColor(t),
@@ -42,7 +41,6 @@ export function createSettingsTheme(theme: string | null | undefined) {
       paddingBottom: 4,
     },
     sectionTitle: {
-      fontFamily: Fonts.manrope,
       fontSize: 18,
       fontWeight: 'bold',
       color: MainThirdColor(t),
@@ -60,12 +58,11 @@ export function createSettingsTheme(theme: string | null | undefined) {
     },
     texts: { flex: 1, gap: 2 },
     title: {
-      fontFamily: Fonts.manrope,
       fontSize: 15,
       fontWeight: '700',
       color: MainPrimaryTextColor(t),
     },
-    description: { fontFamily: Fonts.manrope, fontSize: 13, color: MainSecondTextColor(t) },
+    description: { color: MainSecondTextColor(t) },
     track: { width: 43, height: 24, borderRadius: 12, padding: 3, justifyContent: 'center' },
     knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: SettingsColors.knob },
     qualityButton: {
@@ -78,7 +75,6 @@ export function createSettingsTheme(theme: string | null | undefined) {
       backgroundColor: dark ? '#212121' : '#EDF2F4',
     },
     qualityText: {
-      fontFamily: Fonts.manrope,
       fontSize: 14,
       fontWeight: '700',
       color: MainPrimaryTextColor(t),
@@ -87,14 +83,13 @@ export function createSettingsTheme(theme: string | null | undefined) {
     check: { width: 24, height: 24, borderRadius: 12 },
     sheetBody: { paddingHorizontal: 20, paddingBottom: 30 },
     sheetTitle: {
-      fontFamily: Fonts.manrope,
       fontSize: 18,
       fontWeight: '700',
       color: MainPrimaryTextColor(t),
       marginBottom: 8,
     },
     sheetRow: { paddingVertical: 16, flexDirection: 'row', alignItems: 'center' },
-    sheetText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16, color: MainPrimaryTextColor(t) },
+    sheetText: { flex: 1, color: MainPrimaryTextColor(t) },
     entryChevron: { color: MainSecondTextColor(t) },
   });
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ServiceDay } from '@/app/dates';
@@ -11,7 +11,7 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Dropdown } from '@/ui/form/Dropdown';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
@@ -90,7 +90,7 @@ export function ProgramAddTopicForm() {
       testID="add-topic-form"
     >
       <View style={styles.header}>
-        <Text style={[styles.title, { color: text }]}>Konu Ekle</Text>
+        <AppText style={[styles.title, { color: text }]}>Konu Ekle</AppText>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Kapat"
@@ -102,7 +102,7 @@ export function ProgramAddTopicForm() {
         </TouchableOpacity>
       </View>
       <View style={styles.fields}>
-        <Text style={[styles.label, { color: text }]}>Tarih</Text>
+        <AppText style={[styles.label, { color: text }]}>Tarih</AppText>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Tarih"
@@ -110,13 +110,13 @@ export function ProgramAddTopicForm() {
           style={[styles.dateField, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
           testID="add-topic-date"
         >
-          <Text style={[styles.dateText, { color: day ? text : '#8EA2B6' }]}>
+          <AppText style={[styles.dateText, { color: day ? text : '#8EA2B6' }]}>
             {day ? dottedDay(day) : 'Tarih seçimi yapın'}
-          </Text>
+          </AppText>
           <Ionicons name="calendar-outline" size={20} color={text} />
         </TouchableOpacity>
         <View style={styles.below}>
-          <Text style={[styles.label, { color: text }]}>Ders</Text>
+          <AppText style={[styles.label, { color: text }]}>Ders</AppText>
           <Dropdown
             basicView
             value={lesson ?? null}
@@ -131,7 +131,7 @@ export function ProgramAddTopicForm() {
             }}
             testID="add-topic-lesson"
           />
-          <Text style={[styles.label, { color: text }]}>Ünite</Text>
+          <AppText style={[styles.label, { color: text }]}>Ünite</AppText>
           <Dropdown
             basicView
             value={unit ?? null}
@@ -162,9 +162,9 @@ export function ProgramAddTopicForm() {
       {partList.length === 0 ? (
         <View style={styles.empty} testID="add-topic-empty">
           <SearchPurpleImage />
-          <Text style={[styles.emptyText, { color: sub }]}>
+          <AppText style={[styles.emptyText, { color: sub }]}>
             Hedeflerine uygun konuları seç, sana en uygun günü belirle ve çalışma takvimine ekle.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -173,10 +173,10 @@ export function ProgramAddTopicForm() {
           keyExtractor={(item, index) => `${item.topicId}-${item.partNumber ?? index}`}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
-            <Text style={[styles.count, { color: sub }]}>
-              <Text style={[styles.countNumber, { color: text }]}>{partList.length}</Text> konu
-              listeleniyor
-            </Text>
+            <AppText preset="body" style={[styles.count, { color: sub }]}>
+              <AppText style={[styles.countNumber, { color: text }]}>{partList.length}</AppText>{' '}
+              konu listeleniyor
+            </AppText>
           }
           renderItem={({ item, index }) => {
             const checked = selection.includes(index);
@@ -197,18 +197,21 @@ export function ProgramAddTopicForm() {
                   onPress={() => setSelection((current) => toggleSelection(current, index))}
                 />
                 <View style={styles.partBody}>
-                  <Text style={[styles.partName, { color: text }]}>{item.displayName}</Text>
+                  <AppText style={[styles.partName, { color: text }]}>{item.displayName}</AppText>
                   {item.inProgram ? (
                     <View style={styles.inProgram}>
                       <InCalendarImage />
-                      <Text style={styles.inProgramText}>{`Programda mevcut (${scheduled})`}</Text>
+                      <AppText
+                        preset="caption"
+                        style={styles.inProgramText}
+                      >{`Programda mevcut (${scheduled})`}</AppText>
                     </View>
                   ) : null}
                 </View>
-                <Text style={[styles.partCount, { color: sub }]}>
-                  <Text style={styles.partDone}>{item.completedCount ?? 0}</Text>
+                <AppText preset="small" style={{ color: sub }}>
+                  <AppText style={styles.partDone}>{item.completedCount ?? 0}</AppText>
                   {`/${item.totalCount ?? 0}`}
-                </Text>
+                </AppText>
               </TouchableOpacity>
             );
           }}
@@ -231,14 +234,14 @@ export function ProgramAddTopicForm() {
             style={[styles.add, styles.addActive]}
             testID="add-topic-submit"
           >
-            <Text style={styles.addText}>Ekle</Text>
+            <AppText style={styles.addText}>Ekle</AppText>
           </TouchableOpacity>
         ) : (
           <View
             style={[styles.add, { backgroundColor: theme === Theme.dark ? '#151515' : '#D9E0E6' }]}
             testID="add-topic-submit-disabled"
           >
-            <Text style={[styles.addText, { color: '#8EA2B6' }]}>Ekle</Text>
+            <AppText style={[styles.addText, { color: '#8EA2B6' }]}>Ekle</AppText>
           </View>
         )}
       </View>
@@ -250,11 +253,10 @@ export function ProgramAddTopicForm() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, fontFamily: Fonts.manrope, fontSize: 22, fontWeight: '800' },
+  title: { flex: 1, fontSize: 22, fontWeight: '800' },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   fields: { paddingHorizontal: 16, zIndex: 2 },
   label: {
-    fontFamily: Fonts.manrope,
     fontSize: 14,
     fontWeight: '700',
     marginTop: 12,
@@ -269,7 +271,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E0E8EC',
   },
-  dateText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 15 },
+  dateText: { flex: 1, fontSize: 15 },
   below: { position: 'relative' },
   calendar: {
     position: 'absolute',
@@ -287,24 +289,22 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyText: {
-    fontFamily: Fonts.manrope,
     fontSize: 14,
     lineHeight: 21,
     textAlign: 'center',
     marginTop: 16,
   },
   list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  count: { fontFamily: Fonts.manrope, fontSize: 14, marginBottom: 4 },
+  count: { marginBottom: 4 },
   countNumber: { fontWeight: '800' },
   part: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, marginTop: 8 },
   partBody: { flex: 1, marginHorizontal: 10 },
-  partName: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  partName: { fontSize: 14, fontWeight: '700' },
   inProgram: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  inProgramText: { marginLeft: 4, color: '#1ABC9C', fontFamily: Fonts.manrope, fontSize: 12 },
-  partCount: { fontFamily: Fonts.manrope, fontSize: 13 },
+  inProgramText: { marginLeft: 4, color: '#1ABC9C' },
   partDone: { color: '#1ABC9C', fontWeight: '800' },
   bar: { minHeight: 68, borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 12 },
   add: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   addActive: { backgroundColor: '#106DD4' },
-  addText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '800' },
+  addText: { color: '#FFFFFF', fontSize: 15, fontWeight: '800' },
 });

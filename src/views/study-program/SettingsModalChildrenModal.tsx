@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StudentStudyProgramResponse } from '@/api/study-program/models/StudentStudyProgramResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -8,7 +8,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { StudyProgramStatus } from '@/app/constants/PlanningConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from './components/planColors';
@@ -90,7 +90,7 @@ export function SettingsModalChildrenModal({
           : { borderBottomWidth: 1, borderBottomColor: line },
       ]}
     >
-      <Text style={[styles.text, { color }]}>{label}</Text>
+      <AppText style={[styles.text, { color }]}>{label}</AppText>
     </TouchableOpacity>
   );
 
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   first: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  text: { fontFamily: Fonts.manrope, fontSize: 18, textAlign: 'center' },
+  text: { fontSize: 18, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { SummaryResponseWorkingHourResponse } from '@/api/study-program/models/SummaryResponseWorkingHourResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -17,7 +17,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { DayHourRow } from './components/DayHourRow';
@@ -55,15 +55,17 @@ function DateCard({ title, date, theme }: { title: string; date?: Date; theme: s
   const text = pick(theme, PlanColors.title);
   return (
     <View style={[styles.dateCard, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
-      <Text style={[styles.dateTitle, { color: pick(theme, PlanColors.text) }]}>{title}</Text>
+      <AppText preset="caption" style={{ color: pick(theme, PlanColors.text) }}>
+        {title}
+      </AppText>
       <View style={styles.dateRow}>
-        <Text style={[styles.dateDay, { color: text }]}>{parts.day}</Text>
+        <AppText style={[styles.dateDay, { color: text }]}>{parts.day}</AppText>
         <View style={[styles.dateLine, { backgroundColor: pick(theme, PlanColors.separator) }]} />
         <View>
-          <Text style={[styles.dateMonth, { color: text }]}>{parts.month}</Text>
-          <Text style={[styles.dateYear, { color: pick(theme, PlanColors.text) }]}>
+          <AppText style={[styles.dateMonth, { color: text }]}>{parts.month}</AppText>
+          <AppText preset="caption" style={{ color: pick(theme, PlanColors.text) }}>
             {parts.year}
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>
@@ -157,10 +159,15 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
     >
       <View style={styles.body} testID="plan-hours-sheet">
         <BottomSheetScrollView contentContainerStyle={styles.scroll}>
-          <Text style={[styles.title, { color: text }]}>Ders Çalışma Programı Özetin</Text>
-          <Text style={[styles.subtitle, { color: pick(theme, PlanColors.text) }]}>
+          <AppText preset="title" style={[styles.title, { color: text }]}>
+            Ders Çalışma Programı Özetin
+          </AppText>
+          <AppText
+            preset="paragraph"
+            style={[styles.subtitle, { color: pick(theme, PlanColors.text) }]}
+          >
             Programına ait çalışma gün ve saatlerini düzenleyebilirsin.
-          </Text>
+          </AppText>
           <View style={styles.dates}>
             <DateCard title="Başlangıç Tarihi" date={summary?.programStartDate} theme={theme} />
             <View style={styles.dateGap} />
@@ -189,7 +196,7 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
           testID="plan-hours-save"
         >
           <LinearGradient colors={['#1ABC9C', '#16A085']} style={styles.saveFill}>
-            <Text style={styles.saveText}>Değişiklikleri Kaydet</Text>
+            <AppText style={styles.saveText}>Değişiklikleri Kaydet</AppText>
           </LinearGradient>
         </TouchableOpacity>
         <Preloader show={saving} />
@@ -202,28 +209,20 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
   title: {
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
     marginTop: 8,
   },
   subtitle: {
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
     marginTop: 6,
-    lineHeight: 20,
   },
   dates: { flexDirection: 'row', marginTop: 16, marginBottom: 8 },
   dateGap: { width: 12 },
   dateCard: { flex: 1, borderRadius: 12, padding: 12 },
-  dateTitle: { fontFamily: Fonts.manrope, fontSize: 12 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  dateDay: { fontFamily: Fonts.manrope, fontSize: 30, fontWeight: '800' },
+  dateDay: { fontSize: 30, fontWeight: '800' },
   dateLine: { width: 1, height: 30, marginHorizontal: 10 },
-  dateMonth: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
-  dateYear: { fontFamily: Fonts.manrope, fontSize: 12 },
+  dateMonth: { fontSize: 14, fontWeight: '700' },
   save: {
     marginHorizontal: 16,
     marginBottom: 16,
@@ -234,5 +233,5 @@ const styles = StyleSheet.create({
   saveLifted: { marginBottom: 31 },
   saveDisabled: { opacity: 0.4 },
   saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
+  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ServiceDay } from '@/app/dates';
 import { Theme } from '@/app/constants/AppConstants';
@@ -8,7 +8,7 @@ import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
 import { PlanCalendar } from './components/PlanCalendar';
@@ -68,7 +68,9 @@ export function TopicNewDateBottomSheet({
       }}
     >
       <BottomSheetView style={styles.body} testID="topic-new-date-sheet">
-        <Text style={styles.title}>Konuyu Farklı Güne Taşı</Text>
+        <AppText preset="heading" style={styles.title}>
+          Konuyu Farklı Güne Taşı
+        </AppText>
         <View style={styles.calendar}>
           <PlanCalendar
             selected={held}
@@ -86,7 +88,7 @@ export function TopicNewDateBottomSheet({
             style={styles.button}
             testID="topic-new-date-confirm"
           >
-            <Text style={styles.buttonText}>Seçili Güne Taşı</Text>
+            <AppText style={styles.buttonText}>Seçili Güne Taşı</AppText>
           </TouchableOpacity>
         </View>
       </BottomSheetView>
@@ -99,9 +101,6 @@ const styles = StyleSheet.create({
   title: {
     marginVertical: 10,
     color: '#2C3E50',
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '700',
     textAlign: 'center',
   },
   calendar: { height: 355 },
@@ -113,5 +112,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  buttonText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
 });

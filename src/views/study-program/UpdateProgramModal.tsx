@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { UpdateProgramImage } from '@/assets/illustrations/PlanIllustrations';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { NotifyEndTextColor } from '@/ui/modal/MainDialogModalTheme';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { CarryOverNotice } from './components/CarryOverNotice';
@@ -24,8 +25,12 @@ export function UpdateProgramModal({ isOpen, onUpdate }: UpdateProgramModalProps
     <DialogModal isOpen={isOpen}>
       <View style={styles.frame} testID="update-program-modal">
         <UpdateProgramImage />
-        <Text style={styles.title}>Tüm Dersler Yeni Müfredata Göre Güncellendi!</Text>
-        <Text style={styles.text}>Yeni üniteye ulaşmak için programını güncellemen gerekiyor.</Text>
+        <AppText preset="title" style={styles.title}>
+          Tüm Dersler Yeni Müfredata Göre Güncellendi!
+        </AppText>
+        <AppText preset="paragraph" style={styles.text}>
+          Yeni üniteye ulaşmak için programını güncellemen gerekiyor.
+        </AppText>
         <CarryOverNotice styles={styles} />
         <TouchableOpacity
           accessibilityRole="button"
@@ -35,7 +40,9 @@ export function UpdateProgramModal({ isOpen, onUpdate }: UpdateProgramModalProps
           activeOpacity={0.8}
         >
           <LinearGradient colors={['#33A78C', '#2a8a75']} style={local.fill}>
-            <Text style={[styles.buttonLabel, { color: NotifyEndTextColor(theme) }]}>Güncelle</Text>
+            <AppText preset="button" style={{ color: NotifyEndTextColor(theme) }}>
+              Güncelle
+            </AppText>
           </LinearGradient>
         </TouchableOpacity>
       </View>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
@@ -10,6 +10,7 @@ import {
   NotifyCancelTextColor,
   NotifyEndTextColor,
 } from '@/ui/modal/MainDialogModalTheme';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { CarryOverNotice } from './components/CarryOverNotice';
@@ -32,10 +33,12 @@ export function UpdateProgramWarning({ isOpen, onUpdate, onClose }: UpdateProgra
         <View style={local.circle}>
           <Ionicons name="alert" size={30} color="#FFFFFF" />
         </View>
-        <Text style={styles.title}>Emin misin?</Text>
-        <Text style={styles.text}>
+        <AppText preset="title" style={styles.title}>
+          Emin misin?
+        </AppText>
+        <AppText preset="paragraph" style={styles.text}>
           {'Yeni çalışma programı oluşturman halinde şu anki programın silinecektir. '}
-        </Text>
+        </AppText>
         <CarryOverNotice styles={styles} />
         <View style={local.buttons}>
           <TouchableOpacity
@@ -51,9 +54,9 @@ export function UpdateProgramWarning({ isOpen, onUpdate, onClose }: UpdateProgra
               },
             ]}
           >
-            <Text style={[styles.buttonLabel, { color: NotifyCancelTextColor(theme) }]}>
+            <AppText preset="button" style={{ color: NotifyCancelTextColor(theme) }}>
               Vazgeç
-            </Text>
+            </AppText>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -62,9 +65,9 @@ export function UpdateProgramWarning({ isOpen, onUpdate, onClose }: UpdateProgra
             style={[local.button, local.gap]}
           >
             <LinearGradient colors={['#FF5A5A', '#DC5656']} style={local.fill}>
-              <Text style={[styles.buttonLabel, { color: NotifyEndTextColor(theme) }]}>
+              <AppText preset="button" style={{ color: NotifyEndTextColor(theme) }}>
                 Devam Et
-              </Text>
+              </AppText>
             </LinearGradient>
           </TouchableOpacity>
         </View>

@@ -1,5 +1,5 @@
 import { Theme } from '@/app/constants/AppConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { fontFace } from '@/ui/theme/Fonts';
 
 type Entry = Record<string, unknown>;
 
@@ -18,7 +18,15 @@ const HEADER = 'stylesheet.calendar.header';
 /** The default set of a theme: colours, and the title at the left with both arrows at the right. */
 export function defaultCalendarTheme(theme: string = Theme.light): CalendarStyleSet {
   const dark = theme === Theme.dark;
+  const regular = fontFace('manrope', '400');
   return {
+    // The texts the library draws from its own entries (the weekday names among them).
+    textDayFontFamily: regular.fontFamily,
+    textDayFontWeight: regular.fontWeight,
+    textMonthFontFamily: regular.fontFamily,
+    textMonthFontWeight: regular.fontWeight,
+    textDayHeaderFontFamily: regular.fontFamily,
+    textDayHeaderFontWeight: regular.fontWeight,
     calendarBackground: dark ? '#303030' : '#FFFFFF',
     dayTextColor: dark ? '#FFFFFF' : '#2d4150',
     textDisabledColor: dark ? '#5c5c5c' : '#d9e1e8',
@@ -28,7 +36,7 @@ export function defaultCalendarTheme(theme: string = Theme.light): CalendarStyle
     // The library's own entries, so that a merged change keeps their other values.
     [DAY]: {
       base: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-      text: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150' },
+      text: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150', ...regular },
       today: { borderRadius: 16 },
       selected: { backgroundColor: '#00BBF2', borderRadius: 16 },
       selectedText: { color: '#FFFFFF' },
@@ -46,8 +54,8 @@ export function defaultCalendarTheme(theme: string = Theme.light): CalendarStyle
         flexDirection: 'row',
         alignItems: 'baseline',
       },
-      monthText: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150' },
-      yearText: { fontSize: 16, marginLeft: 6, color: dark ? '#FFFFFF' : '#2d4150' },
+      monthText: { fontSize: 16, color: dark ? '#FFFFFF' : '#2d4150', ...regular },
+      yearText: { fontSize: 16, marginLeft: 6, color: dark ? '#FFFFFF' : '#2d4150', ...regular },
       arrow: { marginLeft: 8, padding: 10 },
       arrowImage: { tintColor: dark ? '#FFFFFF' : '#1E2029' },
     },
@@ -76,22 +84,24 @@ export function createCalendarTheme(base: CalendarStyleSet): CalendarStyleSet {
       ...day,
       today: merged(day, 'today', { backgroundColor: 'transparent' }),
       selected: merged(day, 'selected', { backgroundColor: '#03A9F1', borderRadius: 12 }),
-      selectedText: merged(day, 'selectedText', { color: '#ffffff', fontWeight: '800' }),
+      selectedText: merged(day, 'selectedText', {
+        color: '#ffffff',
+        ...fontFace('manrope', '800'),
+      }),
       base: merged(day, 'base', { width: 43, borderRadius: 43 }),
-      text: { fontFamily: Fonts.manrope },
+      text: fontFace('manrope', '400'),
     },
     [HEADER]: {
       ...header,
       monthText: merged(header, 'monthText', {
         fontSize: 20,
         color: '#1E2029',
-        fontWeight: '700',
-        fontFamily: Fonts.manrope,
+        ...fontFace('manrope', '700'),
       }),
       yearText: merged(header, 'yearText', {
         fontSize: 20,
         color: '#1E2029',
-        fontFamily: Fonts.manrope,
+        ...fontFace('manrope', '400'),
       }),
       arrow: merged(header, 'arrow', arrow),
       arrowImage: { tintColor: '#1E2029' },

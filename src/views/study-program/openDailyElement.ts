@@ -1,8 +1,8 @@
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { StackName, TargetName } from '@/navigation/NavigationMap';
-import { generateConceptNavigateObject } from '@/views/concept/navigation';
+import { NavigationMap } from '@/navigation/NavigationMap';
+import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 
 import type { DayElement } from './dayGroups';
 
@@ -15,22 +15,19 @@ export function openDailyElement(
   grade: { hasNextGenerationCurriculum?: boolean | null } | null | undefined,
 ): void {
   const target = generateConceptNavigateObject(element.navigateResponse, true);
-  const redirectTo = target.params.redirectTo as { screen?: string | null } | undefined;
-  if (target.routeName && target.screen && redirectTo?.screen) {
-    const curriculumId = target.params.curriculumId;
+  if (target.screen === NavigationMap.conceptSplash) {
+    const curriculumId = target.params?.curriculumId;
     if (curriculumId !== undefined && curriculumId !== null) {
       amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
         [AmplitudeProperties.curriculum.id]: curriculumId,
-        [AmplitudeProperties.curriculum.name]: target.params.curriculumName,
+        [AmplitudeProperties.curriculum.name]: target.params?.curriculumName,
         [AmplitudeProperties.event.projectVersion]: grade?.hasNextGenerationCurriculum
           ? 'v3'
           : 'v2',
         [AmplitudeProperties.curriculum.openTo]: 'content opened',
       });
     }
-    navigateTo(target.routeName as StackName, target.screen as TargetName, target.params, {
-      pop: true,
-    });
+    navigateTo(target.routeName, target.screen, target.params, { pop: true });
   }
   amplitudeEvent(AmplitudeProperties.event.studyProgramDailyElementSelected);
 }

@@ -28,6 +28,10 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { ServiceDay } from '@/app/dates';
 import { serviceKey } from '@/views/queryKeys';
 
+import { programStatusKey } from './statusQueries';
+
+export { useProgramStatus } from './statusQueries';
+
 type KeyName = Parameters<typeof serviceKey>[0];
 
 /** A key of the study-program service. */
@@ -43,7 +47,7 @@ export const studyProgramKeys = {
   dayElementsPrefix: [QueryClientKeys.getDailyStudyingElements] as const,
   dayElements: (day: ServiceDay) => sp(QueryClientKeys.getDailyStudyingElements, day),
   programInfo: sp(QueryClientKeys.getStudentStudyProgram),
-  programStatus: sp(QueryClientKeys.getStudentStudyProgramStatus),
+  programStatus: programStatusKey,
   programStatistics: sp(QueryClientKeys.getStudentStudyProgramStatistics),
   summary: (gradeId: number | null | undefined) => sp(QueryClientKeys.getSummaryInfo, gradeId),
   topicFlowAvailable: sp(QueryClientKeys.isStudyProgramByTopicAvailable),
@@ -124,15 +128,6 @@ export function useProgramInfo() {
     studyProgramKeys.programInfo,
     async () => (await controller.getStudentStudyProgram())?.data ?? null,
     { onError: ExceptionManager.errorHandler, ...onFocus },
-  );
-}
-
-export function useProgramStatus(enabled = true) {
-  const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    studyProgramKeys.programStatus,
-    async () => (await controller.getStudentStudyProgramStatus())?.data ?? null,
-    { enabled, onError: ExceptionManager.errorHandler, ...onFocus },
   );
 }
 

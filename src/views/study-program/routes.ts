@@ -1,19 +1,27 @@
 // Route parameters of the study-program tab, its wizard and the topic scheduling form.
 import type { StudyProgramType } from '@/app/constants/PlanningConstants';
-import type { OnboardingStep } from '@/views/onboarding/OnboardingStepHelpers';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+import type { OnboardingStep } from '@/views/onboarding';
 
 type ProgramType = StudyProgramType | string;
 
 export interface StudyProgramTabParams {
   showBackButton?: boolean;
   editMode?: boolean;
+  /**
+   * The journey's program stands in the tab once a journey exists: the hours step's return hands
+   * it a fresh read and where it comes from.
+   */
+  forceRefresh?: string;
+  fromWorkingTime?: boolean;
 }
 
 export interface StudyProgramOptionsParams {
   stepList?: OnboardingStep[];
   maxStepNumber?: number;
   customGoBack?: boolean;
-  goBackParams?: { screen?: string; params?: Record<string, unknown> };
+  /** Where "back" leads when `customGoBack` is set. */
+  goBackParams?: NavigationTarget;
   placementExamFinished?: boolean;
 }
 

@@ -10,8 +10,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { useTestEngine } from './engine/useTestEngine';
-import { SolvingFrame } from './page/SolvingFrame';
+import { useTestEngine, SolvingFrame, UNSAVED_EXIT_TEXT } from '@/views/question';
 import { useMarkCardsStale, useMarkQuizResultsStale, useTestSolvingService } from './queries';
 import type { QuestionBankAnalysisParams, QuestionBankQuizParams } from './TestSolvingRouteParams';
 
@@ -123,6 +122,7 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
             ? 'Testi yarıda bırakıyorsun. İstediğin zaman kaldığın sorudan devam edebilirsin.'
             : 'Şimdi ayrılırsan test sonlandırılır ve kaldığın yerden devam edemezsin.',
         exitApproveText: continuable ? 'Testi Yarıda Bırak' : 'Testi Sonlandır',
+        exitUnsavedText: UNSAVED_EXIT_TEXT,
         finishText: continuable
           ? 'Testi bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.'
           : 'Testi sonlandırıyorsun, daha sonra sıfırla başlat seçeneği ile tekrar çözebilirsin',

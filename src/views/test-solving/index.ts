@@ -1,3 +1,4 @@
-// What other areas draw from the test-solving area.
-export { QuestionResult, type QuestionResultProps } from './analysis/QuestionResult';
-export type { ResultAnswer } from './kit/resultSelection';
+// What other areas use of the test-solving area: nothing yet. Its screens go through
+// testSolvingScreens.ts; the engine and kit it draws with are the question module's
+// (`@/views/question`).
+export {};

@@ -2,25 +2,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
-import { ExamControllerApi } from '@/api/main/controllers/ExamControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { QuestionBankControllerApi as MaterialSolutionQuestionBankApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
-import type { QuestionBankAnswerSolutionContent } from '@/api/main/models/QuestionBankAnswerSolutionContent';
 import type { QuestionBankChangeAnswerRequest } from '@/api/main/models/QuestionBankChangeAnswerRequest';
-import type { QuestionBankFinishTestRequest } from '@/api/main/models/QuestionBankFinishTestRequest';
 import type { QuestionBankResultResponse } from '@/api/main/models/QuestionBankResultResponse';
-import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import type { QuestionBankSolveQuestionRequest } from '@/api/main/models/QuestionBankSolveQuestionRequest';
-import type { QuestionBankStartTestRequest } from '@/api/main/models/QuestionBankStartTestRequest';
-import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { MaterialType } from '@/app/constants/AppConstants';
-import {
-  useAssignmentProvider,
-  useMaterialSolutionProvider,
-  useProvider,
-} from '@/app/hooks/useProvider';
+import { useMaterialSolutionProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   nextPageOf,
@@ -31,8 +19,8 @@ import {
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
-import type { AnswerSender, WriteReply, WriteTarget, WriteValue } from './engine/answerWriter';
-import { correctnessOf } from './engine/engineRules';
+import type { WriteReply, WriteTarget, WriteValue, TestSolvingService } from '@/views/question';
+import { correctnessOf } from '@/views/question';
 
 const SERVICE = 'main';
 
@@ -52,6 +40,9 @@ export const testSolvingKeys = {
       String(gradeId ?? ''),
       String(quizId ?? ''),
     ] as const,
+  /** One answered question of a post-video attempt. */
+  itemAnswer: (detailId?: number) =>
+    serviceKey(QueryClientKeys.findStudentItemAnswer, 'main', detailId),
   /** Every card list of the question-bank tab (all keys that begin with it). */
   cards: () => [QueryClientKeys.getQuestionBankCard] as const,
 };
@@ -94,18 +85,6 @@ export function useQuizResultSummaryOfUser(
       )?.data ?? null,
     { onError: ExceptionManager.errorHandler, ...options },
   );
-}
-
-/** What a test engine asks of the service; every operation rejects when the call fails. */
-export interface TestSolvingService {
-  readAttempts(quizId: number): Promise<QuestionBankResultByAttemptResponse[]>;
-  /** The item's first record in the attempt. */
-  solveQuestion(solutionId: number, target: WriteTarget, value: WriteValue): Promise<WriteReply>;
-  changeAnswer: AnswerSender['change'];
-  startTest(
-    request: QuestionBankStartTestRequest,
-  ): Promise<QuestionBankStartTestResponse | undefined>;
-  finishTest(request: QuestionBankFinishTestRequest, solutionId: number): Promise<void>;
 }
 
 // The service types these as numbers; the wire takes null for "no option" and "no duration".
@@ -235,15 +214,6 @@ export const analysisKeys = {
     serviceKey(QueryClientKeys.getQuestionBankSingleResult, 'main', quizId, solutionId),
   videos: (itemIds: readonly number[]) =>
     serviceKey(QueryClientKeys.getAlternativeContents, 'main', itemIds.join(',')),
-  item: (source: ResultItemSource, detailId: number | undefined) =>
-    serviceKey(
-      source === 'exam'
-        ? QueryClientKeys.findStudentItemSolution
-        : QueryClientKeys.findStudentItemAnswer,
-      source === 'achievementQuiz' ? 'assignment' : 'main',
-      source,
-      detailId,
-    ),
 };
 
 /** Every attempt of the student at the quiz, finished or not. */
@@ -292,52 +262,6 @@ export function useAlternativeContents(itemIds: readonly number[]) {
     async () => (await questionBank.getAlternativeContents([...itemIds]))?.data ?? [],
     { enabled: itemIds.length > 0, staleTime: Infinity, onError: ExceptionManager.errorHandler },
   );
-}
-
-/** Where a finished item is read from: the question bank, a trial exam or an achievement quiz. */
-export type ResultItemSource = 'questionBank' | 'exam' | 'achievementQuiz';
-
-export function resultItemSource(materialType: string | undefined): ResultItemSource {
-  if (materialType === MaterialType.exam) return 'exam';
-  if (materialType === MaterialType.quiz) return 'achievementQuiz';
-  return 'questionBank';
-}
-
-/** The item of one answer of a finished attempt, with its options and solutions. */
-export function useResultItem(source: ResultItemSource, detailId: number | undefined) {
-  const questionBank = useProvider(QuestionBankControllerApi);
-  const exams = useProvider(ExamControllerApi);
-  const achievement = useAssignmentProvider(AchievementQuizControllerApi);
-  return useQueryProvider(
-    analysisKeys.item(source, detailId),
-    async (): Promise<ResultItem | null> => {
-      const id = detailId as number;
-      if (source === 'exam')
-        return ((await exams.findStudentItemSolution(id))?.data ?? null) as ResultItem | null;
-      if (source === 'achievementQuiz')
-        return ((await achievement.findStudentItemAnswer(id))?.data ?? null) as ResultItem | null;
-      return ((await questionBank.findStudentItemAnswer(id))?.data ?? null) as ResultItem | null;
-    },
-    {
-      enabled: detailId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
-}
-
-/** The shape the three item records share. */
-export interface ResultItem {
-  itemId?: number;
-  itemBody?: string;
-  itemBodyType?: string;
-  answerList?: {
-    itemAnswerId?: number;
-    itemAnswerBody?: string;
-    answerBodyType?: string;
-    isTrue?: boolean;
-  }[];
-  solutionContentList?: QuestionBankAnswerSolutionContent[];
 }
 
 // ---- The question-bank tab ----
@@ -424,6 +348,23 @@ export function useQuestionBankCards(
       getNextPageParam: nextPageOf,
       // The earlier tab shows the cards afresh at each return.
       ...(service === 'main' ? { refetchOnWindowFocus: 'always' as const } : {}),
+    },
+  );
+}
+
+// ---- Post-video result ----
+
+/** One answered question of an attempt, with its body, options and solutions. */
+export function useStudentItemAnswer<T>(detailId: number | undefined) {
+  const questionBank = useProvider(QuestionBankControllerApi);
+  return useQueryProvider(
+    testSolvingKeys.itemAnswer(detailId),
+    async () =>
+      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ?? null) as T | null,
+    {
+      enabled: detailId !== undefined,
+      staleTime: Infinity,
+      onError: ExceptionManager.errorHandler,
     },
   );
 }

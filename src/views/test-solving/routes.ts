@@ -1,4 +1,5 @@
-// Route parameters of the test engines, their result screens and the question-bank analysis.
+// Route parameters of the test engines, their result screens (the post-video questions' too) and
+// the question-bank analysis.
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 import type { QuestionBankQuizParams } from './TestSolvingRouteParams';
@@ -29,6 +30,8 @@ export interface ConceptQuizParams {
 /** What the concept engine hands its result screen. */
 export interface ConceptQuizResultParams {
   quizId?: number;
+  /** The open curriculum, carried by the address (see `CurriculumPageParams`). */
+  curriculumId?: number;
   quizName?: string;
   quizType?: string;
   unitName?: string;
@@ -53,6 +56,28 @@ export interface DetailedAnalysisParams {
   studentMaterialSolutionId?: number;
 }
 
+/** The lesson element whose video carries the questions, as the lesson page hands it over. */
+export interface VasResultItem {
+  curriculumElementName?: string;
+  contentResponse?: {
+    vasInfo?: {
+      vasTestId?: number;
+      vasItemCount?: number;
+      completedVasInfo?: { completedStudentMaterialSolutionId?: number };
+    };
+  };
+}
+
+export interface VasResultParams {
+  /** The open curriculum, carried by the address (see `CurriculumPageParams` of the curriculum). */
+  curriculumId?: number;
+  item?: VasResultItem;
+  quizName?: string;
+  unitName?: string;
+  /** Where the result and its restarted quiz lead back to. */
+  redirectTo?: NavigationTarget;
+}
+
 /** The parameters of this area's routes, by route name. */
 export interface TestSolvingRouteParamMap {
   questionBankQuiz: QuestionBankQuizParams | undefined;
@@ -61,4 +86,5 @@ export interface TestSolvingRouteParamMap {
   conceptPlacementQuiz: ConceptQuizParams | undefined;
   conceptQuizResult: ConceptQuizResultParams | undefined;
   conceptPlacementQuizResult: ConceptQuizResultParams | undefined;
+  conceptVasResult: VasResultParams | undefined;
 }

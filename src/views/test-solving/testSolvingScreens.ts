@@ -8,7 +8,8 @@ export {
   ConceptQuizResultScreen,
   ConceptQuizResultScreenV3,
 } from './results/ConceptQuizResultScreen';
+export { ConceptVasResultScreen } from './vasResult/ConceptVasResultScreen';
 // The kit gallery's section of the question kit, fetched with the kit itself.
-export { QuestionKitSection } from './gallery/QuestionKitSection';
+export { QuestionKitSection } from '@/views/question/gallery/QuestionKitSection';
 export { QuestionBankMainScreen, QuestionBankMainScreenV3 } from './tab/QuestionBankMainScreen';
 export { QuestionBankDetailedAnalysisScreen } from './analysis/QuestionBankDetailedAnalysisScreen';

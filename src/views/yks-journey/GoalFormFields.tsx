@@ -1,8 +1,9 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Theme } from '@/app/constants/AppConstants';
 import { Dropdown } from '@/ui/form/Dropdown';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import {
   chooseCity,
@@ -48,12 +49,13 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
             onPress={() => setForm((f) => ({ ...f, tabIndex: index as 0 | 1 }))}
             style={[styles.tab, form.tabIndex === index ? styles.tabOn : null]}
           >
-            <Text style={[styles.tabText, form.tabIndex === index ? styles.tabTextOn : null]}>
+            <AppText style={[styles.tabText, form.tabIndex === index ? styles.tabTextOn : null]}>
               {label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </View>
+      {/* The card is white in every theme; its fields take the light look with it. */}
       <View style={styles.card}>
         {form.tabIndex === RANK_TAB ? (
           rankRows.map((option) => {
@@ -72,7 +74,9 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
                 }}
                 style={[styles.rank, on ? styles.rankOn : null]}
               >
-                <Text style={styles.rankText}>{RANK_OPTIONS_DETAIL[id] ?? option.name ?? ''}</Text>
+                <AppText style={styles.rankText}>
+                  {RANK_OPTIONS_DETAIL[id] ?? option.name ?? ''}
+                </AppText>
                 <RadioMark on={on} />
               </Pressable>
             );
@@ -81,6 +85,7 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
           <View style={styles.fields}>
             <Dropdown
               testID="goalCity"
+              theme={Theme.light}
               placeholder="Şehir seç"
               title="Şehir"
               value={form.city}
@@ -92,6 +97,7 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
             />
             <Dropdown
               testID="goalUniversity"
+              theme={Theme.light}
               placeholder="Üniversite seç"
               title="Üniversite"
               value={form.university}
@@ -104,6 +110,7 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
             />
             <Dropdown
               testID="goalDepartment"
+              theme={Theme.light}
               placeholder="Bölüm seç"
               title="Bölüm"
               value={form.department}
@@ -135,7 +142,7 @@ const styles = StyleSheet.create({
   tabOn: { backgroundColor: JourneyColors.card },
   tabText: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
@@ -154,7 +161,7 @@ const styles = StyleSheet.create({
   rankOn: { borderColor: JourneyColors.selected },
   rankText: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },

@@ -1,10 +1,10 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 export const JourneyColors = {
   sky: '#1E3A5F',
@@ -75,9 +75,9 @@ export function JourneyFrame({ title, step, onBack, summer = false, children }: 
         ) : (
           <View style={styles.headerBox} />
         )}
-        <Text style={styles.headerText} numberOfLines={1}>
+        <AppText style={styles.headerText} numberOfLines={1}>
           {step ?? title ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.headerBox} />
       </View>
       <View style={styles.body}>{children}</View>
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 17,
     fontWeight: '700',
   },
@@ -121,7 +121,7 @@ export function JourneyButton({ label, onPress, disabled, busy, testID }: Journe
       style={[buttonStyles.button, disabled ? buttonStyles.disabled : null]}
       testID={testID}
     >
-      <Text style={buttonStyles.label}>{busy ? 'Lütfen bekle...' : label}</Text>
+      <AppText style={buttonStyles.label}>{busy ? 'Lütfen bekle...' : label}</AppText>
       {busy ? null : <Ionicons name="arrow-forward" size={18} color={JourneyColors.accentText} />}
     </Pressable>
   );
@@ -144,7 +144,7 @@ const buttonStyles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   label: {
     color: JourneyColors.accentText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { RANK_OPTIONS_DETAIL, type GoalRecord } from './goalForm';
 import { JourneyColors } from './JourneyFrame';
@@ -19,7 +19,7 @@ function CardHeader({ title, action }: { title: string; action?: React.ReactNode
   const theme = useAppSelector((state) => state.mainReducer.theme ?? 'light');
   return (
     <View style={styles.header}>
-      <Text style={[styles.headerTitle, { color: titleColor(theme) }]}>{title}</Text>
+      <AppText style={[styles.headerTitle, { color: titleColor(theme) }]}>{title}</AppText>
       {action}
     </View>
   );
@@ -45,7 +45,7 @@ export function JourneyGoal({ goal }: JourneyGoalProps) {
             style={styles.edit}
             testID="journeyGoal-edit"
           >
-            <Text style={styles.editText}>Düzenle</Text>
+            <AppText style={styles.editText}>Düzenle</AppText>
             <Ionicons name="create-outline" size={16} color={JourneyColors.selected} />
           </Pressable>
         }
@@ -54,15 +54,15 @@ export function JourneyGoal({ goal }: JourneyGoalProps) {
         <View style={styles.goalText}>
           <MaterialCommunityIcons name="bullseye-arrow" size={60} color={JourneyColors.accent} />
           {rankId !== null ? (
-            <Text style={styles.rank}>{RANK_OPTIONS_DETAIL[rankId] ?? ''}</Text>
+            <AppText style={styles.rank}>{RANK_OPTIONS_DETAIL[rankId] ?? ''}</AppText>
           ) : (
             <>
-              <Text style={styles.university} numberOfLines={2}>
+              <AppText preset="body" style={styles.university} numberOfLines={2}>
                 {section?.universityName ?? ''}
-              </Text>
-              <Text style={styles.department} numberOfLines={2}>
+              </AppText>
+              <AppText style={styles.department} numberOfLines={2}>
                 {section?.name ?? ''}
-              </Text>
+              </AppText>
             </>
           )}
         </View>
@@ -112,10 +112,10 @@ export function JourneyGoalPlaceHolder() {
       <CardHeader title="Hedefini Belirle" />
       <View style={[styles.box, styles.placeholderBox]}>
         <View style={styles.placeholderText}>
-          <Text style={styles.placeholderTitle}>İlk 10.000 mi, Boğaziçi mi?</Text>
-          <Text style={styles.placeholderLead}>
+          <AppText style={styles.placeholderTitle}>İlk 10.000 mi, Boğaziçi mi?</AppText>
+          <AppText preset="small" style={styles.placeholderLead}>
             YKS Yolculuğuna başlayarak hedefini belirleyebilirsin.
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hedefini Belirle butonu"
@@ -128,9 +128,7 @@ export function JourneyGoalPlaceHolder() {
               end={{ x: 1, y: 0 }}
               style={styles.start}
             >
-              <Text style={styles.startText} allowFontScaling={false}>
-                Yolculuğa Başla
-              </Text>
+              <AppText style={styles.startText}>Yolculuğa Başla</AppText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -157,11 +155,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  headerTitle: { fontFamily: Fonts.manrope, fontSize: 17, fontWeight: '800' },
+  headerTitle: { fontSize: 17, fontWeight: '800' },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
   editText: {
     color: JourneyColors.selected,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
@@ -176,14 +174,14 @@ const styles = StyleSheet.create({
   goalText: { maxWidth: '80%', gap: 4, zIndex: 1 },
   rank: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 24,
     fontWeight: '800',
   },
-  university: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 14 },
+  university: { color: JourneyColors.mutedText },
   department: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '600',
   },
@@ -192,11 +190,11 @@ const styles = StyleSheet.create({
   placeholderText: { maxWidth: '62%', gap: 8, zIndex: 1 },
   placeholderTitle: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 17,
     fontWeight: '800',
   },
-  placeholderLead: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  placeholderLead: { color: JourneyColors.mutedText },
   start: {
     width: 145,
     height: 44,
@@ -206,7 +204,7 @@ const styles = StyleSheet.create({
   },
   startText: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '800',
   },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,7 +9,7 @@ import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { GoalFormFields, type GoalChoiceKind } from './GoalFormFields';
 import {
@@ -73,11 +73,13 @@ export function JourneyGoalEditScreen() {
   return (
     <JourneyFrame title="Hedefim" onBack={onBack}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>Hedefini güncelle</Text>
+        <AppText preset="title" style={styles.title}>
+          Hedefini güncelle
+        </AppText>
         {current ? (
-          <Text style={styles.lead} testID="goalEditCurrent">
+          <AppText preset="body" style={styles.lead} testID="goalEditCurrent">
             Şu anki hedefin: {current}
-          </Text>
+          </AppText>
         ) : null}
         <GoalFormFields form={form} setForm={setForm} onChoice={onChoice} />
         <JourneyButton
@@ -96,15 +98,10 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, gap: 12, width: '100%', maxWidth: 600, alignSelf: 'center' },
   title: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
   },
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
   },
 });

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { NavigationMap as N, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind, planCards, type JourneyPlanKindName } from './planOptions';
@@ -57,11 +57,12 @@ export function JourneyOnboardingChoosePlanScreen({
   };
 
   const onBack = () => {
-    if (params.customGoBack && params.goBackParams?.screen) {
+    if (params.customGoBack && params.goBackParams) {
       navigateTo(
-        StackMap.app,
-        params.goBackParams.screen as TargetName,
+        params.goBackParams.routeName,
+        params.goBackParams.screen,
         params.goBackParams.params,
+        { pop: true },
       );
       return;
     }
@@ -77,21 +78,23 @@ export function JourneyOnboardingChoosePlanScreen({
       onBack={canGoBack ? onBack : undefined}
       summer={!editMode}
     >
-      <Text style={styles.lead}>
+      <AppText preset="body" style={styles.lead}>
         Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!
-      </Text>
+      </AppText>
       <ScrollView contentContainerStyle={styles.list}>
         {cards.map((card) => (
           <View key={card.kind} style={styles.card} testID={`journeyPlan-${card.kind}`}>
             {card.is_suggestion ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>Önerilen</Text>
+                <AppText style={styles.badgeText}>Önerilen</AppText>
               </View>
             ) : null}
-            <Text style={[styles.title, card.is_suggestion ? styles.titleBelowBadge : null]}>
+            <AppText style={[styles.title, card.is_suggestion ? styles.titleBelowBadge : null]}>
               {card.name}
-            </Text>
-            <Text style={styles.description}>{card.description}</Text>
+            </AppText>
+            <AppText preset="body" style={styles.description}>
+              {card.description}
+            </AppText>
             <JourneyButton
               label="Seç ve Devam Et"
               onPress={() => void onChoose(card.kind)}
@@ -109,8 +112,6 @@ export function JourneyOnboardingChoosePlanScreen({
 const styles = StyleSheet.create({
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: 24,
     marginBottom: 12,
@@ -137,21 +138,19 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 12,
     fontWeight: '700',
   },
   title: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 17,
     fontWeight: '800',
   },
   titleBelowBadge: { marginTop: 16 },
   description: {
     color: JourneyColors.mutedText,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     marginBottom: 6,
   },
   bottomRoom: { height: 120 },

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { AppText } from '@/ui/text';
 
 import { summaryFigures } from './creationSummary';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
@@ -77,8 +77,8 @@ export function JourneyOnboardingCreateScreen({
           <View style={styles.animation}>
             <Ionicons name="hourglass-outline" size={72} color={JourneyColors.light} />
           </View>
-          <Text style={styles.title}>{current.title}</Text>
-          <Text style={styles.subtitle}>{current.subtitle}</Text>
+          <AppText style={styles.title}>{current.title}</AppText>
+          <AppText style={styles.subtitle}>{current.subtitle}</AppText>
           <View style={styles.bar}>
             <ProgressBar
               value={progress}
@@ -93,23 +93,33 @@ export function JourneyOnboardingCreateScreen({
       ) : (
         <View style={styles.page} testID="journeySummary">
           <Ionicons name="checkmark-circle" size={64} color="#27AE60" />
-          <Text style={styles.title}>Yolculuğun Hazır!</Text>
-          <Text style={styles.subtitle}>Sana özel bir yolculuk hazırladık! Haydi başlayalım!</Text>
+          <AppText style={styles.title}>Yolculuğun Hazır!</AppText>
+          <AppText style={styles.subtitle}>
+            Sana özel bir yolculuk hazırladık! Haydi başlayalım!
+          </AppText>
           <View style={styles.dates}>
             <View style={styles.dateBox}>
               <View style={styles.dateHead}>
                 <View style={[styles.flag, styles.flagStart]} />
-                <Text style={styles.dateLabel}>Başlangıç Tarihi</Text>
+                <AppText preset="caption" style={styles.dateLabel}>
+                  Başlangıç Tarihi
+                </AppText>
               </View>
-              <Text style={styles.dateValue}>{figures.startDate || '-'}</Text>
+              <AppText preset="button" style={styles.dateValue}>
+                {figures.startDate || '-'}
+              </AppText>
             </View>
             <View style={styles.connector} />
             <View style={styles.dateBox}>
               <View style={styles.dateHead}>
                 <View style={[styles.flag, styles.flagEnd]} />
-                <Text style={styles.dateLabel}>Bitiş Tarihi</Text>
+                <AppText preset="caption" style={styles.dateLabel}>
+                  Bitiş Tarihi
+                </AppText>
               </View>
-              <Text style={styles.dateValue}>{figures.endDate || '-'}</Text>
+              <AppText preset="button" style={styles.dateValue}>
+                {figures.endDate || '-'}
+              </AppText>
             </View>
           </View>
           <View style={styles.figures}>
@@ -119,8 +129,10 @@ export function JourneyOnboardingCreateScreen({
               ['Çalışma Saati', figures.weeklyHours],
             ].map(([label, value], index) => (
               <View key={label} style={[styles.figure, index > 0 ? styles.figureLine : null]}>
-                <Text style={styles.figureValue}>{value ?? '-'}</Text>
-                <Text style={styles.figureLabel}>{label}</Text>
+                <AppText style={styles.figureValue}>{value ?? '-'}</AppText>
+                <AppText preset="caption" style={styles.figureLabel}>
+                  {label}
+                </AppText>
               </View>
             ))}
           </View>
@@ -151,14 +163,14 @@ const styles = StyleSheet.create({
   animation: { width: 130, height: 130, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 22,
     fontWeight: '800',
     textAlign: 'center',
   },
   subtitle: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     textAlign: 'center',
   },
@@ -170,12 +182,9 @@ const styles = StyleSheet.create({
   flag: { width: 10, height: 10, borderRadius: 2 },
   flagStart: { backgroundColor: '#27AE60' },
   flagEnd: { backgroundColor: '#EB5757' },
-  dateLabel: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 12 },
+  dateLabel: { color: JourneyColors.mutedText },
   dateValue: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    fontWeight: '800',
   },
   figures: {
     flexDirection: 'row',
@@ -189,14 +198,12 @@ const styles = StyleSheet.create({
   figureLine: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DCE3EA' },
   figureValue: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '800',
   },
   figureLabel: {
     color: JourneyColors.mutedText,
-    fontFamily: Fonts.manrope,
-    fontSize: 12,
     textAlign: 'center',
   },
 });

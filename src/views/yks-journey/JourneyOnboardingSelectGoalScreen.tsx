@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { GoalFormFields } from './GoalFormFields';
 import {
@@ -75,11 +75,12 @@ export function JourneyOnboardingSelectGoalScreen({
 
   const onBack = () => {
     if (!editMode) amplitudeEvent(J.journey_onboarding_closed);
-    if (params.customGoBack && params.goBackParams?.screen) {
+    if (params.customGoBack && params.goBackParams) {
       navigateTo(
-        StackMap.app,
-        params.goBackParams.screen as TargetName,
+        params.goBackParams.routeName,
+        params.goBackParams.screen,
         params.goBackParams.params,
+        { pop: true },
       );
       return;
     }
@@ -89,9 +90,13 @@ export function JourneyOnboardingSelectGoalScreen({
   return (
     <JourneyFrame step={editMode ? 'Hedefim' : '1/4'} onBack={onBack} summer={!editMode}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>{editMode ? 'Hedefini güncelle' : 'Hedefini Belirle'}</Text>
+        <AppText preset="title" style={styles.title}>
+          {editMode ? 'Hedefini güncelle' : 'Hedefini Belirle'}
+        </AppText>
         {editMode ? (
-          <Text style={styles.lead}>Yeni programın bu hedefe göre hazırlanacak.</Text>
+          <AppText preset="body" style={styles.lead}>
+            Yeni programın bu hedefe göre hazırlanacak.
+          </AppText>
         ) : null}
         <GoalFormFields
           form={form}
@@ -108,8 +113,10 @@ export function JourneyOnboardingSelectGoalScreen({
           style={styles.dateRow}
           testID="goalStartDate"
         >
-          <Text style={styles.dateLabel}>Başlangıç Tarihi</Text>
-          <Text style={styles.dateValue}>{longDayText(startDate)}</Text>
+          <AppText preset="body" style={styles.dateLabel}>
+            Başlangıç Tarihi
+          </AppText>
+          <AppText style={styles.dateValue}>{longDayText(startDate)}</AppText>
           <Ionicons
             name={calendarOpen ? 'chevron-up' : 'chevron-down'}
             size={18}
@@ -147,15 +154,10 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, gap: 12 },
   title: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
   },
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
   },
   dateRow: {
@@ -166,10 +168,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
-  dateLabel: { flex: 1, color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 14 },
+  dateLabel: { flex: 1, color: JourneyColors.mutedText },
   dateValue: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame, RadioMark } from './JourneyFrame';
 import { PacePicture } from './PacePicture';
@@ -48,11 +48,11 @@ export function JourneyOnboardingWorkingPaceScreen({
       onBack={() => navigation.goBack()}
       summer={!editMode}
     >
-      <Text style={styles.title}>
+      <AppText preset="title" style={styles.title}>
         {editMode
           ? 'Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!'
           : 'Çalışma Temponu Belirle'}
-      </Text>
+      </AppText>
       {list.length === 0 ? (
         <ActivityIndicator size="large" color={JourneyColors.light} style={styles.spinner} />
       ) : (
@@ -70,14 +70,14 @@ export function JourneyOnboardingWorkingPaceScreen({
               >
                 <PacePicture index={index} />
                 <View style={styles.texts}>
-                  <Text style={styles.name} numberOfLines={1}>
+                  <AppText style={styles.name} numberOfLines={1}>
                     {pace.pace ?? ''}
-                  </Text>
-                  <Text style={styles.hours}>
+                  </AppText>
+                  <AppText preset="body" style={styles.hours}>
                     {'Haftalık\u00A0'}
-                    <Text style={styles.bold}>{pace.weeklyHours ?? ''}</Text>
+                    <AppText style={styles.bold}>{pace.weeklyHours ?? ''}</AppText>
                     {'\u00A0Saat'}
-                  </Text>
+                  </AppText>
                 </View>
                 <RadioMark on={on} />
               </Pressable>
@@ -100,9 +100,6 @@ export function JourneyOnboardingWorkingPaceScreen({
 const styles = StyleSheet.create({
   title: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
     paddingHorizontal: 24,
     marginBottom: 12,
@@ -123,11 +120,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },
-  hours: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 14 },
+  hours: { color: JourneyColors.mutedText },
   bold: { fontWeight: '800', color: JourneyColors.cardText },
   gap: { height: 8 },
   bottomRoom: { height: 120 },

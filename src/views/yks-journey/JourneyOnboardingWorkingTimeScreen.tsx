@@ -1,18 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import {
-  NavigationMap as N,
-  StackMap,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
+import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind } from './planOptions';
@@ -47,13 +42,15 @@ export function JourneyOnboardingWorkingTimeScreen({
 
   const returnToProgram = () => {
     const target = params.redirectTo;
-    const screen = (target?.screen ?? N.studyProgram) as TargetName;
-    navigateTo((target?.routeName ?? StackMap.tab) as StackName, screen, {
+    const refresh = { forceRefresh: uniqueId(), fromWorkingTime: true };
+    if (target?.screen === N.yksJourneyStudyProgram) {
+      navigateTo(target.routeName, target.screen, { ...target.params, ...refresh });
+      return;
+    }
+    navigateTo(target?.routeName || StackMap.tab, N.studyProgram, {
       ...target?.params,
-      forceRefresh: uniqueId(),
-      fromWorkingTime: true,
-      showBackButton: target?.params?.showBackButton,
-    } as never);
+      ...refresh,
+    });
   };
 
   const onContinue = async () => {
@@ -67,7 +64,7 @@ export function JourneyOnboardingWorkingTimeScreen({
         programStartDate: params.programStartDate,
         dailyWorkingHours: JSON.stringify(days),
         mergeExamTypes,
-      } as never);
+      });
       return;
     }
     setBusy(true);
@@ -117,16 +114,16 @@ export function JourneyOnboardingWorkingTimeScreen({
   return (
     <JourneyFrame step={firstRun ? '3/4' : 'Çalışma Saatleri'} onBack={onBack} summer={firstRun}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Text style={styles.title}>
+        <AppText preset="title" style={styles.title}>
           {firstRun ? 'Haftalık Çalışma Saatlerini Belirle' : 'Çalışma saatlerini güncelle'}
-        </Text>
-        <Text style={styles.lead}>
-          Haftada toplam <Text style={styles.bold}>{total} saat</Text> çalışacaksın.
-        </Text>
+        </AppText>
+        <AppText preset="body" style={styles.lead}>
+          Haftada toplam <AppText style={styles.bold}>{total} saat</AppText> çalışacaksın.
+        </AppText>
         <View style={styles.card}>
           {week.map((entry, index) => (
             <View key={entry.name} style={styles.day} testID={`hours-${index}`}>
-              <Text style={styles.dayName}>{entry.name}</Text>
+              <AppText style={styles.dayName}>{entry.name}</AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} azalt`}
@@ -137,7 +134,7 @@ export function JourneyOnboardingWorkingTimeScreen({
               >
                 <Ionicons name="remove" size={18} color={JourneyColors.light} />
               </Pressable>
-              <Text style={styles.hours}>{entry.hours}</Text>
+              <AppText style={styles.hours}>{entry.hours}</AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} artır`}
@@ -154,17 +151,17 @@ export function JourneyOnboardingWorkingTimeScreen({
         {reschedule ? null : (
           <View style={styles.card}>
             <View style={styles.merge}>
-              <Text style={[styles.mergeLabel, mergeExamTypes ? null : styles.mergeOn]}>
+              <AppText style={[styles.mergeLabel, mergeExamTypes ? null : styles.mergeOn]}>
                 Sırayla
-              </Text>
+              </AppText>
               <Switch
                 accessibilityLabel="TYT ve AYT konularını karışık çalış"
                 value={mergeExamTypes}
                 onValueChange={setMergeExamTypes}
               />
-              <Text style={[styles.mergeLabel, mergeExamTypes ? styles.mergeOn : null]}>
+              <AppText style={[styles.mergeLabel, mergeExamTypes ? styles.mergeOn : null]}>
                 Karışık
-              </Text>
+              </AppText>
             </View>
             <View style={styles.separator} />
             <View style={styles.note}>
@@ -173,10 +170,11 @@ export function JourneyOnboardingWorkingTimeScreen({
                 size={18}
                 color={JourneyColors.mutedText}
               />
-              <Text style={styles.noteText}>
-                <Text style={styles.bold}>Sırayla</Text> seçersen önce TYT, sonra AYT konuları;{' '}
-                <Text style={styles.bold}>Karışık</Text> seçersen ikisi birlikte planlanır.
-              </Text>
+              <AppText preset="small" style={styles.noteText}>
+                <AppText style={styles.bold}>Sırayla</AppText> seçersen önce TYT, sonra AYT
+                konuları; <AppText style={styles.bold}>Karışık</AppText> seçersen ikisi birlikte
+                planlanır.
+              </AppText>
             </View>
           </View>
         )}
@@ -196,7 +194,9 @@ export function JourneyOnboardingWorkingTimeScreen({
       {warning ? (
         <View style={styles.alert} accessibilityRole="alert">
           <Ionicons name="alert-circle" size={18} color={JourneyColors.light} />
-          <Text style={styles.alertText}>{WARNING_TEXT[warning]}</Text>
+          <AppText preset="small" style={styles.alertText}>
+            {WARNING_TEXT[warning]}
+          </AppText>
         </View>
       ) : null}
     </JourneyFrame>
@@ -207,15 +207,10 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, gap: 12 },
   title: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
   },
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
   },
   bold: { fontWeight: '800' },
@@ -224,7 +219,7 @@ const styles = StyleSheet.create({
   dayName: {
     flex: 1,
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },
@@ -241,7 +236,7 @@ const styles = StyleSheet.create({
     width: 45,
     textAlign: 'center',
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },
@@ -254,14 +249,14 @@ const styles = StyleSheet.create({
   },
   mergeLabel: {
     color: JourneyColors.mutedText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
   mergeOn: { color: JourneyColors.selected },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DCE3EA', marginVertical: 6 },
   note: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  noteText: { flex: 1, color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  noteText: { flex: 1, color: JourneyColors.mutedText },
   bottomRoom: { height: 140 },
   alert: {
     position: 'absolute',
@@ -275,5 +270,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  alertText: { flex: 1, color: JourneyColors.light, fontFamily: Fonts.manrope, fontSize: 13 },
+  alertText: { flex: 1, color: JourneyColors.light },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -16,7 +16,7 @@ import {
   gaugeLabel,
   mixColor,
 } from '@/ui/charts/performanceChartMath';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { SecondaryTextColor, StatusBarThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { GAUGE_DELAY_MS, GAUGE_DURATION_MS, topicGaugeColors, valueAt } from './journeyGauge';
@@ -157,12 +157,13 @@ export const JourneyPerformanceChart = memo(function JourneyPerformanceChart({
             />
           </Svg>
         </Animated.View>
-        <Text
-          style={[styles.label, look.label, { color: colors.label, top: size(3) }]}
+        <AppText
+          // Centred low in the dome, where a value of three digits clears the arc's inner edge.
+          style={[styles.label, look.label, { color: colors.label, top: size(12) }]}
           testID={`${testID}-label`}
         >
           {label}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
+
     fontWeight: '800',
   },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ExamResponse } from '@/api/journey/models/ExamResponse';
 import { Theme } from '@/app/constants/AppConstants';
@@ -12,7 +12,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
 import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { isElementDone, type DayElement } from '@/views/study-program';
 
 import { ProgramColors } from './programColors';
@@ -69,7 +69,7 @@ export function UnitGroupRow({
             style={[styles.action, styles.moveAction]}
           >
             <Ionicons name="create-outline" size={20} color={ProgramColors.onAction} />
-            <Text style={styles.actionText}>Düzenle</Text>
+            <AppText style={styles.actionText}>Düzenle</AppText>
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
@@ -78,7 +78,7 @@ export function UnitGroupRow({
             style={[styles.action, styles.deleteAction]}
           >
             <Ionicons name="trash-outline" size={20} color={ProgramColors.onAction} />
-            <Text style={styles.actionText}>Sil</Text>
+            <AppText style={styles.actionText}>Sil</AppText>
           </TouchableOpacity>
         </View>
       }
@@ -101,20 +101,18 @@ export function UnitGroupRow({
             />
           </View>
           <View style={styles.titles}>
-            <Text style={[styles.lesson, locked ? styles.dimmed : null]} allowFontScaling={false}>
-              {` ${lesson}`}
-            </Text>
-            <Text
+            <AppText style={[styles.lesson, locked ? styles.dimmed : null]}>{` ${lesson}`}</AppText>
+            <AppText
+              preset="small"
               style={[styles.topic, locked ? styles.dimmed : null]}
-              allowFontScaling={false}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
               {topic}
-            </Text>
+            </AppText>
             {locked ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>Ünite içerikleri güncelleniyor</Text>
+                <AppText style={styles.badgeText}>Ünite içerikleri güncelleniyor</AppText>
               </View>
             ) : null}
           </View>
@@ -134,7 +132,9 @@ export function UnitGroupRow({
               isYksJourney
               testID={`journeyGauge-${group.key}`}
             />
-            <Text style={styles.gaugeText}>{successText(group.successStatus)}</Text>
+            <AppText preset="caption" style={styles.gaugeText}>
+              {successText(group.successStatus)}
+            </AppText>
           </View>
         ) : null}
         {opened ? (
@@ -142,12 +142,14 @@ export function UnitGroupRow({
             <View style={styles.updated} testID="journeyUnitUpdated">
               <View style={styles.updatedTitleRow}>
                 <Ionicons name="information-circle" size={20} color={ProgramColors.accent} />
-                <Text style={styles.updatedTitle}>Ünite Güncellendi!</Text>
+                <AppText preset="button" style={styles.updatedTitle}>
+                  Ünite Güncellendi!
+                </AppText>
               </View>
-              <Text style={styles.updatedText}>
+              <AppText preset="small" style={styles.updatedText}>
                 Bu ünite yeni müfredata göre güncellendi. Güncel hâline ulaşmak için programını
                 güncellemen gerekiyor.
-              </Text>
+              </AppText>
               <TouchableOpacity accessibilityRole="button" onPress={onUpdate} activeOpacity={0.8}>
                 <LinearGradient
                   colors={[ProgramColors.gradientStart, ProgramColors.gradientEnd]}
@@ -155,9 +157,9 @@ export function UnitGroupRow({
                   end={{ x: 1, y: 0 }}
                   style={styles.updateButton}
                 >
-                  <Text style={styles.updateText} allowFontScaling={false}>
+                  <AppText preset="button" style={styles.updateText}>
                     Güncelle
-                  </Text>
+                  </AppText>
                 </LinearGradient>
               </TouchableOpacity>
             </View>
@@ -201,9 +203,9 @@ export function ElementRow({ group, element, onSelect, onTick }: ElementRowProps
       >
         <View style={styles.elementTop}>
           <Ionicons name="play-circle" size={22} color={ProgramColors.accent} />
-          <Text style={styles.elementName} numberOfLines={1} allowFontScaling={false}>
+          <AppText preset="body" style={styles.elementName} numberOfLines={1}>
             {element.curriculumElementName ?? ''}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.progressRow}>
           <View style={styles.progressBar}>
@@ -215,7 +217,7 @@ export function ElementRow({ group, element, onSelect, onTick }: ElementRowProps
               completedColor={ProgramColors.accent}
             />
           </View>
-          <Text style={styles.percent}>{`%${percent}`}</Text>
+          <AppText style={styles.percent}>{`%${percent}`}</AppText>
         </View>
       </TouchableOpacity>
       <Checkbox
@@ -256,12 +258,12 @@ export function ExamCard({
         <Ionicons name="document-text" size={26} color={ProgramColors.onAction} />
       </View>
       <View style={styles.titles}>
-        <Text style={styles.examGroup} numberOfLines={1}>
+        <AppText preset="caption" style={styles.examGroup} numberOfLines={1}>
           {exam.examCategoryGroupName ?? ''}
-        </Text>
-        <Text style={styles.examName} numberOfLines={1}>
+        </AppText>
+        <AppText preset="button" style={styles.examName} numberOfLines={1}>
           {exam.examName ?? ''}
-        </Text>
+        </AppText>
       </View>
       <Ionicons name="chevron-forward" size={20} color={ProgramColors.muted} />
     </Pressable>
@@ -281,7 +283,7 @@ const styles = StyleSheet.create({
   deleteAction: { backgroundColor: ProgramColors.remove },
   actionText: {
     color: ProgramColors.onAction,
-    fontFamily: Fonts.manrope,
+
     fontSize: 10,
     fontWeight: '700',
   },
@@ -300,8 +302,8 @@ const styles = StyleSheet.create({
   iconImage: { width: 40, height: 40 },
   dimmed: { opacity: 0.45 },
   titles: { flex: 1 },
-  lesson: { color: ProgramColors.text, fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '800' },
-  topic: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 13 },
+  lesson: { color: ProgramColors.text, fontSize: 15, fontWeight: '800' },
+  topic: { color: ProgramColors.muted },
   badge: {
     alignSelf: 'flex-start',
     marginTop: 4,
@@ -310,7 +312,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: ProgramColors.badge,
   },
-  badgeText: { color: ProgramColors.text, fontFamily: Fonts.manrope, fontSize: 11 },
+  badgeText: { color: ProgramColors.text, fontSize: 11 },
   gauge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -318,22 +320,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
-  gaugeText: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 12 },
+  gaugeText: { color: ProgramColors.muted },
   updated: { padding: 12, gap: 8, borderTopWidth: 1, borderTopColor: ProgramColors.border },
   updatedTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   updatedTitle: {
     color: ProgramColors.text,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    fontWeight: '800',
   },
-  updatedText: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 13 },
+  updatedText: { color: ProgramColors.muted },
   updateButton: { borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
   updateText: {
     color: ProgramColors.onAction,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    fontWeight: '800',
   },
   element: {
     flexDirection: 'row',
@@ -346,10 +342,10 @@ const styles = StyleSheet.create({
   },
   elementMain: { flex: 1, gap: 6 },
   elementTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  elementName: { flex: 1, color: ProgramColors.text, fontFamily: Fonts.manrope, fontSize: 14 },
+  elementName: { flex: 1, color: ProgramColors.text },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progressBar: { flex: 1 },
-  percent: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 11, minWidth: 34 },
+  percent: { color: ProgramColors.muted, fontSize: 11, minWidth: 34 },
   exam: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -372,11 +368,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  examGroup: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 12 },
+  examGroup: { color: ProgramColors.muted },
   examName: {
     color: ProgramColors.text,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    fontWeight: '800',
   },
 });

@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,7 +20,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { CalendarPeoplePicture } from './CalendarPeoplePicture';
 import { JourneyColors, JourneyFrame } from './JourneyFrame';
@@ -83,9 +82,9 @@ export function JourneyReadyProgramScreen({
 
   return (
     <JourneyFrame title="Hazır Programlar" onBack={() => navigation.goBack()}>
-      <Text style={styles.lead}>
+      <AppText preset="body" style={styles.lead}>
         Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!
-      </Text>
+      </AppText>
       <FlatList
         horizontal
         data={templates}
@@ -140,12 +139,12 @@ function TemplateCard({ template, suggested, busy, onPick }: TemplateCardProps) 
         </View>
         {suggested ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>Önerilen</Text>
+            <AppText style={styles.badgeText}>Önerilen</AppText>
           </View>
         ) : null}
-        <Text style={styles.title} accessibilityRole="header">
+        <AppText preset="title" style={styles.title} accessibilityRole="header">
           {lines.join('\n')}
-        </Text>
+        </AppText>
         <View style={styles.picture}>
           {template.iconLink ? (
             <Image
@@ -162,10 +161,10 @@ function TemplateCard({ template, suggested, busy, onPick }: TemplateCardProps) 
           {templateLines(template).map((line) => (
             <View key={`${line.bold ?? ''}${line.text}`} style={styles.line}>
               <Ionicons name="checkmark-circle" size={18} color="#27AE60" />
-              <Text style={styles.lineText}>
-                {line.bold ? <Text style={styles.bold}>{line.bold}</Text> : null}
+              <AppText preset="body" style={styles.lineText}>
+                {line.bold ? <AppText style={styles.bold}>{line.bold}</AppText> : null}
                 {line.text}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
@@ -182,9 +181,9 @@ function TemplateCard({ template, suggested, busy, onPick }: TemplateCardProps) 
             <ActivityIndicator size="small" color={JourneyColors.accentText} />
           ) : (
             <>
-              <Text style={styles.buttonText} numberOfLines={1} ellipsizeMode="tail">
+              <AppText style={styles.buttonText} numberOfLines={1} ellipsizeMode="tail">
                 Seç ve Devam Et
-              </Text>
+              </AppText>
               <Ionicons name="arrow-forward" size={18} color={JourneyColors.accentText} />
             </>
           )}
@@ -197,8 +196,6 @@ function TemplateCard({ template, suggested, busy, onPick }: TemplateCardProps) 
 const styles = StyleSheet.create({
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: 24,
     marginBottom: 16,
@@ -226,15 +223,12 @@ const styles = StyleSheet.create({
   },
   badgeText: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 12,
     fontWeight: '700',
   },
   title: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     marginTop: 22,
     minHeight: 54,
   },
@@ -242,7 +236,7 @@ const styles = StyleSheet.create({
   pictureImage: { width: 123, height: 110 },
   lines: { gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { flex: 1, color: JourneyColors.cardText, fontFamily: Fonts.manrope, fontSize: 14 },
+  lineText: { flex: 1, color: JourneyColors.cardText },
   bold: { fontWeight: '800' },
   button: {
     flexDirection: 'row',
@@ -258,7 +252,7 @@ const styles = StyleSheet.create({
   buttonText: {
     flexShrink: 1,
     color: JourneyColors.accentText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },

@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -18,7 +10,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { LessonIcon } from './LessonIcon';
@@ -121,9 +113,9 @@ export function JourneySpecialProgramScreen({
       step={editMode ? undefined : '4/4'}
       onBack={() => navigation.goBack()}
     >
-      <Text style={styles.lead}>
+      <AppText preset="body" style={styles.lead}>
         Programına girecek konuları ve her konunun video ya da testlerini seç.
-      </Text>
+      </AppText>
       {read.isLoading || lessons === null ? (
         <ActivityIndicator
           style={styles.loading}
@@ -134,10 +126,10 @@ export function JourneySpecialProgramScreen({
         <View style={styles.body}>
           <View style={styles.info}>
             <Ionicons name="information-circle-outline" size={18} color={JourneyColors.mutedText} />
-            <Text style={styles.infoText}>
+            <AppText preset="small" style={styles.infoText}>
               Bir dersi eklemek ya da çıkarmak için soldaki düğmeye, konularını tek tek seçmek için
               sağdaki oka dokun.
-            </Text>
+            </AppText>
           </View>
           <View style={styles.actions}>
             <Pressable
@@ -146,7 +138,7 @@ export function JourneySpecialProgramScreen({
               style={styles.action}
               testID="ownProgramAll"
             >
-              <Text style={styles.actionText}>Tümünü Seç</Text>
+              <AppText style={styles.actionText}>Tümünü Seç</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -154,16 +146,16 @@ export function JourneySpecialProgramScreen({
               style={styles.action}
               testID="ownProgramClear"
             >
-              <Text style={styles.actionText}>Tümünü Temizle</Text>
+              <AppText style={styles.actionText}>Tümünü Temizle</AppText>
             </Pressable>
           </View>
           <View style={styles.strip} testID="ownProgramFigures">
-            <Text style={styles.stripText}>
-              <Text style={styles.bold}>{figures.lessons}</Text>/{figures.allLessons} Ders
-            </Text>
-            <Text style={styles.stripText}>
-              <Text style={styles.bold}>{figures.topics}</Text>/{figures.allTopics} Konu
-            </Text>
+            <AppText preset="body" style={styles.stripText}>
+              <AppText style={styles.bold}>{figures.lessons}</AppText>/{figures.allLessons} Ders
+            </AppText>
+            <AppText preset="body" style={styles.stripText}>
+              <AppText style={styles.bold}>{figures.topics}</AppText>/{figures.allTopics} Konu
+            </AppText>
           </View>
           <FlatList
             data={list}
@@ -182,7 +174,7 @@ export function JourneySpecialProgramScreen({
       )}
       <View style={[styles.panel, wide ? styles.panelWide : null]}>
         <View style={styles.critical}>
-          <Text style={styles.criticalText}>Sadece kritik konular</Text>
+          <AppText style={styles.criticalText}>Sadece kritik konular</AppText>
           <Switch
             accessibilityLabel="Sadece kritik konular"
             value={critical}
@@ -240,13 +232,17 @@ function LessonRow({ lesson, onToggle, onOpen }: LessonRowProps) {
         />
       </Pressable>
       <LessonIcon uri={lesson.curriculumIcon} dim={!chosen} />
-      <Text style={[styles.rowName, chosen ? null : styles.rowNameOff]} numberOfLines={2}>
+      <AppText style={[styles.rowName, chosen ? null : styles.rowNameOff]} numberOfLines={2}>
         {lesson.curriculumName}
-      </Text>
-      <Text style={styles.count} testID={`ownLesson-${lesson.curriculumId}-count`}>
-        <Text style={chosen ? styles.countOn : null}>{chosenTopicCount(lesson)}</Text>/
+      </AppText>
+      <AppText
+        preset="small"
+        style={styles.count}
+        testID={`ownLesson-${lesson.curriculumId}-count`}
+      >
+        <AppText style={chosen ? styles.countOn : null}>{chosenTopicCount(lesson)}</AppText>/
         {lesson.topics.length}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${lesson.curriculumName} konuları`}
@@ -266,8 +262,6 @@ function LessonRow({ lesson, onToggle, onOpen }: LessonRowProps) {
 const styles = StyleSheet.create({
   lead: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
     textAlign: 'center',
     paddingHorizontal: 24,
     marginBottom: 10,
@@ -281,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 10,
   },
-  infoText: { flex: 1, color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  infoText: { flex: 1, color: JourneyColors.mutedText },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -293,12 +287,12 @@ const styles = StyleSheet.create({
   },
   actionText: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
   strip: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  stripText: { color: JourneyColors.light, fontFamily: Fonts.manrope, fontSize: 14 },
+  stripText: { color: JourneyColors.light },
   bold: { fontWeight: '800' },
   listBox: { flex: 1 },
   list: { gap: 8, paddingBottom: 16 },
@@ -314,12 +308,12 @@ const styles = StyleSheet.create({
   rowName: {
     flex: 1,
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },
   rowNameOff: { color: JourneyColors.mutedText },
-  count: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  count: { color: JourneyColors.mutedText },
   countOn: { color: '#27AE60', fontSize: 16, fontWeight: '800' },
   off: { opacity: 0.4 },
   panel: {
@@ -335,7 +329,7 @@ const styles = StyleSheet.create({
   critical: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   criticalText: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },

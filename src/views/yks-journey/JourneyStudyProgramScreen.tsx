@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamResponse } from '@/api/journey/models/ExamResponse';
@@ -9,7 +9,7 @@ import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import {
@@ -119,7 +119,7 @@ export function JourneyStudyProgramScreen({
           ListFooterComponent={
             page.exams.length > 0 ? (
               <View style={styles.exams}>
-                <Text style={styles.sectionTitle}>Haftanın Deneme Sınavları</Text>
+                <AppText style={styles.sectionTitle}>Haftanın Deneme Sınavları</AppText>
                 {page.exams.map((exam, index) => (
                   <ExamCard key={exam.id ?? index} exam={exam} position={index} onOpen={openExam} />
                 ))}
@@ -146,7 +146,9 @@ export function JourneyStudyProgramScreen({
             <Ionicons name="chevron-back" size={24} color={ProgramColors.text} />
           </TouchableOpacity>
         ) : null}
-        <Text style={styles.headerTitle}>Yolculuk Programım</Text>
+        <AppText preset="title" style={styles.headerTitle}>
+          Yolculuk Programım
+        </AppText>
         {params.showBackButton ? null : (
           // As the tab, the way to the journey's weeks.
           <TouchableOpacity
@@ -219,7 +221,9 @@ function SheetButton({
       style={styles.sheetButton}
     >
       <Ionicons name={icon} size={20} color={ProgramColors.accent} />
-      <Text style={[styles.sheetText, { color }]}>{label}</Text>
+      <AppText preset="large" style={{ color }}>
+        {label}
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -243,12 +247,12 @@ function DaySelector({ page }: { page: JourneyWeekProgramState }) {
             style={[styles.day, chosen ? styles.dayChosen : null, usable ? null : styles.dayOff]}
             testID={`journeyDay-${day}`}
           >
-            <Text style={[styles.dayName, chosen ? styles.dayTextChosen : null]}>
+            <AppText style={[styles.dayName, chosen ? styles.dayTextChosen : null]}>
               {SHORT_DAY_NAMES[index]}
-            </Text>
-            <Text style={[styles.dayNumber, chosen ? styles.dayTextChosen : null]}>
+            </AppText>
+            <AppText style={[styles.dayNumber, chosen ? styles.dayTextChosen : null]}>
               {Number(day.slice(8))}
-            </Text>
+            </AppText>
             {day === page.today ? (
               <View style={[styles.todayDot, chosen ? styles.todayDotChosen : null]} />
             ) : null}
@@ -267,9 +271,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 8,
     color: ProgramColors.text,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
   },
   list: { paddingBottom: 32, flexGrow: 1 },
   days: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
@@ -284,10 +285,10 @@ const styles = StyleSheet.create({
   },
   dayChosen: { backgroundColor: ProgramColors.chosenDay, borderColor: ProgramColors.chosenDay },
   dayOff: { opacity: 0.4 },
-  dayName: { color: ProgramColors.muted, fontFamily: Fonts.manrope, fontSize: 11 },
+  dayName: { color: ProgramColors.muted, fontSize: 11 },
   dayNumber: {
     color: ProgramColors.text,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },
@@ -305,10 +306,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 4,
     color: ProgramColors.text,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },
   sheetButton: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
-  sheetText: { fontFamily: Fonts.manrope, fontSize: 16 },
 });

@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -25,7 +24,7 @@ import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -113,9 +112,9 @@ export function JourneyTimelineScreen({
         >
           <Ionicons name="chevron-back" size={24} color={JourneyColors.light} />
         </Pressable>
-        <Text style={styles.headerText} numberOfLines={1}>
+        <AppText style={styles.headerText} numberOfLines={1}>
           YKS Yolculuğum
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Yolculuğu Düzenle"
@@ -178,14 +177,14 @@ export function JourneyTimelineScreen({
           testID="timelineMonth"
         >
           <View style={styles.monthRow}>
-            <Text style={styles.monthText} numberOfLines={1}>
+            <AppText style={styles.monthText} numberOfLines={1}>
               {monthText}
-            </Text>
+            </AppText>
             <Ionicons name="chevron-down" size={16} color={JourneyColors.cardText} />
           </View>
-          <Text style={styles.weekText} testID="timelineWeekText">
+          <AppText preset="small" style={styles.weekText} testID="timelineWeekText">
             {weekText}
-          </Text>
+          </AppText>
         </Pressable>
         <CalendarButton
           label="Sonraki Hafta"
@@ -213,15 +212,15 @@ export function JourneyTimelineScreen({
             style={[styles.monthOption, option.disabled ? styles.off : null]}
             testID={`timelineMonth-${option.value}`}
           >
-            <Text
+            <AppText
+              preset="large"
               style={[
-                styles.monthOptionText,
                 { color: sheetText },
                 option.value === timeline.selectedMonth ? styles.monthOptionChosen : null,
               ]}
             >
               {option.label}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ActionSheet>
@@ -289,7 +288,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 17,
     fontWeight: '700',
   },
@@ -328,13 +327,12 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   monthText: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 17,
     fontWeight: '800',
   },
-  weekText: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  weekText: { color: JourneyColors.mutedText },
   monthOption: { paddingVertical: 12, alignItems: 'center' },
-  monthOptionText: { fontFamily: Fonts.manrope, fontSize: 16 },
   monthOptionChosen: { fontWeight: '800', color: JourneyColors.selected },
   cover: {
     position: 'absolute',

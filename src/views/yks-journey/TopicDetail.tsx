@@ -1,6 +1,6 @@
 import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,7 +9,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors } from './JourneyFrame';
 import { JourneyPerformanceChart } from './JourneyPerformanceChart';
@@ -99,9 +99,9 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
         <View style={styles.sheet} testID="topicDetail">
           <View style={styles.header}>
             <LessonIcon uri={copy.curriculumIcon} dim={false} />
-            <Text style={styles.title} numberOfLines={2}>
+            <AppText style={styles.title} numberOfLines={2}>
               {copy.curriculumName}
-            </Text>
+            </AppText>
           </View>
           <View style={styles.bulk}>
             <Pressable
@@ -116,7 +116,7 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
                 checked={everyTopic(copy, 'content')}
                 checkedColor={JourneyColors.selected}
               />
-              <Text style={styles.bulkText}>Tüm videolar</Text>
+              <AppText style={styles.bulkText}>Tüm videolar</AppText>
             </Pressable>
             <Pressable
               accessibilityRole="checkbox"
@@ -127,11 +127,13 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
               testID="topicDetail-allTests"
             >
               <Checkbox checked={everyTopic(copy, 'test')} checkedColor={JourneyColors.selected} />
-              <Text style={styles.bulkText}>Tüm testler</Text>
+              <AppText style={styles.bulkText}>Tüm testler</AppText>
             </Pressable>
           </View>
           <View style={styles.switchRow}>
-            <Text style={styles.switchText}>Başarılı olduğum konuları çıkar</Text>
+            <AppText preset="body" style={styles.switchText}>
+              Başarılı olduğum konuları çıkar
+            </AppText>
             <Switch
               accessibilityLabel="Başarılı olduğum konuları çıkar"
               value={copy.isExcludeSuccessful}
@@ -142,7 +144,9 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
             />
           </View>
           <View style={styles.switchRow}>
-            <Text style={styles.switchText}>Tamamladığım video ve testleri de planla</Text>
+            <AppText preset="body" style={styles.switchText}>
+              Tamamladığım video ve testleri de planla
+            </AppText>
             <Switch
               accessibilityLabel="Tamamladığım video ve testleri de planla"
               value={copy.isCompletedElementIncluded}
@@ -172,7 +176,7 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
                     testID={`topicDetail-row-${index}`}
                   >
                     <View style={styles.rowBody}>
-                      <Text style={styles.rowTitle}>{topicTitle(index, detail)}</Text>
+                      <AppText style={styles.rowTitle}>{topicTitle(index, detail)}</AppText>
                       <View style={styles.rowChoices}>
                         <Pressable
                           accessibilityRole="checkbox"
@@ -188,9 +192,9 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
                             checked={item.isContentSelected}
                             checkedColor={JourneyColors.selected}
                           />
-                          <Text style={styles.choiceText}>
+                          <AppText preset="small" style={styles.choiceText}>
                             {countLabel(detail?.defaultStrategyContentCount, 'Video')}
-                          </Text>
+                          </AppText>
                         </Pressable>
                         <Pressable
                           accessibilityRole="checkbox"
@@ -206,9 +210,9 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
                             checked={item.isTestSelected}
                             checkedColor={JourneyColors.selected}
                           />
-                          <Text style={styles.choiceText}>
+                          <AppText preset="small" style={styles.choiceText}>
                             {countLabel(detail?.defaultStrategyTestCount, 'Test')}
-                          </Text>
+                          </AppText>
                         </Pressable>
                       </View>
                     </View>
@@ -239,7 +243,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '800',
   },
@@ -247,7 +251,7 @@ const styles = StyleSheet.create({
   bulkChoice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bulkText: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
@@ -257,7 +261,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  switchText: { flex: 1, color: JourneyColors.cardText, fontFamily: Fonts.manrope, fontSize: 14 },
+  switchText: { flex: 1, color: JourneyColors.cardText },
   spinner: { marginTop: 40 },
   list: { paddingBottom: 16 },
   row: {
@@ -272,12 +276,12 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, gap: 6 },
   rowTitle: {
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
   rowChoices: { flexDirection: 'row', gap: 16 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  choiceText: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 13 },
+  choiceText: { color: JourneyColors.mutedText },
   footer: { paddingVertical: 12 },
 });

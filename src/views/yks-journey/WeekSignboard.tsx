@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { JourneyWeekProgressResponse } from '@/api/journey/models/JourneyWeekProgressResponse';
 import { toServiceDay } from '@/app/dates';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { JourneyColors } from './JourneyFrame';
 import { weekDatesText, type WeekSlot } from './timeline';
@@ -33,28 +33,26 @@ export function WeekSignboard({ slot, position, record, onOpen }: WeekSignboardP
       >
         <View style={[styles.boardHeader, isCurrent ? styles.boardHeaderCurrent : null]}>
           <View style={styles.headerTexts}>
-            <Text style={styles.weekTitle} allowFontScaling={false}>
+            <AppText style={styles.weekTitle}>
               {position}. Hafta{isCurrent ? ' · Bu Hafta' : ''}
-            </Text>
-            <Text style={styles.weekDates} allowFontScaling={false} numberOfLines={1}>
+            </AppText>
+            <AppText preset="caption" style={styles.weekDates} numberOfLines={1}>
               {weekDatesText(slot)}
-            </Text>
+            </AppText>
           </View>
           <Ionicons name="play-circle" size={34} color={JourneyColors.accent} />
         </View>
         {record ? (
           signboardRows(record).map((row) => (
             <View key={row.key} style={styles.row}>
-              <Text style={styles.count} allowFontScaling={false}>
-                {row.count}
-              </Text>
-              <Text style={styles.rowText} allowFontScaling={false} numberOfLines={1}>
+              <AppText style={styles.count}>{row.count}</AppText>
+              <AppText preset="small" style={styles.rowText} numberOfLines={1}>
                 {row.text}
-              </Text>
+              </AppText>
               <View style={[styles.pill, row.done ? styles.pillDone : null]}>
-                <Text style={[styles.pillText, row.done ? styles.pillTextDone : null]}>
+                <AppText style={[styles.pillText, row.done ? styles.pillTextDone : null]}>
                   {row.pill}
-                </Text>
+                </AppText>
               </View>
             </View>
           ))
@@ -65,8 +63,10 @@ export function WeekSignboard({ slot, position, record, onOpen }: WeekSignboardP
         )}
         {warning ? (
           <View style={styles.warning}>
-            <Text style={styles.warningTitle}>{warning.title}</Text>
-            <Text style={styles.warningText}>{warning.text}</Text>
+            <AppText style={styles.warningTitle}>{warning.title}</AppText>
+            <AppText preset="caption" style={styles.warningText}>
+              {warning.text}
+            </AppText>
           </View>
         ) : null}
       </Pressable>
@@ -101,11 +101,11 @@ const styles = StyleSheet.create({
   headerTexts: { flex: 1 },
   weekTitle: {
     color: JourneyColors.light,
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     fontWeight: '800',
   },
-  weekDates: { color: JourneyColors.light, fontFamily: Fonts.manrope, fontSize: 12 },
+  weekDates: { color: JourneyColors.light },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -118,11 +118,11 @@ const styles = StyleSheet.create({
   count: {
     minWidth: 44,
     color: JourneyColors.cardText,
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '800',
   },
-  rowText: { flex: 1, color: JourneyColors.cardText, fontFamily: Fonts.manrope, fontSize: 13 },
+  rowText: { flex: 1, color: JourneyColors.cardText },
   pill: {
     borderRadius: 10,
     paddingHorizontal: 8,
@@ -130,17 +130,17 @@ const styles = StyleSheet.create({
     backgroundColor: JourneyColors.pill,
   },
   pillDone: { backgroundColor: JourneyColors.done },
-  pillText: { color: JourneyColors.cardText, fontFamily: Fonts.manrope, fontSize: 11 },
+  pillText: { color: JourneyColors.cardText, fontSize: 11 },
   pillTextDone: { color: JourneyColors.light, fontWeight: '700' },
   loadingRows: { height: 150, alignItems: 'center', justifyContent: 'center' },
   warning: { paddingHorizontal: 12, paddingVertical: 8 },
   warningTitle: {
     color: JourneyColors.warning,
-    fontFamily: Fonts.manrope,
+
     fontSize: 13,
     fontWeight: '800',
   },
-  warningText: { color: JourneyColors.mutedText, fontFamily: Fonts.manrope, fontSize: 12 },
+  warningText: { color: JourneyColors.mutedText },
   posts: { flexDirection: 'row', justifyContent: 'space-between', width: 150 },
   post: { width: 12, height: 40, backgroundColor: JourneyColors.post },
 });

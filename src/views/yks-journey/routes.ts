@@ -1,4 +1,5 @@
 // Route parameters of the journey's onboarding steps.
+import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 export interface JourneyFlowParams {
   editMode?: boolean;
@@ -13,9 +14,11 @@ export interface JourneyFlowParams {
   dailyWorkingHours?: string;
   summaries?: unknown;
   fromMainStudyProgram?: boolean;
-  redirectTo?: { routeName?: string; screen?: string; params?: Record<string, unknown> };
+  /** The program the hours step returns to once a reschedule is saved. */
+  redirectTo?: NavigationTarget<'yksJourneyStudyProgram' | 'studyProgram'>;
   customGoBack?: boolean;
-  goBackParams?: { screen?: string; params?: Record<string, unknown> };
+  /** Where "back" leads when `customGoBack` is set. */
+  goBackParams?: NavigationTarget;
   showBackButton?: boolean;
   forceRefresh?: string;
   /** Set by callers that name the target inside the parameters as well. */

@@ -6,7 +6,7 @@ import { useEffect, useReducer } from 'react';
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { setJourneyStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { useProgramStatus } from '@/views/study-program/queries';
+import { useProgramStatus } from '@/views/study-program/statusQueries';
 
 import { deriveJourneyStatus, sameJourneyStatus } from './journeyStatus';
 import { useQueryClient } from '@tanstack/react-query';

@@ -3,7 +3,8 @@
 import type { StudentTopicProgressResponse } from '@/api/journey/models/StudentTopicProgressResponse';
 import { addServiceDays, type ServiceDay } from '@/app/dates';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
-import { StackMap } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 import {
   groupDay,
   sortDailyElements,
@@ -112,16 +113,23 @@ export function sevenDays(
 }
 
 /** Where the hours step returns: the app stack's program when opened from the timeline, else the tab. */
-export function hoursRedirect(opened: { activeDate?: string; showBackButton?: boolean }) {
-  const fromTimeline = opened.activeDate !== undefined;
-  return {
-    routeName: fromTimeline ? StackMap.app : StackMap.tab,
-    screen: fromTimeline ? 'yksJourneyStudyProgram' : 'studyProgram',
-    // The week opened from the timeline stays the one shown after the return.
-    params: fromTimeline
-      ? { showBackButton: opened.showBackButton, activeDate: opened.activeDate }
-      : { showBackButton: opened.showBackButton },
-  };
+export function hoursRedirect(opened: {
+  activeDate?: string;
+  showBackButton?: boolean;
+}): NavigationTarget<'yksJourneyStudyProgram' | 'studyProgram'> {
+  // The week opened from the timeline stays the one shown after the return.
+  if (opened.activeDate !== undefined) {
+    return generateNavigationObject({
+      routeName: StackMap.app,
+      screen: NavigationMap.yksJourneyStudyProgram,
+      params: { showBackButton: opened.showBackButton, activeDate: opened.activeDate },
+    });
+  }
+  return generateNavigationObject({
+    routeName: StackMap.tab,
+    screen: NavigationMap.studyProgram,
+    params: { showBackButton: opened.showBackButton },
+  });
 }
 
 export const SHORT_DAY_NAMES = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'];

@@ -2,7 +2,15 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render } from '@testing-library/react-native';
 
 import { DateDialog } from '../index';
-import { fromInputValue, toInputValue, withinLimits } from '../inputDate';
+import {
+  fromInputValue,
+  fromTimeValue,
+  toInputValue,
+  toTimeValue,
+  typedDay,
+  typedTime,
+  withinLimits,
+} from '../inputDate';
 import type { DateDialogRequest } from '../types';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -50,22 +58,50 @@ describe('the Android dialog', () => {
   });
 });
 
-describe("the web dialog's date field", () => {
+describe("the web dialog's fields", () => {
   const noon = new Date(2008, 2, 15, 12, 30, 20, 500);
 
   test.each([
-    ['2008-03-20', new Date(2008, 2, 20, 12, 30, 20, 500)],
-    [' 1980-01-01 ', new Date(1980, 0, 1, 12, 30, 20, 500)],
-    ['2025-02-30', undefined],
+    ['20.03.2008', new Date(2008, 2, 20, 12, 30, 20, 500)],
+    [' 01.01.1980 ', new Date(1980, 0, 1, 12, 30, 20, 500)],
+    ['30.02.2025', undefined],
+    ['03.20.2008', undefined],
+    ['2008-03-20', undefined],
+    ['20.03.08', undefined],
     ['', undefined],
-    ['20-03-2008', undefined],
-  ])("%p reads as %p at the first value's time of day", (text, expected) => {
+  ])("the day %p reads as %p at the first value's time of day", (text, expected) => {
     expect(fromInputValue(text, noon)).toEqual(expected);
   });
 
-  test('texts and limits are local calendar days', () => {
-    expect(toInputValue(noon)).toBe('2008-03-15');
+  test.each([
+    ['2', '2'],
+    ['09', '09'],
+    ['090', '09.0'],
+    ['0906', '09.06'],
+    ['090620', '09.06.20'],
+    ['09062007', '09.06.2007'],
+    ['0906200712', '09.06.2007'],
+    ['09.06.2007', '09.06.2007'],
+    ['09.', '09'],
+    ['ab12', '12'],
+  ])('the day field shows %p typed as %p', (typed, shown) => {
+    expect(typedDay(typed)).toBe(shown);
+  });
+
+  test.each([
+    ['07:45', new Date(2008, 2, 15, 7, 45, 20, 500)],
+    ['24:00', undefined],
+    ['12:60', undefined],
+    ['7:45', undefined],
+  ])("the time %p reads as %p on the first value's day", (text, expected) => {
+    expect(fromTimeValue(text, noon)).toEqual(expected);
+  });
+
+  test('texts and limits are local calendar days and times', () => {
+    expect(toInputValue(noon)).toBe('15.03.2008');
     expect(toInputValue(undefined)).toBe('');
+    expect(toTimeValue(noon)).toBe('12:30');
+    expect(typedTime('0745')).toBe('07:45');
     const min = new Date(1980, 0, 1);
     const max = new Date(2008, 2, 15, 0, 0);
     expect(withinLimits(noon, min, max)).toBe(true);

@@ -62,6 +62,25 @@ describe('parseHtml', () => {
     });
   });
 
+  it.each([
+    ['javascript:alert(1)', undefined],
+    [' JaVaScRiPt:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['data:text/html;base64,PHNjcmlwdD4=', undefined],
+    ['data:image/svg+xml,<svg onload="alert(1)"/>', undefined],
+    ['items/a.png', undefined],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('keeps the picture address %j as %j', (src, kept) => {
+    const [img] = parseHtml(`<img src="${src.replace(/"/g, '&quot;')}" width="10" alt="a">`);
+    expect(img).toMatchObject({ type: 'element', name: 'img' });
+    expect({ ...(img as HtmlElement).attribs }).toEqual(
+      kept === undefined ? { width: '10', alt: 'a' } : { src: kept, width: '10', alt: 'a' },
+    );
+  });
+
   it('marks an inline tag that holds a block as a block', () => {
     const [span] = parseHtml('<span>a<div>b</div></span>');
     expect(span).toMatchObject({ name: 'span', block: true });

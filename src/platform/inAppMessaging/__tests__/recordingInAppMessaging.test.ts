@@ -31,7 +31,9 @@ describe('createRecordingInAppMessaging', () => {
     expect(source).toHaveBeenCalledTimes(1);
     const deliver = source.mock.calls[0][0] as (cards: unknown[]) => void;
     deliver([{ id: 'c1', title: 'Yeni', extras: { page: 'study_program' } }]);
-    expect(listener).toHaveBeenCalledWith([{ id: 'c1', title: 'Yeni', extras: { page: 'study_program' } }]);
+    expect(listener).toHaveBeenCalledWith([
+      { id: 'c1', title: 'Yeni', extras: { page: 'study_program' } },
+    ]);
     subscription.remove();
     messaging.deliverContentCards([]);
     expect(listener).toHaveBeenCalledTimes(1);

@@ -1,15 +1,21 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render as draw } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
+import { Theme } from '@/app/constants/AppConstants';
+import { setThemes } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
 import type { DateDialogRequest } from '@/platform/dateDialog';
 
 import { DatePickerSheet, toPickedDay } from '../DatePickerSheet';
 
-const mockDialog: { requests: DateDialogRequest[] } = { requests: [] };
+const mockDialog: { requests: DateDialogRequest[]; theme?: string } = { requests: [] };
 
 // Every distinct request the sheet makes stands for one opening of the platform dialog.
 jest.mock('@/platform/dateDialog', () => ({
-  DateDialog: ({ request }: { request: DateDialogRequest | null }) => {
+  DateDialog: ({ request, theme }: { request: DateDialogRequest | null; theme?: string }) => {
+    mockDialog.theme = theme;
     if (request && !mockDialog.requests.includes(request)) mockDialog.requests.push(request);
     return null;
   },
@@ -25,8 +31,24 @@ const answer = async (date: Date | undefined) => {
   await act(async () => lastRequest().onResult(date));
 };
 
+let store = createAppStore();
+function Store({ children }: { children: ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+const render = (ui: ReactElement) => draw(ui, { wrapper: Store });
+
 beforeEach(() => {
   mockDialog.requests = [];
+  store = createAppStore();
+});
+
+test.each([
+  [Theme.dark, 'dark'],
+  [Theme.light, 'light'],
+])('in the %s app theme the dialog is drawn %s', async (theme, look) => {
+  store.dispatch(setThemes(theme));
+  await render(<DatePickerSheet show onChange={jest.fn()} />);
+  expect(mockDialog.theme).toBe(look);
 });
 
 describe('DatePickerSheet', () => {

@@ -109,12 +109,12 @@ describe('SelectMenu', () => {
 
   test('a marked row is bold, the others regular', async () => {
     await openMenu({ value: 'İzmir' });
-    const weight = (label: string) =>
+    const face = (label: string) =>
       StyleSheet.flatten(
         within(screen.getByLabelText(`${label} Seçim Butonu`)).getByText(label).props.style,
-      ).fontWeight;
-    expect(weight('İzmir')).toBe('700');
-    expect(weight('Ankara')).toBeUndefined();
+      ).fontFamily;
+    expect(face('İzmir')).toBe('Manrope_700');
+    expect(face('Ankara')).toBe('Manrope_400');
   });
 
   test('a disabled menu neither opens nor takes a row press', async () => {

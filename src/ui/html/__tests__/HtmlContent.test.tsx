@@ -6,7 +6,7 @@ import { HtmlContent } from '../HtmlContent';
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 describe('HtmlContent', () => {
-  it('draws in "Nunito", ignores inline widths and reads only listed fonts', async () => {
+  it('draws in "Nunito" unscaled, ignores inline widths and reads only listed fonts', async () => {
     await render(
       <HtmlContent
         html='<div style="width: 900px; margin-top: 3px"><span style="font-family: Verdana">a</span></div>'
@@ -15,8 +15,27 @@ describe('HtmlContent', () => {
       />,
     );
     const text = screen.getByText('a');
-    expect(flat(text.parent?.props.style)).toMatchObject({ fontFamily: 'Nunito', fontSize: 14 });
+    expect(flat(text.parent?.props.style)).toMatchObject({
+      fontFamily: 'Nunito_400',
+      fontSize: 14,
+    });
+    expect(text.parent?.props.allowFontScaling).toBe(false);
     expect(flat(text.parent?.parent?.props.style)).toEqual({ marginTop: 3 });
+  });
+
+  it.each([
+    ['a bold run', '<p>a <b>kalın</b></p>', 'kalın', 'Nunito_800'],
+    [
+      'a family the HTML names',
+      '<p><span style="font-family: Nunito; font-weight: 600">yarı</span></p>',
+      'yarı',
+      'Nunito_600',
+    ],
+  ])('draws %s in its own face', async (_, html, text, face) => {
+    await render(<HtmlContent html={html} contentWidth={300} />);
+    const style = flat(screen.getByText(text).props.style);
+    expect(style.fontFamily).toBe(face);
+    expect(style.fontWeight).toBeUndefined();
   });
 });
 

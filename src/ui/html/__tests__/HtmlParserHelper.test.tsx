@@ -118,7 +118,7 @@ describe('line height of p and div', () => {
     expect(run.props.allowFontScaling).toBe(false);
     expect(flat(run.props.style)).toMatchObject({
       lineHeight: 24,
-      fontWeight: '400',
+      fontFamily: 'Manrope_400',
       textAlignVertical: 'center',
       fontSize: 16,
       color: '#222222',

@@ -20,7 +20,9 @@ describe('SheetTextInput', () => {
     const onChangeText = jest.fn();
     const view = await typeInto(keys, onChangeText);
     for (const late of lateValues) {
-      await view.rerender(<SheetTextInput value={late} onChangeText={onChangeText} testID="field" />);
+      await view.rerender(
+        <SheetTextInput value={late} onChangeText={onChangeText} testID="field" />,
+      );
       expect(field().props.value).toBe(keys.at(-1));
     }
     expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(keys);

@@ -1,7 +1,7 @@
 import { applyMask } from '@/ui/input/applyMask';
 
 import { loginFormWarning, LoginFormWarnings } from '../components/LoginForm';
-import { maskPhone, normalisePhone, PHONE_MASK } from '../forgotPassword/phone';
+import { maskPhone, normalisePhone, phoneAfterChange, PHONE_MASK } from '../forgotPassword/phone';
 import { judgePassword } from '../password/passwordRules';
 import { initialsOf, isWrongCredentials, oneTapFailure, roleOf } from '../signIn';
 
@@ -43,6 +43,39 @@ describe('phone numbers', () => {
       text = applyMask(`${applyMask(text, PHONE_MASK)}${digit}`, PHONE_MASK);
     expect(text).toBe('+90 (532) 123 4567');
     expect(normalisePhone(text)).toBe('5321234567');
+  });
+
+  /** The field's text after each key, as the field hands it on: the masked text of what it shows plus the key. */
+  const typeInto = (start: string, keys: string) => {
+    let text = start;
+    for (const key of keys) {
+      const shown = applyMask(text, PHONE_MASK);
+      text = phoneAfterChange(text, applyMask(`${shown}${key}`, PHONE_MASK));
+    }
+    return text;
+  };
+
+  test.each([
+    ['the emptied field', ''],
+    ['the focus rule\'s "0"', '0'],
+    ['"+9", cut back into the country code', '+9'],
+    ['"+", cut back further', '+'],
+    ['"+90 (", the national digits deleted', '+90 ('],
+  ])('a number typed into %s starts after "+90"', (_case, start) => {
+    const text = typeInto(start, '5551234567');
+    expect(text).toBe('+90 (555) 123 4567');
+    expect(normalisePhone(text)).toBe('5551234567');
+  });
+
+  test.each([
+    ['a pasted national number', '', '5551234567', '+90 (555) 123 4567'],
+    ['a pasted number with its trunk 0', '', '05551234567', '+90 (555) 123 4567'],
+    ['a pasted complete entry', '', '+90 (555) 123 4567', '+90 (555) 123 4567'],
+    ['a deletion inside the country code', '+90', '+9', '+9'],
+    ['the field emptied', '+90 (555) 123 4567', '', ''],
+    ['a digit added to a number', '+90 (555', '+90 (555) 1', '+90 (555) 1'],
+  ])('%s', (_case, previous, typed, expected) => {
+    expect(phoneAfterChange(previous, applyMask(typed, PHONE_MASK))).toBe(expected);
   });
 
   test.each([
@@ -97,7 +130,9 @@ test.each([
 
 const refusal = (status: number, errorCode: string) => ({
   status,
-  message: JSON.stringify({ errors: [{ errorCode, errorMsg: 'Kullanıcı adı veya şifre hatalı.' }] }),
+  message: JSON.stringify({
+    errors: [{ errorCode, errorMsg: 'Kullanıcı adı veya şifre hatalı.' }],
+  }),
 });
 
 test.each([

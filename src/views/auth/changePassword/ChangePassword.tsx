@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { AppText } from '@/ui/text';
 
 import { ResetFrame } from '../forgotPassword/ResetFrame';
 import { usePasswordReset } from '../queries';
@@ -47,7 +48,9 @@ export function ChangePassword() {
             style={StyleSheet.absoluteFill}
           />
         ) : null}
-        <Text style={styles.text}>Şifremi Değiştir</Text>
+        <AppText preset="subtitle" style={styles.text}>
+          Şifremi Değiştir
+        </AppText>
       </Pressable>
     </ResetFrame>
   );
@@ -63,5 +66,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  text: { color: '#ffffff' },
 });

@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/ui/text';
 
 export interface AvatarProps {
   uri?: string | null;
@@ -29,9 +31,7 @@ export const Avatar = memo(function Avatar({
       {uri ? (
         <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
       ) : (
-        <Text allowFontScaling={false} style={[styles.initials, { fontSize: size * 0.38 }]}>
-          {initials}
-        </Text>
+        <AppText style={[styles.initials, { fontSize: size * 0.38 }]}>{initials}</AppText>
       )}
     </View>
   );

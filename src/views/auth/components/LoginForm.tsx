@@ -1,5 +1,5 @@
 import { memo, useState, type RefObject } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
@@ -7,6 +7,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
+import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
 import { AuthSettings } from '../authSettings';
@@ -100,7 +101,6 @@ export const LoginForm = memo(function LoginForm({
           autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          allowFontScaling={false}
           accessibilityLabel="Kullanıcı Adı Kutusu"
           style={[styles.input, { color: text }]}
           testID="login-form-username"
@@ -118,7 +118,6 @@ export const LoginForm = memo(function LoginForm({
           autoCorrect={false}
           autoComplete="password"
           textContentType="password"
-          allowFontScaling={false}
           accessibilityLabel="Şifre Kutusu"
           style={[styles.input, { color: text }]}
           testID="login-form-password"
@@ -139,20 +138,20 @@ export const LoginForm = memo(function LoginForm({
         style={styles.forgot}
         testID="login-form-forgot"
       >
-        <Text style={styles.forgotText}>Şifremi Unuttum</Text>
+        <AppText style={styles.forgotText}>Şifremi Unuttum</AppText>
       </Pressable>
       <View style={styles.agreement}>
         <Checkbox checked={accepted} onPress={(checked) => setAccepted(!checked)} />
-        <Text style={[styles.agreementText, { color: muted }]}>
-          <Text
+        <AppText style={[styles.agreementText, { color: muted }]}>
+          <AppText
             style={styles.agreementLink}
             onPress={() => setAgreementOpen(true)}
             testID="login-form-agreement-link"
           >
             Son Kullanıcı Lisans Sözleşmesi
-          </Text>
+          </AppText>
           {"'ni okudum ve onaylıyorum."}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -161,7 +160,9 @@ export const LoginForm = memo(function LoginForm({
         style={styles.submit}
         testID="login-form-submit"
       >
-        <Text style={styles.submitText}>Giriş Yap</Text>
+        <AppText preset="subtitle" style={styles.submitText}>
+          Giriş Yap
+        </AppText>
         <View style={styles.submitArrow}>
           <AuthIcons.arrowRight color="#ffffff" />
         </View>
@@ -201,6 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  submitText: { color: '#ffffff' },
   submitArrow: { position: 'absolute', right: 18 },
 });

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { AppText } from '@/ui/text';
 import {
   MainPrimaryTextColor,
   MainSecondaryBackgroundColor,
@@ -42,13 +43,13 @@ export const SavedUserCard = memo(function SavedUserCard({
     >
       <Avatar uri={user.avatar} initials={initialsOf(user.name)} size={44} background="#94AAC3" />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: MainPrimaryTextColor(theme) }]} numberOfLines={1}>
+        <AppText style={[styles.name, { color: MainPrimaryTextColor(theme) }]} numberOfLines={1}>
           {user.name}
-        </Text>
+        </AppText>
         {expired ? (
-          <Text style={[styles.hint, { color: MainSecondTextColor(theme) }]}>
+          <AppText preset="caption" style={[styles.hint, { color: MainSecondTextColor(theme) }]}>
             Şifrenle giriş yap
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {deleteMode ? (
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '700' },
-  hint: { marginTop: 2, fontSize: 12 },
+  hint: { marginTop: 2 },
   delete: {
     width: 28,
     height: 28,

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { DialogBackdropOpacity } from '@/ui/modal/MainDialogModalTheme';
+import { AppText } from '@/ui/text';
 import { MainSecondaryBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { AuthIcons } from './AuthIcons';
@@ -35,11 +36,11 @@ export const WrongPasswordModal = memo(function WrongPasswordModal({
         testID="wrong-password-modal"
       >
         <AuthIcons.info size={44} color={color} />
-        <Text style={[styles.title, { color }]}>Giriş bilgilerin hatalı!</Text>
-        <Text style={[styles.text, { color }]}>
+        <AppText style={[styles.title, { color }]}>Giriş bilgilerin hatalı!</AppText>
+        <AppText preset="paragraph" style={[styles.text, { color }]}>
           Kullanıcı adını veya şifreni hatalı girmiş olabilirsin. Kontrol edip tekrar
           deneyebilirsin.
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Giriş Yap Butonu"
@@ -47,7 +48,7 @@ export const WrongPasswordModal = memo(function WrongPasswordModal({
           style={styles.button}
           testID="wrong-password-modal-retry"
         >
-          <Text style={styles.buttonText}>Tekrar Dene</Text>
+          <AppText style={styles.buttonText}>Tekrar Dene</AppText>
         </Pressable>
       </View>
     </DialogModal>
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { marginTop: 14, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { marginTop: 8, textAlign: 'center' },
   button: {
     marginTop: 20,
     alignSelf: 'stretch',

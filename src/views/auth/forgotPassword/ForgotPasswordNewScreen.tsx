@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 
 import { Avatar } from '../components/Avatar';
 import { PasswordForm } from '../password/PasswordForm';
@@ -15,12 +16,7 @@ type Props = ScreenProps<'forgotPasswordNew'>;
 
 /** Step four: the new six-digit password, set with the verified code. */
 export function ForgotPasswordNewScreen({ route }: Props) {
-  const {
-    users = [],
-    gsm = '',
-    verificationCode = '',
-    contactId,
-  } = route.params ?? {};
+  const { users = [], gsm = '', verificationCode = '', contactId } = route.params ?? {};
   const { resetWithCode } = usePasswordReset();
   const chosen = useMemo(
     () => users.find((contact) => contact.contactId === contactId),
@@ -44,9 +40,9 @@ export function ForgotPasswordNewScreen({ route }: Props) {
       {users.length > 1 && chosen ? (
         <View style={styles.account} testID="forgot-password-new-account">
           <Avatar uri={chosen.avatarLink || null} initials={contactInitials(chosen)} size={90} />
-          <Text style={styles.accountName}>
+          <AppText style={styles.accountName}>
             {`${chosen.name ?? ''} ${chosen.surname?.charAt(0) ?? ''}.`}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <PasswordForm form={form} variant="reset" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -7,6 +7,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 
 import { CodeCursor, CodeField } from './CodeField';
 import { maskPhone } from './phone';
@@ -83,11 +84,11 @@ export function ForgotPasswordOtpScreen({ route }: Props) {
       busy={busy}
       testID="forgot-password-otp-screen"
     >
-      <Text style={styles.heading}>Doğrulama Kodunu Girin</Text>
-      <Text style={styles.text}>
-        <Text style={styles.bold}>{maskPhone(gsm)}</Text>
+      <AppText style={styles.heading}>Doğrulama Kodunu Girin</AppText>
+      <AppText preset="paragraph" style={styles.text}>
+        <AppText style={styles.bold}>{maskPhone(gsm)}</AppText>
         {' ile biten telefon numaranıza SMS ile gönderilen 4 haneli kodu girin'}
-      </Text>
+      </AppText>
       <CodeField
         value={code}
         onChangeText={setCode}
@@ -104,7 +105,9 @@ export function ForgotPasswordOtpScreen({ route }: Props) {
             testID={`forgot-password-code-cell-${index}${codeError ? '-error' : ''}`}
           >
             {symbol ? (
-              <Text style={[styles.digit, codeError ? styles.digitError : null]}>{symbol}</Text>
+              <AppText style={[styles.digit, codeError ? styles.digitError : null]}>
+                {symbol}
+              </AppText>
             ) : isFocused ? (
               <CodeCursor color="#115883" />
             ) : null}
@@ -118,7 +121,9 @@ export function ForgotPasswordOtpScreen({ route }: Props) {
         style={styles.resend}
         testID="forgot-password-resend"
       >
-        <Text style={styles.resendText}>Tekrar SMS Gönder</Text>
+        <AppText preset="button" style={styles.resendText}>
+          Tekrar SMS Gönder
+        </AppText>
       </Pressable>
       <ResetButton
         label="Doğrulama Kodunu Gir"
@@ -132,7 +137,7 @@ export function ForgotPasswordOtpScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   heading: { marginTop: 12, fontSize: 24, fontWeight: '800', color: '#2C3E50' },
-  text: { marginTop: 8, marginBottom: 28, fontSize: 14, lineHeight: 20, color: '#607B96' },
+  text: { marginTop: 8, marginBottom: 28, color: '#607B96' },
   bold: { fontWeight: '800', color: '#2C3E50' },
   cell: {
     width: 60,
@@ -156,5 +161,5 @@ const styles = StyleSheet.create({
   digit: { fontSize: 24, fontWeight: '700', color: '#2C3E50' },
   digitError: { color: ERROR },
   resend: { alignSelf: 'center', marginTop: 24, padding: 6 },
-  resendText: { color: '#F39C12', fontWeight: '800', fontSize: 14 },
+  resendText: { color: '#F39C12' },
 });

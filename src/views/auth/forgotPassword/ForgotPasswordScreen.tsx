@@ -8,7 +8,13 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { MaskedInput } from '@/ui/input/MaskedInput';
 
-import { normalisePhone, PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER } from './phone';
+import {
+  normalisePhone,
+  phoneAfterChange,
+  PHONE_MASK,
+  PHONE_MAX_LENGTH,
+  PHONE_PLACEHOLDER,
+} from './phone';
 import { ResetButton, ResetFrame } from './ResetFrame';
 import { usePasswordReset } from '../queries';
 
@@ -49,7 +55,7 @@ export function ForgotPasswordScreen() {
       <MaskedInput
         mask={PHONE_MASK}
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => setPhone((previous) => phoneAfterChange(previous, text))}
         onFocus={() => setPhone((text) => (text === '' ? '0' : text))}
         onBlur={() => setPhone((text) => (normalisePhone(text) === '' ? '' : text))}
         placeholder={PHONE_PLACEHOLDER}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PasswordResetContactResponse } from '@/api/user/models/PasswordResetContactResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -7,6 +7,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 
 import { Avatar } from '../components/Avatar';
 import { ResetFrame } from './ResetFrame';
@@ -60,7 +61,7 @@ export function ForgotPasswordUsersScreen({ route }: Props) {
               testID={`forgot-password-user-${index}`}
             >
               <Avatar uri={item.avatarLink || null} initials={contactInitials(item)} size={44} />
-              <Text style={styles.name}>{`${item.name ?? ''} ${item.surname ?? ''}`}</Text>
+              <AppText style={styles.name}>{`${item.name ?? ''} ${item.surname ?? ''}`}</AppText>
               <View style={styles.radio}>{chosen ? <View style={styles.dot} /> : null}</View>
             </Pressable>
           );

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import { getSafeAreaStyles, IS_TABLET } from '@/app/device/DeviceConstants';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 
 import { AuthIcons } from '../components/AuthIcons';
 
@@ -53,13 +54,15 @@ export function ResetFrame({
             >
               <AuthIcons.arrowLeft color="#2C3E50" />
             </Pressable>
-            <Text style={styles.title}>{title}</Text>
+            <AppText style={styles.title}>{title}</AppText>
             <View style={styles.spacer} />
           </View>
           {info ? (
             <View style={styles.info}>
               <AuthIcons.info color="#F39C12" size={18} />
-              <Text style={styles.infoText}>{info}</Text>
+              <AppText preset="paragraph" style={styles.infoText}>
+                {info}
+              </AppText>
             </View>
           ) : null}
           {children}
@@ -87,7 +90,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '700', color: '#2C3E50' },
   spacer: { width: 40, height: 40 },
   info: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  infoText: { flex: 1, marginLeft: 8, fontSize: 14, lineHeight: 20, color: '#607B96' },
+  infoText: { flex: 1, marginLeft: 8, color: '#607B96' },
 });
 
 /** The main button of the password screens: full width, blue, grey while disabled. */
@@ -114,7 +117,9 @@ export function ResetButton({
       style={[buttonStyles.button, { backgroundColor: disabled ? '#91A0AF' : '#115883' }]}
       testID={testID}
     >
-      <Text style={buttonStyles.text}>{label}</Text>
+      <AppText preset="subtitle" style={buttonStyles.text}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -127,5 +132,5 @@ const buttonStyles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 'auto',
   },
-  text: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  text: { color: '#ffffff' },
 });

@@ -3,11 +3,6 @@ import { CommonActions } from '@react-navigation/native';
 import { GlobalNavigate, navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 
-interface StackStateLike {
-  key?: string;
-  routes?: readonly { name: string; key?: string; state?: StackStateLike }[];
-}
-
 const RESET_ROUTES: readonly string[] = [
   NavigationMap.forgotPassword,
   NavigationMap.forgotPasswordOtp,
@@ -22,24 +17,19 @@ const RESET_ROUTES: readonly string[] = [
  */
 export function leaveResetForLogin(): void {
   if (!GlobalNavigate.isReady()) return;
-  const root = GlobalNavigate.getRootState() as StackStateLike | undefined;
-  const auth = root?.routes?.find((route) => route.name === StackMap.auth)?.state;
-  const routes = auth?.routes ?? [];
-  if (!auth?.key || routes.some((route) => route.name === NavigationMap.login)) {
+  const root = GlobalNavigate.getRootState();
+  const auth = root?.routes.find((route) => route.name === StackMap.auth)?.state;
+  // Only a mounted stack (a complete, not stale, state) can lose screens in place.
+  if (auth?.stale !== false || auth.routes.some((route) => route.name === NavigationMap.login)) {
     navigateTo(StackMap.auth, NavigationMap.login);
     return;
   }
-  const kept = routes.filter((route) => !RESET_ROUTES.includes(route.name));
+  const kept = auth.routes.filter((route) => !RESET_ROUTES.includes(route.name));
   const next = [...kept, { name: NavigationMap.login }];
-  // The stack keeps its identity (a complete, not stale, state), so the browser's history sees
-  // screens removed and goes back past their entries instead of overwriting the last one.
+  // The stack keeps its identity, so the browser's history sees screens removed and goes back
+  // past their entries instead of overwriting the last one.
   GlobalNavigate.dispatch({
-    ...CommonActions.reset({
-      ...auth,
-      stale: false,
-      index: next.length - 1,
-      routes: next,
-    } as never),
+    ...CommonActions.reset({ ...auth, index: next.length - 1, routes: next }),
     target: auth.key,
   });
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthIcons } from '../components/AuthIcons';
 import { PASSWORD_LENGTH, PasswordRuleTexts } from './passwordRules';
 import type { PasswordFormState, PasswordFormVariant } from './usePasswordForm';
 import { TextField } from '@/ui/input/TextField';
+import { AppText } from '@/ui/text';
 
 export interface PasswordFormProps {
   form: PasswordFormState;
@@ -48,7 +49,7 @@ function PasswordField({
 }: FieldProps) {
   return (
     <View style={styles.fieldBlock}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? <AppText style={styles.label}>{label}</AppText> : null}
       <View
         style={[styles.field, tinted ? styles.tinted : null, marked ? styles.marked : null]}
         testID={`${testID}-box`}
@@ -65,7 +66,6 @@ function PasswordField({
           textContentType="password"
           {...(autoCompleteHint ? { autoComplete: 'password' as const } : null)}
           secureTextEntry={!visible}
-          allowFontScaling={false}
           accessibilityLabel={accessibilityLabel}
           style={[styles.input, { color: marked ? ERROR : MAIN_TEXT }]}
           testID={testID}
@@ -135,15 +135,15 @@ export function PasswordForm({ form, variant, labelled = false }: PasswordFormPr
             <View key={text} style={styles.rule} testID={`password-rule-${index}-${look}`}>
               {look === 'check' ? <AuthIcons.check size={16} color={GREEN} /> : null}
               {look === 'cross' ? <AuthIcons.cross size={16} color={ERROR} /> : null}
-              <Text
+              <AppText
+                preset="small"
                 style={[
-                  styles.ruleText,
                   { color: look === 'muted-bullet' ? MUTED : MAIN_TEXT },
                   look === 'check' || look === 'cross' ? styles.ruleWithIcon : null,
                 ]}
               >
                 {look === 'bullet' || look === 'muted-bullet' ? `• ${text}` : text}
-              </Text>
+              </AppText>
             </View>
           );
         })}
@@ -170,6 +170,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', fontSize: 16, letterSpacing: 2 },
   rules: { marginTop: 4 },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  ruleText: { fontSize: 13 },
   ruleWithIcon: { marginLeft: 6 },
 });

@@ -1,4 +1,5 @@
 import { parseBreadCrumb } from '@/app/utils/collections';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 import { breadcrumbText } from '../components/Breadcrumb';
 import { ProgressEndColor, ProgressStartColor } from '../components/ProgressColors';
@@ -15,7 +16,6 @@ import { splashReplacement } from '../splash/splashRedirect';
 import { isEmptyTopic, topicCountsLine } from '../topic/topicRows';
 import { unitCountsLine, unitUpdateBadge } from '../units/unitCard';
 import { unitTarget } from '../units/useUnitOpening';
-import { unseenBadgeText } from '../main/bellBadge';
 
 const NBSP = '\u00A0';
 
@@ -209,32 +209,30 @@ describe('unit cards', () => {
 });
 
 describe('splash replacement', () => {
-  test.each([
+  const mainPage = {
+    name: 'conceptTab',
+    params: { screen: 'conceptMain', params: { forceDisableGoBack: true } },
+  };
+  test.each<[NavigationTarget | undefined, object]>([
     [
-      { routeName: '', screen: 'conceptTopic', params: { a: 1 } },
-      { name: 'conceptTopic', params: { a: 1, forceDisableGoBack: true } },
+      { routeName: '', screen: 'conceptTopic', params: { curriculumElementUnitId: 1 } },
+      { name: 'conceptTopic', params: { curriculumElementUnitId: 1, forceDisableGoBack: true } },
     ],
     [
-      { routeName: null, screen: 'conceptMaterial' },
+      { routeName: '', screen: 'conceptMaterial' },
       { name: 'conceptMaterial', params: { forceDisableGoBack: true } },
     ],
-    [
-      { routeName: 'conceptTab', screen: 'conceptMain', params: {} },
-      {
-        name: 'conceptTab',
-        params: { screen: 'conceptMain', params: { forceDisableGoBack: true } },
-      },
-    ],
-    [{ routeName: '', screen: null }, null],
-    [undefined, null],
+    [{ routeName: 'conceptTab', screen: 'conceptMain', params: {} }, mainPage],
+    // Reopened from its address, the splash has no target: the curriculum's main page.
+    [undefined, mainPage],
   ])('redirect %#', (redirect, replacement) => {
     expect(splashReplacement(redirect)).toEqual(replacement);
   });
 
   test('the redirect parameters are copied, not changed', () => {
-    const params = { a: 1 };
-    splashReplacement({ routeName: '', screen: 'x', params });
-    expect(params).toEqual({ a: 1 });
+    const params = { unitName: 'Sayılar' };
+    splashReplacement({ routeName: '', screen: 'conceptTopic', params });
+    expect(params).toEqual({ unitName: 'Sayılar' });
   });
 });
 
@@ -271,19 +269,5 @@ describe('search rows', () => {
     expect(parseBreadCrumb([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe(
       'Fizik > Enerji',
     );
-  });
-});
-
-describe('notifications bell', () => {
-  test.each([
-    [undefined, null],
-    [0, null],
-    [-1, null],
-    [Number.NaN, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-  ])('%p unseen shows %p', (count, text) => {
-    expect(unseenBadgeText(count)).toBe(text);
   });
 });

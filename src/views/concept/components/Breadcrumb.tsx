@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/ui/text';
 import { SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 export interface BreadcrumbProps {
@@ -24,14 +25,14 @@ export function Breadcrumb({ list, theme, removeCurriculumName = false, containe
   const text = useMemo(() => breadcrumbText(list, removeCurriculumName), [list, removeCurriculumName]);
   return (
     <View style={[styles.row, containerStyle]}>
-      <Text numberOfLines={1} style={[styles.text, { color: SecondaryTextColor(theme) }, style]}>
+      <AppText preset="small" family="nunito" numberOfLines={1} style={[styles.text, { color: SecondaryTextColor(theme) }, style]}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  text: { fontSize: 13, marginBottom: 5, flexShrink: 1 },
+  text: { marginBottom: 5, flexShrink: 1 },
 });

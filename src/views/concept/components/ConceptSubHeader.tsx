@@ -1,10 +1,10 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
 export interface ConceptSubHeaderProps {
   title: string | undefined;
@@ -18,9 +18,9 @@ export const ConceptSubHeader = memo(function ConceptSubHeader({ title, onGoBack
   const storeTheme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
   const color = PrimaryTextColor(theme ?? storeTheme);
   const titleText = (
-    <Text numberOfLines={1} allowFontScaling={false} style={[styles.title, { color }]}>
+    <AppText preset="heading" family="nunito" numberOfLines={1} style={[styles.title, { color }]}>
       {title}
-    </Text>
+    </AppText>
   );
   if (!onGoBack && !rightComponent) return <View style={[styles.row, styles.centred]}>{titleText}</View>;
   return (
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   slot: { width: 50 },
   titleSlot: { flex: 1, alignItems: 'center' },
-  title: { fontFamily: Fonts.nunito, fontSize: 20, fontWeight: '700', marginTop: 5, textAlign: 'center' },
+  title: {  marginTop: 5, textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import type { SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 
 interface PagedQuery {

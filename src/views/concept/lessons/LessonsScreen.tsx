@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -19,12 +19,13 @@ import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -165,7 +166,7 @@ export function LessonsScreen() {
               onPress={() => setFilter(item)}
               style={[styles.chip, item === filter && styles.chipSelected]}
             >
-              <Text style={[styles.chipText, { color: item === filter ? '#ffffff' : text }]}>{filterLabel(item)}</Text>
+              <AppText preset="body" style={{ color: item === filter ? '#ffffff' : text }}>{filterLabel(item)}</AppText>
             </Pressable>
           )}
         />
@@ -177,7 +178,7 @@ export function LessonsScreen() {
         <View style={[styles.sortMenu, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}>
           {(['desc', 'asc'] as const).map((option) => (
             <Pressable key={option} testID={`lessons-sort-${option}`} onPress={() => choose(option)} style={styles.sortOption}>
-              <Text style={[styles.body, { color: text, fontWeight: option === direction ? '700' : '400' }]}>{SORT_LABELS[option]}</Text>
+              <AppText style={[styles.body, { color: text, fontWeight: option === direction ? '700' : '400' }]}>{SORT_LABELS[option]}</AppText>
             </Pressable>
           ))}
         </View>
@@ -187,13 +188,18 @@ export function LessonsScreen() {
         numColumns={columns}
         data={shown}
         keyExtractor={(card) => String(card.curriculumId)}
-        refreshing={false}
-        onRefresh={() => void cards.refetch()}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void cards.refetch()}
+            title="Güncelleniyor"
+          />
+        }
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           cards.isError ? (
             <View style={styles.failed} testID="lessons-failed">
-              <Text style={[styles.failedText, { color: text }]}>{LOAD_FAILED_TEXT}</Text>
+              <AppText preset="large" style={[styles.failedText, { color: text }]}>{LOAD_FAILED_TEXT}</AppText>
               <Pressable
                 accessibilityRole="button"
                 testID="lessons-retry"
@@ -203,7 +209,7 @@ export function LessonsScreen() {
                 }}
                 style={styles.enter}
               >
-                <Text style={styles.enterText}>Tekrar Dene</Text>
+                <AppText preset="subtitle" style={styles.enterText}>Tekrar Dene</AppText>
               </Pressable>
             </View>
           ) : null
@@ -219,10 +225,10 @@ export function LessonsScreen() {
             <View style={styles.cardRow}>
               <ChooseImage list={item.curriculumThemeSettingInfoList} type="ICON" style={styles.icon} imageResizeMode="cover" />
               <View style={styles.cardBody}>
-                <Text style={[styles.cardTitle, { color: text }]}>{item.curriculumName}</Text>
-                <Text style={[styles.cardCounts, { color: subText }]}>
+                <AppText preset="subtitle" style={{ color: text }}>{item.curriculumName}</AppText>
+                <AppText preset="small" style={[styles.cardCounts, { color: subText }]}>
                   {`${item.curriculumElementSizeInfo?.totalContentCount ?? 0}${NBSP}video,${NBSP}${item.curriculumElementSizeInfo?.totalItemCount ?? 0}${NBSP}soru`}
-                </Text>
+                </AppText>
               </View>
               <View style={styles.chevron}>
                 <Ionicons name="chevron-forward" size={16} color={theme === Theme.light ? '#2C3E50' : '#ffffff'} />
@@ -235,7 +241,7 @@ export function LessonsScreen() {
                 <View style={styles.bar}>
                   <ProgressBar striped height={10} max={100} startColors={BAR_COLOR} endColors={BAR_COLOR} value={completionPercent(item.completionPercentage)} />
                 </View>
-                <Text style={[styles.percent, { color: text }]}>{`%${completionPercent(item.completionPercentage)}`}</Text>
+                <AppText style={[styles.percent, { color: text }]}>{`%${completionPercent(item.completionPercentage)}`}</AppText>
               </View>
             )}
           </Pressable>
@@ -256,7 +262,7 @@ export function LessonsScreen() {
         }}
       >
         <BottomSheetScrollView contentContainerStyle={styles.sheet} testID="lessons-overview-sheet">
-          <Text style={[styles.sheetTitle, { color: text }]}>{selected?.curriculumName}</Text>
+          <AppText preset="heading" style={[styles.sheetTitle, { color: text }]}>{selected?.curriculumName}</AppText>
           {overview.data ? (
             <View style={styles.totals}>
               <Total label="Ünite" value={overview.data.totalUnitCount} color={text} />
@@ -267,34 +273,34 @@ export function LessonsScreen() {
             </View>
           ) : null}
           <Pressable testID="lessons-overview-enter" onPress={enter} style={styles.enter}>
-            <Text style={styles.enterText}>Derse Git</Text>
+            <AppText preset="subtitle" style={styles.enterText}>Derse Git</AppText>
           </Pressable>
-          <Text style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</Text>
+          <AppText preset="subtitle" style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</AppText>
           {flags.noOneAboveMinimum ? (
             <Pressable onPress={() => warn(MONTHLY_MIN_POINT)}>
-              <Text style={[styles.body, { color: subText }]}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</Text>
+              <AppText style={[styles.body, { color: subText }]}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</AppText>
             </Pressable>
           ) : (
             topList.map((entry) => {
               const own = String(entry.studentId) === String(studentId);
               return (
                 <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
-                  <Text style={[styles.rank, { color: text }]}>{entry.studentRank}</Text>
-                  <Text style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>{entry.studentFullName}</Text>
-                  <Text style={[styles.body, { color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</Text>
+                  <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
+                  <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>{entry.studentFullName}</AppText>
+                  <AppText style={[styles.body, { color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</AppText>
                   <Ionicons name="star" size={24} color={BAR_COLOR} />
                 </View>
               );
             })
           )}
           {flags.ownEntryOutside && monthlyRank.data?.studentRank ? (
-            <Text style={[styles.body, { color: subText }]}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</Text>
+            <AppText style={[styles.body, { color: subText }]}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</AppText>
           ) : null}
           {yearlyRank.data?.studentRank ? (
-            <Text style={[styles.body, { color: subText }]}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</Text>
+            <AppText style={[styles.body, { color: subText }]}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</AppText>
           ) : (
             <Pressable onPress={() => warn(Number(yearlyMinimum))}>
-              <Text style={[styles.body, { color: subText }]}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</Text>
+              <AppText style={[styles.body, { color: subText }]}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</AppText>
             </Pressable>
           )}
         </BottomSheetScrollView>
@@ -319,8 +325,8 @@ function filterLabel(filter: string): string {
 function Total({ label, value, color }: { label: string; value: number | string | undefined; color: string }) {
   return (
     <View style={styles.total}>
-      <Text style={[styles.totalValue, { color }]}>{value ?? 0}</Text>
-      <Text style={[styles.body, { color }]}>{label}</Text>
+      <AppText style={[styles.totalValue, { color }]}>{value ?? 0}</AppText>
+      <AppText style={[styles.body, { color }]}>{label}</AppText>
     </View>
   );
 }
@@ -330,7 +336,6 @@ const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, marginRight: 8, borderWidth: 1, borderColor: '#CBD5E1' },
   chipSelected: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
-  chipText: { fontFamily: Fonts.manrope, fontSize: 14 },
   sortButton: { padding: 8 },
   sortMenu: { marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 8 },
   sortOption: { padding: 10 },
@@ -339,26 +344,25 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginLeft: 12 },
-  cardTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
-  cardCounts: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  cardCounts: {  marginTop: 4 },
   chevron: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#CBD5E1' },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1, marginRight: 8 },
-  percent: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  percent: {  fontSize: 13, fontWeight: '700' },
   sheet: { padding: 20 },
-  sheetTitle: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  sheetTitle: {  marginBottom: 16 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   total: { width: '33%', alignItems: 'center', marginBottom: 12 },
-  totalValue: { fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '700' },
+  totalValue: {  fontSize: 18, fontWeight: '700' },
   enter: { backgroundColor: '#3A7BD5', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 20 },
-  enterText: { fontFamily: Fonts.manrope, color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  enterText: {  color: '#ffffff' },
   failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
-  failedText: { fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center' },
-  section: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  failedText: {  textAlign: 'center' },
+  section: {  marginBottom: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
   rankOwnText: { color: '#F65EBA', fontWeight: '700' },
-  rank: { width: 28, fontFamily: Fonts.manrope, fontWeight: '700' },
-  rankName: { flex: 1, fontFamily: Fonts.manrope },
-  body: { fontFamily: Fonts.manrope },
+  rank: { width: 28,  fontWeight: '700' },
+  rankName: { flex: 1 },
+  body: {  },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -10,6 +10,7 @@ import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { levelEventValue, levelOptionButtons, levelSheetHeight, type LevelUnit } from './levelOptions';
@@ -63,9 +64,9 @@ export function ChooseLevelSheet({ activeUnit, show, onComplete, onCancel }: Cho
         {activeUnit?.quizId ? (
           <View style={styles.info}>
             <Ionicons name="information-circle" size={16} color="#CD970C" />
-            <Text style={[styles.infoText, { color: PrimaryTextColor(theme) }]}>
+            <AppText family="nunito" style={[styles.infoText, { color: PrimaryTextColor(theme) }]}>
               {'Nebu Yapay Zeka’nın seviyeni belirleyebilmesi için Seviyemi Bilmiyorum seçeneğiyle devam edebilirsin. '}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={activeUnit?.quizId ? styles.optionsBelowInfo : undefined}>
@@ -78,7 +79,7 @@ export function ChooseLevelSheet({ activeUnit, show, onComplete, onCancel }: Cho
               style={styles.option}
             >
               <LinearGradient colors={['#76E6FA', '#7BCDF9']} style={styles.optionFill}>
-                <Text style={styles.optionText}>{button.label}</Text>
+                <AppText preset="subtitle" family="nunito" style={styles.optionText}>{button.label}</AppText>
               </LinearGradient>
             </Pressable>
           ))}
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   optionsBelowInfo: { marginTop: 20 },
   option: { marginBottom: 10 },
   optionFill: { height: 56, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  optionText: { fontSize: 16, fontWeight: '700', color: '#34516B' },
+  optionText: { color: '#34516B' },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -10,12 +10,13 @@ import { MaterialQuizType } from '@/app/constants/LearningConstants';
 import { useAppSelector } from '@/app/store/store';
 import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -27,12 +28,12 @@ import { completionPercent } from '../lessonCards';
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
-import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 import { useRecentActivities, useUnitCards, useUnseenNotificationCount } from '../queries';
 import { UnitCard } from '../units/UnitCard';
 import { useUnitOpening } from '../units/useUnitOpening';
 
-import { unseenBadgeText } from './bellBadge';
+import { unseenBadgeText } from '@/ui/header/bellBadge';
 
 const QUIZ = 'QUIZ';
 
@@ -54,9 +55,7 @@ export function ConceptMainPageScreen() {
   const openActivity = (activity: RecentlyActivityResponse) => {
     const element = activity.navigation?.conceptNavigateResponse;
     const target = generateConceptNavigateObject(element, false);
-    if (target.routeName && target.screen) {
-      navigateTo(target.routeName, target.screen as TargetName, target.params);
-    }
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
     amplitudeEvent(AmplitudeProperties.event.conceptRecentlyViewElementSelected, {
       [AmplitudeProperties.curriculum.id]: element?.curriculumId,
       [AmplitudeProperties.event.projectVersion]: 'v2',
@@ -92,9 +91,9 @@ export function ConceptMainPageScreen() {
           <Ionicons name="notifications-outline" size={26} color={text} />
           {badge ? (
             <View style={styles.badge} testID="concept-main-unseen-count">
-              <Text allowFontScaling={false} style={styles.badgeText}>
+              <AppText family="nunito" style={styles.badgeText}>
                 {badge}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </Pressable>
@@ -107,10 +106,14 @@ export function ConceptMainPageScreen() {
           style={[styles.search, { backgroundColor: SecondaryBackgroundColor(theme) }]}
         >
           <Ionicons name="search" size={18} color={subText} />
-          <Text style={[styles.searchText, { color: subText }]}>Bu derste ara</Text>
+          <AppText family="nunito" style={[styles.searchText, { color: subText }]}>
+            Bu derste ara
+          </AppText>
         </Pressable>
         <View style={styles.sectionHeader}>
-          <Text style={[styles.sectionTitle, { color: text }]}>Üniteler</Text>
+          <AppText family="nunito" style={[styles.sectionTitle, { color: text }]}>
+            Üniteler
+          </AppText>
           <Pressable
             testID="concept-main-see-all-units"
             onPress={() => {
@@ -120,7 +123,9 @@ export function ConceptMainPageScreen() {
               navigateTo(StackMap.conceptTab, NavigationMap.conceptUnits, { theme });
             }}
           >
-            <Text style={[styles.showAll, { color: subText }]}>Tümünü Gör</Text>
+            <AppText preset="body" family="nunito" style={{ color: subText }}>
+              Tümünü Gör
+            </AppText>
           </Pressable>
         </View>
         {units.isLoading ? (
@@ -137,11 +142,13 @@ export function ConceptMainPageScreen() {
             )}
           />
         )}
-        <Text style={[styles.sectionTitle, styles.padded, { color: text }]}>Son Aktivitelerim</Text>
+        <AppText family="nunito" style={[styles.sectionTitle, styles.padded, { color: text }]}>
+          Son Aktivitelerim
+        </AppText>
         {(activities.data ?? []).length === 0 && !activities.isLoading ? (
-          <Text style={[styles.padded, { color: subText }]}>
+          <AppText family="nunito" style={[styles.padded, { color: subText }]}>
             Henüz bu derste bir aktiviten yok.
-          </Text>
+          </AppText>
         ) : null}
         {(activities.data ?? []).map((activity, index) => {
           const element = activity.navigation?.conceptNavigateResponse;
@@ -164,9 +171,9 @@ export function ConceptMainPageScreen() {
                 {(element?.breadcrumbs ?? []).length > 0 ? (
                   <Breadcrumb list={element?.breadcrumbs} theme={theme} removeCurriculumName />
                 ) : null}
-                <Text style={{ color: text }} numberOfLines={2}>
+                <AppText family="nunito" style={{ color: text }} numberOfLines={2}>
                   {element?.name}
-                </Text>
+                </AppText>
                 <View style={styles.progressRow}>
                   <View style={styles.bar}>
                     <ProgressBar
@@ -178,7 +185,7 @@ export function ConceptMainPageScreen() {
                       value={percent}
                     />
                   </View>
-                  <Text style={{ color: subText }}>{`%${percent}`}</Text>
+                  <AppText family="nunito" style={{ color: subText }}>{`%${percent}`}</AppText>
                 </View>
               </View>
             </Pressable>
@@ -260,7 +267,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginVertical: 10 },
-  showAll: { fontSize: 14 },
   padded: { paddingHorizontal: 16 },
   units: { paddingHorizontal: 16 },
   activity: {

@@ -1,7 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { crumbRecords, type CrumbRecord, type NoteNavigate } from './rules';
@@ -27,29 +27,30 @@ export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
   const name = navigate?.name;
   return (
     <View testID="note-breadcrumb">
-      <Text style={styles.crumbs}>
+      <AppText style={styles.crumbs}>
         {records.map((record, index) => (
           <Fragment key={`${record.curriculumElementId}-${index}`}>
-            <Text
+            <AppText
               style={styles.crumbs}
               onPress={navigateToConcept ? () => navigateToConcept(record) : undefined}
               accessibilityRole={navigateToConcept ? 'link' : undefined}
             >
               {record.name}
-            </Text>
+            </AppText>
             {index < records.length - 1 ? ' > ' : ''}
           </Fragment>
         ))}
-      </Text>
+      </AppText>
       {showHeader && name ? (
-        <Text
+        <AppText
+          preset="subtitle"
           numberOfLines={1}
           style={styles.header}
           onPress={navigateToConcept && navigate ? () => navigateToConcept(navigate) : undefined}
           accessibilityRole={navigateToConcept ? 'link' : undefined}
         >
           {name}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -58,16 +59,12 @@ export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
 function themed(theme: string) {
   return StyleSheet.create({
     crumbs: {
-      fontFamily: Fonts.manrope,
       fontSize: 13,
       fontWeight: '700',
       marginBottom: 5,
       color: SecondaryTextColor(theme),
     },
     header: {
-      fontFamily: Fonts.manrope,
-      fontSize: 16,
-      fontWeight: '700',
       marginBottom: 10,
       color: PrimaryTextColor(theme),
     },

@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -17,7 +17,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { useSaveUnitLevel } from './queries';
@@ -135,10 +135,13 @@ export function ChooseLevelSheetV3({
         {quizId !== undefined ? (
           <View style={styles.info}>
             <Ionicons name="information-circle" size={20} color="#CD970C" />
-            <Text style={[styles.infoText, { color: PrimaryTextColor(theme) }]}>
-              Nebu Yapay Zeka’nın seviyeni belirleyebilmesi için <Text>Seviyemi Bilmiyorum</Text>{' '}
-              seçeneğiyle devam edebilirsin.{' '}
-            </Text>
+            <AppText
+              preset="paragraph"
+              style={[styles.infoText, { color: PrimaryTextColor(theme) }]}
+            >
+              Nebu Yapay Zeka’nın seviyeni belirleyebilmesi için{' '}
+              <AppText>Seviyemi Bilmiyorum</AppText> seçeneğiyle devam edebilirsin.{' '}
+            </AppText>
           </View>
         ) : null}
         <View style={[styles.options, quizId !== undefined && styles.afterInfo]}>
@@ -151,7 +154,7 @@ export function ChooseLevelSheetV3({
               onPress={() => void onOptionSelected(option)}
             >
               <LinearGradient colors={['#76E6FA', '#7BCDF9']} style={styles.option}>
-                <Text style={styles.optionText}>{option.label}</Text>
+                <AppText style={styles.optionText}>{option.label}</AppText>
               </LinearGradient>
             </Pressable>
           ))}
@@ -165,7 +168,7 @@ export function ChooseLevelSheetV3({
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 20 },
   info: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  infoText: { flex: 1, fontFamily: Fonts.manrope, fontSize: 14, lineHeight: 20 },
+  infoText: { flex: 1 },
   options: { gap: 10, alignItems: 'center' },
   afterInfo: { marginTop: 20 },
   option: {
@@ -180,7 +183,7 @@ const styles = StyleSheet.create({
     width: 200,
     textAlign: 'center',
     color: '#34516B',
-    fontFamily: Fonts.manrope,
+
     fontWeight: '800',
     fontSize: 16,
   },

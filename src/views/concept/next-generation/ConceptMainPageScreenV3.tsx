@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -10,13 +10,12 @@ import { ModuleType } from '@/app/constants/LearningConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
-import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PageRadialGradientConfig,
   PrimaryTextColor,
@@ -27,11 +26,12 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { Breadcrumb } from '../components/Breadcrumb';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import {
+  generateConceptMainRefererObject,
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
-} from '../navigation/ConceptNavigation';
+} from '@/navigation/conceptNavigation';
 import {
   useDailyElements,
   useManualCheck,
@@ -59,7 +59,7 @@ const SHOWN_UNITS = 3;
 
 /** A curriculum's home for next-generation grades: today's program, units and recent work. */
 export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -107,8 +107,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
     properties: Record<string, unknown>,
   ) => {
     const target = generateConceptNavigateObject(response, false, true);
-    if (target.screen && target.routeName !== null)
-      navigateTo(target.routeName, target.screen as TargetName, target.params);
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
     amplitudeEvent(event, { ...properties, [AmplitudeProperties.event.projectVersion]: 'v3' });
   };
 
@@ -119,20 +118,8 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
       placementQuizId: unit.placementQuizId,
     });
 
-  const goBackParams = {
-    screen: NavigationMap.conceptSplash,
-    params: {
-      curriculumId: initial?.curriculumId,
-      theme: initial?.theme,
-      curriculumName: initial?.curriculumName,
-      curriculumThemeSettingInfoList: initial?.curriculumThemeSettingInfoList,
-      redirectTo: generateNavigationObject({
-        routeName: StackMap.conceptTab,
-        screen: NavigationMap.conceptMain,
-        params: {},
-      }),
-    },
-  };
+  // Back from the program's first step: this curriculum's main page, through its splash.
+  const goBackParams = generateConceptMainRefererObject(initial ?? {});
 
   const text = PrimaryTextColor(theme);
   const sub = SecondaryTextColor(theme);
@@ -149,9 +136,9 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
     >
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: insets.top + 12 }]}>
         <View style={styles.header}>
-          <Text numberOfLines={1} style={[styles.title, { color: text }]}>
+          <AppText numberOfLines={1} style={[styles.title, { color: text }]}>
             {initial?.curriculumName}
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ara butonu"
@@ -176,7 +163,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
             <Ionicons name="notifications-outline" size={22} color={text} />
             {(unseen.data ?? 0) > 0 ? (
               <View style={styles.bellBadge} testID="concept-main-v3-bell-count">
-                <Text style={styles.bellText}>{unseen.data}</Text>
+                <AppText style={styles.bellText}>{unseen.data}</AppText>
               </View>
             ) : null}
           </Pressable>
@@ -189,13 +176,13 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
           style={[styles.scope, { backgroundColor: box }]}
         >
           <StrategyIconViewer strategyTypeId={scope?.scopeTypeId === 1 ? 1 : 3} color={text} />
-          <Text style={[styles.scopeText, { color: text }]}>
+          <AppText style={[styles.scopeText, { color: text }]}>
             {scope?.name ?? 'Anlatım yöntemi'}
-          </Text>
+          </AppText>
           <Ionicons name="chevron-down" size={16} color={text} />
         </Pressable>
 
-        <Text style={[styles.section, { color: text }]}>Bugünkü Programın</Text>
+        <AppText style={[styles.section, { color: text }]}>Bugünkü Programın</AppText>
         {daily.isLoading ? (
           [0, 1].map((index) => (
             <View key={index} style={[styles.dailyRow, { backgroundColor: box }]}>
@@ -217,9 +204,9 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
             testID="concept-main-v3-no-program"
           >
             <Ionicons name="calendar-outline" size={36} color={sub} />
-            <Text style={[styles.emptyText, { color: sub }]}>
+            <AppText preset="body" style={[styles.emptyText, { color: sub }]}>
               Bugün bu derste programında bir içerik yok.
-            </Text>
+            </AppText>
             <View style={styles.programButtons}>
               <Pressable
                 accessibilityRole="button"
@@ -232,7 +219,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                 }
                 style={styles.programButton}
               >
-                <Text style={styles.programText}>Çalışma Programı Oluştur</Text>
+                <AppText style={styles.programText}>Çalışma Programı Oluştur</AppText>
               </Pressable>
               {journeyVisible ? (
                 <Pressable
@@ -248,7 +235,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                   }
                   style={styles.programButton}
                 >
-                  <Text style={styles.programText}>YKS Yolculuğuna Başla</Text>
+                  <AppText style={styles.programText}>YKS Yolculuğuna Başla</AppText>
                 </Pressable>
               ) : null}
             </View>
@@ -297,10 +284,14 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                       removeCurriculumName
                     />
                   ) : null}
-                  <Text numberOfLines={2} style={[styles.name, { color: text }]}>
+                  <AppText numberOfLines={2} style={[styles.name, { color: text }]}>
                     {element.curriculumElementName}
-                  </Text>
-                  {time ? <Text style={[styles.time, { color: sub }]}>{time}</Text> : null}
+                  </AppText>
+                  {time ? (
+                    <AppText preset="caption" style={[styles.time, { color: sub }]}>
+                      {time}
+                    </AppText>
+                  ) : null}
                 </View>
               </Pressable>
             );
@@ -308,7 +299,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
         )}
 
         <View style={styles.sectionRow}>
-          <Text style={[styles.section, { color: text }]}>Üniteler</Text>
+          <AppText style={[styles.section, { color: text }]}>Üniteler</AppText>
           <Pressable
             accessibilityRole="button"
             testID="concept-main-v3-all-units"
@@ -319,7 +310,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
               });
             }}
           >
-            <Text style={[styles.link, { color: text }]}>Tümünü Gör</Text>
+            <AppText style={[styles.link, { color: text }]}>Tümünü Gör</AppText>
           </Pressable>
         </View>
         {units.isLoading || !scope
@@ -346,7 +337,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
               ))}
 
         {(recent.data ?? []).length > 0 ? (
-          <Text style={[styles.section, { color: text }]}>Son Aktivitelerin</Text>
+          <AppText style={[styles.section, { color: text }]}>Son Aktivitelerin</AppText>
         ) : null}
         {(recent.data ?? []).map((activity, index) => {
           const response = activity.navigation?.conceptNavigateResponse;
@@ -377,9 +368,9 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                 {(response?.breadcrumbs ?? []).length > 0 ? (
                   <Breadcrumb list={response?.breadcrumbs} theme={theme} removeCurriculumName />
                 ) : null}
-                <Text numberOfLines={2} style={[styles.name, { color: text }]}>
+                <AppText numberOfLines={2} style={[styles.name, { color: text }]}>
                   {response?.name}
-                </Text>
+                </AppText>
               </View>
             </Pressable>
           );
@@ -462,7 +453,7 @@ function ProgressIcon({
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 100 },
   header: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: Fonts.manrope, fontSize: 22, fontWeight: '800' },
+  title: { flex: 1, fontSize: 22, fontWeight: '800' },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   bellBadge: {
     position: 'absolute',
@@ -487,9 +478,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginTop: 8,
   },
-  scopeText: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  scopeText: { fontSize: 13, fontWeight: '700' },
   section: {
-    fontFamily: Fonts.manrope,
     fontSize: 17,
     fontWeight: '800',
     marginTop: 20,
@@ -497,7 +487,6 @@ const styles = StyleSheet.create({
   },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: {
-    fontFamily: Fonts.manrope,
     fontSize: 13,
     fontWeight: '700',
     marginTop: 10,
@@ -514,10 +503,10 @@ const styles = StyleSheet.create({
   ringBox: { width: 52, height: 52, borderRadius: 26 },
   dailyBody: { flex: 1 },
   gap: { marginTop: 6 },
-  name: { fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700', marginTop: 2 },
-  time: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '700', marginTop: 2 },
+  time: { marginTop: 2 },
   empty: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 8 },
-  emptyText: { fontFamily: Fonts.manrope, fontSize: 14, textAlign: 'center' },
+  emptyText: { textAlign: 'center' },
   programButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'center' },
   programButton: {
     backgroundColor: '#3A7BD5',
@@ -525,7 +514,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  programText: { color: '#ffffff', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 13 },
+  programText: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
   unitPlaceholder: { marginBottom: 12 },
   checkBadge: {
     position: 'absolute',

@@ -1,12 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -16,12 +9,11 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { TargetName } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -33,7 +25,7 @@ import {
 import {
   generateConceptNavigateObjectWithSearch,
   type ConceptSearchResult,
-} from '../navigation/ConceptNavigation';
+} from '@/navigation/conceptNavigation';
 import { useCurriculumSearch, useSearchLists, useSearchWrites, type SearchHit } from './queries';
 import { SEARCH_MIN_LENGTH } from './rules';
 
@@ -90,10 +82,12 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
       hit.curriculumId !== initial?.curriculumId,
       true,
     );
-    if (target.screen && target.routeName !== null) {
+    if (target.screen !== null) {
       navigation.goBack();
-      const { routeName, screen, params } = target;
-      setTimeout(() => navigateTo(routeName, screen as TargetName, params), TimeSpan.seconds.one);
+      setTimeout(
+        () => navigateTo(target.routeName, target.screen, target.params),
+        TimeSpan.seconds.one,
+      );
     }
     amplitudeEvent(AmplitudeProperties.event.topSearchUsed, {
       [AmplitudeProperties.content.contentType]: hit.name,
@@ -142,7 +136,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
           testID="search-v3-leave"
           onPress={() => navigation.goBack()}
         >
-          <Text style={[styles.leave, { color: primary }]}>Vazgeç</Text>
+          <AppText style={[styles.leave, { color: primary }]}>Vazgeç</AppText>
         </Pressable>
       </View>
       {searching ? (
@@ -167,9 +161,9 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
                 ))}
               </View>
             ) : (
-              <Text style={[styles.none, { color: secondary }]}>
+              <AppText style={[styles.none, { color: secondary }]}>
                 Aradığın ile ilgili bir sonuç bulamadık.
-              </Text>
+              </AppText>
             )
           }
           renderItem={({ item, index }) => (
@@ -181,15 +175,15 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
               style={styles.result}
             >
               <View style={styles.flex}>
-                <Text numberOfLines={1} style={[styles.crumbs, { color: third }]}>
+                <AppText preset="caption" numberOfLines={1} style={{ color: third }}>
                   {[...(item.curriculumElementBreadcrumbList ?? [])]
                     .reverse()
                     .map((crumb) => crumb.name)
                     .join(' > ')}
-                </Text>
-                <Text numberOfLines={2} style={[styles.resultName, { color: primary }]}>
+                </AppText>
+                <AppText numberOfLines={2} style={[styles.resultName, { color: primary }]}>
                   {item.name}
-                </Text>
+                </AppText>
               </View>
               <Ionicons
                 name={
@@ -209,7 +203,9 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
       ) : (
         <View style={styles.list}>
           <View style={styles.historyHeader}>
-            <Text style={[styles.sectionTitle, { color: third }]}>Son Aramalar</Text>
+            <AppText preset="subtitle" style={[styles.sectionTitle, { color: third }]}>
+              Son Aramalar
+            </AppText>
             {(history.data ?? []).length > 0 ? (
               <Pressable
                 accessibilityRole="button"
@@ -221,19 +217,24 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
             ) : null}
           </View>
           {(history.data ?? []).length === 0 ? (
-            <Text style={[styles.entry, styles.noHistory, { color: secondary }]}>
+            <AppText preset="large" style={[styles.entry, styles.noHistory, { color: secondary }]}>
               Henüz bir arama yapmadın.
-            </Text>
+            </AppText>
           ) : (
             (history.data ?? []).map((entry) => (
               <Pressable key={entry} accessibilityRole="button" onPress={() => handleSearch(entry)}>
-                <Text style={[styles.entry, { color: secondary }]}>{entry}</Text>
+                <AppText preset="large" style={[styles.entry, { color: secondary }]}>
+                  {entry}
+                </AppText>
               </Pressable>
             ))
           )}
-          <Text style={[styles.sectionTitle, styles.popularTitle, { color: third }]}>
+          <AppText
+            preset="subtitle"
+            style={[styles.sectionTitle, styles.popularTitle, { color: third }]}
+          >
             Popüler Aramalar
-          </Text>
+          </AppText>
           <View style={styles.tiles}>
             {popular.isLoading
               ? [0, 1, 2, 3].map((index) => (
@@ -246,9 +247,9 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
                     onPress={() => handleSearch(entry)}
                     style={[styles.tile, { width: tileWidth, borderColor: secondary }]}
                   >
-                    <Text numberOfLines={2} style={[styles.tileText, { color: primary }]}>
+                    <AppText numberOfLines={2} style={[styles.tileText, { color: primary }]}>
                       {entry}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 ))}
           </View>
@@ -271,21 +272,20 @@ const styles = StyleSheet.create({
     height: 44,
     gap: 8,
   },
-  input: { flex: 1, fontFamily: Fonts.manrope, fontSize: 15, paddingVertical: 0 },
-  leave: { fontFamily: Fonts.manrope, fontSize: 15, textAlign: 'right' },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0 },
+  leave: { fontSize: 15, textAlign: 'right' },
   list: { padding: 16, paddingBottom: 60 },
   gap: { marginBottom: 10 },
-  none: { textAlign: 'center', marginTop: 24, fontFamily: Fonts.manrope },
+  none: { textAlign: 'center', marginTop: 24 },
   result: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
-  crumbs: { fontFamily: Fonts.manrope, fontSize: 12 },
-  resultName: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '600', marginTop: 2 },
+  resultName: { fontSize: 16, fontWeight: '600', marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   historyHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  sectionTitle: { marginBottom: 8 },
   popularTitle: { marginTop: 20 },
-  entry: { fontFamily: Fonts.manrope, fontSize: 16, paddingVertical: 6 },
+  entry: { paddingVertical: 6 },
   noHistory: { opacity: 0.6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { borderWidth: 1, borderRadius: 10, padding: 12, minHeight: 60, justifyContent: 'center' },
-  tileText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
+  tileText: { fontSize: 14, fontWeight: '600' },
 });

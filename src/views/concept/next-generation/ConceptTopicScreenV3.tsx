@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -10,13 +10,13 @@ import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Pager } from '@/platform/pager';
 import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PageRadialGradientConfig,
   PrimaryTextColor,
@@ -27,7 +27,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { ThemedProgressBar } from '../components/ThemedProgressBar';
-import { generateConceptNavigation } from '../navigation/ConceptNavigation';
+import { generateConceptNavigation } from '@/navigation/conceptNavigation';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
 import { ChooseLevelSheetV3, type LevelChoice } from './ChooseLevelSheetV3';
@@ -125,8 +125,8 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
       false,
       true,
     );
-    if (!target.screen || target.routeName === null) return;
-    navigateTo(target.routeName, target.screen as TargetName, {
+    if (target.screen !== NavigationMap.conceptMaterial) return;
+    navigateTo(target.routeName, target.screen, {
       ...target.params,
       strategyTypeId: topic.selectedStrategyTypeId,
       strategyTypeName: topic.strategyTypeName,
@@ -217,9 +217,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
             <View style={[styles.cardTop, state.disabled && styles.dimmed]}>
               <PriorityPicture priority={item.priority} />
               <View style={styles.cardBody}>
-                <Text numberOfLines={1} style={[styles.name, { color: text }]}>
+                <AppText numberOfLines={1} style={[styles.name, { color: text }]}>
                   {item.name}
-                </Text>
+                </AppText>
                 <View style={styles.strategy}>
                   <StrategyIconViewer
                     strategyTypeId={item.selectedStrategyTypeId}
@@ -227,9 +227,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                     height={15}
                     color={sub}
                   />
-                  <Text numberOfLines={1} style={[styles.small, { color: sub }]}>
+                  <AppText preset="caption" numberOfLines={1} style={{ color: sub }}>
                     {item.strategyTypeName}
-                  </Text>
+                  </AppText>
                 </View>
               </View>
               {state.marker === 'pin' ? (
@@ -255,12 +255,13 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                   {state.completed ? (
                     <Ionicons name="checkmark-circle" size={16} color="#1ABC9C" />
                   ) : null}
-                  <Text
-                    style={[styles.small, { color: text }]}
+                  <AppText
+                    preset="caption"
+                    style={{ color: text }}
                     testID={`topic-row-${index}-progress`}
                   >
                     {state.progressText}
-                  </Text>
+                  </AppText>
                 </View>
                 <ThemedProgressBar
                   theme={theme}
@@ -274,9 +275,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
             {state.emptyNotice ? (
               <View style={[styles.strip, { backgroundColor: ThirdBackgroundColor(theme) }]}>
                 <Ionicons name="information-circle-outline" size={18} color={sub} />
-                <Text style={[styles.small, styles.flex, { color: sub }]}>
+                <AppText preset="caption" style={[styles.flex, { color: sub }]}>
                   Bu konuya ait içerikler en kısa sürede eklenecektir.
-                </Text>
+                </AppText>
               </View>
             ) : null}
             {state.showGauge ? (
@@ -287,9 +288,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                   disabled={state.gaugeDisabled}
                   theme={theme}
                 />
-                <Text style={[styles.small, styles.flex, { color: text }]}>
+                <AppText preset="caption" style={[styles.flex, { color: text }]}>
                   {completion?.successRateExplanation}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </Pressable>
@@ -305,7 +306,7 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
       keyExtractor={(_, index) => `supplementary-row-${index}`}
       contentContainerStyle={styles.list}
       ListEmptyComponent={
-        <Text style={[styles.empty, { color: sub }]}>Bu ünitede yardımcı içerik yok.</Text>
+        <AppText style={[styles.empty, { color: sub }]}>Bu ünitede yardımcı içerik yok.</AppText>
       }
       renderItem={({ item, index }) => {
         const completion = completionOf(item.curriculumElementId);
@@ -324,12 +325,12 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                 {kind ? <Ionicons name={KIND_ICONS[kind]} size={24} color={text} /> : null}
               </View>
               <View style={styles.cardBody}>
-                <Text numberOfLines={1} style={[styles.name, { color: text }]}>
+                <AppText numberOfLines={1} style={[styles.name, { color: text }]}>
                   {item.name}
-                </Text>
-                <Text style={[styles.small, { color: sub }]}>
+                </AppText>
+                <AppText preset="caption" style={{ color: sub }}>
                   {item.supplementaryElementTypeName}
-                </Text>
+                </AppText>
               </View>
               {chip ? (
                 <View style={styles.chip} testID={`supplementary-row-${index}-chip`}>
@@ -340,9 +341,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                     <Ionicons name="hourglass-outline" size={14} color="#FF9800" />
                   ) : null}
                   {chip !== 'empty' ? (
-                    <Text style={[styles.small, { color: text }]}>
+                    <AppText preset="caption" style={{ color: text }}>
                       {chip === 'done' ? 'Tamamlandı' : 'Yarım Bırakıldı'}
-                    </Text>
+                    </AppText>
                   ) : null}
                 </View>
               ) : null}
@@ -355,9 +356,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                   disabled={completion.successRateCompletionType === 'NO_PERFORMANCE'}
                   theme={theme}
                 />
-                <Text style={[styles.small, styles.flex, { color: text }]}>
+                <AppText preset="caption" style={[styles.flex, { color: text }]}>
                   {completion.successRateExplanation}
-                </Text>
+                </AppText>
               </View>
             ) : null}
           </Pressable>
@@ -383,9 +384,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
         >
           <Ionicons name="chevron-back" size={26} color={text} />
         </Pressable>
-        <Text numberOfLines={1} style={[styles.title, { color: text }]}>
+        <AppText numberOfLines={1} style={[styles.title, { color: text }]}>
           {params.unitName}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="seviye değiştir"
@@ -415,9 +416,9 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                 colors={active ? gradient : ['transparent', 'transparent']}
                 style={styles.tab}
               >
-                <Text numberOfLines={1} style={[styles.tabText, { color: text }]}>
+                <AppText numberOfLines={1} style={[styles.tabText, { color: text }]}>
                   {label}
-                </Text>
+                </AppText>
               </LinearGradient>
             </Pressable>
           );
@@ -495,21 +496,20 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '800',
   },
   tabs: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 10, gap: 8 },
   tab: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
-  tabText: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  tabText: { fontSize: 13, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 100 },
   card: { borderRadius: 16, padding: 14, marginBottom: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dimmed: { opacity: 0.7 },
   cardBody: { flex: 1 },
-  name: { fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700' },
+  name: { fontSize: 15, fontWeight: '700' },
   strategy: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  small: { fontFamily: Fonts.manrope, fontSize: 12 },
   progress: { marginTop: 10, gap: 4 },
   progressText: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', gap: 4 },
   strip: {
@@ -529,5 +529,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 18 },
-  empty: { textAlign: 'center', marginTop: 30, fontFamily: Fonts.manrope },
+  empty: { textAlign: 'center', marginTop: 30 },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -15,14 +15,14 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PageRadialGradientConfig,
   PrimaryTextColor,
   SecondaryBackgroundColor,
 } from '@/ui/theme/ThemeColors';
 
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { useUnits, type Scope, type UnitInfo } from './queries';
 import { RadialGradientView } from './RadialGradientView';
 import { ScopeSelectorBottomSheet } from './ScopeSelectorBottomSheet';
@@ -36,7 +36,7 @@ type ConceptUnitsScreenV3Props = Pick<ScreenProps<'conceptUnits'>, 'route'>;
 
 /** The units of the open curriculum under the student's teaching scope. */
 export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -93,7 +93,9 @@ export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {
       viewStyles={{ backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top }}
       testID="concept-units-v3-screen"
     >
-      <Text style={[styles.title, { color: text }]}>Üniteler</Text>
+      <AppText preset="title" style={[styles.title, { color: text }]}>
+        Üniteler
+      </AppText>
       {scopeCount > 1 ? (
         <Pressable
           accessibilityRole="button"
@@ -108,7 +110,7 @@ export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {
             height={15}
             color={text}
           />
-          <Text style={[styles.scopeText, { color: text }]}>{scope?.name}</Text>
+          <AppText style={[styles.scopeText, { color: text }]}>{scope?.name}</AppText>
           <Ionicons name="chevron-down" size={16} color={text} />
         </Pressable>
       ) : null}
@@ -116,9 +118,9 @@ export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {
         {units.isLoading ? (
           <VerticalBarPlaceholder theme={theme} width={90} height={20} />
         ) : (
-          <Text style={[styles.count, { color: text }]} testID="concept-units-v3-count">
+          <AppText style={[styles.count, { color: text }]} testID="concept-units-v3-count">
             {list ? `Toplam${NBSP}${list.length}${NBSP}Ünite` : `Toplam${NBSP}Ünite`}
-          </Text>
+          </AppText>
         )}
         {reload.button}
       </View>
@@ -171,9 +173,6 @@ export function ConceptUnitsScreenV3({ route }: ConceptUnitsScreenV3Props) {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
     marginTop: 12,
   },
@@ -186,7 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
   },
-  scopeText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  scopeText: { fontSize: 14, fontWeight: '700' },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -195,7 +194,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 30,
   },
-  count: { fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700' },
+  count: { fontSize: 15, fontWeight: '700' },
   list: { padding: 16, paddingBottom: 100 },
   placeholder: { marginBottom: 12 },
 });

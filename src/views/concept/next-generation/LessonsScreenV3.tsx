@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -25,7 +25,7 @@ import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -128,7 +128,9 @@ export function LessonsScreenV3() {
   const overview = useCurriculumOverview(userId, curriculumId, focused && selected !== null);
   const boards = useLessonBoards(curriculumId, month, focused && selected !== null);
   const top = boards.top.data ?? [];
-  const showOwnRow = ownRowOutside(top, studentId);
+  // Nothing puts the student's id into the store; the student's own monthly record names it.
+  const ownId = studentId ?? boards.monthlyRank.data?.studentId;
+  const showOwnRow = ownRowOutside(top, ownId);
 
   const onFilterChange = (category: LessonCategory) => {
     setCategoryId(category.categoryId);
@@ -215,7 +217,7 @@ export function LessonsScreenV3() {
       style={[styles.page, { backgroundColor: MainBackgroundColor(theme) }]}
       testID="lessons-v3-screen"
     >
-      <Text style={[styles.title, { color: text }]}>Dersler</Text>
+      <AppText style={[styles.title, { color: text }]}>Dersler</AppText>
       <View style={styles.toolbar}>
         <FlatList
           horizontal
@@ -235,9 +237,9 @@ export function LessonsScreenV3() {
                 onPress={() => onFilterChange(item)}
                 style={[styles.chip, active && styles.chipActive]}
               >
-                <Text style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
+                <AppText style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
                   {item.categoryName}
-                </Text>
+                </AppText>
               </Pressable>
             );
           }}
@@ -252,9 +254,9 @@ export function LessonsScreenV3() {
           style={styles.sortButton}
         >
           <Ionicons name="swap-vertical" size={18} color={text} />
-          <Text numberOfLines={1} style={[styles.sortText, { color: text }]}>
+          <AppText numberOfLines={1} style={[styles.sortText, { color: text }]}>
             {choiceLabel}
-          </Text>
+          </AppText>
         </Pressable>
         {refresh.button}
       </View>
@@ -268,15 +270,15 @@ export function LessonsScreenV3() {
               onPress={() => onSortList(option.key, option.label)}
               style={styles.sortOption}
             >
-              <Text
+              <AppText
                 style={{
                   color: text,
-                  fontFamily: Fonts.manrope,
+
                   fontWeight: option.key === choice ? '700' : '400',
                 }}
               >
                 {option.label}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -319,12 +321,13 @@ export function LessonsScreenV3() {
                 imageResizeMode="cover"
               />
               <View style={styles.cardBody}>
-                <Text numberOfLines={1} style={[styles.cardTitle, { color: text }]}>
+                <AppText preset="subtitle" numberOfLines={1} style={{ color: text }}>
                   {item.curriculumName}
-                </Text>
-                <Text
+                </AppText>
+                <AppText
+                  preset="small"
                   style={[styles.cardCount, { color: subText }]}
-                >{`Toplam${NBSP}${item.curriculumElementSizeInfo?.totalTopicCount ?? 0}${NBSP}konu`}</Text>
+                >{`Toplam${NBSP}${item.curriculumElementSizeInfo?.totalTopicCount ?? 0}${NBSP}konu`}</AppText>
               </View>
               <Ionicons
                 name="information-circle-outline"
@@ -354,7 +357,9 @@ export function LessonsScreenV3() {
         onChange={BottomSheetOnChange}
       >
         <BottomSheetScrollView contentContainerStyle={styles.sheet} testID="lessons-v3-overview">
-          <Text style={[styles.sheetTitle, { color: text }]}>{selected?.curriculumName}</Text>
+          <AppText preset="title" style={[styles.sheetTitle, { color: text }]}>
+            {selected?.curriculumName}
+          </AppText>
           <View style={styles.totals}>
             <Total
               label="Ünite"
@@ -398,69 +403,70 @@ export function LessonsScreenV3() {
             onPress={onNavigatePage}
             style={styles.enter}
           >
-            <Text style={styles.enterText}>Derse Başla</Text>
+            <AppText style={styles.enterText}>Derse Başla</AppText>
           </Pressable>
-          <Text style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</Text>
+          <AppText style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</AppText>
           {top.length === 0 && !boards.top.isLoading ? (
             <Pressable
               accessibilityRole="button"
               testID="lessons-v3-monthly-warning"
               onPress={() => onShowPointWarning(MONTHLY_MIN_POINT)}
             >
-              <Text style={[styles.warning, { color: subText }]}>
+              <AppText preset="body" style={{ color: subText }}>
                 {pointWarning(MONTHLY_MIN_POINT, yearlyMinimum)}
-              </Text>
+              </AppText>
             </Pressable>
           ) : (
             top.map((entry) => {
-              const own = String(entry.studentId) === String(studentId);
+              const own = String(entry.studentId) === String(ownId);
               return (
                 <View
                   key={String(entry.studentId)}
                   style={[styles.rankRow, own && styles.rankOwn]}
                   testID={`lessons-v3-rank-${entry.studentId}`}
                 >
-                  <Text style={[styles.rank, { color: text }]}>{entry.studentRank}</Text>
-                  <Text
+                  <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
+                  <AppText
                     numberOfLines={1}
                     style={[styles.rankName, { color: text }, own && styles.rankOwnText]}
                   >
                     {entry.studentFullName}
-                  </Text>
-                  <Text
+                  </AppText>
+                  <AppText
                     style={[styles.points, { color: text }, own && styles.rankOwnText]}
-                  >{`${entry.studentTotalPoint ?? 0} puan`}</Text>
+                  >{`${entry.studentTotalPoint ?? 0} puan`}</AppText>
                 </View>
               );
             })
           )}
           {showOwnRow && boards.monthlyRank.data?.studentRank ? (
             <View style={[styles.rankRow, styles.rankOwn]} testID="lessons-v3-own-rank">
-              <Text style={[styles.rank, styles.rankOwnText]}>
+              <AppText style={[styles.rank, styles.rankOwnText]}>
                 {boards.monthlyRank.data.studentRank}
-              </Text>
-              <Text style={[styles.rankName, styles.rankOwnText]}>
+              </AppText>
+              <AppText style={[styles.rankName, styles.rankOwnText]}>
                 {boards.monthlyRank.data.studentFullName ?? 'Sen'}
-              </Text>
-              <Text
+              </AppText>
+              <AppText
                 style={[styles.points, styles.rankOwnText]}
-              >{`${boards.monthlyRank.data.studentTotalPoint ?? 0} puan`}</Text>
+              >{`${boards.monthlyRank.data.studentTotalPoint ?? 0} puan`}</AppText>
             </View>
           ) : null}
-          <Text style={[styles.section, { color: text }]}>Yıllık Sıralama</Text>
+          <AppText style={[styles.section, { color: text }]}>Yıllık Sıralama</AppText>
           {boards.yearlyRank.data?.studentRank ? (
-            <Text
-              style={[styles.warning, { color: subText }]}
-            >{`Bu yılki sıran: ${boards.yearlyRank.data.studentRank}`}</Text>
+            <AppText
+              preset="body"
+              style={{ color: subText }}
+            >{`Bu yılki sıran: ${boards.yearlyRank.data.studentRank}`}</AppText>
           ) : (
             <Pressable
               accessibilityRole="button"
               testID="lessons-v3-yearly-warning"
               onPress={() => onShowPointWarning(Number(yearlyMinimum))}
             >
-              <Text style={[styles.warning, { color: subText }]}>
+              <AppText preset="body" style={{ color: subText }}>
                 {pointWarning(Number(yearlyMinimum), yearlyMinimum)}
-              </Text>
+              </AppText>
             </Pressable>
           )}
         </BottomSheetScrollView>
@@ -553,8 +559,8 @@ function Count({
   return (
     <View style={styles.count}>
       <View style={[styles.marker, { backgroundColor: color }]} />
-      <Text style={[styles.countText, { color: subText }]}>{`${caption} `}</Text>
-      <Text style={[styles.countValue, { color: subText }]}>{value}</Text>
+      <AppText style={[styles.countText, { color: subText }]}>{`${caption} `}</AppText>
+      <AppText style={[styles.countValue, { color: subText }]}>{value}</AppText>
     </View>
   );
 }
@@ -577,9 +583,9 @@ function Total({
       {loading ? (
         <VerticalBarPlaceholder theme={theme} width={40} height={20} round={4} />
       ) : (
-        <Text style={[styles.totalValue, { color }]}>{value ?? 0}</Text>
+        <AppText style={[styles.totalValue, { color }]}>{value ?? 0}</AppText>
       )}
-      <Text style={{ color, fontFamily: Fonts.manrope }}>{label}</Text>
+      <AppText style={{ color }}>{label}</AppText>
     </View>
   );
 }
@@ -587,7 +593,6 @@ function Total({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 22,
     fontWeight: '800',
     paddingHorizontal: 16,
@@ -603,7 +608,7 @@ const styles = StyleSheet.create({
     borderColor: '#CBD5E1',
   },
   chipActive: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
-  chipText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
+  chipText: { fontSize: 14, fontWeight: '600' },
   sortRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -618,7 +623,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     flexShrink: 1,
   },
-  sortText: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '600' },
+  sortText: { fontSize: 13, fontWeight: '600' },
   sortMenu: { marginHorizontal: 16, marginTop: 4, borderRadius: 12, padding: 6 },
   sortOption: { padding: 10 },
   list: { padding: 10, paddingBottom: 90 },
@@ -627,8 +632,7 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginHorizontal: 12 },
-  cardTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
-  cardCount: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  cardCount: { marginTop: 4 },
   completion: { marginTop: 14 },
   bar: { flexDirection: 'row', height: 10, gap: 0, borderRadius: 5, overflow: 'hidden' },
   counts: {
@@ -640,13 +644,13 @@ const styles = StyleSheet.create({
   },
   count: { flexDirection: 'row', alignItems: 'center' },
   marker: { width: 8, height: 8, borderRadius: 4, marginRight: 4 },
-  countText: { fontFamily: Fonts.manrope, fontSize: 11 },
-  countValue: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '800' },
+  countText: { fontSize: 11 },
+  countValue: { fontSize: 12, fontWeight: '800' },
   sheet: { padding: 20, paddingBottom: 40 },
-  sheetTitle: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '800', marginBottom: 16 },
+  sheetTitle: { marginBottom: 16 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   total: { width: '33%', alignItems: 'center', marginBottom: 12 },
-  totalValue: { fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '800' },
+  totalValue: { fontSize: 18, fontWeight: '800' },
   enter: {
     backgroundColor: '#3A7BD5',
     borderRadius: 12,
@@ -654,19 +658,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 20,
   },
-  enterText: { color: '#ffffff', fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16 },
+  enterText: { color: '#ffffff', fontWeight: '800', fontSize: 16 },
   section: {
-    fontFamily: Fonts.manrope,
     fontSize: 16,
     fontWeight: '800',
     marginTop: 8,
     marginBottom: 8,
   },
-  warning: { fontFamily: Fonts.manrope, fontSize: 14 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
   rankOwnText: { color: '#F65EBA', fontWeight: '700' },
-  rank: { width: 28, fontFamily: Fonts.manrope, fontWeight: '800' },
-  rankName: { flex: 1, fontFamily: Fonts.manrope },
-  points: { fontFamily: Fonts.manrope },
+  rank: { width: 28, fontWeight: '800' },
+  rankName: { flex: 1 },
+  points: {},
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { longDateTime } from '@/app/utils/dateUtils';
@@ -14,8 +14,8 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 import {
   FourthBackgroundColor,
   PrimarySeparatorColor,
@@ -27,7 +27,7 @@ import {
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { noteWarning } from '../notes/noteRules';
 import { UpdateNote } from '../notes/UpdateNote';
 import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
@@ -40,7 +40,7 @@ const OPEN_WIDTH = 156;
 
 /** The notes of the open curriculum on the learning-material service. */
 export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -105,10 +105,10 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="document-text-outline" size={90} color={sub} />
-          <Text style={[styles.emptyTitle, { color: text }]}>Henüz bir notun yok!</Text>
-          <Text style={[styles.emptyText, { color: sub }]}>
+          <AppText style={[styles.emptyTitle, { color: text }]}>Henüz bir notun yok!</AppText>
+          <AppText preset="body" style={[styles.emptyText, { color: sub }]}>
             Not eklediğinde buradan görebilirsin.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -143,7 +143,9 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
                       style={[styles.action, { backgroundColor: '#3C79B0' }]}
                     >
                       <Ionicons name="create-outline" size={18} color="#ffffff" />
-                      <Text style={styles.actionText}>Düzenle</Text>
+                      <AppText preset="caption" style={styles.actionText}>
+                        Düzenle
+                      </AppText>
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
@@ -152,7 +154,9 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
                       style={[styles.action, { backgroundColor: '#EA5D63' }]}
                     >
                       <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                      <Text style={styles.actionText}>Sil</Text>
+                      <AppText preset="caption" style={styles.actionText}>
+                        Sil
+                      </AppText>
                     </Pressable>
                   </View>
                 }
@@ -176,19 +180,22 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
                         <View style={styles.warningBadge}>
                           <Ionicons name="alert-circle" size={12} color="#ffffff" />
                         </View>
-                        <Text style={styles.warning}>{warning}</Text>
+                        <AppText preset="caption" style={styles.warning}>
+                          {warning}
+                        </AppText>
                       </View>
                     ) : null}
-                    <Text
+                    <AppText
+                      preset="body"
                       numberOfLines={2}
                       ellipsizeMode="tail"
-                      style={[styles.note, { color: text }]}
+                      style={{ color: text }}
                     >
                       {item.noteContent}
-                    </Text>
-                    <Text style={[styles.date, { color: sub }]}>
+                    </AppText>
+                    <AppText preset="caption" style={[styles.date, { color: sub }]}>
                       {longDateTime(item.createdAt)}
-                    </Text>
+                    </AppText>
                   </View>
                 </SwipeRowPressable>
               </SwipeRow>
@@ -239,13 +246,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '700',
     marginTop: 16,
     textAlign: 'center',
   },
-  emptyText: { fontFamily: Fonts.manrope, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center' },
   separator: { height: 1, marginLeft: 70, marginRight: 15, marginVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, gap: 14 },
   icon: { width: 40, height: 40, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
@@ -259,10 +265,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  warning: { flex: 1, color: '#E69822', fontFamily: Fonts.manrope, fontSize: 12 },
-  note: { fontFamily: Fonts.manrope, fontSize: 14 },
-  date: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 4 },
+  warning: { flex: 1, color: '#E69822' },
+  date: { marginTop: 4 },
   actions: { flexDirection: 'row' },
   action: { width: 78, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#ffffff', fontSize: 12, fontFamily: Fonts.manrope },
+  actionText: { color: '#ffffff' },
 });

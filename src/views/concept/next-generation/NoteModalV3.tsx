@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,12 +10,11 @@ import { longDateTime } from '@/app/utils/dateUtils';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { TargetName } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -26,7 +25,7 @@ import { ToastHost } from '@/ui/toast/ToastHost';
 import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
-} from '../navigation/ConceptNavigation';
+} from '@/navigation/conceptNavigation';
 import { NoteEditor } from '../notes/NoteEditor';
 import { noteMaxLength, noteSaveRefusal, noteWarning } from '../notes/noteRules';
 import { useNoteUpdate } from '../notes/useNoteUpdate';
@@ -90,11 +89,13 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
     const target = linkTarget(element, note.navigateResponse);
     if (!target) return;
     const object = generateConceptNavigateObject(target as ConceptNavigateResponse, false, true);
-    if (!object.screen || object.routeName === null) return;
+    if (object.screen === null) return;
     onClose(changed);
     onLeave();
-    const { routeName, screen, params } = object;
-    setTimeout(() => navigateTo(routeName, screen as TargetName, params), TimeSpan.seconds.one);
+    setTimeout(
+      () => navigateTo(object.routeName, object.screen, object.params),
+      TimeSpan.seconds.one,
+    );
   };
 
   const warning = note ? noteWarning(note) : null;
@@ -119,7 +120,9 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
           >
             <Ionicons name="close" size={26} color={primary} />
           </Pressable>
-          <Text style={[styles.title, { color: primary }]}>Notum</Text>
+          <AppText preset="heading" style={{ color: primary }}>
+            Notum
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="not sil butonu"
@@ -146,14 +149,16 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
           {warning ? (
             <View style={styles.warningRow}>
               <Ionicons name="alert-circle" size={16} color="#E69822" />
-              <Text style={styles.warning}>{warning}</Text>
+              <AppText preset="small" style={styles.warning}>
+                {warning}
+              </AppText>
             </View>
           ) : null}
           <View style={[styles.separator, { backgroundColor: SecondaryTextColor(theme) }]} />
           {note?.createdAt ? (
-            <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+            <AppText preset="small" style={[styles.date, { color: SecondaryTextColor(theme) }]}>
               {longDateTime(note.createdAt)}
-            </Text>
+            </AppText>
           ) : null}
           <NoteEditor
             text={text}
@@ -188,12 +193,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
   },
-  title: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '700' },
   body: { padding: 20 },
   curriculum: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   image: { width: 64, height: 48, borderRadius: 10 },
   warningRow: { flexDirection: 'row', gap: 6, alignItems: 'center', marginTop: 4 },
-  warning: { flex: 1, color: '#E69822', fontFamily: Fonts.manrope, fontSize: 13 },
+  warning: { flex: 1, color: '#E69822' },
   separator: { height: StyleSheet.hairlineWidth, marginVertical: 12, opacity: 0.5 },
-  date: { fontFamily: Fonts.manrope, fontSize: 13, marginBottom: 10 },
+  date: { marginBottom: 10 },
 });

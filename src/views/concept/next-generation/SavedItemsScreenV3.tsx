@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
@@ -11,13 +11,12 @@ import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { TargetName } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimarySeparatorColor,
   PrimaryTextColor,
@@ -29,11 +28,11 @@ import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
-} from '../navigation/ConceptNavigation';
+} from '@/navigation/conceptNavigation';
 import { useDeleteSavedVideo, useSavedVideos, useStaleLists } from './queries';
 
 type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
@@ -49,7 +48,7 @@ const OPEN_WIDTH = 156;
 
 /** The saved videos of the open curriculum on the learning-material service. */
 export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -81,8 +80,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
 
   const open = (item: SavedVideo) => {
     const target = generateConceptNavigateObject(item.navigateResponse, false, true);
-    if (target.routeName !== null && target.screen)
-      navigateTo(target.routeName, target.screen as TargetName, target.params);
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
   };
 
   const onCompleteDeletePlaylist = () => {
@@ -116,11 +114,13 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
       {list.length === 0 ? (
         <View style={styles.empty}>
           <SaveIllustration width={300} height={190} />
-          <Text style={[styles.emptyTitle, { color: text }]}>Kaydedilen Video Bulunmamaktadır</Text>
-          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+          <AppText style={[styles.emptyTitle, { color: text }]}>
+            Kaydedilen Video Bulunmamaktadır
+          </AppText>
+          <AppText preset="body" style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
             Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna
             basman yeterli!
-          </Text>
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -152,7 +152,9 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
                   style={styles.delete}
                 >
                   <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                  <Text style={styles.deleteText}>Sil</Text>
+                  <AppText preset="caption" style={styles.deleteText}>
+                    Sil
+                  </AppText>
                 </Pressable>
               }
             >
@@ -171,12 +173,15 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
                     theme={theme}
                     removeCurriculumName
                   />
-                  <Text numberOfLines={2} style={[styles.name, { color: text }]}>
+                  <AppText preset="subtitle" numberOfLines={2} style={{ color: text }}>
                     {item.navigateResponse?.name}
-                  </Text>
-                  <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                  </AppText>
+                  <AppText
+                    preset="small"
+                    style={[styles.date, { color: SecondaryTextColor(theme) }]}
+                  >
                     {longDateTime(item.createdAt)}
-                  </Text>
+                  </AppText>
                 </View>
               </SwipeRowPressable>
             </SwipeRow>
@@ -203,20 +208,18 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '700',
     marginTop: 16,
     textAlign: 'center',
   },
-  emptyText: { fontFamily: Fonts.manrope, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center' },
   list: { paddingTop: 25, paddingBottom: 85 },
   separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   picture: { width: 64, height: 48, marginRight: 12 },
   rowBody: { flex: 1 },
-  name: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
-  date: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 2 },
+  date: { marginTop: 2 },
   delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
-  deleteText: { color: '#ffffff', fontSize: 12, fontFamily: Fonts.manrope },
+  deleteText: { color: '#ffffff' },
 });

@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -11,7 +11,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   FourthBackgroundColor,
@@ -117,7 +117,9 @@ export function ScopeSelectorBottomSheet({
       }}
     >
       <View style={styles.page} testID="scope-sheet">
-        <Text style={[styles.title, { color: PrimaryTextColor(t) }]}>Anlatım Yöntemini Seç</Text>
+        <AppText style={[styles.title, { color: PrimaryTextColor(t) }]}>
+          Anlatım Yöntemini Seç
+        </AppText>
         <BottomSheetScrollView contentContainerStyle={styles.list}>
           {list.map((scope) => {
             const selected = scope.scopeTypeId === picked;
@@ -139,11 +141,14 @@ export function ScopeSelectorBottomSheet({
                 ]}
               >
                 <View style={styles.cardHeader}>
-                  <Text style={[styles.cardTitle, { color: PrimaryTextColor(t) }]}>
+                  <AppText
+                    preset="subtitle"
+                    style={[styles.cardTitle, { color: PrimaryTextColor(t) }]}
+                  >
                     {scope.name}
-                  </Text>
+                  </AppText>
                   {scope.scopeTypeId === RECOMMENDED_SCOPE ? (
-                    <Text style={styles.badge}>Önerilen</Text>
+                    <AppText style={styles.badge}>Önerilen</AppText>
                   ) : null}
                   <View
                     style={[
@@ -155,29 +160,31 @@ export function ScopeSelectorBottomSheet({
                   </View>
                 </View>
                 {scope.description ? (
-                  <Text style={[styles.text, { color: SecondaryTextColor(t) }]}>
+                  <AppText style={[styles.text, { color: SecondaryTextColor(t) }]}>
                     {scope.description}
-                  </Text>
+                  </AppText>
                 ) : null}
                 {details ? (
                   <>
-                    <Text style={[styles.listTitle, { color: PrimaryTextColor(t) }]}>
+                    <AppText style={[styles.listTitle, { color: PrimaryTextColor(t) }]}>
                       Neler kazanırsın?
-                    </Text>
+                    </AppText>
                     {details.gains.map((gain) => (
                       <View key={gain} style={styles.item}>
                         <Ionicons name="checkmark" size={16} color="#1ABC9C" />
-                        <Text style={[styles.text, { color: SecondaryTextColor(t) }]}>{gain}</Text>
+                        <AppText style={[styles.text, { color: SecondaryTextColor(t) }]}>
+                          {gain}
+                        </AppText>
                       </View>
                     ))}
-                    <Text style={[styles.listTitle, { color: PrimaryTextColor(t) }]}>
+                    <AppText style={[styles.listTitle, { color: PrimaryTextColor(t) }]}>
                       Bilmen gerekenler
-                    </Text>
+                    </AppText>
                     {details.notes.map((note) => (
-                      <Text
+                      <AppText
                         key={note}
                         style={[styles.text, { color: SecondaryTextColor(t) }]}
-                      >{`•  ${note}`}</Text>
+                      >{`•  ${note}`}</AppText>
                     ))}
                   </>
                 ) : null}
@@ -205,7 +212,7 @@ export function ScopeSelectorBottomSheet({
               colors={ButtonGradientColor(t)}
               style={[styles.button, (picked === undefined || save.isPending) && styles.disabled]}
             >
-              <Text style={styles.buttonText}>Devam Et</Text>
+              <AppText style={styles.buttonText}>Devam Et</AppText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -217,7 +224,6 @@ export function ScopeSelectorBottomSheet({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   title: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 100 },
   card: { borderRadius: 16, padding: 14, marginBottom: 12, borderWidth: 2 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { flex: 1, fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
+  cardTitle: { flex: 1 },
   badge: {
     backgroundColor: '#1ABC9C',
     color: '#ffffff',
@@ -247,14 +253,13 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1ABC9C' },
   listTitle: {
-    fontFamily: Fonts.manrope,
     fontSize: 14,
     fontWeight: '700',
     marginTop: 10,
     marginBottom: 4,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  text: { fontFamily: Fonts.manrope, fontSize: 13, lineHeight: 19 },
+  text: { fontSize: 13, lineHeight: 19 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -264,6 +269,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   button: { height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
   disabled: { opacity: 0.5 },
 });

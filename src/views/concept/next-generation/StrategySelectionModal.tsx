@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,7 +9,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { CardCarousel, type CarouselHandle } from '@/platform/carousel';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   ButtonDisabledColor,
   ButtonGradientColor,
@@ -17,7 +17,7 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
-import { Video, type VideoHandle } from '@/views/lesson/video/Video';
+import { Video, type VideoHandle } from '@/views/players';
 
 import { useStrategies, useStrategyWrites } from './queries';
 import {
@@ -299,7 +299,7 @@ export function StrategySelectionModal({
             ) : null}
             {item.isRecommended ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>ÖNERİLEN</Text>
+                <AppText style={styles.badgeText}>ÖNERİLEN</AppText>
               </View>
             ) : null}
           </View>
@@ -310,22 +310,30 @@ export function StrategySelectionModal({
               height={22}
               color={primary}
             />
-            <Text style={[styles.cardTitle, { color: primary }]} numberOfLines={2}>
+            <AppText
+              preset="subtitle"
+              style={[styles.cardTitle, { color: primary }]}
+              numberOfLines={2}
+            >
               {item.name}
-            </Text>
+            </AppText>
           </View>
-          <Text style={[styles.description, { color: secondary }]} numberOfLines={3}>
+          <AppText
+            preset="small"
+            style={[styles.description, { color: secondary }]}
+            numberOfLines={3}
+          >
             {item.description}
-          </Text>
+          </AppText>
           <View style={styles.summary}>
             <Ionicons name="play-circle" size={16} color={secondary} />
-            <Text style={[styles.summaryText, { color: secondary }]}>
+            <AppText style={[styles.summaryText, { color: secondary }]}>
               {`${item.totalContentCount ?? 0} video (${duration.value} ${duration.unit})`}
-            </Text>
+            </AppText>
             <MaterialCommunityIcons name="help-circle-outline" size={16} color={secondary} />
-            <Text style={[styles.summaryText, { color: secondary }]}>
+            <AppText style={[styles.summaryText, { color: secondary }]}>
               {`${item.totalItemCount ?? 0} soru`}
-            </Text>
+            </AppText>
           </View>
         </View>
       </View>
@@ -351,10 +359,16 @@ export function StrategySelectionModal({
               { width: cardWidth, backgroundColor: SecondaryBackgroundColor(theme) },
             ]}
           >
-            <Text style={[styles.headerTitle, { color: primary }]}>Öğrenme Yöntemini Seç</Text>
-            <Text style={[styles.headerText, { color: secondary }]} numberOfLines={1}>
+            <AppText style={[styles.headerTitle, { color: primary }]}>
+              Öğrenme Yöntemini Seç
+            </AppText>
+            <AppText
+              preset="small"
+              style={[styles.headerText, { color: secondary }]}
+              numberOfLines={1}
+            >
               {entityInfo.subjectName}
-            </Text>
+            </AppText>
           </View>
           <CardCarousel
             data={list}
@@ -383,12 +397,12 @@ export function StrategySelectionModal({
         <View style={[styles.panel, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
           <View style={styles.warning}>
             <Ionicons name="warning-outline" size={16} color="#CD970C" />
-            <Text style={styles.warningText}>
+            <AppText style={styles.warningText}>
               Seçtiğin yöntem konunun video ve soru sırasını belirler.
-            </Text>
+            </AppText>
           </View>
           <View style={styles.switchRow}>
-            <Text style={[styles.switchText, { color: primary }]}>Tüm konulara uygula</Text>
+            <AppText style={[styles.switchText, { color: primary }]}>Tüm konulara uygula</AppText>
             <Pressable
               accessibilityRole="switch"
               accessibilityLabel="Tüm konulara uygula"
@@ -410,7 +424,9 @@ export function StrategySelectionModal({
           >
             {disabled ? (
               <View style={[styles.button, { backgroundColor: ButtonDisabledColor(theme) }]}>
-                <Text style={styles.buttonText}>Bu Yöntemle Başla</Text>
+                <AppText preset="subtitle" style={styles.buttonText}>
+                  Bu Yöntemle Başla
+                </AppText>
               </View>
             ) : (
               <LinearGradient
@@ -419,7 +435,9 @@ export function StrategySelectionModal({
                 end={{ x: 1, y: 0 }}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>Bu Yöntemle Başla</Text>
+                <AppText preset="subtitle" style={styles.buttonText}>
+                  Bu Yöntemle Başla
+                </AppText>
               </LinearGradient>
             )}
           </Pressable>
@@ -429,7 +447,7 @@ export function StrategySelectionModal({
             style={styles.later}
             testID="strategy-selection-close"
           >
-            <Text style={[styles.laterText, { color: secondary }]}>Daha Sonra</Text>
+            <AppText style={[styles.laterText, { color: secondary }]}>Daha Sonra</AppText>
           </Pressable>
         </View>
       </View>
@@ -448,8 +466,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  headerTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 18 },
-  headerText: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  headerTitle: { fontWeight: '700', fontSize: 18 },
+  headerText: { marginTop: 4 },
   card: { flex: 1, borderRadius: 16, overflow: 'hidden', paddingBottom: 12 },
   cardInView: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   video: { borderRadius: 12, overflow: 'hidden', margin: 8, backgroundColor: '#000000' },
@@ -468,10 +486,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 11 },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  cardTitle: { flex: 1, fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
-  description: { fontFamily: Fonts.manrope, fontSize: 13, paddingHorizontal: 14, marginTop: 6 },
+  cardTitle: { flex: 1 },
+  description: { paddingHorizontal: 14, marginTop: 6 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -479,7 +497,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginTop: 10,
   },
-  summaryText: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 13, marginRight: 10 },
+  summaryText: { fontWeight: '600', fontSize: 13, marginRight: 10 },
   dots: { flexDirection: 'row', gap: 6, marginTop: 12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   panel: {
@@ -492,12 +510,12 @@ const styles = StyleSheet.create({
   warningText: {
     flex: 1,
     color: '#CD970C',
-    fontFamily: Fonts.manrope,
+
     fontWeight: '600',
     fontSize: 12,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchText: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  switchText: { fontWeight: '600', fontSize: 14 },
   switch: {
     width: 49,
     height: 28,
@@ -510,7 +528,7 @@ const styles = StyleSheet.create({
   knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
   knobOn: { alignSelf: 'flex-end' },
   button: { height: 50, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
+  buttonText: { color: '#FFFFFF' },
   later: { alignItems: 'center', paddingVertical: 6 },
-  laterText: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14 },
+  laterText: { fontWeight: '600', fontSize: 14 },
 });

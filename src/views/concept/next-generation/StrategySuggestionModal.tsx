@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -12,7 +12,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { useStrategies, useStrategyWrites } from './queries';
@@ -107,14 +107,16 @@ export function StrategySuggestionModal({
         style={[styles.page, { paddingBottom: IS_SWIPE_BAR ? 24 : 16 }]}
         testID="strategy-suggestion-sheet"
       >
-        <Text style={[styles.title, { color: primary }]}>Konu Performansın</Text>
-        <Text style={[styles.text, { color: secondary }]}>
+        <AppText preset="heading" style={[styles.title, { color: primary }]}>
+          Konu Performansın
+        </AppText>
+        <AppText style={[styles.text, { color: secondary }]}>
           {successRateExplanation ?? `Bu konudaki başarı oranın %${rate}.`}
-        </Text>
+        </AppText>
         {suggested ? (
-          <Text style={[styles.text, { color: secondary }]}>
+          <AppText style={[styles.text, { color: secondary }]}>
             {`Konuyu "${suggested.name ?? ''}" yöntemiyle yeniden çalışabilirsin.`}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.buttons}>
           <Pressable
@@ -123,7 +125,7 @@ export function StrategySuggestionModal({
             style={[styles.outlined, { borderColor: primary }]}
             testID="strategy-suggestion-later"
           >
-            <Text style={[styles.outlinedText, { color: primary }]}>Şimdilik Değil</Text>
+            <AppText style={[styles.outlinedText, { color: primary }]}>Şimdilik Değil</AppText>
           </Pressable>
           {suggested ? (
             <Pressable
@@ -140,16 +142,16 @@ export function StrategySuggestionModal({
                 style={styles.gradient}
               >
                 <Ionicons name="refresh" size={18} color="#FFFFFF" />
-                <Text style={styles.gradientText} numberOfLines={1}>
+                <AppText style={styles.gradientText} numberOfLines={1}>
                   {`${suggested.name ?? ''} ile Tekrar Çalış`}
-                </Text>
+                </AppText>
               </LinearGradient>
             </Pressable>
           ) : null}
         </View>
-        <Text style={[styles.note, { color: secondary }]}>
+        <AppText preset="caption" style={[styles.note, { color: secondary }]}>
           Performansın, bu konuda çözdüğün soruların doğru cevaplanma oranından hesaplanır.
-        </Text>
+        </AppText>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -157,8 +159,8 @@ export function StrategySuggestionModal({
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 8, gap: 12 },
-  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 20, textAlign: 'center' },
-  text: { fontFamily: Fonts.manrope, fontSize: 15, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  text: { fontSize: 15, textAlign: 'center' },
   buttons: { gap: 10, marginTop: 4 },
   outlined: {
     height: 48,
@@ -167,7 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
+  outlinedText: { fontWeight: '700', fontSize: 15 },
   gradient: {
     height: 50,
     borderRadius: 12,
@@ -177,6 +179,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  gradientText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
-  note: { fontFamily: Fonts.manrope, fontSize: 12, textAlign: 'center' },
+  gradientText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  note: { textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FastImageSourceConfig } from '@/ui/image/FastImageSourceConfig';
 import { FastImageWithErrorThumbnail } from '@/ui/image/FastImageWithErrorThumbnail';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   FourthBackgroundColor,
   PrimaryTextColor,
@@ -46,9 +46,9 @@ export function UnitStatusBadge({
         />
         <View style={[styles.dot, { backgroundColor: updating ? '#FF9800' : '#F45C5C' }]} />
       </View>
-      <Text style={[styles.badgeText, { color: updating ? '#FF9800' : '#F45C5C' }]}>
+      <AppText style={[styles.badgeText, { color: updating ? '#FF9800' : '#F45C5C' }]}>
         {updating ? 'Güncelleme Devam Ediyor' : 'Güncellenecek'}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -77,12 +77,13 @@ export function UnitCardV3({ unit, theme, accessibilityLabel, onPress, testID }:
           source={{ uri: unit.coverImageContentInfo?.link ?? undefined, ...FastImageSourceConfig }}
         />
         <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.name, { color: PrimaryTextColor(t) }]}>
+          <AppText preset="subtitle" numberOfLines={1} style={{ color: PrimaryTextColor(t) }}>
             {unit.name}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
+            preset="small"
             style={[styles.count, { color: SecondaryTextColor(t) }]}
-          >{`${unit.totalTopicCount ?? 0} konu`}</Text>
+          >{`${unit.totalTopicCount ?? 0} konu`}</AppText>
         </View>
         <View style={[styles.arrow, { borderColor: SecondaryTextColor(t) }]}>
           <Ionicons
@@ -103,8 +104,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   cover: { width: 48, height: 48, borderRadius: 15 },
   body: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '700' },
-  count: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  count: { marginTop: 4 },
   arrow: {
     width: 36,
     height: 36,
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { position: 'absolute', right: -2, top: -2, width: 7, height: 7, borderRadius: 4 },
-  badgeText: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
+  badgeText: { fontSize: 12, fontWeight: '700' },
 });

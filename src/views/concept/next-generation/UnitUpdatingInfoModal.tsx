@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
@@ -12,7 +12,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { updatingNoticeDue } from './rules';
@@ -107,14 +107,14 @@ export function UnitUpdatingInfoModal({
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="unit-updating-notice">
         <RefreshWarningDynamicColorIcon arrowsColor={PrimaryTextColor(theme)} />
-        <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+        <AppText preset="heading" style={[styles.title, { color: PrimaryTextColor(theme) }]}>
           Güncelleme Devam Ediyor
-        </Text>
-        <Text style={[styles.text, { color: PrimaryTextColor(theme) }]}>
+        </AppText>
+        <AppText style={[styles.text, { color: PrimaryTextColor(theme) }]}>
           Yeni öğretim programına göre üniteler güncelleniyor.⏳ En kısa sürede tüm üniteleri
           güncellemiş olacağız. Ders Çalışma Programı&apos;nı yeni ünitelerle güncellemek için
           tekrar oluşturmayı unutma.😉
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           testID="unit-updating-notice-close"
@@ -122,7 +122,7 @@ export function UnitUpdatingInfoModal({
           style={styles.footer}
         >
           <LinearGradient colors={['#03A9F1', '#1A85B4']} style={styles.button}>
-            <Text style={styles.buttonText}>Kapat</Text>
+            <AppText style={styles.buttonText}>Kapat</AppText>
           </LinearGradient>
         </Pressable>
       </BottomSheetScrollView>
@@ -132,9 +132,9 @@ export function UnitUpdatingInfoModal({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20, gap: 12 },
-  title: { fontFamily: Fonts.manrope, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { fontFamily: Fonts.manrope, fontSize: 16, textAlign: 'center', lineHeight: 23 },
+  title: { textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center', lineHeight: 23 },
   footer: { alignSelf: 'stretch' },
   button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700' },
+  buttonText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
 });

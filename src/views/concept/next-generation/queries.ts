@@ -157,6 +157,16 @@ export function useLessonCards(categoryId: number | undefined, userId: Id, enabl
   );
 }
 
+/** Every lesson card of the student, of every category: what a reopened curriculum is found in. */
+export function useAllLessonCards(userId: Id, enabled: boolean) {
+  const lessons = useLearningMaterialProvider(LessonControllerApi);
+  return useQueryProvider(
+    nextGenerationKeys.lessonCards(undefined, userId),
+    async () => dataOf<LessonCard[]>(await lessons.getLessonCards({})) ?? [],
+    { ...NEVER_STALE, ...reportErrors, enabled },
+  );
+}
+
 export function useLessonCompletions(
   userId: Id,
   gradeId: Id,

@@ -89,6 +89,7 @@ export interface LessonCard {
   curriculumId?: number;
   curriculumName?: string;
   curriculumTheme?: string;
+  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
   categoryList?: { gradeCategoryId?: number; sortOrder?: number }[] | null;
   [key: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { crumbTargets, type NoteElement } from './noteRules';
@@ -18,23 +19,23 @@ export function BreadcrumbWithHeader({ note, theme, showHeader = true, navigateT
   const targets = useMemo(() => crumbTargets(element).reverse(), [element]);
   return (
     <View>
-      <Text style={[styles.crumbs, { color: SecondaryTextColor(theme) }]}>
+      <AppText family="nunito" style={[styles.crumbs, { color: SecondaryTextColor(theme) }]}>
         {targets.map((target, index) => (
           <Fragment key={`${target.curriculumElementId ?? ''}-${index}`}>
             {index > 0 ? ' > ' : ''}
-            <Text onPress={navigateToConcept ? () => navigateToConcept(target) : undefined}>{target.name}</Text>
+            <AppText family="nunito" onPress={navigateToConcept ? () => navigateToConcept(target) : undefined}>{target.name}</AppText>
           </Fragment>
         ))}
-      </Text>
+      </AppText>
       {showHeader && element?.name ? (
-        <Text
+        <AppText preset="subtitle" family="nunito"
           numberOfLines={1}
           ellipsizeMode="tail"
           onPress={navigateToConcept ? () => navigateToConcept(element) : undefined}
           style={[styles.header, { color: PrimaryTextColor(theme) }]}
         >
           {element.name}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -42,5 +43,5 @@ export function BreadcrumbWithHeader({ note, theme, showHeader = true, navigateT
 
 const styles = StyleSheet.create({
   crumbs: { fontSize: 13, fontWeight: '700' },
-  header: { fontSize: 16, fontWeight: '700', marginTop: 2 },
+  header: { marginTop: 2 },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -15,6 +15,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import {
   PrimarySeparatorColor,
   PrimaryTextColor,
@@ -25,7 +26,7 @@ import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { usePagedRows } from '../components/usePagedRows';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { useDeleteNote, useStudentNotes } from '../queries';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
 import { NoteModal } from './NoteModal';
@@ -39,7 +40,7 @@ const PAGE_SIZE = 7;
 const ACTIONS_WIDTH = 156;
 
 export function MyNotesScreen({ route }: MyNotesScreenProps) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -91,10 +92,16 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="document-text-outline" size={70} color={text} />
-          <Text style={[styles.emptyTitle, { color: text }]}>Henüz bir notun bulunmamaktadır!</Text>
-          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+          <AppText family="nunito" style={[styles.emptyTitle, { color: text }]}>
+            Henüz bir notun bulunmamaktadır!
+          </AppText>
+          <AppText
+            preset="body"
+            family="nunito"
+            style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}
+          >
             İçerikleri izlerken aladığın notları buradan görebilirsin.
-          </Text>
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -128,7 +135,9 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
                       style={[styles.action, styles.edit]}
                     >
                       <Ionicons name="create-outline" size={18} color="#ffffff" />
-                      <Text style={styles.actionText}>Düzenle</Text>
+                      <AppText preset="caption" family="nunito" style={styles.actionText}>
+                        Düzenle
+                      </AppText>
                     </Pressable>
                     <Pressable
                       accessibilityRole="button"
@@ -137,7 +146,9 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
                       style={[styles.action, styles.delete]}
                     >
                       <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                      <Text style={styles.actionText}>Sil</Text>
+                      <AppText preset="caption" family="nunito" style={styles.actionText}>
+                        Sil
+                      </AppText>
                     </Pressable>
                   </>
                 }
@@ -154,17 +165,27 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
                     </View>
                     <View style={styles.rowBody}>
                       <BreadcrumbWithHeader note={item} theme={theme} />
-                      {warning ? <Text style={styles.warning}>{warning}</Text> : null}
-                      <Text
+                      {warning ? (
+                        <AppText preset="caption" family="nunito" style={styles.warning}>
+                          {warning}
+                        </AppText>
+                      ) : null}
+                      <AppText
+                        preset="body"
+                        family="nunito"
                         numberOfLines={2}
                         ellipsizeMode="tail"
                         style={[styles.content, { color: text }]}
                       >
                         {item.noteContent}
-                      </Text>
-                      <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                      </AppText>
+                      <AppText
+                        preset="caption"
+                        family="nunito"
+                        style={[styles.date, { color: SecondaryTextColor(theme) }]}
+                      >
                         {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
-                      </Text>
+                      </AppText>
                     </View>
                   </SwipeRowPressable>
                 </View>
@@ -212,7 +233,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  emptyText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center' },
   list: { paddingTop: 25 },
   separator: { height: 1, marginLeft: 65 },
   row: { paddingHorizontal: 12, paddingVertical: 10 },
@@ -227,11 +248,11 @@ const styles = StyleSheet.create({
     marginRight: 13,
   },
   rowBody: { flex: 1 },
-  warning: { color: '#E69822', fontSize: 12, marginTop: 4 },
-  content: { fontSize: 14, marginTop: 4 },
-  date: { fontSize: 12, marginTop: 4 },
+  warning: { color: '#E69822', marginTop: 4 },
+  content: { marginTop: 4 },
+  date: { marginTop: 4 },
   action: { width: 78, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: '#3C79B0' },
   delete: { backgroundColor: '#EA5D63' },
-  actionText: { color: '#ffffff', fontSize: 12 },
+  actionText: { color: '#ffffff' },
 });

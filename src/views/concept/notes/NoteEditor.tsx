@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor, FourthBackgroundColor, ThirdBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
 import { TextField } from '@/ui/input/TextField';
 
@@ -42,7 +43,7 @@ export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, s
           { height: height ?? (IS_SWIPE_BAR ? 230 : 160), backgroundColor: focused ? FourthBackgroundColor(theme) : ThirdBackgroundColor(theme) },
         ]}
       />
-      <Text style={styles.counter}>{`${text.length}/${limit}`}</Text>
+      <AppText family="nunito" style={styles.counter}>{`${text.length}/${limit}`}</AppText>
       <Pressable
         accessibilityLabel="not kaydet butonu"
         testID="concept-note-save"
@@ -51,7 +52,7 @@ export function NoteEditor({ text, onChangeText, limit, theme, onSave, height, s
         style={saveDisabled && styles.disabled}
       >
         <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.button}>
-          <Text style={styles.buttonText}>Kaydet</Text>
+          <AppText preset="subtitle" family="nunito" style={styles.buttonText}>Kaydet</AppText>
         </LinearGradient>
       </Pressable>
     </View>
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
   box: { borderRadius: 14, padding: 12, fontSize: 15, color: '#ffffff', textAlignVertical: 'top' },
   counter: { color: '#ffffff', alignSelf: 'flex-end', marginVertical: 8 },
   button: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: '#ffffff' },
   disabled: { opacity: 0.4 },
 });

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
@@ -11,6 +11,7 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { NoteEditor } from './NoteEditor';
@@ -101,14 +102,14 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
       >
         <BottomSheetView testID="concept-note-edit-sheet">
           <DismissKeyboardView style={styles.body}>
-            <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Notu Düzenle</Text>
+            <AppText family="nunito" style={[styles.title, { color: PrimaryTextColor(theme) }]}>Notu Düzenle</AppText>
             <View style={styles.row}>
               <View style={styles.icon}>
                 <Ionicons name="document-text" size={22} color="#1CA78C" />
               </View>
               <View style={styles.rowBody}>
-                <Text numberOfLines={1} style={{ color: SecondaryTextColor(theme) }}>{notePathLine(element?.breadcrumbs)}</Text>
-                <Text numberOfLines={1} style={styles.name}>{element?.name}</Text>
+                <AppText family="nunito" numberOfLines={1} style={{ color: SecondaryTextColor(theme) }}>{notePathLine(element?.breadcrumbs)}</AppText>
+                <AppText family="nunito" numberOfLines={1} style={styles.name}>{element?.name}</AppText>
               </View>
             </View>
             <NoteEditor inSheet text={text} onChangeText={setText} limit={limit} theme={theme} onSave={() => void submit()} />

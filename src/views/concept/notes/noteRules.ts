@@ -1,6 +1,11 @@
-import { DEFAULT_NOTE_MAX_LENGTH, LENGTH_VALIDATION_SETTINGS, LevelOptions } from '@/app/constants/LearningConstants';
+import {
+  DEFAULT_NOTE_MAX_LENGTH,
+  LENGTH_VALIDATION_SETTINGS,
+  LevelOptions,
+} from '@/app/constants/LearningConstants';
+import type { ThemeSettingInfo } from '@/ui/image/ChooseImage';
 
-import type { ConceptElementDescriptor } from '../navigation/ConceptNavigation';
+import type { ConceptElementDescriptor } from '@/navigation/conceptNavigation';
 
 export interface LengthSetting {
   settingName?: string;
@@ -9,7 +14,9 @@ export interface LengthSetting {
 
 /** The note length limit from the service's settings; leading digits count. */
 export function noteMaxLength(settings: readonly LengthSetting[] | null | undefined): number {
-  const entry = (settings ?? []).find((setting) => setting.settingName === LENGTH_VALIDATION_SETTINGS.NOTE.MAX_NAME);
+  const entry = (settings ?? []).find(
+    (setting) => setting.settingName === LENGTH_VALIDATION_SETTINGS.NOTE.MAX_NAME,
+  );
   const value = Number.parseInt(entry?.settingValue ?? '', 10);
   return Number.isFinite(value) ? value : DEFAULT_NOTE_MAX_LENGTH;
 }
@@ -21,9 +28,14 @@ export function noteSaveRefusal(text: string | null | undefined, limit: number):
   return null;
 }
 
-export function noteWarning(note: { isContentRemoved?: boolean; isContentChanged?: boolean }): string | null {
-  if (note.isContentRemoved === true) return 'Senin için düzenli olarak yaptığımız video güncellemelerinde bu videoyu kaldırdık.';
-  if (note.isContentChanged === true) return 'Senin için yaptığımız video güncellemelerinde bu videonun içeriğini düzenledik.';
+export function noteWarning(note: {
+  isContentRemoved?: boolean;
+  isContentChanged?: boolean;
+}): string | null {
+  if (note.isContentRemoved === true)
+    return 'Senin için düzenli olarak yaptığımız video güncellemelerinde bu videoyu kaldırdık.';
+  if (note.isContentChanged === true)
+    return 'Senin için yaptığımız video güncellemelerinde bu videonun içeriğini düzenledik.';
   return null;
 }
 
@@ -41,7 +53,7 @@ export interface NoteElement {
   materialId?: number;
   conceptThemeName?: string;
   curriculumId?: number;
-  curriculumThemeSettingInfoList?: unknown[];
+  curriculumThemeSettingInfoList?: ThemeSettingInfo[];
   levelOptionType?: string;
   curriculumElementSizeInfo?: { totalTopicCount?: number };
   levelOptionTypeList?: string[];

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
@@ -12,6 +12,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
@@ -102,8 +103,13 @@ export function ConceptQuizStart({
           <Preloader />
         ) : attempt ? (
           <View>
-            <Text style={styles.heading}>{quizName}</Text>
-            <Text style={styles.sub}>{`Son denemen: ${attempt.attempt ?? 1}. deneme`}</Text>
+            <AppText preset="heading" family="nunito" style={styles.heading}>
+              {quizName}
+            </AppText>
+            <AppText
+              family="nunito"
+              style={styles.sub}
+            >{`Son denemen: ${attempt.attempt ?? 1}. deneme`}</AppText>
             <View style={styles.badges}>
               <Badge colour="#369AC6" value={attempt.totalItemCount} caption="Soru" />
               <Badge colour="#499D8D" value={attempt.trueItemCount} caption="Doğru" />
@@ -124,13 +130,19 @@ export function ConceptQuizStart({
               style={styles.analysis}
             >
               <Ionicons name="search" size={18} color="#ffffff" />
-              <Text style={styles.analysisText}>Detaylı Analiz</Text>
+              <AppText family="nunito" style={styles.analysisText}>
+                Detaylı Analiz
+              </AppText>
             </Pressable>
           </View>
         ) : (
           <View>
-            <Text style={styles.heading}>{quizName}</Text>
-            <Text style={styles.sub}>{unitName}</Text>
+            <AppText preset="heading" family="nunito" style={styles.heading}>
+              {quizName}
+            </AppText>
+            <AppText family="nunito" style={styles.sub}>
+              {unitName}
+            </AppText>
             <View style={styles.badges}>
               <Badge colour="#369AC6" value={summary.data?.itemCount ?? itemCount} caption="Soru" />
               <Badge
@@ -144,7 +156,9 @@ export function ConceptQuizStart({
                 key={`${entry.recommendationTitle ?? ''}-${index}`}
                 style={styles.recommendation}
               >
-                <Text style={styles.recommendationTitle}>{entry.recommendationTitle}</Text>
+                <AppText preset="subtitle" family="nunito" style={styles.recommendationTitle}>
+                  {entry.recommendationTitle}
+                </AppText>
                 <HtmlContent
                   html={entry.recommendationText}
                   contentWidth={width - 20}
@@ -181,9 +195,13 @@ function Badge({
   return (
     <View style={styles.badgeBox}>
       <View style={[styles.badge, { backgroundColor: colour }]}>
-        <Text style={styles.badgeValue}>{value ?? 0}</Text>
+        <AppText preset="subtitle" family="nunito" style={styles.badgeValue}>
+          {value ?? 0}
+        </AppText>
       </View>
-      <Text style={styles.badgeCaption}>{caption}</Text>
+      <AppText family="nunito" style={styles.badgeCaption}>
+        {caption}
+      </AppText>
     </View>
   );
 }
@@ -209,7 +227,9 @@ function StartButton({
       style={disabled && styles.disabled}
     >
       <LinearGradient colors={[colours[0], colours[1]]} style={styles.start}>
-        <Text style={styles.startText}>{label}</Text>
+        <AppText preset="subtitle" family="nunito" style={styles.startText}>
+          {label}
+        </AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -220,8 +240,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10 },
   heading: {
     color: '#ffffff',
-    fontSize: 20,
-    fontWeight: '700',
     textAlign: 'center',
     marginTop: 10,
   },
@@ -235,13 +253,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeValue: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  badgeValue: { color: '#ffffff' },
   badgeCaption: { color: '#ffffff', marginTop: 6 },
   recommendation: { marginBottom: 12 },
-  recommendationTitle: { color: '#FFD335', fontWeight: '700', fontSize: 16, marginBottom: 4 },
+  recommendationTitle: { color: '#FFD335', marginBottom: 4 },
   recommendationText: { color: '#ffffff', fontSize: 14 },
   start: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  startText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  startText: { color: '#ffffff' },
   disabled: { opacity: 0.5 },
   analysis: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useRef, type RefObject } from 'react';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { SolutionViewType } from '@/app/constants/LearningConstants';
@@ -8,7 +8,8 @@ import { NotificationManager, type ToastHost } from '@/app/feedback/Notification
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
-import { Radio } from './Radio';
+import { Radio } from '@/ui/form/Radio';
+import { AppText } from '@/ui/text';
 import { answerTimingOffered, initialAnswerTiming } from './quizStartRules';
 
 export const SOLUTION_VIEW_TYPE_KEY = AsyncStorageKeys.solutionViewType;
@@ -37,7 +38,9 @@ const ROWS = [
   { value: SolutionViewType.afterItem, label: 'Soruları çözdükçe göster' },
 ];
 
-export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(props: QuestionAnswerViewSelectProps) {
+export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
+  props: QuestionAnswerViewSelectProps,
+) {
   const {
     show,
     testStatusControl,
@@ -74,9 +77,18 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
 
   useEffect(() => {
     setShowQuestionAnswerViewSelect(
-      answerTimingOffered(questionAnswerViewSelectorActiveGradeIds, gradeId, questionAnswerViewSelectorActiveGradeIdsLoading),
+      answerTimingOffered(
+        questionAnswerViewSelectorActiveGradeIds,
+        gradeId,
+        questionAnswerViewSelectorActiveGradeIdsLoading,
+      ),
     );
-  }, [questionAnswerViewSelectorActiveGradeIds, gradeId, questionAnswerViewSelectorActiveGradeIdsLoading, setShowQuestionAnswerViewSelect]);
+  }, [
+    questionAnswerViewSelectorActiveGradeIds,
+    gradeId,
+    questionAnswerViewSelectorActiveGradeIdsLoading,
+    setShowQuestionAnswerViewSelect,
+  ]);
 
   useEffect(() => {
     if (!selectedOption) return;
@@ -96,7 +108,8 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
 
   useEffect(() => {
     if (!showError) return;
-    const step = (toValue: number) => Animated.timing(shake, { toValue, duration: 50, useNativeDriver: true });
+    const step = (toValue: number) =>
+      Animated.timing(shake, { toValue, duration: 50, useNativeDriver: true });
     Animated.sequence([step(5), step(-5), step(5), step(0)]).start();
   }, [showError, shake]);
 
@@ -110,7 +123,11 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
 
   const press = (value: string) => {
     if (testStatusControl) {
-      NotificationManager.show({ type: 'info', message: 'Testi bitirdikten sonra bu ayarı tekrar değiştirebilirsin.', ref: toast });
+      NotificationManager.show({
+        type: 'info',
+        message: 'Testi bitirdikten sonra bu ayarı tekrar değiştirebilirsin.',
+        ref: toast,
+      });
       return;
     }
     setSelectedOption(value);
@@ -119,8 +136,13 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
   const offset = testStatusControl || !slideAnimation ? 0 : slideAnimation;
 
   return (
-    <Animated.View style={[styles.section, { transform: [{ translateY: offset }] }]} testID="concept-answer-timing">
-      <Text style={[styles.title, { color: colour }]}>Soruların Cevapları Ne Zaman Gösterilsin ?</Text>
+    <Animated.View
+      style={[styles.section, { transform: [{ translateY: offset }] }]}
+      testID="concept-answer-timing"
+    >
+      <AppText family="nunito" style={[styles.title, { color: colour }]}>
+        Soruların Cevapları Ne Zaman Gösterilsin ?
+      </AppText>
       <Animated.View style={{ transform: [{ translateX: shake }] }}>
         {ROWS.map((row, index) => (
           <Pressable
@@ -130,8 +152,15 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
             onPress={() => press(row.value)}
             style={[styles.row, index > 0 && styles.secondRow, testStatusControl && styles.dimmed]}
           >
-            <Radio checked={selectedOption === row.value} onPress={() => press(row.value)} style={showError ? styles.errorCircle : undefined} dotStyle={styles.whiteDot} />
-            <Text style={{ color: colour }}>{row.label}</Text>
+            <Radio
+              checked={selectedOption === row.value}
+              onPress={() => press(row.value)}
+              style={showError ? styles.errorCircle : undefined}
+              dotStyle={styles.whiteDot}
+            />
+            <AppText family="nunito" style={{ color: colour }}>
+              {row.label}
+            </AppText>
           </Pressable>
         ))}
       </Animated.View>
@@ -140,7 +169,12 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(p
 });
 
 const styles = StyleSheet.create({
-  section: { borderTopWidth: 1, borderTopColor: 'rgba(255,255,255,0.1)', paddingTop: 15, marginBottom: 29 },
+  section: {
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.1)',
+    paddingTop: 15,
+    marginBottom: 29,
+  },
   title: { fontWeight: '700', fontSize: 15, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   secondRow: { marginTop: 10 },

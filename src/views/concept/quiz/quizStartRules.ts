@@ -1,5 +1,9 @@
 import { jsonTryParse } from '@/app/utils/CommonUtils';
-import { ExamStatusType, MaterialLayoutType, MaterialQuizType, SolutionViewType } from '@/app/constants/LearningConstants';
+import {
+  MaterialLayoutType,
+  MaterialQuizType,
+  SolutionViewType,
+} from '@/app/constants/LearningConstants';
 import { NavigationMap } from '@/navigation/NavigationMap';
 
 /** Whether the grade is offered the answer-timing choice: its id must be listed as a number. */
@@ -23,27 +27,6 @@ export function initialAnswerTiming(
   return stored || null;
 }
 
-export interface Attempt {
-  attempt?: number;
-  status?: string;
-}
-
-/** The latest attempt; of equal numbers the later one in the list. */
-export function lastAttempt<A extends Attempt>(attempts: readonly A[] | null | undefined): A | undefined {
-  let last: A | undefined;
-  for (const attempt of attempts ?? []) {
-    if (!last || (attempt.attempt ?? 0) >= (last.attempt ?? 0)) last = attempt;
-  }
-  return last;
-}
-
-/** An unfinished last attempt gives way to the latest finished one. */
-export function shownAttempt<A extends Attempt>(attempts: readonly A[] | null | undefined): A | undefined {
-  const last = lastAttempt(attempts);
-  if (!last || last.status !== ExamStatusType.continue) return last;
-  return lastAttempt((attempts ?? []).filter((attempt) => attempt.status === ExamStatusType.finish)) ?? last;
-}
-
 export function isSmartQuiz(quizType: string | null | undefined): boolean {
   return quizType === MaterialLayoutType.smart;
 }
@@ -61,13 +44,16 @@ export function startDecision(options: {
   return { kind: 'start', store: !!options.choice && !options.inProgress };
 }
 
-export function quizRoute(isPlacementQuiz: boolean): string {
+export function quizRoute(isPlacementQuiz: boolean) {
   return isPlacementQuiz ? NavigationMap.conceptPlacementQuiz : NavigationMap.conceptQuiz;
 }
 
 export type QuizStartEvent = 'vasQuizStarted' | 'unitPlacementQuizStarted' | 'quizStarted';
 
-export function quizStartEvent(quizType: string | null | undefined, isPlacementQuiz: boolean): QuizStartEvent {
+export function quizStartEvent(
+  quizType: string | null | undefined,
+  isPlacementQuiz: boolean,
+): QuizStartEvent {
   if (quizType === MaterialQuizType.vas) return 'vasQuizStarted';
   return isPlacementQuiz ? 'unitPlacementQuizStarted' : 'quizStarted';
 }

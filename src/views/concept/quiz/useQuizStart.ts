@@ -6,6 +6,7 @@ import { Animated } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExamStatusType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
+import { lastAttempt, shownAttempt } from '@/app/content/attempts';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
@@ -13,24 +14,17 @@ import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 
-import { generateConceptMainRefererObject } from '../navigation/ConceptNavigation';
+import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
 import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
 import {
   SOLUTION_VIEW_TYPE_KEY,
   type QuestionAnswerViewSelectProps,
 } from './QuestionAnswerViewSelect';
-import {
-  isSmartQuiz,
-  lastAttempt,
-  quizRoute,
-  quizStartEvent,
-  shownAttempt,
-  startDecision,
-} from './quizStartRules';
+import { isSmartQuiz, quizRoute, quizStartEvent, startDecision } from './quizStartRules';
 
 export interface QuizStartInput {
   show: boolean;
@@ -170,7 +164,7 @@ export function useQuizStart({
       return;
     }
     setTimeout(() => {
-      navigateTo(StackMap.app, quizRoute(isPlacementQuiz) as TargetName, {
+      navigateTo(StackMap.app, quizRoute(isPlacementQuiz), {
         quizName,
         unitName,
         subTitle: quizType ? MaterialQuizTypeToText[quizType] : undefined,

@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -13,9 +13,9 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { PlaylistDetailCurriculumElementResponse } from '@/api/main/models/PlaylistDetailCurriculumElementResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import type { TargetName } from '@/navigation/NavigationMap';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
 import {
   PrimarySeparatorColor,
   PrimaryTextColor,
@@ -27,8 +27,8 @@ import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { usePagedRows } from '../components/usePagedRows';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
-import { generateConceptNavigateObject } from '../navigation/ConceptNavigation';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
+import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 import { useDeleteSavedItem, useSavedItems } from '../queries';
 
 type SavedItemsScreenProps = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
@@ -38,7 +38,7 @@ type SavedItem = PlaylistDetailCurriculumElementResponse;
 const PAGE_SIZE = 7;
 
 export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -59,8 +59,7 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
 
   const open = (item: SavedItem) => {
     const target = generateConceptNavigateObject(item.navigateResponse, false);
-    if (target.routeName !== null && target.screen)
-      navigateTo(target.routeName, target.screen as TargetName, target.params);
+    if (target.screen !== null) navigateTo(target.routeName, target.screen, target.params);
   };
 
   const approve = () => {
@@ -92,11 +91,17 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
       {list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="bookmark-outline" size={120} color={text} />
-          <Text style={[styles.emptyTitle, { color: text }]}>Kaydedilen Video Bulunmamaktadır</Text>
-          <Text style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}>
+          <AppText family="nunito" style={[styles.emptyTitle, { color: text }]}>
+            Kaydedilen Video Bulunmamaktadır
+          </AppText>
+          <AppText
+            preset="body"
+            family="nunito"
+            style={[styles.emptyText, { color: SecondaryTextColor(theme) }]}
+          >
             Kaydedilenler listeni oluşturabilmek için videonun üzerinde bulunan kaydet ikonuna
             basman yeterli!
-          </Text>
+          </AppText>
         </View>
       ) : (
         <FlatList
@@ -127,7 +132,9 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
                   style={styles.delete}
                 >
                   <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                  <Text style={styles.deleteText}>Sil</Text>
+                  <AppText preset="caption" family="nunito" style={styles.deleteText}>
+                    Sil
+                  </AppText>
                 </Pressable>
               }
             >
@@ -147,12 +154,16 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
                       theme={theme}
                       removeCurriculumName
                     />
-                    <Text style={[styles.name, { color: text }]}>
+                    <AppText preset="subtitle" family="nunito" style={{ color: text }}>
                       {item.navigateResponse?.name}
-                    </Text>
-                    <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                    </AppText>
+                    <AppText
+                      preset="small"
+                      family="nunito"
+                      style={[styles.date, { color: SecondaryTextColor(theme) }]}
+                    >
                       {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
-                    </Text>
+                    </AppText>
                   </View>
                 </SwipeRowPressable>
               </View>
@@ -183,7 +194,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 16, textAlign: 'center' },
-  emptyText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center' },
   list: { paddingTop: 25, paddingBottom: 85 },
   separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
@@ -198,8 +209,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   rowBody: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700' },
-  date: { fontSize: 13, marginTop: 2 },
+  date: { marginTop: 2 },
   delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
-  deleteText: { color: '#ffffff', fontSize: 12 },
+  deleteText: { color: '#ffffff' },
 });

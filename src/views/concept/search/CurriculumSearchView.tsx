@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -13,8 +13,9 @@ import { parseBreadCrumb } from '@/app/utils/collections';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { CurriculumSearchResponse } from '@/api/main/models/CurriculumSearchResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { TargetName } from '@/navigation/NavigationMap';
+import { NavigationMap } from '@/navigation/NavigationMap';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimarySeparatorColor,
@@ -23,9 +24,8 @@ import {
   ThirdBackgroundColor,
   ThirdTextColor,
 } from '@/ui/theme/ThemeColors';
-import { Fonts } from '@/ui/theme/Fonts';
 
-import { generateConceptNavigateObjectWithSearch } from '../navigation/ConceptNavigation';
+import { generateConceptNavigateObjectWithSearch } from '@/navigation/conceptNavigation';
 import {
   useCurriculumSearch,
   usePopularSearches,
@@ -48,7 +48,9 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
   const insets = useSafeAreaInsets();
   const search = useSearchWrites();
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const nextGeneration = useAppSelector((state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true);
+  const nextGeneration = useAppSelector(
+    (state) => state.mainReducer.userGrade?.hasNextGenerationCurriculum === true,
+  );
   const [text, setText] = useState('');
   const [term, setTerm] = useState('');
 
@@ -96,11 +98,10 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
       .catch(() => undefined);
     const wrap = mode === 'top' || result.curriculumId !== initial?.curriculumId;
     const object = generateConceptNavigateObjectWithSearch(result, wrap);
-    const params = object.params as { curriculumId?: number; curriculumName?: string; redirectTo?: { screen?: string | null } };
-    const leads = wrap ? !!params.redirectTo?.screen : !!object.screen;
-    if (leads && object.routeName !== null && object.screen) {
+    if (object.screen !== null) {
+      const params = object.screen === NavigationMap.conceptSplash ? object.params : undefined;
       navigation.goBack();
-      if (mode === 'top' && params.curriculumId !== undefined && params.curriculumId !== null) {
+      if (mode === 'top' && params?.curriculumId !== undefined) {
         amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
           [AmplitudeProperties.curriculum.id]: params.curriculumId,
           [AmplitudeProperties.curriculum.name]: params.curriculumName,
@@ -108,8 +109,10 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
           [AmplitudeProperties.curriculum.openTo]: 'content opened',
         });
       }
-      const { routeName, screen } = object;
-      setTimeout(() => navigateTo(routeName, screen as TargetName, object.params), TimeSpan.seconds.one);
+      setTimeout(
+        () => navigateTo(object.routeName, object.screen, object.params),
+        TimeSpan.seconds.one,
+      );
     }
     if (mode === 'top') amplitudeEvent(AmplitudeProperties.event.topSearchUsed);
     else
@@ -125,7 +128,13 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
   const halfWidth = Dimensions.get('window').width / 2 - 20;
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top + 8, backgroundColor: PrimaryBackgroundColor(theme) }]} testID="concept-search-screen">
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 8, backgroundColor: PrimaryBackgroundColor(theme) },
+      ]}
+      testID="concept-search-screen"
+    >
       <View style={styles.bar}>
         <View style={[styles.field, { backgroundColor: ThirdBackgroundColor(theme) }]}>
           <Ionicons name="search" size={16} color={subColor} />
@@ -145,7 +154,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
           ) : null}
         </View>
         <Pressable onPress={() => navigation.goBack()} style={styles.cancel}>
-          <Text style={{ color: textColor }}>Vazgeç</Text>
+          <AppText style={{ color: textColor }}>Vazgeç</AppText>
         </Pressable>
       </View>
       {searching ? (
@@ -157,11 +166,18 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             results.isLoading ? (
               <View>
                 {[0, 1, 2, 3].map((index) => (
-                  <VerticalBarPlaceholder key={index} theme={theme} height={50} style={styles.placeholder} />
+                  <VerticalBarPlaceholder
+                    key={index}
+                    theme={theme}
+                    height={50}
+                    style={styles.placeholder}
+                  />
                 ))}
               </View>
             ) : (
-              <Text style={[styles.empty, { color: subColor }]}>Aradığın ifadeyle eşleşen bir sonuç bulunamadı.</Text>
+              <AppText style={[styles.empty, { color: subColor }]}>
+                Aradığın ifadeyle eşleşen bir sonuç bulunamadı.
+              </AppText>
             )
           }
           renderItem={({ item, index }) => (
@@ -169,16 +185,24 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
               accessibilityLabel={`${rowLabel} ${index}`}
               accessibilityRole="button"
               onPress={() => select(item)}
-              style={({ pressed }) => [styles.result, { borderBottomColor: PrimarySeparatorColor(theme) }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.result,
+                { borderBottomColor: PrimarySeparatorColor(theme) },
+                pressed && styles.pressed,
+              ]}
             >
               <View style={styles.resultBody}>
-                <Text style={[styles.path, { color: subColor }]} numberOfLines={1}>
+                <AppText preset="caption" style={{ color: subColor }} numberOfLines={1}>
                   {parseBreadCrumb(item.curriculumElementBreadcrumbList)}
-                </Text>
-                <Text style={[styles.resultName, { color: textColor }]}>{item.name}</Text>
+                </AppText>
+                <AppText style={[styles.resultName, { color: textColor }]}>{item.name}</AppText>
               </View>
               <Ionicons
-                name={item.curriculumElementType === CurriculumElementType.topic ? 'chatbox-ellipses-outline' : 'list-outline'}
+                name={
+                  item.curriculumElementType === CurriculumElementType.topic
+                    ? 'chatbox-ellipses-outline'
+                    : 'list-outline'
+                }
                 size={20}
                 color={textColor}
               />
@@ -188,21 +212,27 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sections}>
           <View style={styles.sectionHeader}>
-            <Text style={[styles.sectionTitle, { color: textColor }]}>Geçmiş Aramalar</Text>
+            <AppText preset="subtitle" style={{ color: textColor }}>
+              Geçmiş Aramalar
+            </AppText>
             <Pressable accessibilityLabel="Arama geçmişini temizle" onPress={clearHistory}>
               <Ionicons name="trash-outline" size={20} color={textColor} />
             </Pressable>
           </View>
           {(history.data ?? []).length === 0 ? (
-            <Text style={[styles.dim, { color: subColor }]}>Henüz bir arama yapmadın.</Text>
+            <AppText style={[styles.dim, { color: subColor }]}>Henüz bir arama yapmadın.</AppText>
           ) : (
             (history.data ?? []).map((past) => (
               <Pressable key={past} onPress={() => changeText(past)}>
-                <Text style={[styles.history, { color: textColor }]}>{past}</Text>
+                <AppText preset="large" style={[styles.history, { color: textColor }]}>
+                  {past}
+                </AppText>
               </Pressable>
             ))
           )}
-          <Text style={[styles.sectionTitle, styles.popularTitle, { color: textColor }]}>Popüler Aramalar</Text>
+          <AppText preset="subtitle" style={[styles.popularTitle, { color: textColor }]}>
+            Popüler Aramalar
+          </AppText>
           {popular.isLoading ? <VerticalBarPlaceholder theme={theme} height={80} /> : null}
           {popularRows(popular.data).map((row, index) => (
             <View key={`${row.popular}-${index}`} style={styles.popularRow}>
@@ -210,18 +240,28 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
                 accessibilityLabel={`${mode === 'top' ? 'Popüler Arama Butonu' : 'popüler arama itemi'} ${index}`}
                 accessibilityRole="button"
                 onPress={() => changeText(row.popular)}
-                style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
+                style={[
+                  styles.popular,
+                  { width: halfWidth, borderColor: PrimarySeparatorColor(theme) },
+                ]}
               >
-                <Text style={[styles.popularText, { color: textColor }]}>{row.popular}</Text>
+                <AppText preset="large" style={{ color: textColor }}>
+                  {row.popular}
+                </AppText>
               </Pressable>
               {row.nextPopular !== undefined ? (
                 <Pressable
                   accessibilityLabel={`${mode === 'top' ? 'Sonraki Popüler Arama butonu' : 'popüler arama itemi'} ${index}`}
                   accessibilityRole="button"
                   onPress={() => changeText(row.nextPopular as string)}
-                  style={[styles.popular, { width: halfWidth, borderColor: PrimarySeparatorColor(theme) }]}
+                  style={[
+                    styles.popular,
+                    { width: halfWidth, borderColor: PrimarySeparatorColor(theme) },
+                  ]}
                 >
-                  <Text style={[styles.popularText, { color: textColor }]}>{row.nextPopular}</Text>
+                  <AppText preset="large" style={{ color: textColor }}>
+                    {row.nextPopular}
+                  </AppText>
                 </Pressable>
               ) : null}
             </View>
@@ -235,23 +275,39 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, height: 44 },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 16, fontFamily: Fonts.manrope },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 16 },
   cancel: { marginLeft: 12 },
   placeholder: { marginHorizontal: 16, marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
-  result: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: 1, opacity: 1 },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    opacity: 1,
+  },
   pressed: { opacity: 0.6 },
   resultBody: { flex: 1, marginRight: 10 },
-  path: { fontSize: 12 },
   resultName: { fontSize: 16, fontWeight: '600' },
   sections: { paddingHorizontal: 16, paddingBottom: 40 },
-  sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
-  sectionTitle: { fontSize: 16, fontWeight: '700' },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
   popularTitle: { marginTop: 20, marginBottom: 10 },
   dim: { opacity: 0.6, marginTop: 8 },
-  history: { fontSize: 16, paddingVertical: 6 },
+  history: { paddingVertical: 6 },
   popularRow: { flexDirection: 'row', marginBottom: 10, gap: 10 },
   popular: { borderWidth: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center' },
-  popularText: { fontSize: 16 },
 });

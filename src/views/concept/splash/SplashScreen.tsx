@@ -34,6 +34,9 @@ export function SplashScreen({ route }: SplashScreenProps) {
   const redirected = useRef(false);
 
   useEffect(() => {
+    // Reopened by its address the splash has the curriculum's id alone (and nowhere to lead):
+    // the curriculum's frame has put the curriculum in the store already.
+    if (redirectTo === undefined) return;
     // Replaced whole: nothing of a curriculum opened before may linger.
     dispatch(
       setConceptInitialParams({

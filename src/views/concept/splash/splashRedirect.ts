@@ -1,18 +1,19 @@
-import type { RouteParams } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
 
-export interface SplashRedirectTarget {
-  routeName?: string | null;
-  screen?: string | null;
-  params?: RouteParams | null;
-}
-
-/** The route that replaces the splash and its parameters; the target may not go back. */
-export function splashReplacement(redirectTo: SplashRedirectTarget | null | undefined): {
+/**
+ * The route that replaces the splash and its parameters; the target may not go back. A splash
+ * opened without a target (a reload of its address) leads to the curriculum's main page.
+ */
+export function splashReplacement(redirectTo: NavigationTarget | null | undefined): {
   name: string;
-  params: RouteParams;
-} | null {
-  if (!redirectTo?.screen) return null;
-  const params = { ...(redirectTo.params ?? {}), forceDisableGoBack: true };
-  if (!redirectTo.routeName) return { name: redirectTo.screen, params };
-  return { name: redirectTo.routeName, params: { screen: redirectTo.screen, params } };
+  params: object;
+} {
+  const target = redirectTo ?? {
+    routeName: StackMap.conceptTab,
+    screen: NavigationMap.conceptMain,
+  };
+  const params = { ...target.params, forceDisableGoBack: true };
+  if (!target.routeName) return { name: target.screen, params };
+  return { name: target.routeName, params: { screen: target.screen, params } };
 }

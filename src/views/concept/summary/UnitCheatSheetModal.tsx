@@ -14,7 +14,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { orientationLock } from '@/platform/orientation';
 import { Modal } from '@/ui/modal/Modal';
 import { SecondaryBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
-import { PdfPageView } from '@/views/players/PdfPageView';
+import { PdfPageView } from '@/views/players';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useLearningMaterialContent, useUnitSummaries } from '../queries';

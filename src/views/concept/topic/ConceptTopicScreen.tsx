@@ -3,7 +3,7 @@ import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -18,6 +18,7 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { AppText } from '@/ui/text';
 import {
   GradientSelector,
   PageGradientConfig,
@@ -28,7 +29,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { levelOptionButtons, placementLevelOption } from '../level/levelOptions';
 import { useSaveUnitLevel, useTopics } from '../queries';
 import { isEmptyTopic, levelLabel, TOPIC_ROW, topicCountsLine, topicRowLayouts } from './topicRows';
@@ -39,7 +40,7 @@ const GOLD = '#F3C54E';
 
 export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   const params = route.params ?? {};
-  useForceDisableGoBack(params.forceDisableGoBack);
+  useSystemBackIgnored(params.forceDisableGoBack);
   const unitId = params.curriculumElementUnitId;
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
@@ -67,6 +68,12 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
     placedSaved.current = true;
     saveLevel.mutate({ levelOption: placed, curriculumElementUnitId: unitId });
   }, [placed, saveLevel, unitId]);
+
+  // The address keeps the level shown, so that a reload opens the same topics.
+  useEffect(() => {
+    if (level != null && level !== params.selectedLevel)
+      navigation.setParams({ selectedLevel: level });
+  }, [level, params.selectedLevel, navigation]);
 
   const pick = (picked: string) => {
     setLevel(picked);
@@ -104,10 +111,10 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
     >
       <ConceptSubHeader title={params.unitName} onGoBack={goBack} />
       <View style={styles.levelRow}>
-        <Text style={[styles.count, { color: text }]}>
+        <AppText preset="body" family="nunito" style={{ color: text }}>
           {'Toplam '}
-          <Text style={styles.bold}>{`${list.length} Konu`}</Text>
-        </Text>
+          <AppText style={styles.bold}>{`${list.length} Konu`}</AppText>
+        </AppText>
         {levelButtons.length > 0 ? (
           <Pressable
             testID="concept-topic-level"
@@ -115,7 +122,9 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
             onPress={() => sheet.current?.present()}
             style={[styles.levelPill, { backgroundColor: SecondaryBackgroundColor(theme) }]}
           >
-            <Text style={[styles.levelText, { color: text }]}>{levelLabel(level)}</Text>
+            <AppText preset="body" family="nunito" style={[styles.levelText, { color: text }]}>
+              {levelLabel(level)}
+            </AppText>
             <Ionicons name="chevron-down" size={20} color={text} />
           </Pressable>
         ) : null}
@@ -137,7 +146,9 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
               ))}
             </View>
           ) : (
-            <Text style={[styles.empty, { color: SecondaryTextColor(theme) }]}>Bu ünitede henüz konu yok.</Text>
+            <AppText family="nunito" style={[styles.empty, { color: SecondaryTextColor(theme) }]}>
+              Bu ünitede henüz konu yok.
+            </AppText>
           )
         }
         renderItem={({ item, index }) => (
@@ -157,12 +168,21 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
         <BottomSheetView style={styles.sheet} testID="concept-topic-level-sheet">
           <View style={styles.info}>
             <Ionicons name="information-circle" size={16} color="#CD970C" />
-            <Text style={[styles.infoText, { color: text }]}>Seviyeni değiştirdiğinde konular seçtiğin seviyeye göre listelenir.</Text>
+            <AppText preset="body" family="nunito" style={[styles.infoText, { color: text }]}>
+              Seviyeni değiştirdiğinde konular seçtiğin seviyeye göre listelenir.
+            </AppText>
           </View>
           {levelButtons.map((button) => (
-            <Pressable key={button.choice} accessibilityLabel={button.accessibilityLabel} onPress={() => pick(button.choice)} style={styles.option}>
+            <Pressable
+              key={button.choice}
+              accessibilityLabel={button.accessibilityLabel}
+              onPress={() => pick(button.choice)}
+              style={styles.option}
+            >
               <LinearGradient colors={['#76E6FA', '#7BCDF9']} style={styles.optionFill}>
-                <Text style={styles.optionText}>{button.label}</Text>
+                <AppText preset="subtitle" family="nunito" style={styles.optionText}>
+                  {button.label}
+                </AppText>
               </LinearGradient>
             </Pressable>
           ))}
@@ -183,12 +203,28 @@ const TopicRow = memo(function TopicRow({ topic, index, theme, onOpen }: TopicRo
   const text = PrimaryTextColor(theme);
   if (isEmptyTopic(topic)) {
     return (
-      <View style={[styles.card, styles.emptyCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}>
+      <View
+        style={[styles.card, styles.emptyCard, { backgroundColor: PrimaryBackgroundColor(theme) }]}
+      >
         <View style={[styles.cardRow, styles.faded]}>
           <TopicIcon />
-          <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
+          <AppText
+            preset="subtitle"
+            family="nunito"
+            numberOfLines={1}
+            style={[styles.name, { color: text }]}
+          >
+            {topic.curriculumElementName}
+          </AppText>
         </View>
-        <Text numberOfLines={1} style={[styles.emptyText, { color: text }]}>Bu konuya ait içerikler en kısa sürede eklenecektir.</Text>
+        <AppText
+          preset="small"
+          family="nunito"
+          numberOfLines={1}
+          style={[styles.emptyText, { color: text }]}
+        >
+          Bu konuya ait içerikler en kısa sürede eklenecektir.
+        </AppText>
         <View style={styles.lock}>
           <Ionicons name="lock-closed" size={14} color="#ffffff" />
         </View>
@@ -201,13 +237,30 @@ const TopicRow = memo(function TopicRow({ topic, index, theme, onOpen }: TopicRo
       accessibilityRole="button"
       testID={`concept-topic-row-${topic.curriculumElementId ?? index}`}
       onPress={() => onOpen(topic)}
-      style={({ pressed }) => [styles.card, { backgroundColor: PrimaryBackgroundColor(theme) }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: PrimaryBackgroundColor(theme) },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.cardRow}>
         <TopicIcon />
         <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.name, { color: text }]}>{topic.curriculumElementName}</Text>
-          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>{topicCountsLine(topic, theme)}</Text>
+          <AppText
+            preset="subtitle"
+            family="nunito"
+            numberOfLines={1}
+            style={[styles.name, { color: text }]}
+          >
+            {topic.curriculumElementName}
+          </AppText>
+          <AppText
+            preset="small"
+            family="nunito"
+            style={[styles.counts, { color: SecondaryTextColor(theme) }]}
+          >
+            {topicCountsLine(topic, theme)}
+          </AppText>
         </View>
         <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
           <Ionicons name="chevron-forward" size={22} color={text} />
@@ -227,30 +280,75 @@ function TopicIcon() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: 15, marginVertical: 10 },
-  count: { fontSize: 14 },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    marginVertical: 10,
+  },
   bold: { fontWeight: '700' },
-  levelPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
-  levelText: { fontSize: 14, marginRight: 4 },
+  levelPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  levelText: { marginRight: 4 },
   list: { paddingHorizontal: 15 },
   gap: { marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: 20 },
-  card: { height: TOPIC_ROW.height, borderRadius: 16, paddingHorizontal: 15, justifyContent: 'center', marginBottom: TOPIC_ROW.gap },
+  card: {
+    height: TOPIC_ROW.height,
+    borderRadius: 16,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    marginBottom: TOPIC_ROW.gap,
+  },
   emptyCard: { height: TOPIC_ROW.closedHeight },
   faded: { opacity: 0.4 },
   pressed: { opacity: 0.6 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 48, height: 48, borderRadius: 12, backgroundColor: GOLD, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
   body: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
-  counts: { fontSize: 13, marginTop: 4 },
+  name: { flexShrink: 1 },
+  counts: { marginTop: 4 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { position: 'absolute', left: 15, bottom: 15, fontSize: 13 },
-  lock: { position: 'absolute', right: 15, top: 22.5, width: 30, height: 30, borderRadius: 15, backgroundColor: '#f97277', alignItems: 'center', justifyContent: 'center' },
+  emptyText: { position: 'absolute', left: 15, bottom: 15 },
+  lock: {
+    position: 'absolute',
+    right: 15,
+    top: 22.5,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#f97277',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sheet: { padding: 20 },
   info: { flexDirection: 'row', marginBottom: 16 },
-  infoText: { flex: 1, marginLeft: 6, fontSize: 14 },
+  infoText: { flex: 1, marginLeft: 6 },
   option: { marginBottom: 10, alignItems: 'center' },
-  optionFill: { height: 56, width: '100%', borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  optionText: { width: 200, textAlign: 'center', fontSize: 16, fontWeight: '700', color: '#34516B' },
+  optionFill: {
+    height: 56,
+    width: '100%',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionText: {
+    width: 200,
+    textAlign: 'center',
+    color: '#34516B',
+  },
 });

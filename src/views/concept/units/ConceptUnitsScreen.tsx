@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -16,10 +16,12 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { AppText } from '@/ui/text';
 import {
   BoxBorderColor,
   ButtonGradientColor,
@@ -34,7 +36,7 @@ import {
 
 import { completionPercent } from '../lessonCards';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { useForceDisableGoBack } from '../components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { useUnitCards } from '../queries';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
@@ -55,7 +57,7 @@ const V2 = 'v2';
 type ConceptUnitsScreenProps = Pick<ScreenProps<'conceptUnits'>, 'route'>;
 
 export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
-  useForceDisableGoBack(route.params?.forceDisableGoBack);
+  useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const theme = initial?.theme;
   const curriculumId = initial?.curriculumId ?? undefined;
@@ -151,9 +153,9 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
         <View style={styles.summaries} testID="concept-units-summaries">
           <View style={styles.info}>
             <Ionicons name="information-circle-outline" size={16} color="#CD970C" />
-            <Text style={[styles.infoText, { color: text }]}>
+            <AppText preset="small" family="nunito" style={[styles.infoText, { color: text }]}>
               Sadece şimdiye kadar eklenmiş ünite özetleri listelenecektir.
-            </Text>
+            </AppText>
           </View>
           <SelectMenuThemed
             options={shownSummaries}
@@ -183,7 +185,9 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
               end={{ x: 1, y: 0 }}
               style={styles.viewGradient}
             >
-              <Text style={styles.viewText}>Özet Dökümanı Görüntüle</Text>
+              <AppText family="nunito" style={styles.viewText}>
+                Özet Dökümanı Görüntüle
+              </AppText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -192,11 +196,11 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
           {units.isLoading ? (
             <VerticalBarPlaceholder theme={theme} height={20} style={styles.totalPlaceholder} />
           ) : (
-            <Text style={[styles.total, { color: text }]}>
+            <AppText preset="body" family="nunito" style={[styles.total, { color: text }]}>
               {`Toplam${NBSP}`}
-              <Text style={styles.bold}>{units.isError ? '' : list.length}</Text>
+              <AppText style={styles.bold}>{units.isError ? '' : list.length}</AppText>
               {`${NBSP}Ünite`}
-            </Text>
+            </AppText>
           )}
           <FlatList
             data={list}
@@ -308,9 +312,12 @@ function TabButton({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Text style={[styles.tabText, { color: filled ? '#ffffff' : PrimaryTextColor(theme) }]}>
+      <AppText
+        family="nunito"
+        style={[styles.tabText, { color: filled ? '#ffffff' : PrimaryTextColor(theme) }]}
+      >
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -362,16 +369,22 @@ function UnitRow({
           style={styles.cover}
         />
         <View style={styles.rowBody}>
-          <Text
+          <AppText
+            preset="subtitle"
+            family="nunito"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.name, { color: PrimaryTextColor(theme) }]}
+            style={{ color: PrimaryTextColor(theme) }}
           >
             {unit.unitName}
-          </Text>
-          <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>
+          </AppText>
+          <AppText
+            preset="small"
+            family="nunito"
+            style={[styles.counts, { color: SecondaryTextColor(theme) }]}
+          >
             {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
           <Ionicons name="chevron-forward" size={26} color={PrimaryTextColor(theme)} />
@@ -384,9 +397,12 @@ function UnitRow({
             { backgroundColor: badge.background, borderColor: badge.border ?? badge.color },
           ]}
         >
-          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>
+          <AppText
+            family="nunito"
+            style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}
+          >
             {badge.text}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {locked ? (
@@ -407,7 +423,7 @@ function UnitRow({
               value={percent}
             />
           </View>
-          <Text style={styles.percent}>{`%${percent}`}</Text>
+          <AppText family="nunito" style={styles.percent}>{`%${percent}`}</AppText>
         </View>
       ) : null}
     </Pressable>
@@ -420,13 +436,13 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
   summaries: { marginHorizontal: 16, gap: 16 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoText: { flex: 1, fontSize: 13 },
+  infoText: { flex: 1 },
   viewButton: { borderRadius: 12, overflow: 'hidden' },
   disabled: { opacity: 0.3 },
   viewGradient: { paddingVertical: 14, alignItems: 'center' },
   viewText: { color: '#ffffff', fontWeight: '700', fontSize: 15 },
   tabText: { fontSize: 14, fontWeight: '600' },
-  total: { marginHorizontal: 16, marginBottom: 10, fontSize: 14 },
+  total: { marginHorizontal: 16, marginBottom: 10 },
   totalPlaceholder: { marginHorizontal: 16, marginBottom: 10 },
   bold: { fontWeight: '700' },
   list: { paddingHorizontal: 16 },
@@ -438,8 +454,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cover: { width: 48, height: 48, borderRadius: 10 },
   rowBody: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '700' },
-  counts: { fontSize: 13, marginTop: 4 },
+  counts: { marginTop: 4 },
   disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   badge: {
     alignSelf: 'flex-start',

@@ -1,9 +1,10 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { AppText } from '@/ui/text';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -64,9 +65,12 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
             },
           ]}
         >
-          <Text style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}>
+          <AppText
+            family="nunito"
+            style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}
+          >
             {badge.text}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {locked ? (
@@ -75,16 +79,22 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
         </View>
       ) : null}
       <View style={fade}>
-        <Text
+        <AppText
+          preset="subtitle"
+          family="nunito"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.name, { color: PrimaryTextColor(theme) }]}
         >
           {unit.unitName}
-        </Text>
-        <Text style={[styles.counts, { color: SecondaryTextColor(theme) }]}>
+        </AppText>
+        <AppText
+          preset="small"
+          family="nunito"
+          style={[styles.counts, { color: SecondaryTextColor(theme) }]}
+        >
           {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
-        </Text>
+        </AppText>
         {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
           <View style={styles.progressRow}>
             <View style={styles.bar}>
@@ -98,7 +108,7 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
                 value={percent}
               />
             </View>
-            <Text style={styles.percent}>{`%${percent}`}</Text>
+            <AppText family="nunito" style={styles.percent}>{`%${percent}`}</AppText>
           </View>
         ) : null}
       </View>
@@ -130,8 +140,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: 16, fontWeight: '700', marginTop: 8 },
-  counts: { fontSize: 13, marginTop: 4 },
+  name: { marginTop: 8 },
+  counts: { marginTop: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   bar: { flex: 1, marginRight: 8 },
   percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },

@@ -7,8 +7,8 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import type { LessonRouteParams } from '@/views/lesson/routes';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import type { RouteParamList } from '@/navigation/RouteParams';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { unitHasTopics, unitLevelStep } from '../lessonCards';
@@ -16,11 +16,12 @@ import { invalidateUnitCards, useSaveUnitLevel } from '../queries';
 import type { ConceptTopicParams } from '../routes';
 
 /** Where a unit opens: its topics when it has any, else its materials. */
-export function unitTarget(
-  unit: UnitCardResponse,
-):
+export function unitTarget(unit: UnitCardResponse):
   | { screen: typeof NavigationMap.conceptTopic; params: ConceptTopicParams }
-  | { screen: typeof NavigationMap.conceptMaterial; params: LessonRouteParams } {
+  | {
+      screen: typeof NavigationMap.conceptMaterial;
+      params: NonNullable<RouteParamList['conceptMaterial']>;
+    } {
   if (unitHasTopics(unit)) {
     return {
       screen: NavigationMap.conceptTopic,

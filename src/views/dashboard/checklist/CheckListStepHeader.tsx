@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 export interface CheckListStepHeaderProps {
   stepTitle: string;
@@ -15,7 +15,7 @@ export function CheckListStepHeader({ stepTitle, color = '#549391' }: CheckListS
     <View style={styles.row}>
       <View style={styles.left}>
         <Ionicons name="lock-closed" size={16} color={color} />
-        <Text style={[styles.title, { color }]}>{stepTitle}</Text>
+        <AppText style={[styles.title, { color }]}>{stepTitle}</AppText>
       </View>
       <Ionicons name="chevron-down" size={18} color={color} />
     </View>
@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: {
-    fontFamily: Fonts.manrope,
     fontWeight: '700',
     fontSize: 16,
     lineHeight: 21,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -13,9 +13,9 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainMutedTextColor } from '@/ui/theme/ThemeColors';
-import { useModalState } from '@/views/announcements/ModalStateProvider';
+import { useModalState } from '@/views/announcements';
 
 import { useCloseChecklist } from '../queries';
 import { CheckListStepHeader } from './CheckListStepHeader';
@@ -86,7 +86,7 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
     const action = questAction(tag, menuItems, menuItems?.SMART_EVALUATOR === true);
     switch (action.kind) {
       case 'navigate':
-        navigateTo(action.navigator, action.screen, action.params as never);
+        navigateTo(action.target.routeName, action.target.screen, action.target.params);
         break;
       case 'calendarCallOut':
         dispatch(setIsVisibleCalenderTaskModal(true));
@@ -114,12 +114,14 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
     <View style={styles.card} testID="home-checklist">
       <View style={styles.heading}>
         <View style={styles.headingTexts}>
-          <Text style={styles.title}>Başlangıç Görevlerin</Text>
-          <Text style={styles.text}>
+          <AppText preset="title" family="nunito" style={styles.title}>
+            Başlangıç Görevlerin
+          </AppText>
+          <AppText preset="body" style={styles.text}>
             {newVisitDay
               ? 'Tekrar hoş geldin! Görevlerine kaldığın yerden devam et.'
               : 'Görevleri tamamla, puanları ve rozetleri topla.'}
-          </Text>
+          </AppText>
         </View>
         <MaterialCommunityIcons
           name="bullseye-arrow"
@@ -142,7 +144,7 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
       {steps.map((step, index) =>
         index === current ? (
           <View key={step.taskStepName}>
-            <Text style={styles.stepTitle}>{`${index + 1}.${step.name}`}</Text>
+            <AppText style={styles.stepTitle}>{`${index + 1}.${step.name}`}</AppText>
             <FlatList
               horizontal
               showsHorizontalScrollIndicator={false}
@@ -177,15 +179,18 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
                         />
                       ) : null}
                     </View>
-                    <Text style={[styles.pill, finished ? styles.pillDone : null]}>
+                    <AppText style={[styles.pill, finished ? styles.pillDone : null]}>
                       {`${finished ? '✓ ' : ''}${item.point ?? 0} Puan`}
-                    </Text>
-                    <Text style={[styles.questTitle, finished ? styles.doneText : null]}>
+                    </AppText>
+                    <AppText style={[styles.questTitle, finished ? styles.doneText : null]}>
                       {item.taskName}
-                    </Text>
-                    <Text style={[styles.questText, finished ? styles.doneText : null]}>
+                    </AppText>
+                    <AppText
+                      preset="body"
+                      style={[styles.questText, finished ? styles.doneText : null]}
+                    >
                       {item.taskDescription}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               }}
@@ -218,12 +223,11 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 96 },
   headingTexts: { flex: 1, gap: 4, paddingRight: 8 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 20, color: '#FFFFFF' },
-  text: { fontFamily: Fonts.manrope, fontSize: 14, color: '#FFFFFF' },
+  title: { color: '#FFFFFF' },
+  text: { color: '#FFFFFF' },
   board: { marginRight: 8 },
   close: { position: 'absolute', top: -4, right: -4 },
   stepTitle: {
-    fontFamily: Fonts.manrope,
     fontWeight: '800',
     fontSize: 16,
     color: '#FFFFFF',
@@ -256,14 +260,14 @@ const styles = StyleSheet.create({
     color: '#C99400',
     borderRadius: 12,
     paddingHorizontal: 8,
-    fontFamily: Fonts.manrope,
+
     fontWeight: '700',
     fontSize: 12,
     overflow: 'hidden',
   },
   pillDone: { backgroundColor: '#D1F1F0', borderWidth: 0, color: '#85AEAC' },
-  questTitle: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15, color: '#2C3E50' },
-  questText: { fontFamily: Fonts.manrope, fontSize: 14, color: MainMutedTextColor(Theme.light) },
+  questTitle: { fontWeight: '700', fontSize: 15, color: '#2C3E50' },
+  questText: { color: MainMutedTextColor(Theme.light) },
   doneText: { color: '#549391' },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#FFFFFF' },
 });

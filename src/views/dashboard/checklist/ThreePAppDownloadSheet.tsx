@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DAZAppUrls } from '@/app/constants/AppConstants';
 import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
 import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
+import { AppText } from '@/ui/text';
 
 import { TaskDetails, storePageOf } from './checklistRules';
 
@@ -76,13 +76,17 @@ export const ThreePAppDownloadSheet = forwardRef<ThreePAppDownloadSheetHandle>(
             >
               <Ionicons name="close" size={22} color="#34516B" />
             </Pressable>
-            <Text style={styles.title}>{content.name}</Text>
-            <Text style={styles.text}>
-              <Text style={styles.bold}>{content.name}</Text> {content.text}
-            </Text>
-            <Text style={styles.footer}>Neler var?</Text>
+            <AppText family="nunito" style={styles.title}>
+              {content.name}
+            </AppText>
+            <AppText style={styles.text}>
+              <AppText style={styles.bold}>{content.name}</AppText> {content.text}
+            </AppText>
+            <AppText preset="subtitle" style={styles.footer}>
+              Neler var?
+            </AppText>
             {content.points.map((point) => (
-              <Text key={point} style={styles.point}>{`• ${point}`}</Text>
+              <AppText preset="body" key={point} style={styles.point}>{`• ${point}`}</AppText>
             ))}
             <Pressable
               accessibilityRole="button"
@@ -91,7 +95,7 @@ export const ThreePAppDownloadSheet = forwardRef<ThreePAppDownloadSheetHandle>(
               }}
             >
               <LinearGradient colors={['#03A9F1', '#0284C7']} style={styles.download}>
-                <Text style={styles.downloadText}>Uygulamayı Aç</Text>
+                <AppText style={styles.downloadText}>Uygulamayı Aç</AppText>
               </LinearGradient>
             </Pressable>
           </View>
@@ -114,22 +118,18 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', right: 16, top: 16 },
   title: {
-    fontFamily: Fonts.nunito,
     fontWeight: '800',
     fontSize: 24,
     color: '#34516B',
     marginTop: 24,
   },
-  text: { fontFamily: Fonts.manrope, fontSize: 15, color: '#34516B', lineHeight: 22 },
+  text: { fontSize: 15, color: '#34516B', lineHeight: 22 },
   bold: { fontWeight: '800' },
   footer: {
-    fontFamily: Fonts.manrope,
-    fontWeight: '700',
-    fontSize: 16,
     color: '#34516B',
     marginTop: 8,
   },
-  point: { fontFamily: Fonts.manrope, fontSize: 14, color: '#34516B' },
+  point: { color: '#34516B' },
   download: {
     maxWidth: 190,
     height: 48,
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 'auto',
   },
-  downloadText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 15 },
+  downloadText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
 });

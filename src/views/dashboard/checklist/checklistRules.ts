@@ -3,12 +3,8 @@ import dayjs from 'dayjs';
 
 import { GuidanceModalTags, TagName, TaskCompletionStatus } from '@/app/constants/AppConstants';
 import { jsonTryParse } from '@/app/utils/CommonUtils';
-import {
-  NavigationMap as N,
-  StackMap as S,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 
 import type { TaskLike } from '../homeRules';
 
@@ -101,7 +97,7 @@ export const TaskDetails: Readonly<Record<string, { activityType?: string }>> = 
 };
 
 export type QuestAction =
-  | { kind: 'navigate'; navigator: StackName | ''; screen: TargetName; params?: object }
+  | { kind: 'navigate'; target: NavigationTarget }
   | { kind: 'calendarCallOut' }
   | { kind: 'appSheet'; app: 'SOLVER' | 'COACH' | 'ZAPLY' }
   | { kind: 'webinar' }
@@ -110,6 +106,8 @@ export type QuestAction =
 
 export const WEBINAR_TAG = 'webinar_modal';
 export const COMMUNITY_TAG = 'discord_page';
+
+const go = (target: NavigationTarget): QuestAction => ({ kind: 'navigate', target });
 
 /** Where a quest's tap leads. */
 export function questAction(
@@ -120,36 +118,40 @@ export function questAction(
   const side = { sideBarClose: true };
   switch (tag) {
     case TagName.PROFILE_PAGE:
-      return { kind: 'navigate', navigator: S.app, screen: N.profile, params: side };
+      return go(generateNavigationObject({ routeName: S.app, screen: N.profile, params: side }));
     case TagName.UNIVERSITY_GOAL:
     case TagName.HIGH_SCHOOL_GOAL:
-      return { kind: 'navigate', navigator: S.app, screen: N.goals, params: side };
+      return go(generateNavigationObject({ routeName: S.app, screen: N.goals, params: side }));
     case TagName.DISCOVER_VIDEO:
-      return { kind: 'navigate', navigator: S.tab, screen: N.lessons };
+      return go(generateNavigationObject({ routeName: S.tab, screen: N.lessons }));
     case TagName.DISCOVER_TEST:
-      return { kind: 'navigate', navigator: S.tab, screen: N.questionBank };
+      return go(generateNavigationObject({ routeName: S.tab, screen: N.questionBank }));
     case TagName.DISCOVER_EXAM:
-      return {
-        kind: 'navigate',
-        navigator: S.app,
-        screen: menuItems?.EXAMS_V2 === true ? N.examinationsV2 : N.examinations,
-        params: { goBackBtn: true },
-      };
+      return go(
+        generateNavigationObject({
+          routeName: S.app,
+          screen: menuItems?.EXAMS_V2 === true ? N.examinationsV2 : N.examinations,
+          params: { goBackBtn: true },
+        }),
+      );
     case TagName.STATISTIC_PAGE:
-      return { kind: 'navigate', navigator: S.app, screen: N.statistics, params: side };
+      return go(generateNavigationObject({ routeName: S.app, screen: N.statistics, params: side }));
     case TagName.EVALUATION_PANEL:
-      return {
-        kind: 'navigate',
-        navigator: S.app,
-        screen: smartEvaluatorAvailable ? N.smartEvaluator : N.measurementAndEvaluation,
-        params: side,
-      };
+      return go(
+        generateNavigationObject({
+          routeName: S.app,
+          screen: smartEvaluatorAvailable ? N.smartEvaluator : N.measurementAndEvaluation,
+          params: side,
+        }),
+      );
     case TagName.GUIDANCE_PAGE:
-      return { kind: 'navigate', navigator: S.app, screen: N.guidance, params: side };
+      return go(generateNavigationObject({ routeName: S.app, screen: N.guidance, params: side }));
     case TagName.STUDY_PROGRAM:
       return { kind: 'calendarCallOut' };
     case TagName.COACH_SESSION:
-      return { kind: 'navigate', navigator: S.coach, screen: N.coachDashboard, params: side };
+      return go(
+        generateNavigationObject({ routeName: S.coach, screen: N.coachDashboard, params: side }),
+      );
     case WEBINAR_TAG:
       return { kind: 'webinar' };
     case COMMUNITY_TAG:

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
@@ -9,7 +9,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { dateRecord } from '../homeRules';
 import { useLastStreak, useProfileCard, useStreakDetail } from '../queries';
@@ -61,8 +61,8 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
           <Ionicons name="close" size={20} color="#FFFFFF" />
         </Pressable>
         <FireAnimation tier={fireTier(count)} />
-        <Text style={styles.title}>{`${count} Günlük Seri`}</Text>
-        <Text style={styles.message}>{streakMessage(count, card.data?.name)}</Text>
+        <AppText family="nunito" style={styles.title}>{`${count} Günlük Seri`}</AppText>
+        <AppText style={styles.message}>{streakMessage(count, card.data?.name)}</AppText>
         <View style={styles.strip}>
           {days.map((day) => (
             <View
@@ -70,9 +70,9 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
               style={styles.cell}
               testID={day.haveStreak ? 'streak-day-on' : 'streak-day-off'}
             >
-              <Text style={[styles.dayName, day.haveStreak ? styles.on : styles.pale]}>
+              <AppText style={[styles.dayName, day.haveStreak ? styles.on : styles.pale]}>
                 {day.dayLetter}
-              </Text>
+              </AppText>
               {day.haveStreak ? (
                 <LinearGradient colors={['#FFB547', '#FF7A29']} style={styles.dot}>
                   <Ionicons name="checkmark" size={14} color="#FFFFFF" />
@@ -92,7 +92,7 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
             end={{ x: 1, y: 0.5 }}
             style={styles.mainFill}
           >
-            <Text style={styles.mainText}>Öğrenmeye Devam Et</Text>
+            <AppText style={styles.mainText}>Öğrenmeye Devam Et</AppText>
           </LinearGradient>
         </Pressable>
       </LinearGradient>
@@ -114,9 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 26, color: '#FFFFFF' },
+  title: { fontWeight: '800', fontSize: 26, color: '#FFFFFF' },
   message: {
-    fontFamily: Fonts.manrope,
     fontSize: 15,
     color: '#FFFFFF',
     textAlign: 'center',
@@ -129,12 +128,12 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   cell: { alignItems: 'center', gap: 4, flex: 1 },
-  dayName: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
+  dayName: { fontSize: 12, fontWeight: '700' },
   on: { color: '#FFFFFF' },
   pale: { color: 'rgba(255,255,255,0.55)' },
   dot: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   offDot: { backgroundColor: 'rgba(255,255,255,0.25)' },
   mainButton: { alignSelf: 'stretch' },
   mainFill: { height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  mainText: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16, color: '#FFFFFF' },
+  mainText: { fontWeight: '800', fontSize: 16, color: '#FFFFFF' },
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { taskModalPlacement } from './streakRules';
@@ -38,9 +38,11 @@ export function TaskModal({ isVisible, taskNumber, taskTitle, taskDescription }:
       testID={isVisible ? 'task-call-out' : undefined}
     >
       <View style={[styles.card, { left }]}>
-        <Text style={styles.label}>{`Görev ${taskNumber ?? ''}`}</Text>
-        <Text style={styles.title}>{taskTitle}</Text>
-        <Text style={styles.description}>{taskDescription}</Text>
+        <AppText style={styles.label}>{`Görev ${taskNumber ?? ''}`}</AppText>
+        <AppText style={styles.title}>{taskTitle}</AppText>
+        <AppText preset="small" style={styles.description}>
+          {taskDescription}
+        </AppText>
       </View>
       <View style={[styles.pointer, { left: pointerCenter - 5 }]}>
         <View style={[styles.line, { backgroundColor: pointer }]} />
@@ -67,15 +69,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: '#14B8A6',
     color: '#FFFFFF',
-    fontFamily: Fonts.manrope,
+
     fontWeight: '700',
     fontSize: 12,
     textAlign: 'center',
     lineHeight: 20,
     overflow: 'hidden',
   },
-  title: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 14 },
-  description: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 13 },
+  title: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  description: { color: '#FFFFFF' },
   pointer: { position: 'absolute', bottom: 85, width: 10, height: 50, alignItems: 'center' },
   line: { width: 2, height: 40 },
   dot: { width: 10, height: 10, borderRadius: 5 },

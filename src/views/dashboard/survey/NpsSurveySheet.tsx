@@ -1,13 +1,14 @@
-import { BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
+import { AppText } from '@/ui/text';
 import { MainMutedTextColor, PrimaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -16,7 +17,11 @@ import { npsResultText } from './surveyRules';
 export interface NpsSurveySheetProps {
   show: boolean;
   onClose: () => void;
-  onCompleteSurvey: (result: string, skipped: boolean) => void;
+  /**
+   * Sends the result; resolves true once the service took it. "Gönder" waits for it, the
+   * dismissal of a sheet not sent yet does not.
+   */
+  onCompleteSurvey: (result: string, skipped: boolean) => Promise<boolean>;
 }
 
 export const NPS_SCORES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
@@ -32,7 +37,11 @@ export function scoreColor(score: number): string {
 const QUESTION = 0;
 const THANKS = 1;
 
-/** The NPS survey as a sheet: a score, a comment, "Gönder"; dismissing reports once. */
+/**
+ * The NPS survey as a sheet: a score, a comment, "Gönder", which sends them and thanks the
+ * student once the service took them (a refusal keeps both for another try); a sheet dismissed
+ * before that reports once, what was chosen or a skip.
+ */
 export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveySheetProps) {
   const theme = useCurrentTheme();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
@@ -41,6 +50,12 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   const [score, setScore] = useState<number | null>(null);
   const [comment, setComment] = useState('');
   const [view, setView] = useState(QUESTION);
+  const [sending, setSending] = useState(false);
+  // The sheet's callbacks may be the ones of an earlier render: they read the answers here.
+  const answers = useRef({ score, comment });
+  useLayoutEffect(() => {
+    answers.current = { score, comment };
+  }, [score, comment]);
   const sheetTheme = useMemo(
     () => createBottomSheetTheme(theme, false, orientation),
     [theme, orientation],
@@ -60,13 +75,29 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   }, [show]);
 
   const report = () => {
-    if (reported.current) return;
+    if (reported.current) {
+      // Sent with "Gönder": the thanks are closed, nothing more goes out.
+      requestAnimationFrame(onClose);
+      return;
+    }
     reported.current = true;
     requestAnimationFrame(() => {
-      if (score === null) onCompleteSurvey('', true);
-      else onCompleteSurvey(npsResultText(score, comment), false);
+      const { score: chosen, comment: written } = answers.current;
+      if (chosen === null) void onCompleteSurvey('', true);
+      else void onCompleteSurvey(npsResultText(chosen, written), false);
       onClose();
     });
+  };
+
+  const send = async () => {
+    const { score: chosen, comment: written } = answers.current;
+    if (chosen === null || sending || reported.current) return;
+    setSending(true);
+    reported.current = true;
+    const accepted = await onCompleteSurvey(npsResultText(chosen, written), false);
+    setSending(false);
+    if (accepted) setView(THANKS);
+    else reported.current = false;
   };
 
   return (
@@ -90,25 +121,31 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
         {view === THANKS ? (
           <View style={styles.thanks}>
             <View style={styles.thanksTitle}>
-              <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>Teşekkürler!</Text>
+              <AppText style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+                Teşekkürler!
+              </AppText>
               <Ionicons name="heart" size={22} color="#1581C4" />
             </View>
-            <Text style={[styles.hint, { color: MainMutedTextColor(theme) }]}>
+            <AppText preset="body" style={[styles.hint, { color: MainMutedTextColor(theme) }]}>
               Görüşlerin Kivra Tarvik’i daha iyi yapmamıza yardımcı oluyor.
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel="nps kapat butonu"
               onPress={() => sheet.current?.dismiss()}
               style={styles.send}
+              testID="nps-close"
             >
-              <Text style={styles.sendText}>Kapat</Text>
+              <AppText preset="subtitle" style={styles.sendText}>
+                Kapat
+              </AppText>
             </Pressable>
           </View>
         ) : (
           <>
-            <Text style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+            <AppText style={[styles.title, { color: PrimaryTextColor(theme) }]}>
               Kivra Tarvik’i bir arkadaşına tavsiye etme olasılığın nedir?
-            </Text>
+            </AppText>
             <View style={styles.scores}>
               {NPS_SCORES.map((value) => {
                 const chosen = value === score;
@@ -125,14 +162,14 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
                       chosen ? { backgroundColor: color } : null,
                     ]}
                   >
-                    <Text style={[styles.scoreText, { color: chosen ? '#FFFFFF' : color }]}>
+                    <AppText style={[styles.scoreText, { color: chosen ? '#FFFFFF' : color }]}>
                       {value}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}
             </View>
-            <BottomSheetTextInput
+            <SheetTextInput
               value={comment}
               onChangeText={setComment}
               placeholder="Paylaşmak istediklerin (isteğe bağlı)"
@@ -146,11 +183,19 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="nps gönder butonu"
-              disabled={score === null}
-              onPress={() => setView(THANKS)}
-              style={[styles.send, score === null ? styles.disabled : null]}
+              accessibilityState={{ disabled: score === null || sending, busy: sending }}
+              disabled={score === null || sending}
+              onPress={() => void send()}
+              style={[styles.send, score === null || sending ? styles.disabled : null]}
+              testID="nps-send"
             >
-              <Text style={styles.sendText}>Gönder</Text>
+              {sending ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <AppText preset="subtitle" style={styles.sendText}>
+                  Gönder
+                </AppText>
+              )}
             </Pressable>
           </>
         )}
@@ -161,8 +206,8 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 24, gap: 14 },
-  title: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 17, textAlign: 'center' },
-  hint: { fontFamily: Fonts.manrope, fontSize: 14, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 17, textAlign: 'center' },
+  hint: { textAlign: 'center' },
   scores: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
   score: {
     width: 48,
@@ -172,13 +217,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scoreText: { fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16 },
+  scoreText: { fontWeight: '800', fontSize: 16 },
   comment: {
     minHeight: 72,
     borderWidth: 1,
     borderRadius: 12,
     padding: 10,
-    fontFamily: Fonts.manrope,
     textAlignVertical: 'top',
   },
   send: {
@@ -189,7 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  sendText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
+  sendText: { color: '#FFFFFF' },
   thanks: { gap: 14, paddingTop: 12 },
   thanksTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

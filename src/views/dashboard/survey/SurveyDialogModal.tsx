@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -8,7 +8,7 @@ import { setUserAvatar } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   BoxBorderColor,
   MainBackgroundColor,
@@ -73,29 +73,29 @@ export function SurveyDialogModal({
         testID="survey-invitation"
       >
         <View style={styles.iconRow}>{icon}</View>
-        <Text style={[styles.heading, { color: PrimaryText(theme) }]}>
-          <Text style={styles.bold}>Merhaba, </Text>
+        <AppText style={[styles.heading, { color: PrimaryText(theme) }]}>
+          <AppText style={styles.bold}>Merhaba, </AppText>
           {card.data?.name ?? ''}
-        </Text>
-        <Text style={[styles.text, { color: PrimaryText(theme) }]}>
+        </AppText>
+        <AppText style={[styles.text, { color: PrimaryText(theme) }]}>
           Sana özel bir eğitim deneyimi sunabilmemiz için seni yakından tanımak istiyoruz. Çok
           vaktini almayacak birkaç sorumuz olacak.
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="anket başla butonu"
           onPress={onComplete}
         >
           <LinearGradient colors={['#3CD88D', '#25B574']} style={styles.start}>
-            <Text style={[styles.startText, { color: NotifyEndTextColor(theme) }]}>
+            <AppText preset="subtitle" style={{ color: NotifyEndTextColor(theme) }}>
               Haydi Başlayalım
-            </Text>
+            </AppText>
             <Ionicons name="arrow-forward" size={18} color={NotifyEndTextColor(theme)} />
           </LinearGradient>
         </Pressable>
         {laterButton ? (
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.later}>
-            <Text style={[styles.laterText, { color: PrimaryText(theme) }]}>Daha Sonra</Text>
+            <AppText style={[styles.laterText, { color: PrimaryText(theme) }]}>Daha Sonra</AppText>
           </Pressable>
         ) : null}
       </View>
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatar: { width: 56, height: 56, borderRadius: 28 },
-  heading: { fontFamily: Fonts.manrope, fontSize: 18, textAlign: 'center' },
+  heading: { fontSize: 18, textAlign: 'center' },
   bold: { fontWeight: '800' },
-  text: { fontFamily: Fonts.manrope, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 21, textAlign: 'center' },
   start: {
     flexDirection: 'row',
     gap: 8,
@@ -136,7 +136,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     height: 48,
   },
-  startText: { fontFamily: Fonts.manrope, fontWeight: '700', fontSize: 16 },
   later: { alignItems: 'center', paddingVertical: 6 },
-  laterText: { fontFamily: Fonts.manrope, fontWeight: '600', fontSize: 14, opacity: 0.8 },
+  laterText: { fontWeight: '600', fontSize: 14, opacity: 0.8 },
 });

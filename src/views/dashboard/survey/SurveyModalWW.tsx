@@ -17,7 +17,7 @@ import {
   type WebViewBridgeHandle,
 } from '@/platform/webViewBridge';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { pageAddress, playerSite } from '@/views/players/bridge';
+import { pageAddress, playerSite } from '@/app/config/webComponents';
 
 import { refetchRelatedSurvey, useRelatedSurvey, useSurveyResult } from '../queries';
 import { StoreRating } from '../StoreRating';
@@ -115,12 +115,22 @@ export function SurveyModalWW({
     AsyncStorage.setItem(AsyncStorageKeys.surveyLaterView, 'true').catch(() => undefined);
   };
 
-  const onCompleteSurvey = async (result: string, skipped = true) => {
+  /**
+   * Sends a result; true once the service took it. `fromSheet`: the NPS sheet's "Gönder", which
+   * stays open to thank the student or, after a refusal, to keep the answers for another try.
+   */
+  const onCompleteSurvey = async (
+    result: string,
+    skipped = true,
+    fromSheet = false,
+  ): Promise<boolean> => {
     const kind = welcome;
     const loaded = answer?.data;
-    setTimeout(() => setDialogOpen(false), TimeSpan.milliSecond.threeHundred);
-    setNpsVisible(false);
-    if (!loaded?.id) return;
+    if (!fromSheet) {
+      setTimeout(() => setDialogOpen(false), TimeSpan.milliSecond.threeHundred);
+      setNpsVisible(false);
+    }
+    if (!loaded?.id) return false;
     completed.current.add(loaded.id);
     const accepted = await sendResult({
       surveyId: loaded.id,
@@ -131,7 +141,7 @@ export function SurveyModalWW({
     // A refused result changes nothing: no event, no next survey, no review.
     if (!accepted) {
       completed.current.delete(loaded.id);
-      return;
+      return false;
     }
     setTimeout(() => {
       refetchRelatedSurvey(kind).catch(ExceptionManager.log);
@@ -142,6 +152,7 @@ export function SurveyModalWW({
     const google = await externalLinks.hasGoogleServices().catch(() => true);
     if (asksForReview(result, skipped, google, deviceInformation.facts.brand))
       setReviewRequest(true);
+    return true;
   };
 
   const onMessage = (message: BridgeMessage) => {
@@ -197,9 +208,12 @@ export function SurveyModalWW({
       <NpsSurveySheet
         show={npsVisible}
         onClose={() => setNpsVisible(false)}
-        onCompleteSurvey={(result, skipped) => {
-          onCompleteSurvey(result, skipped).catch(ExceptionManager.log);
-        }}
+        onCompleteSurvey={(result, skipped) =>
+          onCompleteSurvey(result, skipped, !skipped).catch((failure: unknown) => {
+            ExceptionManager.log(failure);
+            return false;
+          })
+        }
       />
       <StoreRating useStoreRating={reviewRequest} />
     </>

@@ -9,6 +9,7 @@ import {
   examCategoryIdOf,
   examTypesOf,
   filteredTopics,
+  categoryHolding,
   initialSubCategory,
   isSafeLiveLink,
   rowFacts,
@@ -57,6 +58,16 @@ describe('categories', () => {
     expect(initialSubCategory({ id: 5, subCategories: [{ id: 51 }, { id: 52 }] }, named)?.id).toBe(
       id,
     );
+  });
+
+  const categories = [{ id: 4 }, { id: 5, subCategories: [{ id: 51 }, { id: 52 }] }];
+  test.each([
+    ['a category by its own id', 4, 4],
+    ['the category of a sub-category', 52, 5],
+    ['nothing for an id no category has', 9, undefined],
+    ['nothing without an id', undefined, undefined],
+  ])('a reopened catalogue finds %s', (_, named, id) => {
+    expect(categoryHolding(categories, named)?.id).toBe(id);
   });
 });
 
@@ -270,14 +281,16 @@ describe('texts of the list', () => {
   });
 
   test.each([
-    ['not read yet', true, undefined, [section], null],
-    ['no sub-category', false, [], [section], null],
-    ['no sections', true, [1, 2], [], { kind: 'lastYear' }],
+    ['not read yet', true, undefined, [section], section, null],
+    ['no sub-category', false, [], [section], section, null],
+    ['no sections', true, [1, 2], [], section, { kind: 'lastYear' }],
+    ['sections but none chosen yet', true, [1, 2], [section], undefined, { kind: 'lastYear' }],
     [
       'sections read',
       true,
       [1, 2],
       [section],
+      section,
       { kind: 'sections', sectionName: 'Fizik', count: 2 },
     ],
     [
@@ -285,10 +298,11 @@ describe('texts of the list', () => {
       true,
       [],
       [section],
+      section,
       { kind: 'sections', sectionName: 'Fizik', count: 0 },
     ],
-  ])('count line, %s', (_, hasSub, content, sections, line) => {
-    expect(countLine(hasSub, content, sections, section)).toEqual(line);
+  ])('count line, %s', (_, hasSub, content, sections, selected, line) => {
+    expect(countLine(hasSub, content, sections, selected)).toEqual(line);
   });
 });
 

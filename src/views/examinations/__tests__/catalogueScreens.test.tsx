@@ -98,10 +98,12 @@ describe('the categories', () => {
 });
 
 describe('the catalogue', () => {
+  const setParams = jest.fn();
   const showList = () =>
     show(
       <ExaminationsV2ListScreen
         route={{ params: { category: CATEGORY, examCategoryId: 511, title: CATEGORY.name } }}
+        navigation={{ setParams }}
       />,
     );
 
@@ -123,6 +125,8 @@ describe('the catalogue', () => {
     });
     await screen.findByText("Bireysel YKS'ler en kısa sürede eklenecektir.");
     expect(mockExams.getExamHierarchies).toHaveBeenLastCalledWith(512, expect.anything());
+    // The address keeps the tab shown.
+    expect(setParams).toHaveBeenCalledWith({ examCategoryId: 512 });
   });
 
   test.each([

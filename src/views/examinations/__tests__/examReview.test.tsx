@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
-import { SolvingProviders } from '@/views/test-solving/__fixtures__/fakeService';
+import { SolvingProviders } from '@/views/question/__fixtures__/fakeService';
 import {
   AnswerKey,
   answerKeyReviewStatus,
   answerKeyRowEmpty,
-} from '@/views/test-solving/kit/AnswerKey';
+} from '@/views/question/kit/AnswerKey';
 
 import { answersFromResult, reviewLook, reviewMark } from '../engine/examReview';
 

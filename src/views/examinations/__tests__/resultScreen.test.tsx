@@ -29,10 +29,8 @@ const mockMeasurement = {
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
-jest.mock('@/views/concept/components/useForceDisableGoBack', () => ({
-  useForceDisableGoBack: jest.fn(),
-}));
-jest.mock('@/views/test-solving/kit/SolutionVideoModal', () => ({
+jest.mock('@/navigation/useSystemBackIgnored', () => ({ useSystemBackIgnored: jest.fn() }));
+jest.mock('@/views/question/kit/SolutionVideoModal', () => ({
   SolutionVideoModal: ({ isShow }: { isShow?: boolean }) => {
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return isShow ? <Text>video açık</Text> : null;

@@ -7,9 +7,7 @@ import type { ExamItem } from '@/api/material-solution/models/ExamItem';
 import { AnswerResultType, QuestionPinTypes, UserStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
-import type { WriteValue } from '@/views/test-solving/engine/answerWriter';
-import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
-import type { AnswerEntry, AnswerMap, PinMap } from '@/views/test-solving/kit/answerTypes';
+import type { WriteValue, RestoredAttempt, AnswerEntry, AnswerMap, PinMap } from '@/views/question';
 
 /** What the device keeps of a running attempt. */
 export interface TemporalExam {

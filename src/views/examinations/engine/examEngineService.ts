@@ -1,11 +1,14 @@
 import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
-import type { WriteTarget, WriteValue } from '@/views/test-solving/engine/answerWriter';
-import type { TestSolvingService } from '@/views/test-solving/queries';
+import type {
+  WriteTarget,
+  WriteValue,
+  TestSolvingService,
+  RestoredAttempt,
+} from '@/views/question';
 
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
-import type { RestoredAttempt } from '@/views/test-solving/engine/useTestEngine';
 
 import { answerRequest, type ExamSolvingService } from '../queries';
 import {

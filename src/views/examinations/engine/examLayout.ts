@@ -1,6 +1,6 @@
 import type { ExamCategoryItem } from '@/api/material-solution/models/ExamCategoryItem';
 import type { ExamItem } from '@/api/material-solution/models/ExamItem';
-import { pinKey } from '@/views/test-solving/kit/answerTypes';
+import { pinKey } from '@/views/question';
 
 /** Where an item of the flat walk stands: its section and its row in the section. */
 export interface ItemPlace {

@@ -3,7 +3,7 @@
 import type { ExamCategoryItem } from '@/api/material-solution/models/ExamCategoryItem';
 import type { ExamSingleResultResponse } from '@/api/material-solution/models/ExamSingleResultResponse';
 import type { ExamStudentSelectedAnswerResponse } from '@/api/material-solution/models/ExamStudentSelectedAnswerResponse';
-import type { AnswerEntry, AnswerMap } from '@/views/test-solving/kit/answerTypes';
+import type { AnswerEntry, AnswerMap } from '@/views/question';
 
 interface OptionLike {
   itemAnswerId?: number;

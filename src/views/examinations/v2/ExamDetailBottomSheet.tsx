@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -20,7 +19,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
@@ -28,7 +27,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/test-solving/kit/KitSheet';
+import { KitSheet, type KitSheetHandle } from '@/views/question';
 
 import {
   COVER_TIPS,
@@ -192,10 +191,14 @@ export function ExamDetailBottomSheet({
           <ScrollView contentContainerStyle={styles.body}>
             {category?.name ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{category.name}</Text>
+                <AppText family="nunito" style={styles.badgeText}>
+                  {category.name}
+                </AppText>
               </View>
             ) : null}
-            <Text style={[styles.title, { color: text }]}>{exam?.examName ?? ''}</Text>
+            <AppText family="nunito" style={[styles.title, { color: text }]}>
+              {exam?.examName ?? ''}
+            </AppText>
             <View style={styles.facts}>
               <Fact
                 value={itemCount ?? '-'}
@@ -219,48 +222,64 @@ export function ExamDetailBottomSheet({
                   width={76}
                   testID="exam-cover-gauge"
                 />
-                <Text style={[styles.factLabel, { color: secondary }]}>Başarın</Text>
+                <AppText
+                  preset="caption"
+                  family="nunito"
+                  style={[styles.factLabel, { color: secondary }]}
+                >
+                  Başarın
+                </AppText>
               </View>
             </View>
             {continuing ? (
               <View style={styles.notice}>
                 <Ionicons name="alert-circle" size={18} color="#FFFFFF" />
-                <Text style={styles.noticeText}>
+                <AppText family="nunito" style={styles.noticeText}>
                   Yarım kalan bir denemen var. Kaldığın yerden devam edebilirsin; süren işlemeye
                   devam ediyor.
-                </Text>
+                </AppText>
               </View>
             ) : null}
-            <Text style={[styles.section, { color: text }]}>Sınava Hazırlan</Text>
+            <AppText family="nunito" style={[styles.section, { color: text }]}>
+              Sınava Hazırlan
+            </AppText>
             {COVER_TIPS.map((tip) => (
               <View key={tip.id} style={styles.tip}>
                 <Ionicons name={TIP_ICONS[tip.icon]} size={20} color={ORANGE} />
-                <Text style={[styles.tipText, { color: text }]}>{tip.text}</Text>
+                <AppText preset="body" family="nunito" style={[styles.tipText, { color: text }]}>
+                  {tip.text}
+                </AppText>
               </View>
             ))}
             {topics.data && topics.data.length > 0 ? (
               <View style={[styles.topicsNotice, { backgroundColor: card }]}>
-                <Text style={[styles.tipText, { color: text }]}>
+                <AppText preset="body" family="nunito" style={[styles.tipText, { color: text }]}>
                   {weak > 0
                     ? `Bu denemede eksik olduğun ${weak} konu var.`
                     : `Bu deneme ${topics.data.length} konudan soru içeriyor.`}
-                </Text>
+                </AppText>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => setPage('topics')}
                   style={styles.smallButton}
                   testID="exam-cover-topics"
                 >
-                  <Text style={styles.smallButtonText}>Konuları Gör</Text>
+                  <AppText family="nunito" style={styles.smallButtonText}>
+                    Konuları Gör
+                  </AppText>
                 </Pressable>
               </View>
             ) : null}
-            <Text style={[styles.osym, { color: secondary }]}>
+            <AppText preset="caption" family="nunito" style={[styles.osym, { color: secondary }]}>
               Bu deneme ÖSYM formatına uygun hazırlanmıştır.{' '}
-              <Text style={styles.bold} onPress={() => setOsymOpen(true)} accessibilityRole="link">
+              <AppText
+                style={styles.bold}
+                onPress={() => setOsymOpen(true)}
+                accessibilityRole="link"
+              >
                 Detaylı bilgi
-              </Text>
-            </Text>
+              </AppText>
+            </AppText>
           </ScrollView>
         ) : (
           <View style={styles.body}>
@@ -271,7 +290,9 @@ export function ExamDetailBottomSheet({
               testID="exam-cover-back"
             >
               <Ionicons name="chevron-back" size={18} color={text} />
-              <Text style={[styles.backText, { color: text }]}>Deneme Bilgileri</Text>
+              <AppText family="nunito" style={[styles.backText, { color: text }]}>
+                Deneme Bilgileri
+              </AppText>
             </Pressable>
             <View style={styles.tabs}>
               {TOPIC_TABS.map((entry) => {
@@ -284,26 +305,53 @@ export function ExamDetailBottomSheet({
                     onPress={() => setTab(entry.value)}
                     style={[styles.topicTab, active && styles.topicTabActive]}
                   >
-                    <Text style={[styles.topicTabText, { color: active ? '#FFFFFF' : text }]}>
+                    <AppText
+                      family="nunito"
+                      style={[styles.topicTabText, { color: active ? '#FFFFFF' : text }]}
+                    >
                       {entry.label}
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}
             </View>
             <ScrollView contentContainerStyle={styles.topicList}>
               {topics.isLoading ? (
-                <Text style={[styles.tipText, { color: secondary }]}>Konular yükleniyor...</Text>
+                <AppText
+                  preset="body"
+                  family="nunito"
+                  style={[styles.tipText, { color: secondary }]}
+                >
+                  Konular yükleniyor...
+                </AppText>
               ) : shownTopics.length === 0 ? (
-                <Text style={[styles.tipText, { color: secondary }]}>Bu başlıkta konu yok.</Text>
+                <AppText
+                  preset="body"
+                  family="nunito"
+                  style={[styles.tipText, { color: secondary }]}
+                >
+                  Bu başlıkta konu yok.
+                </AppText>
               ) : (
                 shownTopics.map((topic, index) => (
                   <View
                     key={topic.topicId ?? index}
                     style={[styles.topic, { backgroundColor: card }]}
                   >
-                    <Text style={[styles.topicPlace, { color: secondary }]}>{index + 1}</Text>
-                    <Text style={[styles.tipText, { color: text }]}>{topic.topicName}</Text>
+                    <AppText
+                      preset="button"
+                      family="nunito"
+                      style={[styles.topicPlace, { color: secondary }]}
+                    >
+                      {index + 1}
+                    </AppText>
+                    <AppText
+                      preset="body"
+                      family="nunito"
+                      style={[styles.tipText, { color: text }]}
+                    >
+                      {topic.topicName}
+                    </AppText>
                   </View>
                 ))
               )}
@@ -318,7 +366,9 @@ export function ExamDetailBottomSheet({
               style={[styles.secondaryButton, { borderColor: gradient[0] }]}
               testID="exam-cover-result"
             >
-              <Text style={[styles.secondaryButtonText, { color: gradient[0] }]}>Sonucu Gör</Text>
+              <AppText family="nunito" style={[styles.secondaryButtonText, { color: gradient[0] }]}>
+                Sonucu Gör
+              </AppText>
             </Pressable>
           ) : null}
           <Pressable
@@ -336,7 +386,9 @@ export function ExamDetailBottomSheet({
               style={styles.startFill}
             >
               {show && !exam ? <ActivityIndicator color="#FFFFFF" /> : null}
-              <Text style={styles.startText}>{solvable ? startLabel : 'Sınav Çözüme Kapalı'}</Text>
+              <AppText family="nunito" style={styles.startText}>
+                {solvable ? startLabel : 'Sınav Çözüme Kapalı'}
+              </AppText>
             </LinearGradient>
           </Pressable>
         </View>
@@ -366,7 +418,9 @@ export function ExamDetailBottomSheet({
               <Ionicons name="close" size={22} color={text} />
             </Pressable>
             <ScrollView>
-              <Text style={[styles.tipText, { color: text }]}>{OSYM_TEXT}</Text>
+              <AppText preset="body" family="nunito" style={[styles.tipText, { color: text }]}>
+                {OSYM_TEXT}
+              </AppText>
             </ScrollView>
           </View>
         </View>
@@ -390,8 +444,12 @@ function Fact({
 }) {
   return (
     <View style={[styles.fact, { backgroundColor: back }]}>
-      <Text style={[styles.factValue, { color }]}>{value}</Text>
-      <Text style={[styles.factLabel, { color: secondary }]}>{label}</Text>
+      <AppText family="nunito" style={[styles.factValue, { color }]}>
+        {value}
+      </AppText>
+      <AppText preset="caption" family="nunito" style={[styles.factLabel, { color: secondary }]}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -407,9 +465,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 4,
   },
-  badgeText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12, color: '#1E2029' },
+  badgeText: { fontWeight: '800', fontSize: 12, color: '#1E2029' },
   title: {
-    fontFamily: Fonts.nunito,
     fontWeight: '900',
     fontSize: 24,
     letterSpacing: -0.5,
@@ -424,8 +481,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 84,
   },
-  factValue: { fontFamily: Fonts.nunito, fontWeight: '900', fontSize: 26 },
-  factLabel: { fontFamily: Fonts.nunito, fontSize: 12, marginTop: 2 },
+  factValue: { fontWeight: '900', fontSize: 26 },
+  factLabel: { marginTop: 2 },
   notice: {
     flexDirection: 'row',
     gap: 8,
@@ -437,19 +494,18 @@ const styles = StyleSheet.create({
   noticeText: {
     flex: 1,
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '700',
     fontSize: 13,
   },
   section: {
-    fontFamily: Fonts.nunito,
     fontWeight: '800',
     fontSize: 16,
     marginTop: 18,
     marginBottom: 6,
   },
   tip: { flexDirection: 'row', gap: 10, alignItems: 'flex-start', marginVertical: 5 },
-  tipText: { flex: 1, fontFamily: Fonts.nunito, fontSize: 14 },
+  tipText: { flex: 1 },
   topicsNotice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -464,11 +520,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  smallButtonText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12 },
-  osym: { fontFamily: Fonts.nunito, fontSize: 12, textAlign: 'center', marginTop: 16 },
+  smallButtonText: { color: '#FFFFFF', fontWeight: '800', fontSize: 12 },
+  osym: { textAlign: 'center', marginTop: 16 },
   bold: { fontWeight: '800', textDecorationLine: 'underline' },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6 },
-  backText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  backText: { fontWeight: '800', fontSize: 15 },
   tabs: { flexDirection: 'row', gap: 8, marginVertical: 10 },
   topicTab: {
     borderRadius: 16,
@@ -478,10 +534,10 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   topicTabActive: { backgroundColor: '#1E2029', borderColor: '#1E2029' },
-  topicTabText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 13 },
+  topicTabText: { fontWeight: '700', fontSize: 13 },
   topicList: { gap: 8, paddingBottom: 12 },
   topic: { flexDirection: 'row', gap: 10, alignItems: 'center', borderRadius: 10, padding: 10 },
-  topicPlace: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14, width: 20 },
+  topicPlace: { width: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8, gap: 8 },
   secondaryButton: {
     borderWidth: 1.5,
@@ -489,7 +545,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  secondaryButtonText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  secondaryButtonText: { fontWeight: '800', fontSize: 15 },
   start: { borderRadius: 12, overflow: 'hidden' },
   startFill: {
     flexDirection: 'row',
@@ -498,7 +554,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
   },
-  startText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 16 },
+  startText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
   veil: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',

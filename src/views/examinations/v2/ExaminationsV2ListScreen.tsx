@@ -1,17 +1,19 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
 import type { ExamSubCategory } from '@/api/material-solution/models/ExamSubCategory';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import type { ScreenProps } from '@/navigation/RouteParams';
+import { useAppSelector } from '@/app/store/store';
+import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
+import type { ScreenNavigation, ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -23,6 +25,7 @@ import {
   LAST_YEAR_TEXT,
   NO_EXAMS_TEXT,
   STRATEGY_TEXT,
+  categoryHolding,
   countLine,
   emptyText,
   initialSubCategory,
@@ -31,7 +34,8 @@ import {
 } from './catalogueRules';
 import { ExamDetailBottomSheet, type CoverTarget } from './ExamDetailBottomSheet';
 import { ExamRow, HierarchyCard, LiveCards } from './catalogueRows';
-import { useExamHierarchies, useExamSections } from './queries';
+import { useExamCategories, useExamHierarchies, useExamSections } from './queries';
+import type { ExaminationsV2ListParams } from './routes';
 import { useLiveExamAction } from './useLiveExamAction';
 
 const ORANGE = '#F39C12';
@@ -45,8 +49,34 @@ type ListItem =
 /** The exams of one category: sub-category tabs, a lesson picker, live cards and exam rows. */
 export function ExaminationsV2ListScreen({
   route,
-}: Pick<ScreenProps<'examinationsV2List'>, 'route'>) {
+  navigation,
+}: Pick<ScreenProps<'examinationsV2List'>, 'route'> & {
+  navigation?: Pick<ScreenNavigation<'examinationsV2List'>, 'setParams'>;
+}) {
   const params = route.params ?? {};
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  // Reopened by its address the list has the category's id alone: the categories name it again.
+  const reading = params.category === undefined && params.examCategoryId !== undefined;
+  const categories = useExamCategories(reading ? userId : undefined, gradeId);
+  if (reading && categories.isPending) return <RouteSkeleton />;
+  const category = params.category ?? categoryHolding(categories.data, params.examCategoryId);
+  return (
+    <CategoryExams
+      params={{ ...params, category }}
+      // The address keeps the tab shown, so that a reload opens it again.
+      onSubCategory={(id) => navigation?.setParams({ examCategoryId: id })}
+    />
+  );
+}
+
+function CategoryExams({
+  params,
+  onSubCategory,
+}: {
+  params: ExaminationsV2ListParams;
+  onSubCategory: (id: number | undefined) => void;
+}) {
   const { category } = params;
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
@@ -76,6 +106,7 @@ export function ExaminationsV2ListScreen({
     setSelectedSub(sub);
     setCategoryId(sub.id);
     setSection(undefined);
+    onSubCategory(sub.id);
     const P = AmplitudeProperties.examinations;
     amplitudeEvent(AmplitudeProperties.event.examTabChanged, {
       [P.hierarchyName]: sub.name,
@@ -142,7 +173,9 @@ export function ExaminationsV2ListScreen({
   const header = (
     <View>
       {params.description ? (
-        <Text style={[styles.description, { color: secondary }]}>{params.description}</Text>
+        <AppText preset="small" family="nunito" style={[styles.description, { color: secondary }]}>
+          {params.description}
+        </AppText>
       ) : null}
       {hasSubCategories ? (
         <View style={styles.tabs}>
@@ -163,7 +196,9 @@ export function ExaminationsV2ListScreen({
                   size={16}
                   color={active ? '#1ABC9C' : secondary}
                 />
-                <Text style={[styles.tabText, { color: text }]}>{sub.name}</Text>
+                <AppText family="nunito" style={[styles.tabText, { color: text }]}>
+                  {sub.name}
+                </AppText>
               </Pressable>
             );
           })}
@@ -188,10 +223,15 @@ export function ExaminationsV2ListScreen({
       ) : null}
       {line?.kind === 'lastYear' ? <InfoLine text={LAST_YEAR_TEXT} color={secondary} /> : null}
       {line?.kind === 'sections' ? (
-        <Text style={[styles.count, { color: secondary }]} testID="exam-count-line">
+        <AppText
+          preset="small"
+          family="nunito"
+          style={[styles.count, { color: secondary }]}
+          testID="exam-count-line"
+        >
           {line.sectionName} dersinde toplam
-          <Text style={styles.bold}>{` ${line.count}`}</Text> Branş Denemesi bulunmaktadır.
-        </Text>
+          <AppText style={styles.bold}>{` ${line.count}`}</AppText> Branş Denemesi bulunmaktadır.
+        </AppText>
       ) : null}
     </View>
   );
@@ -235,9 +275,14 @@ export function ExaminationsV2ListScreen({
         );
       case 'empty':
         return (
-          <Text style={[styles.empty, { color: secondary }]} testID="exam-list-empty">
+          <AppText
+            preset="body"
+            family="nunito"
+            style={[styles.empty, { color: secondary }]}
+            testID="exam-list-empty"
+          >
             {item.text}
-          </Text>
+          </AppText>
         );
     }
   };
@@ -301,7 +346,9 @@ function InfoLine({ text, color }: { text: string; color: string }) {
   return (
     <View style={styles.info}>
       <Ionicons name="information-circle" size={18} color={ORANGE} />
-      <Text style={[styles.infoText, { color }]}>{text}</Text>
+      <AppText preset="small" family="nunito" style={[styles.infoText, { color }]}>
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -310,7 +357,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   box: { width: 40 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
-  description: { fontFamily: Fonts.nunito, fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  description: { textAlign: 'center', marginBottom: 8 },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   tab: {
     flexDirection: 'row',
@@ -323,12 +370,12 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   tabActive: { borderColor: '#1ABC9C', backgroundColor: 'rgba(26, 188, 156, 0.08)' },
-  tabText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  tabText: { fontWeight: '700', fontSize: 14 },
   picker: { marginVertical: 8 },
   info: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, marginVertical: 8 },
-  infoText: { flex: 1, fontFamily: Fonts.nunito, fontSize: 13 },
-  count: { fontFamily: Fonts.nunito, fontSize: 13, marginVertical: 8 },
+  infoText: { flex: 1 },
+  count: { marginVertical: 8 },
   bold: { fontWeight: '800' },
-  empty: { fontFamily: Fonts.nunito, fontSize: 14, textAlign: 'center', marginTop: 32 },
+  empty: { textAlign: 'center', marginTop: 32 },
   loader: { marginTop: 24 },
 });

@@ -6,8 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -21,8 +19,8 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
+import { useStudentName } from '@/app/hooks/useStudentName';
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
-import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -30,8 +28,9 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { TextField } from '@/ui/input/TextField';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -39,9 +38,8 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { useForceDisableGoBack } from '@/views/concept/components/useForceDisableGoBack';
-import { SelectOptionsSheet } from '@/views/test-solving/kit/SelectOptionsSheet';
-import { SolutionVideoModal } from '@/views/test-solving/kit/SolutionVideoModal';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
+import { SelectOptionsSheet, SolutionVideoModal } from '@/views/question';
 
 import {
   ATTEMPT_KEY_NAMES,
@@ -95,10 +93,8 @@ export function ExaminationsV2ResultScreen({
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
-  const userName = useAppSelector(
-    (state) => state.mainReducer.userName ?? state.mainReducer.userFullName ?? '',
-  );
-  useForceDisableGoBack(params.forceDisableGoBack);
+  const userName = useStudentName();
+  useSystemBackIgnored(params.forceDisableGoBack);
 
   const attempts = useExamAttempts(examId);
   const finished = useMemo(() => completedAttempts(attempts.data), [attempts.data]);
@@ -343,9 +339,13 @@ export function ExaminationsV2ResultScreen({
             style={[styles.chip, { backgroundColor: active ? NAVY : card }]}
             testID={`${testID}-${lesson.lessonId}`}
           >
-            <Text numberOfLines={3} style={[styles.chipText, { color: active ? '#FFFFFF' : text }]}>
+            <AppText
+              family="nunito"
+              numberOfLines={3}
+              style={[styles.chipText, { color: active ? '#FFFFFF' : text }]}
+            >
               {lesson.lessonName}
-            </Text>
+            </AppText>
           </Pressable>
         );
       })}
@@ -381,18 +381,24 @@ export function ExaminationsV2ResultScreen({
               style={styles.attempt}
               testID="result-attempt-picker"
             >
-              <Text style={styles.attemptText}>{attemptLabel(shown?.solutionDate)}</Text>
+              <AppText family="nunito" style={styles.attemptText}>
+                {attemptLabel(shown?.solutionDate)}
+              </AppText>
               <Ionicons name="chevron-down" size={16} color="#FFFFFF" />
             </Pressable>
           </View>
           <View style={styles.avatar}>
             <Ionicons name="rocket-outline" size={26} color={NAVY} />
           </View>
-          <Text style={styles.greeting}>
+          <AppText family="nunito" style={styles.greeting}>
             {userName ? `Tebrikler ${userName} 🚀` : 'Tebrikler 🚀'}
-          </Text>
-          <Text style={styles.done}>Sınavını Tamamladın!</Text>
-          <Text style={styles.examName}>{examName}</Text>
+          </AppText>
+          <AppText preset="body" family="nunito" style={styles.done}>
+            Sınavını Tamamladın!
+          </AppText>
+          <AppText family="nunito" style={styles.examName}>
+            {examName}
+          </AppText>
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"
@@ -400,7 +406,9 @@ export function ExaminationsV2ResultScreen({
               onPress={handleNavigateExamResult}
               style={[styles.action, styles.actionPrimary]}
             >
-              <Text style={styles.actionText}>Testi İncele</Text>
+              <AppText preset="button" family="nunito" style={styles.actionText}>
+                Testi İncele
+              </AppText>
             </Pressable>
             {params.isComingFromLiveExam ? null : (
               <Pressable
@@ -409,7 +417,9 @@ export function ExaminationsV2ResultScreen({
                 onPress={onNavigateQuizPage}
                 style={styles.action}
               >
-                <Text style={styles.actionText}>Testi Baştan Çöz</Text>
+                <AppText preset="button" family="nunito" style={styles.actionText}>
+                  Testi Baştan Çöz
+                </AppText>
               </Pressable>
             )}
           </View>
@@ -423,36 +433,41 @@ export function ExaminationsV2ResultScreen({
             <Ionicons name="trophy-outline" size={34} color={ORANGE} style={styles.mascot} />
             {!scoreComputable(scoreRecord) ? (
               <>
-                <Text style={[styles.cardTitle, { color: text }]}>Puanın Hesaplanamadı!</Text>
-                <Text style={[styles.body, { color: secondary }]}>
+                <AppText family="nunito" style={[styles.cardTitle, { color: text }]}>
+                  Puanın Hesaplanamadı!
+                </AppText>
+                <AppText preset="body" family="nunito" style={{ color: secondary }}>
                   {associatedExamText(scoreRecord?.associatedExamInfo?.examName)}
-                </Text>
+                </AppText>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Sınava Git"
                   onPress={handleNavigateAssociatedExam}
                   style={styles.goButton}
                 >
-                  <Text style={styles.actionText}>Sınava Git</Text>
+                  <AppText preset="button" family="nunito" style={styles.actionText}>
+                    Sınava Git
+                  </AppText>
                 </Pressable>
               </>
             ) : (
               <>
-                <Text style={[styles.cardTitle, { color: text }]}>
+                <AppText family="nunito" style={[styles.cardTitle, { color: text }]}>
                   {`Geçen Sene ${scoreTypeName(scoreList)}'ye Katılsaydın Sıralaman Ne Olurdu?`}
-                </Text>
-                <Text style={[styles.body, { color: secondary }]}>
+                </AppText>
+                <AppText preset="body" family="nunito" style={{ color: secondary }}>
                   {`Sonuçların geçen seneki ${scoreTypeName(scoreList)} sonuçlarına göre yaklaşık olarak hesaplanmıştır.`}
-                </Text>
+                </AppText>
                 {showsGraduationGrade(scoreList) ? (
                   <View style={styles.grade} testID="result-graduation">
-                    <Text style={[styles.body, { color: text }]}>
+                    <AppText preset="body" family="nunito" style={{ color: text }}>
                       Lise Mezuniyet Notu:
-                      {editing ? null : <Text style={styles.bold}>{` ${grade ?? ''}`}</Text>}
-                    </Text>
+                      {editing ? null : <AppText style={styles.bold}>{` ${grade ?? ''}`}</AppText>}
+                    </AppText>
                     {editing ? (
                       <>
-                        <TextInput
+                        <TextField
+                          family="nunito"
                           value={gradeText}
                           onChangeText={(typed) =>
                             setGradeText((previous) => nextGradeText(previous, typed))
@@ -473,7 +488,9 @@ export function ExaminationsV2ResultScreen({
                           {saveGrade.isPending ? (
                             <ActivityIndicator color="#FFFFFF" />
                           ) : (
-                            <Text style={styles.gradeButtonText}>Kaydet</Text>
+                            <AppText family="nunito" style={styles.gradeButtonText}>
+                              Kaydet
+                            </AppText>
                           )}
                         </Pressable>
                       </>
@@ -485,13 +502,17 @@ export function ExaminationsV2ResultScreen({
                         style={styles.gradeButton}
                       >
                         <Ionicons name="pencil" size={14} color="#FFFFFF" />
-                        <Text style={styles.gradeButtonText}>Güncelle</Text>
+                        <AppText family="nunito" style={styles.gradeButtonText}>
+                          Güncelle
+                        </AppText>
                       </Pressable>
                     )}
                   </View>
                 ) : null}
                 {scoreHeading(scoreList) ? (
-                  <Text style={[styles.cardTitle, { color: text }]}>{scoreHeading(scoreList)}</Text>
+                  <AppText family="nunito" style={[styles.cardTitle, { color: text }]}>
+                    {scoreHeading(scoreList)}
+                  </AppText>
                 ) : (
                   <View style={styles.scoreTabs}>
                     {scoreList.map((entry, index) => (
@@ -502,12 +523,13 @@ export function ExaminationsV2ResultScreen({
                         onPress={() => setScoreTab(index)}
                         style={[styles.scoreTab, index === scoreTab && styles.scoreTabActive]}
                       >
-                        <Text
+                        <AppText
+                          family="nunito"
                           style={[
                             styles.chipText,
                             { color: index === scoreTab ? '#FFFFFF' : text },
                           ]}
-                        >{`Y-${entry.examScoreType ?? ''}`}</Text>
+                        >{`Y-${entry.examScoreType ?? ''}`}</AppText>
                       </Pressable>
                     ))}
                   </View>
@@ -527,20 +549,26 @@ export function ExaminationsV2ResultScreen({
             <ActivityIndicator color={text} style={styles.section} />
           ) : (
             <View style={styles.section} testID="result-success">
-              <Text style={[styles.sectionTitle, { color: text }]}>Başarı Durumun</Text>
+              <AppText family="nunito" style={[styles.sectionTitle, { color: text }]}>
+                Başarı Durumun
+              </AppText>
               <View style={[styles.card, { backgroundColor: card }]}>
                 <View style={styles.successTop}>
                   <View style={styles.flex}>
-                    <Text style={[styles.cardTitle, { color: text }]}>Başarı Durumun</Text>
-                    <Text style={[styles.body, { color: text }]}>Testi Tamamlama Süren</Text>
-                    <Text style={[styles.small, { color: secondary }]}>
+                    <AppText family="nunito" style={[styles.cardTitle, { color: text }]}>
+                      Başarı Durumun
+                    </AppText>
+                    <AppText preset="body" family="nunito" style={{ color: text }}>
+                      Testi Tamamlama Süren
+                    </AppText>
+                    <AppText preset="caption" family="nunito" style={{ color: secondary }}>
                       {`(Önerilen Süre: ${convertMsToMinute(result.data?.examDuration)} dk)`}
-                    </Text>
+                    </AppText>
                     <View style={styles.row}>
                       <Ionicons name="time-outline" size={16} color={secondary} />
-                      <Text style={[styles.body, { color: text }]}>
+                      <AppText preset="body" family="nunito" style={{ color: text }}>
                         {`${convertMsToMinute(result.data?.attemptResult?.solutionDuration)} dk`}
-                      </Text>
+                      </AppText>
                     </View>
                   </View>
                   <ResultRing
@@ -565,14 +593,18 @@ export function ExaminationsV2ResultScreen({
         {hasScoreRecord ? (
           <View style={styles.section}>
             {lessonList.length > 0 ? lessonStrip('result-lesson') : null}
-            <Text style={[styles.sectionTitle, { color: text }]}>Derslerdeki Başarı Durumun</Text>
+            <AppText family="nunito" style={[styles.sectionTitle, { color: text }]}>
+              Derslerdeki Başarı Durumun
+            </AppText>
             <SubjectPerformanceChart subjectData={lessonStats.data?.[0]} />
           </View>
         ) : null}
 
         {lessonList.length > 0 ? (
           <View style={styles.section}>
-            <Text style={[styles.sectionTitle, { color: text }]}>Eksiklerini Giderelim</Text>
+            <AppText family="nunito" style={[styles.sectionTitle, { color: text }]}>
+              Eksiklerini Giderelim
+            </AppText>
             {topics.isLoading ? (
               <ActivityIndicator color={text} />
             ) : (
@@ -620,9 +652,9 @@ export function ExaminationsV2ResultScreen({
             >
               <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
             </Pressable>
-            <Text numberOfLines={2} style={styles.stickyTitle}>
+            <AppText family="nunito" numberOfLines={2} style={styles.stickyTitle}>
               {examName}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="incele"
@@ -706,8 +738,12 @@ function ScoreFigure({
 }) {
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureValue, { color: text }]}>{value ?? '-'}</Text>
-      <Text style={[styles.small, { color: secondary }]}>{label}</Text>
+      <AppText family="nunito" style={[styles.figureValue, { color: text }]}>
+        {value ?? '-'}
+      </AppText>
+      <AppText preset="caption" family="nunito" style={{ color: secondary }}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -725,9 +761,15 @@ function CountBox({
 }) {
   return (
     <View style={[styles.box, { borderColor: colour }]} testID={`result-count-${label}`}>
-      <Text style={[styles.small, { color: colour }]}>{label}</Text>
-      <Text style={[styles.figureValue, { color: text }]}>{value}</Text>
-      <Text style={[styles.small, { color: text }]}>Soru</Text>
+      <AppText preset="caption" family="nunito" style={{ color: colour }}>
+        {label}
+      </AppText>
+      <AppText family="nunito" style={[styles.figureValue, { color: text }]}>
+        {value}
+      </AppText>
+      <AppText preset="caption" family="nunito" style={{ color: text }}>
+        Soru
+      </AppText>
     </View>
   );
 }
@@ -766,11 +808,14 @@ function TopicCard({
     >
       <View style={styles.topicHead}>
         <View style={styles.flex}>
-          <Text
+          <AppText
+            family="nunito"
             style={[styles.cardTitle, { color: text }]}
-          >{`${index + 1}. ${topic.topicName ?? ''}`}</Text>
+          >{`${index + 1}. ${topic.topicName ?? ''}`}</AppText>
           <View style={styles.row}>
-            <Text style={[styles.small, { color: secondary }]}>Konu Önemi:</Text>
+            <AppText preset="caption" family="nunito" style={{ color: secondary }}>
+              Konu Önemi:
+            </AppText>
             <View style={styles.importance} accessibilityLabel={`önem ${level}`}>
               {[1, 2, 3].map((step) => (
                 <View
@@ -787,7 +832,9 @@ function TopicCard({
         <ResultRing {...counts} theme={theme} />
       </View>
       <View style={[styles.divider, { backgroundColor: secondary }]} />
-      <Text style={[styles.small, { color: secondary }]}>İlişkili Sorular</Text>
+      <AppText preset="caption" family="nunito" style={{ color: secondary }}>
+        İlişkili Sorular
+      </AppText>
       <View style={styles.tiles}>
         {items.map((item) => {
           const look = tileLook(item.answerResult);
@@ -800,14 +847,13 @@ function TopicCard({
               style={[styles.tile, styles[look]]}
               testID={`result-item-${item.itemId}`}
             >
-              <Text
-                style={[
-                  styles.tileText,
-                  look === 'empty' ? { color: text } : styles.tileTextMarked,
-                ]}
+              <AppText
+                preset="button"
+                family="nunito"
+                style={[look === 'empty' ? { color: text } : styles.tileTextMarked]}
               >
                 {item.itemOrder}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}
@@ -828,7 +874,7 @@ const styles = StyleSheet.create({
   },
   back: { padding: 6 },
   attempt: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  attemptText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  attemptText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   avatar: {
     width: 56,
     height: 56,
@@ -840,15 +886,15 @@ const styles = StyleSheet.create({
   },
   greeting: {
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '800',
     fontSize: 18,
     marginTop: 10,
   },
-  done: { color: '#BCDCFA', fontFamily: Fonts.nunito, fontSize: 14, marginTop: 2 },
+  done: { color: '#BCDCFA', marginTop: 2 },
   examName: {
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '700',
     fontSize: 15,
     marginTop: 4,
@@ -863,14 +909,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   actionPrimary: { backgroundColor: '#1C85D8', borderColor: '#1C85D8' },
-  actionText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14 },
+  actionText: { color: '#FFFFFF' },
   section: { marginHorizontal: 16, marginTop: 20 },
-  sectionTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 17, marginBottom: 10 },
+  sectionTitle: { fontWeight: '800', fontSize: 17, marginBottom: 10 },
   card: { borderRadius: 14, padding: 14 },
   mascot: { alignSelf: 'center', marginBottom: 6 },
-  cardTitle: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15, marginBottom: 4 },
-  body: { fontFamily: Fonts.nunito, fontSize: 14 },
-  small: { fontFamily: Fonts.nunito, fontSize: 12 },
+  cardTitle: { fontWeight: '800', fontSize: 15, marginBottom: 4 },
   bold: { fontWeight: '800' },
   goButton: {
     alignSelf: 'center',
@@ -887,7 +931,6 @@ const styles = StyleSheet.create({
     minWidth: 56,
     paddingHorizontal: 8,
     paddingVertical: 4,
-    fontFamily: Fonts.nunito,
     fontSize: 15,
   },
   gradeButton: {
@@ -899,7 +942,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  gradeButtonText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 13 },
+  gradeButtonText: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
   scoreTabs: { flexDirection: 'row', gap: 8, marginTop: 12, flexWrap: 'wrap' },
   scoreTab: {
     borderRadius: 14,
@@ -911,14 +954,14 @@ const styles = StyleSheet.create({
   scoreTabActive: { backgroundColor: NAVY, borderColor: NAVY },
   scoreContent: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontFamily: Fonts.nunito, fontWeight: '900', fontSize: 20 },
+  figureValue: { fontWeight: '900', fontSize: 20 },
   successTop: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   boxes: { flexDirection: 'row', gap: 10, marginTop: 14 },
   box: { flex: 1, borderWidth: 1, borderRadius: 10, alignItems: 'center', paddingVertical: 8 },
   chips: { gap: 8, paddingVertical: 8 },
   chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, maxWidth: 140 },
-  chipText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 13 },
+  chipText: { fontWeight: '700', fontSize: 13 },
   topic: { marginBottom: 12 },
   topicHead: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   importance: { flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
@@ -936,7 +979,6 @@ const styles = StyleSheet.create({
   correct: { backgroundColor: GREEN, borderColor: GREEN },
   wrong: { backgroundColor: RED, borderColor: RED },
   empty: { backgroundColor: 'transparent', borderColor: '#BDCDD4' },
-  tileText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14 },
   tileTextMarked: { color: '#FFFFFF' },
   sticky: {
     position: 'absolute',
@@ -956,7 +998,7 @@ const styles = StyleSheet.create({
   stickyTitle: {
     flex: 1,
     color: '#FFFFFF',
-    fontFamily: Fonts.nunito,
+
     fontWeight: '800',
     fontSize: 15,
   },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -13,7 +13,7 @@ import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -105,11 +105,17 @@ function CategoryRow({
     <>
       <CategoryIcon iconType={category.iconType} size={highlighted ? 48 : 40} />
       <View style={styles.rowText}>
-        <Text style={[styles.name, { color: PrimaryTextColor(theme) }]}>{category.name}</Text>
+        <AppText family="nunito" style={[styles.name, { color: PrimaryTextColor(theme) }]}>
+          {category.name}
+        </AppText>
         {category.description ? (
-          <Text style={[styles.description, { color: SecondaryTextColor(theme) }]}>
+          <AppText
+            preset="small"
+            family="nunito"
+            style={[styles.description, { color: SecondaryTextColor(theme) }]}
+          >
             {category.description}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       <Ionicons name="chevron-forward" size={20} color={SecondaryTextColor(theme)} />
@@ -154,6 +160,6 @@ const styles = StyleSheet.create({
   },
   highlight: { borderWidth: 1, borderColor: HIGHLIGHT_BORDER },
   rowText: { flex: 1 },
-  name: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
-  description: { fontFamily: Fonts.nunito, fontSize: 13, marginTop: 2 },
+  name: { fontWeight: '800', fontSize: 15 },
+  description: { marginTop: 2 },
 });

@@ -4,7 +4,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -13,12 +12,11 @@ import type { ExamItemSolutionResponse } from '@/api/material-solution/models/Ex
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/test-solving/kit/KitSheet';
-import { ItemBody, OptionBody } from '@/views/test-solving/kit/QuestionBodies';
-import { RadioAlphabet } from '@/views/test-solving/kit/RadioAlphabet';
+import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { ItemBody, OptionBody, RadioAlphabet } from '@/views/question';
 
 import { useExamItemSolution } from './queries';
 import { hasSolution, optionStatus } from './solutionSheetRules';
@@ -75,7 +73,10 @@ export const QuestionDetailBottomSheet = memo(function QuestionDetailBottomSheet
     <KitSheet ref={sheet} show={show} onClose={onCancel} snapPoints={SNAP_POINTS} theme={theme}>
       <View style={styles.sheet} testID="question-detail-sheet">
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{`${questionData?.itemOrder ?? ''}. soru`}</Text>
+          <AppText
+            family="nunito"
+            style={styles.badgeText}
+          >{`${questionData?.itemOrder ?? ''}. soru`}</AppText>
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           {loading ? (
@@ -132,7 +133,9 @@ export const QuestionDetailBottomSheet = memo(function QuestionDetailBottomSheet
               testID="question-detail-watch"
             >
               <Ionicons name="play" size={18} color="#FFFFFF" />
-              <Text style={styles.watchText}>Çözüm Videosunu İzle</Text>
+              <AppText family="nunito" style={styles.watchText}>
+                Çözüm Videosunu İzle
+              </AppText>
             </Pressable>
           </View>
         ) : null}
@@ -151,11 +154,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 8,
   },
-  badgeText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 13 },
+  badgeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
   body: { paddingHorizontal: 10, paddingBottom: 20 },
   spinner: { height: 200, alignItems: 'center', justifyContent: 'center' },
   options: { gap: 12, marginTop: 12 },
-  option: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingHorizontal: 10 },
+  // The letter and its text on one centre line, whatever the text's own top margin.
+  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   optionBody: { flex: 1 },
   footer: { paddingHorizontal: 20, paddingTop: 10 },
   watch: {
@@ -167,5 +171,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 14,
   },
-  watchText: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15 },
+  watchText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
 });

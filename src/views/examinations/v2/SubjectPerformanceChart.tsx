@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LessonSummaryWithAttemptResponse } from '@/api/measurement/models/LessonSummaryWithAttemptResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -78,9 +78,9 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
       <View style={styles.chart}>
         <View style={styles.axis}>
           {AXIS.map((value) => (
-            <Text key={value} style={[styles.axisText, { color: secondary }]}>
+            <AppText family="nunito" key={value} style={[styles.axisText, { color: secondary }]}>
               {value}
-            </Text>
+            </AppText>
           ))}
         </View>
         <View style={styles.plot}>
@@ -102,7 +102,9 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
                 testID={`subject-bar-${kind}`}
               >
                 <View style={styles.barArea}>
-                  <Text style={[styles.percent, { color: text }]}>%{values[kind].percentage}</Text>
+                  <AppText family="nunito" style={[styles.percent, { color: text }]}>
+                    %{values[kind].percentage}
+                  </AppText>
                   <View
                     style={[
                       styles.bar,
@@ -110,9 +112,13 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
                     ]}
                   />
                 </View>
-                <Text style={[styles.barLabel, { color: secondary }]} numberOfLines={1}>
+                <AppText
+                  family="nunito"
+                  style={[styles.barLabel, { color: secondary }]}
+                  numberOfLines={1}
+                >
                   {LABELS[kind]}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -121,13 +127,21 @@ export const SubjectPerformanceChart = memo(function SubjectPerformanceChart({
               style={[styles.tooltip, IS_TABLET ? styles.tooltipTablet : null]}
               testID="subject-bar-tooltip"
             >
-              <Text style={styles.tooltipHead}>
-                Net: <Text style={styles.bold}>{net(shown.net)}</Text>
-              </Text>
-              <Text style={styles.tooltipRow}>Doğru: {shown.right}</Text>
-              <Text style={styles.tooltipRow}>Yanlış: {shown.wrong}</Text>
-              <Text style={styles.tooltipRow}>Boş: {shown.empty}</Text>
-              <Text style={styles.tooltipRow}>Soru: {shown.total}</Text>
+              <AppText preset="small" family="nunito" style={styles.tooltipHead}>
+                Net: <AppText style={styles.bold}>{net(shown.net)}</AppText>
+              </AppText>
+              <AppText preset="caption" family="nunito" style={styles.tooltipRow}>
+                Doğru: {shown.right}
+              </AppText>
+              <AppText preset="caption" family="nunito" style={styles.tooltipRow}>
+                Yanlış: {shown.wrong}
+              </AppText>
+              <AppText preset="caption" family="nunito" style={styles.tooltipRow}>
+                Boş: {shown.empty}
+              </AppText>
+              <AppText preset="caption" family="nunito" style={styles.tooltipRow}>
+                Soru: {shown.total}
+              </AppText>
             </View>
           ) : null}
         </View>
@@ -145,7 +159,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: -AXIS_LINE / 2,
   },
-  axisText: { fontFamily: Fonts.nunito, fontSize: 11, lineHeight: AXIS_LINE, textAlign: 'right' },
+  axisText: { fontSize: 11, lineHeight: AXIS_LINE, textAlign: 'right' },
   plot: { flex: 1, marginLeft: 8 },
   grid: {
     position: 'absolute',
@@ -167,13 +181,12 @@ const styles = StyleSheet.create({
   barSlot: { width: SLOT, alignItems: 'center' },
   barArea: { height: PLOT_HEIGHT, justifyContent: 'flex-end', alignItems: 'center' },
   percent: {
-    fontFamily: Fonts.nunito,
     fontWeight: '800',
     fontSize: SIZES.SMALL - 3,
     marginBottom: 4,
   },
   bar: { width: BAR_WIDTH, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  barLabel: { marginTop: 8, fontFamily: Fonts.nunito, fontSize: 11, textAlign: 'center' },
+  barLabel: { marginTop: 8, fontSize: 11, textAlign: 'center' },
   tooltip: {
     position: 'absolute',
     top: 0,
@@ -185,7 +198,7 @@ const styles = StyleSheet.create({
     minWidth: 96,
   },
   tooltipTablet: { right: undefined, left: '55%' },
-  tooltipHead: { color: '#FFFFFF', fontFamily: Fonts.nunito, fontSize: 13, marginBottom: 2 },
+  tooltipHead: { color: '#FFFFFF', marginBottom: 2 },
   bold: { fontWeight: '800' },
-  tooltipRow: { color: '#D5DEE6', fontFamily: Fonts.nunito, fontSize: 12 },
+  tooltipRow: { color: '#D5DEE6' },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { Theme } from '@/app/constants/AppConstants';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { ringGeometry } from './resultRules';
@@ -74,9 +74,9 @@ export const TopicAnswerRing = memo(function TopicAnswerRing({
         {arc('empty')}
       </Svg>
       <View style={styles.centre}>
-        <Text style={[styles.label, { color: MainPrimaryTextColor(theme ?? Theme.light) }]}>
+        <AppText style={[styles.label, { color: MainPrimaryTextColor(theme ?? Theme.light) }]}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -84,5 +84,5 @@ export const TopicAnswerRing = memo(function TopicAnswerRing({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '800' },
+  label: { fontSize: 12, fontWeight: '800' },
 });

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -15,6 +15,7 @@ import {
   cardPress,
   cardShowsPlay,
   examTypesOf,
+  NO_EXAMS_TEXT,
   rowFacts,
   rowPress,
   upcomingCards,
@@ -65,9 +66,9 @@ export function LiveCards({
           <View key={`${card.parent.examHierarchyId ?? index}-${card.exam.examId ?? index}`}>
             <View style={styles.cardHeader}>
               <Ionicons name="notifications" size={16} color={BADGE} />
-              <Text style={[styles.cardHeaderText, { color: PrimaryTextColor(theme) }]}>
+              <AppText preset="button" family="nunito" style={{ color: PrimaryTextColor(theme) }}>
                 {active ? 'Canlı Deneme Sınavı' : 'Yaklaşan Deneme Sınavı'}
-              </Text>
+              </AppText>
             </View>
             <Pressable
               accessibilityRole="button"
@@ -80,12 +81,20 @@ export function LiveCards({
             >
               <Ionicons name="document-text" size={26} color={LILAC} />
               <View style={styles.rowText}>
-                <Text style={[styles.name, { color: PrimaryTextColor(theme) }]} numberOfLines={2}>
+                <AppText
+                  family="nunito"
+                  style={[styles.name, { color: PrimaryTextColor(theme) }]}
+                  numberOfLines={2}
+                >
                   {card.exam.examName}
-                </Text>
-                <Text style={[styles.date, { color: SecondaryTextColor(theme) }]}>
+                </AppText>
+                <AppText
+                  preset="caption"
+                  family="nunito"
+                  style={{ color: SecondaryTextColor(theme) }}
+                >
                   {rowDate(card.exam.startDate ?? card.parent.startDate)}
-                </Text>
+                </AppText>
               </View>
               {cardShowsPlay(card, now) ? (
                 <Ionicons name="play-circle" size={28} color={GREEN} />
@@ -145,15 +154,29 @@ export const HierarchyCard = memo(function HierarchyCard({
       testID={`exam-hierarchy-${entry.examHierarchyId}`}
     >
       <View style={styles.groupHeader}>
-        <Text style={[styles.groupName, { color: PrimaryTextColor(theme) }]}>{entry.examName}</Text>
+        <AppText family="nunito" style={[styles.groupName, { color: PrimaryTextColor(theme) }]}>
+          {entry.examName}
+        </AppText>
         <View style={styles.types}>
           {types.map((type) => (
             <View key={type.name} style={styles.type}>
-              <Text style={styles.typeText}>{type.name}</Text>
+              <AppText family="nunito" style={styles.typeText}>
+                {type.name}
+              </AppText>
             </View>
           ))}
         </View>
       </View>
+      {subExams.length === 0 ? (
+        // A group announced before its first exam: the card says so rather than stand empty.
+        <AppText
+          family="nunito"
+          style={[styles.groupEmpty, { color: SecondaryTextColor(theme) }]}
+          testID={`exam-hierarchy-${entry.examHierarchyId}-empty`}
+        >
+          {NO_EXAMS_TEXT}
+        </AppText>
+      ) : null}
       {subExams.map((sub, subIndex) => (
         <ExamRow
           key={sub.examId ?? subIndex}
@@ -205,7 +228,10 @@ export const ExamRow = memo(function ExamRow({
       style={[styles.row, { backgroundColor: stripe }]}
       testID={`exam-row-${exam.examId}`}
     >
-      <Text style={[styles.place, { color: secondary }]}>{`${index + 1}.`}</Text>
+      <AppText
+        family="nunito"
+        style={[styles.place, { color: secondary }]}
+      >{`${index + 1}.`}</AppText>
       {facts.completed ? (
         <Ionicons name="checkmark-circle" size={24} color={GREEN} />
       ) : (
@@ -216,19 +242,23 @@ export const ExamRow = memo(function ExamRow({
         />
       )}
       <View style={styles.rowText}>
-        <Text style={[styles.name, { color: text }]} numberOfLines={2}>
+        <AppText family="nunito" style={[styles.name, { color: text }]} numberOfLines={2}>
           {exam.examName}
-        </Text>
+        </AppText>
         {facts.showsDate ? (
           <View style={styles.dateLine}>
             <Ionicons name="time-outline" size={13} color={secondary} />
-            <Text style={[styles.date, { color: secondary }]}>{rowDate(exam.startDate)}</Text>
+            <AppText preset="caption" family="nunito" style={{ color: secondary }}>
+              {rowDate(exam.startDate)}
+            </AppText>
           </View>
         ) : null}
       </View>
       {facts.completed ? (
         <View style={styles.done}>
-          <Text style={styles.doneText}>Tamamladın!</Text>
+          <AppText family="nunito" style={styles.doneText}>
+            Tamamladın!
+          </AppText>
         </View>
       ) : facts.playBadge ? (
         <Ionicons name="play-circle" size={26} color={GREEN} />
@@ -240,7 +270,6 @@ export const ExamRow = memo(function ExamRow({
 const styles = StyleSheet.create({
   cards: { gap: 10, marginBottom: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  cardHeaderText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 14 },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, gap: 10 },
   group: { borderRadius: 14, paddingVertical: 10, marginBottom: 12 },
   last: { marginBottom: 0 },
@@ -251,10 +280,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 6,
   },
-  groupName: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 15, flex: 1 },
+  groupName: { fontWeight: '800', fontSize: 15, flex: 1 },
+  groupEmpty: { fontSize: 13, paddingHorizontal: 14, paddingTop: 4 },
   types: { flexDirection: 'row', gap: 4 },
   type: { backgroundColor: BADGE, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  typeText: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 11, color: '#1E2029' },
+  typeText: { fontWeight: '800', fontSize: 11, color: '#1E2029' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,16 +293,15 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 10,
   },
-  place: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14, width: 22 },
+  place: { fontWeight: '700', fontSize: 14, width: 22 },
   rowText: { flex: 1 },
-  name: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  name: { fontWeight: '700', fontSize: 14 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  date: { fontFamily: Fonts.nunito, fontSize: 12 },
   done: {
     backgroundColor: 'rgba(26, 188, 156, 0.14)',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  doneText: { color: GREEN, fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 12 },
+  doneText: { color: GREEN, fontWeight: '800', fontSize: 12 },
 });

@@ -56,6 +56,19 @@ export function initialSubCategory(
   return subs.find((entry) => entry.id === examCategoryId) ?? subs[0];
 }
 
+/** The category a catalogue id names: the category itself or the one of its sub-category. */
+export function categoryHolding(
+  categories: readonly Category[] | null | undefined,
+  examCategoryId: number | undefined,
+): Category | undefined {
+  if (examCategoryId === undefined) return undefined;
+  return categories?.find(
+    (category) =>
+      category.id === examCategoryId ||
+      (category.subCategories ?? []).some((sub) => sub.id === examCategoryId),
+  );
+}
+
 export type CardStatus = 'ACTIVE' | 'UPCOMING';
 
 export interface LiveCard {
@@ -210,8 +223,9 @@ export function countLine(
   selected: ExamSectionResponse | undefined,
 ): CountLine | null {
   if (!hasSubCategory || content === undefined) return null;
-  if (!sections || sections.length === 0) return { kind: 'lastYear' };
-  return { kind: 'sections', sectionName: selected?.name ?? '', count: content.length };
+  // The count names its lesson; before one is chosen there is none to name.
+  if (!sections || sections.length === 0 || !selected?.name) return { kind: 'lastYear' };
+  return { kind: 'sections', sectionName: selected.name, count: content.length };
 }
 
 // ---------------------------------------------------------------------------------------------

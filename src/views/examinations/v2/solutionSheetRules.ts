@@ -1,7 +1,7 @@
 // What the item solution sheet marks and offers.
 import type { ExamItemSolutionResponse } from '@/api/material-solution/models/ExamItemSolutionResponse';
 import type { ItemAnswer } from '@/api/material-solution/models/ItemAnswer';
-import { usableSolution } from '@/views/test-solving/kit/solutionRules';
+import { usableSolution } from '@/views/question';
 
 /** The right option is correct whether chosen or not; a wrong choice is wrong; others plain. */
 export function optionStatus(

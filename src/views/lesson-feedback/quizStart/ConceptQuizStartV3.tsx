@@ -1,14 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -16,11 +9,11 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { HtmlContent } from '@/ui/html/HtmlContent';
-import { useQuizStart } from '@/views/concept/quiz/useQuizStart';
-import { Fonts } from '@/ui/theme/Fonts';
+import { useQuizStart } from '@/views/concept';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
 
@@ -108,7 +101,9 @@ export function ConceptQuizStartV3({
       }}
     >
       <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
-        <Text style={styles.startText}>{startLabel}</Text>
+        <AppText preset="subtitle" family="nunito" style={styles.startText}>
+          {startLabel}
+        </AppText>
       </LinearGradient>
     </Pressable>
   );
@@ -137,20 +132,27 @@ export function ConceptQuizStartV3({
         ) : attempt ? (
           <View testID="quiz-start-v3-result">
             <Ionicons name="trophy" size={100} color="#f1c40f" style={styles.picture} />
-            <Text style={[styles.heading, { color: text }]}>{quizName}</Text>
-            <Text style={styles.lastAttempt}>
+            <AppText preset="heading" family="nunito" style={[styles.heading, { color: text }]}>
+              {quizName}
+            </AppText>
+            <AppText family="nunito" style={styles.lastAttempt}>
               {attempt.solutionDate
                 ? `Son çözümün: ${new Date(attempt.solutionDate).toLocaleDateString('tr-TR')}`
                 : `${attempt.attempt ?? 1}. denemen`}
-            </Text>
+            </AppText>
             <View style={styles.card}>
               <View style={styles.rate}>
                 <View style={styles.rateBadge}>
                   <Ionicons name="ribbon" size={22} color="#ffffff" />
                 </View>
-                <Text style={[styles.rateValue, { color: text }]} testID="quiz-start-v3-rate">
+                <AppText
+                  preset="heading"
+                  family="nunito"
+                  style={{ color: text }}
+                  testID="quiz-start-v3-rate"
+                >
                   {`%${percent(attempt.successRate)}`}
-                </Text>
+                </AppText>
               </View>
               <View style={styles.counts}>
                 <Count colour={COUNT_COLOURS.total} value={attempt.totalItemCount} label="Soru" />
@@ -159,9 +161,9 @@ export function ConceptQuizStartV3({
                 <Count colour={COUNT_COLOURS.empty} value={attempt.emptyItemCount} label="Boş" />
               </View>
             </View>
-            <Text style={[styles.line, { color: text }]}>
+            <AppText family="nunito" style={[styles.line, { color: text }]}>
               {`Önerilen süre: ${minutes(facts?.recommendedTime)} dakika`}
-            </Text>
+            </AppText>
             {selector}
             {startButton}
             <Pressable
@@ -171,16 +173,20 @@ export function ConceptQuizStartV3({
               style={[styles.analysis, { borderColor: text }]}
             >
               <Ionicons name="search" size={18} color={text} />
-              <Text style={[styles.analysisText, { color: text }]}>Detaylı Analiz</Text>
+              <AppText family="nunito" style={[styles.analysisText, { color: text }]}>
+                Detaylı Analiz
+              </AppText>
             </Pressable>
           </View>
         ) : (
           <View testID="quiz-start-v3-facts">
             <Ionicons name="document-text" size={85} color="#ffffff" style={styles.picture} />
-            <Text style={[styles.heading, { color: text }]}>{quizName}</Text>
-            <Text style={[styles.line, { color: text }]}>
+            <AppText preset="heading" family="nunito" style={[styles.heading, { color: text }]}>
+              {quizName}
+            </AppText>
+            <AppText family="nunito" style={[styles.line, { color: text }]}>
               Teste başlamadan önce aşağıdaki bilgilere göz at.
-            </Text>
+            </AppText>
             <View style={styles.facts}>
               <Fact value={facts?.itemCount ?? itemCount ?? 0} label="Soru" />
               <Fact value={minutes(facts?.recommendedTime ?? testDuration)} label="Dakika" />
@@ -189,7 +195,9 @@ export function ConceptQuizStartV3({
               .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))
               .map((entry, index) => (
                 <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.tip}>
-                  <Text style={styles.tipTitle}>{entry.recommendationTitle}</Text>
+                  <AppText preset="subtitle" family="nunito" style={styles.tipTitle}>
+                    {entry.recommendationTitle}
+                  </AppText>
                   <HtmlContent
                     html={entry.recommendationText}
                     contentWidth={width - TIP_SPACING}
@@ -213,8 +221,12 @@ function Count({ colour, value, label }: { colour: string; value?: number; label
   return (
     <View style={styles.count}>
       <View style={[styles.countDot, { backgroundColor: colour }]} />
-      <Text style={styles.countLabel}>{label}</Text>
-      <Text style={[styles.countValue, { color: colour }]}>{value ?? 0}</Text>
+      <AppText family="nunito" style={styles.countLabel}>
+        {label}
+      </AppText>
+      <AppText family="nunito" style={[styles.countValue, { color: colour }]}>
+        {value ?? 0}
+      </AppText>
     </View>
   );
 }
@@ -223,9 +235,13 @@ function Fact({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.fact}>
       <View style={styles.factCircle}>
-        <Text style={styles.factValue}>{value}</Text>
+        <AppText family="nunito" style={styles.factValue}>
+          {value}
+        </AppText>
       </View>
-      <Text style={styles.factLabel}>{label}</Text>
+      <AppText family="nunito" style={styles.factLabel}>
+        {label}
+      </AppText>
     </View>
   );
 }
@@ -234,9 +250,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   picture: { alignSelf: 'center', marginTop: 8 },
   heading: {
-    fontFamily: Fonts.nunito,
-    fontSize: 20,
-    fontWeight: '700',
     textAlign: 'center',
     marginTop: 8,
   },
@@ -258,13 +271,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rateValue: { fontWeight: '700', fontSize: 20 },
   counts: { flex: 1, gap: 4 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   countDot: { width: 8, height: 8, borderRadius: 4 },
   countLabel: { flex: 1, color: '#ffffff' },
   countValue: { fontWeight: '700' },
-  line: { textAlign: 'center', marginVertical: 10, fontFamily: Fonts.nunito },
+  line: { textAlign: 'center', marginVertical: 10 },
   facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
   fact: { alignItems: 'center' },
   factCircle: {
@@ -278,7 +290,7 @@ const styles = StyleSheet.create({
   factValue: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
   factLabel: { color: '#ffffff', marginTop: 6 },
   tip: { marginBottom: 12 },
-  tipTitle: { color: '#FFD335', fontWeight: '700', fontSize: 16, marginBottom: 4 },
+  tipTitle: { color: '#FFD335', marginBottom: 4 },
   tipText: { fontSize: 14 },
   start: {
     height: 56,
@@ -287,7 +299,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  startText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  startText: { color: '#ffffff' },
   analysis: {
     flexDirection: 'row',
     height: 56,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { NavigationTarget } from '@/navigation/navigationTarget';
-import { ConceptQuizStart } from '@/views/concept/quiz/ConceptQuizStart';
+import { ConceptQuizStart } from '@/views/concept';
 
 import type { LessonVersion } from '../FeedbackSheets';
 import { ConceptQuizStartV3 } from './ConceptQuizStartV3';

@@ -2,10 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import { FourthBackgroundColor } from '@/ui/theme/ThemeColors';
-import {
-  QuestionAnswerViewSelect,
-  type QuestionAnswerViewSelectProps,
-} from '@/views/concept/quiz/QuestionAnswerViewSelect';
+import { QuestionAnswerViewSelect, type QuestionAnswerViewSelectProps } from '@/views/concept';
 
 export type QuestionAnswerViewSelectV3Props = QuestionAnswerViewSelectProps;
 

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { ActionTypes } from '@/app/store/ActionTypes';
 import { setUserId } from '@/app/store/MainActions';
 import { createAppStore, type AppStore } from '@/app/store/store';
@@ -103,6 +104,7 @@ function makeSource(materials: LessonMaterial[], solved = false): LessonSource {
     version: 'v3',
     materials,
     loadingMaterials: false,
+    materialsFailed: false,
     loadingCompletions: false,
     completionOf: (material) => ({
       curriculumElementId: material.curriculumElementId,
@@ -669,4 +671,27 @@ it('explains the importance stars of the topic when they are pressed', async () 
   expect(importance?.isOpen).toBe(true);
   await act(async () => importance?.onClose());
   expect(importance?.isOpen).toBe(false);
+});
+
+describe('a page that cannot be read', () => {
+  it('shows why with "Tekrar Dene", which reads the materials again, instead of waiting forever', async () => {
+    const source = { ...makeSource([]), materialsFailed: true };
+    await renderPage(source, fakeNavigation(), undefined, 'lesson-player-failed');
+    expect(screen.getByText('İçerik yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-player-loading')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene Butonu' }));
+    expect(source.reloadMaterials).toHaveBeenCalledTimes(1);
+  });
+
+  it('a content record that cannot be read is told once and offers to read it again', async () => {
+    const source = makeSource([video(1, 'Kesirlere Giriş')]);
+    jest.mocked(source.readContent).mockRejectedValue({ status: 500, message: '{}' });
+    const errors = jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
+    await renderPage(source, fakeNavigation(), undefined, 'lesson-player-failed');
+    expect(errors).toHaveBeenCalledTimes(1);
+    jest.mocked(source.readContent).mockResolvedValue(CONTENT);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene Butonu' }));
+    await waitFor(() => expect(screen.getByTestId('platform-video')).toBeTruthy());
+    errors.mockRestore();
+  });
 });

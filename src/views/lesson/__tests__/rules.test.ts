@@ -216,8 +216,11 @@ describe('raisedProgress', () => {
 describe('report gate and watching time', () => {
   test.each([
     [0, 5000, false],
-    [1000, 0, false],
+    [0, 0, false],
+    // Played, then taken back to the start: the time was watched.
+    [1000, 0, true],
     [1000, -1, false],
+    [1000, Number.NaN, false],
     [1, 5000, true],
   ])('watching %p at %p reports: %p', (watching, position, expected) => {
     expect(shouldReport(watching, position)).toBe(expected);

@@ -29,7 +29,7 @@ describe('solution text', () => {
     );
     expect(screen.getByTestId('solution-video-text')).toBeTruthy();
     expect(screen.getByTestId('html-formula')).toBeTruthy();
-    expect(flat(screen.getByText('B').props.style)).toMatchObject({ fontWeight: '800' });
+    expect(flat(screen.getByText('B').props.style)).toMatchObject({ fontFamily: 'Nunito_800' });
     expect(flat(screen.getByText(/Cevap/).props.style)).toMatchObject({
       color: '#BCDCFA',
       fontSize: 16,

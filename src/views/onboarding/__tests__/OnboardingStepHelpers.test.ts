@@ -76,16 +76,17 @@ describe('onboarding step helpers', () => {
   });
 
   test.each([
-    ['STUDENT_INFORMATION', 'app', 'onboardingStudentPersonalInformation'],
-    ['STUDY_PROGRAM', 'app', 'studyProgramOptions'],
-    ['GOALS', undefined, undefined],
-    ['PLACEMENT_EXAM', undefined, undefined],
-  ])('the navigation of %s', (kind, routeName, screen) => {
+    ['STUDENT_INFORMATION', 'onboardingStudentPersonalInformation'],
+    ['STUDY_PROGRAM', 'studyProgramOptions'],
+  ])('the navigation of %s', (kind, screen) => {
     const params = { stepList: threeOpen };
     const target = generateNextStepNavigation(kind, params);
-    expect(target.routeName).toBe(routeName);
-    expect(target.screen).toBe(screen);
-    expect(target.params).toEqual(params);
-    expect(target.params).not.toBe(params);
+    expect(target).toMatchObject({ routeName: 'app', screen });
+    expect(target?.params).toEqual(params);
+    expect(target?.params).not.toBe(params);
+  });
+
+  test.each(['GOALS', 'PLACEMENT_EXAM', undefined])('%s has no page of its own', (kind) => {
+    expect(generateNextStepNavigation(kind, { stepList: threeOpen })).toBeNull();
   });
 });

@@ -254,7 +254,7 @@ describe('the school page', () => {
     await act(async () => jest.advanceTimersByTime(549));
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigate).toHaveBeenCalledWith('tab', 'dashboard', {});
+    expect(navigate).toHaveBeenCalledWith('tab', 'dashboard', undefined);
   });
 
   test('a refused save runs none of the closing steps and keeps the student and the choices', async () => {

@@ -4,6 +4,7 @@ describe('iframeBoxSize', () => {
   const phone = { fullScreen: false, tablet: false, swipeBar: false };
   it.each([
     ['a portrait phone', 360, 640, phone, 360, 202.5],
+    ['an upright window in full screen', 412, 915, { ...phone, fullScreen: true }, 412, 882],
     [
       'a landscape tablet outside full screen',
       1280,

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { AppText } from '@/ui/text';
 
 import { CARRY_OVER_NOTICE, type createDialogTheme } from './updateDialogTheme';
 
@@ -9,7 +10,7 @@ export function CarryOverNotice({ styles }: { styles: ReturnType<typeof createDi
   return (
     <View style={styles.notice}>
       <Ionicons name="information-circle" size={18} color={styles.noticeIcon.color} />
-      <Text style={styles.noticeText}>{CARRY_OVER_NOTICE}</Text>
+      <AppText style={styles.noticeText}>{CARRY_OVER_NOTICE}</AppText>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { daysBadge, type ProgramStatistics } from '../cardFigures';
@@ -22,7 +22,7 @@ function createTheme(theme: string) {
     card: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
     title: {
       color: pick(theme, PlanColors.title),
-      fontFamily: Fonts.manrope,
+
       fontSize: 18,
       fontWeight: '800',
       textAlign: 'center',
@@ -30,9 +30,6 @@ function createTheme(theme: string) {
     text: {
       marginTop: 8,
       color: pick(theme, PlanColors.text),
-      fontFamily: Fonts.manrope,
-      fontSize: 14,
-      lineHeight: 20,
       textAlign: 'center',
     },
     button: { marginTop: 20 },
@@ -73,10 +70,10 @@ export function CompletedStudyProgram({
 
   return (
     <View style={styles.card} testID="plan-completed">
-      <Text style={styles.title}>Çalışma Programını Tamamladın 👏</Text>
-      <Text style={styles.text}>
+      <AppText style={styles.title}>Çalışma Programını Tamamladın 👏</AppText>
+      <AppText preset="paragraph" style={styles.text}>
         Azminle ve kararlılığınla ilham verdin. Başarılarının devamını dileriz!
-      </Text>
+      </AppText>
       <FiguresPanel
         theme={theme}
         statistics={statistics}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { convertPercentage } from '@/app/utils/durations';
@@ -7,7 +7,7 @@ import { SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import {
   isElementDone,
@@ -52,20 +52,20 @@ function ElementRow({
       >
         <Ionicons name="play-circle" size={26} color={PlanColors.playIcon} />
         <View style={styles.elementBody}>
-          <Text
+          <AppText
             style={[styles.elementName, { color: pick(theme, PlanColors.title) }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
             {element.curriculumElementName}
-          </Text>
+          </AppText>
           <View style={styles.progressRow}>
             <View style={[styles.track, { backgroundColor: pick(theme, PlanColors.separator) }]}>
               <View style={[styles.fill, { width: `${percent}%` }]} />
             </View>
-            <Text
+            <AppText
               style={[styles.percent, { color: pick(theme, PlanColors.text) }]}
-            >{`%${percent}`}</Text>
+            >{`%${percent}`}</AppText>
           </View>
         </View>
       </SwipeRowPressable>
@@ -86,13 +86,13 @@ function UnitUpdatedNotice({ theme, onUpdate }: { theme: string; onUpdate: () =>
     <View style={styles.notice} testID="plan-unit-updated">
       <Ionicons name="information-circle" size={22} color={PlanColors.amber} />
       <View style={styles.noticeBody}>
-        <Text style={[styles.noticeTitle, { color: pick(theme, PlanColors.title) }]}>
+        <AppText preset="button" style={{ color: pick(theme, PlanColors.title) }}>
           Ünite Güncellendi!
-        </Text>
-        <Text style={[styles.noticeText, { color: pick(theme, PlanColors.text) }]}>
+        </AppText>
+        <AppText style={[styles.noticeText, { color: pick(theme, PlanColors.text) }]}>
           Bu ünite yeni müfredata göre güncellendi. Güncel hâline ulaşmak için programını
           güncellemen gerekiyor.
-        </Text>
+        </AppText>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Güncelle"
@@ -100,7 +100,7 @@ function UnitUpdatedNotice({ theme, onUpdate }: { theme: string; onUpdate: () =>
           style={styles.noticeButton}
           testID="plan-unit-updated-button"
         >
-          <Text style={styles.noticeButtonText}>Güncelle</Text>
+          <AppText style={styles.noticeButtonText}>Güncelle</AppText>
         </TouchableOpacity>
       </View>
     </View>
@@ -141,20 +141,24 @@ export const DayGroupCard = memo(function DayGroupCard({
       >
         <SwitchImage uri={group.curriculumIconLink} style={styles.icon} imageResizeMode="contain" />
         <View style={styles.titles}>
-          <Text
+          <AppText
             style={[styles.curriculum, { color: pick(theme, PlanColors.text) }]}
             numberOfLines={1}
           >
             {` ${curriculum}`}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[styles.second, { color: pick(theme, PlanColors.title) }]}
             numberOfLines={1}
             ellipsizeMode="tail"
           >
             {second}
-          </Text>
-          {updating ? <Text style={styles.updating}>Ünite içerikleri güncelleniyor</Text> : null}
+          </AppText>
+          {updating ? (
+            <AppText preset="caption" style={styles.updating}>
+              Ünite içerikleri güncelleniyor
+            </AppText>
+          ) : null}
         </View>
         {updating ? (
           <View style={styles.lock}>
@@ -193,9 +197,9 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   icon: { width: 40, height: 40 },
   titles: { flex: 1, marginHorizontal: 10 },
-  curriculum: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '600' },
-  second: { fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '800', marginTop: 2 },
-  updating: { fontFamily: Fonts.manrope, fontSize: 12, color: '#F85050', marginTop: 2 },
+  curriculum: { fontSize: 12, fontWeight: '600' },
+  second: { fontSize: 15, fontWeight: '800', marginTop: 2 },
+  updating: { color: '#F85050', marginTop: 2 },
   lock: {
     width: 26,
     height: 26,
@@ -207,21 +211,20 @@ const styles = StyleSheet.create({
   element: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 12 },
   elementTouch: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   elementBody: { flex: 1, marginLeft: 10 },
-  elementName: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
+  elementName: { fontSize: 14, fontWeight: '600' },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   track: { flex: 1, height: 2, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 2, borderRadius: 2, backgroundColor: PlanColors.rowProgress },
   percent: {
     marginLeft: 8,
-    fontFamily: Fonts.manrope,
+
     fontSize: 11,
     width: 36,
     textAlign: 'right',
   },
   notice: { flexDirection: 'row', paddingHorizontal: 14, paddingBottom: 14 },
   noticeBody: { flex: 1, marginLeft: 8 },
-  noticeTitle: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
-  noticeText: { fontFamily: Fonts.manrope, fontSize: 13, lineHeight: 19, marginTop: 4 },
+  noticeText: { fontSize: 13, lineHeight: 19, marginTop: 4 },
   noticeButton: {
     alignSelf: 'flex-start',
     marginTop: 10,
@@ -232,7 +235,7 @@ const styles = StyleSheet.create({
   },
   noticeButtonText: {
     color: '#FFFFFF',
-    fontFamily: Fonts.manrope,
+
     fontSize: 13,
     fontWeight: '800',
   },

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { WeekDayTypeLabel, type WeekDayType } from '@/app/constants/PlanningConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 export interface DayHourRowProps {
   day: WeekDayType;
@@ -44,7 +44,7 @@ export const DayHourRow = memo(function DayHourRow({
       style={[styles.row, { backgroundColor: colors.background, borderColor: colors.border }]}
       testID={`day-hours-${day}`}
     >
-      <Text style={[styles.day, { color: colors.text }]}>{WeekDayTypeLabel[day]}</Text>
+      <AppText style={[styles.day, { color: colors.text }]}>{WeekDayTypeLabel[day]}</AppText>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Saat Azalt Butonu"
@@ -54,14 +54,14 @@ export const DayHourRow = memo(function DayHourRow({
       >
         <Ionicons name="remove-circle-outline" size={28} color={colors.icon} />
       </TouchableOpacity>
-      <Text
+      <AppText
         style={[styles.value, { color: colors.text }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID={`day-hours-${day}-value`}
       >
         {unit ? `${hours} ${unit}` : String(hours)}
-      </Text>
+      </AppText>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Saat Arttır Butonu"
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  day: { flex: 1, fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '700' },
+  day: { flex: 1, fontSize: 15, fontWeight: '700' },
   value: {
     width: 64,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
+
     fontSize: 15,
     fontWeight: '700',
   },

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { MainThirdBackgroundColor } from '@/ui/theme/ThemeColors';
 
 import { completionValue, counterLines, type ProgramStatistics } from '../cardFigures';
@@ -29,9 +29,6 @@ function createTheme(theme: string) {
       flex: 1,
       marginRight: 8,
       color: pick(theme, PlanColors.title),
-      fontFamily: Fonts.manrope,
-      fontSize: 16,
-      fontWeight: '700',
     },
     badge: {
       backgroundColor: PlanColors.badge,
@@ -39,24 +36,22 @@ function createTheme(theme: string) {
       paddingHorizontal: 8,
       paddingVertical: 4,
     },
-    badgeText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '800' },
+    badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
     label: {
       marginTop: 16,
       color: pick(theme, PlanColors.text),
-      fontFamily: Fonts.manrope,
-      fontSize: 13,
     },
     barRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     bar: { width: '90%' },
     percent: {
       marginLeft: 8,
       color: pick(theme, PlanColors.title),
-      fontFamily: Fonts.manrope,
+
       fontSize: 12,
       fontWeight: '700',
     },
     counters: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
-    counter: { color: pick(theme, PlanColors.text), fontFamily: Fonts.manrope, fontSize: 13 },
+    counter: { color: pick(theme, PlanColors.text) },
     figure: { color: pick(theme, PlanColors.title), fontWeight: '700' },
   });
 }
@@ -68,16 +63,16 @@ export function FiguresPanel({ theme, statistics, badge }: FiguresPanelProps) {
   return (
     <View style={styles.panel} testID="plan-figures">
       <View style={styles.head}>
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText preset="subtitle" style={styles.name} numberOfLines={2}>
           {statistics?.programName ?? ''}
-        </Text>
+        </AppText>
         <View style={styles.badge}>
-          <Text style={styles.badgeText} allowFontScaling={false}>
-            {badge}
-          </Text>
+          <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       </View>
-      <Text style={styles.label}>Tamamlanma Oranı</Text>
+      <AppText preset="small" style={styles.label}>
+        Tamamlanma Oranı
+      </AppText>
       <View style={styles.barRow}>
         <View style={styles.bar}>
           <ProgressBar
@@ -90,14 +85,14 @@ export function FiguresPanel({ theme, statistics, badge }: FiguresPanelProps) {
             containerStyle={{ backgroundColor: MainThirdBackgroundColor(theme) }}
           />
         </View>
-        <Text style={styles.percent} testID="plan-figures-percent">{`%${value}`}</Text>
+        <AppText style={styles.percent} testID="plan-figures-percent">{`%${value}`}</AppText>
       </View>
       <View style={styles.counters}>
         {counterLines(statistics).map((line) => (
-          <Text key={line.label} style={styles.counter}>
+          <AppText preset="small" key={line.label} style={styles.counter}>
             {`${line.label} `}
-            <Text style={styles.figure}>{line.figure}</Text>
-          </Text>
+            <AppText style={styles.figure}>{line.figure}</AppText>
+          </AppText>
         ))}
       </View>
     </View>

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { openNewProgram } from './CompletedStudyProgram';
@@ -18,7 +18,7 @@ function createTheme(theme: string) {
     column: { alignItems: 'center', marginTop: 33, paddingHorizontal: 24 },
     message: {
       color: pick(theme, PlanColors.placeholderMessage),
-      fontFamily: Fonts.manrope,
+
       fontSize: 16,
       lineHeight: 24,
       textAlign: 'center',
@@ -36,10 +36,10 @@ export function NoHaveStudyProgramPlaceholder({
   const journeyStatus = useAppSelector((state) => state.mainReducer.journeyStatus);
   return (
     <View style={styles.column} testID="plan-no-program">
-      <Text style={styles.message}>
+      <AppText style={styles.message}>
         Henüz bir çalışma programın yok. Hedeflerine uygun bir program oluştur, her gün ne
         çalışacağını bil.
-      </Text>
+      </AppText>
       <PlanGradientButton
         label="Çalışma Programı Oluştur"
         colors={PlanColors.blueGradient}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -7,7 +7,7 @@ import { ModuleType } from '@/app/constants/LearningConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { daysBadge, type ProgramStatistics } from '../cardFigures';
@@ -25,7 +25,7 @@ function createTheme(theme: string) {
     card: { flex: 1, paddingHorizontal: 20, paddingTop: 24, paddingBottom: 124 },
     title: {
       color: pick(theme, PlanColors.title),
-      fontFamily: Fonts.manrope,
+
       fontSize: 18,
       fontWeight: '800',
       textAlign: 'center',
@@ -33,9 +33,6 @@ function createTheme(theme: string) {
     text: {
       marginTop: 8,
       color: pick(theme, PlanColors.text),
-      fontFamily: Fonts.manrope,
-      fontSize: 14,
-      lineHeight: 20,
       textAlign: 'center',
     },
     button: { position: 'absolute', left: 20, right: 20, bottom: 60 },
@@ -59,11 +56,11 @@ export function NoLessonStudyProgram({
 
   return (
     <View style={styles.card} testID="plan-no-lesson">
-      <Text style={styles.title}>Bugüne ait dersin bulunmamaktadır!</Text>
-      <Text style={styles.text}>
+      <AppText style={styles.title}>Bugüne ait dersin bulunmamaktadır!</AppText>
+      <AppText preset="paragraph" style={styles.text}>
         Programında bugün için çalışma saati belirlemedin. İstersen ders ekranlarından video
         izleyip, soru çözebilirsin.
-      </Text>
+      </AppText>
       <FiguresPanel
         theme={theme}
         statistics={statistics}

@@ -1,7 +1,8 @@
-import { Text, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import type { ServiceDay } from '@/app/dates';
+import { AppText } from '@/ui/text';
 
 import type { CalendarStyleSet } from '../calendarTheme';
 import { MONTH_NAMES } from '../dayText';
@@ -55,12 +56,12 @@ export function PlanCalendar({ selected, minDay, onPick, styleSet, testID }: Pla
       theme={styleSet as never}
       renderHeader={(month?: { getMonth(): number; getFullYear(): number }) => (
         <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
-          <Text style={header.monthText as TextStyle} allowFontScaling={false}>
+          <AppText style={header.monthText as TextStyle}>
             {month ? MONTHS[month.getMonth()] : ''}
-          </Text>
-          <Text style={header.yearText as TextStyle} allowFontScaling={false}>
+          </AppText>
+          <AppText style={header.yearText as TextStyle}>
             {month ? String(month.getFullYear()) : ''}
-          </Text>
+          </AppText>
         </View>
       )}
     />

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 export interface PlanGradientButtonProps {
   label: string;
@@ -46,9 +46,9 @@ export function PlanGradientButton({
         end={{ x: 1, y: 0 }}
         style={styles.fill}
       >
-        <Text style={styles.label} numberOfLines={1} allowFontScaling={false}>
+        <AppText style={styles.label} numberOfLines={1}>
           {label}
-        </Text>
+        </AppText>
         {trailing}
       </LinearGradient>
     </TouchableOpacity>
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  label: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 16 },
+  label: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
 });

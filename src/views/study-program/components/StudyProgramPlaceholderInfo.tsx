@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, effectiveTheme, pick } from './planColors';
@@ -36,7 +36,7 @@ function createTheme(theme: string) {
       // Room for the close button at the top right.
       paddingHorizontal: 16,
       color: pick(theme, PlanColors.infoMessage),
-      fontFamily: Fonts.manrope,
+
       fontSize: 16,
       lineHeight: 22,
       textAlign: 'center',
@@ -70,7 +70,7 @@ export function StudyProgramPlaceholderInfo({
   const styles = useMemo(() => createTheme(theme), [theme]);
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.message}>{message}</Text>
+      <AppText style={styles.message}>{message}</AppText>
       <PlanGradientButton
         label={buttonText}
         colors={PlanColors.blueGradient}

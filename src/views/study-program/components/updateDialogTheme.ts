@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { aspectSize } from '@/app/utils/aspectSize';
-import { Fonts } from '@/ui/theme/Fonts';
 
 import { pick, type Pair } from './planColors';
 
@@ -26,17 +25,11 @@ export function createDialogTheme(theme: string, screenWidth: number) {
     title: {
       marginTop: 15,
       color: pick(theme, TEXT),
-      fontFamily: Fonts.manrope,
-      fontSize: 20,
-      fontWeight: '800',
       textAlign: 'center',
     },
     text: {
       marginTop: 10,
       color: pick(theme, TEXT),
-      fontFamily: Fonts.manrope,
-      fontSize: 14,
-      lineHeight: 20,
       textAlign: 'center',
     },
     notice: {
@@ -51,12 +44,11 @@ export function createDialogTheme(theme: string, screenWidth: number) {
       flex: 1,
       marginLeft: 8,
       color: pick(theme, NOTICE_TEXT),
-      fontFamily: Fonts.manrope,
+
       fontSize: 12,
       lineHeight: 18,
     },
     noticeIcon: { color: pick(theme, NOTICE_TEXT) },
-    buttonLabel: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
   });
 }
 

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translateMinutes } from '@/app/utils/CommonUtils';
@@ -11,10 +11,9 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { BrazeBanner } from '@/views/dashboard/BrazeBanner';
-import { BrazeContentCard } from '@/views/dashboard/BrazeContentCard';
+import { BrazeBanner, BrazeContentCard } from '@/views/dashboard';
 
 import { CompletedStudyProgram } from '../components/CompletedStudyProgram';
 import { DayGroupCard } from '../components/DayGroupCard';
@@ -50,7 +49,7 @@ function SwipeActions({ onMove, onDelete }: { onMove: () => void; onDelete: () =
         style={[styles.swipeButton, styles.moveButton]}
       >
         <Ionicons name="calendar-outline" size={20} color="#FFFFFF" />
-        <Text style={styles.swipeText}>Taşı</Text>
+        <AppText style={styles.swipeText}>Taşı</AppText>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"
@@ -59,7 +58,7 @@ function SwipeActions({ onMove, onDelete }: { onMove: () => void; onDelete: () =
         style={[styles.swipeButton, styles.deleteButton]}
       >
         <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
-        <Text style={styles.swipeText}>Sil</Text>
+        <AppText style={styles.swipeText}>Sil</AppText>
       </TouchableOpacity>
     </View>
   );
@@ -97,13 +96,16 @@ function DayBar({ page, theme }: { page: PlanPageState; theme: string }) {
     <View style={styles.dayBar}>
       {arrow('previous')}
       <View style={styles.dayTitles}>
-        <Text style={[styles.dayName, { color }]} testID="plan-day-label" numberOfLines={1}>
+        <AppText style={[styles.dayName, { color }]} testID="plan-day-label" numberOfLines={1}>
           {name ? `${name}, ${longDay(day)}` : longDay(day)}
-        </Text>
+        </AppText>
         {totalMs > 0 ? (
-          <Text style={[styles.dayTotal, { color: pick(theme, PlanColors.text) }]}>
+          <AppText
+            preset="caption"
+            style={[styles.dayTotal, { color: pick(theme, PlanColors.text) }]}
+          >
             {`Planlanan süre: ${translateMinutes(convertMsToMinute(totalMs), 'short')}`}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {arrow('next')}
@@ -248,9 +250,12 @@ export function PlanPage({ movable }: PlanPageProps) {
         >
           <Ionicons name="menu" size={24} color={pick(theme, PlanColors.title)} />
         </TouchableOpacity>
-        <Text style={[styles.headerTitle, { color: pick(theme, PlanColors.title) }]}>
+        <AppText
+          preset="title"
+          style={[styles.headerTitle, { color: pick(theme, PlanColors.title) }]}
+        >
           Programım
-        </Text>
+        </AppText>
         {status === 'CONTINUED' ? (
           <TouchableOpacity
             accessibilityRole="button"
@@ -324,9 +329,6 @@ const styles = StyleSheet.create({
   headerTitle: {
     flex: 1,
     marginLeft: 4,
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
   },
   list: { paddingBottom: 32, flexGrow: 1 },
   dayBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
@@ -339,8 +341,8 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.35 },
   dayTitles: { flex: 1, alignItems: 'center', marginHorizontal: 8 },
-  dayName: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
-  dayTotal: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 2 },
+  dayName: { fontSize: 16, fontWeight: '800' },
+  dayTotal: { marginTop: 2 },
   loading: { paddingHorizontal: 16, paddingTop: 12 },
   loadingBar: { marginBottom: 12 },
   loadingRow: { marginBottom: 8 },
@@ -356,7 +358,7 @@ const styles = StyleSheet.create({
   deleteButton: { backgroundColor: '#F85050' },
   swipeText: {
     color: '#FFFFFF',
-    fontFamily: Fonts.manrope,
+
     fontSize: 11,
     fontWeight: '700',
     marginTop: 2,

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoadingRing } from '@/ui/preloader/LoadingRing';
 import { MascotSpinner } from '@/ui/preloader/MascotSpinner';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 export interface PreparingModalProps {
   title: string;
@@ -13,25 +13,37 @@ export interface PreparingModalProps {
 export function PreparingModal({ title, description }: PreparingModalProps) {
   return (
     <View style={styles.fill} testID="preparing-modal">
-      <View style={styles.column}>
-        <LoadingRing size={140} />
-        <View style={styles.mascot}>
-          <MascotSpinner size={70} />
+      <View style={styles.card} testID="preparing-modal-card">
+        <View style={styles.column}>
+          <LoadingRing size={140} />
+          <View style={styles.mascot}>
+            <MascotSpinner size={70} />
+          </View>
         </View>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.description}>{description}</AppText>
       </View>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.description}>{description}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // White text needs a ground of its own: through the dimmed backdrop the summary's light rows
+  // showed under it.
+  card: {
+    width: '88%',
+    maxWidth: 420,
+    alignItems: 'center',
+    paddingVertical: 24,
+    borderRadius: 20,
+    backgroundColor: '#1E2029',
+  },
   column: { width: 140, height: 140, alignItems: 'center', justifyContent: 'center' },
   mascot: { position: 'absolute', width: 70, height: 70 },
   title: {
     color: '#FFFFFF',
-    fontFamily: Fonts.manrope,
+
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -41,7 +53,7 @@ const styles = StyleSheet.create({
   },
   description: {
     color: '#FFFFFF',
-    fontFamily: Fonts.manrope,
+
     fontSize: 16,
     lineHeight: 24,
     textAlign: 'center',

@@ -3,7 +3,7 @@ import 'dayjs/locale/tr';
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ServiceDay } from '@/app/dates';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -13,7 +13,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { DayHourRow } from '../components/DayHourRow';
@@ -121,7 +121,7 @@ export function ProgramDayHourSelectionScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={[styles.dateBox, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
           <Ionicons name="calendar-outline" size={20} color={text} />
-          <Text style={[styles.dateTitle, { color: text }]}>Başlangıç Tarihi</Text>
+          <AppText style={[styles.dateTitle, { color: text }]}>Başlangıç Tarihi</AppText>
           {atLimit ? (
             <View style={styles.chevron} />
           ) : (
@@ -135,9 +135,9 @@ export function ProgramDayHourSelectionScreen({
               <Ionicons name="chevron-back" size={20} color={text} />
             </TouchableOpacity>
           )}
-          <Text style={[styles.dateValue, { color: text }]} testID="program-start-date">
+          <AppText style={[styles.dateValue, { color: text }]} testID="program-start-date">
             {startDayLabel(startDay)}
-          </Text>
+          </AppText>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="İleri Butonu"
@@ -148,7 +148,7 @@ export function ProgramDayHourSelectionScreen({
             <Ionicons name="chevron-forward" size={20} color={text} />
           </TouchableOpacity>
         </View>
-        <Text style={[styles.hoursTitle, { color: text }]}>Günlük Çalışma Saatleri</Text>
+        <AppText style={[styles.hoursTitle, { color: text }]}>Günlük Çalışma Saatleri</AppText>
         {WEEK_ROWS.map((day) => (
           <DayHourRow
             key={day}
@@ -159,9 +159,9 @@ export function ProgramDayHourSelectionScreen({
             onPlus={(d) => setHours((map) => stepHours(map, d, 1))}
           />
         ))}
-        <Text style={[styles.total, { color: pick(theme, PlanColors.text) }]}>
+        <AppText preset="small" style={[styles.total, { color: pick(theme, PlanColors.text) }]}>
           {`Haftalık toplam: ${totalHours(hours)} saat`}
-        </Text>
+        </AppText>
       </ScrollView>
       <Preloader show={busy} />
     </WizardFrame>
@@ -178,21 +178,19 @@ const styles = StyleSheet.create({
     height: 56,
     marginTop: 8,
   },
-  dateTitle: { flex: 1, marginLeft: 8, fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  dateTitle: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '700' },
   chevron: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   dateValue: {
-    fontFamily: Fonts.manrope,
     fontSize: 15,
     fontWeight: '800',
     minWidth: 96,
     textAlign: 'center',
   },
   hoursTitle: {
-    fontFamily: Fonts.manrope,
     fontSize: 15,
     fontWeight: '800',
     marginTop: 20,
     marginBottom: 4,
   },
-  total: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 12, textAlign: 'right' },
+  total: { marginTop: 12, textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -22,7 +22,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -51,13 +51,13 @@ function DateCard({ title, date, theme }: { title: string; date?: Date; theme: s
   const parts = dayParts(serviceDayOf(date));
   return (
     <View style={[styles.dateCard, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
-      <Text style={[styles.dateTitle, { color: pick(theme, PlanColors.text) }]}>{title}</Text>
-      <Text style={[styles.dateDay, { color: pick(theme, PlanColors.title) }]}>
+      <AppText style={[styles.dateTitle, { color: pick(theme, PlanColors.text) }]}>{title}</AppText>
+      <AppText style={[styles.dateDay, { color: pick(theme, PlanColors.title) }]}>
         {parts.day || '-'}
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         style={[styles.dateMonth, { color: pick(theme, PlanColors.title) }]}
-      >{`${parts.month} ${parts.year}`}</Text>
+      >{`${parts.month} ${parts.year}`}</AppText>
     </View>
   );
 }
@@ -123,7 +123,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
         >
           <Ionicons name="chevron-back" size={22} color={text} />
         </TouchableOpacity>
-        <Text style={[styles.headerTitle, { color: text }]}>Program Özeti</Text>
+        <AppText style={[styles.headerTitle, { color: text }]}>Program Özeti</AppText>
         <View style={styles.box} />
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -131,11 +131,13 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
           <View style={styles.badge}>
             <Ionicons name="checkmark" size={40} color="#FFFFFF" />
           </View>
-          <Text style={styles.ready}>Çalışma Programın Hazır!</Text>
-          <Text style={[styles.readyText, { color: sub }]}>
+          <AppText preset="title" style={styles.ready}>
+            Çalışma Programın Hazır!
+          </AppText>
+          <AppText preset="paragraph" style={[styles.readyText, { color: sub }]}>
             Seçimlerine göre programının özeti aşağıda. Onayladığında Nebu günlük planını
             hazırlayacak.
-          </Text>
+          </AppText>
         </View>
         <View style={styles.dates}>
           <DateCard title="Başlangıç Tarihi" date={summary?.programStartDate} theme={theme} />
@@ -144,32 +146,34 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
         </View>
         <View style={styles.summaryCard}>
           <View style={styles.hoursCircle}>
-            <Text style={styles.hoursNumber} testID="program-summary-hours">
+            <AppText style={styles.hoursNumber} testID="program-summary-hours">
               {summary?.totalHour ?? '-'}
-            </Text>
-            <Text style={styles.hoursCaption}>Toplam Saat</Text>
+            </AppText>
+            <AppText preset="small" style={styles.hoursCaption}>
+              Toplam Saat
+            </AppText>
           </View>
           <View style={styles.counts}>
             <View style={styles.countRow}>
               <View style={[styles.dot, { backgroundColor: '#1ABC9C' }]} />
-              <Text style={styles.countLabel}>Video</Text>
-              <Text style={styles.countValue}>{summary?.totalContentCount ?? '-'}</Text>
+              <AppText style={styles.countLabel}>Video</AppText>
+              <AppText style={styles.countValue}>{summary?.totalContentCount ?? '-'}</AppText>
             </View>
             <View style={styles.countRow}>
               <View style={[styles.dot, { backgroundColor: '#F85050' }]} />
-              <Text style={styles.countLabel}>Test</Text>
-              <Text style={styles.countValue}>{summary?.totalTestCount ?? '-'}</Text>
+              <AppText style={styles.countLabel}>Test</AppText>
+              <AppText style={styles.countValue}>{summary?.totalTestCount ?? '-'}</AppText>
             </View>
           </View>
         </View>
-        <Text style={[styles.sectionTitle, { color: text }]}>Günlük Çalışma Saatlerin</Text>
+        <AppText style={[styles.sectionTitle, { color: text }]}>Günlük Çalışma Saatlerin</AppText>
         {WEEK_ROWS.map((day) => (
           <View
             key={day}
             style={[styles.dayRow, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
           >
-            <Text style={[styles.dayName, { color: text }]}>{WeekDayTypeLabel[day]}</Text>
-            <Text style={[styles.dayHours, { color: text }]}>{`${hours[day] ?? 0} saat`}</Text>
+            <AppText style={[styles.dayName, { color: text }]}>{WeekDayTypeLabel[day]}</AppText>
+            <AppText preset="button" style={{ color: text }}>{`${hours[day] ?? 0} saat`}</AppText>
           </View>
         ))}
       </ScrollView>
@@ -186,7 +190,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
           end={{ x: 1, y: 0 }}
           style={styles.finishFill}
         >
-          <Text style={styles.finishText}>Programı Oluştur</Text>
+          <AppText style={styles.finishText}>Programı Oluştur</AppText>
         </LinearGradient>
       </TouchableOpacity>
       <DialogModal isOpen={preparing}>
@@ -209,7 +213,7 @@ const styles = StyleSheet.create({
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '800',
   },
@@ -226,25 +230,19 @@ const styles = StyleSheet.create({
   },
   ready: {
     color: '#18AE91',
-    fontFamily: Fonts.manrope,
-    fontSize: 20,
-    fontWeight: '800',
     textAlign: 'center',
     marginTop: 12,
   },
   readyText: {
-    fontFamily: Fonts.manrope,
-    fontSize: 14,
-    lineHeight: 20,
     textAlign: 'center',
     marginTop: 6,
   },
   dates: { flexDirection: 'row', marginTop: 14 },
   gap: { width: 12 },
   dateCard: { flex: 1, borderRadius: 12, padding: 12, alignItems: 'center' },
-  dateTitle: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
-  dateDay: { fontFamily: Fonts.manrope, fontSize: 48, fontWeight: '800', lineHeight: 56 },
-  dateMonth: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  dateTitle: { fontSize: 12, fontWeight: '700' },
+  dateDay: { fontSize: 48, fontWeight: '800', lineHeight: 56 },
+  dateMonth: { fontSize: 14, fontWeight: '700' },
   summaryCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,21 +259,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hoursNumber: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '800' },
-  hoursCaption: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 13 },
+  hoursNumber: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  hoursCaption: { color: '#FFFFFF' },
   counts: { flex: 1, marginLeft: 16 },
   countRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },
   countLabel: {
     flex: 1,
     color: '#2C3E50',
-    fontFamily: Fonts.manrope,
+
     fontSize: 14,
     fontWeight: '700',
   },
-  countValue: { color: '#2C3E50', fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
+  countValue: { color: '#2C3E50', fontSize: 16, fontWeight: '800' },
   sectionTitle: {
-    fontFamily: Fonts.manrope,
     fontSize: 16,
     fontWeight: '800',
     marginTop: 20,
@@ -289,8 +286,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 6,
   },
-  dayName: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '600' },
-  dayHours: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
+  dayName: { fontSize: 14, fontWeight: '600' },
   finish: {
     position: 'absolute',
     left: 16,
@@ -300,5 +296,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   finishFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  finishText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
+  finishText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { StudyProgramTemplateResponse } from '@/api/study-program/models/StudyProgramTemplateResponse';
 import { StudyProgramType } from '@/app/constants/PlanningConstants';
@@ -10,7 +10,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -118,10 +118,13 @@ export function ProgramTemplateSelectionScreen({
               style={[styles.card, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
             >
               <View style={styles.cardBody}>
-                <Text style={[styles.name, { color: text }]}>{item.programName}</Text>
-                <Text style={[styles.days, { color: pick(theme, PlanColors.text) }]}>
+                <AppText style={[styles.name, { color: text }]}>{item.programName}</AppText>
+                <AppText
+                  preset="small"
+                  style={[styles.days, { color: pick(theme, PlanColors.text) }]}
+                >
                   {`${item.programTotalDays ?? ''} Günlük`}
-                </Text>
+                </AppText>
               </View>
               <Ionicons name="chevron-forward" size={22} color={text} />
             </TouchableOpacity>
@@ -144,6 +147,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   cardBody: { flex: 1, marginRight: 8 },
-  name: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800' },
-  days: { fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  name: { fontSize: 16, fontWeight: '800' },
+  days: { marginTop: 4 },
 });

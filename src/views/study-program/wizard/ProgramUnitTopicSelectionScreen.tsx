@@ -4,7 +4,6 @@ import {
   FlatList,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type DimensionValue,
@@ -23,7 +22,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { Preloader } from '@/ui/preloader/Preloader';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -213,9 +212,9 @@ export function ProgramUnitTopicSelectionScreen({
           {completedOption ? (
             <>
               <View style={styles.settingRow}>
-                <Text style={[styles.settingText, { color: text }]}>
+                <AppText style={[styles.settingText, { color: text }]}>
                   Tamamladığım Video ve Testleri Ekle
-                </Text>
+                </AppText>
                 <ToggleSwitch
                   accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
                   value={includeCompleted[lesson.curriculumId] === true}
@@ -231,7 +230,7 @@ export function ProgramUnitTopicSelectionScreen({
             </>
           ) : null}
           <View style={styles.settingRow}>
-            <Text style={[styles.settingText, { color: text }]}>Videoların Tamamını Seç</Text>
+            <AppText style={[styles.settingText, { color: text }]}>Videoların Tamamını Seç</AppText>
             <ToggleSwitch
               accessibilityLabel="Videoların Tamamını Seç"
               value={allSelected(selection, lesson.curriculumId, 'isContentSelected')}
@@ -244,7 +243,7 @@ export function ProgramUnitTopicSelectionScreen({
             style={[styles.separator, { backgroundColor: pick(theme, PlanColors.separator) }]}
           />
           <View style={styles.settingRow}>
-            <Text style={[styles.settingText, { color: text }]}>Testlerin Tamamını Seç</Text>
+            <AppText style={[styles.settingText, { color: text }]}>Testlerin Tamamını Seç</AppText>
             <ToggleSwitch
               accessibilityLabel="Testlerin Tamamını Seç"
               value={allSelected(selection, lesson.curriculumId, 'isTestSelected')}
@@ -255,21 +254,21 @@ export function ProgramUnitTopicSelectionScreen({
           </View>
         </View>
         <View style={styles.columns}>
-          <Text style={[styles.columnName, { color: sub }]}>
+          <AppText style={[styles.columnName, { color: sub }]}>
             {topicBased ? 'Konu Adı' : 'Ünite Adı'}
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[styles.column, { color: sub }]}
             accessibilityLabel="Bütün Videoları Seç Butonu"
           >
             Video
-          </Text>
-          <Text
+          </AppText>
+          <AppText
             style={[styles.column, { color: sub }]}
             accessibilityLabel="Bütün Testleri Seç Butonu"
           >
             Test
-          </Text>
+          </AppText>
         </View>
         {openItems.map((item) => {
           const entry = entries[item.id];
@@ -283,16 +282,17 @@ export function ProgramUnitTopicSelectionScreen({
             >
               <View style={styles.itemBody}>
                 {topicBased ? (
-                  <Text style={[styles.itemParent, { color: sub }]} numberOfLines={1}>
+                  <AppText style={[styles.itemParent, { color: sub }]} numberOfLines={1}>
                     {item.parentName ?? ''}
-                  </Text>
+                  </AppText>
                 ) : null}
-                <Text style={[styles.itemName, { color: text }]} numberOfLines={1}>
+                <AppText style={[styles.itemName, { color: text }]} numberOfLines={1}>
                   {item.name}
-                </Text>
-                <Text
+                </AppText>
+                <AppText
+                  preset="caption"
                   style={[styles.itemHours, { color: sub }]}
-                >{`~ ${itemHours(item)} Saat`}</Text>
+                >{`~ ${itemHours(item)} Saat`}</AppText>
               </View>
               <View style={styles.column}>
                 <Checkbox
@@ -332,12 +332,12 @@ export function ProgramUnitTopicSelectionScreen({
         >
           <SwitchImage uri={lesson.coverImageLink} style={styles.logo} imageResizeMode="contain" />
           <View style={styles.lessonBody}>
-            <Text style={[styles.lessonName, { color: text }]} numberOfLines={1}>
+            <AppText style={[styles.lessonName, { color: text }]} numberOfLines={1}>
               {lesson.curriculumName}
-            </Text>
-            <Text style={[styles.lessonText, { color: sub }]} numberOfLines={1}>
+            </AppText>
+            <AppText preset="caption" style={[styles.lessonText, { color: sub }]} numberOfLines={1}>
               {lessonDescription(lesson, topicBased)}
-            </Text>
+            </AppText>
           </View>
           <Ionicons name={open ? 'chevron-down' : 'chevron-forward'} size={22} color={text} />
         </TouchableOpacity>
@@ -384,9 +384,9 @@ export function ProgramUnitTopicSelectionScreen({
                   style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}
                   testID={`program-tab-${entry.value}`}
                 >
-                  <Text style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
+                  <AppText style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
                     {entry.label}
-                  </Text>
+                  </AppText>
                 </TouchableOpacity>
               );
             })}
@@ -412,9 +412,9 @@ export function ProgramUnitTopicSelectionScreen({
           extraData={[openLesson, selection, includeCompleted, openItems]}
           contentContainerStyle={styles.list}
           ListEmptyComponent={
-            <Text style={[styles.empty, { color: sub }]}>
+            <AppText preset="body" style={[styles.empty, { color: sub }]}>
               Bu seçim için listelenecek ders bulunamadı.
-            </Text>
+            </AppText>
           }
         />
       )}
@@ -426,33 +426,32 @@ export function ProgramUnitTopicSelectionScreen({
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
   tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
-  tabText: { fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  tabText: { fontSize: 13, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 110 },
   placeholder: { marginTop: 14 },
   lesson: { borderRadius: 16, marginTop: 10, overflow: 'hidden' },
   lessonRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: 44, height: 44 },
   lessonBody: { flex: 1, marginHorizontal: 10 },
-  lessonName: { fontFamily: Fonts.manrope, fontSize: 15, fontWeight: '800' },
-  lessonText: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 3 },
+  lessonName: { fontSize: 15, fontWeight: '800' },
+  lessonText: { marginTop: 3 },
   openBody: { paddingHorizontal: 12, paddingBottom: 8 },
   settings: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
   settingRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   settingText: {
     flex: 1,
-    fontFamily: Fonts.manrope,
+
     fontSize: 13,
     fontWeight: '600',
     marginRight: 8,
   },
   separator: { height: 1 },
   columns: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingBottom: 4 },
-  columnName: { flex: 1, fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
+  columnName: { flex: 1, fontSize: 12, fontWeight: '700' },
   column: {
     width: 52,
     alignItems: 'center',
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
     fontSize: 12,
     fontWeight: '700',
   },
@@ -463,8 +462,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   itemBody: { flex: 1, marginRight: 4 },
-  itemParent: { fontFamily: Fonts.manrope, fontSize: 11 },
-  itemName: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
-  itemHours: { fontFamily: Fonts.manrope, fontSize: 12, marginTop: 2 },
-  empty: { fontFamily: Fonts.manrope, fontSize: 14, textAlign: 'center', marginTop: 32 },
+  itemParent: { fontSize: 11 },
+  itemName: { fontSize: 14, fontWeight: '700' },
+  itemHours: { marginTop: 2 },
+  empty: { textAlign: 'center', marginTop: 32 },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -16,14 +16,16 @@ export function ReadFailure({ message, onRetry, testID }: ReadFailureProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={[styles.text, { color: pick(theme, PlanColors.text) }]}>{message}</Text>
+      <AppText style={[styles.text, { color: pick(theme, PlanColors.text) }]}>{message}</AppText>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Tekrar Dene"
         onPress={onRetry}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>Tekrar Dene</Text>
+        <AppText preset="button" style={styles.buttonText}>
+          Tekrar Dene
+        </AppText>
       </TouchableOpacity>
     </View>
   );
@@ -31,7 +33,7 @@ export function ReadFailure({ message, onRetry, testID }: ReadFailureProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24 },
-  text: { fontFamily: Fonts.manrope, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
   button: {
     marginTop: 14,
     backgroundColor: '#106DD4',
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '800' },
+  buttonText: { color: '#FFFFFF' },
 });

@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -19,21 +12,13 @@ import {
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import {
-  NavigationMap,
-  StackMap,
-  type StackName,
-  type TargetName,
-} from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import {
-  StepsInfosText,
-  generateNextStepNavigation,
-} from '@/views/onboarding/OnboardingStepHelpers';
+import { StepsInfosText, generateNextStepNavigation } from '@/views/onboarding';
 
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
@@ -118,11 +103,7 @@ export function StudyProgramOptionsScreen({
     if (next) {
       const target = generateNextStepNavigation(next.onboardingStep, { stepList: rest });
       setTimeout(() => {
-        if (target.routeName && target.screen) {
-          navigateTo(target.routeName as StackName, target.screen as TargetName, target.params, {
-            pop: true,
-          });
-        }
+        if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
       }, TimeSpan.milliSecond.eightHundred);
       return;
     }
@@ -134,10 +115,10 @@ export function StudyProgramOptionsScreen({
 
   const onGoBack = () => {
     amplitudeEvent(AmplitudeProperties.event.studyProgramCreationClosed);
-    if (params.customGoBack && params.goBackParams?.screen) {
+    if (params.customGoBack && params.goBackParams) {
       navigateTo(
-        StackMap.app,
-        params.goBackParams.screen as TargetName,
+        params.goBackParams.routeName,
+        params.goBackParams.screen,
         params.goBackParams.params,
         { pop: true },
       );
@@ -189,15 +170,15 @@ export function StudyProgramOptionsScreen({
       >
         <View style={styles.cardBody}>
           <View style={styles.cardTitleRow}>
-            <Text style={[styles.cardTitle, { color: text }]}>{item.title}</Text>
+            <AppText style={[styles.cardTitle, { color: text }]}>{item.title}</AppText>
             {item.badge ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{item.badge}</Text>
+                <AppText style={styles.badgeText}>{item.badge}</AppText>
               </View>
             ) : null}
           </View>
-          <Text style={[styles.cardText, { color: sub }]}>{item.description}</Text>
-          {line ? <Text style={[styles.examLine, { color: sub }]}>{line}</Text> : null}
+          <AppText style={[styles.cardText, { color: sub }]}>{item.description}</AppText>
+          {line ? <AppText style={[styles.examLine, { color: sub }]}>{line}</AppText> : null}
           {exam ? (
             <PlanGradientButton
               label="Seviye Tespit Sınavına Başla"
@@ -258,19 +239,19 @@ export function StudyProgramOptionsScreen({
             style={styles.skip}
             testID="program-options-skip"
           >
-            <Text style={[styles.skipText, { color: sub }]}>Atla</Text>
+            <AppText style={[styles.skipText, { color: sub }]}>Atla</AppText>
           </TouchableOpacity>
         ) : undefined
       }
       testID="program-options-screen"
     >
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Text style={[styles.lead, { color: text }]}>Nasıl bir program istersin?</Text>
+        <AppText style={[styles.lead, { color: text }]}>Nasıl bir program istersin?</AppText>
         {list()}
         <View style={styles.switchBox}>
-          <Text style={styles.switchText}>
+          <AppText style={styles.switchText}>
             Daha önce tamamladığım video ve testler de programıma eklensin.
-          </Text>
+          </AppText>
           <ToggleSwitch
             accessibilityLabel="Tamamlananları Ekle"
             value={includeCompleted}
@@ -286,7 +267,6 @@ export function StudyProgramOptionsScreen({
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 16, paddingBottom: 32 },
   lead: {
-    fontFamily: Fonts.manrope,
     fontSize: 18,
     fontWeight: '800',
     marginTop: 12,
@@ -302,11 +282,11 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, marginRight: 8 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  cardTitle: { fontFamily: Fonts.manrope, fontSize: 16, fontWeight: '800', marginRight: 8 },
+  cardTitle: { fontSize: 16, fontWeight: '800', marginRight: 8 },
   badge: { backgroundColor: '#1CA78C', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2 },
-  badgeText: { color: '#FFFFFF', fontFamily: Fonts.manrope, fontSize: 11, fontWeight: '800' },
-  cardText: { fontFamily: Fonts.manrope, fontSize: 13, lineHeight: 19, marginTop: 6 },
-  examLine: { fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700', marginTop: 8 },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+  cardText: { fontSize: 13, lineHeight: 19, marginTop: 6 },
+  examLine: { fontSize: 12, fontWeight: '700', marginTop: 8 },
   examButton: { marginTop: 12 },
   cardBusy: {
     ...StyleSheet.absoluteFill,
@@ -326,11 +306,11 @@ const styles = StyleSheet.create({
   switchText: {
     flex: 1,
     color: '#875305',
-    fontFamily: Fonts.manrope,
+
     fontSize: 13,
     lineHeight: 19,
     marginRight: 10,
   },
   skip: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  skipText: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  skipText: { fontSize: 14, fontWeight: '700' },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -64,23 +64,23 @@ export function WizardFrame({
         ) : (
           <View style={styles.box} />
         )}
-        <Text style={[styles.title, { color: text }]} numberOfLines={1}>
+        <AppText style={[styles.title, { color: text }]} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         {right ?? <View style={styles.box} />}
       </View>
       <View style={styles.progress}>
         <View style={styles.progressLine}>
-          <Text style={[styles.stepTitle, { color: text }]} numberOfLines={1}>
+          <AppText style={[styles.stepTitle, { color: text }]} numberOfLines={1}>
             {stepTitle}
-          </Text>
+          </AppText>
           {stepFraction ? (
-            <Text
+            <AppText
               style={[styles.stepFraction, { color: pick(theme, PlanColors.text) }]}
               testID="wizard-step"
             >
               {stepFraction}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         <PercentageBar
@@ -108,14 +108,14 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: Fonts.manrope,
+
     fontSize: 18,
     fontWeight: '800',
   },
   progress: { paddingHorizontal: 16, paddingBottom: 8 },
   progressLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  stepTitle: { flex: 1, fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
-  stepFraction: { fontFamily: Fonts.manrope, fontSize: 14, fontWeight: '700' },
+  stepTitle: { flex: 1, fontSize: 14, fontWeight: '700' },
+  stepFraction: { fontSize: 14, fontWeight: '700' },
   content: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingTop: 12 },
 });

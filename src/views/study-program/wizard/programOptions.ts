@@ -11,7 +11,7 @@ import {
   findNextStep,
   removeFinishedStepFromList,
   type OnboardingStep,
-} from '@/views/onboarding/OnboardingStepHelpers';
+} from '@/views/onboarding';
 
 export interface OptionCard {
   type: StudyProgramType;

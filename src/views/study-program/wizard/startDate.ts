@@ -36,9 +36,20 @@ export function startDayLabel(day: ServiceDay): string {
   return `${date}/${month}/${year}`;
 }
 
-/** The start date as the service takes it: the chosen day at 00:00 labelled as UTC. */
+/** A date written with whole seconds ("…T00:00:00Z"), the form the start date is sent in. */
+class WholeSecondsDate extends Date {
+  override toISOString(): string {
+    return super.toISOString().replace(/\.\d{3}Z$/, 'Z');
+  }
+
+  override toJSON(): string {
+    return this.toISOString();
+  }
+}
+
+/** The start date as the service takes it: the chosen day at 00:00:00 labelled as UTC. */
 export function startDateOf(day: ServiceDay): Date {
-  return serviceDayAsUtcMidnight(day);
+  return new WholeSecondsDate(serviceDayAsUtcMidnight(day).getTime());
 }
 
 /** The step's place in the wizard's count: three steps for a prepared program, two otherwise. */

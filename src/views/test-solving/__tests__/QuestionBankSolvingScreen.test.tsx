@@ -6,7 +6,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
-import { SolvingProviders, testItem } from '../__fixtures__/fakeService';
+import { SolvingProviders, testItem } from '@/views/question/__fixtures__/fakeService';
 import { QuestionBankSolvingScreen } from '../QuestionBankSolvingScreen';
 
 jest.mock('@/app/hooks/AppHooks', () => ({

@@ -1,5 +1,7 @@
+import { generateNavigationObject } from '@/navigation/navigationTarget';
+
 import {
-  continueParams,
+  continueTarget,
   exitTexts,
   isContinuable,
   leavePlan,
@@ -24,23 +26,34 @@ describe('placement result', () => {
 });
 
 describe('"Devam Et"', () => {
-  const redirectTo = {
-    routeName: 'app' as const,
-    screen: 'conceptTopic' as never,
-    params: { topicId: 7 },
-  };
+  const topic = generateNavigationObject({
+    routeName: 'app',
+    screen: 'conceptTopic',
+    params: { curriculumElementUnitId: 7 },
+  });
+  const material = generateNavigationObject({
+    routeName: 'app',
+    screen: 'conceptMaterial',
+    params: { parentElementId: 7 },
+  });
   test.each([
-    ['UNIT_PLACEMENT_TEST', 0.8, { topicId: 7, successRate: 0.8 }],
-    ['UNIT_PLACEMENT_TEST', undefined, { topicId: 7, successRate: undefined }],
-    ['GENERAL_TEST', 0.8, { topicId: 7 }],
-    ['VAS', 0.8, { topicId: 7 }],
-    ['SMART_TEST', 0.8, { topicId: 7 }],
-  ])('after a %s quiz (rate %p) opens its target with %j', (type, rate, params) => {
-    expect(continueParams(type, redirectTo, rate)).toEqual(params);
+    ['UNIT_PLACEMENT_TEST', 0.8, topic, { curriculumElementUnitId: 7, successRate: 0.8 }],
+    [
+      'UNIT_PLACEMENT_TEST',
+      undefined,
+      topic,
+      { curriculumElementUnitId: 7, successRate: undefined },
+    ],
+    ['UNIT_PLACEMENT_TEST', 0.8, material, { parentElementId: 7 }],
+    ['GENERAL_TEST', 0.8, topic, { curriculumElementUnitId: 7 }],
+    ['VAS', 0.8, topic, { curriculumElementUnitId: 7 }],
+    ['SMART_TEST', 0.8, topic, { curriculumElementUnitId: 7 }],
+  ])('after a %s quiz (rate %p) opens %o with %j', (type, rate, target, params) => {
+    expect(continueTarget(type, target, rate)).toEqual({ ...target, params });
   });
 
-  test('without a target the parameters are empty', () => {
-    expect(continueParams('GENERAL_TEST', undefined, 0.5)).toBeUndefined();
+  test('without a target nothing opens', () => {
+    expect(continueTarget('UNIT_PLACEMENT_TEST', undefined, 0.5)).toBeUndefined();
   });
 
   test.each([

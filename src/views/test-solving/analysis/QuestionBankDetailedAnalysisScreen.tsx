@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentVideoSearchResponse } from '@/api/main/models/ContentVideoSearchResponse';
@@ -16,7 +16,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -24,9 +24,9 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { useForceDisableGoBack } from '@/views/concept/components/useForceDisableGoBack';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 
-import { SelectOptionsSheet } from '../kit/SelectOptionsSheet';
+import { SelectOptionsSheet, QuestionResult } from '@/views/question';
 import {
   useAlternativeContents,
   useQuestionBankAttemptResult,
@@ -41,7 +41,6 @@ import {
   videoLength,
   viewedEventProperties,
 } from './analysisRules';
-import { QuestionResult } from './QuestionResult';
 
 const E = AmplitudeProperties.event;
 const NBSP = '\u00a0';
@@ -66,7 +65,7 @@ export function QuestionBankDetailedAnalysisScreen({
   const storeCurriculum = useAppSelector(
     (state) => state.conceptReducer.initialParams?.curriculumName,
   );
-  useForceDisableGoBack(forceDisableGoBack);
+  useSystemBackIgnored(forceDisableGoBack);
 
   const attempts = useQuestionBankAttempts(quizId);
   const options = useMemo(() => attemptOptions(attempts.data), [attempts.data]);
@@ -154,7 +153,9 @@ export function QuestionBankDetailedAnalysisScreen({
   const listHeader = (
     <View style={styles.headerBlocks}>
       <View style={styles.attemptRow}>
-        <Text style={[styles.heading, { color: text }]}>Test Sonucu</Text>
+        <AppText family="nunito" style={[styles.heading, { color: text }]}>
+          Test Sonucu
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="deneme seçme butonu"
@@ -162,31 +163,40 @@ export function QuestionBankDetailedAnalysisScreen({
           style={[styles.attemptButton, { backgroundColor: card }]}
           testID="analysis-attempt-button"
         >
-          <Text style={[styles.attemptText, { color: text }]}>
+          <AppText preset="body" family="nunito" style={{ color: text }}>
             {shownOption?.label ?? 'Deneme Seç'}
-          </Text>
+          </AppText>
           <Ionicons name="chevron-down" size={16} color={text} />
         </Pressable>
       </View>
 
       <View style={[styles.summary, { backgroundColor: card }]} testID="analysis-summary">
         <View style={styles.ring}>
-          <Text style={styles.ringCaption}>Başarı</Text>
-          <Text style={styles.ringValue} testID="analysis-success">
+          <AppText preset="small" family="nunito" style={styles.ringCaption}>
+            Başarı
+          </AppText>
+          <AppText family="nunito" style={styles.ringValue} testID="analysis-success">
             {attempt ? `%${convertPercentage(attempt.successRate)}` : '-'}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.figures}>
           {figures.map((figure) => (
             <View key={figure.key} style={styles.figure}>
               <View style={[styles.dot, { backgroundColor: figure.colour }]} />
-              <Text style={[styles.figureLabel, { color: secondary }]}>{figure.label}</Text>
-              <Text
+              <AppText
+                preset="small"
+                family="nunito"
+                style={[styles.figureLabel, { color: secondary }]}
+              >
+                {figure.label}
+              </AppText>
+              <AppText
+                family="nunito"
                 style={[styles.figureValue, { color: text }]}
                 testID={`analysis-figure-${figure.key}`}
               >
                 {figure.value}
-              </Text>
+              </AppText>
             </View>
           ))}
         </View>
@@ -198,10 +208,12 @@ export function QuestionBankDetailedAnalysisScreen({
             <Ionicons name="bulb" size={30} color="#ffffff" />
           </View>
           <View style={styles.smartText}>
-            <Text style={[styles.smartHeading, { color: text }]}>Akıllı Test</Text>
-            <Text style={[styles.smartBody, { color: secondary }]}>
+            <AppText family="nunito" style={[styles.smartHeading, { color: text }]}>
+              Akıllı Test
+            </AppText>
+            <AppText family="nunito" style={[styles.smartBody, { color: secondary }]}>
               Nebu, yanlış ve boş bıraktığın sorulara göre sana özel akıllı testler hazırlar.
-            </Text>
+            </AppText>
           </View>
         </View>
       ) : null}
@@ -210,19 +222,23 @@ export function QuestionBankDetailedAnalysisScreen({
         <View style={styles.videos} testID="analysis-videos">
           <View style={styles.videosTitle}>
             <Ionicons name="information-circle" size={20} color="#B7791F" />
-            <Text style={styles.videosHeading}>Konu Tekrarı</Text>
+            <AppText family="nunito" style={styles.videosHeading}>
+              Konu Tekrarı
+            </AppText>
           </View>
-          <Text style={styles.videosBody}>
+          <AppText family="nunito" style={styles.videosBody}>
             Yanlış ve boş bıraktığın sorularla ilgili bu videoları izleyerek eksiklerini
             tamamlayabilirsin.
-          </Text>
+          </AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ilk videoyu izle butonu"
             onPress={() => videos[0] && openVideo(videos[0])}
             style={styles.videosButton}
           >
-            <Text style={styles.videosButtonText}>Hemen İzle</Text>
+            <AppText family="nunito" style={styles.videosButtonText}>
+              Hemen İzle
+            </AppText>
           </Pressable>
           {videos.map((video, index) => (
             <Pressable
@@ -243,18 +259,22 @@ export function QuestionBankDetailedAnalysisScreen({
                   <Ionicons name="play" size={36} color="#ffffff" />
                 </View>
                 <View style={styles.length}>
-                  <Text style={styles.lengthText}>{videoLength(video.duration)}</Text>
+                  <AppText preset="caption" family="nunito" style={styles.lengthText}>
+                    {videoLength(video.duration)}
+                  </AppText>
                 </View>
               </View>
-              <Text style={styles.videoName} numberOfLines={2}>
+              <AppText preset="body" family="nunito" style={styles.videoName} numberOfLines={2}>
                 {video.contentName ?? ''}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </View>
       ) : null}
 
-      <Text style={[styles.heading, { color: text }]}>Sorular</Text>
+      <AppText family="nunito" style={[styles.heading, { color: text }]}>
+        Sorular
+      </AppText>
     </View>
   );
 
@@ -304,18 +324,30 @@ export function QuestionBankDetailedAnalysisScreen({
             </LinearGradient>
             <View style={styles.rowText}>
               <View style={styles.rowLabel}>
-                <Text style={[styles.rowTitle, { color: text }]}>{`Soru:${NBSP}`}</Text>
-                <Text
+                <AppText
+                  family="nunito"
+                  style={[styles.rowTitle, { color: text }]}
+                >{`Soru:${NBSP}`}</AppText>
+                <AppText
+                  family="nunito"
                   style={[styles.rowTitle, styles.rowCurriculum, { color: text }]}
                   numberOfLines={1}
                 >
                   {curriculumName}
-                </Text>
-                <Text style={[styles.rowTitle, { color: text }]}>{`${NBSP}#${index + 1}`}</Text>
+                </AppText>
+                <AppText
+                  family="nunito"
+                  style={[styles.rowTitle, { color: text }]}
+                >{`${NBSP}#${index + 1}`}</AppText>
               </View>
-              <Text style={[styles.rowSub, { color: secondary }]} numberOfLines={1}>
+              <AppText
+                preset="caption"
+                family="nunito"
+                style={{ color: secondary }}
+                numberOfLines={1}
+              >
                 {params.quizName ?? ''}
-              </Text>
+              </AppText>
             </View>
             <View style={styles.magnifier}>
               <Ionicons name="search" size={16} color="#3DA9FC" />
@@ -354,7 +386,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, gap: 10 },
   headerBlocks: { gap: 16, paddingTop: 8, paddingBottom: 6 },
   attemptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 17 },
+  heading: { fontWeight: '700', fontSize: 17 },
   attemptButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -363,7 +395,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
   },
-  attemptText: { fontFamily: Fonts.nunito, fontSize: 14 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderRadius: 14 },
   ring: {
     width: 96,
@@ -373,13 +404,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringCaption: { color: '#ffffff', fontFamily: Fonts.nunito, fontSize: 13 },
-  ringValue: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 22 },
+  ringCaption: { color: '#ffffff' },
+  ringValue: { color: '#ffffff', fontWeight: '700', fontSize: 22 },
   figures: { flex: 1, gap: 6 },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  figureLabel: { flex: 1, fontFamily: Fonts.nunito, fontSize: 13 },
-  figureValue: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  figureLabel: { flex: 1 },
+  figureValue: { fontWeight: '700', fontSize: 14 },
   smart: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 14 },
   nebu: {
     width: 56,
@@ -390,12 +421,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   smartText: { flex: 1, gap: 4 },
-  smartHeading: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
-  smartBody: { fontFamily: Fonts.nunito, fontSize: 13, lineHeight: 18 },
+  smartHeading: { fontWeight: '700', fontSize: 15 },
+  smartBody: { fontSize: 13, lineHeight: 18 },
   videos: { backgroundColor: '#FFF8E1', borderRadius: 14, padding: 14, gap: 10 },
   videosTitle: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  videosHeading: { color: '#7A5200', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
-  videosBody: { color: '#7A5200', fontFamily: Fonts.nunito, fontSize: 13, lineHeight: 18 },
+  videosHeading: { color: '#7A5200', fontWeight: '700', fontSize: 15 },
+  videosBody: { color: '#7A5200', fontSize: 13, lineHeight: 18 },
   videosButton: {
     alignSelf: 'flex-start',
     backgroundColor: '#F6C343',
@@ -403,7 +434,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  videosButtonText: { color: '#4A3300', fontFamily: Fonts.nunito, fontWeight: '700' },
+  videosButtonText: { color: '#4A3300', fontWeight: '700' },
   videoCard: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
   cover: { width: '100%', height: 150, backgroundColor: '#2C3E50' },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -416,8 +447,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  lengthText: { color: '#ffffff', fontFamily: Fonts.nunito, fontSize: 12 },
-  videoName: { color: '#2C3E50', fontFamily: Fonts.nunito, fontSize: 14, padding: 10 },
+  lengthText: { color: '#ffffff' },
+  videoName: { color: '#2C3E50', padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12 },
   rowIcon: {
     width: 40,
@@ -428,9 +459,8 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: 2 },
   rowLabel: { flexDirection: 'row', alignItems: 'center' },
-  rowTitle: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 14 },
+  rowTitle: { fontWeight: '700', fontSize: 14 },
   rowCurriculum: { flexShrink: 1 },
-  rowSub: { fontFamily: Fonts.nunito, fontSize: 12 },
   magnifier: {
     width: 32,
     height: 32,

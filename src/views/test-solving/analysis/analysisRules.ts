@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { AnswerResultType, ExamStatusType, ModuleType } from '@/app/constants/LearningConstants';
 import { convertMsToMinute, convertMsToTime, padTo2Digits } from '@/app/utils/durations';
-import { lastAttempt } from '@/views/concept/quiz/quizStartRules';
+import { lastAttempt } from '@/app/content/attempts';
 
 export interface AttemptRecord {
   status?: string;

@@ -5,16 +5,19 @@ import { Theme } from '@/app/constants/AppConstants';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { lastAttempt } from '@/views/concept/quiz/quizStartRules';
+import { lastAttempt } from '@/app/content/attempts';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { useTestEngine } from '../engine/useTestEngine';
-import { useProjectVersion } from '../kit/projectVersion';
-import { SolvingFrame } from '../page/SolvingFrame';
+import {
+  useTestEngine,
+  useProjectVersion,
+  SolvingFrame,
+  UNSAVED_EXIT_TEXT,
+} from '@/views/question';
 import { useMarkQuizResultsStale, useTestSolvingService } from '../queries';
 import {
   answerViewProperties,
@@ -138,14 +141,17 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
   const leave = (to: 'back' | 'redirect') => {
     leaving.current = true;
     if (to === 'redirect' && redirectTo) {
-      navigateTo(redirectTo.routeName, redirectTo.screen, redirectTo.params as never, {
-        pop: true,
-      });
+      navigateTo(redirectTo.routeName, redirectTo.screen, redirectTo.params, { pop: true });
     } else navigation.goBack();
   };
 
   const onExit = () => {
-    const plan = leavePlan(quizType, attempt?.isContinuable);
+    // Without an attempt there is nothing to finish or report: the student only goes back.
+    if (!attempt) {
+      leave('back');
+      return;
+    }
+    const plan = leavePlan(quizType, attempt.isContinuable);
     if (plan.kind === 'finishStep') {
       void onFinishQuiz(true);
       return;
@@ -192,6 +198,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
         exitHeader: 'Testten Ayrılmak İstiyor musun?',
         exitText: texts.onExitText,
         exitApproveText: 'Testten Ayrıl',
+        exitUnsavedText: UNSAVED_EXIT_TEXT,
         finishText: texts.onFinishQuizText,
       }}
       leaving={leaving}

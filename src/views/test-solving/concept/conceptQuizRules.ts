@@ -5,9 +5,9 @@ import { MaterialQuizType, ModuleType } from '@/app/constants/AppConstants';
 import { LevelOptions } from '@/app/constants/LearningConstants';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
-import { placementLevelOption } from '@/views/concept/level/levelOptions';
+import { placementLevelOption } from '@/views/concept';
 
-import type { AnswerMap } from '../kit/answerTypes';
+import type { AnswerMap } from '@/views/question';
 
 export type EventAction = 'finished' | 'closed' | 'leaved';
 type EventRow = 'default' | 'vas' | 'placement';
@@ -222,15 +222,18 @@ export function offersAnalysis(quizType: string | null | undefined): boolean {
 }
 
 /**
- * The parameters "Devam Et" opens its target with: a placement quiz hands the latest success
- * rate on (empty while no attempt is known); every other quiz the target's own.
+ * Where "Devam Et" leads: the target itself, and after a placement quiz the unit's topics with the
+ * latest success rate (empty while no attempt is known), which names the unit's level.
  */
-export function continueParams(
+export function continueTarget(
   quizType: string | null | undefined,
   redirectTo: NavigationTarget | undefined,
   successRate: number | null | undefined,
-): Record<string, unknown> | undefined {
-  const params = redirectTo?.params as Record<string, unknown> | undefined;
-  if (quizType !== MaterialQuizType.unitPlacement) return params;
-  return { ...params, successRate: successRate ?? undefined };
+): NavigationTarget | undefined {
+  if (
+    quizType !== MaterialQuizType.unitPlacement ||
+    redirectTo?.screen !== NavigationMap.conceptTopic
+  )
+    return redirectTo;
+  return { ...redirectTo, params: { ...redirectTo.params, successRate: successRate ?? undefined } };
 }

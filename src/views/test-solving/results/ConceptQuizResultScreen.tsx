@@ -1,7 +1,7 @@
 import { StackActions, useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -13,7 +13,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -21,11 +21,11 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { useForceDisableGoBack } from '@/views/concept/components/useForceDisableGoBack';
-import { generateConceptMainRefererObject } from '@/views/concept/navigation/ConceptNavigation';
-import { lastAttempt } from '@/views/concept/quiz/quizStartRules';
+import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
+import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
+import { lastAttempt } from '@/app/content/attempts';
 
-import { continueParams, offersAnalysis, placementLevel } from '../concept/conceptQuizRules';
+import { continueTarget, offersAnalysis, placementLevel } from '../concept/conceptQuizRules';
 import { useQuizResultSummary, useQuizResultSummaryOfUser } from '../queries';
 import type { DetailedAnalysisParams } from '../routes';
 
@@ -41,7 +41,7 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
   const appTheme = useAppTheme();
   const theme = initial?.theme ?? appTheme;
   const focused = useIsFocused();
-  useForceDisableGoBack(forceDisableGoBack);
+  useSystemBackIgnored(forceDisableGoBack);
 
   const earlier = useQuizResultSummary(quizId, {
     staleTime: Infinity,
@@ -64,17 +64,10 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
   };
 
   const onContinue = () => {
-    if (!redirectTo) {
-      // Without a target the page below is where the quiz was opened from.
-      navigation.goBack();
-      return;
-    }
-    navigateTo(
-      redirectTo.routeName,
-      redirectTo.screen,
-      continueParams(quizType, redirectTo, latest?.successRate) as never,
-      { pop: true },
-    );
+    const target = continueTarget(quizType, redirectTo, latest?.successRate);
+    // Without a target the page below is where the quiz was opened from.
+    if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
+    else navigation.goBack();
   };
 
   return {
@@ -95,11 +88,11 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
 
 function LevelParagraph({ successRate, colour }: { successRate?: number; colour: string }) {
   return (
-    <Text style={[styles.paragraph, { color: colour }]} testID="placement-level">
+    <AppText family="nunito" style={[styles.paragraph, { color: colour }]} testID="placement-level">
       {`Nebu Yapay Zeka seviyeni${NBSP}`}
-      <Text style={styles.level}>{placementLevel(successRate)}</Text>
+      <AppText style={styles.level}>{placementLevel(successRate)}</AppText>
       {`${NBSP} olarak belirlemiştir. Seviyeni istediğin zaman ünite içerisinden değiştirebilirsin.`}
-    </Text>
+    </AppText>
   );
 }
 
@@ -112,7 +105,9 @@ function ContinueButton({ onPress, chevron }: { onPress: () => void; chevron: bo
         end={{ x: 1, y: 0 }}
         style={styles.continue}
       >
-        <Text style={styles.continueText}>Devam Et</Text>
+        <AppText preset="subtitle" family="nunito" style={styles.continueText}>
+          Devam Et
+        </AppText>
         {chevron ? <Ionicons name="chevron-forward" size={20} color="#ffffff" /> : null}
       </LinearGradient>
     </Pressable>
@@ -177,36 +172,42 @@ export function ConceptQuizResultScreen(props: Props) {
       testID="concept-quiz-result"
     >
       <ScrollView contentContainerStyle={styles.centre}>
-        <Text style={[styles.title, { color: text }]}>
+        <AppText preset="heading" family="nunito" style={[styles.title, { color: text }]}>
           {params.quizType ? (MaterialQuizTypeToText[params.quizType] ?? '') : ''}
-        </Text>
+        </AppText>
         <Mascot />
-        <Text style={[styles.congrats, { color: text }]}>
+        <AppText family="nunito" style={[styles.congrats, { color: text }]}>
           {`Tebrikler,${NBSP}${params.quizName ?? ''}${NBSP}testini tamamladın!`}
-        </Text>
+        </AppText>
         {!latest ? (
           <VerticalBarPlaceholder theme={theme} width={200} height={18} round={5} />
         ) : params.quizType === MaterialQuizType.unitPlacement ? (
           <LevelParagraph successRate={latest.successRate} colour={text} />
         ) : (
-          <Text style={[styles.paragraph, { color: text }]}>
+          <AppText family="nunito" style={[styles.paragraph, { color: text }]}>
             Gösterdiğin çabayı takdir ediyorum
-          </Text>
+          </AppText>
         )}
         <View style={styles.figures}>
           {FIGURES.map((figure) => (
             <View key={figure.key} style={styles.figure}>
               <View style={[styles.circle, { backgroundColor: figure.colour }]}>
                 {figure.key === 'rate' ? (
-                  <Text style={styles.divide}>÷</Text>
+                  <AppText family="nunito" style={styles.divide}>
+                    ÷
+                  </AppText>
                 ) : (
                   <Ionicons name={figure.icon} size={26} color="#ffffff" />
                 )}
               </View>
               {latest ? (
-                <Text style={[styles.caption, { color: text }]} testID={`figure-${figure.key}`}>
+                <AppText
+                  family="nunito"
+                  style={[styles.caption, { color: text }]}
+                  testID={`figure-${figure.key}`}
+                >
                   {captions[figure.key]}
-                </Text>
+                </AppText>
               ) : (
                 <VerticalBarPlaceholder theme={theme} width={70} height={14} round={5} />
               )}
@@ -223,7 +224,9 @@ export function ConceptQuizResultScreen(props: Props) {
             style={[styles.outlined, { borderColor: text }]}
           >
             <Ionicons name="search" size={18} color={text} />
-            <Text style={[styles.outlinedText, { color: text }]}>Detaylı Test Analizi</Text>
+            <AppText preset="subtitle" family="nunito" style={{ color: text }}>
+              Detaylı Test Analizi
+            </AppText>
           </Pressable>
         ) : null}
         <ContinueButton onPress={onContinue} chevron />
@@ -268,14 +271,16 @@ export function ConceptQuizResultScreenV3(props: Props) {
     >
       <ScrollView contentContainerStyle={styles.centre}>
         <CompletedIcon />
-        <Text style={[styles.v3Title, { color: text }]}>{params.quizName}</Text>
-        <Text style={[styles.v3Type, { color: secondary }]}>
+        <AppText family="nunito" style={[styles.v3Title, { color: text }]}>
+          {params.quizName}
+        </AppText>
+        <AppText preset="large" family="nunito" style={{ color: secondary }}>
           {params.quizType ? (MaterialQuizTypeToText[params.quizType] ?? '') : ''}
-        </Text>
+        </AppText>
         {hasRecommended ? (
-          <Text style={[styles.minutes, { color: secondary }]}>
+          <AppText preset="small" family="nunito" style={{ color: secondary }}>
             {`${convertMsToMinute(summary.quizRecommendedTime)} Dakika`}
-          </Text>
+          </AppText>
         ) : null}
         {latest && params.quizType === MaterialQuizType.unitPlacement ? (
           <LevelParagraph successRate={latest.successRate} colour={text} />
@@ -285,10 +290,12 @@ export function ConceptQuizResultScreenV3(props: Props) {
             <View style={[styles.circle, { backgroundColor: '#E98A1D' }]}>
               <Ionicons name="trending-up" size={26} color="#ffffff" />
             </View>
-            <Text style={[styles.caption, { color: text }]}>Test Başarısı</Text>
-            <Text style={[styles.rate, { color: text }]} testID="figure-rate">
+            <AppText family="nunito" style={[styles.caption, { color: text }]}>
+              Test Başarısı
+            </AppText>
+            <AppText family="nunito" style={[styles.rate, { color: text }]} testID="figure-rate">
               {`%${latest ? convertPercentage(latest.successRate) : ''}`}
-            </Text>
+            </AppText>
           </View>
           <View style={[styles.divider, { borderColor: secondary }]} />
           <View style={styles.cardRight}>
@@ -297,9 +304,13 @@ export function ConceptQuizResultScreenV3(props: Props) {
                 <LinearGradient colors={[row.colours[0], row.colours[1]]} style={styles.disc}>
                   <Ionicons name={row.icon} size={14} color="#ffffff" />
                 </LinearGradient>
-                <Text style={[styles.rowText, { color: text }]} testID={`figure-${row.key}`}>
+                <AppText
+                  family="nunito"
+                  style={[styles.rowText, { color: text }]}
+                  testID={`figure-${row.key}`}
+                >
                   {`${values[row.key] ?? ''}${row.suffix}`}
-                </Text>
+                </AppText>
               </View>
             ))}
           </View>
@@ -313,7 +324,9 @@ export function ConceptQuizResultScreenV3(props: Props) {
             onPress={onAnalysis}
             style={[styles.outlined, { borderColor: text }]}
           >
-            <Text style={[styles.outlinedText, { color: text }]}>Test Analizine Git</Text>
+            <AppText preset="subtitle" family="nunito" style={{ color: text }}>
+              Test Analizine Git
+            </AppText>
           </Pressable>
         ) : null}
         <ContinueButton onPress={onContinue} chevron={false} />
@@ -325,9 +338,9 @@ export function ConceptQuizResultScreenV3(props: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 20, textAlign: 'center' },
-  congrats: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 18, textAlign: 'center' },
-  paragraph: { fontFamily: Fonts.nunito, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  title: { textAlign: 'center' },
+  congrats: { fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  paragraph: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
   level: { color: '#FFD335', fontWeight: '600' },
   figures: {
     flexDirection: 'row',
@@ -346,7 +359,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divide: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-  caption: { fontFamily: Fonts.nunito, fontSize: 14, fontWeight: '600' },
+  caption: { fontSize: 14, fontWeight: '600' },
   buttons: { paddingHorizontal: 20, gap: 10 },
   outlined: {
     height: 52,
@@ -357,7 +370,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  outlinedText: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
   continue: {
     height: 52,
     borderRadius: 14,
@@ -366,10 +378,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  continueText: { color: '#ffffff', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 16 },
-  v3Title: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24, textAlign: 'center' },
-  v3Type: { fontFamily: Fonts.nunito, fontSize: 16 },
-  minutes: { fontFamily: Fonts.nunito, fontSize: 13 },
+  continueText: { color: '#ffffff' },
+  v3Title: { fontWeight: '800', fontSize: 24, textAlign: 'center' },
   card: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -379,7 +389,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardLeft: { flex: 1, alignItems: 'center', gap: 6 },
-  rate: { fontFamily: Fonts.nunito, fontWeight: '800', fontSize: 24 },
+  rate: { fontWeight: '800', fontSize: 24 },
   divider: {
     width: 0,
     alignSelf: 'stretch',
@@ -390,5 +400,5 @@ const styles = StyleSheet.create({
   cardRight: { flex: 1, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   disc: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontFamily: Fonts.nunito, fontSize: 15, fontWeight: '600' },
+  rowText: { fontSize: 15, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -10,10 +10,11 @@ import { CheckIsPortrait, IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceCon
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import {
   FourthBackgroundColor,
   MainBackgroundColor,
@@ -23,8 +24,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { ThemeSelector } from '@/ui/theme/ThemeSelector';
 
-import { LegalTextSheet } from '../kit/LegalTextSheet';
-import { SelectOptionsSheet } from '../kit/SelectOptionsSheet';
+import { LegalTextSheet, SelectOptionsSheet } from '@/views/question';
 import { useQuestionBankCards, useQuestionBankCurricula, type TabService } from '../queries';
 import { QuestionBankListPlaceHolder } from './QuestionBankListPlaceHolder';
 import { QuizStartSheet } from './QuizStartSheet';
@@ -184,22 +184,24 @@ function QuestionBankTab({ service }: { service: TabService }) {
         <View style={styles.smartInfo} testID="question-bank-smart-info">
           <View style={styles.smartTitleRow}>
             <InfoDrawing />
-            <Text style={styles.smartTitle}>Akıllı Test nedir?</Text>
+            <AppText family="nunito" style={styles.smartTitle}>
+              Akıllı Test nedir?
+            </AppText>
           </View>
-          <Text style={styles.smartText}>
+          <AppText family="nunito" style={styles.smartText}>
             Testi çözerken yanlış yaptığın sorularda benzer bir soru karşına çıkarır ve soruları
             doğru sürede çözmeye alışman için her sorunun optimum süresini görürsün.
-          </Text>
+          </AppText>
         </View>
       ) : null}
       {listLoading ? (
         <VerticalBarPlaceholder theme={theme} width={200} height={18} round={5} />
       ) : (
-        <Text style={styles.count} testID="question-bank-count">
+        <AppText preset="body" family="nunito" style={styles.count} testID="question-bank-count">
           {`Toplam${NBSP}`}
-          <Text style={styles.bold}>{total}</Text>
+          <AppText style={styles.bold}>{total}</AppText>
           {`${NBSP} adet Soru Bankası bulundu.`}
-        </Text>
+        </AppText>
       )}
     </View>
   );
@@ -222,10 +224,10 @@ function QuestionBankTab({ service }: { service: TabService }) {
         style={styles.legal}
         testID="question-bank-legal"
       >
-        <Text style={styles.legalText}>
+        <AppText family="nunito" style={styles.legalText}>
           Geçmiş yıllara ait olduğu belirtilen çıkmış sınav soruları MEB veya ÖSYM kurumlarına
           aittir. Daha fazla bilgi için tıklayınız.
-        </Text>
+        </AppText>
       </Pressable>
     );
 
@@ -336,9 +338,9 @@ function PickerButton({
       style={[pickerStyles.button, { backgroundColor: FourthBackgroundColor(theme) }]}
       testID={testID}
     >
-      <Text style={[pickerStyles.text, { color: colour }]} numberOfLines={1}>
+      <AppText family="nunito" style={[pickerStyles.text, { color: colour }]} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
       <Svg width={18} height={18} viewBox="0 0 18 18" fill="none">
         <Path
           d="M4 7l5 5 5-5"
@@ -396,19 +398,32 @@ function QuestionBankCard({
           {smart ? <BrainDrawing stroke={stroke} /> : <ListDrawing stroke={stroke} />}
         </LinearGradient>
         <View style={cardStyles.titles}>
-          <Text style={[cardStyles.title, { color: MainThirdColor(theme) }]} numberOfLines={2}>
+          <AppText
+            family="nunito"
+            style={[cardStyles.title, { color: MainThirdColor(theme) }]}
+            numberOfLines={2}
+          >
             {card.quizName ?? ''}
-          </Text>
-          <Text style={[cardStyles.subtitle, { color: UserIcon(theme) }]} numberOfLines={1}>
+          </AppText>
+          <AppText
+            family="nunito"
+            style={[cardStyles.subtitle, { color: UserIcon(theme) }]}
+            numberOfLines={1}
+          >
             {cardSubtitle(card)}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={cardStyles.status}>
         <PersonDrawing colour={statusColour} />
-        <Text style={[cardStyles.statusText, { color: statusColour }]} testID="card-status">
+        <AppText
+          preset="caption"
+          family="nunito"
+          style={{ color: statusColour }}
+          testID="card-status"
+        >
           {cardStatusText(card)}
-        </Text>
+        </AppText>
       </View>
       <View style={cardStyles.progress}>
         <View style={cardStyles.bar}>
@@ -422,9 +437,9 @@ function QuestionBankCard({
             striped
           />
         </View>
-        <Text style={cardStyles.figure} testID="card-progress">
+        <AppText family="nunito" style={cardStyles.figure} testID="card-progress">
           {`${card.studentSolvedItemCount ?? 0}/${card.totalItemCount ?? 0}`}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -482,9 +497,9 @@ function createStyles(theme: string) {
     pickers: { gap: 10, paddingVertical: 10 },
     smartInfo: { backgroundColor: '#FFF6E0', borderRadius: 12, padding: 12, gap: 6 },
     smartTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-    smartTitle: { color: '#E69822', fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
-    smartText: { color: '#E69822', fontFamily: Fonts.nunito, fontSize: 13, lineHeight: 18 },
-    count: { color: text, fontFamily: Fonts.nunito, fontSize: 14 },
+    smartTitle: { color: '#E69822', fontWeight: '700', fontSize: 15 },
+    smartText: { color: '#E69822', fontSize: 13, lineHeight: 18 },
+    count: { color: text },
     bold: { fontWeight: '700' },
     placeholderColumn: { gap: 10, marginTop: 10 },
     placeholderRow: {
@@ -497,7 +512,7 @@ function createStyles(theme: string) {
     legal: { paddingVertical: 16 },
     legalText: {
       color: text,
-      fontFamily: Fonts.nunito,
+
       fontSize: 12,
       lineHeight: 17,
       textAlign: 'center',
@@ -515,7 +530,7 @@ const pickerStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  text: { flex: 1, fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
+  text: { flex: 1, fontWeight: '700', fontSize: 15 },
 });
 
 const cardStyles = StyleSheet.create({
@@ -529,11 +544,10 @@ const cardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   titles: { flex: 1, gap: 2 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 15 },
-  subtitle: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 12 },
+  title: { fontWeight: '700', fontSize: 15 },
+  subtitle: { fontWeight: '700', fontSize: 12 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  statusText: { fontFamily: Fonts.nunito, fontSize: 12 },
   progress: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   bar: { width: '85%' },
-  figure: { color: PROGRESS, fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 12 },
+  figure: { color: PROGRESS, fontWeight: '700', fontSize: 12 },
 });

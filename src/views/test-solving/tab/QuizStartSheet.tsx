@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -20,19 +19,13 @@ import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { segmentPath } from '@/ui/charts/ringPath';
 import { ToastHost } from '@/ui/toast/ToastHost';
-import { QuestionAnswerViewSelect } from '@/views/concept/quiz/QuestionAnswerViewSelect';
-import { useQuizStart } from '@/views/concept/quiz/useQuizStart';
+import { QuestionAnswerViewSelect, useQuizStart } from '@/views/concept';
 
-import {
-  recommendedTimeText,
-  ringAttempt,
-  ringSegments,
-  segmentPath,
-  takenTimeText,
-} from './startSheetRules';
+import { recommendedTimeText, ringAttempt, ringSegments, takenTimeText } from './startSheetRules';
 import type { CardRecord, CurriculumEntry } from './tabRules';
 
 export interface QuizStartSheetProps {
@@ -113,15 +106,17 @@ export function QuizStartSheet({
           <ActivityIndicator color={text} testID="quiz-start-sheet-loading" />
         ) : (
           <>
-            <Text style={[styles.title, { color: text }]}>{questionItem?.quizName ?? ''}</Text>
-            <Text style={[styles.subtitle, { color: secondary }]}>
+            <AppText preset="heading" family="nunito" style={[styles.title, { color: text }]}>
+              {questionItem?.quizName ?? ''}
+            </AppText>
+            <AppText preset="small" family="nunito" style={[styles.subtitle, { color: secondary }]}>
               {[
                 questionItem?.parentCurriculumElementName,
                 questionItem?.quizType ? MaterialQuizTypeToText[questionItem.quizType] : undefined,
               ]
                 .filter(Boolean)
                 .join(' · ')}
-            </Text>
+            </AppText>
             {neverSolved ? (
               <Recommendations
                 tips={tips}
@@ -153,9 +148,9 @@ export function QuizStartSheet({
                 colors={[gradient[0], gradient[1]]}
                 style={[styles.start, disabled ? styles.disabled : null]}
               >
-                <Text style={styles.startText}>
+                <AppText preset="subtitle" family="nunito" style={styles.startText}>
                   {inProgress ? 'Teste Devam Et' : 'Teste Başla'}
-                </Text>
+                </AppText>
               </LinearGradient>
             </Pressable>
             {completed ? (
@@ -167,7 +162,9 @@ export function QuizStartSheet({
                 testID="quiz-start-sheet-analysis"
               >
                 <Ionicons name="search" size={18} color={text} />
-                <Text style={[styles.analysisText, { color: text }]}>Detaylı Test Analizi</Text>
+                <AppText family="nunito" style={[styles.analysisText, { color: text }]}>
+                  Detaylı Test Analizi
+                </AppText>
               </Pressable>
             ) : null}
           </>
@@ -219,12 +216,16 @@ function ResultRing({
         ))}
       </Svg>
       <View style={styles.ringCentre}>
-        <Text style={[styles.taken, { color: colour }]} testID="quiz-start-sheet-taken">
+        <AppText
+          family="nunito"
+          style={[styles.taken, { color: colour }]}
+          testID="quiz-start-sheet-taken"
+        >
           {attempt ? takenTimeText(attempt.solutionDuration) : '--:--sn'}
-        </Text>
-        <Text style={[styles.recommended, { color: colour }]}>
+        </AppText>
+        <AppText preset="body" family="nunito" style={{ color: colour }}>
           {recommendedTimeText(recommended)}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -269,7 +270,9 @@ function Recommendations({
                 key={`${tip.recommendationTitle ?? ''}-${index}`}
                 style={[styles.tip, { width: pageWidth }]}
               >
-                <Text style={styles.tipTitle}>{tip.recommendationTitle}</Text>
+                <AppText family="nunito" style={styles.tipTitle}>
+                  {tip.recommendationTitle}
+                </AppText>
                 <HtmlContent
                   html={tip.recommendationText}
                   contentWidth={pageWidth}
@@ -299,21 +302,24 @@ function Badge({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.badge}>
       <View style={styles.badgeCircle}>
-        <Text style={styles.badgeValue}>{value}</Text>
+        <AppText family="nunito" style={styles.badgeValue}>
+          {value}
+        </AppText>
       </View>
-      <Text style={styles.badgeLabel}>{label}</Text>
+      <AppText family="nunito" style={styles.badgeLabel}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
-  title: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 20, textAlign: 'center' },
-  subtitle: { fontFamily: Fonts.nunito, fontSize: 13, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
   ring: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   ringCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  taken: { fontFamily: Fonts.nunito, fontWeight: '700', fontSize: 22 },
-  recommended: { fontFamily: Fonts.nunito, fontSize: 14 },
+  taken: { fontWeight: '700', fontSize: 22 },
   tips: { gap: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-around' },
   badge: { alignItems: 'center' },
@@ -326,14 +332,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeValue: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
-  badgeLabel: { color: '#9CA7A2', marginTop: 4, fontFamily: Fonts.nunito },
+  badgeLabel: { color: '#9CA7A2', marginTop: 4 },
   tip: { paddingHorizontal: 4 },
   tipTitle: { color: '#F3C54E', fontWeight: '700', fontSize: 15, marginBottom: 4 },
   tipText: { fontSize: 14 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   start: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.6 },
-  startText: { color: '#ffffff', fontWeight: '700', fontSize: 16, fontFamily: Fonts.nunito },
+  startText: { color: '#ffffff' },
   analysis: {
     flexDirection: 'row',
     height: 56,
@@ -343,5 +349,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  analysisText: { fontWeight: '700', fontFamily: Fonts.nunito },
+  analysisText: { fontWeight: '700' },
 });

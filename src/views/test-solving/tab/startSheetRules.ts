@@ -1,7 +1,7 @@
 // The start sheet's result ring and its time texts.
 import { ExamStatusType } from '@/app/constants/LearningConstants';
 import { convertMsToMinute, convertMsToTime, padTo2Digits } from '@/app/utils/durations';
-import { lastAttempt } from '@/views/concept/quiz/quizStartRules';
+import { lastAttempt } from '@/app/content/attempts';
 
 /** Time taken: days and "g " when any, hours and ":" when any, then minutes:seconds and "sn". */
 export function takenTimeText(ms: number | null | undefined): string {
@@ -50,34 +50,4 @@ export function ringSegments(
   return all
     .filter((segment) => segment.value > 0)
     .map((segment) => ({ ...segment, inner: segment.inner * scale, outer: segment.outer * scale }));
-}
-
-/** The outline of one ring segment from one angle to another (radians, 0 at the top, clockwise). */
-export function segmentPath(
-  centre: number,
-  inner: number,
-  outer: number,
-  from: number,
-  to: number,
-): string {
-  // A whole ring is drawn as two halves so that the arc has a direction.
-  if (to - from >= Math.PI * 2 - 1e-6) {
-    return `${segmentPath(centre, inner, outer, from, from + Math.PI)} ${segmentPath(
-      centre,
-      inner,
-      outer,
-      from + Math.PI,
-      to,
-    )}`;
-  }
-  const point = (radius: number, angle: number) =>
-    `${(centre + radius * Math.sin(angle)).toFixed(2)} ${(centre - radius * Math.cos(angle)).toFixed(2)}`;
-  const large = to - from > Math.PI ? 1 : 0;
-  return [
-    `M ${point(outer, from)}`,
-    `A ${outer} ${outer} 0 ${large} 1 ${point(outer, to)}`,
-    `L ${point(inner, to)}`,
-    `A ${inner} ${inner} 0 ${large} 0 ${point(inner, from)}`,
-    'Z',
-  ].join(' ');
 }

@@ -1,15 +1,7 @@
 import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import { chosenCurricula } from './feed';
 
@@ -52,17 +44,17 @@ export function FiltersModal({
           testID="shorts-filters"
         >
           <View style={styles.header}>
-            <Text style={styles.title}>Filtreler</Text>
+            <AppText style={styles.title}>Filtreler</AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="filtreleri kapat"
               onPress={onClose}
             >
-              <Text style={styles.close}>✕</Text>
+              <AppText style={styles.close}>✕</AppText>
             </Pressable>
           </View>
           <ScrollView showsVerticalScrollIndicator={false}>
-            <Text style={styles.label}>VİDEO KATEGORİSİ</Text>
+            <AppText style={styles.label}>VİDEO KATEGORİSİ</AppText>
             <View style={styles.wrap}>
               {(categories ?? []).map((item) => (
                 <Pressable
@@ -72,7 +64,9 @@ export function FiltersModal({
                   onPress={() => setCategory(item.id)}
                   style={[styles.pill, item.id === category && styles.pillActive]}
                 >
-                  <Text style={styles.pillText}>{item.name}</Text>
+                  <AppText preset="body" style={styles.pillText}>
+                    {item.name}
+                  </AppText>
                 </Pressable>
               ))}
             </View>
@@ -82,17 +76,19 @@ export function FiltersModal({
               onPress={() => setLessonsOpen(!lessonsOpen)}
               style={styles.dark}
             >
-              <Text style={styles.darkText}>{`Branş/Ders ${lessonsOpen ? '▲' : '▼'}`}</Text>
+              <AppText style={styles.darkText}>{`Branş/Ders ${lessonsOpen ? '▲' : '▼'}`}</AppText>
             </Pressable>
             {lessonsOpen ? (
               <View style={styles.lessons}>
                 <View style={styles.lessonsHeader}>
-                  <Text style={styles.pillText}>Ders Türü Seçin</Text>
+                  <AppText preset="body" style={styles.pillText}>
+                    Ders Türü Seçin
+                  </AppText>
                   <Pressable
                     accessibilityRole="button"
                     onPress={() => setChosen(everyChosen ? [] : all)}
                   >
-                    <Text style={styles.all}>Tümünü Seç</Text>
+                    <AppText style={styles.all}>Tümünü Seç</AppText>
                   </Pressable>
                 </View>
                 <View style={styles.wrap}>
@@ -111,7 +107,9 @@ export function FiltersModal({
                         style={styles.lesson}
                       >
                         <View style={styles.mark}>{on ? <View style={styles.dot} /> : null}</View>
-                        <Text style={styles.pillText}>{lesson.name}</Text>
+                        <AppText preset="body" style={styles.pillText}>
+                          {lesson.name}
+                        </AppText>
                       </Pressable>
                     );
                   })}
@@ -119,7 +117,9 @@ export function FiltersModal({
               </View>
             ) : null}
             <View style={styles.infoBox}>
-              <Text style={styles.pillText}>💡 Kategori seçimi video akışını filtreler.</Text>
+              <AppText preset="body" style={styles.pillText}>
+                💡 Kategori seçimi video akışını filtreler.
+              </AppText>
             </View>
           </ScrollView>
           <Pressable
@@ -128,7 +128,7 @@ export function FiltersModal({
             onPress={apply}
             style={styles.apply}
           >
-            <Text style={styles.applyText}>✓ Filtreleri Uygula</Text>
+            <AppText style={styles.applyText}>✓ Filtreleri Uygula</AppText>
           </Pressable>
         </Pressable>
       </Pressable>
@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  title: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 18, fontWeight: '800' },
+  title: { color: '#ffffff', fontSize: 18, fontWeight: '800' },
   close: { color: '#ffffff', fontSize: 20, padding: 4 },
   label: {
     color: '#94A3B8',
-    fontFamily: Fonts.manrope,
+
     fontSize: 12,
     fontWeight: '800',
     marginBottom: 8,
@@ -168,12 +168,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillActive: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
-  pillText: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 14 },
+  pillText: { color: '#ffffff' },
   dark: { backgroundColor: '#0F172A', borderRadius: 12, padding: 12, marginTop: 16 },
-  darkText: { color: '#ffffff', fontFamily: Fonts.manrope, fontWeight: '700' },
+  darkText: { color: '#ffffff', fontWeight: '700' },
   lessons: { marginTop: 10 },
   lessonsHeader: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
-  all: { color: '#60A5FA', fontFamily: Fonts.manrope, fontWeight: '700' },
+  all: { color: '#60A5FA', fontWeight: '700' },
   lesson: { flexDirection: 'row', alignItems: 'center', gap: 8, width: '45%', paddingVertical: 6 },
   mark: {
     width: 18,
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 12,
   },
-  applyText: { color: '#ffffff', fontFamily: Fonts.manrope, fontWeight: '800', fontSize: 15 },
+  applyText: { color: '#ffffff', fontWeight: '800', fontSize: 15 },
 });

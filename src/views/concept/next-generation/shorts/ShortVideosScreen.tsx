@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Switch,
-  Text,
   View,
   useWindowDimensions,
   type ViewToken,
@@ -19,8 +18,8 @@ import { useAppSelector } from '@/app/store/store';
 import { navigationBar } from '@/platform/navigationBar';
 import { orientationLock } from '@/platform/orientation';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
 
 import { useShortsFilters, useShortsPage, type ShortsFilter, type ShortsPage } from '../queries';
 import { advanceTarget, feedAfterPage, nextRead, type FeedEntry } from './feed';
@@ -177,7 +176,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
               thumbColor="#ffffff"
               style={styles.switch}
             />
-            <Text style={styles.autoText}>Oto Geçiş</Text>
+            <AppText style={styles.autoText}>Oto Geçiş</AppText>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -218,5 +217,5 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   auto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   switch: { transform: [{ scale: 0.8 }] },
-  autoText: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 13, fontWeight: '700' },
+  autoText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });

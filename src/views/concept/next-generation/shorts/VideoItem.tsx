@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlatformVideoView } from '@/platform/videoPlayer';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Fonts } from '@/ui/theme/Fonts';
+import { AppText } from '@/ui/text';
 
 import type { FeedEntry } from './feed';
 
@@ -44,17 +44,17 @@ export const VideoItem = memo(function VideoItem({
         />
       ) : null}
       <View style={styles.info} pointerEvents="box-none">
-        <Text numberOfLines={2} style={styles.title}>
+        <AppText numberOfLines={2} style={styles.title}>
           {item.title}
-        </Text>
-        <Text numberOfLines={1} style={styles.tags}>
+        </AppText>
+        <AppText preset="small" numberOfLines={1} style={styles.tags}>
           {item.tags.map((tag) => `#${tag}`).join(' ')}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.side}>
         <View style={styles.likes}>
           <Ionicons name="heart" size={28} color="#ffffff" />
-          <Text style={styles.likeText}>{item.likes}</Text>
+          <AppText style={styles.likeText}>{item.likes}</AppText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -73,10 +73,10 @@ export const VideoItem = memo(function VideoItem({
 const styles = StyleSheet.create({
   cell: { width: '100%', backgroundColor: '#000000', justifyContent: 'flex-end' },
   info: { padding: 16, paddingRight: 80, paddingBottom: 40 },
-  title: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 17, fontWeight: '800' },
-  tags: { color: '#E2E8F0', fontFamily: Fonts.manrope, fontSize: 13, marginTop: 4 },
+  title: { color: '#ffffff', fontSize: 17, fontWeight: '800' },
+  tags: { color: '#E2E8F0', marginTop: 4 },
   side: { position: 'absolute', right: 12, bottom: 40, alignItems: 'center', gap: 18 },
   likes: { alignItems: 'center' },
-  likeText: { color: '#ffffff', fontFamily: Fonts.manrope, fontSize: 12, fontWeight: '700' },
+  likeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
   mute: { padding: 4 },
 });

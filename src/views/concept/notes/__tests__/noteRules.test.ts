@@ -1,5 +1,12 @@
-import { generateConceptNavigation } from '../../navigation/ConceptNavigation';
-import { crumbTargets, noteMaxLength, noteNavigationDescriptor, notePathLine, noteSaveRefusal, noteWarning } from '../noteRules';
+import { generateConceptNavigation } from '@/navigation/conceptNavigation';
+import {
+  crumbTargets,
+  noteMaxLength,
+  noteNavigationDescriptor,
+  notePathLine,
+  noteSaveRefusal,
+  noteWarning,
+} from '../noteRules';
 
 describe('note length and save rules', () => {
   test.each([
@@ -23,8 +30,14 @@ describe('note length and save rules', () => {
   });
 
   test.each([
-    [{ isContentRemoved: true, isContentChanged: true }, 'Senin için düzenli olarak yaptığımız video güncellemelerinde bu videoyu kaldırdık.'],
-    [{ isContentChanged: true }, 'Senin için yaptığımız video güncellemelerinde bu videonun içeriğini düzenledik.'],
+    [
+      { isContentRemoved: true, isContentChanged: true },
+      'Senin için düzenli olarak yaptığımız video güncellemelerinde bu videoyu kaldırdık.',
+    ],
+    [
+      { isContentChanged: true },
+      'Senin için yaptığımız video güncellemelerinde bu videonun içeriğini düzenledik.',
+    ],
     [{}, null],
   ])('warning of %j', (note, text) => {
     expect(noteWarning(note)).toBe(text);
@@ -48,7 +61,12 @@ describe('note crumbs', () => {
     const [topic, unit, curriculum] = crumbTargets(element);
     expect(topic?.breadcrumbs?.map((crumb) => crumb.name)).toEqual(['Sayılar', 'Matematik']);
     expect(curriculum?.breadcrumbs).toEqual([]);
-    expect(unit).toMatchObject({ levelOptionTypeList: [], selectedLevel: 'BEGINNER', curriculumId: 7, conceptThemeName: 'math' });
+    expect(unit).toMatchObject({
+      levelOptionTypeList: [],
+      selectedLevel: 'BEGINNER',
+      curriculumId: 7,
+      conceptThemeName: 'math',
+    });
   });
 
   test.each([
@@ -57,7 +75,9 @@ describe('note crumbs', () => {
     [2, 'conceptMain'],
   ])('crumb %i opens %s', (index, screen) => {
     const target = crumbTargets(element)[index];
-    expect(generateConceptNavigation(noteNavigationDescriptor(target ?? {}), false).screen).toBe(screen);
+    expect(generateConceptNavigation(noteNavigationDescriptor(target ?? {}), false).screen).toBe(
+      screen,
+    );
   });
 
   test.each([

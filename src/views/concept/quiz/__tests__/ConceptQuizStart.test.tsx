@@ -90,7 +90,7 @@ describe('ConceptQuizStart', () => {
     await renderSheet('UNIT_PLACEMENT_TEST', true);
     expect(screen.getByText('Kesirler')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText('payı').props.style)).toEqual(
-      expect.objectContaining({ fontWeight: '800' }),
+      expect.objectContaining({ fontFamily: 'Nunito_800' }),
     );
     expect(screen.getByTestId('html-formula')).toBeTruthy();
     expect(screen.queryByText(/<p>|alert|frac/)).toBeNull();

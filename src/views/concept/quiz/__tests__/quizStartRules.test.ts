@@ -4,7 +4,6 @@ import {
   quizRoute,
   quizSheetHeight,
   quizStartEvent,
-  shownAttempt,
   startDecision,
 } from '../quizStartRules';
 
@@ -33,20 +32,23 @@ describe('answer-timing choice', () => {
 
 describe('quiz start', () => {
   test.each([
-    [[{ attempt: 1, status: 'COMPLETED' }, { attempt: 2, status: 'STARTED' }], 1],
-    [[{ attempt: 1, status: 'STARTED' }, { attempt: 2, status: 'STARTED' }], 2],
-    [[{ attempt: 3, status: 'COMPLETED' }, { attempt: 1, status: 'COMPLETED' }], 3],
-    [[], undefined],
-  ])('shown attempt of %j', (attempts, number) => {
-    expect(shownAttempt(attempts)?.attempt).toBe(number);
-  });
-
-  test.each([
     [{ offered: true, smart: false, choice: null, inProgress: false }, { kind: 'needChoice' }],
-    [{ offered: true, smart: true, choice: null, inProgress: false }, { kind: 'start', store: false }],
-    [{ offered: true, smart: false, choice: 'AFTER_QUIZ', inProgress: false }, { kind: 'start', store: true }],
-    [{ offered: true, smart: false, choice: 'AFTER_QUIZ', inProgress: true }, { kind: 'start', store: false }],
-    [{ offered: false, smart: false, choice: null, inProgress: false }, { kind: 'start', store: false }],
+    [
+      { offered: true, smart: true, choice: null, inProgress: false },
+      { kind: 'start', store: false },
+    ],
+    [
+      { offered: true, smart: false, choice: 'AFTER_QUIZ', inProgress: false },
+      { kind: 'start', store: true },
+    ],
+    [
+      { offered: true, smart: false, choice: 'AFTER_QUIZ', inProgress: true },
+      { kind: 'start', store: false },
+    ],
+    [
+      { offered: false, smart: false, choice: null, inProgress: false },
+      { kind: 'start', store: false },
+    ],
   ])('start with %j', (options, decision) => {
     expect(startDecision(options)).toEqual(decision);
   });

@@ -14,10 +14,11 @@ import { TOPIC_ROW, topicRowLayouts } from '../topicRows';
 let mockTopics: CurriculumSubElementResponse[] = [];
 const mockSaveLevel = jest.fn();
 const mockTopicLevels: unknown[] = [];
+const mockSetParams = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn() }),
+  useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn(), setParams: mockSetParams }),
   useFocusEffect: jest.fn(),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
@@ -96,6 +97,7 @@ describe('the topic list', () => {
 describe('back from the unit’s placement quiz', () => {
   beforeEach(() => {
     mockSaveLevel.mockClear();
+    mockSetParams.mockClear();
     mockTopicLevels.length = 0;
   });
 
@@ -118,6 +120,8 @@ describe('back from the unit’s placement quiz', () => {
         levelOption: level,
         curriculumElementUnitId: 7,
       });
+      // The address keeps the level, so that a reload opens the same topics.
+      expect(mockSetParams).toHaveBeenCalledWith({ selectedLevel: level });
       await fireEvent.press(screen.getByLabelText('konu butonu 0'));
       expect(navigateTo).toHaveBeenLastCalledWith(
         StackMap.app,

@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../quiz/ConceptQuizStart', () => ({ ConceptQuizStart: () => null }));
 jest.mock('../../level/ChooseLevelSheet', () => ({ ChooseLevelSheet: () => null }));
-jest.mock('../../components/useForceDisableGoBack', () => ({ useForceDisableGoBack: jest.fn() }));
+jest.mock('@/navigation/useSystemBackIgnored', () => ({ useSystemBackIgnored: jest.fn() }));
 jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/hooks/useProvider', () => ({

@@ -249,4 +249,19 @@ describe('the NPS sheet and the store review', () => {
     await advance(700);
     expect(mockReview.at(-1)).toBe(review);
   });
+
+  it.each([
+    ['a refused answer keeps the sheet for another try', '9 ver', false, true],
+    ['an accepted answer leaves the sheet to thank the student', '9 ver', true, true],
+    ['a skip closes it', 'geç', true, false],
+  ])('%s', async (_case, button, accepted, shown) => {
+    answers = { welcome: NONE, other: NPS };
+    mockSend.mockResolvedValue(accepted);
+    await render(<SurveyModalWW enabled />);
+    await advance(0);
+    await advance(0);
+    await fireEvent.press(screen.getByText(button));
+    await advance(700);
+    expect(screen.queryByText('9 ver') !== null).toBe(shown);
+  });
 });

@@ -1,12 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { toWire } from '@/app/api/request';
+
 import {
   dayHourStepOf,
   earliestStartDay,
   isAtStartLimit,
   nextStartDay,
   previousStartDay,
+  startDateOf,
   startDayLabel,
 } from '../startDate';
 
@@ -44,8 +47,14 @@ describe('the start date goes out as the chosen day at midnight UTC, whatever th
       offset,
       localDate,
       day: '2025-03-05',
-      sent: '2025-03-05T00:00:00.000Z',
+      sent: '2025-03-05T00:00:00Z',
     });
+  });
+
+  test('the request body carries it with whole seconds and the suffix Z', () => {
+    expect(JSON.stringify(toWire({ startDate: startDateOf('2025-03-05') }))).toBe(
+      '{"startDate":"2025-03-05T00:00:00Z"}',
+    );
   });
 
   test('the day reads as the student sees it', () => {

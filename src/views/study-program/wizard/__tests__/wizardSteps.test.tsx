@@ -250,7 +250,7 @@ describe('dates and hours', () => {
       'WEDNESDAY:0',
       'MONDAY:3',
     ]);
-    expect(body.startDate.toISOString()).toMatch(/T00:00:00\.000Z$/);
+    expect(body.startDate.toISOString()).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00Z$/);
     expect(mockNavigate).toHaveBeenCalledWith(
       'app',
       'studyProgramUnitTopicSelection',

@@ -1,0 +1,167 @@
+// Every value the app keeps on the device, with its key and its value type. A value of one
+// student is reached only through its builder, which answers null without a user id.
+import { AsyncStorageKeys as K } from '@/app/constants/AppConstants';
+import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
+
+import {
+  booleanCodec,
+  dateRecordCodec,
+  decimalCodec,
+  isRecord,
+  isStringList,
+  jsonCodec,
+  markCodec,
+  oneOfCodec,
+  recordCodec,
+  textCodec,
+  type Codec,
+} from './codecs';
+import { composeKey, keyPartOf, userKey } from './keys';
+import { storedValue, type EntryOptions, type StoredValue } from './persistedStore';
+
+const anyMark = markCodec('any');
+const trueMark = markCodec('exact');
+
+/** Values of the device, whoever is signed in. */
+export const DeviceStore = {
+  /** The session's JSON text. */
+  auth: storedValue(K.auth, textCodec, { enciphered: true }),
+  /** The last password sign-in's user name, as a JSON record. */
+  user: storedValue(K.user, textCodec, { enciphered: true }),
+  /** The saved users' JSON text, by user id. */
+  savedUserList: storedValue(K.savedUserList, textCodec, { enciphered: true }),
+  /** A password sign-in has succeeded on this device. */
+  isNextLogin: storedValue(K.isNextLogin, trueMark),
+  /** The cover number as decimal text (read leniently by the profile). */
+  coverImage: storedValue(K.coverImage, textCodec),
+  /** The declined app versions, as the update guard writes them. */
+  passedVersions: storedValue(K.passedVersions, textCodec),
+  systemSoundEnable: storedValue(K.systemSoundEnable, booleanCodec),
+  hapticFeedbackEnabled: storedValue(K.hapticFeedbackEnabled, booleanCodec),
+  /** The focus-mode record. */
+  restrictionData: storedValue(K.restrictionData, recordCodec),
+  /** "Daha Sonra" on the survey invitation, until the app is started again. */
+  surveyLaterView: storedValue(K.surveyLaterView, trueMark),
+  oneSignalInitializePossible: storedValue(K.oneSignalInitializePossible, trueMark),
+  /** The push list, newest first; its items are checked by the push-list rules. */
+  oneSignalNotification: storedValue(
+    K.oneSignalNotification,
+    jsonCodec((value): value is unknown[] => Array.isArray(value)),
+  ),
+  /** The push subscription id. */
+  oneSignalId: storedValue(K.oneSignalId, textCodec),
+  /** The notice on units reworked for the new curriculum was closed (device-wide). */
+  curriculumUpdateBottomSheetShown: storedValue(K.curriculumUpdateBottomSheetShown, trueMark),
+  /** The answer-timing choice of the quiz start sheets. */
+  solutionViewType: storedValue(K.solutionViewType, textCodec),
+  /** The light question view of the post-video answers. */
+  conceptQuestionLight: storedValue(K.conceptQuestionLight, booleanCodec),
+  /** A store review flow has completed on this device. */
+  storeRated: storedValue(K.storeRated, trueMark),
+} as const;
+
+/** The reported quests of the checklist: task step name to the tag names already reported. */
+export type ReportedTasks = Record<string, string[]>;
+
+const isReportedTasks = (value: unknown): value is ReportedTasks =>
+  isRecord(value) && Object.values(value).every(isStringList);
+
+export type PresenterTypeValue = (typeof PRESENTER_TYPES)[keyof typeof PRESENTER_TYPES];
+
+/** An entry of one user: null without a user id. */
+function perUser<T>(prefix: string, codec: Codec<T>, options?: EntryOptions) {
+  return (userId: unknown): StoredValue<T> | null => {
+    const key = userKey(prefix, userId);
+    return key === null ? null : storedValue(key, codec, options);
+  };
+}
+
+/** An entry of one user in one grade: null without either id. */
+function perUserAndGrade<T>(
+  prefix: string,
+  codec: Codec<T>,
+  formerKey?: (userId: string, gradeId: string) => string,
+) {
+  return (userId: unknown, gradeId: unknown): StoredValue<T> | null => {
+    const key = userKey(prefix, userId, gradeId);
+    if (key === null) return null;
+    const user = keyPartOf(userId);
+    const grade = keyPartOf(gradeId);
+    const formerKeys = formerKey && user !== null && grade !== null ? [formerKey(user, grade)] : [];
+    return storedValue(key, codec, { formerKeys });
+  };
+}
+
+/** The four entries of a running exam of one user on this device. */
+export interface TemporalExamEntries {
+  solutionId: StoredValue<number>;
+  answerMap: StoredValue<Record<string, unknown>>;
+  unsaved: StoredValue<Record<string, unknown>>;
+  start: StoredValue<Record<string, unknown>>;
+}
+
+// An exam's keys carry the exam id, "-" and the user id.
+const examKey = (prefix: string, examId: unknown, userId: unknown) =>
+  composeKey(prefix, [examId, userId], '-');
+
+/** Values kept per user: each builder answers null when the id it needs is missing. */
+export const UserStore = {
+  /** When onboarding's student-information step was saved (or yesterday, set by the home tab). */
+  completedOnboardingDate: perUser(K.completedOnboardingDate, dateRecordCodec),
+  /** The home tab's first visit (yesterday); only its presence is read. */
+  streakDaysOpenFirstDate: perUser(K.streakDaysOpenFirstDate, dateRecordCodec),
+  /** When the streak dialog was last closed. */
+  streakModalShownToday: perUser(K.streakModalShownToday, dateRecordCodec),
+  /** The completed-checklist dialog was left; any stored value counts. */
+  showedCompletedCheckListModal: perUser(K.showedCompletedCheckListModal, anyMark),
+  /** The checklist was closed for good; any stored value counts. */
+  checklistClosed: perUser(K.checklistClosed, anyMark),
+  completedTasks: perUser(K.completedTasks, jsonCodec(isReportedTasks)),
+  /** ISO-8601 text of the last home pass. */
+  lastUsedDate: perUser(K.lastUsedDate, textCodec),
+  /**
+   * The sending time (ms) of the newest daily message the student has read. The grade id stood
+   * right after the user id once, so that two pairs could share a key: that form is read once.
+   */
+  lastDailyNotify: perUserAndGrade(
+    K.lastDailyNotify,
+    decimalCodec,
+    (user, grade) => `${K.lastDailyNotify}${user}${grade}`,
+  ),
+  /** The counted visit days of the checklist, ISO-8601 texts, oldest first. */
+  sessionDate: perUser(K.sessionDate, jsonCodec(isStringList)),
+  /** The money-back introduction was opened; any stored value counts. */
+  moneyBackViewedBefore: perUser(K.moneyBackViewedBefore, anyMark),
+  /** The add-on introduction was shown; any non-empty value counts. */
+  threePIntroShowed: perUser(K.threePIntroShowed, markCodec('nonEmpty')),
+  /** The lesson videos' presenter view. */
+  presenterType: perUser(K.presenterTypePrefix, oneOfCodec(Object.values(PRESENTER_TYPES))),
+  /** Watching reports the services have not accepted yet, by content. */
+  progressOutbox: perUser(K.progressOutboxPrefix, recordCodec),
+  /** The day the leaderboard visibility was last changed. */
+  leaderboardVisibilityChange: perUser(K.leaderboardVisibilityChangePrefix, textCodec),
+  /** The push id last registered for the user on this device. */
+  sentPushId: perUser(K.sentOneSignalIdPrefix, textCodec),
+  /** An out-of-date plan was brought up to date (student id, "_", grade id). */
+  outOfDateWorkScheduleClosed: (studentId: unknown, gradeId: unknown) => {
+    const key = userKey(K.outOfDateWorkScheduleClosed, studentId, gradeId);
+    return key === null ? null : storedValue(key, trueMark);
+  },
+  /** A running exam on this device: null without the exam id or the user id. */
+  temporalExam: (examId: unknown, userId: unknown): TemporalExamEntries | null => {
+    const keys = [
+      examKey(K.temporalExamSolutionIdPrefix, examId, userId),
+      examKey(K.temporalExamAnswerMapPrefix, examId, userId),
+      examKey(K.temporalExamUnsavedPrefix, examId, userId),
+      examKey(K.temporalExamStartPrefix, examId, userId),
+    ] as const;
+    const [id, map, unsaved, start] = keys;
+    if (id === null || map === null || unsaved === null || start === null) return null;
+    return {
+      solutionId: storedValue(id, decimalCodec),
+      answerMap: storedValue(map, recordCodec),
+      unsaved: storedValue(unsaved, recordCodec),
+      start: storedValue(start, recordCodec),
+    };
+  },
+} as const;

@@ -1,0 +1,103 @@
+import { HOME_TARGET, isNavigationTarget, readTarget } from '../targetReader';
+
+const home = { routeName: 'tab', screen: 'dashboard' };
+
+describe('a target from outside the app', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'a known route with its own parameters',
+      {
+        routeName: 'app',
+        screen: 'conceptTopic',
+        params: { curriculumElementUnitId: 12, levels: ['BEGINNER'] },
+      },
+      {
+        routeName: 'app',
+        screen: 'conceptTopic',
+        params: { curriculumElementUnitId: 12, levels: ['BEGINNER'] },
+      },
+    ],
+    [
+      'a known route without a navigator or parameters',
+      { screen: 'questionBank' },
+      { routeName: '', screen: 'questionBank', params: undefined },
+    ],
+    [
+      'a record-valued parameter of its own kind',
+      {
+        routeName: '',
+        screen: 'conceptMaterial',
+        params: { isSupplementary: true, supplementaryEntity: { materialId: 5, name: 'Özet' } },
+      },
+      {
+        routeName: '',
+        screen: 'conceptMaterial',
+        params: { isSupplementary: true, supplementaryEntity: { materialId: 5, name: 'Özet' } },
+      },
+    ],
+    [
+      'parameters the route does not take, which are dropped',
+      {
+        routeName: 'app',
+        screen: 'examinationsQuiz',
+        params: { quizId: 5, referer: 'x', run: () => 1 },
+      },
+      { routeName: 'app', screen: 'examinationsQuiz', params: { quizId: 5 } },
+    ],
+    [
+      'a screen not built yet, whose parameters are any',
+      { routeName: 'app', screen: 'profile', params: { tab: 'goals' } },
+      { routeName: 'app', screen: 'profile', params: { tab: 'goals' } },
+    ],
+    ['an unknown route', { routeName: 'app', screen: 'adminPanel' }, home],
+    ['an unknown navigator', { routeName: 'admin', screen: 'dashboard' }, home],
+    ['a route that is not text', { routeName: 'app', screen: 7 }, home],
+    [
+      'a parameter of the wrong kind',
+      { routeName: 'app', screen: 'conceptTopic', params: { curriculumElementUnitId: '12' } },
+      home,
+    ],
+    [
+      'a list with an item of the wrong kind',
+      { routeName: 'app', screen: 'conceptTopic', params: { levels: ['BEGINNER', 3] } },
+      home,
+    ],
+    [
+      'a record field of the wrong kind',
+      {
+        routeName: '',
+        screen: 'conceptMaterial',
+        params: { supplementaryEntity: { materialId: '5' } },
+      },
+      home,
+    ],
+    [
+      'a number that is not finite',
+      { routeName: 'app', screen: 'examinationsQuiz', params: { quizId: Number.NaN } },
+      home,
+    ],
+    [
+      'parameters that are not a record',
+      { routeName: 'app', screen: 'settings', params: [1] },
+      home,
+    ],
+    ['nothing', null, home],
+    ['a text', 'dashboard', home],
+  ])('%s', (_name, value, target) => {
+    expect(readTarget(value)).toEqual(target);
+  });
+
+  it('a stored record with a prototype key leads home, never into the object model', () => {
+    const stored: unknown = JSON.parse(
+      '{"routeName":"app","screen":"profile","params":{"__proto__":{"admin":true}}}',
+    );
+    expect(readTarget(stored)).toBe(HOME_TARGET);
+    expect(({} as Record<string, unknown>).admin).toBeUndefined();
+  });
+
+  it('answers whether a value is a target without changing it', () => {
+    const target = { routeName: 'tab', screen: 'lessons' };
+    expect(isNavigationTarget(target)).toBe(true);
+    expect(isNavigationTarget({ ...target, params: { unknown: 1 } })).toBe(false);
+  });
+});

@@ -1,0 +1,7 @@
+// Android has every module in its one bundle (and tests run from it): the address table is there
+// from the start.
+import { presentModule } from '@/app/utils/lazyModule';
+
+import * as addresses from './addresses';
+
+export const addressKit = presentModule(addresses);

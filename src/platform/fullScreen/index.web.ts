@@ -1,0 +1,22 @@
+import type { FullScreenLayer } from './types';
+
+export type { FullScreenLayer } from './types';
+
+export const fullScreenLayer: FullScreenLayer = {
+  async enter(view) {
+    if (!(view instanceof Element) || !view.requestFullscreen) return;
+    // A browser may refuse (no gesture, an iframe without the permission); the view then fills
+    // the window as it lies.
+    await view.requestFullscreen().catch(() => undefined);
+  },
+  async exit() {
+    if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
+  },
+  onExit(listener) {
+    const changed = () => {
+      if (!document.fullscreenElement) listener();
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  },
+};

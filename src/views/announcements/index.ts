@@ -1,0 +1,2 @@
+// What other areas use of the announcements.
+export { ModalStateProvider, useModalState } from './ModalStateProvider';

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+
+import { setConceptInitialParams } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { ConceptPages } from '@/navigation/ConceptPages';
+import { NavigationMap } from '@/navigation/NavigationMap';
+import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
+import type { ScreenFrameProps } from '@/navigation/screenLoader';
+
+import { useAllLessonCards } from './next-generation/queries';
+import { useLessonCards } from './queries';
+
+/**
+ * The curriculum a page's address names when the store does not hold it: a reload opened the page
+ * by its address, where only the curriculum's id travels. A splash opened in the app (with where
+ * it leads) puts the curriculum's record in the store itself.
+ */
+export function reopenedCurriculumId(
+  route: ScreenFrameProps['route'],
+  open: { curriculumId?: number; curriculumName?: string } | null,
+): number | undefined {
+  if (!route.name || !ConceptPages[route.name]) return undefined;
+  const params: Record<string, unknown> = { ...route.params };
+  const id = params.curriculumId;
+  if (typeof id !== 'number') return undefined;
+  if (route.name === NavigationMap.conceptSplash && params.redirectTo !== undefined)
+    return undefined;
+  return open?.curriculumId === id && open.curriculumName !== undefined ? undefined : id;
+}
+
+/**
+ * Takes the open curriculum up again for a page reopened by its address: its name, theme and
+ * pictures from the student's lesson cards. Until the cards have answered the page waits; a
+ * curriculum the cards lack (or cards that cannot be read) opens with its id alone.
+ */
+export function CurriculumFrame({ route, children }: ScreenFrameProps) {
+  const dispatch = useAppDispatch();
+  const open = useAppSelector((state) => state.conceptReducer.initialParams);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const wanted = reopenedCurriculumId(route, open);
+  const reopening = wanted !== undefined;
+  const next = grade?.hasNextGenerationCurriculum === true;
+  const earlier = useLessonCards(grade?.id, reopening && !next);
+  const later = useAllLessonCards(userId, reopening && next);
+  const cards = next ? later : earlier;
+  const answered = !cards.isPending || cards.isError;
+
+  useEffect(() => {
+    if (!reopening || !answered) return;
+    const card = (cards.data ?? []).find((item) => item.curriculumId === wanted);
+    dispatch(
+      setConceptInitialParams({
+        curriculumId: wanted,
+        // A name, even an empty one, marks the curriculum as taken up.
+        curriculumName: card?.curriculumName ?? '',
+        theme: card?.curriculumTheme,
+        curriculumThemeSettingInfoList: card?.curriculumThemeSettingInfoList,
+      }),
+    );
+  }, [reopening, answered, cards.data, wanted, dispatch]);
+
+  return reopening ? <RouteSkeleton /> : children;
+}

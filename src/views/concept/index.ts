@@ -1,0 +1,11 @@
+// What other areas use of the curriculum pages: the quiz start sheet and its hook, the level
+// options, the lesson strategies and the quiz result read.
+export { placementLevelOption } from './level/levelOptions';
+export { useLessonStrategies } from './next-generation/LessonStrategies';
+export { useQuizResult } from './queries';
+export { ConceptQuizStart } from './quiz/ConceptQuizStart';
+export {
+  QuestionAnswerViewSelect,
+  type QuestionAnswerViewSelectProps,
+} from './quiz/QuestionAnswerViewSelect';
+export { useQuizStart } from './quiz/useQuizStart';

@@ -1,0 +1,3 @@
+// What other areas use of the trial exams: nothing yet. Their screens go through
+// examinationsScreens.ts.
+export {};

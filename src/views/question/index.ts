@@ -1,0 +1,30 @@
+// The question module: the test engine, the answer writer, the item page and the question kit that
+// every test-like area draws with. Other areas import it only from here.
+export type { WriteReply, WriteTarget, WriteValue } from './engine/answerWriter';
+export { correctnessOf } from './engine/engineRules';
+export type { TestSolvingService } from './engine/testService';
+export { type RestoredAttempt, useTestEngine } from './engine/useTestEngine';
+export { KitSheet, type KitSheetHandle } from './kit/KitSheet';
+export { LegalTextSheet } from './kit/LegalTextSheet';
+export { ItemBody, OptionBody } from './kit/QuestionBodies';
+export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/QuestionSketchLayer';
+export { QuestionToolbar } from './kit/QuestionToolbar';
+export { RadioAlphabet } from './kit/RadioAlphabet';
+export { type ResultQuestion, ResultQuestionView } from './kit/ResultQuestionView';
+export { SelectOptionsSheet } from './kit/SelectOptionsSheet';
+export { SolutionVideoModal } from './kit/SolutionVideoModal';
+export { QuestionValueColor } from './kit/answerKeyColors';
+export {
+  optionLook,
+  type OptionLook,
+  type OptionPalette,
+  type OptionState,
+} from './kit/optionRowLook';
+export { type AnswerEntry, type AnswerMap, pinKey, type PinMap } from './kit/answerTypes';
+export { useProjectVersion } from './kit/projectVersion';
+export { solutionButtonOf, type SolutionContentLike, usableSolution } from './kit/solutionRules';
+export { type SectionedReview, SolvingFrame } from './page/SolvingFrame';
+export { UNSAVED_EXIT_TEXT } from './page/UnsavedNotice';
+export { QuestionKitSection } from './gallery/QuestionKitSection';
+export { QuestionResult, type QuestionResultProps } from './result/QuestionResult';
+export { resultOptionState, type ResultAnswer } from './kit/resultSelection';

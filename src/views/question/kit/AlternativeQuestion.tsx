@@ -1,0 +1,348 @@
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { memo, useMemo, useRef, useState } from 'react';
+import { Pressable, View, useWindowDimensions } from 'react-native';
+
+import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
+import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
+import { Theme } from '@/app/constants/AppConstants';
+import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { useDiffTime } from '@/app/hooks/useDiffTime';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { AppText } from '@/ui/text';
+import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { ZoomableView, type ZoomableViewHandle } from '@/ui/zoomable/ZoomableView';
+import { clampZoom, QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
+
+import { createTheme, OptionTextColor, TextColor } from './AlternativeQuestionTheme';
+import type { AnswerEntry } from './answerTypes';
+import { KitSheet, type KitSheetHandle } from './KitSheet';
+import { optionLook, optionPalette } from './optionRowLook';
+import { ItemBody, OptionBody } from './QuestionBodies';
+import { QuestionSketchLayer } from './QuestionSketchLayer';
+import { RadioAlphabet } from './RadioAlphabet';
+import {
+  isChosen,
+  selectionStatus,
+  showsSolution,
+  withCorrectness,
+  type Correctness,
+} from './selection';
+import { smartTiming } from './smartTiming';
+import { SolutionButton } from './SolutionButton';
+import { solutionButtonOf } from './solutionRules';
+import { SolutionVideoModal } from './SolutionVideoModal';
+import { TimeCounter, type TimeCounterHandle } from './TimeCounter';
+
+export interface AlternativeQuestionProps {
+  show: boolean;
+  item?: QuestionBankEquivalentItem | null;
+  /** The test's current position; option rows are keyed by it. */
+  activeIndex: number;
+  /** Called once, when the student is done with the similar item. */
+  onComplete: () => void;
+  /**
+   * Records the answer with the service and gives back its judgement of the options; without it
+   * the options' own correctness is used.
+   */
+  onSaveAnswer?: (
+    item: QuestionBankEquivalentItem,
+    option: QuestionBankItemAnswer,
+    elapsedMs: number,
+  ) => Promise<Correctness | undefined>;
+  curriculumId?: number;
+}
+
+const SNAP_POINTS = ['88%'];
+const TOAST_SNAP_POINTS = ['75%'];
+
+/** A similar item of a smart-test item, solved in a sheet with its own timing and solution. */
+export const AlternativeQuestion = memo(function AlternativeQuestion({
+  show,
+  item: given,
+  activeIndex,
+  onComplete,
+  onSaveAnswer,
+  curriculumId,
+}: AlternativeQuestionProps) {
+  const theme = useCurrentTheme();
+  const { width } = useWindowDimensions();
+  const styles = useMemo(() => createTheme(theme), [theme]);
+  const toastRef = useRef<ToastHost>(null);
+  const sheet = useRef<KitSheetHandle>(null);
+  const timer = useRef<TimeCounterHandle>(null);
+  const zoomer = useRef<ZoomableViewHandle>(null);
+  const [answers, setAnswers] = useState<Record<number, AnswerEntry>>({});
+  const [options, setOptions] = useState<QuestionBankItemAnswer[] | undefined>(given?.answerList);
+  const [locked, setLocked] = useState(false);
+  const [snapPoints, setSnapPoints] = useState(SNAP_POINTS);
+  const [contentPanning, setContentPanning] = useState(true);
+  const [sketch, setSketch] = useState(false);
+  const [solutionOpen, setSolutionOpen] = useState(false);
+  // Set once the student is done, until the next answer: no toast brings the sheet back then.
+  const completedRef = useRef(false);
+
+  // A new similar item starts afresh; the last one stays drawn while the sheet goes.
+  const [seenItem, setSeenItem] = useState(given);
+  if (given && seenItem !== given) {
+    setSeenItem(given);
+    setAnswers({});
+    setOptions(given?.answerList);
+    setLocked(false);
+    setSketch(false);
+    setSnapPoints(SNAP_POINTS);
+  }
+
+  // The sheet closes itself: the owner's `show` turning false is ignored, as for every kit sheet.
+  const complete = () => {
+    if (completedRef.current) return;
+    completedRef.current = true;
+    toastRef.current?.hide();
+    sheet.current?.dismiss();
+    onComplete();
+  };
+
+  const item = given ?? seenItem;
+  const elapsed = useDiffTime(TimeSpan.milliSecond.oneHundred, [item?.itemId, show]);
+  const itemId = item?.itemId ?? 0;
+  const entry = answers[itemId];
+  const done = entry?.itemAnswerId !== undefined && entry.isTrue !== undefined;
+
+  const calculateTime = (isTrue: boolean | undefined, elapsedMs: number, remaining: number) => {
+    const verdict = smartTiming({
+      isTrue,
+      elapsedMs,
+      remainingSeconds: remaining,
+      recommendedSolutionTime: item?.recommendedSolutionTime,
+    });
+    setSnapPoints(TOAST_SNAP_POINTS);
+    NotificationManager.show({
+      type: verdict.type,
+      message: verdict.message,
+      ref: toastRef,
+      // A sheet on its way out keeps its height.
+      onHide: () => {
+        if (!completedRef.current) setSnapPoints(SNAP_POINTS);
+      },
+    });
+  };
+
+  const onChangeAnswer = async (option: QuestionBankItemAnswer) => {
+    if (!item || locked) return;
+    completedRef.current = false;
+    // Times are read at the tap; the feedback waits for the service's judgement.
+    const elapsedMs = elapsed();
+    const remaining = Number(timer.current?.getSeconds() ?? 0);
+    setLocked(true);
+    setAnswers({ [itemId]: { ...option } });
+    const correctness = onSaveAnswer
+      ? await onSaveAnswer(item, option, elapsedMs)
+      : option.itemAnswerId === undefined || option.isTrue === undefined
+        ? undefined
+        : { [option.itemAnswerId]: option.isTrue };
+    if (!correctness) {
+      // Not recorded: the student may answer again.
+      setAnswers({});
+      setLocked(false);
+      return;
+    }
+    setOptions((list) => withCorrectness(list, correctness));
+    const isTrue = option.itemAnswerId === undefined ? undefined : correctness[option.itemAnswerId];
+    setAnswers({ [itemId]: { ...option, isTrue } });
+    calculateTime(isTrue, elapsedMs, remaining);
+  };
+
+  const zoomBy = (step: number) => {
+    const view = zoomer.current;
+    if (!view) return;
+    const next = view.zoomTo(clampZoom(view.getZoom() + step, QUESTION_ZOOM));
+    setContentPanning(next === QUESTION_ZOOM.initial);
+  };
+
+  const solution = solutionButtonOf(item?.solutionContentList);
+  const palette = optionPalette(theme);
+  const light = theme === Theme.light;
+
+  return (
+    // The solution modal is a queued dialog: it stays out of the sheet, whose content is drawn
+    // in the sheets' own host outside the dialog queue.
+    <>
+      <KitSheet
+        ref={sheet}
+        show={show}
+        snapPoints={snapPoints}
+        contentPanning={contentPanning}
+        panDownToClose={false}
+        theme={theme}
+        toastRef={toastRef}
+      >
+        <View style={styles.surface} testID="alternative-question">
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <AppText family="nunito" style={styles.badgeText}>
+                Benzer Soru
+              </AppText>
+            </View>
+            <TimeCounter
+              ref={timer}
+              seconds={Math.round((item?.recommendedSolutionTime ?? 0) / 1000)}
+              suffix=" sn"
+              enabled={show && entry?.itemAnswerId === undefined}
+              style={[styles.countdown, { color: OptionTextColor(theme) }]}
+              testID="alternative-question-countdown"
+            />
+            <Setting
+              styles={styles}
+              icon="add"
+              label="Benzer Soru Yakınlaştır Butonu"
+              colour={TextColor(theme)}
+              onPress={() => zoomBy(QUESTION_ZOOM.step)}
+            />
+            <Setting
+              styles={styles}
+              icon="remove"
+              label="Benzer Soru Uzaklaştır Butonu"
+              colour={TextColor(theme)}
+              onPress={() => zoomBy(-QUESTION_ZOOM.step)}
+            />
+            <Setting
+              styles={styles}
+              icon="brush"
+              label="Benzer Soru Çizim Butonu"
+              colour="#ffffff"
+              onPress={() => setSketch((on) => !on)}
+              extra={sketch ? styles.sketchOn : styles.sketchOff}
+            />
+          </View>
+          <BottomSheetScrollView contentContainerStyle={styles.body}>
+            <View>
+              <ZoomableView ref={zoomer} contentStyle={styles.item}>
+                <ItemBody
+                  body={item?.itemBody}
+                  bodyType={item?.itemBodyType}
+                  width={width - 32}
+                  colour={OptionTextColor(theme)}
+                  isLightTheme={light}
+                />
+              </ZoomableView>
+              <View style={styles.options}>
+                {(options ?? []).map((option, position) => {
+                  const status = selectionStatus(entry, option, true);
+                  const chosen = isChosen(entry, option);
+                  const look = optionLook({ chosen, status }, palette);
+                  const label =
+                    status === true
+                      ? chosen
+                        ? 'seçili doğru şık'
+                        : 'doğru şık'
+                      : status === false
+                        ? 'seçili yanlış şık'
+                        : `Cevap Butonu ${position}`;
+                  return (
+                    <View key={`${activeIndex}-${position}`}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={label}
+                        disabled={locked}
+                        onPress={() => void onChangeAnswer(option)}
+                        style={({ pressed }) => [
+                          styles.option,
+                          { backgroundColor: look.background, opacity: pressed ? 0.6 : 1 },
+                          look.border ? { borderWidth: 1, borderColor: look.border } : null,
+                          look.shadow ? styles.optionShadow : null,
+                        ]}
+                        testID={`alternative-question-option-${position}`}
+                      >
+                        <RadioAlphabet
+                          index={position}
+                          checked={chosen}
+                          selectionStatus={status}
+                          disabled={locked}
+                          onPress={() => void onChangeAnswer(option)}
+                        />
+                        <View style={styles.optionBody}>
+                          <OptionBody
+                            body={option.itemAnswerBody}
+                            bodyType={option.answerBodyType}
+                            width={width - 120}
+                            colour={status === false ? '#ffffff' : look.text}
+                            isLightTheme={light}
+                            formulaView
+                          />
+                          {solution &&
+                          showsSolution(entry, option, true, item?.solutionContentList) ? (
+                            <SolutionButton
+                              label={solution.label}
+                              accessibilityLabel={
+                                solution.kind === 'video'
+                                  ? 'Çözüm Videosunu Aç Butonu'
+                                  : 'Çözümü Göster Butonu'
+                              }
+                              chosen={chosen}
+                              onPress={() => setSolutionOpen(true)}
+                              testID="alternative-question-solution"
+                            />
+                          ) : null}
+                        </View>
+                      </Pressable>
+                    </View>
+                  );
+                })}
+              </View>
+              <QuestionSketchLayer open={sketch} questionNo={itemId} />
+            </View>
+          </BottomSheetScrollView>
+          <View style={styles.bottomBar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Devam Et Butonu"
+              disabled={!done}
+              onPress={complete}
+              style={[styles.bottomButton, !done && styles.bottomDisabled]}
+              testID="alternative-question-complete"
+            >
+              <AppText preset="subtitle" family="nunito" style={styles.bottomText}>
+                Devam Et
+              </AppText>
+              <Ionicons name="arrow-forward" size={18} color="#ffffff" />
+            </Pressable>
+          </View>
+        </View>
+      </KitSheet>
+      <SolutionVideoModal
+        isShow={solutionOpen}
+        onClose={() => setSolutionOpen(false)}
+        solutionContentList={item?.solutionContentList}
+        curriculumId={curriculumId}
+        itemId={item?.itemId}
+      />
+    </>
+  );
+});
+
+function Setting({
+  styles,
+  icon,
+  label,
+  onPress,
+  colour,
+  extra,
+}: {
+  styles: ReturnType<typeof createTheme>;
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress: () => void;
+  colour: string;
+  extra?: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.setting, extra]}
+    >
+      <Ionicons name={icon} size={18} color={colour} />
+    </Pressable>
+  );
+}
