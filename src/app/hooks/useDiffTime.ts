@@ -22,6 +22,7 @@ export function useDiffTime(
 
   useEffect(() => {
     startMark.current = Date.now();
+    // The caller's dependency list is spread into this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pause, ...deps]);
 

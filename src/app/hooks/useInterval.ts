@@ -24,6 +24,7 @@ export function useInterval(
     if (delay === null) return;
     clearInterval(timer.current);
     timer.current = setInterval(() => tick(), delay);
+    // The caller's dependency list is spread into this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [delay, stop, ...deps]);
 

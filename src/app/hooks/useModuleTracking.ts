@@ -104,6 +104,7 @@ export function useModuleTracking(
       stopFocus();
       stopBlur();
     };
+    // A visit spans the caller's dependency list; the settings are read when it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, userId, ...deps]);
 }

@@ -26,6 +26,7 @@ export function useTimeout(
     }, delay);
     pending.current.add(handle);
     last.current = handle;
+    // The caller's dependency list is spread into this one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [delay, ...deps]);
 

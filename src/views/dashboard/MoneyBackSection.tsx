@@ -22,10 +22,15 @@ export function MoneyBackSection() {
   const [viewedBefore, setViewedBefore] = useState(false);
 
   useEffect(() => {
+    // A read for an earlier key, or one that ends after the section has gone, is dropped.
+    let cancelled = false;
     AsyncStorage.getItem(key).then(
-      (value) => setViewedBefore(value !== null),
-      () => setViewedBefore(false),
+      (value) => !cancelled && setViewedBefore(value !== null),
+      () => !cancelled && setViewedBefore(false),
     );
+    return () => {
+      cancelled = true;
+    };
   }, [key]);
 
   const onNavigateMoneyBack = () => {

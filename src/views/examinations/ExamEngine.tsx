@@ -12,6 +12,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
@@ -106,6 +107,7 @@ export function reviewFinishText(referer: NavigationTarget | undefined): string 
  * and kept on the device until the finish, or a finished attempt read again with its marks.
  */
 export function ExamEngine({ setup, navigation }: ExamEngineProps) {
+  const timers = useTimers();
   // A device (or browser) that refuses the wake lock still runs the exam; leaving it then is no
   // fault to report.
   useKeepAwake(undefined, KEEP_AWAKE);
@@ -270,11 +272,11 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   }, [engine.startFailed]);
 
   const onExit = () => {
-    setTimeout(async () => {
+    timers.after(TimeSpan.milliSecond.threeHundred, async () => {
       // A finish that fails still lets the student leave; the device keeps the attempt then.
       if (!resultMode) await finish();
       leave();
-    }, TimeSpan.milliSecond.threeHundred);
+    });
   };
 
   const onPrint = () => {

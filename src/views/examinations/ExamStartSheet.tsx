@@ -14,6 +14,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { ExamStatusType } from '@/app/constants/LearningConstants';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -51,6 +52,7 @@ export function startSheetReferer(goBackBtn: boolean | undefined) {
 
 /** An exam before it starts: its sections' last nets and advice; start, continue or analysis. */
 export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartSheetProps) {
+  const timers = useTimers();
   const theme = useCurrentTheme();
   const { width } = useWindowDimensions();
   const sheet = useRef<KitSheetHandle>(null);
@@ -69,7 +71,7 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
 
   const closeThen = (go: () => void) => {
     sheet.current?.dismiss();
-    setTimeout(go, TimeSpan.milliSecond.threeHundred);
+    timers.after(TimeSpan.milliSecond.threeHundred, go);
   };
   const referer = startSheetReferer(goBackBtn);
   const onNavigateQuizPage = () =>

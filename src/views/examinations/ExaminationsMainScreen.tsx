@@ -1,19 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
@@ -50,6 +44,7 @@ const CARD_SHAPES = [
 
 /** The trial exams of the student's grade, by type; a card opens its start sheet. */
 export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations'>, 'route'>) {
+  const timers = useTimers();
   const goBackBtn = route.params?.goBackBtn === true;
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
@@ -76,7 +71,7 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
   };
   const getMore = () => {
     if (!cards.hasNextPage || cards.isFetchingNextPage) return;
-    setTimeout(() => void cards.fetchNextPage(), TimeSpan.seconds.one);
+    timers.after(TimeSpan.seconds.one, () => void cards.fetchNextPage());
   };
 
   const text = PrimaryTextColor(theme);

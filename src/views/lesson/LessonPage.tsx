@@ -1,18 +1,12 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  MaterialContentType,
-  MaterialLayoutTitle,
-  MaterialPrioritiesLabel,
-  PRESENTER_TYPES,
-} from '@/app/constants/LearningConstants';
+import { MaterialContentType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
 import { AppText } from '@/ui/text';
 import {
-  LessonFeedbackActions,
   PriorityLevelBottomSheet,
   LessonQuizStart,
   SelectPresenterBottomSheet,
@@ -20,31 +14,21 @@ import {
 import { useLessonStrategies } from '@/views/concept';
 import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
-import {
-  ActiveMaterialHeader,
-  LessonSummary,
-  MaterialRow,
-  Placeholder,
-  VasButton,
-  WatchListButton,
-} from './blocks';
+import { ActiveMaterialHeader, LessonSummary } from './blocks';
 import { activeDelivery, playerKindFor } from './delivery';
 import { LessonChatEntry } from './LessonChatEntry';
+import { LessonContentActions } from './LessonContentActions';
+import { LessonMaterialList } from './LessonMaterialList';
 import { LessonPlayer } from './LessonPlayer';
 import { contentIdFor, lessonVersionRules, type LessonSource } from './lessonSource';
 import { materialPageElements, type MaterialPage } from './materialPage';
-import {
-  ElementType,
-  initialMaterial,
-  isTestElement,
-  reopenedScrollOffset,
-  type LessonMaterial,
-} from './materials';
+import { ElementType, isTestElement, type LessonMaterial } from './materials';
 import { useLessonContent } from './queries';
 import type { LessonNavigation } from './lessonNavigation';
 import type { LessonRouteParams } from './routes';
 import { usePresenterChoice } from './usePresenterChoice';
 import { useProgressReport } from './useProgressReport';
+import { useReopenedMaterial } from './useReopenedMaterial';
 import { useVasHandOver } from './useVasHandOver';
 import { useWatchList } from './useWatchList';
 
@@ -69,7 +53,6 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const curriculumName = initialParams?.curriculumName;
   const [quizStartOpen, setQuizStartOpen] = useState(false);
   const [importanceOpen, setImportanceOpen] = useState(false);
-  const [activeId, setActiveId] = useState<number | null>(null);
   const [fullScreen, setFullScreenState] = useState(false);
   const fullScreenRef = useRef(false);
   const [tab, setTab] = useState<string>('ALL');
@@ -77,7 +60,6 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const webPlayer = useRef<InteractivePlayerHandle>(null);
   const webFullScreen = useRef(false);
   const list = useRef<ScrollView>(null);
-  const returning = useRef(false);
 
   const progress = useProgressReport({ source, params, curriculumId, curriculumName, userId });
 
@@ -86,45 +68,15 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
       ? materialPageElements(source.rawPage as MaterialPage<LessonMaterial>, tab)
       : materials;
 
-  // Opening and coming back: the named material, else the first; the name is used once.
-  const initialId = params.initialMaterialId;
-  const [handledInitial, setHandledInitial] = useState<number | null>(null);
-  if (initialId != null && materials.length > 0 && handledInitial !== initialId) {
-    setHandledInitial(initialId);
-    setActiveId(
-      initialMaterial(materials, initialId, rules.materialIdOf)?.curriculumElementId ?? null,
-    );
-  }
-  // Row positions in the list, for scrolling a reopened material into view.
-  const rowOffsets = useRef(new Map<number, number>());
-  const pendingScroll = useRef<number | null>(null);
-  const scrollToReopened = () => {
-    const id = pendingScroll.current;
-    if (id === null) return;
-    const index = shown.findIndex((material) => material.curriculumElementId === id);
-    const y = reopenedScrollOffset(
-      index,
-      rowOffsets.current.get(id),
-      Dimensions.get('window').height,
-    );
-    if (index <= 0) pendingScroll.current = null;
-    if (y === null) return;
-    pendingScroll.current = null;
-    list.current?.scrollTo({ y, animated: true });
-  };
-  const startReopenedScroll = useEffectEvent(() => {
-    if (!rules.scrollsToReopened || activeId === null) return;
-    pendingScroll.current = activeId;
-    scrollToReopened();
+  const { activeId, setActiveId, onRowLayout } = useReopenedMaterial({
+    rules,
+    materials,
+    shown,
+    initialId: params.initialMaterialId,
+    navigation,
+    list,
+    newClock: progress.newClock,
   });
-  const newClock = useEffectEvent(() => progress.newClock());
-  useEffect(() => {
-    if (initialId == null || handledInitial !== initialId) return;
-    startReopenedScroll();
-    navigation.setParams({ initialMaterialId: null });
-    newClock();
-    returning.current = false;
-  }, [initialId, handledInitial, navigation]);
   const active =
     materials.find((material) => material.curriculumElementId === activeId) ?? materials[0];
   const activeCompletion = active ? progress.completionOf(active) : undefined;
@@ -191,9 +143,6 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     isFullScreen: () => fullScreenRef.current,
     isWebFullScreen: () => webFullScreen.current,
     setFullScreen,
-    markReturning: () => {
-      returning.current = true;
-    },
     stopWatching: () => onPlaying(false),
     reportEnd: progress.reportEnd,
   });
@@ -210,12 +159,17 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     if (isTestElement(material)) setQuizStartOpen(true);
   };
 
+  const goBackLater = useOwnedMethod(
+    owner,
+    () => navigation.goBack(),
+    timeout(BACK_DELAY_MS, 'backTimer'),
+  );
   const onGoBack = () => {
     // An H5P content is ended before the page leaves it; its last status is reported then.
     if (kind === 'interactive' && delivery?.contentType === MaterialContentType.h5p) {
       webPlayer.current?.onDestroy();
     } else if (kind === 'video') player.current?.pause();
-    setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+    goBackLater();
   };
 
   const presenterSheet = rules.presenterChoice ? (
@@ -320,7 +274,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
 
   const loading = source.loadingMaterials;
   const hasContentActions =
-    (active?.curriculumElementType === ElementType.content || params.isSupplementary) &&
+    (active?.curriculumElementType === ElementType.content || params.isSupplementary === true) &&
     kind !== 'document' &&
     delivery?.fileExtension !== 'PDF';
   const vas = active?.contentResponse?.vasInfo;
@@ -358,100 +312,42 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
         title={title}
         subtitle={active?.contentResponse?.contentSubtypeName}
       />
-      {presenterOffered ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="öğretmen görünümü butonu"
-          onPress={presenter.open}
-          style={styles.presenter}
-          testID="lesson-presenter-open"
-        >
-          <AppText family="nunito" style={styles.presenterText}>
-            {presenter.presenterType === PRESENTER_TYPES.WITHOUT_TEACHER
-              ? 'Öğretmen Görünümü Kapalı'
-              : 'Öğretmen Görünümü Açık'}
-          </AppText>
-        </Pressable>
-      ) : null}
-      {loading || watchList.loading ? (
-        <View style={styles.actions}>
-          <Placeholder width="30%" height={28} />
-          <Placeholder width="30%" height={28} />
-        </View>
-      ) : hasContentActions ? (
-        <View style={styles.actions}>
-          <WatchListButton
-            inList={watchList.inList}
-            busy={watchList.busy}
-            onPress={watchList.toggle}
-          />
-          {contentId !== undefined ? (
-            <LessonFeedbackActions
-              version={version}
-              contentId={contentId}
-              curriculumId={curriculumId}
-              unitId={params.curriculumElementUnitId}
-              materialName={active?.curriculumElementName}
-              unitName={params.unitName}
-              isVideo={kind === 'video'}
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {vas ? (
-        <VasButton
-          solved={activeCompletion?.contentCompletion?.vasCompletion?.isSolved === true}
-          disabled={loading}
-          onSolve={() => handOver.onVasNavigate(false)}
-          onSummary={handOver.onNavigateVasResult}
-        />
-      ) : null}
-      {rules.filterTabs && source.filters.length > 0 ? (
-        <ScrollView horizontal style={styles.tabs}>
-          {['ALL', ...source.filters.filter((filter) => filter !== 'ALL')].map((filter, index) => (
-            <Pressable
-              key={filter}
-              style={[styles.tab, filter === tab && styles.activeTab]}
-              accessibilityLabel={`filtre butonu ${index}`}
-              onPress={() => setTab(filter)}
-            >
-              <AppText family="nunito">{tabTitle(filter)}</AppText>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
-      {loading || source.loadingCompletions ? (
-        <View style={styles.header}>
-          <Placeholder width="40%" />
-          {Array.from({ length: 5 }, (_, index) => (
-            <Placeholder key={index} width="90%" height={40} />
-          ))}
-        </View>
-      ) : (
-        <>
-          {params.isSupplementary ? null : (
-            <AppText preset="subtitle" family="nunito" style={styles.contentsHeader}>
-              Konu İçerikleri
-            </AppText>
-          )}
-          {shown.map((material) => (
-            <View
-              key={material.curriculumElementId}
-              onLayout={(event) => {
-                rowOffsets.current.set(material.curriculumElementId, event.nativeEvent.layout.y);
-                if (pendingScroll.current === material.curriculumElementId) scrollToReopened();
-              }}
-            >
-              <MaterialRow
-                material={material}
-                completion={progress.completionOf(material)}
-                active={material.curriculumElementId === active?.curriculumElementId}
-                onPress={onSelectActiveMaterial}
-              />
-            </View>
-          ))}
-        </>
-      )}
+      <LessonContentActions
+        version={version}
+        loading={loading}
+        hasContentActions={hasContentActions}
+        contentId={contentId}
+        curriculumId={curriculumId}
+        unitId={params.curriculumElementUnitId}
+        unitName={params.unitName}
+        materialName={active?.curriculumElementName}
+        isVideo={kind === 'video'}
+        presenter={presenter}
+        presenterOffered={presenterOffered}
+        watchList={watchList}
+        vas={
+          vas
+            ? {
+                solved: activeCompletion?.contentCompletion?.vasCompletion?.isSolved === true,
+                onSolve: () => handOver.onVasNavigate(false),
+                onSummary: handOver.onNavigateVasResult,
+              }
+            : null
+        }
+      />
+      <LessonMaterialList
+        source={source}
+        shown={shown}
+        completionOf={progress.completionOf}
+        activeId={active?.curriculumElementId}
+        tabs={rules.filterTabs}
+        tab={tab}
+        onTab={setTab}
+        loading={loading}
+        isSupplementary={params.isSupplementary}
+        onSelect={onSelectActiveMaterial}
+        onRowLayout={onRowLayout}
+      />
     </>
   );
 
@@ -496,15 +392,6 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   );
 }
 
-function tabTitle(filter: string): string {
-  if (filter === 'ALL') return 'Tümü';
-  return (
-    (MaterialPrioritiesLabel as Record<string, string>)[filter]?.replace('\n', ' ') ??
-    (MaterialLayoutTitle as Record<string, string>)[filter] ??
-    filter
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   fullScreen: { flex: 1, backgroundColor: 'black' },
@@ -512,26 +399,4 @@ const styles = StyleSheet.create({
   white: { color: 'white', fontSize: 28 },
   // The glyph alone is a sliver; the whole square takes the tap.
   back: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-  },
-  header: { padding: 12 },
-  contentsHeader: { paddingHorizontal: 12, paddingTop: 12 },
-  tabs: { paddingHorizontal: 8, paddingVertical: 4 },
-  tab: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginRight: 8 },
-  activeTab: { backgroundColor: '#FFE8A3' },
-  presenter: {
-    alignSelf: 'flex-start',
-    marginHorizontal: 12,
-    marginBottom: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: '#E7EEF4',
-  },
-  presenterText: { fontSize: 13, fontWeight: '600', color: '#115883' },
 });

@@ -40,8 +40,6 @@ export interface VasHandOverInput {
   isFullScreen(): boolean;
   isWebFullScreen(): boolean;
   setFullScreen(value: boolean): void;
-  /** Sets the returning flag, cleared once the page took the material again. */
-  markReturning(): void;
   stopWatching(): void;
   reportEnd(material: LessonMaterial | undefined, playerDurationMs?: number): Promise<void>;
 }
@@ -62,7 +60,6 @@ export function useVasHandOver({
   isFullScreen,
   isWebFullScreen,
   setFullScreen,
-  markReturning,
   stopWatching,
   reportEnd,
 }: VasHandOverInput) {
@@ -87,7 +84,6 @@ export function useVasHandOver({
   );
 
   const onVasNavigate = (reportFirst = false) => {
-    markReturning();
     player.current?.pause();
     const wasFull = isFullScreen();
     if (wasFull) player.current?.toggleFS(false);

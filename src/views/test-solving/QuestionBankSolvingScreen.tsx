@@ -5,6 +5,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ModuleType } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
@@ -24,6 +25,7 @@ const PAN_LOCK = true;
 
 /** A question-bank test solved item by item, every answer recorded the moment it is given. */
 export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSolvingScreenProps) {
+  const timers = useTimers();
   const params = route.params ?? {};
   const { quizId, curriculumId, quizName, unitName, curriculumName, subTitle } = params;
   const theme = useAppTheme();
@@ -72,6 +74,8 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
     navigation.dispatch(
       StackActions.replace(NavigationMap.questionBankDetailedAnalysis, { ...analysis }),
     );
+    // The screen is replaced at once; marking the tab's cards stale is a cache effect that must
+    // outlive it, so it takes a plain timer rather than one that ends with the screen.
     setTimeout(markCardsStale, TimeSpan.seconds.one);
   };
 
@@ -89,14 +93,14 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
       return;
     }
     amplitudeEvent(AmplitudeProperties.event.quizLeaved, quizEvent());
-    setTimeout(async () => {
+    timers.after(TimeSpan.milliSecond.threeHundred, async () => {
       // What a failed write left unsaved goes once more before the student leaves.
       await engine.flushUnsaved();
       // A finish that fails still lets the student leave; the attempt resumes next time.
       if (attempt?.isContinuable === false && (await engine.finishTest())) markQuizStale(quizId);
       leaving.current = true;
       navigateTo(StackMap.tab, NavigationMap.questionBank, {}, { pop: true });
-    }, TimeSpan.milliSecond.threeHundred);
+    });
   };
 
   return (

@@ -73,7 +73,9 @@ export function ScopeSelectorBottomSheet({
   }, [scopes.data, onScopeCount]);
   useEffect(() => {
     if (inForce?.scopeTypeId !== undefined) onSelectedScope(inForce);
-  }, [inForce?.scopeTypeId, inForce?.name]); // eslint-disable-line react-hooks/exhaustive-deps
+    // Told when the scope in force changes, not for each new object or callback of the same one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [inForce?.scopeTypeId, inForce?.name]);
   useEffect(() => {
     if (isOpen) sheet.current?.present();
   }, [isOpen]);

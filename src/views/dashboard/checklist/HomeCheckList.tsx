@@ -9,6 +9,7 @@ import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { setIsVisibleCalenderTaskModal, setIsVisibleHomeChecklist } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { useStudentActivity } from '@/navigation/sideMenu/useStudentActivity';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
@@ -39,6 +40,7 @@ export interface HomeCheckListProps {
 
 /** The starter checklist: the current step's quests, the other steps folded. */
 export function HomeCheckList({ tasks }: HomeCheckListProps) {
+  const timers = useTimers();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
@@ -56,8 +58,10 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
   useEffect(() => {
     if (!userId) return;
     const key = `${AsyncStorageKeys.sessionDate}${userId}`;
+    let cancelled = false;
     const updateSessions = async () => {
       const step = visitDayStep(await AsyncStorage.getItem(key), new Date());
+      if (cancelled) return;
       if (step.kind === 'close') {
         await AsyncStorage.setItem(closedKey, 'true');
         dispatch(setIsVisibleHomeChecklist(false));
@@ -67,6 +71,9 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
       if (step.kind === 'store') await AsyncStorage.setItem(key, JSON.stringify(step.days));
     };
     updateSessions().catch(ExceptionManager.log);
+    return () => {
+      cancelled = true;
+    };
   }, [userId, closedKey, dispatch]);
 
   const onCloseChecklist = async () => {
@@ -96,11 +103,11 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
         return;
       case 'webinar':
         if (showWebinarModal) setShowWebinarModal(false);
-        setTimeout(() => setShowWebinarModal(true));
+        timers.after(0, () => setShowWebinarModal(true));
         return;
       case 'community':
         if (showDiscordModal) setShowDiscordModal(false);
-        setTimeout(() => setShowDiscordModal(true));
+        timers.after(0, () => setShowDiscordModal(true));
         return;
       case 'none':
         return;

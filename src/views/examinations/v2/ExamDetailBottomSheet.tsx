@@ -14,6 +14,7 @@ import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSec
 import { Theme } from '@/app/constants/AppConstants';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -90,6 +91,7 @@ export function ExamDetailBottomSheet({
   comeFromStudyProgram,
   onCancel,
 }: ExamDetailBottomSheetProps) {
+  const timers = useTimers();
   const theme = useCurrentTheme();
   const { height } = useWindowDimensions();
   const sheet = useRef<KitSheetHandle>(null);
@@ -117,7 +119,7 @@ export function ExamDetailBottomSheet({
 
   const closeThen = (go: () => void) => {
     sheet.current?.dismiss();
-    setTimeout(go, TimeSpan.milliSecond.threeHundred);
+    timers.after(TimeSpan.milliSecond.threeHundred, go);
   };
   const onNavigateQuizPage = () => {
     if (!exam) return;

@@ -513,6 +513,22 @@ describe('smart tests', () => {
     });
     expect(result.current.currentIndex).toBe(1);
   });
+
+  test('a screen left before the move after the similar item does not move', async () => {
+    const fake = fakeService({ start: smartStart });
+    const onMove = jest.fn();
+    const { result, unmount } = await renderHook(
+      () => useTestEngine({ quizId: 7, quizName: 'Test', service: fake.service, onMove }),
+      { wrapper: SolvingProviders },
+    );
+    await waitFor(() => expect(result.current.starting).toBe(false));
+    await act(async () => result.current.onSimilarComplete());
+    await unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(onMove).not.toHaveBeenCalled();
+  });
 });
 
 describe('pins and strike-outs', () => {

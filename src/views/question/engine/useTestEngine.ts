@@ -1,5 +1,5 @@
 import { onlineManager } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
@@ -12,22 +12,17 @@ import {
   MaterialQuizType,
   QuestionPinTypes,
   QuestionPinTypesTurkishTranslate,
-  SolutionViewType,
 } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useDiffTime } from '@/app/hooks/useDiffTime';
+import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import type { AnswerEntry, AnswerMap, PinMap } from '../kit/answerTypes';
 import { useProjectVersion } from '../kit/projectVersion';
-import {
-  selectionStatus,
-  showsSolution,
-  withCorrectness,
-  type Correctness,
-} from '../kit/selection';
+import { selectionStatus, showsSolution, type Correctness } from '../kit/selection';
 import { smartTiming } from '../kit/smartTiming';
 import type { TimeCounterHandle } from '../kit/TimeCounter';
 import type { TestSolvingService } from './testService';
@@ -38,11 +33,10 @@ import {
   latestAttemptOf,
   nextPin,
   resumeAttempt,
-  toggleStruck,
   unseenItemIds,
   type LastAttempt,
-  type StruckOption,
 } from './engineRules';
+import { engineReducer, initialEngineState, type EngineAction } from './engineState';
 
 export interface TestEngineOptions {
   quizId?: number;
@@ -92,6 +86,7 @@ const similarTarget = (parentItemId: number, itemId: number): WriteTarget => ({
 class EngineBox {
   private solutionId: number | undefined;
   private started = false;
+  private shown = false;
   writer!: AnswerWriter;
 
   constructor(private current: TestSolvingService) {}
@@ -111,6 +106,19 @@ class EngineBox {
 
   setAttemptId(id: number | undefined): void {
     this.solutionId = id;
+  }
+
+  /** While the screen is shown; replies that come later change nothing. */
+  get live(): boolean {
+    return this.shown;
+  }
+
+  /** The screen is shown; the returned call marks it gone. */
+  mount(): () => void {
+    this.shown = true;
+    return () => {
+      this.shown = false;
+    };
   }
 
   /** True only the first time: the attempt is started once per screen. */
@@ -139,55 +147,19 @@ export function useTestEngine({
   readOnly = false,
 }: TestEngineOptions) {
   const version = useProjectVersion();
-  const [attempt, setAttempt] = useState<QuestionBankStartTestResponse | null>(null);
-  const [starting, setStarting] = useState(true);
-  // The start was refused or could not be read: no attempt will come.
-  const [startFailed, setStartFailed] = useState(false);
-  const [lastAttempt, setLastAttempt] = useState<LastAttempt | undefined>(undefined);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [answerMap, setAnswerMap] = useState<AnswerMap>({});
-  const [showSolution, setShowSolution] = useState(false);
-  const [unitPlacement, setUnitPlacement] = useState(false);
-  const [pins, setPins] = useState<PinMap>({});
-  const [struck, setStruck] = useState<StruckOption[]>([]);
-  const [smartBlock, setSmartBlock] = useState(false);
-  const [similar, setSimilar] = useState<QuestionBankEquivalentItem | null>(null);
-  const [changesOpen, setChangesOpen] = useState(0);
-  // Bumped whenever the set of unsaved answers may have changed.
-  const [unsavedVersion, setUnsavedVersion] = useState(0);
-  const [moveBlocked, setMoveBlocked] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [sketchMode, setSketchMode] = useState(false);
-  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [state, dispatch] = useReducer(engineReducer, initialEngineState);
+  const { attempt, currentIndex, answerMap, showSolution, pins } = state;
+  const timers = useTimers();
   const itemTimer = useRef<TimeCounterHandle>(null);
   // The page's scroller: a move scrolls it back to its top.
   const scrollRef = useRef<ScrollView>(null);
 
-  const mergeJudgement = useCallback((target: WriteTarget, correctness: Correctness) => {
-    if (target.parentItemId !== undefined || Object.keys(correctness).length === 0) return;
-    setAttempt((current) =>
-      current
-        ? {
-            ...current,
-            questionBankItemList: current.questionBankItemList?.map((item) =>
-              item.itemId === target.itemId
-                ? { ...item, answerList: withCorrectness(item.answerList, correctness) }
-                : item,
-            ),
-          }
-        : current,
-    );
-    setAnswerMap((map) => {
-      const entry = map[target.itemId];
-      const judged =
-        entry?.itemAnswerId === undefined ? undefined : correctness[entry.itemAnswerId];
-      if (!entry || judged === undefined || judged === entry.isTrue) return map;
-      return { ...map, [target.itemId]: { ...entry, isTrue: judged } };
-    });
-  }, []);
-
   const [box] = useState(() => {
     const engine = new EngineBox(service);
+    // The writer's replies may come after the screen is gone; a late one changes nothing.
+    const send = (action: EngineAction) => {
+      if (engine.live) dispatch(action);
+    };
     engine.writer = new AnswerWriter(
       {
         first: (target, value) => {
@@ -199,16 +171,15 @@ export function useTestEngine({
       },
       {
         onDetail: (target, detailId) => {
-          if (target.parentItemId !== undefined) return;
-          // Merged into the entry as it stands when the reply comes; other entries are untouched.
-          setAnswerMap((map) => ({
-            ...map,
-            [target.itemId]: { ...map[target.itemId], studentMaterialSolutionDetailId: detailId },
-          }));
+          if (target.parentItemId === undefined)
+            send({ type: 'detailRecorded', itemId: target.itemId, detailId });
         },
-        onJudged: (target, correctness) => mergeJudgement(target, correctness),
-        onOpenChanges: setChangesOpen,
-        onUnsavedChange: () => setUnsavedVersion((version) => version + 1),
+        onJudged: (target, correctness) => {
+          if (target.parentItemId === undefined)
+            send({ type: 'judged', itemId: target.itemId, correctness });
+        },
+        onOpenChanges: (count) => send({ type: 'changesOpen', count }),
+        onUnsavedChange: () => send({ type: 'unsavedChanged' }),
         onFailure: ExceptionManager.errorHandler,
       },
     );
@@ -217,6 +188,7 @@ export function useTestEngine({
   const writer = box.writer;
 
   useEffect(() => box.bind(service), [box, service]);
+  useEffect(() => box.mount(), [box]);
 
   // What a lost connection kept from the service goes again the moment the connection returns.
   useEffect(
@@ -238,7 +210,7 @@ export function useTestEngine({
       ),
     // unsavedVersion follows the writer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [writer, unsavedVersion],
+    [writer, state.unsavedVersion],
   );
 
   const items = useMemo(() => attempt?.questionBankItemList ?? [], [attempt]);
@@ -251,6 +223,9 @@ export function useTestEngine({
 
   useEffect(() => {
     if (quizId === undefined || !box.begin()) return;
+    const send = (action: EngineAction) => {
+      if (box.live) dispatch(action);
+    };
     const start = async () => {
       let last: LastAttempt | undefined;
       try {
@@ -258,11 +233,10 @@ export function useTestEngine({
       } catch (error) {
         // Without the last attempt a resume could not be told from a new start.
         ExceptionManager.errorHandler(error);
-        setStartFailed(true);
-        setStarting(false);
+        send({ type: 'startFailed' });
         return;
       }
-      setLastAttempt(last);
+      send({ type: 'lastAttemptRead', lastAttempt: last });
       const request: QuestionBankStartTestRequest = { startDate: new Date(), quizId };
       if (curriculumId !== undefined) request.curriculumId = curriculumId;
       if (solutionView) request.solutionView = solutionView;
@@ -271,42 +245,43 @@ export function useTestEngine({
       try {
         const data = await box.service().startTest(request);
         if (!data) {
-          setStartFailed(true);
+          send({ type: 'startFailed' });
           return;
         }
         box.setAttemptId(data.studentMaterialSolutionId);
-        setShowSolution(data.solutionView === SolutionViewType.afterItem);
-        setUnitPlacement(data.quizType === MaterialQuizType.unitPlacement);
-        // Answers of another attempt never go into this one.
-        const sameAttempt = resumeId !== undefined && data.studentMaterialSolutionId === resumeId;
         if (restore) {
           const restored = restore(data);
           restored.recorded.forEach((detailId, itemId) =>
             writer.seed(mainTarget(itemId), detailId),
           );
-          setAnswerMap(restored.answerMap);
-          if (restored.pins) {
-            const carried = restored.pins;
-            setPins((map) => ({ ...carried, ...map }));
-          }
-          setCurrentIndex(restored.currentIndex);
-          setAttempt(data);
+          send({
+            type: 'started',
+            attempt: data,
+            answerMap: restored.answerMap,
+            currentIndex: restored.currentIndex,
+            ...(restored.pins && { pins: restored.pins }),
+          });
           restored.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
           return;
         }
+        // Answers of another attempt never go into this one.
+        const sameAttempt = resumeId !== undefined && data.studentMaterialSolutionId === resumeId;
         const resumed = resumeAttempt(
           data.questionBankItemList ?? [],
           sameAttempt ? last : undefined,
         );
         resumed.detailIds.forEach((detailId, itemId) => writer.seed(mainTarget(itemId), detailId));
-        setAnswerMap(resumed.answerMap);
-        setCurrentIndex(resumed.currentIndex);
-        setAttempt(data);
+        send({
+          type: 'started',
+          attempt: data,
+          answerMap: resumed.answerMap,
+          currentIndex: resumed.currentIndex,
+        });
       } catch (error) {
         ExceptionManager.errorHandler(error);
-        setStartFailed(true);
+        send({ type: 'startFailed' });
       } finally {
-        setStarting(false);
+        send({ type: 'startSettled' });
       }
     };
     void start();
@@ -321,7 +296,7 @@ export function useTestEngine({
       remainingSeconds,
       recommendedSolutionTime: currentItem?.recommendedSolutionTime,
     });
-    setSmartBlock(verdict.block);
+    dispatch({ type: 'smartVerdict', block: verdict.block });
     NotificationManager.show({ type: verdict.type, message: verdict.message });
   };
 
@@ -335,7 +310,7 @@ export function useTestEngine({
     // The countdown is read at the tap, while it still runs.
     const remaining = timed ? Number(itemTimer.current?.getSeconds() ?? 0) : 0;
     const next = answerAfterTap(answerMap[itemId], option, writer.hasRecord(target.key), elapsedMs);
-    setAnswerMap((map) => ({ ...map, [itemId]: next.entry }));
+    dispatch({ type: 'answered', itemId, entry: next.entry });
     const pending = writer.write(target, {
       itemAnswerId: next.itemAnswerId,
       solveDuration: next.solveDuration,
@@ -346,7 +321,7 @@ export function useTestEngine({
       else {
         void pending.then((reply) => {
           const isTrue = reply?.correctness[chosenId];
-          if (isTrue !== undefined) applyTiming(isTrue, elapsedMs, remaining);
+          if (isTrue !== undefined && box.live) applyTiming(isTrue, elapsedMs, remaining);
         });
       }
     }
@@ -354,9 +329,9 @@ export function useTestEngine({
   };
 
   const onLockAnswerChange = (id: number, option: QuestionBankItemAnswer) =>
-    setStruck((list) => toggleStruck(list, id, option));
+    dispatch({ type: 'struckToggled', itemId: id, option });
 
-  const onChangeActiveIndex = (index: number) => {
+  const changeIndex = (index: number, leaveSketch: boolean) => {
     const next = Math.max(0, Math.min(index, items.length - 1));
     const leftId = currentItem?.itemId;
     if (
@@ -369,18 +344,16 @@ export function useTestEngine({
       // A failed record leaves the item unsaved; the finish resends it first.
       void onAnswerChange(leftId, null);
     }
-    setCurrentIndex(next);
-    // A move holds the next one back until the pager has settled.
-    setMoveBlocked(true);
-    setTimeout(() => setMoveBlocked(false), TimeSpan.milliSecond.fourHundred);
+    dispatch({ type: 'moved', index: next, leaveSketch });
+    timers.after(TimeSpan.milliSecond.fourHundred, () => dispatch({ type: 'moveSettled' }));
   };
 
+  const onChangeActiveIndex = (index: number) => changeIndex(index, false);
+
   const move = (step: number) => {
-    setSketchMode(false);
-    setScrollEnabled(true);
     scrollRef.current?.scrollTo({ y: 0, animated: true });
     onMove?.();
-    onChangeActiveIndex(currentIndex + step);
+    changeIndex(currentIndex + step, true);
   };
 
   const onChangeQuestionPin = (pin: QuestionPinTypes, removedUsing: string) => {
@@ -388,7 +361,7 @@ export function useTestEngine({
     const key = pinKeyOf(currentIndex);
     const previous = pins[key];
     const updated = nextPin(previous, pin);
-    setPins((map) => ({ ...map, [key]: updated }));
+    dispatch({ type: 'pinSet', key, pin: updated });
     const removed = updated === QuestionPinTypes.NULL;
     amplitudeEvent(
       removed
@@ -409,13 +382,12 @@ export function useTestEngine({
 
   const openSimilar = () => {
     NotificationManager.hideAll();
-    setSimilar(currentItem?.equivalentList?.[0] ?? null);
+    dispatch({ type: 'similarOpened', item: currentItem?.equivalentList?.[0] ?? null });
   };
 
   const onSimilarComplete = () => {
-    setSimilar(null);
-    setSmartBlock(false);
-    setTimeout(() => move(1), TimeSpan.milliSecond.threeHundred);
+    dispatch({ type: 'similarCompleted' });
+    timers.after(TimeSpan.milliSecond.threeHundred, () => move(1));
   };
 
   /** The similar item's answer goes under its parent, so that the service judges it. */
@@ -443,7 +415,7 @@ export function useTestEngine({
   const finishTest = async (): Promise<{ unseenItemIds: number[] } | null> => {
     const solutionId = box.attemptId();
     if (!attempt || solutionId === undefined || readOnly) return null;
-    setBusy(true);
+    dispatch({ type: 'busy', busy: true });
     try {
       let map = answerMap;
       const currentId = currentItem?.itemId;
@@ -462,7 +434,7 @@ export function useTestEngine({
       ExceptionManager.errorHandler(error);
       return null;
     } finally {
-      setBusy(false);
+      if (box.live) dispatch({ type: 'busy', busy: false });
     }
   };
 
@@ -470,23 +442,23 @@ export function useTestEngine({
     attempt,
     items,
     // Nothing names the test: no start can be asked for.
-    starting: starting && quizId !== undefined,
-    startFailed: startFailed || quizId === undefined,
-    lastAttempt,
+    starting: state.starting && quizId !== undefined,
+    startFailed: state.startFailed || quizId === undefined,
+    lastAttempt: state.lastAttempt,
     currentIndex,
     currentItem,
     answerMap,
     showSolution,
-    setShowSolution,
-    unitPlacement,
+    setShowSolution: (shown: boolean) => dispatch({ type: 'showSolution', shown }),
+    unitPlacement: state.unitPlacement,
     isSmart,
     pins,
     currentPin: pins[pinKeyOf(currentIndex)],
-    struck,
-    smartBlock,
-    similar,
-    changesOpen: changesOpen > 0,
-    unsavedVersion,
+    struck: state.struck,
+    smartBlock: state.smartBlock,
+    similar: state.similar,
+    changesOpen: state.changesOpen > 0,
+    unsavedVersion: state.unsavedVersion,
     unsavedItemIds,
     /** The main items' values the service has not taken, by item id. */
     unsavedValues: (): Record<number, WriteValue> =>
@@ -496,12 +468,12 @@ export function useTestEngine({
           .filter(({ target }) => target.parentItemId === undefined)
           .map(({ target, value }) => [target.itemId, value]),
       ),
-    moveBlocked,
-    busy,
-    sketchMode,
-    setSketchMode,
-    scrollEnabled,
-    setScrollEnabled,
+    moveBlocked: state.moveBlocked,
+    busy: state.busy,
+    sketchMode: state.sketchMode,
+    setSketchMode: (on: boolean) => dispatch({ type: 'sketchMode', on }),
+    scrollEnabled: state.scrollEnabled,
+    setScrollEnabled: (enabled: boolean) => dispatch({ type: 'scrollEnabled', enabled }),
     itemTimer,
     scrollRef,
     onAnswerChange,

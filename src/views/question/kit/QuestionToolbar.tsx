@@ -16,6 +16,7 @@ import {
 } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { AppText } from '@/ui/text';
 import { PrimaryBackgroundColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
@@ -102,6 +103,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
   onChangeQuestionPin,
   onOpenReport,
 }: QuestionToolbarProps) {
+  const timers = useTimers();
   const version = useProjectVersion();
   const [sketch, setSketch] = useState(sketchActive);
   const [eraser, setEraser] = useState(false);
@@ -131,13 +133,17 @@ export const QuestionToolbar = memo(function QuestionToolbar({
   }
 
   useEffect(() => {
+    let cancelled = false;
     AsyncStorage.getItem(AsyncStorageKeys.conceptQuestionLight)
       .then((stored) => {
-        if (stored !== 'true') return;
+        if (stored !== 'true' || cancelled) return;
         setLight(true);
         onLightModeStatus(true);
       })
       .catch(nothing);
+    return () => {
+      cancelled = true;
+    };
     // Read once, when the bar is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -227,7 +233,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
 
   const applySolutionToggle = () => {
     setConfirming(false);
-    setTimeout(() => {
+    timers.after(TimeSpan.milliSecond.twoHundredFifty, () => {
       const show = !solutionsShown;
       onShowSolutionStatus(show);
       setSolutionsShown(show);
@@ -239,7 +245,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
         [AmplitudeProperties.quiz.switchLocation]: 'during_test',
         [AmplitudeProperties.event.projectVersion]: version,
       });
-    }, TimeSpan.milliSecond.twoHundredFifty);
+    });
   };
 
   const openHints = () => {

@@ -9,6 +9,7 @@ import { MaterialIssueType, MaterialType } from '@/app/constants/AppConstants';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -140,6 +141,7 @@ export function SolvingFrame({
   const hasItems = items.length > 0;
 
   const [menuOpen, setMenuOpen] = useState(false);
+  const timers = useTimers();
   const [answerKeyOpen, setAnswerKeyOpen] = useState(false);
   const [reportOpen, setReportOpen] = useState(false);
   const [exitFrom, setExitFrom] = useState<'menu' | 'back' | null>(null);
@@ -165,13 +167,13 @@ export function SolvingFrame({
 
   const chooseFromMenu = (choice: MenuChoice) => {
     setMenuOpen(false);
-    setTimeout(() => {
+    timers.after(TimeSpan.milliSecond.fourHundred, () => {
       if (choice === 'answerKey') {
         setKeySection(null);
         setAnswerKeyOpen(true);
       } else if (choice === 'report') setReportOpen(true);
       else openExit('menu');
-    }, TimeSpan.milliSecond.fourHundred);
+    });
   };
 
   const onFinishAction = () => {
@@ -385,7 +387,7 @@ export function SolvingFrame({
               label={extra.label}
               onPress={() => {
                 setMenuOpen(false);
-                setTimeout(extra.onPress, TimeSpan.milliSecond.fourHundred);
+                timers.after(TimeSpan.milliSecond.fourHundred, extra.onPress);
               }}
               theme={theme}
             />

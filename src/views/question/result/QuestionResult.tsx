@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { MaterialIssueType, MaterialType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -62,7 +63,7 @@ export function QuestionResult({
   const sketch = useRef<QuestionSketchLayerHandle>(null);
   // Set while the sheet closes itself for the solution, so that closing is not the student's.
   const closingForSolution = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useTimers();
   const [solution, setSolution] = useState<readonly SolutionContentLike[] | null>(null);
   const [away, setAway] = useState(false);
   const [reporting, setReporting] = useState(false);
@@ -78,14 +79,7 @@ export function QuestionResult({
   const itemId = activeItem?.itemId ?? 0;
   const scale = zoom[itemId] ?? QUESTION_ZOOM.min;
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
+  const later = (run: () => void, ms: number) => timers.after(ms, run);
 
   const openSolution = (list: readonly SolutionContentLike[]) => {
     if (list.length === 0) return;

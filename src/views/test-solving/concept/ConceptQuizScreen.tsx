@@ -9,6 +9,7 @@ import { lastAttempt } from '@/app/content/attempts';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
+import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -45,6 +46,7 @@ const send = (name: string, properties: Record<string, unknown>) => {
  * leaving goes back or on to where the opener named.
  */
 export function ConceptQuizScreen({ route, navigation }: Props) {
+  const timers = useTimers();
   const params = route.params ?? {};
   const { quizId, quizName, unitName, subTitle, curriculumId, redirectTo } = params;
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
@@ -156,7 +158,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
       void onFinishQuiz(true);
       return;
     }
-    setTimeout(async () => {
+    timers.after(TimeSpan.milliSecond.threeHundred, async () => {
       // What a failed write left unsaved goes once more before the student leaves.
       await engine.flushUnsaved();
       if (plan.finish) {
@@ -168,7 +170,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
         send(quizEventName('leaved', quizType), leaveProperties(context(), answerMap));
       }
       leave(plan.to);
-    }, TimeSpan.milliSecond.threeHundred);
+    });
   };
 
   const texts = exitTexts({

@@ -10,6 +10,7 @@ import { CheckIsPortrait, IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceCon
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -74,6 +75,7 @@ export function QuestionBankMainScreenV3() {
 }
 
 function QuestionBankTab({ service }: { service: TabService }) {
+  const timers = useTimers();
   const theme = useAppSelector((state) => state.mainReducer.theme) ?? Theme.dark;
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const insets = useSafeAreaInsets();
@@ -133,10 +135,10 @@ function QuestionBankTab({ service }: { service: TabService }) {
   const getMore = useCallback(() => {
     if (!hasNextPage) return;
     setLoadingMore(true);
-    setTimeout(() => {
+    timers.after(TimeSpan.seconds.one, () => {
       fetchNextPage().catch(ExceptionManager.log);
-    }, TimeSpan.seconds.one);
-  }, [fetchNextPage, hasNextPage]);
+    });
+  }, [fetchNextPage, hasNextPage, timers]);
 
   const onRefresh = () => {
     setRefreshing(true);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Theme } from '@/app/constants/AppConstants';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
@@ -49,6 +50,7 @@ export function VasQuestionDetail({
   theme,
   quiz = {},
 }: VasQuestionDetailProps) {
+  const timers = useTimers();
   const sheetRef = useRef<FeedbackSheetHandle>(null);
   const sketch = useRef<QuestionSketchLayerHandle>(null);
   // The toolbar restores the stored light-card choice and reports every switch.
@@ -70,10 +72,8 @@ export function VasQuestionDetail({
 
   const openSolution = (list: readonly SolutionContentLike[]) => {
     sheetRef.current?.dismiss();
-    setTimeout(
-      () =>
-        navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: [...list] }),
-      TimeSpan.milliSecond.fiveHundred,
+    timers.after(TimeSpan.milliSecond.fiveHundred, () =>
+      navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: [...list] }),
     );
   };
 

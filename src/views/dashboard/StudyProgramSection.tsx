@@ -1,0 +1,90 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
+import { StudyProgramStatus } from '@/app/constants/AppConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+
+import { DailyLessons } from './DailyLessons';
+import {
+  useDailyElements,
+  useRestartStudyProgram,
+  useStudentStudyProgram,
+  useStudyProgramStatistics,
+} from './queries';
+import {
+  CompletedStudyProgramPlaceholder,
+  CreateStudyProgramPlaceholder,
+  DailyLessonPlaceholder,
+  StoppedStudyProgramPlaceholder,
+} from './StudyProgramCards';
+
+/** The student's study program on the home tab: its state card and today's lessons. */
+export function StudyProgramSection({ focused }: { focused: boolean }) {
+  const [programAlert, setProgramAlert] = useState(true);
+  // Ticks change the list read last; a new read replaces them.
+  const [ticked, setTicked] = useState<{
+    source: DailyStudyingElementResponse[] | undefined;
+    list: DailyStudyingElementResponse[];
+  } | null>(null);
+  const program = useStudentStudyProgram(focused);
+  const status = program.data?.studentStudyProgramStatus;
+  const statistics = useStudyProgramStatistics(focused && status === 'AFTER_COMPLETION');
+  const daily = useDailyElements(focused && status === StudyProgramStatus.started);
+  const dailyList = ticked && ticked.source === daily.data ? ticked.list : (daily.data ?? null);
+  const { restart, isPending } = useRestartStudyProgram();
+  const startStudyProgram = async () => {
+    const before = program.data?.studentStudyProgramStatus;
+    if (!(await restart(StudyProgramStatus.started))) return;
+    await program.refetch().catch(ExceptionManager.log);
+    await statistics.refetch().catch(ExceptionManager.log);
+    if (before) await daily.refetch().catch(ExceptionManager.log);
+  };
+  const dailyData = daily.data;
+  const updateDailyList = useCallback(
+    (update: (list: DailyStudyingElementResponse[]) => DailyStudyingElementResponse[]) =>
+      setTicked((current) => {
+        const base = current && current.source === dailyData ? current.list : (dailyData ?? []);
+        return { source: dailyData, list: update(base) };
+      }),
+    [dailyData],
+  );
+
+  const programCard = !programAlert ? null : status === 'STOPPED' ? (
+    <StoppedStudyProgramPlaceholder
+      startStudyProgram={() => void startStudyProgram()}
+      setProgramAlert={setProgramAlert}
+      isLoading={isPending}
+    />
+  ) : status === 'AFTER_COMPLETION' && statistics.data ? (
+    <CompletedStudyProgramPlaceholder
+      setProgramAlert={setProgramAlert}
+      isLoading={isPending}
+      statistics={statistics.data}
+    />
+  ) : program.isSuccess && !status ? (
+    <CreateStudyProgramPlaceholder setProgramAlert={setProgramAlert} />
+  ) : null;
+
+  return (
+    <>
+      {programCard}
+      {status === StudyProgramStatus.started ? (
+        dailyList && dailyList.length === 0 ? (
+          <DailyLessonPlaceholder />
+        ) : (
+          <View style={styles.block}>
+            <DailyLessons
+              dailyStudyingElementDataList={dailyList}
+              setDailyStudyingElementDataList={updateDailyList}
+            />
+          </View>
+        )
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 18 },
+});
