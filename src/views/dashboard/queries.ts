@@ -20,6 +20,7 @@ import {
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { followChange } from '@/app/query/cacheEffects';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { serviceKey } from '@/views/queryKeys';
 
@@ -75,6 +76,11 @@ export function useOnboardingSteps(
  * removed: the home pass runs several times while the tab is shown, and a removed entry under a
  * shown screen is read again at once, each time.
  */
+// The home reads the steps left too: a step closed elsewhere is read again.
+followChange('onboardingStepClosed', (client) =>
+  client.removeQueries({ queryKey: [K.getOnboardingSteps, 'main'] }),
+);
+
 export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
   QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
     () => undefined,

@@ -6,6 +6,7 @@ import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
+import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
@@ -31,6 +32,11 @@ export const onboardingKeys = {
   saveInformation: () =>
     serviceKey(QueryClientKeys.createGeneralStudentPersonalInformation, 'main'),
 };
+
+// A step closed on another area's page leaves fewer steps.
+followChange('onboardingStepClosed', (client) =>
+  client.removeQueries({ queryKey: [QueryClientKeys.getOnboardingSteps, 'main'] }),
+);
 
 /** The step list and the selectable grades: read each time the start page opens, never stale while it stays. */
 const EVERY_OPENING = {

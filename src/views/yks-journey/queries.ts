@@ -1,6 +1,6 @@
 // Reads and writes of the university-exam journey. Screens (.tsx) take these hooks and never a
 // generated controller.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, type QueryClient } from '@tanstack/react-query';
 
 import { ExamControllerApi } from '@/api/journey/controllers/ExamControllerApi';
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
@@ -14,6 +14,7 @@ import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneyS
 import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyProgramRescheduleRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
@@ -95,9 +96,16 @@ export function useWeekExams(start: string, end: string) {
 }
 
 /** What a move or a delete of a day's group makes stale beside the days. */
-export function removeTopicProgress(client: QueryClient): void {
-  client.removeQueries({ queryKey: [J.findStudentTopicProgress] });
+function removeTopicProgress(client: QueryClient): void {
+  client.removeQueries({ queryKey: [J.findStudentTopicProgress, 'journey'] });
 }
+
+// Topics put into the days elsewhere (the study-program tab's form) change their progress here.
+followChange('topicsScheduled', removeTopicProgress);
+// An exam left for the journey's plan shows its result in the week's exams.
+followChange('examFinished', (client) =>
+  client.invalidateQueries({ queryKey: [J.getExamsByDateRange, 'journey'] }),
+);
 
 export function usePlanOptions() {
   const controller = useJourneyProvider(StudyProgramControllerV2Api);
@@ -264,17 +272,17 @@ export function useJourneyWrites() {
   };
 }
 
-/** What an activation makes stale; the first run also drops the program read of the wizard. */
-export function removeActivatedReads(client: QueryClient, editMode: boolean): void {
-  const names = editMode
-    ? [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]
-    : [
-        J.getStudentJourneyProgram,
-        J.findStudentStudyProgramById,
-        J.journeyProgramData,
-        J.weeklyProgress,
-      ];
-  for (const name of names) client.removeQueries({ queryKey: [name] });
+/** What an activation makes stale. */
+function removeActivatedReads(client: QueryClient): void {
+  for (const name of [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]) {
+    client.removeQueries({ queryKey: [name, 'journey'] });
+  }
 }
 
-export { useQueryClient };
+/** The journey's own cache effects, for its screens. */
+export const useJourneyCache = cacheEffects({
+  removeTopicProgress,
+  removeActivatedReads,
+  /** A changed goal is read again where it is shown. */
+  removeGoal: (client) => client.removeQueries({ queryKey: [J.getStudentJourney, 'journey'] }),
+});

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,11 +15,12 @@ import type { ExamLessonResponse } from '@/api/measurement/models/ExamLessonResp
 import type { ExamTopicGroup } from '@/api/measurement/models/ExamTopicGroup';
 import type { ExamItemSolutionResponse } from '@/api/material-solution/models/ExamItemSolutionResponse';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useStudentName } from '@/app/hooks/useStudentName';
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -42,8 +42,8 @@ import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { SelectOptionsSheet, SolutionVideoModal } from '@/views/question';
 
 import {
-  ATTEMPT_KEY_NAMES,
   useExamAttemptResult,
+  useExamResultCache,
   useExamAttempts,
   useExamItemTopics,
   useExamLessonStats,
@@ -92,7 +92,8 @@ export function ExaminationsV2ResultScreen({
   const examName = params.examName ?? params.quizName ?? '';
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
-  const queryClient = useQueryClient();
+  const { refreshAttemptReads } = useExamResultCache();
+  const announce = useCacheChange();
   const userName = useStudentName();
   useSystemBackIgnored(params.forceDisableGoBack);
 
@@ -150,7 +151,7 @@ export function ExaminationsV2ResultScreen({
     setChosenAttempt(value);
     setPickerOpen(false);
     amplitudeEvent(AmplitudeProperties.event.examDateChanged);
-    for (const name of ATTEMPT_KEY_NAMES) void queryClient.invalidateQueries({ queryKey: [name] });
+    refreshAttemptReads();
   };
 
   const handleNavigationBack = () => {
@@ -159,9 +160,7 @@ export function ExaminationsV2ResultScreen({
         navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
         return;
       case 'studyProgram':
-        void queryClient.invalidateQueries({
-          queryKey: [JourneyQueryClientKeys.getExamsByDateRange],
-        });
+        announce('examFinished').catch(ExceptionManager.errorHandler);
         navigateTo(StackMap.tab, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
         return;
       case 'catalogue':

@@ -1,6 +1,6 @@
 // Reads and writes of the second exam tab: material solution's catalogue, cover and results,
 // measurement's scores, lessons and topics, and the main service's live-exam registration.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { LiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { ExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
@@ -12,6 +12,7 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   nextPageOf,
@@ -171,13 +172,21 @@ export const examResultKeys = {
 };
 
 /** The keys that hold one attempt's figures; a change of attempt reads them again. */
-export const ATTEMPT_KEY_NAMES = [
+const ATTEMPT_KEY_NAMES = [
   QueryClientKeys.findExamScores,
   QueryClientKeys.findExamLastAttemptsStatByLessons,
   QueryClientKeys.findExamLessons,
   QueryClientKeys.findExamItemTopic,
   QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
 ] as const;
+
+/** The result page's cache effects. */
+export const useExamResultCache = cacheEffects({
+  /** Another attempt chosen: its figures are read afresh. */
+  refreshAttemptReads: (client: QueryClient) => {
+    for (const name of ATTEMPT_KEY_NAMES) void client.invalidateQueries({ queryKey: [name] });
+  },
+});
 
 export function useExamAttempts(examId: number | undefined) {
   const exams = useMaterialSolutionProvider(ExamControllerApi);
