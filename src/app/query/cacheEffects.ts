@@ -47,7 +47,9 @@ export type CacheChange =
   /** The onboarding's study-program step was closed: the steps left change. */
   | 'onboardingStepClosed'
   /** Topics were put into the running program's days. */
-  | 'topicsScheduled';
+  | 'topicsScheduled'
+  /** A note was written on a lesson's material: the notes lists change. */
+  | 'noteSaved';
 
 type Follower = (client: QueryClient) => unknown;
 

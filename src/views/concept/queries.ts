@@ -21,6 +21,7 @@ import {
   useLearningMaterialProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   useInfiniteQueryProvider,
@@ -204,9 +205,17 @@ export function useUnitCards(curriculumId: number | undefined, options: ReadOpti
 type UnitCards = UnitCardResponse[];
 
 /** Every curriculum's unit cards read anew (a level choice changes them). */
-export function invalidateUnitCards(queryClient: QueryClient) {
+function invalidateUnitCards(queryClient: QueryClient) {
   return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] });
 }
+
+/** The curriculum pages' own cache effects. */
+export const useConceptCache = cacheEffects({ invalidateUnitCards });
+
+// A note written on a lesson page shows in the notes list.
+followChange('noteSaved', (client) =>
+  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'main'] }),
+);
 
 export function useRecentActivities(curriculumId: number | undefined, enabled: boolean) {
   const recent = useProvider('StudentRecentlyViewControllerApi');

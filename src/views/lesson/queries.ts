@@ -1,6 +1,6 @@
 // The lesson page's reads and writes on each service, behind the one shape the page works with
 // (`LessonSource`), and the page's own reads of the active material.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
@@ -18,6 +18,7 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { serviceKey, type ServiceName } from '@/views/queryKeys';
@@ -273,7 +274,14 @@ export function useProgressWrite(source: LessonSource) {
   });
 }
 
-/** Invalidates every saved-items list, of every curriculum and service. */
-export function invalidateWatchLists(queryClient: ReturnType<typeof useQueryClient>) {
-  return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] });
-}
+/** The lesson pages' own cache effects. */
+export const useLessonCache = cacheEffects({
+  /** Every saved-items list, of every curriculum and service, shows a change of one. */
+  invalidateWatchLists: (client: QueryClient) =>
+    client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] }),
+  /** A supplementary material's report changes the completions of the pages beneath it. */
+  removePageCompletions: (client: QueryClient) => {
+    client.removeQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] });
+    client.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
+  },
+});

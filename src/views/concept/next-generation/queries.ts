@@ -26,6 +26,7 @@ import {
   useProvider,
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { serviceKey as key } from '@/views/queryKeys';
@@ -518,6 +519,18 @@ export function useStrategyWrites() {
     reportFailure: (failure: unknown) => ExceptionManager.errorHandler(failure),
   };
 }
+
+// A note written on a lesson page shows in the notes list.
+followChange('noteSaved', (client) =>
+  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'] }),
+);
+
+/** The next-generation pages' own cache effects. */
+export const useNextGenerationCache = cacheEffects({
+  /** A new filter starts the shorts feed from its first page. */
+  forgetShortsFeed: (client: QueryClient) =>
+    client.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] }),
+});
 
 function invalidate(queryClient: QueryClient, name: QueryClientKey) {
   return queryClient.invalidateQueries({ queryKey: [name] });
