@@ -14,7 +14,7 @@ const vectorIconsIndex = {
 // Each generated class is imported from its own file: a package index would load the whole
 // package (all its models and controllers) wherever one class is needed.
 const apiPackageIndex = {
-  regex: '^@/api/[^/]+(/index)?/?$',
+  regex: '^@/api/(?!services$)[^/]+(/index)?/?$',
   message: 'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
 };
 

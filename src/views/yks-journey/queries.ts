@@ -15,7 +15,7 @@ import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyPr
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
-import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 

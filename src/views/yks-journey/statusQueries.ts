@@ -5,7 +5,7 @@ import { useEffect, useReducer } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
-import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
