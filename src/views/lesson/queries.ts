@@ -21,6 +21,7 @@ import {
 import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey, type ServiceName } from '@/views/queryKeys';
 
 import type { LessonVersion } from './delivery';
@@ -28,6 +29,23 @@ import type { LessonSource, PlaylistBody, ProgressBody, TopicSummary } from './l
 import { materialPageFilters } from './materialPage';
 import { ElementType, type LessonMaterial, type MaterialCompletion } from './materials';
 import type { LessonRouteParams } from './routes';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  'learning-material': {
+    ContentControllerApi: LMContentControllerApi,
+    CurriculumControllerApi: LMCurriculumControllerApi,
+    StudentContentProgressControllerApi: LMProgressControllerApi,
+    StudentPlaylistControllerApi: LMPlaylistControllerApi,
+  },
+  main: {
+    ConceptCurriculumControllerApi,
+    ContentControllerApi,
+    StudentContentProgressControllerApi,
+    StudentPlaylistControllerApi,
+  },
+  measurement: { CurriculumControllerApi: MeasurementCurriculumControllerApi },
+});
 
 /** The service the page's own material reads and writes go to. */
 export const lessonService: Readonly<Record<LessonVersion, ServiceName>> = {
@@ -67,11 +85,11 @@ function pageContent(answer: unknown): { playlistDetailId?: number }[] {
 
 /** Next-generation curricula: learning-material and measurement services. */
 export function useTopicSource(params: LessonRouteParams): LessonSource {
-  const curriculum = useLearningMaterialProvider(LMCurriculumControllerApi);
-  const contents = useLearningMaterialProvider(LMContentControllerApi);
-  const playlists = useLearningMaterialProvider(LMPlaylistControllerApi);
-  const progress = useLearningMaterialProvider(LMProgressControllerApi);
-  const completions = useMeasurementProvider(MeasurementCurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
+  const contents = useLearningMaterialProvider('ContentControllerApi');
+  const playlists = useLearningMaterialProvider('StudentPlaylistControllerApi');
+  const progress = useLearningMaterialProvider('StudentContentProgressControllerApi');
+  const completions = useMeasurementProvider('CurriculumControllerApi');
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const strategyTypeId = params.strategyTypeId;
@@ -165,10 +183,10 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
 
 /** Earlier curricula: the main student service's material page. */
 export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
-  const concept = useProvider(ConceptCurriculumControllerApi);
-  const contents = useProvider(ContentControllerApi);
-  const playlists = useProvider(StudentPlaylistControllerApi);
-  const progress = useProvider(StudentContentProgressControllerApi);
+  const concept = useProvider('ConceptCurriculumControllerApi');
+  const contents = useProvider('ContentControllerApi');
+  const playlists = useProvider('StudentPlaylistControllerApi');
+  const progress = useProvider('StudentContentProgressControllerApi');
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const page = useQueryProvider(

@@ -18,12 +18,18 @@ import { useProvider, useStudyProgramProvider } from '@/app/hooks/useProvider';
 import { announceChange, cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { setIsTopicBasedStudyProgram } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { ServiceDay } from '@/app/dates';
 import { serviceKey } from '@/views/queryKeys';
 
 import { programStatusKey } from './statusQueries';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  'study-program': { StudyProgramTemplateControllerApi },
+});
 
 export { useProgramStatus } from './statusQueries';
 
@@ -213,7 +219,7 @@ export function useProgramOptions() {
 }
 
 export function useTemplates(topicBased: boolean | null) {
-  const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   const ordinary = useWizardRead(
     studyProgramKeys.templates,
     async () => (await controller.getStudyProgramTemplates())?.data ?? [],
@@ -228,7 +234,7 @@ export function useTemplates(topicBased: boolean | null) {
 }
 
 export function useTemplateHours(templateId: number | undefined, enabled: boolean) {
-  const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   return useWizardRead(
     studyProgramKeys.templateHours(templateId),
     async () => (await controller.getStudyProgramWorkingHours(templateId as number))?.data ?? [],
@@ -245,7 +251,7 @@ export function useWizardLessons(
   templateId: number | undefined,
 ) {
   const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  const templates = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const templates = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   const prepared = useWizardRead(
     studyProgramKeys.templateCurriculums(templateId, topicBased),
     async () =>

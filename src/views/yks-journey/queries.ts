@@ -17,9 +17,23 @@ import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  journey: {
+    ExamControllerApi,
+    LookUpControllerApi,
+    StudentJourneyCurriculumControllerApi,
+    StudentTopicProgressControllerApi,
+    StudyProgramControllerApi,
+    StudyProgramControllerV2Api,
+    StudyProgramTemplateControllerApi,
+  },
+});
 
 export {
   journeyKeys,
@@ -66,7 +80,7 @@ export function useWeeklyProgress(range: { start: string; end: string } | undefi
 
 /** The journey program's summary: its start and the hours of each weekday. */
 export function useJourneySummary() {
-  const controller = useJourneyProvider(StudyProgramControllerApi);
+  const controller = useJourneyProvider('StudyProgramControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.summary(owner),
@@ -76,7 +90,7 @@ export function useJourneySummary() {
 }
 
 export function useTopicProgress(start: string, end: string) {
-  const controller = useJourneyProvider(StudentTopicProgressControllerApi);
+  const controller = useJourneyProvider('StudentTopicProgressControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.topicProgress(owner, start, end),
@@ -86,7 +100,7 @@ export function useTopicProgress(start: string, end: string) {
 }
 
 export function useWeekExams(start: string, end: string) {
-  const controller = useJourneyProvider(ExamControllerApi);
+  const controller = useJourneyProvider('ExamControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.exams(owner, start, end),
@@ -108,7 +122,7 @@ followChange('examFinished', (client) =>
 );
 
 export function usePlanOptions() {
-  const controller = useJourneyProvider(StudyProgramControllerV2Api);
+  const controller = useJourneyProvider('StudyProgramControllerV2Api');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.options(owner),
@@ -138,7 +152,7 @@ export function useRankOptions() {
 }
 
 export function useCities() {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.cities,
     async () => (await controller.getCities(LOOKUP_PAGE))?.data?.content ?? [],
@@ -147,7 +161,7 @@ export function useCities() {
 }
 
 export function useUniversities(cityCode: number | undefined) {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.universities(cityCode),
     async () =>
@@ -159,7 +173,7 @@ export function useUniversities(cityCode: number | undefined) {
 }
 
 export function useDepartments(universityId: number | undefined) {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.departments(universityId),
     async () =>
@@ -172,7 +186,7 @@ export function useDepartments(universityId: number | undefined) {
 }
 
 export function useProgramTemplates() {
-  const controller = useJourneyProvider(StudyProgramTemplateControllerApi);
+  const controller = useJourneyProvider('StudyProgramTemplateControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.templates(owner),
@@ -183,7 +197,7 @@ export function useProgramTemplates() {
 
 /** The journey's lessons with their topics, for the own program. */
 export function useJourneyLessons() {
-  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const controller = useJourneyProvider('StudentJourneyCurriculumControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.lessons(owner),
@@ -194,7 +208,7 @@ export function useJourneyLessons() {
 }
 
 export function useTopicDetails(curriculumId: number | undefined) {
-  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const controller = useJourneyProvider('StudentJourneyCurriculumControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.topicDetails(owner, curriculumId),
@@ -240,8 +254,8 @@ export interface GoalWrite {
 
 export function useJourneyWrites() {
   const journey = useJourneyProvider('StudentJourneyControllerApi');
-  const program = useJourneyProvider(StudyProgramControllerV2Api);
-  const running = useJourneyProvider(StudyProgramControllerApi);
+  const program = useJourneyProvider('StudyProgramControllerV2Api');
+  const running = useJourneyProvider('StudyProgramControllerApi');
   return {
     reschedule: useWrite((request: StudyProgramRescheduleRequest) =>
       running.rescheduleStudyProgram(request),
