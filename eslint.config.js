@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
 
 // The package's index brings all nineteen icon families into the start chunk.
@@ -14,7 +15,7 @@ const vectorIconsIndex = {
 // Each generated class is imported from its own file: a package index would load the whole
 // package (all its models and controllers) wherever one class is needed.
 const apiPackageIndex = {
-  regex: '^@/api/[^/]+(/index)?/?$',
+  regex: '^@/api/(?!services$)[^/]+(/index)?/?$',
   message: 'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
 };
 
@@ -123,6 +124,20 @@ module.exports = defineConfig([
     ignores: ['src/ui/text/**', 'src/ui/input/**', '**/__tests__/**'],
     plugins: { text: textRules },
     rules: { 'text/no-raw-text': 'error' },
+  },
+  // Only the query modules hold the cache or read past the query layer: screens, their hooks,
+  // the kit and the navigators ask an area's queries.ts (src/views/README.md, "Reads and writes").
+  {
+    files: ['src/{navigation,ui,views}/**/*.{ts,tsx}'],
+    ignores: [
+      'src/views/**/queries.ts',
+      'src/views/**/statusQueries.ts',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      '**/testing/**',
+    ],
+    plugins: { query: queryRules },
+    rules: { 'query/cache-only-in-queries': 'error' },
   },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,17 +1,17 @@
 import * as path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { emitService, type GeneratedFile } from './emit';
+import { emitService, emitServiceTable, type GeneratedFile } from './emit';
 import type { ServiceDef } from './types';
 
 export type { GeneratedFile } from './emit';
 
 const REPO_ROOT = path.resolve(__dirname, '../..');
 
-/** Every package's files, formatted with the repository's prettier settings, sorted by path. */
+/** Every package's files and the table of services, formatted with the repository's prettier settings, sorted by path. */
 export async function generate(services: ServiceDef[]): Promise<GeneratedFile[]> {
   const options = (await resolveConfig(path.join(REPO_ROOT, 'src/api/index.ts'))) ?? {};
-  const files = services.flatMap(emitService);
+  const files = [...services.flatMap(emitService), emitServiceTable(services)];
   const formatted = await Promise.all(
     files.map(async (file) => ({
       path: file.path,

@@ -46,26 +46,22 @@ export function bindController<T, C extends BaseApiClient>(
 }
 
 /**
- * Builds the provider hook of one service reference. A signed-in screen names its controller
- * (`useStudyProgramProvider('StudyProgramControllerApi')`), taken from the controllers fetched
- * after sign-in (`src/app/services/controllers.ts`); the sign-in road and the app's shell, which
- * draw before those arrive, hand the class itself.
+ * Builds the provider hook of one service reference. Every caller names its controller
+ * (`useStudyProgramProvider('StudyProgramControllerApi')`), whichever chunk lists the class
+ * (`src/app/services/namedController.ts`): another chunk's first call changes no caller.
  */
 function providerHook<R extends ClientRef<BaseApiClient>>(ref: R) {
-  function useServiceProvider<K extends ControllerName<ClientOf<R>>>(
+  return function useServiceProvider<K extends ControllerName<ClientOf<R>>>(
     name: K,
-  ): NamedController<ClientOf<R>, K>;
-  function useServiceProvider<T>(Controller: ControllerClass<T, ClientOf<R>>): T;
-  function useServiceProvider(
-    controller: string | ControllerClass<unknown, ClientOf<R>>,
-  ): unknown {
+  ): NamedController<ClientOf<R>, K> {
     // A new session replaces the instance behind the reference: rebuild when it changed.
     const client = ref.current as ClientOf<R>;
-    const Controller =
-      typeof controller === 'string' ? namedController(client.service, controller) : controller;
-    return useMemo(() => new Controller(client), [Controller, client]);
-  }
-  return useServiceProvider;
+    const Controller = namedController(client.service, name);
+    return useMemo(() => new Controller(client), [Controller, client]) as NamedController<
+      ClientOf<R>,
+      K
+    >;
+  };
 }
 
 /** Controllers of the main student service. */

@@ -2,10 +2,10 @@
 // the side menu or the kit), by service and class name. On the web this module is one chunk,
 // fetched after sign-in before the first signed-in screen draws (`SignedInGate`): were two area
 // chunks to import such a class themselves, the bundler would move it, with its models, into
-// the common chunk that the page loads at start. A screen names such a controller to its
+// the common chunk that the page loads at start. Every caller names its controller to its
 // service's provider hook (`useStudyProgramProvider('StudyProgramControllerApi')`); a controller
-// of one area alone stays an import of that area's queries.ts, in its chunk. See
-// src/views/README.md, "Area chunks".
+// of one area alone is listed by that area's queries.ts (`registerControllers`), in its chunk,
+// and moves here, one line, when a second chunk calls it. See src/views/README.md, "Area chunks".
 import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
 import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';

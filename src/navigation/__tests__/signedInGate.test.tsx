@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { apiClient, studyProgramApiClient } from '@/app/session/ApiClients';
-import { namedController } from '@/app/services/namedController';
+import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { namedController, registerControllers } from '@/app/services/namedController';
 
 import { SignedInGate } from '../SignedInGate';
 
@@ -39,6 +40,11 @@ describe('the signed-in gate', () => {
     expect(() => namedController(apiClient.current.service, 'LessonControllerApi')).toThrow(
       'LessonControllerApi is asked for before the signed-in controllers arrived',
     );
+    // A class its caller's chunk lists is there without the shared ones.
+    registerControllers({ main: { QuestionBankControllerApi } });
+    expect(namedController(apiClient.current.service, 'QuestionBankControllerApi')).toBe(
+      QuestionBankControllerApi,
+    );
     await showGate();
     expect(screen.getByTestId('route-skeleton')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
@@ -66,7 +72,10 @@ describe('the signed-in gate', () => {
     );
     expect((Program as unknown as { service: string }).service).toBe('study-program');
     expect(() => namedController(apiClient.current.service, 'StudyProgramControllerApi')).toThrow(
-      'main has no controller StudyProgramControllerApi',
+      'main has no controller StudyProgramControllerApi listed',
+    );
+    expect(namedController(apiClient.current.service, 'QuestionBankControllerApi')).toBe(
+      QuestionBankControllerApi,
     );
   });
 });

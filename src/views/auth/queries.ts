@@ -12,11 +12,17 @@ import { LoginRequest } from '@/api/user/models/LoginRequest';
 import type { PasswordResetRequest } from '@/api/user/models/PasswordResetRequest';
 import { useUserProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { registerControllers } from '@/app/services/namedController';
 import { apiClient } from '@/app/session/ApiClients';
 import { getDeviceInfos } from '@/app/utils/CommonUtils';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { ProfileRecord } from './signIn';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  user: { LoginControllerApi, PasswordResetControllerApi },
+});
 
 export const authKeys = {
   sendResetSms: () => serviceKey(QueryClientKeys.sendPasswordResetSms, 'user'),
@@ -41,7 +47,7 @@ async function readProfile(accessToken: string): Promise<ProfileRecord> {
 
 /** The sign-in calls; each sends the device along. */
 export function useSignInRequests() {
-  const login = useUserProvider(LoginControllerApi);
+  const login = useUserProvider('LoginControllerApi');
   return useMemo(
     () => ({
       withPassword: async (userName: string, password: string) => {
@@ -62,7 +68,7 @@ export function useSignInRequests() {
 
 /** The password service's operations as mutations, for the reset and change screens. */
 export function usePasswordReset() {
-  const controller = useUserProvider(PasswordResetControllerApi);
+  const controller = useUserProvider('PasswordResetControllerApi');
   const sendSms = useMutation({
     mutationKey: authKeys.sendResetSms(),
     mutationFn: (phone: string) => controller.sendPasswordResetSms(phone),

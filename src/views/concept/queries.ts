@@ -21,6 +21,7 @@ import {
   useLearningMaterialProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   useInfiniteQueryProvider,
@@ -29,9 +30,31 @@ import {
 } from '@/app/query/useQueryProvider';
 import type { QuestionBankResultResponse } from '@/api/main/models/QuestionBankResultResponse';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
 import { keptTopList, TOP_LIST_SIZE } from './lessons/lessonsList';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  gamification: {
+    MonthlyLeaderBoardControllerApi,
+    SeasonControllerApi,
+    YearlyLeaderBoardControllerApi,
+  },
+  'learning-material': {
+    ContentControllerApi: LMContentControllerApi,
+    StudentNoteControllerApi: LMStudentNoteControllerApi,
+  },
+  main: {
+    ConceptCurriculumControllerApi,
+    QuestionBankControllerApi,
+    SearchControllerApi,
+    StudentNoteControllerApi,
+    StudentPlaylistControllerApi,
+    StudentUnitLevelOptionControllerApi,
+  },
+});
 
 /** A screen's options of a read whose answer it uses as it comes. */
 type ReadOptions<T> = QueryProviderOptions<T, T>;
@@ -121,7 +144,7 @@ export function useCurriculumCompletions(enabled: boolean) {
 const SHEET_READ = { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always' } as const;
 
 export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.curriculumOverview(curriculumId),
     async () => (await curriculums.getCurriculumOverview(curriculumId as number))?.data ?? null,
@@ -130,7 +153,7 @@ export function useCurriculumOverview(curriculumId: number | undefined, enabled:
 }
 
 export function useSeasons(curriculumId: number | undefined, enabled: boolean) {
-  const seasons = useGamificationProvider(SeasonControllerApi);
+  const seasons = useGamificationProvider('SeasonControllerApi');
   return useQueryProvider(
     conceptKeys.seasons(curriculumId),
     async () => (await seasons.getSeasons())?.data ?? [],
@@ -143,7 +166,7 @@ export function useYearlyRank(
   seasonYear: number | undefined,
   enabled: boolean,
 ) {
-  const yearly = useGamificationProvider(YearlyLeaderBoardControllerApi);
+  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.yearlyRank(curriculumId, seasonYear),
     async () =>
@@ -163,7 +186,7 @@ export interface Month {
 }
 
 export function useMonthlyRank(curriculumId: number | undefined, month: Month, enabled: boolean) {
-  const monthly = useGamificationProvider(MonthlyLeaderBoardControllerApi);
+  const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyRank(curriculumId),
     async () =>
@@ -175,7 +198,7 @@ export function useMonthlyRank(curriculumId: number | undefined, month: Month, e
 
 /** The month's top list, of the students above the minimum point only. */
 export function useMonthlyTop(curriculumId: number | undefined, month: Month, enabled: boolean) {
-  const monthly = useGamificationProvider(MonthlyLeaderBoardControllerApi);
+  const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyTop(curriculumId),
     async () =>
@@ -194,7 +217,7 @@ export function useMonthlyTop(curriculumId: number | undefined, month: Month, en
 // ---- Curriculum main page and units ----
 
 export function useUnitCards(curriculumId: number | undefined, options: ReadOptions<UnitCards>) {
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.unitCards(curriculumId),
     async () => (await curriculums.getUnitCardsByCurriculumId(curriculumId as number))?.data ?? [],
@@ -204,9 +227,17 @@ export function useUnitCards(curriculumId: number | undefined, options: ReadOpti
 type UnitCards = UnitCardResponse[];
 
 /** Every curriculum's unit cards read anew (a level choice changes them). */
-export function invalidateUnitCards(queryClient: QueryClient) {
+function invalidateUnitCards(queryClient: QueryClient) {
   return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] });
 }
+
+/** The curriculum pages' own cache effects. */
+export const useConceptCache = cacheEffects({ invalidateUnitCards });
+
+// A note written on a lesson page shows in the notes list.
+followChange('noteSaved', (client) =>
+  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'main'] }),
+);
 
 export function useRecentActivities(curriculumId: number | undefined, enabled: boolean) {
   const recent = useProvider('StudentRecentlyViewControllerApi');
@@ -240,7 +271,7 @@ export function useUnseenNotificationCount(curriculumId: number | undefined, ena
 }
 
 export function useTopics(unitId: number | undefined, level: string | null | undefined) {
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.topics(unitId, level),
     async () =>
@@ -255,7 +286,7 @@ export function useTopics(unitId: number | undefined, level: string | null | und
 
 /** Stores the student's level of a unit; a failure is told by the error handler. */
 export function useSaveUnitLevel() {
-  const levels = useProvider(StudentUnitLevelOptionControllerApi);
+  const levels = useProvider('StudentUnitLevelOptionControllerApi');
   return useMutation({
     mutationKey: conceptKeys.saveUnitLevel(),
     mutationFn: (request: { levelOption: string; curriculumElementUnitId?: number }) =>
@@ -267,7 +298,7 @@ export function useSaveUnitLevel() {
 // ---- Unit summary ----
 
 export function useUnitSummaries(unitId: number | undefined, enabled: boolean) {
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.unitSummaries(unitId),
     async () => (await curriculums.getUnitCheatSheets(unitId as number))?.data ?? [],
@@ -277,7 +308,7 @@ export function useUnitSummaries(unitId: number | undefined, enabled: boolean) {
 
 /** A content record of the learning-material service. */
 export function useLearningMaterialContent(contentId: number | undefined, enabled: boolean) {
-  const contents = useLearningMaterialProvider(LMContentControllerApi);
+  const contents = useLearningMaterialProvider('ContentControllerApi');
   return useQueryProvider(
     conceptKeys.learningMaterialContent(contentId),
     async () => (await contents.getContentById(contentId as number))?.data ?? null,
@@ -294,7 +325,7 @@ export function useStudentNotes(
   pageSize: number,
   enabled: boolean,
 ) {
-  const notes = useProvider(StudentNoteControllerApi);
+  const notes = useProvider('StudentNoteControllerApi');
   return useInfiniteQueryProvider(
     conceptKeys.notes(key.userId, key.gradeId, key.curriculumId),
     (page) =>
@@ -309,7 +340,7 @@ export function useStudentNotes(
 }
 
 export function useDeleteNote() {
-  const notes = useProvider(StudentNoteControllerApi);
+  const notes = useProvider('StudentNoteControllerApi');
   return useMutation({ mutationFn: (noteId: number) => notes.deleteStudentNoteById(noteId) });
 }
 
@@ -318,8 +349,8 @@ export type NoteSource = 'main' | 'learningMaterial';
 
 /** A note's new text, sent to the note's own service. */
 export function useNoteTextWrite(source: NoteSource) {
-  const main = useProvider(StudentNoteControllerApi);
-  const learningMaterial = useLearningMaterialProvider(LMStudentNoteControllerApi);
+  const main = useProvider('StudentNoteControllerApi');
+  const learningMaterial = useLearningMaterialProvider('StudentNoteControllerApi');
   return (noteId: number, noteContent: string) =>
     source === 'learningMaterial'
       ? learningMaterial.updateStudentNote({ noteContent }, noteId)
@@ -331,7 +362,7 @@ export function useSavedItems(
   pageSize: number,
   enabled: boolean,
 ) {
-  const playlist = useProvider(StudentPlaylistControllerApi);
+  const playlist = useProvider('StudentPlaylistControllerApi');
   return useInfiniteQueryProvider(
     conceptKeys.savedItems(key.userId, key.gradeId, key.curriculumId),
     (page) =>
@@ -346,7 +377,7 @@ export function useSavedItems(
 }
 
 export function useDeleteSavedItem() {
-  const playlist = useProvider(StudentPlaylistControllerApi);
+  const playlist = useProvider('StudentPlaylistControllerApi');
   return useMutation({
     mutationFn: (playlistDetailId: number) =>
       playlist.deleteStudentPlaylistDetailById(playlistDetailId),
@@ -356,7 +387,7 @@ export function useDeleteSavedItem() {
 // ---- Search ----
 
 export function useSearchHistory() {
-  const search = useProvider(SearchControllerApi);
+  const search = useProvider('SearchControllerApi');
   return useQueryProvider(
     conceptKeys.searchHistory(),
     async () => (await search.findUserSearchHistory({ resultSize: 5 }))?.data ?? [],
@@ -365,7 +396,7 @@ export function useSearchHistory() {
 }
 
 export function usePopularSearches() {
-  const search = useProvider(SearchControllerApi);
+  const search = useProvider('SearchControllerApi');
   return useQueryProvider(
     conceptKeys.popularSearches(),
     async () => (await search.findPopularSearches({ resultSize: 10 }))?.data ?? [],
@@ -377,7 +408,7 @@ export function useCurriculumSearch(
   curriculumId: number | null | undefined,
   enabled: boolean,
 ) {
-  const search = useProvider(SearchControllerApi);
+  const search = useProvider('SearchControllerApi');
   return useQueryProvider(
     conceptKeys.search(term, curriculumId),
     async () =>
@@ -388,7 +419,7 @@ export function useCurriculumSearch(
 
 /** Clearing the search history, and the search events the service learns from. */
 export function useSearchWrites() {
-  const search = useProvider(SearchControllerApi);
+  const search = useProvider('SearchControllerApi');
   return {
     clearHistory: () => search.deleteUserHistory(),
     recordChoice: (event: Parameters<SearchControllerApi['createUserEvent']>[0]) =>
@@ -400,7 +431,7 @@ export function useSearchWrites() {
 
 /** The student's attempts at a question-bank quiz. */
 export function useQuizResult(quizId: number | undefined, options: ReadOptions<QuizResult>) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     conceptKeys.quizResult(quizId),
     async () =>
@@ -419,7 +450,7 @@ export function useQuizSummary(
   curriculumId: number | undefined,
   enabled: boolean,
 ) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     conceptKeys.quizSummary(quizId),
     async () =>
@@ -430,7 +461,7 @@ export function useQuizSummary(
 }
 
 export function useQuizRecommendations(quizId: number | undefined, enabled: boolean) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     conceptKeys.quizRecommendations(quizId),
     async () =>

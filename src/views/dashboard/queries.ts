@@ -20,8 +20,17 @@ import {
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { followChange } from '@/app/query/cacheEffects';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  gamification: { TaskControllerApi },
+  'in-app-notification': { DailyKivraNotificationControllerApi },
+  main: { MoneybackControllerApi, SurveyControllerApi },
+});
 
 type Id = number | string | null | undefined;
 
@@ -75,6 +84,11 @@ export function useOnboardingSteps(
  * removed: the home pass runs several times while the tab is shown, and a removed entry under a
  * shown screen is read again at once, each time.
  */
+// The home reads the steps left too: a step closed elsewhere is read again.
+followChange('onboardingStepClosed', (client) =>
+  client.removeQueries({ queryKey: [K.getOnboardingSteps, 'main'] }),
+);
+
 export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
   QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
     () => undefined,
@@ -82,7 +96,7 @@ export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): 
 }
 
 export function useTaskCompletions(enabled: boolean) {
-  const tasks = useGamificationProvider(TaskControllerApi);
+  const tasks = useGamificationProvider('TaskControllerApi');
   return useQueryProvider(
     dashboardKeys.taskCompletions(),
     async () => (await tasks.getTaskCompletions())?.data ?? [],
@@ -96,7 +110,7 @@ export function invalidateTaskCompletions(): Promise<void> {
 
 /** Marks the checklist as done by hand; resolves to false when the service refused. */
 export function useCloseChecklist() {
-  const tasks = useGamificationProvider(TaskControllerApi);
+  const tasks = useGamificationProvider('TaskControllerApi');
   const { mutateAsync } = useMutation({
     mutationKey: serviceKey(K.updateTaskCompletionStatus, 'gamification'),
     mutationFn: () => tasks.updateTaskCompletionStatus(),
@@ -207,7 +221,7 @@ export function useUnseenCount(userId: Id, enabled: boolean) {
 }
 
 export function useDailyNotifications(userId: Id, enabled: boolean) {
-  const daily = useInAppNotificationProvider(DailyKivraNotificationControllerApi);
+  const daily = useInAppNotificationProvider('DailyKivraNotificationControllerApi');
   return useQueryProvider(
     dashboardKeys.dailyNotifications(userId),
     async () =>
@@ -265,7 +279,7 @@ export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
 }
 
 export function useMoneyBackStatus(userId: Id, enabled: boolean) {
-  const moneyBack = useProvider(MoneybackControllerApi);
+  const moneyBack = useProvider('MoneybackControllerApi');
   return useQueryProvider(
     dashboardKeys.moneyBackStatus(userId),
     async () => (await moneyBack.getStudentMoneybackStatus())?.data ?? null,
@@ -276,7 +290,7 @@ export function useMoneyBackStatus(userId: Id, enabled: boolean) {
 // ---- Surveys ----
 
 export function useRelatedSurvey(welcome: boolean, enabled: boolean) {
-  const surveys = useProvider(SurveyControllerApi);
+  const surveys = useProvider('SurveyControllerApi');
   return useQueryProvider(
     dashboardKeys.relatedSurvey(welcome),
     async () => {
@@ -300,7 +314,7 @@ export interface SurveyResultInput {
 
 /** Sends a survey result; true only when the service accepted it. */
 export function useSurveyResult() {
-  const surveys = useProvider(SurveyControllerApi);
+  const surveys = useProvider('SurveyControllerApi');
   const { mutateAsync } = useMutation({
     mutationKey: serviceKey(K.createSurveyResult, 'main'),
     mutationFn: (input: SurveyResultInput) =>

@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
@@ -9,7 +8,7 @@ import type { ExamSingleResultResponse } from '@/api/material-solution/models/Ex
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
@@ -115,7 +114,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const theme = useAppTheme();
   const exams = useExamSolvingService();
   const markStale = useMarkExamsStale();
-  const queryClient = useQueryClient();
+  const announce = useCacheChange();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const projectVersion = useProjectVersion();
   useSystemBackIgnored(setup.forceDisableGoBack === true, navigation);
@@ -220,9 +219,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     leaving.current = true;
     if (setup.flow === 'catalogue') {
       if (setup.comeFromStudyProgram) {
-        queryClient
-          .invalidateQueries({ queryKey: [JourneyQueryClientKeys.getExamsByDateRange] })
-          .catch(ExceptionManager.errorHandler);
+        announce('examFinished').catch(ExceptionManager.errorHandler);
         navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
         return;
       }

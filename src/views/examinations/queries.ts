@@ -19,9 +19,16 @@ import {
   useInfiniteQueryProvider,
   useQueryProvider,
 } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { correctnessOf } from '@/views/question';
 import type { WriteReply, WriteTarget, WriteValue } from '@/views/question';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: { ExamControllerApi },
+  'material-solution': { ExamControllerApi: MaterialSolutionExamApi },
+});
 
 export const CARD_PAGE_SIZE = 10;
 
@@ -40,7 +47,7 @@ export const examKeys = {
 
 /** The exam types of the student's grade, for the filter pills. */
 export function useExamTypeFilters(gradeId: number | undefined, focused: boolean) {
-  const exams = useProvider(ExamControllerApi);
+  const exams = useProvider('ExamControllerApi');
   return useQueryProvider(
     examKeys.typeFilters(gradeId),
     async () => (await exams.getExamTypeFilterList())?.data ?? [],
@@ -55,7 +62,7 @@ export function useExamTypeFilters(gradeId: number | undefined, focused: boolean
 
 /** The exam cards of one type (null: every type), page by page. */
 export function useExamCards(typeId: number | null | undefined, enabled: boolean) {
-  const exams = useProvider(ExamControllerApi);
+  const exams = useProvider('ExamControllerApi');
   return useInfiniteQueryProvider(
     examKeys.cards(typeId),
     async (page) =>
@@ -78,7 +85,7 @@ export function useExamCards(typeId: number | null | undefined, enabled: boolean
 
 /** One exam with the student's latest result and its advice, for the start sheet. */
 export function useExamSummary(examId: number | undefined, enabled: boolean) {
-  const exams = useProvider(ExamControllerApi);
+  const exams = useProvider('ExamControllerApi');
   return useQueryProvider(
     examKeys.summary(examId),
     async () => (await exams.getExamSummaryByExamId(examId as number))?.data ?? null,
@@ -92,7 +99,7 @@ export function useExamSummary(examId: number | undefined, enabled: boolean) {
 
 /** Every attempt of the student at the exam with its sections. */
 export function useExamResultDetails(examId: number | undefined) {
-  const exams = useProvider(ExamControllerApi);
+  const exams = useProvider('ExamControllerApi');
   return useQueryProvider(
     examKeys.resultDetails(examId),
     async () => (await exams.getExamResultDetail(examId as number))?.data ?? [],
@@ -152,7 +159,7 @@ export function answerRequest(
 }
 
 export function useExamSolvingService(): ExamSolvingService {
-  const exams = useMaterialSolutionProvider(MaterialSolutionExamApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   const queryClient = useQueryClient();
   return useMemo(
     () => ({

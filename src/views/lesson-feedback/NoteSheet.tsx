@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
 import { encodedNoteLength } from '@/app/utils/CommonUtils';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
@@ -64,7 +63,7 @@ export function NoteSheet({
   unitName,
   elementName,
 }: NoteSheetProps) {
-  const queryClient = useQueryClient();
+  const announce = useCacheChange();
   const theme = useCurrentTheme();
   const settings = useAppSelector((state) => state.mainReducer.lengthValidationSettings);
   const limit = useMemo(() => noteMaxLength(settings), [settings]);
@@ -114,7 +113,7 @@ export function NoteSheet({
       [AmplitudeProperties.curriculum.characterCount]: encodedNoteLength(text),
       [AmplitudeProperties.event.projectVersion]: projectVersion,
     });
-    await queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes] });
+    await announce('noteSaved');
   };
 
   const styles = useMemo(() => createStyles(theme), [theme]);

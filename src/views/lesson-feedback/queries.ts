@@ -14,11 +14,27 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useLearningMaterialProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { buildIssueReportRequest, IssueOption } from './issueReport';
 import { DISLIKE_RATING } from './likeDislike';
 import type { buildVideoRatingRequest, ReasonRecord } from './videoRating';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  'learning-material': {
+    IssueReportControllerApi: LMIssueReportControllerApi,
+    StudentNoteControllerApi: LMStudentNoteControllerApi,
+    VideoRatingControllerApi: LMVideoRatingControllerApi,
+  },
+  main: {
+    IssueReportControllerApi,
+    RatingControllerApi,
+    StudentNoteControllerApi,
+    VideoRatingControllerApi,
+  },
+});
 
 /** The two services the lesson pages' feedback goes to. */
 export type FeedbackService = 'main' | 'learningMaterial';
@@ -53,7 +69,7 @@ function useOnService<M, L>(service: FeedbackService, main: M, learningMaterial:
 
 /** The element's rating state, from which the widget shows the student's current choice. */
 export function useRatingState(field: RatedField, id: number) {
-  const controller = useProvider(RatingControllerApi);
+  const controller = useProvider('RatingControllerApi');
   return useQueryProvider(feedbackKeys.ratingState(field, id), () =>
     controller.getAverageRatingScore({ [field]: id }),
   );
@@ -61,7 +77,7 @@ export function useRatingState(field: RatedField, id: number) {
 
 /** The reasons offered for a dislike, read once the dialog opens. */
 export function useRatingReasons(materialType: string | undefined, enabled: boolean) {
-  const controller = useProvider(RatingControllerApi);
+  const controller = useProvider('RatingControllerApi');
   return useQueryProvider(
     feedbackKeys.ratingReasons(materialType),
     () => controller.getRatingReasonByType(DISLIKE_RATING, materialType ?? ''),
@@ -70,7 +86,7 @@ export function useRatingReasons(materialType: string | undefined, enabled: bool
 }
 
 export function useSaveRating() {
-  const controller = useProvider(RatingControllerApi);
+  const controller = useProvider('RatingControllerApi');
   return useMutation({
     mutationKey: feedbackKeys.saveRating(),
     mutationFn: (request: StudentRatingRequest) => controller.saveStudentRating(request),
@@ -90,8 +106,8 @@ interface RatingService {
 function useRatingService(service: FeedbackService): RatingService {
   return useOnService<RatingService, RatingService>(
     service,
-    useProvider(VideoRatingControllerApi),
-    useLearningMaterialProvider(LMVideoRatingControllerApi),
+    useProvider('VideoRatingControllerApi'),
+    useLearningMaterialProvider('VideoRatingControllerApi'),
   );
 }
 
@@ -133,8 +149,8 @@ interface NoteService {
 export function useSaveNote(service: FeedbackService) {
   const controller = useOnService<NoteService, NoteService>(
     service,
-    useProvider(StudentNoteControllerApi),
-    useLearningMaterialProvider(LMStudentNoteControllerApi),
+    useProvider('StudentNoteControllerApi'),
+    useLearningMaterialProvider('StudentNoteControllerApi'),
   );
   return useMutation({
     mutationKey: feedbackKeys.saveNote(service),
@@ -164,8 +180,8 @@ interface IssueReportService {
 function useIssueService(service: FeedbackService): IssueReportService {
   return useOnService<IssueReportService, IssueReportService>(
     service,
-    useProvider(IssueReportControllerApi),
-    useLearningMaterialProvider(LMIssueReportControllerApi),
+    useProvider('IssueReportControllerApi'),
+    useLearningMaterialProvider('IssueReportControllerApi'),
   );
 }
 

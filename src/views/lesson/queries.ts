@@ -1,6 +1,6 @@
 // The lesson page's reads and writes on each service, behind the one shape the page works with
 // (`LessonSource`), and the page's own reads of the active material.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
@@ -18,8 +18,10 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey, type ServiceName } from '@/views/queryKeys';
 
 import type { LessonVersion } from './delivery';
@@ -27,6 +29,23 @@ import type { LessonSource, PlaylistBody, ProgressBody, TopicSummary } from './l
 import { materialPageFilters } from './materialPage';
 import { ElementType, type LessonMaterial, type MaterialCompletion } from './materials';
 import type { LessonRouteParams } from './routes';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  'learning-material': {
+    ContentControllerApi: LMContentControllerApi,
+    CurriculumControllerApi: LMCurriculumControllerApi,
+    StudentContentProgressControllerApi: LMProgressControllerApi,
+    StudentPlaylistControllerApi: LMPlaylistControllerApi,
+  },
+  main: {
+    ConceptCurriculumControllerApi,
+    ContentControllerApi,
+    StudentContentProgressControllerApi,
+    StudentPlaylistControllerApi,
+  },
+  measurement: { CurriculumControllerApi: MeasurementCurriculumControllerApi },
+});
 
 /** The service the page's own material reads and writes go to. */
 export const lessonService: Readonly<Record<LessonVersion, ServiceName>> = {
@@ -66,11 +85,11 @@ function pageContent(answer: unknown): { playlistDetailId?: number }[] {
 
 /** Next-generation curricula: learning-material and measurement services. */
 export function useTopicSource(params: LessonRouteParams): LessonSource {
-  const curriculum = useLearningMaterialProvider(LMCurriculumControllerApi);
-  const contents = useLearningMaterialProvider(LMContentControllerApi);
-  const playlists = useLearningMaterialProvider(LMPlaylistControllerApi);
-  const progress = useLearningMaterialProvider(LMProgressControllerApi);
-  const completions = useMeasurementProvider(MeasurementCurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
+  const contents = useLearningMaterialProvider('ContentControllerApi');
+  const playlists = useLearningMaterialProvider('StudentPlaylistControllerApi');
+  const progress = useLearningMaterialProvider('StudentContentProgressControllerApi');
+  const completions = useMeasurementProvider('CurriculumControllerApi');
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const strategyTypeId = params.strategyTypeId;
@@ -164,10 +183,10 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
 
 /** Earlier curricula: the main student service's material page. */
 export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
-  const concept = useProvider(ConceptCurriculumControllerApi);
-  const contents = useProvider(ContentControllerApi);
-  const playlists = useProvider(StudentPlaylistControllerApi);
-  const progress = useProvider(StudentContentProgressControllerApi);
+  const concept = useProvider('ConceptCurriculumControllerApi');
+  const contents = useProvider('ContentControllerApi');
+  const playlists = useProvider('StudentPlaylistControllerApi');
+  const progress = useProvider('StudentContentProgressControllerApi');
   const queryClient = useQueryClient();
   const parent = params.parentElementId;
   const page = useQueryProvider(
@@ -273,7 +292,14 @@ export function useProgressWrite(source: LessonSource) {
   });
 }
 
-/** Invalidates every saved-items list, of every curriculum and service. */
-export function invalidateWatchLists(queryClient: ReturnType<typeof useQueryClient>) {
-  return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] });
-}
+/** The lesson pages' own cache effects. */
+export const useLessonCache = cacheEffects({
+  /** Every saved-items list, of every curriculum and service, shows a change of one. */
+  invalidateWatchLists: (client: QueryClient) =>
+    client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] }),
+  /** A supplementary material's report changes the completions of the pages beneath it. */
+  removePageCompletions: (client: QueryClient) => {
+    client.removeQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] });
+    client.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
+  },
+});

@@ -1,7 +1,6 @@
 // The lesson page's watching measure, its reports and the local progress they raise. A report the
 // service did not accept is kept in the outbox and sent again when the page opens, when the app
 // comes back to the foreground and with the next report.
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -9,7 +8,6 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 
 import {
   contentIdFor,
@@ -30,7 +28,7 @@ import {
   type EndNumbers,
 } from './progress';
 import { isRefusal, ProgressOutbox, type FlushOutcome } from './progressOutbox';
-import { useProgressWrite } from './queries';
+import { useLessonCache, useProgressWrite } from './queries';
 import type { LessonRouteParams } from './routes';
 
 const COMPLETION_DROP_MS = 200;
@@ -69,7 +67,7 @@ export function useProgressReport({
     values: Record<number, LocalProgress>;
   }>({ of: null, values: {} });
   const progressWrite = useProgressWrite(source);
-  const queryClient = useQueryClient();
+  const { removePageCompletions } = useLessonCache();
   const outbox = useMemo(
     () => (userId === null || userId === '' ? null : new ProgressOutbox(userId)),
     [userId],
@@ -131,8 +129,8 @@ export function useProgressReport({
     }
     // An accepted resend is read back from the service.
     if (accepted.length > 0) {
-      Promise.all([source.reloadMaterials(), source.refreshAfterEnd()]).catch(
-        (failure: unknown) => ExceptionManager.log(failure),
+      Promise.all([source.reloadMaterials(), source.refreshAfterEnd()]).catch((failure: unknown) =>
+        ExceptionManager.log(failure),
       );
     }
   };
@@ -202,10 +200,7 @@ export function useProgressReport({
     clock.current = NEW_CLOCK;
     if (params.isSupplementary) {
       // Not tied to the page: its close report is the usual trigger.
-      setTimeout(() => {
-        queryClient.removeQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] });
-        queryClient.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
-      }, COMPLETION_DROP_MS);
+      setTimeout(removePageCompletions, COMPLETION_DROP_MS);
     }
     return sendProgress(numbers, material).catch((failure: unknown) => {
       ExceptionManager.log(failure);

@@ -1,7 +1,5 @@
 // The active material's place in the watch list: the server's entries, and a toggle that writes
 // once however often it is pressed while a write runs.
-import { useQueryClient } from '@tanstack/react-query';
-
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -10,7 +8,7 @@ import { asyncLock, useOwnedMethod, type MethodOwner } from '@/app/utils/methodW
 
 import type { LessonSource, PlaylistBody } from './lessonSource';
 import type { LessonMaterial } from './materials';
-import { invalidateWatchLists, useWatchListEntries, useWatchListWrites } from './queries';
+import { useLessonCache, useWatchListEntries, useWatchListWrites } from './queries';
 import type { LessonRouteParams } from './routes';
 
 export const WATCH_LIST_ADDED_TEXT = 'Bu video izleme listenize eklenmiştir.';
@@ -35,7 +33,7 @@ export function useWatchList({
   curriculumId,
   curriculumName,
 }: WatchListInput) {
-  const queryClient = useQueryClient();
+  const { invalidateWatchLists } = useLessonCache();
   const materialType = params.isSupplementary
     ? params.supplementaryEntity?.curriculumElementType
     : active?.curriculumElementType;
@@ -78,7 +76,7 @@ export function useWatchList({
       }
     }
     // Every saved-items list shows the change, whatever the outcome.
-    await invalidateWatchLists(queryClient);
+    await invalidateWatchLists();
   };
 
   // The lock is released when the writes settle, whatever their outcome.

@@ -6,10 +6,17 @@ import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
+import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: { SchoolControllerApi },
+});
 
 // Look-up lists are long but few: one page holds every city, district and school of a place.
 const WHOLE_LIST = 2000;
@@ -31,6 +38,11 @@ export const onboardingKeys = {
   saveInformation: () =>
     serviceKey(QueryClientKeys.createGeneralStudentPersonalInformation, 'main'),
 };
+
+// A step closed on another area's page leaves fewer steps.
+followChange('onboardingStepClosed', (client) =>
+  client.removeQueries({ queryKey: [QueryClientKeys.getOnboardingSteps, 'main'] }),
+);
 
 /** The step list and the selectable grades: read each time the start page opens, never stale while it stays. */
 const EVERY_OPENING = {
@@ -85,7 +97,7 @@ export function useGenders() {
 }
 
 export function useCities() {
-  const controller = useProvider(SchoolControllerApi);
+  const controller = useProvider('SchoolControllerApi');
   return useQueryProvider(
     onboardingKeys.cities(),
     () => controller.getCities({ size: WHOLE_LIST }),
@@ -98,7 +110,7 @@ export function useCities() {
 }
 
 export function useDistricts(cityId: number | undefined) {
-  const controller = useProvider(SchoolControllerApi);
+  const controller = useProvider('SchoolControllerApi');
   return useQueryProvider(
     onboardingKeys.districts(cityId),
     () => controller.getDistricts(cityId as number, { size: WHOLE_LIST }),
@@ -112,7 +124,7 @@ export function useDistricts(cityId: number | undefined) {
 }
 
 export function useSchools(cityId?: number, districtId?: number, schoolType?: string) {
-  const controller = useProvider(SchoolControllerApi);
+  const controller = useProvider('SchoolControllerApi');
   return useQueryProvider(
     onboardingKeys.schools(cityId, districtId, schoolType),
     () => controller.getSchools({ cityId, districtId, schoolType, size: WHOLE_LIST }),
@@ -129,7 +141,7 @@ export function useSchools(cityId?: number, districtId?: number, schoolType?: st
 export const UNIVERSITY_SEARCH_MIN = 3;
 
 export function useUniversities(search: string) {
-  const controller = useProvider(SchoolControllerApi);
+  const controller = useProvider('SchoolControllerApi');
   const text = search.trim();
   return useQueryProvider(
     onboardingKeys.universities(text),

@@ -9,7 +9,14 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAssignmentProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  assignment: { AchievementQuizControllerApi },
+  main: { ExamControllerApi, QuestionBankControllerApi },
+});
 
 export const questionKeys = {
   resultItem: (source: ResultItemSource, detailId: number | undefined) =>
@@ -34,9 +41,9 @@ export function resultItemSource(materialType: string | undefined): ResultItemSo
 
 /** The item of one answer of a finished attempt, with its options and solutions. */
 export function useResultItem(source: ResultItemSource, detailId: number | undefined) {
-  const questionBank = useProvider(QuestionBankControllerApi);
-  const exams = useProvider(ExamControllerApi);
-  const achievement = useAssignmentProvider(AchievementQuizControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
+  const exams = useProvider('ExamControllerApi');
+  const achievement = useAssignmentProvider('AchievementQuizControllerApi');
   return useQueryProvider(
     questionKeys.resultItem(source, detailId),
     async (): Promise<ResultItem | null> => {

@@ -10,7 +10,14 @@ import { useGamificationProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useStudentSettingPreferences } from '@/app/query/studentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  gamification: { LeaderBoardControllerApi },
+  main: { StudentSettingPreferenceControllerApi, StudentSuggestionControllerApi },
+});
 
 export const settingsKeys = {
   updatePreference: () => serviceKey(QueryClientKeys.updateStudentSettingPreference, 'main'),
@@ -33,7 +40,7 @@ export function useSettingPreferences() {
 }
 
 export function useUpdateSettingPreference() {
-  const controller = useProvider(StudentSettingPreferenceControllerApi);
+  const controller = useProvider('StudentSettingPreferenceControllerApi');
   return useMutation({
     mutationKey: settingsKeys.updatePreference(),
     mutationFn: ({ key, value }: { key: string; value: string }) =>
@@ -53,7 +60,7 @@ export function useGamificationSettings() {
 }
 
 export function useLeaderboardVisibility() {
-  const controller = useGamificationProvider(LeaderBoardControllerApi);
+  const controller = useGamificationProvider('LeaderBoardControllerApi');
   const include = useMutation({
     mutationKey: settingsKeys.include(),
     mutationFn: () => controller.includeStudentToLeaderBoard1(),
@@ -69,7 +76,7 @@ export function useLeaderboardVisibility() {
 
 /** The topics a suggestion may be about; read while the form has focus, never stale once read. */
 export function useSuggestionOptions(enabled: boolean) {
-  const controller = useProvider(StudentSuggestionControllerApi);
+  const controller = useProvider('StudentSuggestionControllerApi');
   return useQueryProvider(
     settingsKeys.suggestionOptions(),
     () => controller.getStudentSuggestionOption(),
@@ -83,7 +90,7 @@ export function useSuggestionOptions(enabled: boolean) {
 }
 
 export function useSaveSuggestion() {
-  const controller = useProvider(StudentSuggestionControllerApi);
+  const controller = useProvider('StudentSuggestionControllerApi');
   return useMutation({
     mutationKey: settingsKeys.saveSuggestion(),
     mutationFn: (body: StudentSuggestionRequest) => controller.saveStudentSuggestion(body),

@@ -18,12 +18,7 @@ import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
 import { PlanCalendar } from './components/PlanCalendar';
 import { PlanColors, pick } from './components/planColors';
 import { dottedDay, serviceDayOf } from './dayText';
-import {
-  removeScheduledTopicReads,
-  useFormLists,
-  useQueryClient,
-  useScheduleTopics,
-} from './queries';
+import { useFormLists, useStudyProgramCache, useScheduleTopics } from './queries';
 import { canAddTopics, scheduleRequestOf, toggleSelection, type FormOption } from './topicSchedule';
 import { todayServiceDay } from './wizard/startDate';
 
@@ -34,7 +29,7 @@ export function ProgramAddTopicForm() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const client = useQueryClient();
+  const { removeScheduledTopicReads } = useStudyProgramCache();
   const schedule = useScheduleTopics();
   const [styleSet] = useState(() => createCalendarTheme(defaultCalendarTheme(Theme.light)));
   const [day, setDay] = useState<ServiceDay | undefined>(undefined);
@@ -76,7 +71,7 @@ export function ProgramAddTopicForm() {
     setSending(false);
     if (!result) return;
     navigation.goBack();
-    setTimeout(() => removeScheduledTopicReads(client), TimeSpan.milliSecond.oneHundred);
+    setTimeout(() => removeScheduledTopicReads(), TimeSpan.milliSecond.oneHundred);
   };
 
   const text = pick(theme, PlanColors.title);

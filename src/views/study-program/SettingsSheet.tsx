@@ -23,13 +23,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { DayHourRow } from './components/DayHourRow';
 import { PlanColors, pick } from './components/planColors';
 import { dayParts, serviceDayOf } from './dayText';
-import {
-  removeDayElements,
-  usePlanWrites,
-  useProgramStatus,
-  useQueryClient,
-  useSummaryInfo,
-} from './queries';
+import { usePlanWrites, useProgramStatus, useStudyProgramCache, useSummaryInfo } from './queries';
 import {
   WEEK_ROWS,
   emptyHourMap,
@@ -79,7 +73,7 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
   const theme = useAppTheme();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const focused = useIsFocused();
-  const client = useQueryClient();
+  const { removeDayElements } = useStudyProgramCache();
   const summaryQuery = useSummaryInfo(focused);
   const statusQuery = useProgramStatus(focused);
   const { reschedule } = usePlanWrites();
@@ -120,7 +114,7 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
     if (!result) return;
     summaryQuery.refetch().catch(ExceptionManager.errorHandler);
     statusQuery.refetch().catch(ExceptionManager.errorHandler);
-    removeDayElements(client);
+    removeDayElements();
     NotificationManager.show({
       type: 'success',
       message: 'Çalışma programınız güncellendi.',

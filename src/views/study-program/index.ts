@@ -18,5 +18,5 @@ export {
 export { outOfDateClosedKey } from './outOfDate';
 export { DayPlanDialogs } from './plan/DayPlanDialogs';
 export { useDayPlan, useRunningProgram, useSwipeHint } from './plan/useDayPlan';
-export { studyProgramKeys, removeDayElements, useDayElements } from './queries';
+export { studyProgramKeys, useDayElements, useStudyProgramCache } from './queries';
 export { createCalendarTheme } from './TopicNewDateBottomSheet';

@@ -1,12 +1,6 @@
 // Reads and writes of the study-program area. Screens (.tsx) take these hooks and never a
 // generated controller: the controllers are bound here, one per service.
-import {
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import type { StudentOnboardingCreateRequest } from '@/api/main/models/StudentOnboardingCreateRequest';
@@ -21,14 +15,21 @@ import type { StudyProgramUnitsSelectionRequest } from '@/api/study-program/mode
 import type { StudyProgramWorkingHourCreateRequest } from '@/api/study-program/models/StudyProgramWorkingHourCreateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider, useStudyProgramProvider } from '@/app/hooks/useProvider';
-import { JourneyQueryClientKeys, QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { announceChange, cacheEffects } from '@/app/query/cacheEffects';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { setIsTopicBasedStudyProgram } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { ServiceDay } from '@/app/dates';
 import { serviceKey } from '@/views/queryKeys';
 
 import { programStatusKey } from './statusQueries';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  'study-program': { StudyProgramTemplateControllerApi },
+});
 
 export { useProgramStatus } from './statusQueries';
 
@@ -87,27 +88,33 @@ export const studyProgramKeys = {
 };
 
 /** Every cached day goes, so that every screen that shows one reads it again. */
-export function removeDayElements(client: QueryClient): void {
+function removeDayElements(client: QueryClient): void {
   client.removeQueries({ queryKey: studyProgramKeys.dayElementsPrefix });
 }
 
-/** What a program creation drops: the days, the program count and status, the journey's program. */
-export function removeCreatedProgramReads(client: QueryClient): void {
+/** What a program creation drops: the days, the program count and status. */
+function removeCreatedProgramReads(client: QueryClient): void {
   for (const name of [
     QueryClientKeys.getCountOfActiveStudyProgram,
     QueryClientKeys.getDailyStudyingElements,
     QueryClientKeys.getStudentStudyProgramStatus,
-    JourneyQueryClientKeys.findStudentStudyProgramById,
   ]) {
     client.removeQueries({ queryKey: [name] });
   }
 }
 
-/** What topic scheduling drops: the days and the journey's topic progress. */
-export function removeScheduledTopicReads(client: QueryClient): void {
+/** What topic scheduling drops: the days here, and what other areas follow (their progress). */
+function removeScheduledTopicReads(client: QueryClient): void {
   removeDayElements(client);
-  client.removeQueries({ queryKey: [JourneyQueryClientKeys.findStudentTopicProgress] });
+  announceChange(client, 'topicsScheduled').catch(ExceptionManager.errorHandler);
 }
+
+/** The area's cache effects, for its screens and the journey's plan (through index.ts). */
+export const useStudyProgramCache = cacheEffects({
+  removeDayElements,
+  removeCreatedProgramReads,
+  removeScheduledTopicReads,
+});
 
 const onFocus = { refetchOnMount: 'always', refetchOnWindowFocus: true } as const;
 
@@ -212,7 +219,7 @@ export function useProgramOptions() {
 }
 
 export function useTemplates(topicBased: boolean | null) {
-  const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   const ordinary = useWizardRead(
     studyProgramKeys.templates,
     async () => (await controller.getStudyProgramTemplates())?.data ?? [],
@@ -227,7 +234,7 @@ export function useTemplates(topicBased: boolean | null) {
 }
 
 export function useTemplateHours(templateId: number | undefined, enabled: boolean) {
-  const controller = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const controller = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   return useWizardRead(
     studyProgramKeys.templateHours(templateId),
     async () => (await controller.getStudyProgramWorkingHours(templateId as number))?.data ?? [],
@@ -244,7 +251,7 @@ export function useWizardLessons(
   templateId: number | undefined,
 ) {
   const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  const templates = useStudyProgramProvider(StudyProgramTemplateControllerApi);
+  const templates = useStudyProgramProvider('StudyProgramTemplateControllerApi');
   const prepared = useWizardRead(
     studyProgramKeys.templateCurriculums(templateId, topicBased),
     async () =>
@@ -408,5 +415,3 @@ export function useScheduleTopics() {
   const controller = useStudyProgramProvider('StudyProgramControllerApi');
   return useWrite((list: ScheduleTopicsRequest[]) => controller.scheduleTopics(list));
 }
-
-export { useQueryClient };

@@ -16,11 +16,18 @@ import {
   useQueryProvider,
   type QueryProviderOptions,
 } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { WriteReply, WriteTarget, WriteValue, TestSolvingService } from '@/views/question';
 import { correctnessOf } from '@/views/question';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: { QuestionBankControllerApi },
+  'material-solution': { QuestionBankControllerApi: MaterialSolutionQuestionBankApi },
+});
 
 const SERVICE = 'main';
 
@@ -54,7 +61,7 @@ export function useQuizResultSummary(
   quizId: number | undefined,
   options: ReadOptions<QuestionBankResultResponse | null>,
 ) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     testSolvingKeys.resultSummary(quizId),
     async () =>
@@ -72,7 +79,7 @@ export function useQuizResultSummaryOfUser(
   quizId: number | undefined,
   options: ReadOptions<QuestionBankResultResponse | null>,
 ) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   return useQueryProvider(
@@ -92,7 +99,7 @@ const orNull = (value: number | null) => value as unknown as number;
 
 /** The question-bank service of the test engines, bound to the signed-in student. */
 export function useTestSolvingService(): TestSolvingService {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   const queryClient = useQueryClient();
   const grade = useAppSelector((state) => state.mainReducer.userGrade?.title);
   return useMemo(() => {
@@ -218,7 +225,7 @@ export const analysisKeys = {
 
 /** Every attempt of the student at the quiz, finished or not. */
 export function useQuestionBankAttempts(quizId: number | undefined) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     analysisKeys.attempts(quizId),
     async () => (await questionBank.getQuestionBankAttemptsByQuizId(quizId as number))?.data ?? [],
@@ -235,7 +242,7 @@ export function useQuestionBankAttemptResult(
   quizId: number | undefined,
   solutionId: number | undefined,
 ) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     analysisKeys.result(quizId, solutionId),
     async () =>
@@ -256,7 +263,7 @@ export function useQuestionBankAttemptResult(
 
 /** The lesson videos offered for the items not got right. */
 export function useAlternativeContents(itemIds: readonly number[]) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     analysisKeys.videos(itemIds),
     async () => (await questionBank.getAlternativeContents([...itemIds]))?.data ?? [],
@@ -291,8 +298,8 @@ export const tabKeys = {
 };
 
 function useTabController(service: TabService) {
-  const main = useProvider(QuestionBankControllerApi);
-  const materialSolution = useMaterialSolutionProvider(MaterialSolutionQuestionBankApi);
+  const main = useProvider('QuestionBankControllerApi');
+  const materialSolution = useMaterialSolutionProvider('QuestionBankControllerApi');
   return service === 'main' ? main : materialSolution;
 }
 
@@ -356,7 +363,7 @@ export function useQuestionBankCards(
 
 /** One answered question of an attempt, with its body, options and solutions. */
 export function useStudentItemAnswer<T>(detailId: number | undefined) {
-  const questionBank = useProvider(QuestionBankControllerApi);
+  const questionBank = useProvider('QuestionBankControllerApi');
   return useQueryProvider(
     testSolvingKeys.itemAnswer(detailId),
     async () =>

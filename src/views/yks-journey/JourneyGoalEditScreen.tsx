@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
@@ -22,14 +21,14 @@ import {
 } from './goalForm';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { journeyIdOf } from './journeyStatus';
-import { useJourneyGoal, useJourneyWrites, useQueryClient } from './queries';
+import { useJourneyCache, useJourneyGoal, useJourneyWrites } from './queries';
 
 const J = AmplitudeProperties.journey;
 
 /** The profile's goal form: changes the goal of the journey under way. */
 export function JourneyGoalEditScreen() {
   const navigation = useNavigation();
-  const client = useQueryClient();
+  const { removeGoal } = useJourneyCache();
   const journeyId = useAppSelector((state) => journeyIdOf(state.mainReducer.journeyStatus));
   const goal = useJourneyGoal(true);
   const [form, setForm] = useState<GoalForm>(emptyGoalForm);
@@ -59,7 +58,7 @@ export function JourneyGoalEditScreen() {
         : await updateGoalUniversity({ journeyId: id, id: form.department?.value });
     setBusy(false);
     if (!result) return;
-    client.removeQueries({ queryKey: [JourneyQueryClientKeys.getStudentJourney] });
+    removeGoal();
     NotificationManager.show({ type: 'success', message: 'Hedefin güncellendi.' });
     navigateTo(StackMap.app, N.profile, undefined, { pop: true });
   };

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/text';
 
 import { summaryFigures } from './creationSummary';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
-import { removeActivatedReads, useJourneyWrites, useQueryClient } from './queries';
+import { useJourneyCache, useJourneyWrites } from './queries';
 import { CREATION_STEPS, useCreationSequence } from './useCreationSequence';
 
 const uniqueId = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -23,7 +23,7 @@ export function JourneyOnboardingCreateScreen({
   const params = route.params ?? {};
   const editMode = params.editMode === true;
   const navigation = useNavigation();
-  const client = useQueryClient();
+  const { removeActivatedReads } = useJourneyCache();
   const { activate } = useJourneyWrites();
   const { step, progress, page } = useCreationSequence();
   const [busy, setBusy] = useState(false);
@@ -54,7 +54,7 @@ export function JourneyOnboardingCreateScreen({
       setBusy(false);
       return;
     }
-    removeActivatedReads(client, editMode);
+    removeActivatedReads();
     setTimeout(() => {
       leaving.current = true;
       navigation.dispatch(

@@ -1,6 +1,6 @@
 // Reads and writes of the university-exam journey. Screens (.tsx) take these hooks and never a
 // generated controller.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, type QueryClient } from '@tanstack/react-query';
 
 import { ExamControllerApi } from '@/api/journey/controllers/ExamControllerApi';
 import { LookUpControllerApi } from '@/api/journey/controllers/LookUpControllerApi';
@@ -14,11 +14,26 @@ import type { JourneySyllabusCreateRequest } from '@/api/journey/models/JourneyS
 import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyProgramRescheduleRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
-import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
+import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  journey: {
+    ExamControllerApi,
+    LookUpControllerApi,
+    StudentJourneyCurriculumControllerApi,
+    StudentTopicProgressControllerApi,
+    StudyProgramControllerApi,
+    StudyProgramControllerV2Api,
+    StudyProgramTemplateControllerApi,
+  },
+});
 
 export {
   journeyKeys,
@@ -65,7 +80,7 @@ export function useWeeklyProgress(range: { start: string; end: string } | undefi
 
 /** The journey program's summary: its start and the hours of each weekday. */
 export function useJourneySummary() {
-  const controller = useJourneyProvider(StudyProgramControllerApi);
+  const controller = useJourneyProvider('StudyProgramControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.summary(owner),
@@ -75,7 +90,7 @@ export function useJourneySummary() {
 }
 
 export function useTopicProgress(start: string, end: string) {
-  const controller = useJourneyProvider(StudentTopicProgressControllerApi);
+  const controller = useJourneyProvider('StudentTopicProgressControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.topicProgress(owner, start, end),
@@ -85,7 +100,7 @@ export function useTopicProgress(start: string, end: string) {
 }
 
 export function useWeekExams(start: string, end: string) {
-  const controller = useJourneyProvider(ExamControllerApi);
+  const controller = useJourneyProvider('ExamControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.exams(owner, start, end),
@@ -95,12 +110,19 @@ export function useWeekExams(start: string, end: string) {
 }
 
 /** What a move or a delete of a day's group makes stale beside the days. */
-export function removeTopicProgress(client: QueryClient): void {
-  client.removeQueries({ queryKey: [J.findStudentTopicProgress] });
+function removeTopicProgress(client: QueryClient): void {
+  client.removeQueries({ queryKey: [J.findStudentTopicProgress, 'journey'] });
 }
 
+// Topics put into the days elsewhere (the study-program tab's form) change their progress here.
+followChange('topicsScheduled', removeTopicProgress);
+// An exam left for the journey's plan shows its result in the week's exams.
+followChange('examFinished', (client) =>
+  client.invalidateQueries({ queryKey: [J.getExamsByDateRange, 'journey'] }),
+);
+
 export function usePlanOptions() {
-  const controller = useJourneyProvider(StudyProgramControllerV2Api);
+  const controller = useJourneyProvider('StudyProgramControllerV2Api');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.options(owner),
@@ -130,7 +152,7 @@ export function useRankOptions() {
 }
 
 export function useCities() {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.cities,
     async () => (await controller.getCities(LOOKUP_PAGE))?.data?.content ?? [],
@@ -139,7 +161,7 @@ export function useCities() {
 }
 
 export function useUniversities(cityCode: number | undefined) {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.universities(cityCode),
     async () =>
@@ -151,7 +173,7 @@ export function useUniversities(cityCode: number | undefined) {
 }
 
 export function useDepartments(universityId: number | undefined) {
-  const controller = useJourneyProvider(LookUpControllerApi);
+  const controller = useJourneyProvider('LookUpControllerApi');
   return useQueryProvider(
     journeyKeys.departments(universityId),
     async () =>
@@ -164,7 +186,7 @@ export function useDepartments(universityId: number | undefined) {
 }
 
 export function useProgramTemplates() {
-  const controller = useJourneyProvider(StudyProgramTemplateControllerApi);
+  const controller = useJourneyProvider('StudyProgramTemplateControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.templates(owner),
@@ -175,7 +197,7 @@ export function useProgramTemplates() {
 
 /** The journey's lessons with their topics, for the own program. */
 export function useJourneyLessons() {
-  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const controller = useJourneyProvider('StudentJourneyCurriculumControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.lessons(owner),
@@ -186,7 +208,7 @@ export function useJourneyLessons() {
 }
 
 export function useTopicDetails(curriculumId: number | undefined) {
-  const controller = useJourneyProvider(StudentJourneyCurriculumControllerApi);
+  const controller = useJourneyProvider('StudentJourneyCurriculumControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.topicDetails(owner, curriculumId),
@@ -232,8 +254,8 @@ export interface GoalWrite {
 
 export function useJourneyWrites() {
   const journey = useJourneyProvider('StudentJourneyControllerApi');
-  const program = useJourneyProvider(StudyProgramControllerV2Api);
-  const running = useJourneyProvider(StudyProgramControllerApi);
+  const program = useJourneyProvider('StudyProgramControllerV2Api');
+  const running = useJourneyProvider('StudyProgramControllerApi');
   return {
     reschedule: useWrite((request: StudyProgramRescheduleRequest) =>
       running.rescheduleStudyProgram(request),
@@ -264,17 +286,17 @@ export function useJourneyWrites() {
   };
 }
 
-/** What an activation makes stale; the first run also drops the program read of the wizard. */
-export function removeActivatedReads(client: QueryClient, editMode: boolean): void {
-  const names = editMode
-    ? [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]
-    : [
-        J.getStudentJourneyProgram,
-        J.findStudentStudyProgramById,
-        J.journeyProgramData,
-        J.weeklyProgress,
-      ];
-  for (const name of names) client.removeQueries({ queryKey: [name] });
+/** What an activation makes stale. */
+function removeActivatedReads(client: QueryClient): void {
+  for (const name of [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]) {
+    client.removeQueries({ queryKey: [name, 'journey'] });
+  }
 }
 
-export { useQueryClient };
+/** The journey's own cache effects, for its screens. */
+export const useJourneyCache = cacheEffects({
+  removeTopicProgress,
+  removeActivatedReads,
+  /** A changed goal is read again where it is shown. */
+  removeGoal: (client) => client.removeQueries({ queryKey: [J.getStudentJourney, 'journey'] }),
+});

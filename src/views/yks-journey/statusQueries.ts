@@ -1,8 +1,11 @@
 // The journey reads the bottom tabs need at once (the journey status); the start of the app
 // carries them, so they keep to the one controller they use.
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useReducer } from 'react';
+
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
-import { JourneyQueryClientKeys as J } from '@/app/query/QueryClientKeys';
+import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
@@ -63,5 +66,23 @@ export function useJourneyFeatureStatus() {
     journeyKeys.featureStatus(owner),
     async () => (await controller.getStudentJourneyFeatureStatus())?.data ?? false,
     { ...NEVER_STALE, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/**
+ * Renders the caller again when the journey program's entries are removed (an activation, an
+ * edit): a removed entry leaves its observer on the old query; a new render takes up the new one.
+ */
+export function useRenderOnProgramRemoval(): void {
+  const client = useQueryClient();
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type === 'removed' && event.query.queryKey[0] === J.getStudentJourneyProgram) {
+          rerender();
+        }
+      }),
+    [client],
   );
 }

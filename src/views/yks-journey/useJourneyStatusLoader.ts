@@ -1,36 +1,23 @@
 // Keeps the store's journey status in step with the service: read with the signed-in grade
 // (a grade change gives new keys, so new reads), and again whenever the journey program's
 // entries are removed from the cache (an activation, an edit).
-import { useEffect, useReducer } from 'react';
+import { useEffect } from 'react';
 
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
 import { setJourneyStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { useProgramStatus } from '@/views/study-program/statusQueries';
 
 import { deriveJourneyStatus, sameJourneyStatus } from './journeyStatus';
-import { useQueryClient } from '@tanstack/react-query';
-
-import { useJourneyFeatureStatus, useJourneyProgram } from './statusQueries';
+import {
+  useJourneyFeatureStatus,
+  useJourneyProgram,
+  useRenderOnProgramRemoval,
+} from './statusQueries';
 
 export function useJourneyStatusLoader(): void {
-  const client = useQueryClient();
   const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.mainReducer.journeyStatus);
-  // A removed entry leaves its observer on the old query; a new render takes up the new one.
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(
-    () =>
-      client.getQueryCache().subscribe((event) => {
-        if (
-          event.type === 'removed' &&
-          event.query.queryKey[0] === JourneyQueryClientKeys.getStudentJourneyProgram
-        ) {
-          rerender();
-        }
-      }),
-    [client],
-  );
+  useRenderOnProgramRemoval();
   const program = useJourneyProgram();
   const feature = useJourneyFeatureStatus();
   const programStatus = useProgramStatus();

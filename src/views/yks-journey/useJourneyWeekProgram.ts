@@ -10,21 +10,15 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import {
-  removeDayElements,
   useDayElements,
   useDayPlan,
   useRunningProgram,
+  useStudyProgramCache,
   useSwipeHint,
 } from '@/views/study-program';
 
 import type { JourneyStudyProgramParams } from './routes';
-import {
-  removeTopicProgress,
-  useJourneySummary,
-  useQueryClient,
-  useTopicProgress,
-  useWeekExams,
-} from './queries';
+import { useJourneyCache, useJourneySummary, useTopicProgress, useWeekExams } from './queries';
 import { dayOf, weekOf } from './timeline';
 import {
   hoursRedirect,
@@ -40,7 +34,8 @@ const HOURS_MISSING =
   'Programının haftalık çalışma saatleri yüklenemedi. Lütfen biraz sonra tekrar dene.';
 
 export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
-  const client = useQueryClient();
+  const { removeDayElements } = useStudyProgramCache();
+  const { removeTopicProgress } = useJourneyCache();
   const program = useRunningProgram();
   const summaryQuery = useJourneySummary();
   const summary = summaryQuery.data ?? null;
@@ -80,8 +75,8 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
       brazeEvent(AmplitudeProperties.event.yksProgramResumed);
     },
     afterDayWrite: () => {
-      removeDayElements(client);
-      removeTopicProgress(client);
+      removeDayElements();
+      removeTopicProgress();
     },
   });
 
@@ -90,10 +85,10 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
   const { refetch: refetchSummary } = summaryQuery;
   useEffect(() => {
     if (!refreshKey) return;
-    removeDayElements(client);
-    removeTopicProgress(client);
+    removeDayElements();
+    removeTopicProgress();
     void refetchSummary();
-  }, [refreshKey, client, refetchSummary]);
+  }, [refreshKey, removeDayElements, removeTopicProgress, refetchSummary]);
 
   const firstRow = useSwipeHint(plan.groups.length > 0 ? plan.groupedFor : '');
 

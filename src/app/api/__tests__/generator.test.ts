@@ -5,7 +5,7 @@ import * as path from 'node:path';
 
 import { ApiError, toWire, type BaseApiClient } from '@/app/api';
 
-import { emitService } from '../../../../tools/api/emit';
+import { emitService, emitServiceTable, serviceName } from '../../../../tools/api/emit';
 import { parseServiceDescription } from '../../../../tools/api/reader';
 import { mockFetch, type FetchMock } from '../testing/fetchMock';
 import { loadEmitted } from '../testing/loadEmitted';
@@ -169,6 +169,28 @@ describe('the package layout', () => {
   test('client and controllers carry the service name', () => {
     expect(client().service).toBe('journey');
     expect((pkg.FixtureControllerApi as { service: string }).service).toBe('journey');
+  });
+
+  test.each([
+    ['main', 'main'],
+    ['learning-material', 'learningMaterial'],
+    ['in-app-notification', 'inAppNotification'],
+  ])('the package %s is named %s in query keys', (key, name) => {
+    expect(serviceName(key)).toBe(name);
+  });
+
+  test("the services table names each package once, with its keys' name and its controllers", () => {
+    const table = emitServiceTable([{ ...fixture, key: 'study-program' }, fixture]).content;
+    expect(table.match(/name: '/g)).toHaveLength(2);
+    expect(table).toContain(
+      "\"study-program\": { name: 'studyProgram', basePath: '/fixture/api' }",
+    );
+    expect(table).toContain("journey: { name: 'journey', basePath: '/fixture/api' }");
+    expect(table).toContain(
+      "FixtureControllerApi: typeof import('./journey/controllers/FixtureControllerApi').FixtureControllerApi;",
+    );
+    // Types only: the table loads no controller.
+    expect(table).not.toMatch(/^import /m);
   });
 });
 

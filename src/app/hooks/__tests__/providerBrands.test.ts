@@ -16,33 +16,34 @@ import {
 // The pairings below are checked by the type-check (`npm run typecheck` covers test files): each
 // `@ts-expect-error` line fails the build as soon as the wrong pairing type-checks again.
 function usePairings(): unknown[] {
+  const mainNotes: MainNotes = useProvider('StudentNoteControllerApi');
+  const learningNotes: LearningMaterialNotes = useLearningMaterialProvider(
+    'StudentNoteControllerApi',
+  );
+  // @ts-expect-error the main service's notes controller is not the learning-material one
+  const crossed: LearningMaterialNotes = useProvider('StudentNoteControllerApi');
   return [
-    useProvider(MainNotes),
-    useLearningMaterialProvider(LearningMaterialNotes),
-    useUserProvider(LoginControllerApi),
+    mainNotes,
+    learningNotes,
+    crossed,
+    useUserProvider('LoginControllerApi'),
     bindController(LearningMaterialNotes, learningMaterialApiClient),
     new MainNotes(apiClient.current),
     useProvider('StudentRecentlyViewControllerApi').getRecentlyActivities,
     useStudyProgramProvider('StudyProgramControllerApi').deleteStudentStudyProgramDailiesByIds,
 
-    // @ts-expect-error the learning-material notes controller on the main client
-    useProvider(LearningMaterialNotes),
-    // @ts-expect-error the main notes controller on the learning-material client
-    useLearningMaterialProvider(MainNotes),
-    // @ts-expect-error a main controller on the user client
-    useUserProvider(MainNotes),
     // @ts-expect-error bound to another service's reference
     bindController(LearningMaterialNotes, apiClient),
     // @ts-expect-error a user controller bound to the main reference
     bindController(LoginControllerApi, apiClient),
     // @ts-expect-error built by hand on another service's client
     new MainNotes(new LearningMaterialClient()),
-    // @ts-expect-error a name the main service has no controller of
-    useProvider('StudyProgramControllerApi'),
-    // @ts-expect-error the main service's class name, not listed for learning-material
-    useLearningMaterialProvider('StudentRecentlyViewControllerApi'),
-    // @ts-expect-error a controller of the sign-in road, not among the named ones
-    useUserProvider('LoginControllerApi'),
+    // @ts-expect-error a name the user service has no controller of
+    useUserProvider('StudentNoteControllerApi'),
+    // @ts-expect-error a name of no service at all
+    useProvider('NoSuchControllerApi'),
+    // @ts-expect-error a class is not a name: every caller names its controller
+    useProvider(MainNotes),
   ];
 }
 

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { BaseApiClient } from '@/app/api';
+import { registerControllers, type ControllerTable } from '@/app/services/namedController';
 import * as refs from '@/app/session/ApiClients';
 
 import * as providers from '../useProvider';
@@ -10,7 +11,7 @@ class ProbeController {
   constructor(readonly apiClient?: BaseApiClient) {}
 }
 
-type ProviderHook = (Controller: typeof ProbeController) => ProbeController;
+type ProviderHook = (name: string) => ProbeController;
 
 const table: [string, refs.ClientRef<BaseApiClient>][] = [
   ['useProvider', refs.apiClient],
@@ -41,8 +42,12 @@ describe('provider hooks', () => {
       const hook = (providers as unknown as Record<string, ProviderHook>)[name];
       if (!hook) throw new Error(`${name} is missing`);
       const original = ref.current;
+      // The probe stands, under one name, in every service's list.
+      registerControllers({
+        [original.service]: { ProbeControllerApi: ProbeController },
+      } as ControllerTable);
       try {
-        const { result, rerender } = await renderHook(() => hook(ProbeController));
+        const { result, rerender } = await renderHook(() => hook('ProbeControllerApi'));
         const first = result.current;
         expect(first.apiClient).toBe(original);
 

@@ -120,7 +120,7 @@ describe('the session module', () => {
     ['built on the reference', async () => new StudentControllerApi(apiClient.current)],
     [
       'memoised by a screen that never redraws',
-      async () => (await renderHook(() => useProvider(StudentControllerApi))).result.current,
+      async () => (await renderHook(() => useProvider('StudentControllerApi'))).result.current,
     ],
   ])('a controller %s before a refresh sends the new token after it', async (_label, build) => {
     startSession({ accessToken: 'token-before', refreshToken: 'r1' });

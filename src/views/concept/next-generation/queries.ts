@@ -26,8 +26,10 @@ import {
   useProvider,
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
 
 import {
@@ -44,6 +46,28 @@ import {
   type SupplementaryElement,
   type UnitElementCompletion,
 } from './rules';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  gamification: {
+    MonthlyLeaderBoardControllerApi,
+    SeasonControllerApi,
+    YearlyLeaderBoardControllerApi,
+  },
+  'learning-material': {
+    CurriculumControllerApi,
+    LessonControllerApi,
+    SearchControllerApi,
+    StudentNoteControllerApi,
+    StudentPlaylistControllerApi,
+    StudentRecentlyViewControllerApi,
+  },
+  main: { ConceptCurriculumControllerApi, ShortsControllerApi },
+  measurement: {
+    CurriculumControllerApi: CompletionControllerApi,
+    LessonControllerApi: LessonCompletionControllerApi,
+  },
+});
 
 type Id = number | string | null | undefined;
 
@@ -138,7 +162,7 @@ export interface LessonCategory {
 }
 
 export function useLessonFilters(userId: Id, gradeId: Id, enabled: boolean) {
-  const lessons = useLearningMaterialProvider(LessonControllerApi);
+  const lessons = useLearningMaterialProvider('LessonControllerApi');
   return useQueryProvider(
     nextGenerationKeys.lessonFilters(userId, gradeId),
     async () =>
@@ -149,7 +173,7 @@ export function useLessonFilters(userId: Id, gradeId: Id, enabled: boolean) {
 }
 
 export function useLessonCards(categoryId: number | undefined, userId: Id, enabled: boolean) {
-  const lessons = useLearningMaterialProvider(LessonControllerApi);
+  const lessons = useLearningMaterialProvider('LessonControllerApi');
   return useQueryProvider(
     nextGenerationKeys.lessonCards(categoryId, userId),
     async () => dataOf<LessonCard[]>(await lessons.getLessonCards({ categoryId })) ?? [],
@@ -159,7 +183,7 @@ export function useLessonCards(categoryId: number | undefined, userId: Id, enabl
 
 /** Every lesson card of the student, of every category: what a reopened curriculum is found in. */
 export function useAllLessonCards(userId: Id, enabled: boolean) {
-  const lessons = useLearningMaterialProvider(LessonControllerApi);
+  const lessons = useLearningMaterialProvider('LessonControllerApi');
   return useQueryProvider(
     nextGenerationKeys.lessonCards(undefined, userId),
     async () => dataOf<LessonCard[]>(await lessons.getLessonCards({})) ?? [],
@@ -173,7 +197,7 @@ export function useLessonCompletions(
   choice: LessonSort,
   enabled: boolean,
 ) {
-  const completions = useMeasurementProvider(LessonCompletionControllerApi);
+  const completions = useMeasurementProvider('LessonControllerApi');
   const sort = completionSort(choice);
   return useQueryProvider(
     nextGenerationKeys.lessonCompletions(userId, gradeId, sort.endsWith('desc')),
@@ -199,7 +223,7 @@ export function useCurriculumOverview(
   curriculumId: number | undefined,
   enabled: boolean,
 ) {
-  const curriculums = useProvider(ConceptCurriculumControllerApi);
+  const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     nextGenerationKeys.curriculumOverview(userId, curriculumId),
     async () =>
@@ -225,9 +249,9 @@ export function useLessonBoards(
   month: LeaderboardMonth,
   enabled: boolean,
 ) {
-  const seasons = useGamificationProvider(SeasonControllerApi);
-  const yearly = useGamificationProvider(YearlyLeaderBoardControllerApi);
-  const monthly = useGamificationProvider(MonthlyLeaderBoardControllerApi);
+  const seasons = useGamificationProvider('SeasonControllerApi');
+  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
+  const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   const on = enabled && curriculumId !== undefined;
   const seasonList = useQueryProvider(
     nextGenerationKeys.seasons(curriculumId),
@@ -281,7 +305,7 @@ export interface Scope {
 }
 
 export function useScopes(curriculumId: number | undefined) {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   const scopes = useQueryProvider(
     nextGenerationKeys.scopes(curriculumId),
     async () => dataOf<Scope[]>(await curriculum.getScopes(curriculumId as number)) ?? [],
@@ -297,7 +321,7 @@ export function useScopes(curriculumId: number | undefined) {
 }
 
 export function useSaveScope() {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (body: { curriculumId: number; scopeTypeId: number }) =>
@@ -326,7 +350,7 @@ export function useUnits(
   scopeTypeId: number | undefined,
   enabled: boolean,
 ) {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   return useQueryProvider(
     nextGenerationKeys.units(userId, gradeId, curriculumId, scopeTypeId),
     async () =>
@@ -381,7 +405,7 @@ export interface RecentActivity {
 }
 
 export function useRecentActivities(curriculumId: number | undefined, enabled: boolean) {
-  const recent = useLearningMaterialProvider(StudentRecentlyViewControllerApi);
+  const recent = useLearningMaterialProvider('StudentRecentlyViewControllerApi');
   return useQueryProvider(
     nextGenerationKeys.recentActivities(curriculumId),
     async () =>
@@ -445,8 +469,8 @@ export interface UnitElements {
 }
 
 export function useUnitElements(unitId: number | undefined, level: string | null | undefined) {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
-  const completions = useMeasurementProvider(CompletionControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
+  const completions = useMeasurementProvider('CurriculumControllerApi');
   const levelOptionType = level ?? undefined;
   const elements = useQueryProvider(
     nextGenerationKeys.unitElements(unitId, levelOptionType),
@@ -469,7 +493,7 @@ export function useUnitElements(unitId: number | undefined, level: string | null
 
 /** The unit's level on the service; the caller decides what a refusal means. */
 export function useSaveUnitLevel() {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   return useMutation({
     mutationFn: (body: { curriculumElementUnitId: number; levelOption: string }) =>
       curriculum.saveStudentUnitLevelOptionSelection(body),
@@ -480,7 +504,7 @@ export function useSaveUnitLevel() {
 // ---- Strategies ----
 
 export function useStrategies(topicId: number | undefined) {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   const strategies = useQueryProvider(
     nextGenerationKeys.strategies(topicId),
     async () => dataOf<Strategy[]>(await curriculum.getStrategies(topicId as number)) ?? [],
@@ -497,7 +521,7 @@ export function useStrategies(topicId: number | undefined) {
 }
 
 export function useStrategyWrites() {
-  const curriculum = useLearningMaterialProvider(CurriculumControllerApi);
+  const curriculum = useLearningMaterialProvider('CurriculumControllerApi');
   const queryClient = useQueryClient();
   return {
     saveSelection: (body: {
@@ -519,6 +543,18 @@ export function useStrategyWrites() {
   };
 }
 
+// A note written on a lesson page shows in the notes list.
+followChange('noteSaved', (client) =>
+  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'] }),
+);
+
+/** The next-generation pages' own cache effects. */
+export const useNextGenerationCache = cacheEffects({
+  /** A new filter starts the shorts feed from its first page. */
+  forgetShortsFeed: (client: QueryClient) =>
+    client.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] }),
+});
+
 function invalidate(queryClient: QueryClient, name: QueryClientKey) {
   return queryClient.invalidateQueries({ queryKey: [name] });
 }
@@ -534,7 +570,7 @@ export function useSavedVideos(
   curriculumId: number | undefined,
   enabled: boolean,
 ) {
-  const playlist = useLearningMaterialProvider(StudentPlaylistControllerApi);
+  const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
   return useInfiniteQueryProvider(
     nextGenerationKeys.savedItems(userId, gradeId, curriculumId),
     (page) =>
@@ -549,7 +585,7 @@ export function useSavedVideos(
 }
 
 export function useDeleteSavedVideo() {
-  const playlist = useLearningMaterialProvider(StudentPlaylistControllerApi);
+  const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
   return useMutation({
     mutationKey: [QueryClientKeys.deleteStudentPlaylistDetailById],
     mutationFn: (playlistDetailId: number) =>
@@ -564,7 +600,7 @@ export function useNotes(
   curriculumId: number | undefined,
   enabled: boolean,
 ) {
-  const notes = useLearningMaterialProvider(StudentNoteControllerApi);
+  const notes = useLearningMaterialProvider('StudentNoteControllerApi');
   return useInfiniteQueryProvider(
     nextGenerationKeys.notes(userId, gradeId, curriculumId),
     (page) =>
@@ -574,7 +610,7 @@ export function useNotes(
 }
 
 export function useDeleteNote() {
-  const notes = useLearningMaterialProvider(StudentNoteControllerApi);
+  const notes = useLearningMaterialProvider('StudentNoteControllerApi');
   return useMutation({
     mutationKey: ['deleteStudentNoteById'],
     mutationFn: (noteId: number) => notes.deleteStudentNoteById(noteId),
@@ -605,7 +641,7 @@ export interface SearchHit {
 }
 
 export function useSearchLists() {
-  const search = useLearningMaterialProvider(SearchControllerApi);
+  const search = useLearningMaterialProvider('SearchControllerApi');
   const history = useQueryProvider(
     nextGenerationKeys.searchHistory(),
     async () =>
@@ -623,7 +659,7 @@ export function useSearchLists() {
 
 /** Results of a text in every curriculum of the grade, a page at a time. */
 export function useCurriculumSearch(text: string, curriculumId: number | undefined) {
-  const search = useLearningMaterialProvider(SearchControllerApi);
+  const search = useLearningMaterialProvider('SearchControllerApi');
   return useInfiniteQueryProvider(
     nextGenerationKeys.search(text, curriculumId),
     (page) => search.searchCurriculums({ query: text, page, size: SEARCH_PAGE_SIZE }),
@@ -632,7 +668,7 @@ export function useCurriculumSearch(text: string, curriculumId: number | undefin
 }
 
 export function useSearchWrites() {
-  const search = useLearningMaterialProvider(SearchControllerApi);
+  const search = useLearningMaterialProvider('SearchControllerApi');
   const queryClient = useQueryClient();
   const refreshHistory = () =>
     queryClient.invalidateQueries({ queryKey: [QueryClientKeys.findUserSearchHistory] });
@@ -658,7 +694,7 @@ export interface ShortsFilter {
 }
 
 export function useShortsFilters(userId: Id, gradeId: Id) {
-  const shorts = useProvider(ShortsControllerApi);
+  const shorts = useProvider('ShortsControllerApi');
   const categories = useQueryProvider(
     nextGenerationKeys.shortsCategories(userId, gradeId),
     async () => dataOf<{ id?: number; name?: string }[]>(await shorts.getShortsCategories()) ?? [],
@@ -682,7 +718,7 @@ export function useShortsPage(
   filter: ShortsFilter,
   onPage: (page: number, data: ShortsPage) => void,
 ) {
-  const shorts = useProvider(ShortsControllerApi);
+  const shorts = useProvider('ShortsControllerApi');
   return useQueryProvider(
     nextGenerationKeys.shorts(userId, gradeId, page, filter.categoryId, filter.curriculumIds),
     async () =>

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -12,7 +11,7 @@ import type { RouteParamList } from '@/navigation/RouteParams';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { unitHasTopics, unitLevelStep } from '../lessonCards';
-import { invalidateUnitCards, useSaveUnitLevel } from '../queries';
+import { useConceptCache, useSaveUnitLevel } from '../queries';
 import type { ConceptTopicParams } from '../routes';
 
 /** Where a unit opens: its topics when it has any, else its materials. */
@@ -52,7 +51,7 @@ export function unitTarget(unit: UnitCardResponse):
 export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => void) {
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const saveLevel = useSaveUnitLevel();
-  const queryClient = useQueryClient();
+  const { invalidateUnitCards } = useConceptCache();
   const [activeUnit, setActiveUnit] = useState<UnitCardResponse | null>(null);
   const [showLevelSheet, setShowLevelSheet] = useState(false);
   const active = useRef<UnitCardResponse | null>(null);
@@ -74,7 +73,7 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
       levelOption: choice,
       curriculumElementUnitId: chosen.curriculumElementUnitId,
     });
-    invalidateUnitCards(queryClient).catch(() => undefined);
+    invalidateUnitCards().catch(() => undefined);
     amplitudeEvent(AmplitudeProperties.event.unitLevelSelected, {
       [AmplitudeProperties.curriculum.unitLevel]: choice,
       [AmplitudeProperties.curriculum.name]: initial?.curriculumName,

@@ -1,6 +1,6 @@
 // Reads and writes of the second exam tab: material solution's catalogue, cover and results,
 // measurement's scores, lessons and topics, and the main service's live-exam registration.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { LiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { ExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
@@ -12,13 +12,22 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   nextPageOf,
   useInfiniteQueryProvider,
   useQueryProvider,
 } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: { LiveExamStudentControllerApi },
+  'material-solution': { ExamControllerApi },
+  measurement: { ExamControllerApi: MeasurementExamApi },
+});
 
 /** One page holds a whole sub-category in practice; later pages come as the list scrolls. */
 export const HIERARCHY_PAGE_SIZE = 50;
@@ -47,7 +56,7 @@ export function useExamCategories(
   userId: string | number | null | undefined,
   gradeId: number | undefined,
 ) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examV2Keys.categories(userId, gradeId),
     async () => (await exams.getExamCategories())?.data ?? [],
@@ -61,7 +70,7 @@ export function useExamCategories(
 
 /** The lesson sections of an exam category. */
 export function useExamSections(categoryId: number | undefined) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examV2Keys.sections(categoryId),
     async () => (await exams.getExamSectionsByCategoryGrade(categoryId as number))?.data ?? [],
@@ -74,7 +83,7 @@ export function useExamSections(categoryId: number | undefined) {
  * live cards, the hierarchy cards, the plain rows and the count.
  */
 export function useExamHierarchies(categoryId: number | undefined, sectionId: number | undefined) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useInfiniteQueryProvider(
     examV2Keys.hierarchies(categoryId, sectionId),
     async (page): Promise<PageExamHierarchyResponse | null> => {
@@ -103,7 +112,7 @@ export function useExamHierarchies(categoryId: number | undefined, sectionId: nu
 
 /** The exam's topics with the student's success in each. */
 export function useExamTopics(examId: number | undefined, enabled: boolean) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examV2Keys.topics(examId),
     async () => (await exams.getExamTopics(examId as number))?.data ?? [],
@@ -117,7 +126,7 @@ export function useExamTopics(examId: number | undefined, enabled: boolean) {
 
 /** The exam's cover: item count, duration and type. */
 export function useExamCover(examId: number | undefined, enabled: boolean) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examV2Keys.cover(examId),
     async () => (await exams.findExamCoverInfoById(examId as number))?.data ?? null,
@@ -130,7 +139,7 @@ export function useExamCover(examId: number | undefined, enabled: boolean) {
 
 /** The live-exam registration; it answers the address of the live exam's page. */
 export function useLiveExamRegistration() {
-  const students = useProvider(LiveExamStudentControllerApi);
+  const students = useProvider('LiveExamStudentControllerApi');
   return useMutation({
     mutationKey: examV2Keys.liveExam(),
     mutationFn: async () => (await students.createLiveExamStudent())?.data,
@@ -171,7 +180,7 @@ export const examResultKeys = {
 };
 
 /** The keys that hold one attempt's figures; a change of attempt reads them again. */
-export const ATTEMPT_KEY_NAMES = [
+const ATTEMPT_KEY_NAMES = [
   QueryClientKeys.findExamScores,
   QueryClientKeys.findExamLastAttemptsStatByLessons,
   QueryClientKeys.findExamLessons,
@@ -179,8 +188,16 @@ export const ATTEMPT_KEY_NAMES = [
   QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
 ] as const;
 
+/** The result page's cache effects. */
+export const useExamResultCache = cacheEffects({
+  /** Another attempt chosen: its figures are read afresh. */
+  refreshAttemptReads: (client: QueryClient) => {
+    for (const name of ATTEMPT_KEY_NAMES) void client.invalidateQueries({ queryKey: [name] });
+  },
+});
+
 export function useExamAttempts(examId: number | undefined) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.attempts(examId),
     async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
@@ -189,7 +206,7 @@ export function useExamAttempts(examId: number | undefined) {
 }
 
 export function useExamAttemptResult(examId: number | undefined, solutionId: number | undefined) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.result(examId, solutionId),
     async () =>
@@ -211,7 +228,7 @@ export function useExamScores(
   grade: number | null | undefined,
   enabled: boolean,
 ) {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.scores(solutionId, grade),
     async () =>
@@ -228,7 +245,7 @@ export function useExamScores(
 }
 
 export function useGraduationPoint() {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.graduation(),
     async () => (await measurement.findStudentGraduationPoint())?.data ?? null,
@@ -238,7 +255,7 @@ export function useGraduationPoint() {
 
 /** Saves the graduation grade; the grade and the scores that count it are read again. */
 export function useSaveGraduationPoint() {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   const client = useQueryClient();
   return useMutation({
     mutationKey: examResultKeys.saveGrade(),
@@ -257,7 +274,7 @@ export function useSaveGraduationPoint() {
 }
 
 export function useExamLessons(solutionId: number | undefined) {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.lessons(solutionId),
     async () => (await measurement.findExamLessons(solutionId as number))?.data ?? [],
@@ -266,7 +283,7 @@ export function useExamLessons(solutionId: number | undefined) {
 }
 
 export function useExamLessonStats(solutionId: number | undefined, lessonId: number | undefined) {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.lessonStats(solutionId, lessonId),
     async () =>
@@ -280,7 +297,7 @@ export function useExamLessonStats(solutionId: number | undefined, lessonId: num
 }
 
 export function useExamItemTopics(solutionId: number | undefined, lessonId: number | undefined) {
-  const measurement = useMeasurementProvider(MeasurementExamApi);
+  const measurement = useMeasurementProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.topics(solutionId, lessonId),
     async () =>
@@ -298,7 +315,7 @@ export function useExamItemSolution(
   solutionId: number | undefined,
   show: boolean,
 ) {
-  const exams = useMaterialSolutionProvider(ExamControllerApi);
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.itemSolution(itemId, solutionId),
     async () =>

@@ -10,6 +10,8 @@ import { setLengthValidationSettings } from '@/app/store/MainActions';
 import { renderFeedback } from '../__fixtures__/renderFeedback';
 import { AddNoteV3 } from '../AddNoteV3';
 import { checkNote, noteMaxLength } from '../noteLimit';
+// The notes lists' area follows a saved note wherever its lists are in the cache.
+import '@/views/concept/next-generation/queries';
 
 jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn() }));
 
@@ -63,7 +65,7 @@ describe('AddNoteV3', () => {
     const invalidate = jest.spyOn(screen.client, 'invalidateQueries');
     await fireEvent.changeText(screen.getByTestId('note-sheet-input'), 'a<b>b');
     await fireEvent.press(screen.getByTestId('note-sheet-save'));
-    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['getStudentNotes'] }));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['getStudentNotes', 'learningMaterial'] }));
     expect(create).toHaveBeenCalledWith({
       curriculumId: 1,
       curriculumElementUnitId: 2,

@@ -16,13 +16,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { applyTick, dailyIdsOf, type DailyElementGroup, type DayElement } from '../dayGroups';
 import { openDailyElement } from '../openDailyElement';
 import { isOutOfDateClosed, markOutOfDateClosed } from '../outOfDate';
-import {
-  removeDayElements,
-  usePlanWrites,
-  useProgramInfo,
-  useProgramStatus,
-  useQueryClient,
-} from '../queries';
+import { usePlanWrites, useProgramInfo, useProgramStatus, useStudyProgramCache } from '../queries';
 
 export interface SwipeHandle {
   open(): void;
@@ -89,7 +83,7 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
   options: DayPlanOptions<G, Extra>,
 ) {
   const { program, elements, groupingKey } = options;
-  const client = useQueryClient();
+  const { removeDayElements } = useStudyProgramCache();
   const writes = usePlanWrites();
   const studentId = useAppSelector((state) => state.mainReducer.studentId);
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -146,7 +140,7 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
       amplitudeEvent(AmplitudeProperties.event.studyProgramResumed);
       brazeEvent(AmplitudeProperties.event.studyProgramResumed);
     }
-    removeDayElements(client);
+    removeDayElements();
     setBusy(false);
     if (result) options.onStarted?.();
   };
@@ -214,7 +208,7 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
       ExceptionManager.errorHandler(failure);
     }
     setOutOfDate((current) => ({ ...current, show: false }));
-    removeDayElements(client);
+    removeDayElements();
   };
 
   const onSelectDailyElement = (element: DayElement) => openDailyElement(element, userGrade);

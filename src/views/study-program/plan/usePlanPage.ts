@@ -6,10 +6,9 @@ import type { ServiceDay } from '@/app/dates';
 import { groupDay, sortDailyElements, type GroupingKind } from '../dayGroups';
 import { serviceDayOf } from '../dayText';
 import {
-  removeDayElements,
   useDayElements,
   useProgramStatistics,
-  useQueryClient,
+  useStudyProgramCache,
   useSummaryInfo,
 } from '../queries';
 import { todayServiceDay } from '../wizard/startDate';
@@ -21,7 +20,7 @@ const PAGE_DIALOGS = ['hours', 'warning'] as const;
 
 /** Everything both plan pages share: the day, its groups, and the handlers of the page. */
 export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
-  const client = useQueryClient();
+  const { removeDayElements } = useStudyProgramCache();
   const program = useRunningProgram();
   const statisticsQuery = useProgramStatistics();
   const summaryQuery = useSummaryInfo(true);
@@ -53,7 +52,7 @@ export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
     // A tick changes the program's figures.
     afterTick: () => void statisticsQuery.refetch().catch(swallow),
     afterDayWrite: () => {
-      removeDayElements(client);
+      removeDayElements();
       statisticsQuery.refetch().catch(swallow);
     },
   });

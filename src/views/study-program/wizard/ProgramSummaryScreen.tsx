@@ -27,12 +27,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
 import { dayParts, serviceDayOf } from '../dayText';
-import {
-  removeCreatedProgramReads,
-  useQueryClient,
-  useSummaryInfo,
-  useWizardWrites,
-} from '../queries';
+import { useStudyProgramCache, useSummaryInfo, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { WEEK_ROWS, hourMapFromList } from '../weeklyHours';
 import { onboardingStepRequest } from './programOptions';
@@ -68,7 +63,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
   const navigation = useNavigation();
   const theme = useAppTheme();
   const dispatch = useAppDispatch();
-  const client = useQueryClient();
+  const { removeCreatedProgramReads } = useStudyProgramCache();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const summaryQuery = useSummaryInfo(focused);
@@ -98,7 +93,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
         brazeEvent(AmplitudeProperties.event.onboardingStepFinished, step);
       }
     }
-    removeCreatedProgramReads(client);
+    removeCreatedProgramReads();
     navigateTo(StackMap.tab, NavigationMap.studyProgram, undefined, { pop: true });
     dispatch(setHasStudyProgram(true));
     const type = { [AmplitudeProperties.studyProgram.programType]: params.studyProgramOption };

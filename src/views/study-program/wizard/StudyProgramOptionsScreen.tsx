@@ -9,7 +9,8 @@ import {
   OnboardingStepType,
   StudyProgramType,
 } from '@/app/constants/PlanningConstants';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -23,7 +24,7 @@ import { StepsInfosText, generateNextStepNavigation } from '@/views/onboarding';
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
 import { ToggleSwitch } from '../components/ToggleSwitch';
-import { useProgramOptions, useQueryClient, useWizardWrites } from '../queries';
+import { useProgramOptions, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { ReadFailure } from './ReadFailure';
 import {
@@ -46,7 +47,7 @@ export function StudyProgramOptionsScreen({
   const params = route.params ?? {};
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const client = useQueryClient();
+  const announce = useCacheChange();
   const options = useProgramOptions();
   const { initialize, closeOnboardingStep } = useWizardWrites();
   const [includeCompleted, setIncludeCompleted] = useState(false);
@@ -108,7 +109,7 @@ export function StudyProgramOptionsScreen({
       return;
     }
     setTimeout(() => {
-      client.removeQueries({ queryKey: [QueryClientKeys.getOnboardingSteps] });
+      announce('onboardingStepClosed').catch(ExceptionManager.errorHandler);
       navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
     }, TimeSpan.milliSecond.fiveHundredFifty);
   };

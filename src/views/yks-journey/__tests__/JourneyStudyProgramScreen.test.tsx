@@ -171,7 +171,7 @@ describe('the unit groups of the day', () => {
     await act(() => fireEvent.press(approve));
     expect(mockPlan.deleteStudentStudyProgramDailiesByIds).toHaveBeenCalledWith([2, 3]);
     expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
-    expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress', 'journey'] });
   });
 });
 

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 const dayKey = { queryKey: ['getDailyStudyingElements'] };
-const progressKey = { queryKey: ['findStudentTopicProgress'] };
+const progressKey = { queryKey: ['findStudentTopicProgress', 'journey'] };
 
 // Both screens put the group shown first ("Hareket" of "Kuvvet", daily 2) on another day.
 describe.each([

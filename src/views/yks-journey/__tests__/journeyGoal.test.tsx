@@ -113,7 +113,7 @@ describe('the goal form of the profile', () => {
       expect(navigateTo).toHaveBeenCalledWith('app', 'profile', undefined, { pop: true }),
     );
     expect(mockController.updateStudentGoalRanking).toHaveBeenCalledWith(9, 1);
-    expect(remove).toHaveBeenCalledWith({ queryKey: ['getStudentJourney'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getStudentJourney', 'journey'] });
     expect(mockEvents).toEqual([
       {
         name: 'objective_selected_in_profile',

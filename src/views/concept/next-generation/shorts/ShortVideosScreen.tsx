@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -12,7 +11,6 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { navigationBar } from '@/platform/navigationBar';
@@ -21,7 +19,13 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 
-import { useShortsFilters, useShortsPage, type ShortsFilter, type ShortsPage } from '../queries';
+import {
+  useNextGenerationCache,
+  useShortsFilters,
+  useShortsPage,
+  type ShortsFilter,
+  type ShortsPage,
+} from '../queries';
 import { advanceTarget, feedAfterPage, nextRead, type FeedEntry } from './feed';
 import { FiltersModal } from './FiltersModal';
 import { VideoItem } from './VideoItem';
@@ -35,7 +39,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const window = useWindowDimensions();
-  const queryClient = useQueryClient();
+  const { forgetShortsFeed } = useNextGenerationCache();
   const [filtersVisible, setFiltersVisible] = useState(false);
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
   const [muted, setMuted] = useState(false);
@@ -101,7 +105,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
   };
 
   const apply = (next: ShortsFilter) => {
-    queryClient.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] });
+    forgetShortsFeed();
     kept.current = [];
     setFeed([]);
     setEndReached(false);

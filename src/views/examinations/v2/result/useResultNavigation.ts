@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
-
 import { useTimers } from '@/app/hooks/useTimers';
-import { JourneyQueryClientKeys } from '@/app/query/QueryClientKeys';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -21,7 +20,7 @@ export function useResultNavigation(
   reads: Pick<ResultReads, 'result' | 'solutionId' | 'scores'>,
 ) {
   const params = route.params ?? {};
-  const queryClient = useQueryClient();
+  const announce = useCacheChange();
   const timers = useTimers();
 
   const back = () => {
@@ -30,9 +29,7 @@ export function useResultNavigation(
         navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
         return;
       case 'studyProgram':
-        void queryClient.invalidateQueries({
-          queryKey: [JourneyQueryClientKeys.getExamsByDateRange],
-        });
+        announce('examFinished').catch(ExceptionManager.errorHandler);
         navigateTo(StackMap.tab, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
         return;
       case 'catalogue':

@@ -1,12 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/hooks/AppHooks';
 
 import {
-  ATTEMPT_KEY_NAMES,
   useExamAttemptResult,
+  useExamResultCache,
   useExamAttempts,
   useExamItemTopics,
   useExamLessonStats,
@@ -25,7 +24,7 @@ export function useResultReads(
   examName: string,
   comeFromExamFinished: boolean | undefined,
 ) {
-  const queryClient = useQueryClient();
+  const { refreshAttemptReads } = useExamResultCache();
   const attempts = useExamAttempts(examId);
   const finished = useMemo(() => completedAttempts(attempts.data), [attempts.data]);
   const [chosenAttempt, setChosenAttempt] = useState<number | undefined>(undefined);
@@ -62,7 +61,7 @@ export function useResultReads(
   /** Another attempt is shown: its reads are taken afresh. */
   const chooseAttempt = (id: number) => {
     setChosenAttempt(id);
-    for (const name of ATTEMPT_KEY_NAMES) void queryClient.invalidateQueries({ queryKey: [name] });
+    refreshAttemptReads();
   };
 
   return {

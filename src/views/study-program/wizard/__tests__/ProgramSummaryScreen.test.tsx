@@ -142,7 +142,6 @@ test('two failed final calls, then a success: one toast, one onboarding close, o
     'remove getCountOfActiveStudyProgram',
     'remove getDailyStudyingElements',
     'remove getStudentStudyProgramStatus',
-    'remove findStudentStudyProgramById',
     'navigate studyProgram',
     'amplitude study program creation finished {"program type":"PREPARED"}',
     'braze study program creation finished',

@@ -5,6 +5,10 @@ import { ProgramAddTopicForm } from '../../ProgramAddTopicForm';
 import { ProgramTemplateSelectionScreen } from '../ProgramTemplateSelectionScreen';
 import { StudyProgramOptionsScreen } from '../StudyProgramOptionsScreen';
 import { todayServiceDay } from '../startDate';
+// The areas whose reads follow these pages' changes (the onboarding's steps, the journey's
+// topic progress) are loaded wherever such reads are in the cache.
+import '@/views/onboarding/queries';
+import '@/views/yks-journey/queries';
 
 const mockNavigate = jest.fn();
 const mockGoBack = jest.fn();
@@ -113,7 +117,7 @@ test('an accepted skip closes the step, tells analytics and opens home 550 ms la
   await settle(549);
   expect(mockNavigate).not.toHaveBeenCalled();
   await settle(1);
-  expect(remove).toHaveBeenCalledWith({ queryKey: ['getOnboardingSteps'] });
+  expect(remove).toHaveBeenCalledWith({ queryKey: ['getOnboardingSteps', 'main'] });
   expect(mockNavigate).toHaveBeenCalledWith('tab', 'dashboard', undefined, { pop: true });
 });
 
@@ -194,5 +198,5 @@ test('"Ekle" sends the ticked parts of the unit for the chosen day, goes back an
   expect(remove).not.toHaveBeenCalled();
   await settle(1);
   expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
-  expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress'] });
+  expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress', 'journey'] });
 });
