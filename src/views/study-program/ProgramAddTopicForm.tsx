@@ -27,8 +27,6 @@ import {
 import { canAddTopics, scheduleRequestOf, toggleSelection, type FormOption } from './topicSchedule';
 import { todayServiceDay } from './wizard/startDate';
 
-export { createCalendarTheme } from './calendarTheme';
-
 /** Puts parts of a unit's topics on one chosen day of the running program. */
 export function ProgramAddTopicForm() {
   const navigation = useNavigation();

@@ -20,13 +20,6 @@ import { useAppSelector } from '@/app/store/store';
 
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
-export {
-  journeyKeys,
-  useJourneyFeatureStatus,
-  useJourneyProgram,
-  useOwnerText,
-} from './statusQueries';
-
 /** Look-ups are read whole: the lists are short enough for one page. */
 const LOOKUP_PAGE = { page: 0, size: 500 };
 
