@@ -10,6 +10,7 @@ export const PAGE_ONE = 1;
 export const PAGE_TWO = 2;
 export const PAGE_THREE = 3;
 
+/** The video position boxes, 1 to 4, read as M M : S S. */
 export const TIME_PART_THREE = 3;
 export const TIME_PART_FOUR = 4;
 export type TimePart = 1 | 2 | 3 | 4;
