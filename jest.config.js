@@ -29,6 +29,9 @@ const esmPackages = [
 module.exports = {
   // The stand-in's tests each start a seeded stand-in, which takes seconds on a busy machine.
   testTimeout: 60_000,
+  // Each worker holds the app's transform cache (about 600 MB): half the cores keep a shared machine
+  // out of swap; JEST_WORKERS sets it.
+  maxWorkers: process.env.JEST_WORKERS ?? '50%',
   projects: [
     {
       displayName: 'app',
