@@ -639,8 +639,3 @@ export const AmplitudeProperties = {
     number: 'number',
   },
 } as const;
-
-type Leaves<T> = T extends string ? T : { [K in keyof T]: Leaves<T[K]> }[keyof T];
-
-/** Any name of the table: an event name or a property key. */
-export type AmplitudeName = Leaves<typeof AmplitudeProperties>;

@@ -3,14 +3,10 @@ export {
   BaseApiClient,
   DEFAULT_REQUEST_TIMEOUT_MS,
   UNREADABLE_ANSWER,
-  type ApiResponse,
   type ApiResult,
-  type Authentication,
-  type HttpMethod,
 } from './BaseApiClient';
 export {
   convertToType,
-  copyAllKeys,
   copyField,
   defineOwn,
   isJsonObject,
@@ -19,4 +15,4 @@ export {
   type JsonObject,
   type ModelClass,
 } from './conversion';
-export { buildPath, buildQueryString, toWire } from './request';
+export { toWire } from './request';

@@ -7,14 +7,6 @@ export const DAZNames = {
 } as const;
 export type DAZNames = (typeof DAZNames)[keyof typeof DAZNames];
 
-export const DAZAvailableServices = {
-  GUIDANCE: 'GUIDANCE',
-  ONE_ON_ONE_COACHING: 'ONE_ON_ONE_COACHING',
-  LECTURE: 'LECTURE',
-  ONE_ON_ONE_LECTURE: 'ONE_ON_ONE_LECTURE',
-  QUESTION_SOLUTION: 'QUESTION_SOLUTION',
-} as const;
-
 /** The add-on apps, by the icon their landing screens show. */
 export const AppName = {
   solver: 'solver',
@@ -63,18 +55,6 @@ export const ThreePProductsServiceType = {
   zaplyInstant: 'ZAPLY_INSTANT',
 } as const;
 
-/** Meeting end reasons. */
-export const MEETING_REASON_STATUS = {
-  ENDED_BY_SYSTEM: 'ENDED_BY_SYSTEM',
-  ENDED_BY_STUDENT: 'ENDED_BY_STUDENT',
-  ENDED_BY_EXPERT: 'ENDED_BY_EXPERT',
-} as const;
-
-export const VIDEO_CALL_PROVIDER_NAMES = {
-  IVS: 'IVS',
-  GOOGLE_MEET: 'GOOGLE_MEET',
-} as const;
-
 /** The live-meeting search states. */
 export const CallStateTypes = {
   default: 'default',
@@ -83,23 +63,3 @@ export const CallStateTypes = {
   connect: 'connect',
 } as const;
 export type CallStateTypes = (typeof CallStateTypes)[keyof typeof CallStateTypes];
-
-/** Device kinds as the services take them ("WEB", "MOBILE", "TABLET"). */
-export const DeviceTypes = {
-  TABLET: 'TABLET',
-  MOBILE: 'MOBILE',
-  WEB: 'WEB',
-} as const;
-
-/** Equal to the `name` of the instant-lesson service's support types. */
-export const MEETING_SUPPORT_TYPES = {
-  PROBLEM_SOLVING: 'PROBLEM_SOLVING',
-  SUBJECT_EXPLANATION: 'SUBJECT_EXPLANATION',
-} as const;
-
-/** The label shown under an expert's name. */
-export const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
-  COACH: 'Eğitim Koçu',
-  INSTRUCTOR: 'Eğitmen',
-  UNIVERSITY_STUDENT: 'Üniversite Öğrencisi',
-};

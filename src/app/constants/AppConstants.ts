@@ -155,7 +155,6 @@ export const NotificationKeys = [
   { value: 'issueReport', label: 'Hata Bildirimleri' },
   { value: 'daily', label: 'Günlük Mesajlar' },
 ] as const;
-export type NotificationKey = (typeof NotificationKeys)[number];
 
 /** The additional-data key of the daily-message push series. */
 export const DAILY_PUSH_KEY = 'hg1k';

@@ -12,24 +12,6 @@ export const AnnouncementTypes = {
 } as const;
 export type AnnouncementTypes = (typeof AnnouncementTypes)[keyof typeof AnnouncementTypes];
 
-/** A notification's `notificationType`. */
-export const NotificationType = {
-  video: 'VIDEO',
-  warning: 'WARNING',
-} as const;
-
-/** A reply's `messageType`. */
-export const NotificationMessageType = {
-  ISSUE_REPORT: 'ISSUE_REPORT',
-} as const;
-
-/** Operating-system names, as the platform reports them. */
-export const Platforms = {
-  ANDROID: 'android',
-  IOS: 'ios',
-  WEB: 'web',
-} as const;
-
 /** Language tags given to speech recognition and text to speech. */
 export const LanguageCodes = {
   TR: 'tr-TR',
@@ -51,14 +33,3 @@ export const SocialShareSettings = {
   /** The folder of the Download collection that saved videos go to. */
   downloadFolder: 'Kivra Tarvik',
 } as const;
-
-/** The community server's invitation, the default of the flag `discordUrl`. */
-export const DiscordExternalUrl =
-  process.env.EXPO_PUBLIC_DISCORD_URL ?? 'https://discord.gg/kivratarvik';
-
-/** The default of the flag `yetgenAnnouncement`, a JSON text. */
-export const YetgenDefaultData = JSON.stringify({
-  registerLink: 'https://yetgen.org/basvuru',
-  introduceVideoLink: 'https://yetgen.org/tanitim',
-  launchLink: 'https://yetgen.org',
-});

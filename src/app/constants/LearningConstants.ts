@@ -94,13 +94,6 @@ export const MaterialContentType = {
   pdf: 'PDF',
 } as const;
 
-/** The content kinds that play in the interactive web player. */
-export const ContentTypes = {
-  H5P: 'H5P',
-  GENIALLY: 'GENIALLY',
-  FLIPBOOK: 'FLIPBOOK',
-} as const;
-
 /** Issue-report sources, as the service keys its option lists. */
 export const MaterialIssueType = {
   content: 'CONTENT',
@@ -135,18 +128,6 @@ export const PRESENTER_TYPES = {
   WITHOUT_TEACHER: 'WITHOUT_TEACHER',
 } as const;
 
-export const TopicCompletionType = {
-  SUCCESSFUL: 'SUCCESSFUL',
-  UNSUCCESSFUL: 'UNSUCCESSFUL',
-  NO_PERFORMANCE: 'NO_PERFORMANCE',
-} as const;
-
-export const TopicPriority = {
-  LOW: 'LOW',
-  MEDIUM: 'MEDIUM',
-  HIGH: 'HIGH',
-} as const;
-
 /**
  * `continue` and `finish` are an attempt's `status` (in progress, finished); `CONTINUETO` is a
  * test summary's `currentStatus` for a test that can be continued.
@@ -155,11 +136,6 @@ export const ExamStatusType = {
   continue: 'STARTED',
   finish: 'COMPLETED',
   CONTINUETO: 'CONTINUE',
-} as const;
-
-export const ExamStatusTypeV2 = {
-  ACTIVE: 'ACTIVE',
-  UPCOMING: 'UPCOMING',
 } as const;
 
 /** An answer's `selectedAnswerResult`. */
@@ -178,13 +154,6 @@ export const ItemBodyType = {
 
 export const HintBodyType = {
   image: 'IMAGE',
-} as const;
-
-/** Option layouts of an item; `DOWN_BY_DOWN` stacks the options. */
-export const ItemChoiceDisplayType = {
-  DOWN_BY_DOWN: 'DOWN_BY_DOWN',
-  SIDE_BY_SIDE: 'SIDE_BY_SIDE',
-  TWO_COLUMN: 'TWO_COLUMN',
 } as const;
 
 export const SolutionViewType = {
@@ -213,30 +182,6 @@ export const QuestionPinTypesTurkishTranslate: Readonly<Record<QuestionPinTypes,
   NULL: 'Pin Yok',
 };
 
-/** An exam category's `iconType`. */
-export const CategoryIconType = {
-  QUESTION_PINK: 'QUESTION_PINK',
-  QUESTION_BLUE: 'QUESTION_BLUE',
-  CHECKLIST: 'CHECKLIST',
-  PROGRESS_CIRCLE: 'PROGRESS_CIRCLE',
-  DOCUMENT: 'DOCUMENT',
-  STRATEGY: 'STRATEGY',
-} as const;
-
-/** The label of each exam-type name; `ALL` labels the choice of every type. */
-export const ExamTypes = {
-  ALL: 'Tümü',
-  TYT: 'TYT',
-  AYT: 'AYT',
-  YDT: 'YDT',
-  LGS: 'LGS',
-} as const;
-
-export const EXAM_TYPE = {
-  YKS: 'YKS',
-  LGS: 'LGS',
-} as const;
-
 export const ANSWER_KEY_SELECTION_STATUS = {
   CORRECT: 'CORRECT',
   WRONG: 'WRONG',
@@ -251,27 +196,6 @@ export const AmplitudeActionType = {
   leaved: 'leaved',
 } as const;
 export type AmplitudeActionType = (typeof AmplitudeActionType)[keyof typeof AmplitudeActionType];
-
-/** Message types an interactive player page posts to the app. */
-export const InteractivePlayerInActions = {
-  onPause: 'onPause',
-  onPlay: 'onPlay',
-  onEnded: 'onEnded',
-  onProgressStatus: 'onProgressStatus',
-  onIsPlayingSound: 'onIsPlayingSound',
-  onUserContent: 'onUserContent',
-  onBuffering: 'onBuffering',
-  onFullScreen: 'onFullScreen',
-  onExitFullScreen: 'onExitFullScreen',
-  onReady: 'onReady',
-  onFirstPaint: 'onFirstPaint',
-} as const;
-
-/** Message types the app posts into an interactive player page. */
-export const InteractivePlayerOutActions = {
-  initialize: 'initialize',
-  unlock: 'unlock',
-} as const;
 
 /** App areas as the progress and activity services name them. */
 export const ModuleEnum = {
@@ -331,12 +255,6 @@ export const LENGTH_VALIDATION_SETTINGS = {
 
 /** The note length limit when the setting is missing or not a number. */
 export const DEFAULT_NOTE_MAX_LENGTH = 1000;
-
-/** A chat answer's rating. */
-export const RateTypeOptions = {
-  LIKE: 'LIKE',
-  DISLIKE: 'DISLIKE',
-} as const;
 
 /** A content's like action (a favourite). */
 export const RatingActionType = {

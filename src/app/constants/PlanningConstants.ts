@@ -91,29 +91,6 @@ export const GuidanceModalTags: Readonly<Record<string, 'SOLVER' | 'COACH' | 'ZA
   ZAPLY_APP: 'ZAPLY',
 };
 
-export const GoalTypes = {
-  schoolGoal: 'SCHOOL_GOAL',
-  countableGoal: 'COUNTABLE_GOAL',
-} as const;
-
-export const GoalSchoolTypes = {
-  university: 'UNIVERSITY',
-  highSchool: 'HIGH_SCHOOL',
-} as const;
-
-export const GoalCountableTypes = {
-  contentConsumed: 'CONTENT_CONSUMED',
-  questionSolution: 'QUESTION_SOLUTION',
-} as const;
-
-/** The word shown for a countable goal's period. */
-export const CountablePeriodEnum: Readonly<Record<string, string>> = {
-  DAILY: 'Günlük',
-  WEEKLY: 'Haftalık',
-  MONTHLY: 'Aylık',
-  YEARLY: 'Yıllık',
-};
-
 /** A grade's `educationLevel`. */
 export const GradeType = {
   university: 'UNIVERSITY',
@@ -126,13 +103,6 @@ export const SchoolType = {
   openEducation: 'OPEN_EDUCATION',
 } as const;
 
-/** The label of an invitation's relationship type. */
-export const RelationshipType: Readonly<Record<string, string>> = {
-  PARENT: 'Veli',
-  TEACHER: 'Öğretmen',
-  OTHER: 'Diğer',
-};
-
 export const SuggestionSubjectType = {
   STUDY_PROGRAM: 'STUDY_PROGRAM',
   LESSONS_AND_VIDEOS: 'LESSONS_AND_VIDEOS',
@@ -142,51 +112,3 @@ export const SuggestionSubjectType = {
   PROFILE_AND_ACCOUNT_INFO: 'PROFILE_AND_ACCOUNT_INFO',
   OTHER: 'OTHER',
 } as const;
-
-/** Labels of the statistics overview periods. */
-export const StatisticsTimePeriod: Readonly<Record<string, string>> = {
-  TODAY: 'Bugün',
-  LAST_ONE_WEEK: 'Son 1 Hafta',
-  LAST_ONE_MONTH: 'Son 1 Ay',
-  LAST_ONE_YEAR: 'Son 1 Yıl',
-};
-
-/** Labels of the chart periods. */
-export const StatisticsPeriod: Readonly<Record<string, string>> = {
-  DAILY: 'Günlük',
-  WEEKLY: 'Haftalık',
-  MONTHLY: 'Aylık',
-};
-
-export const StatisticsDeviceTypes = {
-  DESKTOP_AND_TABLET: 'DESKTOP_AND_TABLET',
-  MOBILE: 'MOBILE',
-} as const;
-
-/** Labels of the usage statistics' app areas. */
-export const StatisticsModule: Readonly<Record<string, string>> = {
-  LOGIN: 'Giriş',
-  HOME_PAGE: 'Ana Sayfa',
-  CURRICULUMS: 'Dersler',
-  CONCEPTS: 'Konu Anlatımları',
-  QUESTION_BANK: 'Soru Bankası',
-  EXAMS: 'Denemeler',
-  RECENT_ACTIVITIES: 'Son Etkinlikler',
-  STUDY_PROGRAM: 'Çalışma Programı',
-  GUIDANCE_VIDEOS: 'Rehberlik Videoları',
-  STATISTICS: 'İstatistikler',
-  MEASUREMENT_AND_EVALUATION: 'Ölçme ve Değerlendirme',
-  PROFILE: 'Profil',
-  SETTINGS: 'Ayarlar',
-  GOALS: 'Hedefler',
-  SUGGESTION: 'Öneriler',
-  SHORTS: 'Kısa Videolar',
-};
-
-/** Labels of the device classes that the usage statistics offer; the rest stay unlabelled. */
-export const StatisticsDeviceLabelTypes: Readonly<Record<string, string>> = {
-  DESKTOP: 'Masaüstü',
-  TABLET: 'Tablet',
-  MOBILE: 'Mobil',
-  PHONE: 'Telefon',
-};

@@ -101,3 +101,39 @@ export function unitSummaryLink(summaries: readonly unknown[] | undefined): stri
   const first = summaries?.[0];
   return firstDeliveryEntry(recordsAt(first, 'deliveryInfoResponseList'))?.link ?? '';
 }
+
+export interface ShortVideoItem {
+  source?: DeliveryEntry;
+  title?: string;
+  tags: string[];
+  likeCount: number;
+  videoRatingId?: number;
+  playlistDetailId?: number;
+}
+
+/**
+ * One short of the feed: its source is the first rendition entry, else the first delivery entry,
+ * without a name test; the title falls back to the content name.
+ */
+export function shortVideoItem(short: {
+  deliveryInfoList?: readonly unknown[];
+  deliveryInfo?: readonly unknown[];
+  title?: string;
+  contentName?: string;
+  metadata?: unknown;
+  likeCount?: number;
+  videoRatingId?: number;
+  playlistDetailId?: number;
+}): ShortVideoItem {
+  const source =
+    firstDeliveryEntry(short.deliveryInfoList) ?? firstDeliveryEntry(short.deliveryInfo);
+  const tags = (short.metadata as { tags?: unknown } | undefined)?.tags;
+  return {
+    ...(source && { source }),
+    title: short.title ?? short.contentName,
+    tags: Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [],
+    likeCount: short.likeCount ?? 0,
+    ...(short.videoRatingId !== undefined && { videoRatingId: short.videoRatingId }),
+    ...(short.playlistDetailId !== undefined && { playlistDetailId: short.playlistDetailId }),
+  };
+}

@@ -1,2 +1,1 @@
 export * from './deliveryEntries';
-export * from './playerInput';

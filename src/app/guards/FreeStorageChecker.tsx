@@ -7,8 +7,6 @@ import { storageInfo } from '@/platform/storageInfo';
 
 import { NoticeDialog } from './NoticeDialog';
 
-export { NotifyEndTextColor, PrimaryText } from './NoticeColors';
-
 export const LOW_STORAGE_MB = 300;
 const NBSP = '\u00a0';
 

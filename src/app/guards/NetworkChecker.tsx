@@ -8,8 +8,6 @@ import type { NetworkState } from '@/platform/network/types';
 
 import { NoticeDialog } from './NoticeDialog';
 
-export { NotifyEndTextColor, PrimaryText } from './NoticeColors';
-
 export type NetworkProblem = 'not_connect' | 'not_reach';
 
 /** What one report means for the dialog: open with a kind, close, or leave as it is. */

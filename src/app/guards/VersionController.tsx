@@ -18,8 +18,6 @@ import {
   withDecline,
 } from './versionRules';
 
-export { NotifyEndTextColor, PrimaryText } from './NoticeColors';
-
 export const MarketUrls = AppConfig.marketUrls;
 
 async function readPassedVersions(): Promise<string | null> {

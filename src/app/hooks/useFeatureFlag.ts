@@ -1,2 +1,1 @@
 export { useFeatureFlag } from '@/platform/featureFlags';
-export type { FlagReading, FlagValue } from '@/platform/featureFlags';

@@ -41,8 +41,6 @@ export const ActionTypes = {
   IS_TOPIC_BASED_STUDY_PROGRAM: 'IS_TOPIC_BASED_STUDY_PROGRAM',
 } as const;
 
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];
-
 export interface Action<P = unknown> {
   type: string;
   payload: P;

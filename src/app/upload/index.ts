@@ -1,3 +1,3 @@
 export { signedUploadUrl } from './signedUploadUrl';
 export { isStoredByInstantLessonStorage, isStoredBySolverStorage } from './uploadSuccess';
-export { uploadToSignedUrl, type SignedUploadOptions, type UploadBody } from './uploadToSignedUrl';
+export { uploadToSignedUrl } from './uploadToSignedUrl';

@@ -9,54 +9,11 @@ import { deviceInformation } from '@/platform/device';
 import { network } from '@/platform/network';
 import { permissions } from '@/platform/permissions';
 
-import { aspectSize } from './aspectSize';
-import {
-  arrayAscSort,
-  arrayReverse,
-  deepCopy,
-  findObjectDifferencesValue,
-  objectArraySort,
-  objectPath,
-  parseBreadCrumb,
-  parseBreadCrumbIds,
-} from './collections';
-import {
-  betterDateTimeFormat,
-  formatInteractionDate,
-  getCurrentTime,
-  getDateDiffDays,
-  isGreaterThenToday,
-} from './dateUtils';
-import {
-  calculateWaitTime,
-  convertMillisecondsToMinutes,
-  convertMinuteToMillisecond,
-  convertMsToClockTime,
-  convertMsToHours,
-  convertMsToHoursFloat,
-  convertMsToMinute,
-  convertMsToSeconds,
-  convertMsToTime,
-  convertPercentage,
-  convertSecondToMillisecond,
-  convertSecondsToMillisecond,
-  padTo2Digits,
-} from './durations';
 import {
   PERMISSIONS_TO_CHECK,
   PERMISSON_GO_SETTING_MESSAGES,
   type PermissionGroup,
 } from './PermissionGroups';
-import { formatPhoneNumber, formatTurkishPhoneNumber, isPhone, isValidPhone } from './phone';
-import {
-  checkImageUrl,
-  fullTextSearch,
-  getGreeting,
-  getHtmlUrl,
-  getMimeType,
-  parseNameSurname,
-  toTitleCase,
-} from './textUtils';
 import { TimeSpan } from './TimeSpan';
 
 export * from './aspectSize';
@@ -173,6 +130,11 @@ export async function getDeviceInfos(): Promise<DeviceInfos> {
     deviceHash: await deviceInformation.getUniqueId(),
     deviceType: IS_TABLET ? 'TABLET' : 'MOBILE',
   };
+}
+
+/** The name after the last "/": the whole text when there is none. */
+export function GetFileName(path: string): string {
+  return path.substring(path.lastIndexOf('/') + 1);
 }
 
 /** The file extension of an address, lower case, without query or fragment. */
@@ -675,18 +637,6 @@ export function isFalsy(value: unknown): value is false {
   return value === false;
 }
 
-export function isBoolean(value: unknown): value is boolean {
-  return typeof value === 'boolean';
-}
-
-export function isUndefined(value: unknown): value is undefined {
-  return value === undefined;
-}
-
-export function isNullOrUndefined(value: unknown): value is null | undefined {
-  return value === null || value === undefined;
-}
-
 /** True for an http or https address that can be fetched. */
 export function isUrl(value: unknown): value is string {
   if (typeof value !== 'string') return false;
@@ -697,83 +647,3 @@ export function isUrl(value: unknown): value is string {
     return false;
   }
 }
-
-export const CommonUtils = {
-  jsonTryParse,
-  jsonTryStringify,
-  isNull,
-  isNullOrEmptyOrUndefined,
-  isString,
-  isObject,
-  isArray,
-  isTruthy,
-  convertToBoolean,
-  guid,
-  parseJwt,
-  getDeviceInfos,
-  getExtension,
-  bytesToMB,
-  clearHtmlPath,
-  decodeNote,
-  encodedNoteLength,
-  removeEmojis,
-  mathJaxTurkishCharToEnglishChar,
-  differenceArray,
-  localeSortCompare,
-  isVersionLower,
-  getDateDiff,
-  translateMinutes,
-  getElapsedTime,
-  getTimeDifference,
-  get3PMeetHistoryStatusMapping,
-  requestCustomPermissions,
-  checkCustomPermissions,
-  getUserAgent,
-  getNetworkInfo,
-  getUserDeviceInfo,
-  setStoreNotification,
-  sendGenericEmit,
-  isFalsy,
-  isBoolean,
-  isUndefined,
-  isNullOrUndefined,
-  isUrl,
-  deepCopy,
-  objectPath,
-  objectArraySort,
-  arrayAscSort,
-  arrayReverse,
-  findObjectDifferencesValue,
-  parseBreadCrumbIds,
-  parseBreadCrumb,
-  convertMsToSeconds,
-  convertMsToMinute,
-  convertMillisecondsToMinutes,
-  convertMsToHours,
-  convertMsToHoursFloat,
-  convertSecondToMillisecond,
-  convertSecondsToMillisecond,
-  convertMinuteToMillisecond,
-  convertMsToClockTime,
-  convertMsToTime,
-  padTo2Digits,
-  convertPercentage,
-  calculateWaitTime,
-  toTitleCase,
-  fullTextSearch,
-  parseNameSurname,
-  getMimeType,
-  checkImageUrl,
-  getHtmlUrl,
-  getGreeting,
-  isValidPhone,
-  isPhone,
-  formatPhoneNumber,
-  formatTurkishPhoneNumber,
-  betterDateTimeFormat,
-  formatInteractionDate,
-  getCurrentTime,
-  getDateDiffDays,
-  isGreaterThenToday,
-  aspectSize,
-};

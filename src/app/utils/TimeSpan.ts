@@ -67,8 +67,3 @@ export const TimeSpan = {
   },
   zero: 0,
 } as const;
-
-export const HOURS_IN_MILLISECONDS = {
-  ONE_HOUR: 3600000,
-  THREE_HOUR: 10800000,
-} as const;

@@ -86,18 +86,6 @@ export function objectArraySort<T>(
     .map(({ item }) => item);
 }
 
-export function arrayAscSort<T>(
-  list: readonly T[] | null | undefined,
-  field: string,
-): T[] | undefined {
-  return objectArraySort(list, field, 'asc');
-}
-
-/** The list in reverse order; the list itself stays as it is. */
-export function arrayReverse<T>(list: readonly T[] | null | undefined): T[] {
-  return list ? [...list].reverse() : [];
-}
-
 /**
  * The keys whose values differ between two maps: the new values under `newLabel`, the old ones
  * under `oldLabel`; empty records when nothing differs.

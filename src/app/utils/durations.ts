@@ -4,32 +4,14 @@ function finite(value: number | null | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export function convertMsToSeconds(ms: number | null | undefined): number {
-  return Math.trunc(finite(ms) / TimeSpan.seconds.one);
-}
-
 /** Whole minutes, cut off; a missing value counts 0. */
 export function convertMsToMinute(ms: number | null | undefined): number {
   return Math.trunc(finite(ms) / TimeSpan.minutes.one);
 }
 
-export const convertMillisecondsToMinutes = convertMsToMinute;
-
-/** Whole hours, cut off. */
-export function convertMsToHours(ms: number | null | undefined): number {
-  return Math.trunc(finite(ms) / TimeSpan.hours.one);
-}
-
-/** Hours as a fraction, for charts. */
-export function convertMsToHoursFloat(ms: number | null | undefined): number {
-  return finite(ms) / TimeSpan.hours.one;
-}
-
 export function convertSecondToMillisecond(seconds: number | null | undefined): number {
   return finite(seconds) * TimeSpan.seconds.one;
 }
-
-export const convertSecondsToMillisecond = convertSecondToMillisecond;
 
 export function convertMinuteToMillisecond(minutes: number | null | undefined): number {
   return finite(minutes) * TimeSpan.minutes.one;
@@ -69,12 +51,4 @@ export function padTo2Digits(value: number | string): string {
 /** A fraction (1 = complete) as a whole percentage from 0 to 100; a missing value gives 0. */
 export function convertPercentage(fraction: number | null | undefined): number {
   return Math.min(100, Math.max(0, Math.round(finite(fraction) * 100)));
-}
-
-/** Whole seconds waited since the start; 0 for a start that is missing or in the future. */
-export function calculateWaitTime(start: Date | string | number | null | undefined): number {
-  if (start === null || start === undefined) return 0;
-  const from = new Date(start).getTime();
-  if (Number.isNaN(from)) return 0;
-  return Math.max(0, Math.trunc((Date.now() - from) / TimeSpan.seconds.one));
 }

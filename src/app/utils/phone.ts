@@ -3,8 +3,6 @@ const MOBILE = /^5\d{9}$/;
 
 /** The length of the display form of `formatTurkishPhoneNumber`. */
 export const PHONE_DISPLAY_LENGTH = 16;
-/** The length of a complete number in the mask "+90 (500) 000 00 00". */
-export const PHONE_MASK_LENGTH = 19;
 
 /** The ten digits of a number typed with or without "+90", "0", brackets and blanks. */
 function digitsOf(text: string | null | undefined): string {

@@ -91,11 +91,3 @@ export function getHtmlUrl(body: string | null | undefined): string {
   const base = ENVs.asseturl.replace(/\/+$/, '');
   return `${base}${source.startsWith('/') ? '' : '/'}${source}`;
 }
-
-/** The greeting for an hour of the day (0 to 23). */
-export function getGreeting(hour: number): string {
-  if (hour >= 5 && hour < 12) return 'Günaydın';
-  if (hour >= 12 && hour < 18) return 'İyi günler';
-  if (hour >= 18 && hour < 22) return 'İyi akşamlar';
-  return 'İyi geceler';
-}

@@ -108,24 +108,3 @@ export function InCalendarImage({ width = 14, height = 14 }: Size) {
     </Svg>
   );
 }
-
-/** A book with a clock: the curriculum changed since the program was made. */
-export function OutOfDateCurriculumImage({ width = 40, height = 40 }: Size) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 40 40" accessibilityElementsHidden>
-      <Rect
-        x="5"
-        y="7"
-        width="22"
-        height="27"
-        rx="3"
-        fill="#FFFFFF"
-        stroke="#875305"
-        strokeWidth="2"
-      />
-      <Path d="M10 14h12M10 19h9" stroke="#E1B77A" strokeWidth="2" strokeLinecap="round" />
-      <Circle cx="28" cy="27" r="9" fill="#F2C441" stroke="#875305" strokeWidth="2" />
-      <Path d="M28 22v5l3 2" stroke="#875305" strokeWidth="2" fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}

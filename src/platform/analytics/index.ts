@@ -6,11 +6,4 @@ export const productAnalytics = createHttpAnalytics({
   keepalive: false,
 });
 
-export type {
-  AnalyticsCall,
-  AnalyticsLogger,
-  AnalyticsOptions,
-  AnalyticsProperties,
-  AnalyticsWireEvent,
-  ProductAnalytics,
-} from './types';
+export type { AnalyticsLogger } from './types';

@@ -1,7 +1,5 @@
 import type { CrashReports, CrashReportSettings } from './types';
 
-export type { CrashReportSettings } from './types';
-
 const MAX_RECORDED = 100;
 const recorded: { call: string; args: unknown[] }[] = [];
 let settings: CrashReportSettings | null = null;

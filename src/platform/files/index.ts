@@ -49,4 +49,4 @@ export const files: FileTransfer = {
   open: (address) => Linking.openURL(address),
 };
 
-export type { DownloadedFile, FileTransfer, SaveToDownloadsOptions } from './types';
+export type { FileTransfer } from './types';

@@ -18,7 +18,6 @@ import type {
 } from './types';
 
 export type * from './types';
-export { imageAddress } from './imageAddress';
 export { isInlineNode } from './inlineNode';
 
 const DEFAULT_FONT_SIZE = 14;

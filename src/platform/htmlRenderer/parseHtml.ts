@@ -526,5 +526,3 @@ export function parseHtml(
   const formulas = inlineMath ? HTML_LIMITS.formulas - builder.formulas : 0;
   return dropEmptyText(collapse(nodes, formulas));
 }
-
-export { isInlineNode } from './inlineNode';

@@ -6,8 +6,6 @@ export const inAppMessaging = createRecordingInAppMessaging();
 export type {
   ContentCard,
   InAppAttributeValue,
-  InAppMessaging,
-  InAppMessagingCall,
   InAppPush,
   PushPermissionOptions,
   PushSubscription,

@@ -10,4 +10,4 @@ export const network: NetworkFacility = {
     NetInfo.configure({ reachabilityUrl: url, reachabilityTest: test }),
 };
 
-export type { NetworkFacility, NetworkState, ReachabilityOptions } from './types';
+export type { NetworkFacility, NetworkState } from './types';

@@ -35,4 +35,4 @@ export const permissions: PermissionsFacility = {
   openSettings: () => Linking.openSettings(),
 };
 
-export type { PermissionStatus, PermissionStatuses, PermissionsFacility } from './types';
+export type { PermissionsFacility } from './types';

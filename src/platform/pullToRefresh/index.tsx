@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native';
 
 import type { PullToRefresh, PullToRefreshOptions } from './types';
 
-export type { PullToRefresh, PullToRefreshOptions, RefreshControlProps } from './types';
+export type { PullToRefresh, PullToRefreshOptions } from './types';
 export { RefreshControl };
 
 export function pullToRefresh({

@@ -25,4 +25,4 @@ export const share: ShareFacility = {
   },
 };
 
-export type { ShareDestination, ShareFacility, ShareRequest } from './types';
+export type { ShareFacility, ShareRequest } from './types';

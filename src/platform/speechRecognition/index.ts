@@ -25,7 +25,6 @@ export const speechRecognizer: SpeechRecognizer = {
 export {
   RECOGNITION_UNAVAILABLE,
   type PermissionRationale,
-  type RecognitionError,
   type RecognitionListeners,
   type SpeechRecognizer,
 } from './types';

@@ -8,5 +8,3 @@ export const storageCipher = createKeyStoreCipher({
   keyStore: secureStore,
   randomBytes: getRandomBytes,
 });
-
-export type { StorageCipher } from './types';

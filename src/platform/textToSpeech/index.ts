@@ -2,4 +2,4 @@ import { createExpoSpeechEngine } from './expoSpeechEngine';
 
 export const textToSpeech = createExpoSpeechEngine(() => true);
 
-export type { TextToSpeechEngine, TtsEvent, TtsVoice } from './types';
+export type { TtsEvent, TtsVoice } from './types';

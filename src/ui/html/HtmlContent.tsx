@@ -2,7 +2,7 @@
 // of their own, fetched with the first fragment (`src/platform/htmlRenderer/parser.web.ts`).
 import { loadParsers } from '@/platform/htmlRenderer/parser';
 
-export { HtmlDocument as HtmlContent, type HtmlContentProps } from './HtmlDocument';
+export { HtmlDocument as HtmlContent } from './HtmlDocument';
 
 /** Starts fetching the parser ahead of the first HTML, e.g. when an area that shows it loads. */
 export function preloadHtmlContent(): void {

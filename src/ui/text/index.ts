@@ -1,3 +1,3 @@
-export { AppText, type AppTextProps } from './AppText';
-export { type TextPreset, TextPresets, type TextTone } from './presets';
+export { AppText } from './AppText';
+export { type TextPreset, TextPresets } from './presets';
 export { withFace } from './textFace';

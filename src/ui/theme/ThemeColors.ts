@@ -373,7 +373,6 @@ export const ThirdBackgroundColor = select(ThemeColors.thirdBackground);
 export const FourthBackgroundColor = select(ThemeColors.fourthBackground);
 export const FifthBackgroundColor = select(ThemeColors.fifthBackground);
 export const PrimarySeparatorColor = select(ThemeColors.primarySeparator);
-export const SecondarySeparatorColor = select(ThemeColors.secondarySeparator);
 export const PrimaryTextColor = select(ThemeColors.primaryText);
 export const SecondaryTextColor = select(ThemeColors.secondaryText);
 export const ThirdTextColor = select(ThemeColors.thirdText);

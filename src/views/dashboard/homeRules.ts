@@ -25,7 +25,6 @@ export interface DateRecord {
 
 // Steps that hold the student on the onboarding pages until they are done.
 const BLOCKING_STEPS = new Set(['STUDENT_INFORMATION', 'STUDY_PROGRAM']);
-const SETTLED_STATUSES = new Set(['COMPLETED', 'SKIPPED']);
 
 /** A step the student still has to go through before the home tab. */
 export function hasOpenOnboardingStep(steps: readonly OnboardingStepLike[] | undefined): boolean {
@@ -33,15 +32,6 @@ export function hasOpenOnboardingStep(steps: readonly OnboardingStepLike[] | und
     (step) =>
       step.studentOnboardingStatus === 'UNCOMPLETED' &&
       BLOCKING_STEPS.has(step.onboardingStep ?? ''),
-  );
-}
-
-/** Nothing left of onboarding: every step settled, or only the goals step open. */
-export function isOnboardingCompleted(steps: readonly OnboardingStepLike[] | undefined): boolean {
-  if (!steps) return false;
-  return steps.every(
-    (step) =>
-      SETTLED_STATUSES.has(step.studentOnboardingStatus ?? '') || step.onboardingStep === 'GOALS',
   );
 }
 

@@ -104,6 +104,10 @@ export function useTaskCompletions(enabled: boolean) {
   );
 }
 
+/**
+ * For the areas whose actions can complete a checklist step; no caller yet.
+ * @public
+ */
 export function invalidateTaskCompletions(): Promise<void> {
   return QueryClientManager.invalidateQueries(K.getTaskCompletions);
 }

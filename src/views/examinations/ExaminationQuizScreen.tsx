@@ -1,4 +1,3 @@
-import { Theme } from '@/app/constants/AppConstants';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 
 import { ExamEngine } from './ExamEngine';
@@ -10,11 +9,6 @@ export interface ExaminationQuizScreenProps {
     ScreenNavigation<'examinationsQuiz'>,
     'setOptions' | 'addListener' | 'dispatch' | 'goBack'
   >;
-}
-
-/** The fill of the exam engines' bottom buttons for a theme. */
-export function DefaultButtonGradient(theme: string | null | undefined): string {
-  return theme === Theme.dark ? '#212121' : '#E5EEF1';
 }
 
 /** A trial exam of either exams tab, solved section by section. */

@@ -1,9 +1,7 @@
 import { Theme } from '@/app/constants/AppConstants';
 import {
   ButtonGradientColor,
-  LottieBgColor,
   PrimaryTextColor,
-  SecondaryTextColor,
   ThirdStrokeColor,
   TimeBoxBgColor,
   type ColorPair,
@@ -21,10 +19,8 @@ function lightDark<V>(light: V, dark: V, fallback: (theme: Name) => V) {
 }
 
 export const PrimaryText = lightDark('#1E2029', '#ffffff', PrimaryTextColor);
-export const ValueColor = lightDark('#1E2029', '#ffffff', SecondaryTextColor);
 export const OptionItemStrokeColor = lightDark('#B9CDD8', '#A8A8A8', ThirdStrokeColor);
 export const TimeBoxColor = lightDark('#285178', '#285178', TimeBoxBgColor);
-export const LottieColor = lightDark('#34668D', '#303030', LottieBgColor);
 const GREEN: ColorPair = ['#1ABC9C', '#16A085'];
 export const ContinueButtonGradientColor = lightDark<ColorPair>(GREEN, GREEN, ButtonGradientColor);
 

@@ -1,9 +1,7 @@
 import type { IssueReportRequest } from '@/api/learning-material/models/IssueReportRequest';
-import { convertMinuteToMillisecond, convertSecondsToMillisecond } from '@/app/utils/durations';
+import { convertMinuteToMillisecond, convertSecondToMillisecond } from '@/app/utils/durations';
 
 export const VIDEO_ERROR = 'Video anlatımında hata var';
-export const QUESTION_CONTENT_ERROR = 'Soru/şık içeriği hatalı';
-export const QUESTION_CHOICE_ERROR = 'Soru/cevap şıkları görünmüyor';
 
 export const IssueReportCategory = { TECHNICAL: 1, EDUCATIONAL: 2 } as const;
 
@@ -12,9 +10,7 @@ export const PAGE_ONE = 1;
 export const PAGE_TWO = 2;
 export const PAGE_THREE = 3;
 
-/** The video position boxes, read as M M : S S. */
-export const TIME_PART_ONE = 1;
-export const TIME_PART_TWO = 2;
+/** The video position boxes, 1 to 4, read as M M : S S. */
 export const TIME_PART_THREE = 3;
 export const TIME_PART_FOUR = 4;
 export type TimePart = 1 | 2 | 3 | 4;
@@ -54,7 +50,7 @@ export function videoPositionMs(boxes: TimeBoxes): number | undefined {
   const minutes = pair(boxes[1], boxes[2]);
   const seconds = pair(boxes[3], boxes[4]);
   if (minutes === undefined && seconds === undefined) return undefined;
-  return convertMinuteToMillisecond(minutes ?? 0) + convertSecondsToMillisecond(seconds ?? 0);
+  return convertMinuteToMillisecond(minutes ?? 0) + convertSecondToMillisecond(seconds ?? 0);
 }
 
 export interface IssueReportTarget {

@@ -337,17 +337,6 @@ export function MaterialRow({ material, completion, active, onPress }: MaterialR
   );
 }
 
-export function NotAvailable({ text = 'Bu içerik türü henüz kullanılamıyor.' }: { text?: string }) {
-  return (
-    <View style={styles.notAvailable} testID="lesson-player-unavailable">
-      <MaterialCommunityIcons name="clock-outline" size={36} color="white" />
-      <AppText family="nunito" style={styles.white}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 export function TestLanding({ onStart }: { onStart(): void }) {
   return (
     <View style={styles.notAvailable} testID="lesson-test-landing">

@@ -12,8 +12,14 @@ import {
   type DeliveryEntry,
 } from '@/app/content/deliveryEntries';
 import { recordsAt, textAt } from '@/app/content/json';
-import { INTERACTIVE_PAGES } from '@/app/content/playerInput';
 import { isJsonObject } from '@/app/api';
+
+/** Page appended to the package address of each interactive kind. */
+const INTERACTIVE_PAGES: Readonly<Record<string, string>> = {
+  H5P: '',
+  GENIALLY: '/genially.html',
+  FLIPBOOK: '/index.html',
+};
 
 export type LessonVersion = 'v3' | 'v2';
 

@@ -14,17 +14,11 @@ export { type ResultQuestion, ResultQuestionView } from './kit/ResultQuestionVie
 export { SelectOptionsSheet } from './kit/SelectOptionsSheet';
 export { SolutionVideoModal } from './kit/SolutionVideoModal';
 export { QuestionValueColor } from './kit/answerKeyColors';
-export {
-  optionLook,
-  type OptionLook,
-  type OptionPalette,
-  type OptionState,
-} from './kit/optionRowLook';
+export { optionLook } from './kit/optionRowLook';
 export { type AnswerEntry, type AnswerMap, pinKey, type PinMap } from './kit/answerTypes';
 export { useProjectVersion } from './kit/projectVersion';
 export { solutionButtonOf, type SolutionContentLike, usableSolution } from './kit/solutionRules';
 export { type SectionedReview, SolvingFrame } from './page/SolvingFrame';
 export { UNSAVED_EXIT_TEXT } from './page/UnsavedNotice';
-export { QuestionKitSection } from './gallery/QuestionKitSection';
-export { QuestionResult, type QuestionResultProps } from './result/QuestionResult';
-export { resultOptionState, type ResultAnswer } from './kit/resultSelection';
+export { QuestionResult } from './result/QuestionResult';
+export { resultOptionState } from './kit/resultSelection';

@@ -22,8 +22,6 @@ import { useFormLists, useStudyProgramCache, useScheduleTopics } from './queries
 import { canAddTopics, scheduleRequestOf, toggleSelection, type FormOption } from './topicSchedule';
 import { todayServiceDay } from './wizard/startDate';
 
-export { createCalendarTheme } from './calendarTheme';
-
 /** Puts parts of a unit's topics on one chosen day of the running program. */
 export function ProgramAddTopicForm() {
   const navigation = useNavigation();

@@ -14,8 +14,6 @@ import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
 import { PlanCalendar } from './components/PlanCalendar';
 import { todayServiceDay } from './wizard/startDate';
 
-export { createCalendarTheme } from './calendarTheme';
-
 export interface TopicNewDateBottomSheetProps {
   show: boolean;
   onClose?: (saved: false) => void;

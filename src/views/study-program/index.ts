@@ -4,19 +4,14 @@
 export { CompletedStudyProgram } from './components/CompletedStudyProgram';
 export { NoHaveStudyProgramPlaceholder } from './components/NoHaveStudyProgramPlaceholder';
 export { NoLessonStudyProgram } from './components/NoLessonStudyProgram';
-export { StudyProgramListPlaceholder } from './components/StudyProgramListPlaceholder';
 export { StudyProgramPlaceholderInfo } from './components/StudyProgramPlaceholderInfo';
 export {
-  compareDailyGroups,
-  compareSortOrders,
   groupDay,
   isElementDone,
   sortDailyElements,
   type DailyElementGroup,
   type DayElement,
 } from './dayGroups';
-export { outOfDateClosedKey } from './outOfDate';
 export { DayPlanDialogs } from './plan/DayPlanDialogs';
 export { useDayPlan, useRunningProgram, useSwipeHint } from './plan/useDayPlan';
-export { studyProgramKeys, useDayElements, useStudyProgramCache } from './queries';
-export { createCalendarTheme } from './TopicNewDateBottomSheet';
+export { useDayElements, useStudyProgramCache } from './queries';

@@ -37,7 +37,3 @@ export interface QuestionBankAnalysisParams {
   /** The attempt just finished: the analysis shows it first. */
   studentMaterialSolutionId?: number;
 }
-
-export interface TestSolvingRouteParams {
-  questionBankQuiz: QuestionBankQuizParams;
-}

@@ -4,7 +4,7 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 import type { QuestionBankQuizParams } from './TestSolvingRouteParams';
 
-export type { QuestionBankAnalysisParams, QuestionBankQuizParams } from './TestSolvingRouteParams';
+export type { QuestionBankQuizParams } from './TestSolvingRouteParams';
 
 /** What a curriculum page hands the concept quiz engine. */
 export interface ConceptQuizParams {

@@ -35,13 +35,6 @@ registerControllers({
   },
 });
 
-export {
-  journeyKeys,
-  useJourneyFeatureStatus,
-  useJourneyProgram,
-  useOwnerText,
-} from './statusQueries';
-
 /** Look-ups are read whole: the lists are short enough for one page. */
 const LOOKUP_PAGE = { page: 0, size: 500 };
 

@@ -11,7 +11,7 @@ import {
   StudentScopeSelectionRequest,
   StudentStrategySelectionRequest,
 } from '@/api/learning-material';
-import { playerInputFor, LESSON_VIDEO_ENTRY_NAMES } from '@/app/content';
+import { activeDelivery } from '@/views/lesson/delivery';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { SERVICE_BASE_PATHS } from '../../../core/services';
@@ -133,12 +133,9 @@ test('a PDF supplementary document opens from the asset host', async () => {
     (item) => item.fileExtension === 'PDF',
   );
   const content = await new ContentControllerApi(client).getContentById(document?.materialId ?? 0);
-  const input = playerInputFor(content?.data, 'learningMaterial', {
-    acceptedNames: LESSON_VIDEO_ENTRY_NAMES,
-    defaultQuality: '360p',
-  });
-  if (input.kind !== 'document') throw new Error(`expected a document, got ${input.kind}`);
-  const file = await fetch(input.url);
+  const delivery = activeDelivery(content?.data, { version: 'v3' });
+  expect(delivery).toMatchObject({ contentType: 'DOCUMENT', fileExtension: 'PDF' });
+  const file = await fetch(delivery?.link ?? '', { headers: delivery?.headers });
   expect(file.headers.get('content-type')).toBe('application/pdf');
   expect((await file.text()).startsWith('%PDF-')).toBe(true);
 });

@@ -9,7 +9,7 @@ import {
   StudentUnitLevelOptionControllerApi,
   type ApiClient,
 } from '@/api/main';
-import { playerInputFor, LESSON_VIDEO_ENTRY_NAMES } from '@/app/content';
+import { activeDelivery, videoSourceOf } from '@/views/lesson/delivery';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
@@ -189,14 +189,11 @@ test('a unit level choice shows on the unit cards read right after it', async ()
 test('a video content plays from the stand-in asset host with its signed cookie', async () => {
   const { contentId } = await firstVideoOfTurkish();
   const content = await new ContentControllerApi(client).getContentById(contentId);
-  const input = playerInputFor(content?.data, 'main', {
-    acceptedNames: LESSON_VIDEO_ENTRY_NAMES,
-    chosenQuality: '720p',
-    defaultQuality: '360p',
-  });
-  if (input.kind !== 'video') throw new Error(`expected a video, got ${input.kind}`);
-  expect(input.entry.link.startsWith(`${standIn.restUrl}/assets/content/videos/`)).toBe(true);
-  const file = await fetch(input.entry.link, { headers: { cookie: input.cookie } });
+  const delivery = activeDelivery(content?.data, { version: 'v2', videoQuality: '720p' });
+  if (delivery?.contentType !== 'VIDEO') throw new Error('expected a video');
+  const source = videoSourceOf(delivery);
+  expect(source.uri.startsWith(`${standIn.restUrl}/assets/content/videos/`)).toBe(true);
+  const file = await fetch(source.uri, { headers: { cookie: source.headers.Cookie } });
   expect(file.status).toBe(200);
   expect(file.headers.get('content-type')).toBe('video/mp4');
   await file.body?.cancel();

@@ -2,6 +2,7 @@ import {
   bytesToMB,
   convertToBoolean,
   getExtension,
+  GetFileName,
   guid,
   isArray,
   isNull,
@@ -158,6 +159,12 @@ describe('small converters', () => {
     ['https://cdn.example/a.b/noext', ''],
     [undefined, ''],
   ])('getExtension(%p) = %p', (address, ext) => expect(getExtension(address)).toBe(ext));
+
+  it.each([
+    ['/data/user/0/notes/a.pdf', 'a.pdf'],
+    ['a.pdf', 'a.pdf'],
+    ['/data/notes/', ''],
+  ])('GetFileName(%p) = %p', (path, name) => expect(GetFileName(path)).toBe(name));
 
   it('bytesToMB uses binary megabytes', () => {
     expect(bytesToMB(300 * 1024 * 1024)).toBe(300);

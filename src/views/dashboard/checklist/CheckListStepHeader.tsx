@@ -22,10 +22,6 @@ export function CheckListStepHeader({ stepTitle, color = '#549391' }: CheckListS
   );
 }
 
-export function StepDivider({ width = 10 }: { width?: number }) {
-  return <View style={{ width, height: 1, backgroundColor: '#02ABB0' }} />;
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

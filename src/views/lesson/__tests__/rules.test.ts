@@ -1,3 +1,5 @@
+import { ContentVideoResponse } from '@/api/main/models/ContentVideoResponse';
+
 import { activeDelivery, playerKindFor, type DeliveryOptions } from '../delivery';
 import { initialMaterial, vasPending, durationText, reopenedScrollOffset } from '../materials';
 import {
@@ -29,7 +31,13 @@ describe('activeDelivery', () => {
   ];
 
   test.each([
-    ['link', { contentType: 'LINK', externalSystemId: 'https://x' }, v3, 'https://x', 'LINK'],
+    [
+      'link opens externalSystemId, not externalSystemUrl',
+      { contentType: 'LINK', externalSystemId: 'https://x', externalSystemUrl: 'https://y' },
+      v3,
+      'https://x',
+      'LINK',
+    ],
     ['link without address', { contentType: 'LINK' }, v3, '', 'LINK'],
     [
       'h5p',
@@ -84,6 +92,41 @@ describe('activeDelivery', () => {
     ],
   ])('%s', (_name, content, options, link, contentType) => {
     expect(activeDelivery(content, options)).toMatchObject({ link, contentType });
+  });
+
+  test.each(['IMAGE', 'AUDIO', 'INTERACTIVE_WRITING', 'HOLOGRAM', undefined])(
+    'a %s content plays as a video',
+    (contentType) => {
+      expect(activeDelivery({ contentType, deliveryInfoList: [entry(MOBILE)] }, v2)).toMatchObject({
+        contentType: 'VIDEO',
+        link: `https://cdn/${MOBILE}.mp4`,
+      });
+    },
+  );
+
+  it('hands an interactive package on with its signing values', () => {
+    expect(
+      activeDelivery({ contentType: 'H5P', deliveryInfo: [entry('a', 'https://h')] }, v3),
+    ).toEqual({
+      contentType: 'H5P',
+      name: 'a',
+      link: 'https://h',
+      policy: 'p',
+      signature: 's',
+      keyPairId: 'k',
+    });
+  });
+
+  it('reads the typed content model like the raw record', () => {
+    const typed = ContentVideoResponse.constructFromObject({
+      contentType: 'VIDEO',
+      contentName: 'Kesirler',
+      deliveryInfoList: [entry(MOBILE, 'https://cdn/v.mp4')],
+    });
+    expect(activeDelivery(typed, v2)).toMatchObject({
+      contentType: 'VIDEO',
+      link: 'https://cdn/v.mp4',
+    });
   });
 
   test.each([

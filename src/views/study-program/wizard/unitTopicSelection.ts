@@ -10,7 +10,7 @@ import { StudyProgramTopicsSelectionRequest } from '@/api/study-program/models/S
 import { StudyProgramUnitsSelectionRequest } from '@/api/study-program/models/StudyProgramUnitsSelectionRequest';
 import { BranchLabel } from '@/app/constants/PlanningConstants';
 import { translateMinutes } from '@/app/utils/CommonUtils';
-import { convertMillisecondsToMinutes, convertMsToMinute } from '@/app/utils/durations';
+import { convertMsToMinute } from '@/app/utils/durations';
 
 /** A unit or a topic of a lesson, as the step lists it. */
 export interface WizardItem {
@@ -351,7 +351,7 @@ export function lessonHours(size: CurriculumElementSizeInfo | null | undefined):
 
 /** The hours of a unit or topic row. */
 export function itemHours(item: Pick<WizardItem, 'durationMs' | 'itemCount'>): string {
-  const minutes = convertMillisecondsToMinutes(item.durationMs) + finite(item.itemCount);
+  const minutes = convertMsToMinute(item.durationMs) + finite(item.itemCount);
   return translateMinutes(minutes, 'salt-short');
 }
 

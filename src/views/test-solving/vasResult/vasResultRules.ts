@@ -23,13 +23,6 @@ export interface VasAttempt {
   successRate?: number;
 }
 
-export interface VasOption {
-  itemAnswerId?: number;
-  itemAnswerBody?: string;
-  answerBodyType?: string;
-  isTrue?: boolean;
-}
-
 export interface SolutionContent {
   description?: string;
   deliveryInfos?: unknown[];
@@ -80,13 +73,7 @@ export function answerCell(result: string | null | undefined): AnswerCell | null
   return null;
 }
 
-export {
-  optionLook,
-  resultOptionState as optionState,
-  type OptionLook,
-  type OptionPalette,
-  type OptionState,
-} from '@/views/question';
+export { optionLook, resultOptionState as optionState } from '@/views/question';
 
 export interface SolutionButton {
   label: 'Çözüm Videosu' | 'Çözüm Metni';

@@ -1,7 +1,6 @@
 // The short-video feed's own bookkeeping: entries made from a page, the feed after a page
 // arrives, the curriculum filter of the chosen lessons, and which page the end of the list asks for.
-import { shortVideoItem } from '@/app/content/playerInput';
-import { signedCookieHeader } from '@/app/content/deliveryEntries';
+import { shortVideoItem, signedCookieHeader } from '@/app/content/deliveryEntries';
 
 export interface FeedEntry {
   id: string;

@@ -1,14 +1,12 @@
-import { ContentVideoResponse } from '@/api/main/models/ContentVideoResponse';
-
 import {
   chooseVideoEntry,
   GUIDANCE_VIDEO_ENTRY_NAMES,
   LESSON_VIDEO_ENTRY_NAMES,
+  shortVideoItem,
   signedCookieHeader,
   unitSummaryLink,
   type VideoEntryOptions,
 } from '../deliveryEntries';
-import { playerInputFor, shortVideoItem, type ContentSource } from '../playerInput';
 
 const LESSON = 'online-education-lesson-videos-mobile';
 const GUIDANCE = 'guidance-videos-mobile';
@@ -19,101 +17,6 @@ const lesson: VideoEntryOptions = {
   chosenQuality: '720p',
   defaultQuality: '360p',
 };
-const package_ = [{ link: 'https://cdn/pkg', ...signed }];
-
-describe('player input by content kind', () => {
-  const video = { contentName: 'Kesirler', deliveryInfoList: [entry(LESSON, 'https://cdn/v.mp4')] };
-  const cases: [string, ContentSource, object, object][] = [
-    [
-      'LINK opens externalSystemId, not externalSystemUrl',
-      'main',
-      { contentType: 'LINK', externalSystemId: 'https://a', externalSystemUrl: 'https://b' },
-      { kind: 'embeddedPage', url: 'https://a' },
-    ],
-    ['LINK without an address', 'learningMaterial', { contentType: 'LINK' }, { kind: 'nothing' }],
-    [
-      'main DOCUMENT opens externalSystemId',
-      'main',
-      { contentType: 'DOCUMENT', externalSystemId: 'https://doc.pdf', deliveryInfo: package_ },
-      { kind: 'document', url: 'https://doc.pdf' },
-    ],
-    [
-      'learning-material PDF opens the first delivery entry',
-      'learningMaterial',
-      {
-        contentType: 'DOCUMENT',
-        fileExtension: 'PDF',
-        externalSystemId: 'x',
-        deliveryInfo: package_,
-      },
-      { kind: 'document', url: 'https://cdn/pkg' },
-    ],
-    [
-      'learning-material non-PDF document shows nothing',
-      'learningMaterial',
-      { contentType: 'DOCUMENT', fileExtension: 'DOCX', deliveryInfo: package_ },
-      { kind: 'nothing' },
-    ],
-    [
-      'H5P keeps the link',
-      'main',
-      { contentType: 'H5P', deliveryInfo: package_ },
-      { kind: 'interactive', contentType: 'H5P', url: 'https://cdn/pkg', ...signed },
-    ],
-    [
-      'GENIALLY appends its page',
-      'learningMaterial',
-      { contentType: 'GENIALLY', deliveryInfo: package_ },
-      {
-        kind: 'interactive',
-        contentType: 'GENIALLY',
-        url: 'https://cdn/pkg/genially.html',
-        ...signed,
-      },
-    ],
-    [
-      'FLIPBOOK appends its page',
-      'main',
-      { contentType: 'FLIPBOOK', deliveryInfo: package_ },
-      {
-        kind: 'interactive',
-        contentType: 'FLIPBOOK',
-        url: 'https://cdn/pkg/index.html',
-        ...signed,
-      },
-    ],
-    [
-      'an interactive content without entries',
-      'main',
-      { contentType: 'H5P', deliveryInfo: [] },
-      { kind: 'nothing' },
-    ],
-    ...['VIDEO', 'IMAGE', 'AUDIO', 'INTERACTIVE_WRITING', 'HOLOGRAM', undefined].map(
-      (contentType): [string, ContentSource, object, object] => [
-        `${contentType ?? 'no type'} plays as a video`,
-        'main',
-        { ...video, contentType },
-        {
-          kind: 'video',
-          title: 'Kesirler',
-          entry: entry(LESSON, 'https://cdn/v.mp4'),
-          cookie: 'CloudFront-Policy=P1; CloudFront-Signature=S1; CloudFront-Key-Pair-Id=K1;',
-        },
-      ],
-    ),
-  ];
-  test.each(cases)('%s', (_name, source, content, expected) => {
-    expect(playerInputFor(content, source, lesson)).toEqual(expected);
-  });
-
-  test('the typed video model is read like the raw record', () => {
-    const typed = ContentVideoResponse.constructFromObject({ contentType: 'VIDEO', ...video });
-    expect(playerInputFor(typed, 'main', lesson)).toMatchObject({
-      kind: 'video',
-      entry: { link: 'https://cdn/v.mp4' },
-    });
-  });
-});
 
 describe('choosing the video entry', () => {
   const levels = {
