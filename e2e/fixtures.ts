@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
+import type { ScenarioName } from '../dev-server/core/scenarioNames';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 
 // Each Playwright worker has a stand-in of its own (see playwright.config.ts); the parallel index
@@ -65,9 +66,10 @@ export async function resetStandIn(): Promise<void> {
 
 /**
  * Puts the stand-in's data into a named state ("earlier-curriculum", …) until the next reset; the
- * names are listed by GET /__standin/scenario and documented in dev-server/README.md.
+ * names are the registered ones (`dev-server/core/scenarioNames.ts`, written by
+ * `npm run generate:scenarios`), listed by GET /__standin/scenario and documented in dev-server/README.md.
  */
-export async function applyScenario(name: string): Promise<void> {
+export async function applyScenario(name: ScenarioName): Promise<void> {
   const res = await fetch(`${standInUrl}/__standin/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
