@@ -1,9 +1,31 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from './scripts/chromium.mjs';
-import { E2E_APP_DIR, E2E_PORTS } from './scripts/ports.mjs';
+import { E2E_APP_DIR, E2E_PORTS, e2eWorkerCount, e2eWorkerPorts } from './scripts/ports.mjs';
 
-const appUrl = `http://127.0.0.1:${E2E_PORTS.app}`;
+const workers = e2eWorkerCount();
+const origin = (port: number) => `http://127.0.0.1:${port}`;
+
+// One stand-in per worker, each on its own ports with its own data, all serving the one bundle
+// (built against E2E_PORTS) with their own addresses swapped in. e2e/fixtures.ts points each
+// worker's tests at its stand-in.
+const standIns = Array.from({ length: workers }, (_, index) => {
+  const ports = e2eWorkerPorts(index);
+  return {
+    command: 'npx tsx dev-server/main.ts',
+    url: `${origin(ports.rest)}/__standin/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: {
+      STANDIN_PORT: String(ports.rest),
+      STANDIN_SOCKET_PORT: String(ports.socket),
+      STANDIN_APP_PORT: String(ports.app),
+      STANDIN_APP_DIR: E2E_APP_DIR,
+      STANDIN_APP_BUILT_REST_URL: origin(E2E_PORTS.rest),
+      STANDIN_APP_BUILT_SOCKET_URL: origin(E2E_PORTS.socket),
+    },
+  };
+});
 
 export default defineConfig({
   testDir: './e2e',
@@ -11,12 +33,12 @@ export default defineConfig({
   outputDir: `./test-results/${E2E_APP_DIR.replace('dist/', '')}`,
   timeout: 60_000,
   expect: { timeout: 15_000 },
+  // A file's tests run in order on one worker; files spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: appUrl,
     viewport: { width: 412, height: 892 },
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
@@ -27,16 +49,5 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
-  webServer: {
-    command: 'npx tsx dev-server/main.ts',
-    url: `http://127.0.0.1:${E2E_PORTS.rest}/__standin/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      STANDIN_PORT: String(E2E_PORTS.rest),
-      STANDIN_SOCKET_PORT: String(E2E_PORTS.socket),
-      STANDIN_APP_PORT: String(E2E_PORTS.app),
-      STANDIN_APP_DIR: E2E_APP_DIR,
-    },
-  },
+  webServer: standIns,
 });

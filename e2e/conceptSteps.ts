@@ -105,6 +105,17 @@ export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Swipes a row open and presses a button it reveals. On a loaded machine the row can miss a drag
+ * (it springs back, and its front still covers the button): the drag is then made again.
+ */
+export async function pressBehindRow(page: Page, row: Locator, button: Locator): Promise<void> {
+  await expect(async () => {
+    await swipeRowLeft(page, row);
+    await button.click({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Waits until a sheet has slid into place, as an eye would, before the next tap. */
 export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
   await boxSettled(sheet);

@@ -1,9 +1,18 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { E2E_PORTS } from '../scripts/ports.mjs';
+import type { ScenarioName } from '../dev-server/core/scenarioNames';
+import { e2eWorkerPorts } from '../scripts/ports.mjs';
 
-export const standInUrl = `http://127.0.0.1:${E2E_PORTS.rest}`;
+// Each Playwright worker has a stand-in of its own (see playwright.config.ts); the parallel index
+// is set in a worker's environment before any test file loads, so module-level addresses hold.
+const WORKER_PORTS = e2eWorkerPorts(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+
+/** This worker's stand-in: REST services, control API, web components and assets. */
+export const standInUrl = `http://127.0.0.1:${WORKER_PORTS.rest}`;
+
+/** This worker's app, served by its stand-in. */
+export const appUrl = `http://127.0.0.1:${WORKER_PORTS.app}`;
 
 /** Console errors and uncaught page errors seen while a test ran. */
 export interface PageProblems {
@@ -20,6 +29,7 @@ const JOURNEY_FLAGS = { networkConnectionControl: false };
 const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
 
 export const test = base.extend<{ problems: PageProblems; homeDialogsSeen: boolean }>({
+  baseURL: appUrl,
   homeDialogsSeen: [true, { option: true }],
   page: async ({ page, homeDialogsSeen }, use) => {
     await page.addInitScript((text) => {
@@ -56,9 +66,10 @@ export async function resetStandIn(): Promise<void> {
 
 /**
  * Puts the stand-in's data into a named state ("earlier-curriculum", …) until the next reset; the
- * names are listed by GET /__standin/scenario and documented in dev-server/README.md.
+ * names are the registered ones (`dev-server/core/scenarioNames.ts`, written by
+ * `npm run generate:scenarios`), listed by GET /__standin/scenario and documented in dev-server/README.md.
  */
-export async function applyScenario(name: string): Promise<void> {
+export async function applyScenario(name: ScenarioName): Promise<void> {
   const res = await fetch(`${standInUrl}/__standin/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -99,9 +99,9 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
   await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
 
-  // A reload in between: the unit page reads what the service holds.
+  // A reload in between: the address keeps the unit page, which reads what the service holds.
   await page.reload();
-  await openGeometry(page, false);
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible({ timeout: 30_000 });
   await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
 
   // Watched to its end: the unit page under the lesson counts it without being entered again.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { swipeRowLeft } from './conceptSteps';
+import { pressBehindRow } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -348,8 +348,7 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   // Move the first unit to tomorrow: it leaves today and stands on tomorrow.
   const rows = page.getByTestId(/^journeyGroup-/);
   const before = await rows.count();
-  await swipeRowLeft(page, rows.first());
-  await rows.first().getByRole('button', { name: 'Düzenle' }).click();
+  await pressBehindRow(page, rows.first(), rows.first().getByRole('button', { name: 'Düzenle' }));
   await expect(page.getByTestId('topic-new-date-sheet')).toBeVisible();
   const tomorrow = turkishDay(1);
   const cell = page.getByTestId(`topic-new-date-calendar.day_${tomorrow}`);

@@ -1,5 +1,8 @@
 // Ports of the stand-in during browser tests, apart from the ones `npm start` uses. E2E_PORT_OFFSET
-// moves all three, so two runs on one machine do not collide.
+// moves them all, so two runs on one machine do not collide: a run keeps to its offset's hundred
+// ports in each of the three ranges (REST, socket, app).
+import { availableParallelism } from 'node:os';
+
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
 /** The stand-in's three ports, moved by `shift` from the browser tests' base ports. */
@@ -7,10 +10,43 @@ export function standInPorts(shift) {
   return { rest: 4100 + shift, socket: 3100 + shift, app: 8180 + shift };
 }
 
+/** The addresses the browser tests' bundle is built against; each worker's stand-in serves it rewritten to its own. */
 export const E2E_PORTS = standInPorts(offset);
 
 /** The benchmarks run their own stand-in beside the browser tests' one, five ports up. */
 export const BENCH_PORTS = standInPorts(offset + 5);
+
+// Worker stand-ins start above the build's and the benchmarks' ports.
+const FIRST_WORKER_SHIFT = 10;
+
+/** The most workers one run's hundred ports hold. */
+export const MAX_E2E_WORKERS = 100 - FIRST_WORKER_SHIFT;
+
+/** Ports of the stand-in of Playwright worker `index` (its parallel index, from 0). */
+export function e2eWorkerPorts(index) {
+  if (!Number.isInteger(index) || index < 0 || index >= MAX_E2E_WORKERS) {
+    throw new Error(`No stand-in ports for browser-test worker ${index}`);
+  }
+  return standInPorts(offset + FIRST_WORKER_SHIFT + index);
+}
+
+/**
+ * How many Playwright workers a run uses: E2E_WORKERS when set, otherwise half the cores (each
+ * worker drives a Chromium and talks to a stand-in of its own), at most eight.
+ */
+export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
+  const asked = env.E2E_WORKERS;
+  if (asked !== undefined && asked !== '') {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1 || n > MAX_E2E_WORKERS) {
+      throw new Error(
+        `E2E_WORKERS must be a whole number from 1 to ${MAX_E2E_WORKERS}, not "${asked}"`,
+      );
+    }
+    return n;
+  }
+  return Math.max(1, Math.min(8, Math.floor(cores / 2)));
+}
 
 export function appBuildEnv(ports) {
   const api = `http://127.0.0.1:${ports.rest}`;

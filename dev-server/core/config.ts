@@ -13,6 +13,11 @@ export interface StandInConfig {
   appPort: number;
   /** Exported web build to serve as a single-page app; unset = no app server. */
   appDir: string | undefined;
+  /**
+   * The stand-in addresses the served build was made against, when they are not this stand-in's:
+   * the app server puts its own in their place (one browser-test build, a stand-in per worker).
+   */
+  appBuiltFor: { restUrl: string; socketUrl: string } | undefined;
   jwtSecret: string;
   /** Access-token lifetime in seconds. */
   accessTtlSeconds: number;
@@ -51,6 +56,27 @@ function accessTtl(env: Env): number {
   return env.STANDIN_SHORT_TOKENS === '1' ? SHORT_ACCESS_TTL_SECONDS : DEFAULT_ACCESS_TTL_SECONDS;
 }
 
+function origin(name: string, value: string): string {
+  const url = URL.parse(value);
+  if (url?.protocol !== 'http:' || url.origin !== value) {
+    throw new Error(`${name} must be an http origin like http://127.0.0.1:4100, not ${value}`);
+  }
+  return value;
+}
+
+function builtFor(env: Env): StandInConfig['appBuiltFor'] {
+  const rest = env.STANDIN_APP_BUILT_REST_URL;
+  const socket = env.STANDIN_APP_BUILT_SOCKET_URL;
+  if (!rest && !socket) return undefined;
+  if (!rest || !socket) {
+    throw new Error('STANDIN_APP_BUILT_REST_URL and STANDIN_APP_BUILT_SOCKET_URL are set together');
+  }
+  return {
+    restUrl: origin('STANDIN_APP_BUILT_REST_URL', rest),
+    socketUrl: origin('STANDIN_APP_BUILT_SOCKET_URL', socket),
+  };
+}
+
 export function readConfig(env: Env = process.env): StandInConfig {
   const demoPassword = env.STANDIN_DEMO_PASSWORD || 'Deneme123!';
   return {
@@ -59,6 +85,7 @@ export function readConfig(env: Env = process.env): StandInConfig {
     socketPort: port(env.STANDIN_SOCKET_PORT, 3000),
     appPort: port(env.STANDIN_APP_PORT, 8080),
     appDir: env.STANDIN_APP_DIR || undefined,
+    appBuiltFor: builtFor(env),
     jwtSecret: env.STANDIN_JWT_SECRET || 'kivra-tarvik-standin-development-secret',
     accessTtlSeconds: accessTtl(env),
     refreshTtlSeconds: seconds(env.STANDIN_REFRESH_TTL_SECONDS) ?? DEFAULT_REFRESH_TTL_SECONDS,

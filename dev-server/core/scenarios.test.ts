@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { ScenarioRegistry, type Scenario } from './scenarios';
+import { SCENARIO_NAMES_FILE, scenarioNamesSource } from './writeScenarioNames';
 
 const named = (name: string): Scenario => ({ name, description: name, apply: () => {} });
 
@@ -36,4 +39,9 @@ describe('the scenario registry', () => {
   ])('refuses %s at start', (_case, services, message) => {
     expect(() => new ScenarioRegistry(services)).toThrow(message);
   });
+});
+
+test('the names the browser tests may ask for are the registered ones', () => {
+  // Stale after a scenario is added, renamed or removed: `npm run generate:scenarios` writes it anew.
+  expect(readFileSync(SCENARIO_NAMES_FILE, 'utf8')).toBe(scenarioNamesSource());
 });

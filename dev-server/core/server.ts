@@ -19,6 +19,8 @@ export interface StandInOptions {
   /** Exported web build to serve; no app server without it. */
   appDir?: string;
   appPort?: number;
+  /** The stand-in addresses `appDir` was built against, swapped for this stand-in's as it is served. */
+  appBuiltFor?: { restUrl: string; socketUrl: string };
   /** Silent unless given. */
   log?: LogSink;
   serverTimeIntervalMs?: number;
@@ -63,7 +65,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
       host,
       port: options.socketPort ?? config.socketPort,
       log,
-      ...(options.serverTimeIntervalMs !== undefined && { serverTimeIntervalMs: options.serverTimeIntervalMs }),
+      ...(options.serverTimeIntervalMs !== undefined && {
+        serverTimeIntervalMs: options.serverTimeIntervalMs,
+      }),
     });
     started.push(socket);
     const socketUrl = `http://${host}:${socket.port}`;
@@ -71,7 +75,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
     let appUrl: string | undefined;
     const appDir = options.appDir ?? config.appDir;
     if (appDir) {
-      const app = await buildAppServer(appDir, log);
+      const builtFor = options.appBuiltFor ?? config.appBuiltFor;
+      const swaps = builtFor
+        ? [
+            { from: builtFor.restUrl, to: restUrl },
+            { from: builtFor.socketUrl, to: socketUrl },
+          ]
+        : [];
+      const app = await buildAppServer(appDir, log, swaps);
       started.push(app);
       appUrl = await listen(app, host, options.appPort ?? config.appPort);
     }

@@ -82,8 +82,8 @@ describe('stop and resume', () => {
     await act(() => fireEvent.press(screen.getByTestId('plan-settings')));
     const stop = await screen.findByLabelText('Programı Durdur butonu');
     await act(() => fireEvent.press(stop));
-    // The dialog follows the sheet's closing; give it room on a loaded machine.
-    const approve = await screen.findByLabelText('diyalog kabul et butonu', {}, { timeout: 4000 });
+    // The dialog follows the sheet's closing.
+    const approve = await screen.findByLabelText('diyalog kabul et butonu');
     await act(() => fireEvent.press(approve));
     expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STOPPED');
     expect(mockToasts).toEqual(['error Durdurulamadı (S1)']);

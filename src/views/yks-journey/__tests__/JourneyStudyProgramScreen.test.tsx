@@ -213,8 +213,8 @@ describe('start and stop', () => {
     await act(() => fireEvent.press(settings));
     const stop = await screen.findByLabelText('Programı Durdur');
     await act(() => fireEvent.press(stop));
-    // The dialog follows the sheet's closing; give it room on a loaded machine.
-    const approve = await screen.findByLabelText('diyalog kabul et butonu', {}, { timeout: 4000 });
+    // The dialog follows the sheet's closing.
+    const approve = await screen.findByLabelText('diyalog kabul et butonu');
     await act(() => fireEvent.press(approve));
     expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STOPPED');
     expect(mockEvents).toEqual(events);

@@ -58,8 +58,8 @@ test('filters that arrive after the cards filter the list at once', async () => 
     await Promise.resolve();
   });
 
-  // The chips and the filtered list come with the same answer; wait for the chip on a busy machine.
-  const chip = await screen.findByTestId('lessons-filter-TYT', {}, { timeout: 5000 });
+  // The chips and the filtered list come with the same answer.
+  const chip = await screen.findByTestId('lessons-filter-TYT');
   expect(screen.getByText('Matematik')).toBeTruthy();
   expect(screen.queryByText('Fizik')).toBeNull();
   expect(chip.props.accessibilityState).toEqual({ selected: true });

@@ -317,9 +317,7 @@ describe('units and topics', () => {
     await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
     await waitFor(() => expect(mockToasts).toContain('error Eklenemedi (U1)'));
     expect(mockNavigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByTestId('program-unit-topic-continue')).toBeEnabled(), {
-      timeout: 2_000,
-    });
+    await waitFor(() => expect(screen.getByTestId('program-unit-topic-continue')).toBeEnabled());
     await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
     await waitFor(() =>
       expect(mockNavigate).toHaveBeenCalledWith(
