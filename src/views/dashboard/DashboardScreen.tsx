@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,17 +7,14 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
 import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
-import {
-  AsyncStorageKeys,
-  ImageOptionType,
-  StudyProgramStatus,
-} from '@/app/constants/AppConstants';
+import { ImageOptionType, StudyProgramStatus } from '@/app/constants/AppConstants';
 import { hideSplash } from '@/app/device/Splash';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   setIsVisibleCompletedCheckListModal,
   setIsVisibleHomeChecklist,
 } from '@/app/store/MainActions';
+import { readAll, UserStore } from '@/app/storage';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
@@ -52,8 +48,6 @@ import {
   hasOpenOnboardingStep,
   lessonFilterOptions,
   newTaskReports,
-  readDateRecord,
-  readReportedTasks,
   shouldShowStreak,
   unseenCountWithDaily,
   yesterdayRecord,
@@ -95,13 +89,14 @@ let taskReports: Promise<void> = Promise.resolve();
 
 /** Reports the newly completed quests of a task-completion read, once per user and device. */
 export function trackCompletedTasks(userId: unknown, tasks: readonly TaskLike[]): Promise<void> {
-  const key = `${AsyncStorageKeys.completedTasks}${String(userId ?? '')}`;
+  const reported = UserStore.completedTasks(userId);
+  if (!reported) return taskReports;
   taskReports = taskReports.then(async () => {
-    const stored = await AsyncStorage.getItem(key).catch((failure: unknown) => {
+    const stored = await reported.get().catch((failure: unknown) => {
       ExceptionManager.errorHandler(failure);
-      return null;
+      return undefined;
     });
-    const report = newTaskReports(tasks, readReportedTasks(stored));
+    const report = newTaskReports(tasks, stored ?? {});
     for (const quest of report.quests) {
       amplitudeEvent(AmplitudeProperties.event.checklistQuestCompleted.questCompleted, {
         [AmplitudeProperties.event.checklistQuestCompleted.questName]: quest.questName,
@@ -113,7 +108,7 @@ export function trackCompletedTasks(userId: unknown, tasks: readonly TaskLike[])
         [AmplitudeProperties.event.checklistCategoryCompleted.categoryName]: category,
       });
     }
-    if (report.changed) await AsyncStorage.setItem(key, JSON.stringify(report.reported));
+    if (report.changed) await reported.set(report.reported);
   });
   taskReports = taskReports.catch(ExceptionManager.log);
   return taskReports;
@@ -161,19 +156,18 @@ export function DashboardScreen() {
         navigateTo(S.app, N.onboarding);
         return;
       }
-      const first = `${AsyncStorageKeys.completedOnboardingDate}${String(userId)}`;
-      const second = `${AsyncStorageKeys.streakDaysOpenFirstDate}${String(userId)}`;
+      const first = UserStore.completedOnboardingDate(userId);
+      const second = UserStore.streakDaysOpenFirstDate(userId);
       (async () => {
-        const [onboardingDate, firstDate] = (await AsyncStorage.multiGet([first, second])).map(
-          ([, value]) => value,
-        );
-        const record = JSON.stringify(yesterdayRecord(new Date()));
-        const created = readDateRecord(onboardingDate) === null;
+        if (!first || !second) return;
+        const [onboardingDate, firstDate] = await readAll([first, second]);
+        const record = yesterdayRecord(new Date());
+        const created = onboardingDate === undefined;
         if (created) {
           firstVisit.current = true;
-          await AsyncStorage.setItem(first, record);
+          await first.set(record);
         }
-        if ((firstDate ?? null) === null && created) await AsyncStorage.setItem(second, record);
+        if (firstDate === undefined && created) await second.set(record);
       })()
         .catch(ExceptionManager.log)
         .finally(() => {
@@ -199,20 +193,23 @@ export function DashboardScreen() {
   useEffect(() => {
     forgetOnboardingSteps(userId, grade?.id);
     if (!userId || redirected || !onboardingChecked || !tasks.data) return;
-    const id = String(userId);
+    const onboardingEntry = UserStore.completedOnboardingDate(userId);
+    const streakEntry = UserStore.streakModalShownToday(userId);
+    const rewardEntry = UserStore.showedCompletedCheckListModal(userId);
+    const closedEntry = UserStore.checklistClosed(userId);
+    const lastUsed = UserStore.lastUsedDate(userId);
+    if (!onboardingEntry || !streakEntry || !rewardEntry || !closedEntry || !lastUsed) return;
     const runHomeChecks = async () => {
-      const [onboardingText, streakText, rewardKey, closedKey] = (
-        await AsyncStorage.multiGet([
-          `${AsyncStorageKeys.completedOnboardingDate}${id}`,
-          `${AsyncStorageKeys.streakModalShownToday}${id}`,
-          `${AsyncStorageKeys.showedCompletedCheckListModal}${id}`,
-          `${AsyncStorageKeys.checklistClosed}${id}`,
-        ])
-      ).map(([, value]) => value ?? null);
+      const [onboardingStored, streakShown, rewardShown, closed] = await readAll([
+        onboardingEntry,
+        streakEntry,
+        rewardEntry,
+        closedEntry,
+      ]);
       const decision = checklistDecision({
         tasks: taskList,
-        closedKey: closedKey ?? null,
-        rewardKey: rewardKey ?? null,
+        closed: closed === true,
+        rewardShown: rewardShown === true,
       });
       if (decision.kind === 'hide') dispatch(setIsVisibleHomeChecklist(false));
       else if (decision.kind === 'finished') {
@@ -220,15 +217,10 @@ export function DashboardScreen() {
         dispatch(setIsVisibleCompletedCheckListModal(decision.openReward));
       } else if (decision.kind === 'show') dispatch(setIsVisibleHomeChecklist(true));
       const now = new Date();
-      await AsyncStorage.setItem(`${AsyncStorageKeys.lastUsedDate}${id}`, now.toISOString());
-      const onboardingDate = firstVisit.current ? null : readDateRecord(onboardingText);
-      if (!onboardingDate) {
-        await AsyncStorage.setItem(
-          `${AsyncStorageKeys.completedOnboardingDate}${id}`,
-          JSON.stringify(yesterdayRecord(now)),
-        );
-      }
-      setIsShowStreakDays(shouldShowStreak(onboardingDate, readDateRecord(streakText), now));
+      await lastUsed.set(now.toISOString());
+      const onboardingDate = firstVisit.current ? null : (onboardingStored ?? null);
+      if (!onboardingDate) await onboardingEntry.set(yesterdayRecord(now));
+      setIsShowStreakDays(shouldShowStreak(onboardingDate, streakShown ?? null, now));
     };
     runHomeChecks().catch(ExceptionManager.log);
     // The pass runs again whenever the task completions change.
@@ -297,9 +289,9 @@ export function DashboardScreen() {
   const unseen = useUnseenCount(userId, focused && !!userId);
   const dailyNotes = useDailyNotifications(userId, focused && !!userId);
   useEffect(() => {
-    const key = `${AsyncStorageKeys.lastDailyNotify}${String(userId)}${String(grade?.id)}`;
+    const lastRead = UserStore.lastDailyNotify(userId, grade?.id);
     const calculateUnseenCountWithDaily = async () => {
-      const stored = dailyNotes.data?.length ? await AsyncStorage.getItem(key) : null;
+      const stored = dailyNotes.data?.length ? await lastRead?.get() : undefined;
       setBadge(unseenCountWithDaily(unseen.data, dailyNotes.data, stored));
     };
     calculateUnseenCountWithDaily().catch(ExceptionManager.log);

@@ -15,7 +15,6 @@ export {
   type DailyElementGroup,
   type DayElement,
 } from './dayGroups';
-export { outOfDateClosedKey } from './outOfDate';
 export { DayPlanDialogs } from './plan/DayPlanDialogs';
 export { useDayPlan, useRunningProgram, useSwipeHint } from './plan/useDayPlan';
 export { studyProgramKeys, removeDayElements, useDayElements } from './queries';

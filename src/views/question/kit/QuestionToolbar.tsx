@@ -1,5 +1,4 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import type { QuestionBankItemHint } from '@/api/main/models/QuestionBankItemHin
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import {
-  AsyncStorageKeys,
   MaterialQuizType,
   QuestionPinTypes,
   QuestionPinTypesTurkishTranslate,
@@ -15,6 +13,7 @@ import {
   Theme,
 } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { DeviceStore } from '@/app/storage';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { AppText } from '@/ui/text';
@@ -131,9 +130,10 @@ export const QuestionToolbar = memo(function QuestionToolbar({
   }
 
   useEffect(() => {
-    AsyncStorage.getItem(AsyncStorageKeys.conceptQuestionLight)
+    DeviceStore.conceptQuestionLight
+      .get()
       .then((stored) => {
-        if (stored !== 'true') return;
+        if (stored !== true) return;
         setLight(true);
         onLightModeStatus(true);
       })
@@ -192,7 +192,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
     onLightModeStatus(on);
     setLight(on);
     try {
-      await AsyncStorage.setItem(AsyncStorageKeys.conceptQuestionLight, String(on));
+      await DeviceStore.conceptQuestionLight.set(on);
     } catch {
       // The look has changed already; only the report of it is dropped.
       return;
