@@ -19,6 +19,20 @@ const apiPackageIndex = {
   message: 'Import the class from its own file, e.g. @/api/main/controllers/StudentControllerApi.',
 };
 
+// Screens, the kit and the navigators keep values on the device through the entries of
+// src/app/storage, which build every key (a user-scoped key needs its user id) and decode what is
+// stored; tests may set the store up directly.
+const deviceStorage = [
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: "Keep the value through its entry of '@/app/storage' (DeviceStore, UserStore).",
+  },
+  {
+    name: '@/app/hooks/protectedStorage',
+    message: "Keep the secret through its enciphered entry of '@/app/storage' (DeviceStore).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -138,6 +152,16 @@ module.exports = defineConfig([
     ],
     plugins: { query: queryRules },
     rules: { 'query/cache-only-in-queries': 'error' },
+  },
+  {
+    files: ['src/{views,ui,navigation}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [vectorIconsIndex, ...deviceStorage], patterns: [apiPackageIndex] },
+      ],
+    },
   },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -38,26 +38,14 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
   route,
   screen,
 }: RoutePlaceholderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const drawer = drawerAbove(navigation as unknown as NavigatorLike);
   const params = jsonTryStringify(route.params ?? {}) ?? '{}';
 
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="route-placeholder">
       <View style={styles.actions}>
         <BackButton />
-        {drawer ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Menü Butonu"
-            onPress={() => drawer.dispatch(DrawerActions.openDrawer())}
-            style={styles.action}
-            testID="route-placeholder-menu"
-          >
-            <AppText style={styles.actionText}>Menü</AppText>
-          </Pressable>
-        ) : null}
+        <MenuButton testID="route-placeholder-menu" />
       </View>
       <AppText style={styles.name} testID="route-placeholder-name">
         {route.name}
@@ -75,6 +63,24 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
     </View>
   );
 });
+
+/** Opens the side menu when the screen stands in a drawer. */
+function MenuButton({ testID }: { testID: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const drawer = drawerAbove(navigation as unknown as NavigatorLike);
+  if (!drawer) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menü Butonu"
+      onPress={() => drawer.dispatch(DrawerActions.openDrawer())}
+      style={styles.action}
+      testID={testID}
+    >
+      <AppText style={styles.actionText}>Menü</AppText>
+    </Pressable>
+  );
+}
 
 function BackButton() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -127,6 +133,32 @@ export function RouteLoadFailed({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={[styles.action, styles.retry]}
         testID="route-load-retry"
+      >
+        <AppText style={styles.actionText}>Tekrar Dene</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A screen that failed while drawing: says so, draws it anew on "Tekrar Dene", and keeps a way
+ * back and to the side menu (the tabs stay below it).
+ */
+export function RouteRenderFailed({ onRetry }: { onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID="route-render-failed">
+      <View style={styles.actions}>
+        <BackButton />
+        <MenuButton testID="route-render-failed-menu" />
+      </View>
+      <AppText style={styles.name}>Bir hata oluştu.</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tekrar Dene Butonu"
+        onPress={onRetry}
+        style={[styles.action, styles.retry]}
+        testID="route-render-retry"
       >
         <AppText style={styles.actionText}>Tekrar Dene</AppText>
       </Pressable>

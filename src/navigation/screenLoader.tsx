@@ -5,6 +5,11 @@ import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModu
 import type { RouteName } from './NavigationMap';
 import { placeholderFor, RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
 import type { ScreenProps } from './RouteParams';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import * as testFaults from './testing/renderFault';
+
+// Only the browser tests' build asks for render faults; elsewhere the branch is dropped.
+const renderFaults = process.env.EXPO_PUBLIC_RENDER_FAULTS === '1' ? testFaults : null;
 
 /** What a navigator hands any screen, whatever its route. */
 export interface NavigatorScreenProps {
@@ -41,6 +46,26 @@ function once(make: () => ScreenComponent): ScreenGetter {
 }
 
 /**
+ * The screen inside its own error boundary: a render error stays on this screen, and the tabs
+ * and the side menu around it go on working.
+ */
+function guarded(Screen: ScreenComponent): ScreenComponent {
+  function GuardedScreen(props: NavigatorScreenProps) {
+    const route = props.route.name;
+    return (
+      <ScreenErrorBoundary
+        onRetry={renderFaults ? () => renderFaults.clearRenderFault(route) : undefined}
+      >
+        {renderFaults ? <renderFaults.RenderFault route={route} /> : null}
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
+}
+
+/**
  * A screen of the start road (sign-in): required synchronously, so it draws on the first frame
  * and stays in the start chunk.
  */
@@ -48,7 +73,7 @@ export function startScreen<R extends RouteName>(
   _route: R,
   load: () => RouteScreen<R>,
 ): ScreenGetter {
-  return once(load as () => ScreenComponent);
+  return once(() => guarded((load as () => ScreenComponent)()));
 }
 
 /** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
@@ -82,7 +107,7 @@ function areaScreen<M>(
     return <RouteSkeleton />;
   }
   AreaScreen.displayName = `Area(${name})`;
-  return AreaScreen;
+  return guarded(AreaScreen);
 }
 
 /**

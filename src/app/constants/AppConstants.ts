@@ -79,7 +79,6 @@ export const AsyncStorageKeys = {
   savedUserList: '@savedUserList',
   coverImage: '@coverImage',
   passedVersions: '@passedVersions',
-  temporalAnswerMap: '@temporal-answerMap',
   // A running exam's attempt on this device, each followed by the exam id, "-" and the user id.
   temporalExamSolutionIdPrefix: '@temporal-studentMaterialSolutionId-',
   temporalExamAnswerMapPrefix: '@temporal-answerMap-',
@@ -88,8 +87,6 @@ export const AsyncStorageKeys = {
   systemSoundEnable: '@systemSoundEnable',
   hapticFeedbackEnabled: '@hapticFeedbackEnabled',
   restrictionData: '@restrictionData',
-  /** Followed by the user id: when the student-information step of onboarding was saved. */
-  completedOnboardingDatePrefix: '@completed_onboarding_date_',
   /** Followed by the user id: the day the leaderboard visibility was last changed. */
   leaderboardVisibilityChangePrefix: '@leaderboard_visibility_change_',
   surveyLaterView: '@surveyLaterView',
@@ -115,6 +112,7 @@ export const AsyncStorageKeys = {
   /** Followed by the user id: watching reports the services have not accepted yet. */
   progressOutboxPrefix: '@progressOutbox_',
   // The home tab's per-user keys (each followed by the user id).
+  /** When the student-information step of onboarding was saved (or yesterday, set by home). */
   completedOnboardingDate: '@completed_onboarding_date_',
   streakDaysOpenFirstDate: '@streak_daysopen_firstdate_',
   streakModalShownToday: '@streak_modal_shown_today_',
@@ -128,25 +126,6 @@ export const AsyncStorageKeys = {
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
   storeRated: '@storeRated',
-} as const;
-
-/** The keys kept per user: a prefix of the table followed by the user id. */
-export const UserStorageKeys = {
-  presenterType: (userId: number | string) => AsyncStorageKeys.presenterTypePrefix + String(userId),
-  progressOutbox: (userId: number | string) =>
-    AsyncStorageKeys.progressOutboxPrefix + String(userId),
-  completedOnboardingDate: (userId: number | string) =>
-    AsyncStorageKeys.completedOnboardingDatePrefix + String(userId),
-  leaderboardVisibilityChange: (userId: number | string) =>
-    AsyncStorageKeys.leaderboardVisibilityChangePrefix + String(userId),
-  temporalExamSolutionId: (examId: number, userId: number | string) =>
-    `${AsyncStorageKeys.temporalExamSolutionIdPrefix}${examId}-${String(userId)}`,
-  temporalExamAnswerMap: (examId: number, userId: number | string) =>
-    `${AsyncStorageKeys.temporalExamAnswerMapPrefix}${examId}-${String(userId)}`,
-  temporalExamUnsaved: (examId: number, userId: number | string) =>
-    `${AsyncStorageKeys.temporalExamUnsavedPrefix}${examId}-${String(userId)}`,
-  temporalExamStart: (examId: number, userId: number | string) =>
-    `${AsyncStorageKeys.temporalExamStartPrefix}${examId}-${String(userId)}`,
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -1,7 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
+import { crashReports } from '@/platform/crashReports';
 
 import { area, type ScreenGetter } from '../screenLoader';
 
@@ -80,5 +84,96 @@ describe('area screens', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]!.resolve());
     expect(screen.getByText('units')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  const Tab = createBottomTabNavigator();
+  const mounts = jest.fn();
+  let failing = true;
+
+  /** Fails while `failing` holds; counts its mounts and keeps a count of its own presses. */
+  function Plan() {
+    const [presses, setPresses] = useState(0);
+    useEffect(() => mounts(), []);
+    if (failing) throw new Error('plan drew a missing field');
+    return <Text onPress={() => setPresses(presses + 1)}>{`plan, pressed ${presses}`}</Text>;
+  }
+  function Home() {
+    return <Text>home</Text>;
+  }
+
+  const module = () => Promise.resolve({ Plan, Home });
+  const load = area('tabs', module);
+  const tabs: [string, ScreenGetter][] = [
+    ['homeTab', load('dashboard', (a) => a.Home)],
+    ['planTab', load('studyProgram', (a) => a.Plan)],
+  ];
+
+  async function showTabs() {
+    const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Tab.Navigator screenOptions={{ headerShown: false }} initialRouteName="planTab">
+          {tabs.map(([name, getter]) => (
+            <Tab.Screen key={name} name={name} getComponent={getter} />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>,
+    );
+    return navigation;
+  }
+
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    failing = true;
+    mounts.mockClear();
+    reported = jest.spyOn(crashReports, 'captureException');
+    // React tells the console about every error a boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the notice in its place, reports the error and leaves the other tabs working', async () => {
+    const navigation = await showTabs();
+    expect(await screen.findByText('Bir hata oluştu.')).toBeTruthy();
+    expect(screen.getByText('Tekrar Dene')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'plan drew a missing field' }),
+    );
+
+    await act(async () => navigation.navigate('homeTab'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    await act(async () => navigation.navigate('planTab'));
+    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+  });
+
+  it('draws the screen anew on "Tekrar Dene", with none of the state it had', async () => {
+    failing = false;
+    await showTabs();
+    await fireEvent.press(await screen.findByText('plan, pressed 0'));
+    expect(screen.getByText('plan, pressed 1')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+
+    // A later render fails: the pressed count is lost with the screen.
+    failing = true;
+    await fireEvent.press(screen.getByText('plan, pressed 1'));
+    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+
+    failing = false;
+    await fireEvent.press(screen.getByTestId('route-render-retry'));
+    expect(screen.getByText('plan, pressed 0')).toBeTruthy();
+    expect(screen.queryByText('Bir hata oluştu.')).toBeNull();
+    expect(mounts).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the notice again when the screen fails again, and reports each failure', async () => {
+    await showTabs();
+    await screen.findByText('Bir hata oluştu.');
+    const before = reported.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('route-render-retry'));
+    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+    expect(reported.mock.calls.length).toBeGreaterThan(before);
+    expect(mounts).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { UserDeviceNotificationRequest } from '@/api/user/models/UserDeviceNotificationRequest';
 import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { BrazeManager } from '@/app/analytics/BrazeManager';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { DeviceStore, UserStore, type StoredValue } from '@/app/storage';
 import { pushService } from '@/platform/push';
-
-/** The push id last registered with the user's device record, per user. */
-export const SENT_PUSH_ID_KEY_PREFIX = '@sendedOneSignalId_';
-/** The push id the app shell saved at start. */
-export const PUSH_ID_KEY = '@oneSignalId';
 
 export interface MenuItemLike {
   name?: string;
@@ -37,9 +31,9 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-async function readOrAbsent(key: string): Promise<string | null> {
+async function readOrAbsent(entry: StoredValue<string> | null): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(key);
+    return (await entry?.get()) ?? null;
   } catch (failure) {
     ExceptionManager.errorHandler(failure);
     return null;
@@ -65,8 +59,9 @@ export async function setOneSignalIdentifies({
   deviceUUID,
   devices,
 }: PushIdentity): Promise<void> {
-  const sentKey = `${SENT_PUSH_ID_KEY_PREFIX}${text(userId)}`;
-  const sent = await readOrAbsent(sentKey);
+  // Without a user id nothing is remembered: the id is registered again next time.
+  const sentEntry = UserStore.sentPushId(userId);
+  const sent = await readOrAbsent(sentEntry);
   if (pushId && pushId !== sent && deviceUUID) {
     const body = UserDeviceNotificationRequest.constructFromObject({
       notificationId: pushId,
@@ -75,7 +70,7 @@ export async function setOneSignalIdentifies({
     // Not awaited: the menu goes on; only a registration that succeeded is remembered.
     devices
       .addNotificationIdToDevice(body ?? {}, deviceUUID)
-      .then(() => AsyncStorage.setItem(sentKey, pushId).catch(ExceptionManager.errorHandler))
+      .then(() => sentEntry?.set(pushId).catch(ExceptionManager.errorHandler))
       .catch(ExceptionManager.errorHandler);
   }
   if (!pushId) return;
@@ -111,7 +106,7 @@ export async function setAmplitudeIdentifies({
   gradeId,
   gradeName,
 }: Omit<MessagingIdentity, 'userId'>): Promise<void> {
-  const pushId = await readOrAbsent(PUSH_ID_KEY);
+  const pushId = await readOrAbsent(DeviceStore.oneSignalId);
   setAmplitudeUserProperties({
     [AmplitudeProperties.general.oneSignalId]: pushId,
     [AmplitudeProperties.general.preferredGradeId]: gradeId,

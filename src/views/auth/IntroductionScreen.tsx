@@ -1,6 +1,5 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { StackActions } from '@react-navigation/native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -22,6 +21,7 @@ import { hideSplash } from '@/app/device/Splash';
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAuth } from '@/app/hooks/useAuth';
 import { useTimeout } from '@/app/hooks/useTimeout';
+import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -38,7 +38,6 @@ import { AuthIcons } from './components/AuthIcons';
 import { IntroductionGraph, IntroductionPath } from './components/IntroductionArt';
 import { LoginForm, type LoginCredentials } from './components/LoginForm';
 import { readSavedUsers } from './savedUsers';
-import { SignInStorageKeys } from './useSignIn';
 import { openSupport } from './support';
 
 interface Slide {
@@ -89,7 +88,7 @@ const SHEET_SNAP_POINTS = [560];
 
 /** Whether a student has signed in on this device before; such a student goes to the login. */
 export async function hasSignedInBefore(): Promise<boolean> {
-  if ((await AsyncStorage.getItem(SignInStorageKeys.isNextLogin)) === 'true') return true;
+  if ((await DeviceStore.isNextLogin.get()) === true) return true;
   return Object.keys(await readSavedUsers()).length > 0;
 }
 

@@ -1,5 +1,4 @@
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
-import { protectedStorage } from '@/app/hooks/protectedStorage';
+import { DeviceStore } from '@/app/storage';
 import { isObject, jsonTryParse, jsonTryStringify } from '@/app/utils/CommonUtils';
 
 /** A student who signed in on this device and may sign in again with one tap. */
@@ -17,12 +16,12 @@ export type SavedUserMap = Record<string, SavedUser>;
 
 export const SAVED_USER_GRADE = '?. Sınıf';
 
-// The list holds refresh tokens, so it is kept enciphered like every stored secret.
-const storage = protectedStorage;
+// The list holds refresh tokens: its entry keeps it enciphered like every stored secret.
+const stored = DeviceStore.savedUserList;
 
 /** The saved users by user id; a missing or unreadable value counts as none. */
 export async function readSavedUsers(): Promise<SavedUserMap> {
-  const map = jsonTryParse<unknown>(await storage.getItem(AsyncStorageKeys.savedUserList));
+  const map = jsonTryParse<unknown>(await stored.get());
   return isObject(map) ? (map as SavedUserMap) : {};
 }
 
@@ -45,7 +44,7 @@ export function updateSavedUsers(
     const next = change(current);
     if (next === null) return current;
     const text = jsonTryStringify(next);
-    if (text !== undefined) await storage.setItem(AsyncStorageKeys.savedUserList, text);
+    if (text !== undefined) await stored.set(text);
     return next;
   });
   writes = run.catch(() => undefined);

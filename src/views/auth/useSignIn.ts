@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
@@ -6,10 +5,9 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { protectedStorage } from '@/app/hooks/protectedStorage';
 import { useAuth } from '@/app/hooks/useAuth';
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { setUserFullName, setUserId } from '@/app/store/MainActions';
+import { DeviceStore } from '@/app/storage';
 import { useAppDispatch } from '@/app/store/store';
 import { jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -32,12 +30,6 @@ import {
   type AccountRole,
   type ProfileRecord,
 } from './signIn';
-
-/** Keys of the device store written by a password sign-in. */
-export const SignInStorageKeys = {
-  user: AsyncStorageKeys.user,
-  isNextLogin: AsyncStorageKeys.isNextLogin,
-} as const;
 
 export const SignInMessages = {
   relogin: 'Güncelleme sebebiyle oturumuna tekrar giriş yapman gerekiyor.',
@@ -143,12 +135,8 @@ export function useSignIn() {
       }
       NotificationManager.hideAll();
       const credentials = jsonTryStringify({ user: userName }) ?? '';
-      protectedStorage
-        .setItem(SignInStorageKeys.user, credentials)
-        .catch(ExceptionManager.errorHandler);
-      AsyncStorage.setItem(SignInStorageKeys.isNextLogin, 'true').catch(
-        ExceptionManager.errorHandler,
-      );
+      DeviceStore.user.set(credentials).catch(ExceptionManager.errorHandler);
+      DeviceStore.isNextLogin.set(true).catch(ExceptionManager.errorHandler);
       const role = roleOf(session.accessToken);
       const sub = parseJwt(session.accessToken)?.sub;
       if (sub) dispatch(setUserId(sub));

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
@@ -51,11 +50,9 @@ export function CompletedCheckListModal({
       });
     }
   }, [isOpen]);
-  const mark = () =>
-    AsyncStorage.setItem(
-      `${AsyncStorageKeys.showedCompletedCheckListModal}${userId ?? ''}`,
-      'true',
-    ).catch(ExceptionManager.log);
+  const mark = async () => {
+    await UserStore.showedCompletedCheckListModal(userId)?.set(true).catch(ExceptionManager.log);
+  };
 
   return (
     <DialogModal isOpen={isOpen}>

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
+import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore, useStoredValue } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
@@ -18,28 +17,13 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 export function MoneyBackSection() {
   const theme = useAppTheme();
   const userId = useAppSelector((state) => state.mainReducer.userId);
-  const key = `${AsyncStorageKeys.moneyBackViewedBefore}${userId ?? ''}`;
-  const [viewedBefore, setViewedBefore] = useState(false);
-
-  useEffect(() => {
-    // A read for an earlier key, or one that ends after the section has gone, is dropped.
-    let cancelled = false;
-    AsyncStorage.getItem(key).then(
-      (value) => !cancelled && setViewedBefore(value !== null),
-      () => !cancelled && setViewedBefore(false),
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [key]);
+  const viewed = useStoredValue(UserStore.moneyBackViewedBefore(userId));
+  const viewedBefore = viewed.value === true;
 
   const onNavigateMoneyBack = () => {
     amplitudeEvent(AmplitudeProperties.moneyBack.moneyBackBannerClick);
     navigateTo(S.app, viewedBefore ? N.moneyBackInspect : N.moneyBackDashboard, {});
-    if (!viewedBefore) {
-      setViewedBefore(true);
-      AsyncStorage.setItem(key, 'true').catch(ExceptionManager.log);
-    }
+    if (!viewedBefore) viewed.set(true).catch(ExceptionManager.log);
   };
 
   return (

@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { jsonTryParse } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -19,7 +18,7 @@ export interface StoreRatingProps {
 export function shouldRequestReview(input: {
   explicit: boolean;
   available: boolean;
-  rated: string | null;
+  rated: boolean;
   flag: string;
   studentId: unknown;
 }): boolean {
@@ -27,21 +26,22 @@ export function shouldRequestReview(input: {
   if (input.explicit) return true;
   const list = jsonTryParse<unknown>(input.flag);
   const ids = Array.isArray(list) ? list.map(String) : [];
-  return ids.length > 0 && ids.includes(String(input.studentId)) && input.rated !== 'true';
+  return ids.length > 0 && ids.includes(String(input.studentId)) && !input.rated;
 }
 
 async function check(explicit: boolean, flag: string, studentId: unknown): Promise<void> {
-  const rated = await AsyncStorage.getItem(AsyncStorageKeys.storeRated).catch(
+  const rated = await DeviceStore.storeRated.get().then(
+    (mark) => mark === true,
     (failure: unknown) => {
       ExceptionManager.errorHandler(failure);
-      return null;
+      return false;
     },
   );
   const available = await storeReview.isAvailable().catch(() => false);
   if (!shouldRequestReview({ explicit, available, rated, flag, studentId })) return;
   try {
     if (!(await storeReview.requestReview())) return;
-    await AsyncStorage.setItem(AsyncStorageKeys.storeRated, 'true');
+    await DeviceStore.storeRated.set(true);
     amplitudeEvent(AmplitudeProperties.event.storeRateFlowCompleted, {
       [AmplitudeProperties.operatingSystem.os]: 'android',
     });

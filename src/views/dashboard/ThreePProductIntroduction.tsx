@@ -1,11 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AsyncStorageKeys, OeAppName } from '@/app/constants/AppConstants';
+import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -41,10 +41,10 @@ export function shouldOpenIntroduction(input: {
   userId: unknown;
   activeApp: unknown;
   enabled: boolean;
-  stored: string | null;
+  shown: boolean;
 }): boolean {
   return (
-    !!input.userId && input.activeApp !== OeAppName.primarySchool && input.enabled && !input.stored
+    !!input.userId && input.activeApp !== OeAppName.primarySchool && input.enabled && !input.shown
   );
 }
 
@@ -56,14 +56,16 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   const [open, setOpen] = useState(false);
   const [index, setIndex] = useState(0);
   const pager = useRef<FlatList<number>>(null);
-  const key = `${AsyncStorageKeys.threePIntroShowed}${userId ?? ''}`;
+  const shownMark = UserStore.threePIntroShowed(userId);
 
   useEffect(() => {
-    if (!userId || !enabled || activeApp === OeAppName.primarySchool) return;
-    AsyncStorage.getItem(key).then((stored) => {
-      if (shouldOpenIntroduction({ userId, activeApp, enabled, stored })) setOpen(true);
+    if (!shownMark || !enabled || activeApp === OeAppName.primarySchool) return;
+    shownMark.get().then((shown) => {
+      if (shouldOpenIntroduction({ userId, activeApp, enabled, shown: shown === true })) {
+        setOpen(true);
+      }
     }, ExceptionManager.log);
-  }, [userId, activeApp, enabled, key]);
+  }, [userId, activeApp, enabled, shownMark]);
 
   const turnTo = (next: number) => {
     setIndex(next);
@@ -71,7 +73,7 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   };
   const onNextPress = () => {
     if (index === PAGES.length - 1) {
-      AsyncStorage.setItem(key, 'true').catch(ExceptionManager.log);
+      shownMark?.set(true).catch(ExceptionManager.log);
     }
     turnTo(index + 1);
   };

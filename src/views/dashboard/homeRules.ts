@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { LessonFilterType, TaskCompletionStatus } from '@/app/constants/AppConstants';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import type { DateRecord, ReportedTasks } from '@/app/storage';
 
 export interface OnboardingStepLike {
   onboardingStep?: string;
@@ -16,11 +16,6 @@ export interface TaskLike {
   taskCompletionStatus?: string;
   point?: number;
   badgeIconContentLink?: string;
-}
-
-/** The stored date record {"date": ISO text}. */
-export interface DateRecord {
-  date: string;
 }
 
 // Steps that hold the student on the onboarding pages until they are done.
@@ -44,15 +39,6 @@ export function yesterdayRecord(now: Date): DateRecord {
   return dateRecord(dayjs(now).subtract(1, 'day').toDate());
 }
 
-/** A stored date record, or null when missing or unreadable. */
-export function readDateRecord(text: string | null | undefined): DateRecord | null {
-  const parsed = jsonTryParse<unknown>(text);
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const date = (parsed as { date?: unknown }).date;
-  if (typeof date !== 'string' || !dayjs(date).isValid()) return null;
-  return { date };
-}
-
 export type ChecklistDecision =
   | { kind: 'hide' }
   | { kind: 'finished'; openReward: boolean }
@@ -69,18 +55,20 @@ export function allTasksCompleted(tasks: readonly TaskLike[]): boolean {
 
 export function checklistDecision(input: {
   tasks: readonly TaskLike[];
-  closedKey: string | null;
-  rewardKey: string | null;
+  /** Closed for good on this device. */
+  closed: boolean;
+  /** The completed-checklist dialog was left before. */
+  rewardShown: boolean;
 }): ChecklistDecision {
-  const { tasks, closedKey, rewardKey } = input;
+  const { tasks, closed, rewardShown } = input;
   if (
-    closedKey !== null ||
+    closed ||
     tasks.some((task) => task.taskCompletionStatus === TaskCompletionStatus.MANUEL_COMPLETED)
   ) {
     return { kind: 'hide' };
   }
   if (allTasksCompleted(tasks)) {
-    return { kind: 'finished', openReward: !rewardKey && tasks.length > 0 };
+    return { kind: 'finished', openReward: !rewardShown && tasks.length > 0 };
   }
   if (tasks.length > 0) return { kind: 'show' };
   return { kind: 'unchanged' };
@@ -96,9 +84,6 @@ export function shouldShowStreak(
   if (streakShown && dayjs(streakShown.date).isSame(now, 'day')) return false;
   return true;
 }
-
-/** Task step name to the tag names already reported. */
-export type ReportedTasks = Record<string, string[]>;
 
 export interface TaskReport {
   quests: { questName: string; questCategory: string }[];
@@ -127,14 +112,6 @@ export function newTaskReports(tasks: readonly TaskLike[], stored: ReportedTasks
     if (inStep > 0 && list.length === inStep) report.categories.push(step);
   }
   return report;
-}
-
-/** The stored reported-tasks map; anything unreadable is empty. */
-export function readReportedTasks(text: string | null | undefined): ReportedTasks {
-  const parsed = jsonTryParse<unknown>(text);
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as ReportedTasks)
-    : {};
 }
 
 export interface LessonCardLike {
@@ -185,14 +162,13 @@ export interface DailyNotificationLike {
 export function unseenCountWithDaily(
   unseen: number | undefined,
   daily: readonly DailyNotificationLike[] | undefined,
-  storedMillis: string | null,
+  readMillis: number | undefined,
 ): number {
   const base = typeof unseen === 'number' && Number.isFinite(unseen) ? unseen : 0;
   const newest = daily?.[0]?.sendingDate;
   if (newest === undefined) return base;
-  if (storedMillis === null) return base + 1;
-  const newestMillis = new Date(newest).getTime();
-  return Number(storedMillis) < newestMillis ? base + 1 : base;
+  if (readMillis === undefined) return base + 1;
+  return readMillis < new Date(newest).getTime() ? base + 1 : base;
 }
 
 export interface DailyElementLike {

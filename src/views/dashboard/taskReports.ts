@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 
-import { newTaskReports, readReportedTasks, type TaskLike } from './homeRules';
+import { newTaskReports, type TaskLike } from './homeRules';
 
 /** Reports the newly completed quests of task-completion reads, once per user and device. */
 export interface TaskReporter {
@@ -20,13 +18,14 @@ export function createTaskReporter(): TaskReporter {
   let reports: Promise<void> = Promise.resolve();
   return {
     track(userId, tasks) {
-      const key = `${AsyncStorageKeys.completedTasks}${String(userId ?? '')}`;
+      const reported = UserStore.completedTasks(userId);
+      if (!reported) return reports;
       reports = reports.then(async () => {
-        const stored = await AsyncStorage.getItem(key).catch((failure: unknown) => {
+        const stored = await reported.get().catch((failure: unknown) => {
           ExceptionManager.errorHandler(failure);
-          return null;
+          return undefined;
         });
-        const report = newTaskReports(tasks, readReportedTasks(stored));
+        const report = newTaskReports(tasks, stored ?? {});
         for (const quest of report.quests) {
           amplitudeEvent(AmplitudeProperties.event.checklistQuestCompleted.questCompleted, {
             [AmplitudeProperties.event.checklistQuestCompleted.questName]: quest.questName,
@@ -38,7 +37,7 @@ export function createTaskReporter(): TaskReporter {
             [AmplitudeProperties.event.checklistCategoryCompleted.categoryName]: category,
           });
         }
-        if (report.changed) await AsyncStorage.setItem(key, JSON.stringify(report.reported));
+        if (report.changed) await reported.set(report.reported);
       });
       reports = reports.catch(ExceptionManager.log);
       return reports;

@@ -1,8 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { unseenBadgeText } from '@/ui/header/bellBadge';
 
 import { unseenCountWithDaily } from './homeRules';
@@ -19,9 +18,9 @@ export function useBellBadge(
   const [badge, setBadge] = useState(0);
   useEffect(() => {
     let cancelled = false;
-    const key = `${AsyncStorageKeys.lastDailyNotify}${String(userId)}${String(gradeId)}`;
+    const lastRead = UserStore.lastDailyNotify(userId, gradeId);
     const calculateUnseenCountWithDaily = async () => {
-      const stored = dailyNotes.data?.length ? await AsyncStorage.getItem(key) : null;
+      const stored = dailyNotes.data?.length ? await lastRead?.get() : undefined;
       // A count overtaken by newer reads, or by leaving the tab, is not shown.
       if (!cancelled) setBadge(unseenCountWithDaily(unseen.data, dailyNotes.data, stored));
     };

@@ -1,15 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type RefObject } from 'react';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { readAll, UserStore } from '@/app/storage';
 import {
   setIsVisibleCompletedCheckListModal,
   setIsVisibleHomeChecklist,
 } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
 
-import { checklistDecision, readDateRecord, shouldShowStreak, yesterdayRecord } from './homeRules';
+import { checklistDecision, shouldShowStreak, yesterdayRecord } from './homeRules';
 import type { TaskLike } from './homeRules';
 import { forgetOnboardingSteps } from './queries';
 
@@ -35,22 +34,27 @@ export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: Hom
     forgetOnboardingSteps(userId, gradeId);
     if (!userId || !ready || !tasks) return undefined;
     let cancelled = false;
-    const id = String(userId);
+    const onboardingEntry = UserStore.completedOnboardingDate(userId);
+    const streakEntry = UserStore.streakModalShownToday(userId);
+    const rewardEntry = UserStore.showedCompletedCheckListModal(userId);
+    const closedEntry = UserStore.checklistClosed(userId);
+    const lastUsed = UserStore.lastUsedDate(userId);
+    if (!onboardingEntry || !streakEntry || !rewardEntry || !closedEntry || !lastUsed) {
+      return undefined;
+    }
     const runHomeChecks = async () => {
-      const [onboardingText, streakText, rewardKey, closedKey] = (
-        await AsyncStorage.multiGet([
-          `${AsyncStorageKeys.completedOnboardingDate}${id}`,
-          `${AsyncStorageKeys.streakModalShownToday}${id}`,
-          `${AsyncStorageKeys.showedCompletedCheckListModal}${id}`,
-          `${AsyncStorageKeys.checklistClosed}${id}`,
-        ])
-      ).map(([, value]) => value ?? null);
+      const [onboardingStored, streakShownOn, rewardShown, closed] = await readAll([
+        onboardingEntry,
+        streakEntry,
+        rewardEntry,
+        closedEntry,
+      ]);
       // A pass overtaken by a newer read, or by leaving the tab, decides nothing.
       if (cancelled) return;
       const decision = checklistDecision({
         tasks,
-        closedKey: closedKey ?? null,
-        rewardKey: rewardKey ?? null,
+        closed: closed === true,
+        rewardShown: rewardShown === true,
       });
       if (decision.kind === 'hide') dispatch(setIsVisibleHomeChecklist(false));
       else if (decision.kind === 'finished') {
@@ -58,16 +62,11 @@ export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: Hom
         dispatch(setIsVisibleCompletedCheckListModal(decision.openReward));
       } else if (decision.kind === 'show') dispatch(setIsVisibleHomeChecklist(true));
       const now = new Date();
-      await AsyncStorage.setItem(`${AsyncStorageKeys.lastUsedDate}${id}`, now.toISOString());
-      const onboardingDate = firstVisit.current ? null : readDateRecord(onboardingText);
-      if (!onboardingDate) {
-        await AsyncStorage.setItem(
-          `${AsyncStorageKeys.completedOnboardingDate}${id}`,
-          JSON.stringify(yesterdayRecord(now)),
-        );
-      }
+      await lastUsed.set(now.toISOString());
+      const onboardingDate = firstVisit.current ? null : (onboardingStored ?? null);
+      if (!onboardingDate) await onboardingEntry.set(yesterdayRecord(now));
       if (!cancelled) {
-        setStreakShown(shouldShowStreak(onboardingDate, readDateRecord(streakText), now));
+        setStreakShown(shouldShowStreak(onboardingDate, streakShownOn ?? null, now));
       }
     };
     runHomeChecks().catch(ExceptionManager.log);

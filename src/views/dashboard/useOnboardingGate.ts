@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useRef, useState } from 'react';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { readAll, UserStore } from '@/app/storage';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 
-import { hasOpenOnboardingStep, readDateRecord, yesterdayRecord } from './homeRules';
+import { hasOpenOnboardingStep, yesterdayRecord } from './homeRules';
 import { useOnboardingSteps } from './queries';
 
 /**
@@ -30,19 +29,18 @@ export function useOnboardingGate(
         navigateTo(S.app, N.onboarding);
         return;
       }
-      const first = `${AsyncStorageKeys.completedOnboardingDate}${String(userId)}`;
-      const second = `${AsyncStorageKeys.streakDaysOpenFirstDate}${String(userId)}`;
+      const first = UserStore.completedOnboardingDate(userId);
+      const second = UserStore.streakDaysOpenFirstDate(userId);
       (async () => {
-        const [onboardingDate, firstDate] = (await AsyncStorage.multiGet([first, second])).map(
-          ([, value]) => value,
-        );
-        const record = JSON.stringify(yesterdayRecord(new Date()));
-        const created = readDateRecord(onboardingDate) === null;
+        if (!first || !second) return;
+        const [onboardingDate, firstDate] = await readAll([first, second]);
+        const record = yesterdayRecord(new Date());
+        const created = onboardingDate === undefined;
         if (created) {
           firstVisit.current = true;
-          await AsyncStorage.setItem(first, record);
+          await first.set(record);
         }
-        if ((firstDate ?? null) === null && created) await AsyncStorage.setItem(second, record);
+        if (firstDate === undefined && created) await second.set(record);
       })()
         .catch(ExceptionManager.log)
         .finally(() => {

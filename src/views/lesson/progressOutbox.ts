@@ -1,9 +1,7 @@
 // Watching reports the service has not accepted yet, kept on the device per user until it does.
 // One entry per content and service; a newer report of the same content replaces the older one.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { UserStorageKeys } from '@/app/constants/AppConstants';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { UserStore, type StoredValue } from '@/app/storage';
+import { isObject } from '@/app/utils/CommonUtils';
 
 import type { LessonVersion } from './delivery';
 import type { ProgressBody } from './lessonSource';
@@ -15,13 +13,6 @@ export interface OutboxEntry {
   refusals: number;
   /** When the report was first kept, in ms. */
   since: number;
-}
-
-/** The storage the outbox writes to. */
-export interface OutboxStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
 }
 
 /** A report refused this often is dropped: sending it again would not help. */
@@ -69,39 +60,42 @@ export interface FlushOutcome {
 const queues = new Map<string, Promise<unknown>>();
 
 export class ProgressOutbox {
-  constructor(
-    private readonly userId: number | string,
-    private readonly storage: OutboxStorage = AsyncStorage,
-    private readonly now: () => number = Date.now,
-  ) {}
+  /** Null without a user id: nothing is kept. */
+  private readonly stored: StoredValue<Record<string, unknown>> | null;
 
-  private get key(): string {
-    return UserStorageKeys.progressOutbox(this.userId);
+  constructor(
+    userId: number | string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.stored = UserStore.progressOutbox(userId);
   }
 
+  // A flush waits for the service between its read and its write, so the queue is the outbox's
+  // own rather than the entry's.
   private serial<T>(work: () => Promise<T>): Promise<T> {
-    const previous = queues.get(this.key) ?? Promise.resolve();
+    const key = this.stored?.key ?? '';
+    const previous = queues.get(key) ?? Promise.resolve();
     const next = previous.then(work, work);
     queues.set(
-      this.key,
+      key,
       next.catch(() => undefined),
     );
     return next;
   }
 
   private async read(): Promise<Record<string, OutboxEntry>> {
-    const stored = jsonTryParse<unknown>(await this.storage.getItem(this.key));
+    const stored = await this.stored?.get();
     const entries: Record<string, OutboxEntry> = {};
     // A damaged entry is dropped rather than resent.
-    if (isObject(stored)) {
-      for (const [key, value] of Object.entries(stored)) if (isEntry(value)) entries[key] = value;
-    }
+    for (const [key, value] of Object.entries(stored ?? {}))
+      if (isEntry(value)) entries[key] = value;
     return entries;
   }
 
   private async write(entries: Record<string, OutboxEntry>): Promise<void> {
-    if (Object.keys(entries).length === 0) await this.storage.removeItem(this.key);
-    else await this.storage.setItem(this.key, JSON.stringify(entries));
+    if (!this.stored) return;
+    if (Object.keys(entries).length === 0) await this.stored.remove();
+    else await this.stored.set(entries);
   }
 
   /** Keeps a report that did not get through; it replaces an older one of the same content. */

@@ -1,15 +1,15 @@
 // What follows an accepted save of the student information: the service's new grade read back,
 // the profile's cached information dropped, analytics told the student's profile, the completion
 // day kept on the device, and the hand-over to the next open step or home.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Identify, identify } from '@/app/analytics/Identify';
-import { OnboardingStepType, UserStorageKeys } from '@/app/constants/AppConstants';
+import { OnboardingStepType } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { UserStore } from '@/app/storage';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 
@@ -71,11 +71,9 @@ export function runClosingSteps({
   );
   QueryClientManager.remove(QueryClientKeys.getStudentPersonalInformation);
   identify(onboardingIdentify(request, gradeName));
-  if (userId === null || userId === undefined || userId === '') return;
-  AsyncStorage.setItem(
-    UserStorageKeys.completedOnboardingDate(userId),
-    JSON.stringify({ date: now.toISOString() }),
-  ).catch(ExceptionManager.log);
+  UserStore.completedOnboardingDate(userId)
+    ?.set({ date: now.toISOString() })
+    .catch(ExceptionManager.log);
 }
 
 export interface HandOver {

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { DeviceStore } from '@/app/storage';
 import { setRestrictionData } from '@/app/store/MainActions';
 import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
@@ -35,9 +34,7 @@ const ROWS = {
 };
 
 function keep(record: RestrictionData) {
-  AsyncStorage.setItem(AsyncStorageKeys.restrictionData, JSON.stringify(record)).catch(
-    ExceptionManager.log,
-  );
+  DeviceStore.restrictionData.set({ ...record }).catch(ExceptionManager.log);
 }
 
 /** The focus mode: apps of the student's choice restricted by the device, kept on the device only. */
@@ -78,7 +75,7 @@ export function FocusModeCard({
     if (!on) {
       await facility.liftAll().catch(ExceptionManager.log);
       dispatch(setRestrictionData(DEFAULT_RESTRICTION));
-      AsyncStorage.removeItem(AsyncStorageKeys.restrictionData).catch(ExceptionManager.log);
+      DeviceStore.restrictionData.remove().catch(ExceptionManager.log);
       return;
     }
     setPicking(true);

@@ -1,14 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Identify, identify } from '@/app/analytics/Identify';
-import { UserStorageKeys, type Theme } from '@/app/constants/AppConstants';
+import type { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useScreenFocus } from '@/app/query/useScreenFocus';
 import { toStoreVideoQuality } from '@/app/root/appRootLogic';
+import { UserStore } from '@/app/storage';
 import { setpreferredTheme, setVideoAutoplay, setVideoQuality } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 
@@ -95,9 +95,9 @@ export function useSettingChanges() {
   };
 
   const onChangeGamificationSetting = async (settingType: string, value: 'true' | 'false') => {
-    const markerKey = userId === null ? null : UserStorageKeys.leaderboardVisibilityChange(userId);
-    const marker = markerKey ? await AsyncStorage.getItem(markerKey).catch(() => null) : null;
-    if (changedToday(marker)) {
+    const markerEntry = UserStore.leaderboardVisibilityChange(userId);
+    const marker = markerEntry ? await markerEntry.get().catch(() => undefined) : undefined;
+    if (changedToday(marker ?? null)) {
       NotificationManager.show({ type: 'warning', message: ONCE_A_DAY });
       return;
     }
@@ -113,9 +113,7 @@ export function useSettingChanges() {
       return;
     }
     NotificationManager.show({ type: 'success', message: SETTINGS_SAVED });
-    if (markerKey) {
-      AsyncStorage.setItem(markerKey, leaderboardMarker()).catch(ExceptionManager.log);
-    }
+    markerEntry?.set(leaderboardMarker()).catch(ExceptionManager.log);
     gamification.refetch().catch(ExceptionManager.log);
   };
 

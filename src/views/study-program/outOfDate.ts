@@ -1,25 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { UserStore } from '@/app/storage';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+type Id = number | string | null | undefined;
 
-/** The per-student, per-grade key that says an out-of-date plan has been brought up to date. */
-export function outOfDateClosedKey(
-  studentId: number | string | null | undefined,
-  gradeId: number | string | null | undefined,
-): string {
-  return `${AsyncStorageKeys.outOfDateWorkScheduleClosed}${studentId ?? ''}_${gradeId ?? ''}`;
+/** Marks that the student's out-of-date plan of the grade was brought up to date. */
+export async function markOutOfDateClosed(studentId: Id, gradeId: Id): Promise<void> {
+  await UserStore.outOfDateWorkScheduleClosed(studentId, gradeId)?.set(true);
 }
 
-export async function markOutOfDateClosed(
-  studentId: number | string | null | undefined,
-  gradeId: number | string | null | undefined,
-): Promise<void> {
-  await AsyncStorage.setItem(outOfDateClosedKey(studentId, gradeId), 'true');
-}
-
-export async function isOutOfDateClosed(
-  studentId: number | string | null | undefined,
-  gradeId: number | string | null | undefined,
-): Promise<boolean> {
-  return (await AsyncStorage.getItem(outOfDateClosedKey(studentId, gradeId))) === 'true';
+/** Without both ids there is no entry, and the plan counts as not brought up to date. */
+export async function isOutOfDateClosed(studentId: Id, gradeId: Id): Promise<boolean> {
+  return (await UserStore.outOfDateWorkScheduleClosed(studentId, gradeId)?.get()) === true;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { OeAppName } from '@/app/constants/AppConstants';
+import { AsyncStorageKeys, OeAppName } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { createAppStore } from '@/app/store/store';
 import { setUserGrade } from '@/app/store/MainActions';
@@ -11,8 +11,6 @@ import { pushService } from '@/platform/push';
 import { changeStudentGrade } from '../gradeChange';
 import {
   buildMenuItemMap,
-  PUSH_ID_KEY,
-  SENT_PUSH_ID_KEY_PREFIX,
   setAmplitudeIdentifies,
   setOneSignalIdentifies,
 } from '../sideMenuActions';
@@ -59,13 +57,15 @@ describe('push identity', () => {
       { notificationId: 'push-1', notificationStatus: true },
       'device-1',
     );
-    expect(await AsyncStorage.getItem(`${SENT_PUSH_ID_KEY_PREFIX}user-7`)).toBe('push-1');
+    expect(await AsyncStorage.getItem(`${AsyncStorageKeys.sentOneSignalIdPrefix}user-7`)).toBe(
+      'push-1',
+    );
     expect(login).toHaveBeenCalledWith('user-7');
     expect(tags).toHaveBeenCalledWith({ gradeId: '11', userId: 'user-7' });
   });
 
   it('sends no registration for the id already registered, but logs in to the push service again', async () => {
-    await AsyncStorage.setItem(`${SENT_PUSH_ID_KEY_PREFIX}user-7`, 'push-1');
+    await AsyncStorage.setItem(`${AsyncStorageKeys.sentOneSignalIdPrefix}user-7`, 'push-1');
     const register = jest.fn(() => Promise.resolve({}));
     const login = jest.spyOn(pushService, 'login');
     await setOneSignalIdentifies(identity('push-1', register));
@@ -86,13 +86,15 @@ describe('push identity', () => {
     const register = jest.fn(() => Promise.reject({ status: 500, message: 'down' }));
     await setOneSignalIdentifies(identity('push-2', register));
     await flush();
-    expect(await AsyncStorage.getItem(`${SENT_PUSH_ID_KEY_PREFIX}user-7`)).toBeNull();
+    expect(
+      await AsyncStorage.getItem(`${AsyncStorageKeys.sentOneSignalIdPrefix}user-7`),
+    ).toBeNull();
   });
 });
 
 describe('identities', () => {
   it('identifies the student to analytics with the saved push id and the grade', async () => {
-    await AsyncStorage.setItem(PUSH_ID_KEY, 'push-9');
+    await AsyncStorage.setItem(AsyncStorageKeys.oneSignalId, 'push-9');
     const identify = jest.spyOn(productAnalytics, 'identify');
     await setAmplitudeIdentifies({ gradeId: 11, gradeName: '11. Sınıf' });
     expect(identify).toHaveBeenCalledWith({

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { hideSplash } from '@/app/device/Splash';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -11,7 +12,6 @@ import { renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 import { NO_ACCOUNT_MESSAGE } from '../forgotPassword/ForgotPasswordOtpScreen';
 import { PHONE_REFUSAL } from '../forgotPassword/ForgotPasswordScreen';
-import { SignInStorageKeys } from '../useSignIn';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
@@ -51,7 +51,7 @@ describe('introduction', () => {
     ['true', true],
     ['false', false],
   ])('"@isNextLogin" = %p sends the student to the login: %p', async (value, redirected) => {
-    await AsyncStorage.setItem(SignInStorageKeys.isNextLogin, value);
+    await AsyncStorage.setItem(AsyncStorageKeys.isNextLogin, value);
     answer();
     await renderNavigators();
     if (redirected) {

@@ -10,7 +10,7 @@ import { protectedStorage } from '@/app/hooks/protectedStorage';
 import { createAppStore, type AppStore } from '@/app/store/store';
 
 import { readSavedUsers, type SavedUser } from '../savedUsers';
-import { LoginPage, SignInMessages, SignInStorageKeys, useSignIn } from '../useSignIn';
+import { LoginPage, SignInMessages, useSignIn } from '../useSignIn';
 
 jest.mock('@/app/hooks/protectedStorage', () => {
   const entries = new Map<string, string>();
@@ -134,9 +134,9 @@ describe('password sign-in', () => {
     expect(mainReducer.auth?.accessToken).toBe(studentToken('user-1'));
     expect(mainReducer.userId).toBe('user-1');
     expect(mainReducer.userFullName).toBe('Elif Yıldız');
-    expect(await AsyncStorage.getItem(SignInStorageKeys.isNextLogin)).toBe('true');
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.isNextLogin)).toBe('true');
     // The user name only: no password is kept on the device.
-    expect(JSON.parse((await storage.getItem(SignInStorageKeys.user)) ?? '{}')).toEqual({
+    expect(JSON.parse((await storage.getItem(AsyncStorageKeys.user)) ?? '{}')).toEqual({
       user: 'lise.ogrenci',
     });
     expect(await readSavedUsers()).toEqual({
@@ -228,7 +228,7 @@ describe('one-tap sign-in', () => {
       refreshToken: refreshFor('user-1'),
     });
     // The one-tap road leaves the password sign-in's records alone.
-    expect(await AsyncStorage.getItem(SignInStorageKeys.isNextLogin)).toBeNull();
+    expect(await AsyncStorage.getItem(AsyncStorageKeys.isNextLogin)).toBeNull();
     expect(store.getState().mainReducer.userId).toBeNull();
   });
 

@@ -1,12 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
@@ -63,9 +62,10 @@ export function UnitUpdatingInfoModal({
 
   useEffect(() => {
     let live = true;
-    AsyncStorage.getItem(AsyncStorageKeys.curriculumUpdateBottomSheetShown)
-      .then((stored) => {
-        if (!live || !updatingNoticeDue(stored, cardsData)) return;
+    DeviceStore.curriculumUpdateBottomSheetShown
+      .get()
+      .then((closed) => {
+        if (!live || !updatingNoticeDue(closed === true, cardsData)) return;
         setMounted(true);
         setTimeout(() => sheet.current?.present(), TimeSpan.milliSecond.twoHundred);
       })
@@ -76,9 +76,7 @@ export function UnitUpdatingInfoModal({
   }, [cardsData]);
 
   const close = () => {
-    AsyncStorage.setItem(AsyncStorageKeys.curriculumUpdateBottomSheetShown, 'true').catch(
-      () => undefined,
-    );
+    DeviceStore.curriculumUpdateBottomSheetShown.set(true).catch(() => undefined);
     sheet.current?.dismiss();
     setTimeout(() => setMounted(false), TimeSpan.milliSecond.threeHundred);
   };

@@ -272,10 +272,10 @@ export function unitLocked(status: string | null | undefined): boolean {
 
 /** Whether the updating notice is due: not yet closed on this device and a unit under rework. */
 export function updatingNoticeDue(
-  stored: string | null,
+  closed: boolean,
   units: readonly { updateStatusForNewCurriculum?: string | null }[] | null | undefined,
 ): boolean {
-  if (stored === 'true' || !units) return false;
+  if (closed || !units) return false;
   return units.some(
     (unit) =>
       unit.updateStatusForNewCurriculum === 'UPDATING' ||

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { SolutionViewType } from '@/app/constants/LearningConstants';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
@@ -12,7 +11,6 @@ import { Radio } from '@/ui/form/Radio';
 import { AppText } from '@/ui/text';
 import { answerTimingOffered, initialAnswerTiming } from './quizStartRules';
 
-export const SOLUTION_VIEW_TYPE_KEY = AsyncStorageKeys.solutionViewType;
 const ERROR = '#EB4C4C';
 
 export interface QuestionAnswerViewSelectProps {
@@ -67,8 +65,9 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
       return () => clearTimeout(handle);
     }
     let live = true;
-    AsyncStorage.getItem(SOLUTION_VIEW_TYPE_KEY)
-      .then((stored) => live && setSelectedOption(initialAnswerTiming(false, null, stored)))
+    DeviceStore.solutionViewType
+      .get()
+      .then((stored) => live && setSelectedOption(initialAnswerTiming(false, null, stored ?? null)))
       .catch(() => live && setSelectedOption(null));
     return () => {
       live = false;

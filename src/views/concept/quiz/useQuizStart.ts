@@ -1,5 +1,4 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
@@ -11,6 +10,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -20,10 +20,7 @@ import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme'
 
 import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
 import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
-import {
-  SOLUTION_VIEW_TYPE_KEY,
-  type QuestionAnswerViewSelectProps,
-} from './QuestionAnswerViewSelect';
+import type { QuestionAnswerViewSelectProps } from './QuestionAnswerViewSelect';
 import { isSmartQuiz, quizRoute, quizStartEvent, startDecision } from './quizStartRules';
 
 export interface QuizStartInput {
@@ -139,9 +136,7 @@ export function useQuizStart({
     }
     if (decision.store && choice) {
       // A choice that cannot be kept still holds for this start.
-      await AsyncStorage.setItem(SOLUTION_VIEW_TYPE_KEY, choice).catch(
-        ExceptionManager.errorHandler,
-      );
+      await DeviceStore.solutionViewType.set(choice).catch(ExceptionManager.errorHandler);
     }
     sheet.current?.dismiss();
     if (questionBank) {

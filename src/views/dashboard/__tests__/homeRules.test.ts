@@ -32,14 +32,14 @@ describe('checklist decision', () => {
   const done = { taskCompletionStatus: 'COMPLETED' };
   const hand = { taskCompletionStatus: 'MANUEL_COMPLETED' };
   test.each([
-    ['closed key', [open], 'true', null, { kind: 'hide' }],
-    ['closed by hand', [done, hand], null, null, { kind: 'hide' }],
-    ['all done, no reward yet', [done, done], null, null, { kind: 'finished', openReward: true }],
-    ['all done, reward seen', [done], null, 'true', { kind: 'finished', openReward: false }],
-    ['under way', [done, open], null, null, { kind: 'show' }],
-    ['no tasks', [], null, null, { kind: 'unchanged' }],
-  ])('%s', (_name, tasks, closedKey, rewardKey, decision) => {
-    expect(checklistDecision({ tasks, closedKey, rewardKey })).toEqual(decision);
+    ['closed on the device', [open], true, false, { kind: 'hide' }],
+    ['closed by hand', [done, hand], false, false, { kind: 'hide' }],
+    ['all done, no reward yet', [done, done], false, false, { kind: 'finished', openReward: true }],
+    ['all done, reward seen', [done], false, true, { kind: 'finished', openReward: false }],
+    ['under way', [done, open], false, false, { kind: 'show' }],
+    ['no tasks', [], false, false, { kind: 'unchanged' }],
+  ])('%s', (_name, tasks, closed, rewardShown, decision) => {
+    expect(checklistDecision({ tasks, closed, rewardShown })).toEqual(decision);
   });
 });
 
@@ -102,11 +102,11 @@ describe('bell badge', () => {
     { sendingDate: at('2026-03-09T09:00:00Z') },
   ];
   test.each([
-    ['newer daily messages', 3, daily, String(at('2026-03-08T00:00:00Z').getTime()), 4],
-    ['nothing stored', 3, daily, null, 4],
-    ['all read', 3, daily, String(at('2026-03-10T09:00:00Z').getTime()), 3],
-    ['no daily messages', 3, [], null, 3],
-    ['no count', undefined, [], null, 0],
+    ['newer daily messages', 3, daily, at('2026-03-08T00:00:00Z').getTime(), 4],
+    ['nothing stored', 3, daily, undefined, 4],
+    ['all read', 3, daily, at('2026-03-10T09:00:00Z').getTime(), 3],
+    ['no daily messages', 3, [], undefined, 3],
+    ['no count', undefined, [], undefined, 0],
   ])('%s', (_name, unseen, list, stored, badge) => {
     expect(unseenCountWithDaily(unseen, list, stored)).toBe(badge);
   });
@@ -115,10 +115,10 @@ describe('bell badge', () => {
 describe('visit days', () => {
   const now = at('2026-03-10T08:00:00');
   test.each([
-    ['none stored', null, { kind: 'store', newVisitDay: false }, 1],
-    ['10 hours across midnight', JSON.stringify(['2026-03-09T22:00:00']), { kind: 'same' }, 1],
-    ['25 hours', JSON.stringify(['2026-03-09T07:00:00']), { kind: 'store' }, 2],
-    ['unreadable', '{oops', { kind: 'store' }, 1],
+    ['none stored', undefined, { kind: 'store', newVisitDay: false }, 1],
+    ['an empty list', [], { kind: 'store', newVisitDay: false }, 1],
+    ['10 hours across midnight', ['2026-03-09T22:00:00'], { kind: 'same' }, 1],
+    ['25 hours', ['2026-03-09T07:00:00'], { kind: 'store' }, 2],
   ])('%s', (_name, stored, shape, count) => {
     const step = visitDayStep(stored, now);
     expect(step).toMatchObject(shape);
@@ -127,7 +127,7 @@ describe('visit days', () => {
 
   it('closes at the limit without adding a day', () => {
     const week = Array.from({ length: 7 }, (_, i) => `2026-03-0${i + 1}T08:00:00Z`);
-    expect(visitDayStep(JSON.stringify(week), now)).toEqual({ kind: 'close' });
+    expect(visitDayStep(week, now)).toEqual({ kind: 'close' });
   });
 });
 

@@ -1,12 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import type { TaskCompletionResponse } from '@/api/gamification/models/TaskCompletionResponse';
-import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
+import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { setIsVisibleCalenderTaskModal, setIsVisibleHomeChecklist } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { useTimers } from '@/app/hooks/useTimers';
@@ -53,31 +53,31 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
   const steps = stepsOf(tasks);
   const current = currentStepIndex(tasks);
   const done = completedTags(tasks);
-  const closedKey = `${AsyncStorageKeys.checklistClosed}${userId ?? ''}`;
+  const closed = UserStore.checklistClosed(userId);
 
   useEffect(() => {
-    if (!userId) return;
-    const key = `${AsyncStorageKeys.sessionDate}${userId}`;
+    const sessions = UserStore.sessionDate(userId);
+    if (!sessions || !closed) return;
     let cancelled = false;
     const updateSessions = async () => {
-      const step = visitDayStep(await AsyncStorage.getItem(key), new Date());
+      const step = visitDayStep(await sessions.get(), new Date());
       if (cancelled) return;
       if (step.kind === 'close') {
-        await AsyncStorage.setItem(closedKey, 'true');
+        await closed.set(true);
         dispatch(setIsVisibleHomeChecklist(false));
         return;
       }
       setNewVisitDay(step.newVisitDay);
-      if (step.kind === 'store') await AsyncStorage.setItem(key, JSON.stringify(step.days));
+      if (step.kind === 'store') await sessions.set(step.days);
     };
     updateSessions().catch(ExceptionManager.log);
     return () => {
       cancelled = true;
     };
-  }, [userId, closedKey, dispatch]);
+  }, [userId, closed, dispatch]);
 
   const onCloseChecklist = async () => {
-    await AsyncStorage.setItem(closedKey, 'true').catch(ExceptionManager.log);
+    await closed?.set(true).catch(ExceptionManager.log);
     amplitudeEvent(AmplitudeProperties.event.checklistQuestsFullyCompleted, {
       [AmplitudeProperties.event.checklistManuallyCompleted]: true,
     });

@@ -2,7 +2,6 @@
 import dayjs from 'dayjs';
 
 import { GuidanceModalTags, TagName, TaskCompletionStatus } from '@/app/constants/AppConstants';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
 
@@ -19,11 +18,7 @@ export type VisitDayStep =
   | { kind: 'same'; newVisitDay: false };
 
 /** A visit day counts once 24 hours have passed since the last one, not at a change of date. */
-export function visitDayStep(stored: string | null, now: Date): VisitDayStep {
-  const parsed = jsonTryParse<unknown>(stored);
-  const days = Array.isArray(parsed)
-    ? parsed.filter((d): d is string => typeof d === 'string')
-    : null;
+export function visitDayStep(days: readonly string[] | undefined, now: Date): VisitDayStep {
   if (days && days.length >= VISIT_DAY_LIMIT) return { kind: 'close' };
   if (!days || days.length === 0) {
     return { kind: 'store', days: [now.toISOString()], newVisitDay: false };

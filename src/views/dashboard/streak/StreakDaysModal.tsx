@@ -1,11 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
@@ -37,10 +36,9 @@ export function StreakDaysModal({ isShowModal, onClose }: StreakDaysModalProps) 
 
   const onCloseModal = () => {
     onClose();
-    AsyncStorage.setItem(
-      `${AsyncStorageKeys.streakModalShownToday}${userId ?? ''}`,
-      JSON.stringify(dateRecord(new Date())),
-    ).catch(ExceptionManager.errorHandler);
+    UserStore.streakModalShownToday(userId)
+      ?.set(dateRecord(new Date()))
+      .catch(ExceptionManager.errorHandler);
   };
 
   return (

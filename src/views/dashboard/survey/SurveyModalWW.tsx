@@ -1,13 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AsyncStorageKeys, SurveyResultType } from '@/app/constants/AppConstants';
+import { SurveyResultType } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { DeviceStore } from '@/app/storage';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
@@ -74,8 +74,8 @@ export function SurveyModalWW({
           setNpsVisible(true);
         } else if (step.kind === 'invite') {
           callbacks.current.onSetData?.();
-          AsyncStorage.getItem(AsyncStorageKeys.surveyLaterView).then(
-            (later) => setInvitation(later !== 'true'),
+          DeviceStore.surveyLaterView.get().then(
+            (later) => setInvitation(later !== true),
             () => setInvitation(true),
           );
         } else if (step.kind === 'nextKind') {
@@ -112,7 +112,7 @@ export function SurveyModalWW({
 
   const onCloseAction = () => {
     setInvitation(false);
-    AsyncStorage.setItem(AsyncStorageKeys.surveyLaterView, 'true').catch(() => undefined);
+    DeviceStore.surveyLaterView.set(true).catch(() => undefined);
   };
 
   /**

@@ -1,12 +1,12 @@
 // A running exam kept on the device, so that a reload or a lost connection takes it up again with
 // its answers and its clock.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ExamAttemptResponse } from '@/api/material-solution/models/ExamAttemptResponse';
 import type { ExamItem } from '@/api/material-solution/models/ExamItem';
-import { AnswerResultType, QuestionPinTypes, UserStorageKeys } from '@/app/constants/AppConstants';
+import { AnswerResultType, QuestionPinTypes } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { pairOf, readAll, UserStore, writeAll, type TemporalExamEntries } from '@/app/storage';
+import { isObject } from '@/app/utils/CommonUtils';
 import type { WriteValue, RestoredAttempt, AnswerEntry, AnswerMap, PinMap } from '@/views/question';
 
 /** What the device keeps of a running attempt. */
@@ -21,8 +21,6 @@ export interface TemporalExam {
   unsaved: Readonly<Record<number, WriteValue>>;
 }
 
-type Storage = Pick<typeof AsyncStorage, 'multiGet' | 'multiSet' | 'multiRemove'>;
-
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value > 0;
 
@@ -36,11 +34,12 @@ const asWriteValue = (value: unknown): WriteValue | undefined => {
 };
 
 /** The entries of a stored map or unsaved list whose keys are item ids. */
-function byItemId<T>(text: string | null | undefined, read: (value: unknown) => T | undefined) {
-  const parsed = jsonTryParse<unknown>(text);
+function byItemId<T>(
+  stored: Record<string, unknown> | undefined,
+  read: (value: unknown) => T | undefined,
+) {
   const out: Record<number, T> = {};
-  if (!isObject(parsed)) return out;
-  for (const [key, value] of Object.entries(parsed)) {
+  for (const [key, value] of Object.entries(stored ?? {})) {
     const itemId = Number(key);
     const entry = read(value);
     if (isId(itemId) && entry !== undefined) out[itemId] = entry;
@@ -51,43 +50,32 @@ function byItemId<T>(text: string | null | undefined, read: (value: unknown) => 
 const asEntry = (value: unknown): AnswerEntry | undefined =>
   isObject(value) ? (value as AnswerEntry) : undefined;
 
-// One queue per key set: a clear never overtakes a save asked for before it.
-const queues = new Map<string, Promise<unknown>>();
-
-/** The device's entries of one exam for one user: every key carries both ids. */
+/**
+ * The device's entries of one exam for one user: every key carries both ids. Without either id
+ * nothing is kept or read. The entries run their operations in call order, so a clear never
+ * overtakes a save asked for before it.
+ */
 export class ExamTemporalStore {
-  private readonly keys: {
-    id: string;
-    map: string;
-    unsaved: string;
-    start: string;
-  };
+  private readonly entries: TemporalExamEntries | null;
 
-  constructor(
-    examId: number,
-    userId: number | string,
-    private readonly storage: Storage = AsyncStorage,
-  ) {
-    this.keys = {
-      id: UserStorageKeys.temporalExamSolutionId(examId, userId),
-      map: UserStorageKeys.temporalExamAnswerMap(examId, userId),
-      unsaved: UserStorageKeys.temporalExamUnsaved(examId, userId),
-      start: UserStorageKeys.temporalExamStart(examId, userId),
-    };
+  constructor(examId: number, userId: number | string) {
+    this.entries = UserStore.temporalExam(examId, userId);
   }
 
   /** The kept attempt; a part that cannot be read is left out, a missing id gives none. */
   async load(): Promise<TemporalExam | undefined> {
+    const entries = this.entries;
+    if (!entries) return undefined;
     try {
-      const pairs = await this.serial(() =>
-        this.storage.multiGet([this.keys.id, this.keys.map, this.keys.unsaved, this.keys.start]),
-      );
-      const [id, map, unsaved, start] = pairs.map(([, value]) => value);
-      const solutionId = Number(id);
+      const [solutionId, map, unsaved, clock] = await readAll([
+        entries.solutionId,
+        entries.answerMap,
+        entries.unsaved,
+        entries.start,
+      ]);
       if (!isId(solutionId)) return undefined;
-      const clock = jsonTryParse<unknown>(start);
-      const startedAt = isObject(clock) ? asTime(clock.startedAt) : undefined;
-      const extraMs = isObject(clock) ? asTime(clock.extraMs) : undefined;
+      const startedAt = asTime(clock?.startedAt);
+      const extraMs = asTime(clock?.extraMs);
       return {
         solutionId,
         ...(startedAt !== undefined && { startedAt }),
@@ -103,41 +91,40 @@ export class ExamTemporalStore {
 
   /** The attempt and its clock, written as soon as the start answers. */
   saveStart(solutionId: number, startedAt: number, extraMs = 0): Promise<void> {
+    const entries = this.entries;
+    if (!entries) return Promise.resolve();
     return this.write([
-      [this.keys.id, String(solutionId)],
-      [this.keys.start, JSON.stringify({ startedAt, extraMs })],
+      pairOf(entries.solutionId, solutionId),
+      pairOf(entries.start, { startedAt, extraMs }),
     ]);
   }
 
   /** The answers and what the service lacks; an empty map is never written. */
   saveAnswers(answerMap: AnswerMap, unsaved: Readonly<Record<number, WriteValue>>): Promise<void> {
+    const entries = this.entries;
+    if (!entries) return Promise.resolve();
     if (Object.keys(answerMap).length === 0 && Object.keys(unsaved).length === 0) {
       return Promise.resolve();
     }
     return this.write([
-      [this.keys.map, JSON.stringify(answerMap)],
-      [this.keys.unsaved, JSON.stringify(unsaved)],
+      pairOf(entries.answerMap, { ...answerMap }),
+      pairOf(entries.unsaved, { ...unsaved }),
     ]);
   }
 
   clear(): Promise<void> {
-    return this.serial(() =>
-      this.storage.multiRemove([this.keys.id, this.keys.map, this.keys.unsaved, this.keys.start]),
-    ).catch(ExceptionManager.log);
+    const entries = this.entries;
+    if (!entries) return Promise.resolve();
+    return this.write([
+      pairOf(entries.solutionId, undefined),
+      pairOf(entries.answerMap, undefined),
+      pairOf(entries.unsaved, undefined),
+      pairOf(entries.start, undefined),
+    ]);
   }
 
-  private write(pairs: [string, string][]): Promise<void> {
-    return this.serial(() => this.storage.multiSet(pairs)).catch(ExceptionManager.log);
-  }
-
-  private serial<T>(work: () => Promise<T>): Promise<T> {
-    const previous = queues.get(this.keys.id) ?? Promise.resolve();
-    const next = previous.then(work, work);
-    queues.set(
-      this.keys.id,
-      next.catch(() => undefined),
-    );
-    return next;
+  private write(pairs: Parameters<typeof writeAll>[0]): Promise<void> {
+    return writeAll(pairs).catch(ExceptionManager.log);
   }
 }
 

@@ -17,8 +17,7 @@ const DROPPED = new TypeError('Failed to fetch');
 const REFUSED = { status: 400, message: 'Geçersiz' };
 
 let clock = 1_000_000;
-const outboxOf = (userId: number | string = 42) =>
-  new ProgressOutbox(userId, AsyncStorage, () => clock);
+const outboxOf = (userId: number | string = 42) => new ProgressOutbox(userId, () => clock);
 
 beforeEach(async () => {
   clock = 1_000_000;

@@ -1,5 +1,4 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,6 @@ import type { QuestionBankItemHint } from '@/api/main/models/QuestionBankItemHin
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
 import {
-  AsyncStorageKeys,
   MaterialQuizType,
   QuestionPinTypes,
   QuestionPinTypesTurkishTranslate,
@@ -15,6 +13,7 @@ import {
   Theme,
 } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { DeviceStore } from '@/app/storage';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
@@ -134,9 +133,10 @@ export const QuestionToolbar = memo(function QuestionToolbar({
 
   useEffect(() => {
     let cancelled = false;
-    AsyncStorage.getItem(AsyncStorageKeys.conceptQuestionLight)
+    DeviceStore.conceptQuestionLight
+      .get()
       .then((stored) => {
-        if (stored !== 'true' || cancelled) return;
+        if (stored !== true || cancelled) return;
         setLight(true);
         onLightModeStatus(true);
       })
@@ -198,7 +198,7 @@ export const QuestionToolbar = memo(function QuestionToolbar({
     onLightModeStatus(on);
     setLight(on);
     try {
-      await AsyncStorage.setItem(AsyncStorageKeys.conceptQuestionLight, String(on));
+      await DeviceStore.conceptQuestionLight.set(on);
     } catch {
       // The look has changed already; only the report of it is dropped.
       return;

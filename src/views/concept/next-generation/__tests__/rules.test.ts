@@ -171,12 +171,13 @@ describe('unit badges', () => {
   });
 
   test.each([
-    [null, [{ updateStatusForNewCurriculum: 'UPDATING' }], true],
-    ['true', [{ updateStatusForNewCurriculum: 'UPDATING' }], false],
-    [null, [{ updateStatusForNewCurriculum: 'UPDATED' }], false],
-    [null, undefined, false],
-  ])('notice with stored %p over %j: %p', (stored, units, due) => {
-    expect(updatingNoticeDue(stored, units)).toBe(due);
+    [false, [{ updateStatusForNewCurriculum: 'UPDATING' }], true],
+    [false, [{ updateStatusForNewCurriculum: 'TO_BE_UPDATED' }], true],
+    [true, [{ updateStatusForNewCurriculum: 'UPDATING' }], false],
+    [false, [{ updateStatusForNewCurriculum: 'UPDATED' }], false],
+    [false, undefined, false],
+  ])('notice closed %p over %j: %p', (closed, units, due) => {
+    expect(updatingNoticeDue(closed, units)).toBe(due);
   });
 });
 

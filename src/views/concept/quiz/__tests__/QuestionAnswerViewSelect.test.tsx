@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 
-import { QuestionAnswerViewSelect, SOLUTION_VIEW_TYPE_KEY } from '../QuestionAnswerViewSelect';
+import { QuestionAnswerViewSelect } from '../QuestionAnswerViewSelect';
 
 interface Seen {
   choice: string | null;
@@ -15,7 +16,19 @@ interface Seen {
   error: boolean;
 }
 
-function Host({ seen, inProgress = false, smart = false, data, flag = '[12]' }: { seen: Seen; inProgress?: boolean; smart?: boolean; data?: string; flag?: string }) {
+function Host({
+  seen,
+  inProgress = false,
+  smart = false,
+  data,
+  flag = '[12]',
+}: {
+  seen: Seen;
+  inProgress?: boolean;
+  smart?: boolean;
+  data?: string;
+  flag?: string;
+}) {
   const [choice, setChoice] = useState<string | null>(null);
   const [error, setError] = useState(false);
   const [disabled, setDisabled] = useState(true);
@@ -77,7 +90,7 @@ describe('QuestionAnswerViewSelect', () => {
   });
 
   test('a stored choice is preselected and start opens at once', async () => {
-    await AsyncStorage.setItem(SOLUTION_VIEW_TYPE_KEY, 'AFTER_ITEM');
+    await AsyncStorage.setItem(AsyncStorageKeys.solutionViewType, 'AFTER_ITEM');
     const seen = await renderHost();
     expect(seen.choice).toBe('AFTER_ITEM');
     expect(seen.disabled).toBe(false);
@@ -88,7 +101,12 @@ describe('QuestionAnswerViewSelect', () => {
     expect(seen.choice).toBe('AFTER_QUIZ');
     await fireEvent.press(screen.getByLabelText('Soruları çözdükçe göster'));
     expect(seen.choice).toBe('AFTER_QUIZ');
-    expect(NotificationManager.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', message: 'Testi bitirdikten sonra bu ayarı tekrar değiştirebilirsin.' }));
+    expect(NotificationManager.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'info',
+        message: 'Testi bitirdikten sonra bu ayarı tekrar değiştirebilirsin.',
+      }),
+    );
   });
 
   test.each([
