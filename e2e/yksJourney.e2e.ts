@@ -182,24 +182,24 @@ test('an own program with the critical switch and the topic sheet', async ({ pag
   await page.getByRole('button', { name: 'Tümünü Seç' }).click();
   await expect(page.getByText('Tüm konular programa eklendi')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Sadece kritik konular' })).not.toBeChecked();
-  await expect(math.getByTestId(/-count$/)).toHaveText('9/9');
-  expect(criticalCount).not.toBe('9/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('7/7');
+  expect(criticalCount).not.toBe('7/7');
 
   // The sheet: drop the first topic's videos and tests, confirm, and the lesson counts one less.
   await math.getByRole('button', { name: 'Matematik konuları' }).click();
   const sheet = page.getByTestId('topicDetail');
-  await expect(sheet.getByText('1. Yönlü Açılar')).toBeVisible();
+  await expect(sheet.getByText('1. Kesirler')).toBeVisible();
   await shots(page, 'topic-sheet');
   await sheet.getByTestId('topicDetail-content-0').click();
   await sheet.getByTestId('topicDetail-test-0').click();
   await sheet.getByRole('button', { name: 'Programa Ekle' }).click();
-  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
 
   // A refused create keeps the choices; the next one goes on to the preparation.
   await failNext('POST', '/v2/study-programs');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('toast-error').first()).toBeVisible();
-  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
