@@ -266,8 +266,6 @@ test('a prepared program is built from the settings menu through the wizard and 
   await expect(math).toContainText('Matematik');
   await math.click();
   await expect(page.getByTestId('program-open-lesson')).toBeVisible();
-  // The demo student has finished the first topics already: the program takes them again.
-  await page.getByRole('switch', { name: 'Tamamladığım Video ve Testleri Ekle' }).click();
   await shots(page, 'wizard-topics');
   await page.getByTestId('program-unit-topic-continue').click();
 

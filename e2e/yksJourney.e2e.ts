@@ -371,15 +371,18 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   const reschedule = page.waitForRequest(
     (request) => request.method() === 'PATCH' && request.url().includes('reschedule'),
   );
+  // The week's read again, listened for before the step can answer and lead back.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      request.url().includes('/study-programs/daily-studying-elements'),
+  );
   await page.getByTestId('hoursContinue').click();
   const sent = (await reschedule).postDataJSON() as {
     workingHours?: { studyProgramDay?: string; dailyHour?: number }[];
   };
   expect(sent.workingHours?.find((entry) => entry.studyProgramDay === 'MONDAY')?.dailyHour).toBe(2);
   // Back on the same week, read again.
-  const reloaded = page.waitForRequest((request) =>
-    request.url().includes('/study-programs/daily-studying-elements'),
-  );
   await expect(program).toBeVisible();
   await reloaded;
   await expect(page.getByTestId('journeyProgramBack')).toBeVisible();
