@@ -69,14 +69,19 @@ async function closeStreak(page: Page): Promise<void> {
   await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
 }
 
-test('the streak dialog, then the introduction paged to its end and closed, with no page error', async ({
-  page,
-  problems,
-}) => {
+/** The first sign-in: the home, then its streak dialog, closed. */
+async function signInPastStreak(page: Page): Promise<void> {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
   await closeStreak(page);
+}
+
+test('the streak dialog, then the introduction paged to its end and closed, with no page error', async ({
+  page,
+  problems,
+}) => {
+  await signInPastStreak(page);
 
   const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
   await expect(intro).toBeVisible({ timeout: 20_000 });
@@ -108,10 +113,7 @@ test('Escape closes the introduction on its first page, and it does not come bac
   page,
   problems,
 }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await closeStreak(page);
+  await signInPastStreak(page);
 
   const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
   await onScreen(page, intro.getByText(TITLES[0]!, { exact: true }));
