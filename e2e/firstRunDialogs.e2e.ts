@@ -19,7 +19,10 @@ test.beforeEach(async ({ page }) => {
       const key = `@completed_onboarding_date_${user}`;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, date);
     },
-    [USER, JSON.stringify({ date: new Date(morning().getTime() - 86_400_000).toISOString() })],
+    [
+      USER,
+      JSON.stringify({ date: new Date(morning().getTime() - 86_400_000).toISOString() }),
+    ] as const,
   );
 });
 
