@@ -262,7 +262,9 @@ test('a prepared program is built from the settings menu through the wizard and 
 
   await expect(page.getByTestId('program-unit-topic-screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
+  const math = page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first();
+  await expect(math).toContainText('Matematik');
+  await math.click();
   await expect(page.getByTestId('program-open-lesson')).toBeVisible();
   await shots(page, 'wizard-topics');
   await page.getByTestId('program-unit-topic-continue').click();
@@ -278,6 +280,19 @@ test('a prepared program is built from the settings menu through the wizard and 
   await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
   await expect(group(page, 0)).toBeVisible();
   await shot(page, 'plan-new-program');
+
+  // A row of the new program opens its lesson page.
+  await page
+    .getByRole('button', { name: /^Kategori Açma Butonu \d+$/ })
+    .filter({ hasText: 'Kesirler' })
+    .click();
+  const row = page
+    .getByRole('button', { name: 'Günlük Element Seçme Butonu' })
+    .filter({ hasText: 'Kesirlere Giriş' });
+  await row.click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Kesirlere Giriş');
+  await expect(page.getByText('İçerik yüklenemedi.')).toHaveCount(0);
 });
 
 test('a special program warns about zero hours and no choice, then topic parts go onto a chosen day', async ({

@@ -182,24 +182,24 @@ test('an own program with the critical switch and the topic sheet', async ({ pag
   await page.getByRole('button', { name: 'Tümünü Seç' }).click();
   await expect(page.getByText('Tüm konular programa eklendi')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Sadece kritik konular' })).not.toBeChecked();
-  await expect(math.getByTestId(/-count$/)).toHaveText('9/9');
-  expect(criticalCount).not.toBe('9/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('7/7');
+  expect(criticalCount).not.toBe('7/7');
 
   // The sheet: drop the first topic's videos and tests, confirm, and the lesson counts one less.
   await math.getByRole('button', { name: 'Matematik konuları' }).click();
   const sheet = page.getByTestId('topicDetail');
-  await expect(sheet.getByText('1. Yönlü Açılar')).toBeVisible();
+  await expect(sheet.getByText('1. Kesirler')).toBeVisible();
   await shots(page, 'topic-sheet');
   await sheet.getByTestId('topicDetail-content-0').click();
   await sheet.getByTestId('topicDetail-test-0').click();
   await sheet.getByRole('button', { name: 'Programa Ekle' }).click();
-  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
 
   // A refused create keeps the choices; the next one goes on to the preparation.
   await failNext('POST', '/v2/study-programs');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('toast-error').first()).toBeVisible();
-  await expect(math.getByTestId(/-count$/)).toHaveText('8/9');
+  await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
@@ -370,15 +370,18 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   const reschedule = page.waitForRequest(
     (request) => request.method() === 'PATCH' && request.url().includes('reschedule'),
   );
+  // The week's read again, listened for before the step can answer and lead back.
+  const reloaded = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      request.url().includes('/study-programs/daily-studying-elements'),
+  );
   await page.getByTestId('hoursContinue').click();
   const sent = (await reschedule).postDataJSON() as {
     workingHours?: { studyProgramDay?: string; dailyHour?: number }[];
   };
   expect(sent.workingHours?.find((entry) => entry.studyProgramDay === 'MONDAY')?.dailyHour).toBe(2);
   // Back on the same week, read again.
-  const reloaded = page.waitForRequest((request) =>
-    request.url().includes('/study-programs/daily-studying-elements'),
-  );
   await expect(program).toBeVisible();
   await reloaded;
   await expect(page.getByTestId('journeyProgramBack')).toBeVisible();

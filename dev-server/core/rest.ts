@@ -194,7 +194,37 @@ async function mountRawRoutes(
   });
 }
 
-function mountControl(
+/** JSON of a control call; a call with the JSON type and no body (a bare `curl -H`) means no arguments. */
+function parseControlJson(
+  _request: FastifyRequest,
+  text: string | Buffer,
+  done: (error: Error | null, body?: unknown) => void,
+): void {
+  const source = typeof text === 'string' ? text : text.toString('utf8');
+  if (source.trim() === '') {
+    done(null, undefined);
+    return;
+  }
+  try {
+    done(null, JSON.parse(source));
+  } catch {
+    done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }));
+  }
+}
+
+async function mountControl(
+  root: FastifyInstance,
+  services: readonly ServiceEntry[],
+  state: StandInState,
+): Promise<void> {
+  await root.register(async (app) => {
+    app.removeContentTypeParser('application/json');
+    app.addContentTypeParser('application/json', { parseAs: 'string' }, parseControlJson);
+    mountControlRoutes(app, services, state);
+  });
+}
+
+function mountControlRoutes(
   app: FastifyInstance,
   services: readonly ServiceEntry[],
   state: StandInState,
@@ -329,7 +359,7 @@ export async function buildRestApp({
     services.flatMap((entry) => entry.module.rawRoutes ?? []),
     state,
   );
-  mountControl(app, services, state);
+  await mountControl(app, services, state);
   mountAnalytics(app, state.analytics);
 
   mountPdfRenderer(app);

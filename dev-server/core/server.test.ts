@@ -193,6 +193,25 @@ describe('database', () => {
     expect((await fetch(url('/__standin/reset'), { method: 'POST' })).status).toBe(200);
     expect(await notes()).toEqual(['tohum']);
   });
+
+  test.each([
+    ['no body and no type', {}],
+    ['the JSON type and no body', { headers: { 'content-type': 'application/json' } }],
+    ['the JSON type and an empty object', { headers: { 'content-type': 'application/json' }, body: '{}' }],
+  ])('a reset with %s reseeds', async (_label, init: RequestInit) => {
+    await postJson(url(`${PROBE_BASE}/v1/notes`), { text: 'silinecek' }, bearer(token));
+    expect((await fetch(url('/__standin/reset'), { method: 'POST', ...init })).status).toBe(200);
+    expect(await notes()).toEqual(['tohum']);
+  });
+
+  test('a control call with a broken JSON body is refused with 400', async () => {
+    const response = await fetch(url('/__standin/faults'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"method":',
+    });
+    expect(response.status).toBe(400);
+  });
 });
 
 describe('CORS', () => {

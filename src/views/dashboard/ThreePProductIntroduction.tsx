@@ -36,6 +36,13 @@ const PAGES = [
 ];
 const STEPS = PAGES.length + 1;
 
+/** The page a "Devam Et" on `current` turns to: the next one, never past the last. */
+export function nextIntroductionPage(current: number, pageCount: number): number {
+  const last = Math.max(0, pageCount - 1);
+  if (!Number.isFinite(current)) return 0;
+  return Math.min(Math.max(0, Math.floor(current) + 1), last);
+}
+
 /** Whether the introduction opens now. */
 export function shouldOpenIntroduction(input: {
   userId: unknown;
@@ -67,15 +74,25 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
     }, ExceptionManager.log);
   }, [userId, activeApp, enabled, shownMark]);
 
+  const markShown = () => {
+    shownMark?.set(true).catch(ExceptionManager.log);
+  };
   const turnTo = (next: number) => {
     setIndex(next);
     pager.current?.scrollToIndex({ index: next, animated: true });
   };
-  const onNextPress = () => {
-    if (index === PAGES.length - 1) {
-      shownMark?.set(true).catch(ExceptionManager.log);
-    }
-    turnTo(index + 1);
+  // Each page turns from its own place: a second tap on a page already left turns nothing further.
+  const onNextPress = (page: number) => {
+    if (page !== index) return;
+    if (page === PAGES.length - 1) markShown();
+    const next = nextIntroductionPage(page, STEPS);
+    if (next !== page) turnTo(next);
+  };
+  // Escape, the back key or a tap outside the Vanelo card: the student has seen enough of it.
+  const onDismiss = () => {
+    if (!open) return;
+    markShown();
+    setOpen(false);
   };
   const onVnPress = () => {
     setOpen(false);
@@ -84,7 +101,12 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   const bottomClear = IS_SWIPE_BAR ? 78 : 73;
 
   return (
-    <DialogModal isOpen={open} backdropOpacity={0}>
+    <DialogModal
+      isOpen={open}
+      backdropOpacity={0}
+      onBackButtonPress={onDismiss}
+      onBackdropPress={onDismiss}
+    >
       <View style={{ width, height }} testID="three-p-introduction">
         <FlatList
           ref={pager}
@@ -93,15 +115,21 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
           scrollEnabled={false}
           data={Array.from({ length: STEPS }, (_, i) => i)}
           keyExtractor={(i) => String(i)}
+          extraData={index}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => {
             const page = PAGES[item];
             if (!page) {
               return (
-                <View style={{ width, height }}>
+                <Pressable
+                  accessibilityLabel="Tanıtımı kapat"
+                  onPress={onDismiss}
+                  style={{ width, height }}
+                  testID="three-p-introduction-outside"
+                >
                   <View style={[styles.dark, { bottom: bottomClear }]}>
-                    <View style={styles.vnStep}>
+                    <View style={styles.vnStep} onStartShouldSetResponder={() => true}>
                       <View style={styles.vnPicture}>
                         <AppText preset="subtitle" style={styles.vnText}>
                           Koçluk için Vanelo sekmesine dokun
@@ -115,7 +143,7 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                       </Pressable>
                     </View>
                   </View>
-                </View>
+                </Pressable>
               );
             }
             return (
@@ -128,7 +156,7 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                 </AppText>
                 <Pressable
                   accessibilityRole="button"
-                  onPress={onNextPress}
+                  onPress={() => onNextPress(item)}
                   style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
                 >
                   <AppText

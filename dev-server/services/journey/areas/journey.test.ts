@@ -67,7 +67,8 @@ describe('a new journey', () => {
     ).toBe('NON_EXIST');
 
     const paces = (await journeys().findPacesByGrade())?.data ?? [];
-    const pace = paces.find((item) => item.pace === 'Dengeli Tempo');
+    // The lightest pace: the stand-in's lessons fill more than the first week at it.
+    const pace = paces.find((item) => item.pace === 'Rahat Tempo');
     const start = addServiceDays(today(), 1);
     const body = Object.assign(new JourneyProgramCreateRequest(), {
       dailyWorkingHours: hoursOfPace(pace?.weeklyHours ?? 0),
@@ -156,6 +157,8 @@ describe('a new journey', () => {
         const selection = new TopicSelectionRequest(item.topicId ?? 0);
         selection.isContentSelected = true;
         selection.isTestSelected = true;
+        // The demo student has finished some of these topics already.
+        selection.isCompletedElementIncluded = true;
         return selection;
       });
     const created = await programV2().createProgram(

@@ -211,8 +211,8 @@ describe('the running plan', () => {
     }
     expect(states.get('Gazlar')).toBe(true);
     expect(states.get('Şiir')).toBe(false);
-    expect(states.get('Trigonometri')).toBeUndefined();
-    expect(states.has('Trigonometri')).toBe(true);
+    expect(states.get('Paragraf')).toBeUndefined();
+    expect(states.has('Paragraf')).toBe(true);
   });
 
   it('stops and resumes: a stopped program shows no elements from today on', async () => {

@@ -466,11 +466,11 @@ function build(): Map<number, CatalogueCurriculum[]> {
   return grades;
 }
 
-// The lessons of the curriculum service's catalogue that plans can hold too: their units, topics
-// and main materials keep that catalogue's ids. Unit orders count through the school year, so one
-// day may hold units "9" and "10". They are no lessons a wizard lists for the grade.
+// The high-school lessons the curriculum service has: their units, topics and main materials keep
+// that catalogue's ids, so a planned row opens its lesson page. Unit orders count through the school
+// year, so one day may hold units "9" and "10". They stand in the grade's list for the lessons of
+// the same name.
 const LINKED_GRADE = HIGH_SCHOOL_GRADE;
-const LINKED_KEY = -HIGH_SCHOOL_GRADE;
 const LINKED_UNIT_ORDER_START: Record<string, number> = { Matematik: 10, Fizik: 9 };
 const LINKED_ICON: Record<string, string> = { Matematik: 'matematik', Fizik: 'fizik' };
 
@@ -493,7 +493,7 @@ function linked(): CatalogueCurriculum[] {
       iconLink: assetUrl(`lessons/${LINKED_ICON[source.spec.name] ?? 'matematik'}.svg`),
       coverImageLink: assetUrl(`covers/${LINKED_ICON[source.spec.name] ?? 'matematik'}.png`),
       categoryIds: [2],
-      sortOrder: 100 + lessonIndex,
+      sortOrder: lessonIndex + 1,
       units: [],
     };
     curriculum.units = source.units.map((sourceUnit, unitIndex) => {
@@ -548,11 +548,16 @@ function linked(): CatalogueCurriculum[] {
 }
 
 const CATALOGUE = build();
-CATALOGUE.set(LINKED_KEY, linked());
+const LINKED = linked();
+const LINKED_NAMES = new Set(LINKED.map((curriculum) => curriculum.name));
+CATALOGUE.set(LINKED_GRADE, [
+  ...LINKED,
+  ...(CATALOGUE.get(LINKED_GRADE) ?? []).filter((curriculum) => !LINKED_NAMES.has(curriculum.name)),
+]);
 
 /** The lessons whose elements are the curriculum service's own. */
 export function linkedCurricula(): CatalogueCurriculum[] {
-  return CATALOGUE.get(LINKED_KEY) ?? [];
+  return LINKED;
 }
 
 const PRIMARY_GRADES = [18, 19, 20, 21];

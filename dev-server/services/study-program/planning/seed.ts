@@ -50,6 +50,8 @@ export function seedPlans(db: Db): void {
   dailiesOfProgram(db, program).forEach((daily, index) => {
     if (daily.workingDay > now) return;
     const element = elementOf(daily);
+    // The curriculum's own lessons keep the progress their scenarios give them.
+    if (element.linked) return;
     const isToday = daily.workingDay === now;
     const kind = isToday
       ? daily.position === 0

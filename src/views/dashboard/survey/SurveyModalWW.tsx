@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -17,6 +17,7 @@ import {
   type WebViewBridgeHandle,
 } from '@/platform/webViewBridge';
 import { DialogModal } from '@/ui/modal/DialogModal';
+import { AppText } from '@/ui/text';
 import { pageAddress, playerSite } from '@/app/config/webComponents';
 
 import { refetchRelatedSurvey, useRelatedSurvey, useSurveyResult } from '../queries';
@@ -50,6 +51,9 @@ export function SurveyModalWW({
   const [dialogOpen, setDialogOpen] = useState(false);
   const [npsVisible, setNpsVisible] = useState(false);
   const [reviewRequest, setReviewRequest] = useState(false);
+  // The page's answers while the service has not taken them: kept for another send.
+  const [unsent, setUnsent] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
   const page = useRef<WebViewBridgeHandle>(null);
   const initTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const survey = useRelatedSurvey(welcome, enabled);
@@ -116,17 +120,18 @@ export function SurveyModalWW({
   };
 
   /**
-   * Sends a result; true once the service took it. `fromSheet`: the NPS sheet's "Gönder", which
-   * stays open to thank the student or, after a refusal, to keep the answers for another try.
+   * Sends a result; true once the service took it. `keepOpen`: the NPS sheet's "Gönder" or the
+   * survey page, which stay open to thank the student or, after a refusal, to keep the answers
+   * for another try.
    */
   const onCompleteSurvey = async (
     result: string,
     skipped = true,
-    fromSheet = false,
+    keepOpen = false,
   ): Promise<boolean> => {
     const kind = welcome;
     const loaded = answer?.data;
-    if (!fromSheet) {
+    if (!keepOpen) {
       setTimeout(() => setDialogOpen(false), TimeSpan.milliSecond.threeHundred);
       setNpsVisible(false);
     }
@@ -155,14 +160,35 @@ export function SurveyModalWW({
     return true;
   };
 
+  // The page's answers close the dialog only once the service has them; a refusal keeps them.
+  const sendPageResult = async (result: string) => {
+    setSending(true);
+    const accepted = await onCompleteSurvey(result, false, true).catch((failure: unknown) => {
+      ExceptionManager.log(failure);
+      return false;
+    });
+    setSending(false);
+    if (!accepted) {
+      setUnsent(result);
+      return;
+    }
+    setUnsent(null);
+    setTimeout(() => setDialogOpen(false), TimeSpan.milliSecond.threeHundred);
+  };
+
   const onMessage = (message: BridgeMessage) => {
     if (message.type === 'onReady') setLoading(false);
-    else if (message.type === 'surveyCompleted') {
+    else if (message.type === 'surveyCompleted' && !sending) {
       const data = message.data;
-      onCompleteSurvey(typeof data === 'string' ? data : JSON.stringify(data ?? null), false).catch(
+      sendPageResult(typeof data === 'string' ? data : JSON.stringify(data ?? null)).catch(
         ExceptionManager.log,
       );
     }
+  };
+
+  const onGiveUp = () => {
+    setUnsent(null);
+    setDialogOpen(false);
   };
 
   const onLoadEnd = () => {
@@ -203,6 +229,41 @@ export function SurveyModalWW({
               <ActivityIndicator size="large" color="#FFFFFF" />
             </View>
           ) : null}
+          {unsent !== null ? (
+            <View style={styles.unsent} testID="survey-unsent">
+              <AppText style={styles.unsentText}>
+                Cevapların gönderilemedi. Cevapların saklandı; bağlantını kontrol edip tekrar
+                gönderebilirsin.
+              </AppText>
+              <View style={styles.unsentActions}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Vazgeç"
+                  disabled={sending}
+                  onPress={onGiveUp}
+                  style={styles.unsentSecondary}
+                >
+                  <AppText style={styles.unsentSecondaryText}>Vazgeç</AppText>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Tekrar Gönder"
+                  accessibilityState={{ disabled: sending, busy: sending }}
+                  disabled={sending}
+                  onPress={() => {
+                    sendPageResult(unsent).catch(ExceptionManager.log);
+                  }}
+                  style={[styles.unsentPrimary, sending ? styles.unsentBusy : null]}
+                >
+                  {sending ? (
+                    <ActivityIndicator color="#FFFFFF" />
+                  ) : (
+                    <AppText style={styles.unsentPrimaryText}>Tekrar Gönder</AppText>
+                  )}
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
         </View>
       </DialogModal>
       <NpsSurveySheet
@@ -229,4 +290,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unsent: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    padding: 16,
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#F04438',
+  },
+  unsentText: { color: '#B42318', fontSize: 15, lineHeight: 21 },
+  unsentActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  unsentSecondary: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  unsentSecondaryText: { color: '#344054', fontSize: 15, fontWeight: '600' },
+  unsentPrimary: {
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: '#1570EF',
+  },
+  unsentBusy: { opacity: 0.7 },
+  unsentPrimaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
 });

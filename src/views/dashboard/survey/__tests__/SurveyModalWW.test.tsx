@@ -202,34 +202,65 @@ describe('starting the survey', () => {
 });
 
 describe('completing the welcome survey', () => {
-  it.each([
-    ['accepted', true, 1, [['survey', undefined]]],
-    ['refused', false, 0, []],
-  ])(
-    'a result the service %s: dialog closes after 300 ms; next read after 600 ms; events',
-    async (_case, accepted, reads, events) => {
-      mockSend.mockResolvedValue(accepted);
-      await openPage();
-      await advance(600);
-      await act(async () => mockPage.deliver({ type: 'surveyCompleted', data: { hedef: 'YKS' } }));
-      await advance(0);
-      expect(mockSend).toHaveBeenCalledWith({
-        surveyId: 'w1',
-        result: '{"hedef":"YKS"}',
-        deviceType: 'MOBILE',
-        resultType: 'ANSWERED',
-      });
-      await advance(299);
-      expect(screen.queryByTestId('survey-dialog-open')).toBeTruthy();
-      await advance(1);
-      expect(screen.queryByTestId('survey-dialog-open')).toBeNull();
-      await advance(299);
-      expect(refetchRelatedSurvey).not.toHaveBeenCalled();
-      await advance(1);
-      expect(jest.mocked(refetchRelatedSurvey).mock.calls).toEqual(reads ? [[true]] : []);
-      expect(jest.mocked(amplitudeEvent).mock.calls).toEqual(events);
-    },
-  );
+  const RESULT = {
+    surveyId: 'w1',
+    result: '{"hedef":"YKS"}',
+    deviceType: 'MOBILE',
+    resultType: 'ANSWERED',
+  };
+
+  async function answerOnPage() {
+    await openPage();
+    await advance(600);
+    await act(async () => mockPage.deliver({ type: 'surveyCompleted', data: { hedef: 'YKS' } }));
+    await advance(0);
+  }
+
+  it('an accepted result closes the dialog 300 ms later and reads the next survey 600 ms later', async () => {
+    await answerOnPage();
+    expect(mockSend).toHaveBeenCalledWith(RESULT);
+    expect(screen.queryByTestId('survey-unsent')).toBeNull();
+    await advance(299);
+    expect(screen.queryByTestId('survey-dialog-open')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByTestId('survey-dialog-open')).toBeNull();
+    await advance(299);
+    expect(refetchRelatedSurvey).not.toHaveBeenCalled();
+    await advance(1);
+    expect(jest.mocked(refetchRelatedSurvey).mock.calls).toEqual([[true]]);
+    expect(jest.mocked(amplitudeEvent).mock.calls).toEqual([['survey', undefined]]);
+  });
+
+  it('a refused result keeps the dialog and the answers; "Tekrar Gönder" sends the same answers', async () => {
+    mockSend.mockResolvedValueOnce(false).mockResolvedValueOnce(false).mockResolvedValue(true);
+    await answerOnPage();
+    await advance(1000);
+    expect(screen.getByTestId('survey-dialog-open')).toBeTruthy();
+    expect(screen.getByText(/Cevapların gönderilemedi/)).toBeTruthy();
+    expect(refetchRelatedSurvey).not.toHaveBeenCalled();
+    expect(amplitudeEvent).not.toHaveBeenCalled();
+
+    // Refused once more: still there.
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Gönder' }));
+    await advance(1000);
+    expect(screen.getByTestId('survey-unsent')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Gönder' }));
+    await advance(300);
+    expect(screen.queryByTestId('survey-dialog-open')).toBeNull();
+    expect(mockSend.mock.calls).toEqual([[RESULT], [RESULT], [RESULT]]);
+    await advance(300);
+    expect(jest.mocked(refetchRelatedSurvey).mock.calls).toEqual([[true]]);
+  });
+
+  it('"Vazgeç" after a refusal closes the dialog without another send', async () => {
+    mockSend.mockResolvedValue(false);
+    await answerOnPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Vazgeç' }));
+    await advance(1000);
+    expect(screen.queryByTestId('survey-dialog-open')).toBeNull();
+    expect(mockSend).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the NPS sheet and the store review', () => {

@@ -1,0 +1,130 @@
+// A student's first sign-in on a device: the streak dialog, then the add-on introduction, paged by
+// the "Devam Et" the student sees, closed from its last step, by Escape, and never thrown.
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], homeDialogsSeen: false });
+test.setTimeout(120_000);
+test.beforeEach(async ({ page }) => {
+  await resetStandIn();
+  // A streak that ended yesterday: the first home opening shows its dialog before the introduction.
+  await applyScenario('streak-six-ending-yesterday');
+  await page.clock.setFixedTime(morning());
+  // Onboarding finished on this device the day before; nothing of the home's dialogs seen yet.
+  await page.addInitScript(
+    ([user, date]) => {
+      const key = `@completed_onboarding_date_${user}`;
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, date);
+    },
+    [
+      USER,
+      JSON.stringify({ date: new Date(morning().getTime() - 86_400_000).toISOString() }),
+    ] as const,
+  );
+});
+
+/** Ten in the morning in Istanbul (07:00 UTC) of the stand-in's day in Turkey. */
+function morning(): Date {
+  const turkey = new Date(Date.now() + 3 * 60 * 60 * 1000);
+  return new Date(Date.UTC(turkey.getUTCFullYear(), turkey.getUTCMonth(), turkey.getUTCDate(), 7));
+}
+
+const USER = DEMO_PROFILES.highSchool.sub;
+const TITLES = [
+  'Vanelo ile birebir koçluk',
+  'Canlı görüşmeler',
+  'Kişisel çalışma planı',
+  'Düzenli takip',
+  'Hazır mısın?',
+];
+
+/** The one of the locator's matches that lies on the screen, as the student sees it. */
+async function onScreen(page: Page, locator: Locator): Promise<Locator> {
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      for (let i = 0; i < (await locator.count()); i += 1) {
+        const box = await locator.nth(i).boundingBox();
+        if (box && box.x >= 0 && box.x + box.width <= width) return i;
+      }
+      return -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+  for (let i = 0; ; i += 1) {
+    const box = await locator.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return locator.nth(i);
+  }
+}
+
+async function tapCentre(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function closeStreak(page: Page): Promise<void> {
+  const streak = page.getByTestId('streak-dialog').filter({ visible: true });
+  await expect(streak).toBeVisible({ timeout: 20_000 });
+  await streak.getByRole('button', { name: 'daily streak kapatma butonu' }).click();
+  await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+}
+
+/** The first sign-in: the home, then its streak dialog, closed. */
+async function signInPastStreak(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await closeStreak(page);
+}
+
+test('the streak dialog, then the introduction paged to its end and closed, with no page error', async ({
+  page,
+  problems,
+}) => {
+  await signInPastStreak(page);
+
+  const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
+  await expect(intro).toBeVisible({ timeout: 20_000 });
+  for (const title of TITLES) {
+    await onScreen(page, intro.getByText(title, { exact: true }));
+    const next = await onScreen(page, intro.getByRole('button', { name: 'Devam Et' }));
+    // A quick second tap, as an impatient thumb gives, turns no page past the last.
+    await tapCentre(page, next);
+    await tapCentre(page, next);
+  }
+  const start = await onScreen(page, intro.getByRole('button', { name: 'Hadi Başlayalım' }));
+  await expect(start).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('vanelo-step.png') });
+  expect(
+    await page.evaluate((key) => localStorage.getItem(key), `three-p-intro-showed-${USER}`),
+  ).toBe('true');
+
+  // A tap on the dark area beside the Vanelo card closes the introduction.
+  await page.mouse.click(40, 120);
+  await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  await page.reload();
+  await expectHome(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('Escape closes the introduction on its first page, and it does not come back', async ({
+  page,
+  problems,
+}) => {
+  await signInPastStreak(page);
+
+  const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
+  await onScreen(page, intro.getByText(TITLES[0]!, { exact: true }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  await page.reload();
+  await expectHome(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
