@@ -8,6 +8,7 @@ import { buildAppServer } from '../../dev-server/core/appServer';
 import { quiet } from '../../dev-server/core/logging';
 import { startStandIn, type RunningStandIn } from '../../dev-server/core/server';
 import { signInFromIntroduction } from '../../e2e/signinSteps';
+import { markHomeDialogsSeen } from '../../e2e/startMarks';
 import { CHROMIUM_ARGS, ensureChromium } from '../../scripts/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/ports.mjs';
 
@@ -17,7 +18,7 @@ export interface Stage {
   browser: Browser;
   /**
    * A fresh context on the app at `appUrl` (the stage's own unless given): empty storage and
-   * cache.
+   * cache, but for the home's one-time dialogs marked as seen.
    */
   newContext(appUrl?: string): Promise<BrowserContext>;
   /**
@@ -56,15 +57,19 @@ export async function openStage(appDir: string): Promise<Stage> {
     standIn,
     appUrl,
     browser,
-    newContext: (url = appUrl) =>
-      browser.newContext({
+    newContext: async (url = appUrl) => {
+      const context = await browser.newContext({
         baseURL: url,
         viewport: { width: 412, height: 892 },
         locale: 'tr-TR',
         timezoneId: 'Europe/Istanbul',
         // A student who allowed notifications is not asked at start.
         permissions: ['notifications'],
-      }),
+      });
+      // As in the browser tests: the home's one-time dialogs would cover its tab bar.
+      await markHomeDialogsSeen(context);
+      return context;
+    },
     serveAnother: async (dir) => {
       const app = await buildAppServer(dir, quiet);
       closers.push(() => app.close());
