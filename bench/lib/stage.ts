@@ -94,6 +94,23 @@ export async function waitForHome(page: Page): Promise<void> {
  * session's key is a non-extractable key in IndexedDB, which a saved storage state cannot carry.)
  */
 export async function signedInContext(stage: Stage, appUrl?: string): Promise<BrowserContext> {
+  // The sign-in steps wait as the browser tests do; on a loaded machine a step can run out of
+  // time. The sign-in is not measured: it is tried again in a fresh context.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await signInOnce(stage, appUrl);
+    } catch (error) {
+      if (attempt >= SIGN_IN_ATTEMPTS) throw error;
+      process.stderr.write(
+        `\n(sign-in try ${attempt} failed on the loaded machine, trying again)\n`,
+      );
+    }
+  }
+}
+
+const SIGN_IN_ATTEMPTS = 3;
+
+async function signInOnce(stage: Stage, appUrl?: string): Promise<BrowserContext> {
   const context = await stage.newContext(appUrl);
   try {
     const page = await context.newPage();
