@@ -1,8 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import type { ScenarioName } from '../dev-server/core/scenarioNames';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
+import { markHomeDialogsSeen, setJourneyFlags } from './startMarks';
 
 // Each Playwright worker has a stand-in of its own (see playwright.config.ts); the parallel index
 // is set in a worker's environment before any test file loads, so module-level addresses hold.
@@ -19,33 +19,13 @@ export interface PageProblems {
   errors: string[];
 }
 
-// Journeys other than the guards' own do not depend on the reachability probe of the network
-// guard, which a loaded machine can time out; the guard tests switch it on again.
-const JOURNEY_FLAGS = { networkConnectionControl: false };
-
-// The home tab's one-time dialogs of the demo student, marked as seen today, so that journeys of
-// other areas land on the page itself; the home tab's own journeys turn this off.
-// The store's user id is the token's subject.
-const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
-
 export const test = base.extend<{ problems: PageProblems; homeDialogsSeen: boolean }>({
   baseURL: appUrl,
   homeDialogsSeen: [true, { option: true }],
   page: async ({ page, homeDialogsSeen }, use) => {
-    await page.addInitScript((text) => {
-      if (window.localStorage.getItem('@flagOverrides') === null) {
-        window.localStorage.setItem('@flagOverrides', text);
-      }
-    }, JSON.stringify(JOURNEY_FLAGS));
-    if (homeDialogsSeen) {
-      await page.addInitScript((userId) => {
-        const streak = `@streak_modal_shown_today_${userId}`;
-        if (window.localStorage.getItem(streak) === null) {
-          window.localStorage.setItem(streak, JSON.stringify({ date: new Date().toISOString() }));
-        }
-        window.localStorage.setItem(`three-p-intro-showed-${userId}`, 'true');
-      }, HOME_DIALOGS_SEEN_USER);
-    }
+    await setJourneyFlags(page);
+    // The home tab's own journeys turn this off.
+    if (homeDialogsSeen) await markHomeDialogsSeen(page);
     await use(page);
   },
   problems: async ({ page }, use) => {

@@ -1,6 +1,10 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, resetStandIn, test } from './fixtures';
+import { openTest, signIn } from './testSolvingSteps';
+
+// A student who allowed notifications is not asked after signing in.
+test.use({ permissions: ['notifications'] });
 
 /**
  * For each index or exponent (a run moved off the baseline), whether the letters it touches sit
@@ -86,4 +90,35 @@ test('server HTML is drawn with native views: formulas as vector graphics, lists
   // Nothing of the markup reaches the page as markup.
   expect(await html.locator('iframe, script, [dangerouslySetInnerHTML]').count()).toBe(0);
   expect(problems.errors).toEqual([]);
+});
+
+test('a test whose first items have no formula fetches no TeX code; the first formula drawn brings it', async ({
+  page,
+}) => {
+  await resetStandIn();
+  await signIn(page);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.js')) scripts.push(name);
+  });
+  const teXCode = () => scripts.filter((name) => name.startsWith('texConverter'));
+
+  // "Çıkmış Sorular: Temel Kavramlar": three plain items, then a sum of fractions.
+  await openTest(page, 7004, 1102);
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/4');
+  await expect(page.getByText('Ardışık üç çift sayının toplamı 48')).toBeVisible();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('2/4');
+  await expect(page.getByText('Bir sayının 3 katının 5 fazlası 26')).toBeVisible();
+  expect(teXCode()).toEqual([]);
+
+  for (const progress of ['3/4', '4/4']) {
+    await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+    await expect(page.getByTestId('solving-progress')).toHaveText(progress);
+  }
+  const formula = page.getByTestId('html-formula').locator('svg').first();
+  await expect(formula).toBeVisible();
+  expect(await formula.locator('path').count()).toBeGreaterThan(3);
+  expect(teXCode()).toHaveLength(1);
 });

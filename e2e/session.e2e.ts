@@ -6,7 +6,7 @@ import {
   openFirstLesson,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
 const REFRESH_PATH = '/api/v1/oe-user-bff-svc/refresh-token';
@@ -39,24 +39,68 @@ test('a signed-in student stays signed in across restarts and every client carri
   await expect(page.getByTestId('introduction-screen')).toHaveCount(0);
 });
 
+/** Every service read the page sends from now on (pictures apart), as path and query. */
+function recordReads(page: Page): string[] {
+  const reads: string[] = [];
+  const services = new URL(standInUrl).origin;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (
+      request.method() === 'GET' &&
+      ['fetch', 'xhr'].includes(request.resourceType()) &&
+      url.origin === services &&
+      !url.pathname.startsWith('/assets/')
+    ) {
+      reads.push(`${url.pathname}${url.search}`);
+    }
+  });
+  return reads;
+}
+
+const repeated = (reads: string[]) => reads.filter((read, index) => reads.indexOf(read) !== index);
+
 test('a signed-in start reads each operation once on its way to the home tab', async ({ page }) => {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
 
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'GET' && url.pathname.startsWith('/api/')) {
-      reads.push(`${url.pathname}${url.search}`);
-    }
-  });
+  const reads = recordReads(page);
   await page.reload();
   await expectHome(page);
   // Reads the home starts late (after its first answers) have their time to come.
   await page.waitForTimeout(2_000);
-  expect(reads).toEqual(expect.arrayContaining([expect.stringContaining('/student/grades')]));
-  expect(reads.filter((read, index) => reads.indexOf(read) !== index)).toEqual([]);
+  // The journey's reads go to a service of their own, under another base path.
+  for (const operation of [
+    '/student/grades',
+    '/student-journeys/student-journey-program',
+    '/student-journeys/feature-status',
+    '/fragments/menu-items',
+  ]) {
+    expect(reads).toEqual(expect.arrayContaining([expect.stringContaining(operation)]));
+  }
+  expect(repeated(reads)).toEqual([]);
+});
+
+test('the trial exams tab reads its first page of cards once when it opens', async ({ page }) => {
+  await applyScenario('earlier-curriculum');
+  // The final year's grade takes the exams tab in place of the coach.
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
+  );
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  const reads = recordReads(page);
+  await page.getByTestId('tab-bar-examinations').click();
+  await expect(page.getByRole('button', { name: 'deneme sınavı buton 0' })).toBeVisible();
+  // A second read of the page would follow the first answer.
+  await page.waitForTimeout(2_000);
+  const cards = reads.filter((read) => read.includes('/examinations/cards'));
+  expect(cards).toHaveLength(1);
+  expect(cards[0]).toContain('page=0');
+  expect(repeated(reads)).toEqual([]);
 });
 
 test('the session is stored enciphered with no key beside it, and sign-out removes it', async ({

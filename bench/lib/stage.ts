@@ -8,6 +8,7 @@ import { buildAppServer } from '../../dev-server/core/appServer';
 import { quiet } from '../../dev-server/core/logging';
 import { startStandIn, type RunningStandIn } from '../../dev-server/core/server';
 import { signInFromIntroduction } from '../../e2e/signinSteps';
+import { markHomeDialogsSeen } from '../../e2e/startMarks';
 import { CHROMIUM_ARGS, ensureChromium } from '../../scripts/chromium.mjs';
 import { BENCH_PORTS } from '../../scripts/ports.mjs';
 
@@ -17,7 +18,7 @@ export interface Stage {
   browser: Browser;
   /**
    * A fresh context on the app at `appUrl` (the stage's own unless given): empty storage and
-   * cache.
+   * cache, but for the home's one-time dialogs marked as seen.
    */
   newContext(appUrl?: string): Promise<BrowserContext>;
   /**
@@ -56,15 +57,19 @@ export async function openStage(appDir: string): Promise<Stage> {
     standIn,
     appUrl,
     browser,
-    newContext: (url = appUrl) =>
-      browser.newContext({
+    newContext: async (url = appUrl) => {
+      const context = await browser.newContext({
         baseURL: url,
         viewport: { width: 412, height: 892 },
         locale: 'tr-TR',
         timezoneId: 'Europe/Istanbul',
         // A student who allowed notifications is not asked at start.
         permissions: ['notifications'],
-      }),
+      });
+      // As in the browser tests: the home's one-time dialogs would cover its tab bar.
+      await markHomeDialogsSeen(context);
+      return context;
+    },
     serveAnother: async (dir) => {
       const app = await buildAppServer(dir, quiet);
       closers.push(() => app.close());
@@ -89,6 +94,23 @@ export async function waitForHome(page: Page): Promise<void> {
  * session's key is a non-extractable key in IndexedDB, which a saved storage state cannot carry.)
  */
 export async function signedInContext(stage: Stage, appUrl?: string): Promise<BrowserContext> {
+  // The sign-in steps wait as the browser tests do; on a loaded machine a step can run out of
+  // time. The sign-in is not measured: it is tried again in a fresh context.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await signInOnce(stage, appUrl);
+    } catch (error) {
+      if (attempt >= SIGN_IN_ATTEMPTS) throw error;
+      process.stderr.write(
+        `\n(sign-in try ${attempt} failed on the loaded machine, trying again)\n`,
+      );
+    }
+  }
+}
+
+const SIGN_IN_ATTEMPTS = 3;
+
+async function signInOnce(stage: Stage, appUrl?: string): Promise<BrowserContext> {
   const context = await stage.newContext(appUrl);
   try {
     const page = await context.newPage();

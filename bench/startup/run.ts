@@ -20,6 +20,10 @@ import { benchExport } from '../lib/webBuild';
 
 /** What a signed-in high-school student lands on. */
 const HOME: MarkSpec = { name: 'home tab shown', testId: HOME_TEST_ID };
+/** The home's first lesson card, drawn once its reads have answered. */
+const FIRST_LESSON: MarkSpec = { name: 'first lesson card', testId: 'daily-lesson-*' };
+/** What a stored session waits before its reads may go: the token check's fixed pause. */
+const GATE_WAIT_MS = 500;
 const FIRST_TEXT: MarkSpec = { name: 'first text', firstText: true };
 const INTRODUCTION: MarkSpec = { name: 'introduction shown', testId: 'introduction-screen' };
 
@@ -88,7 +92,7 @@ interface Build {
 const SIGNED_OUT = [FIRST_TEXT, INTRODUCTION];
 /** The bare app draws one text in its drawer's tab: its first text is also its "home". */
 const BARE = [FIRST_TEXT];
-const SIGNED_IN = [FIRST_TEXT, HOME];
+const SIGNED_IN = [FIRST_TEXT, HOME, FIRST_LESSON];
 
 function firstTextMedian(build: Build): number {
   return median(build.signedOut.map((s) => s.marks[FIRST_TEXT.name]!));
@@ -149,9 +153,14 @@ async function main(): Promise<void> {
       ? ` (${ms(firstTextMedian(other))} for ${other.label}: ${(firstTextMedian(own!) / firstTextMedian(other)).toFixed(2)}×)`
       : '';
     const bareText = median(bare.map((s) => s.marks[FIRST_TEXT.name]!));
-    const home = median(own!.signedIn.map((s) => s.marks[HOME.name]!));
+    const signedIn = (mark: MarkSpec) => median(own!.signedIn.map((s) => s.marks[mark.name]!));
+    // The signed-in marks are also given less the gate's pause, which no build can take off.
+    const inRatio = (mark: MarkSpec) => {
+      const at = signedIn(mark);
+      return `${ms(at)}: ${(at / bareText).toFixed(2)}×, less the gate ${((at - GATE_WAIT_MS) / bareText).toFixed(2)}×`;
+    };
     const toBare = bareUrl
-      ? `; ${(firstTextMedian(own!) / bareText).toFixed(2)}× the bare app's first text (${ms(bareText)}), signed-in home ${ms(home)}: ${(home / bareText).toFixed(2)}×`
+      ? `; ${(firstTextMedian(own!) / bareText).toFixed(2)}× the bare app's first text (${ms(bareText)}), signed-in home ${inRatio(HOME)}, first lesson card ${inRatio(FIRST_LESSON)}`
       : '';
     console.log(`signed-out first text median: ${ms(firstTextMedian(own!))}${against}${toBare}`);
   } finally {

@@ -15,6 +15,7 @@ import { GlobalNavigate } from './GlobalNavigate';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
+import { preloadSignedInStart } from './signedInStart';
 import { linkPrefixes, signInAddress } from './startAddresses';
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
@@ -75,8 +76,13 @@ export function AppNavigation() {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const settled = useNavigationSettled();
-  const navigatorTheme = useMemo(() => NavigatorThemeSelector(theme), [theme]);
+  const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
   const store = useStore<RootState>();
+  // From the moment a session is there: a stored one is checked before its reads may go.
+  useEffect(() => {
+    if (signedIn) preloadSignedInStart(store.getState().mainReducer.activeApp);
+  }, [signedIn, store]);
+  const navigatorTheme = useMemo(() => NavigatorThemeSelector(theme), [theme]);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),

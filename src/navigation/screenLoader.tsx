@@ -122,8 +122,16 @@ function areaScreen<M>(
  */
 export function area<M>(name: string, fetch: () => Promise<M>, frame?: (module: M) => ScreenFrame) {
   const module = lazyModule(fetch);
-  return <R extends RouteName>(route: R, pick: (module: M) => RouteScreen<R>): ScreenGetter =>
+  const screenOf = <R extends RouteName>(
+    route: R,
+    pick: (module: M) => RouteScreen<R>,
+  ): ScreenGetter =>
     once(() =>
       areaScreen(module, pick as (module: M) => ScreenComponent, `${name}:${route}`, frame),
     );
+  /** Starts the fetch before the first screen opens; a failure is left to that screen. */
+  screenOf.preload = (): void => {
+    module.load().catch(() => undefined);
+  };
+  return screenOf;
 }

@@ -17,6 +17,8 @@ const curriculum = area(
 const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
+/** The main world opens on the home tab: its chunk is fetched while the session is checked. */
+export const preloadHome = home.preload;
 const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
 
 /**

@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { repeatRows } from '../../list/rows';
+import { repeatRows, TOPIC_ROWS, UNIT_ROWS } from '../../list/rows';
 import { findBenchmarks, splitArguments } from '../benchmarks';
 import { countOption, median } from '../stats';
 
@@ -78,8 +78,22 @@ describe('repeatRows', () => {
     });
   });
 
-  test('an answer without rows cannot be repeated', () => {
-    expect(() => repeatRows({ data: [] }, 10)).toThrow(/no topics/);
+  test('units are repeated under their own id and name fields', () => {
+    const units = { data: [{ curriculumElementUnitId: 4, unitName: 'Kuvvet ve Hareket' }] };
+    const repeated = repeatRows(units, 3, UNIT_ROWS) as {
+      data: { curriculumElementUnitId: number; unitName: string }[];
+    };
+    expect(repeated.data.map((row) => row.curriculumElementUnitId)).toEqual([
+      900_000, 900_001, 900_002,
+    ]);
+    expect(repeated.data[2]!.unitName).toBe('Kuvvet ve Hareket 3');
+  });
+
+  test.each([
+    [TOPIC_ROWS, /no topics/],
+    [UNIT_ROWS, /no units/],
+  ])('an answer without rows cannot be repeated (%#)', (shape, message) => {
+    expect(() => repeatRows({ data: [] }, 10, shape)).toThrow(message);
   });
 });
 

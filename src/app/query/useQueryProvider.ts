@@ -3,6 +3,7 @@ import {
   useQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
   type UseInfiniteQueryOptions,
   type UseQueryOptions,
@@ -42,6 +43,23 @@ export function gatedEnabled(
 
 function reportFailedRefetch(result: { isError: boolean; error: unknown }): void {
   if (result.isError) ExceptionManager.errorHandler(result.error);
+}
+
+/**
+ * A focus's read, unless the entry is fresh: a read on its way (the first one of a screen that
+ * has just opened), or answered since the focus, would only be repeated.
+ */
+function refetchOnFocus(
+  client: QueryClient,
+  queryKey: QueryKey,
+  refetch: () => Promise<{ isError: boolean; error: unknown }>,
+): void {
+  const focusedAt = Date.now();
+  setTimeout(() => {
+    const state = client.getQueryState(queryKey);
+    if (state?.fetchStatus === 'fetching' || (state?.dataUpdatedAt ?? 0) >= focusedAt) return;
+    refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
+  }, TimeSpan.milliSecond.ten);
 }
 
 function useGatedQuery<TData, TSelected>(
@@ -85,13 +103,7 @@ function useGatedQuery<TData, TSelected>(
   useScreenFocus(() => {
     const wantsRefetch = !!refetchOnWindowFocus || refetchOnMount === 'always';
     if (!wantsRefetch || !isTruthy(enabled)) return;
-    const focusedAt = Date.now();
-    setTimeout(() => {
-      // A read on its way, or answered since the focus, is fresh: a second one would repeat it.
-      const state = client.getQueryState(queryKey);
-      if (state?.fetchStatus === 'fetching' || (state?.dataUpdatedAt ?? 0) >= focusedAt) return;
-      result.refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
-    }, TimeSpan.milliSecond.ten);
+    refetchOnFocus(client, queryKey, () => result.refetch());
   }, [enabled, refetchOnWindowFocus, refetchOnMount, userGrade?.id, force]);
 
   return result;
@@ -157,15 +169,17 @@ export function useInfiniteQueryProvider<TData>(
   read: (page: number) => Promise<TData>,
   options: InfiniteQueryProviderOptions<TData> = {},
 ) {
+  const client = useQueryClient();
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
   const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
   const { initialPageParam = 0, getNextPageParam = nextPageOf, ...queryOptions } = options;
   const gateClosed = gate === false;
   const enabled = gatedEnabled(gate, false, queryOptions.enabled as boolean | undefined);
+  const queryKey = [...key, userGrade?.title];
 
   const result = useInfiniteQuery<TData, unknown, InfiniteData<TData, number>, QueryKey, number>({
     ...queryOptions,
-    queryKey: [...key, userGrade?.title],
+    queryKey,
     queryFn: ({ pageParam }) => read(pageParam ?? 0),
     initialPageParam,
     getNextPageParam: (lastPage) => getNextPageParam(lastPage) ?? undefined,
@@ -180,8 +194,10 @@ export function useInfiniteQueryProvider<TData>(
       refetchOnWindowFocus === 'always' ||
       refetchOnMount === 'always';
     if (!wants) return;
-    result.refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
-  }, [enabled, refetchOnWindowFocus, refetchOnMount, result.isStale, userGrade?.id, gateClosed]);
+    refetchOnFocus(client, queryKey, () => result.refetch());
+    // Not on a change of staleness: the first answer makes the entry fresh, and reading on that
+    // would send the first page a second time.
+  }, [enabled, refetchOnWindowFocus, refetchOnMount, userGrade?.id, gateClosed]);
 
   return result;
 }

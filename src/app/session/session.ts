@@ -1,10 +1,10 @@
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { protectedStorage } from '@/app/hooks/protectedStorage';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
-import { setAuthentication } from '@/app/store/MainActions';
+import { setAuthentication, setUserId } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store as appStore, type AppStore } from '@/app/store/store';
-import { isObject, jsonTryParse, jsonTryStringify } from '@/app/utils/CommonUtils';
+import { isObject, jsonTryParse, jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
 
 import { configureClient } from './ApiClients';
 import { endUserIdentities } from './identities';
@@ -36,6 +36,9 @@ export function replaceTokens(session: SessionRecord, store: SessionStore = appS
  */
 export function startSession(session: SessionRecord, store: SessionStore = appStore): void {
   replaceTokens(session, store);
+  // The token names the student: keys that hold the user id are right from the first read.
+  const sub = parseJwt(session.accessToken)?.sub;
+  if (sub) store.dispatch(setUserId(sub));
   QueryClientManager.clear();
 }
 

@@ -107,40 +107,54 @@ describe('reads again on focus', () => {
     return { navigation: navigation as never, focus };
   }
 
+  const reads = {
+    'a read': function useRead(read: () => Promise<unknown>) {
+      return useQueryProvider(['getRecent'], read, {
+        enabled: true,
+        staleTime: Infinity,
+        refetchOnWindowFocus: 'always',
+      });
+    },
+    'a paged list': function usePagedList(read: () => Promise<unknown>) {
+      return useInfiniteQueryProvider(['getExamCards'], read, {
+        enabled: true,
+        staleTime: Infinity,
+        refetchOnWindowFocus: 'always',
+      });
+    },
+  };
+
   it.each([
-    ['a slow answer', 40],
-    ['a quick answer', 0],
-  ])('%s: the first focus sends the read once; a later focus sends it again', async (_c, ms) => {
-    const { store, wrapper: inner } = setup();
-    const { navigation, focus } = focusable();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation}>
-        {inner({ children })}
-      </NavigationContext.Provider>
-    );
-    const read = jest.fn(() => new Promise((r) => setTimeout(() => r('v'), ms)));
-    await renderHook(
-      () =>
-        useQueryProvider(['getRecent'], read, {
-          enabled: true,
-          staleTime: Infinity,
-          refetchOnWindowFocus: 'always',
-        }),
-      { wrapper },
-    );
-    await act(async () => {
-      focus();
-      await openGate(store);
-      focus();
-      await new Promise((r) => setTimeout(r, 100));
-    });
-    expect(read).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      focus();
-      await new Promise((r) => setTimeout(r, 100));
-    });
-    expect(read).toHaveBeenCalledTimes(2);
-  });
+    ['a read', 'a slow answer', 40],
+    ['a read', 'a quick answer', 0],
+    ['a paged list', 'a slow answer', 40],
+    ['a paged list', 'a quick answer', 0],
+  ] as const)(
+    '%s, %s: the first focus sends it once; a later focus again',
+    async (kind, _c, ms) => {
+      const { store, wrapper: inner } = setup();
+      const { navigation, focus } = focusable();
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <NavigationContext.Provider value={navigation}>
+          {inner({ children })}
+        </NavigationContext.Provider>
+      );
+      const read = jest.fn(() => new Promise((r) => setTimeout(() => r('v'), ms)));
+      await renderHook(() => reads[kind](read), { wrapper });
+      await act(async () => {
+        focus();
+        await openGate(store);
+        focus();
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      expect(read).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        focus();
+        await new Promise((r) => setTimeout(r, 100));
+      });
+      expect(read).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('useInfiniteQueryProvider', () => {

@@ -60,6 +60,16 @@ describe('the session module', () => {
     await expect(readStoredSession()).resolves.toEqual(session);
   });
 
+  it.each([
+    ['a token naming the student', { sub: 'student-7' }, 'student-7'],
+    ['a token naming nobody', { exp: 1 }, null],
+  ])('a session started with %s puts that user into the store', (_case, claims, userId) => {
+    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
+    startSession({ accessToken: `h.${payload}.s`, refreshToken: 'r' });
+    // Keys that hold the user id are right from the first read, not changed by a later step.
+    expect(store.getState().mainReducer.userId).toBe(userId);
+  });
+
   it('replaces the tokens in place and keeps what was read', async () => {
     startSession({ accessToken: 'old', refreshToken: 'r1' });
     QueryClientRef.current?.setQueryData(['read'], { data: 1 });

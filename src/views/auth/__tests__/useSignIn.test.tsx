@@ -227,9 +227,10 @@ describe('one-tap sign-in', () => {
     expect(JSON.parse(String((refresh?.[1] as RequestInit).body))).toMatchObject({
       refreshToken: refreshFor('user-1'),
     });
-    // The one-tap road leaves the password sign-in's records alone.
+    // The one-tap road leaves the password sign-in's records alone; the started session holds
+    // the token's student, as every session does.
     expect(await AsyncStorage.getItem(AsyncStorageKeys.isNextLogin)).toBeNull();
-    expect(store.getState().mainReducer.userId).toBeNull();
+    expect(store.getState().mainReducer.userId).toBe('user-1');
   });
 
   it('asks for the password instead of calling the service when the refresh token has run out', async () => {

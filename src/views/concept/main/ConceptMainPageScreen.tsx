@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +64,13 @@ export function ConceptMainPageScreen() {
 
   const text = PrimaryTextColor(theme);
   const subText = SecondaryTextColor(theme);
+  const tapUnit = opening.tapUnit;
+  const renderUnit = useCallback(
+    ({ item, index }: { item: UnitCardResponse; index: number }) => (
+      <UnitCard unit={item} index={index} theme={theme} onPress={tapUnit} />
+    ),
+    [theme, tapUnit],
+  );
 
   return (
     <View
@@ -137,9 +144,7 @@ export function ConceptMainPageScreen() {
             keyExtractor={(unit, index) => String(unit.curriculumElementUnitId ?? index)}
             contentContainerStyle={styles.units}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => (
-              <UnitCard unit={item} index={index} theme={theme} onPress={opening.tapUnit} />
-            )}
+            renderItem={renderUnit}
           />
         )}
         <AppText family="nunito" style={[styles.sectionTitle, styles.padded, { color: text }]}>

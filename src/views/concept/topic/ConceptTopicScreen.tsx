@@ -239,43 +239,42 @@ const TopicRow = memo(function TopicRow({ topic, index, theme, onOpen }: TopicRo
       onPress={() => onOpen(topic)}
       style={({ pressed }) => [
         styles.card,
+        styles.cardRow,
         { backgroundColor: PrimaryBackgroundColor(theme) },
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.cardRow}>
-        <TopicIcon />
-        <View style={styles.body}>
-          <AppText
-            preset="subtitle"
-            family="nunito"
-            numberOfLines={1}
-            style={[styles.name, { color: text }]}
-          >
-            {topic.curriculumElementName}
-          </AppText>
-          <AppText
-            preset="small"
-            family="nunito"
-            style={[styles.counts, { color: SecondaryTextColor(theme) }]}
-          >
-            {topicCountsLine(topic, theme)}
-          </AppText>
-        </View>
-        <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
-          <Ionicons name="chevron-forward" size={22} color={text} />
-        </View>
+      <TopicIcon />
+      <View style={styles.body}>
+        <AppText
+          preset="subtitle"
+          family="nunito"
+          numberOfLines={1}
+          style={[styles.name, { color: text }]}
+        >
+          {topic.curriculumElementName}
+        </AppText>
+        <AppText
+          preset="small"
+          family="nunito"
+          style={[styles.counts, { color: SecondaryTextColor(theme) }]}
+        >
+          {topicCountsLine(topic, theme)}
+        </AppText>
       </View>
+      {/* The glyph draws its own disc: a long unit has a thousand of these rows. */}
+      <Ionicons
+        name="chevron-forward"
+        size={22}
+        color={text}
+        style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}
+      />
     </Pressable>
   );
 });
 
 function TopicIcon() {
-  return (
-    <View style={styles.icon}>
-      <Ionicons name="list" size={24} color="#ffffff" />
-    </View>
-  );
+  return <Ionicons name="list" size={24} color="#ffffff" style={styles.icon} />;
 }
 
 const styles = StyleSheet.create({
@@ -313,16 +312,24 @@ const styles = StyleSheet.create({
   icon: {
     width: 48,
     height: 48,
+    lineHeight: 48,
+    textAlign: 'center',
     borderRadius: 12,
+    overflow: 'hidden',
     backgroundColor: GOLD,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginRight: 12,
   },
   body: { flex: 1 },
   name: { flexShrink: 1 },
   counts: { marginTop: 4 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 36,
+    height: 36,
+    lineHeight: 36,
+    textAlign: 'center',
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
   emptyText: { position: 'absolute', left: 15, bottom: 15 },
   lock: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,6 +77,13 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
     onError: ExceptionManager.errorHandler,
   });
   const list = units.data ?? [];
+  const tapUnit = opening.tapUnit;
+  const renderUnit = useCallback(
+    ({ item, index }: { item: UnitCardResponse; index: number }) => (
+      <UnitRow unit={item} index={index} theme={theme} onPress={tapUnit} />
+    ),
+    [theme, tapUnit],
+  );
   const summaries = useMemo(() => summaryOptions(units.data ?? []), [units.data]);
   const [summarySearch, setSummarySearch] = useState('');
   const shownSummaries = useMemo(() => {
@@ -231,9 +238,7 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
                 ))}
               </View>
             }
-            renderItem={({ item, index }) => (
-              <UnitRow unit={item} index={index} theme={theme} onPress={opening.tapUnit} />
-            )}
+            renderItem={renderUnit}
           />
         </>
       )}
@@ -326,7 +331,8 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function UnitRow({
+// Memoised: a unit of a long list is not drawn again with its screen.
+const UnitRow = memo(function UnitRow({
   unit,
   index,
   theme,
@@ -361,13 +367,18 @@ function UnitRow({
       ]}
     >
       <View style={[styles.row, locked && styles.half]}>
-        <AdaptiveSizeFastImage
-          uri={unit.coverImageContentInfo?.link}
-          width={208}
-          height={96}
-          resizeMode="cover"
-          style={styles.cover}
-        />
+        {/* Its place is kept while there is no picture, so the row has one height. */}
+        {unit.coverImageContentInfo?.link ? (
+          <AdaptiveSizeFastImage
+            uri={unit.coverImageContentInfo.link}
+            width={208}
+            height={96}
+            resizeMode="cover"
+            style={styles.cover}
+          />
+        ) : (
+          <View style={styles.cover} />
+        )}
         <View style={styles.rowBody}>
           <AppText
             preset="subtitle"
@@ -386,9 +397,13 @@ function UnitRow({
             {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
           </AppText>
         </View>
-        <View style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}>
-          <Ionicons name="chevron-forward" size={26} color={PrimaryTextColor(theme)} />
-        </View>
+        {/* The glyph draws its own disc: one element less in each of a long list's rows. */}
+        <Ionicons
+          name="chevron-forward"
+          size={26}
+          color={PrimaryTextColor(theme)}
+          style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}
+        />
       </View>
       {badge ? (
         <View
@@ -428,7 +443,7 @@ function UnitRow({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -455,7 +470,14 @@ const styles = StyleSheet.create({
   cover: { width: 48, height: 48, borderRadius: 10 },
   rowBody: { flex: 1, marginHorizontal: 12 },
   counts: { marginTop: 4 },
-  disc: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 36,
+    height: 36,
+    lineHeight: 36,
+    textAlign: 'center',
+    borderRadius: 18,
+    overflow: 'hidden',
+  },
   badge: {
     alignSelf: 'flex-start',
     borderWidth: 1,

@@ -1,5 +1,6 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
@@ -25,7 +26,14 @@ export interface UnitCardProps {
 
 const YELLOW = '#F3C54E';
 
-export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) {
+// Memoised: the main page draws its row again whenever its screen is drawn (a focus change).
+export const UnitCard = memo(function UnitCard({
+  unit,
+  index,
+  theme,
+  onPress,
+  style,
+}: UnitCardProps) {
   const locked = isLockedUnit(unit);
   const badge = unitUpdateBadge(unit);
   const percent = completionPercent(unit.completionPercentage ?? 0);
@@ -114,7 +122,7 @@ export function UnitCard({ unit, index, theme, onPress, style }: UnitCardProps) 
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: 280, borderRadius: 16, padding: 10, marginRight: 12, borderWidth: 1 },

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -103,10 +103,18 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
     }
   };
 
+  // One function for the life of the screen, so that the rows of a long list are not drawn again
+  // whenever the screen is; it runs the latest tap.
+  const latestTap = useRef(tapUnit);
+  useLayoutEffect(() => {
+    latestTap.current = tapUnit;
+  });
+  const stableTap = useCallback((unit: UnitCardResponse) => latestTap.current(unit), []);
+
   return {
     activeUnit,
     showLevelSheet,
-    tapUnit,
+    tapUnit: stableTap,
     chooseLevel,
     closeLevelSheet: () => setShowLevelSheet(false),
   };

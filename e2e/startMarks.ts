@@ -1,0 +1,35 @@
+// What the browser tests and the benchmarks put into a fresh context's storage before the app
+// starts, so that a journey lands on the page itself.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
+
+// Journeys other than the guards' own do not depend on the reachability probe of the network
+// guard, which a loaded machine can time out; the guard tests switch it on again.
+export const JOURNEY_FLAGS = { networkConnectionControl: false };
+
+// The store's user id is the token's subject.
+const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
+
+/** The journeys' feature flags, unless the page has stored flags of its own. */
+export async function setJourneyFlags(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((text) => {
+    if (window.localStorage.getItem('@flagOverrides') === null) {
+      window.localStorage.setItem('@flagOverrides', text);
+    }
+  }, JSON.stringify(JOURNEY_FLAGS));
+}
+
+/**
+ * The home tab's one-time dialogs of the demo student (the day's streak, the product
+ * introduction), marked as seen today: they would cover the tab bar.
+ */
+export async function markHomeDialogsSeen(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript((userId) => {
+    const streak = `@streak_modal_shown_today_${userId}`;
+    if (window.localStorage.getItem(streak) === null) {
+      window.localStorage.setItem(streak, JSON.stringify({ date: new Date().toISOString() }));
+    }
+    window.localStorage.setItem(`three-p-intro-showed-${userId}`, 'true');
+  }, HOME_DIALOGS_SEEN_USER);
+}
