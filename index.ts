@@ -1,4 +1,6 @@
 import { registerRootComponent } from 'expo';
+// Before any module of the app runs: split chunks arrive with the shared chunks they need.
+import '@/platform/chunkLoader';
 import { AppRegistry } from 'react-native';
 
 import { Root } from '@/app/Root';

@@ -20,33 +20,70 @@ function fetchedChunks(page: Page): string[] {
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
 
+/** Names fetched more than once: every chunk, shared or not, should come once. */
+function twice(names: string[]): string[] {
+  return [...new Set(names.filter((name, at) => names.indexOf(name) !== at))];
+}
+
+const shared = (names: string[]) => names.filter((name) => name.startsWith('shared~'));
+
 test("each area's screens arrive with its first route, none of them with the start", async ({
   page,
   problems,
 }) => {
   const chunks = fetchedChunks(page);
   await signInOnEarlierCurriculum(page);
-  // Signed in, on the home tab: only what the page loads itself.
+  // Signed in, on the home tab: no screen of another area, no code only the areas share.
   expect(chunks).toContain('index');
-  expect(chunks).not.toContain('curriculumScreens');
-  expect(chunks).not.toContain('parsers');
+  for (const area of ['conceptScreens', 'testSolvingScreens', 'lessonScreens', 'parsers']) {
+    expect(chunks).not.toContain(area);
+  }
+  expect(shared(chunks)).toEqual([]);
 
-  // The question bank, from the tab bar: its test engine shares the curriculum's chunk.
+  // The question bank, from the tab bar: the test-solving area's chunk, with the code it shares
+  // with the other test-like areas, and not the curriculum's screens.
   await page.getByTestId('tab-bar-questionBank').click();
   await expect(
     page.getByTestId('question-bank-curriculum-button').filter({ visible: true }).first(),
   ).toBeVisible();
-  expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
+  expect(chunks.filter((name) => name === 'testSolvingScreens')).toHaveLength(1);
+  expect(shared(chunks).length).toBeGreaterThan(0);
+  expect(chunks).not.toContain('conceptScreens');
 
-  // The curriculum, from the tab bar; its lesson pages come in the same chunk, already here.
+  // The curriculum, then a lesson: each its own chunk, on its first route.
   await openFirstCurriculum(page);
-  expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
+  expect(chunks.filter((name) => name === 'conceptScreens')).toHaveLength(1);
+  expect(chunks).not.toContain('lessonScreens');
   await openFirstLesson(page);
-  expect(chunks.filter((name) => name === 'curriculumScreens')).toHaveLength(1);
-  // The curriculum shows server HTML: the parser came along, once.
-  expect(chunks.filter((name) => name === 'parsers')).toHaveLength(1);
+  expect(chunks.filter((name) => name === 'lessonScreens')).toHaveLength(1);
+  // The curriculum shows server HTML: the parser came along.
+  expect(chunks).toContain('parsers');
+  expect(twice(chunks)).toEqual([]);
   await expect(page.getByTestId('route-load-failed')).toHaveCount(0);
   expect(problems.errors).toEqual([]);
+});
+
+test('when a shared chunk cannot be fetched, the screen says so and opens on a retry', async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  const chunks = fetchedChunks(page);
+  let refused = 0;
+  await page.route(/\/shared~[^/]+-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
+    if (refused++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+
+  await page.getByTestId('tab-bar-questionBank').click();
+  const failed = page.getByTestId('route-load-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button', { name: 'Tekrar Dene Butonu' }).click();
+  await expect(
+    page.getByTestId('question-bank-curriculum-button').filter({ visible: true }).first(),
+  ).toBeVisible();
+  // The retry fetched what failed again, and the area's chunk that had not run then runs now.
+  expect(refused).toBeGreaterThan(1);
+  expect(chunks).toContain('testSolvingScreens');
 });
 
 test('the controllers the areas share arrive once, after sign-in, before the home draws', async ({
@@ -76,7 +113,7 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
   page,
 }) => {
   let refused = 0;
-  await page.route(/controllers-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/controllers-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
     if (refused++ === 0) await route.abort('internetdisconnected');
     else await route.continue();
   });
@@ -93,13 +130,10 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
   expect(refused).toBe(2);
 });
 
-test('settings, from the side menu, arrive in the chunk they share with onboarding', async ({
-  page,
-  problems,
-}) => {
+test('settings, from the side menu, arrive in a chunk of their own', async ({ page, problems }) => {
   const chunks = fetchedChunks(page);
   await signInOnEarlierCurriculum(page);
-  expect(chunks).not.toContain('onboardingScreens');
+  expect(chunks).not.toContain('settingsScreens');
 
   await page
     .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
@@ -108,15 +142,16 @@ test('settings, from the side menu, arrive in the chunk they share with onboardi
     .click();
   await page.getByTestId('side-menu-settings').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
-  expect(chunks.filter((name) => name === 'onboardingScreens')).toHaveLength(1);
-  expect(chunks).not.toContain('curriculumScreens');
+  expect(chunks.filter((name) => name === 'settingsScreens')).toHaveLength(1);
+  expect(chunks).not.toContain('onboardingScreens');
+  expect(chunks).not.toContain('conceptScreens');
   expect(problems.errors).toEqual([]);
 });
 
 test('a screen whose chunk cannot be fetched says so and opens on a retry', async ({ page }) => {
   await signInOnEarlierCurriculum(page);
   let refused = 0;
-  await page.route(/curriculumScreens-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/conceptScreens-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
     if (refused++ === 0) await route.abort('internetdisconnected');
     else await route.continue();
   });

@@ -5,6 +5,11 @@ import { formatBytes, type Chunk } from './chunks';
 
 export interface SizeBudget {
   startChunk: { raw: number; gzip: number };
+  /**
+   * The modules of `src/views` the start may hold (a folder ends with `/`): the sign-in road and
+   * the tab shell's status reads. Any other screen module in the start fails the check.
+   */
+  startViews: string[];
 }
 
 export const BUDGET_FILE = path.join(__dirname, 'budget.json');
@@ -14,12 +19,35 @@ function isBytes(value: unknown): value is number {
 }
 
 export function readBudget(file = BUDGET_FILE): SizeBudget {
-  const budget = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<SizeBudget>;
-  const start = budget.startChunk;
+  const budget = JSON.parse(fs.readFileSync(file, 'utf8')) as Partial<
+    Record<keyof SizeBudget, unknown>
+  >;
+  const start = budget.startChunk as Partial<SizeBudget['startChunk']> | undefined;
   if (!start || !isBytes(start.raw) || !isBytes(start.gzip)) {
     throw new Error(`${file}: startChunk needs raw and gzip as whole numbers of bytes`);
   }
-  return { startChunk: { raw: start.raw, gzip: start.gzip } };
+  const views = budget.startViews ?? [];
+  if (
+    !Array.isArray(views) ||
+    views.some((entry) => typeof entry !== 'string' || !entry.startsWith('src/views/'))
+  ) {
+    throw new Error(`${file}: startViews lists paths under src/views/`);
+  }
+  return { startChunk: { raw: start.raw, gzip: start.gzip }, startViews: views as string[] };
+}
+
+/** The source maps' names of modules (`/src/views/auth/LoginScreen.tsx`) the list does not allow. */
+export function viewsOutsideList(sources: Iterable<string>, allowed: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const source of sources) {
+    const file = source.replace(/^\/+/, '');
+    if (!file.startsWith('src/views/')) continue;
+    const listed = allowed.some((entry) =>
+      entry.endsWith('/') ? file.startsWith(entry) : file === entry,
+    );
+    if (!listed) found.push(file);
+  }
+  return found.sort();
 }
 
 export interface BudgetResult {

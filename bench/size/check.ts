@@ -1,9 +1,10 @@
-// Fails when the web export's start chunk has grown past bench/size/budget.json.
+// Fails when the web export's start chunk has grown past bench/size/budget.json, or holds a module
+// of src/views that the budget's startViews does not list.
 //   tsx bench/size/check.ts [<export folder>]   (default: the browser tests' export)
 import { E2E_APP_DIR } from '../../scripts/ports.mjs';
-import { checkBudget, readBudget, BUDGET_FILE } from './budget';
+import { checkBudget, readBudget, viewsOutsideList, BUDGET_FILE } from './budget';
 import { ExportMissing, readExport } from './chunks';
-import { biggestModules } from './report';
+import { biggestModules, moduleBytes } from './report';
 
 function main(): number {
   const dir = process.argv[2] ?? E2E_APP_DIR;
@@ -15,16 +16,32 @@ function main(): number {
     console.error(`${error.message}: build it with "npm run test:e2e" or name an export folder`);
     return 2;
   }
-  const result = checkBudget(start, readBudget());
+  const budget = readBudget();
+  const sources = moduleBytes(start.parts);
+  if (!sources) {
+    console.error(`no source maps beside the start chunk in ${dir}: export with --source-maps`);
+    return 2;
+  }
+  const result = checkBudget(start, budget);
   for (const line of result.lines) console.log(line);
-  if (result.ok) return 0;
-  console.error(
-    `\nThe start chunk (${start.parts.map((part) => part.file).join(', ')}) is past its budget in ${BUDGET_FILE}. What it holds:\n` +
-      biggestModules(start, 15).join('\n') +
-      '\nMove what the signed-out start does not need behind a dynamic import(), or raise the ' +
-      'budget in the same change with the reason.',
-  );
-  return 1;
+  const strays = viewsOutsideList(sources.keys(), budget.startViews);
+  if (strays.length > 0) {
+    console.error(
+      `\nThe start chunk holds screen code that only a split chunk should carry:\n` +
+        strays.map((file) => `  ${file}`).join('\n') +
+        `\nImport it through its area's screens module (src/navigation/screens.ts), or, for a read ` +
+        `the tab shell makes at start, list it in startViews of ${BUDGET_FILE} with the reason.`,
+    );
+  }
+  if (!result.ok) {
+    console.error(
+      `\nThe start chunk (${start.parts.map((part) => part.file).join(', ')}) is past its budget in ${BUDGET_FILE}. What it holds:\n` +
+        biggestModules(start, 15).join('\n') +
+        '\nMove what the signed-out start does not need behind a dynamic import(), or raise the ' +
+        'budget in the same change with the reason.',
+    );
+  }
+  return result.ok && strays.length === 0 ? 0 : 1;
 }
 
 process.exitCode = main();

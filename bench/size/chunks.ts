@@ -11,6 +11,11 @@ export interface Chunk {
   gzip: number;
   /** The chunk's source map, when the export wrote one. */
   map: string | null;
+  /**
+   * What each import() of the chunk fetches: the files loaded together, by chunk name, the shared
+   * chunks first and the imported chunk last.
+   */
+  loads: string[][];
 }
 
 /**
@@ -31,6 +36,15 @@ export interface ExportChunks {
   start: StartChunks;
   /** The other chunks, largest first: each loads when the code that imports it first runs. */
   others: Chunk[];
+  /** Who fetches each of the other chunks, by its name. */
+  fetchers: Map<string, Fetchers>;
+}
+
+export interface Fetchers {
+  /** The chunks whose code imports this one. */
+  importedBy: string[];
+  /** For a shared chunk: the chunks it is fetched with (the first of them to open fetches it). */
+  sharedWith: string[];
 }
 
 const SCRIPTS = '_expo/static/js/web';
@@ -54,6 +68,26 @@ export function gzipSize(content: Buffer): number {
   return gzipSync(content, { level: 9 }).length;
 }
 
+/**
+ * The loads of a chunk's imports, read from the bundler's `paths` tables in its code: one file
+ * (`"12":"/…/x-hash.js"`) or the files fetched together (`"12":["/…/shared~a~b-hash.js", …]`).
+ */
+export function importLoads(code: string): string[][] {
+  const loads = new Map<string, string[]>();
+  for (const match of code.matchAll(/"paths":(\{[^{}]*\})/g)) {
+    const paths = JSON.parse(match[1]!) as Record<string, unknown>;
+    for (const value of Object.values(paths)) {
+      const files = typeof value === 'string' ? [value] : value;
+      if (!Array.isArray(files) || files.some((file) => typeof file !== 'string')) {
+        throw new Error(`an import's paths should be files, found ${JSON.stringify(value)}`);
+      }
+      const names = (files as string[]).map(chunkName);
+      loads.set(names.join('\n'), names);
+    }
+  }
+  return [...loads.values()];
+}
+
 function readChunk(file: string): Chunk {
   const content = fs.readFileSync(file);
   const map = `${file}.map`;
@@ -63,7 +97,32 @@ function readChunk(file: string): Chunk {
     raw: content.length,
     gzip: gzipSize(content),
     map: fs.existsSync(map) ? map : null,
+    loads: importLoads(content.toString('utf8')),
   };
+}
+
+function fetchersOf(chunks: Chunk[]): Map<string, Fetchers> {
+  const fetchers = new Map<string, Fetchers>();
+  const entry = (name: string) => {
+    let found = fetchers.get(name);
+    if (!found) fetchers.set(name, (found = { importedBy: [], sharedWith: [] }));
+    return found;
+  };
+  const add = (list: string[], name: string) => {
+    if (!list.includes(name)) list.push(name);
+  };
+  for (const chunk of chunks) {
+    for (const load of chunk.loads) {
+      const imported = load[load.length - 1]!;
+      add(entry(imported).importedBy, chunk.name);
+      for (const part of load.slice(0, -1)) add(entry(part).sharedWith, imported);
+    }
+  }
+  for (const found of fetchers.values()) {
+    found.importedBy.sort();
+    found.sharedWith.sort();
+  }
+  return fetchers;
 }
 
 export class ExportMissing extends Error {}
@@ -85,6 +144,10 @@ export function readExport(dir: string): ExportChunks {
     .readdirSync(path.join(dir, SCRIPTS))
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, SCRIPTS, name));
+  const others = all
+    .filter((file) => !startFiles.includes(path.resolve(file)))
+    .map(readChunk)
+    .sort((a, b) => b.raw - a.raw);
   return {
     start: {
       name: parts[parts.length - 1]!.name,
@@ -92,10 +155,8 @@ export function readExport(dir: string): ExportChunks {
       raw: parts.reduce((sum, part) => sum + part.raw, 0),
       gzip: parts.reduce((sum, part) => sum + part.gzip, 0),
     },
-    others: all
-      .filter((file) => !startFiles.includes(path.resolve(file)))
-      .map(readChunk)
-      .sort((a, b) => b.raw - a.raw),
+    others,
+    fetchers: fetchersOf([...parts, ...others]),
   };
 }
 

@@ -1,7 +1,7 @@
 // Lines of the size report, shared by the benchmark and the budget check.
 import * as fs from 'node:fs';
 
-import { formatBytes, type Chunk, type StartChunks } from './chunks';
+import { formatBytes, type Chunk, type Fetchers, type StartChunks } from './chunks';
 import { bytesPerSource, grouped, largest, type RawSourceMap } from './sourceMap';
 
 function percent(part: number, whole: number): string {
@@ -15,16 +15,25 @@ function table(rows: { name: string; bytes: number }[], whole: number): string[]
   );
 }
 
-/** The biggest source files and packages of the start's scripts together, from their source maps. */
-export function biggestModules(start: StartChunks, count: number): string[] {
+/** Bytes per source module of some chunks together, from their source maps (null without one). */
+export function moduleBytes(chunks: readonly Chunk[]): Map<string, number> | null {
   const totals = new Map<string, number>();
-  for (const part of start.parts) {
-    if (!part.map) return [`  (no source map beside ${part.file}: export with --source-maps)`];
+  for (const part of chunks) {
+    if (!part.map) return null;
     const map = JSON.parse(fs.readFileSync(part.map, 'utf8')) as RawSourceMap;
     for (const [source, bytes] of bytesPerSource(fs.readFileSync(part.file, 'utf8'), map)) {
       totals.set(source, (totals.get(source) ?? 0) + bytes);
     }
   }
+  return totals;
+}
+
+const NO_MAP = '  (no source map beside a chunk: export with --source-maps)';
+
+/** The biggest source files and packages of the start's scripts together, from their source maps. */
+export function biggestModules(start: StartChunks, count: number): string[] {
+  const totals = moduleBytes(start.parts);
+  if (!totals) return [NO_MAP];
   return [
     `Biggest packages and app folders of the start:`,
     ...table(largest(grouped(totals), count), start.raw),
@@ -42,4 +51,23 @@ export function startLines(start: StartChunks): string[] {
 
 export function chunkLine(chunk: Pick<Chunk, 'name' | 'raw' | 'gzip'>): string {
   return `${chunk.name.padEnd(28)} ${formatBytes(chunk.raw).padStart(9)} raw  ${formatBytes(chunk.gzip).padStart(9)} gzip`;
+}
+
+/** A chunk that is not in the start, with who fetches it and, for an area, its biggest groups. */
+export function otherChunkLines(
+  chunk: Chunk,
+  fetchers: Fetchers | undefined,
+  top: number,
+): string[] {
+  const who = fetchers?.sharedWith.length
+    ? `with ${fetchers.sharedWith.join(', ')}`
+    : `imported by ${fetchers?.importedBy.join(', ') || 'nothing'}`;
+  const lines = [`${chunkLine(chunk)}  ${who}`];
+  const totals = top > 0 ? moduleBytes([chunk]) : null;
+  if (totals) {
+    for (const { name, bytes } of largest(grouped(totals), top)) {
+      lines.push(`    ${formatBytes(bytes).padStart(9)}  ${name}`);
+    }
+  }
+  return lines;
 }

@@ -4,26 +4,41 @@ import { area, later, startScreen, type ScreenGetter } from './screenLoader';
 
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
-// Each area's screens come in one chunk, fetched when the first of them opens (see README.md).
-// The curriculum's screens, the lesson pages and the question bank's test engine: one chunk, as
-// they share most of their code.
-// Its frame takes the open curriculum up again when a reload opens one of its pages.
-const curriculum = area(
-  'curriculum',
-  () => import('@/views/concept/curriculumScreens'),
+// Each area's screens come in one chunk, fetched when the first of them opens (see README.md); what
+// several areas share comes in shared chunks fetched with the first of them.
+// The curriculum's frame takes the open curriculum up again when a reload opens one of its pages:
+// the lesson page and the quizzes are curriculum pages too.
+const concept = area(
+  'concept',
+  () => import('@/views/concept/conceptScreens'),
   (a) => a.CurriculumFrame,
 );
-// Onboarding and settings: one chunk, as they share their form pickers.
+const lesson = area(
+  'lesson',
+  () => import('@/views/lesson/lessonScreens'),
+  (a) => a.CurriculumFrame,
+);
+const testSolving = area(
+  'testSolving',
+  () => import('@/views/test-solving/testSolvingScreens'),
+  (a) => a.CurriculumFrame,
+);
+const examinations = area('examinations', () => import('@/views/examinations/examinationsScreens'));
 const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
+const settings = area('settings', () => import('@/views/settings/settingsScreens'));
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
 /** The main world opens on the home tab: its chunk is fetched while the session is checked. */
 export const preloadHome = home.preload;
-const studyProgram = area('studyProgram', () => import('@/views/study-program/screens'));
+const studyProgram = area(
+  'studyProgram',
+  () => import('@/views/study-program/studyProgramScreens'),
+);
+const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for its area's loader: `curriculum(N.route, (a) => a.TheScreen)`.
+ * swaps its `later(...)` for its area's loader: `concept(N.route, (a) => a.TheScreen)`.
  */
 export const Screens = {
   // Sign-in
@@ -79,36 +94,36 @@ export const Screens = {
   // Main tabs
   DashboardScreen: home(N.dashboard, (a) => a.DashboardScreen),
   StudyProgramScreen: studyProgram(N.studyProgram, (a) => a.StudyProgramScreen),
-  JourneyStudyProgramScreen: studyProgram(N.studyProgram, (a) => a.JourneyStudyProgramScreen),
-  JourneyOnboardingChoosePlanScreen: studyProgram(
+  JourneyStudyProgramScreen: journey(N.studyProgram, (a) => a.JourneyStudyProgramScreen),
+  JourneyOnboardingChoosePlanScreen: journey(
     N.yksJourneyOnboardingChoosePlan,
     (a) => a.JourneyOnboardingChoosePlanScreen,
   ),
-  LessonsScreen: curriculum(N.lessons, (a) => a.LessonsScreen),
-  LessonsScreenV3: curriculum(N.lessons, (a) => a.LessonsScreenV3),
-  QuestionBankMainScreen: curriculum(N.questionBank, (a) => a.QuestionBankMainScreen),
-  QuestionBankMainScreenV3: curriculum(N.questionBank, (a) => a.QuestionBankMainScreenV3),
+  LessonsScreen: concept(N.lessons, (a) => a.LessonsScreen),
+  LessonsScreenV3: concept(N.lessons, (a) => a.LessonsScreenV3),
+  QuestionBankMainScreen: testSolving(N.questionBank, (a) => a.QuestionBankMainScreen),
+  QuestionBankMainScreenV3: testSolving(N.questionBank, (a) => a.QuestionBankMainScreenV3),
   CoachingDashboard: later('CoachingDashboard'),
-  ExaminationsMainScreen: curriculum(N.examinations, (a) => a.ExaminationsMainScreen),
-  ExaminationsV2Screen: curriculum(N.examinationsV2, (a) => a.ExaminationsV2Screen),
+  ExaminationsMainScreen: examinations(N.examinations, (a) => a.ExaminationsMainScreen),
+  ExaminationsV2Screen: examinations(N.examinationsV2, (a) => a.ExaminationsV2Screen),
 
   // Curriculum tabs
-  ConceptMainPageScreen: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreen),
-  ConceptMainPageScreenV3: curriculum(N.conceptMain, (a) => a.ConceptMainPageScreenV3),
-  ConceptUnitsScreen: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreen),
-  ConceptUnitsScreenV3: curriculum(N.conceptUnits, (a) => a.ConceptUnitsScreenV3),
-  SavedItemsScreen: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreen),
-  SavedItemsScreenV3: curriculum(N.conceptSavedItem, (a) => a.SavedItemsScreenV3),
-  MyNotesScreen: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreen),
-  MyNotesScreenV3: curriculum(N.conceptMyNotes, (a) => a.MyNotesScreenV3),
+  ConceptMainPageScreen: concept(N.conceptMain, (a) => a.ConceptMainPageScreen),
+  ConceptMainPageScreenV3: concept(N.conceptMain, (a) => a.ConceptMainPageScreenV3),
+  ConceptUnitsScreen: concept(N.conceptUnits, (a) => a.ConceptUnitsScreen),
+  ConceptUnitsScreenV3: concept(N.conceptUnits, (a) => a.ConceptUnitsScreenV3),
+  SavedItemsScreen: concept(N.conceptSavedItem, (a) => a.SavedItemsScreen),
+  SavedItemsScreenV3: concept(N.conceptSavedItem, (a) => a.SavedItemsScreenV3),
+  MyNotesScreen: concept(N.conceptMyNotes, (a) => a.MyNotesScreen),
+  MyNotesScreenV3: concept(N.conceptMyNotes, (a) => a.MyNotesScreenV3),
 
   // Curriculum pages with an earlier and a next-generation screen
-  ConceptTopicScreen: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreen),
-  ConceptTopicScreenV3: curriculum(N.conceptTopic, (a) => a.ConceptTopicScreenV3),
-  ConceptMaterialScreen: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
-  ConceptMaterialScreenV3: curriculum(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
-  ConceptQuizResultScreen: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreen),
-  ConceptQuizResultScreenV3: curriculum(N.conceptQuizResult, (a) => a.ConceptQuizResultScreenV3),
+  ConceptTopicScreen: concept(N.conceptTopic, (a) => a.ConceptTopicScreen),
+  ConceptTopicScreenV3: concept(N.conceptTopic, (a) => a.ConceptTopicScreenV3),
+  ConceptMaterialScreen: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreen),
+  ConceptMaterialScreenV3: lesson(N.conceptMaterial, (a) => a.ConceptMaterialScreenV3),
+  ConceptQuizResultScreen: testSolving(N.conceptQuizResult, (a) => a.ConceptQuizResultScreen),
+  ConceptQuizResultScreenV3: testSolving(N.conceptQuizResult, (a) => a.ConceptQuizResultScreenV3),
 } as const;
 
 /** Routes whose screen depends on the grade's curriculum generation. */
@@ -141,29 +156,32 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.changePassword]: Screens.ChangePassword,
 
   // Main app stack
-  [N.conceptSplash]: curriculum(N.conceptSplash, (a) => a.SplashScreen),
-  [N.lessonVideo]: curriculum(N.lessonVideo, (a) => a.LessonVideoScreen),
-  [N.solutionVideo]: curriculum(N.solutionVideo, (a) => a.SolutionVideoScreen),
-  [N.conceptQuiz]: curriculum(N.conceptQuiz, (a) => a.ConceptQuizScreen),
-  [N.conceptPlacementQuiz]: curriculum(N.conceptPlacementQuiz, (a) => a.ConceptQuizScreen),
-  [N.conceptVasResult]: curriculum(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
+  [N.conceptSplash]: concept(N.conceptSplash, (a) => a.SplashScreen),
+  [N.lessonVideo]: lesson(N.lessonVideo, (a) => a.LessonVideoScreen),
+  [N.solutionVideo]: lesson(N.solutionVideo, (a) => a.SolutionVideoScreen),
+  [N.conceptQuiz]: testSolving(N.conceptQuiz, (a) => a.ConceptQuizScreen),
+  [N.conceptPlacementQuiz]: testSolving(N.conceptPlacementQuiz, (a) => a.ConceptQuizScreen),
+  [N.conceptVasResult]: testSolving(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
   [N.conceptNotifications]: later('ConceptNotificationsScreen'),
-  [N.questionBankQuiz]: curriculum(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
-  [N.questionBankDetailedAnalysis]: curriculum(
+  [N.questionBankQuiz]: testSolving(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
+  [N.questionBankDetailedAnalysis]: testSolving(
     N.questionBankDetailedAnalysis,
     (a) => a.QuestionBankDetailedAnalysisScreen,
   ),
   [N.examinations]: Screens.ExaminationsMainScreen,
   [N.examinationsV2]: Screens.ExaminationsV2Screen,
-  [N.examinationsQuiz]: curriculum(N.examinationsQuiz, (a) => a.ExaminationQuizScreen),
-  [N.examinationsDetailedAnalysis]: curriculum(
+  [N.examinationsQuiz]: examinations(N.examinationsQuiz, (a) => a.ExaminationQuizScreen),
+  [N.examinationsDetailedAnalysis]: examinations(
     N.examinationsDetailedAnalysis,
     (a) => a.ExaminationsDetailedAnalysisScreen,
   ),
-  [N.examSectionAnalysis]: curriculum(N.examSectionAnalysis, (a) => a.ExamSectionAnalysisScreen),
-  [N.examinationsV2List]: curriculum(N.examinationsV2List, (a) => a.ExaminationsV2ListScreen),
-  [N.examinationsV2Quiz]: curriculum(N.examinationsV2Quiz, (a) => a.ExaminationsV2QuizScreen),
-  [N.examinationsV2Result]: curriculum(N.examinationsV2Result, (a) => a.ExaminationsV2ResultScreen),
+  [N.examSectionAnalysis]: examinations(N.examSectionAnalysis, (a) => a.ExamSectionAnalysisScreen),
+  [N.examinationsV2List]: examinations(N.examinationsV2List, (a) => a.ExaminationsV2ListScreen),
+  [N.examinationsV2Quiz]: examinations(N.examinationsV2Quiz, (a) => a.ExaminationsV2QuizScreen),
+  [N.examinationsV2Result]: examinations(
+    N.examinationsV2Result,
+    (a) => a.ExaminationsV2ResultScreen,
+  ),
   [N.studyProgramOptions]: studyProgram(N.studyProgramOptions, (a) => a.StudyProgramOptionsScreen),
   [N.studyProgramTemplateSelection]: studyProgram(
     N.studyProgramTemplateSelection,
@@ -180,36 +198,30 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.studyProgramSummary]: studyProgram(N.studyProgramSummary, (a) => a.ProgramSummaryScreen),
   [N.studyProgramAddTopic]: studyProgram(N.studyProgramAddTopic, (a) => a.ProgramAddTopicForm),
   [N.yksJourneyOnboardingChoosePlan]: Screens.JourneyOnboardingChoosePlanScreen,
-  [N.yksJourneyOnboardingSelectGoal]: studyProgram(
+  [N.yksJourneyOnboardingSelectGoal]: journey(
     N.yksJourneyOnboardingSelectGoal,
     (a) => a.JourneyOnboardingSelectGoalScreen,
   ),
-  [N.yksJourneyOnboardingWorkingTime]: studyProgram(
+  [N.yksJourneyOnboardingWorkingTime]: journey(
     N.yksJourneyOnboardingWorkingTime,
     (a) => a.JourneyOnboardingWorkingTimeScreen,
   ),
-  [N.yksJourneyOnboardingWorkingPace]: studyProgram(
+  [N.yksJourneyOnboardingWorkingPace]: journey(
     N.yksJourneyOnboardingWorkingPace,
     (a) => a.JourneyOnboardingWorkingPaceScreen,
   ),
-  [N.yksJourneyOnboardingCreate]: studyProgram(
+  [N.yksJourneyOnboardingCreate]: journey(
     N.yksJourneyOnboardingCreate,
     (a) => a.JourneyOnboardingCreateScreen,
   ),
-  [N.yksJourneySpecialProgram]: studyProgram(
+  [N.yksJourneySpecialProgram]: journey(
     N.yksJourneySpecialProgram,
     (a) => a.JourneySpecialProgramScreen,
   ),
-  [N.yksJourneyGoalEdit]: studyProgram(N.yksJourneyGoalEdit, (a) => a.JourneyGoalEditScreen),
-  [N.yksJourneyReadyProgram]: studyProgram(
-    N.yksJourneyReadyProgram,
-    (a) => a.JourneyReadyProgramScreen,
-  ),
-  [N.yksJourneyStudyProgram]: studyProgram(
-    N.yksJourneyStudyProgram,
-    (a) => a.JourneyStudyProgramScreen,
-  ),
-  [N.yksJourneyDashboard]: studyProgram(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
+  [N.yksJourneyGoalEdit]: journey(N.yksJourneyGoalEdit, (a) => a.JourneyGoalEditScreen),
+  [N.yksJourneyReadyProgram]: journey(N.yksJourneyReadyProgram, (a) => a.JourneyReadyProgramScreen),
+  [N.yksJourneyStudyProgram]: journey(N.yksJourneyStudyProgram, (a) => a.JourneyStudyProgramScreen),
+  [N.yksJourneyDashboard]: journey(N.yksJourneyDashboard, (a) => a.JourneyTimelineScreen),
   [N.onboarding]: onboarding(N.onboarding, (a) => a.OnboardingScreen),
   [N.onboardingStudentPersonalInformation]: onboarding(
     N.onboardingStudentPersonalInformation,
@@ -245,12 +257,12 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
   [N.notificationsScreen]: later('NotificationsScreen'),
-  [N.settings]: onboarding(N.settings, (a) => a.SettingsScreen),
-  [N.suggestion]: onboarding(N.suggestion, (a) => a.SuggestionScreen),
-  [N.search]: curriculum(N.search, (a) => a.SearchScreen),
-  [N.conceptSearch]: curriculum(N.conceptSearch, (a) => a.ConceptSearchScreen),
-  [N.conceptSearchV3]: curriculum(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
-  [N.shortVideos]: curriculum(N.shortVideos, (a) => a.ShortVideosScreen),
+  [N.settings]: settings(N.settings, (a) => a.SettingsScreen),
+  [N.suggestion]: settings(N.suggestion, (a) => a.SuggestionScreen),
+  [N.search]: concept(N.search, (a) => a.SearchScreen),
+  [N.conceptSearch]: concept(N.conceptSearch, (a) => a.ConceptSearchScreen),
+  [N.conceptSearchV3]: concept(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
+  [N.shortVideos]: concept(N.shortVideos, (a) => a.ShortVideosScreen),
   [N.missions]: later('MissionsScreen'),
   [N.missionsDetail]: later('MissionsDetailScreen'),
 

@@ -2,8 +2,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { checkBudget, readBudget, BUDGET_FILE } from '../budget';
-import { chunkName, ExportMissing, readExport } from '../chunks';
+import { checkBudget, readBudget, viewsOutsideList, BUDGET_FILE } from '../budget';
+import { chunkName, ExportMissing, importLoads, readExport } from '../chunks';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -82,8 +82,42 @@ describe('readExport', () => {
   });
 });
 
+describe('who fetches a chunk', () => {
+  test("an import's paths are read as the files fetched together, each load once", () => {
+    const code = [
+      '__d(function(){},1,{"0":2,"paths":{"7":"/_expo/static/js/web/parsers-0c8ec78d1845742d.js"}});',
+      '__d(function(){},2,{"0":3,"paths":{"8":["/_expo/static/js/web/shared~a~b-6a77b5b4dce8b0a3.js","/_expo/static/js/web/aScreens-37bae4705c0541ae.js"]}});',
+      '__d(function(){},3,{"0":3,"paths":{"8":["/_expo/static/js/web/shared~a~b-6a77b5b4dce8b0a3.js","/_expo/static/js/web/aScreens-37bae4705c0541ae.js"]}});',
+    ].join('\n');
+    expect(importLoads(code)).toEqual([['parsers'], ['shared~a~b', 'aScreens']]);
+  });
+
+  test('a path that is not a file is refused', () => {
+    expect(() => importLoads('__d(0,1,{"paths":{"7":[1]}});')).toThrow(/files/);
+  });
+
+  test('the export names who imports each chunk and what a shared chunk is fetched with', () => {
+    const file = (name: string) => `/${SCRIPTS}/${name}-0123456789abcdef0123456789abcdef.js`;
+    const dir = exportFolder(page(START), {
+      [START]: `__d(0,1,{"paths":{"1":${JSON.stringify([file('shared~a~b'), file('aScreens')])},"2":${JSON.stringify([file('shared~a~b'), file('bScreens')])}}});`,
+      [path.basename(file('aScreens'))]:
+        `__d(0,1,{"paths":{"3":${JSON.stringify(file('parsers'))}}});`,
+      [path.basename(file('bScreens'))]: 'b',
+      [path.basename(file('shared~a~b'))]: 's',
+      [path.basename(file('parsers'))]: 'p',
+    });
+    const { fetchers } = readExport(dir);
+    expect(Object.fromEntries(fetchers)).toEqual({
+      aScreens: { importedBy: ['index'], sharedWith: [] },
+      bScreens: { importedBy: ['index'], sharedWith: [] },
+      'shared~a~b': { importedBy: [], sharedWith: ['aScreens', 'bScreens'] },
+      parsers: { importedBy: ['aScreens'], sharedWith: [] },
+    });
+  });
+});
+
 describe('size budget', () => {
-  const budget = { startChunk: { raw: 1000, gzip: 300 } };
+  const budget = { startChunk: { raw: 1000, gzip: 300 }, startViews: [] };
 
   test.each([
     ['under both limits', 900, 250, true],
@@ -101,14 +135,44 @@ describe('size budget', () => {
     expect(startChunk.raw).toBeGreaterThan(startChunk.gzip);
   });
 
+  const valid = { startChunk: { raw: 10, gzip: 10 } };
   test.each([
     ['no start chunk', {}],
     ['a zero limit', { startChunk: { raw: 0, gzip: 10 } }],
     ['a fraction', { startChunk: { raw: 10.5, gzip: 10 } }],
-    ['a text', { startChunk: { raw: '10', gzip: 10 } }],
-  ])('a budget with %s is refused', (_, content) => {
+    ['a text', { startChunk: { raw: '10', gzip: 10 } }, /whole numbers/],
+    ['a start module outside the views', { ...valid, startViews: ['src/app/'] }, /src\/views/],
+    ['start modules that are no list', { ...valid, startViews: 'src/views/auth/' }, /src\/views/],
+  ])('a budget with %s is refused', (_, content, message = /whole numbers/) => {
     const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'bench-budget-')), 'budget.json');
     fs.writeFileSync(file, JSON.stringify(content));
-    expect(() => readBudget(file)).toThrow(/whole numbers/);
+    expect(() => readBudget(file)).toThrow(message);
+  });
+
+  test.each([
+    [
+      'a listed folder and file, and modules outside the views',
+      [],
+      [
+        '/src/views/auth/Login.tsx',
+        '/src/views/queryKeys.ts',
+        '/src/app/Root.tsx',
+        '/node_modules/x/y.js',
+      ],
+    ],
+    [
+      'a screen module and a file beside a listed one',
+      ['src/views/concept/Topic.tsx', 'src/views/queryKeys.tsx'],
+      ['/src/views/concept/Topic.tsx', '/src/views/queryKeys.tsx', '/src/views/auth/Login.tsx'],
+    ],
+    [
+      'a folder that only starts like a listed one',
+      ['src/views/authority/X.ts'],
+      ['/src/views/authority/X.ts'],
+    ],
+  ])('in the start: %s', (_, strays, sources) => {
+    expect(viewsOutsideList(sources, ['src/views/auth/', 'src/views/queryKeys.ts'])).toEqual(
+      strays,
+    );
   });
 });

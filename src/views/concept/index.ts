@@ -1,5 +1,6 @@
 // What other areas use of the curriculum pages: the quiz start sheet and its hook, the level
-// options, the lesson strategies and the quiz result read.
+// options, the lesson strategies, the quiz result read and the frame of a curriculum page.
+export { CurriculumFrame } from './CurriculumFrame';
 export { placementLevelOption } from './level/levelOptions';
 export { useLessonStrategies } from './next-generation/LessonStrategies';
 export { useQuizResult } from './queries';

@@ -1,6 +1,7 @@
-// The trial exams' screens. They travel in the curriculum's chunk on the web
-// (`src/views/concept/curriculumScreens.ts` re-exports them): the engine and the result sheets
-// share the question kit and the HTML parser with the question bank.
+// The trial exams' screens, one chunk on the web: `src/navigation/screens.ts` fetches this module
+// when the first of them opens. A new screen of the area adds its export here.
+import { preloadHtmlContent } from '@/ui/html/HtmlContent';
+
 export { ExaminationsMainScreen } from './ExaminationsMainScreen';
 export { ExaminationQuizScreen } from './ExaminationQuizScreen';
 export { ExaminationsV2QuizScreen } from './ExaminationsV2QuizScreen';
@@ -9,3 +10,6 @@ export { ExamSectionAnalysisScreen } from './ExamSectionAnalysisScreen';
 export { ExaminationsV2Screen } from './v2/ExaminationsV2Screen';
 export { ExaminationsV2ListScreen } from './v2/ExaminationsV2ListScreen';
 export { ExaminationsV2ResultScreen } from './v2/ExaminationsV2ResultScreen';
+
+// Its items and result sheets show server HTML: fetch the renderer alongside.
+preloadHtmlContent();

@@ -17,6 +17,7 @@ export { QuestionValueColor } from './kit/answerKeyColors';
 export { optionLook } from './kit/optionRowLook';
 export { type AnswerEntry, type AnswerMap, pinKey, type PinMap } from './kit/answerTypes';
 export { useProjectVersion } from './kit/projectVersion';
+export { QuestionKitSection } from './gallery/QuestionKitSection';
 export { solutionButtonOf, type SolutionContentLike, usableSolution } from './kit/solutionRules';
 export { type SectionedReview, SolvingFrame } from './page/SolvingFrame';
 export { UNSAVED_EXIT_TEXT } from './page/UnsavedNotice';

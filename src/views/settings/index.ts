@@ -1,3 +1,2 @@
-// What other areas use of the settings: nothing yet. Its screens go through the onboarding's
-// screens module.
+// What other areas use of the settings: nothing yet. Its screens go through settingsScreens.ts.
 export {};

@@ -1,4 +1,5 @@
-// The journey's screens in one module, so that the web loads them as one chunk of their own.
+// The journey's screens, one chunk on the web: `src/navigation/screens.ts` fetches this module
+// when the first of them opens. A new screen of the area adds its export here.
 export { JourneyOnboardingChoosePlanScreen } from './JourneyOnboardingChoosePlanScreen';
 export { JourneyOnboardingCreateScreen } from './JourneyOnboardingCreateScreen';
 export { JourneyOnboardingSelectGoalScreen } from './JourneyOnboardingSelectGoalScreen';

@@ -20,14 +20,6 @@ export { MyNotesScreenV3 } from './next-generation/MyNotesScreenV3';
 export { ConceptTopicScreenV3 } from './next-generation/ConceptTopicScreenV3';
 export { ConceptSearchScreenV3 } from './next-generation/ConceptSearchScreenV3';
 export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
-// The lesson pages come in the same chunk: they share most of their code with the curriculum's
-// screens, and what two chunks share the bundler loads at start.
-export * from '@/views/lesson/lessonScreens';
-// So do the question bank's: its test engine uses the same question kit as the lesson pages.
-export * from '@/views/test-solving/testSolvingScreens';
-export * from '@/views/examinations/examinationsScreens';
-// The kit gallery's samples of the pieces these screens show (the gauge, server HTML).
-export { galleryContentSamples } from '@/ui/gallery/ContentSamples';
 
-// Its quiz, lesson, test and answer pages show server HTML: fetch the renderer alongside.
+// Its pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();

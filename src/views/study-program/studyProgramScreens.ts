@@ -1,4 +1,5 @@
-// The area's screens in one module, so that the web loads them as one chunk of their own.
+// The study program's screens, one chunk on the web: `src/navigation/screens.ts` fetches this
+// module when the first of them opens. A new screen of the area adds its export here.
 export { ProgramAddTopicForm } from './ProgramAddTopicForm';
 export { StudyProgramScreen } from './StudyProgramScreen';
 export { ProgramDayHourSelectionScreen } from './wizard/ProgramDayHourSelectionScreen';
@@ -6,5 +7,3 @@ export { ProgramSummaryScreen } from './wizard/ProgramSummaryScreen';
 export { ProgramTemplateSelectionScreen } from './wizard/ProgramTemplateSelectionScreen';
 export { ProgramUnitTopicSelectionScreen } from './wizard/ProgramUnitTopicSelectionScreen';
 export { StudyProgramOptionsScreen } from './wizard/StudyProgramOptionsScreen';
-// The journey's screens share the program's cards, sheets and calendar: one chunk for both.
-export * from '@/views/yks-journey/yksJourneyScreens';
