@@ -112,10 +112,15 @@ test('the controllers the areas share arrive once, after sign-in, before the hom
 test('when the shared controllers cannot be fetched, the signed-in start says so and opens on a retry', async ({
   page,
 }) => {
+  // Refused until the failure shows: the early fetch during the session check and the home's own
+  // ask may be one fetch or two, as the timing falls.
+  let offline = true;
   let refused = 0;
   await page.route(/controllers-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
-    if (refused++ === 0) await route.abort('internetdisconnected');
-    else await route.continue();
+    if (offline) {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
   });
   await openSignedOut(page);
   await signInFromIntroduction(page);
@@ -125,9 +130,10 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
   await expect(failed.getByText('Sayfa yüklenemedi')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('controllers-failed.png') });
 
+  offline = false;
   await failed.getByRole('button', { name: 'Tekrar Dene Butonu' }).click();
   await expectHome(page);
-  expect(refused).toBe(2);
+  expect(refused).toBeGreaterThanOrEqual(1);
 });
 
 test('settings, from the side menu, arrive in a chunk of their own', async ({ page, problems }) => {
