@@ -28,6 +28,7 @@ import {
 } from '../../main/areas/curriculum-catalog';
 import { LEVELS } from '../../main/areas/curriculum-records';
 import { curriculumReads } from '../../main/areas/curriculum-reads';
+import { planTopic, planTopicPage } from '../../study-program/planning/lessonPages';
 import { lmActivity } from './activity';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';
 import {
@@ -500,10 +501,10 @@ const handlers: Record<string, Handler> = {
   },
   getTopicPage: (ctx) => {
     const user = signedIn(ctx);
-    const topic = requireElement(
-      requiredQueryNumber(ctx.query, 'parentCurriculumElementId'),
-      'TOPIC',
-    );
+    const topicId = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
+    const planned = findElement(topicId) ? undefined : planTopic(topicId);
+    if (planned) return ok(planTopicPage(planned));
+    const topic = requireElement(topicId, 'TOPIC');
     const strategyTypeId = queryNumber(ctx.query, 'strategyTypeId');
     return ok(
       topicPage(

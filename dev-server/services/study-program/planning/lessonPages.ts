@@ -1,0 +1,84 @@
+// The lesson pages of the plans' own lessons (those the curriculum service does not have): a plan
+// row opens its topic's page and plays its video. They are readable by id only and stand in no
+// curriculum list, so the lessons tab and its counts stay the curriculum's.
+import { contentRecord, type Service } from '../../main/areas/curriculum-catalog';
+
+import {
+  allTopics,
+  findElementByMaterial,
+  type CatalogueElement,
+  type CatalogueTopic,
+} from './catalogue';
+
+const PLAN_TOPICS = new Map(
+  allTopics()
+    .filter((topic) => topic.elements.length > 0 && topic.elements.every((item) => !item.linked))
+    .map((topic) => [topic.id, topic]),
+);
+
+const STRATEGY = { strategyTypeId: 1, name: 'Konu Anlatımı Öncelikli' };
+
+/** A topic of the plans' own lessons. */
+export function planTopic(topicId: number): CatalogueTopic | undefined {
+  return PLAN_TOPICS.get(topicId);
+}
+
+function contentOf(materialId: number): CatalogueElement | undefined {
+  const element = findElementByMaterial(materialId);
+  return element && !element.linked && element.kind === 'CONTENT' ? element : undefined;
+}
+
+/** The topic page as the next-generation service answers it. */
+export function planTopicPage(topic: CatalogueTopic) {
+  return {
+    topicId: topic.id,
+    topicName: topic.name,
+    strategyName: STRATEGY.name,
+    topicPriority: topic.priority,
+    hasSuggestedStrategyInteraction: false,
+    materialList: topic.elements.map((element) => ({
+      curriculumElementId: element.curriculumElementId,
+      curriculumElementName: element.name,
+      curriculumElementType: element.kind,
+      strategyTypeId: STRATEGY.strategyTypeId,
+      strategyTypeName: STRATEGY.name,
+      sortOrder: String(element.sortOrder),
+      ...(element.kind === 'TEST'
+        ? {
+            testResponse: {
+              testId: element.materialId,
+              quizType: 'GENERAL_TEST',
+              quizTypeDescription: 'Konu Testi',
+              totalItemCount: element.itemCount,
+              testDuration: element.itemCount * 90_000,
+              isContinuable: false,
+            },
+          }
+        : {
+            contentResponse: {
+              contentId: element.materialId,
+              contentType: 'VIDEO',
+              contentSubtypeName: 'Konu Anlatımı',
+              duration: element.duration,
+            },
+          }),
+      isLastVisitedElement: false,
+    })),
+  };
+}
+
+/** The video record of a plan lesson's content; the lesson film of the asset host plays. */
+export function planContent(contentId: number, service: Service) {
+  const element = contentOf(contentId);
+  if (!element) return undefined;
+  return contentRecord(
+    {
+      id: element.materialId,
+      kind: 'VIDEO',
+      name: element.name,
+      duration: element.duration,
+      renditions: true,
+    },
+    service,
+  );
+}
