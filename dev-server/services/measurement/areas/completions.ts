@@ -157,11 +157,15 @@ function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
   const user = signedIn(ctx);
   const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
   if (topic) return nextGenerationTopicSuccess(ctx, user, topic);
-  const figures = planTopic(id)
+  const planned = planTopic(id);
+  const figures = planned
     ? success([])
     : success(answersUnder(answeredItems(ctx.db, user.studentId), topicOf(ctx, id)));
   return {
     curriculumElementId: id,
+    ...(planned && {
+      totalContentCount: planned.elements.filter((element) => element.kind === 'CONTENT').length,
+    }),
     successRatePercentage: percent(figures),
     successRateCompletionType: successType(figures),
     successRateExplanation: explanation(figures),

@@ -47,9 +47,14 @@ test('the catalogue names lessons of its own beside the curriculum service’s',
 });
 
 test('every topic of the plans lists each of its elements on its lesson page', async () => {
-  const curriculum = new CurriculumControllerApi(client(LearningMaterialClient, 'learning-material'));
+  const curriculum = new CurriculumControllerApi(
+    client(LearningMaterialClient, 'learning-material'),
+  );
   for (const topic of topics) {
     const page = await curriculum.getTopicPage(topic.id);
+    // The page also reads the topic's strategies and the student's choice of one.
+    expect((await curriculum.getStrategies(topic.id))?.data?.length).toBeGreaterThan(0);
+    await curriculum.getStudentStrategySelection(topic.id);
     const listed = page?.data?.materialList ?? [];
     for (const element of topic.elements) {
       const row = listed.find((item) => item.curriculumElementId === element.curriculumElementId);
@@ -100,6 +105,7 @@ test('a plan topic has nothing measured yet, and its lesson is no lesson card', 
   expect((await measurement.getTopicPageCompletions(topic.id))?.data).toEqual([]);
   expect((await measurement.getTopicPageTopicSuccessRate(topic.id))?.data).toMatchObject({
     solvedItemCount: 0,
+    totalContentCount: topic.elements.filter((element) => element.kind === 'CONTENT').length,
   });
 
   const lessons = new LessonControllerApi(client(LearningMaterialClient, 'learning-material'));

@@ -1,7 +1,12 @@
 // The lesson pages of the plans' own lessons (those the curriculum service does not have): a plan
 // row opens its topic's page and plays its video. They are readable by id only and stand in no
 // curriculum list, so the lessons tab and its counts stay the curriculum's.
-import { contentRecord, type Service } from '../../main/areas/curriculum-catalog';
+import {
+  contentRecord,
+  deliveryEntry,
+  STRATEGIES,
+  type Service,
+} from '../../main/areas/curriculum-catalog';
 
 import {
   allTopics,
@@ -16,7 +21,8 @@ const PLAN_TOPICS = new Map(
     .map((topic) => [topic.id, topic]),
 );
 
-const STRATEGY = { strategyTypeId: 1, name: 'Konu Anlatımı Öncelikli' };
+// Taught one way: the curriculum's first strategy.
+const STRATEGY = STRATEGIES[0];
 
 /** A topic of the plans' own lessons. */
 export function planTopic(topicId: number): CatalogueTopic | undefined {
@@ -65,6 +71,25 @@ export function planTopicPage(topic: CatalogueTopic) {
       isLastVisitedElement: false,
     })),
   };
+}
+
+/** The one strategy a plan lesson's topic is taught with, and what it takes. */
+export function planStrategies(topic: CatalogueTopic) {
+  const videos = topic.elements.filter((element) => element.kind === 'CONTENT');
+  return [
+    {
+      ...STRATEGY,
+      isRecommended: true,
+      introductionContent: deliveryEntry(
+        '/assets/content/videos/ders-360p.mp4',
+        'online-education-lesson-videos-mobile',
+      ),
+      introductionContentCoverImageLink: '/assets/content/images/strategy-cover.png',
+      totalContentTimeInMillis: videos.reduce((sum, element) => sum + element.duration, 0),
+      totalContentCount: videos.length,
+      totalItemCount: topic.elements.reduce((sum, element) => sum + element.itemCount, 0),
+    },
+  ];
 }
 
 /** The video record of a plan lesson's content; the lesson film of the asset host plays. */
