@@ -6,7 +6,11 @@ import {
   CurriculumControllerApi,
   LessonControllerApi,
 } from '@/api/learning-material';
-import { ApiClient as MainClient, ContentControllerApi as MainContentApi } from '@/api/main';
+import {
+  ApiClient as MainClient,
+  ConceptCurriculumControllerApi,
+  ContentControllerApi as MainContentApi,
+} from '@/api/main';
 import {
   ApiClient as MeasurementClient,
   CurriculumControllerApi as MeasurementCurriculumApi,
@@ -70,6 +74,26 @@ test('every topic of the plans lists each of its elements on its lesson page', a
         expect(row?.testResponse?.testId).toBe(element.materialId);
       }
     }
+  }
+});
+
+test("every plan lesson's topic lists its elements on the earlier curriculum's material page", async () => {
+  const concept = new ConceptCurriculumControllerApi(client(MainClient, 'main'));
+  for (const topic of planOwn) {
+    const page = await concept.getMaterialPageWithMaterialPriorities(topic.id);
+    expect(
+      (page?.data?.subElements ?? []).map((item) => [
+        item.curriculumElementId,
+        item.curriculumElementName,
+        item.contentResponse?.contentId ?? item.testResponse?.testId,
+      ]),
+    ).toEqual(
+      topic.elements.map((element) => [
+        element.curriculumElementId,
+        element.name,
+        element.materialId,
+      ]),
+    );
   }
 });
 

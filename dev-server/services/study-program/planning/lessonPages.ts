@@ -73,6 +73,57 @@ export function planTopicPage(topic: CatalogueTopic) {
   };
 }
 
+/** The elements of the earlier curriculum's material page, nothing watched yet. */
+export function planSubElements(topic: CatalogueTopic) {
+  return topic.elements.map((element) => {
+    const test = element.kind === 'TEST';
+    const flags = { supplementary: false, main: true, alternative: false };
+    return {
+      curriculumElementId: element.curriculumElementId,
+      curriculumElementName: element.name,
+      curriculumElementType: element.kind,
+      materialId: element.materialId,
+      conceptTypeId: test ? 2 : 1,
+      conceptTypeName: test ? 'Test' : 'Konu Anlatımı',
+      totalContentCount: test ? 0 : 1,
+      totalTestCount: test ? 1 : 0,
+      totalItemCount: element.itemCount,
+      sortOrder: String(element.sortOrder),
+      ...flags,
+      content: !test,
+      test,
+      concept: !test,
+      smartTest: false,
+      ...(test
+        ? {
+            testResponse: {
+              testId: element.materialId,
+              quizType: 'GENERAL_TEST',
+              totalItemCount: element.itemCount,
+              testDuration: element.itemCount * 90_000,
+              studentSolvedItemCount: 0,
+              isSolved: false,
+              isContinuable: false,
+              materialPriority: 'MAIN',
+              ...flags,
+              smartTest: false,
+            },
+          }
+        : {
+            contentResponse: {
+              contentId: element.materialId,
+              duration: element.duration,
+              contentType: 'VIDEO',
+              lastPosition: 0,
+              progressPercentage: 0,
+              materialPriority: 'MAIN',
+              ...flags,
+            },
+          }),
+    };
+  });
+}
+
 /** The one strategy a plan lesson's topic is taught with, and what it takes. */
 export function planStrategies(topic: CatalogueTopic) {
   const videos = topic.elements.filter((element) => element.kind === 'CONTENT');
