@@ -1,5 +1,5 @@
 // A lesson page whose materials cannot be read: it says so and reads again on request.
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -9,6 +9,26 @@ test.setTimeout(180_000);
 test('a row of "Bugünün Dersleri" whose lesson the curriculum service does not know shows why, with "Tekrar Dene"', async ({
   page,
 }) => {
+  // The service refuses the topic's page as it does an element it does not know.
+  const fault = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/api/v1/online-education-learning-material-bff-svc/curriculum/topic-page',
+      kind: 'body',
+      status: 400,
+      body: {
+        error: 'Bad Request',
+        message: 'Müfredat öğesi bulunamadı.',
+        status: 400,
+        errors: [
+          { errorCode: 'CURRICULUM_ELEMENT_NOT_FOUND', errorMsg: 'Müfredat öğesi bulunamadı.' },
+        ],
+      },
+    }),
+  });
+  expect(fault.status).toBe(201);
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

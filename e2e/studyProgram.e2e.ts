@@ -293,6 +293,37 @@ test('a prepared program is built from the settings menu through the wizard and 
   await expect(page.getByTestId('lesson-page')).toBeVisible();
   await expect(page.getByTestId('lesson-active-title')).toHaveText('Kesirlere Giriş');
   await expect(page.getByText('İçerik yüklenemedi.')).toHaveCount(0);
+
+  // So does a row of TYT Temel Matematik, a lesson of the plans that the lessons tab does not list:
+  // its topic's page opens on the row and plays the topic's video.
+  await page.goBack();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await page
+    .getByRole('button', { name: /^Kategori Açma Butonu \d+$/ })
+    .filter({ hasText: 'Sayı Kümeleri' })
+    .click();
+  const own = page
+    .getByRole('button', { name: 'Günlük Element Seçme Butonu' })
+    .filter({ hasText: 'Sayı Kümeleri - ' })
+    .first();
+  const ownTitle = /Sayı Kümeleri - [^%]+/.exec((await own.textContent()) ?? '')?.[0].trim();
+  await own.click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText(ownTitle ?? '');
+  await expect(page.getByText('İçerik yüklenemedi.')).toHaveCount(0);
+  await page
+    .getByTestId(/^lesson-material-\d+$/)
+    .filter({ hasText: 'Sayı Kümeleri - Konu Anlatımı' })
+    .click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Sayı Kümeleri - Konu Anlatımı');
+  const video = page.locator('video').first();
+  await expect(video).toBeAttached({ timeout: 15_000 });
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentSrc || element.src))
+    .toMatch(/\/assets\/content\/videos\/.+\.mp4/);
+  // None of the page's reads was refused.
+  await expect(page.getByText(/CURRICULUM_ELEMENT_NOT_FOUND/)).toHaveCount(0);
+  await shot(page, 'plan-own-lesson');
 });
 
 test('a special program warns about zero hours and no choice, then topic parts go onto a chosen day', async ({

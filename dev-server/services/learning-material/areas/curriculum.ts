@@ -28,6 +28,7 @@ import {
 } from '../../main/areas/curriculum-catalog';
 import { LEVELS } from '../../main/areas/curriculum-records';
 import { curriculumReads } from '../../main/areas/curriculum-reads';
+import { planStrategies, planTopic, planTopicPage } from '../../study-program/planning/lessonPages';
 import { lmActivity } from './activity';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';
 import {
@@ -366,10 +367,10 @@ const handlers: Record<string, Handler> = {
     return ok(null);
   },
   getStrategies: (ctx) => {
-    const topic = requireElement(
-      requiredQueryNumber(ctx.query, 'curriculumElementTopicId'),
-      'TOPIC',
-    );
+    const topicId = requiredQueryNumber(ctx.query, 'curriculumElementTopicId');
+    const planned = findElement(topicId) ? undefined : planTopic(topicId);
+    if (planned) return ok(withAssetHost(ctx, planStrategies(planned)));
+    const topic = requireElement(topicId, 'TOPIC');
     const materials = materialsUnder(topic.id).filter((material) => !material.supplementary);
     const contents = materials.filter((material) => material.kind !== 'TEST');
     return ok(
@@ -394,10 +395,10 @@ const handlers: Record<string, Handler> = {
   },
   getStudentStrategySelection: (ctx) => {
     const user = signedIn(ctx);
-    const topic = requireElement(
-      requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId'),
-      'TOPIC',
-    );
+    const topicId = requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId');
+    // A plan lesson's topic is taught one way: nothing to choose.
+    if (!findElement(topicId) && planTopic(topicId)) return ok(null);
+    const topic = requireElement(topicId, 'TOPIC');
     const chosen = strategySelectionOf(ctx.db, user, topic.id);
     if (!chosen) return ok(null);
     return ok({
@@ -500,10 +501,10 @@ const handlers: Record<string, Handler> = {
   },
   getTopicPage: (ctx) => {
     const user = signedIn(ctx);
-    const topic = requireElement(
-      requiredQueryNumber(ctx.query, 'parentCurriculumElementId'),
-      'TOPIC',
-    );
+    const topicId = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
+    const planned = findElement(topicId) ? undefined : planTopic(topicId);
+    if (planned) return ok(planTopicPage(planned));
+    const topic = requireElement(topicId, 'TOPIC');
     const strategyTypeId = queryNumber(ctx.query, 'strategyTypeId');
     return ok(
       topicPage(

@@ -23,6 +23,7 @@ import {
   type Curriculum,
   type Level,
 } from './curriculum-catalog';
+import { planContent } from '../../study-program/planning/lessonPages';
 
 export interface CurriculumReadsOptions {
   service: 'main' | 'learningMaterial';
@@ -51,6 +52,7 @@ export function curriculumReads({ service, levelOf, otherContent }: CurriculumRe
       const record =
         (material && materialContent(material, service)) ??
         (summary && summaryContent(summary, service)) ??
+        planContent(contentId, service) ??
         otherContent?.(contentId);
       if (!record) throw notFound('İçerik');
       return ok(withAssetHost(ctx, record));

@@ -39,6 +39,7 @@ import {
 import { ok, signedIn } from '../../shared/answers';
 import { queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
 import { describedEnum } from '../../shared/descriptions';
+import { planSubElements, planTopic } from '../../study-program/planning/lessonPages';
 
 const reads = curriculumReads({
   service: 'main',
@@ -441,6 +442,16 @@ const handlers: Record<string, Handler> = {
   },
   getMaterialPageWithMaterialPriorities: (ctx) => {
     const user = signedIn(ctx);
+    const topicId = requiredQueryNumber(ctx.query, 'parentCurriculumElementId');
+    const planned = findElement(topicId) ? undefined : planTopic(topicId);
+    if (planned) {
+      return ok({
+        filters: PAGE_FILTERS,
+        filtersWithMaterialPriorities: PRIORITY_FILTERS,
+        allFiltersWithMaterialPriorities: PRIORITY_FILTERS,
+        subElements: planSubElements(planned),
+      });
+    }
     const parent = materialPageParent(ctx);
     return ok({
       filters: PAGE_FILTERS,

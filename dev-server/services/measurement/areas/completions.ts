@@ -42,6 +42,7 @@ import {
   unitCompletions,
 } from './nextGenerationCompletions';
 import { queryNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
+import { planTopic } from '../../study-program/planning/lessonPages';
 
 function percent(figures: SuccessFigures): number {
   return round(figures.successRate * 100, 2);
@@ -127,6 +128,8 @@ function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
   const { studentId } = user;
   const id = requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId');
   queryNumber(ctx.query, 'strategyTypeId');
+  // A plan lesson's topic has nothing measured yet.
+  if (planTopic(id)) return [];
   const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
   if (topic) return nextGenerationTopicPage(ctx, user, topic);
   const element = topicOf(ctx, id);
@@ -154,10 +157,15 @@ function topicSuccess(ctx: HandlerContext): Record<string, unknown> {
   const user = signedIn(ctx);
   const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
   if (topic) return nextGenerationTopicSuccess(ctx, user, topic);
-  const element = topicOf(ctx, id);
-  const figures = success(answersUnder(answeredItems(ctx.db, user.studentId), element));
+  const planned = planTopic(id);
+  const figures = planned
+    ? success([])
+    : success(answersUnder(answeredItems(ctx.db, user.studentId), topicOf(ctx, id)));
   return {
     curriculumElementId: id,
+    ...(planned && {
+      totalContentCount: planned.elements.filter((element) => element.kind === 'CONTENT').length,
+    }),
     successRatePercentage: percent(figures),
     successRateCompletionType: successType(figures),
     successRateExplanation: explanation(figures),
