@@ -59,10 +59,20 @@ async function onScreen(page: Page, locator: Locator): Promise<Locator> {
   }
 }
 
-async function tapCentre(page: Page, locator: Locator, clickCount = 1): Promise<void> {
+async function tapCentre(page: Page, locator: Locator): Promise<void> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { clickCount });
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The first of the locator's matches wholly on the screen, or null. */
+async function firstOnScreen(page: Page, locator: Locator): Promise<Locator | null> {
+  const width = page.viewportSize()?.width ?? 0;
+  for (let i = 0; i < (await locator.count()); i += 1) {
+    const box = await locator.nth(i).boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= width) return locator.nth(i);
+  }
+  return null;
 }
 
 async function closeStreak(page: Page): Promise<void> {
@@ -89,11 +99,28 @@ test('the streak dialog, then the introduction paged to its end and closed, with
   const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
   await expect(intro).toBeVisible({ timeout: 20_000 });
   for (const [i, title] of TITLES.entries()) {
-    await onScreen(page, intro.getByText(title, { exact: true }));
-    const next = await onScreen(page, intro.getByRole('button', { name: 'Devam Et' }));
-    // A quick second tap, as an impatient thumb gives, turns no page past the one it was on. Not
-    // on the last page: once the Vanelo step has slid in, a tap beside its card closes it.
-    await tapCentre(page, next, i < TITLES.length - 1 ? 2 : 1);
+    const current = intro.getByText(title, { exact: true });
+    await onScreen(page, current);
+    const following =
+      i < TITLES.length - 1
+        ? intro.getByText(TITLES[i + 1] ?? '', { exact: true })
+        : intro.getByRole('button', { name: 'Hadi Başlayalım' });
+    // One tap per page, as the student gives it; a tap that met the dialog still sliding in is
+    // given again, but only while the page has not begun to turn (its title wholly on screen), so
+    // no page is ever turned twice. Quick double taps are the component tests' part.
+    await expect
+      .poll(
+        async () => {
+          if ((await firstOnScreen(page, following)) !== null) return true;
+          if ((await firstOnScreen(page, current)) !== null) {
+            const next = await firstOnScreen(page, intro.getByRole('button', { name: 'Devam Et' }));
+            if (next) await tapCentre(page, next);
+          }
+          return false;
+        },
+        { timeout: 30_000, intervals: [2_000] },
+      )
+      .toBe(true);
   }
   const start = await onScreen(page, intro.getByRole('button', { name: 'Hadi Başlayalım' }));
   await expect(start).toBeVisible();
