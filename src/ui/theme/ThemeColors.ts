@@ -409,11 +409,12 @@ export function GradientSelector(
 }
 
 /** Light and dark from their own values; every other theme from a subject selector. */
-function mainSelector(light: string, dark: string, other: (theme: Name) => string) {
+export function lightDarkOr<V>(light: V, dark: V, other: (theme: Name) => V) {
   const own = lightDark(light, dark);
-  return (theme: Name): string =>
+  return (theme: Name): V =>
     theme === Theme.light || theme === Theme.dark ? own[theme] : other(theme);
 }
+const mainSelector = lightDarkOr<string>;
 
 export const MainBackgroundColor = mainSelector('#F8FAFC', '#212121', PrimaryBackgroundColor);
 export const MainSecondaryBackgroundColor = mainSelector(

@@ -1,22 +1,13 @@
-import { Theme } from '@/app/constants/AppConstants';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
   ThirdStrokeColor,
   TimeBoxBgColor,
   type ColorPair,
+  lightDarkOr as lightDark,
 } from '@/ui/theme/ThemeColors';
 
 type Name = string | null | undefined;
-
-/** Fixed values for the light and dark themes, the shared selector for the subject themes. */
-function lightDark<V>(light: V, dark: V, fallback: (theme: Name) => V) {
-  return (theme: Name): V => {
-    if (theme === Theme.light) return light;
-    if (theme === Theme.dark) return dark;
-    return fallback(theme);
-  };
-}
 
 export const PrimaryText = lightDark('#1E2029', '#ffffff', PrimaryTextColor);
 export const OptionItemStrokeColor = lightDark('#B9CDD8', '#A8A8A8', ThirdStrokeColor);

@@ -1,23 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '@/app/constants/AppConstants';
 import {
   FourthBackgroundColor,
   PrimaryBackgroundColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
   ThirdTextColor,
+  lightDarkOr as selector,
 } from '@/ui/theme/ThemeColors';
 
 type Name = string | null | undefined;
-
-function selector(light: string, dark: string, other: (theme: Name) => string) {
-  return (theme: Name): string => {
-    if (theme === Theme.light) return light;
-    if (theme === Theme.dark) return dark;
-    return other(theme);
-  };
-}
 
 /** Sheet surface and bottom bar. */
 export const Color = selector('#F8FAFC', '#212121', SecondaryBackgroundColor);

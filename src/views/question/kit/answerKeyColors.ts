@@ -1,6 +1,5 @@
 // Colours of the answer key, also taken by the option picker, the analyses and the post-video
 // answer rows: fixed for the light and dark themes, the theme tables' for every other theme.
-import { Theme } from '@/app/constants/AppConstants';
 import {
   FifthBackgroundColor,
   FourthBackgroundColor,
@@ -9,17 +8,8 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
   ThirdStrokeColor,
+  lightDarkOr as selector,
 } from '@/ui/theme/ThemeColors';
-
-type Name = string | null | undefined;
-
-function selector(light: string, dark: string, other: (theme: Name) => string) {
-  return (theme: Name): string => {
-    if (theme === Theme.light) return light;
-    if (theme === Theme.dark) return dark;
-    return other(theme);
-  };
-}
 
 /** Test and section names, picker labels, the main texts of result screens. */
 export const PrimaryText = selector('#1E2029', '#ffffff', PrimaryTextColor);
