@@ -1,14 +1,16 @@
 import * as SystemUI from 'expo-system-ui';
 import { lazy, Suspense, useEffect } from 'react';
 import { useColorScheme } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { AppGuards } from '@/app/guards/AppGuards';
 import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/studentReads';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
 import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root/appRootLogic';
+import { keepStartWorld } from '@/app/root/startWorld';
 import { useAppMount } from '@/app/root/useAppMount';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
@@ -45,9 +47,12 @@ export function App() {
     if (settings.dataUpdatedAt > 0) applySettingPreferences(dispatch, settings.data?.data, null);
   }, [dispatch, settings.dataUpdatedAt, settings.data]);
   const grades = useStudentGradeInfo();
+  const store = useStore<RootState>();
   useEffect(() => {
-    if (grades.dataUpdatedAt > 0) applyGrades(dispatch, grades.data?.data);
-  }, [dispatch, grades.dataUpdatedAt, grades.data]);
+    if (grades.dataUpdatedAt <= 0) return;
+    applyGrades(dispatch, grades.data?.data);
+    keepStartWorld(store.getState().mainReducer);
+  }, [dispatch, store, grades.dataUpdatedAt, grades.data]);
 
   return (
     <>

@@ -126,6 +126,8 @@ export const AsyncStorageKeys = {
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
   storeRated: '@storeRated',
+  /** Followed by the user id: the app mode and grade the last start ended on. */
+  startWorld: '@start_world_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -86,6 +86,8 @@ export function applyGrades(dispatch: AppDispatch, grades: GradeInfo[] | undefin
   if (!grades) return;
   const preferred = grades.find((grade) => grade.isPreferred === true);
   if (!preferred) {
+    // A grade kept from the last start is no longer the student's.
+    dispatch(setUserGrade(null));
     dispatch(setActiveApp(OeAppName.onlineEducation));
     return;
   }

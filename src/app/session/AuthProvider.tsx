@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
+import { restoreStartWorld } from '@/app/root/startWorld';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { store, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -20,7 +21,10 @@ async function restoreStoredSession(): Promise<void> {
   // An unreadable or undecipherable record counts as no session, so the gate still opens.
   const session = await readStoredSession();
   // A sign-in made while the record was being read wins over the stored session.
-  if (session && !store.getState().mainReducer.auth) startSession(session);
+  if (session && !store.getState().mainReducer.auth) {
+    startSession(session);
+    restoreStartWorld(store).catch(() => undefined);
+  }
   flags.restoreDone = true;
 }
 

@@ -18,6 +18,7 @@ import {
 } from './codecs';
 import { composeKey, keyPartOf, userKey } from './keys';
 import { storedValue, type EntryOptions, type StoredValue } from './persistedStore';
+import { isStartWorld } from './startWorldValue';
 
 const anyMark = markCodec('any');
 const trueMark = markCodec('exact');
@@ -147,6 +148,8 @@ export const UserStore = {
     const key = userKey(K.outOfDateWorkScheduleClosed, studentId, gradeId);
     return key === null ? null : storedValue(key, trueMark);
   },
+  /** The app mode and grade of the last start, to mount that world at once on the next. */
+  startWorld: perUser(K.startWorld, jsonCodec(isStartWorld)),
   /** A running exam on this device: null without the exam id or the user id. */
   temporalExam: (examId: unknown, userId: unknown): TemporalExamEntries | null => {
     const keys = [

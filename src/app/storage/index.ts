@@ -18,6 +18,7 @@ export {
   type ReportedTasks,
   type TemporalExamEntries,
 } from './entries';
+export { isStartWorld, type StartWorld } from './startWorldValue';
 export { KEY_SEPARATOR, composeKey, keyPartOf, userKey } from './keys';
 export {
   pairOf,
