@@ -21,7 +21,17 @@ export function exportWeb(outDir, ports) {
     ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', outDir],
     {
       stdio: 'inherit',
-      env: { ...process.env, TMPDIR: tmp, EXPO_OFFLINE: '1', CI: '1', ...appBuildEnv(ports) },
+      env: {
+        ...process.env,
+        TMPDIR: tmp,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        // The bundler's tree shaking: package.json's "sideEffects" names the app's modules that
+        // must run although nothing is imported from them.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...appBuildEnv(ports),
+      },
     },
   );
   return result.status ?? 1;
