@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { ImageOptionType } from '@/app/constants/AppConstants';
 import { ExtensionType, getExtension, isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
@@ -9,6 +8,7 @@ import { ExtensionType, getExtension, isNullOrEmptyOrUndefined } from '@/app/uti
 import { EmptyImage } from './emptyImage';
 import { FastImageSourceConfig, contentFitFor, type ResizeMode } from './FastImageSourceConfig';
 import { FastImageWithErrorThumbnail } from './FastImageWithErrorThumbnail';
+import { RemoteSvg } from './RemoteSvg';
 
 /** One entry of a curriculum's theme settings. */
 export interface ThemeSettingInfo {
@@ -81,7 +81,7 @@ export const ChooseImage = memo(function ChooseImage({
   if (getExtension(address) === ExtensionType.svg) {
     return (
       <View>
-        <SvgUri uri={address} onError={onError} testID="choose-image-svg" />
+        <RemoteSvg uri={address} onError={onError} testID="choose-image-svg" />
       </View>
     );
   }

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { ExtensionType, getExtension } from '@/app/utils/CommonUtils';
 
 import { EmptyImage } from './emptyImage';
 import { FastImageSourceConfig, contentFitFor, type ResizeMode } from './FastImageSourceConfig';
 import { FastImageWithErrorThumbnail } from './FastImageWithErrorThumbnail';
+import { RemoteSvg } from './RemoteSvg';
 
 export interface SwitchImageProps {
   /** Must carry `width` and `height`. */
@@ -37,7 +37,7 @@ export const SwitchImage = memo(function SwitchImage({
     const { width, height } = StyleSheet.flatten(style) ?? {};
     return (
       <View style={{ width, height }}>
-        <SvgUri
+        <RemoteSvg
           uri={uri ?? null}
           width={width as number | undefined}
           height={height as number | undefined}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { checkImageUrl } from '@/app/utils/textUtils';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { RemoteSvg } from '@/ui/image/RemoteSvg';
 
 import { JourneyColors } from './JourneyFrame';
 
@@ -17,7 +17,7 @@ export function LessonIcon({ uri, dim }: { uri: string; dim: boolean }) {
       ) : checkImageUrl(uri) ? (
         <Image source={{ uri }} style={styles.box} onError={() => setFailed(true)} />
       ) : (
-        <SvgUri uri={uri} width={40} height={40} onError={() => setFailed(true)} />
+        <RemoteSvg uri={uri} width={40} height={40} onError={() => setFailed(true)} />
       )}
     </View>
   );
