@@ -37,13 +37,21 @@ export const BundledFaces: readonly BundledFace[] = [
   face('nunito', '900', Nunito_900Black),
 ];
 
+/**
+ * The faces the first screens draw (the introduction and the home tab): the start waits for these
+ * only, and the others arrive after it.
+ */
+export const StartFaces: readonly BundledFace[] = BundledFaces.filter(
+  (bundled) => bundled.family === FontFamilies.manrope || bundled.weight === '800',
+);
+
 /** How long the first screen waits for the faces; after it the app goes on without them. */
 export const FONT_LOAD_LIMIT_MS = 4_000;
 
 /**
- * Loads the app's faces before the first screen. Resolves true once they are there and false
- * when a face failed or the time limit passed, so that a slow or broken load never holds up the
- * app (its texts then fall back to the system's sans-serif face).
+ * Loads the first screens' faces before the first screen, then the others. Resolves true once
+ * the first ones are there and false when one failed or the time limit passed, so that a slow or
+ * broken load never holds up the app (its texts then fall back to the system's sans-serif face).
  */
 export function loadAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): Promise<boolean> {
   return new Promise((resolve) => {
@@ -52,9 +60,20 @@ export function loadAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): Promise<bool
       clearTimeout(timer);
       resolve(loaded);
     };
-    fonts.load(BundledFaces).then(
-      () => settle(true),
-      () => settle(false),
+    const later = () => {
+      fonts
+        .load(BundledFaces.filter((bundled) => !StartFaces.includes(bundled)))
+        .catch(() => undefined);
+    };
+    fonts.load(StartFaces).then(
+      () => {
+        settle(true);
+        later();
+      },
+      () => {
+        settle(false);
+        later();
+      },
     );
   });
 }

@@ -1,6 +1,6 @@
 import { fonts } from '@/platform/fonts';
 
-import { BundledFaces, FONT_LOAD_LIMIT_MS, loadAppFonts } from '../fontFaces';
+import { BundledFaces, FONT_LOAD_LIMIT_MS, loadAppFonts, StartFaces } from '../fontFaces';
 import { FontFamilies } from '../Fonts';
 
 jest.mock('@/platform/fonts', () => ({ fonts: { load: jest.fn() } }));
@@ -32,14 +32,24 @@ describe('loadAppFonts', () => {
     expect(settled).toBe(loaded);
   });
 
-  it('asks for every weight the styles use of both families', async () => {
+  it("waits for the first screens' faces, then asks for every other weight the styles use", async () => {
     load.mockResolvedValue();
     await expect(loadAppFonts()).resolves.toBe(true);
-    const faces = load.mock.calls[0]?.[0] ?? [];
-    const weightsOf = (family: string) =>
+    const asked = load.mock.calls.map(([faces]) => faces);
+    const weightsOf = (faces: readonly (typeof BundledFaces)[number][], family: string) =>
       faces.filter((face) => face.family === family).map((face) => face.weight);
-    expect(weightsOf(FontFamilies.manrope)).toEqual(['400', '600', '700', '800']);
-    expect(weightsOf(FontFamilies.nunito)).toEqual(['400', '600', '700', '800', '900']);
-    expect(faces).toBe(BundledFaces);
+    expect(asked).toHaveLength(2);
+    const [first = [], rest = []] = asked;
+    expect(first).toBe(StartFaces);
+    expect(weightsOf(first, FontFamilies.manrope)).toEqual(['400', '600', '700', '800']);
+    expect(weightsOf(first, FontFamilies.nunito)).toEqual(['800']);
+    expect(weightsOf(rest, FontFamilies.nunito)).toEqual(['400', '600', '700', '900']);
+    expect([...first, ...rest]).toHaveLength(BundledFaces.length);
+  });
+
+  it('asks for the other faces after a failed first load too', async () => {
+    load.mockRejectedValueOnce(new Error('404')).mockResolvedValue();
+    await expect(loadAppFonts()).resolves.toBe(false);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
