@@ -44,6 +44,8 @@ function recordReads(page: Page): string[] {
   const reads: string[] = [];
   const services = new URL(standInUrl).origin;
   page.on('request', (request) => {
+    // A reload starts a new start: the page before it may still have been reading.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reads.length = 0;
     const url = new URL(request.url());
     if (
       request.method() === 'GET' &&

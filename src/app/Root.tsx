@@ -20,7 +20,7 @@ import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { loadAppFonts } from '@/ui/theme/fontFaces';
 
-import 'dayjs/locale/tr';
+import trLocale from 'dayjs/locale/tr';
 
 export interface RootProps {
   /** A cache of the caller's (tests); otherwise the one made at start-up. */
@@ -39,7 +39,8 @@ export function Root({ queryClient }: RootProps) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    dayjs.locale('tr');
+    // The locale object itself: a tree-shaken bundle drops an import made only for its effects.
+    dayjs.locale(trLocale);
     let live = true;
     Promise.all([configureI18nWithRetry(true), loadAppFonts()])
       .then(([done]) => live && done && setReady(true))

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { LogBox } from 'react-native';
 
-import 'dayjs/locale/tr';
+import trLocale from 'dayjs/locale/tr';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { AppManager } from '@/app/device/AppManager';
@@ -25,7 +25,8 @@ const WARNINGS_IGNORED = [
 
 /** Runs once when the script loads, before anything is drawn. */
 export function startUp(): void {
-  dayjs.locale('tr');
+  // The locale object itself: a tree-shaken bundle drops an import made only for its effects.
+  dayjs.locale(trLocale);
   AppManager.init();
   QueryClientRef.current = createAppQueryClient();
   crashReports.init({

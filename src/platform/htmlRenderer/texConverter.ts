@@ -4,16 +4,24 @@ import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html.js';
 import { TeX } from 'mathjax-full/js/input/tex.js';
 import { mathjax } from 'mathjax-full/js/mathjax.js';
 import { SVG } from 'mathjax-full/js/output/svg.js';
-// Each package registers itself on import; only these are bundled.
-import 'mathjax-full/js/input/tex/base/BaseConfiguration.js';
-import 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
-import 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration.js';
-import 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration.js';
-import 'mathjax-full/js/input/tex/color/ColorConfiguration.js';
-import 'mathjax-full/js/input/tex/cancel/CancelConfiguration.js';
-import 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration.js';
-
-const PACKAGES = ['base', 'ams', 'newcommand', 'boldsymbol', 'color', 'cancel', 'mhchem'];
+import { BaseConfiguration } from 'mathjax-full/js/input/tex/base/BaseConfiguration.js';
+import { AmsConfiguration } from 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
+import { NewcommandConfiguration } from 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration.js';
+import { BoldsymbolConfiguration } from 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration.js';
+import { ColorConfiguration } from 'mathjax-full/js/input/tex/color/ColorConfiguration.js';
+import { CancelConfiguration } from 'mathjax-full/js/input/tex/cancel/CancelConfiguration.js';
+import { MhchemConfiguration } from 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration.js';
+// Each package registers itself when its module runs; naming them here keeps the modules in a
+// tree-shaken bundle, which drops an import made only for its effects.
+const PACKAGES = [
+  BaseConfiguration,
+  AmsConfiguration,
+  NewcommandConfiguration,
+  BoldsymbolConfiguration,
+  ColorConfiguration,
+  CancelConfiguration,
+  MhchemConfiguration,
+].map((configuration) => configuration.name);
 
 /** Turns TeX into standalone SVG text; throws when the TeX does not parse. */
 export type TeXConverter = (source: string, ex: number, em: number) => string;
