@@ -35,6 +35,7 @@ const studyProgram = area(
   () => import('@/views/study-program/studyProgramScreens'),
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
+const profile = area('profile', () => import('@/views/profile/profileScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -235,7 +236,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     N.onboardingStudentExamInformation,
     (a) => a.OnboardingStudentExamInformationScreen,
   ),
-  [N.profile]: later('ProfileScreen'),
+  [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
   [N.goals]: later('GoalsScreen'),

@@ -235,6 +235,14 @@ const KEY_NAMES = [
   'findStudentTopicProgress',
   'getExamsByDateRange',
   'getStudentExamType',
+  // Profile and goals
+  'getStudentFrequentlyUsedStatistics',
+  'getPexInvitations',
+  'updateStudentPersonalInformation',
+  'updateStudentPreparedExam',
+  'createExamInformation',
+  'findStudentGoalTypeByGradesOfStudent',
+  'getStudentGoals',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -46,7 +46,7 @@ describe('the deep links', () => {
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
     ['/profile', ['drawer', 'app', 'profile'], {}],
     // A screen not built yet takes the link's other parameters as texts.
-    ['/profile?tab=goals', ['drawer', 'app', 'profile'], { tab: 'goals' }],
+    ['/gamification?tab=goals', ['drawer', 'app', 'gamification'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
@@ -362,7 +362,7 @@ describe('the address of each screen, and back', () => {
     ],
     [
       'a prototype name on a screen not built yet',
-      '/profile?__proto__=x&constructor=y',
+      '/gamification?__proto__=x&constructor=y',
       { constructor: 'y' },
     ],
   ])('%s is dropped', (_name, path, params) => {

@@ -1,7 +1,6 @@
 // The onboarding pages' reads and writes.
 import { useMutation } from '@tanstack/react-query';
 
-import { SchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -9,14 +8,8 @@ import { useProvider } from '@/app/hooks/useProvider';
 import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
-
-// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
-registerControllers({
-  main: { SchoolControllerApi },
-});
 
 // Look-up lists are long but few: one page holds every city, district and school of a place.
 const WHOLE_LIST = 2000;

@@ -1,0 +1,270 @@
+// The profile's reads and writes.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { AvatarBankControllerApi } from '@/api/main/controllers/AvatarBankControllerApi';
+import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitationControllerApi';
+import { StudentGoalControllerApi } from '@/api/main/controllers/StudentGoalControllerApi';
+import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/StudentGoalTypeByGradeControllerApi';
+import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
+import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
+import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { useQueryProvider, useStudentQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+import type { GoalTypeRecord, InvitationRecord, PastExamRecord } from './profileRules';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: {
+    AvatarBankControllerApi,
+    PexInvitationControllerApi,
+    StudentGoalControllerApi,
+    StudentGoalTypeByGradeControllerApi,
+    StudentPastExamResultControllerApi,
+    StudentPreparedExamControllerApi,
+    StudentProfileControllerApi,
+  },
+});
+
+type Id = string | number | null | undefined;
+
+export const profileKeys = {
+  personal: () => serviceKey(K.getStudentPersonalInformation, 'main'),
+  lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
+  invitations: () => serviceKey(K.getPexInvitations, 'main'),
+  card: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
+  editorCard: () => serviceKey(K.getStudentProfileCardDetails, 'main'),
+  avatars: () => serviceKey(K.findAvatars, 'main'),
+  pastExams: (gradeId: Id, field: string | null) =>
+    serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
+  preparedExam: (userId: Id, gradeId: Id) =>
+    serviceKey(K.getStudentPreparedExam, 'main', userId, gradeId),
+  goalTypes: (grade: unknown) => serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade),
+  goals: (grade: unknown) => serviceKey(K.getStudentGoals, 'main', grade),
+};
+
+/** The city list keeps the bare name: every screen that lists the cities shares it. */
+const CITIES_KEY = [K.getCities] as const;
+
+const NEVER_STALE = { staleTime: Infinity } as const;
+const onError = ExceptionManager.errorHandler;
+
+export function usePersonalInformation(focused: boolean) {
+  const controller = useProvider('StudentProfileControllerApi');
+  return useQueryProvider(
+    profileKeys.personal(),
+    async () => (await controller.getStudentPersonalInformation())?.data ?? null,
+    { enabled: focused, ...NEVER_STALE, onError },
+  );
+}
+
+/** Reads every personal-information entry again (the phone change's and the school edit's return). */
+export function useRefetchPersonalInformation() {
+  const client = useQueryClient();
+  return () => client.refetchQueries({ queryKey: [K.getStudentPersonalInformation] });
+}
+
+export interface LessonShare {
+  curriculumId?: number;
+  curriculumName?: string;
+  percentage?: number;
+}
+
+export function useFrequentLessons(focused: boolean) {
+  const controller = useProvider('StudentProfileControllerApi');
+  return useQueryProvider(
+    profileKeys.lessons(),
+    async (): Promise<LessonShare[]> =>
+      ((await controller.getStudentFrequentlyUsedStatistics({ size: 4 }))?.data?.dataList ??
+        []) as LessonShare[],
+    { enabled: focused, ...NEVER_STALE, onError },
+  );
+}
+
+export function useInvitations() {
+  const controller = useProvider('PexInvitationControllerApi');
+  return useQueryProvider(
+    profileKeys.invitations(),
+    async (): Promise<InvitationRecord[]> =>
+      ((await controller.getPexInvitations())?.data ?? []) as InvitationRecord[],
+    { onError },
+  );
+}
+
+export function useProfileCard() {
+  const controller = useProvider('ProfileCardControllerApi');
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return useQueryProvider(
+    profileKeys.card(userId),
+    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
+    { enabled: userId !== null && userId !== undefined, ...NEVER_STALE, onError },
+  );
+}
+
+/** The name editor's own copy of the card, read again at every focus. */
+export function useEditorCard() {
+  const controller = useProvider('ProfileCardControllerApi');
+  return useQueryProvider(
+    profileKeys.editorCard(),
+    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
+    { refetchOnWindowFocus: 'always', onError },
+  );
+}
+
+export interface AvatarRecord {
+  id?: number;
+  url?: string;
+}
+
+export function useAvatars(enabled: boolean) {
+  const controller = useProvider('AvatarBankControllerApi');
+  return useQueryProvider(
+    profileKeys.avatars(),
+    async (): Promise<AvatarRecord[]> =>
+      ((await controller.findAvatars())?.data ?? []) as AvatarRecord[],
+    { enabled, ...NEVER_STALE, onError },
+  );
+}
+
+export interface CityRecord {
+  id?: number;
+  name?: string;
+}
+
+/** The cities of the first page; through the query gate like every read, never read again. */
+export function useCities() {
+  const controller = useProvider('SchoolControllerApi');
+  return useStudentQueryProvider(
+    CITIES_KEY,
+    async (): Promise<CityRecord[]> =>
+      ((await controller.getCities({ size: 100 }))?.data?.content ?? []) as CityRecord[],
+    { ...NEVER_STALE, refetchOnMount: false, refetchOnWindowFocus: false, onError },
+  );
+}
+
+export function usePastExams(field: string | null) {
+  const controller = useProvider('StudentPastExamResultControllerApi');
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  return useQueryProvider(
+    profileKeys.pastExams(gradeId, field),
+    async (): Promise<PastExamRecord[]> =>
+      ((await controller.getStudentPastExamResults())?.data ?? []) as PastExamRecord[],
+    { enabled: gradeId !== null, ...NEVER_STALE, onError },
+  );
+}
+
+export function usePreparedExam() {
+  const controller = useProvider('StudentPreparedExamControllerApi');
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return useQueryProvider(
+    profileKeys.preparedExam(userId, gradeId),
+    async () => (await controller.findStudentPreparedExam())?.data ?? null,
+    { onError },
+  );
+}
+
+export function useGoalTypes() {
+  const controller = useProvider('StudentGoalTypeByGradeControllerApi');
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  return useQueryProvider(
+    profileKeys.goalTypes(grade),
+    async (): Promise<GoalTypeRecord[]> =>
+      ((await controller.findStudentGoalTypeByGradesOfStudent())?.data ?? []) as GoalTypeRecord[],
+    { refetchOnMount: 'always', ...NEVER_STALE, onError },
+  );
+}
+
+export interface GoalComposition {
+  studentGoal?: {
+    id?: number;
+    studentSchoolGoal?: {
+      studentUniversityGoal?: {
+        universityName?: string;
+        programName?: string;
+        targetTytScore?: number;
+      } | null;
+      studentHighSchoolGoal?: { highSchoolName?: string; targetScore?: number } | null;
+    } | null;
+    studentCountableGoal?: {
+      studentGoalCountableType?: string;
+      targetValue?: number;
+      startDate?: string | Date;
+      endDate?: string | Date;
+    } | null;
+  };
+}
+
+export function useGoals() {
+  const controller = useProvider('StudentGoalControllerApi');
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  return useQueryProvider(
+    profileKeys.goals(grade),
+    async (): Promise<GoalComposition[]> =>
+      ((await controller.getStudentGoals())?.data ?? []) as GoalComposition[],
+    { onError },
+  );
+}
+
+/** A write whose failure shows its toast once and comes back as null. */
+function useWrite<A, T>(
+  name: Parameters<typeof serviceKey>[0],
+  write: (argument: A) => Promise<T>,
+) {
+  const { mutateAsync, isPending } = useMutation({
+    mutationKey: serviceKey(name, 'main'),
+    mutationFn: async (argument: A) => ({ answer: await write(argument) }),
+    onError,
+  });
+  return useMemo(
+    () => ({
+      run: (argument: A) => mutateAsync(argument).catch(ExceptionManager.asyncMutationErrorHandler),
+      isPending,
+    }),
+    [mutateAsync, isPending],
+  );
+}
+
+export function useProfileWrites() {
+  const settings = useProvider('StudentSettingPreferenceControllerApi');
+  const student = useProvider('StudentControllerApi');
+  const profile = useProvider('StudentProfileControllerApi');
+  const prepared = useProvider('StudentPreparedExamControllerApi');
+  const onboarding = useProvider('OnboardingControllerApi');
+  const client = useQueryClient();
+  return {
+    cover: useWrite(K.updateStudentSettingPreference, (cover: number) =>
+      // The service takes the number itself as the setting's value.
+      settings.updateStudentSettingPreference(
+        { value: cover } as unknown as { value: string },
+        'background_image',
+      ),
+    ),
+    avatar: useWrite(K.updateStudentAvatar, (avatarBankId: number) =>
+      student.updateStudentAvatar(avatarBankId),
+    ),
+    name: useWrite(K.updateStudentInformation, (body: { name: string; surname: string }) =>
+      student.updateStudentInformation(body),
+    ),
+    city: useWrite(K.updateStudentPersonalInformation, (cityId: number) =>
+      profile.updateStudentPersonalInformation({ cityId }),
+    ),
+    field: useWrite(
+      K.updateStudentPreparedExam,
+      async ({ recordId, branch }: { recordId: number | undefined; branch: string }) => {
+        const answer =
+          recordId === undefined
+            ? await onboarding.createExamInformation({ preparedExamBranch: branch })
+            : await prepared.updateStudentPreparedExam({ preparedExamBranch: branch }, recordId);
+        await client.invalidateQueries({ queryKey: [K.getStudentPreparedExam] });
+        return answer;
+      },
+    ),
+  };
+}
