@@ -64,12 +64,6 @@ export function usePersonalInformation(focused: boolean) {
   );
 }
 
-/** Reads every personal-information entry again (the phone change's and the school edit's return). */
-export function useRefetchPersonalInformation() {
-  const client = useQueryClient();
-  return () => client.refetchQueries({ queryKey: [K.getStudentPersonalInformation] });
-}
-
 export interface LessonShare {
   curriculumId?: number;
   curriculumName?: string;
