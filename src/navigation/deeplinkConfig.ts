@@ -363,6 +363,7 @@ export const deeplinkConfig: AddressTable = {
 
   // Profile: the school and phone screens carry personal data, so they have no address of their own
   [N.profile]: { path: 'profile' },
+  [N.phoneChange]: { path: 'profile/phone' },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

@@ -240,7 +240,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.schoolEdit]: later('SchoolEditScreen'),
   [N.keloInvitation]: later('KeloInvitationScreen'),
   [N.goals]: later('GoalsScreen'),
-  [N.phoneChange]: later('PhoneChangeScreen'),
+  [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: later('PastExamResult'),
   [N.measurementAndEvaluation]: later('MeasurementAndEvaluation'),
   [N.statistics]: later('Statistics'),

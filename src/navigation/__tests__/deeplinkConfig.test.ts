@@ -48,6 +48,7 @@ describe('the deep links', () => {
     // A screen not built yet takes the link's other parameters as texts.
     ['/gamification?tab=goals', ['drawer', 'app', 'gamification'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
+    ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [

@@ -225,3 +225,39 @@ export function filterCities(options: readonly CityOption[], search: string): Ci
   const found = options.filter((option) => matchesSearch(option.label, search));
   return found.length > 0 ? found : [...options];
 }
+
+/** The number as the service keeps it: digits only, one leading zero dropped. */
+export const normalizePhone = (text: string | null | undefined) =>
+  (text ?? '').replace(/\D/g, '').replace(/^0/, '');
+
+export const UPDATE_REASONS = [
+  { value: 'ADD_OWN_PHONE', label: 'Velimin numarası kayıtlı, kendi numaramı ekleyeceğim' },
+  { value: 'WRONG_PHONE', label: 'Telefon numarasında yanlışlık var' },
+  { value: 'PHONE_CHANGED', label: 'Telefon numaramı değiştirdim' },
+  { value: 'OTHER', label: 'Diğer' },
+] as const;
+
+export type UpdateReason = (typeof UPDATE_REASONS)[number];
+
+/** The code of a refusal: the record's `error`, else its first `errors` entry. */
+export function refusalOf(failure: unknown): { code: string | null; message: string | null } {
+  const raw = (failure as { message?: unknown } | null)?.message;
+  let body: unknown;
+  try {
+    body = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+  } catch {
+    body = undefined;
+  }
+  if (!body || typeof body !== 'object') return { code: null, message: null };
+  const record = body as {
+    error?: unknown;
+    message?: unknown;
+    errors?: { errorCode?: unknown; errorMsg?: unknown }[];
+  };
+  const first = Array.isArray(record.errors) ? record.errors[0] : undefined;
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : null);
+  return {
+    code: text(record.error) ?? text(first?.errorCode),
+    message: text(record.message) ?? text(first?.errorMsg),
+  };
+}

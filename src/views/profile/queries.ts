@@ -4,11 +4,13 @@ import { useMemo } from 'react';
 
 import { AvatarBankControllerApi } from '@/api/main/controllers/AvatarBankControllerApi';
 import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitationControllerApi';
+import { PhoneChangeControllerApi } from '@/api/main/controllers/PhoneChangeControllerApi';
 import { StudentGoalControllerApi } from '@/api/main/controllers/StudentGoalControllerApi';
 import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/StudentGoalTypeByGradeControllerApi';
 import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
 import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
+import type { PhoneChangeRequest } from '@/api/main/models/PhoneChangeRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
@@ -24,6 +26,7 @@ registerControllers({
   main: {
     AvatarBankControllerApi,
     PexInvitationControllerApi,
+    PhoneChangeControllerApi,
     StudentGoalControllerApi,
     StudentGoalTypeByGradeControllerApi,
     StudentPastExamResultControllerApi,
@@ -260,5 +263,20 @@ export function useProfileWrites() {
         return answer;
       },
     ),
+  };
+}
+
+/** The phone change: its failures come back to the screen, which answers some codes itself. */
+export function usePhoneChange() {
+  const controller = useProvider('PhoneChangeControllerApi');
+  const client = useQueryClient();
+  return {
+    sendCode: (phone: string) => controller.sendVerificationCodeForPhoneChanging(phone),
+    change: (body: PhoneChangeRequest) => controller.changePhone(body),
+    // Every personal-information entry: the profile's shows the new number.
+    refetchPersonal: () =>
+      client
+        .refetchQueries({ queryKey: [K.getStudentPersonalInformation] })
+        .catch(ExceptionManager.log),
   };
 }

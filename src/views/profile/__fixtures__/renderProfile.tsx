@@ -14,6 +14,7 @@ import {
 } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
 
 export const ok = <T,>(data: T) => jest.fn().mockResolvedValue({ data, message: 'Success' });
 
@@ -103,7 +104,9 @@ export async function renderProfile(element: ReactElement) {
   const wrap = (inner: ReactElement) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>
-        <FeatureFlagProvider>{inner}</FeatureFlagProvider>
+        <FeatureFlagProvider>
+          <ModalProvider>{inner}</ModalProvider>
+        </FeatureFlagProvider>
       </QueryClientProvider>
     </Provider>
   );
