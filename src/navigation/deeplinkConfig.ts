@@ -364,6 +364,7 @@ export const deeplinkConfig: AddressTable = {
   // Profile: the school and phone screens carry personal data, so they have no address of their own
   [N.profile]: { path: 'profile' },
   [N.phoneChange]: { path: 'profile/phone' },
+  [N.schoolEdit]: { path: 'profile/school' },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

@@ -237,7 +237,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.OnboardingStudentExamInformationScreen,
   ),
   [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
-  [N.schoolEdit]: later('SchoolEditScreen'),
+  [N.schoolEdit]: profile(N.schoolEdit, (a) => a.SchoolEditScreen),
   [N.keloInvitation]: later('KeloInvitationScreen'),
   [N.goals]: later('GoalsScreen'),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),

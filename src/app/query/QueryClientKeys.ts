@@ -243,6 +243,7 @@ const KEY_NAMES = [
   'createExamInformation',
   'findStudentGoalTypeByGradesOfStudent',
   'getStudentGoals',
+  'updateStudentSchool',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

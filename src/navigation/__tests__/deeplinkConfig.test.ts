@@ -49,6 +49,7 @@ describe('the deep links', () => {
     ['/gamification?tab=goals', ['drawer', 'app', 'gamification'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
+    ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [

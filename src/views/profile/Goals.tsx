@@ -5,9 +5,10 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { toTitleCase } from '@/app/utils/textUtils';
 import { AppText } from '@/ui/text';
 
-import { daysBetween, goalKindOf, isAfterToday, msToMinutes, toTitleCase } from './profileRules';
+import { daysBetween, goalKindOf, isAfterToday, msToMinutes } from './profileRules';
 import { ProfileColors, type ProfileStyles } from './profileTheme';
 import { useGoals, useGoalTypes, type GoalComposition } from './queries';
 

@@ -2,6 +2,8 @@
 // order and ranks, the goal kind and the countable summary.
 import dayjs from 'dayjs';
 
+import { fullTextSearch, toTitleCase } from '@/app/utils/textUtils';
+
 export const COVER_COUNT = 24;
 
 /** The cover kept on the device: the leading whole number when it is 1 or more, else 1. */
@@ -64,20 +66,6 @@ export function nameWarning(name: string, surname: string): string | null {
   if (!NAME_PATTERN.test(name)) return NAME_WARNING;
   if (surname.length < 1) return SURNAME_WARNING;
   return null;
-}
-
-/** Turkish title case: each word's first letter upper, the rest lower, in the Turkish alphabet. */
-export function toTitleCase(text: string | null | undefined): string {
-  return (text ?? '')
-    .toLocaleLowerCase('tr')
-    .split(' ')
-    .map((word) => (word ? word.charAt(0).toLocaleUpperCase('tr') + word.slice(1) : word))
-    .join(' ');
-}
-
-/** Case- and accent-tolerant containment, as the pickers search. */
-export function matchesSearch(label: string, search: string): boolean {
-  return label.toLocaleLowerCase('tr').includes(search.trim().toLocaleLowerCase('tr'));
 }
 
 // Exam branches: their names and their order on the past-exam card.
@@ -222,7 +210,7 @@ export function cityOptions(
 /** From three letters the matching cities; shorter texts, and a text matching none, offer all. */
 export function filterCities(options: readonly CityOption[], search: string): CityOption[] {
   if (search.length <= 2) return [...options];
-  const found = options.filter((option) => matchesSearch(option.label, search));
+  const found = fullTextSearch(options, search, 'label');
   return found.length > 0 ? found : [...options];
 }
 

@@ -2,3 +2,4 @@
 // the first of them opens. A new screen of the area adds its export here.
 export { ProfileScreen } from './ProfileScreen';
 export { PhoneChangeScreen } from './PhoneChangeScreen';
+export { SchoolEditScreen } from './SchoolEditScreen';

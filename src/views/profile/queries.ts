@@ -11,6 +11,7 @@ import { StudentPastExamResultControllerApi } from '@/api/main/controllers/Stude
 import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
 import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
 import type { PhoneChangeRequest } from '@/api/main/models/PhoneChangeRequest';
+import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchoolUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
@@ -248,6 +249,9 @@ export function useProfileWrites() {
     ),
     name: useWrite(K.updateStudentInformation, (body: { name: string; surname: string }) =>
       student.updateStudentInformation(body),
+    ),
+    school: useWrite(K.updateStudentSchool, (body: StudentSchoolUpdateRequest) =>
+      student.updateStudentSchool(body),
     ),
     city: useWrite(K.updateStudentPersonalInformation, (cityId: number) =>
       profile.updateStudentPersonalInformation({ cityId }),

@@ -14,7 +14,6 @@ import {
   orderPastExams,
   ownInvitations,
   pastExamTitle,
-  toTitleCase,
   type PastExamRecord,
 } from '../profileRules';
 
@@ -92,9 +91,6 @@ describe('city options and their search', () => {
     ['zzz', [6, 34, 35]],
   ])('searching %p offers %p', (search, ids) => {
     expect(filterCities(options, search).map((option) => option.value)).toEqual(ids);
-  });
-  test('title case of several words', () => {
-    expect(toTitleCase('KAHRAMANMARAŞ İLİ')).toBe('Kahramanmaraş İli');
   });
 });
 
