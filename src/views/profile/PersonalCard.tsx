@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudentProfilePersonalInfoResponse } from '@/api/main/models/StudentProfilePersonalInfoResponse';
+import { formatTurkishPhoneNumber } from '@/app/utils/phone';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -152,7 +153,9 @@ export function PersonalCard(props: PersonalCardProps) {
           <InfoRow
             icon="call-outline"
             label="Telefon"
-            value={personal?.phoneNumber}
+            value={
+              personal?.phoneNumber ? formatTurkishPhoneNumber(personal.phoneNumber) : undefined
+            }
             styles={styles}
             onEdit={props.onPhone}
             editLabel="Telefonunu düzenle butonu"

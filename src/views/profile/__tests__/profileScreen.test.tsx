@@ -51,7 +51,7 @@ describe('the page', () => {
   test('shows the card, the lessons, her own invitations and the journey placeholder', async () => {
     await openProfile();
     expect(screen.getByText('İstanbul')).toBeTruthy();
-    expect(screen.getByText('5321234567')).toBeTruthy();
+    expect(screen.getByText('0 (532) 123 4567')).toBeTruthy();
     expect(screen.getAllByTestId('profile-lesson-row')).toHaveLength(2);
     expect(mockOperations.getStudentFrequentlyUsedStatistics).toHaveBeenCalledWith({ size: 4 });
     await waitFor(() => expect(screen.getAllByTestId('profile-invitation')).toHaveLength(1));
