@@ -4,7 +4,7 @@ import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixture
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
-test.use({ trace: 'off', screenshot: 'off' });
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.afterEach(async () => {
   await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
@@ -24,7 +24,10 @@ async function breakNext(method: string, path: string, status = 500): Promise<vo
 
 const sent = (page: Page, method: string, path: string) =>
   page.waitForRequest(
-    (request) => request.method() === method && request.url().includes(`${MAIN}${path}`),
+    (request) =>
+      request.method() === method &&
+      request.url().includes(MAIN) &&
+      new URL(request.url()).pathname.includes(path),
     { timeout: 15_000 },
   );
 
@@ -130,6 +133,70 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await expect(page.getByText('Alan bilgin güncellenmiştir.')).toBeVisible();
   await expect(page.getByTestId('profile-field-VERBAL')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('profile-after.png'), fullPage: true });
+});
+
+test('(4) invitations: one sent by SMS, a request accepted, a waiting one edited', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await page.getByTestId('profile-invite').click();
+  const screen = page.getByTestId('kelo-invitation-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(3);
+  await expect(screen.getByTestId('kelo-request')).toHaveCount(1);
+
+  // A new invitation: refused once by the service (the form keeps it), then sent.
+  await page.getByTestId('kelo-new-role-TEACHER').click();
+  await page.getByTestId('kelo-new-name').click();
+  await page.keyboard.type('Ayşe Yılmaz');
+  await page.getByTestId('kelo-new-phone').click();
+  await page.keyboard.type('5427654321');
+  await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (542) 765 43 21');
+  await breakNext('POST', '/pex-invitations/invitation-sms');
+  await page.getByTestId('kelo-send').click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('kelo-new-name')).toHaveValue('Ayşe Yılmaz');
+  const smsSent = sent(page, 'POST', '/pex-invitations/invitation-sms');
+  await page.getByTestId('kelo-send').click();
+  expect((await smsSent).postDataJSON()).toEqual({
+    invitedName: 'Ayşe',
+    invitedSurname: 'Yılmaz',
+    invitedPhone: '5427654321',
+    relationshipType: 'TEACHER',
+  });
+  await expect(page.getByText('Tebrikler! Davetin başarıyla gönderildi.')).toBeVisible();
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(4);
+
+  // The request from Zeynep Arslan, accepted with a double tap: one answer goes out.
+  const answers: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/pex-invitations/') && request.method() !== 'GET')
+      answers.push(request.url());
+  });
+  const accept = screen.getByTestId('kelo-request-accept');
+  await accept.click();
+  await accept.click();
+  await expect(page.getByText('Davet isteği kabul edildi.')).toBeVisible();
+  await expect(screen.getByTestId('kelo-request')).toHaveCount(0);
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(5);
+  expect(answers.filter((url) => url.includes('isAccepted=true'))).toHaveLength(1);
+
+  // Selin Kara's waiting invitation: the role changed and sent again.
+  const selin = screen.getByTestId('kelo-invitation').filter({ hasText: 'Selin Kara' });
+  await selin.getByTestId('kelo-invitation-edit').click();
+  const save = page.getByTestId('kelo-edit-save');
+  await expect(save).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('kelo-edit-role-TEACHER').click();
+  const resent = sent(page, 'POST', '/resending');
+  await save.click();
+  expect((await resent).postDataJSON()).toMatchObject({
+    invitedName: 'Selin',
+    invitedSurname: 'Kara',
+    invitedPhone: '5359876543',
+    relationshipType: 'TEACHER',
+  });
+  await expect(page.getByText('Düzenlemeler kaydedildi.')).toBeVisible();
+  await expect(selin).toContainText('Öğretmen');
 });
 
 test('(5) the phone: the current number refused, a wrong code, then 1234', async ({ page }) => {

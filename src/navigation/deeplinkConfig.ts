@@ -365,6 +365,7 @@ export const deeplinkConfig: AddressTable = {
   [N.profile]: { path: 'profile' },
   [N.phoneChange]: { path: 'profile/phone' },
   [N.schoolEdit]: { path: 'profile/school' },
+  [N.keloInvitation]: { path: 'profile/invitations' },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

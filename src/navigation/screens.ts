@@ -238,7 +238,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
   [N.schoolEdit]: profile(N.schoolEdit, (a) => a.SchoolEditScreen),
-  [N.keloInvitation]: later('KeloInvitationScreen'),
+  [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
   [N.goals]: later('GoalsScreen'),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: later('PastExamResult'),

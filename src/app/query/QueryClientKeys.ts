@@ -244,6 +244,11 @@ const KEY_NAMES = [
   'findStudentGoalTypeByGradesOfStudent',
   'getStudentGoals',
   'updateStudentSchool',
+  'sendPexInvitationSms',
+  'sendPexInvitationMail',
+  'resendPexInvitationSms',
+  'respondToPexInvitation',
+  'getWaitingPexInvitationCount',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

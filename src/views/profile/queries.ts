@@ -10,6 +10,8 @@ import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/Stud
 import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
 import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
+import type { PexInvitationRequest } from '@/api/main/models/PexInvitationRequest';
+import type { PexInvitationSmsRequest } from '@/api/main/models/PexInvitationSmsRequest';
 import type { PhoneChangeRequest } from '@/api/main/models/PhoneChangeRequest';
 import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchoolUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -282,5 +284,32 @@ export function usePhoneChange() {
       client
         .refetchQueries({ queryKey: [K.getStudentPersonalInformation] })
         .catch(ExceptionManager.log),
+  };
+}
+
+/** The invitation screen's writes; each failure shows its toast once and comes back as null. */
+export function useInvitationWrites() {
+  const controller = useProvider('PexInvitationControllerApi');
+  const client = useQueryClient();
+  return {
+    send: useWrite(K.sendPexInvitationSms, (body: PexInvitationSmsRequest) =>
+      controller.sendPexInvitationSms(body),
+    ),
+    sendMail: useWrite(K.sendPexInvitationMail, (body: PexInvitationRequest) =>
+      controller.sendPexInvitationMail(body),
+    ),
+    resend: useWrite(
+      K.resendPexInvitationSms,
+      ({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
+        controller.resendPexInvitationSms(body, id),
+    ),
+    respond: useWrite(
+      K.respondToPexInvitation,
+      ({ id, accepted }: { id: number; accepted: boolean }) =>
+        controller.respondToPexInvitation(id, accepted),
+    ),
+    remove: useWrite(K.deleteInvitationById, (id: number) => controller.deleteInvitationById(id)),
+    /** Whoever shows the number of waiting requests reads it anew. */
+    dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
   };
 }

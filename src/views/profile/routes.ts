@@ -19,4 +19,5 @@ export interface ProfileRouteParamMap {
   profile: ProfileParams | undefined;
   schoolEdit: SchoolEditParams | undefined;
   phoneChange: undefined;
+  keloInvitation: undefined;
 }
