@@ -47,6 +47,12 @@ async function openProfile(page: Page): Promise<void> {
 
 const errorToast = (page: Page) => page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/);
 
+/** The refusal's toast is shown, and gone before the next step looks for one. */
+async function expectRefused(page: Page): Promise<void> {
+  await expect(errorToast(page)).toBeVisible();
+  await expect(errorToast(page)).toBeHidden({ timeout: 15_000 });
+}
+
 test('(3) "Profilim": the cover, the avatar, the name, the city and the exam field', async ({
   page,
 }, testInfo) => {
@@ -61,7 +67,7 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await page.getByTestId('profile-cover-edit').click();
   await page.getByText('Tema7', { exact: true }).click();
   await page.getByTestId('profile-cover-save').click();
-  await expect(errorToast(page)).toBeVisible();
+  await expectRefused(page);
   await expect(cover).toHaveAttribute('src', before ?? '');
   await page.getByTestId('profile-cover-edit').click();
   await page.getByText('Tema7', { exact: true }).click();
@@ -75,9 +81,9 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   // The avatar: a refusal keeps the sheet and the avatar; then the second one is taken.
   await page.getByTestId('profile-avatar-edit').click();
   await page.getByTestId('profile-avatar-1').click();
-  await breakNext('PATCH', '/student/avatars/');
+  await breakNext('PATCH', '/student/avatars/{id}');
   await page.getByTestId('profile-avatar-save').click();
-  await expect(errorToast(page)).toBeVisible();
+  await expectRefused(page);
   await expect(page.getByTestId('profile-avatar-save')).toBeVisible();
   const avatarSent = sent(page, 'PATCH', '/student/avatars/');
   await page.getByTestId('profile-avatar-save').click();
@@ -104,7 +110,7 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await page.keyboard.type('Çelik');
   await breakNext('PATCH', '/student/informations');
   await page.getByTestId('profile-name-editor-save').click();
-  await expect(errorToast(page)).toBeVisible();
+  await expectRefused(page);
   await expect(name).toHaveValue('Ayşe Nur');
   await expect(surname).toHaveValue('Çelik');
   const nameSent = sent(page, 'PATCH', '/student/informations');
@@ -121,7 +127,7 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await expect(page.getByTestId('profile-city-select-text')).toHaveText('Ankara');
   await breakNext('PATCH', '/profile/student-personal-information');
   await page.getByTestId('profile-city-editor-save').click();
-  await expect(errorToast(page)).toBeVisible();
+  await expectRefused(page);
   await expect(page.getByTestId('profile-city-select-text')).toHaveText('Ankara');
   const citySent = sent(page, 'PATCH', '/profile/student-personal-information');
   await page.getByTestId('profile-city-editor-save').click();
@@ -142,19 +148,21 @@ test('(4) invitations: one sent by SMS, a request accepted, a waiting one edited
   await page.getByTestId('profile-invite').click();
   const screen = page.getByTestId('kelo-invitation-screen');
   await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(3);
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(4);
   await expect(screen.getByTestId('kelo-request')).toHaveCount(1);
 
   // A new invitation: refused once by the service (the form keeps it), then sent.
   await page.getByTestId('kelo-new-role-TEACHER').click();
   await page.getByTestId('kelo-new-name').click();
   await page.keyboard.type('Ayşe Yılmaz');
+  // Focused, the field starts with "+90 (5": the rest of the number follows.
   await page.getByTestId('kelo-new-phone').click();
-  await page.keyboard.type('5427654321');
+  await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (5');
+  await page.keyboard.type('427654321');
   await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (542) 765 43 21');
   await breakNext('POST', '/pex-invitations/invitation-sms');
   await page.getByTestId('kelo-send').click();
-  await expect(errorToast(page)).toBeVisible();
+  await expectRefused(page);
   await expect(page.getByTestId('kelo-new-name')).toHaveValue('Ayşe Yılmaz');
   const smsSent = sent(page, 'POST', '/pex-invitations/invitation-sms');
   await page.getByTestId('kelo-send').click();
@@ -165,7 +173,7 @@ test('(4) invitations: one sent by SMS, a request accepted, a waiting one edited
     relationshipType: 'TEACHER',
   });
   await expect(page.getByText('Tebrikler! Davetin başarıyla gönderildi.')).toBeVisible();
-  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(4);
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(5);
 
   // The request from Zeynep Arslan, accepted with a double tap: one answer goes out.
   const answers: string[] = [];
@@ -178,7 +186,7 @@ test('(4) invitations: one sent by SMS, a request accepted, a waiting one edited
   await accept.click();
   await expect(page.getByText('Davet isteği kabul edildi.')).toBeVisible();
   await expect(screen.getByTestId('kelo-request')).toHaveCount(0);
-  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(5);
+  await expect(screen.getByTestId('kelo-invitation')).toHaveCount(6);
   expect(answers.filter((url) => url.includes('isAccepted=true'))).toHaveLength(1);
 
   // Selin Kara's waiting invitation: the role changed and sent again.

@@ -25,6 +25,7 @@ import { CoverImageBottomSheet } from './CoverImageBottomSheet';
 import { FieldSelection } from './FieldSelection';
 import { Goals } from './Goals';
 import { InvitationsSection } from './InvitationsSection';
+import { KeloBottomSheet } from './KeloBottomSheet';
 import { LessonsSection } from './LessonsSection';
 import { PastExam } from './PastExam';
 import { PersonalCard } from './PersonalCard';
@@ -38,7 +39,7 @@ import {
 } from './queries';
 import { UsernameBottomSheet } from './UsernameBottomSheet';
 
-type Sheet = 'cover' | 'avatar' | 'name' | 'city' | null;
+type Sheet = 'cover' | 'avatar' | 'name' | 'city' | 'kelo' | null;
 
 /** The student's own page: her card, lessons, goals, journey, past exams and invitations. */
 export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
@@ -60,6 +61,7 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
   const card = useProfileCard();
   const journeyGoal = useJourneyGoal(isCreatedJourney, { refetchOnMount: 'always' });
   const showGoals = useFeatureFlag('showGoals', true);
+  const phoneInvitation = useFeatureFlag('isActiveKeloInvitationPhoneModalFlag', true);
 
   const storedCover = useStoredValue(DeviceStore.coverImage);
   // The cover kept on the device until the student picks another.
@@ -95,8 +97,11 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
       schoolType: school?.schoolType,
     });
   };
-  // The invitations are answered, sent and edited on their own screen.
-  const onInvite = () => navigateTo(StackMap.app, N.keloInvitation, undefined);
+  // By SMS on its own screen once the flag is known to be on; by e-mail in the sheet otherwise.
+  const onInvite = () => {
+    if (phoneInvitation.loading || !phoneInvitation.value) setSheet('kelo');
+    else navigateTo(StackMap.app, N.keloInvitation, undefined);
+  };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-screen">
@@ -152,6 +157,7 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
         onSave={setCover}
       />
       <AvatarBottomSheet show={sheet === 'avatar'} onClose={closeSheet} />
+      <KeloBottomSheet show={sheet === 'kelo'} onClose={closeSheet} />
       <UsernameBottomSheet show={sheet === 'name'} onClose={closeSheet} />
       <CityNameBottomSheet
         show={sheet === 'city'}

@@ -87,13 +87,13 @@ export function useFrequentLessons(focused: boolean) {
   );
 }
 
-export function useInvitations() {
+export function useInvitations(enabled = true) {
   const controller = useProvider('PexInvitationControllerApi');
   return useQueryProvider(
     profileKeys.invitations(),
     async (): Promise<InvitationRecord[]> =>
       ((await controller.getPexInvitations())?.data ?? []) as InvitationRecord[],
-    { onError },
+    { enabled, onError },
   );
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { DeviceStore } from '@/app/storage';
@@ -55,8 +55,9 @@ describe('the page', () => {
     expect(screen.getAllByTestId('profile-lesson-row')).toHaveLength(2);
     expect(mockOperations.getStudentFrequentlyUsedStatistics).toHaveBeenCalledWith({ size: 4 });
     await waitFor(() => expect(screen.getAllByTestId('profile-invitation')).toHaveLength(1));
-    expect(screen.getByText('Ayşe Yıldız')).toBeTruthy();
-    expect(screen.queryByText('Deniz')).toBeNull();
+    const section = within(screen.getByTestId('profile-invitations'));
+    expect(section.getByText('Ayşe Yıldız')).toBeTruthy();
+    expect(section.queryByText('Deniz')).toBeNull();
     expect(screen.getByText('Yolculuğa Başla')).toBeTruthy();
   });
 
@@ -85,6 +86,12 @@ describe('the page', () => {
       schoolType: undefined,
     });
   });
+});
+
+test('the invitation entry opens the SMS screen while the flag is on', async () => {
+  await openProfile();
+  await fireEvent.press(screen.getByTestId('profile-invite'));
+  expect(navigateTo).toHaveBeenCalledWith('app', 'keloInvitation', undefined);
 });
 
 describe('the cover', () => {
