@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { setUserName } from '@/app/store/MainActions';
+import { setUserFullName, setUserName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
@@ -66,7 +66,9 @@ export const UsernameBottomSheet = memo(function UsernameBottomSheet({
     const answer = await writes.name.run({ name, surname });
     setBusy(false);
     if (answer === null) return;
+    // The display name the side menu and the profile show follows too.
     dispatch(setUserName(`${name} ${surname}`));
+    dispatch(setUserFullName(`${name} ${surname}`));
     void card.refetch();
     onClose();
   };

@@ -174,6 +174,7 @@ describe('the name editor', () => {
     mockOperations.updateStudentInformation = ok({});
     await fireEvent.press(screen.getByTestId('profile-name-editor-save'));
     await waitFor(() => expect(store.getState().mainReducer.userName).toBe('Ayşe Nur Çelik'));
+    expect(screen.getByTestId('profile-name').props.children).toBe('Ayşe Nur Çelik');
     expect(screen.queryByTestId('profile-name-editor')).toBeNull();
   });
 });
