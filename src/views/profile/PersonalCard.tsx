@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StudentProfilePersonalInfoResponse } from '@/api/main/models/StudentProfilePersonalInfoResponse';
 import { formatTurkishPhoneNumber } from '@/app/utils/phone';
+import { toTitleCase } from '@/app/utils/textUtils';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -135,7 +136,7 @@ export function PersonalCard(props: PersonalCardProps) {
           <InfoRow
             icon="location-outline"
             label="Şehir"
-            value={personal?.cityName}
+            value={toTitleCase(personal?.cityName)}
             styles={styles}
             onEdit={props.onCity}
             editLabel="Şehrini düzenle butonu"

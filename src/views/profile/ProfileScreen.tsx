@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ENVs } from '@/app/root/ENVs';
 import { DeviceStore, useStoredValue } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
+import { toTitleCase } from '@/app/utils/textUtils';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -105,12 +106,12 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="profile-screen">
-      <View style={styles.content}>
+      <View style={styles.header}>
         <Header
           title="Profilim"
           theme={theme}
           leftContent={<HeaderBackButton sideBarClose={route.params?.sideBarClose} />}
-          rightContent={<View style={{ width: 40 }} />}
+          rightContent={<View style={styles.headerSide} />}
         />
       </View>
       <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
@@ -162,7 +163,7 @@ export function ProfileScreen({ route, navigation }: ScreenProps<'profile'>) {
       <CityNameBottomSheet
         show={sheet === 'city'}
         onClose={closeSheet}
-        city={information?.cityName ?? ''}
+        city={toTitleCase(information?.cityName)}
         dataPersonalRefetch={refetchPersonal}
       />
     </View>

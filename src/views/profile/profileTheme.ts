@@ -22,6 +22,8 @@ export function createProfileTheme(theme: string | null | undefined) {
   const text = MainPrimaryTextColor(theme as never);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: MainBackgroundColor(theme as never) },
+    header: { paddingHorizontal: 16 },
+    headerSide: { width: 40 },
     content: { paddingHorizontal: 16, paddingBottom: 40, gap: 16 },
     card: {
       backgroundColor: card,
