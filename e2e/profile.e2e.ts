@@ -138,6 +138,8 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await page.getByTestId('profile-field-VERBAL').click();
   await expect(page.getByText('Alan bilgin güncellenmiştir.')).toBeVisible();
   await expect(page.getByTestId('profile-field-VERBAL')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('profile-past-exam').first()).toContainText('AYT - Sözel');
+  await expect(page.getByTestId('profile-past-exam').nth(1)).toContainText('TYT');
   await page.screenshot({ path: testInfo.outputPath('profile-after.png'), fullPage: true });
 });
 

@@ -60,6 +60,7 @@ export function FieldSelection({
                 key={field}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on, disabled: saving }}
+                aria-checked={on}
                 accessibilityLabel={`${BRANCH_NAMES[field]} Seçim Butonu`}
                 disabled={saving}
                 onPress={() => void choose(field)}
