@@ -1,21 +1,18 @@
 import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { setUserAvatar } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
-import { ProfileColors } from './profileTheme';
+import { GreenButton, useSheetFrame } from './ProfileControls';
 import { useAvatars, useProfileWrites, type AvatarRecord } from './queries';
 
 export interface AvatarBottomSheetProps {
@@ -33,16 +30,15 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   const ref = useRef<BottomSheetModal>(null);
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const userAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const avatars = useAvatars(show);
   const writes = useProfileWrites();
   const [selected, setSelected] = useState<AvatarRecord | null>(null);
   const [busy, setBusy] = useState(false);
+  const frame = useSheetFrame(() => {
+    onClose();
+    setSelected(null);
+  });
 
   useEffect(() => {
     if (show) ref.current?.present();
@@ -69,27 +65,7 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   };
 
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      keyboardBlurBehavior="restore"
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0)
-          requestAnimationFrame(() => {
-            onClose();
-            setSelected(null);
-          });
-      }}
-    >
+    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="profile-avatar-sheet">
         <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
           Avatarını Düzenle
@@ -120,23 +96,12 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
             );
           }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet butonu"
-          accessibilityState={{ disabled: busy }}
+        <GreenButton
+          label="Kaydet"
           disabled={busy}
           onPress={() => void save()}
           testID="profile-avatar-save"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.save}
-          >
-            <AppText preset="button" weight="800" style={local.saveText}>
-              Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        />
         <Preloader show={busy} />
       </BottomSheetView>
     </BottomSheetModal>

@@ -1,6 +1,5 @@
 import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -8,12 +7,10 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ENVs } from '@/app/root/ENVs';
 import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
+import { GreenButton, useSheetFrame } from './ProfileControls';
 import { COVER_COUNT, coverImageUrl } from './profileRules';
 import { ProfileColors } from './profileTheme';
 import { useProfileWrites } from './queries';
@@ -46,15 +43,14 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
 }: CoverImageBottomSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const writes = useProfileWrites();
   // Until a tile is tapped the sheet marks the cover on screen.
   const [picked, setSelected] = useState<number | null>(null);
   const selected = picked ?? current;
+  const frame = useSheetFrame(() => {
+    onClose();
+    setSelected(null);
+  });
 
   useEffect(() => {
     if (show) ref.current?.present();
@@ -77,27 +73,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
   };
 
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      keyboardBlurBehavior="restore"
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0)
-          requestAnimationFrame(() => {
-            onClose();
-            setSelected(null);
-          });
-      }}
-    >
+    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="profile-cover-sheet">
         <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
           Kapak Fotoğrafını Düzenle
@@ -131,21 +107,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
             </Pressable>
           )}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet butonu"
-          onPress={() => void save()}
-          testID="profile-cover-save"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.save}
-          >
-            <AppText preset="button" weight="800" style={local.saveText}>
-              Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        <GreenButton label="Kaydet" onPress={() => void save()} testID="profile-cover-save" />
       </BottomSheetView>
     </BottomSheetModal>
   );

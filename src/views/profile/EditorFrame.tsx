@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,7 +15,7 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
-import { ProfileColors } from './profileTheme';
+import { GreenButton } from './ProfileControls';
 
 export interface EditorFrameProps {
   title: string;
@@ -81,24 +80,14 @@ export function EditorFrame({
         >
           {children}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet butonu"
-          accessibilityState={{ disabled: saveDisabled || busy }}
-          disabled={saveDisabled || busy}
-          onPress={onSave}
-          style={[local.saveArea, (saveDisabled || busy) && local.disabled]}
-          testID={`${testID}-save`}
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.save}
-          >
-            <AppText preset="button" weight="800" style={local.saveText}>
-              Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        <View style={local.saveArea}>
+          <GreenButton
+            label="Kaydet"
+            disabled={saveDisabled || busy}
+            onPress={onSave}
+            testID={`${testID}-save`}
+          />
+        </View>
       </KeyboardAvoidingView>
       <Preloader show={busy} />
     </View>

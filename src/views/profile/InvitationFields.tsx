@@ -1,23 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { Radio } from '@/ui/form/Radio';
 import { MaskedInput } from '@/ui/input/MaskedInput';
 import { TextField } from '@/ui/input/TextField';
-import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
+import { fieldInput, RoleChoice } from './ProfileControls';
 import { MASKED_LENGTH, PHONE_MASK } from './keloRules';
 
 // "05" typed into the mask: its fixed beginning "+90 (5", which cannot be deleted.
 const PHONE_START = '05';
 const FIXED_LENGTH = 6;
 const LEAST_KEPT = 7;
-
-const ROLES = [
-  { value: 'PARENT', label: 'Veli' },
-  { value: 'TEACHER', label: 'Öğretmen' },
-] as const;
 
 export interface InvitationFieldsProps {
   relationship: string;
@@ -35,27 +29,11 @@ export function InvitationFields(props: InvitationFieldsProps) {
   const text = MainPrimaryTextColor(theme as never);
   return (
     <View style={local.fields}>
-      <View style={local.roles}>
-        {ROLES.map((role) => (
-          <Pressable
-            key={role.value}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: props.relationship === role.value }}
-            aria-checked={props.relationship === role.value}
-            accessibilityLabel={`${role.label} Seçim butonu`}
-            onPress={() => props.onRelationship(role.value)}
-            style={local.role}
-            testID={`${props.testID}-role-${role.value}`}
-          >
-            <View pointerEvents="none">
-              <Radio checked={props.relationship === role.value} />
-            </View>
-            <AppText preset="body" weight="700" style={{ color: text }}>
-              {role.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <RoleChoice
+        value={props.relationship}
+        onChange={props.onRelationship}
+        testID={props.testID}
+      />
       <TextField
         value={props.name}
         onChangeText={props.onName}
@@ -63,7 +41,7 @@ export function InvitationFields(props: InvitationFieldsProps) {
         placeholder="Davet edeceğin kişinin adı soyadı"
         placeholderTextColor="#607B96"
         accessibilityLabel="Davet edeceğin kişinin adı soyadı kutusu"
-        style={[local.input, { color: text }]}
+        style={[fieldInput, { color: text }]}
         testID={`${props.testID}-name`}
       />
       <MaskedInput
@@ -83,7 +61,7 @@ export function InvitationFields(props: InvitationFieldsProps) {
         onChangeText={(next) => {
           if (next.length >= FIXED_LENGTH) props.onPhone(next);
         }}
-        style={[local.input, { color: text }]}
+        style={[fieldInput, { color: text }]}
         testID={`${props.testID}-phone`}
       />
     </View>

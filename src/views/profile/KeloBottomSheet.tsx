@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,10 +9,6 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { Radio } from '@/ui/form/Radio';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -20,6 +16,7 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
+import { fieldInput, GreenButton, RoleChoice, useSheetFrame } from './ProfileControls';
 import { badgeLetter, fullNameOf, isInvitationAddress } from './keloRules';
 import { RELATIONSHIP_NAMES } from './profileRules';
 import { ProfileColors } from './profileTheme';
@@ -27,27 +24,19 @@ import { useInvitations, useInvitationWrites } from './queries';
 
 const SINGLE = [570];
 const WITH_LIST = [560, '75%', '95%'];
-const ROLES = [
-  { value: 'PARENT', label: 'Veli' },
-  { value: 'TEACHER', label: 'Öğretmen' },
-] as const;
 
 /** Parents and teachers invited by e-mail, and everyone linked or invited so far. */
 export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () => void }) {
   const ref = useRef<BottomSheetModal>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const read = useInvitations(show);
   const writes = useInvitationWrites();
   const timers = useTimers();
   const [relationship, setRelationship] = useState<string>('PARENT');
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
+  const frame = useSheetFrame(onClose, toastRef);
   const list = read.data ?? [];
   const text = MainPrimaryTextColor(theme as never);
   const muted = MainSecondTextColor(theme as never);
@@ -98,25 +87,7 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
   };
 
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={hasList ? WITH_LIST : SINGLE}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      keyboardBlurBehavior="restore"
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop {...props} pressBehavior="close" toastRef={toastRef} />
-      )}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(onClose);
-      }}
-    >
+    <BottomSheetModal ref={ref} snapPoints={hasList ? WITH_LIST : SINGLE} {...frame}>
       <BottomSheetView style={local.body} testID="kelo-mail-sheet">
         <BottomSheetScrollView contentContainerStyle={local.content}>
           <LinearGradient colors={['#26B6DF', '#1A85B4']} style={local.banner}>
@@ -129,26 +100,7 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
             Kelo’ne davet etmek istediğin kişilerin güncel e-posta adresini girerek onlara davet
             gönderebilirsin. Unutma, sadece beş kişiyi sisteme davet edebilirsin.
           </AppText>
-          <View style={local.roles}>
-            {ROLES.map((role) => (
-              <Pressable
-                key={role.value}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: relationship === role.value }}
-                accessibilityLabel={`${role.label} Seçim butonu`}
-                onPress={() => setRelationship(role.value)}
-                style={local.role}
-                testID={`kelo-mail-role-${role.value}`}
-              >
-                <View pointerEvents="none">
-                  <Radio checked={relationship === role.value} />
-                </View>
-                <AppText preset="body" weight="700" style={{ color: text }}>
-                  {role.label}
-                </AppText>
-              </Pressable>
-            ))}
-          </View>
+          <RoleChoice value={relationship} onChange={setRelationship} testID="kelo-mail" />
           <SheetTextInput
             value={address}
             onChangeText={setAddress}
@@ -158,7 +110,7 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
             autoComplete="email"
             autoCapitalize="none"
             accessibilityLabel="Davet edeceğin mail adresi kutusu"
-            style={[local.input, { color: text }]}
+            style={[fieldInput, { color: text }]}
             testID="kelo-mail-address"
           />
           {hasList ? (
@@ -217,22 +169,9 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
                 );
               })}
         </BottomSheetScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Gönder butonu"
-          onPress={() => void send()}
-          style={local.sendArea}
-          testID="kelo-mail-send"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.button}
-          >
-            <AppText preset="button" weight="800" style={local.buttonText}>
-              Gönder
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        <View style={local.sendArea}>
+          <GreenButton label="Gönder" onPress={() => void send()} testID="kelo-mail-send" />
+        </View>
         <Preloader show={busy} />
       </BottomSheetView>
     </BottomSheetModal>

@@ -1,7 +1,6 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -9,17 +8,14 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
+import { GreenButton, useSheetFrame } from './ProfileControls';
 import { InvitationFields } from './InvitationFields';
 import { canSaveEdit, editFormOf, smsRequestOf, type InvitationForm } from './keloRules';
 import type { InvitationRecord } from './profileRules';
-import { ProfileColors } from './profileTheme';
 import { useInvitationWrites } from './queries';
 
 const SNAP_POINTS = ['55%'];
@@ -41,15 +37,11 @@ export function KeloEditBottomSheet({
   const ref = useRef<BottomSheetModal>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const writes = useInvitationWrites();
   const timers = useTimers();
   const [form, setForm] = useState<InvitationForm>(() => editFormOf(keloEditItem));
   const [busy, setBusy] = useState(false);
+  const frame = useSheetFrame(onClose, toastRef);
   // The form follows the invitation it opens on.
   const [shownItem, setShownItem] = useState(keloEditItem);
   if (shownItem !== keloEditItem) {
@@ -93,25 +85,7 @@ export function KeloEditBottomSheet({
 
   if (!show) return null;
   return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      keyboardBlurBehavior="restore"
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop {...props} pressBehavior="close" toastRef={toastRef} />
-      )}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) onClose();
-      }}
-    >
+    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="kelo-edit-sheet">
         <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
           Bilgileri Düzenle
@@ -125,24 +99,12 @@ export function KeloEditBottomSheet({
           onPhone={(phone) => setForm((now) => ({ ...now, phone }))}
           testID="kelo-edit"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Düzenlemeleri Kaydet butonu"
-          accessibilityState={{ disabled: !saveEnabled || busy }}
+        <GreenButton
+          label="Düzenlemeleri Kaydet"
           disabled={!saveEnabled || busy}
           onPress={() => void save()}
-          style={!saveEnabled && local.disabled}
           testID="kelo-edit-save"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.button}
-          >
-            <AppText preset="button" weight="800" style={local.buttonText}>
-              Düzenlemeleri Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        />
         <Preloader show={busy} />
       </BottomSheetView>
     </BottomSheetModal>

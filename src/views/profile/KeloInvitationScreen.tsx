@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -28,6 +27,7 @@ import {
   MainSecondTextColor,
 } from '@/ui/theme/ThemeColors';
 
+import { GreenButton } from './ProfileControls';
 import { InvitationFields } from './InvitationFields';
 import { KeloEditBottomSheet } from './KeloEditBottomSheet';
 import {
@@ -192,23 +192,14 @@ export function KeloInvitationScreen() {
           onPhone={setPhone}
           testID="kelo-new"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Davet Gönder butonu"
-          disabled={busy}
-          onPress={() => void send()}
-          style={atLimit && local.faded}
-          testID="kelo-send"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.button}
-          >
-            <AppText preset="button" weight="800" style={local.buttonText}>
-              Davet Gönder
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        <View style={atLimit && local.faded}>
+          <GreenButton
+            label="Davet Gönder"
+            disabled={busy}
+            onPress={() => void send()}
+            testID="kelo-send"
+          />
+        </View>
 
         {read.isLoading ? (
           <View style={local.skeleton} testID="kelo-loading">

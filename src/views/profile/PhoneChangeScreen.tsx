@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { CodeCursor, CodeField } from '@/views/auth';
 
+import { fieldInput, GreenButton } from './ProfileControls';
 import { normalizePhone, refusalOf, UPDATE_REASONS, type UpdateReason } from './profileRules';
 import { ProfileColors } from './profileTheme';
 import { usePersonalInformation, usePhoneChange } from './queries';
@@ -167,7 +167,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
                 placeholder="Nedenini yaz"
                 placeholderTextColor="#607B96"
                 accessibilityLabel="Değiştirme Nedeni Girişi"
-                style={[local.input, { color: text }]}
+                style={[fieldInput, { color: text }]}
                 testID="phone-change-reason-text"
               />
             ) : null}
@@ -183,11 +183,11 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
                 placeholder={PHONE_MASK}
                 placeholderTextColor="#607B96"
                 accessibilityLabel="Yeni Cep Telefonu Girişi"
-                style={[local.input, { color: text }]}
+                style={[fieldInput, { color: text }]}
                 testID="phone-change-number"
               />
             </View>
-            <MainButton
+            <GreenButton
               label="Doğrulama Kodu Gönder"
               disabled={!reasonReady || busy}
               onPress={() => void sendCode()}
@@ -242,7 +242,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
                 {wait > 0 ? `Kodu tekrar gönder (${wait} sn)` : 'Kodu tekrar gönder'}
               </AppText>
             </Pressable>
-            <MainButton
+            <GreenButton
               label="Kaydet"
               disabled={code.length < CODE_LENGTH || busy}
               onPress={() => void save()}
@@ -269,39 +269,6 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
       />
       <Preloader show={busy} />
     </View>
-  );
-}
-
-function MainButton({
-  label,
-  disabled,
-  onPress,
-  testID,
-}: {
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${label} butonu`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={disabled && local.disabled}
-      testID={testID}
-    >
-      <LinearGradient
-        colors={[ProfileColors.accent, ProfileColors.accentDark]}
-        style={local.button}
-      >
-        <AppText preset="button" weight="800" style={local.buttonText}>
-          {label}
-        </AppText>
-      </LinearGradient>
-    </Pressable>
   );
 }
 

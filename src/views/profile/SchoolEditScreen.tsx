@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UniversityResponse } from '@/api/main/models/UniversityResponse';
@@ -27,7 +26,7 @@ import { AppText } from '@/ui/text';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { ItemLabel } from '@/views/onboarding';
 
-import { ProfileColors } from './profileTheme';
+import { GreenButton } from './ProfileControls';
 import { usePersonalInformation, useProfileWrites } from './queries';
 import {
   buildSchoolRequest,
@@ -244,24 +243,13 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
             Kaydetmek için {universityStudent ? 'üniversiteni' : 'okulunu'} listeden seç.
           </AppText>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet butonu"
-          accessibilityState={{ disabled: !request || busy }}
+        <GreenButton
+          label="Kaydet"
+          height={60}
           disabled={!request || busy}
           onPress={() => void save()}
-          style={(!request || busy) && local.disabled}
           testID="school-edit-save"
-        >
-          <LinearGradient
-            colors={[ProfileColors.accent, ProfileColors.accentDark]}
-            style={local.button}
-          >
-            <AppText preset="button" weight="800" style={local.buttonText}>
-              Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        />
       </ScrollView>
       <Preloader show={busy} />
     </View>

@@ -9,6 +9,7 @@ import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
+import { fieldInput } from './ProfileControls';
 import { EditorFrame } from './EditorFrame';
 import { nameWarning } from './profileRules';
 import { useEditorCard, useProfileWrites } from './queries';
@@ -103,7 +104,7 @@ export const UsernameBottomSheet = memo(function UsernameBottomSheet({
           placeholder="İsim"
           placeholderTextColor="#607B96"
           accessibilityLabel="İsim Girişi"
-          style={[local.input, { color: text }]}
+          style={[fieldInput, { color: text }]}
           testID="profile-name-input"
         />
       </View>
@@ -120,7 +121,7 @@ export const UsernameBottomSheet = memo(function UsernameBottomSheet({
           placeholder="Soyisim"
           placeholderTextColor="#607B96"
           accessibilityLabel="Soyisim Girişi"
-          style={[local.input, { color: text }]}
+          style={[fieldInput, { color: text }]}
           testID="profile-surname-input"
         />
       </View>
