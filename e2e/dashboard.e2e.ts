@@ -204,7 +204,7 @@ test.describe('a returning student on the home tab', () => {
     const recorded = requestTo(page, 'POST', `${MAIN}/student-application-activity`);
     await checklist.getByTestId('checklist-quest-PROFILE_PAGE').click();
     expect(new URL((await recorded).url()).searchParams.get('activityType')).toBe('PROFILE_PAGE');
-    await expect(visible(page, 'route-placeholder-name')).toHaveText('profile');
+    await expect(visible(page, 'profile-screen')).toBeVisible();
     await page.goBack();
     await expectHome(page);
     await expect(

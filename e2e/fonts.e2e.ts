@@ -334,3 +334,22 @@ test('the settings and the suggestion form', async ({ page }) => {
   await page.keyboard.type('Yazı tipleri çok güzel görünüyor');
   await look(page, 'the suggestion form', 'suggestion');
 });
+
+test('the profile, its phone change, school edit and invitations', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-profile').click();
+  await expect(page.getByTestId('profile-city')).toBeVisible();
+  await look(page, 'the profile', 'profile');
+  await page.getByTestId('profile-phone-edit').click();
+  await expect(page.getByTestId('phone-change-screen')).toBeVisible();
+  await look(page, 'the phone change', 'profile-phone');
+  await page.getByLabel('geri butonu').filter({ visible: true }).first().click();
+  await page.getByTestId('profile-school-edit').click();
+  await expect(page.getByTestId('school-edit-screen')).toBeVisible();
+  await look(page, 'the school edit', 'profile-school');
+  await page.getByLabel('geri butonu').filter({ visible: true }).first().click();
+  await page.getByTestId('profile-invite').click();
+  await expect(page.getByTestId('kelo-invitation').first()).toBeVisible();
+  await look(page, 'the invitations', 'profile-invitations');
+});

@@ -114,9 +114,8 @@ test('a deep link opens its screen for a signed-in student', async ({ page }) =>
   await expectHome(page);
 
   await page.goto('/profile');
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^profile$/ }),
-  ).toBeVisible();
-  await page.getByTestId('route-placeholder-back').filter({ visible: true }).first().click();
+  const profile = page.getByTestId('profile-screen').filter({ visible: true });
+  await expect(profile).toBeVisible();
+  await profile.getByLabel('geri butonu').first().click();
   await expectHome(page);
 });

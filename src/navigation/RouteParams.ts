@@ -11,6 +11,7 @@ import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
@@ -35,7 +36,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   DashboardRouteParamMap &
   ExaminationsRouteParamMap &
   JourneyRouteParamMap &
-  ExaminationsV2RouteParamMap;
+  ExaminationsV2RouteParamMap &
+  ProfileRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -361,10 +361,15 @@ export const deeplinkConfig: AddressTable = {
   [N.suggestion]: { path: 'settings/suggestion' },
   [N.changePassword]: { path: 'settings/password' },
 
+  // Profile: the school and phone screens carry personal data, so they have no address of their own
+  [N.profile]: { path: 'profile' },
+  [N.phoneChange]: { path: 'profile/phone' },
+  [N.schoolEdit]: { path: 'profile/school' },
+  [N.keloInvitation]: { path: 'profile/invitations' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.notificationsScreen]: { path: 'notification', anyText: true },
-  [N.profile]: { path: 'profile', anyText: true },
   [N.gamification]: { path: 'gamification', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },

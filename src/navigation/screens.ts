@@ -35,6 +35,7 @@ const studyProgram = area(
   () => import('@/views/study-program/studyProgramScreens'),
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
+const profile = area('profile', () => import('@/views/profile/profileScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -235,11 +236,11 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     N.onboardingStudentExamInformation,
     (a) => a.OnboardingStudentExamInformationScreen,
   ),
-  [N.profile]: later('ProfileScreen'),
-  [N.schoolEdit]: later('SchoolEditScreen'),
-  [N.keloInvitation]: later('KeloInvitationScreen'),
+  [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
+  [N.schoolEdit]: profile(N.schoolEdit, (a) => a.SchoolEditScreen),
+  [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
   [N.goals]: later('GoalsScreen'),
-  [N.phoneChange]: later('PhoneChangeScreen'),
+  [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: later('PastExamResult'),
   [N.measurementAndEvaluation]: later('MeasurementAndEvaluation'),
   [N.statistics]: later('Statistics'),

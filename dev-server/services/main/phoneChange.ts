@@ -5,7 +5,7 @@ import type { Db, Handler } from '../../core/types';
 import { wrongCode } from '../user/passwordReset';
 import { verificationCode } from '../user/settings';
 import { studentOf } from './students';
-import { badRequest, ok, rows, signedIn } from '../shared/answers';
+import { badRequest, ok, rows, screenRefusal, signedIn } from '../shared/answers';
 import { bodyRecord, optionalText, requiredChoice, requiredText } from '../shared/body';
 import { requiredQueryText } from '../shared/request';
 import { describedEnum } from '../shared/descriptions';
@@ -29,8 +29,16 @@ function mobileNumber(text: string): string {
   return text;
 }
 
+/** Numbers the service will not send a code to: one kept by another account, one blocked. */
+const REFUSED_NUMBERS: Record<string, { code: string; message: string }> = {
+  '5550000111': { code: 'CO111', message: 'Bu telefon numarası başka bir hesapta kayıtlı.' },
+  '5550000115': { code: 'OE115', message: 'Bu telefon numarasına şu an kod gönderilemiyor.' },
+};
+
 export const sendVerificationCodeForPhoneChanging: Handler = (ctx) => {
   const phone = mobileNumber(requiredQueryText(ctx.query, 'phone'));
+  const refused = REFUSED_NUMBERS[phone];
+  if (refused) throw screenRefusal(refused.code, refused.message);
   const student = studentOf(ctx.db, signedIn(ctx));
   if (phone === student.phone) {
     throw badRequest('SAME_PHONE', 'Önceki telefon numarası ile yeni telefon numarası aynı olamaz');

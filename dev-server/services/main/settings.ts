@@ -143,7 +143,8 @@ export const getStudentSettingPreferences: Handler = (ctx) => {
 // Every value is text; a key the student never set is added.
 export const updateStudentSettingPreference: Handler = (ctx) => {
   const request = bodyRecord(ctx.body);
-  const value = request.value;
+  // The profile sends its cover as a JSON number; the service keeps every value as text.
+  const value = typeof request.value === 'number' ? String(request.value) : request.value;
   if (typeof value !== 'string')
     throw badRequest('INVALID_REQUEST', '"value" bir metin olmalıdır.');
   const key = requiredQueryText(ctx.query, 'key');

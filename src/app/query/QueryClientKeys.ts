@@ -235,6 +235,20 @@ const KEY_NAMES = [
   'findStudentTopicProgress',
   'getExamsByDateRange',
   'getStudentExamType',
+  // Profile and goals
+  'getStudentFrequentlyUsedStatistics',
+  'getPexInvitations',
+  'updateStudentPersonalInformation',
+  'updateStudentPreparedExam',
+  'createExamInformation',
+  'findStudentGoalTypeByGradesOfStudent',
+  'getStudentGoals',
+  'updateStudentSchool',
+  'sendPexInvitationSms',
+  'sendPexInvitationMail',
+  'resendPexInvitationSms',
+  'respondToPexInvitation',
+  'getWaitingPexInvitationCount',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -13,9 +13,11 @@ import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/contr
 import { MenuItemControllerApi as MainMenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
 import { OnboardingControllerApi as MainOnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
 import { ProfileCardControllerApi as MainProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
+import { SchoolControllerApi as MainSchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
 import { StudentApplicationActivityControllerApi as MainStudentApplicationActivityControllerApi } from '@/api/main/controllers/StudentApplicationActivityControllerApi';
 import { StudentControllerApi as MainStudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerApi } from '@/api/main/controllers/StudentRecentlyViewControllerApi';
+import { StudentSettingPreferenceControllerApi as MainStudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 
@@ -41,9 +43,11 @@ export const serviceControllers = byService({
     MenuItemControllerApi: MainMenuItemControllerApi,
     OnboardingControllerApi: MainOnboardingControllerApi,
     ProfileCardControllerApi: MainProfileCardControllerApi,
+    SchoolControllerApi: MainSchoolControllerApi,
     StudentApplicationActivityControllerApi: MainStudentApplicationActivityControllerApi,
     StudentControllerApi: MainStudentControllerApi,
     StudentRecentlyViewControllerApi: MainStudentRecentlyViewControllerApi,
+    StudentSettingPreferenceControllerApi: MainStudentSettingPreferenceControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,

@@ -46,8 +46,11 @@ describe('the deep links', () => {
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
     ['/profile', ['drawer', 'app', 'profile'], {}],
     // A screen not built yet takes the link's other parameters as texts.
-    ['/profile?tab=goals', ['drawer', 'app', 'profile'], { tab: 'goals' }],
+    ['/statistics?tab=goals', ['drawer', 'app', 'statistics'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
+    ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
+    ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
+    ['/profile/invitations', ['drawer', 'app', 'keloInvitation'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [
@@ -362,7 +365,7 @@ describe('the address of each screen, and back', () => {
     ],
     [
       'a prototype name on a screen not built yet',
-      '/profile?__proto__=x&constructor=y',
+      '/statistics?__proto__=x&constructor=y',
       { constructor: 'y' },
     ],
   ])('%s is dropped', (_name, path, params) => {

@@ -10,6 +10,7 @@ import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { SectionRing } from '@/ui/charts/SectionRing';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -33,7 +34,6 @@ import {
   sectionEmpty,
 } from './examRules';
 import { useExamResultDetails } from './queries';
-import { SectionRing } from './SectionRing';
 
 const NBSP = '\u00a0';
 const GREEN = '#1ABC9C';

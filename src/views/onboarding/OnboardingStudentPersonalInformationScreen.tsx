@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
+import { useCities } from '@/app/query/schoolDirectory';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -40,7 +41,7 @@ import {
   type PersonalErrors,
 } from './personalForm';
 import { createOnboardingTheme } from './onboardingTheme';
-import { useCities, useGenders, useProfileCard, useSaveName } from './queries';
+import { useGenders, useProfileCard, useSaveName } from './queries';
 import type { OnboardingSchoolParams } from './routes';
 
 export type OnboardingStudentPersonalInformationScreenProps = Pick<

@@ -7,6 +7,13 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import {
+  UNIVERSITY_SEARCH_MIN,
+  useCities,
+  useDistricts,
+  useSchools,
+  useUniversities,
+} from '@/app/query/schoolDirectory';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Preloader } from '@/ui/preloader/Preloader';
 
@@ -28,14 +35,7 @@ import {
   type UniversityOption,
 } from './onboardingOptions';
 import { createOnboardingTheme } from './onboardingTheme';
-import {
-  UNIVERSITY_SEARCH_MIN,
-  useCities,
-  useDistricts,
-  useOnboardingGrades,
-  useSchools,
-  useUniversities,
-} from './queries';
+import { useOnboardingGrades } from './queries';
 import type { OnboardingExamParams } from './routes';
 import {
   buildGeneralRequest,

@@ -1,7 +1,6 @@
 // The onboarding pages' reads and writes.
 import { useMutation } from '@tanstack/react-query';
 
-import { SchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -9,18 +8,8 @@ import { useProvider } from '@/app/hooks/useProvider';
 import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
-
-// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
-registerControllers({
-  main: { SchoolControllerApi },
-});
-
-// Look-up lists are long but few: one page holds every city, district and school of a place.
-const WHOLE_LIST = 2000;
-const UNIVERSITY_PAGE = 50;
 
 export const onboardingKeys = {
   steps: (userId: string | number | null) =>
@@ -28,12 +17,6 @@ export const onboardingKeys = {
   grades: () => serviceKey(QueryClientKeys.findStudentOnboardingGrades, 'main'),
   profileCard: () => serviceKey(QueryClientKeys.getStudentProfileCardDetails, 'main'),
   genders: () => serviceKey(QueryClientKeys.getGenders, 'main'),
-  cities: () => serviceKey(QueryClientKeys.getCities, 'main'),
-  districts: (cityId: number | undefined) =>
-    serviceKey(QueryClientKeys.getDistricts, 'main', cityId),
-  schools: (cityId?: number, districtId?: number, schoolType?: string) =>
-    serviceKey(QueryClientKeys.getSchools, 'main', cityId, districtId, schoolType),
-  universities: (search: string) => serviceKey(QueryClientKeys.getUniversities, 'main', search),
   saveName: () => serviceKey(QueryClientKeys.updateStudentInformation, 'main'),
   saveInformation: () =>
     serviceKey(QueryClientKeys.createGeneralStudentPersonalInformation, 'main'),
@@ -94,65 +77,6 @@ export function useGenders() {
     onError: ExceptionManager.errorHandler,
     select: (answer) => answer?.data,
   });
-}
-
-export function useCities() {
-  const controller = useProvider('SchoolControllerApi');
-  return useQueryProvider(
-    onboardingKeys.cities(),
-    () => controller.getCities({ size: WHOLE_LIST }),
-    {
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-      select: (answer) => answer?.data?.content,
-    },
-  );
-}
-
-export function useDistricts(cityId: number | undefined) {
-  const controller = useProvider('SchoolControllerApi');
-  return useQueryProvider(
-    onboardingKeys.districts(cityId),
-    () => controller.getDistricts(cityId as number, { size: WHOLE_LIST }),
-    {
-      enabled: cityId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-      select: (answer) => answer?.data?.content,
-    },
-  );
-}
-
-export function useSchools(cityId?: number, districtId?: number, schoolType?: string) {
-  const controller = useProvider('SchoolControllerApi');
-  return useQueryProvider(
-    onboardingKeys.schools(cityId, districtId, schoolType),
-    () => controller.getSchools({ cityId, districtId, schoolType, size: WHOLE_LIST }),
-    {
-      enabled: cityId !== undefined && districtId !== undefined && schoolType !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-      select: (answer) => answer?.data?.content,
-    },
-  );
-}
-
-/** Universities are looked up by what the student types (three letters or more). */
-export const UNIVERSITY_SEARCH_MIN = 3;
-
-export function useUniversities(search: string) {
-  const controller = useProvider('SchoolControllerApi');
-  const text = search.trim();
-  return useQueryProvider(
-    onboardingKeys.universities(text),
-    () => controller.getUniversities({ fullName: text, size: UNIVERSITY_PAGE }),
-    {
-      enabled: text.length >= UNIVERSITY_SEARCH_MIN,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-      select: (answer) => answer?.data?.content,
-    },
-  );
 }
 
 /** The name and surname of a student whose profile has none; the page reports a refusal. */

@@ -2,7 +2,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { LeaderBoardControllerApi } from '@/api/gamification/controllers/LeaderBoardControllerApi';
-import { StudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudentSuggestionControllerApi } from '@/api/main/controllers/StudentSuggestionControllerApi';
 import type { StudentSuggestionRequest } from '@/api/main/models/StudentSuggestionRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -16,7 +15,7 @@ import { serviceKey } from '@/views/queryKeys';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   gamification: { LeaderBoardControllerApi },
-  main: { StudentSettingPreferenceControllerApi, StudentSuggestionControllerApi },
+  main: { StudentSuggestionControllerApi },
 });
 
 export const settingsKeys = {

@@ -21,7 +21,8 @@ import {
 } from './goalForm';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { journeyIdOf } from './journeyStatus';
-import { useJourneyCache, useJourneyGoal, useJourneyWrites } from './queries';
+import { useJourneyCache, useJourneyWrites } from './queries';
+import { useJourneyGoal } from './statusQueries';
 
 const J = AmplitudeProperties.journey;
 

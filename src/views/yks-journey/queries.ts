@@ -18,7 +18,6 @@ import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { useAppSelector } from '@/app/store/store';
 
 import { journeyKeys, NEVER_STALE, useOwnerText } from './statusQueries';
 
@@ -210,18 +209,6 @@ export function useTopicDetails(curriculumId: number | undefined) {
         ? []
         : ((await controller.findStudentJourneyCurriculumTopicDetails(curriculumId))?.data ?? []),
     { enabled: curriculumId !== undefined, onError: ExceptionManager.errorHandler },
-  );
-}
-
-/** The student's journey goal (the profile's card and its goal form read it). */
-export function useJourneyGoal(enabled: boolean) {
-  const controller = useJourneyProvider('StudentJourneyControllerApi');
-  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
-  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
-  return useQueryProvider(
-    journeyKeys.goal(gradeId, userId),
-    async () => (await controller.getJourney())?.data ?? null,
-    { enabled, ...NEVER_STALE, onError: ExceptionManager.errorHandler },
   );
 }
 

@@ -86,3 +86,18 @@ export function useRenderOnProgramRemoval(): void {
     [client],
   );
 }
+
+/**
+ * The student's journey goal (the profile's card and its goal form read it); here beside its key,
+ * so the profile carries this read and not the journey's queries.
+ */
+export function useJourneyGoal(enabled: boolean, options: { refetchOnMount?: 'always' } = {}) {
+  const controller = useJourneyProvider('StudentJourneyControllerApi');
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId ?? null);
+  return useQueryProvider(
+    journeyKeys.goal(gradeId, userId),
+    async () => (await controller.getJourney())?.data ?? null,
+    { enabled, ...NEVER_STALE, ...options, onError: ExceptionManager.errorHandler },
+  );
+}

@@ -59,6 +59,7 @@ describe('past exam results and the prepared exam', () => {
     ).toEqual([
       [1, undefined],
       [2, 'NUMERICAL'],
+      [2, 'VERBAL'],
     ]);
     const create = (examTypeId: number, examBranch?: string) =>
       results.createStudentPastExamResult(

@@ -771,6 +771,15 @@ function seedAssessment(db: Db): void {
       totalScore: 287.1,
       examRank: 142_006,
     },
+    // The profile orders the cards by the chosen field: a verbal result goes first for "Sözel".
+    {
+      id: 4103,
+      studentId: HIGH_SCHOOL_STUDENT,
+      examTypeId: 2,
+      examBranch: 'VERBAL',
+      totalScore: 241.8,
+      examRank: 98_450,
+    },
   );
   rows(db, COLLECTIONS.preparedExams).push({
     id: 4201,

@@ -1,0 +1,315 @@
+// The profile's reads and writes.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { AvatarBankControllerApi } from '@/api/main/controllers/AvatarBankControllerApi';
+import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitationControllerApi';
+import { PhoneChangeControllerApi } from '@/api/main/controllers/PhoneChangeControllerApi';
+import { StudentGoalControllerApi } from '@/api/main/controllers/StudentGoalControllerApi';
+import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/StudentGoalTypeByGradeControllerApi';
+import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
+import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
+import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
+import type { PexInvitationRequest } from '@/api/main/models/PexInvitationRequest';
+import type { PexInvitationSmsRequest } from '@/api/main/models/PexInvitationSmsRequest';
+import type { PhoneChangeRequest } from '@/api/main/models/PhoneChangeRequest';
+import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchoolUpdateRequest';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { useQueryProvider, useStudentQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+import type { GoalTypeRecord, InvitationRecord, PastExamRecord } from './profileRules';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  main: {
+    AvatarBankControllerApi,
+    PexInvitationControllerApi,
+    PhoneChangeControllerApi,
+    StudentGoalControllerApi,
+    StudentGoalTypeByGradeControllerApi,
+    StudentPastExamResultControllerApi,
+    StudentPreparedExamControllerApi,
+    StudentProfileControllerApi,
+  },
+});
+
+type Id = string | number | null | undefined;
+
+export const profileKeys = {
+  personal: () => serviceKey(K.getStudentPersonalInformation, 'main'),
+  lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
+  invitations: () => serviceKey(K.getPexInvitations, 'main'),
+  card: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
+  editorCard: () => serviceKey(K.getStudentProfileCardDetails, 'main'),
+  avatars: () => serviceKey(K.findAvatars, 'main'),
+  pastExams: (gradeId: Id, field: string | null) =>
+    serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
+  preparedExam: (userId: Id, gradeId: Id) =>
+    serviceKey(K.getStudentPreparedExam, 'main', userId, gradeId),
+  goalTypes: (grade: unknown) => serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade),
+  goals: (grade: unknown) => serviceKey(K.getStudentGoals, 'main', grade),
+};
+
+/** The city list keeps the bare name: every screen that lists the cities shares it. */
+const CITIES_KEY = [K.getCities] as const;
+
+const NEVER_STALE = { staleTime: Infinity } as const;
+const onError = ExceptionManager.errorHandler;
+
+export function usePersonalInformation(focused: boolean) {
+  const controller = useProvider('StudentProfileControllerApi');
+  return useQueryProvider(
+    profileKeys.personal(),
+    async () => (await controller.getStudentPersonalInformation())?.data ?? null,
+    { enabled: focused, ...NEVER_STALE, onError },
+  );
+}
+
+export interface LessonShare {
+  curriculumId?: number;
+  curriculumName?: string;
+  percentage?: number;
+}
+
+export function useFrequentLessons(focused: boolean) {
+  const controller = useProvider('StudentProfileControllerApi');
+  return useQueryProvider(
+    profileKeys.lessons(),
+    async (): Promise<LessonShare[]> =>
+      ((await controller.getStudentFrequentlyUsedStatistics({ size: 4 }))?.data?.dataList ??
+        []) as LessonShare[],
+    { enabled: focused, ...NEVER_STALE, onError },
+  );
+}
+
+export function useInvitations(enabled = true) {
+  const controller = useProvider('PexInvitationControllerApi');
+  return useQueryProvider(
+    profileKeys.invitations(),
+    async (): Promise<InvitationRecord[]> =>
+      ((await controller.getPexInvitations())?.data ?? []) as InvitationRecord[],
+    { enabled, onError },
+  );
+}
+
+export function useProfileCard() {
+  const controller = useProvider('ProfileCardControllerApi');
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return useQueryProvider(
+    profileKeys.card(userId),
+    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
+    { enabled: userId !== null && userId !== undefined, ...NEVER_STALE, onError },
+  );
+}
+
+/** The name editor's own copy of the card, read again at every focus. */
+export function useEditorCard() {
+  const controller = useProvider('ProfileCardControllerApi');
+  return useQueryProvider(
+    profileKeys.editorCard(),
+    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
+    { refetchOnWindowFocus: 'always', onError },
+  );
+}
+
+export interface AvatarRecord {
+  id?: number;
+  url?: string;
+}
+
+export function useAvatars(enabled: boolean) {
+  const controller = useProvider('AvatarBankControllerApi');
+  return useQueryProvider(
+    profileKeys.avatars(),
+    async (): Promise<AvatarRecord[]> =>
+      ((await controller.findAvatars())?.data ?? []) as AvatarRecord[],
+    { enabled, ...NEVER_STALE, onError },
+  );
+}
+
+export interface CityRecord {
+  id?: number;
+  name?: string;
+}
+
+/** The cities of the first page; through the query gate like every read, never read again. */
+export function useCities() {
+  const controller = useProvider('SchoolControllerApi');
+  return useStudentQueryProvider(
+    CITIES_KEY,
+    async (): Promise<CityRecord[]> =>
+      ((await controller.getCities({ size: 100 }))?.data?.content ?? []) as CityRecord[],
+    { ...NEVER_STALE, refetchOnMount: false, refetchOnWindowFocus: false, onError },
+  );
+}
+
+export function usePastExams(field: string | null) {
+  const controller = useProvider('StudentPastExamResultControllerApi');
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  return useQueryProvider(
+    profileKeys.pastExams(gradeId, field),
+    async (): Promise<PastExamRecord[]> =>
+      ((await controller.getStudentPastExamResults())?.data ?? []) as PastExamRecord[],
+    { enabled: gradeId !== null, ...NEVER_STALE, onError },
+  );
+}
+
+export function usePreparedExam() {
+  const controller = useProvider('StudentPreparedExamControllerApi');
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return useQueryProvider(
+    profileKeys.preparedExam(userId, gradeId),
+    async () => (await controller.findStudentPreparedExam())?.data ?? null,
+    { onError },
+  );
+}
+
+export function useGoalTypes() {
+  const controller = useProvider('StudentGoalTypeByGradeControllerApi');
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  return useQueryProvider(
+    profileKeys.goalTypes(grade),
+    async (): Promise<GoalTypeRecord[]> =>
+      ((await controller.findStudentGoalTypeByGradesOfStudent())?.data ?? []) as GoalTypeRecord[],
+    { refetchOnMount: 'always', ...NEVER_STALE, onError },
+  );
+}
+
+export interface GoalComposition {
+  studentGoal?: {
+    id?: number;
+    studentSchoolGoal?: {
+      studentUniversityGoal?: {
+        universityName?: string;
+        programName?: string;
+        targetTytScore?: number;
+      } | null;
+      studentHighSchoolGoal?: { highSchoolName?: string; targetScore?: number } | null;
+    } | null;
+    studentCountableGoal?: {
+      studentGoalCountableType?: string;
+      targetValue?: number;
+      startDate?: string | Date;
+      endDate?: string | Date;
+    } | null;
+  };
+}
+
+export function useGoals() {
+  const controller = useProvider('StudentGoalControllerApi');
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  return useQueryProvider(
+    profileKeys.goals(grade),
+    async (): Promise<GoalComposition[]> =>
+      ((await controller.getStudentGoals())?.data ?? []) as GoalComposition[],
+    { onError },
+  );
+}
+
+/** A write whose failure shows its toast once and comes back as null. */
+function useWrite<A, T>(
+  name: Parameters<typeof serviceKey>[0],
+  write: (argument: A) => Promise<T>,
+) {
+  const { mutateAsync, isPending } = useMutation({
+    mutationKey: serviceKey(name, 'main'),
+    mutationFn: async (argument: A) => ({ answer: await write(argument) }),
+    onError,
+  });
+  return useMemo(
+    () => ({
+      run: (argument: A) => mutateAsync(argument).catch(ExceptionManager.asyncMutationErrorHandler),
+      isPending,
+    }),
+    [mutateAsync, isPending],
+  );
+}
+
+export function useProfileWrites() {
+  const settings = useProvider('StudentSettingPreferenceControllerApi');
+  const student = useProvider('StudentControllerApi');
+  const profile = useProvider('StudentProfileControllerApi');
+  const prepared = useProvider('StudentPreparedExamControllerApi');
+  const onboarding = useProvider('OnboardingControllerApi');
+  const client = useQueryClient();
+  return {
+    cover: useWrite(K.updateStudentSettingPreference, (cover: number) =>
+      // The service takes the number itself as the setting's value.
+      settings.updateStudentSettingPreference(
+        { value: cover } as unknown as { value: string },
+        'background_image',
+      ),
+    ),
+    avatar: useWrite(K.updateStudentAvatar, (avatarBankId: number) =>
+      student.updateStudentAvatar(avatarBankId),
+    ),
+    name: useWrite(K.updateStudentInformation, (body: { name: string; surname: string }) =>
+      student.updateStudentInformation(body),
+    ),
+    school: useWrite(K.updateStudentSchool, (body: StudentSchoolUpdateRequest) =>
+      student.updateStudentSchool(body),
+    ),
+    city: useWrite(K.updateStudentPersonalInformation, (cityId: number) =>
+      profile.updateStudentPersonalInformation({ cityId }),
+    ),
+    field: useWrite(
+      K.updateStudentPreparedExam,
+      async ({ recordId, branch }: { recordId: number | undefined; branch: string }) => {
+        const answer =
+          recordId === undefined
+            ? await onboarding.createExamInformation({ preparedExamBranch: branch })
+            : await prepared.updateStudentPreparedExam({ preparedExamBranch: branch }, recordId);
+        await client.invalidateQueries({ queryKey: [K.getStudentPreparedExam] });
+        return answer;
+      },
+    ),
+  };
+}
+
+/** The phone change: its failures come back to the screen, which answers some codes itself. */
+export function usePhoneChange() {
+  const controller = useProvider('PhoneChangeControllerApi');
+  const client = useQueryClient();
+  return {
+    sendCode: (phone: string) => controller.sendVerificationCodeForPhoneChanging(phone),
+    change: (body: PhoneChangeRequest) => controller.changePhone(body),
+    // Every personal-information entry: the profile's shows the new number.
+    refetchPersonal: () =>
+      client
+        .refetchQueries({ queryKey: [K.getStudentPersonalInformation] })
+        .catch(ExceptionManager.log),
+  };
+}
+
+/** The invitation screen's writes; each failure shows its toast once and comes back as null. */
+export function useInvitationWrites() {
+  const controller = useProvider('PexInvitationControllerApi');
+  const client = useQueryClient();
+  return {
+    send: useWrite(K.sendPexInvitationSms, (body: PexInvitationSmsRequest) =>
+      controller.sendPexInvitationSms(body),
+    ),
+    sendMail: useWrite(K.sendPexInvitationMail, (body: PexInvitationRequest) =>
+      controller.sendPexInvitationMail(body),
+    ),
+    resend: useWrite(
+      K.resendPexInvitationSms,
+      ({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
+        controller.resendPexInvitationSms(body, id),
+    ),
+    respond: useWrite(
+      K.respondToPexInvitation,
+      ({ id, accepted }: { id: number; accepted: boolean }) =>
+        controller.respondToPexInvitation(id, accepted),
+    ),
+    remove: useWrite(K.deleteInvitationById, (id: number) => controller.deleteInvitationById(id)),
+    /** Whoever shows the number of waiting requests reads it anew. */
+    dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
+  };
+}
