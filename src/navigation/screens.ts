@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationMap as N, type RouteName } from './NavigationMap';
 import { area, later, startScreen, type ScreenGetter } from './screenLoader';
+import { lazyModule } from '@/app/utils/lazyModule';
 
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
@@ -35,6 +36,9 @@ const studyProgram = area(
   () => import('@/views/study-program/studyProgramScreens'),
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
+// Live meetings: the socket, the meeting context and its room come with this chunk after sign-in.
+const fetchThreePProducts = () => import('@/views/three-p-products/threePProductsScreens');
+export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.LiveEngine));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
