@@ -16,7 +16,11 @@ export class FakeSocket {
 
   off(event: string, handler?: Handler) {
     if (!handler) this.handlers.delete(event);
-    else this.handlers.set(event, (this.handlers.get(event) ?? []).filter((h) => h !== handler));
+    else
+      this.handlers.set(
+        event,
+        (this.handlers.get(event) ?? []).filter((h) => h !== handler),
+      );
     return this;
   }
 

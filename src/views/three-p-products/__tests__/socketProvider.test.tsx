@@ -23,7 +23,9 @@ jest.mock('socket.io-client', () => ({
 }));
 jest.mock('@/app/hooks/useFeatureFlag', () => ({ useFeatureFlag: () => mockFlag }));
 jest.mock('@/app/store/store', () => ({ useAppDispatch: () => mockDispatch }));
-jest.mock('@/app/feedback/NotificationManager', () => ({ NotificationManager: { show: jest.fn() } }));
+jest.mock('@/app/feedback/NotificationManager', () => ({
+  NotificationManager: { show: jest.fn() },
+}));
 
 let context: SocketContextValue | undefined;
 function Probe() {
@@ -38,7 +40,8 @@ function tree(auth: { accessToken: string } | null, children: ReactNode = <Probe
   return <SocketProvider auth={auth}>{children}</SocketProvider>;
 }
 
-const written = () => mockDispatch.mock.calls.map(([action]) => (action as { payload: number }).payload);
+const written = () =>
+  mockDispatch.mock.calls.map(([action]) => (action as { payload: number }).payload);
 const last = () => mockClients[mockClients.length - 1]!;
 
 async function advance(ms: number) {
