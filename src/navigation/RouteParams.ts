@@ -14,6 +14,7 @@ import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
@@ -35,7 +36,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   DashboardRouteParamMap &
   ExaminationsRouteParamMap &
   JourneyRouteParamMap &
-  ExaminationsV2RouteParamMap;
+  ExaminationsV2RouteParamMap &
+  ThreePProductsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

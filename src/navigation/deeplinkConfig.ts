@@ -361,6 +361,16 @@ export const deeplinkConfig: AddressTable = {
   [N.suggestion]: { path: 'settings/suggestion' },
   [N.changePassword]: { path: 'settings/password' },
 
+  // Live meetings: the rating pages; who the expert was does not travel
+  [N.zaplyCoachRatingPageView]: {
+    path: 'miravo/rating',
+    params: { meetingId: text, interactionId: text },
+  },
+  [N.coachRatingPageView]: {
+    path: 'vanelo/rating',
+    params: { meetingId: text, interactionId: text, coachIsAppointment: flag },
+  },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.notificationsScreen]: { path: 'notification', anyText: true },

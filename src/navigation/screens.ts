@@ -38,6 +38,7 @@ const studyProgram = area(
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 // Live meetings: the socket, the meeting context and its room come with this chunk after sign-in.
 const fetchThreePProducts = () => import('@/views/three-p-products/threePProductsScreens');
+const threePProducts = area('threePProducts', fetchThreePProducts);
 export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.LiveEngine));
 
 /**
@@ -275,7 +276,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
   [N.zaplyPassedAppointment]: later('PassedAppointments'),
   [N.zaplyChooseTopic]: later('ChooseTopic'),
-  [N.zaplyCoachRatingPageView]: later('ZaplyCoachRatingPageView'),
+  [N.zaplyCoachRatingPageView]: threePProducts(
+    N.zaplyCoachRatingPageView,
+    (a) => a.ZaplyCoachRatingPageView,
+  ),
   [N.zaplyConversationOverDetailPageView]: later('ZaplyConversationOverDetailPageView'),
   [N.appointmentCreatePage]: later('AppointmentCreatePageView'),
   [N.meetConnectionTest]: later('MeetConnectionTestPage'),
@@ -283,7 +287,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
 
   // Coaching (the dashboard is also the fifth main tab)
   [N.coachDashboard]: Screens.CoachingDashboard,
-  [N.coachRatingPageView]: later('CoachRatingPageView'),
+  [N.coachRatingPageView]: threePProducts(N.coachRatingPageView, (a) => a.CoachRatingPageView),
   [N.coachConversationOverDetailPageView]: later('CoachConversationOverDetailPageView'),
 
   // Solver
