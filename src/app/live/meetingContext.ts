@@ -62,15 +62,26 @@ export interface UpcomingAppointment {
   expertSurname?: string;
   avatarUrl?: string;
   topicName?: string;
+  branchId?: number;
   appointmentStartDate?: string | Date;
   appointmentEndDate?: string | Date;
   [field: string]: unknown;
 }
 
+export interface ClockParts {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
 /** A coach appointment's countdown: a record while counting, false when due, none otherwise. */
-export type CoachAppointmentTimer = MeetingTimer | false | undefined;
-/** One entry per Zaply appointment within the hour or due (false). */
-export type ZaplyAppointmentTimers = (MeetingTimer | false | undefined)[];
+export type CoachAppointmentTimer = ClockParts | false | undefined;
+
+/** One Zaply appointment within the hour (counting) or due. */
+export type ZaplyAppointmentTimer =
+  | (ClockParts & { branchId?: number; status: true; appointmentIndex: number })
+  | { branchId?: number; status: false; appointmentIndex: number };
+export type ZaplyAppointmentTimers = ZaplyAppointmentTimer[];
 
 export interface MeetingContextValue {
   isConnected: boolean;

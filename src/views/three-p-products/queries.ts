@@ -1,11 +1,20 @@
 // The live meetings' reads and writes: the post-meeting rating of both services.
 import { useMutation, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
+import { AppointmentControllerApi as LiveCoachAppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
 import { FeedbackControllerApi as LiveCoachFeedbackControllerApi } from '@/api/live-coach/controllers/FeedbackControllerApi';
+import { MeetingControllerApi as LiveCoachMeetingControllerApi } from '@/api/live-coach/controllers/MeetingControllerApi';
+import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
+import { MeetingControllerApi as ZaplyMeetingControllerApi } from '@/api/zaply/controllers/MeetingControllerApi';
+import { MeetingLogControllerApi as ZaplyMeetingLogControllerApi } from '@/api/zaply/controllers/MeetingLogControllerApi';
+import type { MeetingLogCreateRequest } from '@/api/zaply/models/MeetingLogCreateRequest';
 import type { StudentInteractionFeedbackUpdateRequest } from '@/api/live-coach/models/StudentInteractionFeedbackUpdateRequest';
 import type { FeedbackOptionResponse } from '@/api/zaply/models/FeedbackOptionResponse';
 import { FeedbackControllerApi as ZaplyFeedbackControllerApi } from '@/api/zaply/controllers/FeedbackControllerApi';
+import { isJsonObject as isRecord } from '@/app/api';
 import { DAZNames } from '@/app/constants/AddOnConstants';
+import type { RoomInfos, UpcomingAppointment } from '@/app/live/meetingContext';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useLiveCoachProvider, useZaplyProvider } from '@/app/hooks/useProvider';
 import { cacheEffects } from '@/app/query/cacheEffects';
@@ -14,6 +23,7 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
+import type { ActiveMeeting } from './live/meetingRules';
 import type { RatingBody } from './rating/ratingRules';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
@@ -92,4 +102,75 @@ export const useThreePProductsCache = cacheEffects({
       client,
       isCoaching(application) ? K.coachingFindInteractionById : K.zaplyFindInteractionById,
     ),
+});
+
+// The live-meeting context's reads: upcoming appointments (cached, dropped by the server's
+// appointment events), running meetings and room information (asked at the moment they matter).
+registerControllers({
+  'live-coach': {
+    AppointmentControllerApi: LiveCoachAppointmentControllerApi,
+    MeetingControllerApi: LiveCoachMeetingControllerApi,
+  },
+  zaply: {
+    AppointmentControllerApi: ZaplyAppointmentControllerApi,
+    MeetingControllerApi: ZaplyMeetingControllerApi,
+    MeetingLogControllerApi: ZaplyMeetingLogControllerApi,
+  },
+});
+
+const upcomingKeys = {
+  coach: () => serviceKey(K.findUpcomingAppointment, 'liveCoach'),
+  zaply: () => serviceKey(K.findUpcomingAppointment, 'zaply'),
+};
+
+export function useUpcomingCoachAppointment(enabled: boolean) {
+  const controller = useLiveCoachProvider('AppointmentControllerApi');
+  return useQueryProvider(upcomingKeys.coach(), () => controller.findUpcomingAppointment(), {
+    enabled,
+    select: (answer) =>
+      isRecord(answer?.data) ? (answer?.data as UpcomingAppointment) : undefined,
+  });
+}
+
+export function useZaplyUpcomingAppointments(enabled: boolean) {
+  const controller = useZaplyProvider('AppointmentControllerApi');
+  return useQueryProvider(upcomingKeys.zaply(), () => controller.findUpcomingAppointments(), {
+    enabled,
+    select: (answer) =>
+      Array.isArray(answer?.data)
+        ? ((answer?.data ?? []).filter(isRecord) as UpcomingAppointment[])
+        : [],
+  });
+}
+
+/** Running meetings, room information and the connection log, asked when they matter. */
+export function useMeetingReads() {
+  const coachMeeting = useLiveCoachProvider('MeetingControllerApi');
+  const zaplyMeeting = useZaplyProvider('MeetingControllerApi');
+  const zaplyLog = useZaplyProvider('MeetingLogControllerApi');
+  return useMemo(
+    () => ({
+      activeMeeting: async (application: string) => {
+        const answer = isCoaching(application)
+          ? await coachMeeting.getActiveMeeting()
+          : await zaplyMeeting.getActiveMeeting();
+        return isRecord(answer?.data) ? (answer?.data as ActiveMeeting) : undefined;
+      },
+      roomInformation: async (application: string, interactionId: string | undefined) => {
+        const id = interactionId as string;
+        const answer = isCoaching(application)
+          ? await coachMeeting.getMeetingRoomInformation(id)
+          : await zaplyMeeting.getMeetingRoomInformation(id);
+        return isRecord(answer?.data) ? (answer?.data as RoomInfos) : undefined;
+      },
+      createMeetingLog: (body: MeetingLogCreateRequest) => zaplyLog.createMeetingLog(body),
+    }),
+    [coachMeeting, zaplyMeeting, zaplyLog],
+  );
+}
+
+export const useLiveCache = cacheEffects({
+  /** An appointment was made, held or cancelled: the upcoming ones are read again. */
+  appointmentsChanged: (client: QueryClient) =>
+    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
 });
