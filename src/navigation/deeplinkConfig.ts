@@ -370,6 +370,8 @@ export const deeplinkConfig: AddressTable = {
     path: 'vanelo/rating',
     params: { meetingId: text, interactionId: text, coachIsAppointment: flag },
   },
+  [N.meetConnectionTest]: { path: 'miravo/connection-test' },
+  [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

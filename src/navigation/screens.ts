@@ -282,8 +282,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
   [N.zaplyConversationOverDetailPageView]: later('ZaplyConversationOverDetailPageView'),
   [N.appointmentCreatePage]: later('AppointmentCreatePageView'),
-  [N.meetConnectionTest]: later('MeetConnectionTestPage'),
-  [N.meetProviderTest]: later('MeetProviderTestPage'),
+  [N.meetConnectionTest]: threePProducts(N.meetConnectionTest, (a) => a.MeetConnectionTestPage),
+  [N.meetProviderTest]: threePProducts(N.meetProviderTest, (a) => a.MeetProviderTestPage),
 
   // Coaching (the dashboard is also the fifth main tab)
   [N.coachDashboard]: Screens.CoachingDashboard,

@@ -125,6 +125,8 @@ export const AsyncStorageKeys = {
   sessionDate: '@sessionDate_',
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
+  /** Followed by the user id: which video providers this device has tested. */
+  providerTestStatus: '@providerTestStatus_',
   storeRated: '@storeRated',
 } as const;
 

@@ -254,6 +254,8 @@ describe('the address of each screen, and back', () => {
       ['coach', 'coachRatingPageView'],
       { meetingId: 'm2', interactionId: 'i2', coachIsAppointment: true },
     ],
+    ['the provider test', '/miravo/provider-test', ['zaply', 'meetProviderTest'], {}],
+    ['the connection test', '/miravo/connection-test', ['zaply', 'meetConnectionTest'], {}],
   ])('%s: %s', (_name, path, tail, params) => {
     const opened = open(path);
     expect(opened?.chain.slice(-tail.length)).toEqual(tail);

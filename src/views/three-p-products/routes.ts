@@ -25,4 +25,6 @@ export type DeviceTestParams = { eventProperties?: Record<string, string | numbe
 export interface ThreePProductsRouteParamMap {
   zaplyCoachRatingPageView: RatingRouteParams | undefined;
   coachRatingPageView: RatingRouteParams | undefined;
+  meetConnectionTest: DeviceTestParams;
+  meetProviderTest: DeviceTestParams;
 }

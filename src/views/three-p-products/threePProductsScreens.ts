@@ -2,3 +2,4 @@
 // fetches this module after sign-in (for the live engine) or when the first of its routes opens.
 export { LiveEngine } from './live/LiveEngine';
 export { CoachRatingPageView, ZaplyCoachRatingPageView } from './rating/CoachRatingPageView';
+export { MeetConnectionTestPage, MeetProviderTestPage } from './tests/MeetTestPages';
