@@ -31,12 +31,14 @@ export async function renderLive(element: ReactElement) {
   store.dispatch(setThemes('light'));
   const client = testQueryClient();
   QueryClientRef.current = client;
-  const screen = await render(
+  const wrap = (inner: ReactElement) => (
     <Provider store={store}>
       <QueryClientProvider client={client}>
-        <ModalProvider>{element}</ModalProvider>
+        <ModalProvider>{inner}</ModalProvider>
       </QueryClientProvider>
-    </Provider>,
+    </Provider>
   );
-  return { ...screen, store, client };
+  const screen = await render(wrap(element));
+  const rerender = (next: ReactElement) => screen.rerender(wrap(next));
+  return { ...screen, rerender, store, client };
 }

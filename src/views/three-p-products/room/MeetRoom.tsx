@@ -142,8 +142,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       restoreMeeting();
       openRating();
     },
-    clear() {
-      },
+    clear() {},
     restore: restoreMeeting,
   }));
 
