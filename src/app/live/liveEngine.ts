@@ -1,8 +1,6 @@
 // What the live-meetings chunk hands the navigation: one component that keeps the socket, the
 // meeting context and the room while a student is signed in, and reports both contexts upward
 // so that every screen reads them through `useSocket` and `useMeeting`.
-import type { ComponentType } from 'react';
-
 import type { SessionRecord } from '@/app/store/stateTypes';
 
 import type { MeetingContextValue } from './meetingContext';
@@ -13,5 +11,3 @@ export interface LiveEngineProps {
   onSocket: (value: SocketContextValue) => void;
   onMeeting: (value: MeetingContextValue) => void;
 }
-
-export type LiveEngine = ComponentType<LiveEngineProps>;

@@ -16,7 +16,6 @@ function scaleSize(size: number, ratio: number, exact = false): number {
   return exact ? scaled : scaled - 2;
 }
 
-/** @public The primary-school shell and the meeting dialogs draw with it. */
 export function useScale(): Scale {
   const { width, height } = useWindowDimensions();
   const horizontalScale = useCallback(

@@ -5,6 +5,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { AppConfig } from '@/app/config/AppConfig';
 import { DAZNames } from '@/app/constants/AddOnConstants';
+import { OeAppName } from '@/app/constants/AppConstants';
 import { SOCKET_EVENTS } from '@/app/constants/SocketEvents';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import {
@@ -18,6 +19,7 @@ import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { externalLinks } from '@/platform/externalLinks';
+import { useScale } from '@/ui/scale/useScale';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import {
@@ -53,6 +55,10 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
   const userName = useAppSelector((state) => state.mainReducer.userName) ?? '';
   const serverTime = useAppSelector((state) => state.serverTimeReducer.serverTime);
+  const primarySchool = useAppSelector(
+    (state) => state.mainReducer.activeApp === OeAppName.primarySchool,
+  );
+  const { horizontalScale } = useScale();
   const room = useRef<MeetRoomHandle>(null);
   const reads = useMeetingReads();
   const liveCache = useLiveCache();
@@ -342,11 +348,16 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   };
 
   const expert = coachInfos.name.trim() || 'Uzmanın';
+  // The primary-school mode draws its dialogs to the size of its landscape pages.
+  const dialogStyle = primarySchool
+    ? { width: horizontalScale(560), alignSelf: 'center' as const }
+    : undefined;
   return (
     <MeetingContext.Provider value={value}>
       {children}
       <MeetRoom ref={room} onInit={onInit} />
       <ThreePKit.Modals.DialogModal
+        containerStyle={dialogStyle}
         isVisible={search.waitingCoachNow && !meetingNow}
         title={`${expert} seni bekliyor!`}
         description="Görüşmeye katılmak için hemen bağlan."
@@ -356,6 +367,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         onPressApprove={join}
       />
       <ThreePKit.Modals.DialogModal
+        containerStyle={dialogStyle}
         isVisible={activeMeetingModal && !meetingNow}
         title="Devam eden bir görüşmen var"
         description={`${expert} ile görüşmene kaldığın yerden devam edebilirsin.`}
@@ -367,6 +379,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         testID="threep-rejoin-dialog"
       />
       <ThreePKit.Modals.DialogModal
+        containerStyle={dialogStyle}
         isVisible={search.noMatchVisible}
         title="Şu an uygun uzman bulunamadı"
         description="Aramaya devam edebilir ya da daha sonra tekrar deneyebilirsin."
@@ -377,6 +390,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         onPressCancel={search.onCancelSearch}
       />
       <ThreePKit.Modals.DialogModal
+        containerStyle={dialogStyle}
         isVisible={notConnectedVisible}
         title="Görüşmeye katılmadın"
         description="Görüşme sen bağlanmadan sona erdi."
@@ -386,6 +400,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         onPressApprove={() => setNotConnectedVisible(false)}
       />
       <ThreePKit.Modals.DialogModal
+        containerStyle={dialogStyle}
         isVisible={!!backupAddress}
         Icon={ThreePIcons.VideoCameraDark}
         iconSize={85}
