@@ -13,7 +13,7 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { reminderConfig, reminderHeldBack } from './reminderRules';
 
 // The dashboards this reminder stands on.
-const DASHBOARDS: readonly string[] = [N.zaplyDashboard, N.coachDashboard];
+const DASHBOARDS: readonly string[] = [N.zaplyDashboard, N.zaplyDashboardV2, N.coachDashboard];
 
 function startOf(value: unknown): number | undefined {
   if (value instanceof Date) return value.getTime();
