@@ -12,7 +12,9 @@ import {
   CallStateTypes,
   MeetingContext,
   type AppointmentInfo,
+  type CoachAppointmentTimer,
   type MeetingContextValue,
+  type ZaplyAppointmentTimers,
 } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
@@ -120,7 +122,24 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   );
 
   const search = useSearch({ socket, meetingNow, application, loadAppointment: loadForSearch });
-  const { coachInfos, roomInfos, searchingLessonName, disposeSearchEvents } = search;
+  const {
+    coachInfos,
+    roomInfos,
+    searchingLessonName,
+    disposeSearchEvents,
+    timer,
+    waitingCoachNow,
+    callState,
+    cancellable,
+    onCancelSearch,
+    onSearch,
+    setWaitingCoachNow,
+    isLoading,
+    setCoachInfos,
+    setRoomInfos,
+    setCallState,
+    setIsLoading,
+  } = search;
 
   const handlePermissionFlow = useCallback(
     () => requestCustomPermissions(PERMISSON_GROUPS.meeting).catch(() => false),
@@ -149,7 +168,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   }, [onNavigateAppointmentMeetRoom]);
 
   const join = useCallback(() => {
-    search.setWaitingCoachNow(false);
+    setWaitingCoachNow(false);
     setActiveMeetingModal(false);
     setTimeout(() => {
       void handlePermissionFlow().then((granted) => {
@@ -158,14 +177,13 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         else onNavigateMeetRoom();
       });
     }, 400);
-  }, [handlePermissionFlow, onNavigateMeetRoom, search]);
+  }, [handlePermissionFlow, onNavigateMeetRoom, setWaitingCoachNow]);
 
   // The end of a meeting, the backup link and the appointment events, while a socket exists.
   const state = useRef({ meetingNow });
   useEffect(() => {
     state.current = { meetingNow };
   }, [meetingNow]);
-  const { setCallState, setIsLoading, setWaitingCoachNow } = search;
   useEffect(() => {
     if (!socket.socket) return undefined;
     on(SOCKET_EVENTS.ON.MEETING_ENDED_EVENT, (raw: unknown) => {
@@ -216,8 +234,8 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       const active = await reads.activeMeeting(service).catch(() => undefined);
       if (!active?.meeting) continue;
       const restored = restoredMeeting(active);
-      search.setCoachInfos(restored.coachInfos);
-      search.setRoomInfos(restored.roomInfos);
+      setCoachInfos(restored.coachInfos);
+      setRoomInfos(restored.roomInfos);
       setApplication(service);
       setIsAppointment(restored.isAppointment);
       if (restored.isAppointment) {
@@ -229,7 +247,15 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       }, 1);
       return;
     }
-  }, [coachUpcoming, zaplyUpcoming, reads, search, loadAppointmentRoom, setCallState]);
+  }, [
+    coachUpcoming,
+    zaplyUpcoming,
+    reads,
+    setCoachInfos,
+    setRoomInfos,
+    loadAppointmentRoom,
+    setCallState,
+  ]);
   const restoreRef = useRef(restoreRunning);
   useEffect(() => {
     restoreRef.current = restoreRunning;
@@ -243,13 +269,20 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [isConnected]);
 
+  // Recomputed at every tick of the server clock; the context changes only when a timer does.
+  const coachTimerText = JSON.stringify(
+    calculateCoachAppointmentRemainingTime(serverTime, upcomingCoachAppointment) ?? null,
+  );
+  const zaplyTimersText = JSON.stringify(
+    calculateZaplyUpcomingAppointmentTimer(serverTime, zaplyUpcomingAppointment),
+  );
   const coachAppointmentTimer = useMemo(
-    () => calculateCoachAppointmentRemainingTime(serverTime, upcomingCoachAppointment),
-    [serverTime, upcomingCoachAppointment],
+    () => (JSON.parse(coachTimerText) as CoachAppointmentTimer | null) ?? undefined,
+    [coachTimerText],
   );
   const zaplyUppcomingAppointmentTimer = useMemo(
-    () => calculateZaplyUpcomingAppointmentTimer(serverTime, zaplyUpcomingAppointment),
-    [serverTime, zaplyUpcomingAppointment],
+    () => JSON.parse(zaplyTimersText) as ZaplyAppointmentTimers,
+    [zaplyTimersText],
   );
 
   const onInit = useCallback(
@@ -271,37 +304,37 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       isConnected,
       roomInfos,
       coachInfos,
-      timer: search.timer,
+      timer,
       userGrade,
       userName,
-      waitingCoachNow: search.waitingCoachNow,
+      waitingCoachNow,
       searchingLessonName,
-      callState: search.callState,
+      callState,
       application,
       isAppointment,
       setApplication,
       meetingNow,
       setMeetingNow,
-      cancellable: search.cancellable,
+      cancellable,
       setIsAppointment,
       onNavigateAppointmentMeetRoom,
       onNavigateMeetRoom,
-      onCancelSearch: search.onCancelSearch,
-      onSearch: search.onSearch,
+      onCancelSearch,
+      onSearch,
       handlePermissionFlow,
       setAppointmentInfo,
       appointmentInfo,
       upcomingCoachAppointment,
-      setWaitingCoachNow: search.setWaitingCoachNow,
+      setWaitingCoachNow,
       upcomingCoachAppointmentIsLoading: coachUpcoming.isLoading,
-      hasActiveSearch: search.callState !== CallStateTypes.default,
+      hasActiveSearch: callState !== CallStateTypes.default,
       handleCoachAppointmentMeetingRoomData: async (navigate = true, interactionId) => {
         await loadAppointmentRoom(DAZNames.COACH, navigate, interactionId);
       },
       handleZaplyAppointmentMeetingRoomData: async (navigate = true, interactionId) => {
         await loadAppointmentRoom(DAZNames.ZAPLY, navigate, interactionId);
       },
-      isLoading: search.isLoading,
+      isLoading,
       coachAppointmentTimer,
       zaplyUppcomingAppointmentTimer,
       zaplyUpcomingAppointment,
@@ -313,7 +346,14 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       isConnected,
       roomInfos,
       coachInfos,
-      search,
+      timer,
+      waitingCoachNow,
+      callState,
+      cancellable,
+      onCancelSearch,
+      onSearch,
+      setWaitingCoachNow,
+      isLoading,
       userGrade,
       userName,
       searchingLessonName,
@@ -358,7 +398,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       <MeetRoom ref={room} onInit={onInit} />
       <ThreePKit.Modals.DialogModal
         containerStyle={dialogStyle}
-        isVisible={search.waitingCoachNow && !meetingNow}
+        isVisible={waitingCoachNow && !meetingNow}
         title={`${expert} seni bekliyor!`}
         description="Görüşmeye katılmak için hemen bağlan."
         approveText="Görüşmeye Katıl"
@@ -387,7 +427,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         cancelText="Aramayı Durdur"
         cancelButtonTheme="gray"
         onPressApprove={() => search.setNoMatchVisible(false)}
-        onPressCancel={search.onCancelSearch}
+        onPressCancel={onCancelSearch}
       />
       <ThreePKit.Modals.DialogModal
         containerStyle={dialogStyle}
