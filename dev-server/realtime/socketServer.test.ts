@@ -65,3 +65,45 @@ test('sends the server time on connect and then every interval', async () => {
   expect(third?.serverTime).toBeGreaterThan(first?.serverTime ?? Infinity);
   expect(third?.serverTime).toBeLessThanOrEqual(Date.now());
 });
+
+test('answers a search with the meeting script and a termination with the end of the meeting', async () => {
+  const { access_token } = await signIn(standIn.restUrl);
+  const socket = connect({ token: access_token });
+  const seen = (event: string) =>
+    new Promise<Record<string, unknown>>((resolve) =>
+      socket.once(event, (payload: string) =>
+        resolve(JSON.parse(payload) as Record<string, unknown>),
+      ),
+    );
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const queued = seen(SOCKET_EVENTS.ON.USER_QUEUED);
+  const approved = seen(SOCKET_EVENTS.ON.MATCH_APPROVED);
+  const created = seen(SOCKET_EVENTS.ON.MEETING_CREATED);
+  socket.emit(SOCKET_EVENTS.EMIT.SEARCH_STARTED, { serviceGroup: 'ZAPLY' });
+  expect(typeof (await queued).noMatchWarningDate).toBe('string');
+  expect(Date.parse(String((await approved).meetingPreparationCompletionDate))).toBeGreaterThan(
+    Date.now(),
+  );
+  const room = await created;
+  expect(room).toMatchObject({ videoCallProviderInfo: { name: 'ANTMEDIA' } });
+
+  const echoed = seen(SOCKET_EVENTS.ON.VIDEO_CALL_MESSAGE);
+  socket.emit(SOCKET_EVENTS.EMIT.GENERIC_EVENT, {
+    eventName: SOCKET_EVENTS.EMIT.VIDEO_CALL_MESSAGE,
+    payload: { content: 'merhaba öğretmenim 😊', sender: 'STUDENT', roomId: room.roomId },
+  });
+  expect(await echoed).toMatchObject({
+    sender: 'COACH',
+    roomId: room.roomId,
+    content: 'Aldım: merhaba öğretmenim 😊',
+  });
+
+  const ended = seen(SOCKET_EVENTS.ON.MEETING_ENDED_EVENT);
+  socket.emit(SOCKET_EVENTS.EMIT.MEETING_TERMINATION_REQUESTED_EVENT, {
+    meetingId: room.meetingId,
+  });
+  expect(await ended).toMatchObject({
+    meetingId: room.meetingId,
+    meetingReason: 'ENDED_BY_STUDENT',
+  });
+});

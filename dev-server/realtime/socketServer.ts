@@ -7,6 +7,7 @@ import { verifyAccessToken } from '../core/auth';
 import type { LogSink } from '../core/logging';
 import type { DemoUser } from '../core/types';
 import { SOCKET_EVENTS, type ServerTimePayload } from './events';
+import { attachMeetingScript } from './meetingScript';
 
 export const DEFAULT_SERVER_TIME_INTERVAL_MS = 5000;
 
@@ -31,7 +32,9 @@ function serverTime(): ServerTimePayload {
   return { serverTime: Date.now() };
 }
 
-export async function startSocketServer(options: SocketServerOptions): Promise<RunningSocketServer> {
+export async function startSocketServer(
+  options: SocketServerOptions,
+): Promise<RunningSocketServer> {
   const http = createServer();
   const io = new Server(http, {
     transports: ['websocket'],
@@ -53,7 +56,11 @@ export async function startSocketServer(options: SocketServerOptions): Promise<R
   io.on('connection', (socket: Socket) => {
     options.log('socket connected');
     socket.emit(SOCKET_EVENTS.ON.SERVER_TIME, serverTime());
-    socket.on('disconnect', () => options.log('socket disconnected'));
+    const detach = attachMeetingScript(socket);
+    socket.on('disconnect', () => {
+      detach();
+      options.log('socket disconnected');
+    });
   });
 
   const ticker = setInterval(

@@ -16,6 +16,7 @@ import {
 import { AuthStackScreen } from './stacks/AuthStackScreen';
 import { DrawerScreen } from './stacks/DrawerScreen';
 import { LandscapeDrawerScreen } from './stacks/LandscapeDrawerScreen';
+import { LiveHost } from './LiveHost';
 import { signedInScreen } from './SignedInGate';
 import { RootStackOptions } from './stackOptions';
 
@@ -52,22 +53,24 @@ export function RootStackScreen() {
   }, [world]);
 
   return (
-    <Stack.Navigator screenOptions={RootStackOptions}>
-      {world === StackMap.landscapeDrawer ? (
-        <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawer} />
-      ) : world === StackMap.drawer ? (
-        <Stack.Screen name={StackMap.drawer} component={Drawer} />
-      ) : (
-        <Stack.Screen name={StackMap.auth} component={AuthStackScreen} />
-      )}
-      {signedIn ? (
-        <>
-          <Stack.Screen name={StackMap.zaply} component={Zaply} />
-          <Stack.Screen name={StackMap.solver} component={Solver} />
-          <Stack.Screen name={StackMap.coach} component={Coaching} />
-          <Stack.Screen name={StackMap.coachMessage} component={CoachMessage} />
-        </>
-      ) : null}
-    </Stack.Navigator>
+    <LiveHost session={session}>
+      <Stack.Navigator screenOptions={RootStackOptions}>
+        {world === StackMap.landscapeDrawer ? (
+          <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawer} />
+        ) : world === StackMap.drawer ? (
+          <Stack.Screen name={StackMap.drawer} component={Drawer} />
+        ) : (
+          <Stack.Screen name={StackMap.auth} component={AuthStackScreen} />
+        )}
+        {signedIn ? (
+          <>
+            <Stack.Screen name={StackMap.zaply} component={Zaply} />
+            <Stack.Screen name={StackMap.solver} component={Solver} />
+            <Stack.Screen name={StackMap.coach} component={Coaching} />
+            <Stack.Screen name={StackMap.coachMessage} component={CoachMessage} />
+          </>
+        ) : null}
+      </Stack.Navigator>
+    </LiveHost>
   );
 }

@@ -15,6 +15,7 @@ import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
+import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
@@ -37,7 +38,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   ExaminationsRouteParamMap &
   JourneyRouteParamMap &
   ExaminationsV2RouteParamMap &
-  ProfileRouteParamMap;
+  ProfileRouteParamMap &
+  ThreePProductsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

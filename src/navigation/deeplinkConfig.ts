@@ -366,6 +366,17 @@ export const deeplinkConfig: AddressTable = {
   [N.phoneChange]: { path: 'profile/phone' },
   [N.schoolEdit]: { path: 'profile/school' },
   [N.keloInvitation]: { path: 'profile/invitations' },
+  // Live meetings: the rating pages; who the expert was does not travel
+  [N.zaplyCoachRatingPageView]: {
+    path: 'miravo/rating',
+    params: { meetingId: text, interactionId: text },
+  },
+  [N.coachRatingPageView]: {
+    path: 'vanelo/rating',
+    params: { meetingId: text, interactionId: text, coachIsAppointment: flag },
+  },
+  [N.meetConnectionTest]: { path: 'miravo/connection-test' },
+  [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

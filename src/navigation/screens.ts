@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationMap as N, type RouteName } from './NavigationMap';
 import { area, later, startScreen, type ScreenGetter } from './screenLoader';
+import { lazyModule } from '@/app/utils/lazyModule';
 
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
 
@@ -36,6 +37,10 @@ const studyProgram = area(
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 const profile = area('profile', () => import('@/views/profile/profileScreens'));
+// Live meetings: the socket, the meeting context and its room come with this chunk after sign-in.
+const fetchThreePProducts = () => import('@/views/three-p-products/threePProductsScreens');
+const threePProducts = area('threePProducts', fetchThreePProducts);
+export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.LiveEngine));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -272,15 +277,18 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
   [N.zaplyPassedAppointment]: later('PassedAppointments'),
   [N.zaplyChooseTopic]: later('ChooseTopic'),
-  [N.zaplyCoachRatingPageView]: later('ZaplyCoachRatingPageView'),
+  [N.zaplyCoachRatingPageView]: threePProducts(
+    N.zaplyCoachRatingPageView,
+    (a) => a.ZaplyCoachRatingPageView,
+  ),
   [N.zaplyConversationOverDetailPageView]: later('ZaplyConversationOverDetailPageView'),
   [N.appointmentCreatePage]: later('AppointmentCreatePageView'),
-  [N.meetConnectionTest]: later('MeetConnectionTestPage'),
-  [N.meetProviderTest]: later('MeetProviderTestPage'),
+  [N.meetConnectionTest]: threePProducts(N.meetConnectionTest, (a) => a.MeetConnectionTestPage),
+  [N.meetProviderTest]: threePProducts(N.meetProviderTest, (a) => a.MeetProviderTestPage),
 
   // Coaching (the dashboard is also the fifth main tab)
   [N.coachDashboard]: Screens.CoachingDashboard,
-  [N.coachRatingPageView]: later('CoachRatingPageView'),
+  [N.coachRatingPageView]: threePProducts(N.coachRatingPageView, (a) => a.CoachRatingPageView),
   [N.coachConversationOverDetailPageView]: later('CoachConversationOverDetailPageView'),
 
   // Solver

@@ -31,6 +31,8 @@ export const AppConfig = {
   assetUrl: process.env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
   webComponentsUrl:
     process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
+  /** Hosts a meeting's backup link may open on (https only), separated by commas. */
+  backupMeetingHosts: process.env.EXPO_PUBLIC_BACKUP_MEETING_HOSTS ?? 'meet.google.com',
   /** Where the browser build reads its in-app-messaging content cards; empty: none. */
   contentCardsUrl:
     process.env.EXPO_PUBLIC_CONTENT_CARDS_URL ??

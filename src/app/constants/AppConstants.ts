@@ -125,6 +125,8 @@ export const AsyncStorageKeys = {
   sessionDate: '@sessionDate_',
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
+  /** Followed by the user id: which video providers this device has tested. */
+  providerTestStatus: '@providerTestStatus_',
   storeRated: '@storeRated',
   /** Followed by the user id: the app mode and grade the last start ended on. */
   startWorld: '@start_world_',

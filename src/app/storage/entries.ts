@@ -135,6 +135,8 @@ export const UserStore = {
   moneyBackViewedBefore: perUser(K.moneyBackViewedBefore, anyMark),
   /** The add-on introduction was shown; any non-empty value counts. */
   threePIntroShowed: perUser(K.threePIntroShowed, markCodec('nonEmpty')),
+  /** The video-provider test on this device: each provider reviewed, and whether it was done. */
+  providerTestStatus: perUser(K.providerTestStatus, recordCodec),
   /** The lesson videos' presenter view. */
   presenterType: perUser(K.presenterTypePrefix, oneOfCodec(Object.values(PRESENTER_TYPES))),
   /** Watching reports the services have not accepted yet, by content. */

@@ -245,6 +245,20 @@ describe('the address of each screen, and back', () => {
       { stepList: steps.slice(0, 1), maxStepNumber: 3 },
     ],
     ['the settings', '/settings/suggestion', ['suggestion'], {}],
+    [
+      'a Miravo rating',
+      '/miravo/rating?meetingId=m1&interactionId=i1',
+      ['zaply', 'zaplyCoachRatingPageView'],
+      { meetingId: 'm1', interactionId: 'i1' },
+    ],
+    [
+      'a Vanelo rating of a booked meeting',
+      '/vanelo/rating?meetingId=m2&interactionId=i2&coachIsAppointment=true',
+      ['coach', 'coachRatingPageView'],
+      { meetingId: 'm2', interactionId: 'i2', coachIsAppointment: true },
+    ],
+    ['the provider test', '/miravo/provider-test', ['zaply', 'meetProviderTest'], {}],
+    ['the connection test', '/miravo/connection-test', ['zaply', 'meetConnectionTest'], {}],
   ])('%s: %s', (_name, path, tail, params) => {
     const opened = open(path);
     expect(opened?.chain.slice(-tail.length)).toEqual(tail);

@@ -19,6 +19,7 @@ export function WebViewBridge({
   onLoadStart,
   onError,
   media = false,
+  capture = false,
   nestedScroll = false,
   showLoading = false,
   style,
@@ -38,9 +39,10 @@ export function WebViewBridge({
       source={{ uri: url }}
       // The list is matched against origins only, never against a whole address.
       originWhitelist={[origin]}
-      // The page itself never leaves the site; frames inside it (embedded contents) may.
+      // The page itself never leaves the site; frames inside it (embedded contents) may, except
+      // where the camera and microphone are granted: capture reaches the site alone.
       onShouldStartLoadWithRequest={(request) =>
-        request.isTopFrame === false || isInsideOrigin(request.url, allowedOrigin)
+        (!capture && request.isTopFrame === false) || isInsideOrigin(request.url, allowedOrigin)
       }
       onMessage={(event: WebViewMessageEvent) => {
         const message = readBridgeMessage(
@@ -56,8 +58,9 @@ export function WebViewBridge({
       javaScriptEnabled
       domStorageEnabled
       allowsFullscreenVideo={media}
-      allowsInlineMediaPlayback={media}
-      mediaPlaybackRequiresUserAction={!media}
+      allowsInlineMediaPlayback={media || capture}
+      mediaPlaybackRequiresUserAction={!(media || capture)}
+      mediaCapturePermissionGrantType={capture ? 'grant' : undefined}
       allowsProtectedMedia={media}
       nestedScrollEnabled={nestedScroll}
       startInLoadingState={showLoading}

@@ -14,6 +14,7 @@ export function WebViewBridge({
   onLoadStart,
   onError,
   media = false,
+  capture = false,
   style,
   testID,
   ref,
@@ -61,7 +62,13 @@ export function WebViewBridge({
         onError: onError ? () => onError({ message: 'load failed' }) : undefined,
         title: 'web-components',
         sandbox: 'allow-scripts allow-same-origin allow-modals allow-downloads',
-        allow: media ? 'autoplay; fullscreen; encrypted-media' : undefined,
+        // Each feature is granted to the origin of `src` alone, so a page that navigates away,
+        // or a frame of another site inside it, gets no camera or microphone.
+        allow: capture
+          ? 'camera; microphone; autoplay'
+          : media
+            ? 'autoplay; fullscreen; encrypted-media'
+            : undefined,
         allowFullScreen: media || undefined,
         'data-testid': testID ? `${testID}-frame` : undefined,
         style: { border: 0, width: '100%', height: '100%' },

@@ -25,6 +25,11 @@ export interface WebViewBridgeProps {
   onError?: (error: { message: string }) => void;
   /** Video and audio pages: inline, full screen and autoplay without a tap. */
   media?: boolean;
+  /**
+   * Camera and microphone pages (a meeting, a device test): capture is granted to the site's
+   * origin, and neither the page nor any frame in it may load from elsewhere.
+   */
+  capture?: boolean;
   /** The view sits inside a scrolling page. */
   nestedScroll?: boolean;
   /** The web view's own loading indicator until the page has loaded. */

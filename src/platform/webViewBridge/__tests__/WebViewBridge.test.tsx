@@ -11,10 +11,16 @@ type ViewProps = {
   onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
 };
 
-async function renderBridge(url = PAGE) {
+async function renderBridge(url = PAGE, capture = false) {
   const onMessage = jest.fn();
   const screen = await render(
-    <WebViewBridge url={url} allowedOrigin={SITE} onMessage={onMessage} testID="bridge" />,
+    <WebViewBridge
+      url={url}
+      allowedOrigin={SITE}
+      onMessage={onMessage}
+      capture={capture}
+      testID="bridge"
+    />,
   );
   return { onMessage, view: screen.queryByTestId('bridge')?.props as ViewProps | undefined };
 }
@@ -48,6 +54,16 @@ describe('native web view bridge', () => {
     expect(view?.onShouldStartLoadWithRequest({ url: 'http://evil.example/' })).toBe(false);
     expect(
       view?.onShouldStartLoadWithRequest({ url: 'https://video.example/embed', isTopFrame: false }),
+    ).toBe(true);
+  });
+
+  it('with the camera and microphone granted, no frame may load from outside the site', async () => {
+    const { view } = await renderBridge(PAGE, true);
+    expect(
+      view?.onShouldStartLoadWithRequest({ url: 'https://video.example/embed', isTopFrame: false }),
+    ).toBe(false);
+    expect(
+      view?.onShouldStartLoadWithRequest({ url: `${SITE}#/provider-tests`, isTopFrame: false }),
     ).toBe(true);
   });
 

@@ -1,0 +1,249 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+
+import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
+import { CoachRating, type CoachRatingProps } from '../rating/CoachRating';
+import { ratingBody, toggleOption } from '../rating/ratingRules';
+
+const mockDispatch = jest.fn();
+let mockCoach: Record<string, jest.Mock> = {};
+let mockZaply: Record<string, jest.Mock> = {};
+
+jest.mock('@/app/hooks/useProvider', () => ({
+  useLiveCoachProvider: () => mockCoach,
+  useZaplyProvider: () => mockZaply,
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+jest.mock('@/platform/pager', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Pager: ({ page, children }: { page: number; children: ReactNode[] }) => (
+      <View testID={`pager-page-${page}`}>{children[page]}</View>
+    ),
+  };
+});
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
+jest.mock('@/app/feedback/NotificationManager', () => ({
+  NotificationManager: { show: jest.fn() },
+}));
+
+const OPTIONS = {
+  4: [
+    { id: 11, name: 'Anlaşılır' },
+    { id: 12, name: 'Sabırlı' },
+    { id: 13, name: 'Dakik' },
+  ],
+  5: [{ id: 21, name: 'Harika' }],
+} as Record<number, { id: number; name: string }[]>;
+
+function operations() {
+  return {
+    getFeedbackOptionsByRatingAndType: jest.fn((rating: number) =>
+      Promise.resolve({ data: OPTIONS[rating] ?? [], message: 'Success' }),
+    ),
+    saveStudentInteractionFeedback: ok(null),
+  };
+}
+
+const meetData = {
+  interactionId: 'int-1',
+  meetingId: 'meet-1',
+  expertId: 7,
+  expertName: 'Ayşe Kaya',
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(props: CoachRatingProps = {}) {
+  await renderLive(<CoachRating meetData={meetData} {...props} />);
+  await advance(0);
+}
+
+async function rate(stars: number) {
+  await fireEvent.press(screen.getByTestId(`threep-rating-star-${stars}`));
+  await advance(0);
+}
+
+async function submit(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await advance(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCoach = operations();
+  mockZaply = operations();
+  mockDispatch.mockClear();
+  jest.mocked(amplitudeEvent).mockClear();
+  jest.mocked(NotificationManager.show).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('rating bodies', () => {
+  const input = {
+    rating: 4,
+    feedbackOptionIds: [12, 11],
+    commentToExpert: 'iyi',
+    commentToBackoffice: 'not',
+  };
+  it.each([
+    [
+      true,
+      { rating: 4, feedbackOptionIds: [12, 11], commentToExpert: 'iyi', commentToBackoffice: null },
+    ],
+    [false, { commentToBackoffice: 'not' }],
+  ])('first page %s sends %j', (first, body) => {
+    expect(ratingBody(input, first)).toEqual(body);
+  });
+
+  it.each([
+    [[], 3, [3]],
+    [[3, 1], 3, [1]],
+    [[1], 2, [1, 2]],
+  ])('toggling %j with %i gives %j', (ids, id, next) => {
+    expect(toggleOption(ids, id)).toEqual(next);
+  });
+});
+
+describe('the first page', () => {
+  it('asks for options only once a star is chosen, and a new rating empties the choice', async () => {
+    await open();
+    expect(mockZaply.getFeedbackOptionsByRatingAndType).not.toHaveBeenCalled();
+    expect(screen.getByTestId('threep-rating-save-first')).toBeDisabled();
+    await rate(4);
+    await fireEvent.press(screen.getByText('Sabırlı'));
+    await fireEvent.press(screen.getByText('Anlaşılır'));
+    await rate(5);
+    await rate(4);
+    // The earlier rating's list comes from the cache, with nothing chosen.
+    expect(mockZaply.getFeedbackOptionsByRatingAndType).toHaveBeenCalledTimes(2);
+    await fireEvent.press(screen.getByText('Dakik'));
+    await fireEvent.changeText(
+      screen.getByTestId('threep-rating-comment-expert'),
+      'Çok güzel anlattı 🙏',
+    );
+    await submit('threep-rating-save-first');
+    expect(mockZaply.saveStudentInteractionFeedback).toHaveBeenCalledWith(
+      {
+        rating: 4,
+        feedbackOptionIds: [13],
+        commentToExpert: 'Çok güzel anlattı 🙏',
+        commentToBackoffice: null,
+      },
+      'int-1',
+    );
+    expect(mockCoach.saveStudentInteractionFeedback).not.toHaveBeenCalled();
+    await advance(99);
+    expect(screen.getByTestId('pager-page-0')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(refusal(500))],
+    ['dropped', () => Promise.reject(new TypeError('Network request failed'))],
+  ])(
+    'a %s save stays on the page with what was typed and reports nothing',
+    async (_case, answer) => {
+      mockCoach.saveStudentInteractionFeedback!.mockImplementation(answer);
+      await open({ applicationName: 'COACH' });
+      await rate(4);
+      await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'güzel');
+      await submit('threep-rating-save-first');
+      await advance(500);
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error' }),
+      );
+      expect(screen.getByTestId('pager-page-0')).toBeTruthy();
+      expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('güzel');
+      expect(amplitudeEvent).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ignores presses while a save runs', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    mockZaply.saveStudentInteractionFeedback!.mockImplementation(
+      () => new Promise((resolve) => (settle = resolve)),
+    );
+    await open();
+    await rate(3);
+    await submit('threep-rating-save-first');
+    await submit('threep-rating-save-first');
+    expect(mockZaply.saveStudentInteractionFeedback).toHaveBeenCalledTimes(1);
+    await act(async () => settle({ data: null }));
+  });
+});
+
+describe('leaving after the second page', () => {
+  it.each([
+    [
+      'a 5-star coaching rating',
+      'COACH',
+      5,
+      {
+        name: 'coach',
+        params: {
+          screen: 'coachDashboard',
+          params: { backButtonVisible: true, showStoreRating: true },
+        },
+      },
+      2,
+    ],
+    [
+      'a 4-star coaching rating',
+      'COACH',
+      4,
+      {
+        name: 'coach',
+        params: {
+          screen: 'coachDashboard',
+          params: { backButtonVisible: true, showStoreRating: false },
+        },
+      },
+      2,
+    ],
+    ['a Zaply rating', 'ZAPLY', 5, { name: 'zaply', params: { screen: 'zaplyDashboard' } }, 0],
+  ])('%s', async (_case, applicationName, stars, target, events) => {
+    await open({ applicationName });
+    await rate(stars);
+    await submit('threep-rating-save-first');
+    await advance(100);
+    await fireEvent.changeText(
+      screen.getByTestId('threep-rating-comment-backoffice'),
+      'teşekkürler',
+    );
+    await submit('threep-rating-save-second');
+    const provider = applicationName === 'COACH' ? mockCoach : mockZaply;
+    expect(provider.saveStudentInteractionFeedback).toHaveBeenLastCalledWith(
+      { commentToBackoffice: 'teşekkürler' },
+      'int-1',
+    );
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: target }),
+    );
+    expect(amplitudeEvent).toHaveBeenCalledTimes(events);
+  });
+
+  it('in detail mode the second save closes, without leaving or reporting', async () => {
+    const onClose = jest.fn();
+    await open({ applicationName: 'COACH', isDetailPage: true, onClose });
+    await rate(3);
+    await submit('threep-rating-save-first');
+    await advance(100);
+    await submit('threep-rating-save-second');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(amplitudeEvent).toHaveBeenCalledTimes(1);
+  });
+});

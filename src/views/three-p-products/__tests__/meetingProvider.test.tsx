@@ -1,0 +1,328 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+import { useMeeting, type MeetingContextValue } from '@/app/live/meetingContext';
+import { setServerTime } from '@/app/store/MainActions';
+import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+
+import { FakeSocket } from '../__fixtures__/fakeSocket';
+import { renderLive } from '../__fixtures__/renderLive';
+import { MeetingProvider } from '../live/MeetingProvider';
+
+let mockCoach: Record<string, jest.Mock> = {};
+let mockZaply: Record<string, jest.Mock> = {};
+const mockNavigate = jest.fn();
+
+jest.mock('@/app/hooks/useProvider', () => ({
+  useLiveCoachProvider: () => mockCoach,
+  useZaplyProvider: () => mockZaply,
+}));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: () => ({ value: '{}', loading: false }),
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({
+  navigateGlobally: (...args: unknown[]) => mockNavigate(...args),
+  navigateTo: jest.fn(),
+}));
+jest.mock('@/app/utils/CommonUtils', () => ({
+  ...jest.requireActual('@/app/utils/CommonUtils'),
+  requestCustomPermissions: jest.fn(),
+}));
+jest.mock('@/platform/webViewBridge', () => ({ WebViewBridge: () => null }));
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+
+const none = () => jest.fn().mockResolvedValue({ data: undefined });
+
+function controllers() {
+  return {
+    findUpcomingAppointment: none(),
+    findUpcomingAppointments: jest.fn().mockResolvedValue({ data: [] }),
+    getActiveMeeting: none(),
+    getMeetingRoomInformation: none(),
+    createMeetingLog: jest.fn().mockResolvedValue({}),
+  };
+}
+
+let fake: FakeSocket;
+let context: MeetingContextValue | undefined;
+
+function Probe() {
+  const value = useMeeting();
+  useEffect(() => {
+    context = value;
+  }, [value]);
+  return null;
+}
+
+function socketValue(socket: FakeSocket, isConnected = true): SocketContextValue {
+  return {
+    socket: socket as never,
+    isConnected,
+    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
+    on: (event, handler) => socket.on(event, handler as never),
+    off: (event, handler) => socket.off(event, handler as never),
+  };
+}
+
+function tree(value: SocketContextValue, children: ReactNode = <Probe />) {
+  return (
+    <SocketContext.Provider value={value}>
+      <MeetingProvider>{children}</MeetingProvider>
+    </SocketContext.Provider>
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+// A dialog joins the modal queue after the drawing that shows it, and draws a turn later.
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await advance(100);
+}
+
+async function raise(event: string, payload?: unknown) {
+  await act(async () =>
+    fake.receive(event, typeof payload === 'string' ? payload : JSON.stringify(payload)),
+  );
+}
+
+async function open() {
+  const view = await renderLive(tree(socketValue(fake)));
+  // The server clock as the socket would keep it.
+  view.store.dispatch(setServerTime(Date.now()));
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+  fake = new FakeSocket();
+  mockCoach = controllers();
+  mockZaply = controllers();
+  mockNavigate.mockClear();
+  context = undefined;
+  jest.mocked(requestCustomPermissions).mockReset().mockResolvedValue(true);
+  jest.mocked(amplitudeEvent).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a search', () => {
+  it('runs from searching through found to connect, and the room opens on its record', async () => {
+    await open();
+    await act(async () => context?.setApplication('ZAPLY'));
+    await act(async () =>
+      context?.onSearch({
+        subjectName: 'Matematik',
+        unitId: 4,
+        meetingSupportType: 'PROBLEM_SOLVING',
+      }),
+    );
+    expect(context?.callState).toBe('searching');
+    expect(fake.sentOf('SEARCH_STARTED')).toEqual([
+      expect.objectContaining({ meetingSubjectId: 4, attachmentInfos: [], serviceGroup: 'ZAPLY' }),
+    ]);
+    await raise('USER_QUEUED', {});
+    expect(context?.isLoading).toBe(false);
+    await raise('MATCH_PROPOSED', { expertName: 'Ayşe', expertSurname: 'Kaya', expertId: 7 });
+    const start = Date.now();
+    await raise('MATCH_APPROVED', {
+      meetingPreparationCompletionDate: new Date(start + 5000).toISOString(),
+    });
+    expect(context?.callState).toBe('found');
+    expect(context?.cancellable).toBe(false);
+    await raise('MEETING_CREATED', {
+      roomId: 'r1',
+      meetingId: 'm1',
+      interactionId: 'i1',
+      providerParticipantId: 's1',
+    });
+    // The countdown reads the store's clock, which stands still here.
+    await advance(1000);
+    expect(context?.timer).toEqual({ minutes: 0, seconds: 5 });
+    await raise('EXPERT_JOINED_EVENT', { liveServiceGroup: 'ZAPLY', meetingType: 'INSTANT' });
+    expect(context?.callState).toBe('connect');
+    expect(context?.waitingCoachNow).toBe(true);
+
+    await act(async () => context?.onNavigateMeetRoom());
+    expect(context?.meetingNow).toBe(true);
+    expect(context?.callState).toBe('default');
+    expect(fake.sentOf('USER_CONNECTED_EVENT')).toEqual([
+      { meetingId: 'm1', deviceType: 'MOBILE' },
+    ]);
+    expect(mockZaply.createMeetingLog).toHaveBeenCalledWith({
+      meetingId: 'm1',
+      interactionId: 'i1',
+      participantId: 's1',
+    });
+    expect(screen.getByTestId('threep-meet-room')).toBeTruthy();
+  });
+
+  it('a cancelled search tells the server and returns to default', async () => {
+    await open();
+    await act(async () => context?.setApplication('COACH'));
+    await act(async () => context?.onSearch({ subjectName: 'Motivasyon', id: 3 }));
+    await act(async () => context?.onCancelSearch());
+    expect(fake.sentOf('SEARCH_CANCELLED')).toEqual([{ serviceGroup: 'COACHING' }]);
+    expect(context?.callState).toBe('default');
+    expect(fake.count('MATCH_APPROVED')).toBe(0);
+  });
+
+  it('a search without parameters repeats the last one', async () => {
+    await open();
+    await act(async () => context?.setApplication('ZAPLY'));
+    await act(async () => context?.onSearch({ subjectName: 'Fizik', topicId: 9, lessonId: 2 }));
+    await act(async () => context?.onSearch());
+    expect(
+      fake
+        .sentOf('SEARCH_STARTED')
+        .map((p) => (p as { meetingSubjectId: number }).meetingSubjectId),
+    ).toEqual([9, 9]);
+  });
+
+  it('losing the connection ends the search', async () => {
+    const view = await open();
+    await act(async () => context?.onSearch({}));
+    await raise('MATCH_APPROVED', {
+      meetingPreparationCompletionDate: new Date(Date.now() + 60_000).toISOString(),
+    });
+    expect(context?.callState).toBe('found');
+    await view.rerender(tree(socketValue(fake, false)));
+    expect(context?.callState).toBe('default');
+    expect(fake.count('USER_QUEUED')).toBe(0);
+  });
+});
+
+describe('the end of a meeting', () => {
+  async function enterRoom() {
+    await open();
+    await act(async () => context?.setApplication('ZAPLY'));
+    await raise('MEETING_CREATED', { roomId: 'r1', meetingId: 'm1', interactionId: 'i1' });
+    await act(async () => context?.onNavigateMeetRoom());
+  }
+
+  it.each([
+    ['in a room, ended by the system', true, 'ENDED_BY_SYSTEM', false],
+    ['in a room, ended by the expert', true, 'ENDED_BY_EXPERT', true],
+    ['with no room open', false, 'ENDED_BY_EXPERT', false],
+  ])('%s: the rating opens = %s', async (_case, inRoom, reason, rating) => {
+    if (inRoom) await enterRoom();
+    else await open();
+    await raise('MEETING_ENDED_EVENT', {
+      meetingReason: reason,
+      connectionStatus: 'CONNECTED',
+      meetingId: 'm1',
+    });
+    expect(context?.meetingNow).toBe(false);
+    expect(context?.callState).toBe('default');
+    expect(mockNavigate.mock.calls.length > 0).toBe(rating);
+    if (rating) {
+      expect(mockNavigate).toHaveBeenCalledWith(
+        'zaply',
+        'zaplyCoachRatingPageView',
+        expect.objectContaining({ meetingId: 'm1', interactionId: 'i1' }),
+      );
+    }
+    expect(amplitudeEvent).toHaveBeenCalledWith(
+      'meeting_ended',
+      expect.objectContaining({ meeting_end_reason: reason }),
+    );
+  });
+
+  it.each([
+    ['NOT_CONNECTED', true],
+    ['CONNECTED', false],
+  ])('with connection status %s the not-connected notice shows: %s', async (status, shown) => {
+    await open();
+    await raise('MEETING_ENDED_EVENT', { meetingReason: 'X', connectionStatus: status });
+    await advance(399);
+    expect(screen.queryByText('Görüşmeye katılmadın')).toBeNull();
+    await settle();
+    expect(!!screen.queryByText('Görüşmeye katılmadın')).toBe(shown);
+  });
+
+  it('the leave confirmation only asks the server to end the meeting', async () => {
+    await enterRoom();
+    await fireEvent.press(screen.getByTestId('threep-meet-leave'));
+    await settle();
+    await fireEvent.press(screen.getByText('Ayrıl'));
+    expect(fake.sentOf('MEETING_TERMINATION_REQUESTED_EVENT')).toEqual([
+      expect.objectContaining({ meetingId: 'm1', meetingReason: 'ENDED_BY_STUDENT' }),
+    ]);
+    expect(context?.meetingNow).toBe(true);
+  });
+});
+
+describe('chat in the room', () => {
+  it.each([
+    ['the expert, this room', { roomId: 'r1', sender: 'COACH', content: 'merhaba' }, true],
+    ['another room', { roomId: 'r2', sender: 'COACH', content: 'merhaba' }, false],
+    ['the student', { roomId: 'r1', sender: 'USER', content: 'merhaba' }, false],
+    ['unreadable', 'not json', false],
+  ])('a message from %s counts: %s', async (_case, payload, counted) => {
+    await open();
+    await raise('MEETING_CREATED', { roomId: 'r1', meetingId: 'm1' });
+    await act(async () => context?.onNavigateMeetRoom());
+    await raise('VIDEO_CALL_MESSAGE', payload);
+    expect(!!screen.queryByTestId('threep-meet-unread')).toBe(counted);
+  });
+});
+
+describe('a running meeting', () => {
+  it('is taken up again at connection, coaching first, and the rejoin dialog enters it', async () => {
+    mockZaply.getActiveMeeting = jest.fn().mockResolvedValue({
+      data: {
+        meeting: {
+          interactionId: 'i9',
+          roomId: 'r9',
+          meetingType: 'INSTANT',
+          token: 'room-token',
+          videoCallProviderInfo: { name: 'IVS', host: 'h' },
+        },
+        meetingParticipantList: [
+          { participantType: 'EXPERT', participantId: 5 },
+          {
+            participantType: 'STUDENT',
+            providerParticipantId: 'p9',
+            providerParticipantToken: 'own-token',
+            meetingId: 'm9',
+          },
+        ],
+        expertName: 'Ali',
+        expertSurname: 'Demir',
+      },
+    });
+    await open();
+    await settle();
+    expect(mockCoach.getActiveMeeting).toHaveBeenCalled();
+    expect(context?.activeMeetingModal).toBe(true);
+    expect(context?.callState).toBe('connect');
+    expect(context?.roomInfos).toMatchObject({
+      token: 'own-token',
+      meetingId: 'm9',
+      providerParticipantId: 'p9',
+    });
+    await fireEvent.press(screen.getByText('Görüşmeye Katıl'));
+    await advance(400);
+    expect(context?.meetingNow).toBe(true);
+  });
+
+  it('stays out when the camera or microphone is refused', async () => {
+    jest.mocked(requestCustomPermissions).mockResolvedValue(false);
+    mockCoach.getActiveMeeting = jest.fn().mockResolvedValue({
+      data: {
+        meeting: { interactionId: 'i1', meetingType: 'INSTANT' },
+        meetingParticipantList: [],
+      },
+    });
+    await open();
+    await settle();
+    await fireEvent.press(screen.getByText('Görüşmeye Katıl'));
+    await advance(400);
+    expect(context?.meetingNow).toBe(false);
+  });
+});

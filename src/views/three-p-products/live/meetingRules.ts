@@ -1,0 +1,250 @@
+// The live-meeting context's rules: search payloads, appointment timers, restoring a running
+// meeting, the room's init record and which backup links may open.
+import { DAZNames } from '@/app/constants/AddOnConstants';
+import {
+  MeetingTypes,
+  type AppointmentInfo,
+  type ClockParts,
+  type CoachAppointmentTimer,
+  type CoachInfos,
+  type RoomInfos,
+  type SearchParams,
+  type UpcomingAppointment,
+  type ZaplyAppointmentTimers,
+} from '@/app/live/meetingContext';
+import { convertMsToClockTime } from '@/app/utils/durations';
+
+import type { MeetUserInfos } from '../routes';
+
+export const MEETING_REASON_STATUS = { ENDED_BY_SYSTEM: 'ENDED_BY_SYSTEM' } as const;
+export const VIDEO_CALL_PROVIDER_NAMES = {
+  ANTMEDIA: 'ANTMEDIA',
+  JANUS: 'JANUS',
+  IVS: 'IVS',
+  GOOGLE_MEET: 'GOOGLE_MEET',
+} as const;
+
+const THREE_HOURS = 3 * 3600_000;
+const ONE_HOUR = 3600_000;
+
+/** The room's init record. */
+export interface MeetRoomInit {
+  userInfos: MeetUserInfos;
+  streamId?: string;
+  socketURL?: string;
+  token?: string;
+  roomId?: string;
+  interactionId?: string;
+  meetingId?: string;
+  endDate?: string;
+  extensionNotificationDate?: string;
+  meetingLastConnectionDate?: string;
+  providerName?: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const number = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+export function searchPayload(
+  application: string | undefined,
+  params: SearchParams | undefined,
+  studentGradeId: number | undefined,
+): Record<string, unknown> {
+  if (application === DAZNames.ZAPLY) {
+    return {
+      studentGradeId,
+      meetingSupportType: params?.meetingSupportType,
+      meetingSubjectId: params?.topicId ?? params?.unitId ?? params?.lessonId,
+      attachmentInfos: params?.attachmentInfos ?? [],
+      serviceGroup: DAZNames.ZAPLY,
+    };
+  }
+  if (application === DAZNames.COACH) {
+    return { meetingSubjectId: params?.id, serviceGroup: DAZNames.COACHING };
+  }
+  return {};
+}
+
+/** The service group a cancelled search belongs to, as the server names it. */
+export function serviceGroupOf(application: string | undefined): string | undefined {
+  if (application === DAZNames.ZAPLY) return DAZNames.ZAPLY;
+  if (application === DAZNames.COACH) return DAZNames.COACHING;
+  return undefined;
+}
+
+export function expertOf(payload: Record<string, unknown>): CoachInfos {
+  return {
+    name: `${text(payload.expertName)} ${text(payload.expertSurname)}`,
+    avatar: text(payload.expertAvatarUrl),
+    expertId: number(payload.expertId),
+  };
+}
+
+function clock(ms: number): ClockParts {
+  const parts = convertMsToClockTime(ms);
+  const positive = (value: number) => (value > 0 ? value : 0);
+  return {
+    hours: positive(parts.hours),
+    minutes: positive(parts.minutes),
+    seconds: positive(parts.seconds),
+  };
+}
+
+function startOf(appointment: UpcomingAppointment | undefined): number | undefined {
+  const start = appointment?.appointmentStartDate;
+  if (start === undefined || start === null) return undefined;
+  const epoch = start instanceof Date ? start.getTime() : Date.parse(String(start));
+  return Number.isNaN(epoch) ? undefined : epoch;
+}
+
+export function calculateCoachAppointmentRemainingTime(
+  now: number,
+  appointment: UpcomingAppointment | undefined,
+): CoachAppointmentTimer {
+  const start = startOf(appointment);
+  if (start === undefined) return undefined;
+  const left = start - now;
+  if (left < THREE_HOURS && left >= 1000) return clock(left);
+  if (left < 1000) return false;
+  return undefined;
+}
+
+export function calculateZaplyUpcomingAppointmentTimer(
+  now: number,
+  appointments: readonly UpcomingAppointment[],
+): ZaplyAppointmentTimers {
+  const timers: ZaplyAppointmentTimers = [];
+  appointments.forEach((appointment, appointmentIndex) => {
+    const start = startOf(appointment);
+    if (start === undefined) return;
+    const left = start - now;
+    const branchId = appointment.branchId;
+    if (left < ONE_HOUR && left >= 1000) {
+      timers.push({ branchId, ...clock(left), status: true, appointmentIndex });
+    } else if (left < 1000) {
+      timers.push({ branchId, appointmentIndex, status: false });
+    }
+  });
+  return timers;
+}
+
+/** The preparation countdown's minutes and seconds until `until`, never negative. */
+export function preparationTimer(now: number, until: number) {
+  const { minutes, seconds } = clock(until - now);
+  return { minutes, seconds };
+}
+
+interface Participant {
+  participantType?: string;
+  participantId?: number;
+  meetingId?: string;
+  providerParticipantId?: string;
+  providerParticipantToken?: string;
+  connectionStatus?: string;
+}
+
+export interface ActiveMeeting {
+  meeting?: RoomInfos & { isExtendedMeeting?: boolean };
+  meetingParticipantList?: Participant[];
+  expertName?: string;
+  expertSurname?: string;
+  expertAvatarLink?: string;
+}
+
+/** A meeting still running on the server, as the context takes it up again. */
+export function restoredMeeting(active: ActiveMeeting) {
+  const participants = Array.isArray(active.meetingParticipantList)
+    ? active.meetingParticipantList
+    : [];
+  const student = participants.find((p) => p?.participantType === 'STUDENT');
+  const expert = participants.find((p) => p?.participantType === 'EXPERT');
+  const meeting = active.meeting ?? {};
+  const coachInfos: CoachInfos = {
+    name: `${text(active.expertName)} ${text(active.expertSurname)}`,
+    avatar: text(active.expertAvatarLink),
+    expertId: number(expert?.participantId),
+  };
+  const token =
+    meeting.videoCallProviderInfo?.name === VIDEO_CALL_PROVIDER_NAMES.IVS
+      ? student?.providerParticipantToken
+      : meeting.token;
+  const roomInfos: RoomInfos = {
+    ...meeting,
+    extensionNotificationDate: meeting.isExtendedMeeting
+      ? undefined
+      : meeting.extensionNotificationDate,
+    token,
+    providerParticipantId: student?.providerParticipantId,
+    meetingId: student?.meetingId,
+    connectionStatus: student?.connectionStatus,
+  };
+  return {
+    coachInfos,
+    roomInfos,
+    isAppointment: meeting.meetingType === MeetingTypes.APPOINTMENT,
+    interactionId: meeting.interactionId,
+  };
+}
+
+export function roomInitOf(
+  room: RoomInfos | AppointmentInfo | undefined,
+  coach: CoachInfos,
+  studentName: string,
+  coachSubject: string,
+): MeetRoomInit {
+  return {
+    userInfos: {
+      studentName,
+      studentAvatar: '',
+      coachName: coach.name,
+      coachAvatar: coach.avatar,
+      coachId: coach.expertId,
+      coachSubject,
+    },
+    streamId: room?.providerParticipantId,
+    roomId: room?.roomId,
+    token: room?.token,
+    meetingId: room?.meetingId,
+    endDate: room?.endDate,
+    extensionNotificationDate: room?.extensionNotificationDate,
+    meetingLastConnectionDate: room?.meetingLastConnectionDate,
+    interactionId: room?.interactionId,
+    socketURL: room?.videoCallProviderInfo?.host,
+    providerName: room?.videoCallProviderInfo?.name,
+  };
+}
+
+/** An appointment's expert: the context's where it has one, else the record's own. */
+export function appointmentCoach(context: CoachInfos, record: CoachInfos | undefined): CoachInfos {
+  return {
+    name: context.name.trim() ? context.name : (record?.name ?? ''),
+    avatar: context.avatar || (record?.avatar ?? ''),
+    expertId: context.expertId ?? record?.expertId,
+  };
+}
+
+/**
+ * A backup link opens only on https and on a listed host: the address comes from the realtime
+ * server, and the device's link handler would open anything.
+ */
+export function backupLinkAllowed(address: string, hosts: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password) return false;
+  const allowed = hosts
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return allowed.includes(url.hostname.toLowerCase());
+}
+
+/** What the room does when the server ends a meeting. */
+export function endOfMeeting(meetingNow: boolean, reason: unknown): 'restore' | 'leave' | 'clear' {
+  if (!meetingNow) return 'clear';
+  return reason === MEETING_REASON_STATUS.ENDED_BY_SYSTEM ? 'restore' : 'leave';
+}
