@@ -235,6 +235,11 @@ const KEY_NAMES = [
   'findStudentTopicProgress',
   'getExamsByDateRange',
   'getStudentExamType',
+  // Announcements and notifications
+  'getNotifications',
+  'getMessageNotifications',
+  'getLiveExamAnnouncementByGradeId',
+  'getStudentUpcomingWebinar',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -7,6 +7,7 @@
 // of one area alone is listed by that area's queries.ts (`registerControllers`), in its chunk,
 // and moves here, one line, when a second chunk calls it. See src/views/README.md, "Area chunks".
 import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
+import { DailyKivraNotificationControllerApi as InAppNotificationDailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
 import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
@@ -31,6 +32,7 @@ export const serviceControllers = byService({
     GamificationControllerApi: GamificationGamificationControllerApi,
   },
   'in-app-notification': {
+    DailyKivraNotificationControllerApi: InAppNotificationDailyKivraNotificationControllerApi,
     NotificationControllerApi: InAppNotificationNotificationControllerApi,
   },
   journey: {
