@@ -10,6 +10,7 @@ import { GamificationControllerApi as GamificationGamificationControllerApi } fr
 import { DailyKivraNotificationControllerApi as InAppNotificationDailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
 import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { LiveExamStudentControllerApi as MainLiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { MenuItemControllerApi as MainMenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
 import { OnboardingControllerApi as MainOnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
@@ -40,6 +41,7 @@ export const serviceControllers = byService({
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,
+    LiveExamStudentControllerApi: MainLiveExamStudentControllerApi,
     MenuItemControllerApi: MainMenuItemControllerApi,
     OnboardingControllerApi: MainOnboardingControllerApi,
     ProfileCardControllerApi: MainProfileCardControllerApi,
