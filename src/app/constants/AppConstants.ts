@@ -125,6 +125,10 @@ export const AsyncStorageKeys = {
   sessionDate: '@sessionDate_',
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
+  /** Followed by the user id: the community dialog was closed. */
+  discordModalShown: '@announcement_discord_modal_',
+  /** Followed directly by the user id: the Instagram dialog was opened. */
+  instagramModalShown: '@announcement_instagram_modal',
   storeRated: '@storeRated',
 } as const;
 

@@ -134,6 +134,10 @@ export const UserStore = {
   moneyBackViewedBefore: perUser(K.moneyBackViewedBefore, anyMark),
   /** The add-on introduction was shown; any non-empty value counts. */
   threePIntroShowed: perUser(K.threePIntroShowed, markCodec('nonEmpty')),
+  /** The community dialog was closed; any non-empty value counts. */
+  discordModalShown: perUser(K.discordModalShown, markCodec('nonEmpty')),
+  /** The Instagram dialog has opened once; only "true" counts. */
+  instagramModalShown: perUser(K.instagramModalShown, markCodec('exact')),
   /** The lesson videos' presenter view. */
   presenterType: perUser(K.presenterTypePrefix, oneOfCodec(Object.values(PRESENTER_TYPES))),
   /** Watching reports the services have not accepted yet, by content. */
