@@ -14,6 +14,7 @@ import {
   webinarErrors,
   yetgenData,
   type Admission,
+  type CustomItem,
 } from '../announcementRules';
 
 const ALL: Admission = {
@@ -217,7 +218,7 @@ describe('custom items', () => {
     ],
     ['no grade entry', { type: 'x', propertiesByGrade: [] }, undefined, { kind: 'none' }],
   ] as const)('%s', (_name, item, entry, action) => {
-    expect(customAction(item, entry)).toEqual(action);
+    expect(customAction(item as unknown as CustomItem, entry)).toEqual(action);
   });
 });
 
