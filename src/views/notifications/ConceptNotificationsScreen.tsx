@@ -77,6 +77,7 @@ export function ConceptNotificationsScreen() {
     void reload();
   };
 
+  const [listHeight, setListHeight] = useState(0);
   const onEndReached = () => {
     if (!list.hasNextPage || loadingMore || list.isFetching) return;
     setLoadingMore(true);
@@ -118,6 +119,11 @@ export function ConceptNotificationsScreen() {
         windowSize={3}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+        // Pages shorter than the list bring no scroll to reach their end: ask on at once.
+        onContentSizeChange={(_width, height) => {
+          if (listHeight > 0 && height - listHeight < listHeight / 2) onEndReached();
+        }}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Güncelleniyor" />
