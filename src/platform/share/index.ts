@@ -29,4 +29,4 @@ export const share: ShareFacility = {
   },
 };
 
-export type { ShareFacility, ShareOutcome, ShareRequest } from './types';
+export type { ShareFacility, ShareRequest } from './types';

@@ -60,4 +60,4 @@ export const share: ShareFacility = {
   isAppInstalled: () => Promise.resolve(typeof nav().share === 'function'),
 };
 
-export type { ShareDestination, ShareFacility, ShareOutcome, ShareRequest } from './types';
+export type { ShareDestination, ShareFacility, ShareRequest } from './types';
