@@ -15,14 +15,13 @@ import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { MaskedInput } from '@/ui/input/MaskedInput';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
 
 import { ShopUrl } from './announcementFlags';
 import { BannerCard, GradientButton, RowCard } from './cards';
+import { phoneText } from './phoneText';
 import { useRecommendFriend } from './queries';
-import { PHONE_MASK } from './WebinarAnnouncement';
 
 export const SHARE_MESSAGE = [
   'Merhaba, ',
@@ -112,10 +111,9 @@ function AdviceSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
         <AppText preset="small" weight="700" style={[styles.label, { color: text }]}>
           Arkadaşının Telefonu
         </AppText>
-        <MaskedInput
-          mask={PHONE_MASK}
+        <SheetTextInput
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={(typed) => setPhone(phoneText(typed))}
           keyboardType="phone-pad"
           accessibilityLabel="Arkadaşının telefonu"
           placeholder="+90 (5__) ___ __ __"

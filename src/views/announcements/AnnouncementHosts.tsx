@@ -1,3 +1,4 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -229,34 +230,37 @@ function SeeAllPage(props: {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={props.open} onRequestClose={props.onClose} animationType="slide">
-      <View
-        style={[
-          styles.page,
-          { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
-        ]}
-        testID="announcements-page"
-      >
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            onPress={props.onClose}
-            style={styles.side}
-          >
-            <Ionicons name="arrow-back" size={24} color={MainThirdColor(theme)} />
-          </Pressable>
-          <AppText preset="subtitle" style={[styles.pageTitle, { color: MainThirdColor(theme) }]}>
-            Duyurular
-          </AppText>
-          <View style={styles.side} />
+      {/* The rows' sheets open over this page, not under it. */}
+      <BottomSheetModalProvider>
+        <View
+          style={[
+            styles.page,
+            { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
+          ]}
+          testID="announcements-page"
+        >
+          <View style={styles.bar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              onPress={props.onClose}
+              style={styles.side}
+            >
+              <Ionicons name="arrow-back" size={24} color={MainThirdColor(theme)} />
+            </Pressable>
+            <AppText preset="subtitle" style={[styles.pageTitle, { color: MainThirdColor(theme) }]}>
+              Duyurular
+            </AppText>
+            <View style={styles.side} />
+          </View>
+          <FlatList
+            data={props.entries}
+            keyExtractor={(entry) => entry.key}
+            contentContainerStyle={styles.pageList}
+            renderItem={({ item }) => <Row entry={item} items={props.items} host={props.host} />}
+          />
         </View>
-        <FlatList
-          data={props.entries}
-          keyExtractor={(entry) => entry.key}
-          contentContainerStyle={styles.pageList}
-          renderItem={({ item }) => <Row entry={item} items={props.items} host={props.host} />}
-        />
-      </View>
+      </BottomSheetModalProvider>
     </Modal>
   );
 }

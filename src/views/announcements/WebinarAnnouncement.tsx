@@ -6,17 +6,16 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { formatPhoneNumber } from '@/app/utils/phone';
-import { MaskedInput } from '@/ui/input/MaskedInput';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 import { ToastHost as ToastHostView } from '@/ui/toast/ToastHost';
 import { useModalState } from './ModalStateProvider';
 
 import { webinarErrors } from './announcementRules';
+import { phoneText } from './phoneText';
 import { BannerCard, DialogPanel, GradientButton, RowCard, usePanelSize } from './cards';
 import { useRegisterWebinar, useUpcomingWebinar } from './queries';
 
-export const PHONE_MASK = '+90 (500) 000 00 00';
 const SUCCESS = 'Online tanıtım etkinliğimize başarıyla kayıt oldun!';
 
 function webinarDate(parameters: unknown): string {
@@ -108,10 +107,9 @@ function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) 
       <AppText preset="small" weight="700" style={styles.label}>
         Telefon Numarası
       </AppText>
-      <MaskedInput
-        mask={PHONE_MASK}
+      <TextField
         value={phone.value}
-        onChangeText={edit(setPhone)}
+        onChangeText={(typed) => edit(setPhone)(phoneText(typed))}
         keyboardType="phone-pad"
         placeholder="+90 (5__) ___ __ __"
         accessibilityLabel="Telefon numarası"

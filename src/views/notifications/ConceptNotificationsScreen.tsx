@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,7 +77,12 @@ export function ConceptNotificationsScreen() {
     void reload();
   };
 
-  const [listHeight, setListHeight] = useState(0);
+  // Pages shorter than the list bring no scroll to reach their end: ask on at once.
+  const sizes = useRef({ list: 0, content: 0 });
+  const fillShortList = () => {
+    const { list: height, content } = sizes.current;
+    if (height > 0 && content > 0 && content - height < height / 2) onEndReached();
+  };
   const onEndReached = () => {
     if (!list.hasNextPage || loadingMore || list.isFetching) return;
     setLoadingMore(true);
@@ -119,10 +124,13 @@ export function ConceptNotificationsScreen() {
         windowSize={3}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
-        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-        // Pages shorter than the list bring no scroll to reach their end: ask on at once.
+        onLayout={(event) => {
+          sizes.current.list = event.nativeEvent.layout.height;
+          fillShortList();
+        }}
         onContentSizeChange={(_width, height) => {
-          if (listHeight > 0 && height - listHeight < listHeight / 2) onEndReached();
+          sizes.current.content = height;
+          fillShortList();
         }}
         contentContainerStyle={styles.list}
         refreshControl={

@@ -16,6 +16,7 @@ import {
   type Admission,
   type CustomItem,
 } from '../announcementRules';
+import { phoneText } from '../phoneText';
 
 const ALL: Admission = {
   WEBINAR: true,
@@ -278,5 +279,18 @@ describe('forms and links', () => {
     const result = agsPanelSize(width, height, tablet);
     expect(result.width).toBeCloseTo(size.width);
     expect(result.height).toBeCloseTo(size.height);
+  });
+});
+
+describe('the phone field', () => {
+  test.each([
+    ['5', '+90 (5'],
+    ['5321234567', '+90 (532) 123 45 67'],
+    ['05321234567', '+90 (532) 123 45 67'],
+    ['+90 (53', '+90 (53'],
+    ['+90 (', ''],
+    ['', ''],
+  ])('%p reads %p', (typed, shown) => {
+    expect(phoneText(typed)).toBe(shown);
   });
 });
