@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { formatPhoneNumber } from '@/app/utils/phone';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
-import { ToastHost as ToastHostView } from '@/ui/toast/ToastHost';
 import { useModalState } from './ModalStateProvider';
 
 import { webinarErrors } from './announcementRules';
@@ -43,7 +42,6 @@ interface Field {
 function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const webinar = useUpcomingWebinar();
   const register = useRegisterWebinar();
-  const toast = useRef<ToastHost>(null);
   const [phone, setPhone] = useState<Field>({ value: '', error: '' });
   const [email, setEmail] = useState<Field>({ value: '', error: '' });
   const [disabled, setDisabled] = useState(false);
@@ -69,7 +67,8 @@ function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) 
       // Reported by the write; the form keeps what was typed.
       return;
     }
-    NotificationManager.show({ type: 'success', message: SUCCESS, ref: toast });
+    // The form closes at once: the toast stays in view on the app's host.
+    NotificationManager.show({ type: 'success', message: SUCCESS });
     amplitudeEvent(AmplitudeProperties.event.webinarSignedUp);
     onClose();
   };
@@ -140,9 +139,6 @@ function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) 
       <AppText preset="caption" style={styles.info}>
         Etkinlik bağlantısı kayıt olduğun adrese gönderilecek.
       </AppText>
-      <View style={styles.toast} pointerEvents="box-none">
-        <ToastHostView ref={toast} />
-      </View>
     </DialogPanel>
   );
 }
@@ -225,5 +221,4 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#F7931E' },
   error: { color: '#E5484D', marginTop: 4 },
   info: { marginTop: 12, color: '#6B7385' },
-  toast: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

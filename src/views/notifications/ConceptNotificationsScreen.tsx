@@ -132,7 +132,8 @@ export function ConceptNotificationsScreen() {
           sizes.current.content = height;
           fillShortList();
         }}
-        contentContainerStyle={styles.list}
+        // The empty state fills the list; rows take their own height, which tells a short page.
+        contentContainerStyle={[styles.list, rows.length === 0 && styles.fill]}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} title="Güncelleniyor" />
         }
@@ -212,7 +213,8 @@ export function ConceptNotificationsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 40, flexGrow: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 40 },
+  fill: { flexGrow: 1 },
   row: { flexDirection: 'row', paddingTop: 14 },
   iconBox: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: {
