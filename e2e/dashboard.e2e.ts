@@ -457,10 +457,19 @@ test.describe('the home tab on a phone and on a tablet', () => {
         !/icons|material|feather|fontawesome/i.test(getComputedStyle(e).fontFamily) &&
         onTop(e),
     );
+    // A text of the page scrolled half under the header is clipped by its scroller, not drawn
+    // over the header's text: only texts of one scrolling layer can run into each other.
+    const layerOf = (e: Element) => {
+      for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
+      }
+      return null;
+    };
     const overlaps: string[] = [];
     texts.forEach((one, i) => {
       const a = one.getBoundingClientRect();
       for (const other of texts.slice(i + 1)) {
+        if (layerOf(one) !== layerOf(other)) continue;
         const b = other.getBoundingClientRect();
         const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
         const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);

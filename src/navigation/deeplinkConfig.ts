@@ -356,6 +356,13 @@ export const deeplinkConfig: AddressTable = {
     reopensAs: N.onboardingStudentPersonalInformation,
   },
 
+  // Notifications
+  [N.notificationsScreen]: { path: 'notification' },
+  [N.conceptNotifications]: {
+    path: 'lessons/:curriculumId/notifications',
+    params: { curriculumId: id },
+  },
+
   // Settings
   [N.settings]: { path: 'settings' },
   [N.suggestion]: { path: 'settings/suggestion' },
@@ -380,7 +387,6 @@ export const deeplinkConfig: AddressTable = {
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
-  [N.notificationsScreen]: { path: 'notification', anyText: true },
   [N.gamification]: { path: 'gamification', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },

@@ -27,6 +27,10 @@ const testSolving = area(
 const examinations = area('examinations', () => import('@/views/examinations/examinationsScreens'));
 const onboarding = area('onboarding', () => import('@/views/onboarding/onboardingScreens'));
 const settings = area('settings', () => import('@/views/settings/settingsScreens'));
+const notifications = area(
+  'notifications',
+  () => import('@/views/notifications/notificationsScreens'),
+);
 // The home tab: fetched right after sign-in, apart from the sign-in road.
 const home = area('home', () => import('@/views/dashboard/DashboardScreen'));
 /** The main world opens on the home tab: its chunk is fetched while the session is checked. */
@@ -168,7 +172,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptQuiz]: testSolving(N.conceptQuiz, (a) => a.ConceptQuizScreen),
   [N.conceptPlacementQuiz]: testSolving(N.conceptPlacementQuiz, (a) => a.ConceptQuizScreen),
   [N.conceptVasResult]: testSolving(N.conceptVasResult, (a) => a.ConceptVasResultScreen),
-  [N.conceptNotifications]: later('ConceptNotificationsScreen'),
+  [N.conceptNotifications]: concept(N.conceptNotifications, (a) => a.ConceptNotificationsScreen),
   [N.questionBankQuiz]: testSolving(N.questionBankQuiz, (a) => a.QuestionBankSolvingScreen),
   [N.questionBankDetailedAnalysis]: testSolving(
     N.questionBankDetailedAnalysis,
@@ -262,7 +266,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.guidance]: later('GuidanceScreen'),
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
-  [N.notificationsScreen]: later('NotificationsScreen'),
+  [N.notificationsScreen]: notifications(N.notificationsScreen, (a) => a.NotificationsScreen),
   [N.settings]: settings(N.settings, (a) => a.SettingsScreen),
   [N.suggestion]: settings(N.suggestion, (a) => a.SuggestionScreen),
   [N.search]: concept(N.search, (a) => a.SearchScreen),

@@ -127,6 +127,10 @@ export const AsyncStorageKeys = {
   threePIntroShowed: 'three-p-intro-showed-',
   /** Followed by the user id: which video providers this device has tested. */
   providerTestStatus: '@providerTestStatus_',
+  /** Followed by the user id: the community dialog was closed. */
+  discordModalShown: '@announcement_discord_modal_',
+  /** Followed directly by the user id: the Instagram dialog was opened. */
+  instagramModalShown: '@announcement_instagram_modal',
   storeRated: '@storeRated',
   /** Followed by the user id: the app mode and grade the last start ended on. */
   startWorld: '@start_world_',

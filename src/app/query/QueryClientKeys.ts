@@ -249,6 +249,11 @@ const KEY_NAMES = [
   'resendPexInvitationSms',
   'respondToPexInvitation',
   'getWaitingPexInvitationCount',
+  // Announcements and notifications
+  'getNotifications',
+  'getMessageNotifications',
+  'getLiveExamAnnouncementByGradeId',
+  'getStudentUpcomingWebinar',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

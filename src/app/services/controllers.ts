@@ -7,8 +7,10 @@
 // of one area alone is listed by that area's queries.ts (`registerControllers`), in its chunk,
 // and moves here, one line, when a second chunk calls it. See src/views/README.md, "Area chunks".
 import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
+import { DailyKivraNotificationControllerApi as InAppNotificationDailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
 import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
+import { LiveExamStudentControllerApi as MainLiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { MenuItemControllerApi as MainMenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
 import { OnboardingControllerApi as MainOnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
@@ -33,6 +35,7 @@ export const serviceControllers = byService({
     GamificationControllerApi: GamificationGamificationControllerApi,
   },
   'in-app-notification': {
+    DailyKivraNotificationControllerApi: InAppNotificationDailyKivraNotificationControllerApi,
     NotificationControllerApi: InAppNotificationNotificationControllerApi,
   },
   journey: {
@@ -40,6 +43,7 @@ export const serviceControllers = byService({
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,
+    LiveExamStudentControllerApi: MainLiveExamStudentControllerApi,
     MenuItemControllerApi: MainMenuItemControllerApi,
     OnboardingControllerApi: MainOnboardingControllerApi,
     ProfileCardControllerApi: MainProfileCardControllerApi,

@@ -137,6 +137,10 @@ export const UserStore = {
   threePIntroShowed: perUser(K.threePIntroShowed, markCodec('nonEmpty')),
   /** The video-provider test on this device: each provider reviewed, and whether it was done. */
   providerTestStatus: perUser(K.providerTestStatus, recordCodec),
+  /** The community dialog was closed; any non-empty value counts. */
+  discordModalShown: perUser(K.discordModalShown, markCodec('nonEmpty')),
+  /** The Instagram dialog has opened once; only "true" counts. */
+  instagramModalShown: perUser(K.instagramModalShown, markCodec('exact')),
   /** The lesson videos' presenter view. */
   presenterType: perUser(K.presenterTypePrefix, oneOfCodec(Object.values(PRESENTER_TYPES))),
   /** Watching reports the services have not accepted yet, by content. */

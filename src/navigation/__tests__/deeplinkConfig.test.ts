@@ -139,6 +139,7 @@ describe('the address of each screen, and back', () => {
     ['the home tab', '/announcement', ['tab', 'dashboard'], {}],
     ['a curriculum', '/lessons/7', ['conceptTab', 'conceptMain'], { curriculumId: 7 }],
     ['its units', '/lessons/7/units', ['conceptTab', 'conceptUnits'], { curriculumId: 7 }],
+    ['its notifications', '/lessons/7/notifications', ['conceptNotifications'], { curriculumId: 7 }],
     [
       'a unit’s topics',
       '/lessons/7/units/12?unitName=Say%C4%B1lar&selectedLevel=BEGINNER&levels=BEGINNER~ADVANCED',

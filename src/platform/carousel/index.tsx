@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useAutoplay } from './autoplay';
 import type { CarouselProps } from './types';
 
 export type { CarouselHandle, CarouselProps } from './types';
@@ -14,11 +15,20 @@ export function CardCarousel<T>({
   defaultIndex = 0,
   onIndexChange,
   handle,
+  autoplayInterval = 4000,
   testID,
 }: CarouselProps<T>) {
   const carousel = useRef<CarouselRef>(null);
+  const current = useRef(defaultIndex);
+  const scrollTo = (index: number, animated = true) =>
+    carousel.current?.scrollTo({ index, animated });
+  const autoplay = useAutoplay(scrollTo, data.length, autoplayInterval, current);
   useImperativeHandle(handle, () => ({
-    scrollTo: (index, animated = true) => carousel.current?.scrollTo({ index, animated }),
+    scrollTo: (index, animated = true) => {
+      current.current = index;
+      scrollTo(index, animated);
+    },
+    ...autoplay,
   }));
   return (
     <View testID={testID} style={{ width, height }}>
@@ -29,7 +39,10 @@ export function CardCarousel<T>({
         itemSize={width}
         loop={false}
         defaultIndex={defaultIndex}
-        onSnapToItem={onIndexChange}
+        onSnapToItem={(index: number) => {
+          current.current = index;
+          onIndexChange?.(index);
+        }}
         renderItem={(info: { item: T; index: number }) =>
           renderItem({ item: info.item, index: info.index })
         }

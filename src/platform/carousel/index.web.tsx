@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { useAutoplay } from './autoplay';
 import type { CarouselProps } from './types';
 
 export type { CarouselHandle, CarouselProps } from './types';
@@ -14,15 +15,26 @@ export function CardCarousel<T>({
   defaultIndex = 0,
   onIndexChange,
   handle,
+  autoplayInterval = 4000,
   testID,
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const current = useRef(defaultIndex);
+  const scrollTo = (index: number, animated = true) =>
+    list.current?.scrollToOffset({ offset: index * width, animated });
+  const autoplay = useAutoplay(scrollTo, data.length, autoplayInterval, current);
   useImperativeHandle(handle, () => ({
-    scrollTo: (index, animated = true) =>
-      list.current?.scrollToOffset({ offset: index * width, animated }),
+    scrollTo: (index, animated = true) => {
+      current.current = index;
+      scrollTo(index, animated);
+    },
+    ...autoplay,
   }));
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onIndexChange?.(Math.round(event.nativeEvent.contentOffset.x / width));
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    current.current = index;
+    onIndexChange?.(index);
+  };
   return (
     <FlatList
       ref={list}

@@ -3,6 +3,10 @@ import type { ReactElement, Ref } from 'react';
 export interface CarouselHandle {
   /** Brings card `index` into view. */
   scrollTo(index: number, animated?: boolean): void;
+  /** Moves on one card every `autoplayInterval` ms, back to the first after the last. */
+  startAutoplay(): void;
+  stopAutoplay(): void;
+  isAutoplaying(): boolean;
 }
 
 /** Cards one beside the other, one in view, swiped through. */
@@ -15,5 +19,7 @@ export interface CarouselProps<T> {
   /** The card in view changed. */
   onIndexChange?: (index: number) => void;
   handle?: Ref<CarouselHandle>;
+  /** Milliseconds between two moves of the autoplay; 4000 unless given. */
+  autoplayInterval?: number;
   testID?: string;
 }

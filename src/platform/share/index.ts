@@ -1,5 +1,5 @@
 import * as Sharing from 'expo-sharing';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import type { ShareFacility } from './types';
 
@@ -22,6 +22,10 @@ export const share: ShareFacility = {
   async isAppInstalled(packageName) {
     const scheme = APP_SCHEMES[packageName];
     return scheme === undefined ? false : Linking.canOpenURL(scheme);
+  },
+  async shareText(message) {
+    const result = await Share.share({ message });
+    return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   },
 };
 

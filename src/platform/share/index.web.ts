@@ -44,6 +44,18 @@ export const share: ShareFacility = {
       if (!isDismissal(error)) throw error;
     }
   },
+  // Without the Web Share API there is no sheet to share through: nothing was shared.
+  async shareText(message) {
+    const { share: webShare } = nav();
+    if (!webShare) return 'dismissed';
+    try {
+      await webShare.call(navigator, { text: message });
+      return 'shared';
+    } catch (error) {
+      if (isDismissal(error)) return 'dismissed';
+      throw error;
+    }
+  },
   // The browser's share sheet reaches whatever apps the device has.
   isAppInstalled: () => Promise.resolve(typeof nav().share === 'function'),
 };

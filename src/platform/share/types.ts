@@ -19,4 +19,8 @@ export interface ShareFacility {
   /** Resolves once the share was handed over (or dismissed by the student); rejects on failure. */
   share(request: ShareRequest): Promise<void>;
   isAppInstalled(packageName: string): Promise<boolean>;
+  /** The system share sheet with a text: whether the student shared it or dismissed the sheet. */
+  shareText(message: string): Promise<ShareOutcome>;
 }
+
+export type ShareOutcome = 'shared' | 'dismissed';

@@ -1,2 +1,3 @@
-// What other areas use of the announcements.
+// What other areas use of the announcements: the home tab's section and its modal state.
+export { HomeAnnouncements } from './AnnouncementHosts';
 export { ModalStateProvider, useModalState } from './ModalStateProvider';

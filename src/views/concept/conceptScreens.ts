@@ -20,6 +20,7 @@ export { MyNotesScreenV3 } from './next-generation/MyNotesScreenV3';
 export { ConceptTopicScreenV3 } from './next-generation/ConceptTopicScreenV3';
 export { ConceptSearchScreenV3 } from './next-generation/ConceptSearchScreenV3';
 export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
+export { ConceptNotificationsScreen } from '@/views/notifications/ConceptNotificationsScreen';
 
 // Its pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();

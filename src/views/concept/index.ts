@@ -1,5 +1,7 @@
 // What other areas use of the curriculum pages: the quiz start sheet and its hook, the level
-// options, the lesson strategies, the quiz result read and the frame of a curriculum page.
+// options, the lesson strategies, the quiz result read and the frame and header of a curriculum
+// page.
+export { ConceptSubHeader } from './components/ConceptSubHeader';
 export { CurriculumFrame } from './CurriculumFrame';
 export { placementLevelOption } from './level/levelOptions';
 export { useLessonStrategies } from './next-generation/LessonStrategies';

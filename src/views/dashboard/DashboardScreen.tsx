@@ -10,7 +10,8 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { ModalStateProvider } from '@/views/announcements';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { HomeAnnouncements, ModalStateProvider } from '@/views/announcements';
 
 import { BrazeBanner } from './BrazeBanner';
 import { BrazeContentCard } from './BrazeContentCard';
@@ -35,7 +36,7 @@ import { useHomeChecks } from './useHomeChecks';
 import { useOnboardingGate } from './useOnboardingGate';
 
 /** The home tab. */
-export function DashboardScreen() {
+export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>, 'route'>>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
@@ -88,8 +89,13 @@ export function DashboardScreen() {
       >
         <DashboardHeader theme={theme} badgeText={badgeText} />
         <ScrollView contentContainerStyle={styles.scroll}>
-          {/* The announcement carousel stands here. */}
-          <View testID="dashboard-announcements" />
+          <View testID="dashboard-announcements">
+            <HomeAnnouncements
+              isVisibleSurveyModal={isShowSurvey}
+              isVisibleStreakDaysModal={streak.streakShown}
+              showBottomSheet={route?.params?.showBottomSheet === true}
+            />
+          </View>
           {showChecklist ? (
             tasks.isLoading ? (
               <HomeCheckListPlaceHolder theme={theme} style={styles.inset} />

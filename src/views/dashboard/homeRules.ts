@@ -154,23 +154,6 @@ export function lessonFilterOptions(cards: readonly LessonCardLike[]): FilterOpt
   return options.length > 2 ? options : [];
 }
 
-export interface DailyNotificationLike {
-  sendingDate?: Date | string | number;
-}
-
-/** The unseen count, plus one when a daily message newer than the last one read exists. */
-export function unseenCountWithDaily(
-  unseen: number | undefined,
-  daily: readonly DailyNotificationLike[] | undefined,
-  readMillis: number | undefined,
-): number {
-  const base = typeof unseen === 'number' && Number.isFinite(unseen) ? unseen : 0;
-  const newest = daily?.[0]?.sendingDate;
-  if (newest === undefined) return base;
-  if (readMillis === undefined) return base + 1;
-  return readMillis < new Date(newest).getTime() ? base + 1 : base;
-}
-
 export interface DailyElementLike {
   materialId?: number;
   isManuelCheckedByStudent?: boolean;

@@ -3,7 +3,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
-import { DailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
 import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
 import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
 import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
@@ -28,7 +27,6 @@ import { serviceKey } from '@/views/queryKeys';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   gamification: { TaskControllerApi },
-  'in-app-notification': { DailyKivraNotificationControllerApi },
   main: { MoneybackControllerApi, SurveyControllerApi },
 });
 

@@ -3,6 +3,6 @@
 
 /** The parameters of this area's routes, by route name. */
 export interface DashboardRouteParamMap {
-  /** `showBottomSheet`: the link's query flag, which the home tab does not act on. */
+  /** `showBottomSheet`: the link "announcement" opens the announcements' see-all page. */
   dashboard: { showBottomSheet?: boolean } | undefined;
 }

@@ -86,10 +86,14 @@ describe('notifications', () => {
         ?.content ?? [];
     expect(messages.map((row) => row.notificationChannel)).toEqual(['MESSAGE', 'MESSAGE']);
     expect(messages[0]?.notificationContentParameters).toMatchObject({
-      messageType: 'ISSUE_REPORT_ANSWER',
+      messageType: 'ISSUE_REPORT',
       replyDate: expect.any(String),
+      replyMessage: expect.any(String),
+      path: expect.any(String),
+      feedbackOptionDescription: expect.any(String),
+      feedbackStudentMessage: expect.any(String),
     });
-    expect((await api.getCountOfNotifications(['NOTIFY', 'MESSAGE']))?.data).toBe(22);
+    expect((await api.getCountOfNotifications(['NOTIFY', 'MESSAGE']))?.data).toBe(30);
     expect((await api.getCountOfNotifications([]))?.data).toBe(0);
   });
 

@@ -322,7 +322,40 @@ const MATH_NOTIFICATIONS: [string, string, string][] = [
   ],
 ];
 
+// The final-year grade's list runs to three pages of seven.
+const MORE_MATH: [string, string, string][] = [
+  ['INFORM', 'Integral ünitesi açıldı', 'Belirsiz integral konusu yayında.'],
+  ['VIDEO', 'Yeni video: Belirli integral', 'Alan hesabını örneklerle anlatıyoruz.'],
+  ['WARNING', 'Deneme tekrarı', 'Geçen haftaki denemenin yanlışlarını gözden geçir.'],
+  ['INFORM', 'Soru bankası güncellendi', 'Türev soru bankasına 20 yeni soru eklendi.'],
+  ['VIDEO', 'Yeni video: Kısmi integral', 'Çarpımın integralini adım adım çözüyoruz.'],
+  ['INFORM', 'Haftalık özet', 'Bu hafta 3 konu tamamladın.'],
+  ['WARNING', 'Hedefinin gerisindesin', 'Haftalık soru hedefinin yarısındasın.'],
+  ['VIDEO', 'Yeni video: Alan hesabı', 'İki eğri arasındaki alanı buluyoruz.'],
+];
+
+/** Elif's live exam opens now; the page's clock moves it on to its result and end. */
+function openLiveExam(db: Db) {
+  const now = Date.now();
+  const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
+  db.collections[LIVE_EXAMS] = rows<LiveExam>(db, LIVE_EXAMS).map((exam) => ({
+    ...exam,
+    startDate: at(-3 * 24 * 60),
+    examStartDate: at(-30),
+    lastAttendanceDate: at(90),
+    resultAnnouncementDate: at(3 * 60),
+    endDate: at(6 * 60),
+  }));
+}
+
 export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'live-exam-open',
+      description: "Elif's grade has a live exam whose join window is open now",
+      apply: openLiveExam,
+    },
+  ],
   handlers: {
     applyAsRead,
     createStudentNotification,
@@ -341,15 +374,17 @@ export const area: ServiceArea = {
         [
           // Mathematics of the next-generation grade and of the final-year grade.
           ...[1102, 902].flatMap((curriculumId) =>
-            MATH_NOTIFICATIONS.map(([type, title, body], index): SeedNotification => ({
-              type,
-              title,
-              body,
-              channel: 'NOTIFY',
-              curriculumId,
-              daysAgo: index,
-              read: index % 3 === 2,
-            })),
+            (curriculumId === 902 ? [...MATH_NOTIFICATIONS, ...MORE_MATH] : MATH_NOTIFICATIONS).map(
+              ([type, title, body], index): SeedNotification => ({
+                type,
+                title,
+                body,
+                channel: 'NOTIFY',
+                curriculumId,
+                daysAgo: index,
+                read: index % 3 === 2,
+              }),
+            ),
           ),
           {
             type: 'VIDEO',
@@ -375,9 +410,14 @@ export const area: ServiceArea = {
             channel: 'MESSAGE',
             daysAgo: 2,
             parameters: {
-              messageType: 'ISSUE_REPORT_ANSWER',
+              messageType: 'ISSUE_REPORT',
               issueReportId: 901,
               replyDate: daysFromToday(-2, 14).toISOString(),
+              replyMessage:
+                'Merhaba Elif, bildirdiğin 7. sorunun cevap anahtarını düzelttik. Dikkatin için teşekkür ederiz!',
+              path: 'Matematik > Türev > Türev Alma Kuralları Testi > Soru 7',
+              feedbackOptionDescription: 'Cevap anahtarı yanlış',
+              feedbackStudentMessage: 'Doğru cevap C olmalı, B işaretlenmiş.',
             },
           },
           {
@@ -388,9 +428,13 @@ export const area: ServiceArea = {
             daysAgo: 6,
             read: true,
             parameters: {
-              messageType: 'ISSUE_REPORT_ANSWER',
+              messageType: 'ISSUE_REPORT',
               issueReportId: 902,
               replyDate: daysFromToday(-6, 11).toISOString(),
+              replyMessage: 'Zincir kuralı videosundaki ses sorununu giderdik.',
+              path: 'Matematik > Türev > Zincir Kuralı',
+              feedbackOptionDescription: 'Ses sorunu',
+              feedbackStudentMessage: 'Videonun ortasında ses kesiliyor.',
             },
           },
           {
@@ -436,9 +480,13 @@ export const area: ServiceArea = {
             channel: 'MESSAGE',
             daysAgo: 3,
             parameters: {
-              messageType: 'ISSUE_REPORT_ANSWER',
+              messageType: 'ISSUE_REPORT',
               issueReportId: 903,
               replyDate: daysFromToday(-3, 10).toISOString(),
+              replyMessage: 'Videodaki yazım hatasını düzelttik.',
+              path: 'Hayat Bilgisi > Ailem',
+              feedbackOptionDescription: 'Yazım hatası',
+              feedbackStudentMessage: 'Başlıkta harf eksik.',
             },
           },
         ],

@@ -92,7 +92,7 @@ export function ConceptMainPageScreen() {
             amplitudeEvent(AmplitudeProperties.event.notificationClicked, {
               [AmplitudeProperties.event.projectVersion]: 'v2',
             });
-            navigateTo(StackMap.app, NavigationMap.conceptNotifications);
+            navigateTo(StackMap.app, NavigationMap.conceptNotifications, { curriculumId });
           }}
         >
           <Ionicons name="notifications-outline" size={26} color={text} />

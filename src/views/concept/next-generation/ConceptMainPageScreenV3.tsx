@@ -153,7 +153,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
             accessibilityLabel="bildirimler butonu"
             testID="concept-main-v3-bell"
             onPress={() => {
-              navigateTo(StackMap.app, NavigationMap.conceptNotifications);
+              navigateTo(StackMap.app, NavigationMap.conceptNotifications, { curriculumId });
               amplitudeEvent(AmplitudeProperties.event.notificationClicked, {
                 [AmplitudeProperties.event.projectVersion]: 'v3',
               });

@@ -1,3 +1,5 @@
+import { unseenCountWithDaily } from '@/app/notifications/dailyMarker';
+
 import { visitDayStep } from '../checklist/checklistRules';
 import { chooseContentCard, isAllowedCardAddress } from '../contentCards';
 import {
@@ -8,7 +10,6 @@ import {
   newTaskReports,
   rewardsOf,
   shouldShowStreak,
-  unseenCountWithDaily,
 } from '../homeRules';
 import { fireTier, shownStreakCount, streakWeek } from '../streak/streakRules';
 import { asksForReview, surveyEvent, surveyStep } from '../survey/surveyRules';

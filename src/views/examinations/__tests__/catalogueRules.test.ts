@@ -1,3 +1,5 @@
+import { isSafeLiveLink } from '@/app/utils/safeLinks';
+
 import {
   categoryIcon,
   cardEnabled,
@@ -11,7 +13,6 @@ import {
   filteredTopics,
   categoryHolding,
   initialSubCategory,
-  isSafeLiveLink,
   rowFacts,
   rowPress,
   upcomingCards,

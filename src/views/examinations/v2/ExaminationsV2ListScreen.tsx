@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
 import type { ExamSubCategory } from '@/api/material-solution/models/ExamSubCategory';
+import { useLiveExamAction } from '@/app/liveExam/useLiveExamAction';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
@@ -36,7 +37,6 @@ import { ExamDetailBottomSheet, type CoverTarget } from './ExamDetailBottomSheet
 import { ExamRow, HierarchyCard, LiveCards } from './catalogueRows';
 import { useExamCategories, useExamHierarchies, useExamSections } from './queries';
 import type { ExaminationsV2ListParams } from './routes';
-import { useLiveExamAction } from './useLiveExamAction';
 
 const ORANGE = '#F39C12';
 

@@ -285,8 +285,3 @@ export const COVER_TIPS = [
   { id: 4, icon: 'CHECKLIST', text: 'Tüm ihtiyaçlarını giderdiğinden emin ol!' },
 ] as const;
 
-/** A live exam's page opens outside the app only over https (with a host, no blanks). */
-export function isSafeLiveLink(link: unknown): link is string {
-  // A pattern rather than `URL`: the native runtime's URL does not parse every part.
-  return typeof link === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i.test(link);
-}

@@ -2,16 +2,11 @@
 // measurement's scores, lessons and topics, and the main service's live-exam registration.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { LiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { ExamControllerApi } from '@/api/material-solution/controllers/ExamControllerApi';
 import type { PageExamHierarchyResponse } from '@/api/material-solution/models/PageExamHierarchyResponse';
 import { ExamControllerApi as MeasurementExamApi } from '@/api/measurement/controllers/ExamControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import {
-  useMaterialSolutionProvider,
-  useMeasurementProvider,
-  useProvider,
-} from '@/app/hooks/useProvider';
+import { useMaterialSolutionProvider, useMeasurementProvider } from '@/app/hooks/useProvider';
 import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
@@ -24,7 +19,6 @@ import { serviceKey } from '@/views/queryKeys';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
-  main: { LiveExamStudentControllerApi },
   'material-solution': { ExamControllerApi },
   measurement: { ExamControllerApi: MeasurementExamApi },
 });
@@ -48,7 +42,6 @@ export const examV2Keys = {
     serviceKey(QueryClientKeys.getExamTopics, 'materialSolution', examId),
   cover: (examId: number | undefined) =>
     serviceKey(QueryClientKeys.findExamCoverInfoById, 'materialSolution', examId),
-  liveExam: () => serviceKey(QueryClientKeys.createLiveExamStudent, 'main'),
 };
 
 /** The exam categories of the student's grade, read once per student and grade. */
@@ -135,16 +128,6 @@ export function useExamCover(examId: number | undefined, enabled: boolean) {
       onError: ExceptionManager.errorHandler,
     },
   );
-}
-
-/** The live-exam registration; it answers the address of the live exam's page. */
-export function useLiveExamRegistration() {
-  const students = useProvider('LiveExamStudentControllerApi');
-  return useMutation({
-    mutationKey: examV2Keys.liveExam(),
-    mutationFn: async () => (await students.createLiveExamStudent())?.data,
-    onError: ExceptionManager.errorHandler,
-  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,0 +1,177 @@
+// The home announcements: the live exam's card, the webinar form, the recommendation sheet and a
+// flag-configured popup with its redirect notice, from the home tab and its see-all page.
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const LIVE_PAGE = 'https://canli-deneme.tarvik.example/**';
+const EVENT_PAGE = 'https://etkinlik.tarvik.example/**';
+const MAIN = '/api/v1/online-education-bff-svc';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((extra) => {
+    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
+    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
+  }, flags);
+}
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
+async function openSeeAll(page: Page) {
+  await page.getByRole('button', { name: 'Tüm duyuruları gör' }).filter({ visible: true }).click();
+  const list = visible(page, 'announcements-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+test('the carousel rests on the open live exam, whose press opens its page', async ({ page, problems }) => {
+  await applyScenario('live-exam-open');
+  await page
+    .context()
+    .route(LIVE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }));
+  await signIn(page);
+  const banner = visible(page, 'announcement-exam-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner.getByText('Deneme Sınavına Katıl')).toBeVisible();
+  await page.screenshot({ path: 'test-results/announcements-exam.png' });
+  const popup = page.waitForEvent('popup');
+  await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/canli-deneme\.tarvik\.example\//);
+  expect(problems.errors).toEqual([]);
+});
+
+test('a failed live-exam registration opens nothing', async ({ page }) => {
+  await applyScenario('live-exam-open');
+  await addFault({ method: 'POST', path: `${MAIN}/live-exam-student`, kind: 'status', status: 500 });
+  await signIn(page);
+  let opened = false;
+  page.on('popup', () => {
+    opened = true;
+  });
+  const banner = visible(page, 'announcement-exam-banner');
+  await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+  await page.waitForTimeout(2000);
+  expect(opened).toBe(false);
+});
+
+test('the webinar form shows both messages, then registers', async ({ page, problems }) => {
+  await signIn(page);
+  const list = await openSeeAll(page);
+  await list.getByTestId('announcement-webinar-row').getByRole('button').click();
+  const form = visible(page, 'webinar-form');
+  await expect(form).toBeVisible();
+  await form.getByLabel('Telefon numarası').click();
+  await page.keyboard.type('12');
+  await form.getByLabel('E-posta adresi').click();
+  await page.keyboard.type('a@');
+  await form.getByRole('button', { name: 'Kayıt Ol' }).click();
+  await expect(form.getByText('Telefon numarası geçersiz')).toBeVisible();
+  await expect(form.getByText('Eposta adresi geçersiz')).toBeVisible();
+  await page.screenshot({ path: 'test-results/announcements-webinar-errors.png' });
+
+  await form.getByLabel('Telefon numarası').fill('');
+  await form.getByLabel('Telefon numarası').click();
+  await page.keyboard.type('5321234567');
+  await form.getByLabel('E-posta adresi').fill('');
+  await form.getByLabel('E-posta adresi').click();
+  await page.keyboard.type('elif@example.com');
+  await form.getByRole('button', { name: 'Kayıt Ol' }).click();
+  await expect(
+    page.getByText('Online tanıtım etkinliğimize başarıyla kayıt oldun!').filter({ visible: true }),
+  ).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+test('a friend is recommended, and the sheet closes after a share', async ({ page, problems }) => {
+  await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
+  });
+  await signIn(page);
+  const list = await openSeeAll(page);
+  await list.getByTestId('announcement-advice-row').getByRole('button').click();
+  const sheet = visible(page, 'advice-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByLabel('Arkadaşının adı').click();
+  await page.keyboard.type('Ayşe Çiğdem 😊');
+  await sheet.getByLabel('Arkadaşının telefonu').click();
+  await page.keyboard.type('5321234567');
+  await sheet.getByRole('button', { name: 'Öner' }).click();
+  await expect(page.getByText('Bizi önerdiğin için teşekkür ederiz.').filter({ visible: true })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Paylaş' }).click();
+  await expect(page.getByTestId('advice-sheet').filter({ visible: true })).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('a custom popup leads through the redirect notice to its link', async ({ page, problems }) => {
+  await withFlags(page, {
+    isActiveGenerativeAnnouncement: true,
+    customAnnouncements: JSON.stringify([
+      {
+        id: 1,
+        type: 'spring-camp',
+        eventName: 'spring_camp',
+        showPopup: true,
+        redirectControlModal: true,
+        propertiesByGrade: [
+          { showGrades: [11], link: 'https://etkinlik.tarvik.example/kamp', linkDirection: true },
+        ],
+        banner: {
+          title: 'Bahar Kampı',
+          desc: 'Canlı derslerle bahar kampı başlıyor.',
+          backgroundColor: '#FFF7E6',
+          borderColor: '#F7931E',
+          buttonStatus: true,
+          buttonText: 'İncele',
+          buttonColor: ['#F7931E', '#F25C05'],
+          buttonTextColor: '#FFFFFF',
+        },
+        popup: {
+          title: 'Bahar Kampı',
+          desc: ['Bir hafta boyunca her gün canlı ders.'],
+          buttonStatus: true,
+          buttonText: 'Katıl',
+          buttonColor: ['#F7931E', '#F25C05'],
+          showDateByGrade: [{ showGrades: [11], showDateArea: true, date: '12 Nisan', time: '20.00' }],
+        },
+      },
+    ]),
+  });
+  await page
+    .context()
+    .route(EVENT_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Kamp</h1>' }));
+  await signIn(page);
+  const banner = visible(page, 'announcement-custom-spring-camp');
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await banner.click();
+  const popupDialog = visible(page, 'custom-popup');
+  await expect(popupDialog).toBeVisible();
+  await popupDialog.getByRole('button', { name: 'Katıl' }).click();
+  const notice = visible(page, 'custom-redirect-notice');
+  await expect(notice.getByText('Etkinliğe Yönlendiriliyorsun')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await notice.getByRole('button', { name: 'Tamam' }).click();
+  expect((await opened).url()).toMatch(/^https:\/\/etkinlik\.tarvik\.example\/kamp/);
+  expect(problems.errors).toEqual([]);
+});

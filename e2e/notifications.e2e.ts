@@ -1,0 +1,105 @@
+// The notification centre from the home bell, and a curriculum's notifications from its bell.
+import type { Page } from '@playwright/test';
+
+import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const NOTIFY = '/api/v1/oe-in-app-notification-bff-svc/student-notifications';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(res.status).toBe(201);
+}
+
+test('the home bell: the daily dot clears, the bell drops by one, a row turns read, a reply opens its sheet', async ({
+  page,
+  problems,
+}) => {
+  await applyScenario('bell-three-unseen');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await expect(visible(page, 'dashboard-bell-count')).toHaveText('4');
+
+  await visible(page, 'dashboard-bell').click();
+  const centre = visible(page, 'notifications-screen');
+  await expect(centre).toBeVisible();
+  await expect(centre.getByTestId('notification-tab-dot-daily')).toBeVisible();
+
+  // An unread row turns read once the service has marked it.
+  const first = centre.getByRole('button', { name: 'Bildirim butonu 0' });
+  await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
+  await first.click();
+  await expect(first.getByTestId('notification-unread-dot')).toHaveCount(0);
+
+  // The daily tab clears its dot.
+  await centre.getByRole('button', { name: 'Günlük Mesajlar kategori butonu' }).click();
+  await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
+  await centre.getByRole('button', { name: 'Genel kategori butonu' }).click();
+  await expect(centre.getByTestId('notification-tab-dot-daily')).toHaveCount(0);
+
+  // A reply opens the sheet with the answer's time and the student's report.
+  await centre.getByRole('button', { name: 'Hata Bildirimleri kategori butonu' }).click();
+  await centre.getByRole('button', { name: 'Bildirim butonu 0' }).click();
+  const sheet = visible(page, 'reply-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('Sorun : ').filter({ visible: true })).toBeVisible();
+  await expect(visible(page, 'reply-sheet-time')).toHaveText(/^\d{2} \S+ \d{4} \/ \d{2}:\d{2}$/);
+  await page.screenshot({ path: 'test-results/notifications-reply-sheet.png' });
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expectHome(page);
+  // One unread marked read and the daily message opened: two fewer.
+  await expect(visible(page, 'dashboard-bell-count')).toHaveText('2');
+  expect(problems.errors).toEqual([]);
+});
+
+test('a dropped read mark leaves the row unread', async ({ page }) => {
+  await addFault({ method: 'PATCH', path: `${NOTIFY}/{id}`, kind: 'drop' });
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-bell').click();
+  const centre = visible(page, 'notifications-screen');
+  const first = centre.getByRole('button', { name: 'Bildirim butonu 0' });
+  await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
+  await first.click();
+  await page.waitForTimeout(1500);
+  await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
+});
+
+test("a curriculum's bell: seven, fourteen, then seventeen rows; a tapped row turns read", async ({
+  page,
+  problems,
+}) => {
+  await applyScenario('earlier-curriculum');
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await visible(page, 'concept-main-notifications').click();
+  const screen = visible(page, 'concept-notifications-screen');
+  await expect(screen).toBeVisible();
+  const rows = screen.getByRole('button', { name: /^Bildirim Butonu \d+$/ });
+  await expect(rows).toHaveCount(7);
+  const unread = screen.getByRole('button', { name: 'Bildirim Butonu 0' });
+  await expect(unread.getByTestId('concept-notification-unread')).toBeVisible();
+  await unread.click();
+  await expect(unread.getByTestId('concept-notification-unread')).toHaveCount(0);
+  await page.mouse.move(200, 500);
+  for (const count of [14, 17]) {
+    await page.mouse.wheel(0, 4000);
+    await expect(rows).toHaveCount(count, { timeout: 15_000 });
+  }
+  expect(problems.errors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// Nothing of the notification screens is used by other areas yet.
+export {};
