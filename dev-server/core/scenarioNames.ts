@@ -12,6 +12,7 @@ export const SCENARIO_NAMES = [
   'journey-goal-university',
   'journey-not-offered',
   'journey-offered',
+  'money-back-on-track',
   'onboarding-open',
   'onboarding-student-information',
   'onboarding-study-program',

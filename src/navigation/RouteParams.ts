@@ -10,6 +10,7 @@ import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
@@ -35,7 +36,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   DashboardRouteParamMap &
   ExaminationsRouteParamMap &
   JourneyRouteParamMap &
-  ExaminationsV2RouteParamMap;
+  ExaminationsV2RouteParamMap &
+  MoneyBackRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

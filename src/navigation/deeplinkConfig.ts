@@ -361,6 +361,10 @@ export const deeplinkConfig: AddressTable = {
   [N.suggestion]: { path: 'settings/suggestion' },
   [N.changePassword]: { path: 'settings/password' },
 
+  // The success guarantee: where the status screen was opened from does not travel
+  [N.moneyBackDashboard]: { path: 'money-back' },
+  [N.moneyBackInspect]: { path: 'money-back/status' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.notificationsScreen]: { path: 'notification', anyText: true },

@@ -35,6 +35,7 @@ const studyProgram = area(
   () => import('@/views/study-program/studyProgramScreens'),
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
+const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -251,8 +252,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.smartEvaluatorTestResultScreen]: later('TestResultScreen'),
   [N.gamification]: later('GamificationScreen'),
   [N.gamificationBadges]: later('GamificationBadgesScreen'),
-  [N.moneyBackDashboard]: later('MoneyBackHowItWorksScreen'),
-  [N.moneyBackInspect]: later('MoneyBackInspectStatusScreen'),
+  [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
+  [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),
   [N.guidance]: later('GuidanceScreen'),
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),

@@ -48,6 +48,8 @@ describe('the deep links', () => {
     // A screen not built yet takes the link's other parameters as texts.
     ['/profile?tab=goals', ['drawer', 'app', 'profile'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
+    ['/money-back', ['drawer', 'app', 'moneyBackDashboard'], {}],
+    ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [

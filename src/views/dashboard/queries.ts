@@ -4,7 +4,6 @@ import { useMutation } from '@tanstack/react-query';
 
 import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
 import { DailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
-import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
 import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
 import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
 import { StudyProgramMaterialCompletionUpdateRequest } from '@/api/study-program/models/StudyProgramMaterialCompletionUpdateRequest';
@@ -29,7 +28,7 @@ import { serviceKey } from '@/views/queryKeys';
 registerControllers({
   gamification: { TaskControllerApi },
   'in-app-notification': { DailyKivraNotificationControllerApi },
-  main: { MoneybackControllerApi, SurveyControllerApi },
+  main: { SurveyControllerApi },
 });
 
 type Id = number | string | null | undefined;
@@ -56,7 +55,6 @@ export const dashboardKeys = {
   lastStreak: (gradeId?: number) =>
     serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
-  moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
 };
 
 /** The bell counts the notifications of these channels. */
@@ -278,15 +276,6 @@ export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
   return useQueryProvider(
     dashboardKeys.lastStreak(gradeId),
     async () => (await gamification.getStudentLastStreak()) ?? null,
-    { enabled, staleTime: Infinity },
-  );
-}
-
-export function useMoneyBackStatus(userId: Id, enabled: boolean) {
-  const moneyBack = useProvider('MoneybackControllerApi');
-  return useQueryProvider(
-    dashboardKeys.moneyBackStatus(userId),
-    async () => (await moneyBack.getStudentMoneybackStatus())?.data ?? null,
     { enabled, staleTime: Infinity },
   );
 }
