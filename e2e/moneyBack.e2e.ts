@@ -5,6 +5,8 @@ import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixture
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
+// The notification permission is granted, so its call-out does not wait in the dialog queue.
+test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
 test.setTimeout(90_000);
 
@@ -82,7 +84,6 @@ test('on track, every month stands by its short name and the document can still 
   problems,
 }) => {
   await applyScenario('money-back-on-track');
-  await page.goto('/');
   await openFromHome(page);
   await visible(page, 'money-back-check-status').click();
   const status = visible(page, 'money-back-status');

@@ -10,6 +10,7 @@ import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { MissionsRouteParamMap } from '@/views/missions/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
@@ -37,7 +38,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   ExaminationsRouteParamMap &
   JourneyRouteParamMap &
   ExaminationsV2RouteParamMap &
-  MoneyBackRouteParamMap;
+  MoneyBackRouteParamMap &
+  MissionsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -365,6 +365,9 @@ export const deeplinkConfig: AddressTable = {
   [N.moneyBackDashboard]: { path: 'money-back' },
   [N.moneyBackInspect]: { path: 'money-back/status' },
 
+  // Coach missions: the primary-school mode's landscape form does not travel
+  [N.missions]: { path: 'missions' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.notificationsScreen]: { path: 'notification', anyText: true },

@@ -36,6 +36,7 @@ const studyProgram = area(
 );
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
+const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -264,7 +265,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptSearch]: concept(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: concept(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
   [N.shortVideos]: concept(N.shortVideos, (a) => a.ShortVideosScreen),
-  [N.missions]: later('MissionsScreen'),
+  [N.missions]: missions(N.missions, (a) => a.MissionsScreen),
   [N.missionsDetail]: later('MissionsDetailScreen'),
 
   // Zaply

@@ -50,6 +50,7 @@ describe('the deep links', () => {
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/money-back', ['drawer', 'app', 'moneyBackDashboard'], {}],
     ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
+    ['/missions', ['drawer', 'app', 'missions'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [
