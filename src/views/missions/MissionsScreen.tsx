@@ -226,7 +226,7 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
             key={icon}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: !active }}
+            disabled={!active}
             testID={`missions-page-${step > 0 ? 'next' : 'previous'}`}
             onPress={() => move(step)}
             style={[styles.pager, { borderColor: colors.border, opacity: active ? 1 : 0.35 }]}

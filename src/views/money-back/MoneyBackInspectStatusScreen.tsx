@@ -8,6 +8,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -23,7 +24,9 @@ import { UploadFileView } from './UploadFileView';
 const CHART_HEIGHT = 240;
 
 /** Month by month, whether the guarantee's condition was met, and the result document's block. */
-export function MoneyBackInspectStatusScreen() {
+export function MoneyBackInspectStatusScreen({
+  route,
+}: Pick<ScreenProps<'moneyBackInspect'>, 'route'>) {
   const navigation = useNavigation();
   const colors = moneyBackColors(useAppTheme());
   const insets = useSafeAreaInsets();
@@ -36,8 +39,9 @@ export function MoneyBackInspectStatusScreen() {
   const records = useMemo(() => monthList(months.data), [months.data]);
   const failed = isFailedState(records, status.data?.status);
 
+  // Opened from the explanation, the way back skips it: the student has read it.
   const onBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (route.params?.fromHowItWorks !== true && navigation.canGoBack()) navigation.goBack();
     else navigateTo(S.tab, N.dashboard, undefined, { pop: true });
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
@@ -53,12 +57,13 @@ export function MoneyBackInspectStatusScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="money-back-status">
-      <View style={{ height: insets.top }} />
-      <MoneyBackHeader colors={colors} onBack={onBack} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}
         showsVerticalScrollIndicator={false}
       >
+        <View style={[styles.header, { paddingTop: insets.top }]}>
+          <MoneyBackHeader colors={colors} onBack={onBack} />
+        </View>
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           <AppText preset="subtitle" style={{ color: colors.text }}>
             Aylık Çalışma Durumun
@@ -111,7 +116,8 @@ export function MoneyBackInspectStatusScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 16, gap: 16, paddingTop: 4 },
+  body: { paddingHorizontal: 16, gap: 16 },
+  header: { marginHorizontal: -16, marginBottom: -12 },
   card: { borderRadius: 16, padding: 16, gap: 8 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },

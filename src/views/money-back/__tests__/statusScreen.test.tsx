@@ -31,7 +31,7 @@ async function open(months: unknown[], status = 'INCLUDED') {
     getAllMoneybackMonthlyCompletions: ok({ content: months }),
     getStudentMoneybackStatus: ok({ inScope: status === 'INCLUDED', status }),
   };
-  await renderSignedIn(<MoneyBackInspectStatusScreen />);
+  await renderSignedIn(<MoneyBackInspectStatusScreen route={{ params: undefined }} />);
   await fireEvent(screen.getByTestId('money-back-chart-area'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 240, x: 0, y: 0 } },
   });
@@ -96,10 +96,23 @@ describe('the status screen', () => {
       getAllMoneybackMonthlyCompletions: jest.fn().mockRejectedValue(new Error('down')),
       getStudentMoneybackStatus: ok({ inScope: true, status: 'INCLUDED' }),
     };
-    await renderSignedIn(<MoneyBackInspectStatusScreen />);
+    await renderSignedIn(<MoneyBackInspectStatusScreen route={{ params: undefined }} />);
     await waitFor(() => expect(report).toHaveBeenCalled());
     expect(screen.queryByTestId('money-back-upload')).toBeNull();
   });
+});
+
+test('opened from the explanation, back leads to the home tab', async () => {
+  const { navigateTo } = await import('@/navigation/GlobalNavigate');
+  mockOperations = {
+    getAllMoneybackMonthlyCompletions: ok({ content: [] }),
+    getStudentMoneybackStatus: ok({ inScope: true, status: 'INCLUDED' }),
+  };
+  await renderSignedIn(
+    <MoneyBackInspectStatusScreen route={{ params: { fromHowItWorks: true } }} />,
+  );
+  await fireEvent.press(screen.getByTestId('money-back-back'));
+  expect(navigateTo).toHaveBeenLastCalledWith('tab', 'dashboard', undefined, { pop: true });
 });
 
 describe('the explanation screen', () => {
