@@ -100,7 +100,9 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
     <View>
       <LinearGradient colors={colors.banner} style={[styles.banner, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
-          <HeaderBackButton fill="#FFFFFF" />
+          <View style={styles.barSide}>
+            <HeaderBackButton fill="#FFFFFF" />
+          </View>
           <AppText preset="subtitle" style={styles.barTitle} numberOfLines={1}>
             Görevlerim
           </AppText>
@@ -280,7 +282,7 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 20, gap: 6 },
   bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: 52 },
   barTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
-  barSide: { width: 36 },
+  barSide: { width: 44 },
   white: { color: '#FFFFFF' },
   soft: { color: '#E4E7FF' },
   centred: { textAlign: 'center' },
