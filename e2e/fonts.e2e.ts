@@ -334,3 +334,18 @@ test('the settings and the suggestion form', async ({ page }) => {
   await page.keyboard.type('Yazı tipleri çok güzel görünüyor');
   await look(page, 'the suggestion form', 'suggestion');
 });
+
+test('the success guarantee and the coach missions', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('money-back-section').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('money-back-how-it-works')).toBeVisible();
+  await look(page, 'the guarantee’s explanation', 'money-back');
+  await page.getByTestId('money-back-check-status').click();
+  await expect(page.getByTestId('money-back-upload')).toBeVisible();
+  await look(page, 'the guarantee’s months', 'money-back-status');
+  await page.getByTestId('money-back-back').click();
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-missions').click();
+  await expect(page.getByTestId('missions-row-204')).toBeVisible();
+  await look(page, 'the coach missions', 'missions');
+});
