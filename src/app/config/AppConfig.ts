@@ -31,6 +31,9 @@ export const AppConfig = {
   assetUrl: process.env.EXPO_PUBLIC_ASSET_URL ?? 'http://127.0.0.1:4000/assets',
   webComponentsUrl:
     process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
+  /** Where the coach missions' student files are read ("<host>/student/<file name>"). */
+  missionFileHost:
+    process.env.EXPO_PUBLIC_MISSION_FILE_HOST ?? 'http://127.0.0.1:4000/mission-files',
   /** Where the browser build reads its in-app-messaging content cards; empty: none. */
   contentCardsUrl:
     process.env.EXPO_PUBLIC_CONTENT_CARDS_URL ??

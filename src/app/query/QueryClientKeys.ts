@@ -174,6 +174,7 @@ const KEY_NAMES = [
   'getStudentCurriculums',
   'getStudentMissionsOrderedByPriority',
   'getStudentMissionsGroupedByStatus',
+  'getStudentMissionDetail',
   'getStudentCurriculumTopicsMeasurement',
   // Further reads and writes of the curriculum, lesson, feedback and sign-in screens.
   'getLessonFilters',

@@ -1,8 +1,13 @@
-// The coach missions' reads: the list page by page, the counters, and the coach's upcoming
-// appointment that the list's cards show.
+// The coach missions' reads and writes: the list page by page, the counters, the coach's upcoming
+// appointment, and a mission's detail with the writes of its answer.
+import type { QueryClient } from '@tanstack/react-query';
+
 import { MissionControllerApi } from '@/api/gamification/controllers/MissionControllerApi';
 import { AppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
+import { StudentMissionAttachmentCreateRequest } from '@/api/gamification/models/StudentMissionAttachmentCreateRequest';
+import { StudentMissionUpdateRequest } from '@/api/gamification/models/StudentMissionUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { useGamificationProvider, useLiveCoachProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
@@ -23,6 +28,8 @@ export const missionsKeys = {
     serviceKey(K.getStudentMissionsOrderedByPriority, 'gamification', page, MISSIONS_PAGE_SIZE),
   summary: () => serviceKey(K.getStudentMissionsGroupedByStatus, 'gamification'),
   upcoming: () => serviceKey(K.findUpcomingAppointment, 'liveCoach'),
+  detail: (studentMissionId: number) =>
+    serviceKey(K.getStudentMissionDetail, 'gamification', studentMissionId),
 };
 
 export function useMissionsPage(page: number) {
@@ -54,3 +61,50 @@ export function useUpcomingCoachAppointment() {
     { onError: ExceptionManager.errorHandler },
   );
 }
+
+export function useMissionDetail(studentMissionId: number) {
+  const missions = useGamificationProvider('MissionControllerApi');
+  return useQueryProvider(
+    missionsKeys.detail(studentMissionId),
+    async () => (await missions.getStudentMissionDetail(studentMissionId))?.data ?? null,
+    { onError: ExceptionManager.errorHandler, enabled: Number.isFinite(studentMissionId) },
+  );
+}
+
+export interface AnswerUpdate {
+  description: string;
+  status: 'IN_PROGRESS' | 'DONE';
+  completedDate?: Date;
+}
+
+/** The answer's writes; each rejects with the service's refusal, and the screen decides. */
+export function useMissionWrites() {
+  const missions = useGamificationProvider('MissionControllerApi');
+  return {
+    /** The signed address to PUT a file of this type to, and the name it is stored under. */
+    uploadInfo: async (mimeType: string) => (await missions.getUploadUrl(mimeType))?.data ?? null,
+    link: (studentMissionId: number, fileName: string) =>
+      missions.createStudentMissionAttachment(
+        Object.assign(new StudentMissionAttachmentCreateRequest(studentMissionId), { fileName }),
+      ),
+    update: (studentMissionId: number, answer: AnswerUpdate) =>
+      missions.updateStudentMission(
+        Object.assign(new StudentMissionUpdateRequest(), answer),
+        studentMissionId,
+      ),
+    removeLinked: (attachmentId: number) => missions.deleteStudentMissionAttachment(attachmentId),
+  };
+}
+
+// After a save or a send the list and its counters are read anew when they show.
+function answerChanged(client: QueryClient, studentMissionId: number) {
+  client.removeQueries({ queryKey: [K.getStudentMissionsOrderedByPriority] });
+  client.removeQueries({ queryKey: [K.getStudentMissionsGroupedByStatus] });
+  return client.invalidateQueries({ queryKey: missionsKeys.detail(studentMissionId) });
+}
+
+function detailChanged(client: QueryClient, studentMissionId: number) {
+  return client.invalidateQueries({ queryKey: missionsKeys.detail(studentMissionId) });
+}
+
+export const useMissionsCache = cacheEffects({ answerChanged, detailChanged });

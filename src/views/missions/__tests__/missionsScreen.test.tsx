@@ -88,7 +88,7 @@ describe('the missions list', () => {
     expect(tracked('tasks_schedule_appointment_clicked')).toEqual([
       expect.objectContaining({ eventProperties: { coach_name: '' } }),
     ]);
-    expect(screen.getByText('AppointmentBottomSheet')).toBeTruthy();
+    expect(await screen.findByText('AppointmentBottomSheet')).toBeTruthy();
   });
 
   test('the pager moves on, and not back from the first page', async () => {
