@@ -367,6 +367,8 @@ export const deeplinkConfig: AddressTable = {
 
   // Coach missions: the primary-school mode's landscape form does not travel
   [N.missions]: { path: 'missions' },
+  // The mission itself travels as an object: a reload opens the list
+  [N.missionsDetail]: { path: 'missions/detail', reopensAs: N.missions },
 
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },

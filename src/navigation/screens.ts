@@ -266,7 +266,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptSearchV3]: concept(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
   [N.shortVideos]: concept(N.shortVideos, (a) => a.ShortVideosScreen),
   [N.missions]: missions(N.missions, (a) => a.MissionsScreen),
-  [N.missionsDetail]: later('MissionsDetailScreen'),
+  [N.missionsDetail]: missions(N.missionsDetail, (a) => a.MissionDetailScreen),
 
   // Zaply
   [N.zaplyDashboard]: later('ZaplyDashboard'),

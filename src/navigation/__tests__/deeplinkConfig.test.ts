@@ -337,6 +337,7 @@ describe('the address of each screen, and back', () => {
       'examinationsDetailedAnalysis',
       { quizId: 5, quizName: 'TYT' },
     ],
+    ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });
