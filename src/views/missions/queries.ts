@@ -96,11 +96,14 @@ export function useMissionWrites() {
   };
 }
 
-// After a save or a send the list and its counters are read anew when they show.
-function answerChanged(client: QueryClient, studentMissionId: number) {
-  client.removeQueries({ queryKey: [K.getStudentMissionsOrderedByPriority] });
-  client.removeQueries({ queryKey: [K.getStudentMissionsGroupedByStatus] });
-  return client.invalidateQueries({ queryKey: missionsKeys.detail(studentMissionId) });
+// After a save or a send the list and its counters are read anew: the pages not on show are
+// dropped, and the list beneath the detail, still mounted, reads its page again.
+async function answerChanged(client: QueryClient, studentMissionId: number) {
+  await Promise.all([
+    client.resetQueries({ queryKey: [K.getStudentMissionsOrderedByPriority] }),
+    client.resetQueries({ queryKey: [K.getStudentMissionsGroupedByStatus] }),
+    client.invalidateQueries({ queryKey: missionsKeys.detail(studentMissionId) }),
+  ]);
 }
 
 function detailChanged(client: QueryClient, studentMissionId: number) {
