@@ -343,7 +343,7 @@ test('the success guarantee and the coach missions', async ({ page }) => {
   await page.getByTestId('money-back-check-status').click();
   await expect(page.getByTestId('money-back-upload')).toBeVisible();
   await look(page, 'the guarantee’s months', 'money-back-status');
-  await page.getByTestId('money-back-back').click();
+  await page.getByTestId('money-back-back').filter({ visible: true }).first().click();
   await openSideMenu(page);
   await page.getByTestId('side-menu-missions').click();
   await expect(page.getByTestId('missions-row-204')).toBeVisible();

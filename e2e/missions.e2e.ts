@@ -134,6 +134,14 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   await expect(toasts).toContainText('Taslak başarıyla kaydedildi.');
   expect(patches).toHaveLength(1);
 
+  // The list says it is under way; the mission opens again with its text and linked files.
+  await page.goBack();
+  await expect(visible(page, 'missions-row-201')).toContainText('Devam Ediyor');
+  await visible(page, 'missions-row-201').click();
+  await expect(detail.getByTestId('mission-answer')).toHaveValue('Çözümüm hazır öğretmenim 👍');
+  await expect(detail.getByTestId('mission-image-slot-0-remove')).toBeVisible();
+  await expect(detail.getByTestId('mission-document-slot-0-remove')).toBeVisible();
+
   // A refused send shows no banner; the next one does.
   await addFault({
     method: 'PATCH',

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentMissionResponse } from '@/api/gamification/models/StudentMissionResponse';
-import { Theme } from '@/app/constants/AppConstants';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -17,19 +16,8 @@ import { FileKindIcon } from './FileKindIcon';
 import { FileSlots } from './FileSlots';
 import { getPreviewType } from './missionFiles';
 import { MissionStatusTitles } from './missionRules';
+import { missionsColors } from './missionsTheme';
 import { useMissionAnswer } from './useMissionAnswer';
-
-function colorsOf(theme: string | null | undefined) {
-  const dark = theme === Theme.dark;
-  return {
-    page: dark ? '#1B1F24' : '#F4F6FB',
-    card: dark ? '#2A2F36' : '#FFFFFF',
-    text: dark ? '#FFFFFF' : '#1E2B37',
-    muted: dark ? '#B7C3CD' : '#626479',
-    border: dark ? '#4A525C' : '#C9D1DD',
-    field: dark ? '#1F242A' : '#F7F9FC',
-  };
-}
 
 const NO_MISSION: StudentMissionResponse = {};
 
@@ -37,7 +25,7 @@ const NO_MISSION: StudentMissionResponse = {};
 export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'>, 'route'>) {
   const mission = route.params?.missionItem ?? NO_MISSION;
   const coach = route.params?.expertInfo;
-  const colors = colorsOf(useAppTheme());
+  const colors = missionsColors(useAppTheme());
   const insets = useSafeAreaInsets();
   const answer = useMissionAnswer(mission);
   const detail = answer.detail.data;
@@ -79,7 +67,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             ) : null}
           </View>
           {due.isValid() ? (
-            <View style={[styles.chip, { borderColor: colors.border }]}>
+            <View style={[styles.chip, { borderColor: colors.dashed }]}>
               <Ionicons name="time-outline" size={14} color={colors.muted} />
               <AppText preset="caption" style={{ color: colors.muted }}>
                 {due.locale('tr').format('DD MMMM, HH:mm')}
@@ -99,7 +87,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
           </AppText>
           <View style={styles.grid}>
             {coachFiles.map((file, index) => (
-              <View key={file.id ?? index} style={[styles.tile, { borderColor: colors.border }]}>
+              <View key={file.id ?? index} style={[styles.tile, { borderColor: colors.dashed }]}>
                 {getPreviewType(file.url) === 'image' && file.url ? (
                   <Image source={{ uri: file.url }} style={styles.tilePicture} resizeMode="cover" />
                 ) : (
@@ -134,7 +122,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
               {
                 backgroundColor: colors.field,
                 color: answer.completed ? colors.muted : colors.text,
-                borderColor: colors.border,
+                borderColor: colors.dashed,
               },
             ]}
           />
@@ -145,7 +133,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             kind="image"
             row={answer.rows.images}
             completed={answer.completed}
-            border={colors.border}
+            border={colors.dashed}
             muted={colors.muted}
             onAdd={(slot) => void answer.onGalleryAttachmentClick(slot)}
             onRemove={answer.onDeleteAttachment}
@@ -157,7 +145,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             kind="document"
             row={answer.rows.documents}
             completed={answer.completed}
-            border={colors.border}
+            border={colors.dashed}
             muted={colors.muted}
             onAdd={(slot) => void answer.onDocumentAttachmentClick(slot)}
             onRemove={answer.onDeleteAttachment}

@@ -8,7 +8,6 @@ import type { StudentMissionResponse } from '@/api/gamification/models/StudentMi
 import type { UpcomingAppointmentResponse } from '@/api/live-coach/models/UpcomingAppointmentResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { Theme } from '@/app/constants/AppConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -21,21 +20,10 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { coachProperties, movedPage } from './missionRules';
 import { MissionRow } from './MissionRow';
+import { missionsColors } from './missionsTheme';
 import { useMissionSummary, useMissionsPage, useUpcomingCoachAppointment } from './queries';
 
 const events = AmplitudeProperties.event.missions;
-
-function colorsOf(theme: string | null | undefined) {
-  const dark = theme === Theme.dark;
-  return {
-    page: dark ? '#1B1F24' : '#F4F6FB',
-    card: dark ? '#2A2F36' : '#FFFFFF',
-    text: dark ? '#FFFFFF' : '#1E2B37',
-    muted: dark ? '#B7C3CD' : '#626479',
-    border: dark ? '#3A424C' : '#DDE3EE',
-    banner: ['#5B6CF9', '#8E7CF8'] as const,
-  };
-}
 
 function Avatar({ url }: { url?: string }) {
   // The coach's picture waits for the image kit's remote form; a grey person stands in.
@@ -50,7 +38,7 @@ function Avatar({ url }: { url?: string }) {
 /** The missions the coach assigned, with the coach, the counters and the next appointment. */
 export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>) {
   const isLandscape = route.params?.isLandscape === true;
-  const colors = colorsOf(useAppTheme());
+  const colors = missionsColors(useAppTheme());
   const insets = useSafeAreaInsets();
   const [pageNumber, setPageNumber] = useState(0);
   const [bookingOpen, setBookingOpen] = useState(false);
