@@ -10,6 +10,7 @@ import type { DashboardRouteParamMap } from '@/views/dashboard/routes';
 import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
+import type { GamificationRouteParamMap } from '@/views/gamification/routes';
 import type { MissionsRouteParamMap } from '@/views/missions/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
@@ -39,7 +40,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   JourneyRouteParamMap &
   ExaminationsV2RouteParamMap &
   MoneyBackRouteParamMap &
-  MissionsRouteParamMap;
+  MissionsRouteParamMap &
+  GamificationRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -370,11 +370,13 @@ export const deeplinkConfig: AddressTable = {
   // The mission itself travels as an object: a reload opens the list
   [N.missionsDetail]: { path: 'missions/detail', reopensAs: N.missions },
 
+  // The points home: how it was opened does not travel
+  [N.gamification]: { path: 'gamification' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.notificationsScreen]: { path: 'notification', anyText: true },
   [N.profile]: { path: 'profile', anyText: true },
-  [N.gamification]: { path: 'gamification', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
   [N.primarySchool]: {

@@ -37,6 +37,7 @@ const studyProgram = area(
 const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
 const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
+const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -251,7 +252,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.smartEvaluatorUnitDetail]: later('SmartEvaluatorUnitDetailScreen'),
   [N.smartEvaluatorTest]: later('QuestionBankQuizScreen'),
   [N.smartEvaluatorTestResultScreen]: later('TestResultScreen'),
-  [N.gamification]: later('GamificationScreen'),
+  [N.gamification]: gamification(N.gamification, (a) => a.GamificationScreen),
   [N.gamificationBadges]: later('GamificationBadgesScreen'),
   [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
   [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),

@@ -236,6 +236,10 @@ const KEY_NAMES = [
   'findStudentTopicProgress',
   'getExamsByDateRange',
   'getStudentExamType',
+  // The points home
+  'getMonthlyTopByGradeWithNeighbors',
+  'getYearlyTopByGradeWithNeighbors',
+  'getAllActivities',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -48,8 +48,6 @@ export const dashboardKeys = {
     serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
-  dailyQuests: (userId: Id, gradeId?: number) =>
-    serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
   streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
   lastStreak: (gradeId?: number) =>
@@ -240,15 +238,6 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
     async () =>
       (await recent.getRecentlyActivities({ page: 0, size: 3, sort: ['createdAt,desc'] }))?.data ??
       [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
-}
-
-export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.dailyQuests(userId, gradeId),
-    async () => (await gamification.getStudentDailyQuestInfo())?.data ?? null,
     { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
   );
 }
