@@ -77,13 +77,13 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
       </ScrollView>
 
       <View style={[styles.card, { backgroundColor: CARD }]} testID="gamification-board">
-        <View style={styles.chooser}>
+        <View style={styles.chooser} accessibilityRole="tablist">
           {LEADER_BOARD_KINDS.map((item) => {
             const active = item.value === kind;
             return (
               <Pressable
                 key={item.value}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Sıralama Türü Butonu ${item.name}`}
                 accessibilityState={{ selected: active }}
                 onPress={() => setKind(item.value)}
