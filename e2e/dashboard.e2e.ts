@@ -240,6 +240,27 @@ test.describe('a returning student on the home tab', () => {
     await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
+
+  test('(3c) a daily quest card and "Tümünü Gör" open the points home with the same quests', async ({
+    page,
+    problems,
+  }) => {
+    await returningDevice(page);
+    await signInHome(page);
+    const quests = visible(page, 'daily-quests');
+    await expect(quests).toContainText('25 Soru çöz');
+    await quests.getByRole('button', { name: 'günlük ödev butonu 1' }).click();
+    const home = visible(page, 'gamification-screen');
+    await expect(home.getByTestId('gamification-quests')).toContainText('25 Soru çöz');
+    await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await expectHome(page);
+    await visible(page, 'daily-quests')
+      .getByRole('button', { name: 'günlük ödevleri gör butonu' })
+      .click();
+    await expect(visible(page, 'gamification-screen')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
 });
 
 test('the tab bar and the side menu\'s "Ana Sayfa" lead back to the home tab and its data', async ({

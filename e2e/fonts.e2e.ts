@@ -349,3 +349,11 @@ test('the success guarantee and the coach missions', async ({ page }) => {
   await expect(page.getByTestId('missions-row-204')).toBeVisible();
   await look(page, 'the coach missions', 'missions');
 });
+
+test('the points home', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-gamification').click();
+  await expect(page.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
+  await look(page, 'the points home', 'gamification');
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentActivityResponse } from '@/api/gamification/models/StudentActivityResponse';
@@ -14,6 +14,7 @@ import {
   boardRows,
   feedGradient,
   feedTime,
+  isOwnRow,
   LEADER_BOARD_EMPTY_TEXTS,
   LEADER_BOARD_KINDS,
   LeaderBoardType,
@@ -81,11 +82,12 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
           {LEADER_BOARD_KINDS.map((item) => {
             const active = item.value === kind;
             return (
-              <Pressable
+              <TouchableOpacity
                 key={item.value}
                 accessibilityRole="tab"
                 accessibilityLabel={`Sıralama Türü Butonu ${item.name}`}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => setKind(item.value)}
                 style={[styles.choice, active ? styles.choiceActive : null]}
               >
@@ -96,7 +98,7 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
                 >
                   {item.name}
                 </AppText>
-              </Pressable>
+              </TouchableOpacity>
             );
           })}
         </View>
@@ -115,7 +117,7 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
             <BoardRow
               key={`${row.studentId ?? 'row'}-${index}`}
               row={row}
-              own={studentId !== null && studentId !== undefined && row.studentId === studentId}
+              own={isOwnRow(row, studentId)}
               fallbackAvatar={userAvatar}
             />
           ))

@@ -26,6 +26,17 @@ export interface BoardRow {
   avatarLink?: string;
   lastStreakCount?: number;
   studentTotalPoint?: number;
+  isLoggedInStudent?: boolean;
+}
+
+/**
+ * The signed-in student's row: the store's student id, as a number or its text, or the service's
+ * own mark of the row (the store's id is not always there).
+ */
+export function isOwnRow(row: BoardRow, studentId: number | string | null | undefined): boolean {
+  if (row.isLoggedInStudent === true) return true;
+  if (studentId === null || studentId === undefined || row.studentId === undefined) return false;
+  return String(row.studentId) === String(studentId);
 }
 
 export type RankMark = { medal: 'gold' | 'silver' | 'bronze' } | { number: number };

@@ -1,4 +1,4 @@
-import { boardRows, feedGradient, feedTime, rankMark, seasonYear } from '../boardRules';
+import { boardRows, feedGradient, feedTime, isOwnRow, rankMark, seasonYear } from '../boardRules';
 import { questPosition, questProgress, questText, questTitle, shownQuests } from '../quests';
 
 describe('quest kinds', () => {
@@ -59,6 +59,17 @@ describe('boards', () => {
     [{ rows: [] }, 0],
   ])('a board answer %# keeps %p rows', (answer, count) => {
     expect(boardRows(answer)).toHaveLength(count);
+  });
+
+  test.each([
+    [{ studentId: 7 }, 7, true],
+    [{ studentId: 7 }, '7', true],
+    [{ studentId: 8 }, 7, false],
+    [{ studentId: 8, isLoggedInStudent: true }, null, true],
+    [{ studentId: 8, isLoggedInStudent: false }, null, false],
+    [{}, null, false],
+  ])('row %p with the store id %p is own: %p', (row, studentId, own) => {
+    expect(isOwnRow(row, studentId)).toBe(own);
   });
 
   test.each([
