@@ -2,7 +2,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE } from './layoutSteps';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -108,6 +108,31 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
     expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/gamification-phone-${step}.png` });
     await page.mouse.wheel(0, PHONE.height * 0.7);
+  }
+  expect(problems.errors).toEqual([]);
+});
+
+test('the points home fits a tablet: nothing wider than the screen, no text cut', async ({
+  page,
+  problems,
+}) => {
+  await page.setViewportSize(TABLET);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-menu').click();
+  await visible(page, 'side-menu-gamification').click();
+  await expect(
+    visible(page, 'gamification-screen')
+      .getByTestId(/^gamification-board-row-/)
+      .first(),
+  ).toBeVisible();
+  await page.mouse.move(TABLET.width / 2, TABLET.height / 2);
+  for (let step = 0; step < 3; step += 1) {
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/gamification-tablet-${step}.png` });
+    await page.mouse.wheel(0, TABLET.height * 0.7);
   }
   expect(problems.errors).toEqual([]);
 });

@@ -11,7 +11,12 @@ const MEDAL_COLOURS = { gold: '#FFC61D', silver: '#C8D1DC', bronze: '#D08A4E' } 
 export function Avatar({ uri, size }: { uri?: string | null; size: number }) {
   const frame = { width: size, height: size, borderRadius: size / 2 };
   return uri ? (
-    <Image source={{ uri }} style={[styles.avatar, frame]} accessibilityIgnoresInvertColors />
+    <Image
+      source={{ uri }}
+      style={[styles.avatar, frame]}
+      accessibilityIgnoresInvertColors
+      testID="gamification-avatar"
+    />
   ) : (
     <View style={[styles.avatar, styles.noAvatar, frame]}>
       <Ionicons name="person" size={size * 0.55} color="#8FA6D6" />

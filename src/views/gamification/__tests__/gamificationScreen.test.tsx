@@ -16,6 +16,7 @@ jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null 
 const MONTHLY = [
   { studentId: 11, studentRank: 1, studentFullName: 'Ada Yılmaz', studentTotalPoint: 900 },
   { studentId: 12, studentRank: 1, studentFullName: 'Bora Demir', avatarLink: '' },
+  { studentId: 13, studentRank: 4, avatarLink: 'https://avatar.example/13.png' },
   { studentId: 7, studentRank: 5, studentFullName: 'Sen Öğrenci', lastStreakCount: 3 },
 ];
 const YEARLY = [{ studentId: 21, studentRank: 2, studentFullName: 'Cem Kaya' }];
@@ -76,6 +77,14 @@ describe('the points home', () => {
     });
     expect(screen.getByTestId('gamification-board-row-7')).toHaveTextContent(/3 gün/);
     expect(screen.getByTestId('gamification-board-row-11')).toHaveTextContent(/0 gün/);
+    // A row without a picture shows the signed-in student's.
+    const avatarOf = (testId: string) =>
+      within(screen.getByTestId(testId)).getByTestId('gamification-avatar').props.source;
+    expect(avatarOf('gamification-board-row-12')).toEqual({
+      uri: 'https://avatar.example/own.png',
+    });
+    expect(avatarOf('gamification-board-row-13')).toEqual({ uri: 'https://avatar.example/13.png' });
+    expect(screen.getByTestId('gamification-board-row-13')).toHaveTextContent(/^4/);
     expect(screen.getByTestId('gamification-feed-0')).toHaveTextContent(/Ada Yılmaz 25 soru çözdü/);
   });
 
