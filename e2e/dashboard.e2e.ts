@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
@@ -239,6 +240,27 @@ test.describe('a returning student on the home tab', () => {
     await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
+
+  test('(3c) a daily quest card and "Tümünü Gör" open the points home with the same quests', async ({
+    page,
+    problems,
+  }) => {
+    await returningDevice(page);
+    await signInHome(page);
+    const quests = visible(page, 'daily-quests');
+    await expect(quests).toContainText('25 Soru çöz');
+    await quests.getByRole('button', { name: 'günlük ödev butonu 1' }).click();
+    const home = visible(page, 'gamification-screen');
+    await expect(home.getByTestId('gamification-quests')).toContainText('25 Soru çöz');
+    await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await expectHome(page);
+    await visible(page, 'daily-quests')
+      .getByRole('button', { name: 'günlük ödevleri gör butonu' })
+      .click();
+    await expect(visible(page, 'gamification-screen')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
 });
 
 test('the tab bar and the side menu\'s "Ana Sayfa" lead back to the home tab and its data', async ({
@@ -374,11 +396,12 @@ test.describe('the one-time dialogs', () => {
 
     const moneyBack = visible(page, 'money-back-section');
     await moneyBack.click();
-    await expect(visible(page, 'route-placeholder-name')).toHaveText('moneyBackDashboard');
+    await expect(visible(page, 'money-back-how-it-works')).toBeVisible();
     await page.goBack();
     await expectHome(page);
     await visible(page, 'money-back-section').click();
-    await expect(visible(page, 'route-placeholder-name')).toHaveText('moneyBackInspect');
+    await expect(visible(page, 'money-back-status')).toBeVisible();
+    await expect(page.getByTestId('money-back-how-it-works')).toHaveCount(0);
     await page.goto('/');
     await expectHome(page);
     await page.waitForTimeout(1500);
@@ -391,93 +414,6 @@ test.describe('the home tab on a phone and on a tablet', () => {
   test.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(morning());
   });
-
-  /**
-   * What the student would see cut: a box that reaches past the right edge of the screen, outside
-   * a sideways list, and a text that its own box or a clipping parent cuts off, unless the text
-   * ends in an ellipsis by design.
-   */
-  function findCuts(): { wide: string[]; cut: string[]; overlaps: string[] } {
-    const width = window.innerWidth;
-    const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowX);
-    const inScroller = (el: Element) => {
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (scrolls(p) && p.scrollWidth > p.clientWidth + 1) return true;
-      }
-      return false;
-    };
-    const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 60) || el.tagName;
-    const shown = [...document.querySelectorAll<HTMLElement>('#root *')].filter((el) => {
-      const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    });
-    // The right edge a student sees: the box as far as its clipping parents let it show.
-    const seenRight = (el: Element) => {
-      let right = el.getBoundingClientRect().right;
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (getComputedStyle(p).overflowX !== 'visible') {
-          right = Math.min(right, p.getBoundingClientRect().right);
-        }
-      }
-      return right;
-    };
-    const wide = shown.filter((el) => seenRight(el) > width + 1 && !inScroller(el)).map(label);
-    const cut: string[] = [];
-    for (const el of shown.filter((e) => e.getAttribute('dir') === 'auto' && e.textContent)) {
-      const style = getComputedStyle(el);
-      if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
-      const r = el.getBoundingClientRect();
-      // A text taller or wider than its box: clipped, or spilling over what comes next.
-      if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) {
-        cut.push(label(el));
-        continue;
-      }
-      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-        const ps = getComputedStyle(p);
-        if (scrolls(p) || /(auto|scroll)/.test(ps.overflowY)) break;
-        if (ps.overflow === 'visible') continue;
-        const b = p.getBoundingClientRect();
-        if (r.bottom > b.bottom + 1 || r.right > b.right + 1) cut.push(label(el));
-        break;
-      }
-    }
-    // Texts running into each other, as a text that outgrows its card runs into the next one.
-    // Only texts on top at their own middle, so what lies under the bars or a closed dialog and
-    // the icon glyphs (the bell's count sits on its bell) are left out.
-    const onTop = (e: HTMLElement) => {
-      const r = e.getBoundingClientRect();
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return hit !== null && e.contains(hit) && e.checkVisibility({ opacityProperty: true });
-    };
-    const texts = shown.filter(
-      (e) =>
-        e.getAttribute('dir') === 'auto' &&
-        (e.textContent ?? '').trim() !== '' &&
-        !e.parentElement?.closest('[dir="auto"]') &&
-        !/icons|material|feather|fontawesome/i.test(getComputedStyle(e).fontFamily) &&
-        onTop(e),
-    );
-    // A text of the page scrolled half under the header is clipped by its scroller, not drawn
-    // over the header's text: only texts of one scrolling layer can run into each other.
-    const layerOf = (e: Element) => {
-      for (let p = e.parentElement; p && p !== document.body; p = p.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(p).overflowY)) return p;
-      }
-      return null;
-    };
-    const overlaps: string[] = [];
-    texts.forEach((one, i) => {
-      const a = one.getBoundingClientRect();
-      for (const other of texts.slice(i + 1)) {
-        if (layerOf(one) !== layerOf(other)) continue;
-        const b = other.getBoundingClientRect();
-        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
-        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
-        if (x > 1 && y > 1) overlaps.push(`${label(one)} / ${label(other)}`);
-      }
-    });
-    return { wide, cut, overlaps };
-  }
 
   for (const [device, size] of [
     ['phone', { width: 412, height: 892 }],

@@ -353,3 +353,26 @@ test('the profile, its phone change, school edit and invitations', async ({ page
   await expect(page.getByTestId('kelo-invitation').first()).toBeVisible();
   await look(page, 'the invitations', 'profile-invitations');
 });
+
+test('the success guarantee and the coach missions', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('money-back-section').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('money-back-how-it-works')).toBeVisible();
+  await look(page, 'the guarantee’s explanation', 'money-back');
+  await page.getByTestId('money-back-check-status').click();
+  await expect(page.getByTestId('money-back-upload')).toBeVisible();
+  await look(page, 'the guarantee’s months', 'money-back-status');
+  await page.getByTestId('money-back-back').filter({ visible: true }).first().click();
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-missions').click();
+  await expect(page.getByTestId('missions-row-204')).toBeVisible();
+  await look(page, 'the coach missions', 'missions');
+});
+
+test('the points home', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-gamification').click();
+  await expect(page.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
+  await look(page, 'the points home', 'gamification');
+});

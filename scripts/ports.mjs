@@ -57,6 +57,7 @@ export function appBuildEnv(ports) {
     EXPO_PUBLIC_WEB_COMPONENTS_URL: `${api}/web-components/`,
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${api}/analytics`,
     EXPO_PUBLIC_CONTENT_CARDS_URL: `${api}/in-app-messaging/content-cards`,
+    EXPO_PUBLIC_MISSION_FILE_HOST: `${api}/mission-files`,
     // A road may make a screen fail while drawing (`?renderFault=<route>`); never in a release.
     EXPO_PUBLIC_RENDER_FAULTS: '1',
   };

@@ -13,6 +13,7 @@ export const SCENARIO_NAMES = [
   'journey-not-offered',
   'journey-offered',
   'live-exam-open',
+  'money-back-on-track',
   'onboarding-open',
   'onboarding-student-information',
   'onboarding-study-program',

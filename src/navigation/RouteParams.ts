@@ -11,6 +11,9 @@ import type { ExaminationsRouteParamMap } from '@/views/examinations/routes';
 import type { ExaminationsV2RouteParamMap } from '@/views/examinations/v2/routes';
 import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { NotificationsRouteParamMap } from '@/views/notifications/routes';
+import type { GamificationRouteParamMap } from '@/views/gamification/routes';
+import type { MissionsRouteParamMap } from '@/views/missions/routes';
+import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
@@ -41,7 +44,10 @@ type BuiltRouteParams = AuthRouteParamMap &
   ExaminationsV2RouteParamMap &
   ProfileRouteParamMap &
   ThreePProductsRouteParamMap &
-  NotificationsRouteParamMap;
+  NotificationsRouteParamMap &
+  MoneyBackRouteParamMap &
+  MissionsRouteParamMap &
+  GamificationRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -385,9 +385,20 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
+  // The success guarantee: where the status screen was opened from does not travel
+  [N.moneyBackDashboard]: { path: 'money-back' },
+  [N.moneyBackInspect]: { path: 'money-back/status' },
+
+  // Coach missions: the primary-school mode's landscape form does not travel
+  [N.missions]: { path: 'missions' },
+  // The mission itself travels as an object: a reload opens the list
+  [N.missionsDetail]: { path: 'missions/detail', reopensAs: N.missions },
+
+  // The points home: how it was opened does not travel
+  [N.gamification]: { path: 'gamification' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
-  [N.gamification]: { path: 'gamification', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
   [N.primarySchool]: {

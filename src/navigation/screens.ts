@@ -45,6 +45,9 @@ const profile = area('profile', () => import('@/views/profile/profileScreens'));
 const fetchThreePProducts = () => import('@/views/three-p-products/threePProductsScreens');
 const threePProducts = area('threePProducts', fetchThreePProducts);
 export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.LiveEngine));
+const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
+const missions = area('missions', () => import('@/views/missions/missionsScreens'));
+const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -259,10 +262,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.smartEvaluatorUnitDetail]: later('SmartEvaluatorUnitDetailScreen'),
   [N.smartEvaluatorTest]: later('QuestionBankQuizScreen'),
   [N.smartEvaluatorTestResultScreen]: later('TestResultScreen'),
-  [N.gamification]: later('GamificationScreen'),
+  [N.gamification]: gamification(N.gamification, (a) => a.GamificationScreen),
   [N.gamificationBadges]: later('GamificationBadgesScreen'),
-  [N.moneyBackDashboard]: later('MoneyBackHowItWorksScreen'),
-  [N.moneyBackInspect]: later('MoneyBackInspectStatusScreen'),
+  [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
+  [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),
   [N.guidance]: later('GuidanceScreen'),
   [N.guidanceVideo]: later('GuidanceVideoScreen'),
   [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
@@ -273,8 +276,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.conceptSearch]: concept(N.conceptSearch, (a) => a.ConceptSearchScreen),
   [N.conceptSearchV3]: concept(N.conceptSearchV3, (a) => a.ConceptSearchScreenV3),
   [N.shortVideos]: concept(N.shortVideos, (a) => a.ShortVideosScreen),
-  [N.missions]: later('MissionsScreen'),
-  [N.missionsDetail]: later('MissionsDetailScreen'),
+  [N.missions]: missions(N.missions, (a) => a.MissionsScreen),
+  [N.missionsDetail]: missions(N.missionsDetail, (a) => a.MissionDetailScreen),
 
   // Zaply
   [N.zaplyDashboard]: later('ZaplyDashboard'),

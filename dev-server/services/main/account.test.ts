@@ -410,7 +410,12 @@ describe('recorded activity and money-back', () => {
   test('Elif takes part with her months; Can does not', async () => {
     const months = (await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({ page: 0, size: 12 }))
       ?.data;
-    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, false, false]);
+    // Six months ending with this one; the third fell short of the target.
+    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, false, true, false, false]);
+    const thisMonth = new Date(Date.now() + 3 * 60 * 60 * 1000).toISOString().slice(0, 7);
+    const monthOf = (date?: Date) => date && new Date(date.getTime() + 3 * 60 * 60 * 1000).toISOString().slice(0, 7);
+    expect(monthOf(months?.content?.[5]?.periodDate)).toBe(thisMonth);
+    expect(months?.content?.[2]?.total).toBeLessThan(2000);
     expect((await new MoneybackControllerApi(as()).getStudentMoneybackStatus())?.data).toEqual({
       inScope: true,
       status: 'INCLUDED',
@@ -419,5 +424,12 @@ describe('recorded activity and money-back', () => {
       inScope: false,
       status: 'EXCLUDED',
     });
+  });
+
+  test('on track, every month before this one met the target', async () => {
+    standIn.control.applyScenario('money-back-on-track');
+    const months = (await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({ page: 0, size: 12 }))
+      ?.data;
+    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, true, true, true, false]);
   });
 });

@@ -33,6 +33,7 @@ import {
 import {
   getAllMoneybackMonthlyCompletions,
   getStudentMoneybackStatus,
+  MONEYBACK_SCENARIOS,
   seedMoneyback,
 } from './moneyback';
 import {
@@ -155,7 +156,7 @@ export const service: ServiceModule = {
     performStudentApplicationActivity,
     createStudentFriendRecommendation,
   },
-  scenarios: [...STUDENT_SCENARIOS, ...ONBOARDING_SCENARIOS],
+  scenarios: [...STUDENT_SCENARIOS, ...ONBOARDING_SCENARIOS, ...MONEYBACK_SCENARIOS],
   seed: (db: Db) => {
     seedStudents(db);
     seedInvitations(db);

@@ -192,6 +192,7 @@ export const AmplitudeProperties = {
       task_completed: 'task_completed',
       task_saved: 'task_saved',
       tasks_schedule_appointment_clicked: 'tasks_schedule_appointment_clicked',
+      tasks_messages_clicked: 'tasks_messages_clicked',
       uploaded_attachment_clicked: 'uploaded_attachment_clicked',
     },
   },

@@ -33,6 +33,9 @@ export const AppConfig = {
     process.env.EXPO_PUBLIC_WEB_COMPONENTS_URL ?? 'http://127.0.0.1:4000/web-components/',
   /** Hosts a meeting's backup link may open on (https only), separated by commas. */
   backupMeetingHosts: process.env.EXPO_PUBLIC_BACKUP_MEETING_HOSTS ?? 'meet.google.com',
+  /** Where the coach missions' student files are read ("<host>/student/<file name>"). */
+  missionFileHost:
+    process.env.EXPO_PUBLIC_MISSION_FILE_HOST ?? 'http://127.0.0.1:4000/mission-files',
   /** Where the browser build reads its in-app-messaging content cards; empty: none. */
   contentCardsUrl:
     process.env.EXPO_PUBLIC_CONTENT_CARDS_URL ??

@@ -174,6 +174,7 @@ const KEY_NAMES = [
   'getStudentCurriculums',
   'getStudentMissionsOrderedByPriority',
   'getStudentMissionsGroupedByStatus',
+  'getStudentMissionDetail',
   'getStudentCurriculumTopicsMeasurement',
   // Further reads and writes of the curriculum, lesson, feedback and sign-in screens.
   'getLessonFilters',
@@ -254,6 +255,10 @@ const KEY_NAMES = [
   'getMessageNotifications',
   'getLiveExamAnnouncementByGradeId',
   'getStudentUpcomingWebinar',
+  // The points home
+  'getMonthlyTopByGradeWithNeighbors',
+  'getYearlyTopByGradeWithNeighbors',
+  'getAllActivities',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -8,11 +8,15 @@
 // and moves here, one line, when a second chunk calls it. See src/views/README.md, "Area chunks".
 import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
 import { DailyKivraNotificationControllerApi as InAppNotificationDailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
+import { MonthlyLeaderBoardControllerApi as GamificationMonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
+import { SeasonControllerApi as GamificationSeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
+import { YearlyLeaderBoardControllerApi as GamificationYearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
 import { NotificationControllerApi as InAppNotificationNotificationControllerApi } from '@/api/in-app-notification/controllers/NotificationControllerApi';
 import { StudentJourneyControllerApi as JourneyStudentJourneyControllerApi } from '@/api/journey/controllers/StudentJourneyControllerApi';
 import { LiveExamStudentControllerApi as MainLiveExamStudentControllerApi } from '@/api/main/controllers/LiveExamStudentControllerApi';
 import { LessonControllerApi as MainLessonControllerApi } from '@/api/main/controllers/LessonControllerApi';
 import { MenuItemControllerApi as MainMenuItemControllerApi } from '@/api/main/controllers/MenuItemControllerApi';
+import { MoneybackControllerApi as MainMoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
 import { OnboardingControllerApi as MainOnboardingControllerApi } from '@/api/main/controllers/OnboardingControllerApi';
 import { ProfileCardControllerApi as MainProfileCardControllerApi } from '@/api/main/controllers/ProfileCardControllerApi';
 import { SchoolControllerApi as MainSchoolControllerApi } from '@/api/main/controllers/SchoolControllerApi';
@@ -33,6 +37,9 @@ function byService<T extends { [S in keyof T]: Record<string, { readonly service
 export const serviceControllers = byService({
   gamification: {
     GamificationControllerApi: GamificationGamificationControllerApi,
+    MonthlyLeaderBoardControllerApi: GamificationMonthlyLeaderBoardControllerApi,
+    SeasonControllerApi: GamificationSeasonControllerApi,
+    YearlyLeaderBoardControllerApi: GamificationYearlyLeaderBoardControllerApi,
   },
   'in-app-notification': {
     DailyKivraNotificationControllerApi: InAppNotificationDailyKivraNotificationControllerApi,
@@ -45,6 +52,7 @@ export const serviceControllers = byService({
     LessonControllerApi: MainLessonControllerApi,
     LiveExamStudentControllerApi: MainLiveExamStudentControllerApi,
     MenuItemControllerApi: MainMenuItemControllerApi,
+    MoneybackControllerApi: MainMoneybackControllerApi,
     OnboardingControllerApi: MainOnboardingControllerApi,
     ProfileCardControllerApi: MainProfileCardControllerApi,
     SchoolControllerApi: MainSchoolControllerApi,

@@ -51,6 +51,9 @@ describe('the deep links', () => {
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
     ['/profile/invitations', ['drawer', 'app', 'keloInvitation'], {}],
+    ['/money-back', ['drawer', 'app', 'moneyBackDashboard'], {}],
+    ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
+    ['/missions', ['drawer', 'app', 'missions'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [
@@ -139,7 +142,12 @@ describe('the address of each screen, and back', () => {
     ['the home tab', '/announcement', ['tab', 'dashboard'], {}],
     ['a curriculum', '/lessons/7', ['conceptTab', 'conceptMain'], { curriculumId: 7 }],
     ['its units', '/lessons/7/units', ['conceptTab', 'conceptUnits'], { curriculumId: 7 }],
-    ['its notifications', '/lessons/7/notifications', ['conceptNotifications'], { curriculumId: 7 }],
+    [
+      'its notifications',
+      '/lessons/7/notifications',
+      ['conceptNotifications'],
+      { curriculumId: 7 },
+    ],
     [
       'a unit’s topics',
       '/lessons/7/units/12?unitName=Say%C4%B1lar&selectedLevel=BEGINNER&levels=BEGINNER~ADVANCED',
@@ -352,6 +360,7 @@ describe('the address of each screen, and back', () => {
       'examinationsDetailedAnalysis',
       { quizId: 5, quizName: 'TYT' },
     ],
+    ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });

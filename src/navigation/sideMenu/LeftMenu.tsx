@@ -95,6 +95,8 @@ const ENTRIES: MenuEntry[] = [
     params: fromMenu,
     testID: 'side-menu-gamification',
   },
+  // The coach's missions: no other entry leads to them in the main app.
+  { label: 'Görevlerim', navigator: S.app, screen: N.missions, testID: 'side-menu-missions' },
   {
     label: 'Rehberlik',
     navigator: S.app,

@@ -3,9 +3,6 @@
 // how its answer is taken apart lives here.
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 
-import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
-import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
-import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
 import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
 import { StudentNoteControllerApi as LMStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
@@ -37,11 +34,6 @@ import { keptTopList, TOP_LIST_SIZE } from './lessons/lessonsList';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
-  gamification: {
-    MonthlyLeaderBoardControllerApi,
-    SeasonControllerApi,
-    YearlyLeaderBoardControllerApi,
-  },
   'learning-material': {
     ContentControllerApi: LMContentControllerApi,
     StudentNoteControllerApi: LMStudentNoteControllerApi,

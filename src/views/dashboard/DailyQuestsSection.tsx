@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
-import { objectArraySort } from '@/app/utils/collections';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -13,41 +12,14 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-
-import { useDailyQuests } from './queries';
-
-export interface DailyQuestEntry {
-  quest?: { actionId?: number; pointValue?: number };
-  completed?: boolean;
-  completeRate?: number;
-}
-
-const KINDS: readonly { actionId: number; header: [string, string?] }[] = [
-  { actionId: 6, header: ['5 Video', ' izle'] },
-  { actionId: 8, header: ['25 Soru çöz'] },
-  { actionId: 153, header: ['15 Video Ardı', 'Soru çöz'] },
-];
-const HIDDEN_ACTION = 10;
-
-/** The card's text for a kind's position and the points it earns. */
-export function getCardText(position: number, points: number | undefined): string {
-  const p = points ?? 0;
-  if (position === 0) return `5 video izle ve ${p} puan kazan 😊`;
-  if (position === 1) return `25 soru çöz ve ${p} puan kazan 😌`;
-  return `15 video sorusu çöz ve ${p} puan kazan 😊`;
-}
-
-/** The kind's position of an action id; an unknown action takes the third kind. */
-export function questPosition(actionId: number | undefined): number {
-  const index = KINDS.findIndex((kind) => kind.actionId === actionId);
-  return index >= 0 ? index : 2;
-}
-
-/** The quests shown: the hidden kind left out, by action id. */
-export function shownQuests(list: readonly DailyQuestEntry[] | undefined): DailyQuestEntry[] {
-  const kept = (list ?? []).filter((entry) => entry.quest?.actionId !== HIDDEN_ACTION);
-  return objectArraySort(kept, 'quest.actionId', 'asc') ?? [];
-}
+import {
+  getCardText,
+  questPosition,
+  questTitle,
+  shownQuests,
+  type DailyQuestEntry,
+} from '@/views/gamification';
+import { useDailyQuests } from '@/views/gamification/statusQueries';
 
 export function navigateToGamification(input: {
   index?: number;
@@ -98,7 +70,7 @@ export function DailyQuestsSection() {
       >
         {cards.map((entry, index) => {
           const position = questPosition(entry.quest?.actionId);
-          const kind = KINDS[position] ?? KINDS[2];
+          const header = questTitle(position);
           const points = entry.quest?.pointValue;
           const done = entry.completed === true;
           return (
@@ -131,8 +103,8 @@ export function DailyQuestsSection() {
                   family="nunito"
                   style={[styles.cardHeader, { color: done ? '#17824D' : '#3514AA' }]}
                 >
-                  {kind?.header[0]}
-                  {kind?.header[1] ? `\n${kind.header[1].trim()}` : ''}
+                  {header[0]}
+                  {header[1] ? `\n${header[1].trim()}` : ''}
                 </AppText>
                 <AppText preset="caption" style={styles.cardText}>
                   {getCardText(position, points)}

@@ -12,6 +12,7 @@ import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HomeAnnouncements, ModalStateProvider } from '@/views/announcements';
+import { useMoneyBackStatus } from '@/views/money-back/statusQueries';
 
 import { BrazeBanner } from './BrazeBanner';
 import { BrazeContentCard } from './BrazeContentCard';
@@ -23,7 +24,7 @@ import { HomeCheckListPlaceHolder } from './HomeCheckListPlaceHolder';
 import { HomeEntries } from './HomeEntries';
 import { LessonsSection } from './LessonsSection';
 import { MoneyBackSection } from './MoneyBackSection';
-import { useMoneyBackStatus, useTaskCompletions } from './queries';
+import { useTaskCompletions } from './queries';
 import { RecentlyActivities } from './RecentlyActivities';
 import { StreakDaysModal } from './streak/StreakDaysModal';
 import { TaskModal } from './streak/TaskModal';

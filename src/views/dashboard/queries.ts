@@ -3,7 +3,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { TaskControllerApi } from '@/api/gamification/controllers/TaskControllerApi';
-import { MoneybackControllerApi } from '@/api/main/controllers/MoneybackControllerApi';
 import { SurveyControllerApi } from '@/api/main/controllers/SurveyControllerApi';
 import { SurveyResultCreateRequest } from '@/api/main/models/SurveyResultCreateRequest';
 import { StudyProgramMaterialCompletionUpdateRequest } from '@/api/study-program/models/StudyProgramMaterialCompletionUpdateRequest';
@@ -27,7 +26,7 @@ import { serviceKey } from '@/views/queryKeys';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   gamification: { TaskControllerApi },
-  main: { MoneybackControllerApi, SurveyControllerApi },
+  main: { SurveyControllerApi },
 });
 
 type Id = number | string | null | undefined;
@@ -47,14 +46,11 @@ export const dashboardKeys = {
     serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
-  dailyQuests: (userId: Id, gradeId?: number) =>
-    serviceKey(K.getStudentDailyQuestInfo, 'gamification', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
   streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
   lastStreak: (gradeId?: number) =>
     serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
-  moneyBackStatus: (userId: Id) => serviceKey(K.getStudentMoneybackStatus, 'main', userId),
 };
 
 /** The bell counts the notifications of these channels. */
@@ -244,15 +240,6 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
   );
 }
 
-export function useDailyQuests(userId: Id, gradeId: number | undefined, enabled: boolean) {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.dailyQuests(userId, gradeId),
-    async () => (await gamification.getStudentDailyQuestInfo())?.data ?? null,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
-}
-
 export function useProfileCard(userId: Id) {
   const profile = useProvider('ProfileCardControllerApi');
   return useQueryProvider(
@@ -276,15 +263,6 @@ export function useLastStreak(gradeId: number | undefined, enabled: boolean) {
   return useQueryProvider(
     dashboardKeys.lastStreak(gradeId),
     async () => (await gamification.getStudentLastStreak()) ?? null,
-    { enabled, staleTime: Infinity },
-  );
-}
-
-export function useMoneyBackStatus(userId: Id, enabled: boolean) {
-  const moneyBack = useProvider('MoneybackControllerApi');
-  return useQueryProvider(
-    dashboardKeys.moneyBackStatus(userId),
-    async () => (await moneyBack.getStudentMoneybackStatus())?.data ?? null,
     { enabled, staleTime: Infinity },
   );
 }

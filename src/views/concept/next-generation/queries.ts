@@ -3,9 +3,6 @@
 // what tells one read from another; the query layer adds the grade.
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { MonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
-import { SeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
-import { YearlyLeaderBoardControllerApi } from '@/api/gamification/controllers/YearlyLeaderBoardControllerApi';
 import { CurriculumControllerApi } from '@/api/learning-material/controllers/CurriculumControllerApi';
 import { LessonControllerApi } from '@/api/learning-material/controllers/LessonControllerApi';
 import { SearchControllerApi } from '@/api/learning-material/controllers/SearchControllerApi';
@@ -49,11 +46,6 @@ import {
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
-  gamification: {
-    MonthlyLeaderBoardControllerApi,
-    SeasonControllerApi,
-    YearlyLeaderBoardControllerApi,
-  },
   'learning-material': {
     CurriculumControllerApi,
     LessonControllerApi,

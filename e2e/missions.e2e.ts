@@ -1,0 +1,194 @@
+// The coach missions' roads: from the side menu to the list, its counters, rows and entries.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(90_000);
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+// A one-pixel PNG and a tiny PDF, as the student's own files.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+async function chooseFile(
+  page: Page,
+  slot: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(slot).filter({ visible: true }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function openMissions(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-menu').click();
+  await visible(page, 'side-menu-missions').click();
+  await expect(visible(page, 'missions-screen')).toBeVisible();
+}
+
+test('"Görevlerim" lists the coach missions with their counters; an overdue one shows it', async ({
+  page,
+  problems,
+}) => {
+  await openMissions(page);
+  const screen = visible(page, 'missions-screen');
+  await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev4');
+  const overdue = screen.getByTestId('missions-row-203');
+  await expect(overdue).toContainText('Başlamadı');
+  await expect(overdue).toContainText('Haftalık Çalışma Planı');
+  await expect(overdue.getByTestId('missions-row-due')).toHaveCSS('color', 'rgb(255, 109, 67)');
+  await expect(screen.getByTestId('missions-row-204')).toContainText('Tamamlandı');
+  // One page holds the four: neither pager button moves.
+  await expect(screen.getByTestId('missions-page-next')).toHaveAttribute('aria-disabled', 'true');
+
+  await screen.getByTestId('missions-book').click();
+  await expect(page.getByText('AppointmentBottomSheet')).toBeVisible();
+  await page.getByText('Tamam', { exact: true }).click();
+  await expect(page.getByText('AppointmentBottomSheet')).toHaveCount(0);
+
+  await screen.getByTestId('missions-row-201').click();
+  await expect(visible(page, 'mission-detail-screen')).toContainText('Türev Çalışma Kağıdı');
+  expect(problems.errors).toEqual([]);
+});
+
+test('a mission answered with pictures, a document and text: saved, then sent', async ({
+  page,
+  problems,
+}) => {
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.url());
+  });
+  await openMissions(page);
+  await visible(page, 'missions-row-201').click();
+  const detail = visible(page, 'mission-detail-screen');
+  await expect(detail).toContainText('Türev Çalışma Kağıdı');
+  await expect(detail.getByTestId('mission-coach-files')).toContainText('turev-calisma-kagidi.pdf');
+  const toasts = page.getByTestId('toast-host');
+
+  // The storage refuses the first picture: nothing is kept.
+  await addFault({
+    method: 'PUT',
+    path: '/mission-files/student/{fileName}',
+    kind: 'status',
+    status: 403,
+  });
+  await chooseFile(page, 'mission-image-slot-0', {
+    name: 'cozum.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await expect(toasts).toContainText('Dosya yükleme başarısız oldu.');
+  await expect(detail.getByTestId('mission-image-slot-0-remove')).toHaveCount(0);
+
+  await chooseFile(page, 'mission-image-slot-0', {
+    name: 'cozum.png',
+    mimeType: 'image/png',
+    buffer: PNG,
+  });
+  await expect(detail.getByTestId('mission-image-slot-0-remove')).toBeVisible();
+  await chooseFile(page, 'mission-document-slot-0', {
+    name: 'rapor.pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await expect(detail.getByTestId('mission-document-slot-0-remove')).toBeVisible();
+  await detail.getByTestId('mission-answer').click();
+  await page.keyboard.type('Çözümüm hazır öğretmenim 👍');
+
+  // A refused link stops the save before the status changes.
+  await addFault({
+    method: 'POST',
+    path: `${GAMIFICATION}/missions/student-mission-attachments`,
+    kind: 'body',
+    status: 400,
+  });
+  await detail.getByTestId('mission-save').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(patches).toEqual([]);
+  await detail.getByTestId('mission-save').click();
+  await expect(toasts).toContainText('Taslak başarıyla kaydedildi.');
+  expect(patches).toHaveLength(1);
+
+  // The list says it is under way; the mission opens again with its text and linked files.
+  await page.goBack();
+  await expect(visible(page, 'missions-row-201')).toContainText('Devam Ediyor');
+  await visible(page, 'missions-row-201').click();
+  await expect(detail.getByTestId('mission-answer')).toHaveValue('Çözümüm hazır öğretmenim 👍');
+  await expect(detail.getByTestId('mission-image-slot-0-remove')).toBeVisible();
+  await expect(detail.getByTestId('mission-document-slot-0-remove')).toBeVisible();
+
+  // A refused send shows no banner; the next one does.
+  await addFault({
+    method: 'PATCH',
+    path: `${GAMIFICATION}/missions/student-missions/{id}`,
+    kind: 'status',
+    status: 500,
+  });
+  await detail.getByTestId('mission-send').click();
+  await expect.poll(() => patches.length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
+  await expect(detail.getByTestId('mission-done-banner')).toHaveCount(0);
+  await detail.getByTestId('mission-send').click();
+  await expect(detail.getByTestId('mission-done-banner')).toBeVisible();
+  await expect(detail.getByTestId('mission-answer')).toHaveValue('Çözümüm hazır öğretmenim 👍');
+
+  await page.goBack();
+  await expect(visible(page, 'missions-row-201')).toContainText('Tamamlandı');
+  expect(problems.errors.filter((error) => !/status of (400|403|500)/.test(error))).toEqual([]);
+});
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the list fits a ${device}: nothing wider than the screen, no text cut`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await openMissions(page);
+    await expect(visible(page, 'missions-row-204')).toBeAttached();
+    await page.mouse.move(size.width / 2, size.height / 2);
+    for (let step = 0; step < 4; step += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `test-results/missions-${device}-${step}.png` });
+      await page.mouse.wheel(0, size.height * 0.7);
+    }
+    await visible(page, 'missions-row-202').click();
+    await expect(visible(page, 'mission-detail-screen')).toContainText('Kimyasal Tepkimeler');
+    await expect(visible(page, 'mission-coach-files')).toContainText('.pdf');
+    for (let step = 0; step < 3; step += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `test-results/mission-detail-${device}-${step}.png` });
+      await page.mouse.wheel(0, size.height * 0.7);
+    }
+    expect(problems.errors).toEqual([]);
+  });
+}

@@ -1,0 +1,12 @@
+/** A file the student picked: its local address, MIME type, size in bytes and name, as known. */
+export interface PickedFile {
+  uri: string;
+  type?: string;
+  size?: number;
+  name?: string;
+}
+
+export interface ImagePickerFacility {
+  /** One photo of the library, unchanged; null when the student closed the library. */
+  pickImage(): Promise<PickedFile | null>;
+}

@@ -1,0 +1,110 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { setStudentId, setUserAvatar, setUserGrade } from '@/app/store/MainActions';
+import type { UserGrade } from '@/app/store/stateTypes';
+import { ok, renderSettings as renderSignedIn } from '@/views/settings/__fixtures__/renderSettings';
+
+import { GamificationScreen } from '../GamificationScreen';
+
+let mockOperations: Record<string, jest.Mock> = {};
+
+jest.mock('@/app/hooks/useProvider', () => ({
+  useGamificationProvider: () => mockOperations,
+}));
+jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
+
+const MONTHLY = [
+  { studentId: 11, studentRank: 1, studentFullName: 'Ada Yılmaz', studentTotalPoint: 900 },
+  { studentId: 12, studentRank: 1, studentFullName: 'Bora Demir', avatarLink: '' },
+  { studentId: 13, studentRank: 4, avatarLink: 'https://avatar.example/13.png' },
+  { studentId: 7, studentRank: 5, studentFullName: 'Sen Öğrenci', lastStreakCount: 3 },
+];
+const YEARLY = [{ studentId: 21, studentRank: 2, studentFullName: 'Cem Kaya' }];
+
+async function open() {
+  mockOperations = {
+    getStudentDailyQuestInfo: ok({
+      dailyQuests: [
+        { quest: { actionId: 153, pointValue: 30 }, completeRate: 130 },
+        { quest: { actionId: 8, pointValue: 20 }, completed: true, completeRate: 100 },
+        { quest: { actionId: 6, pointValue: 10 }, completeRate: 40 },
+        { quest: { actionId: 10, pointValue: 5 } },
+      ],
+    }),
+    getMonthlyTopByGradeWithNeighbors: ok(MONTHLY),
+    getSeasons: ok([{ year: 2026 }, { year: 2025 }]),
+    getYearlyTopByGradeWithNeighbors: ok(YEARLY),
+    getAllActivities: ok([
+      { id: 1, studentFullName: 'Ada Yılmaz', message: '25 soru çözdü', createdAt: new Date() },
+    ]),
+  };
+  await renderSignedIn(
+    <GamificationScreen route={{ params: { sideBarClose: true } }} />,
+    (store) => {
+      store.dispatch(setStudentId(7));
+      store.dispatch(setUserGrade({ id: 9 } as UserGrade));
+      store.dispatch(setUserAvatar('https://avatar.example/own.png'));
+    },
+  );
+  await screen.findByTestId('gamification-board-row-11');
+}
+
+describe('the points home', () => {
+  test('quests by action id, done without a bar; this month first, ten rows asked', async () => {
+    await open();
+    const quests = screen.getByTestId('gamification-quests');
+    expect(within(quests).getByTestId('gamification-quest-0')).toHaveTextContent(/5 Video/);
+    expect(within(quests).getByTestId('gamification-quest-1')).toHaveTextContent(/25 Soru çöz/);
+    expect(within(quests).queryByTestId('gamification-quest-3')).toBeNull();
+    expect(
+      within(screen.getByTestId('gamification-quest-1')).queryByTestId('gamification-quest-bar'),
+    ).toBeNull();
+    expect(
+      within(screen.getByTestId('gamification-quest-1')).getByTestId('gamification-quest-done'),
+    ).toBeTruthy();
+
+    const now = new Date();
+    expect(mockOperations.getMonthlyTopByGradeWithNeighbors).toHaveBeenCalledWith({
+      count: 10,
+      year: now.getFullYear(),
+      month: now.getMonth() + 1,
+    });
+    expect(mockOperations.getYearlyTopByGradeWithNeighbors).not.toHaveBeenCalled();
+    // Equal ranks from the service take equal medals.
+    expect(screen.getAllByTestId('gamification-medal-gold')).toHaveLength(2);
+    expect(screen.getByTestId('gamification-board-row-7')).toHaveStyle({
+      backgroundColor: '#2F56B0',
+    });
+    expect(screen.getByTestId('gamification-board-row-7')).toHaveTextContent(/3 gün/);
+    expect(screen.getByTestId('gamification-board-row-11')).toHaveTextContent(/0 gün/);
+    // A row without a picture shows the signed-in student's.
+    const avatarOf = (testId: string) =>
+      within(screen.getByTestId(testId)).getByTestId('gamification-avatar').props.source;
+    expect(avatarOf('gamification-board-row-12')).toEqual({
+      uri: 'https://avatar.example/own.png',
+    });
+    expect(avatarOf('gamification-board-row-13')).toEqual({ uri: 'https://avatar.example/13.png' });
+    expect(screen.getByTestId('gamification-board-row-13')).toHaveTextContent(/^4/);
+    expect(screen.getByTestId('gamification-feed-0')).toHaveTextContent(/Ada Yılmaz 25 soru çözdü/);
+  });
+
+  test('"Genel Sıralama" shows the first season\'s board', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sıralama Türü Butonu Genel Sıralama' }));
+    await screen.findByTestId('gamification-board-row-21');
+    expect(mockOperations.getYearlyTopByGradeWithNeighbors).toHaveBeenCalledWith(2026, {
+      count: 10,
+    });
+    expect(screen.queryByTestId('gamification-board-row-11')).toBeNull();
+    expect(screen.getByTestId('gamification-medal-silver')).toBeTruthy();
+  });
+
+  test('an empty board asks the student to earn points', async () => {
+    await open();
+    mockOperations.getYearlyTopByGradeWithNeighbors = ok([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Sıralama Türü Butonu Genel Sıralama' }));
+    expect(await screen.findByTestId('gamification-board-empty')).toHaveTextContent(
+      'Bu eğitim yılının sıralamasına katılabilmek için puan kazanmaya başla!',
+    );
+  });
+});

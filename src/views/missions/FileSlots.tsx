@@ -1,0 +1,115 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '@/app/config/AppConfig';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { AppText } from '@/ui/text';
+
+import { FileKindIcon } from './FileKindIcon';
+import { slotEnabled, studentFileUrl, type SlotRow } from './missionFiles';
+
+export interface FileSlotsProps {
+  kind: 'image' | 'document';
+  row: SlotRow;
+  completed: boolean;
+  border: string;
+  muted: string;
+  onAdd: (slot: number) => void;
+  onRemove: (fileName: string) => void;
+}
+
+/** One row of the answer's files: filled slots, the next one to fill, and the ones after it. */
+export function FileSlots({
+  kind,
+  row,
+  completed,
+  border,
+  muted,
+  onAdd,
+  onRemove,
+}: FileSlotsProps) {
+  return (
+    <View style={styles.grid}>
+      {row.map((fileName, slot) => {
+        const testID = `mission-${kind}-slot-${slot}`;
+        if (fileName == null) {
+          const enabled = slotEnabled(row, slot, completed);
+          return (
+            <Pressable
+              key={slot}
+              accessibilityRole="button"
+              accessibilityLabel={kind === 'image' ? 'Resim ekle' : 'Belge ekle'}
+              disabled={!enabled}
+              testID={testID}
+              onPress={() => onAdd(slot)}
+              style={[styles.slot, { borderColor: border, opacity: enabled ? 1 : 0.4 }]}
+            >
+              <Ionicons name="add-circle-outline" size={28} color={muted} />
+              <AppText preset="caption" style={{ color: muted }}>
+                {kind === 'image' ? 'Resim Ekle' : 'Belge Ekle'}
+              </AppText>
+            </Pressable>
+          );
+        }
+        return (
+          <View key={slot} style={[styles.slot, { borderColor: border }]} testID={testID}>
+            {kind === 'image' ? (
+              <Image
+                source={{ uri: studentFileUrl(AppConfig.missionFileHost, fileName) }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
+            ) : (
+              <>
+                <FileKindIcon address={fileName} color={muted} />
+                <AppText preset="caption" numberOfLines={1} style={[styles.name, { color: muted }]}>
+                  {fileName}
+                </AppText>
+              </>
+            )}
+            {completed ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Dosyayı sil"
+                testID={`${testID}-remove`}
+                onPress={() => onRemove(fileName)}
+                hitSlop={6}
+                style={styles.remove}
+              >
+                <Ionicons name="trash-outline" size={16} color="#E03131" />
+              </Pressable>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  slot: {
+    width: '48%',
+    flexGrow: 1,
+    height: 110,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    overflow: 'hidden',
+  },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  name: { maxWidth: '90%' },
+  remove: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

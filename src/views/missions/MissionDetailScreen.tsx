@@ -1,0 +1,261 @@
+import dayjs from 'dayjs';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { StudentMissionResponse } from '@/api/gamification/models/StudentMissionResponse';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { TextField } from '@/ui/input/TextField';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { FileKindIcon } from './FileKindIcon';
+import { FileSlots } from './FileSlots';
+import { getPreviewType } from './missionFiles';
+import { MissionStatusTitles } from './missionRules';
+import { missionsColors } from './missionsTheme';
+import { useMissionAnswer } from './useMissionAnswer';
+
+const NO_MISSION: StudentMissionResponse = {};
+
+/** One mission: what the coach asks, the coach's files, and the student's answer with files. */
+export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'>, 'route'>) {
+  const mission = route.params?.missionItem ?? NO_MISSION;
+  const coach = route.params?.expertInfo;
+  const colors = missionsColors(useAppTheme());
+  const insets = useSafeAreaInsets();
+  const answer = useMissionAnswer(mission);
+  const detail = answer.detail.data;
+  const coachFiles = Array.isArray(detail?.missionAttachmentList)
+    ? detail.missionAttachmentList
+    : [];
+  const due = dayjs(detail?.dueDate ?? mission.dueDate);
+  const coachName = coach ? `${coach.expertName ?? ''} ${coach.expertSurname ?? ''}`.trim() : '';
+  const canSave = !answer.completed && !answer.loading;
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.page }]} testID="mission-detail-screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.side}>
+          <HeaderBackButton fill={colors.text} />
+        </View>
+        <AppText preset="subtitle" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+          Görev Detayı
+        </AppText>
+        <View style={styles.side} />
+      </View>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+        <AppText preset="title" style={{ color: colors.text }}>
+          {detail?.missionName ?? mission.missionName ?? ''}
+        </AppText>
+        <AppText preset="paragraph" style={{ color: colors.muted }}>
+          {detail?.missionDescription ?? mission.missionDescription ?? ''}
+        </AppText>
+        <View style={styles.coachRow}>
+          <Ionicons name="person-circle-outline" size={40} color="#A7B0BE" />
+          <View style={styles.flex}>
+            <AppText preset="body" style={[styles.bold, { color: colors.text }]} numberOfLines={1}>
+              {coachName || 'Koçun'}
+            </AppText>
+            {coach?.specializationType ? (
+              <AppText preset="caption" style={{ color: colors.muted }}>
+                {coach.specializationType}
+              </AppText>
+            ) : null}
+          </View>
+          {due.isValid() ? (
+            <View style={[styles.chip, { borderColor: colors.dashed }]}>
+              <Ionicons name="time-outline" size={14} color={colors.muted} />
+              <AppText preset="caption" style={{ color: colors.muted }}>
+                {due.locale('tr').format('DD MMMM, HH:mm')}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+
+        <View style={[styles.box, { backgroundColor: colors.card }]} testID="mission-coach-files">
+          <AppText preset="subtitle" style={{ color: colors.text }}>
+            Koçunun Dosyaları
+          </AppText>
+          <AppText preset="small" style={{ color: colors.muted }}>
+            {coachFiles.length > 0
+              ? 'Görevi yaparken bu dosyalardan yararlan.'
+              : 'Bu görevde dosya yok.'}
+          </AppText>
+          <View style={styles.grid}>
+            {coachFiles.map((file, index) => (
+              <View key={file.id ?? index} style={[styles.tile, { borderColor: colors.dashed }]}>
+                {getPreviewType(file.url) === 'image' && file.url ? (
+                  <Image source={{ uri: file.url }} style={styles.tilePicture} resizeMode="cover" />
+                ) : (
+                  <FileKindIcon address={file.url ?? ''} color={colors.muted} />
+                )}
+                <AppText
+                  preset="caption"
+                  numberOfLines={1}
+                  style={[styles.tileName, { color: colors.muted }]}
+                >
+                  {file.fileName ?? ''}
+                </AppText>
+              </View>
+            ))}
+          </View>
+        </View>
+
+        <View style={[styles.box, { backgroundColor: colors.card }]}>
+          <AppText preset="subtitle" style={{ color: colors.text }}>
+            Cevabın
+          </AppText>
+          <TextField
+            testID="mission-answer"
+            multiline
+            editable={!answer.completed}
+            value={answer.text}
+            onChangeText={answer.setText}
+            placeholder="Çözümünü ya da notunu buraya yaz"
+            placeholderTextColor={colors.muted}
+            style={[
+              styles.field,
+              {
+                backgroundColor: colors.field,
+                color: answer.completed ? colors.muted : colors.text,
+                borderColor: colors.dashed,
+              },
+            ]}
+          />
+          <AppText preset="body" style={[styles.bold, { color: colors.text }]}>
+            Resimler
+          </AppText>
+          <FileSlots
+            kind="image"
+            row={answer.rows.images}
+            completed={answer.completed}
+            border={colors.dashed}
+            muted={colors.muted}
+            onAdd={(slot) => void answer.onGalleryAttachmentClick(slot)}
+            onRemove={answer.onDeleteAttachment}
+          />
+          <AppText preset="body" style={[styles.bold, { color: colors.text }]}>
+            Belgeler
+          </AppText>
+          <FileSlots
+            kind="document"
+            row={answer.rows.documents}
+            completed={answer.completed}
+            border={colors.dashed}
+            muted={colors.muted}
+            onAdd={(slot) => void answer.onDocumentAttachmentClick(slot)}
+            onRemove={answer.onDeleteAttachment}
+          />
+        </View>
+      </ScrollView>
+      <View
+        style={[styles.bottom, { paddingBottom: 12 + insets.bottom, backgroundColor: colors.card }]}
+      >
+        {answer.completed ? (
+          <View style={styles.banner} testID="mission-done-banner">
+            <Ionicons name="checkmark-circle" size={22} color={MissionStatusTitles.DONE?.color} />
+            <AppText preset="button" style={{ color: MissionStatusTitles.DONE?.color }}>
+              Görevi tamamladın, koçun inceleyecek.
+            </AppText>
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID="mission-save"
+              disabled={!canSave}
+              onPress={() => void answer.onSave()}
+              style={[styles.button, styles.outlined, { opacity: canSave ? 1 : 0.4 }]}
+            >
+              <AppText preset="button" style={styles.outlinedText}>
+                Kaydet
+              </AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              testID="mission-send"
+              onPress={() => void answer.onSend()}
+              style={[styles.button, styles.filled]}
+            >
+              <AppText preset="button" style={styles.filledText}>
+                Gönder
+              </AppText>
+            </Pressable>
+          </View>
+        )}
+      </View>
+      <MainDialogModal
+        show={answer.removal !== null}
+        header="Dosyayı Sil"
+        description="Bu dosyayı cevabından silmek istediğine emin misin?"
+        cancelText="Vazgeç"
+        approveText="Sil"
+        onCancel={() => answer.setRemoval(null)}
+        onComplete={() => void answer.onDeleteHandler()}
+      />
+      <Preloader show={answer.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  bold: { fontWeight: '700' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
+  side: { width: 44 },
+  title: { flex: 1, textAlign: 'center' },
+  body: { paddingHorizontal: 16, gap: 14 },
+  coachRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  box: { borderRadius: 16, padding: 14, gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  tile: {
+    width: '48%',
+    flexGrow: 1,
+    height: 110,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    overflow: 'hidden',
+    paddingHorizontal: 6,
+  },
+  tilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  tileName: { maxWidth: '95%' },
+  field: {
+    minHeight: 110,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
+  bottom: { paddingHorizontal: 16, paddingTop: 12 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1.5, borderColor: '#5B6CF9' },
+  outlinedText: { color: '#5B6CF9' },
+  filled: { backgroundColor: '#5B6CF9' },
+  filledText: { color: '#FFFFFF' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 48,
+  },
+});

@@ -1,0 +1,2 @@
+// Nothing of the missions area is used elsewhere yet.
+export {};

@@ -1,0 +1,22 @@
+// Route parameters of the coach missions list and a mission's detail.
+import type { StudentMissionResponse } from '@/api/gamification/models/StudentMissionResponse';
+import type { UpcomingAppointmentResponse } from '@/api/live-coach/models/UpcomingAppointmentResponse';
+
+export interface MissionsParams {
+  /** Opened from the primary-school mode, whose landscape stack every way out keeps. */
+  isLandscape?: boolean;
+}
+
+export interface MissionDetailParams {
+  /** The list's row of the mission. */
+  missionItem: StudentMissionResponse;
+  /** The coach's upcoming appointment, which names the coach. */
+  expertInfo?: UpcomingAppointmentResponse;
+  isLandscape?: boolean;
+}
+
+/** The parameters of this area's routes, by route name. */
+export interface MissionsRouteParamMap {
+  missions: MissionsParams | undefined;
+  missionsDetail: MissionDetailParams | undefined;
+}
