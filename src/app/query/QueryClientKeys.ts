@@ -235,6 +235,8 @@ const KEY_NAMES = [
   'findStudentTopicProgress',
   'getExamsByDateRange',
   'getStudentExamType',
+  // The lesson chat's past conversations.
+  'getAllRelatedConversation',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];
