@@ -126,6 +126,9 @@ export const AsyncStorageKeys = {
   moneyBackViewedBefore: '@moneyBackViewedBefore-',
   threePIntroShowed: 'three-p-intro-showed-',
   storeRated: '@storeRated',
+  // The lesson chat's floating button: where it was left, and its drag hint dismissed.
+  chatbotButtonPosition: '@chatbotButtonPosition',
+  chatbotDragHintSeen: '@chatbotDragHintSeen',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

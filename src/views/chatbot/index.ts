@@ -1,0 +1,1 @@
+export { ChatBotV2, type ChatBotV2Props } from './ChatBotV2';
