@@ -4,8 +4,8 @@ import {
   Dimensions,
   Easing,
   PanResponder,
+  Pressable,
   StyleSheet,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -36,6 +36,8 @@ export interface BoundedDraggableProps {
   hintEntry?: StoredValue<true>;
   dialogMessage?: string;
   bottomDefaultPosition?: number;
+  /** The name the button is read out by. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -53,8 +55,9 @@ interface DragHandlers {
 function dragResponder(handlers: DragHandlers) {
   return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_event, g) =>
+    onMoveShouldSetPanResponderCapture: (_event, g) =>
       Math.abs(g.dx) > TAKE_OVER_SLOP || Math.abs(g.dy) > TAKE_OVER_SLOP,
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => handlers.grant(),
     onPanResponderMove: (_event, g) => handlers.move(g.dx, g.dy),
     onPanResponderRelease: (_event, g) => void handlers.release(g.dx, g.dy, true),
@@ -72,6 +75,7 @@ export function BoundedDraggable({
   hintEntry,
   dialogMessage,
   bottomDefaultPosition = BOTTOM_DEFAULT_POSITION,
+  accessibilityLabel,
   testID,
 }: BoundedDraggableProps) {
   const dispatch = useAppDispatch();
@@ -86,6 +90,8 @@ export function BoundedDraggable({
     defaultPosition(windowSize().width, windowSize().height, bottomDefaultPosition),
   );
   const size = useRef({ width: 0, height: 0 });
+  // A gesture the drag handled; the browser's click that follows its release is not a tap.
+  const handledByDrag = useRef(false);
   const props = useRef({ onPress, bottomDefaultPosition, positionEntry, hintEntry });
   useEffect(() => {
     props.current = { onPress, bottomDefaultPosition, positionEntry, hintEntry };
@@ -172,6 +178,7 @@ export function BoundedDraggable({
         );
       },
       release: async (dx, dy, tap) => {
+        handledByDrag.current = true;
         dispatch(setIsBoundedDraggable(false));
         const base = position.current;
         await placeAndSave({ x: base.x + dx, y: base.y + dy });
@@ -202,7 +209,20 @@ export function BoundedDraggable({
           </AppText>
         </Animated.View>
       ) : null}
-      <View pointerEvents="box-none">{children}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPressIn={() => {
+          handledByDrag.current = false;
+        }}
+        onPress={() => {
+          if (handledByDrag.current) handledByDrag.current = false;
+          else props.current.onPress?.();
+        }}
+        testID={testID ? `${testID}-press` : undefined}
+      >
+        {children}
+      </Pressable>
     </Animated.View>
   );
 }

@@ -355,17 +355,12 @@ export function ChatBotV2({
           dialogMessage={DRAG_HINT}
           bottomDefaultPosition={hasNavigationBar ? 150 : 95}
           onPress={chat.onOpen}
+          accessibilityLabel="yapay zeka ders koçu butonu"
           testID="chatbot-button"
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="yapay zeka ders koçu butonu"
-            onPress={chat.onOpen}
-            style={styles.floating}
-            testID="chatbot-open"
-          >
+          <View style={styles.floating} testID="chatbot-open">
             <MaterialCommunityIcons name="robot-happy-outline" size={34} color="#041630" />
-          </Pressable>
+          </View>
         </BoundedDraggable>
       )}
       <Modal

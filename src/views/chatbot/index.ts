@@ -1,1 +1,2 @@
-export { ChatBotV2, type ChatBotV2Props } from './ChatBotV2';
+export { ChatBotV2 } from './ChatBotV2';
+export { LessonChat } from './LessonChat';

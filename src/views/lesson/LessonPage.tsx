@@ -11,7 +11,7 @@ import {
   LessonQuizStart,
   SelectPresenterBottomSheet,
 } from '@/views/lesson-feedback';
-import { ChatBotV2 } from '@/views/chatbot';
+import { LessonChat } from '@/views/chatbot';
 import { useLessonStrategies } from '@/views/concept';
 import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
@@ -370,7 +370,8 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     <View style={fullScreen ? styles.fullScreen : styles.page}>
       {body}
       {rules.chatEntry && !fullScreen ? (
-        <ChatBotV2
+        <LessonChat
+          legacyAllowed={version === 'v2'}
           curriculumId={curriculumId ?? 0}
           curriculumName={curriculumName ?? ''}
           unit={params.unitName}

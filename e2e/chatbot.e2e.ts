@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+
+// Other journeys running beside this one share the artefact folder; no trace to lose.
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(240_000);
+
+const CHAT = '/api/v1/chatbot-bff-svc/chat-bots';
+
+async function breakRoute(path: string, fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: `${CHAT}${path}`, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function mendRoutes(): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  expect(res.ok).toBe(true);
+}
+
+async function openChatOnLesson(page: Page): Promise<void> {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await page.getByTestId('chatbot-open').click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  await expect(page.getByTestId('chat-bot-welcome-message')).toContainText(
+    'Sana nasıl yardımcı olabilirim? ✨',
+    { timeout: 20_000 },
+  );
+}
+
+async function ask(page: Page, prompt: string): Promise<void> {
+  await page.getByTestId('chatbot-input').click();
+  await page.keyboard.type(prompt);
+  await page.getByTestId('chatbot-send').click();
+}
+
+/** The live answer has ended: its rating is offered. */
+async function answered(page: Page): Promise<void> {
+  await expect(page.getByTestId('chat-like')).toBeVisible({ timeout: 30_000 });
+}
+
+test('on 12. Sınıf a video lesson’s tutor answers with formulas, regenerates twice, rates, shows the disclaimer and reopens the conversation; its button stays where it was dragged', async ({
+  page,
+}) => {
+  await openChatOnLesson(page);
+  const error = page.getByTestId('chatbot-error');
+
+  await page.getByTestId('chatbot-history').click();
+  await expect(error).toHaveText(
+    'Geçmiş konuşmalar sayfasını görüntüleyebilmen için önce en az 1 konuşma başlatmış olmalısın! 💭',
+  );
+
+  await ask(page, 'ab');
+  await expect(error).toHaveText('Mesaj uzunluğun en az 3 harften oluşmalıdır! 🚀');
+  await page.getByTestId('chatbot-input').fill('');
+
+  const sent = page.waitForRequest((request) => request.url().endsWith(`${CHAT}/prompt/stream`));
+  await ask(page, 'Türev nedir? 🤔');
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ prompt: 'Türev nedir? 🤔', pageInfo: { pageType: 'VIDEO' } });
+  expect(body.conversationId).toBeUndefined();
+  await answered(page);
+  const live = page.getByTestId('chat-bot-stream-text');
+  await expect(live.getByTestId('chat-formula-block').first()).toBeVisible();
+  await expect(live.locator('svg').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-answer.png') });
+
+  for (const round of [1, 2]) {
+    const again = page.waitForRequest((request) =>
+      request.url().endsWith(`${CHAT}/prompt/regenerate/stream`),
+    );
+    await page.getByTestId('chat-regenerate').click();
+    const regenerated = (await again).postDataJSON() as Record<string, unknown>;
+    expect(regenerated).toMatchObject({ generateType: 'REGENERATE', prompt: 'Türev nedir? 🤔' });
+    expect(regenerated.curriculumId).toBeUndefined();
+    await answered(page);
+    if (round === 2) await expect(page.getByTestId('chat-regenerate')).toBeDisabled();
+  }
+
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+  await expect(page.getByTestId('chat-like')).toHaveCount(0);
+
+  await page.getByTestId('chatbot-disclaimer').click();
+  await expect(page.getByText(/^Sorumluluk Reddi Beyanı:/)).toBeVisible();
+  await page.getByTestId('chatbot-disclaimer').click();
+  await expect(error).toHaveText(
+    "Sorumluluk Reddi Beyanı'nı Nebu'nin son mesajında görebilirsin! 👀",
+  );
+
+  await page.getByTestId('chatbot-history').click();
+  const card = page.getByTestId('conversation-0');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText(' - ');
+  await page.screenshot({ path: test.info().outputPath('chat-history.png') });
+  await card.click();
+  await expect(page.getByText('Türev nedir? 🤔')).toBeVisible();
+
+  // The button, dragged to the left, stays there after a reload.
+  await page.getByTestId('chatbot-close').click();
+  const button = page.getByTestId('chatbot-button');
+  await expect(button).toBeVisible();
+  const before = await button.boundingBox();
+  expect(before).not.toBeNull();
+  if (!before) return;
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y - 20, { steps: 5 });
+  await page.mouse.move(x - 220, y - 40, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await button.boundingBox())?.x ?? 0).toBeLessThan(before.x - 150);
+  const dragged = await button.boundingBox();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  await page.reload();
+  await expect(button).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => Math.round((await button.boundingBox())?.x ?? 0))
+    .toBe(Math.round(dragged?.x ?? -1));
+});
+
+test('a refused answer stream shows the busy text and gives the prompt back; a refused rating leaves the answer to rate again', async ({
+  page,
+}) => {
+  await openChatOnLesson(page);
+  const error = page.getByTestId('chatbot-error');
+  const busy =
+    'Şu anda birçok arkadaşına yardımcı olmaya çalışıyoruz.🚀 Birazdan tekrar dener misin?🙃 Teşekkürler!✨';
+
+  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }]) {
+    await breakRoute('/prompt/stream', fault);
+    await page.getByTestId('chatbot-input').fill('');
+    await ask(page, 'Türev nedir?');
+    await expect(error).toHaveText(busy, { timeout: 20_000 });
+    await expect(page.getByTestId('chatbot-input')).toHaveValue('Türev nedir?');
+    await mendRoutes();
+  }
+
+  await page.getByTestId('chatbot-send').click();
+  await answered(page);
+  await breakRoute('/feedback', { kind: 'status', status: 500 });
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-like')).toBeVisible();
+  await expect(page.getByTestId('chat-rated-LIKE')).toHaveCount(0);
+  await mendRoutes();
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+});
