@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  boxSettled,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { JOURNEY_FLAGS } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -106,8 +114,10 @@ test('on 12. Sınıf a video lesson’s tutor answers with formulas, regenerates
 
   // The button, dragged to the left, stays there after a reload.
   await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
   const button = page.getByTestId('chatbot-button');
   await expect(button).toBeVisible();
+  await boxSettled(button);
   const before = await button.boundingBox();
   expect(before).not.toBeNull();
   if (!before) return;
@@ -120,7 +130,6 @@ test('on 12. Sınıf a video lesson’s tutor answers with formulas, regenerates
   await page.mouse.up();
   await expect.poll(async () => (await button.boundingBox())?.x ?? 0).toBeLessThan(before.x - 150);
   const dragged = await button.boundingBox();
-  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
   await page.reload();
   await expect(button).toBeVisible({ timeout: 30_000 });
   await expect
@@ -154,4 +163,105 @@ test('a refused answer stream shows the busy text and gives the prompt back; a r
   await mendRoutes();
   await page.getByTestId('chat-like').click();
   await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+});
+
+/** Opens the chat of the page, asks, and gives the prompt's request body. */
+async function askOnPage(page: Page, prompt: string): Promise<Record<string, unknown>> {
+  // Pages beneath in the stack keep their own button.
+  await page.locator('[data-testid="chatbot-open"]:visible').click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  const sent = page.waitForRequest((request) => request.url().endsWith(`${CHAT}/prompt/stream`));
+  await ask(page, prompt);
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await answered(page);
+  await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  return body;
+}
+
+test('on the next-generation main, unit and lesson pages each prompt carries its page’s context', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-lessons').click();
+  await pickLesson(page, 'Matematik');
+
+  const main = await askOnPage(page, 'Türev nedir?');
+  expect(main).toMatchObject({ pageInfo: { curriculumName: 'Matematik', pageType: 'VIDEO' } });
+  expect(typeof main.curriculumId).toBe('number');
+
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Fonksiyonlar');
+  const unit = await askOnPage(page, 'Fonksiyon nedir?');
+  expect(unit).toMatchObject({ pageInfo: { curriculumName: 'Matematik', unit: 'Fonksiyonlar' } });
+
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Fonksiyon Kavramı' })
+    .click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('strategy-selection-save').click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+  const lesson = await askOnPage(page, 'Fonksiyon nedir?');
+  expect(lesson).toMatchObject({ pageInfo: { unit: 'Fonksiyonlar', pageType: 'VIDEO' } });
+});
+
+test('by its flag the earlier lesson page shows the legacy chat: whole answers, a short-prompt line, an error line when refused', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (flags) => {
+      window.localStorage.setItem('@flagOverrides', flags);
+    },
+    JSON.stringify({ ...JOURNEY_FLAGS, useLegacyChatbot: true }),
+  );
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await expect(page.getByTestId('chatbot-open')).toHaveCount(0);
+  await page.getByTestId('legacy-chat-open').click();
+  await expect(page.getByTestId('legacy-chat-sheet')).toBeVisible();
+
+  const input = page.getByTestId('legacy-chat-input');
+  await input.click();
+  await page.keyboard.type('ab');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-error')).toHaveText(
+    'Lütfen en az 3 karakterli bir kelime girin.',
+  );
+  await input.fill('');
+  await input.click();
+  await page.keyboard.type('Türev nedir?');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-answer').first()).toContainText('Türev', {
+    timeout: 20_000,
+  });
+
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/api/v1/online-education-bff-svc/chat-bots/prompt',
+      kind: 'status',
+      status: 500,
+    }),
+  });
+  expect(res.status).toBe(201);
+  await input.click();
+  await page.keyboard.type('Bir örnek ver');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-error')).toHaveText(
+    'Nebu şu an cevap veremedi, birazdan tekrar dener misin?',
+  );
+  await expect(page.getByTestId('legacy-chat-waiting')).toHaveCount(0);
+  await mendRoutes();
 });
