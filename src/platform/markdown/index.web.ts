@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { MarkdownView } from './types';
 
-export type { MarkdownStyleTable, MarkdownView, MarkdownViewProps } from './types';
+export type { MarkdownStyleTable } from './types';
 
 // The markdown renderer and its parser are a chunk of their own on the web, fetched with the
 // first answer drawn; both chats share it and the start never carries it.

@@ -356,5 +356,3 @@ export function useChatbot(
     formatTime: () => formatTime(recordingTime),
   };
 }
-
-export type ChatbotState = ReturnType<typeof useChatbot>;
