@@ -9,6 +9,7 @@ import {
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { findCuts } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -265,3 +266,36 @@ test('by its flag the earlier lesson page shows the legacy chat: whole answers, 
   await expect(page.getByTestId('legacy-chat-waiting')).toHaveCount(0);
   await mendRoutes();
 });
+
+for (const [device, size] of [
+  ['phone', { width: 412, height: 915 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const) {
+  test(`the chat fits a ${device}: the lesson page, the sheet with a formula answer and the history`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openChatOnLesson(page);
+    await ask(page, 'Türev nedir?');
+    await answered(page);
+    const clean = { wide: [], cut: [], overlaps: [] };
+    const sheet = '[data-testid="chatbot-sheet"]';
+    // The answer from its end to its start, a screen at a time, as a student scrolls back.
+    const list = page.getByTestId('chatbot-messages');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let screen = 0; screen < 3; screen += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
+      await page.screenshot({ path: test.info().outputPath(`chat-${device}-${screen}.png`) });
+      await page.mouse.wheel(0, -size.height * 0.3);
+    }
+    await page.getByTestId('chatbot-history').click();
+    await expect(page.getByTestId('conversation-0')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
+    await page.screenshot({ path: test.info().outputPath(`chat-${device}-history.png`) });
+    await page.getByTestId('chatbot-close').click();
+    await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+    expect(await page.evaluate(findCuts)).toEqual(clean);
+  });
+}
