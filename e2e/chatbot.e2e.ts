@@ -296,6 +296,6 @@ for (const [device, size] of [
     await page.screenshot({ path: test.info().outputPath(`chat-${device}-history.png`) });
     await page.getByTestId('chatbot-close').click();
     await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
-    expect(await page.evaluate(findCuts)).toEqual(clean);
+    expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
   });
 }

@@ -421,7 +421,7 @@ test.describe('the home tab on a phone and on a tablet', () => {
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let screen = 0; screen < 6; screen += 1) {
         await page.waitForTimeout(300);
-        expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+        expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
         await page.screenshot({ path: `test-results/home-${device}-${screen}.png` });
         await page.mouse.wheel(0, size.height * 0.7);
       }
