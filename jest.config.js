@@ -23,6 +23,8 @@ const esmPackages = [
   'domelementtype',
   'dom-serializer',
   'entities',
+  // The chat's markdown renderer ships JSX in its build.
+  '@ronradtke/react-native-markdown-display',
 ];
 
 /** @type {import('jest').Config} */

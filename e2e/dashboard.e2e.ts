@@ -6,6 +6,7 @@ import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { findCuts } from './layoutSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -443,7 +444,7 @@ test.describe('the home tab on a phone and on a tablet', () => {
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let screen = 0; screen < 6; screen += 1) {
         await page.waitForTimeout(300);
-        expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+        expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
         await page.screenshot({ path: `test-results/home-${device}-${screen}.png` });
         await page.mouse.wheel(0, size.height * 0.7);
       }

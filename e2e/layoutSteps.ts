@@ -122,9 +122,14 @@ export async function labelClearOfStrokes(chart: Locator, label: Locator): Promi
 /**
  * What the student would see cut: a box that reaches past the right edge of the screen, outside
  * a sideways list, and a text that its own box or a clipping parent cuts off, unless the text
- * ends in an ellipsis by design.
+ * ends in an ellipsis by design. Runs in the page (`page.evaluate(findCuts)`); `rootSelector` is where
+ * to look, the app's root unless given (a sheet drawn outside the app's root has its own).
  */
-export function findCuts(): { wide: string[]; cut: string[]; overlaps: string[] } {
+export function findCuts(rootSelector = '#root'): {
+  wide: string[];
+  cut: string[];
+  overlaps: string[];
+} {
   const width = window.innerWidth;
   const scrolls = (el: Element) => /(auto|scroll)/.test(getComputedStyle(el).overflowX);
   const inScroller = (el: Element) => {
@@ -134,7 +139,7 @@ export function findCuts(): { wide: string[]; cut: string[]; overlaps: string[] 
     return false;
   };
   const label = (el: Element) => (el.textContent ?? '').trim().slice(0, 60) || el.tagName;
-  const shown = [...document.querySelectorAll<HTMLElement>('#root *')].filter((el) => {
+  const shown = [...document.querySelectorAll<HTMLElement>(`${rootSelector} *`)].filter((el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
   });

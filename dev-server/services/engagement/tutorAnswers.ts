@@ -14,7 +14,10 @@ const TOPICS: Topic[] = [
         "$$f'(x) = \\lim_{h \\to 0} \\frac{f(x+h) - f(x)}{h}$$\n\n" +
         '**Örnek:** $f(x) = x^2$ için\n\n' +
         "1. $f(x+h) - f(x) = 2xh + h^2$\n2. $h$ ile bölünce $2x + h$ kalır\n3. $h \\to 0$ iken $f'(x) = 2x$ olur.\n\n" +
-        "Yani $x = 3$ noktasında eğim $f'(3) = 6$'dır. 🚀",
+        "Yani $x = 3$ noktasında eğim $f'(3) = 6$'dır.\n\n" +
+        "Teğet doğrusu \\(m = f'(x_0)\\) eğimiyle çizilir:\n\n" +
+        "\\[ y - f(x_0) = f'(x_0)(x - x_0) \\]\n\n" +
+        "**Teğetin eğimi = \\(f'(3) = 6\\)**\n\nHarika bir soru! 🚀",
       '## Türevi bir de şöyle düşünelim\n\nBir aracın konumu $s(t)$ ise hızı konumun türevidir: ' +
         "$v(t) = s'(t)$.\n\n**Kuvvet kuralı** işini çok kolaylaştırır:\n\n$$\\frac{d}{dx}x^n = n \\cdot x^{n-1}$$\n\n" +
         '- $x^3$ için türev $3x^2$\n- $5x$ için türev $5$\n- Sabit sayının türevi $0$\n\n' +

@@ -134,6 +134,9 @@ export const AsyncStorageKeys = {
   storeRated: '@storeRated',
   /** Followed by the user id: the app mode and grade the last start ended on. */
   startWorld: '@start_world_',
+  // The lesson chat's floating button: where it was left, and its drag hint dismissed.
+  chatbotButtonPosition: '@chatbotButtonPosition',
+  chatbotDragHintSeen: '@chatbotDragHintSeen',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import {
@@ -35,11 +35,24 @@ export function useStreamManager(baseUrl: string, accessToken: string): StreamMa
   // Each start and each reset opens a new generation; a stream of an older one may go on
   // arriving and must not write into the conversation shown now.
   const generation = useRef(0);
+  // The request of the running generation; a newer start or a reset aborts it, so its late
+  // pieces are never even read.
+  const running = useRef<AbortController | null>(null);
+
+  const abortRunning = useCallback(() => {
+    running.current?.abort();
+    running.current = null;
+  }, []);
+
+  useEffect(() => abortRunning, [abortRunning]);
 
   const startStreaming = useCallback(
     async (request: PromptRequest, isRegenerate = false) => {
+      abortRunning();
       generation.current += 1;
       const mine = generation.current;
+      const controller = new AbortController();
+      running.current = controller;
       setStreamText('');
       setIsStreaming(true);
       setConversationId(null);
@@ -50,33 +63,42 @@ export function useStreamManager(baseUrl: string, accessToken: string): StreamMa
         request.generateType = 'REGENERATE';
       }
       try {
-        await new StreamManager({ url, accessToken }).sendPrompt(request, (...report) => {
-          if (generation.current !== mine) return;
-          if (report.length === 1) {
-            setStreamText(report[0]);
-            return;
-          }
-          const [status, conversationId, conversationLogId, text] = report;
-          if (status !== StreamManagerStatus.DONE) return;
-          setStreamText(text);
-          setConversationId(conversationId || null);
-          setConversationLogId(conversationLogId || null);
-          setIsStreaming(false);
-        });
+        await new StreamManager({ url, accessToken }).sendPrompt(
+          request,
+          (...report) => {
+            if (generation.current !== mine) return;
+            if (report.length === 1) {
+              setStreamText(report[0]);
+              return;
+            }
+            const [status, conversationId, conversationLogId, text] = report;
+            if (status !== StreamManagerStatus.DONE) return;
+            setStreamText(text);
+            setConversationId(conversationId || null);
+            setConversationLogId(conversationLogId || null);
+            setIsStreaming(false);
+          },
+          controller.signal,
+        );
       } catch (failure) {
+        // A stream given up for a newer one or a reset is no failure of the chat's.
+        if (controller.signal.aborted) return;
         throw asStreamError(failure);
+      } finally {
+        if (running.current === controller) running.current = null;
       }
     },
-    [accessToken, baseUrl],
+    [abortRunning, accessToken, baseUrl],
   );
 
   const resetStream = useCallback(() => {
+    abortRunning();
     generation.current += 1;
     setStreamText('');
     setIsStreaming(false);
     setConversationId(null);
     setConversationLogId(null);
-  }, []);
+  }, [abortRunning]);
 
   return {
     streamText,

@@ -259,6 +259,8 @@ const KEY_NAMES = [
   'getMonthlyTopByGradeWithNeighbors',
   'getYearlyTopByGradeWithNeighbors',
   'getAllActivities',
+  // The lesson chat's past conversations.
+  'getAllRelatedConversation',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -59,6 +59,16 @@ export const DeviceStore = {
   conceptQuestionLight: storedValue(K.conceptQuestionLight, booleanCodec),
   /** A store review flow has completed on this device. */
   storeRated: storedValue(K.storeRated, trueMark),
+  /** Where the lesson chat's button was left: {x, y} as JSON. */
+  chatbotButtonPosition: storedValue(
+    K.chatbotButtonPosition,
+    jsonCodec(
+      (value): value is { x: number; y: number } =>
+        isRecord(value) && typeof value.x === 'number' && typeof value.y === 'number',
+    ),
+  ),
+  /** The chat button's drag hint was dismissed; any stored value counts. */
+  chatbotDragHintSeen: storedValue(K.chatbotDragHintSeen, anyMark),
 } as const;
 
 /** The reported quests of the checklist: task step name to the tag names already reported. */

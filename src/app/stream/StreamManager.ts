@@ -36,8 +36,15 @@ export class StreamManager {
     this.accessToken = accessToken;
   }
 
-  /** Resolves after the end report; rejects with an `EventStreamError` when the exchange fails. */
-  async sendPrompt(request: PromptRequest, report: StreamReport): Promise<void> {
+  /**
+   * Resolves after the end report; rejects with an `EventStreamError` when the exchange fails.
+   * Aborting `signal` closes the request, so nothing more of this answer arrives.
+   */
+  async sendPrompt(
+    request: PromptRequest,
+    report: StreamReport,
+    signal?: AbortSignal,
+  ): Promise<void> {
     const stream = await openEventStream(this.url, {
       method: 'POST',
       headers: {
@@ -46,6 +53,7 @@ export class StreamManager {
         Accept: EVENT_STREAM,
       },
       body: JSON.stringify(toWire(request)),
+      signal,
     });
     const answer = await readChatAnswer(stream, (text) => report(text));
     report(StreamManagerStatus.DONE, answer.conversationId, answer.conversationLogId, answer.text);

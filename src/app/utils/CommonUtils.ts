@@ -206,17 +206,27 @@ export function encodedNoteLength(text: string | null | undefined = ''): number 
   return visible.length;
 }
 
-/** Drops emojis, emoji short codes, text hearts and keycaps before a text is spoken. */
+// A short code such as ":smile:"; one between digits is part of a clock time (12:30:45).
+const SHORT_CODE = /:[a-zA-Z0-9_+-]+:/g;
+
+/**
+ * Drops emojis, emoji short codes, text hearts and keycaps before a text is spoken. Letterlike
+ * symbols, arrows and mathematical operators (U+2100 to U+22FF) stay: answers read them out.
+ */
 export function removeEmojis<T extends string | null | undefined>(text: T): T | string {
   if (typeof text !== 'string') return text;
   return text
     .replace(
-      /[\u2100-\u27FF\u2B00-\u2BFF\uFE00-\uFE0F\u{1F000}-\u{1FFFF}\u{E0100}-\u{E01EF}]/gu,
+      /[\u2300-\u27FF\u2B00-\u2BFF\uFE00-\uFE0F\u{1F000}-\u{1FFFF}\u{E0100}-\u{E01EF}]/gu,
       '',
     )
     .replace(/[\uFE0E\uFE0F]/g, '')
     .replace(/[\u{1F3FB}-\u{1F3FF}]/gu, '')
-    .replace(/:[a-zA-Z0-9_+-]+:/g, '')
+    .replace(SHORT_CODE, (code: string, at: number, whole: string) => {
+      const before = whole[at - 1] ?? '';
+      const after = whole[at + code.length] ?? '';
+      return /\d/.test(before) || /\d/.test(after) ? code : '';
+    })
     .replace(/(?:<|&lt;)\/?3/g, '')
     .replace(/[\u2665\u2764]/g, '')
     .replace(/[#*0-9]\u20E3/g, '');

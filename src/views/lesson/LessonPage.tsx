@@ -11,12 +11,12 @@ import {
   LessonQuizStart,
   SelectPresenterBottomSheet,
 } from '@/views/lesson-feedback';
+import { LessonChat } from '@/views/chatbot';
 import { useLessonStrategies } from '@/views/concept';
 import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
 import { ActiveMaterialHeader, LessonSummary } from './blocks';
 import { activeDelivery, playerKindFor } from './delivery';
-import { LessonChatEntry } from './LessonChatEntry';
 import { LessonContentActions } from './LessonContentActions';
 import { LessonMaterialList } from './LessonMaterialList';
 import { LessonPlayer } from './LessonPlayer';
@@ -370,9 +370,10 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     <View style={fullScreen ? styles.fullScreen : styles.page}>
       {body}
       {rules.chatEntry && !fullScreen ? (
-        <LessonChatEntry
-          curriculumId={curriculumId}
-          curriculumName={curriculumName}
+        <LessonChat
+          legacyAllowed={version === 'v2'}
+          curriculumId={curriculumId ?? 0}
+          curriculumName={curriculumName ?? ''}
           unit={params.unitName}
           topic={params.parentElementName}
           curriculumElementType={active?.curriculumElementType}

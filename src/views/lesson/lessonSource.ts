@@ -139,7 +139,8 @@ const nextGeneration: LessonVersionRules = {
   summary: true,
   filterTabs: false,
   presenterChoice: true,
-  chatEntry: false,
+  // The tutor is on both lesson pages.
+  chatEntry: true,
 };
 
 const earlier: LessonVersionRules = {

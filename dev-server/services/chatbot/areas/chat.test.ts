@@ -116,6 +116,17 @@ describe('the answer stream', () => {
     expect(texts[texts.length - 1]).toBe(again.text);
     const log = await chat.getConversationLog(first.conversationId ?? '');
     expect(log?.data?.content?.map((row) => row.responsePrompt)).toEqual([again.text]);
+    await expect(
+      postStream(
+        `${SERVICE_BASE_PATHS.chatbot}/chat-bots/${ChatStreamSuffix.REGENERATE}`,
+        prompt({
+          conversationId: first.conversationId ?? '',
+          curriculumId: 1102,
+          prompt: 'Pisagor teoremi nedir?',
+          generateType: 'REGENERATE',
+        }),
+      ),
+    ).rejects.toMatchObject({ status: 400 });
   });
 
   it('refuses a prompt for another conversation or without text before streaming', async () => {
@@ -180,11 +191,16 @@ describe('conversations, one-shot prompts and ratings', () => {
     expect(page?.data?.content?.[0]?.userPrompt).toBe('x^2 - 5x + 6 = 0 denklemini çöz');
   });
 
-  it('rates an answer by its log id or by its conversation id, and refuses an unknown rating', async () => {
+  it('rates an answer by its log id, refuses a conversation id and an unknown rating', async () => {
     const conversations = (await chat.getStudentConversations())?.data ?? [];
     const physics = conversations.find((item) => item.curriculumId === 1103);
-    const rated = await chat.feedBack(new FeedBackRequest(physics?.id ?? '', 'LIKE'));
+    const byConversation = await refusalOf(
+      chat.feedBack(new FeedBackRequest(physics?.id ?? '', 'LIKE')),
+    );
+    expect(byConversation.status).toBe(404);
     const log = (await chat.getConversationLog(physics?.id ?? ''))?.data?.content?.[0];
+    const rated = await chat.feedBack(new FeedBackRequest(log?.id ?? '', 'LIKE'));
+    expect(rated?.message).toBe('Success');
     expect(rated?.data).toMatchObject({
       conversationLogId: log?.id,
       likeAction: 'LIKE',

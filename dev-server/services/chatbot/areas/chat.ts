@@ -19,13 +19,19 @@ import {
 } from '../../engagement/conversations';
 
 import { answerPieces, tutorAnswer } from '../../engagement/tutorAnswers';
-import { badRequest, ok, signedIn } from '../../shared/answers';
+import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import { bodyRecord, optionalText, requiredText } from '../../shared/body';
 import { pageOf } from '../../shared/pages';
 import { queryText, requiredQueryNumber } from '../../shared/request';
 
-/** Pause between two pieces of a streamed answer, so the answer visibly grows. */
-export const PIECE_DELAY_MS = 25;
+/**
+ * Pause between two pieces of a streamed answer, so the answer visibly grows; a slower one
+ * (STANDIN_CHAT_PIECE_DELAY_MS) lets a journey act while an answer is still arriving.
+ */
+export function pieceDelayMs(env: NodeJS.ProcessEnv = process.env): number {
+  const value = Number(env.STANDIN_CHAT_PIECE_DELAY_MS);
+  return Number.isFinite(value) && value >= 0 && env.STANDIN_CHAT_PIECE_DELAY_MS ? value : 25;
+}
 
 const store = new ConversationStore('chatbot');
 
@@ -38,7 +44,7 @@ async function* streamedAnswer(
   finish: () => ConversationLogRecord,
 ): AsyncGenerator<StreamEvent> {
   for (const text of answerPieces(answer)) {
-    await sleep(PIECE_DELAY_MS);
+    await sleep(pieceDelayMs());
     const piece: ChatStreamPiece = { text };
     yield { data: piece };
   }
@@ -60,6 +66,10 @@ const regeneratePromptWithFlux: Handler = (ctx) => {
   if (optionalText(body, 'generateType') !== 'REGENERATE') {
     throw badRequest('INVALID_GENERATE_TYPE', '"generateType" bu adreste "REGENERATE" olmalıdır.');
   }
+  // A regeneration continues its conversation; a curriculum would start another.
+  if (body.curriculumId !== undefined && body.curriculumId !== null) {
+    throw badRequest('INVALID_BODY', 'Yeniden yanıtlamada "curriculumId" gönderilmez.');
+  }
   const conversation = store.conversationOf(ctx.db, user, requiredText(body, 'conversationId'));
   const previous = store.lastLogOf(ctx.db, conversation.id);
   if (!previous) {
@@ -77,6 +87,19 @@ const regeneratePromptWithFlux: Handler = (ctx) => {
       return previous;
     }),
   };
+};
+
+/** Rates one answer by its log id; a conversation's id names no answer and is refused. */
+const feedBack: Handler = (ctx) => {
+  const user = signedIn(ctx);
+  const id = optionalText(bodyRecord(ctx.body), 'conversationLogId');
+  if (
+    id &&
+    store.conversations(ctx.db).some((item) => item.id === id && item.userId === user.userId)
+  ) {
+    throw notFound('Değerlendirilecek cevap', 'CONVERSATION_LOG_NOT_FOUND', 404);
+  }
+  return store.feedBack(ctx);
 };
 
 const getAllRelatedConversation: Handler = (ctx) => {
@@ -103,7 +126,7 @@ export const area: ServiceArea = {
   handlers: {
     clearAllCache,
     clearStudentCacheByValue,
-    feedBack: store.feedBack,
+    feedBack,
     getAllRelatedConversation,
     getConversationLog: store.getConversationLog,
     getRelatedConversation: store.getRelatedConversation,

@@ -10,6 +10,7 @@ interface Sent {
   accessToken: string;
   request: PromptRequest;
   report: StreamReport;
+  signal?: AbortSignal;
   settle: { resolve: () => void; reject: (error: unknown) => void };
 }
 
@@ -22,9 +23,9 @@ jest.mock('@/app/stream', () => {
     constructor(mockInit: { url: string; accessToken: string }) {
       this.mockInit = mockInit;
     }
-    sendPrompt(request: PromptRequest, report: StreamReport) {
+    sendPrompt(request: PromptRequest, report: StreamReport, signal?: AbortSignal) {
       return new Promise<void>((resolve, reject) => {
-        mockSent.push({ ...this.mockInit, request, report, settle: { resolve, reject } });
+        mockSent.push({ ...this.mockInit, request, report, signal, settle: { resolve, reject } });
       });
     }
   }
@@ -144,5 +145,25 @@ describe('the answer', () => {
     await act(() => result.current.resetStream());
     await act(() => old.report('eski cevap'));
     expect(result.current.streamText).toBe('');
+  });
+
+  it.each([
+    ['a reset', (state: ReturnType<typeof useStreamManager>) => state.resetStream()],
+    [
+      'a newer start',
+      (state: ReturnType<typeof useStreamManager>) => void state.startStreaming(request()),
+    ],
+  ])('aborts the running request on %s, and its end is no failure', async (_, supersede) => {
+    const { result } = await setUp();
+    let outcome: Promise<void> | undefined;
+    await act(async () => {
+      outcome = result.current.startStreaming(request());
+      await Promise.resolve();
+    });
+    const old = last();
+    await act(async () => supersede(result.current));
+    expect(old.signal?.aborted).toBe(true);
+    old.settle.reject(new EventStreamError('aborted'));
+    await expect(outcome).resolves.toBeUndefined();
   });
 });

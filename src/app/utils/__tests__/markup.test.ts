@@ -100,7 +100,9 @@ describe('removeEmojis', () => {
   it.each([
     ['pictographs and skin tones', 'Merhaba 👋🏽 dünya 🌍', 'Merhaba  dünya '],
     ['variation selectors with their symbol', 'ok ☀️!', 'ok !'],
-    ['arrows and mathematical signs of U+2100 to U+27FF', 'a → b ∑ c', 'a  b  c'],
+    ['arrows, operators and letterlike symbols stay', 'a → b ∑ c ≤ ℝ ⇒ ∞', 'a → b ∑ c ≤ ℝ ⇒ ∞'],
+    ['dingbats and technical signs of U+2300 to U+27FF go', 'a ✨ b ⌚ c ✅', 'a  b  c '],
+    ['clock times stay', 'saat 12:30:45 ve 9:05', 'saat 12:30:45 ve 9:05'],
     ['stars and arrows of U+2B00 to U+2BFF', 'x⭐y', 'xy'],
     ['short codes, also inside ordinary text', 'hi :smile: saat :10: oldu', 'hi  saat  oldu'],
     ['text hearts, also as entities and broken', 'a <3 b &lt;3 c </3', 'a  b  c '],

@@ -6,9 +6,10 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { ModuleType } from '@/app/constants/LearningConstants';
+import { CurriculumElementType, ModuleType } from '@/app/constants/LearningConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
+import { ChatBotV2 } from '@/views/chatbot';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -55,6 +56,8 @@ import { UnitCardV3 } from './UnitCardV3';
 
 type ConceptMainPageScreenV3Props = Pick<ScreenProps<'conceptMain'>, 'route'>;
 
+// The page plays no video of its own for the chat to pause.
+const noVideo = () => undefined;
 const SHOWN_UNITS = 3;
 
 /** A curriculum's home for next-generation grades: today's program, units and recent work. */
@@ -385,6 +388,15 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
         onClose={() => setScopeOpen(false)}
         onSelectedScope={setScope}
       />
+      {curriculumId !== undefined ? (
+        <ChatBotV2
+          curriculumId={curriculumId}
+          curriculumName={initial?.curriculumName ?? ''}
+          curriculumElementType={CurriculumElementType.curriculum}
+          stopVideo={noVideo}
+          hasNavigationBar
+        />
+      ) : null}
     </RadialGradientView>
   );
 }

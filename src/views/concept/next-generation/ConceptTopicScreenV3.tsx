@@ -9,6 +9,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
+import { ChatBotV2 } from '@/views/chatbot';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -49,6 +50,8 @@ import { StrategyIconViewer } from './StrategyIconViewer';
 
 type ConceptTopicScreenV3Props = ScreenProps<'conceptTopic'>;
 
+// The page plays no video of its own for the chat to pause.
+const noVideo = () => undefined;
 const TABS = ['Konular', 'Yardımcı Ünite İçerikleri'] as const;
 const PRIORITY_COLORS: Record<string, string> = {
   HIGH: '#F45C5C',
@@ -455,6 +458,15 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
         onClose={() => setPdf(null)}
         unit={pdf ? { activeMaterialId: pdf.materialId, unitName: pdf.name } : null}
       />
+      {initial?.curriculumId ? (
+        <ChatBotV2
+          curriculumId={initial.curriculumId}
+          curriculumName={initial.curriculumName ?? ''}
+          unit={params.unitName}
+          curriculumElementType={CurriculumElementType.unit}
+          stopVideo={noVideo}
+        />
+      ) : null}
     </RadialGradientView>
   );
 }

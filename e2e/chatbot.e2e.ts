@@ -1,0 +1,301 @@
+import type { Page } from '@playwright/test';
+
+import {
+  boxSettled,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { findCuts } from './layoutSteps';
+import { JOURNEY_FLAGS } from './startMarks';
+
+// Other journeys running beside this one share the artefact folder; no trace to lose.
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(240_000);
+
+const CHAT = '/api/v1/chatbot-bff-svc/chat-bots';
+
+async function breakRoute(path: string, fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: `${CHAT}${path}`, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function mendRoutes(): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  expect(res.ok).toBe(true);
+}
+
+async function openChatOnLesson(page: Page): Promise<void> {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await page.getByTestId('chatbot-open').click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  await expect(page.getByTestId('chat-bot-welcome-message')).toContainText(
+    'Sana nasıl yardımcı olabilirim? ✨',
+    { timeout: 20_000 },
+  );
+}
+
+async function ask(page: Page, prompt: string): Promise<void> {
+  await page.getByTestId('chatbot-input').click();
+  await page.keyboard.type(prompt);
+  await page.getByTestId('chatbot-send').click();
+}
+
+/** The live answer has ended: its rating is offered. */
+async function answered(page: Page): Promise<void> {
+  await expect(page.getByTestId('chat-like')).toBeVisible({ timeout: 30_000 });
+}
+
+test('on 12. Sınıf a video lesson’s tutor answers with formulas, regenerates twice, rates, shows the disclaimer and reopens the conversation; its button stays where it was dragged', async ({
+  page,
+}) => {
+  await openChatOnLesson(page);
+  const error = page.getByTestId('chatbot-error');
+
+  await page.getByTestId('chatbot-history').click();
+  await expect(error).toHaveText(
+    'Geçmiş konuşmalar sayfasını görüntüleyebilmen için önce en az 1 konuşma başlatmış olmalısın! 💭',
+  );
+
+  await ask(page, 'ab');
+  await expect(error).toHaveText('Mesaj uzunluğun en az 3 harften oluşmalıdır! 🚀');
+  await page.getByTestId('chatbot-input').fill('');
+
+  const sent = page.waitForRequest((request) => request.url().endsWith(`${CHAT}/prompt/stream`));
+  await ask(page, 'Türev nedir? 🤔');
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ prompt: 'Türev nedir? 🤔', pageInfo: { pageType: 'VIDEO' } });
+  expect(body.conversationId).toBeUndefined();
+  await answered(page);
+  const live = page.getByTestId('chat-bot-stream-text');
+  await expect(live.getByTestId('chat-formula-block').first()).toBeVisible();
+  await expect(live.locator('svg').first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('chat-answer.png') });
+
+  for (const round of [1, 2]) {
+    const again = page.waitForRequest((request) =>
+      request.url().endsWith(`${CHAT}/prompt/regenerate/stream`),
+    );
+    await page.getByTestId('chat-regenerate').click();
+    const regenerated = (await again).postDataJSON() as Record<string, unknown>;
+    expect(regenerated).toMatchObject({ generateType: 'REGENERATE', prompt: 'Türev nedir? 🤔' });
+    expect(regenerated.curriculumId).toBeUndefined();
+    await answered(page);
+    if (round === 2) await expect(page.getByTestId('chat-regenerate')).toBeDisabled();
+  }
+
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+  await expect(page.getByTestId('chat-like')).toHaveCount(0);
+
+  await page.getByTestId('chatbot-disclaimer').click();
+  await expect(page.getByText(/^Sorumluluk Reddi Beyanı:/)).toBeVisible();
+  await page.getByTestId('chatbot-disclaimer').click();
+  await expect(error).toHaveText(
+    "Sorumluluk Reddi Beyanı'nı Nebu'nin son mesajında görebilirsin! 👀",
+  );
+
+  await page.getByTestId('chatbot-history').click();
+  const card = page.getByTestId('conversation-0');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText(' - ');
+  await page.screenshot({ path: test.info().outputPath('chat-history.png') });
+  await card.click();
+  await expect(page.getByText('Türev nedir? 🤔')).toBeVisible();
+
+  // The button, dragged to the left, stays there after a reload.
+  await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  const button = page.getByTestId('chatbot-button');
+  await expect(button).toBeVisible();
+  await boxSettled(button);
+  const before = await button.boundingBox();
+  expect(before).not.toBeNull();
+  if (!before) return;
+  const x = before.x + before.width / 2;
+  const y = before.y + before.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 100, y - 20, { steps: 5 });
+  await page.mouse.move(x - 220, y - 40, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await button.boundingBox())?.x ?? 0).toBeLessThan(before.x - 150);
+  const dragged = await button.boundingBox();
+  await page.reload();
+  await expect(button).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(async () => Math.round((await button.boundingBox())?.x ?? 0))
+    .toBe(Math.round(dragged?.x ?? -1));
+});
+
+test('a refused answer stream shows the busy text and gives the prompt back; a refused rating leaves the answer to rate again', async ({
+  page,
+}) => {
+  await openChatOnLesson(page);
+  const error = page.getByTestId('chatbot-error');
+  const busy =
+    'Şu anda birçok arkadaşına yardımcı olmaya çalışıyoruz.🚀 Birazdan tekrar dener misin?🙃 Teşekkürler!✨';
+
+  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }]) {
+    await breakRoute('/prompt/stream', fault);
+    await page.getByTestId('chatbot-input').fill('');
+    await ask(page, 'Türev nedir?');
+    await expect(error).toHaveText(busy, { timeout: 20_000 });
+    await expect(page.getByTestId('chatbot-input')).toHaveValue('Türev nedir?');
+    await mendRoutes();
+  }
+
+  await page.getByTestId('chatbot-send').click();
+  await answered(page);
+  await breakRoute('/feedback', { kind: 'status', status: 500 });
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-like')).toBeVisible();
+  await expect(page.getByTestId('chat-rated-LIKE')).toHaveCount(0);
+  await mendRoutes();
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+});
+
+/** Opens the chat of the page, asks, and gives the prompt's request body. */
+async function askOnPage(page: Page, prompt: string): Promise<Record<string, unknown>> {
+  // Pages beneath in the stack keep their own button.
+  await page.locator('[data-testid="chatbot-open"]:visible').click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  const sent = page.waitForRequest((request) => request.url().endsWith(`${CHAT}/prompt/stream`));
+  await ask(page, prompt);
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  await answered(page);
+  await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  return body;
+}
+
+test('on the next-generation main, unit and lesson pages each prompt carries its page’s context', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-lessons').click();
+  await pickLesson(page, 'Matematik');
+
+  const main = await askOnPage(page, 'Türev nedir?');
+  expect(main).toMatchObject({ pageInfo: { curriculumName: 'Matematik', pageType: 'VIDEO' } });
+  expect(typeof main.curriculumId).toBe('number');
+
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Fonksiyonlar');
+  const unit = await askOnPage(page, 'Fonksiyon nedir?');
+  expect(unit).toMatchObject({ pageInfo: { curriculumName: 'Matematik', unit: 'Fonksiyonlar' } });
+
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Fonksiyon Kavramı' })
+    .click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('strategy-selection-save').click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+  const lesson = await askOnPage(page, 'Fonksiyon nedir?');
+  expect(lesson).toMatchObject({ pageInfo: { unit: 'Fonksiyonlar', pageType: 'VIDEO' } });
+});
+
+test('by its flag the earlier lesson page shows the legacy chat: whole answers, a short-prompt line, an error line when refused', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (flags) => {
+      window.localStorage.setItem('@flagOverrides', flags);
+    },
+    JSON.stringify({ ...JOURNEY_FLAGS, useLegacyChatbot: true }),
+  );
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  await expect(page.getByTestId('chatbot-open')).toHaveCount(0);
+  await page.getByTestId('legacy-chat-open').click();
+  await expect(page.getByTestId('legacy-chat-sheet')).toBeVisible();
+
+  const input = page.getByTestId('legacy-chat-input');
+  await input.click();
+  await page.keyboard.type('ab');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-error')).toHaveText(
+    'Lütfen en az 3 karakterli bir kelime girin.',
+  );
+  await input.fill('');
+  await input.click();
+  await page.keyboard.type('Türev nedir?');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-answer').first()).toContainText('Türev', {
+    timeout: 20_000,
+  });
+
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/api/v1/online-education-bff-svc/chat-bots/prompt',
+      kind: 'status',
+      status: 500,
+    }),
+  });
+  expect(res.status).toBe(201);
+  await input.click();
+  await page.keyboard.type('Bir örnek ver');
+  await page.getByTestId('legacy-chat-send').click();
+  await expect(page.getByTestId('legacy-chat-error')).toHaveText(
+    'Nebu şu an cevap veremedi, birazdan tekrar dener misin?',
+  );
+  await expect(page.getByTestId('legacy-chat-waiting')).toHaveCount(0);
+  await mendRoutes();
+});
+
+for (const [device, size] of [
+  ['phone', { width: 412, height: 915 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const) {
+  test(`the chat fits a ${device}: the lesson page, the sheet with a formula answer and the history`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openChatOnLesson(page);
+    await ask(page, 'Türev nedir?');
+    await answered(page);
+    const clean = { wide: [], cut: [], overlaps: [] };
+    const sheet = '[data-testid="chatbot-sheet"]';
+    // The answer from its end to its start, a screen at a time, as a student scrolls back.
+    const list = page.getByTestId('chatbot-messages');
+    const box = await list.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let screen = 0; screen < 3; screen += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
+      await page.screenshot({ path: test.info().outputPath(`chat-${device}-${screen}.png`) });
+      await page.mouse.wheel(0, -size.height * 0.3);
+    }
+    await page.getByTestId('chatbot-history').click();
+    await expect(page.getByTestId('conversation-0')).toBeVisible({ timeout: 15_000 });
+    expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
+    await page.screenshot({ path: test.info().outputPath(`chat-${device}-history.png`) });
+    await page.getByTestId('chatbot-close').click();
+    await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+    expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
+  });
+}

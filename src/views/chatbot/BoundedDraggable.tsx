@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { setIsBoundedDraggable } from '@/app/store/MainActions';
+import { useAppDispatch } from '@/app/store/store';
+import type { StoredValue } from '@/app/storage';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { AppText } from '@/ui/text';
+
+import {
+  BOTTOM_DEFAULT_POSITION,
+  boundedPosition,
+  defaultPosition,
+  isTap,
+  TAKE_OVER_SLOP,
+  TAP_SLOP,
+  type Point,
+} from './draggableBounds';
+
+export interface BoundedDraggableProps {
+  children: ReactNode;
+  /** Where the position is kept across restarts. */
+  positionEntry: StoredValue<Point>;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  /** Records that the hint was dismissed; no hint without it and `dialogMessage`. */
+  hintEntry?: StoredValue<true>;
+  dialogMessage?: string;
+  bottomDefaultPosition?: number;
+  /** The name the button is read out by. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const ignore = () => undefined;
+
+interface DragHandlers {
+  grant(): void;
+  move(dx: number, dy: number): void;
+  /** `tap` is false when the system took the touch away. */
+  release(dx: number, dy: number, tap: boolean): Promise<void>;
+}
+
+// Every touch that starts on the button is its own; one another element began is taken over
+// once it has moved a little.
+function dragResponder(handlers: DragHandlers) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponderCapture: (_event, g) =>
+      Math.abs(g.dx) > TAKE_OVER_SLOP || Math.abs(g.dy) > TAKE_OVER_SLOP,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => handlers.grant(),
+    onPanResponderMove: (_event, g) => handlers.move(g.dx, g.dy),
+    onPanResponderRelease: (_event, g) => void handlers.release(g.dx, g.dy, true),
+    onPanResponderTerminate: (_event, g) => void handlers.release(g.dx, g.dy, false),
+  });
+}
+const windowSize = () => Dimensions.get('window');
+
+/** A floating container the student drags anywhere in the window; it stays where it was left. */
+export function BoundedDraggable({
+  children,
+  positionEntry,
+  style,
+  onPress,
+  hintEntry,
+  dialogMessage,
+  bottomDefaultPosition = BOTTOM_DEFAULT_POSITION,
+  accessibilityLabel,
+  testID,
+}: BoundedDraggableProps) {
+  const dispatch = useAppDispatch();
+  const [translate] = useState(() => {
+    const { width, height } = windowSize();
+    return new Animated.ValueXY(defaultPosition(width, height, bottomDefaultPosition));
+  });
+  const [hintShown, setHintShown] = useState(false);
+  const [hintScale] = useState(() => new Animated.Value(0));
+  // The position outside a drag, read by the gesture handlers without a render.
+  const position = useRef<Point>(
+    defaultPosition(windowSize().width, windowSize().height, bottomDefaultPosition),
+  );
+  const size = useRef({ width: 0, height: 0 });
+  // A gesture the drag handled; the browser's click that follows its release is not a tap.
+  const handledByDrag = useRef(false);
+  const props = useRef({ onPress, bottomDefaultPosition, positionEntry, hintEntry });
+  useEffect(() => {
+    props.current = { onPress, bottomDefaultPosition, positionEntry, hintEntry };
+  });
+
+  const place = (point: Point) => {
+    const { width, height } = windowSize();
+    const bounded = boundedPosition(point, width, height, props.current.bottomDefaultPosition);
+    position.current = bounded;
+    translate.setValue(bounded);
+    return bounded;
+  };
+  const save = () => props.current.positionEntry.set(position.current).catch(ignore);
+  const placeAndSave = (point: Point) => {
+    place(point);
+    return save();
+  };
+
+  useEffect(() => {
+    let live = true;
+    void positionEntry
+      .get()
+      .catch(() => undefined)
+      .then((stored) => {
+        if (!live) return;
+        const { width, height } = windowSize();
+        place(stored ?? defaultPosition(width, height, props.current.bottomDefaultPosition));
+        if (stored) void save();
+      });
+    if (dialogMessage && hintEntry) {
+      void hintEntry
+        .get()
+        .catch(() => undefined)
+        .then((seen) => {
+          if (live && seen === undefined) setHintShown(true);
+        });
+    }
+    const subscription = Dimensions.addEventListener('change', () => {
+      void placeAndSave(position.current);
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+      dispatch(setIsBoundedDraggable(false));
+    };
+    // Read once when the button is first shown; later changes come through `props`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!hintShown) return;
+    Animated.sequence([
+      Animated.delay(TimeSpan.milliSecond.nineHundredFifty),
+      Animated.timing(hintScale, {
+        toValue: 1,
+        duration: TimeSpan.milliSecond.oneThousand,
+        easing: Easing.bounce,
+        useNativeDriver: false,
+      }),
+    ]).start();
+  }, [hintScale, hintShown]);
+
+  const hideHint = () => {
+    setHintShown(false);
+    props.current.hintEntry?.set(true).catch(ignore);
+  };
+
+  // The handlers are made once and read the live position and props when they run.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    dragResponder({
+      grant: () => dispatch(setIsBoundedDraggable(true)),
+      move: (dx, dy) => {
+        if (Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP) hideHint();
+        const base = position.current;
+        const { width, height } = windowSize();
+        translate.setValue(
+          boundedPosition(
+            { x: base.x + dx, y: base.y + dy },
+            width,
+            height,
+            props.current.bottomDefaultPosition,
+          ),
+        );
+      },
+      release: async (dx, dy, tap) => {
+        handledByDrag.current = true;
+        dispatch(setIsBoundedDraggable(false));
+        const base = position.current;
+        await placeAndSave({ x: base.x + dx, y: base.y + dy });
+        if (tap && isTap(dx, dy)) props.current.onPress?.();
+      },
+    }),
+  );
+
+  return (
+    <Animated.View
+      {...responder.panHandlers}
+      style={[styles.container, style, { transform: translate.getTranslateTransform() }]}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width === size.current.width && height === size.current.height) return;
+        size.current = { width, height };
+        void placeAndSave(position.current);
+      }}
+      testID={testID}
+    >
+      {hintShown && dialogMessage ? (
+        <Animated.View
+          style={[styles.hint, { transform: [{ scale: hintScale }] }]}
+          pointerEvents="none"
+        >
+          <AppText size={14} style={styles.hintText}>
+            {dialogMessage}
+          </AppText>
+        </Animated.View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPressIn={() => {
+          handledByDrag.current = false;
+        }}
+        onPress={() => {
+          if (handledByDrag.current) handledByDrag.current = false;
+          else props.current.onPress?.();
+        }}
+        testID={testID ? `${testID}-press` : undefined}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+};
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 0, top: 0, zIndex: 9999, ...shadow },
+  hint: {
+    position: 'absolute',
+    width: 300,
+    bottom: 75,
+    right: 30,
+    backgroundColor: 'white',
+    borderRadius: 8,
+    padding: 10,
+    ...shadow,
+  },
+  hintText: { textAlign: 'center', color: '#333' },
+});

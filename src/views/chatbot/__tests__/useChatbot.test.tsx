@@ -1,0 +1,318 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { setUserGrade } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
+
+import { ChatTexts } from '../chatState';
+import { useChatbot } from '../useChatbot';
+
+interface Sent {
+  request: PromptRequest;
+  regenerate: boolean;
+  finish: (text: string, conversationId: string, logId: string) => void;
+  fail: () => void;
+}
+
+const mockSent: Sent[] = [];
+const mockFeedback = jest.fn();
+const mockRefetch = jest.fn();
+const mockConversations = { total: 0 };
+
+jest.mock('../queries', () => {
+  const { useCallback, useState } = jest.requireActual<typeof import('react')>('react');
+  const idle = {
+    streamText: '',
+    isStreaming: false,
+    streamConversationId: null as string | null,
+    streamConversationLogId: null as string | null,
+  };
+  return {
+    useChatStream: () => {
+      const [state, setState] = useState(idle);
+      const startStreaming = useCallback(
+        (request: PromptRequest, regenerate = false) =>
+          new Promise<void>((resolve, reject) => {
+            setState({ ...idle, isStreaming: true });
+            mockSent.push({
+              request: JSON.parse(JSON.stringify(request)) as PromptRequest,
+              regenerate,
+              finish: (text, conversationId, logId) => {
+                setState({
+                  streamText: text,
+                  isStreaming: false,
+                  streamConversationId: conversationId,
+                  streamConversationLogId: logId,
+                });
+                resolve();
+              },
+              fail: () => reject(new Error('Error fetching stream response: 500')),
+            });
+          }),
+        [],
+      );
+      const resetStream = useCallback(() => setState(idle), []);
+      return { ...state, startStreaming, resetStream };
+    },
+    useConversations: () => ({
+      query: {
+        refetch: mockRefetch,
+        hasNextPage: false,
+        isFetchingNextPage: false,
+        fetchNextPage: jest.fn(),
+      },
+      conversations: [],
+      totalElements: mockConversations.total,
+    }),
+    useConversationLogReader: () => jest.fn(),
+    useFeedback: () => mockFeedback,
+  };
+});
+
+jest.mock('@/app/hooks/speech/useTTS', () => {
+  const tts = {
+    isSpeaking: false,
+    currentlyPlayingMessageId: null,
+    isSupportedTTS: true,
+    startTTS: jest.fn(),
+    stopTTS: jest.fn(() => Promise.resolve()),
+  };
+  return { useTTS: () => tts };
+});
+
+jest.mock('@/app/hooks/speech/useVoiceRecognition', () => {
+  const voice = {
+    isListening: false,
+    isAvailableVoiceRecognition: false,
+    startRecognizing: jest.fn(),
+    stopRecognizing: jest.fn(),
+    cancelRecognizing: jest.fn(),
+  };
+  return { useVoiceRecognition: () => voice };
+});
+
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: (_key: string, value: unknown) => ({ value, loading: false }),
+}));
+
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+
+const stopVideo = jest.fn();
+
+async function setUp(nextGeneration?: boolean) {
+  const store = createAppStore();
+  if (nextGeneration !== undefined) {
+    store.dispatch(
+      setUserGrade({ id: 11, title: '11. Sınıf', hasNextGenerationCurriculum: nextGeneration }),
+    );
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(
+    () => useChatbot(1102, 'Matematik', 'Türev', 'Türevin Tanımı', 'CONTENT', stopVideo),
+    { wrapper },
+  );
+}
+
+type Hook = Awaited<ReturnType<typeof setUp>>;
+
+function last(): Sent {
+  const sent = mockSent[mockSent.length - 1];
+  if (!sent) throw new Error('nothing was sent');
+  return sent;
+}
+
+async function ask(hook: Hook, prompt: string) {
+  await act(async () => hook.result.current.onTypeText(prompt));
+  let pending: Promise<boolean> | undefined;
+  await act(async () => {
+    pending = hook.result.current.onSend();
+    await Promise.resolve();
+  });
+  // Wrapped: an async function returning the promise would wait for it.
+  return { pending };
+}
+
+async function answer(
+  hook: Hook,
+  { pending }: { pending?: Promise<unknown> },
+  text = 'Cevap',
+  ids = ['c1', 'l1'],
+) {
+  await act(async () => {
+    last().finish(text, ids[0] ?? '', ids[1] ?? '');
+    await pending;
+  });
+}
+
+beforeEach(() => {
+  mockSent.length = 0;
+  mockConversations.total = 0;
+  jest.clearAllMocks();
+});
+
+describe('sending', () => {
+  it('starts with no conversation, then continues the one the answer named', async () => {
+    const hook = await setUp();
+    await answer(hook, await ask(hook, 'Türev nedir?'));
+    expect(mockSent[0]?.request).toEqual({
+      prompt: 'Türev nedir?',
+      curriculumId: 1102,
+      chatHistory: [],
+      pageInfo: {
+        curriculumName: 'Matematik',
+        unit: 'Türev',
+        topic: 'Türevin Tanımı',
+        pageType: 'VIDEO',
+      },
+    });
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+    await answer(hook, await ask(hook, 'Bir örnek ver'), 'Örnek', ['c1', 'l2']);
+    expect(last().request).toMatchObject({
+      conversationId: 'c1',
+      chatHistory: [{ userPrompt: 'Türev nedir?', responsePrompt: 'Cevap' }],
+    });
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a short prompt and, while an answer streams, says the answer goes on', async () => {
+    const hook = await setUp();
+    const refused = await ask(hook, 'ab');
+    await expect(refused.pending).resolves.toBe(false);
+    expect(hook.result.current.errorText).toBe(ChatTexts.tooShort);
+    const pending = await ask(hook, 'Türev nedir?');
+    const second = await ask(hook, 'Bir örnek daha ver');
+    await expect(second.pending).resolves.toBe(false);
+    expect(hook.result.current.errorText).toBe(ChatTexts.stillAnswering);
+    expect(hook.result.current.promptText).toBe('Bir örnek daha ver');
+    expect(mockSent).toHaveLength(1);
+    await answer(hook, pending);
+  });
+
+  it('shows the busy text after a failed stream and gives the prompt back to the field', async () => {
+    const hook = await setUp();
+    const { pending } = await ask(hook, 'Türev nedir?');
+    await act(async () => {
+      last().fail();
+      await pending;
+    });
+    expect(hook.result.current.errorText).toBe(ChatTexts.busy);
+    expect(hook.result.current.promptText).toBe('Türev nedir?');
+    expect(hook.result.current.regenerateCount).toBe(2);
+    expect(hook.result.current.messageList[0]).toEqual({
+      userPrompt: 'Türev nedir?',
+      responsePrompt: '',
+    });
+  });
+});
+
+describe('regenerating', () => {
+  it('takes the newest prompt twice from its budget, on the regenerate address', async () => {
+    const hook = await setUp();
+    await answer(hook, await ask(hook, 'Türev nedir?'));
+    expect(hook.result.current.regenerateCount).toBe(2);
+    for (const left of [1, 0]) {
+      let pending: Promise<void> | undefined;
+      await act(async () => {
+        pending = hook.result.current.onRegenerateStream();
+        await Promise.resolve();
+      });
+      expect(last()).toMatchObject({
+        regenerate: true,
+        request: { prompt: 'Türev nedir?', conversationId: 'c1' },
+      });
+      await answer(hook, { pending }, `Cevap ${left}`);
+      expect(hook.result.current.regenerateCount).toBe(left);
+    }
+    expect(hook.result.current.streamText).toBe('Cevap 0');
+  });
+});
+
+describe('rating', () => {
+  it.each([
+    ['Success', true],
+    ['Failed', false],
+    [null, false],
+  ])('a reply of %j rates: %s', async (message, rated) => {
+    mockFeedback.mockResolvedValue(message);
+    const hook = await setUp();
+    await answer(hook, await ask(hook, 'Türev nedir?'), 'Cevap', ['c1', 'log-1']);
+    await act(() => hook.result.current.onFeedback('LIKE'));
+    expect(mockFeedback).toHaveBeenCalledWith({
+      conversationLogId: 'log-1',
+      likeAction: 'LIKE',
+      message: '',
+    });
+    expect(hook.result.current.messageList[0]?.rateType).toBe(rated ? 'LIKE' : undefined);
+    expect(hook.result.current.streamText).toBe(rated ? '' : 'Cevap');
+  });
+});
+
+describe('the disclaimer and the history view', () => {
+  it('shows the disclaimer once and points to it the second time', async () => {
+    const hook = await setUp();
+    await act(async () => {
+      await expect(hook.result.current.onSendAgreementText()).resolves.toBe(true);
+    });
+    await act(async () => {
+      await expect(hook.result.current.onSendAgreementText()).resolves.toBe(false);
+    });
+    expect(hook.result.current.errorText).toBe(ChatTexts.disclaimerShown);
+    expect(hook.result.current.messageList.filter((item) => item.isLegalText)).toHaveLength(1);
+  });
+
+  it('opens the history only once a conversation exists', async () => {
+    const hook = await setUp();
+    await act(async () => {
+      await expect(hook.result.current.onHideChatView()).resolves.toBe(false);
+    });
+    expect(hook.result.current.errorText).toBe(ChatTexts.noConversation);
+  });
+});
+
+describe('closing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, 'v3'],
+    [false, 'v2'],
+    [undefined, 'v2'],
+  ])(
+    'reports the prompts with next generation %s as %s, closes 300 ms later',
+    async (nextGeneration, version) => {
+      const hook = await setUp(nextGeneration);
+      await act(async () => hook.result.current.onOpen());
+      expect(stopVideo).toHaveBeenCalled();
+      await answer(hook, await ask(hook, 'Türev nedir?'));
+      await act(() => hook.result.current.onHide());
+      expect(amplitudeEvent).toHaveBeenCalledWith('usage chatbot', {
+        'prompt counter': 1,
+        'project version': version,
+      });
+      expect(hook.result.current.isChatBotOpen).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+      expect(hook.result.current.isChatBotOpen).toBe(false);
+    },
+  );
+
+  it('sends nothing without a prompt, and stores the live answer once', async () => {
+    const hook = await setUp();
+    await act(() => hook.result.current.onHide());
+    expect(amplitudeEvent).not.toHaveBeenCalled();
+    await answer(hook, await ask(hook, 'Türev nedir?'));
+    await act(() => hook.result.current.onHide());
+    await act(async () => hook.result.current.onOpen());
+    await answer(hook, await ask(hook, 'Bir örnek ver'), 'Örnek');
+    const answers = hook.result.current.messageList.filter(
+      (item) => item.responsePrompt === 'Cevap',
+    );
+    expect(answers).toHaveLength(1);
+  });
+});

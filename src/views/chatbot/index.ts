@@ -1,0 +1,2 @@
+export { ChatBotV2 } from './ChatBotV2';
+export { LessonChat } from './LessonChat';

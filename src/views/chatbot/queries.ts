@@ -1,0 +1,136 @@
+// The lesson chat's reads and writes: past conversations and their logs, ratings, the answer
+// stream on the chat service, and the legacy chat's one-prompt answers on the main service.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { ChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
+import type { ConversationLogResponse } from '@/api/chatbot/models/ConversationLogResponse';
+import type { ConversationResponse } from '@/api/chatbot/models/ConversationResponse';
+import type { FeedBackRequest } from '@/api/chatbot/models/FeedBackRequest';
+import { ChatBotControllerApi as MainChatBotControllerApi } from '@/api/main/controllers/ChatBotControllerApi';
+import type { PromptRequest as MainPromptRequest } from '@/api/main/models/PromptRequest';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useChatBotProvider, useProvider } from '@/app/hooks/useProvider';
+import { useStreamManager } from '@/app/hooks/useStreamManager';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
+import { chatBotApiClient } from '@/app/session/ApiClients';
+import { serviceKey } from '@/views/queryKeys';
+
+// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+registerControllers({
+  chatbot: { ChatBotControllerApi },
+  main: { ChatBotControllerApi: MainChatBotControllerApi },
+});
+
+/** Conversations per page of the history view. */
+export const CONVERSATION_PAGE_SIZE = 10;
+/** A conversation's exchanges read at once when it is reopened. */
+const LOG_PAGE_SIZE = 50;
+
+export const chatbotKeys = {
+  conversations: (curriculumId: number) =>
+    serviceKey(QueryClientKeys.getAllRelatedConversation, 'chatbot', curriculumId),
+  conversationLog: (conversationId: string) =>
+    serviceKey(QueryClientKeys.getConversationLog, 'chatbot', conversationId),
+};
+
+interface ConversationPage {
+  content?: ConversationResponse[];
+  totalElements?: number;
+  last?: boolean;
+  pageable?: { pageNumber?: number };
+}
+
+/** The student's past conversations on the curriculum, newest first, page by page. */
+export function useConversations(curriculumId: number) {
+  const controller = useChatBotProvider('ChatBotControllerApi');
+  const query = useInfiniteQueryProvider(
+    chatbotKeys.conversations(curriculumId),
+    async (page) =>
+      ((
+        await controller.getAllRelatedConversation(curriculumId, {
+          page,
+          size: CONVERSATION_PAGE_SIZE,
+          sort: ['createdAt,desc'],
+        })
+      )?.data ?? {}) as ConversationPage,
+    { staleTime: Infinity },
+  );
+  const pages = query.data?.pages ?? [];
+  const conversations = pages.flatMap((page) =>
+    Array.isArray(page.content) ? page.content.filter((item) => !!item && !!item.id) : [],
+  );
+  const totalElements = typeof pages[0]?.totalElements === 'number' ? pages[0].totalElements : 0;
+  return { query, conversations, totalElements };
+}
+
+/** Reads a past conversation's exchanges (through the cache, so a reopened one is at hand). */
+export function useConversationLogReader() {
+  const controller = useChatBotProvider('ChatBotControllerApi');
+  const client = useQueryClient();
+  return useCallback(
+    async (conversationId: string): Promise<ConversationLogResponse[]> => {
+      const page = await client.fetchQuery({
+        queryKey: chatbotKeys.conversationLog(conversationId),
+        queryFn: async () =>
+          (
+            await controller.getConversationLog(conversationId, {
+              page: 0,
+              size: LOG_PAGE_SIZE,
+              sort: ['createdAt,desc'],
+            })
+          )?.data ?? null,
+        staleTime: 0,
+      });
+      const content = (page as { content?: unknown } | null)?.content;
+      return Array.isArray(content) ? (content as ConversationLogResponse[]) : [];
+    },
+    [client, controller],
+  );
+}
+
+/** Rates an answer; resolves to the reply's message ("Success" when it was taken), else null. */
+export function useFeedback() {
+  const controller = useChatBotProvider('ChatBotControllerApi');
+  const mutation = useMutation({
+    mutationFn: (body: FeedBackRequest) => controller.feedBack(body),
+  });
+  return useCallback(
+    async (body: FeedBackRequest): Promise<string | null> => {
+      try {
+        const answer = await mutation.mutateAsync(body);
+        return typeof answer?.message === 'string' ? answer.message : null;
+      } catch (failure) {
+        return ExceptionManager.asyncMutationErrorHandler(failure);
+      }
+    },
+    [mutation],
+  );
+}
+
+/** The legacy chat's prompt, answered whole by the main service; null when it failed. */
+export function useLegacyPrompt() {
+  const controller = useProvider('ChatBotControllerApi');
+  const mutation = useMutation({
+    mutationFn: (body: MainPromptRequest) => controller.sendPrompt(body),
+  });
+  return useCallback(
+    async (body: MainPromptRequest) => {
+      try {
+        return (await mutation.mutateAsync(body))?.data ?? null;
+      } catch (failure) {
+        return ExceptionManager.asyncMutationErrorHandler(failure);
+      }
+    },
+    [mutation],
+  );
+}
+
+/** The answer stream on the chat service, with the signed-in student's token. */
+export function useChatStream() {
+  const client = chatBotApiClient.current;
+  const token = client.authentications.bearerAuth?.accessToken ?? '';
+  return useStreamManager(`${client.basePath}/chat-bots/`, typeof token === 'string' ? token : '');
+}
