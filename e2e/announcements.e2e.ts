@@ -45,11 +45,16 @@ async function openSeeAll(page: Page) {
   return list;
 }
 
-test('the carousel rests on the open live exam, whose press opens its page', async ({ page, problems }) => {
+test('the carousel rests on the open live exam, whose press opens its page', async ({
+  page,
+  problems,
+}) => {
   await applyScenario('live-exam-open');
   await page
     .context()
-    .route(LIVE_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }));
+    .route(LIVE_PAGE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }),
+    );
   await signIn(page);
   const banner = visible(page, 'announcement-exam-banner');
   await expect(banner).toBeVisible();
@@ -63,7 +68,12 @@ test('the carousel rests on the open live exam, whose press opens its page', asy
 
 test('a failed live-exam registration opens nothing', async ({ page }) => {
   await applyScenario('live-exam-open');
-  await addFault({ method: 'POST', path: `${MAIN}/live-exam-student`, kind: 'status', status: 500 });
+  await addFault({
+    method: 'POST',
+    path: `${MAIN}/live-exam-student`,
+    kind: 'status',
+    status: 500,
+  });
   await signIn(page);
   let opened = false;
   page.on('popup', () => {
@@ -106,7 +116,10 @@ test('the webinar form shows both messages, then registers', async ({ page, prob
 test('a friend is recommended, and the sheet closes after a share', async ({ page, problems }) => {
   await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
   await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', { value: () => Promise.resolve(), configurable: true });
+    Object.defineProperty(navigator, 'share', {
+      value: () => Promise.resolve(),
+      configurable: true,
+    });
   });
   await signIn(page);
   const list = await openSeeAll(page);
@@ -118,7 +131,9 @@ test('a friend is recommended, and the sheet closes after a share', async ({ pag
   await sheet.getByLabel('Arkadaşının telefonu').click();
   await page.keyboard.type('5321234567');
   await sheet.getByRole('button', { name: 'Öner' }).click();
-  await expect(page.getByText('Bizi önerdiğin için teşekkür ederiz.').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText('Bizi önerdiğin için teşekkür ederiz.').filter({ visible: true }),
+  ).toBeVisible();
   await sheet.getByRole('button', { name: 'Paylaş' }).click();
   await expect(page.getByTestId('advice-sheet').filter({ visible: true })).toHaveCount(0);
   expect(problems.errors).toEqual([]);
@@ -153,14 +168,18 @@ test('a custom popup leads through the redirect notice to its link', async ({ pa
           buttonStatus: true,
           buttonText: 'Katıl',
           buttonColor: ['#F7931E', '#F25C05'],
-          showDateByGrade: [{ showGrades: [11], showDateArea: true, date: '12 Nisan', time: '20.00' }],
+          showDateByGrade: [
+            { showGrades: [11], showDateArea: true, date: '12 Nisan', time: '20.00' },
+          ],
         },
       },
     ]),
   });
   await page
     .context()
-    .route(EVENT_PAGE, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Kamp</h1>' }));
+    .route(EVENT_PAGE, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Kamp</h1>' }),
+    );
   await signIn(page);
   const banner = visible(page, 'announcement-custom-spring-camp');
   await expect(banner).toBeVisible({ timeout: 20_000 });

@@ -105,7 +105,7 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
   await page.mouse.wheel(0, -5000);
   for (let step = 0; step < 4; step += 1) {
     await page.waitForTimeout(300);
-    expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/gamification-phone-${step}.png` });
     await page.mouse.wheel(0, PHONE.height * 0.7);
   }
@@ -130,7 +130,7 @@ test('the points home fits a tablet: nothing wider than the screen, no text cut'
   await page.mouse.move(TABLET.width / 2, TABLET.height / 2);
   for (let step = 0; step < 3; step += 1) {
     await page.waitForTimeout(300);
-    expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/gamification-tablet-${step}.png` });
     await page.mouse.wheel(0, TABLET.height * 0.7);
   }

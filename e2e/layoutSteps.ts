@@ -122,10 +122,10 @@ export async function labelClearOfStrokes(chart: Locator, label: Locator): Promi
 /**
  * What the student would see cut: a box that reaches past the right edge of the screen, outside
  * a sideways list, and a text that its own box or a clipping parent cuts off, unless the text
- * ends in an ellipsis by design. Runs in the page (`page.evaluate(findCuts)`); `rootSelector` is where
+ * ends in an ellipsis by design. Runs in the page (`page.evaluate(findCuts, '#root')`); `rootSelector` is where
  * to look, the app's root unless given (a sheet drawn outside the app's root has its own).
  */
-export function findCuts(rootSelector = '#root'): {
+export function findCuts(rootSelector: string): {
   wide: string[];
   cut: string[];
   overlaps: string[];

@@ -176,7 +176,7 @@ for (const [device, size] of [
     await page.mouse.move(size.width / 2, size.height / 2);
     for (let step = 0; step < 4; step += 1) {
       await page.waitForTimeout(300);
-      expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/missions-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);
     }
@@ -185,7 +185,7 @@ for (const [device, size] of [
     await expect(visible(page, 'mission-coach-files')).toContainText('.pdf');
     for (let step = 0; step < 3; step += 1) {
       await page.waitForTimeout(300);
-      expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/mission-detail-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);
     }

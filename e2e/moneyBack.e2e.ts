@@ -118,7 +118,7 @@ for (const [device, size] of [
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let step = 0; step < 4; step += 1) {
         await page.waitForTimeout(300);
-        expect(await page.evaluate(findCuts)).toEqual({ wide: [], cut: [], overlaps: [] });
+        expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
         await page.screenshot({
           path: `test-results/money-back-${device}-${screenId}-${step}.png`,
         });

@@ -71,7 +71,9 @@ test('a unit summary opens from the units screen, is drawn and downloads on PRIN
   expect((await documentRead).url()).toContain('/assets/content/documents/unite-ozeti-');
 
   const frame = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
-  await expect(frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]').first()).toBeVisible();
+  await expect(
+    frame.locator('[data-testid="pdf-page-canvas"][data-drawn="true"]').first(),
+  ).toBeVisible();
 
   const download = page.waitForEvent('download');
   await frame.getByTestId('pdf-print').click();

@@ -92,7 +92,7 @@ async function checkScrolled(page: Page, name: string, size: { width: number; he
   await page.mouse.move(size.width / 2, size.height / 2);
   for (let part = 0; part < 5; part += 1) {
     await page.waitForTimeout(300);
-    expect(await page.evaluate(findCuts), `${name}, part ${part}`).toEqual({
+    expect(await page.evaluate(findCuts, '#root'), `${name}, part ${part}`).toEqual({
       wide: [],
       cut: [],
       overlaps: [],

@@ -34,7 +34,9 @@ export async function signInFromIntroduction(
 
 /** The home tab: where a signed-in high-school student lands. */
 export async function expectHome(page: Page): Promise<void> {
-  await expect(page.getByTestId('dashboard-screen').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
+  ).toBeVisible();
 }
 
 /** Signs out through the side menu, opened from the home tab or from a screen not built yet. */
