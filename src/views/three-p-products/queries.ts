@@ -1,6 +1,6 @@
 // The live meetings' reads and writes: the post-meeting rating of both services.
-import { useMutation, type QueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { AppointmentControllerApi as LiveCoachAppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
 import { FeedbackControllerApi as LiveCoachFeedbackControllerApi } from '@/api/live-coach/controllers/FeedbackControllerApi';
@@ -141,6 +141,33 @@ export function useZaplyUpcomingAppointments(enabled: boolean) {
         ? ((answer?.data ?? []).filter(isRecord) as UpcomingAppointment[])
         : [],
   });
+}
+
+// A connection and a return to the app often come together at start: an answer younger than this
+// serves both.
+const UPCOMING_FRESH_MS = 5_000;
+
+/**
+ * The upcoming appointments read again, at a connection or a return to the app: a read still on
+ * its way is joined, and one answered moments ago stands, so the start reads each once.
+ */
+export function useRefreshUpcoming() {
+  const client = useQueryClient();
+  return useCallback(
+    () =>
+      Promise.all(
+        [upcomingKeys.coach(), upcomingKeys.zaply()].map((queryKey) =>
+          client.refetchQueries(
+            {
+              queryKey,
+              predicate: (query) => Date.now() - query.state.dataUpdatedAt >= UPCOMING_FRESH_MS,
+            },
+            { cancelRefetch: false },
+          ),
+        ),
+      ),
+    [client],
+  );
 }
 
 /** Running meetings, room information and the connection log, asked when they matter. */

@@ -27,6 +27,7 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import {
   useLiveCache,
   useMeetingReads,
+  useRefreshUpcoming,
   useUpcomingCoachAppointment,
   useZaplyUpcomingAppointments,
 } from '../queries';
@@ -75,6 +76,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
 
   const coachUpcoming = useUpcomingCoachAppointment(isConnected);
   const zaplyUpcoming = useZaplyUpcomingAppointments(isConnected);
+  const refreshUpcoming = useRefreshUpcoming();
   const upcomingCoachAppointment = coachUpcoming.data;
   const zaplyUpcomingAppointment = useMemo(() => zaplyUpcoming.data ?? [], [zaplyUpcoming.data]);
 
@@ -229,7 +231,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   // (coaching first) is taken up again.
   const restoreRunning = useCallback(async () => {
     if (state.current.meetingNow) return;
-    await Promise.all([coachUpcoming.refetch(), zaplyUpcoming.refetch()]);
+    await refreshUpcoming();
     for (const service of [DAZNames.COACH, DAZNames.ZAPLY] as const) {
       const active = await reads.activeMeeting(service).catch(() => undefined);
       if (!active?.meeting) continue;
@@ -247,15 +249,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       }, 1);
       return;
     }
-  }, [
-    coachUpcoming,
-    zaplyUpcoming,
-    reads,
-    setCoachInfos,
-    setRoomInfos,
-    loadAppointmentRoom,
-    setCallState,
-  ]);
+  }, [refreshUpcoming, reads, setCoachInfos, setRoomInfos, loadAppointmentRoom, setCallState]);
   const restoreRef = useRef(restoreRunning);
   useEffect(() => {
     restoreRef.current = restoreRunning;
