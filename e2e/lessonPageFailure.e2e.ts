@@ -33,8 +33,10 @@ test('a row of "Bugünün Dersleri" whose lesson the curriculum service does not
   await signInFromIntroduction(page);
   await expectHome(page);
 
+  // The page itself, not its completions or success rate, which answer as usual.
   const refused = (response: { request(): { method(): string }; url(): string }) =>
-    response.request().method() === 'GET' && response.url().includes('/curriculum/topic-page');
+    response.request().method() === 'GET' &&
+    new URL(response.url()).pathname.endsWith('/curriculum/topic-page');
   const first = page.waitForResponse(refused, { timeout: 30_000 });
   await page
     .getByTestId('daily-lesson-0')
