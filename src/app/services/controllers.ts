@@ -7,6 +7,7 @@
 // of one area alone is listed by that area's queries.ts (`registerControllers`), in its chunk,
 // and moves here, one line, when a second chunk calls it. See src/views/README.md, "Area chunks".
 import { GamificationControllerApi as GamificationGamificationControllerApi } from '@/api/gamification/controllers/GamificationControllerApi';
+import { AppointmentControllerApi as LiveCoachAppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
 import { DailyKivraNotificationControllerApi as InAppNotificationDailyKivraNotificationControllerApi } from '@/api/in-app-notification/controllers/DailyKivraNotificationControllerApi';
 import { MonthlyLeaderBoardControllerApi as GamificationMonthlyLeaderBoardControllerApi } from '@/api/gamification/controllers/MonthlyLeaderBoardControllerApi';
 import { SeasonControllerApi as GamificationSeasonControllerApi } from '@/api/gamification/controllers/SeasonControllerApi';
@@ -47,6 +48,9 @@ export const serviceControllers = byService({
   },
   journey: {
     StudentJourneyControllerApi: JourneyStudentJourneyControllerApi,
+  },
+  'live-coach': {
+    AppointmentControllerApi: LiveCoachAppointmentControllerApi,
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,

@@ -3,7 +3,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { MissionControllerApi } from '@/api/gamification/controllers/MissionControllerApi';
-import { AppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
 import { StudentMissionAttachmentCreateRequest } from '@/api/gamification/models/StudentMissionAttachmentCreateRequest';
 import { StudentMissionUpdateRequest } from '@/api/gamification/models/StudentMissionUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -17,7 +16,6 @@ import { serviceKey } from '@/views/queryKeys';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   gamification: { MissionControllerApi },
-  'live-coach': { AppointmentControllerApi },
 });
 
 /** Rows on one page of the list. */

@@ -2,7 +2,6 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { AppointmentControllerApi as LiveCoachAppointmentControllerApi } from '@/api/live-coach/controllers/AppointmentControllerApi';
 import { FeedbackControllerApi as LiveCoachFeedbackControllerApi } from '@/api/live-coach/controllers/FeedbackControllerApi';
 import { MeetingControllerApi as LiveCoachMeetingControllerApi } from '@/api/live-coach/controllers/MeetingControllerApi';
 import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
@@ -108,7 +107,6 @@ export const useThreePProductsCache = cacheEffects({
 // appointment events), running meetings and room information (asked at the moment they matter).
 registerControllers({
   'live-coach': {
-    AppointmentControllerApi: LiveCoachAppointmentControllerApi,
     MeetingControllerApi: LiveCoachMeetingControllerApi,
   },
   zaply: {
