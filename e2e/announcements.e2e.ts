@@ -261,3 +261,21 @@ for (const [device, size] of [
     expect(problems.errors).toEqual([]);
   });
 }
+
+test('the live exam shows its result after the announcement, and leaves after its end', async ({
+  page,
+}) => {
+  await applyScenario('live-exam-open');
+  await page.clock.install();
+  await signIn(page);
+  const banner = visible(page, 'announcement-exam-banner');
+  await expect(banner.getByText('Deneme Sınavına Katıl')).toBeVisible();
+  // The stand-in's exam: its result three hours from now, its end six.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 4 * 60 * 60_000);
+  await expect(banner.getByText('Sınav Sonucumu Göster')).toBeVisible();
+  await page.clock.setSystemTime(now + 7 * 60 * 60_000);
+  await expect(page.getByTestId('announcement-exam-banner').filter({ visible: true })).toHaveCount(
+    0,
+  );
+});
