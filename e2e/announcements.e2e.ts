@@ -279,3 +279,20 @@ test('the live exam shows its result after the announcement, and leaves after it
     0,
   );
 });
+
+test('the community dialog opens once and stays closed after a reload', async ({ page }) => {
+  await withFlags(page, {
+    discordAnnouncementShownByGrades: '[11]',
+    discordModalShownByGrades: '[11]',
+  });
+  await signIn(page);
+  const dialog = visible(page, 'discord-modal');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
+  await page.reload();
+  await expectHome(page);
+  await expect(visible(page, 'announcement-discord-banner')).toBeAttached({ timeout: 20_000 });
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
+});
