@@ -246,7 +246,10 @@ for (const [device, size] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
-  test(`on a ${device} the see-all page shows whole`, async ({ page, problems }) => {
+  test(`on a ${device} the see-all page and the webinar form show whole`, async ({
+    page,
+    problems,
+  }) => {
     await page.setViewportSize(size);
     await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
     await signIn(page);
@@ -258,6 +261,12 @@ for (const [device, size] of [
       await page.screenshot({ path: `test-results/announcements-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);
     }
+    await page.mouse.wheel(0, -size.height * 3);
+    await visible(page, 'announcement-webinar-row').getByRole('button').click();
+    await expect(visible(page, 'webinar-form')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/announcements-${device}-webinar.png` });
     expect(problems.errors).toEqual([]);
   });
 }
