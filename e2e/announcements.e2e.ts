@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -12,6 +13,8 @@ test.setTimeout(120_000);
 const LIVE_PAGE = 'https://canli-deneme.tarvik.example/**';
 const EVENT_PAGE = 'https://etkinlik.tarvik.example/**';
 const MAIN = '/api/v1/online-education-bff-svc';
+const REFUSED =
+  'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -113,6 +116,28 @@ test('the webinar form shows both messages, then registers', async ({ page, prob
   expect(problems.errors).toEqual([]);
 });
 
+test('a refused webinar registration keeps the form and what was typed', async ({ page }) => {
+  await addFault({ method: 'POST', path: `${MAIN}/student-webinars`, kind: 'status', status: 500 });
+  await signIn(page);
+  const list = await openSeeAll(page);
+  await list.getByTestId('announcement-webinar-row').getByRole('button').click();
+  const form = visible(page, 'webinar-form');
+  await form.getByLabel('Telefon numarası').click();
+  await page.keyboard.type('5321234567');
+  await form.getByLabel('E-posta adresi').click();
+  await page.keyboard.type('elif@example.com');
+  const answer = page.waitForResponse((r) => r.url().endsWith(`${MAIN}/student-webinars`));
+  await form.getByRole('button', { name: 'Kayıt Ol' }).click();
+  expect((await answer).status()).toBe(500);
+  await expect(page.getByText(REFUSED).filter({ visible: true })).toBeVisible();
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('E-posta adresi')).toHaveValue('elif@example.com');
+  await expect(form.getByLabel('Telefon numarası')).not.toHaveValue('');
+  await expect(
+    page.getByText('Online tanıtım etkinliğimize başarıyla kayıt oldun!').filter({ visible: true }),
+  ).toHaveCount(0);
+});
+
 test('a friend is recommended, and the sheet closes after a share', async ({ page, problems }) => {
   await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
   await page.addInitScript(() => {
@@ -137,6 +162,28 @@ test('a friend is recommended, and the sheet closes after a share', async ({ pag
   await sheet.getByRole('button', { name: 'Paylaş' }).click();
   await expect(page.getByTestId('advice-sheet').filter({ visible: true })).toHaveCount(0);
   expect(problems.errors).toEqual([]);
+});
+
+test('a refused recommendation keeps the input and gives no thanks', async ({ page }) => {
+  await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+  const path = `${MAIN}/student-friend-recommendations`;
+  await addFault({ method: 'POST', path, kind: 'status', status: 400 });
+  await signIn(page);
+  const list = await openSeeAll(page);
+  await list.getByTestId('announcement-advice-row').getByRole('button').click();
+  const sheet = visible(page, 'advice-sheet');
+  await sheet.getByLabel('Arkadaşının adı').click();
+  await page.keyboard.type('Ayşe Çiğdem 😊');
+  await sheet.getByLabel('Arkadaşının telefonu').click();
+  await page.keyboard.type('5321234567');
+  const answer = page.waitForResponse((r) => r.url().endsWith(path));
+  await sheet.getByRole('button', { name: 'Öner' }).click();
+  expect((await answer).status()).toBe(400);
+  await page.waitForTimeout(1500);
+  await expect(
+    page.getByText('Bizi önerdiğin için teşekkür ederiz.').filter({ visible: true }),
+  ).toHaveCount(0);
+  await expect(sheet.getByLabel('Arkadaşının adı')).toHaveValue('Ayşe Çiğdem 😊');
 });
 
 test('a custom popup leads through the redirect notice to its link', async ({ page, problems }) => {
@@ -193,4 +240,68 @@ test('a custom popup leads through the redirect notice to its link', async ({ pa
   await notice.getByRole('button', { name: 'Tamam' }).click();
   expect((await opened).url()).toMatch(/^https:\/\/etkinlik\.tarvik\.example\/kamp/);
   expect(problems.errors).toEqual([]);
+});
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} the see-all page and the webinar form show whole`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+    await signIn(page);
+    await openSeeAll(page);
+    await page.mouse.move(size.width / 2, size.height / 2);
+    for (let step = 0; step < 4; step += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `test-results/announcements-${device}-${step}.png` });
+      await page.mouse.wheel(0, size.height * 0.7);
+    }
+    await page.mouse.wheel(0, -size.height * 3);
+    await visible(page, 'announcement-webinar-row').getByRole('button').click();
+    await expect(visible(page, 'webinar-form')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/announcements-${device}-webinar.png` });
+    expect(problems.errors).toEqual([]);
+  });
+}
+
+test('the live exam shows its result after the announcement, and leaves after its end', async ({
+  page,
+}) => {
+  await applyScenario('live-exam-open');
+  await page.clock.install();
+  await signIn(page);
+  const banner = visible(page, 'announcement-exam-banner');
+  await expect(banner.getByText('Deneme Sınavına Katıl')).toBeVisible();
+  // The stand-in's exam: its result three hours from now, its end six.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 4 * 60 * 60_000);
+  await expect(banner.getByText('Sınav Sonucumu Göster')).toBeVisible();
+  await page.clock.setSystemTime(now + 7 * 60 * 60_000);
+  await expect(page.getByTestId('announcement-exam-banner').filter({ visible: true })).toHaveCount(
+    0,
+  );
+});
+
+test('the community dialog opens once and stays closed after a reload', async ({ page }) => {
+  await withFlags(page, {
+    discordAnnouncementShownByGrades: '[11]',
+    discordModalShownByGrades: '[11]',
+  });
+  await signIn(page);
+  const dialog = visible(page, 'discord-modal');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
+  await page.reload();
+  await expectHome(page);
+  await expect(visible(page, 'announcement-discord-banner')).toBeAttached({ timeout: 20_000 });
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
 });

@@ -3,7 +3,12 @@
 // text without one (a serif), or a weight the family lacks (faked or another face) fails here.
 import type { Page } from '@playwright/test';
 
-import { boxSettled, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  boxSettled,
+  openFirstCurriculum,
+  sheetSettled,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -375,4 +380,29 @@ test('the points home', async ({ page }) => {
   await page.getByTestId('side-menu-gamification').click();
   await expect(page.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
   await look(page, 'the points home', 'gamification');
+});
+
+test('the notification centre and the announcements’ see-all page', async ({ page }) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('dashboard-bell').filter({ visible: true }).first().click();
+  const centre = page.getByTestId('notifications-screen').filter({ visible: true }).first();
+  await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
+  await look(page, 'the notification centre', 'notifications');
+  await page.goBack();
+  await expectHome(page);
+  await page.getByRole('button', { name: 'Tüm duyuruları gör' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('announcements-page').filter({ visible: true })).toBeVisible();
+  await look(page, 'the see-all page', 'announcements-page');
+});
+
+test('a curriculum’s notifications', async ({ page }) => {
+  await applyScenario('earlier-curriculum');
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-notifications').filter({ visible: true }).first().click();
+  const screen = page.getByTestId('concept-notifications-screen').filter({ visible: true }).first();
+  await expect(screen.getByRole('button', { name: 'Bildirim Butonu 0' })).toBeVisible();
+  await look(page, 'a curriculum’s notifications', 'concept-notifications');
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -10,6 +11,8 @@ test.beforeEach(resetStandIn);
 test.setTimeout(120_000);
 
 const NOTIFY = '/api/v1/oe-in-app-notification-bff-svc/student-notifications';
+const REFUSED =
+  'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -103,3 +106,86 @@ test("a curriculum's bell: seven, fourteen, then seventeen rows; a tapped row tu
   }
   expect(problems.errors).toEqual([]);
 });
+
+test("a curriculum's refused read mark: a toast, the list read again, the row still unread", async ({
+  page,
+}) => {
+  await applyScenario('earlier-curriculum');
+  await addFault({ method: 'PATCH', path: `${NOTIFY}/{id}`, kind: 'status', status: 500 });
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await visible(page, 'concept-main-notifications').click();
+  const screen = visible(page, 'concept-notifications-screen');
+  const unread = screen.getByRole('button', { name: 'Bildirim Butonu 0' });
+  await expect(unread.getByTestId('concept-notification-unread')).toBeVisible();
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'PATCH' && r.url().includes(`${NOTIFY}/`),
+  );
+  // The list's own read, not the counts.
+  const readAgain = page.waitForRequest(
+    (r) => r.method() === 'GET' && new URL(r.url()).pathname.endsWith(NOTIFY),
+  );
+  await unread.click();
+  expect((await refused).status()).toBe(500);
+  await readAgain;
+  await expect(page.getByText(REFUSED).filter({ visible: true })).toBeVisible();
+  await expect(unread.getByTestId('concept-notification-unread')).toBeVisible();
+});
+
+const NO_CUTS = { wide: [], cut: [], overlaps: [] };
+
+async function expectNoCuts(page: Page, shot: string, steps: number): Promise<void> {
+  const size = page.viewportSize() ?? PHONE;
+  await page.mouse.move(size.width / 2, size.height / 2);
+  for (let step = 0; step < steps; step += 1) {
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(findCuts, '#root')).toEqual(NO_CUTS);
+    await page.screenshot({ path: `test-results/${shot}-${step}.png` });
+    await page.mouse.wheel(0, size.height * 0.7);
+  }
+}
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} the centre's tabs, the reply sheet and a curriculum's list show whole`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('bell-three-unseen');
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await visible(page, 'dashboard-bell').click();
+    const centre = visible(page, 'notifications-screen');
+    await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
+    await expectNoCuts(page, `notifications-${device}-general`, 3);
+    for (const [tab, name] of [
+      ['daily', 'Günlük Mesajlar'],
+      ['replies', 'Hata Bildirimleri'],
+    ] as const) {
+      await centre.getByRole('button', { name: `${name} kategori butonu` }).click();
+      await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
+      await expectNoCuts(page, `notifications-${device}-${tab}`, 2);
+    }
+    await centre.getByRole('button', { name: 'Bildirim butonu 0' }).click();
+    await expect(visible(page, 'reply-sheet-time')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expectNoCuts(page, `notifications-${device}-reply`, 2);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test(`on a ${device} a curriculum's notifications show whole`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    await applyScenario('earlier-curriculum');
+    await signInOnEarlierCurriculum(page);
+    await openFirstCurriculum(page);
+    await visible(page, 'concept-main-notifications').click();
+    const screen = visible(page, 'concept-notifications-screen');
+    await expect(screen.getByRole('button', { name: 'Bildirim Butonu 0' })).toBeVisible();
+    await expectNoCuts(page, `concept-notifications-${device}`, 4);
+    expect(problems.errors).toEqual([]);
+  });
+}
