@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -432,6 +433,8 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    // On the web the shadow follows this round edge; the native one comes from the box.
+    ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 3.84px rgba(0,0,0,0.25)' } : null),
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.65)' },
   sheet: {
