@@ -299,7 +299,8 @@ export function ChatBotV2({
             ) : micShown ? (
               <AppIcons.Microphone width={24} height={24} color="#FFFFFF" />
             ) : (
-              <AppIcons.SendButton width={24} height={24} color="#FFFFFF" />
+              // The icon's arrow is white on its own disc: the disc takes the button's ground.
+              <AppIcons.SendButton width={24} height={24} color={SEND_GROUND} />
             )}
           </Pressable>
         </View>
@@ -423,6 +424,8 @@ function sheetLayout(width: number, height: number) {
   };
 }
 
+const SEND_GROUND = '#3498DB';
+
 const styles = StyleSheet.create({
   floating: {
     width: 60,
@@ -503,7 +506,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#3498DB',
+    backgroundColor: SEND_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
