@@ -299,3 +299,164 @@ for (const [device, size] of [
     expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
   });
 }
+
+/** The open sheet's answer from its end to its start, a screen at a time: nothing cut or overlapping. */
+async function sheetFits(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  const clean = { wide: [], cut: [], overlaps: [] };
+  const sheet = '[data-testid="chatbot-sheet"]';
+  const list = page.locator('[data-testid="chatbot-messages"]:visible');
+  const box = await list.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let screen = 0; screen < 3; screen += 1) {
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${screen}.png`) });
+    await page.mouse.wheel(0, -size.height * 0.3);
+  }
+}
+
+/** The page under the closed sheet, as shown and scrolled by a screen. */
+async function pageFits(page: Page, name: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 412, height: 915 };
+  const clean = { wide: [], cut: [], overlaps: [] };
+  expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
+  await page.mouse.move(size.width / 2, size.height / 2);
+  await page.mouse.wheel(0, size.height * 0.5);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
+  await page.screenshot({ path: test.info().outputPath(`${name}-page.png`) });
+}
+
+/** Opens the page's chat, has a formula answer drawn and checks the sheet, then the page. */
+async function chatFitsOnPage(page: Page, name: string): Promise<void> {
+  await page.locator('[data-testid="chatbot-open"]:visible').click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  await ask(page, 'Türev nedir?');
+  await answered(page);
+  await expect(
+    page.getByTestId('chat-bot-stream-text').getByTestId('chat-formula-block').first(),
+  ).toBeVisible();
+  await sheetFits(page, name);
+  await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  await pageFits(page, name);
+}
+
+for (const [device, size] of [
+  ['phone', { width: 412, height: 915 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const) {
+  test(`the chat fits a ${device} on the next-generation main, unit and lesson pages`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await page.getByTestId('tab-bar-lessons').click();
+    await pickLesson(page, 'Matematik');
+    await chatFitsOnPage(page, `main-${device}`);
+
+    await openUnits(page);
+    await page.getByTestId('unit-updating-notice-close').click();
+    await openUnit(page, 'Fonksiyonlar');
+    await chatFitsOnPage(page, `unit-${device}`);
+
+    await page
+      .locator('[data-testid^="topic-row-"][role="button"]')
+      .filter({ hasText: 'Fonksiyon Kavramı' })
+      .click();
+    await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('strategy-selection-save').click();
+    const presenter = page.getByTestId('presenter-sheet');
+    await expect(presenter).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+    await page.getByTestId('presenter-sheet-continue').click();
+    await expect(presenter).toBeHidden();
+    await chatFitsOnPage(page, `lesson-${device}`);
+  });
+}
+
+test('with read-aloud switched on the speaker reads an answer and a second press stops it', async ({
+  page,
+}) => {
+  // Headless Chromium has no Turkish voice: a recording stand-in for the browser's speech.
+  await page.addInitScript(() => {
+    const log: { spoken: string[]; cancels: number } = { spoken: [], cancels: 0 };
+    let current: { onstart?: () => void; onend?: () => void } | null = null;
+    class Utterance {
+      text = '';
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onstart?: () => void;
+      onend?: () => void;
+    }
+    const voice = {
+      voiceURI: 'fake-tr',
+      name: 'Türkçe',
+      lang: 'tr-TR',
+      default: true,
+      localService: true,
+    };
+    const synthesis = {
+      speaking: false,
+      onvoiceschanged: null,
+      getVoices: () => [voice],
+      speak(utterance: Utterance & { text: string }) {
+        log.spoken.push(utterance.text);
+        current = utterance;
+        synthesis.speaking = true;
+        setTimeout(() => utterance.onstart?.(), 10);
+      },
+      cancel() {
+        log.cancels += 1;
+        synthesis.speaking = false;
+        const ended = current;
+        current = null;
+        ended?.onend?.();
+      },
+      pause() {},
+      resume() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: synthesis, configurable: true });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', {
+      value: Utterance,
+      configurable: true,
+    });
+    Object.defineProperty(window, '__speech', { value: log });
+  });
+  await page.addInitScript(
+    (flags) => {
+      window.localStorage.setItem('@flagOverrides', flags);
+    },
+    JSON.stringify({
+      ...JOURNEY_FLAGS,
+      chatbotV2Settings: JSON.stringify({ isActiveMicrophone: false, isActiveVoice: true }),
+    }),
+  );
+  await openChatOnLesson(page);
+  await ask(page, 'Türev nedir?');
+  await answered(page);
+  const speaker = page.getByTestId('chat-speak-stream-text');
+  const log = () =>
+    page.evaluate(
+      () => (window as unknown as { __speech: { spoken: string[]; cancels: number } }).__speech,
+    );
+  const before = (await log()).cancels;
+  await speaker.click();
+  await expect.poll(async () => (await log()).spoken.length).toBe(1);
+  const [spoken] = (await log()).spoken;
+  expect(spoken).toContain('Türev, bir fonksiyonun bir noktadaki');
+  expect(spoken).not.toContain('🚀');
+  await expect(speaker).toHaveAccessibleName('sesli okumayı durdur');
+
+  await speaker.click();
+  await expect.poll(async () => (await log()).cancels).toBeGreaterThan(before);
+  await expect(speaker).toHaveAccessibleName('sesli oku');
+  expect((await log()).spoken).toHaveLength(1);
+});

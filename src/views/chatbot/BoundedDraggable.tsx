@@ -4,6 +4,7 @@ import {
   Dimensions,
   Easing,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   type StyleProp,
@@ -236,7 +237,14 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  container: { position: 'absolute', left: 0, top: 0, zIndex: 9999, ...shadow },
+  // The web draws a shadow round the whole box, a square behind a round button.
+  container: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    zIndex: 9999,
+    ...(Platform.OS === 'web' ? null : shadow),
+  },
   hint: {
     position: 'absolute',
     width: 300,

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -298,7 +299,8 @@ export function ChatBotV2({
             ) : micShown ? (
               <AppIcons.Microphone width={24} height={24} color="#FFFFFF" />
             ) : (
-              <AppIcons.SendButton width={24} height={24} color="#FFFFFF" />
+              // The icon's arrow is white on its own disc: the disc takes the button's ground.
+              <AppIcons.SendButton width={24} height={24} color={SEND_GROUND} />
             )}
           </Pressable>
         </View>
@@ -422,6 +424,8 @@ function sheetLayout(width: number, height: number) {
   };
 }
 
+const SEND_GROUND = '#3498DB';
+
 const styles = StyleSheet.create({
   floating: {
     width: 60,
@@ -432,6 +436,8 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    // On the web the shadow follows this round edge; the native one comes from the box.
+    ...(Platform.OS === 'web' ? { boxShadow: '0px 2px 3.84px rgba(0,0,0,0.25)' } : null),
   },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.65)' },
   sheet: {
@@ -500,7 +506,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: '#3498DB',
+    backgroundColor: SEND_GROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
