@@ -305,6 +305,19 @@ for (const [device, size] of [
     await page.screenshot({ path: `test-results/announcements-${device}-webinar.png` });
     expect(problems.errors).toEqual([]);
   });
+
+  test(`on a ${device} the AGS dialog shows whole`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    await withFlags(page, { isActiveAgsAnnouncement: true });
+    await signIn(page);
+    await openSeeAll(page);
+    await visible(page, 'announcement-ags-row').getByRole('button').click();
+    await expect(visible(page, 'ags-modal')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/announcements-${device}-ags.png` });
+    expect(problems.errors).toEqual([]);
+  });
 }
 
 test('the live exam shows its result after the announcement, and leaves after its end', async ({
