@@ -2,6 +2,7 @@
 // flag-configured popup with its redirect notice, from the home tab and its see-all page.
 import type { Page } from '@playwright/test';
 
+import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -84,8 +85,10 @@ test('a failed live-exam registration opens nothing', async ({ page }) => {
   });
   const banner = visible(page, 'announcement-exam-banner');
   await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+  await expect(page.getByTestId('toast-error')).toBeVisible();
   await page.waitForTimeout(2000);
   expect(opened).toBe(false);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
 test('the webinar form shows both messages, then registers', async ({ page, problems }) => {
@@ -136,6 +139,39 @@ test('a refused webinar registration keeps the form and what was typed', async (
   await expect(
     page.getByText('Online tanıtım etkinliğimize başarıyla kayıt oldun!').filter({ visible: true }),
   ).toHaveCount(0);
+});
+
+test("the home checklist's webinar task opens the webinar form", async ({ page, problems }) => {
+  await applyScenario('checklist-under-way');
+  // A device whose onboarding finished yesterday, so the checklist is on the home tab.
+  const yesterday = JSON.stringify({ date: new Date(Date.now() - 86_400_000).toISOString() });
+  await page.addInitScript(
+    ([user, date]) => {
+      window.localStorage.setItem(`@completed_onboarding_date_${user}`, date);
+      window.localStorage.setItem(`@streak_daysopen_firstdate_${user}`, date);
+    },
+    [DEMO_PROFILES.highSchool.sub, yesterday] as const,
+  );
+  // The stand-in's starter tasks hold no webinar task: one is added to its answer.
+  await page.route('**/tasks/completions*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown>[] };
+    const open = body.data.find((task) => task.taskCompletionStatus === 'INCOMPLETE');
+    body.data.push({
+      ...open,
+      taskId: 9901,
+      taskName: 'Tanıtım etkinliğine katıl',
+      tagName: 'webinar_modal',
+      sortOrder: 99,
+    });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page);
+  const checklist = visible(page, 'home-checklist');
+  await expect(checklist).toBeVisible();
+  await checklist.getByTestId('checklist-quest-webinar_modal').click();
+  await expect(visible(page, 'webinar-form')).toBeVisible();
+  expect(problems.errors).toEqual([]);
 });
 
 test('a friend is recommended, and the sheet closes after a share', async ({ page, problems }) => {
@@ -267,6 +303,19 @@ for (const [device, size] of [
     await page.waitForTimeout(600);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/announcements-${device}-webinar.png` });
+    expect(problems.errors).toEqual([]);
+  });
+
+  test(`on a ${device} the AGS dialog shows whole`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    await withFlags(page, { isActiveAgsAnnouncement: true });
+    await signIn(page);
+    await openSeeAll(page);
+    await visible(page, 'announcement-ags-row').getByRole('button').click();
+    await expect(visible(page, 'ags-modal')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/announcements-${device}-ags.png` });
     expect(problems.errors).toEqual([]);
   });
 }

@@ -83,6 +83,48 @@ test('a dropped read mark leaves the row unread', async ({ page }) => {
   await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
 });
 
+test("a push's centre: the device's push list merged into the general tab, newest first", async ({
+  page,
+  problems,
+}) => {
+  const ago = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+  const pushes = [
+    {
+      id: 'push-new',
+      title: 'Yeni push',
+      body: 'Az önce geldi.',
+      isRead: false,
+      notificationCreatedDate: ago(0),
+      viewDate: ago(0),
+    },
+    {
+      id: 'push-old',
+      title: 'Eski push',
+      body: 'Üç buçuk gün önce geldi.',
+      isRead: false,
+      notificationCreatedDate: ago(3.5),
+      viewDate: ago(3.5),
+    },
+  ];
+  await page.addInitScript((list) => {
+    window.localStorage.setItem('@oneSignalNotification', JSON.stringify(list));
+  }, pushes);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  // An opened push leads to the centre's address.
+  await page.goto('/notification');
+  const centre = visible(page, 'notifications-screen');
+  await expect(centre).toBeVisible();
+  const rows = centre.getByRole('button', { name: /^Bildirim butonu \d+$/ });
+  await expect(rows.first()).toContainText('Yeni push');
+  // Service rows newer than the old push come before it, once the service's list is in.
+  await expect
+    .poll(async () => (await rows.allInnerTexts()).findIndex((row) => row.includes('Eski push')))
+    .toBeGreaterThan(1);
+  expect(problems.errors).toEqual([]);
+});
+
 test("a curriculum's bell: seven, fourteen, then seventeen rows; a tapped row turns read", async ({
   page,
   problems,

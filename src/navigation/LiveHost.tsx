@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LiveEngineProps } from '@/app/live/liveEngine';
 import { idleMeeting, MeetingContext } from '@/app/live/meetingContext';
 import { idleSocket, SocketContext } from '@/app/live/socketContext';
+import { controllerKit } from '@/app/services/controllerKit';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
@@ -15,6 +16,9 @@ function SignedInLive({
   onMeeting,
 }: Omit<LiveEngineProps, 'auth'> & { session: SessionRecord }) {
   const state = useLazyModule(liveKit);
+  // The meeting's appointment read uses a shared controller: the engine waits for that chunk too,
+  // or a faster live chunk would ask for it first.
+  const controllers = useLazyModule(controllerKit);
   // Signed out: every screen reads the idle contexts again.
   useEffect(
     () => () => {
@@ -23,7 +27,7 @@ function SignedInLive({
     },
     [onSocket, onMeeting],
   );
-  if (state.status !== 'ready') return null;
+  if (state.status !== 'ready' || controllers.status !== 'ready') return null;
   const Engine = state.module;
   return <Engine auth={session} onSocket={onSocket} onMeeting={onMeeting} />;
 }
