@@ -1,69 +1,85 @@
-// The stand-in's side of a live meeting: a search answered by a fixed script (queued, proposed,
-// approved with 10 s of preparation, created, expert joined), the room's requests answered, chat
+// The stand-in's side of a live meeting: a search answered by the hub's script (by default queued,
+// proposed, approved with 10 s of preparation, created, expert joined), the room's requests answered, chat
 // echoed as the expert, and a termination request ending the meeting. Payloads are JSON texts.
 import type { Socket } from 'socket.io';
 
 import { SOCKET_EVENTS } from './events';
+import { RealtimeHub, type ScriptStep } from './hub';
 
 const ON = SOCKET_EVENTS.ON;
 const EMIT = SOCKET_EVENTS.EMIT;
-const PREPARATION_MS = 10_000;
 const STEP_MS = 300;
 
 const text = (payload: unknown) => JSON.stringify(payload);
 const record = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
-export function attachMeetingScript(socket: Socket, now: () => number = Date.now): () => void {
+export function attachMeetingScript(
+  socket: Socket,
+  hub: RealtimeHub = new RealtimeHub(),
+): () => void {
   const timers: ReturnType<typeof setTimeout>[] = [];
   const later = (ms: number, run: () => void) => timers.push(setTimeout(run, ms));
+  const now = hub.now;
   let room = { meetingId: 'meeting-1', roomId: 'room-1', interactionId: 'interaction-1' };
 
   socket.on(EMIT.SEARCH_STARTED, (payload: unknown, ack?: () => void) => {
     ack?.();
+    timers.splice(0).forEach(clearTimeout);
+    const script = hub.script;
     const group = record(payload).serviceGroup === 'COACHING' ? 'COACHING' : 'ZAPLY';
     const id = Date.now().toString(36);
     room = { meetingId: `meeting-${id}`, roomId: `room-${id}`, interactionId: `interaction-${id}` };
-    later(STEP_MS, () =>
-      socket.emit(
-        ON.USER_QUEUED,
-        text({ noMatchWarningDate: new Date(now() + 120_000).toISOString() }),
-      ),
-    );
-    later(2 * STEP_MS, () =>
-      socket.emit(
-        ON.MATCH_PROPOSED,
-        text({ expertName: 'Ayşe', expertSurname: 'Kaya', expertAvatarUrl: '', expertId: 71 }),
-      ),
-    );
-    later(3 * STEP_MS, () =>
-      socket.emit(
-        ON.MATCH_APPROVED,
-        text({ meetingPreparationCompletionDate: new Date(now() + PREPARATION_MS).toISOString() }),
-      ),
-    );
-    later(4 * STEP_MS, () =>
-      socket.emit(
-        ON.MEETING_CREATED,
-        text({
-          ...room,
-          providerParticipantId: 'student-stream',
-          token: 'provider-token',
-          videoCallProviderInfo: { name: 'ANTMEDIA', host: 'wss://media.example' },
-          endDate: new Date(now() + 40 * 60_000).toISOString(),
-        }),
-      ),
-    );
-    later(PREPARATION_MS, () =>
-      socket.emit(
-        ON.EXPERT_JOINED_EVENT,
-        text({
-          liveServiceGroup: group,
-          meetingType: 'INSTANT',
-          interactionId: room.interactionId,
-        }),
-      ),
-    );
+    const send: Record<ScriptStep, () => void> = {
+      queued: () =>
+        socket.emit(
+          ON.USER_QUEUED,
+          text({ noMatchWarningDate: new Date(now() + script.noMatchWarningMs).toISOString() }),
+        ),
+      proposed: () =>
+        socket.emit(
+          ON.MATCH_PROPOSED,
+          text({ expertName: 'Ayşe', expertSurname: 'Kaya', expertAvatarUrl: '', expertId: 71 }),
+        ),
+      approved: () =>
+        socket.emit(
+          ON.MATCH_APPROVED,
+          text({
+            meetingPreparationCompletionDate: new Date(now() + script.preparationMs).toISOString(),
+          }),
+        ),
+      created: () =>
+        socket.emit(
+          ON.MEETING_CREATED,
+          text({
+            ...room,
+            providerParticipantId: 'student-stream',
+            token: 'provider-token',
+            videoCallProviderInfo: { name: 'ANTMEDIA', host: 'wss://media.example' },
+            endDate: new Date(now() + 40 * 60_000).toISOString(),
+          }),
+        ),
+      expertJoined: () =>
+        socket.emit(
+          ON.EXPERT_JOINED_EVENT,
+          text({
+            liveServiceGroup: group,
+            meetingType: 'INSTANT',
+            interactionId: room.interactionId,
+          }),
+        ),
+    };
+    const steps: ScriptStep[] = script.neverMatch ? ['queued'] : script.steps;
+    // The expert joins once the preparation after the approval is over.
+    let at = 0;
+    let approvedAt: number | undefined;
+    for (const step of steps) {
+      at += script.stepMs;
+      if (step === 'expertJoined' && approvedAt !== undefined)
+        at = Math.max(at, approvedAt + script.preparationMs);
+      if (step === 'approved') approvedAt = at;
+      later(at, send[step]);
+    }
   });
 
   socket.on(EMIT.SEARCH_CANCELLED, () => {
