@@ -207,6 +207,16 @@ describe('placed appointments', () => {
     expect((await control('appointments', body)).status).toBe(status);
   });
 
+  test('a granted termination ends the running meeting', async () => {
+    await control('appointments', { service: 'zaply', startsInMinutes: -5 });
+    const meetingId = (await zaply().getActiveMeeting())?.data?.meeting?.id;
+    const socket = await connected();
+    const ended = new Promise((resolve) => socket.once(ON.MEETING_ENDED_EVENT, resolve));
+    socket.emit(SOCKET_EVENTS.EMIT.MEETING_TERMINATION_REQUESTED_EVENT, { meetingId });
+    await ended;
+    expect((await zaply().getActiveMeeting())?.data ?? null).toBeNull();
+  });
+
   test('the running-meeting scenario opens a Zaply meeting', async () => {
     expect((await control('scenario', { name: 'zaply-meeting-running' })).status).toBe(200);
     expect((await zaply().getActiveMeeting())?.data?.meeting).toMatchObject({

@@ -6,7 +6,10 @@ import { DEMO_PROFILES, demoUsers } from '../core/demoUsers';
 import { errorBody } from '../core/errors';
 import type { StandInState } from '../core/state';
 import type { DemoUser } from '../core/types';
+import { APPOINTMENTS as COACH_APPOINTMENTS } from '../services/live-coach/areas/lib/coachAppointments';
 import { placeCoachAppointment } from '../services/live-coach/areas/lib/placedAppointments';
+import { endMeetingNow } from '../services/shared/liveMeetings';
+import { APPOINTMENTS as ZAPLY_APPOINTMENTS } from '../services/zaply/areas/lib/instructors';
 import { placeZaplyLesson } from '../services/zaply/areas/lib/placedAppointments';
 import { SOCKET_EVENTS } from './events';
 import { parseScript } from './hub';
@@ -50,6 +53,12 @@ export function mountRealtimeControl(
   state: StandInState,
   prefix: string,
 ): void {
+  // A granted termination ends the meeting's appointment, so it is not offered again.
+  state.realtime.endMeeting = (meetingId) => {
+    endMeetingNow(state.db(), 'zaply', ZAPLY_APPOINTMENTS, meetingId) ||
+      endMeetingNow(state.db(), 'liveCoach', COACH_APPOINTMENTS, meetingId);
+  };
+
   app.get(`${prefix}realtime/script`, async () => state.realtime.script);
 
   app.post(`${prefix}realtime/script`, async (request, reply) => {

@@ -76,6 +76,8 @@ export function parseScript(body: unknown): SearchScript | string {
 export class RealtimeHub {
   script: SearchScript = DEFAULT_SCRIPT;
   offsetMs = 0;
+  /** Called with the meeting id of a granted termination; the stand-in ends its appointment. */
+  endMeeting: (meetingId: unknown) => void = () => undefined;
   private io: Server | undefined;
 
   /** The server clock: the machine's, moved by the control API's offset. */

@@ -126,6 +126,7 @@ export function attachMeetingScript(
   socket.on(EMIT.MEETING_TERMINATION_REQUESTED_EVENT, (payload: unknown, ack?: () => void) => {
     ack?.();
     const meetingId = record(payload).meetingId;
+    hub.endMeeting(meetingId);
     later(STEP_MS, () =>
       socket.emit(
         ON.MEETING_ENDED_EVENT,
