@@ -92,12 +92,32 @@ describe('the search script', () => {
     [{ neverMatch: 'yes' }],
     [{ stepMs: -1 }],
     [{ preparationMs: 1.5 }],
+    [{ counterpartStatus: 'MAYBE' }],
   ])('refuses %j and keeps the script', async (body) => {
     expect((await control('realtime/script', body)).status).toBe(400);
     const script = (await (await fetch(`${standIn.restUrl}/__standin/realtime/script`)).json()) as {
       steps: string[];
     };
     expect(script.steps).toHaveLength(5);
+  });
+
+  test('answers the counterpart status as set, and lists what the app sent', async () => {
+    await control('realtime/script', { counterpartStatus: 'NOT_CONNECTED' });
+    const socket = await connected();
+    const answer = new Promise<string>((resolve) =>
+      socket.once(ON.PARTICIPANT_STATUS_RETRIVED_EVENT, resolve),
+    );
+    socket.emit(SOCKET_EVENTS.EMIT.COUNTERPART_PARTICIPANT_STATUS_REQUESTED, { meetingId: 'm-1' });
+    expect(JSON.parse(await answer)).toEqual({ counterpartParticipantStatus: 'NOT_CONNECTED' });
+    const received = (await (
+      await fetch(`${standIn.restUrl}/__standin/realtime/received`)
+    ).json()) as { event: string; payload: unknown }[];
+    expect(received).toEqual([
+      expect.objectContaining({
+        event: SOCKET_EVENTS.EMIT.COUNTERPART_PARTICIPANT_STATUS_REQUESTED,
+        payload: { meetingId: 'm-1' },
+      }),
+    ]);
   });
 
   test('a reset restores the default script', async () => {

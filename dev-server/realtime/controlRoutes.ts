@@ -61,6 +61,8 @@ export function mountRealtimeControl(
 
   app.get(`${prefix}realtime/script`, async () => state.realtime.script);
 
+  app.get(`${prefix}realtime/received`, async () => state.realtime.received);
+
   app.post(`${prefix}realtime/script`, async (request, reply) => {
     const script = parseScript(request.body);
     if (typeof script === 'string') return reply.code(400).send(errorBody(400, script));

@@ -19,6 +19,8 @@ export interface SearchScript {
   preparationMs: number;
   /** From the search to the no-match warning. */
   noMatchWarningMs: number;
+  /** What a counterpart-status request is answered with. */
+  counterpartStatus: 'CONNECTED' | 'NOT_CONNECTED';
 }
 
 export const DEFAULT_SCRIPT: SearchScript = {
@@ -27,6 +29,7 @@ export const DEFAULT_SCRIPT: SearchScript = {
   stepMs: 300,
   preparationMs: 10_000,
   noMatchWarningMs: 120_000,
+  counterpartStatus: 'CONNECTED',
 };
 
 const MAX_MS = 3_600_000;
@@ -65,6 +68,11 @@ export function parseScript(body: unknown): SearchScript | string {
     if (typeof source.neverMatch !== 'boolean') return 'neverMatch must be true or false.';
     script.neverMatch = source.neverMatch;
   }
+  if (source.counterpartStatus !== undefined) {
+    if (source.counterpartStatus !== 'CONNECTED' && source.counterpartStatus !== 'NOT_CONNECTED')
+      return 'counterpartStatus must be "CONNECTED" or "NOT_CONNECTED".';
+    script.counterpartStatus = source.counterpartStatus;
+  }
   for (const name of ['stepMs', 'preparationMs', 'noMatchWarningMs'] as const) {
     const value = duration(source, name);
     if (typeof value === 'string') return value;
@@ -78,6 +86,8 @@ export class RealtimeHub {
   offsetMs = 0;
   /** Called with the meeting id of a granted termination; the stand-in ends its appointment. */
   endMeeting: (meetingId: unknown) => void = () => undefined;
+  /** The meeting events the app sent, oldest first, until the next reset. */
+  received: { event: string; payload: unknown; at: number }[] = [];
   private io: Server | undefined;
 
   /** The server clock: the machine's, moved by the control API's offset. */
@@ -90,6 +100,11 @@ export class RealtimeHub {
   reset(): void {
     this.script = DEFAULT_SCRIPT;
     this.offsetMs = 0;
+    this.received = [];
+  }
+
+  note(event: string, payload: unknown): void {
+    this.received.push({ event, payload, at: Date.now() });
   }
 
   /**

@@ -24,6 +24,7 @@ export function attachMeetingScript(
   let room = { meetingId: 'meeting-1', roomId: 'room-1', interactionId: 'interaction-1' };
 
   socket.on(EMIT.SEARCH_STARTED, (payload: unknown, ack?: () => void) => {
+    hub.note(EMIT.SEARCH_STARTED, payload);
     ack?.();
     timers.splice(0).forEach(clearTimeout);
     const script = hub.script;
@@ -82,11 +83,17 @@ export function attachMeetingScript(
     }
   });
 
-  socket.on(EMIT.SEARCH_CANCELLED, () => {
+  socket.on(EMIT.USER_CONNECTED_EVENT, (payload: unknown) => {
+    hub.note(EMIT.USER_CONNECTED_EVENT, payload);
+  });
+
+  socket.on(EMIT.SEARCH_CANCELLED, (payload: unknown) => {
+    hub.note(EMIT.SEARCH_CANCELLED, payload);
     timers.splice(0).forEach(clearTimeout);
   });
 
   socket.on(EMIT.MEETING_INFORMATION_REQUESTED_EVENT, (payload: unknown) => {
+    hub.note(EMIT.MEETING_INFORMATION_REQUESTED_EVENT, payload);
     socket.emit(
       ON.MEETING_INFORMATION_RETRIEVED_EVENT,
       text({
@@ -96,14 +103,16 @@ export function attachMeetingScript(
     );
   });
 
-  socket.on(EMIT.COUNTERPART_PARTICIPANT_STATUS_REQUESTED, () => {
+  socket.on(EMIT.COUNTERPART_PARTICIPANT_STATUS_REQUESTED, (payload: unknown) => {
+    hub.note(EMIT.COUNTERPART_PARTICIPANT_STATUS_REQUESTED, payload);
     socket.emit(
       ON.PARTICIPANT_STATUS_RETRIVED_EVENT,
-      text({ counterpartParticipantStatus: 'CONNECTED' }),
+      text({ counterpartParticipantStatus: hub.script.counterpartStatus }),
     );
   });
 
   socket.on(EMIT.GENERIC_EVENT, (payload: unknown) => {
+    hub.note(EMIT.GENERIC_EVENT, payload);
     const message = record(record(payload).payload);
     if (
       record(payload).eventName !== EMIT.VIDEO_CALL_MESSAGE ||
@@ -124,6 +133,7 @@ export function attachMeetingScript(
   });
 
   socket.on(EMIT.MEETING_TERMINATION_REQUESTED_EVENT, (payload: unknown, ack?: () => void) => {
+    hub.note(EMIT.MEETING_TERMINATION_REQUESTED_EVENT, payload);
     ack?.();
     const meetingId = record(payload).meetingId;
     hub.endMeeting(meetingId);
