@@ -18,7 +18,7 @@ export function videoPageAddress(
   return `${siteRoot(base)}${query}/#/${route}`;
 }
 
-const siteRoot = (base: string) => base.replace(/\/+$/, '/');
+const siteRoot = (base: string) => `${base.replace(/\/+$/, '')}/`;
 
 /** The chat page: its version flag and the student's stream id in the query. */
 export function chatPageAddress(
