@@ -10,6 +10,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { CAPTURE, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
 import {
@@ -405,4 +406,36 @@ test('a curriculum’s notifications', async ({ page }) => {
   const screen = page.getByTestId('concept-notifications-screen').filter({ visible: true }).first();
   await expect(screen.getByRole('button', { name: 'Bildirim Butonu 0' })).toBeVisible();
   await look(page, 'a curriculum’s notifications', 'concept-notifications');
+});
+
+test.describe('the live meetings', () => {
+  test.use(CAPTURE);
+
+  test('the room, its leave dialog and the rating page', async ({ page }) => {
+    await applyScenario('zaply-meeting-running');
+    await rejoin(page);
+    await page.getByTestId('threep-meet-microphone').click();
+    await look(page, 'the meeting room', 'meeting-room');
+    await page.getByTestId('threep-meet-leave').click();
+    await expect(page.getByTestId('threep-meet-leave-dialog')).toBeVisible();
+    await look(page, 'the leave dialog', 'meeting-leave');
+    await page.getByTestId('threep-meet-leave-dialog').getByText('Vazgeç', { exact: true }).click();
+    await leaveRoom(page);
+    await page.getByTestId('threep-rating-star-4').click();
+    await expect(page.getByTestId(/^threep-rating-option-/).first()).toBeVisible();
+    await look(page, 'the rating page', 'meeting-rating');
+  });
+
+  test('the Miravo reminder and the camera check', async ({ page }) => {
+    await withReminder(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await openMiravo(page);
+    await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
+    await look(page, 'the provider-test reminder', 'meeting-reminder');
+    await page.getByTestId('threep-reminder-camera').click();
+    await expect(page.getByTestId('threep-connection-test')).toBeVisible();
+    await look(page, 'the camera check', 'meeting-connection-test');
+  });
 });

@@ -1,55 +1,31 @@
-import type { FrameLocator, Page } from '@playwright/test';
-
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { JOURNEY_FLAGS } from './startMarks';
+import {
+  addFault,
+  analyticsEvents,
+  CAPTURE,
+  chatFrame,
+  control,
+  expectMiravoDashboard,
+  leaveRoom,
+  openMiravo,
+  playing,
+  pushEvent,
+  received,
+  rejoin,
+  videoFrame,
+  withReminder,
+} from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
-// The meeting pages capture the camera and microphone: Chromium's fake devices, granted without
-// a prompt, for these roads only.
-test.use({
-  permissions: ['notifications', 'camera', 'microphone'],
-  trace: 'off',
-  screenshot: 'off',
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ ...CAPTURE, trace: 'off', screenshot: 'off' });
+
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 const USER = DEMO_PROFILES.highSchool.sub;
 const RECORD_KEY = `@providerTestStatus_${USER}`;
-
-async function withReminder(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
-    }),
-  );
-}
-
-async function openMiravo(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-zaply').click();
-}
-
-async function analyticsEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
-  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
-}
 
 test('the Miravo reminder leads to the provider test, kept per user and device, and to the camera check', async ({
   page,
@@ -103,66 +79,6 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
 
 // ---------------------------------------------------------------------------------------------
 // The room: rejoined from the dialog, with video, chat and whiteboard, then left and rated.
-
-const control = async (path: string, body: unknown): Promise<Response> => {
-  const response = await fetch(`${standInUrl}/__standin/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-  return response;
-};
-const addFault = (fault: Record<string, unknown>) => control('faults', fault);
-const pushEvent = (event: string, payload: unknown) => control('realtime/emit', { event, payload });
-async function received(event: string): Promise<{ payload: unknown; at: number }[]> {
-  const all = (await (await fetch(`${standInUrl}/__standin/realtime/received`)).json()) as {
-    event: string;
-    payload: unknown;
-    at: number;
-  }[];
-  return all.filter((item) => item.event === event);
-}
-
-const videoFrame = (page: Page) => page.frameLocator('[data-testid="threep-meet-video-frame"]');
-const chatFrame = (page: Page) => page.frameLocator('[data-testid="threep-meet-chat-page-frame"]');
-
-async function playing(frame: FrameLocator, testId: string): Promise<boolean> {
-  return frame
-    .getByTestId(testId)
-    .evaluate(
-      (video: HTMLVideoElement) => !video.paused && video.readyState >= 2 && video.videoWidth > 0,
-    );
-}
-
-/** Signs in with a running meeting and rejoins it from the dialog. */
-async function rejoin(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  const dialog = page.getByTestId('threep-rejoin-dialog');
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByText('Görüşmeye Katıl', { exact: true }).click();
-  await expect(page.getByTestId('threep-meet-room')).toBeVisible();
-  await expect(videoFrame(page).getByTestId('meeting-status')).toHaveText('Görüşmedesin', {
-    timeout: 20_000,
-  });
-}
-
-async function leaveRoom(page: Page): Promise<void> {
-  await page.getByTestId('threep-meet-leave').click();
-  await page.getByTestId('threep-meet-leave-dialog').getByText('Ayrıl', { exact: true }).click();
-}
-
-async function expectMiravoDashboard(page: Page): Promise<void> {
-  await expect(page.getByTestId('threep-rating')).toBeHidden();
-  // The dashboard itself, or its placeholder while it is not built.
-  await expect(
-    page
-      .getByTestId(/^(zaply-dashboard.*|route-placeholder-name)$/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-}
 
 const MEET_LOG = `${SERVICE_BASE_PATHS.zaply}/v1/meeting-logs`;
 
@@ -238,7 +154,7 @@ test('a running Miravo meeting: rejoined, video both ways, microphone, chat, whi
   await expect(board.getByTestId('whiteboard-status')).toHaveText('2 çizgi');
   await page.screenshot({ path: testInfo.outputPath('whiteboard-phone.png') });
   await page.getByTestId('threep-meet-whiteboard-close').click();
-  await expect(page.getByTestId('threep-meet-whiteboard')).toBeHidden();
+  await expect(page.getByTestId('threep-meet-whiteboard-board')).toBeHidden();
 
   // Leaving asks the server, which ends the meeting; the rating follows.
   await leaveRoom(page);
@@ -255,7 +171,7 @@ test('a running Miravo meeting: rejoined, video both ways, microphone, chat, whi
   await page.keyboard.type('Çok güzel anlattı 🙏');
   await page.screenshot({ path: testInfo.outputPath('rating-phone.png') });
   await page.getByTestId('threep-rating-save-first').click();
-  await expect(page.getByTestId('threep-rating-save-second')).toBeVisible();
+  await expect(page.getByTestId('threep-rating-save-second')).toBeInViewport();
   await page.getByTestId('threep-rating-save-second').click();
   await expectMiravoDashboard(page);
 });
@@ -265,7 +181,9 @@ test('refused rating saves keep the page and its input; a refused connection log
 }) => {
   await control('appointments', { service: 'coaching', startsInMinutes: -3 });
   await addFault({ method: 'POST', path: MEET_LOG, kind: 'status', status: 500 });
+  const log = page.waitForResponse((r) => r.url().includes(MEET_LOG));
   await rejoin(page);
+  expect((await log).status()).toBe(500);
   await leaveRoom(page);
   await expect(page.getByTestId('threep-rating')).toBeVisible();
 
@@ -286,18 +204,20 @@ test('refused rating saves keep the page and its input; a refused connection log
   await expect(page.getByTestId('threep-rating-comment-expert')).toHaveValue(
     'Çok güzel anlattı 🙏',
   );
-  await expect(page.getByTestId('threep-rating-save-second')).toBeHidden();
+  await expect(page.getByTestId('threep-rating-save-second')).not.toBeInViewport();
   expect(await coachEvents()).toBe(0);
 
   // Accepted now; then the second page's save is refused with a 400 and stays.
   await page.getByTestId('threep-rating-save-first').click();
-  await expect(page.getByTestId('threep-rating-save-second')).toBeVisible();
+  await expect(page.getByTestId('threep-rating-save-second')).toBeInViewport();
   await expect.poll(coachEvents).toBe(1);
   await page.getByTestId('threep-rating-comment-backoffice').click();
   await page.keyboard.type('Teşekkürler 🎉');
-  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400, times: 1 });
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400 });
+  const refused = page.waitForResponse((r) => r.url().includes(feedback) && r.status() === 400);
   await page.getByTestId('threep-rating-save-second').click();
-  await page.waitForTimeout(1500);
+  await refused;
+  await page.waitForTimeout(1000);
   await expect(page.getByTestId('threep-rating-comment-backoffice')).toHaveValue('Teşekkürler 🎉');
   await expect(page.getByTestId('threep-rating')).toBeVisible();
   expect(await coachEvents()).toBe(1);

@@ -207,18 +207,22 @@
     head.appendChild(close);
     page.appendChild(head);
     page.appendChild(el('div', { 'data-testid': 'chat-list', style: 'flex:1;width:100%;display:flex;flex-direction:column;gap:6px;overflow-y:auto' }));
-    var form = el('form', { style: 'display:flex;width:100%;gap:8px' });
+    // No form: the app's frame is sandboxed without form submission.
+    var form = el('div', { style: 'display:flex;width:100%;gap:8px' });
     var field = el('input', { 'data-testid': 'chat-field', placeholder: 'Mesajını yaz', style: 'flex:1;min-width:0;padding:10px;font-size:14px' });
-    var send = el('button', { type: 'submit', 'data-testid': 'chat-send' }, 'Gönder');
+    var send = el('button', { type: 'button', 'data-testid': 'chat-send' }, 'Gönder');
     form.appendChild(field);
     form.appendChild(send);
-    form.addEventListener('submit', function (event) {
-      event.preventDefault();
+    var submit = function () {
       var content = field.value.trim();
       if (!content) return;
       chat.add(content, 'USER');
       field.value = '';
       bridge.post('MESSAGE_SENT', { content: content });
+    };
+    send.addEventListener('click', submit);
+    field.addEventListener('keydown', function (event) {
+      if (event.key === 'Enter') submit();
     });
     page.appendChild(form);
   }
@@ -296,18 +300,22 @@
     head.appendChild(close);
     page.appendChild(head);
     page.appendChild(el('div', { 'data-testid': 'chat-list', style: 'flex:1;width:100%;display:flex;flex-direction:column;gap:6px;overflow-y:auto' }));
-    var form = el('form', { style: 'display:flex;width:100%;gap:8px' });
+    // No form: the app's frame is sandboxed without form submission.
+    var form = el('div', { style: 'display:flex;width:100%;gap:8px' });
     var field = el('input', { 'data-testid': 'chat-field', placeholder: 'Mesajını yaz', style: 'flex:1;min-width:0;padding:10px;font-size:14px' });
-    var send = el('button', { type: 'submit', 'data-testid': 'chat-send' }, 'Gönder');
+    var send = el('button', { type: 'button', 'data-testid': 'chat-send' }, 'Gönder');
     form.appendChild(field);
     form.appendChild(send);
-    form.addEventListener('submit', function (event) {
-      event.preventDefault();
+    var submit = function () {
       var content = field.value.trim();
       if (!content) return;
       chat.add(content, 'USER');
       field.value = '';
       bridge.post('MESSAGE_SENT', { content: content });
+    };
+    send.addEventListener('click', submit);
+    field.addEventListener('keydown', function (event) {
+      if (event.key === 'Enter') submit();
     });
     page.appendChild(form);
   }

@@ -439,7 +439,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
         />
       </View>
       {isWhiteBoard ? (
-        <View style={styles.board} testID="threep-meet-whiteboard">
+        <View style={styles.board} testID="threep-meet-whiteboard-board">
           <View style={[styles.fill, boardTurned && styles.turned]}>
             <WhiteBoardWv
               ref={(handle) => {
