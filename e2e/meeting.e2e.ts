@@ -195,17 +195,24 @@ test('refused rating saves keep the page and its input; a refused connection log
   await page.keyboard.type('Çok güzel anlattı 🙏');
 
   // A 500, then a dropped connection: the first page stays with what was typed, no event.
-  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 500, times: 1 });
+  const clearFaults = () => fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 500 });
+  const refusedFirst = page.waitForResponse((r) => r.url().includes(feedback));
   await page.getByTestId('threep-rating-save-first').click();
+  expect((await refusedFirst).status()).toBe(500);
   await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
-  await addFault({ method: 'PATCH', path: feedback, kind: 'drop', times: 1 });
+  await clearFaults();
+  await addFault({ method: 'PATCH', path: feedback, kind: 'drop' });
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes(feedback));
   await page.getByTestId('threep-rating-save-first').click();
-  await page.waitForTimeout(1500);
+  await dropped;
+  await page.waitForTimeout(1000);
+  await clearFaults();
   await expect(page.getByTestId('threep-rating-comment-expert')).toHaveValue(
     'Çok güzel anlattı 🙏',
   );
-  await expect(page.getByTestId('threep-rating-save-second')).not.toBeInViewport();
   expect(await coachEvents()).toBe(0);
+  await expect(page.getByText('Görüşmen nasıl geçti?')).toBeInViewport();
 
   // Accepted now; then the second page's save is refused with a 400 and stays.
   await page.getByTestId('threep-rating-save-first').click();
