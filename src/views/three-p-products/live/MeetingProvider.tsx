@@ -20,7 +20,7 @@ import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { useScale } from '@/ui/scale/useScale';
 
-import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { ThreePKit } from '../kit/ThreePKit';
 import {
   useLiveCache,
   useMeetingReads,
@@ -38,6 +38,7 @@ import {
   roomInitOf,
   type MeetRoomInit,
 } from './meetingRules';
+import { BackupLinkDialog } from './BackupLinkDialog';
 import { openBackupLink } from './backupLink';
 import { MeetProviderTestModal } from './MeetProviderTestModal';
 import { payloadOf, useSearch } from './useSearch';
@@ -423,23 +424,10 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         approveButtonFullWidth
         onPressApprove={() => setNotConnectedVisible(false)}
       />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
+      <BackupLinkDialog
         isVisible={!!backupAddress}
-        Icon={ThreePIcons.VideoCameraDark}
-        iconSize={85}
-        iconHeight={40}
-        title={'Uzmanın görüşme için\nseni bekliyor!'}
-        description={
-          'Görüşmede yaşanan sorun nedeniyle koçun seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.'
-        }
-        approveText="Görüşmeye Katıl"
-        approveButtonTheme="primary"
-        approveButtonFullWidth
-        isCancelable={false}
-        isCancelableIcon
-        onPressCancel={() => setBackupAddress(undefined)}
-        onPressApprove={openBackup}
+        onClose={() => setBackupAddress(undefined)}
+        onJoin={openBackup}
       />
       <MeetProviderTestModal />
     </MeetingContext.Provider>

@@ -18,6 +18,7 @@ import { orientationLock } from '@/platform/orientation';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { BackupLinkDialog } from '../live/BackupLinkDialog';
 import { openBackupLink } from '../live/backupLink';
 import type { MeetRoomInit } from '../live/meetingRules';
 import { payloadOf } from '../live/useSearch';
@@ -519,22 +520,10 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
         }}
         testID="threep-meet-not-connected-dialog"
       />
-      <ThreePKit.Modals.DialogModal
+      <BackupLinkDialog
         isVisible={!!backupRecord}
-        Icon={ThreePIcons.VideoCameraDark}
-        iconSize={85}
-        iconHeight={40}
-        title={'Uzmanın görüşme için\nseni bekliyor!'}
-        description={
-          'Görüşmede yaşanan sorun nedeniyle uzmanın seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.'
-        }
-        approveText="Görüşmeye Katıl"
-        approveButtonTheme="primary"
-        approveButtonFullWidth
-        isCancelable={false}
-        isCancelableIcon
-        onPressCancel={() => setBackupRecord(undefined)}
-        onPressApprove={onGoToGoogleMeet}
+        onClose={() => setBackupRecord(undefined)}
+        onJoin={onGoToGoogleMeet}
         testID="threep-meet-backup-dialog"
       />
     </View>
