@@ -431,6 +431,32 @@ describe('the room', () => {
     expect(fake.count('PARTICIPANT_STATUS_RETRIVED_EVENT')).toBe(0);
   });
 
+  it('after a system end the next meeting starts with microphone and camera on and no messages', async () => {
+    await enterRoom(true);
+    await fireEvent.press(screen.getByTestId('threep-meet-microphone'));
+    await fireEvent.press(screen.getByTestId('threep-meet-camera'));
+    await raise('VIDEO_CALL_MESSAGE', { roomId: 'r1', sender: 'COACH', content: 'merhaba' });
+    expect(screen.getByTestId('threep-meet-unread')).toBeTruthy();
+    await raise('MEETING_ENDED_EVENT', { meetingReason: 'ENDED_BY_SYSTEM' });
+    expect(screen.queryByTestId('threep-meet-room')).toBeNull();
+    await raise('MEETING_CREATED', { roomId: 'r2', meetingId: 'm2', providerParticipantId: 's2' });
+    await act(async () => context?.onNavigateMeetRoom());
+    await advance(100);
+    expect(screen.getByTestId('threep-meet-microphone').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('threep-meet-camera').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.queryByTestId('threep-meet-unread')).toBeNull();
+    await fireEvent.press(screen.getByTestId('threep-meet-chat'));
+    await act(async () => page('threep-meet-chat-page').props.onLoad?.());
+    await advance(800);
+    expect(page('threep-meet-chat-page').posted.filter((m) => m.type === 'ADD_MESSAGE')).toEqual(
+      [],
+    );
+  });
+
   async function openBackup(address: string) {
     await raise('MEETING_ISSUE_CREATED_EVENT', {
       backupVideoCallProvider: 'GOOGLE_MEET',
