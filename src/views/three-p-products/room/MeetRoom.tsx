@@ -281,7 +281,9 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     setMeetingNow(false);
     setIsWhiteBoard(false);
     setDialog(undefined);
+    // A pending resynchronisation belongs to the meeting that ended.
     clearTimeout(timers.current.notConnected);
+    clearTimeout(timers.current.resync);
     setHasUnreadMessages(false);
     setExtended(false);
     setAppointmentInfo(undefined);
