@@ -243,6 +243,18 @@ describe('the chat sheet', () => {
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
+  it.each([
+    ['a long pull', 200, true],
+    ['a short pull', 130, false],
+  ])('%s down the handle closes the sheet: %s', async (_case, releasedAt, closes) => {
+    await renderLive(sheet([]));
+    await act(async () => handle.current?.onOpenVideoCallMessages());
+    const strip = screen.getByTestId('threep-meet-chat-handle');
+    await fireEvent(strip, 'responderGrant', { nativeEvent: { pageY: 100 } });
+    await fireEvent(strip, 'responderRelease', { nativeEvent: { pageY: releasedAt } });
+    expect(!screen.queryByTestId('threep-meet-chat-sheet')).toBe(closes);
+  });
+
   it('without the expert’s names nothing is sent', async () => {
     await renderLive(sheet([coach('a')], { userInfos: undefined }));
     await act(async () => handle.current?.onOpenVideoCallMessages());

@@ -29,6 +29,8 @@ export interface VideoCallMessagesWvProps {
 }
 
 const INTRODUCE_MS = 300;
+/** A pull on the handle this far down closes the sheet. */
+const PULL_CLOSE = 60;
 const REPLAY_MS = 500;
 
 export function VideoCallMessagesWv({
@@ -59,6 +61,9 @@ export function VideoCallMessagesWv({
     loadedOnce.current = false;
     latest.current.onClose?.();
   };
+
+  // The page takes the sheet's touches, so the handle's strip is where a pull closes it.
+  const pullStart = useRef(0);
 
   useImperativeHandle(ref, () => ({
     onOpenVideoCallMessages: () => setOpen(true),
@@ -129,7 +134,19 @@ export function VideoCallMessagesWv({
         onPress={dismiss}
       />
       <View style={styles.sheet}>
-        <View style={styles.handle} />
+        <View
+          style={styles.handleStrip}
+          testID="threep-meet-chat-handle"
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={(event) => {
+            pullStart.current = event.nativeEvent.pageY;
+          }}
+          onResponderRelease={(event) => {
+            if (event.nativeEvent.pageY - pullStart.current > PULL_CLOSE) dismiss();
+          }}
+        >
+          <View style={styles.handle} />
+        </View>
         <WebViewBridge
           ref={bridge}
           url={chatPageAddress(playerSite(), version.value, streamId)}
@@ -167,13 +184,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  handle: {
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#DDD',
-    alignSelf: 'center',
-    marginVertical: 8,
-  },
+  handleStrip: { paddingVertical: 10, alignItems: 'center' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#DDD' },
   page: { flex: 1, marginBottom: 24 },
 });
