@@ -22,7 +22,8 @@ import {
 } from './signinSteps';
 import { openCard, signIn } from './testSolvingSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off' });
+// The fake camera and microphone of the live-meeting stops change nothing for the other pages.
+test.use({ permissions: ['notifications'], trace: 'off', launchOptions: CAPTURE.launchOptions });
 test.beforeEach(resetStandIn);
 test.setTimeout(240_000);
 
@@ -409,7 +410,7 @@ test('a curriculum’s notifications', async ({ page }) => {
 });
 
 test.describe('the live meetings', () => {
-  test.use(CAPTURE);
+  test.use({ permissions: CAPTURE.permissions });
 
   test('the room, its leave dialog and the rating page', async ({ page }) => {
     await applyScenario('zaply-meeting-running');
