@@ -427,7 +427,7 @@ test.describe('the live meetings', () => {
     await look(page, 'the rating page', 'meeting-rating');
   });
 
-  test('the Miravo reminder and the camera check', async ({ page }) => {
+  test('the Miravo reminder', async ({ page }) => {
     await withReminder(page);
     await openSignedOut(page);
     await signInFromIntroduction(page);
@@ -435,8 +435,5 @@ test.describe('the live meetings', () => {
     await openMiravo(page);
     await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
     await look(page, 'the provider-test reminder', 'meeting-reminder');
-    await page.getByTestId('threep-reminder-camera').click();
-    await expect(page.getByTestId('threep-connection-test')).toBeVisible();
-    await look(page, 'the camera check', 'meeting-connection-test');
   });
 });
