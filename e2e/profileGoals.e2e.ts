@@ -51,6 +51,10 @@ async function expectRefused(page: Page): Promise<void> {
 }
 
 async function expectNoCuts(page: Page): Promise<void> {
+  // The screen slides in: measure once it stands still.
+  await expect
+    .poll(async () => (await page.getByTestId('goals-screen').boundingBox())?.x)
+    .toBe(0);
   const cuts = await page.evaluate(findCuts, '#root');
   expect(cuts.wide).toEqual([]);
   expect(cuts.overlaps).toEqual([]);
@@ -212,9 +216,10 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
   expect([days(body[0]), days(body[1])]).toEqual([7, 5]);
   await expect(savedToast(page)).toBeVisible();
   await expect(editor).toBeHidden();
-  await expect(page.getByText('30 Dk / Gün')).toBeVisible();
-  await expect(page.getByText('40 Soru / Gün')).toBeVisible();
-  await expect(page.getByTestId('countable-goal-chart')).toHaveCount(2);
+  const charts = page.getByTestId('countable-goal-chart');
+  await expect(charts).toHaveCount(2);
+  await expect(charts.getByText('30 Dk / Gün')).toBeVisible();
+  await expect(charts.getByText('40 Soru / Gün')).toBeVisible();
 });
 
 test('the high-school goals: charts of LGS scores and the rows of the schools', async ({
