@@ -359,6 +359,22 @@ test('the profile, its phone change, school edit and invitations', async ({ page
   await look(page, 'the invitations', 'profile-invitations');
 });
 
+test('the goals and the first university list', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-goals').click();
+  await expect(page.getByTestId('goal-chart').first()).toBeVisible();
+  await look(page, 'the goals', 'goals');
+  await applyScenario('goals-none');
+  await page.reload();
+  await page.getByTestId('goals-start').click();
+  await page.getByTestId('goals-university-edit-search').click();
+  await page.keyboard.type('boğ');
+  await page.getByTestId('goals-university-edit-candidate').first().click();
+  await expect(page.getByTestId('goals-university-edit-card')).toHaveCount(1);
+  await look(page, 'the first university list', 'goals-university-edit');
+});
+
 test('the success guarantee and the coach missions', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('money-back-section').filter({ visible: true }).first().click();

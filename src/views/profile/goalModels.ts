@@ -381,7 +381,11 @@ export const universityGoalRequests = (chosen: readonly UniversityCandidate[]) =
   chosen.map((candidate, index) => ({
     name: `${candidate.name ?? ''}_${candidate.programName ?? ''}`,
     sortOrder: index + 1,
-    yopCode: candidate.yopCode,
+    // The look-up gives the code as a number; the save takes it as text.
+    yopCode:
+      candidate.yopCode === undefined || candidate.yopCode === null
+        ? undefined
+        : String(candidate.yopCode),
     universityId: candidate.id,
     targetTytScore: candidate.tytScore,
     targetAytScore: candidate.aytScore,

@@ -332,6 +332,7 @@ describe('the chosen order', () => {
       ['ODTÜ_Fizik', 3, 2],
     ]);
     expect(body[1]?.targetTytScore).toBe(0);
+    expect(body.map((entry) => entry.yopCode)).toEqual(['33', '11', '22']);
     expect(highSchoolGoalRequests([{ id: 9, name: 'KADIKÖY', baseScore: 480 }])).toEqual([
       { name: 'KADIKÖY', sortOrder: 1, highSchoolId: 9, targetScore: 480 },
     ]);
