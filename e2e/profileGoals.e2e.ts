@@ -144,13 +144,14 @@ test('(1) "Hedeflerim" without goals: three programmes chosen, reordered, saved,
   await charts.first().getByTestId('goal-chart-series').click();
   await page.getByText('AYT', { exact: true }).last().click();
   await expect(charts.first().getByTestId('goal-chart-series-text')).toHaveText('AYT');
+  await expect(page.getByText('Sınav seçimi')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('goals-university.png'), fullPage: true });
   await expectNoCuts(page);
 
   // A row swiped open is deleted after "Emin misin?".
   await swipeLeft(page, page.getByTestId('goals-row').last());
   await page.getByTestId('goals-row-delete').last().click();
-  await expect(page.getByText('Emin misin?')).toBeVisible();
+  await expect(page.getByText('Emin misin?').first()).toBeVisible();
   const deleting = page.waitForRequest(
     (request) => request.method() === 'DELETE' && request.url().includes(`${GOALS}/`),
   );
