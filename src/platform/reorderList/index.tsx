@@ -2,7 +2,7 @@ import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatli
 
 import type { ReorderListProps } from './types';
 
-export type { ReorderItemInfo, ReorderListProps } from './types';
+export type { ReorderListProps } from './types';
 
 /** The library's draggable list; it lies inside a scrolling page, so it does not scroll itself. */
 export function ReorderList<T>({

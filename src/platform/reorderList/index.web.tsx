@@ -5,7 +5,7 @@ import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-nativ
 
 import type { ReorderListProps } from './types';
 
-export type { ReorderItemInfo, ReorderListProps } from './types';
+export type { ReorderListProps } from './types';
 
 const LONG_PRESS_MS = 250;
 

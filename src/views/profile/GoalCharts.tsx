@@ -266,6 +266,7 @@ export function GoalChart({ item, schoolType }: GoalChartProps) {
               placeholder="Sınav seçimi"
               onChange={(option) => setSelected(option.value)}
               hideLabel
+              itemValueCustomStyle={styles.switchText}
               testID="goal-chart-series"
             />
           </View>
@@ -455,7 +456,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  switch: { width: 80 },
+  switch: { width: 92 },
+  switchText: { fontSize: 14 },
   touchRow: { flexDirection: 'row' },
   tooltip: {
     position: 'absolute',

@@ -229,7 +229,12 @@ function SchoolGoalModal<T extends Candidate>({
                     style={local.candidate}
                     testID={`${testID}-candidate`}
                   >
-                    <Checkbox checked={ticked(item)} onPress={() => toggle(item)} />
+                    <Checkbox
+                      checked={ticked(item)}
+                      onPress={() => toggle(item)}
+                      borderColor="#B9CED8"
+                      checkedColor="#25C6C4"
+                    />
                     <View style={local.grow}>
                       <AppText preset="body" weight="600" style={{ color: text }} numberOfLines={2}>
                         {first}

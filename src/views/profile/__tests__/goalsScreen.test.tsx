@@ -6,7 +6,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { ok, refusal, renderProfile } from '../__fixtures__/renderProfile';
 import { GoalsScreen } from '../GoalsScreen';
 
-let mockOperations: Record<string, jest.Mock> = {};
+let mockOperations = {} as ReturnType<typeof operations>;
 
 jest.mock('@/app/hooks/useProvider', () => ({ useProvider: () => mockOperations }));
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
@@ -86,6 +86,12 @@ const kinds = {
   UNIVERSITY: [{ goalType: 'SCHOOL_GOAL', schoolSelectionType: 'UNIVERSITY' }],
   COUNTABLE_GOAL: [{ goalType: 'COUNTABLE_GOAL' }],
 };
+
+const CANDIDATES = [
+  { id: 1, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Matematik', yopCode: 11, tytScore: 400 },
+  { id: 2, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Fizik', yopCode: 22, tytScore: 0 },
+  { id: 3, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Kimya', yopCode: 33 },
+];
 
 function operations(kind: keyof typeof kinds, goals: unknown[]) {
   return {
@@ -187,13 +193,7 @@ describe('the first university list', () => {
     await chooseThree();
     // A score of zero or none shows no score on the card.
     expect(screen.getByText('400')).toBeTruthy();
-    const [first, second, third] = mockOperations.getUniversities.mock.results.length
-      ? (
-          (await mockOperations.getUniversities.mock.results[0]?.value) as {
-            data: { content: unknown[] };
-          }
-        ).data.content
-      : [];
+    const [first, second, third] = CANDIDATES;
     await act(async () => mockReorder?.([third, first, second]));
     expect(screen.getAllByText(/^[123]\.$/).map((node) => node.props.children)).toEqual([
       '1.',
