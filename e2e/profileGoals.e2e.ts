@@ -176,7 +176,7 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
   await page.getByTestId('goal-result-new').first().click();
   const editor = page.getByTestId('goals-countable-edit');
   await expect(editor).toBeVisible();
-  const save = page.getByTestId('goals-countable-save');
+  const save = page.getByTestId('goals-countable-edit-save');
   await expect(save).toBeDisabled();
   const pick = async (field: string, option: string) => {
     await page.getByTestId(field).click();

@@ -1,18 +1,17 @@
 // Daily goals of video minutes and solved questions, each for a number of days.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { convertMinuteToMillisecond, convertMsToMinute } from '@/app/utils/durations';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
-import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
+import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
+import { GoalEditorFrame } from './GoalEditorFrame';
 import {
   buildCountableRequests,
   countableUpdateOf,
@@ -75,7 +74,6 @@ export interface CountableEditProps {
 
 /** A full page over the goals screen; in editing mode it changes the running goals in place. */
 export function CountableEdit({ openModal, data, isEditing, onCloseModal }: CountableEditProps) {
-  const insets = useSafeAreaInsets();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const light = theme !== 'dark';
   const text = MainThirdColor(theme as never);
@@ -150,97 +148,50 @@ export function CountableEdit({ openModal, data, isEditing, onCloseModal }: Coun
 
   const card = light ? '#FFFFFF' : '#303030';
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        local.page,
-        {
-          backgroundColor: MainBackgroundColor(theme as never),
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-        },
-      ]}
+    <GoalEditorFrame
+      title="Günlük Hedeflerin"
+      onBack={close}
+      onSave={() => void onCreateCountableGoal()}
+      saveDisabled={!ready}
+      saveHeight={56}
+      busy={busy}
       testID="goals-countable-edit"
     >
-      <View style={local.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri butonu"
-          onPress={close}
-          style={[local.back, { backgroundColor: light ? '#F3F7F9' : '#303030' }]}
-          testID="goals-countable-edit-back"
-        >
-          <Ionicons name="arrow-back" size={22} color={text} />
-        </Pressable>
-        <AppText
-          preset="title"
-          style={[local.title, { color: text }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          Günlük Hedeflerin
+      <GoalCard
+        icon="play-circle-outline"
+        title="Ders Videosu İzleme"
+        description="Her gün kaç dakika ders videosu izleyeceğini seç."
+        background={card}
+        text={text}
+        amountLabel="Günlük süre"
+        amountOptions={DURATION_OPTIONS}
+        amount={labelOf(DURATION_OPTIONS, video.amount, (ms) => `${convertMsToMinute(ms)} dakika`)}
+        onAmount={(value) => setVideo((choice) => ({ ...choice, amount: value }))}
+        days={labelOf(DAY_OPTIONS, video.days, (days) => `${days} gün`)}
+        onDays={(value) => setVideo((choice) => ({ ...choice, days: value }))}
+        testID="goals-video"
+      />
+      <GoalCard
+        icon="list-outline"
+        title="Soru Çözme"
+        description="Her gün kaç soru çözeceğini seç."
+        background={card}
+        text={text}
+        amountLabel="Günlük soru"
+        amountOptions={QUESTION_OPTIONS}
+        amount={labelOf(QUESTION_OPTIONS, question.amount, (count) => `${count} soru`)}
+        onAmount={(value) => setQuestion((choice) => ({ ...choice, amount: value }))}
+        days={labelOf(DAY_OPTIONS, question.days, (days) => `${days} gün`)}
+        onDays={(value) => setQuestion((choice) => ({ ...choice, days: value }))}
+        testID="goals-question"
+      />
+      <View style={local.note}>
+        <Ionicons name="information-circle-outline" size={18} color="#607B96" />
+        <AppText preset="small" style={[local.grow, local.muted]}>
+          Bir hedefin iki seçimi de yapılmadan kaydedilemez.
         </AppText>
-        <View style={local.back} />
       </View>
-      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        <GoalCard
-          icon="play-circle-outline"
-          title="Ders Videosu İzleme"
-          description="Her gün kaç dakika ders videosu izleyeceğini seç."
-          background={card}
-          text={text}
-          amountLabel="Günlük süre"
-          amountOptions={DURATION_OPTIONS}
-          amount={labelOf(
-            DURATION_OPTIONS,
-            video.amount,
-            (ms) => `${convertMsToMinute(ms)} dakika`,
-          )}
-          onAmount={(value) => setVideo((choice) => ({ ...choice, amount: value }))}
-          days={labelOf(DAY_OPTIONS, video.days, (days) => `${days} gün`)}
-          onDays={(value) => setVideo((choice) => ({ ...choice, days: value }))}
-          testID="goals-video"
-        />
-        <GoalCard
-          icon="list-outline"
-          title="Soru Çözme"
-          description="Her gün kaç soru çözeceğini seç."
-          background={card}
-          text={text}
-          amountLabel="Günlük soru"
-          amountOptions={QUESTION_OPTIONS}
-          amount={labelOf(QUESTION_OPTIONS, question.amount, (count) => `${count} soru`)}
-          onAmount={(value) => setQuestion((choice) => ({ ...choice, amount: value }))}
-          days={labelOf(DAY_OPTIONS, question.days, (days) => `${days} gün`)}
-          onDays={(value) => setQuestion((choice) => ({ ...choice, days: value }))}
-          testID="goals-question"
-        />
-        <View style={local.note}>
-          <Ionicons name="information-circle-outline" size={18} color="#607B96" />
-          <AppText preset="small" style={[local.grow, local.muted]}>
-            Bir hedefin iki seçimi de yapılmadan kaydedilemez.
-          </AppText>
-        </View>
-      </ScrollView>
-      <View style={local.saveArea}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hedeflerimi kaydet butonu"
-          accessibilityState={{ disabled: !ready || busy }}
-          disabled={!ready || busy}
-          onPress={() => void onCreateCountableGoal()}
-          style={!ready && local.faded}
-          testID="goals-countable-save"
-        >
-          <LinearGradient colors={['#1ABC9C', '#16A085']} style={local.save}>
-            <AppText preset="large" weight="800" style={local.white}>
-              Hedeflerimi Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
-      </View>
-      <Preloader show={busy} />
-    </View>
+    </GoalEditorFrame>
   );
 }
 
@@ -313,11 +264,6 @@ function GoalCard({
 }
 
 const local = StyleSheet.create({
-  page: { zIndex: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 8 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  content: { padding: 16, gap: 16, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 16, gap: 16 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardIcon: {
@@ -333,8 +279,4 @@ const local = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   muted: { color: '#607B96' },
-  saveArea: { paddingHorizontal: 16, paddingBottom: 16 },
-  save: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  white: { color: '#FFFFFF' },
-  faded: { opacity: 0.5 },
 });

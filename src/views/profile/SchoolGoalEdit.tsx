@@ -1,8 +1,6 @@
 // The first list of target universities or high schools: looked up, ticked, put in order, saved.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
@@ -11,11 +9,11 @@ import { ReorderList } from '@/platform/reorderList';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons, MaterialIcons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
-import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 import { AppText } from '@/ui/text';
-import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
+import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
+import { GoalEditorFrame } from './GoalEditorFrame';
 import {
   highSchoolGoalRequests,
   universityGoalRequests,
@@ -78,7 +76,6 @@ function SchoolGoalModal<T extends Candidate>({
   save: (body: SchoolGoalBody) => Promise<unknown>;
   testID: string;
 }) {
-  const insets = useSafeAreaInsets();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const light = theme !== 'dark';
   const text = MainThirdColor(theme as never);
@@ -135,242 +132,198 @@ function SchoolGoalModal<T extends Candidate>({
 
   const field = light ? '#F3F7F9' : '#303030';
   return (
-    <View
-      style={[
-        StyleSheet.absoluteFill,
-        local.page,
-        {
-          backgroundColor: MainBackgroundColor(theme as never),
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-        },
-      ]}
+    <GoalEditorFrame
+      title={variant.title}
+      onBack={onCloseModal}
+      onSave={() => void onCreateSchoolGoal()}
+      saveDisabled={false}
+      saveHeight={44}
+      busy={busy}
       testID={testID}
     >
-      <View style={local.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri butonu"
-          onPress={onCloseModal}
-          style={[local.back, { backgroundColor: field }]}
-          testID={`${testID}-back`}
-        >
-          <Ionicons name="arrow-back" size={22} color={text} />
-        </Pressable>
-        <AppText
-          preset="title"
-          style={[local.title, { color: text }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-        >
-          {variant.title}
-        </AppText>
-        <View style={local.back} />
+      {filter}
+      <View style={[local.search, { backgroundColor: field }]}>
+        <Ionicons name="search" size={18} color="#8A9AA9" />
+        <TextField
+          value={search}
+          onChangeText={onSearch}
+          placeholder={variant.searchPlaceholder}
+          placeholderTextColor="#8A9AA9"
+          accessibilityLabel="Arama kutusu"
+          style={[local.searchInput, { color: text }]}
+          testID={`${testID}-search`}
+        />
+        {search ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Temizle Butonu"
+            onPress={() => onSearch('')}
+            hitSlop={8}
+            testID={`${testID}-clear`}
+          >
+            <Ionicons name="close" size={18} color="#8A9AA9" />
+          </Pressable>
+        ) : null}
       </View>
-      <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        {filter}
-        <View style={[local.search, { backgroundColor: field }]}>
-          <Ionicons name="search" size={18} color="#8A9AA9" />
-          <TextField
-            value={search}
-            onChangeText={onSearch}
-            placeholder={variant.searchPlaceholder}
-            placeholderTextColor="#8A9AA9"
-            accessibilityLabel="Arama kutusu"
-            style={[local.searchInput, { color: text }]}
-            testID={`${testID}-search`}
-          />
-          {search ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Temizle Butonu"
-              onPress={() => onSearch('')}
-              hitSlop={8}
-              testID={`${testID}-clear`}
-            >
-              <Ionicons name="close" size={18} color="#8A9AA9" />
-            </Pressable>
-          ) : null}
-        </View>
-        {search.trim().length >= CANDIDATE_SEARCH_MIN ? (
-          <View style={[local.candidates, { backgroundColor: light ? '#FFFFFF' : '#303030' }]}>
-            <FlatList
-              data={candidates.rows}
-              nestedScrollEnabled
-              keyExtractor={(candidate, index) => `${candidate.id ?? 'x'}-${index}`}
-              keyboardShouldPersistTaps="handled"
-              onEndReached={candidates.loadMore}
-              onEndReachedThreshold={0.5}
-              ListEmptyComponent={
-                candidates.loading ? null : (
-                  <AppText preset="body" style={local.nothing}>
-                    Aramana uygun sonuç bulunamadı.
-                  </AppText>
-                )
-              }
-              ListFooterComponent={
-                candidates.loading ? (
-                  <ActivityIndicator color="#1ABC9C" style={local.spinner} />
-                ) : null
-              }
-              ItemSeparatorComponent={() => (
-                <View
-                  style={[local.separator, { backgroundColor: light ? '#E7EEF4' : '#434343' }]}
-                />
-              )}
-              renderItem={({ item }) => {
-                const [first, second] = variant.lines(item);
-                return (
-                  <Pressable
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: ticked(item) }}
-                    accessibilityLabel={`${first} ${second ?? ''} Seçim Butonu`}
+      {search.trim().length >= CANDIDATE_SEARCH_MIN ? (
+        <View style={[local.candidates, { backgroundColor: light ? '#FFFFFF' : '#303030' }]}>
+          <FlatList
+            data={candidates.rows}
+            nestedScrollEnabled
+            keyExtractor={(candidate, index) => `${candidate.id ?? 'x'}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={candidates.loadMore}
+            onEndReachedThreshold={0.5}
+            ListEmptyComponent={
+              candidates.loading ? null : (
+                <AppText preset="body" style={local.nothing}>
+                  Aramana uygun sonuç bulunamadı.
+                </AppText>
+              )
+            }
+            ListFooterComponent={
+              candidates.loading ? (
+                <ActivityIndicator color="#1ABC9C" style={local.spinner} />
+              ) : null
+            }
+            ItemSeparatorComponent={() => (
+              <View style={[local.separator, { backgroundColor: light ? '#E7EEF4' : '#434343' }]} />
+            )}
+            renderItem={({ item }) => {
+              const [first, second] = variant.lines(item);
+              return (
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked(item) }}
+                  accessibilityLabel={`${first} ${second ?? ''} Seçim Butonu`}
+                  onPress={() => toggle(item)}
+                  style={local.candidate}
+                  testID={`${testID}-candidate`}
+                >
+                  <Checkbox
+                    checked={ticked(item)}
                     onPress={() => toggle(item)}
-                    style={local.candidate}
-                    testID={`${testID}-candidate`}
+                    borderColor="#B9CED8"
+                    checkedColor="#25C6C4"
+                  />
+                  <View style={local.grow}>
+                    <AppText preset="body" weight="600" style={{ color: text }} numberOfLines={2}>
+                      {first}
+                    </AppText>
+                    {second ? (
+                      <AppText preset="small" style={local.muted} numberOfLines={2}>
+                        {second}
+                      </AppText>
+                    ) : null}
+                  </View>
+                </Pressable>
+              );
+            }}
+            testID={`${testID}-candidates`}
+          />
+        </View>
+      ) : null}
+      <View style={local.warning}>
+        <Ionicons name="information-circle" size={18} color="#1F3A4D" />
+        <AppText preset="small" style={[local.grow, local.warningText]}>
+          {variant.warning}
+        </AppText>
+      </View>
+      <AppText preset="subtitle" style={{ color: text }}>
+        Sıralaman
+      </AppText>
+      {chosen.length === 0 ? (
+        <AppText preset="body" style={local.muted}>
+          Henüz seçim yapmadın.
+        </AppText>
+      ) : (
+        <ReorderList
+          data={chosen}
+          keyOf={(candidate) => String(candidate.id)}
+          rowHeight={CARD_HEIGHT + CARD_GAP}
+          onReorder={setChosen}
+          renderItem={({ item, index, drag, isActive }) => {
+            const [first, second] = variant.lines(item);
+            const score = variant.score(item);
+            return (
+              <View style={local.cardSlot}>
+                <SwipeRow
+                  ref={(handle) => {
+                    if (index === 0) firstCard.current = handle;
+                    if (handle) cards.current.set(item.id, handle);
+                    else cards.current.delete(item.id);
+                  }}
+                  openWidth={58}
+                  overSwipe={20}
+                  background={light ? '#FFFFFF' : '#303030'}
+                  actions={
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={variant.deleteLabel}
+                      onPress={() => removeCard(item)}
+                      style={local.underlay}
+                      testID={`${testID}-card-delete`}
+                    >
+                      <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
+                      <AppText preset="caption" weight="700" style={local.white}>
+                        Sil
+                      </AppText>
+                    </Pressable>
+                  }
+                  testID={`${testID}-card-row`}
+                >
+                  <SwipeRowPressable
+                    accessibilityLabel={variant.cardLabel}
+                    disabled={isActive}
+                    onPress={() => cards.current.get(item.id)?.close()}
+                    onLongPress={() => {
+                      cards.current.get(item.id)?.close();
+                      drag();
+                    }}
+                    style={local.card}
+                    testID={`${testID}-card`}
                   >
-                    <Checkbox
-                      checked={ticked(item)}
-                      onPress={() => toggle(item)}
-                      borderColor="#B9CED8"
-                      checkedColor="#25C6C4"
-                    />
+                    <AppText
+                      preset="body"
+                      weight="800"
+                      style={{ color: text }}
+                    >{`${index + 1}.`}</AppText>
+                    <MaterialIcons name="drag-indicator" size={22} color="#8A9AA9" />
                     <View style={local.grow}>
-                      <AppText preset="body" weight="600" style={{ color: text }} numberOfLines={2}>
+                      <AppText
+                        preset="body"
+                        weight="700"
+                        style={{ color: text }}
+                        numberOfLines={second === undefined ? 2 : 1}
+                        adjustsFontSizeToFit
+                      >
                         {first}
                       </AppText>
-                      {second ? (
-                        <AppText preset="small" style={local.muted} numberOfLines={2}>
+                      {second !== undefined ? (
+                        <AppText
+                          preset="small"
+                          style={local.muted}
+                          numberOfLines={1}
+                          adjustsFontSizeToFit
+                        >
                           {second}
                         </AppText>
                       ) : null}
                     </View>
-                  </Pressable>
-                );
-              }}
-              testID={`${testID}-candidates`}
-            />
-          </View>
-        ) : null}
-        <View style={local.warning}>
-          <Ionicons name="information-circle" size={18} color="#1F3A4D" />
-          <AppText preset="small" style={[local.grow, local.warningText]}>
-            {variant.warning}
-          </AppText>
-        </View>
-        <AppText preset="subtitle" style={{ color: text }}>
-          Sıralaman
-        </AppText>
-        {chosen.length === 0 ? (
-          <AppText preset="body" style={local.muted}>
-            Henüz seçim yapmadın.
-          </AppText>
-        ) : (
-          <ReorderList
-            data={chosen}
-            keyOf={(candidate) => String(candidate.id)}
-            rowHeight={CARD_HEIGHT + CARD_GAP}
-            onReorder={setChosen}
-            renderItem={({ item, index, drag, isActive }) => {
-              const [first, second] = variant.lines(item);
-              const score = variant.score(item);
-              return (
-                <View style={local.cardSlot}>
-                  <SwipeRow
-                    ref={(handle) => {
-                      if (index === 0) firstCard.current = handle;
-                      if (handle) cards.current.set(item.id, handle);
-                      else cards.current.delete(item.id);
-                    }}
-                    openWidth={58}
-                    overSwipe={20}
-                    background={light ? '#FFFFFF' : '#303030'}
-                    actions={
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel={variant.deleteLabel}
-                        onPress={() => removeCard(item)}
-                        style={local.underlay}
-                        testID={`${testID}-card-delete`}
-                      >
-                        <Ionicons name="trash-outline" size={20} color="#FFFFFF" />
-                        <AppText preset="caption" weight="700" style={local.white}>
-                          Sil
-                        </AppText>
-                      </Pressable>
-                    }
-                    testID={`${testID}-card-row`}
-                  >
-                    <SwipeRowPressable
-                      accessibilityLabel={variant.cardLabel}
-                      disabled={isActive}
-                      onPress={() => cards.current.get(item.id)?.close()}
-                      onLongPress={() => {
-                        cards.current.get(item.id)?.close();
-                        drag();
-                      }}
-                      style={local.card}
-                      testID={`${testID}-card`}
-                    >
-                      <AppText
-                        preset="body"
-                        weight="800"
-                        style={{ color: text }}
-                      >{`${index + 1}.`}</AppText>
-                      <MaterialIcons name="drag-indicator" size={22} color="#8A9AA9" />
-                      <View style={local.grow}>
-                        <AppText
-                          preset="body"
-                          weight="700"
-                          style={{ color: text }}
-                          numberOfLines={second === undefined ? 2 : 1}
-                          adjustsFontSizeToFit
-                        >
-                          {first}
-                        </AppText>
-                        {second !== undefined ? (
-                          <AppText
-                            preset="small"
-                            style={local.muted}
-                            numberOfLines={1}
-                            adjustsFontSizeToFit
-                          >
-                            {second}
-                          </AppText>
-                        ) : null}
-                      </View>
-                      {score ? (
-                        <AppText preset="body" weight="800" style={{ color: text }}>
-                          {String(score)}
-                        </AppText>
-                      ) : null}
-                    </SwipeRowPressable>
-                  </SwipeRow>
-                </View>
-              );
-            }}
-            testID={`${testID}-chosen`}
-          />
-        )}
-      </ScrollView>
-      <View style={local.saveArea}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Hedeflerimi kaydet butonu"
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => void onCreateSchoolGoal()}
-          testID={`${testID}-save`}
-        >
-          <LinearGradient colors={['#1ABC9C', '#16A085']} style={local.save}>
-            <AppText preset="button" style={local.white}>
-              Hedeflerimi Kaydet
-            </AppText>
-          </LinearGradient>
-        </Pressable>
-      </View>
-      <Preloader show={busy} />
-    </View>
+                    {score ? (
+                      <AppText preset="body" weight="800" style={{ color: text }}>
+                        {String(score)}
+                      </AppText>
+                    ) : null}
+                  </SwipeRowPressable>
+                </SwipeRow>
+              </View>
+            );
+          }}
+          testID={`${testID}-chosen`}
+        />
+      )}
+    </GoalEditorFrame>
   );
 }
 
@@ -474,11 +427,6 @@ export function SchoolEdit(props: SchoolGoalModalProps) {
 }
 
 const local = StyleSheet.create({
-  page: { zIndex: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 12, gap: 8 },
-  back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
   filter: { minHeight: 80 },
   search: {
     flexDirection: 'row',
@@ -522,6 +470,4 @@ const local = StyleSheet.create({
     gap: 2,
   },
   white: { color: '#FFFFFF' },
-  saveArea: { paddingHorizontal: 16, paddingBottom: 16 },
-  save: { height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

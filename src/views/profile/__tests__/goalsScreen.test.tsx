@@ -282,7 +282,7 @@ describe('countable goals', () => {
     await fireEvent.press(await screen.findByTestId('goals-edit'));
     expect(screen.getByTestId('goals-video-amount-text').props.children).toBe('30 dakika');
     expect(screen.getByTestId('goals-video-days-text').props.children).toBe('7 gün');
-    await fireEvent.press(screen.getByTestId('goals-countable-save'));
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
     await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
     const [body, id] = mockOperations.updateStudentCountableGoal.mock.calls[0] ?? [];
     expect(id).toBe(2);
@@ -296,20 +296,20 @@ describe('countable goals', () => {
     mockOperations.saveCountableGoals = jest.fn().mockRejectedValue(refusal());
     await openGoals();
     await fireEvent.press(await screen.findByTestId('goals-start'));
-    const save = screen.getByTestId('goals-countable-save');
+    const save = screen.getByTestId('goals-countable-edit-save');
     expect(save.props.accessibilityState?.disabled).toBe(true);
     await fireEvent.press(screen.getByTestId('goals-question-amount'));
     await fireEvent.press(await screen.findByLabelText('40 soru Seçim Butonu'));
-    expect(screen.getByTestId('goals-countable-save').props.accessibilityState?.disabled).toBe(
+    expect(screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled).toBe(
       true,
     );
     await fireEvent.press(screen.getByTestId('goals-question-days'));
     await fireEvent.press(await screen.findByLabelText('5 gün Seçim Butonu'));
-    await fireEvent.press(screen.getByTestId('goals-countable-save'));
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
     await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
     expect(mockOperations.saveCountableGoals.mock.calls[0]?.[0]).toHaveLength(1);
     await waitFor(() =>
-      expect(screen.getByTestId('goals-countable-save').props.accessibilityState?.disabled).toBe(
+      expect(screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled).toBe(
         false,
       ),
     );
