@@ -63,7 +63,10 @@ function drawnTexts(page: Page): Promise<Drawn[]> {
       if (!element || text === '' || element.closest('[data-testid$="-image-svg"]')) continue;
       if (visible(element)) add(element, text);
     }
-    for (const field of document.querySelectorAll('input, textarea')) {
+    // A switch or check box is an input that draws no text.
+    for (const field of document.querySelectorAll(
+      'input:not([type=checkbox]):not([type=radio]), textarea',
+    )) {
       if (!visible(field)) continue;
       const input = field as HTMLInputElement;
       add(field, `(field) ${input.value || input.placeholder}`);
@@ -359,6 +362,22 @@ test('the profile, its phone change, school edit and invitations', async ({ page
   await page.getByTestId('profile-invite').click();
   await expect(page.getByTestId('kelo-invitation').first()).toBeVisible();
   await look(page, 'the invitations', 'profile-invitations');
+});
+
+test('the goals and the first university list', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-goals').click();
+  await expect(page.getByTestId('goal-chart').first()).toBeVisible();
+  await look(page, 'the goals', 'goals');
+  await applyScenario('goals-none');
+  await page.reload();
+  await page.getByTestId('goals-start').click();
+  await page.getByTestId('goals-university-edit-search').click();
+  await page.keyboard.type('boğ');
+  await page.getByTestId('goals-university-edit-candidate').first().click();
+  await expect(page.getByTestId('goals-university-edit-card')).toHaveCount(1);
+  await look(page, 'the first university list', 'goals-university-edit');
 });
 
 test('the success guarantee and the coach missions', async ({ page }) => {

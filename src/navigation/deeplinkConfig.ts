@@ -373,6 +373,7 @@ export const deeplinkConfig: AddressTable = {
   [N.phoneChange]: { path: 'profile/phone' },
   [N.schoolEdit]: { path: 'profile/school' },
   [N.keloInvitation]: { path: 'profile/invitations' },
+  [N.goals]: { path: 'profile/goals' },
   // Live meetings: the rating pages; who the expert was does not travel
   [N.zaplyCoachRatingPageView]: {
     path: 'miravo/rating',

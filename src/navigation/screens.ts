@@ -251,7 +251,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
   [N.schoolEdit]: profile(N.schoolEdit, (a) => a.SchoolEditScreen),
   [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
-  [N.goals]: later('GoalsScreen'),
+  [N.goals]: profile(N.goals, (a) => a.GoalsScreen),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: later('PastExamResult'),
   [N.measurementAndEvaluation]: later('MeasurementAndEvaluation'),

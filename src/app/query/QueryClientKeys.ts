@@ -261,6 +261,13 @@ const KEY_NAMES = [
   'getAllActivities',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // The goals screen
+  'getHighSchools',
+  'deleteStudentGoal',
+  'saveUniversityGoals',
+  'saveHighSchoolGoals',
+  'saveCountableGoals',
+  'updateStudentCountableGoal',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -51,6 +51,7 @@ describe('the deep links', () => {
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
     ['/profile/invitations', ['drawer', 'app', 'keloInvitation'], {}],
+    ['/profile/goals', ['drawer', 'app', 'goals'], {}],
     ['/money-back', ['drawer', 'app', 'moneyBackDashboard'], {}],
     ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
     ['/missions', ['drawer', 'app', 'missions'], {}],

@@ -92,9 +92,7 @@ describe('navigators', () => {
     await navigate(() => navigateTo(S.app, N.profile));
     await navigate(() => navigateTo(S.app, N.goals, { sideBarClose: true }));
     expect(appStackRoutes()).toEqual([S.tab, N.goals]);
-    expect(screen.getByTestId('route-placeholder-params').props.children).toBe(
-      '{"sideBarClose":true}',
-    );
+    expect(GlobalNavigate.getCurrentRoute()?.params).toEqual({ sideBarClose: true });
   });
 
   it('serves a route asked of a navigator that does not hold it', async () => {

@@ -175,4 +175,6 @@ export const materialIcons = {
   'replay-10': 57433,
   'volume-off': 57423,
   'volume-up': 57424,
+  // The goals' drag grip
+  'drag-indicator': 59717,
 };
