@@ -131,6 +131,7 @@ function PreviewBody({
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pager}
+        testID="mission-preview-pager"
         contentContainerStyle={{ paddingHorizontal: SIDE }}
         getItemLayout={(_, index) => ({ length: page, offset: page * index, index })}
         keyExtractor={(_, index) => String(index)}

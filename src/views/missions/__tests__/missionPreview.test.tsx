@@ -118,12 +118,9 @@ describe('the mission preview', () => {
     await render(draw(LIST[0] ?? null));
     await act(() => jest.advanceTimersByTimeAsync(600));
     // The student swipes to the third page.
-    await fireEvent.scroll(
-      screen.getByTestId('mission-preview-page-0').parent?.parent ?? screen.root,
-      {
-        nativeEvent: { contentOffset: { x: PAGE * 2, y: 0 } },
-      },
-    );
+    await fireEvent.scroll(screen.getByTestId('mission-preview-pager'), {
+      nativeEvent: { contentOffset: { x: PAGE * 2, y: 0 } },
+    });
     await fireEvent.press(screen.getByLabelText('İndir'));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(files.download).toHaveBeenCalledWith(
