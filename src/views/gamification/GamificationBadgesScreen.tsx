@@ -9,14 +9,15 @@ import { AppText } from '@/ui/text';
 
 import { BADGE_ART } from './badgeArt';
 import { BadgeRow } from './BadgeRow';
+import { ChoiceTabs, type Choice } from './ChoiceTabs';
 import { earnedTab, screenPicture, toBadgeItems } from './badges';
 import { useMaxLevelBadges } from './queries';
 
 const PAGE = '#14224A';
-const TABS = [
-  { name: 'Tümü', label: 'Tümü Sekmesini Seçme Butonu' },
-  { name: 'Kazandıklarım', label: 'Kazandıklarım Sekmesini Seçme Butonu' },
-] as const;
+const TABS: readonly Choice<0 | 1>[] = [
+  { value: 0, name: 'Tümü', label: 'Tümü Sekmesini Seçme Butonu' },
+  { value: 1, name: 'Kazandıklarım', label: 'Kazandıklarım Sekmesini Seçme Butonu' },
+];
 
 /** "Rozetler": every badge at its highest level, and the earned ones. */
 export function GamificationBadgesScreen() {
@@ -50,31 +51,13 @@ export function GamificationBadgesScreen() {
         </AppText>
         <View style={styles.side} />
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((item, index) => {
-          const selected = tab === index;
-          return (
-            <Pressable
-              key={item.name}
-              onPress={() => setTab(index as 0 | 1)}
-              disabled={selected}
-              accessibilityRole="tab"
-              accessibilityLabel={item.label}
-              accessibilityState={{ selected, disabled: selected }}
-              aria-selected={selected}
-              style={[styles.tab, selected ? styles.tabOn : null]}
-            >
-              <AppText
-                preset="button"
-                style={selected ? styles.tabTextOn : styles.tabText}
-                numberOfLines={1}
-              >
-                {item.name}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <ChoiceTabs
+        choices={TABS}
+        selected={tab}
+        onSelect={setTab}
+        lockSelected
+        style={styles.tabs}
+      />
       <FlatList
         data={shown}
         showsVerticalScrollIndicator={false}
@@ -112,17 +95,7 @@ const styles = StyleSheet.create({
   },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   white: { color: '#FFFFFF' },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    backgroundColor: '#1E3370',
-    borderRadius: 12,
-    padding: 4,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
-  tabOn: { backgroundColor: '#FFC61D' },
-  tabText: { color: '#B9C8EA' },
-  tabTextOn: { color: '#14224A' },
+  tabs: { marginHorizontal: 16, backgroundColor: '#1E3370' },
   list: { padding: 16, gap: 10 },
   row: { backgroundColor: '#1E3370', borderRadius: 14, paddingHorizontal: 12 },
   pressed: { opacity: 0.6 },

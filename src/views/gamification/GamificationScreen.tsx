@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentActivityResponse } from '@/api/gamification/models/StudentActivityResponse';
@@ -20,6 +20,7 @@ import { BADGE_ART } from './badgeArt';
 import { BadgeStrip } from './BadgeStrip';
 import { sheetBadges, toBadgeItems } from './badges';
 import { Avatar, BoardRow } from './BoardRow';
+import { ChoiceTabs } from './ChoiceTabs';
 import {
   boardRows,
   feedGradient,
@@ -126,30 +127,15 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
       />
 
       <View style={[styles.card, { backgroundColor: CARD }]} testID="gamification-board">
-        <View style={styles.chooser} accessibilityRole="tablist">
-          {LEADER_BOARD_KINDS.map((item) => {
-            const active = item.value === kind;
-            return (
-              <TouchableOpacity
-                key={item.value}
-                accessibilityRole="tab"
-                accessibilityLabel={`Sıralama Türü Butonu ${item.name}`}
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                onPress={() => setKind(item.value)}
-                style={[styles.choice, active ? styles.choiceActive : null]}
-              >
-                <AppText
-                  preset="button"
-                  style={active ? styles.choiceTextActive : styles.choiceText}
-                  numberOfLines={1}
-                >
-                  {item.name}
-                </AppText>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <ChoiceTabs
+          choices={LEADER_BOARD_KINDS.map((item) => ({
+            ...item,
+            label: `Sıralama Türü Butonu ${item.name}`,
+          }))}
+          selected={kind}
+          onSelect={setKind}
+          style={styles.chooser}
+        />
         {boardPending ? (
           <Preloader show />
         ) : rows.length === 0 ? (
@@ -342,17 +328,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   quests: { paddingHorizontal: 16, gap: 10 },
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 10, gap: 2 },
-  chooser: {
-    flexDirection: 'row',
-    backgroundColor: '#14224A',
-    borderRadius: 12,
-    padding: 4,
-    marginBottom: 8,
-  },
-  choice: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
-  choiceActive: { backgroundColor: '#FFC61D' },
-  choiceText: { color: '#B9C8EA' },
-  choiceTextActive: { color: '#14224A' },
+  chooser: { backgroundColor: '#14224A', marginBottom: 8 },
   feedRow: { flexDirection: 'row', marginHorizontal: 16, gap: 10 },
   feedSide: { alignItems: 'center', width: 40 },
   feedFrame: { borderRadius: 20, borderWidth: 3, padding: 0 },
