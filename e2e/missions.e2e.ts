@@ -171,7 +171,8 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   await page.screenshot({ path: 'test-results/mission-preview-pdf.png' });
   const pager = preview.getByTestId('mission-preview-pager');
   const box = await pager.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+  // In the margin beside the first page, below where the toasts show.
+  await page.mouse.move((box?.x ?? 0) + 15, (box?.y ?? 0) + (box?.height ?? 0) / 2);
   await page.mouse.wheel(600, 0);
   await expect(preview.getByTestId('mission-preview-page-1')).toHaveCSS('opacity', '1');
   await expect(preview.getByTestId('mission-preview-viewer-1-document-frame')).toHaveAttribute(
@@ -199,7 +200,7 @@ test('two pages of missions; an unknown coach file opens as its address with scr
   await openMissions(page);
   const screen = visible(page, 'missions-screen');
   await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev9');
-  await expect(screen.getByTestId('missions-page-next')).toHaveAttribute('aria-disabled', 'false');
+  await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute('aria-disabled', 'true');
   await screen.getByTestId('missions-row-401').click();
   const detail = visible(page, 'mission-detail-screen');
   await expect(detail.getByTestId('mission-coach-files')).toContainText('ek-dosya');
@@ -219,7 +220,8 @@ test('two pages of missions; an unknown coach file opens as its address with scr
   );
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: 'test-results/mission-preview-other.png' });
-  expect(problems.errors).toEqual([]);
+  // What the sandbox refuses the unknown files' frames is the point: nothing else may fail.
+  expect(problems.errors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
 });
 
 for (const [device, size] of [

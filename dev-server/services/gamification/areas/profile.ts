@@ -19,7 +19,7 @@ import { EDGES, edgesOn } from './lib/edges';
 import type { GamingStudent } from '../../engagement/people';
 import { ok, originOf, rows, signedIn } from '../../shared/answers';
 import { requiredQueryNumber } from '../../shared/request';
-import { DAY_MS, daysFromToday } from '../../shared/time';
+import { addDays, atTurkeyTime, DAY_MS, dayText, daysFromToday } from '../../shared/time';
 
 const QUESTS = 'gamification.questProgress';
 const BADGES = 'gamification.badgeProgress';
@@ -393,16 +393,12 @@ const ACTIVITY_MESSAGES = [
   'deneme sınavını tamamlayarak 50 puan kazandı.',
 ];
 
-/** Today at 09:05 and yesterday, in the server's local time. */
+/** Today at 09:05 and yesterday, Turkish time. */
 function edgeActivities(db: Db): void {
   const all = rows<GamingStudent>(db, STUDENTS);
   const students = all.filter((student) => student.gradeId === all[0]?.gradeId);
-  const at = (days: number) => {
-    const when = new Date();
-    when.setDate(when.getDate() + days);
-    when.setHours(9, 5, 0, 0);
-    return when.toISOString();
-  };
+  // The app shows times in Turkey.
+  const at = (days: number) => atTurkeyTime(addDays(dayText(Date.now()), days), '09:05').toISOString();
   db.collections[ACTIVITIES] = [0, -1].map((days, index): ActivityRow => ({
     id: 900 + index,
     studentId: students[index]?.studentId ?? 0,
