@@ -86,20 +86,14 @@ describe('the mission preview', () => {
     expect(shownPage()).toBe(2);
 
     // A new list for the same file does not move it again.
-    await act(() => {
-      view.rerender(draw(LIST[2] ?? null, [...LIST]));
-    });
+    await view.rerender(draw(LIST[2] ?? null, [...LIST]));
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(shownPage()).toBe(2);
 
-    await act(() => {
-      view.rerender(draw(null));
-    });
+    await view.rerender(draw(null));
     // The closed modal leaves the queue after its closing frame.
     await act(() => jest.advanceTimersByTimeAsync(700));
-    await act(() => {
-      view.rerender(draw(LIST[2] ?? null));
-    });
+    await view.rerender(draw(LIST[2] ?? null));
     await settle();
     expect(shownPage()).toBe(0);
     await act(() => jest.advanceTimersByTimeAsync(550));
