@@ -64,6 +64,10 @@ async function open() {
     getStudentSolvedQuestionCount: ok(42),
     getStudentTotalVideoDuration: ok(180000),
     getStudentsDailyPoints: ok({ studentDailyPointMap: { '11': [], '7': [] } }),
+    getPointEarningMechanics: ok([
+      { id: 1, title: 'Video izle', description: 'Her video için puan', point: 5 },
+      { id: 2, title: 'Soru çöz' },
+    ]),
   };
   await renderSignedIn(
     <GamificationScreen route={{ params: { sideBarClose: true } }} />,
@@ -172,7 +176,9 @@ describe('the points home', () => {
     await waitFor(() =>
       expect(within(card).getByTestId('statistics-solved')).toHaveTextContent(/42/),
     );
-    expect(within(card).getByTestId('statistics-minutes')).toHaveTextContent(/3Video İzleme Dakikası/);
+    expect(within(card).getByTestId('statistics-minutes')).toHaveTextContent(
+      /3Video İzleme Dakikası/,
+    );
     expect(within(card).getByTestId('statistics-legend')).toHaveTextContent(/Ada Yılmaz.*Sen/);
     expect(within(card).getByTestId('statistics-streak')).toHaveTextContent('0 gün');
     expect(within(card).getByTestId('statistics-cover-remote')).toBeTruthy();
@@ -182,5 +188,20 @@ describe('the points home', () => {
     const own = await screen.findByTestId('gamification-statistics-card');
     await waitFor(() => expect(within(own).queryByTestId('statistics-legend')).toBeNull());
     expect(within(own).getByTestId('statistics-streak')).toHaveTextContent('1 gün');
+  });
+
+  test('the information mark reads the ways of earning points only when pressed', async () => {
+    await open();
+    expect(mockOperations.getPointEarningMechanics).not.toHaveBeenCalled();
+    expect(screen.getByTestId('instruction-sheet')).toHaveTextContent(
+      /^Nasıl Puan Kazanabilirim\?/,
+    );
+    await fireEvent.press(screen.getByTestId('gamification-how-to-earn'));
+    await waitFor(() => expect(screen.getAllByTestId('instruction-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('instruction-row')[0]).toHaveTextContent(
+      /\+5.*Video izle.*Her video için puan/,
+    );
+    // A mechanic without figures still draws its row.
+    expect(screen.getAllByTestId('instruction-row')[1]).toHaveTextContent(/\+.*Soru çöz/);
   });
 });
