@@ -294,3 +294,35 @@ test('the edge cases: quests at 40 %, done and 130 %, two first places, feed tim
   await expect(visible(page, 'gamification-screen')).toBeVisible();
   expect(problems.errors).toEqual([]);
 });
+
+test('on a tablet the statistics card, the earned badges and the badges screen fit', async ({
+  page,
+  problems,
+}) => {
+  await page.setViewportSize(TABLET);
+  await openPointsHome(page);
+  const board = visible(page, 'gamification-screen').getByTestId('gamification-board');
+  await board.locator('[data-testid^="gamification-board-row-"]').first().click();
+  const card = visible(page, 'gamification-statistics-card');
+  await expect(card.getByTestId('points-chart')).toBeVisible();
+  await expect(card.getByTestId('statistics-solved')).toContainText('Çözülen Soru Sayısı');
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-card-tablet.png' });
+  await page.mouse.click(8, 8);
+  await expect(card).toHaveCount(0);
+
+  await visible(page, 'gamification-earned-badges').click();
+  await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-earned-tablet.png' });
+  await page.mouse.click(TABLET.width / 2, 12);
+  await expect(visible(page, 'earned-badges-sheet')).toHaveCount(0);
+
+  await visible(page, 'gamification-all-badges').click();
+  await expect(
+    visible(page, 'gamification-badges-screen').getByTestId('badges-screen-row').first(),
+  ).toBeVisible();
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  expect(problems.errors).toEqual([]);
+});
