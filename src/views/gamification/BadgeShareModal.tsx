@@ -63,8 +63,6 @@ export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
     };
   }, [options]);
 
-  useEffect(() => () => setBadge(null), []);
-
   const fail = (message: string) =>
     NotificationManager.show({ type: 'error', message, ref: toast });
 
