@@ -25,7 +25,7 @@ const esmPackages = [
   'entities',
   // The chat's markdown renderer ships JSX in its build.
   '@ronradtke/react-native-markdown-display',
-  // The goal charts' scales ship as ES modules only.
+  // The charts' scales and curves ship as ES modules only.
   'd3-.*',
   'internmap',
 ];

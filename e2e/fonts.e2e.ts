@@ -401,6 +401,9 @@ test('the points home', async ({ page }) => {
   await page.getByTestId('side-menu-gamification').click();
   await expect(page.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
   await look(page, 'the points home', 'gamification');
+  await page.getByTestId('gamification-all-badges').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('badges-screen-row').first()).toBeVisible();
+  await look(page, 'the badges screen', 'gamification-badges');
 });
 
 test('the notification centre and the announcements’ see-all page', async ({ page }) => {

@@ -263,7 +263,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.smartEvaluatorTest]: later('QuestionBankQuizScreen'),
   [N.smartEvaluatorTestResultScreen]: later('TestResultScreen'),
   [N.gamification]: gamification(N.gamification, (a) => a.GamificationScreen),
-  [N.gamificationBadges]: later('GamificationBadgesScreen'),
+  [N.gamificationBadges]: gamification(N.gamificationBadges, (a) => a.GamificationBadgesScreen),
   [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
   [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),
   [N.guidance]: later('GuidanceScreen'),

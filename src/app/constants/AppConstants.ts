@@ -137,6 +137,8 @@ export const AsyncStorageKeys = {
   // The lesson chat's floating button: where it was left, and its drag hint dismissed.
   chatbotButtonPosition: '@chatbotButtonPosition',
   chatbotDragHintSeen: '@chatbotDragHintSeen',
+  /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
+  gamificationMonthEndShown: '@gamificationMonthEndShown_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

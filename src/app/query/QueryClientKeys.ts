@@ -259,6 +259,14 @@ const KEY_NAMES = [
   'getMonthlyTopByGradeWithNeighbors',
   'getYearlyTopByGradeWithNeighbors',
   'getAllActivities',
+  'getStudentBadgesWithMaxBadgeLevel',
+  'getPointEarningMechanics',
+  'getStudentProfile',
+  'getStudentSolvedQuestionCount',
+  'getStudentTotalVideoDuration',
+  'getStudentsDailyPoints',
+  'findRankRateByGradeId',
+  'getMonthlyStudentRankByGradeId',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
   // The goals screen

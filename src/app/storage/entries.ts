@@ -183,4 +183,6 @@ export const UserStore = {
       start: storedValue(start, recordCodec),
     };
   },
+  /** The last ended month ("YYYY-MM") whose result the points home showed. */
+  gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
 } as const;

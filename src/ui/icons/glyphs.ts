@@ -125,6 +125,10 @@ export const ionicons = {
   warning: 63016,
   'warning-outline': 63017,
   'wifi-outline': 63026,
+  // The badge share buttons.
+  'download-outline': 62138,
+  'logo-facebook': 62445,
+  'logo-twitter': 62492,
 };
 
 export const materialCommunityIcons = {
