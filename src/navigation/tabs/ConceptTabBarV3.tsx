@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
@@ -27,7 +27,7 @@ interface TabProps {
 
 function FloatingTab({ item, color, gradient }: TabProps) {
   // Width and font size are layout, which only the JS driver can animate.
-  const progress = useRef(new Animated.Value(item.focused ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(item.focused ? 1 : 0));
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: item.focused ? 1 : 0,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -44,9 +44,9 @@ export function createAnimatedComponent(svg: string) {
     still = false,
     ...rest
   }: WrappedIconProps) {
-    const progress = useRef(
-      new Animated.Value(still ? endOf(animation) : startOf(animation)),
-    ).current;
+    const [progress] = useState(
+      () => new Animated.Value(still ? endOf(animation) : startOf(animation)),
+    );
     const end = useRef(onAnimationEnd);
     useEffect(() => {
       end.current = onAnimationEnd;

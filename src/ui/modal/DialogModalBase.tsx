@@ -64,7 +64,7 @@ export function DialogModalBase({
   const theme = useCurrentTheme();
   const { width, height } = useWindowDimensions();
   const optimized = AppManager.isOptimizedMode;
-  const fade = useRef(new Animated.Value(optimized && isOpen ? backdropOpacity : 0)).current;
+  const [fade] = useState(() => new Animated.Value(optimized && isOpen ? backdropOpacity : 0));
   const shown = useRef(false);
   const latest = useRef({ onCloseEnd, theme });
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -41,7 +41,7 @@ export function Skeleton({ theme, style, width = '100%', height, shapes, testID 
   const colors = PlaceholderColors(theme);
   const animate = !AppManager.isOptimizedMode;
   const [boxWidth, setBoxWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!animate) return undefined;

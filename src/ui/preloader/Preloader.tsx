@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AppManager } from '@/app/device/AppManager';
@@ -32,7 +32,7 @@ export const Preloader = memo(function Preloader({
     if (show || optimized) setDrawn(show);
   }
 
-  const opacity = useRef(new Animated.Value(optimized ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(optimized ? 1 : 0));
   useEffect(() => {
     if (optimized) return undefined;
     const fade = Animated.timing(opacity, {
