@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { tween } from '@/platform/motion';
 import {
   GradientSelector,
   PrimaryTextColor,
@@ -29,10 +30,10 @@ function FloatingTab({ item, color, gradient }: TabProps) {
   // Width and font size are layout, which only the JS driver can animate.
   const [progress] = useState(() => new Animated.Value(item.focused ? 1 : 0));
   useEffect(() => {
-    const run = Animated.timing(progress, {
+    const run = tween(progress, {
       toValue: item.focused ? 1 : 0,
       duration: DURATION,
-      useNativeDriver: false,
+      layout: true,
     });
     run.start();
     return () => run.stop();

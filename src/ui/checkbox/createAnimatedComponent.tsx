@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { NATIVE_DRIVER } from '@/ui/motion/motion';
+import { tween } from '@/platform/motion';
 
 export type IconAnimation = 'zoomIn' | 'zoomOut' | 'fadeIn' | 'fadeOut';
 
@@ -60,10 +60,9 @@ export function createAnimatedComponent(svg: string) {
         return undefined;
       }
       progress.setValue(startOf(animation));
-      const run = Animated.timing(progress, {
+      const run = tween(progress, {
         toValue: target,
         duration,
-        useNativeDriver: NATIVE_DRIVER,
       });
       run.start();
       // The end is reported from the JS side so that timers drive it the same everywhere.

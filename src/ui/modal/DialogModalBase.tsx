@@ -14,8 +14,8 @@ import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { HapticFeedbackManager } from '@/app/feedback/HapticFeedbackManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { tween } from '@/platform/motion';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
-import { NATIVE_DRIVER } from '@/ui/motion/motion';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 import { StatusBarModalThemeSelector } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -151,10 +151,9 @@ export function DialogModalBase({
 function fadeTo(value: Animated.Value, to: number, atOnce: boolean): void {
   if (atOnce) value.setValue(to);
   else
-    Animated.timing(value, {
+    tween(value, {
       toValue: to,
       duration: DURATION,
-      useNativeDriver: NATIVE_DRIVER,
     }).start();
 }
 
@@ -170,10 +169,9 @@ function SlideIn({
 }) {
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    const slide = Animated.timing(offset, {
+    const slide = tween(offset, {
       toValue: 0,
       duration: DURATION,
-      useNativeDriver: NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();

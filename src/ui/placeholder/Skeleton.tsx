@@ -12,7 +12,7 @@ import {
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { NATIVE_DRIVER } from '@/ui/motion/motion';
+import { repeat } from '@/platform/motion';
 
 import { PlaceholderColors, SHIMMER_TRANSPARENT } from './PlaceholderColors';
 
@@ -45,14 +45,11 @@ export function Skeleton({ theme, style, width = '100%', height, shapes, testID 
 
   useEffect(() => {
     if (!animate) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: SWEEP,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
+    const loop = repeat(sweep, {
+      toValue: 1,
+      duration: SWEEP,
+      easing: Easing.linear,
+    });
     loop.start();
     return () => loop.stop();
   }, [animate, sweep]);

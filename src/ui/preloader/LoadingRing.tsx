@@ -3,7 +3,7 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { NATIVE_DRIVER } from '@/ui/motion/motion';
+import { repeat } from '@/platform/motion';
 
 import { PreloaderColors } from './PreloaderTheme';
 
@@ -17,14 +17,11 @@ const STROKE = 8;
 export function LoadingRing({ size = 140 }: LoadingRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TimeSpan.milliSecond.oneThousand,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
+    const loop = repeat(turn, {
+      toValue: 1,
+      duration: TimeSpan.milliSecond.oneThousand,
+      easing: Easing.linear,
+    });
     loop.start();
     return () => loop.stop();
   }, [turn]);

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { NATIVE_DRIVER } from '@/ui/motion/motion';
+import { tween } from '@/platform/motion';
 
 import { LoadingRing } from './LoadingRing';
 import { MascotSpinner } from './MascotSpinner';
@@ -35,10 +35,9 @@ export const Preloader = memo(function Preloader({
   const [opacity] = useState(() => new Animated.Value(optimized ? 1 : 0));
   useEffect(() => {
     if (optimized) return undefined;
-    const fade = Animated.timing(opacity, {
+    const fade = tween(opacity, {
       toValue: show ? 1 : 0,
       duration: FADE,
-      useNativeDriver: NATIVE_DRIVER,
     });
     fade.start();
     if (show) return () => fade.stop();
