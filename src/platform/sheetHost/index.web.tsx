@@ -10,8 +10,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType 
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import GestureHandlerRootViewContext from 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext';
 
-import { lazyModule } from '@/app/utils/lazyModule';
-
 import type { SheetCaptureProps } from './SheetCapture';
 import type { SheetValues } from './sheetValues';
 import type { SheetHostProps } from './types';
@@ -21,7 +19,16 @@ export type { SheetHostProps } from './types';
 /** The portal host the sheets are drawn in, after everything else below the host. */
 const HOST_NAME = 'app-sheets';
 
-const capture = lazyModule(() => import('./SheetCapture'));
+let capturing: Promise<typeof import('./SheetCapture')> | null = null;
+
+/** The library's provider, fetched once; a failed fetch is forgotten so the next try fetches again. */
+function loadCapture(): Promise<typeof import('./SheetCapture')> {
+  capturing ??= import('./SheetCapture').catch((error: unknown) => {
+    capturing = null;
+    throw error;
+  });
+  return capturing;
+}
 
 interface Attempt {
   promise: Promise<void>;
@@ -80,7 +87,7 @@ export function SheetHost({ children }: SheetHostProps) {
   useEffect(() => {
     if (!wanted) return undefined;
     let mounted = true;
-    capture.load().then(
+    loadCapture().then(
       (module) => mounted && setCapture(() => module.SheetCapture),
       (error: unknown) => {
         // A failed fetch fails the waiting loads; the next request fetches again.
