@@ -61,7 +61,10 @@ function drawnTexts(page: Page): Promise<Drawn[]> {
       if (!element || text === '' || element.closest('[data-testid$="-image-svg"]')) continue;
       if (visible(element)) add(element, text);
     }
-    for (const field of document.querySelectorAll('input, textarea')) {
+    // A switch's or a box's input draws no text of its own (its value is "on").
+    for (const field of document.querySelectorAll(
+      'input:not([type="checkbox"]):not([type="radio"]), textarea',
+    )) {
       if (!visible(field)) continue;
       const input = field as HTMLInputElement;
       add(field, `(field) ${input.value || input.placeholder}`);
