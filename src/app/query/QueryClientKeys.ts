@@ -261,6 +261,8 @@ const KEY_NAMES = [
   'getAllActivities',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // The add-on screens: the topic screen's lesson, unit and subject lists.
+  'zaplyTopicSubjects',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];
