@@ -253,9 +253,9 @@ registerControllers({
   },
 });
 
-const listOf = <T,>(answer: { data?: unknown } | undefined): T[] =>
+const listOf = <T>(answer: { data?: unknown } | undefined): T[] =>
   Array.isArray(answer?.data) ? (answer.data.filter(isRecord) as T[]) : [];
-const recordOf = <T,>(answer: { data?: unknown } | undefined): T | undefined =>
+const recordOf = <T>(answer: { data?: unknown } | undefined): T | undefined =>
   isRecord(answer?.data) ? (answer.data as T) : undefined;
 
 const once = { staleTime: Infinity, refetchOnMount: false, refetchOnWindowFocus: false } as const;
@@ -341,7 +341,8 @@ export function useAssignExpert() {
   return useMutation({
     mutationFn: (branchId: number) => controller.assignExpertToStudent(branchId),
     onSuccess: (answer) => {
-      if (isRecord(answer?.data)) void client.invalidateQueries({ queryKey: [K.getMatchedExperts] });
+      if (isRecord(answer?.data))
+        void client.invalidateQueries({ queryKey: [K.getMatchedExperts] });
     },
     onError: ExceptionManager.errorHandler,
   });
@@ -365,7 +366,11 @@ export function useZaplyTopics(lessonId: number | undefined) {
   return useQueryProvider(
     screenKeys.zaplyTopics(lessonId),
     () => controller.findAppointmentSubjects('SUBJECT', { parentId: lessonId }),
-    { ...once, onError: ExceptionManager.errorHandler, select: (a) => listOf<AppointmentSubjectResponse>(a) },
+    {
+      ...once,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<AppointmentSubjectResponse>(a),
+    },
   );
 }
 
@@ -454,20 +459,33 @@ export function useSupportTypes() {
 /** Vanelo's coaching subjects, decoded with Miravo's classes as the service answers alike. */
 export function useCoachSubjects() {
   const controller = useLiveCoachProvider('MeetingSubjectControllerApi');
-  return useQueryProvider(screenKeys.coachSubjects(), () => controller.getMeetingSubjects('COACH'), {
-    ...once,
-    onError: ExceptionManager.errorHandler,
-    select: (a) => listOf<MeetingSubject>(a),
-  });
+  return useQueryProvider(
+    screenKeys.coachSubjects(),
+    () => controller.getMeetingSubjects('COACH'),
+    {
+      ...once,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<MeetingSubject>(a),
+    },
+  );
 }
 
 /** Lessons, units or subjects of the topic screen, under a key apart from the support types. */
-export function useTopicSubjects(subjectType: string, parentId: number | undefined, enabled = true) {
+export function useTopicSubjects(
+  subjectType: string,
+  parentId: number | undefined,
+  enabled = true,
+) {
   const controller = useZaplyProvider('MeetingSubjectControllerApi');
   return useQueryProvider(
     screenKeys.topicSubjects(subjectType, parentId),
     () => controller.getMeetingSubjects(subjectType, { parentId }),
-    { ...once, enabled, onError: ExceptionManager.errorHandler, select: (a) => listOf<MeetingSubject>(a) },
+    {
+      ...once,
+      enabled,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<MeetingSubject>(a),
+    },
   );
 }
 
@@ -475,7 +493,8 @@ export function useTopicSubjects(subjectType: string, parentId: number | undefin
 export function useUploadLink() {
   const controller = useZaplyProvider('StorageControllerApi');
   return useCallback(
-    async (contentType: string) => recordOf<UploadLink>(await controller.getPoolManagementUploadInfo(contentType)),
+    async (contentType: string) =>
+      recordOf<UploadLink>(await controller.getPoolManagementUploadInfo(contentType)),
     [controller],
   );
 }
@@ -506,7 +525,9 @@ export function useInteractionPage(
       select: (answer): InteractionPage => {
         const data = isRecord(answer?.data) ? (answer.data as Record<string, unknown>) : {};
         return {
-          content: Array.isArray(data.content) ? (data.content.filter(isRecord) as InteractionRecord[]) : [],
+          content: Array.isArray(data.content)
+            ? (data.content.filter(isRecord) as InteractionRecord[])
+            : [],
           totalElements: typeof data.totalElements === 'number' ? data.totalElements : 0,
           last: data.last !== false,
         };

@@ -45,7 +45,12 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
   const meeting = useMeeting();
   if (!isActive) return null;
   const { callState, application, coachInfos, searchingLessonName, timer, roomInfos } = meeting;
-  const icon = application === DAZNames.ZAPLY ? 'teacher' : application === DAZNames.COACH ? 'coach' : undefined;
+  const icon =
+    application === DAZNames.ZAPLY
+      ? 'teacher'
+      : application === DAZNames.COACH
+        ? 'coach'
+        : undefined;
   const searching = callState === CallStateTypes.searching || callState === CallStateTypes.default;
   const title =
     callState === CallStateTypes.searching
@@ -63,7 +68,10 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
   return (
     <Frame testID="threep-search-toaster">
       <View style={styles.row}>
-        <Avatar uri={searching ? undefined : coachInfos.avatar} fallback={searching ? icon : undefined} />
+        <Avatar
+          uri={searching ? undefined : coachInfos.avatar}
+          fallback={searching ? icon : undefined}
+        />
         <View style={styles.texts}>
           {title ? (
             <AppText style={styles.title} numberOfLines={1}>
@@ -80,7 +88,11 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
             accessibilityRole="button"
             disabled={callState === CallStateTypes.found || !hasRoom}
             onPress={() => void connect()}
-            style={({ pressed }) => [styles.action, !hasRoom && styles.actionOff, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.action,
+              !hasRoom && styles.actionOff,
+              pressed && styles.pressed,
+            ]}
           >
             <AppText style={styles.actionText}>
               {callState === CallStateTypes.found ? (
@@ -210,18 +222,43 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 6,
     overflow: 'hidden',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 15, paddingHorizontal: 10, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingHorizontal: 10,
+    gap: 10,
+  },
   avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#DDDDDD' },
   texts: { flex: 1 },
   title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 18, color: '#FFFFFF' },
   detail: { fontFamily: 'Manrope', fontSize: 14, color: '#FFFFFF' },
-  action: { height: 40, borderRadius: 8, paddingHorizontal: 24, backgroundColor: '#1ABC9C', justifyContent: 'center' },
+  action: {
+    height: 40,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    backgroundColor: '#1ABC9C',
+    justifyContent: 'center',
+  },
   actionOff: { backgroundColor: '#AAAAAA' },
   pressed: { opacity: 0.8 },
   actionText: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 16, color: '#FFFFFF' },
   small: { fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
-  group: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 5, backgroundColor: '#FFFFFF', padding: 8, borderRadius: 8 },
+  group: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    backgroundColor: '#FFFFFF',
+    padding: 8,
+    borderRadius: 8,
+  },
   chipText: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 13, color: '#2c3e50' },
   red: { color: '#F85050' },
   card: { marginTop: 20 },

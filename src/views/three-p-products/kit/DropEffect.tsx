@@ -32,7 +32,9 @@ export function AnimatedDropEffect({ children }: { children?: ReactNode }) {
             styles.ripple,
             {
               opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] }),
-              transform: [{ scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 3] }) }],
+              transform: [
+                { scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 3] }) },
+              ],
             },
           ]}
         />

@@ -116,9 +116,17 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
           accessibilityRole="button"
           disabled={disabled}
           onPress={() => sheet.current?.present()}
-          style={[styles.field, marked && styles.fieldMarked, disabled && styles.disabled, inputStyles]}
+          style={[
+            styles.field,
+            marked && styles.fieldMarked,
+            disabled && styles.disabled,
+            inputStyles,
+          ]}
         >
-          <AppText style={[styles.fieldText, marked ? styles.fieldValue : styles.placeholder]} numberOfLines={1}>
+          <AppText
+            style={[styles.fieldText, marked ? styles.fieldValue : styles.placeholder]}
+            numberOfLines={1}
+          >
             {marked?.label ?? placeholder}
           </AppText>
           <ScreenIcons.DownArrowChevron color={marked ? '#2C3E50' : '#6B7280'} />
@@ -175,6 +183,17 @@ const styles = StyleSheet.create({
   fieldValue: { color: '#1F2937' },
   placeholder: { color: '#6B7280' },
   content: { backgroundColor: '#FFFFFF', padding: 16, paddingBottom: 95 },
-  title: { fontFamily: 'Manrope', fontSize: 20, fontWeight: '600', color: '#1F2937', marginBottom: 24 },
-  footer: { height: 70, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 20,
+    fontWeight: '600',
+    color: '#1F2937',
+    marginBottom: 24,
+  },
+  footer: {
+    height: 70,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -16,7 +16,15 @@ export interface EducatorInfoProps {
 }
 
 /** The expert and the meeting, inside the kit's dialogs. */
-export function EducatorInfo({ style, avatarUrl, name, expertise, topic, date, time }: EducatorInfoProps) {
+export function EducatorInfo({
+  style,
+  avatarUrl,
+  name,
+  expertise,
+  topic,
+  date,
+  time,
+}: EducatorInfoProps) {
   return (
     <View style={[styles.card, style]} testID="threep-educator-info">
       <View style={styles.top}>

@@ -34,7 +34,13 @@ const TOP = 1;
 
 /** The past meetings of a service, a page of 10 at a time, at the foot of its dashboard. */
 export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function LastTalks(
-  { applicationName = DAZNames.ZAPLY, meetingType, isAppointment = false, defaultPosition = 160, onChange },
+  {
+    applicationName = DAZNames.ZAPLY,
+    meetingType,
+    isAppointment = false,
+    defaultPosition = 160,
+    onChange,
+  },
   ref,
 ) {
   const coaching = isCoaching(applicationName);
@@ -134,7 +140,9 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
           <View style={styles.empty}>
             <Image source={ThreePImages.NoSlotsPlaceholder} style={styles.emptyPicture} />
             <AppText style={styles.emptyTitle}>Henüz bir görüşme yapmadın!</AppText>
-            <AppText style={styles.emptyText}>Yaptığınız görüşmeleri burada görebileceksin.</AppText>
+            <AppText style={styles.emptyText}>
+              Yaptığınız görüşmeleri burada görebileceksin.
+            </AppText>
           </View>
         )
       ) : (

@@ -11,7 +11,13 @@ export interface RadioButtonProps {
 }
 
 /** A radio row of the kit's lists. */
-export function RadioButton({ label, isSelected = false, basicView = false, onSelect, testID }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  isSelected = false,
+  basicView = false,
+  onSelect,
+  testID,
+}: RadioButtonProps) {
   return (
     <Pressable
       testID={testID}

@@ -122,7 +122,9 @@ export function ChooseSupportTypeCoach({
   const [selected, setSelected] = useState<MeetingSubject | undefined>();
   const pick = (subject: MeetingSubject) => {
     setSelected(subject);
-    amplitudeEvent(A.event.coachSearchSubjectSelected, { [A.coach.meetingSubject]: subject.subjectName });
+    amplitudeEvent(A.event.coachSearchSubjectSelected, {
+      [A.coach.meetingSubject]: subject.subjectName,
+    });
   };
   const search = useCallback(() => {
     setSearchStartTimezone?.(new Date());
@@ -134,7 +136,12 @@ export function ChooseSupportTypeCoach({
     (props: Parameters<typeof BottomSheetFooter>[0]) => (
       <BottomSheetFooter {...props}>
         <View style={[styles.footer, { paddingBottom: IS_SWIPE_BAR ? 20 : 10 }]}>
-          <Button title="Koç Ara" onPress={search} style={styles.footerButton} testID="threep-coach-search" />
+          <Button
+            title="Koç Ara"
+            onPress={search}
+            style={styles.footerButton}
+            testID="threep-coach-search"
+          />
         </View>
       </BottomSheetFooter>
     ),
@@ -163,8 +170,12 @@ export function ChooseSupportTypeCoach({
               onPress={() => pick(subject)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <View style={[styles.ring, on && styles.ringOn]}>{on ? <View style={styles.dot} /> : null}</View>
-              <AppText style={[styles.rowText, on && styles.rowTextOn]}>{subject.subjectName}</AppText>
+              <View style={[styles.ring, on && styles.ringOn]}>
+                {on ? <View style={styles.dot} /> : null}
+              </View>
+              <AppText style={[styles.rowText, on && styles.rowTextOn]}>
+                {subject.subjectName}
+              </AppText>
             </Pressable>
           );
         })}
@@ -189,7 +200,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#E5E7EB',
   },
-  tileText: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#2C3E50', textAlign: 'center' },
+  tileText: {
+    fontFamily: 'Manrope',
+    fontSize: 15,
+    fontWeight: '600',
+    color: '#2C3E50',
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.8 },
   footer: { paddingHorizontal: 20, paddingTop: 10, backgroundColor: '#FFFFFF' },
   footerButton: { height: 56 },

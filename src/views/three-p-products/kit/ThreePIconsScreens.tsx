@@ -85,7 +85,12 @@ function UpArrow(props: ScreenIconProps) {
   const { width = 18, height = 18, style } = props;
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" style={style}>
-      <Path d="M5 12.5l5-5 5 5" stroke={currentColour(props, '#FFFFFF')} strokeWidth={2} {...round} />
+      <Path
+        d="M5 12.5l5-5 5 5"
+        stroke={currentColour(props, '#FFFFFF')}
+        strokeWidth={2}
+        {...round}
+      />
     </Svg>
   );
 }
@@ -98,7 +103,15 @@ function outline(paths: string[], fallback: string, circles: [number, number, nu
     return (
       <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
         {circles.map(([cx, cy, r]) => (
-          <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} stroke={colour} strokeWidth={1.8} {...round} />
+          <Circle
+            key={`${cx}-${cy}`}
+            cx={cx}
+            cy={cy}
+            r={r}
+            stroke={colour}
+            strokeWidth={1.8}
+            {...round}
+          />
         ))}
         {paths.map((d) => (
           <Path key={d} d={d} stroke={colour} strokeWidth={1.8} {...round} />
@@ -127,14 +140,25 @@ function BreakTime({ width = 160, height = 160, style }: ScreenIconProps) {
       <Circle cx={80} cy={80} r={76} fill="#E8F6F3" />
       <Path d="M50 70h50v30a22 22 0 0 1-22 22h-6a22 22 0 0 1-22-22z" fill="#1ABC9C" />
       <Path d="M100 78h8a10 10 0 0 1 0 20h-8" stroke="#1ABC9C" strokeWidth={6} fill="none" />
-      <Path d="M62 40c-6 8 6 12 0 20M78 36c-6 8 6 12 0 20M94 40c-6 8 6 12 0 20" {...round} stroke="#16A085" strokeWidth={4} />
+      <Path
+        d="M62 40c-6 8 6 12 0 20M78 36c-6 8 6 12 0 20M94 40c-6 8 6 12 0 20"
+        {...round}
+        stroke="#16A085"
+        strokeWidth={4}
+      />
     </Svg>
   );
 }
 
 function BgWorld({ width = 360, height = 640, color = '#414092', style }: ScreenIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice" style={style}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 360 640"
+      preserveAspectRatio="xMidYMid slice"
+      style={style}
+    >
       <G fill={color} opacity={0.6}>
         <Path d="M40 120c30-20 70-10 90 10s10 50-20 60-60 10-80-10-20-45 10-60z" />
         <Path d="M210 90c40-10 90 0 110 30s-10 60-50 60-70-10-80-40 0-45 20-50z" />
@@ -182,7 +206,13 @@ function Gradient48(mark: string[]) {
 
 function UpcomingListBG({ width = 320, height = 120, style }: ScreenIconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 320 120" preserveAspectRatio="none" style={style}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 320 120"
+      preserveAspectRatio="none"
+      style={style}
+    >
       <Circle cx={290} cy={10} r={60} fill="rgba(255,255,255,0.06)" />
       <Circle cx={250} cy={120} r={40} fill="rgba(255,255,255,0.05)" />
     </Svg>
@@ -224,12 +254,18 @@ export const ScreenIcons = {
   StudyTime: Gradient48(['M24 14v10l7 4', 'M24 8a16 16 0 1 0 .1 0']),
   Teacher: portrait('#E4E3FF', '#414092'),
   Teacher2: portrait('#FFF1D6', '#F39C12'),
-  TestConnection: outline(['M3 9a13 13 0 0 1 18 0M6 12.5a8.5 8.5 0 0 1 12 0M9 16a4 4 0 0 1 6 0M12 19.5v.1'], '#0A65D2'),
+  TestConnection: outline(
+    ['M3 9a13 13 0 0 1 18 0M6 12.5a8.5 8.5 0 0 1 12 0M9 16a4 4 0 0 1 6 0M12 19.5v.1'],
+    '#0A65D2',
+  ),
   UpArrow,
   UpcomingListBG,
   VerifiedAccount: outline(['M7 12l3.5 3.5L17 9'], '#1ABC9C', [[12, 12, 9]]),
   VideoCamera,
   Webinar: Gradient48(['M12 14h24v16H12z', 'M20 36h8M24 30v6']),
-  Wifi: outline(['M3 9a13 13 0 0 1 18 0M6 12.5a8.5 8.5 0 0 1 12 0M9 16a4 4 0 0 1 6 0M12 19.5v.1'], '#FFFFFF'),
+  Wifi: outline(
+    ['M3 9a13 13 0 0 1 18 0M6 12.5a8.5 8.5 0 0 1 12 0M9 16a4 4 0 0 1 6 0M12 19.5v.1'],
+    '#FFFFFF',
+  ),
   WritingHand: outline(['M5 19l4-1 9-9-3-3-9 9zM13 7l3 3'], '#1ABC9C'),
 };

@@ -41,7 +41,8 @@ export function shownAppointment(input: {
   if (input.isShowToasterZaply) {
     const entry = input.zaplyUppcomingAppointmentTimer[0];
     const appointment =
-      input.zaplyUpcomingAppointment[entry?.appointmentIndex ?? 0] ?? input.zaplyUpcomingAppointment[0];
+      input.zaplyUpcomingAppointment[entry?.appointmentIndex ?? 0] ??
+      input.zaplyUpcomingAppointment[0];
     return {
       service: 'zaply',
       appointment,

@@ -37,4 +37,6 @@ export function LiveBanners() {
   );
 }
 
-const styles = StyleSheet.create({ top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9999 } });
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9999 },
+});
