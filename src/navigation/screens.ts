@@ -283,7 +283,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.zaplyDashboard]: threePProducts(N.zaplyDashboard, (a) => a.ZaplyDashboard),
   [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
   [N.zaplyPassedAppointment]: later('PassedAppointments'),
-  [N.zaplyChooseTopic]: later('ChooseTopic'),
+  [N.zaplyChooseTopic]: threePProducts(N.zaplyChooseTopic, (a) => a.ChooseTopic),
   [N.zaplyCoachRatingPageView]: threePProducts(
     N.zaplyCoachRatingPageView,
     (a) => a.ZaplyCoachRatingPageView,

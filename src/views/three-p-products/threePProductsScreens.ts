@@ -10,3 +10,4 @@ export {
   ZaplyConversationOverDetailPageView,
 } from './detail/ConversationOverDetail';
 export { CoachScreen, SolverScreen, ZaplyScreen } from './landing/LandingScreens';
+export { ChooseTopic } from './topic/ChooseTopic';

@@ -122,106 +122,111 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
   };
 
   const renderCard = ({ item: card, index }: { item: LessonCard; index: number }) => (
-    <View style={styles.card} testID={`threep-lesson-card-${index}`}>
-      {card.kind === 'assign' ? (
-        <>
-          <ThreePIcons.CoachAvatar width={100} height={100} />
-          <AppText style={styles.name}>{card.lesson.name}</AppText>
-          <AppText style={styles.text}>
-            "Eğitmenini Belirle" butonuna tıklayarak sana özel atayacağımız eğitmeninle
-            tanışabilirsin.
-          </AppText>
-          <View style={styles.buttonRow}>
-            <ThreePKit.Button
-              title="Eğitmenini Belirle"
-              testID={`threep-lesson-assign-${index}`}
-              onPress={() => {
-                if (card.lesson.branchId !== undefined) assign.mutate(card.lesson.branchId);
-              }}
-            />
-          </View>
-        </>
-      ) : null}
-      {card.kind === 'booking' ? (
-        <>
-          <Instructor card={card} />
-          <AppText style={styles.text}>
-            Eğitmeninle randevu ayarlayarak istediğin konuda görüşebilirsin.
-          </AppText>
-          <View style={styles.buttonRow}>
-            <ThreePKit.Button
-              title="Randevu Oluştur"
-              disabled={meeting.meetingNow}
-              testID={`threep-lesson-create-${index}`}
-              onPress={() => void openCreate(card)}
-            />
-          </View>
-        </>
-      ) : null}
-      {card.kind === 'upcoming' ? (
-        <>
-          <Instructor card={card} />
-          <AppText style={styles.topic} numberOfLines={2}>
-            Konu: {card.appointment.topicName}
-          </AppText>
-          {card.timer?.status === false ? (
-            <View style={[styles.buttonRow, { width: IS_TABLET ? '50%' : '60%' }]}>
+    <View style={[styles.slide, { width }]}>
+      <View style={[styles.card, { width: width - 80 }]} testID={`threep-lesson-card-${index}`}>
+        {card.kind === 'assign' ? (
+          <>
+            <ThreePIcons.CoachAvatar width={100} height={100} />
+            <AppText style={styles.name}>{card.lesson.name}</AppText>
+            <AppText style={styles.text}>
+              "Eğitmenini Belirle" butonuna tıklayarak sana özel atayacağımız eğitmeninle
+              tanışabilirsin.
+            </AppText>
+            <View style={styles.buttonRow}>
               <ThreePKit.Button
-                title="Görüşmeye Bağlan"
-                isLoading={connecting}
-                leftIcon={<ThreePIcons.VideoCamera width={20} height={20} />}
-                testID={`threep-lesson-connect-${index}`}
-                onPress={() => void join(card)}
+                title="Eğitmenini Belirle"
+                testID={`threep-lesson-assign-${index}`}
+                onPress={() => {
+                  if (card.lesson.branchId !== undefined) assign.mutate(card.lesson.branchId);
+                }}
               />
             </View>
-          ) : null}
-          {card.timer?.status === true ? (
-            <View style={styles.countdownBox}>
-              <AppText style={styles.countdown} testID={`threep-lesson-countdown-${index}`}>
-                {padTo2Digits(card.timer.hours)}:{padTo2Digits(card.timer.minutes)}:
-                {padTo2Digits(card.timer.seconds)}
-              </AppText>
-              <AppText style={styles.text}>saniye kaldı!</AppText>
+          </>
+        ) : null}
+        {card.kind === 'booking' ? (
+          <>
+            <Instructor card={card} />
+            <AppText style={styles.text}>
+              Eğitmeninle randevu ayarlayarak istediğin konuda görüşebilirsin.
+            </AppText>
+            <View style={styles.buttonRow}>
+              <ThreePKit.Button
+                title="Randevu Oluştur"
+                disabled={meeting.meetingNow}
+                testID={`threep-lesson-create-${index}`}
+                onPress={() => void openCreate(card)}
+              />
             </View>
-          ) : null}
-          {card.timer === undefined ? (
-            <>
-              <View style={styles.upcoming} testID={`threep-lesson-upcoming-${index}`}>
-                <AppText style={styles.badge}>Yaklaşan Randevu</AppText>
-                <View style={styles.when}>
-                  <ThreePIcons.Calendar width={IS_TABLET ? 34 : 24} height={IS_TABLET ? 34 : 24} />
-                  <AppText style={styles.whenText}>
-                    {dayjs(card.appointment.appointmentStartDate).locale('tr').format('DD MMM')}
-                  </AppText>
-                  <AppText style={styles.whenText}>|</AppText>
-                  <ThreePIcons.ClockCircle
-                    width={IS_TABLET ? 34 : 24}
-                    height={IS_TABLET ? 34 : 24}
-                  />
-                  <AppText style={styles.whenText}>
-                    {dayjs(card.appointment.appointmentStartDate).format('HH:mm')}
-                  </AppText>
-                </View>
+          </>
+        ) : null}
+        {card.kind === 'upcoming' ? (
+          <>
+            <Instructor card={card} />
+            <AppText style={styles.topic} numberOfLines={2}>
+              Konu: {card.appointment.topicName}
+            </AppText>
+            {card.timer?.status === false ? (
+              <View style={[styles.buttonRow, { width: IS_TABLET ? '50%' : '60%' }]}>
+                <ThreePKit.Button
+                  title="Görüşmeye Bağlan"
+                  isLoading={connecting}
+                  leftIcon={<ThreePIcons.VideoCamera width={20} height={20} />}
+                  testID={`threep-lesson-connect-${index}`}
+                  onPress={() => void join(card)}
+                />
               </View>
-              <View style={styles.actions}>
-                <View style={styles.smallRow}>
-                  <ThreePKit.Button
-                    title="İptal Et"
-                    theme="cancel"
-                    size="small"
-                    borderRadius={8}
-                    testID={`threep-lesson-cancel-${index}`}
-                    onPress={() => {
-                      setBranch(card.lesson.branchId ?? 0);
-                      setDialog(true);
-                    }}
-                  />
-                </View>
+            ) : null}
+            {card.timer?.status === true ? (
+              <View style={styles.countdownBox}>
+                <AppText style={styles.countdown} testID={`threep-lesson-countdown-${index}`}>
+                  {padTo2Digits(card.timer.hours)}:{padTo2Digits(card.timer.minutes)}:
+                  {padTo2Digits(card.timer.seconds)}
+                </AppText>
+                <AppText style={styles.text}>saniye kaldı!</AppText>
               </View>
-            </>
-          ) : null}
-        </>
-      ) : null}
+            ) : null}
+            {card.timer === undefined ? (
+              <>
+                <View style={styles.upcoming} testID={`threep-lesson-upcoming-${index}`}>
+                  <AppText style={styles.badge}>Yaklaşan Randevu</AppText>
+                  <View style={styles.when}>
+                    <ThreePIcons.Calendar
+                      width={IS_TABLET ? 34 : 24}
+                      height={IS_TABLET ? 34 : 24}
+                    />
+                    <AppText style={styles.whenText}>
+                      {dayjs(card.appointment.appointmentStartDate).locale('tr').format('DD MMM')}
+                    </AppText>
+                    <AppText style={styles.whenText}>|</AppText>
+                    <ThreePIcons.ClockCircle
+                      width={IS_TABLET ? 34 : 24}
+                      height={IS_TABLET ? 34 : 24}
+                    />
+                    <AppText style={styles.whenText}>
+                      {dayjs(card.appointment.appointmentStartDate).format('HH:mm')}
+                    </AppText>
+                  </View>
+                </View>
+                <View style={styles.actions}>
+                  <View style={styles.smallRow}>
+                    <ThreePKit.Button
+                      title="İptal Et"
+                      theme="cancel"
+                      size="small"
+                      borderRadius={8}
+                      testID={`threep-lesson-cancel-${index}`}
+                      onPress={() => {
+                        setBranch(card.lesson.branchId ?? 0);
+                        setDialog(true);
+                      }}
+                    />
+                  </View>
+                </View>
+              </>
+            ) : null}
+          </>
+        ) : null}
+      </View>
     </View>
   );
 
@@ -288,8 +293,8 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
 const styles = StyleSheet.create({
   panel: { flex: 1, paddingTop: 16 },
   spinner: { marginTop: 80 },
+  slide: { alignItems: 'center' },
   card: {
-    marginHorizontal: 40,
     backgroundColor: 'rgba(255,255,255,0.08)',
     borderRadius: 20,
     padding: 20,
