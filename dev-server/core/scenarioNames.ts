@@ -26,6 +26,7 @@ export const SCENARIO_NAMES = [
   'study-program-topic-flow',
   'study-program-unit-based',
   'survey-welcome-then-nps',
+  'zaply-meeting-running',
 ] as const;
 
 /** A name the stand-in's control API takes at POST /__standin/scenario. */

@@ -135,6 +135,14 @@ function FlipCamera({ width = 24, height = 24, color = '#FFFFFF' }: ThreePIconPr
   );
 }
 
+function Rotate({ width = 20, height = 20, color = '#2C3E50' }: ThreePIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export const ThreePIcons = {
   ...ScreenIcons,
   ChatDots,
@@ -145,6 +153,7 @@ export const ThreePIcons = {
   Microphone,
   MicrophoneOff,
   Phone,
+  Rotate,
   VideoCameraDark,
   VideoCameraOff,
   VideoCameraV2,

@@ -3,11 +3,9 @@ import { AppState } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AppConfig } from '@/app/config/AppConfig';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { SOCKET_EVENTS } from '@/app/constants/SocketEvents';
-import { NotificationManager } from '@/app/feedback/NotificationManager';
 import {
   CallStateTypes,
   MeetingContext,
@@ -20,7 +18,6 @@ import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
-import { externalLinks } from '@/platform/externalLinks';
 import { useScale } from '@/ui/scale/useScale';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
@@ -34,7 +31,6 @@ import {
 import { MeetRoom, type MeetRoomHandle } from '../room/MeetRoom';
 import {
   appointmentCoach,
-  backupLinkAllowed,
   calculateCoachAppointmentRemainingTime,
   calculateZaplyUpcomingAppointmentTimer,
   endOfMeeting,
@@ -42,6 +38,7 @@ import {
   roomInitOf,
   type MeetRoomInit,
 } from './meetingRules';
+import { openBackupLink } from './backupLink';
 import { MeetProviderTestModal } from './MeetProviderTestModal';
 import { payloadOf, useSearch } from './useSearch';
 
@@ -371,14 +368,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const openBackup = () => {
     const address = backupAddress;
     setBackupAddress(undefined);
-    if (!address) return;
-    if (!backupLinkAllowed(address, AppConfig.backupMeetingHosts)) {
-      NotificationManager.show({ type: 'error', message: 'Bu görüşme bağlantısı açılamıyor.' });
-      return;
-    }
-    externalLinks
-      .open(address)
-      .catch(() => NotificationManager.show({ type: 'error', message: 'Bağlantı açılamadı.' }));
+    openBackupLink(address);
   };
 
   const expert = coachInfos.name.trim() || 'Uzmanın';
