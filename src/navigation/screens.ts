@@ -281,8 +281,11 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
 
   // Zaply
   [N.zaplyDashboard]: threePProducts(N.zaplyDashboard, (a) => a.ZaplyDashboard),
-  [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
-  [N.zaplyPassedAppointment]: later('PassedAppointments'),
+  [N.zaplyDashboardV2]: threePProducts(N.zaplyDashboardV2, (a) => a.ZaplyDashboardV2),
+  [N.zaplyPassedAppointment]: threePProducts(
+    N.zaplyPassedAppointment,
+    (a) => a.PassedAppointments,
+  ),
   [N.zaplyChooseTopic]: threePProducts(N.zaplyChooseTopic, (a) => a.ChooseTopic),
   [N.zaplyCoachRatingPageView]: threePProducts(
     N.zaplyCoachRatingPageView,

@@ -11,3 +11,4 @@ export {
 } from './detail/ConversationOverDetail';
 export { CoachScreen, SolverScreen, ZaplyScreen } from './landing/LandingScreens';
 export { ChooseTopic } from './topic/ChooseTopic';
+export { PassedAppointments, ZaplyDashboardV2 } from './preview/PreviewScreens';

@@ -250,6 +250,7 @@ export const ScreenIcons = {
   OutlineMessage: outline(['M4 5h16v11H9l-5 4z'], '#2C3E50'),
   PassedCalendar: outline(['M4 6h16v14H4zM4 10h16M8 3v4M16 3v4M9 15l2 2 4-4'], '#0A65D2'),
   SolverAddImage: outline(['M4 5h16v14H4zM12 9v6M9 12h6'], '#03A9F1'),
+  Search: outline(['M15.5 15.5L20 20'], '#607B96', [[10.5, 10.5, 6.5]]),
   Star,
   StudyTime: Gradient48(['M24 14v10l7 4', 'M24 8a16 16 0 1 0 .1 0']),
   Teacher: portrait('#E4E3FF', '#414092'),
