@@ -8,8 +8,11 @@ import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
+// The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
 test.use({
   permissions: ['notifications', 'camera', 'microphone'],
+  trace: 'off',
+  screenshot: 'off',
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
     args: [

@@ -13,7 +13,7 @@ import { AppText } from '@/ui/text';
 
 import { BUTTON_THEMES, ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import type { MeetingSubject, SupportType } from '../screenTypes';
-import { calculateWaitTime, canStartSearch, instantView } from './instantRules';
+import { calculateWaitTime, canStartSearch, heldSearchEnded, instantView } from './instantRules';
 import { formatTimeHHmm, type ServiceHours } from './serviceHours';
 
 const LOOK = {
@@ -88,9 +88,18 @@ export function InstantMeet({
     }).start();
   }, [historyIsOpen, offset, rest]);
 
-  // Held parameters start the search whenever the context is idle, and go at a match or meeting.
+  // Held parameters start the search when the context is idle, and go at a match or a meeting. A
+  // search that falls back to idle without a match (the server ended it, or found no one) drops
+  // them too, so the panel never starts it again by itself.
+  const previousState = useRef(callState);
   useEffect(() => {
+    const before = previousState.current;
+    previousState.current = callState;
     if (coaching || !searchParams) return;
+    if (heldSearchEnded(before, callState)) {
+      onClearSearchParams();
+      return;
+    }
     if (callState === CallStateTypes.default && !meetingNow) meeting.onSearch(searchParams);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searchParams, callState]);

@@ -50,3 +50,8 @@ export function canStartSearch(input: {
 export function calculateWaitTime(start: Date | undefined, now = Date.now()): number {
   return start ? Math.max(0, Math.round((now - start.getTime()) / 1000)) : 0;
 }
+
+/** A search that went back to idle straight from searching ended without a match. */
+export function heldSearchEnded(before: string, now: string): boolean {
+  return before === CallStateTypes.searching && now === CallStateTypes.default;
+}
