@@ -552,3 +552,15 @@ export function useInteraction(application: string | undefined, id: string | und
     },
   );
 }
+
+export const useScreenCache = cacheEffects({
+  /** A booking or cancellation: the live-meeting context reads the upcoming appointments again. */
+  upcomingChanged: (client: QueryClient) =>
+    client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] }),
+  /** The same, with the cached answers dropped at once. */
+  upcomingDropped: (client: QueryClient) =>
+    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
+  /** A day chosen again in Vanelo's strip: its slots are read afresh. */
+  coachDayChosen: (client: QueryClient, day: string) =>
+    client.invalidateQueries({ queryKey: screenKeys.coachSlots(day) }),
+});

@@ -4,7 +4,6 @@ import {
   BottomSheetScrollView,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +13,6 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
@@ -22,11 +20,11 @@ import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
 import {
-  screenKeys,
   useCoachDaySlots,
   useCoachMonthCounts,
   useCoachTopics,
   useCreateCoachAppointment,
+  useScreenCache,
 } from '../queries';
 import type { CoachSlot, CoachTopic } from '../screenTypes';
 import { coachBookingBody, coachStrip, stripMonths, type StripDay } from './appointmentRules';
@@ -64,10 +62,11 @@ export function AppointmentBottomSheet({
 }: AppointmentBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const scroll = useRef<ScrollView>(null);
-  const client = useQueryClient();
+  const cache = useScreenCache();
   const dispatch = useAppDispatch();
   const serverTime = useAppSelector((state) => state.serverTimeReducer.serverTime);
-  const reference = serverTime || Date.now();
+  const [deviceNow] = useState(() => Date.now());
+  const reference = serverTime || deviceNow;
   const [step, setStep] = useState<Step>(STEPS.TOPIC_SELECTION);
   const [topic, setTopic] = useState<CoachTopic | undefined>();
   const [previous, setPrevious] = useState<CoachTopic | undefined>();
@@ -87,10 +86,8 @@ export function AppointmentBottomSheet({
   );
 
   useEffect(() => {
-    if (isVisible) {
-      setEmptied(false);
-      sheet.current?.present();
-    } else sheet.current?.dismiss();
+    if (isVisible) sheet.current?.present();
+    else sheet.current?.dismiss();
   }, [isVisible]);
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
@@ -116,7 +113,7 @@ export function AppointmentBottomSheet({
     setDate(item.day);
     setSlot(undefined);
     setEmptied(false);
-    void client.invalidateQueries({ queryKey: screenKeys.coachSlots(item.key) });
+    void cache.coachDayChosen(item.key);
   };
   const handleTimeSelect = (next: CoachSlot) => {
     setSlot(next);
@@ -125,6 +122,7 @@ export function AppointmentBottomSheet({
   const handleContinue = () => {
     if (step === STEPS.TOPIC_SELECTION && topic) {
       setStep(STEPS.APPOINTMENT_DATE);
+      setEmptied(false);
       scroll.current?.scrollTo({ y: 0, animated: false });
       amplitudeEvent(A.coach.appointmentSubjectStepClosed, subjects(topic));
       amplitudeEvent(A.coach.calendarOpened, subjects(topic));
@@ -153,7 +151,7 @@ export function AppointmentBottomSheet({
         setSlot(undefined);
         onDismiss?.();
         NotificationManager.show({ type: 'success', message: 'Randevun Oluşturuldu.' });
-        void client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] });
+        void cache.upcomingChanged();
         dispatch(setIsClosedAstronautWrapper(true));
         amplitudeEvent(A.coach.appointmentScheduled, properties);
         brazeEvent(A.coach.appointmentScheduled, properties);
@@ -396,7 +394,6 @@ const styles = StyleSheet.create({
   background: { backgroundColor: '#F5F8FC', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   content: { padding: 20, paddingBottom: 120, gap: 10 },
   title: {
-    fontFamily: 'Manrope',
     fontSize: 20,
     fontWeight: '700',
     color: '#2C3E50',
@@ -414,11 +411,11 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: '#1ABC9C' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1ABC9C' },
-  topicText: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#2C3E50' },
+  topicText: { flex: 1, fontSize: 16, color: '#2C3E50' },
   bold: { fontWeight: '700' },
   stepHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
-  stepTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#2C3E50' },
-  dateLine: { fontFamily: 'Manrope', fontSize: 15, color: '#2C3E50' },
+  stepTitle: { fontSize: 18, fontWeight: '700', color: '#2C3E50' },
+  dateLine: { fontSize: 15, color: '#2C3E50' },
   strip: { gap: 8, paddingVertical: 6 },
   tile: {
     width: 52,
@@ -429,7 +426,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   tileOn: { backgroundColor: '#03A9F1' },
-  tileName: { fontFamily: 'Manrope', fontSize: 12, color: '#2C3E50' },
+  tileName: { fontSize: 12, color: '#2C3E50' },
   circle: {
     width: 40,
     height: 40,
@@ -438,15 +435,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOn: { backgroundColor: '#FFFFFF' },
-  tileNumber: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '700', color: '#2C3E50' },
+  tileNumber: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
   white: { color: '#FFFFFF' },
   blue: { color: '#03A9F1' },
   grey: { color: '#96A1AB' },
-  label: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#2C3E50', marginTop: 6 },
+  label: { fontSize: 15, fontWeight: '600', color: '#2C3E50', marginTop: 6 },
   noSlots: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   placeholder: { width: 64, height: 64 },
   placeholderTablet: { width: 100, height: 100 },
-  noSlotsText: { fontFamily: 'Manrope', fontSize: 14, color: '#607B96', textAlign: 'center' },
+  noSlotsText: { fontSize: 14, color: '#607B96', textAlign: 'center' },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   slot: {
     width: '23%',
@@ -456,12 +453,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   slotOn: { backgroundColor: '#03A9F1' },
-  slotText: { fontFamily: 'Manrope', fontSize: 14, fontWeight: '600', color: '#2C3E50' },
+  slotText: { fontSize: 14, fontWeight: '600', color: '#2C3E50' },
   summary: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, gap: 6 },
-  summaryLabel: { fontFamily: 'Manrope', fontSize: 12, color: '#607B96' },
-  summaryTopic: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#2C3E50' },
+  summaryLabel: { fontSize: 12, color: '#607B96' },
+  summaryTopic: { fontSize: 16, fontWeight: '700', color: '#2C3E50' },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  summaryText: { fontFamily: 'Manrope', fontSize: 14, color: '#2C3E50', marginRight: 8 },
+  summaryText: { fontSize: 14, color: '#2C3E50', marginRight: 8 },
   rule: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   ruleIcon: {
     width: 44,
@@ -472,8 +469,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ruleTexts: { flex: 1 },
-  ruleTitle: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '700', color: '#2C3E50' },
-  ruleText: { fontFamily: 'Manrope', fontSize: 13, color: '#607B96' },
+  ruleTitle: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
+  ruleText: { fontSize: 13, color: '#607B96' },
   footer: {
     flexDirection: 'row',
     paddingHorizontal: 20,

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,13 +8,17 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { isJsonObject as isRecord } from '@/app/api';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 
 import { ThreePImages, ThreePKit } from '../kit/ThreePKit';
 import type { DropdownOption } from '../kit/Dropdown';
-import { useCreateZaplyAppointment, useZaplyDaySlots, useZaplyTopics } from '../queries';
+import {
+  useCreateZaplyAppointment,
+  useScreenCache,
+  useZaplyDaySlots,
+  useZaplyTopics,
+} from '../queries';
 import type { ExpertDailySlotResponse } from '../screenTypes';
 import { generateWeekDays, zaplyBookingBody, type DayItem } from './appointmentRules';
 
@@ -24,7 +27,7 @@ export function AppointmentCreatePageView({
   route,
 }: Pick<ScreenProps<'appointmentCreatePage'>, 'route'>) {
   const navigation = useNavigation();
-  const client = useQueryClient();
+  const cache = useScreenCache();
   const insets = useSafeAreaInsets();
   const { lessonId, lessonName, branchId, tutorName, tutorId } = route.params ?? {};
   const days = useMemo(() => generateWeekDays(), []);
@@ -64,7 +67,7 @@ export function AppointmentCreatePageView({
     }
     if (!isRecord(answer.data)) return;
     navigation.goBack();
-    client.removeQueries({ queryKey: [K.findUpcomingAppointment] });
+    cache.upcomingDropped();
   };
 
   return (
@@ -171,7 +174,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F8FC' },
   content: { padding: 20, gap: 12, paddingBottom: 40 },
   heading: {
-    fontFamily: 'Manrope',
     fontSize: 16,
     fontWeight: '700',
     color: '#2C3E50',
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   tileOn: { backgroundColor: '#03A9F1' },
-  tileName: { fontFamily: 'Manrope', fontSize: 12, color: '#2C3E50' },
+  tileName: { fontSize: 12, color: '#2C3E50' },
   circle: {
     width: 40,
     height: 40,
@@ -196,14 +198,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOn: { backgroundColor: '#FFFFFF' },
-  tileNumber: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '700', color: '#2C3E50' },
+  tileNumber: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
   white: { color: '#FFFFFF' },
   blue: { color: '#03A9F1' },
   grey: { color: '#96A1AB' },
   noSlots: { alignItems: 'center', gap: 8, paddingVertical: 12 },
   placeholder: { width: 64, height: 64 },
   placeholderTablet: { width: 100, height: 100 },
-  noSlotsText: { fontFamily: 'Manrope', fontSize: 14, color: '#607B96', textAlign: 'center' },
+  noSlotsText: { fontSize: 14, color: '#607B96', textAlign: 'center' },
   slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   slot: {
     width: '23%',
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   slotOn: { backgroundColor: '#03A9F1' },
-  slotText: { fontFamily: 'Manrope', fontSize: 14, fontWeight: '600', color: '#2C3E50' },
+  slotText: { fontSize: 14, fontWeight: '600', color: '#2C3E50' },
   footer: {
     flexDirection: 'row',
     paddingHorizontal: 20,

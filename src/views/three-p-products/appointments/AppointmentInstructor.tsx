@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -10,7 +9,6 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useMeeting } from '@/app/live/meetingContext';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -20,13 +18,19 @@ import { AppText } from '@/ui/text';
 
 import { clockText } from '../kit/bannerRules';
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
-import { useCancelAppointment, useCoach, useConfirmCoach, useInteractionPage } from '../queries';
+import {
+  useCancelAppointment,
+  useCoach,
+  useConfirmCoach,
+  useInteractionPage,
+  useScreenCache,
+} from '../queries';
 import { AppointmentBottomSheet } from './AppointmentBottomSheet';
 
 /** Vanelo's booked coaching: the coach, the booking sheet, the next appointment and its room. */
 export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
   const meeting = useMeeting();
-  const client = useQueryClient();
+  const cache = useScreenCache();
   const dispatch = useAppDispatch();
   const astronautClosed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
   const coach = useCoach();
@@ -120,7 +124,7 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
     cancel.mutate(upcoming.appointmentId, {
       onSuccess: () => {
         NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
-        void client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] });
+        void cache.upcomingChanged();
         amplitudeEvent(A.event.meetingCancelled, {
           ...properties(),
           [A.coach.appointmentSubject]: upcoming.topicName,
@@ -274,10 +278,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#DDDDDD' },
-  name: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
-  role: { fontFamily: 'Manrope', fontSize: 14, color: '#D6E4FF' },
+  name: { fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  role: { fontSize: 14, color: '#D6E4FF' },
   text: {
-    fontFamily: 'Manrope',
     fontSize: 14,
     color: '#FFFFFF',
     textAlign: 'center',
@@ -292,12 +295,12 @@ const styles = StyleSheet.create({
     gap: 6,
     alignItems: 'center',
   },
-  badge: { fontFamily: 'Manrope', fontSize: 12, fontWeight: '600', color: '#03A9F1' },
-  when: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
-  countdown: { fontFamily: 'Manrope', fontSize: 30, fontWeight: '700', color: '#FFFFFF' },
+  badge: { fontSize: 12, fontWeight: '600', color: '#03A9F1' },
+  when: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  countdown: { fontSize: 30, fontWeight: '700', color: '#FFFFFF' },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footerLink: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  footerText: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  footerText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
   red: { color: '#F85050' },
   educator: { marginTop: 20 },
 });

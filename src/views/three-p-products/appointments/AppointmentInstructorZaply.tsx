@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,7 +14,6 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useMeeting } from '@/app/live/meetingContext';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { padTo2Digits } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
@@ -29,6 +27,7 @@ import {
   useAssignExpert,
   useCancelAppointment,
   useMatchedExperts,
+  useScreenCache,
 } from '../queries';
 import { lessonCard, type LessonCard } from './appointmentRules';
 
@@ -50,7 +49,7 @@ function Instructor({ card }: { card: Exclude<LessonCard, { kind: 'assign' }> })
 export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
   const { width } = useWindowDimensions();
   const meeting = useMeeting();
-  const client = useQueryClient();
+  const cache = useScreenCache();
   const experts = useMatchedExperts();
   const lessons = useAppointmentLessons();
   const assign = useAssignExpert();
@@ -111,7 +110,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
           tutor_name: card.expert.name,
           tutor_id: card.expert.expertId,
         });
-        client.removeQueries({ queryKey: [K.findUpcomingAppointment] });
+        cache.upcomingDropped();
       },
     });
   };
@@ -129,8 +128,9 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
             <ThreePIcons.CoachAvatar width={100} height={100} />
             <AppText style={styles.name}>{card.lesson.name}</AppText>
             <AppText style={styles.text}>
-              "Eğitmenini Belirle" butonuna tıklayarak sana özel atayacağımız eğitmeninle
-              tanışabilirsin.
+              {
+                '"Eğitmenini Belirle" butonuna tıklayarak sana özel atayacağımız eğitmeninle tanışabilirsin.'
+              }
             </AppText>
             <View style={styles.buttonRow}>
               <ThreePKit.Button
@@ -304,25 +304,23 @@ const styles = StyleSheet.create({
   instructor: { alignItems: 'center', gap: 4 },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#DDDDDD' },
   name: {
-    fontFamily: 'Manrope',
     fontSize: 18,
     fontWeight: '700',
     color: '#FFFFFF',
     textAlign: 'center',
   },
-  lesson: { fontFamily: 'Manrope', fontSize: 14, color: '#C9D3F0' },
+  lesson: { fontSize: 14, color: '#C9D3F0' },
   text: {
-    fontFamily: 'Manrope',
     fontSize: 14,
     color: '#FFFFFF',
     textAlign: 'center',
     lineHeight: 20,
   },
-  topic: { fontFamily: 'Manrope', fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  topic: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   smallRow: { flexDirection: 'row', width: 120 },
   countdownBox: { alignItems: 'center' },
-  countdown: { fontFamily: 'Manrope', fontSize: 36, fontWeight: '700', color: '#FFFFFF' },
+  countdown: { fontSize: 36, fontWeight: '700', color: '#FFFFFF' },
   upcoming: {
     alignSelf: 'stretch',
     backgroundColor: 'rgba(255,255,255,0.1)',
@@ -330,13 +328,13 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 8,
   },
-  badge: { fontFamily: 'Manrope', fontSize: 12, fontWeight: '600', color: '#03A9F1' },
+  badge: { fontSize: 12, fontWeight: '600', color: '#03A9F1' },
   when: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  whenText: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  whenText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   footerLink: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
-  footerText: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  footerText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
   red: { color: '#F85050' },
   educator: { marginTop: 20 },
 });

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -97,9 +96,9 @@ function LaunchPlaceholder({ onInstant }: { onInstant: () => void }) {
       <AppText style={styles.launchTitle}>Özel Dersler için Geri Sayım Başladı!</AppText>
       <AppText style={styles.launchText}>
         En iyi eğitmenlerle yapacağın 40 dakikalık bire bir özel derslere{' '}
-        <AppText style={styles.highlight}>1 Eylül'den itibaren</AppText> bu alandan ulaşabilirsin!
-        Bu tarihe kadar <AppText style={styles.bold}>“Anlık Özel Ders”</AppText> sekmesinden
-        dilediğin zaman anlık derslere katılabilirsin.
+        <AppText style={styles.highlight}>{"1 Eylül'den itibaren"}</AppText> bu alandan
+        ulaşabilirsin! Bu tarihe kadar <AppText style={styles.bold}>“Anlık Özel Ders”</AppText>{' '}
+        sekmesinden dilediğin zaman anlık derslere katılabilirsin.
       </AppText>
       <View style={styles.buttonRow}>
         <ThreePKit.Button
@@ -127,10 +126,15 @@ export function ZaplyDashboard({ route }: Pick<ScreenProps<'zaplyDashboard'>, 'r
   const flag = useFeatureFlag<string>('newFlows', NEW_FLOWS_DEFAULT);
   const params = route.params;
 
-  useEffect(() => {
+  // The topic screen's hand-over: held at once, the instant segment shown 700 ms later.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
     const next = searchParamsOf(params);
-    if (!next) return undefined;
-    setSearchParams(next);
+    if (next) setSearchParams(next);
+  }
+  useEffect(() => {
+    if (!searchParamsOf(params)) return undefined;
     const timer = setTimeout(
       () => setSegment(ZAPLY_SEGMENTS[1].value),
       TimeSpan.milliSecond.sevenHundred,
@@ -250,14 +254,12 @@ const styles = StyleSheet.create({
   launch: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   sandGlass: { width: 120, height: 120 },
   launchTitle: {
-    fontFamily: 'Manrope',
     fontSize: 20,
     fontWeight: '700',
     color: '#FFFFFF',
     textAlign: 'center',
   },
   launchText: {
-    fontFamily: 'Manrope',
     fontSize: 15,
     color: '#FFFFFF',
     textAlign: 'center',

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { padTo2Digits } from '@/app/utils/durations';
 import { AppText } from '@/ui/text';
 
-import { useCancelAppointment } from '../queries';
+import { useCancelAppointment, useScreenCache } from '../queries';
 import { shownAppointment } from './bannerRules';
 import { Button } from './Button';
 import { EducatorInfo } from './EducatorInfo';
@@ -114,7 +112,7 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
 /** The next booked meeting: its countdown, then "Görüşmeye Bağlan"; a far coach one can be cancelled. */
 export function SearchAppointmentToaster() {
   const meeting = useMeeting();
-  const client = useQueryClient();
+  const cache = useScreenCache();
   const cancel = useCancelAppointment(DAZNames.COACH);
   const [dialog, setDialog] = useState(false);
   const shown = shownAppointment(meeting);
@@ -137,7 +135,7 @@ export function SearchAppointmentToaster() {
     cancel.mutate(id, {
       onSuccess: () => {
         NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
-        void client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] });
+        void cache.upcomingChanged();
       },
     });
   };
@@ -213,7 +211,7 @@ const styles = StyleSheet.create({
   frame: { width: '100%', backgroundColor: '#2C3E50', zIndex: 9999 },
   label: {
     alignSelf: 'flex-start',
-    fontFamily: 'Manrope',
+
     fontSize: 11,
     fontWeight: '600',
     color: '#FFFFFF',
@@ -231,8 +229,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#DDDDDD' },
   texts: { flex: 1 },
-  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 18, color: '#FFFFFF' },
-  detail: { fontFamily: 'Manrope', fontSize: 14, color: '#FFFFFF' },
+  title: { fontWeight: '700', fontSize: 18, color: '#FFFFFF' },
+  detail: { fontSize: 14, color: '#FFFFFF' },
   action: {
     height: 40,
     borderRadius: 8,
@@ -242,7 +240,7 @@ const styles = StyleSheet.create({
   },
   actionOff: { backgroundColor: '#AAAAAA' },
   pressed: { opacity: 0.8 },
-  actionText: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 16, color: '#FFFFFF' },
+  actionText: { fontWeight: '700', fontSize: 16, color: '#FFFFFF' },
   small: { fontSize: 14, fontWeight: '400', color: '#FFFFFF' },
   group: {
     flex: 1,
@@ -259,7 +257,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
   },
-  chipText: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 13, color: '#2c3e50' },
+  chipText: { fontWeight: '700', fontSize: 13, color: '#2c3e50' },
   red: { color: '#F85050' },
   card: { marginTop: 20 },
 });

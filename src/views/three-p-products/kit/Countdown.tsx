@@ -18,7 +18,9 @@ export function Countdown({ minutes, textStyle, onComplete }: CountdownProps) {
   const [left, setLeft] = useState(() => Math.max(0, Math.floor(minutes * 60)));
   const leftRef = useRef(left);
   const done = useRef(onComplete);
-  done.current = onComplete;
+  useEffect(() => {
+    done.current = onComplete;
+  });
   useEffect(() => {
     const timer = setInterval(() => {
       if (leftRef.current > 0) {
@@ -35,5 +37,5 @@ export function Countdown({ minutes, textStyle, onComplete }: CountdownProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Manrope', fontSize: 32, fontWeight: '700', textAlign: 'center' },
+  text: { fontSize: 32, fontWeight: '700', textAlign: 'center' },
 });

@@ -179,12 +179,11 @@ const styles = StyleSheet.create({
   },
   fieldMarked: { borderColor: '#2C3E50' },
   disabled: { opacity: 0.6 },
-  fieldText: { flex: 1, fontFamily: 'Manrope', fontSize: 16, letterSpacing: 0.2 },
+  fieldText: { flex: 1, fontSize: 16, letterSpacing: 0.2 },
   fieldValue: { color: '#1F2937' },
   placeholder: { color: '#6B7280' },
   content: { backgroundColor: '#FFFFFF', padding: 16, paddingBottom: 95 },
   title: {
-    fontFamily: 'Manrope',
     fontSize: 20,
     fontWeight: '600',
     color: '#1F2937',

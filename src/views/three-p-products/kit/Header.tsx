@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     zIndex: 30,
   },
   titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', maxWidth: '60%' },
+  title: { fontSize: 18, fontWeight: '700', maxWidth: '60%' },
   back: {
     width: 40,
     height: 40,

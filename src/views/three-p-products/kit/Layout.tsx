@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 16,
     textAlign: 'center',
-    fontFamily: 'Manrope',
+
     fontSize: 18,
     fontWeight: '700',
   },

@@ -54,10 +54,10 @@ export function MaintenancePlaceholder({ isSolver = false }: { isSolver?: boolea
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  title: { fontFamily: 'Manrope', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  description: { fontFamily: 'Manrope', fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  description: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
   button: { width: 176, height: 52, borderRadius: 12, overflow: 'hidden' },
   pressed: { opacity: 0.6 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { fontFamily: 'Manrope', color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  caption: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
 });

@@ -21,14 +21,12 @@ const styles = StyleSheet.create({
   picture: { width: 250, height: 100 },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16 },
   title: {
-    fontFamily: 'Manrope',
     fontWeight: '700',
     fontSize: 15,
     color: '#2C3E50',
     textAlign: 'center',
   },
   text: {
-    fontFamily: 'Manrope',
     fontSize: 13,
     color: '#607B96',
     textAlign: 'center',

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: '#10B981' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#10B981' },
-  label: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#6B7280' },
+  label: { flex: 1, fontSize: 16, color: '#6B7280' },
   labelOn: { color: '#1F2937' },
 });

@@ -45,39 +45,46 @@ export function SegmentControl({
   const [own, setOwn] = useState(defaultValue ?? options[0]?.value ?? '');
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const [indicatorWidth, setIndicatorWidth] = useState(0);
-  const active = controlled ? value : own;
   const report = useRef(onChange);
-  report.current = onChange;
-
   useEffect(() => {
-    if (controlled || defaultValue === undefined) return;
+    report.current = onChange;
+  });
+
+  // A new default is taken at once, and reported after the render.
+  const [seenDefault, setSeenDefault] = useState(defaultValue);
+  if (!controlled && defaultValue !== undefined && defaultValue !== seenDefault) {
+    setSeenDefault(defaultValue);
     setOwn(defaultValue);
-    report.current?.(defaultValue);
+  }
+  useEffect(() => {
+    if (!controlled && defaultValue !== undefined) report.current?.(defaultValue);
   }, [controlled, defaultValue]);
 
+  // Options that arrive while nothing is chosen choose their first.
   const firstValue = options[0]?.value;
+  if (!controlled && !own && firstValue) setOwn(firstValue);
+  const emptyBefore = useRef(!(controlled ? value : own));
   useEffect(() => {
-    if (active || !firstValue) return;
-    if (!controlled) setOwn(firstValue);
-    report.current?.(firstValue);
-    // Only a new list of options asks for this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [options]);
+    if (!firstValue) return;
+    const empty = emptyBefore.current;
+    emptyBefore.current = false;
+    if (empty) report.current?.(firstValue);
+  }, [options, firstValue]);
 
+  const active = controlled ? value : own;
   const index = options.findIndex((option) => option.value === active);
+  const layout = segmentLayout(width, options.length, index);
+  const target = layout?.offset;
   useEffect(() => {
-    const layout = segmentLayout(width, options.length, index);
-    if (!layout) return;
-    setIndicatorWidth(layout.segmentWidth);
+    if (target === undefined) return;
     Animated.spring(offset, {
-      toValue: layout.offset,
+      toValue: target,
       damping: 15,
       stiffness: 150,
       mass: 0.5,
       useNativeDriver: true,
     }).start();
-  }, [width, options.length, index, offset]);
+  }, [target, offset]);
 
   const press = (next: string) => {
     if (!controlled) setOwn(next);
@@ -90,9 +97,12 @@ export function SegmentControl({
       style={[styles.container, containerStyle]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      {width > 0 && index >= 0 ? (
+      {layout && index >= 0 ? (
         <Animated.View
-          style={[styles.indicator, { width: indicatorWidth, transform: [{ translateX: offset }] }]}
+          style={[
+            styles.indicator,
+            { width: layout.segmentWidth, transform: [{ translateX: offset }] },
+          ]}
         />
       ) : null}
       {options.map((option) => {
@@ -138,6 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: 'Manrope', fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
+  label: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
   activeLabel: { color: '#36355E' },
 });

@@ -187,8 +187,8 @@ export function ChooseSupportTypeCoach({
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 32, gap: 10 },
   coachContent: { padding: 20, paddingBottom: 110, gap: 4 },
-  heading: { fontFamily: 'Manrope', fontSize: 24, fontWeight: '700', color: '#2C3E50' },
-  description: { fontFamily: 'Manrope', fontSize: 16, color: '#607B96' },
+  heading: { fontSize: 24, fontWeight: '700', color: '#2C3E50' },
+  description: { fontSize: 16, color: '#607B96' },
   tiles: { flexDirection: 'row', gap: 12, marginTop: 10 },
   tile: {
     flex: 1,
@@ -201,7 +201,6 @@ const styles = StyleSheet.create({
     borderColor: '#E5E7EB',
   },
   tileText: {
-    fontFamily: 'Manrope',
     fontSize: 15,
     fontWeight: '600',
     color: '#2C3E50',
@@ -229,6 +228,6 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: '#1ABC9C' },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1ABC9C' },
-  rowText: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#2C3E50' },
+  rowText: { flex: 1, fontSize: 16, color: '#2C3E50' },
   rowTextOn: { fontWeight: '700' },
 });

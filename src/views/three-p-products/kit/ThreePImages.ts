@@ -1,5 +1,4 @@
 // The add-on pictures, in their fixed order (the coach cards pick a teacher by position).
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const ThreePImages: Readonly<Record<string, ImageSourcePropType>> = {

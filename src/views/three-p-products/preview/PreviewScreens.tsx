@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -20,6 +19,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
@@ -149,14 +149,12 @@ function Tabs({
 }
 
 /** Tabs over a paging scroll view; a swipe turns the tab too. */
-function usePaging() {
+function usePaging(pager: RefObject<ScrollView | null>) {
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
   const [active, setActive] = useState(0);
   return {
     width,
     active,
-    pager,
     select: (index: number) => {
       setActive(index);
       pager.current?.scrollTo({ x: index * width, animated: true });
@@ -168,7 +166,8 @@ function usePaging() {
 
 /** Miravo's preview dashboard on sample data. */
 export function ZaplyDashboardV2() {
-  const paging = usePaging();
+  const pager = useRef<ScrollView>(null);
+  const paging = usePaging(pager);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const [sheet, setSheet] = useState(false);
   const [filter, setFilter] = useState<{ id: number; label: string } | undefined>();
@@ -204,7 +203,7 @@ export function ZaplyDashboardV2() {
         onPress={paging.select}
       />
       <ScrollView
-        ref={paging.pager}
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -281,7 +280,7 @@ export function ZaplyDashboardV2() {
               </Pressable>
             </View>
             <AppText style={styles.muted}>
-              Daha önce görüşme yaptığın hocalarınla "Randevu Al" ile görüşebilirsin.
+              {'Daha önce görüşme yaptığın hocalarınla "Randevu Al" ile görüşebilirsin.'}
             </AppText>
             <FlatList
               data={INSTRUCTORS}
@@ -369,7 +368,8 @@ function Stars({ rating }: { rating: number }) {
 
 /** Miravo's past appointments preview: two tabs of sample tables, each with its own search text. */
 export function PassedAppointments() {
-  const paging = usePaging();
+  const pager = useRef<ScrollView>(null);
+  const paging = usePaging(pager);
   const [texts, setTexts] = useState<[string, string]>(['', '']);
   return (
     <ZaplyV2Layout title="Geçmiş Randevular">
@@ -379,7 +379,7 @@ export function PassedAppointments() {
         onPress={paging.select}
       />
       <ScrollView
-        ref={paging.pager}
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -394,7 +394,7 @@ export function PassedAppointments() {
             <View style={styles.card}>
               <View style={styles.search}>
                 <ThreePIcons.Search width={18} height={18} />
-                <TextInput
+                <TextField
                   testID={`threep-preview-search-${tabIndex}`}
                   accessibilityLabel="Arama Yazısı Girişi"
                   placeholder="Ara"
@@ -514,15 +514,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  layoutTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#2C3E50' },
+  layoutTitle: { fontSize: 18, fontWeight: '700', color: '#2C3E50' },
   white: { color: '#FFFFFF' },
   flex: { flex: 1 },
   banners: { flexDirection: 'row', gap: 10, paddingHorizontal: 16 },
   bannerHalf: { flex: 1, height: 96 },
   bannerFull: { alignSelf: 'stretch' },
   bannerBody: { flex: 1, borderRadius: 16, padding: 12, gap: 6, justifyContent: 'center' },
-  bannerTitle: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  bannerText: { fontFamily: 'Manrope', fontSize: 13, color: '#FFFFFF' },
+  bannerTitle: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  bannerText: { fontSize: 13, color: '#FFFFFF' },
   bonus: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   plus: { position: 'absolute', right: 10, bottom: 10 },
   tabs: {
@@ -534,14 +534,13 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
   tabOn: { backgroundColor: '#233558' },
-  tabText: { fontFamily: 'Manrope', fontSize: 14, color: '#233558' },
+  tabText: { fontSize: 14, color: '#233558' },
   tabTextOn: { color: '#FFFFFF', fontWeight: '700' },
   page: { paddingHorizontal: 16, paddingBottom: 40, gap: 12 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 14, gap: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#2C3E50' },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: '#2C3E50' },
   count: {
-    fontFamily: 'Manrope',
     fontSize: 12,
     fontWeight: '700',
     color: '#FFFFFF',
@@ -551,12 +550,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  muted: { fontFamily: 'Manrope', fontSize: 13, color: '#607B96' },
-  small: { fontFamily: 'Manrope', fontSize: 11, color: '#607B96' },
+  muted: { fontSize: 13, color: '#607B96' },
+  small: { fontSize: 11, color: '#607B96' },
   lesson: { borderRadius: 14, padding: 14, gap: 8, overflow: 'hidden' },
   lessonHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lessonName: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
-  lessonText: { fontFamily: 'Manrope', fontSize: 13, color: '#FFFFFF' },
+  lessonName: { fontSize: 15, fontWeight: '700', color: '#FFFFFF' },
+  lessonText: { fontSize: 13, color: '#FFFFFF' },
   lessonButtons: { flexDirection: 'row', gap: 10 },
   filter: {
     flexDirection: 'row',
@@ -568,10 +567,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  filterText: { fontFamily: 'Manrope', fontSize: 13, color: '#2C3E50' },
+  filterText: { fontSize: 13, color: '#2C3E50' },
   divider: { height: 1, backgroundColor: '#F3F4F6' },
   instructor: { height: 64, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowName: { fontFamily: 'Manrope', fontSize: 14, fontWeight: '700', color: '#2C3E50' },
+  rowName: { fontSize: 14, fontWeight: '700', color: '#2C3E50' },
   book: { flexDirection: 'row', width: 100 },
   pastCard: {
     flexDirection: 'row',
@@ -590,10 +589,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 10, fontFamily: 'Manrope', fontSize: 14, color: '#2C3E50' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#2C3E50' },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 4 },
   rowLine: { borderTopWidth: 1, borderTopColor: '#F3F4F6' },
-  th: { fontFamily: 'Manrope', fontSize: 12, fontWeight: '700', color: '#607B96' },
+  th: { fontSize: 12, fontWeight: '700', color: '#607B96' },
   center: { textAlign: 'center' },
   cellFirst: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   cell: { alignItems: 'center' },
@@ -608,5 +607,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  rateText: { fontFamily: 'Manrope', fontSize: 12, fontWeight: '600', color: '#607B96' },
+  rateText: { fontSize: 12, fontWeight: '600', color: '#607B96' },
 });

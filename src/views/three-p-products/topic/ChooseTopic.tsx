@@ -203,9 +203,8 @@ export function ChooseTopic({ route }: Pick<ScreenProps<'zaplyChooseTopic'>, 'ro
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F8FC' },
   content: { padding: 20, gap: 6, paddingBottom: 40 },
-  description: { fontFamily: 'Manrope', fontSize: 14, color: '#607B96', lineHeight: 20 },
+  description: { fontSize: 14, color: '#607B96', lineHeight: 20 },
   photosTitle: {
-    fontFamily: 'Manrope',
     fontSize: 16,
     fontWeight: '700',
     color: '#2C3E50',
@@ -224,7 +223,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     gap: 4,
   },
-  slotText: { fontFamily: 'Manrope', fontSize: 12, color: '#607B96' },
+  slotText: { fontSize: 12, color: '#607B96' },
   photo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   edit: {
     width: 30,

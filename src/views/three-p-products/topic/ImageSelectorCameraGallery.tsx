@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   choices: { alignSelf: 'stretch', gap: 10, marginTop: 16 },
   row: { flexDirection: 'row' },
   backLink: { alignSelf: 'center', padding: 8 },
-  backText: { fontFamily: 'Manrope', fontSize: 15, fontWeight: '600', color: '#607B96' },
+  backText: { fontSize: 15, fontWeight: '600', color: '#607B96' },
   crop: { flex: 1, backgroundColor: '#262626' },
   close: {
     alignSelf: 'flex-end',
@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   confirmBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
 });
