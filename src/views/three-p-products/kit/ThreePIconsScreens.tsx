@@ -1,7 +1,8 @@
 // The add-on screens' share of the icon set. The arrows, chevrons and the star have fixed drawings;
 // the rest are simple outline marks at the sizes the screens ask for.
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 export interface ScreenIconProps {
@@ -10,6 +11,11 @@ export interface ScreenIconProps {
   color?: string;
   fill?: string;
   style?: StyleProp<ViewStyle>;
+}
+
+/** The caller's style, where given, lies on a frame around the drawing. */
+function framed(style: StyleProp<ViewStyle> | undefined, drawing: ReactElement): ReactElement {
+  return style ? <View style={style}>{drawing}</View> : drawing;
 }
 
 const round = { strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' };
@@ -23,75 +29,82 @@ function currentColour(props: ScreenIconProps, fallback: string): string {
 
 function ArrowLeft(props: ScreenIconProps) {
   const { width = 24, height = 24, style } = props;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 24 24">
       <Path
         d="M20 12H4M10 6l-6 6 6 6"
         stroke={currentColour(props, '#2C3E50')}
         strokeWidth={2}
         {...round}
       />
-    </Svg>
+    </Svg>,
   );
 }
 
 function LeftArrow({ width = 18, height = 14, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 14" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 18 14">
       <Path d="M17 7H1M7 1L1 7l6 6" stroke="#2C3E50" strokeWidth={2} {...round} />
-    </Svg>
+    </Svg>,
   );
 }
 
 function ArrowRight({ width = 18, height = 18, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 18" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 18 18">
       <Path d="M2 9h14M10 3l6 6-6 6" stroke="#FFFFFF" strokeWidth={2} {...round} />
-    </Svg>
+    </Svg>,
   );
 }
 
 function DownArrow({ width = 12, height = 14, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 12 14" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 12 14">
       <Path d="M6 1v12M1 8l5 5 5-5" stroke="#FFFFFF" strokeWidth={2} {...round} />
-    </Svg>
+    </Svg>,
   );
 }
 
 function DownArrowChevron(props: ScreenIconProps) {
   const { width = 20, height = 20, style } = props;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path
         d="M5 7.5l5 5 5-5"
         stroke={currentColour(props, '#2C3E50')}
         strokeWidth={1.5}
         {...round}
       />
-    </Svg>
+    </Svg>,
   );
 }
 
 function DownArrowChevronWhite({ width = 20, height = 20, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path d="M5 7.5l5 5 5-5" stroke="#fff" strokeWidth={1.5} {...round} />
-    </Svg>
+    </Svg>,
   );
 }
 
 function UpArrow(props: ScreenIconProps) {
   const { width = 18, height = 18, style } = props;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 20 20" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 20 20">
       <Path
         d="M5 12.5l5-5 5 5"
         stroke={currentColour(props, '#FFFFFF')}
         strokeWidth={2}
         {...round}
       />
-    </Svg>
+    </Svg>,
   );
 }
 
@@ -100,8 +113,9 @@ function outline(paths: string[], fallback: string, circles: [number, number, nu
   return function OutlineIcon(props: ScreenIconProps) {
     const { width = 24, height = 24, style } = props;
     const colour = currentColour(props, props.fill ?? fallback);
-    return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+    return framed(
+      style,
+      <Svg width={width} height={height} viewBox="0 0 24 24">
         {circles.map(([cx, cy, r]) => (
           <Circle
             key={`${cx}-${cy}`}
@@ -116,7 +130,7 @@ function outline(paths: string[], fallback: string, circles: [number, number, nu
         {paths.map((d) => (
           <Path key={d} d={d} stroke={colour} strokeWidth={1.8} {...round} />
         ))}
-      </Svg>
+      </Svg>,
     );
   };
 }
@@ -124,19 +138,21 @@ function outline(paths: string[], fallback: string, circles: [number, number, nu
 /** A round portrait placeholder: head and shoulders on a disc. */
 function portrait(disc: string, figure: string) {
   return function Portrait({ width = 100, height = 100, style }: ScreenIconProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 100 100" style={style}>
+    return framed(
+      style,
+      <Svg width={width} height={height} viewBox="0 0 100 100">
         <Circle cx={50} cy={50} r={50} fill={disc} />
         <Circle cx={50} cy={40} r={17} fill={figure} />
         <Path d="M18 86c6-18 18-26 32-26s26 8 32 26a50 50 0 0 1-64 0z" fill={figure} />
-      </Svg>
+      </Svg>,
     );
   };
 }
 
 function BreakTime({ width = 160, height = 160, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 160 160" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 160 160">
       <Circle cx={80} cy={80} r={76} fill="#E8F6F3" />
       <Path d="M50 70h50v30a22 22 0 0 1-22 22h-6a22 22 0 0 1-22-22z" fill="#1ABC9C" />
       <Path d="M100 78h8a10 10 0 0 1 0 20h-8" stroke="#1ABC9C" strokeWidth={6} fill="none" />
@@ -146,19 +162,14 @@ function BreakTime({ width = 160, height = 160, style }: ScreenIconProps) {
         stroke="#16A085"
         strokeWidth={4}
       />
-    </Svg>
+    </Svg>,
   );
 }
 
 function BgWorld({ width = 360, height = 640, color = '#414092', style }: ScreenIconProps) {
-  return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 360 640"
-      preserveAspectRatio="xMidYMid slice"
-      style={style}
-    >
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
       <G fill={color} opacity={0.6}>
         <Path d="M40 120c30-20 70-10 90 10s10 50-20 60-60 10-80-10-20-45 10-60z" />
         <Path d="M210 90c40-10 90 0 110 30s-10 60-50 60-70-10-80-40 0-45 20-50z" />
@@ -166,56 +177,54 @@ function BgWorld({ width = 360, height = 640, color = '#414092', style }: Screen
         <Path d="M230 300c30-5 70 10 80 40s-20 60-50 55-50-25-50-55 0-38 20-40z" />
         <Path d="M120 500c40-10 90 5 100 35s-30 55-70 50-55-25-55-50 5-30 25-35z" />
       </G>
-    </Svg>
+    </Svg>,
   );
 }
 
 function Star({ width = 48, height = 48, fill, color, style }: ScreenIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 48 48" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 48 48">
       <Path
         d="M24 4l5.9 12 13.1 1.9-9.5 9.2 2.2 13.1L24 34l-11.7 6.2 2.2-13.1L5 17.9 18.1 16z"
         fill={fill ?? color}
       />
-    </Svg>
+    </Svg>,
   );
 }
 
 function VideoCamera({ width = 24, height = 24, fill = '#FFFFFF', color, style }: ScreenIconProps) {
   const colour = color ?? fill;
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 24 24">
       <Rect x={2} y={6} width={14} height={12} rx={3} fill={colour} />
       <Path d="M17 10.5l5-3v9l-5-3z" fill={colour} />
-    </Svg>
+    </Svg>,
   );
 }
 
 function Gradient48(mark: string[]) {
   return function CardIcon({ width = 48, height = 48, color = '#FFFFFF', style }: ScreenIconProps) {
-    return (
-      <Svg width={width} height={height} viewBox="0 0 48 48" style={style}>
+    return framed(
+      style,
+      <Svg width={width} height={height} viewBox="0 0 48 48">
         <Circle cx={24} cy={24} r={22} fill="rgba(255,255,255,0.18)" />
         {mark.map((d) => (
           <Path key={d} d={d} stroke={color} strokeWidth={2.4} {...round} />
         ))}
-      </Svg>
+      </Svg>,
     );
   };
 }
 
 function UpcomingListBG({ width = 320, height = 120, style }: ScreenIconProps) {
-  return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox="0 0 320 120"
-      preserveAspectRatio="none"
-      style={style}
-    >
+  return framed(
+    style,
+    <Svg width={width} height={height} viewBox="0 0 320 120" preserveAspectRatio="none">
       <Circle cx={290} cy={10} r={60} fill="rgba(255,255,255,0.06)" />
       <Circle cx={250} cy={120} r={40} fill="rgba(255,255,255,0.05)" />
-    </Svg>
+    </Svg>,
   );
 }
 
