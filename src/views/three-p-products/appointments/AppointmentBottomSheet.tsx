@@ -27,6 +27,7 @@ import {
   useScreenCache,
 } from '../queries';
 import type { CoachSlot, CoachTopic } from '../screenTypes';
+import { stripStyles } from './stripStyles';
 import { coachBookingBody, coachStrip, stripMonths, type StripDay } from './appointmentRules';
 
 export const STEPS = {
@@ -280,23 +281,23 @@ export function AppointmentBottomSheet({
                     accessibilityState={{ disabled: item.disabled, selected: chosen }}
                     disabled={item.disabled}
                     onPress={() => handleDateSelect(item)}
-                    style={[styles.tile, chosen && styles.tileOn]}
+                    style={[stripStyles.tile, chosen && stripStyles.tileOn]}
                   >
                     <AppText
                       style={[
-                        styles.tileName,
-                        chosen && styles.white,
-                        item.disabled && styles.grey,
+                        stripStyles.tileName,
+                        chosen && stripStyles.white,
+                        item.disabled && stripStyles.grey,
                       ]}
                     >
                       {dayjs(item.day).locale('tr').format('ddd')}
                     </AppText>
-                    <View style={[styles.circle, chosen && styles.circleOn]}>
+                    <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
                       <AppText
                         style={[
-                          styles.tileNumber,
-                          chosen && styles.blue,
-                          item.disabled && styles.grey,
+                          stripStyles.tileNumber,
+                          chosen && stripStyles.blue,
+                          item.disabled && stripStyles.grey,
                         ]}
                       >
                         {dayjs(item.day).format('DD')}
@@ -310,18 +311,18 @@ export function AppointmentBottomSheet({
             {slots.isFetching ? (
               <ActivityIndicator size="large" color="#03A9F1" />
             ) : slotList.length === 0 ? (
-              <View style={styles.noSlots} testID="threep-booking-full">
+              <View style={stripStyles.noSlots} testID="threep-booking-full">
                 <Image
                   source={ThreePImages.NoSlotsPlaceholder}
-                  style={IS_TABLET ? styles.placeholderTablet : styles.placeholder}
+                  style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
                 />
-                <AppText style={styles.noSlotsText}>
+                <AppText style={stripStyles.noSlotsText}>
                   Seçtiğin güne ait tüm saatler doludur. Farklı bir tarih seçerek randevu
                   oluşturabilirsin.
                 </AppText>
               </View>
             ) : (
-              <View style={styles.slots}>
+              <View style={stripStyles.slots}>
                 {slotList.map((item, index) => {
                   const on = slot?.id === item.id;
                   return (
@@ -331,9 +332,11 @@ export function AppointmentBottomSheet({
                       accessibilityRole="button"
                       accessibilityState={{ selected: on }}
                       onPress={() => handleTimeSelect(item)}
-                      style={[styles.slot, on && styles.slotOn]}
+                      style={[stripStyles.slot, on && stripStyles.slotOn]}
                     >
-                      <AppText style={[styles.slotText, on && styles.white]}>{item.time}</AppText>
+                      <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
+                        {item.time}
+                      </AppText>
                     </Pressable>
                   );
                 })}
@@ -417,43 +420,7 @@ const styles = StyleSheet.create({
   stepTitle: { fontSize: 18, fontWeight: '700', color: '#2C3E50' },
   dateLine: { fontSize: 15, color: '#2C3E50' },
   strip: { gap: 8, paddingVertical: 6 },
-  tile: {
-    width: 52,
-    height: 82,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  tileOn: { backgroundColor: '#03A9F1' },
-  tileName: { fontSize: 12, color: '#2C3E50' },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleOn: { backgroundColor: '#FFFFFF' },
-  tileNumber: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
-  white: { color: '#FFFFFF' },
-  blue: { color: '#03A9F1' },
-  grey: { color: '#96A1AB' },
   label: { fontSize: 15, fontWeight: '600', color: '#2C3E50', marginTop: 6 },
-  noSlots: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  placeholder: { width: 64, height: 64 },
-  placeholderTablet: { width: 100, height: 100 },
-  noSlotsText: { fontSize: 14, color: '#607B96', textAlign: 'center' },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  slot: {
-    width: '23%',
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-  },
-  slotOn: { backgroundColor: '#03A9F1' },
-  slotText: { fontSize: 14, fontWeight: '600', color: '#2C3E50' },
   summary: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, gap: 6 },
   summaryLabel: { fontSize: 12, color: '#607B96' },
   summaryTopic: { fontSize: 16, fontWeight: '700', color: '#2C3E50' },

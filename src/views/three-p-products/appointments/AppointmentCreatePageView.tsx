@@ -20,6 +20,7 @@ import {
   useZaplyTopics,
 } from '../queries';
 import type { ExpertDailySlotResponse } from '../screenTypes';
+import { stripStyles } from './stripStyles';
 import { generateWeekDays, zaplyBookingBody, type DayItem } from './appointmentRules';
 
 /** Miravo's booking: a day of the next two weeks, a free slot of the instructor, a topic. */
@@ -93,16 +94,24 @@ export function AppointmentCreatePageView({
                   setDay(item);
                   setSlot(undefined);
                 }}
-                style={[styles.tile, chosen && styles.tileOn]}
+                style={[stripStyles.tile, chosen && stripStyles.tileOn]}
               >
                 <AppText
-                  style={[styles.tileName, chosen && styles.white, item.disabled && styles.grey]}
+                  style={[
+                    stripStyles.tileName,
+                    chosen && stripStyles.white,
+                    item.disabled && stripStyles.grey,
+                  ]}
                 >
                   {item.dayName}
                 </AppText>
-                <View style={[styles.circle, chosen && styles.circleOn]}>
+                <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
                   <AppText
-                    style={[styles.tileNumber, chosen && styles.blue, item.disabled && styles.grey]}
+                    style={[
+                      stripStyles.tileNumber,
+                      chosen && stripStyles.blue,
+                      item.disabled && stripStyles.grey,
+                    ]}
                   >
                     {item.dayNumber}
                   </AppText>
@@ -115,17 +124,17 @@ export function AppointmentCreatePageView({
         {slots.isFetching ? (
           <ActivityIndicator size="large" color="#03A9F1" />
         ) : free.length === 0 ? (
-          <View style={styles.noSlots} testID="threep-create-no-slots">
+          <View style={stripStyles.noSlots} testID="threep-create-no-slots">
             <Image
               source={ThreePImages.NoSlotsPlaceholder}
-              style={IS_TABLET ? styles.placeholderTablet : styles.placeholder}
+              style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
             />
-            <AppText style={styles.noSlotsText}>
+            <AppText style={stripStyles.noSlotsText}>
               Eğitmeninin bu güne ait uygun saati yok. Farklı bir gün seçebilirsin.
             </AppText>
           </View>
         ) : (
-          <View style={styles.slots}>
+          <View style={stripStyles.slots}>
             {free.map((item, index) => {
               const on = slot?.id === item.id;
               return (
@@ -135,9 +144,9 @@ export function AppointmentCreatePageView({
                   accessibilityRole="button"
                   accessibilityState={{ selected: on }}
                   onPress={() => setSlot(item)}
-                  style={[styles.slot, on && styles.slotOn]}
+                  style={[stripStyles.slot, on && stripStyles.slotOn]}
                 >
-                  <AppText style={[styles.slotText, on && styles.white]}>
+                  <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
                     {item.slot?.slotStartTime?.slice(0, 5)}
                   </AppText>
                 </Pressable>
@@ -180,42 +189,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   strip: { gap: 8, paddingVertical: 4 },
-  tile: {
-    width: 52,
-    height: 82,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-  },
-  tileOn: { backgroundColor: '#03A9F1' },
-  tileName: { fontSize: 12, color: '#2C3E50' },
-  circle: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  circleOn: { backgroundColor: '#FFFFFF' },
-  tileNumber: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
-  white: { color: '#FFFFFF' },
-  blue: { color: '#03A9F1' },
-  grey: { color: '#96A1AB' },
-  noSlots: { alignItems: 'center', gap: 8, paddingVertical: 12 },
-  placeholder: { width: 64, height: 64 },
-  placeholderTablet: { width: 100, height: 100 },
-  noSlotsText: { fontSize: 14, color: '#607B96', textAlign: 'center' },
-  slots: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  slot: {
-    width: '23%',
-    paddingVertical: 12,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-  },
-  slotOn: { backgroundColor: '#03A9F1' },
-  slotText: { fontSize: 14, fontWeight: '600', color: '#2C3E50' },
   footer: {
     flexDirection: 'row',
     paddingHorizontal: 20,
