@@ -217,6 +217,7 @@ test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', 
   await expect(visible(page, 'threep-maintenance')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Görüşmelere Kısa Bir Ara')).toBeVisible();
   await bothSizes(page, 'maintenance', testInfo);
+  await visible(page, 'tab-bar-dashboard').click();
   await openMiravo(page);
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
 });
@@ -253,7 +254,10 @@ test('a landing card opens the store page of the add-on app', async ({ page }) =
   await openMiravo(page);
   await visible(page, 'threep-zaplyLanding-open').click();
   await expect(visible(page, 'threep-landing-zaply')).toBeVisible({ timeout: 20_000 });
-  const popup = page.waitForEvent('popup');
+  // The store is outside the test's network: the request for its page is what counts.
+  const store = page
+    .context()
+    .waitForEvent('request', (request) => request.url().includes('miravo'));
   await visible(page, 'threep-landing-open').click();
-  expect((await popup).url()).toContain('miravo');
+  expect((await store).url()).toMatch(/^https:\/\/.*miravo/);
 });
