@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { fitInBox, type CropRect, type EditedImage, type ImageEditFacility } from './types';
 
-export type { CropRect, EditedImage } from './types';
+export type { CropRect } from './types';
 
 export const imageEdit: ImageEditFacility = {
   async cropToJpeg(

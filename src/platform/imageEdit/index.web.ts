@@ -1,6 +1,6 @@
 import { fitInBox, type CropRect, type EditedImage, type ImageEditFacility } from './types';
 
-export type { CropRect, EditedImage } from './types';
+export type { CropRect } from './types';
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
