@@ -269,8 +269,8 @@ export const screenKeys = {
     serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
   lessons: (userId: unknown, gradeId: unknown) =>
     serviceKey(K.findAppointmentSubjectLessons, 'zaply', userId, gradeId),
-  zaplyTopics: (lessonId: number | undefined) =>
-    serviceKey(K.findAppointmentSubjects, 'zaply', lessonId),
+  zaplyTopics: (branchId: number | undefined) =>
+    serviceKey(K.findAppointmentSubjects, 'zaply', branchId),
   zaplySlots: (branchId: number | undefined, day: string) =>
     serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'zaply', branchId, day),
   coachSlots: (day: string) => [K.findAvailableExpertCalendarSlotsOfDay, day, 'liveCoach'] as const,
@@ -361,15 +361,17 @@ export function useCancelAppointment(application: string) {
   });
 }
 
-export function useZaplyTopics(lessonId: number | undefined) {
+/** The subjects of a lesson's branch (their parents are the lesson's units, not the lesson). */
+export function useZaplyTopics(branchId: number | undefined) {
   const controller = useZaplyProvider('AppointmentControllerApi');
   return useQueryProvider(
-    screenKeys.zaplyTopics(lessonId),
-    () => controller.findAppointmentSubjects('SUBJECT', { parentId: lessonId }),
+    screenKeys.zaplyTopics(branchId),
+    () => controller.findAppointmentSubjects('SUBJECT'),
     {
       ...once,
       onError: ExceptionManager.errorHandler,
-      select: (a) => listOf<AppointmentSubjectResponse>(a),
+      select: (a) =>
+        listOf<AppointmentSubjectResponse>(a).filter((item) => item.branchId === branchId),
     },
   );
 }

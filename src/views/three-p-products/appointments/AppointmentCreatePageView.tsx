@@ -30,13 +30,13 @@ export function AppointmentCreatePageView({
   const navigation = useNavigation();
   const cache = useScreenCache();
   const insets = useSafeAreaInsets();
-  const { lessonId, lessonName, branchId, tutorName, tutorId } = route.params ?? {};
+  const { lessonName, branchId, tutorName, tutorId } = route.params ?? {};
   const days = useMemo(() => generateWeekDays(), []);
   const [day, setDay] = useState<DayItem>(() => days[0] as DayItem);
   const [slot, setSlot] = useState<ExpertDailySlotResponse | undefined>();
   const [topic, setTopic] = useState<DropdownOption<number> | undefined>();
   const slots = useZaplyDaySlots(branchId, day.formattedDate);
-  const topics = useZaplyTopics(lessonId);
+  const topics = useZaplyTopics(branchId);
   const create = useCreateZaplyAppointment();
   const options = (topics.data ?? [])
     .filter((item) => typeof item.id === 'number')
