@@ -4,6 +4,7 @@ export const SCENARIO_NAMES = [
   'bell-three-unseen',
   'checklist-complete',
   'checklist-under-way',
+  'coach-day-full',
   'earlier-curriculum',
   'gamification-edges',
   'goals-countable',
@@ -31,6 +32,7 @@ export const SCENARIO_NAMES = [
   'study-program-topic-flow',
   'study-program-unit-based',
   'survey-welcome-then-nps',
+  'zaply-hours-closed',
   'zaply-meeting-running',
 ] as const;
 

@@ -116,7 +116,7 @@ export const Screens = {
   LessonsScreenV3: concept(N.lessons, (a) => a.LessonsScreenV3),
   QuestionBankMainScreen: testSolving(N.questionBank, (a) => a.QuestionBankMainScreen),
   QuestionBankMainScreenV3: testSolving(N.questionBank, (a) => a.QuestionBankMainScreenV3),
-  CoachingDashboard: later('CoachingDashboard'),
+  CoachingDashboard: threePProducts(N.coachDashboard, (a) => a.CoachingDashboard),
   ExaminationsMainScreen: examinations(N.examinations, (a) => a.ExaminationsMainScreen),
   ExaminationsV2Screen: examinations(N.examinationsV2, (a) => a.ExaminationsV2Screen),
 
@@ -280,23 +280,37 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.missionsDetail]: missions(N.missionsDetail, (a) => a.MissionDetailScreen),
 
   // Zaply
-  [N.zaplyDashboard]: later('ZaplyDashboard'),
-  [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
-  [N.zaplyPassedAppointment]: later('PassedAppointments'),
-  [N.zaplyChooseTopic]: later('ChooseTopic'),
+  [N.zaplyDashboard]: threePProducts(N.zaplyDashboard, (a) => a.ZaplyDashboard),
+  [N.zaplyDashboardV2]: threePProducts(N.zaplyDashboardV2, (a) => a.ZaplyDashboardV2),
+  [N.zaplyPassedAppointment]: threePProducts(
+    N.zaplyPassedAppointment,
+    (a) => a.PassedAppointments,
+  ),
+  [N.zaplyChooseTopic]: threePProducts(N.zaplyChooseTopic, (a) => a.ChooseTopic),
   [N.zaplyCoachRatingPageView]: threePProducts(
     N.zaplyCoachRatingPageView,
     (a) => a.ZaplyCoachRatingPageView,
   ),
-  [N.zaplyConversationOverDetailPageView]: later('ZaplyConversationOverDetailPageView'),
-  [N.appointmentCreatePage]: later('AppointmentCreatePageView'),
+  [N.zaplyConversationOverDetailPageView]: threePProducts(
+    N.zaplyConversationOverDetailPageView,
+    (a) => a.ZaplyConversationOverDetailPageView,
+  ),
+  [N.appointmentCreatePage]: threePProducts(
+    N.appointmentCreatePage,
+    (a) => a.AppointmentCreatePageView,
+  ),
   [N.meetConnectionTest]: threePProducts(N.meetConnectionTest, (a) => a.MeetConnectionTestPage),
   [N.meetProviderTest]: threePProducts(N.meetProviderTest, (a) => a.MeetProviderTestPage),
+  [N.zaplyLanding]: threePProducts(N.zaplyLanding, (a) => a.ZaplyScreen),
 
   // Coaching (the dashboard is also the fifth main tab)
   [N.coachDashboard]: Screens.CoachingDashboard,
   [N.coachRatingPageView]: threePProducts(N.coachRatingPageView, (a) => a.CoachRatingPageView),
-  [N.coachConversationOverDetailPageView]: later('CoachConversationOverDetailPageView'),
+  [N.coachLanding]: threePProducts(N.coachLanding, (a) => a.CoachScreen),
+  [N.coachConversationOverDetailPageView]: threePProducts(
+    N.coachConversationOverDetailPageView,
+    (a) => a.CoachConversationOverDetailPageView,
+  ),
 
   // Solver
   [N.solverDashboard]: later('SolverDashboardView'),
@@ -304,6 +318,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.solverQuestionInspectPage]: later('QuestionInspectView'),
   [N.solverSendQuestionPage]: later('SendQuestionView'),
   [N.solverQuestionCropPage]: later('QuestionCropView'),
+  [N.solverLanding]: threePProducts(N.solverLanding, (a) => a.SolverScreen),
 
   // Messages
   [N.messages]: later('MessagesScreen'),

@@ -276,6 +276,8 @@ const KEY_NAMES = [
   'saveHighSchoolGoals',
   'saveCountableGoals',
   'updateStudentCountableGoal',
+  // The add-on screens: the topic screen's lesson, unit and subject lists.
+  'zaplyTopicSubjects',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];
