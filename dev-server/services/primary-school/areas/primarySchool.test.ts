@@ -238,20 +238,26 @@ describe('ratings and surveys', () => {
 });
 
 describe('the student account', () => {
-  it('switches the preferred grade among the student’s grades', async () => {
+  it('switches the preferred grade among the student’s grades, in the student’s own order', async () => {
     const student = new StudentControllerApi(client);
     const grades = (await student.getStudentGradeInfo())?.data ?? [];
     expect(grades.map((grade) => [grade.id, grade.isPreferred, grade.appName])).toEqual([
-      [11, false, 'ONLINE_EDUCATION'],
       [19, true, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
+      [11, false, 'ONLINE_EDUCATION'],
+      [20, false, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
     ]);
-    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(20));
     expect(
       (await student.getStudentGradeInfo())?.data?.find((grade) => grade.isPreferred)?.id,
-    ).toBe(11);
+    ).toBe(20);
     expect(
       await failure(student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(5))),
     ).toMatchObject({ code: 'INVALID_GRADE' });
+    // A high-school grade is kept by the main service too, and the service then refuses.
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    expect(await failure(student.getStudentGradeInfo())).toMatchObject({
+      code: 'PRIMARY_SCHOOL_ONLY',
+    });
   });
 
   it('changes the avatar, the name and the school', async () => {
@@ -340,7 +346,7 @@ describe('onboarding and invitations', () => {
       ),
     ).toMatchObject({ code: 'INVITATION_EXISTS' });
     await invitations.deleteInvitationById(list[0]?.id ?? 0);
-    expect((await invitations.getInvitations())?.data).toHaveLength(1);
+    expect((await invitations.getInvitations())?.data).toHaveLength(2);
   });
 
   it.each([['12345'], ['4321112233'], ['+90 532 111 22']])(
