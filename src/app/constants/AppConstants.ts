@@ -137,6 +137,8 @@ export const AsyncStorageKeys = {
   // The lesson chat's floating button: where it was left, and its drag hint dismissed.
   chatbotButtonPosition: '@chatbotButtonPosition',
   chatbotDragHintSeen: '@chatbotDragHintSeen',
+  // The primary-school menu's one-time tutorial, as JSON true once shown on the device.
+  tutorialMission: '@tutorial-mission',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

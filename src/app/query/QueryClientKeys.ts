@@ -261,6 +261,9 @@ const KEY_NAMES = [
   'getAllActivities',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // The primary-school dashboard.
+  'getStudentTaskInformation',
+  'findStudentProfilePoint',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

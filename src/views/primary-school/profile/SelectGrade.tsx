@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { Identify, identify } from '@/app/analytics/Identify';
+import { OeAppName } from '@/app/constants/AppConstants';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useProvider } from '@/app/hooks/useProvider';
+import { useTimers } from '@/app/hooks/useTimers';
+import { useStudentGradeInfo } from '@/app/query/studentReads';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { changeStudentGrade, type GradeOption } from '@/navigation/sideMenu/gradeChange';
+
+import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
+import { SelectMenu } from '../kit/SelectMenu';
+import { gradeOptions, leaveDelay } from './gradeRules';
+
+/**
+ * The grade switcher, on the student's grades as the main service keeps them (read once at the
+ * start and cached), so it works while the mode's own service fails. A new grade takes effect only
+ * once the service has accepted it; a refusal keeps the mode, the grade and the switcher.
+ */
+export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
+  const dispatch = useAppDispatch();
+  const students = useProvider('StudentControllerApi');
+  const stored = useAppSelector((state) => state.mainReducer.userGrade);
+  const grades = useStudentGradeInfo();
+  const timers = useTimers();
+  const [options, setOptions] = useState<GradeOption[]>([]);
+  const [selection, setSelection] = useState<number | undefined>(undefined);
+  const [shown, setShown] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  const built = useMemo(() => gradeOptions(grades.data?.data), [grades.data]);
+  useEffect(() => {
+    if (built.length > 0) setOptions(built);
+  }, [built]);
+  useEffect(() => {
+    if (stored?.id != null) setSelection(Number(stored.id));
+  }, [stored?.id]);
+
+  const text = options.find((option) => option.value === selection)?.label ?? stored?.title ?? '';
+
+  const onChange = (option: GradeOption) => {
+    if (busy) return;
+    setSelection(option.value);
+    if (option.value === Number(stored?.id)) return;
+    const leaving = option.appName !== OeAppName.primarySchool;
+    let delay = 0;
+    if (leaving) {
+      onCloseForce?.();
+      setShown(false);
+      delay = leaveDelay(IS_TABLET);
+    }
+    setBusy(true);
+    timers.after(delay, () => {
+      changeStudentGrade(option, {
+        students,
+        dispatch,
+        previousGradeId: stored?.id,
+        onChosen: (gradeId) => setSelection(gradeId),
+      })
+        .then((accepted) => {
+          setBusy(false);
+          if (!accepted) {
+            setSelection(stored?.id != null ? Number(stored.id) : undefined);
+            setShown(true);
+            return;
+          }
+          identify(
+            new Identify()
+              .set(A.params.preferred_grade_id, option.value)
+              .set(A.params.preferred_grade_name, option.label),
+          );
+          PrimarySchoolAnalytics.sendCustomEvent(A.event.grade_changed, {
+            changed_to: option.label,
+            preferred_grade_id: option.value,
+            preferred_grade_name: option.label,
+          });
+        })
+        .catch(() => {
+          setBusy(false);
+          setShown(true);
+        });
+    });
+  };
+
+  if (!shown) return null;
+  return (
+    <SelectMenu
+      options={options}
+      value={text}
+      defaultText={text}
+      placeholder="Sınıf seçiniz"
+      isLoading={grades.isLoading}
+      variant="orange"
+      title="Sınıfını seç"
+      onChange={onChange}
+      testID="ps-grade-select"
+    />
+  );
+}
