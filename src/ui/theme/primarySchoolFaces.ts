@@ -10,7 +10,6 @@ import type { BundledFace } from '@/platform/fonts/types';
 import { faceName, FontFamilies, type FontFamilyName } from './Fonts';
 
 // The older line of this package has no per-weight entry: its file is taken directly.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BowlbyOneSC_400Regular = require('@expo-google-fonts/bowlby-one-sc/BowlbyOneSC_400Regular.ttf') as number;
 
 const face = (

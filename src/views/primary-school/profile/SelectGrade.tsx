@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { Identify, identify } from '@/app/analytics/Identify';
 import { OeAppName } from '@/app/constants/AppConstants';
@@ -24,25 +24,19 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
   const stored = useAppSelector((state) => state.mainReducer.userGrade);
   const grades = useStudentGradeInfo();
   const timers = useTimers();
-  const [options, setOptions] = useState<GradeOption[]>([]);
-  const [selection, setSelection] = useState<number | undefined>(undefined);
+  // The choice being saved; otherwise the stored grade is the selection.
+  const [pending, setPending] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(true);
   const [busy, setBusy] = useState(false);
 
-  const built = useMemo(() => gradeOptions(grades.data?.data), [grades.data]);
-  useEffect(() => {
-    if (built.length > 0) setOptions(built);
-  }, [built]);
-  useEffect(() => {
-    if (stored?.id != null) setSelection(Number(stored.id));
-  }, [stored?.id]);
+  const options = useMemo(() => gradeOptions(grades.data?.data), [grades.data]);
+  const selection = pending ?? (stored?.id != null ? Number(stored.id) : undefined);
 
   const text = options.find((option) => option.value === selection)?.label ?? stored?.title ?? '';
 
   const onChange = (option: GradeOption) => {
-    if (busy) return;
-    setSelection(option.value);
-    if (option.value === Number(stored?.id)) return;
+    if (busy || option.value === Number(stored?.id)) return;
+    setPending(option.value);
     const leaving = option.appName !== OeAppName.primarySchool;
     let delay = 0;
     if (leaving) {
@@ -56,12 +50,12 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
         students,
         dispatch,
         previousGradeId: stored?.id,
-        onChosen: (gradeId) => setSelection(gradeId),
+        onChosen: () => undefined,
       })
         .then((accepted) => {
           setBusy(false);
+          setPending(undefined);
           if (!accepted) {
-            setSelection(stored?.id != null ? Number(stored.id) : undefined);
             setShown(true);
             return;
           }
@@ -78,6 +72,7 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
         })
         .catch(() => {
           setBusy(false);
+          setPending(undefined);
           setShown(true);
         });
     });
