@@ -162,6 +162,7 @@ export const PlanetTextGradientMap: Readonly<Record<PlanetTypeName, readonly [st
   events: ['#FFFFFF', '#FECACA'],
 };
 
+/** @public The lessons and mascot screens joining this chunk read the whole vocabulary. */
 export const PrimarySchoolConstants = {
   ContentTypes,
   ContentMaterialTypes,

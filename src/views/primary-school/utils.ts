@@ -112,6 +112,7 @@ export const isEmpty = (value: unknown): boolean =>
 export const isNullOrEmptyOrUndefined = (value: unknown): boolean =>
   isUndefined(value) || isNull(value) || isEmpty(value);
 
+/** @public The lessons and mascot screens joining this chunk use the helpers as one set. */
 export const PrimarySchoolUtils = {
   getGreeting,
   getMonthName,

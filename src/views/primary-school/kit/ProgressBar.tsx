@@ -19,6 +19,7 @@ export function progressPercent(value: number | undefined, max: number | undefin
   return Math.min(100, p);
 }
 
+/** @public The lesson map and the completion modal of the lessons screens draw it. */
 export function ProgressBar({
   value = 0,
   max = 1,
