@@ -2,7 +2,16 @@
 // tutorial, the profile sheet, the points and one-to-one pages.
 import { expect, resetStandIn, test } from './fixtures';
 import { findCuts } from './layoutSteps';
-import { breakNext, clearFaults, errorToast, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import {
+  breakNext,
+  clearFaults,
+  errorToast,
+  MAIN,
+  PRIMARY,
+  signInAsCan,
+  TABLET,
+} from './primarySteps';
+import { expectHome } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -44,8 +53,8 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   await page.screenshot({ path: testInfo.outputPath('dashboard-tutorial.png') });
   await page.getByTestId('ps-tutorial').getByTestId('ps-close').click();
   await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
-  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 
   await page.getByRole('button', { name: 'Türkçe' }).click();
   await expect(
@@ -60,11 +69,75 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   ).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('ps-dashboard').or(page.getByTestId('route-placeholder'))).toBeVisible();
+  await expect(
+    page.getByTestId('ps-dashboard').or(page.getByTestId('route-placeholder')),
+  ).toBeVisible();
   await page.goto('/primary-school');
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
   await expect(page.getByTestId('ps-menu-row')).toBeVisible();
   await page.waitForTimeout(2500);
   await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
+});
+
+test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), keeps a refused school, and "11. Sınıf" leads to the portrait app, also after a reload', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  const avatar = () => page.getByTestId('ps-dashboard-avatar').getAttribute('src');
+  await expect(page.getByTestId('ps-dashboard-avatar')).toBeVisible();
+  const before = await avatar();
+
+  await page.getByTestId('ps-profile-button').click();
+  const sheet = page.getByTestId('ps-profile-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('ps-grade-select')).toBeVisible();
+  await expect(sheet.getByTestId('ps-sign-out')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('profile-sheet.png') });
+  expect(await page.evaluate(findCuts, 'body')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  // The avatar save answers 500: the school save goes on, the avatar stays.
+  await sheet.getByTestId('ps-avatar-edit').click();
+  await page.getByRole('button', { name: 'Avatar butonu 3' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await breakNext('PATCH', `${PRIMARY}/student/avatars/{avatarBankId}`);
+  await breakNext('PATCH', `${PRIMARY}/student/schools`, 400);
+  await sheet.getByTestId('ps-school-select').click();
+  await page.getByRole('button', { name: 'Çankaya İlkokulu' }).click();
+  await sheet.getByTestId('ps-sheet-save').click();
+  // The refused school keeps the sheet open with the pick.
+  await expect(page.getByText(/Maalesef|\(/).first()).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('ps-school-select')).toHaveAttribute(
+    'aria-label',
+    'Çankaya İlkokulu',
+  );
+  await sheet.getByTestId('ps-sheet-save').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  expect(await avatar()).toBe(before);
+
+  // Saved this time.
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-avatar-edit').click();
+  await page.getByRole('button', { name: 'Avatar butonu 3' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-sheet-save').click();
+  await expect(page.getByTestId('ps-profile-sheet')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(avatar).toContain('avatar-4');
+
+  // A refused grade keeps the mode; an accepted one leads to the portrait app.
+  await page.getByTestId('ps-profile-button').click();
+  await breakNext('PATCH', `${MAIN}/student/preferred-grades`);
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  await expectHome(page);
+  await page.reload();
+  await expectHome(page);
+  await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
 });

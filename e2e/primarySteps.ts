@@ -33,7 +33,6 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 }
 
-
 /** Can signs in and lands on the dashboard; the onboarding video, when shown, is closed. */
 export async function signInAsCan(page: Page, closeOnboarding = true): Promise<void> {
   await openSignedOut(page);

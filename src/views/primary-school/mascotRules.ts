@@ -37,11 +37,17 @@ export function chooseBubble({
 const count = (value: unknown) => (typeof value === 'number' && value > 0 ? value : 0);
 
 export function unreadCount(coachChat: unknown, zaplyChats: unknown): number {
-  const coach = coachChat && typeof coachChat === 'object' ? count((coachChat as { unreadMessageCount?: unknown }).unreadMessageCount) : 0;
+  const coach =
+    coachChat && typeof coachChat === 'object'
+      ? count((coachChat as { unreadMessageCount?: unknown }).unreadMessageCount)
+      : 0;
   const instructors = Array.isArray(zaplyChats)
     ? zaplyChats.reduce<number>(
         (sum, chat) =>
-          sum + (chat && typeof chat === 'object' ? count((chat as { unreadMessageCount?: unknown }).unreadMessageCount) : 0),
+          sum +
+          (chat && typeof chat === 'object'
+            ? count((chat as { unreadMessageCount?: unknown }).unreadMessageCount)
+            : 0),
         0,
       )
     : 0;

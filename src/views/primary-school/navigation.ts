@@ -19,6 +19,9 @@ type LandscapeRoute =
   | typeof N.primarySchoolExpertMessages
   | typeof N.missions;
 
-export function openInLandscape<R extends LandscapeRoute>(route: R, params?: RouteParamList[R]): void {
+export function openInLandscape<R extends LandscapeRoute>(
+  route: R,
+  params?: RouteParamList[R],
+): void {
   navigateTo(StackMap.landscapeApp, route, params);
 }

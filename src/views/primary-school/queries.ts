@@ -57,7 +57,8 @@ export const primarySchoolKeys = {
   profileCard: () => serviceKey(K.findStudentProfileCard, 'primarySchool'),
   cities: () => serviceKey(K.getCities, 'primarySchool'),
   districts: (cityId: Id) => serviceKey(K.getDistricts, 'primarySchool', cityId),
-  schools: (cityId: Id, districtId: Id) => serviceKey(K.getSchools, 'primarySchool', cityId, districtId),
+  schools: (cityId: Id, districtId: Id) =>
+    serviceKey(K.getSchools, 'primarySchool', cityId, districtId),
   invitations: () => serviceKey(K.getInvitations, 'primarySchool'),
   seasons: () => serviceKey(K.getSeasons, 'gamification'),
   ranking: (year: Id, count: number) =>
@@ -243,8 +244,7 @@ export function useRanking(count: number) {
   const year = (season.data as { year?: number }[] | undefined)?.[0]?.year;
   const ranking = useQueryProvider(
     primarySchoolKeys.ranking(year, count),
-    async () =>
-      (await yearly.getYearlyTopByGradeWithNeighbors(year ?? 0, { count }))?.data ?? [],
+    async () => (await yearly.getYearlyTopByGradeWithNeighbors(year ?? 0, { count }))?.data ?? [],
     { ...REPORT, enabled: year !== undefined, refetchOnMount: 'always' },
   );
   return { season, ranking, year };

@@ -28,7 +28,20 @@ const MONTHS_LONG = [
   'Kasım',
   'Aralık',
 ];
-const MONTHS_SHORT = ['Oca', 'Şub', 'Mar', 'Nis', 'May', 'Haz', 'Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara'];
+const MONTHS_SHORT = [
+  'Oca',
+  'Şub',
+  'Mar',
+  'Nis',
+  'May',
+  'Haz',
+  'Tem',
+  'Ağu',
+  'Eyl',
+  'Eki',
+  'Kas',
+  'Ara',
+];
 
 export function getMonthName(date: Date, form: 'long' | 'short' = 'long'): string {
   return (form === 'short' ? MONTHS_SHORT : MONTHS_LONG)[date.getMonth()] ?? '';

@@ -17,7 +17,12 @@ jest.mock('@/app/query/studentReads', () => ({
     data: {
       data: [
         { id: 20, name: '3. Sınıf', appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL' },
-        { id: 11, name: '11. Sınıf', appName: 'ONLINE_EDUCATION', hasNextGenerationCurriculum: true },
+        {
+          id: 11,
+          name: '11. Sınıf',
+          appName: 'ONLINE_EDUCATION',
+          hasNextGenerationCurriculum: true,
+        },
         { id: 19, name: '2. Sınıf', appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL', isPreferred: true },
       ],
     },
@@ -46,7 +51,9 @@ async function choose(label: string) {
 }
 
 const gradeEvents = () =>
-  productAnalytics.calls.filter((call) => 'eventType' in call && call.eventType === 'grade_changed');
+  productAnalytics.calls.filter(
+    (call) => 'eventType' in call && call.eventType === 'grade_changed',
+  );
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -95,7 +102,10 @@ test('a high-school grade closes the sheet, waits 300 ms on a phone, then leaves
   expect(mockStudents.updateStudentPreferredGrade).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
   await act(async () => jest.runAllTimers());
-  expect(store.getState().mainReducer.userGrade).toMatchObject({ id: 11, appName: 'ONLINE_EDUCATION' });
+  expect(store.getState().mainReducer.userGrade).toMatchObject({
+    id: 11,
+    appName: 'ONLINE_EDUCATION',
+  });
   expect(store.getState().mainReducer.activeApp).toBe(OeAppName.onlineEducation);
 });
 

@@ -59,7 +59,9 @@ describe('the invitation page', () => {
     await type('Telefon Numarası Kutusu', '5321112233');
     await fireEvent.press(screen.getByTestId('ps-invite-send'));
     expect(mockOperations.createInvitation).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Davet edeceğin kişinin adı soyadı Kutusu').props.value).toBe('Gülşen');
+    expect(screen.getByLabelText('Davet edeceğin kişinin adı soyadı Kutusu').props.value).toBe(
+      'Gülşen',
+    );
   });
 
   test('a teacher is invited with the stored phone form; the page returns to the profile', async () => {
@@ -89,7 +91,9 @@ describe('the invitation page', () => {
     await fireEvent.press(screen.getByTestId('ps-invite-send'));
     await act(async () => undefined);
     expect(mockOperations.createInvitation).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Davet edeceğin kişinin adı soyadı Kutusu').props.value).toBe('Gülşen Öztürk');
+    expect(screen.getByLabelText('Davet edeceğin kişinin adı soyadı Kutusu').props.value).toBe(
+      'Gülşen Öztürk',
+    );
     expect(screen.getByLabelText('Telefon Numarası Kutusu').props.value).toBe('+90 (532) 111 2233');
     expect(navigateTo).not.toHaveBeenCalled();
     expect(events('pex_invitation_clicked')).toEqual([]);
@@ -124,6 +128,8 @@ describe('the avatar page', () => {
     await openAvatars();
     const current = await screen.findByLabelText('Avatar butonu 0');
     expect(current.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByLabelText('Avatar butonu 1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByLabelText('Avatar butonu 1').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });

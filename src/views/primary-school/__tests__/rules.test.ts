@@ -6,7 +6,12 @@ import {
   showsPlanetBadge,
   withRemainingTasks,
 } from '../dashboardRules';
-import { checkInvitation, invitationInitial, NAME_WARNING, PHONE_WARNING } from '../invitationRules';
+import {
+  checkInvitation,
+  invitationInitial,
+  NAME_WARNING,
+  PHONE_WARNING,
+} from '../invitationRules';
 import { maskPhone } from '../kit/Input';
 import { progressPercent } from '../kit/ProgressBar';
 import { chooseBubble, countdownText, unreadCount, type BubbleInputs } from '../mascotRules';
@@ -117,13 +122,9 @@ describe('the dashboard', () => {
 
   test('pages hold six planets; the library and philosophy planets carry no badge', () => {
     expect(pagesOf([1, 2, 3, 4, 5, 6, 7]).map((page) => page.length)).toEqual([6, 1]);
-    expect(['math', 'kingShakir', 'philosophy', 'events', undefined].map(showsPlanetBadge)).toEqual([
-      true,
-      false,
-      false,
-      true,
-      true,
-    ]);
+    expect(['math', 'kingShakir', 'philosophy', 'events', undefined].map(showsPlanetBadge)).toEqual(
+      [true, false, false, true, true],
+    );
   });
 
   test.each([
@@ -152,7 +153,11 @@ describe('the mascot', () => {
     ['unread elsewhere', { hasUnread: true, isDashboard: false }, 'advice'],
     ['a closed appointment bubble', { closedAstronautWrapper: true, hasUnread: true }, 'none'],
     ['the bubble closed with unread messages', { bubbleShown: false, hasUnread: true }, 'badge'],
-    ['the bubble closed elsewhere', { bubbleShown: false, hasUnread: true, isDashboard: false }, 'none'],
+    [
+      'the bubble closed elsewhere',
+      { bubbleShown: false, hasUnread: true, isDashboard: false },
+      'none',
+    ],
     ['nothing to say, bubble closed', { bubbleShown: false }, 'none'],
   ])('%s shows %p', (_, inputs, expected) => {
     expect(chooseBubble({ ...base, ...inputs })).toBe(expected);
@@ -266,7 +271,12 @@ test('grades arriving as 4, 2, 3 are offered as 2, 3, 4; entries without an id o
     { id: 3, name: '3. Sınıf', hasNextGenerationCurriculum: true },
   ]);
   expect(options.map((option) => option.value)).toEqual([2, 3, 4]);
-  expect(options[2]).toEqual({ label: '4. Sınıf', value: 4, appName: 'A', hasNextGenerationCurriculum: undefined });
+  expect(options[2]).toEqual({
+    label: '4. Sınıf',
+    value: 4,
+    appName: 'A',
+    hasNextGenerationCurriculum: undefined,
+  });
 });
 
 test.each([

@@ -6,7 +6,10 @@ import { renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 import { notificationPermission } from '@/platform/notificationPermission';
 
 import { MainHeaderMenu, MENU_ACTION_DELAY_MS } from '../screens/MainHeaderMenu';
-import { NotificationPermissionPrompt, PROMPT_DELAY_MS } from '../screens/NotificationPermissionPrompt';
+import {
+  NotificationPermissionPrompt,
+  PROMPT_DELAY_MS,
+} from '../screens/NotificationPermissionPrompt';
 import { Onboarding, ONBOARDING_CLOSE_DELAY_MS } from '../screens/Onboarding';
 
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
@@ -81,12 +84,18 @@ describe('the push-permission prompt', () => {
 });
 
 describe('the onboarding video', () => {
-  const STEP = { id: 9801, studentOnboardingStatus: 'UNCOMPLETED', contentDeliveryInfo: { link: 'https://x/v.mp4' } };
+  const STEP = {
+    id: 9801,
+    studentOnboardingStatus: 'UNCOMPLETED',
+    contentDeliveryInfo: { link: 'https://x/v.mp4' },
+  };
 
   async function finish(record: jest.Mock) {
     const reload = jest.fn(() => Promise.resolve());
     const setShown = jest.fn();
-    await render(<Onboarding step={STEP} record={record} reload={reload} setIsOnboardingShow={setShown} />);
+    await render(
+      <Onboarding step={STEP} record={record} reload={reload} setIsOnboardingShow={setShown} />,
+    );
     await fireEvent.press(screen.getByTestId('ps-onboarding-welcome'));
     await act(async () => undefined);
     return { reload, setShown };
@@ -104,7 +113,9 @@ describe('the onboarding video', () => {
   });
 
   test('a refused record keeps the video; the steps are read again all the same', async () => {
-    const record = jest.fn(() => Promise.reject(Object.assign(new Error('x'), { status: 500, message: '{}' })));
+    const record = jest.fn(() =>
+      Promise.reject(Object.assign(new Error('x'), { status: 500, message: '{}' })),
+    );
     const { reload, setShown } = await finish(record);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(reload).toHaveBeenCalledTimes(1);

@@ -4,7 +4,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
-import { MainHeaderMenu, MISSIONS_TUTORIAL_HOST, TUTORIAL_DELAY_MS } from '../screens/MainHeaderMenu';
+import {
+  MainHeaderMenu,
+  MISSIONS_TUTORIAL_HOST,
+  TUTORIAL_DELAY_MS,
+} from '../screens/MainHeaderMenu';
 
 jest.mock('@/app/device/DeviceConstants', () => ({
   ...jest.requireActual('@/app/device/DeviceConstants'),
@@ -44,7 +48,9 @@ test.each([
   expect(await AsyncStorage.getItem('@tutorial-mission')).toBe(shows ? 'true' : stored);
   if (shows) {
     // The menu's own buttons stay disabled under the layer.
-    expect(screen.getAllByRole('button', { name: 'Görevlerim' })[0]?.props.accessibilityState).toMatchObject({
+    expect(
+      screen.getAllByRole('button', { name: 'Görevlerim' })[0]?.props.accessibilityState,
+    ).toMatchObject({
       disabled: true,
     });
   }

@@ -1,5 +1,14 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -101,7 +110,11 @@ export const PexInvitationForm = forwardRef<PexInvitationFormHandle, PexInvitati
     };
 
     return (
-      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={IS_TABLET ? 165 : 20} style={wrapperStyle}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={IS_TABLET ? 165 : 20}
+        style={wrapperStyle}
+      >
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <View style={styles.tiles}>
             {tile(RelationshipTypeEnum.PARENT, 'Veli')}

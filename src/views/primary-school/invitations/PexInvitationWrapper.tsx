@@ -17,10 +17,21 @@ import { capitalizeWords } from '../utils';
 
 function TrashButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Daveti sil" onPress={onPress} testID="ps-invite-delete">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Daveti sil"
+      onPress={onPress}
+      testID="ps-invite-delete"
+    >
       <Svg width={44} height={44} viewBox="0 0 44 44">
         <Rect x={2} y={2} width={40} height={40} rx={12} fill="#F85050" />
-        <Path d="M14 15h16M19 15v-3h6v3M16 15l1.5 17h9L28 15" stroke="#FFFFFF" strokeWidth={2.5} fill="none" strokeLinejoin="round" />
+        <Path
+          d="M14 15h16M19 15v-3h6v3M16 15l1.5 17h9L28 15"
+          stroke="#FFFFFF"
+          strokeWidth={2.5}
+          fill="none"
+          strokeLinejoin="round"
+        />
       </Svg>
     </Pressable>
   );
@@ -72,7 +83,9 @@ export function PexInvitationWrapper({ action }: { action?: ReactNode }) {
     timers.after(300, () => {
       remove(id)
         .then(() => list.refetch())
-        .then(() => NotificationManager.show({ type: 'success', message: 'Davet başarıyla silindi.' }))
+        .then(() =>
+          NotificationManager.show({ type: 'success', message: 'Davet başarıyla silindi.' }),
+        )
         .catch(ExceptionManager.errorHandler);
     });
   };
@@ -127,13 +140,25 @@ export function PexInvitationWrapper({ action }: { action?: ReactNode }) {
 
 const styles = StyleSheet.create({
   wrapper: { gap: 12, paddingBottom: 100 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
   title: { color: '#FFFFFF', fontSize: 22 },
   description: { color: '#FFFFFF', fontSize: 18 },
   empty: { color: '#FFFFFF', fontSize: 16, opacity: 0.8 },
   separator: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', borderWidth: 2 },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
   circleDone: { backgroundColor: '#E49621', borderColor: '#FDD9A3' },
   circleWaiting: { backgroundColor: 'transparent', borderColor: '#FFFFFF', borderStyle: 'dashed' },
   initial: { color: '#FFFFFF', fontSize: 20 },

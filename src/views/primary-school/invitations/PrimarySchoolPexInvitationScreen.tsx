@@ -24,7 +24,13 @@ export function PrimarySchoolPexInvitationScreen() {
         <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Velini Davet Et" />
         <PexInvitationForm ref={form} wrapperStyle={styles.form} />
         <View style={styles.footer}>
-          <Button label="Davet Gönder" width={180} disabled={sending} onPress={send} testID="ps-invite-send" />
+          <Button
+            label="Davet Gönder"
+            width={180}
+            disabled={sending}
+            onPress={send}
+            testID="ps-invite-send"
+          />
         </View>
       </View>
     </PrimarySchoolLayout>

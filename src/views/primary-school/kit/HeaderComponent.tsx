@@ -6,7 +6,13 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 
 import { TextGradientStrokeMask } from './TextGradientStrokeMask';
 
-export function BackButton({ onPress, size = IS_TABLET ? 60 : 46 }: { onPress?: () => void; size?: number }) {
+export function BackButton({
+  onPress,
+  size = IS_TABLET ? 60 : 46,
+}: {
+  onPress?: () => void;
+  size?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +26,14 @@ export function BackButton({ onPress, size = IS_TABLET ? 60 : 46 }: { onPress?: 
         <Rect x={3} y={2} width={54} height={50} rx={14} fill="#FFE500" />
         <Rect x={10} y={7} width={10} height={4} rx={2} fill="#FFFFFF" opacity={0.8} />
         <Rect x={8} y={13} width={4} height={4} rx={2} fill="#FFFFFF" opacity={0.8} />
-        <Path d="M34 16 L22 27 L34 38" stroke="#2E2B29" strokeWidth={6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path
+          d="M34 16 L22 27 L34 38"
+          stroke="#2E2B29"
+          strokeWidth={6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
       </Svg>
     </Pressable>
   );

@@ -21,7 +21,11 @@ export interface PlanetNotificationProps {
 }
 
 /** The open-task count on a planet. */
-export function PlanetNotification({ type, totalPlanetCount, notificationCount }: PlanetNotificationProps) {
+export function PlanetNotification({
+  type,
+  totalPlanetCount,
+  notificationCount,
+}: PlanetNotificationProps) {
   const { horizontalScale } = useScale();
   const bubble = BUBBLES[totalPlanetCount] ?? BUBBLES[6]!;
   const size = horizontalScale(bubble.size, true);

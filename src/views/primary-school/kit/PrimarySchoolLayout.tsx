@@ -35,11 +35,21 @@ export function PrimarySchoolLayout({
       />
       {backgroundRocky ? (
         <RockyGround
-          style={{ position: 'absolute', left: 0, right: horizontalScale(-5), bottom: 0, height: verticalScale(74) }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: horizontalScale(-5),
+            bottom: 0,
+            height: verticalScale(74),
+          }}
         />
       ) : null}
       {nebuAstronaut ? <NebuAstronaut isDialogDisplayed /> : null}
-      <SafeAreaView style={styles.content} edges={['top', 'bottom', 'left', 'right']} pointerEvents="box-none">
+      <SafeAreaView
+        style={styles.content}
+        edges={['top', 'bottom', 'left', 'right']}
+        pointerEvents="box-none"
+      >
         {children}
       </SafeAreaView>
     </View>

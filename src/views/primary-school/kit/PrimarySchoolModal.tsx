@@ -27,7 +27,12 @@ export function CloseButton({ onPress, size = 30 }: { onPress?: () => void; size
     >
       <Svg width={size} height={size} viewBox="0 0 30 30">
         <Circle cx={15} cy={15} r={14} fill="#F85050" stroke="#FFFFFF" strokeWidth={2} />
-        <Path d="M10 10 L20 20 M20 10 L10 20" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
+        <Path
+          d="M10 10 L20 20 M20 10 L10 20"
+          stroke="#FFFFFF"
+          strokeWidth={3}
+          strokeLinecap="round"
+        />
       </Svg>
     </Pressable>
   );
@@ -73,7 +78,13 @@ export function PrimarySchoolModal({
       <View style={styles.backdrop}>
         <LinearGradient
           colors={FRAMES[variant]}
-          style={[styles.frame, { width: Math.min(boxWidth, window.width - 16), height: Math.min(boxHeight, window.height - 16) }]}
+          style={[
+            styles.frame,
+            {
+              width: Math.min(boxWidth, window.width - 16),
+              height: Math.min(boxHeight, window.height - 16),
+            },
+          ]}
           testID={testID}
         >
           {showCloseBtn ? (
@@ -97,7 +108,12 @@ export function PrimarySchoolModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { padding: 20, borderRadius: 28, borderWidth: 4, borderColor: '#FFD24A' },
   close: { position: 'absolute', zIndex: 2 },
 });

@@ -18,7 +18,12 @@ export function Radio({ checked, onPress, disabled = false, style, dotStyle }: R
       disabled={disabled}
       hitSlop={5}
       onPress={() => onPress?.(checked)}
-      style={({ pressed }) => [styles.ring, checked && styles.ringChecked, style, { opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [
+        styles.ring,
+        checked && styles.ringChecked,
+        style,
+        { opacity: pressed ? 0.6 : 1 },
+      ]}
     >
       {checked ? <View style={[styles.dot, dotStyle]} /> : null}
     </Pressable>

@@ -8,7 +8,10 @@ export function RockyGround({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={style} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 1200 74" preserveAspectRatio="none">
-        <Path d="M0 30 Q80 5 160 26 T340 22 T520 30 T700 18 T880 28 T1060 20 T1200 26 V74 H0 Z" fill="#6B3FA0" />
+        <Path
+          d="M0 30 Q80 5 160 26 T340 22 T520 30 T700 18 T880 28 T1060 20 T1200 26 V74 H0 Z"
+          fill="#6B3FA0"
+        />
         <Path d="M0 48 Q120 30 240 46 T480 44 T720 50 T960 42 T1200 48 V74 H0 Z" fill="#4A2A7A" />
       </Svg>
     </View>
@@ -45,7 +48,12 @@ export function NebuPicture({ width, height }: { width: number; height: number }
       <Path d="M36 60 Q70 24 104 60 Q70 92 36 60 Z" fill="#2A1360" />
       <Circle cx={58} cy={58} r={6} fill="#7CF3FF" />
       <Circle cx={82} cy={58} r={6} fill="#7CF3FF" />
-      <Path d="M30 112 Q70 92 110 112 L116 170 Q70 186 24 170 Z" fill="#FFFFFF" stroke="#B9C3E8" strokeWidth={4} />
+      <Path
+        d="M30 112 Q70 92 110 112 L116 170 Q70 186 24 170 Z"
+        fill="#FFFFFF"
+        stroke="#B9C3E8"
+        strokeWidth={4}
+      />
       <Circle cx={70} cy={138} r={12} fill="#FFE500" />
     </Svg>
   );

@@ -47,9 +47,15 @@ export function SelectMenu<O extends SelectOption>({
         accessibilityLabel={shown || placeholder}
         testID={testID}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.field, !face && styles.plain, { opacity: pressed ? 0.6 : 1 }]}
+        style={({ pressed }) => [
+          styles.field,
+          !face && styles.plain,
+          { opacity: pressed ? 0.6 : 1 },
+        ]}
       >
-        {face ? <LinearGradient colors={face} style={[StyleSheet.absoluteFill, styles.face]} /> : null}
+        {face ? (
+          <LinearGradient colors={face} style={[StyleSheet.absoluteFill, styles.face]} />
+        ) : null}
         <AppText
           family={shown ? 'manrope' : 'nunito'}
           weight={face ? '800' : '600'}
@@ -61,8 +67,16 @@ export function SelectMenu<O extends SelectOption>({
         <AppText style={[styles.chevron, { color: face ? '#FFFFFF' : '#9399E3' }]}>▾</AppText>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="Kapat">
-          <Pressable style={styles.sheet} onPress={() => undefined} testID={testID ? `${testID}-sheet` : undefined}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Kapat"
+        >
+          <Pressable
+            style={styles.sheet}
+            onPress={() => undefined}
+            testID={testID ? `${testID}-sheet` : undefined}
+          >
             {title ? (
               <AppText family="nunito" weight="800" style={styles.title}>
                 {title}
@@ -116,7 +130,12 @@ const styles = StyleSheet.create({
   face: { borderRadius: 16, borderWidth: 2, borderBottomWidth: 5, borderColor: '#B36100' },
   value: { fontSize: 16, flexShrink: 1 },
   chevron: { fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end', alignItems: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
   sheet: {
     backgroundColor: '#F8FAFC',
     borderTopLeftRadius: 24,

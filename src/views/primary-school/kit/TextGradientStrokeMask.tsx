@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { FontFamilyName } from '@/ui/theme/Fonts';
@@ -84,8 +91,14 @@ export function TextGradientStrokeMask({
   };
   const face = fontFace(family, weight);
   const padding = stroke + extraBottomStroke;
-  const anchor = flat.textAlign === 'center' ? 'middle' : flat.textAlign === 'right' ? 'end' : 'start';
-  const x = anchor === 'middle' ? (box?.width ?? 0) / 2 : anchor === 'end' ? (box?.width ?? 0) - stroke : stroke;
+  const anchor =
+    flat.textAlign === 'center' ? 'middle' : flat.textAlign === 'right' ? 'end' : 'start';
+  const x =
+    anchor === 'middle'
+      ? (box?.width ?? 0) / 2
+      : anchor === 'end'
+        ? (box?.width ?? 0) - stroke
+        : stroke;
   const lineHeight = flat.lineHeight ?? fontSize * 1.3;
   const baseline = (lineHeight - fontSize) / 2 + fontSize * 0.82 + stroke;
   const letterSpacing = flat.letterSpacing ?? 0;
@@ -104,7 +117,12 @@ export function TextGradientStrokeMask({
         {children}
       </AppText>
       {box ? (
-        <Svg width={box.width} height={box.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg
+          width={box.width}
+          height={box.height}
+          style={[StyleSheet.absoluteFill, styles.visible]}
+          pointerEvents="none"
+        >
           {colors && colors.length > 1 ? (
             <Defs>
               <LinearGradient id={gradientId} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
@@ -163,4 +181,4 @@ export function TextGradientStrokeMask({
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const styles = StyleSheet.create({ hidden: { opacity: 0 }, visible: { overflow: 'visible' } });

@@ -12,7 +12,13 @@ import { HeaderComponent } from '../kit/HeaderComponent';
 import { PrimarySchoolLayout } from '../kit/PrimarySchoolLayout';
 import { PrimarySchoolModal } from '../kit/PrimarySchoolModal';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
-import { badgeColumns, generateStreakData, isBadgeComplete, RANK_COLOURS, rankFontSize } from '../pointsRules';
+import {
+  badgeColumns,
+  generateStreakData,
+  isBadgeComplete,
+  RANK_COLOURS,
+  rankFontSize,
+} from '../pointsRules';
 import { useBadges, useRanking, useStreak } from '../queries';
 import { capitalizeWords, convertToLocaleUpperCaseString } from '../utils';
 
@@ -62,16 +68,51 @@ function RankingListItem({ row, position }: { row: RankRow; position: number }) 
       ]}
       testID={own ? 'ps-rank-own' : 'ps-rank-row'}
     >
-      <AppText family="nunito" weight="800" style={[styles.rank, { color: text, fontSize: horizontalScale(rankFontSize(row.studentRank, IS_TABLET), true) }]}>
+      <AppText
+        family="nunito"
+        weight="800"
+        style={[
+          styles.rank,
+          {
+            color: text,
+            fontSize: horizontalScale(rankFontSize(row.studentRank, IS_TABLET), true),
+          },
+        ]}
+      >
         {row.studentRank ?? ''}
       </AppText>
-      <View style={[styles.rankAvatar, { width: avatar, height: avatar, borderRadius: avatar / 2, backgroundColor: RANK_COLOURS[position] }]}>
-        {row.avatarLink ? <Image source={{ uri: row.avatarLink }} style={{ width: IS_TABLET ? 37 : 20, height: IS_TABLET ? 33 : 26 }} resizeMode="contain" /> : null}
+      <View
+        style={[
+          styles.rankAvatar,
+          {
+            width: avatar,
+            height: avatar,
+            borderRadius: avatar / 2,
+            backgroundColor: RANK_COLOURS[position],
+          },
+        ]}
+      >
+        {row.avatarLink ? (
+          <Image
+            source={{ uri: row.avatarLink }}
+            style={{ width: IS_TABLET ? 37 : 20, height: IS_TABLET ? 33 : 26 }}
+            resizeMode="contain"
+          />
+        ) : null}
       </View>
-      <AppText family="nunito" weight="700" numberOfLines={1} style={[styles.rankName, { color: text, fontSize: horizontalScale(20, true) }]}>
+      <AppText
+        family="nunito"
+        weight="700"
+        numberOfLines={1}
+        style={[styles.rankName, { color: text, fontSize: horizontalScale(20, true) }]}
+      >
         {row.studentFullName ?? ''}
       </AppText>
-      <AppText family="nunito" weight="800" style={{ color: text, fontSize: horizontalScale(18, true) }}>
+      <AppText
+        family="nunito"
+        weight="800"
+        style={{ color: text, fontSize: horizontalScale(18, true) }}
+      >
         {row.studentTotalPoint ?? 0}
       </AppText>
     </View>
@@ -83,11 +124,18 @@ function Ranking() {
   const { ranking } = useRanking(IS_TABLET ? 5 : 4);
   const rows = (ranking.data ?? []) as RankRow[];
   return (
-    <LinearGradient colors={['#7B3FC4', '#4B1E86']} style={[styles.panel, IS_TABLET && styles.panelTablet]} testID="ps-ranking">
+    <LinearGradient
+      colors={['#7B3FC4', '#4B1E86']}
+      style={[styles.panel, IS_TABLET && styles.panelTablet]}
+      testID="ps-ranking"
+    >
       <GamificationTitle title="Sıralama" />
       {!ranking.isLoading && ranking.data
         ? rows.map((row, index) => (
-            <View key={String(row.studentId ?? index)} style={{ marginTop: index === 0 ? 0 : verticalScale(8) }}>
+            <View
+              key={String(row.studentId ?? index)}
+              style={{ marginTop: index === 0 ? 0 : verticalScale(8) }}
+            >
               <RankingListItem row={row} position={index} />
             </View>
           ))
@@ -105,21 +153,37 @@ function DailyStreak() {
   return (
     <View testID="ps-streak">
       <GamificationTitle title="Günlük Çalışma" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: 30, paddingRight: width / 2 }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ gap: 30, paddingRight: width / 2 }}
+      >
         {days.map((day) => {
           const reached = day <= count;
           return (
             <View
               key={day}
-              style={[styles.dayMark, mark, { backgroundColor: reached ? '#7B2FF7' : 'rgba(255,255,255,0.15)' }]}
+              style={[
+                styles.dayMark,
+                mark,
+                { backgroundColor: reached ? '#7B2FF7' : 'rgba(255,255,255,0.15)' },
+              ]}
               testID={reached ? 'ps-day-reached' : 'ps-day'}
             >
               <View style={[styles.dayPill, { backgroundColor: reached ? '#F6E60B' : '#d1ccff' }]}>
-                <AppText family="nunito" weight="800" style={{ color: '#111C7E', fontSize: IS_TABLET ? 16 : 11 }}>
+                <AppText
+                  family="nunito"
+                  weight="800"
+                  style={{ color: '#111C7E', fontSize: IS_TABLET ? 16 : 11 }}
+                >
                   {`${day}. Gün`}
                 </AppText>
               </View>
-              <AppText family="nunito" weight="800" style={{ color: reached ? '#F6E60B' : '#d1ccff', fontSize: IS_TABLET ? 20 : 14 }}>
+              <AppText
+                family="nunito"
+                weight="800"
+                style={{ color: reached ? '#F6E60B' : '#d1ccff', fontSize: IS_TABLET ? 20 : 14 }}
+              >
                 {reached ? '🔥' : `${Math.min(day, 5)}`}
               </AppText>
             </View>
@@ -147,7 +211,15 @@ function StudentBadges() {
       <GamificationTitle title="Rozetlerim" />
       {badges.isLoading ? null : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={[styles.badgeGrid, { width: IS_TABLET ? columns * (width / 3.35 + 24) : undefined, paddingRight: width / (IS_TABLET ? 1.44 : 1.22) }]}>
+          <View
+            style={[
+              styles.badgeGrid,
+              {
+                width: IS_TABLET ? columns * (width / 3.35 + 24) : undefined,
+                paddingRight: width / (IS_TABLET ? 1.44 : 1.22),
+              },
+            ]}
+          >
             {list.map((badge, index) => {
               const complete = isBadgeComplete(badge.completeRate);
               return (
@@ -158,11 +230,25 @@ function StudentBadges() {
                   onPress={() => onPressBadge(badge)}
                   style={[styles.badgeTile, IS_TABLET && { width: width / 3.35 }]}
                 >
-                  <View style={[styles.badgeBack, { width: tile, height: tile, backgroundColor: complete ? '#FFB800' : 'rgba(255,255,255,0.2)' }]}>
+                  <View
+                    style={[
+                      styles.badgeBack,
+                      {
+                        width: tile,
+                        height: tile,
+                        backgroundColor: complete ? '#FFB800' : 'rgba(255,255,255,0.2)',
+                      },
+                    ]}
+                  >
                     <BadgeImage badgeLink={badge.badge?.imageLink} isActive={complete} />
                   </View>
                   {IS_TABLET ? (
-                    <TextGradientStrokeMask numberOfLines={2} stroke={1} containerStyle={{ maxWidth: width / 5 }} style={{ fontSize: 16, color: '#FFFFFF' }}>
+                    <TextGradientStrokeMask
+                      numberOfLines={2}
+                      stroke={1}
+                      containerStyle={{ maxWidth: width / 5 }}
+                      style={{ fontSize: 16, color: '#FFFFFF' }}
+                    >
                       {badge.badge?.title ?? ''}
                     </TextGradientStrokeMask>
                   ) : null}
@@ -188,10 +274,17 @@ function StudentBadges() {
             width={IS_TABLET ? 140 : 85}
             height={IS_TABLET ? 140 : 85}
           />
-          <TextGradientStrokeMask numberOfLines={2} stroke={1.5} style={{ fontSize: IS_TABLET ? 30 : 18, color: '#FFFFFF', textAlign: 'center' }}>
+          <TextGradientStrokeMask
+            numberOfLines={2}
+            stroke={1.5}
+            style={{ fontSize: IS_TABLET ? 30 : 18, color: '#FFFFFF', textAlign: 'center' }}
+          >
             {chosen.badge?.title ?? ''}
           </TextGradientStrokeMask>
-          <AppText family="balsamiq" style={{ color: '#FFFFFF', fontSize: IS_TABLET ? 20 : 12, textAlign: 'center' }}>
+          <AppText
+            family="balsamiq"
+            style={{ color: '#FFFFFF', fontSize: IS_TABLET ? 20 : 12, textAlign: 'center' }}
+          >
             {capitalizeWords(chosen.badge?.description)}
           </AppText>
         </View>
@@ -220,7 +313,6 @@ export function PrimarySchoolGamificationScreen() {
   );
 }
 
-
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 120 },
   blocks: { flexDirection: 'row', marginTop: 16 },
@@ -228,7 +320,13 @@ const styles = StyleSheet.create({
   panel: { borderRadius: 24, padding: 16, alignSelf: 'flex-start' },
   panelTablet: { marginTop: 24 },
   blockTitle: { marginBottom: 14 },
-  rankRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 18, paddingHorizontal: 12, gap: 10 },
+  rankRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    gap: 10,
+  },
   rank: { width: 24, textAlign: 'center' },
   rankAvatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   rankName: { flex: 1 },

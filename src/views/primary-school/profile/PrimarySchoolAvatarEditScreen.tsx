@@ -40,5 +40,13 @@ export function PrimarySchoolAvatarEditScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1, padding: 20 },
   list: { marginTop: 35 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 25, flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 25,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
 });

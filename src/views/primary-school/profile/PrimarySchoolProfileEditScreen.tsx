@@ -28,8 +28,19 @@ export function PrimarySchoolProfileEditScreen() {
         <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Profilini Düzenle" />
         <ProfileEditForm setIsChangeForm={setChanged} profileWrapper={styles.form} />
         <View style={styles.footer}>
-          <Button label="İptal Et" variant="transparent" width={122} onPress={() => navigation.goBack()} />
-          <Button label="Kaydet" width={122} disabled={!changed || saving} onPress={save} testID="ps-profile-save" />
+          <Button
+            label="İptal Et"
+            variant="transparent"
+            width={122}
+            onPress={() => navigation.goBack()}
+          />
+          <Button
+            label="Kaydet"
+            width={122}
+            disabled={!changed || saving}
+            onPress={save}
+            testID="ps-profile-save"
+          />
         </View>
       </ScrollView>
     </PrimarySchoolLayout>

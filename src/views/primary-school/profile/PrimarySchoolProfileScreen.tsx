@@ -36,27 +36,45 @@ export function PrimarySchoolProfileScreen() {
         />
         <View style={styles.row}>
           <View style={styles.student}>
-            <ProfileAvatarButton size={64} onPress={() => openInLandscape(N.primarySchoolAvatarEdit)} />
+            <ProfileAvatarButton
+              size={64}
+              onPress={() => openInLandscape(N.primarySchoolAvatarEdit)}
+            />
             <AppText family="nunito" weight="800" style={styles.name} numberOfLines={1}>
               {name}
             </AppText>
           </View>
           <View style={styles.info}>
             <ProfileInfoItem icon={<AppText style={styles.icon}>🎓</AppText>} text={grade?.title} />
-            <ProfileInfoItem icon={<AppText style={styles.icon}>🏫</AppText>} text={personal.data?.schoolInfo?.schoolName} />
-            <ProfileInfoItem icon={<AppText style={styles.icon}>📍</AppText>} text={personal.data?.cityName} />
+            <ProfileInfoItem
+              icon={<AppText style={styles.icon}>🏫</AppText>}
+              text={personal.data?.schoolInfo?.schoolName}
+            />
+            <ProfileInfoItem
+              icon={<AppText style={styles.icon}>📍</AppText>}
+              text={personal.data?.cityName}
+            />
           </View>
         </View>
         <View style={styles.actions}>
           <View style={styles.grade}>
             <SelectGrade />
           </View>
-          <Button label="Profilini Düzenle" width={190} onPress={() => openInLandscape(N.primarySchoolProfileEdit)} />
+          <Button
+            label="Profilini Düzenle"
+            width={190}
+            onPress={() => openInLandscape(N.primarySchoolProfileEdit)}
+          />
           <SignOutButton />
         </View>
         <PexInvitationWrapper
           action={
-            <Button label="Davet Et" variant="green" width={130} onPress={() => openInLandscape(N.primarySchoolPexInvitation)} />
+            <Button
+              label="Davet Et"
+              variant="green"
+              width={130}
+              onPress={() => openInLandscape(N.primarySchoolPexInvitation)}
+            />
           }
         />
       </ScrollView>

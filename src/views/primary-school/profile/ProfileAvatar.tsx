@@ -24,7 +24,9 @@ export function ProfileAvatarButton({ size, onPress }: { size: number; onPress?:
       style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
     >
       <View style={[styles.frame, { width: size, height: size, borderRadius: size / 2 }]}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.picture} testID="ps-profile-avatar" /> : null}
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.picture} testID="ps-profile-avatar" />
+        ) : null}
       </View>
       <View style={styles.pen}>
         <AppText style={styles.penText}>✎</AppText>

@@ -42,18 +42,26 @@ export const ProfileEditForm = forwardRef<ProfileEditFormHandle, ProfileEditForm
     const { saveSchool } = useStudentWrites();
     const [picks, setPicks] = useState<SchoolPicks>({});
     const [preset, setPreset] = useState(false);
-    const { cities, districts, schools } = useSchoolChoices(picks.city?.value, picks.district?.value);
+    const { cities, districts, schools } = useSchoolChoices(
+      picks.city?.value,
+      picks.district?.value,
+    );
 
     // The current school, once: its city and district from the lists.
     const info = personal.data?.schoolInfo;
     useEffect(() => {
       if (preset || !info?.schoolId) return;
-      const city = (cities.data ?? []).find((entry) => (entry?.code ?? entry?.id) === info.schoolCityCode);
+      const city = (cities.data ?? []).find(
+        (entry) => (entry?.code ?? entry?.id) === info.schoolCityCode,
+      );
       if (!city) return;
       setPreset(true);
       setPicks({
         city: { label: city.name ?? '', value: city.code ?? city.id ?? 0 },
-        district: info.schoolDistrictId != null ? { label: personal.data?.provinceName ?? '', value: info.schoolDistrictId } : undefined,
+        district:
+          info.schoolDistrictId != null
+            ? { label: personal.data?.provinceName ?? '', value: info.schoolDistrictId }
+            : undefined,
         school: { label: info.schoolName ?? '', value: info.schoolId },
       });
     }, [cities.data, info, personal.data?.provinceName, preset]);
@@ -75,9 +83,18 @@ export const ProfileEditForm = forwardRef<ProfileEditFormHandle, ProfileEditForm
       [picks, saveSchool],
     );
 
-    const cityOptions = (cities.data ?? []).map((entry) => ({ label: entry?.name ?? '', value: entry?.code ?? entry?.id ?? 0 }));
-    const districtOptions = (districts.data ?? []).map((entry) => ({ label: entry?.name ?? '', value: entry?.id ?? 0 }));
-    const schoolOptions = (schools.data ?? []).map((entry) => ({ label: entry?.name ?? '', value: entry?.id ?? 0 }));
+    const cityOptions = (cities.data ?? []).map((entry) => ({
+      label: entry?.name ?? '',
+      value: entry?.code ?? entry?.id ?? 0,
+    }));
+    const districtOptions = (districts.data ?? []).map((entry) => ({
+      label: entry?.name ?? '',
+      value: entry?.id ?? 0,
+    }));
+    const schoolOptions = (schools.data ?? []).map((entry) => ({
+      label: entry?.name ?? '',
+      value: entry?.id ?? 0,
+    }));
     const changed = () => setIsChangeForm?.(true);
 
     return (

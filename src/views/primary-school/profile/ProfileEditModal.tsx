@@ -61,7 +61,11 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <LinearGradient colors={['#6A2FC0', '#3A1A85']} style={[styles.panel, { width, height }]} testID="ps-profile-sheet">
+        <LinearGradient
+          colors={['#6A2FC0', '#3A1A85']}
+          style={[styles.panel, { width, height }]}
+          testID="ps-profile-sheet"
+        >
           <View style={styles.close}>
             <CloseButton onPress={onClose} size={44} />
           </View>
@@ -87,10 +91,23 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
               <ProfileEditForm profileWrapper={styles.form} />
               <View style={styles.buttons}>
                 <SignOutButton width={170} />
-                <Button label="Kaydet" width={170} disabled={saving} onPress={save} testID="ps-sheet-save" />
+                <Button
+                  label="Kaydet"
+                  width={170}
+                  disabled={saving}
+                  onPress={save}
+                  testID="ps-sheet-save"
+                />
               </View>
               <PexInvitationWrapper
-                action={<Button label="Davet Et" variant="green" width={202} onPress={() => goTo(PAGES.invitation)} />}
+                action={
+                  <Button
+                    label="Davet Et"
+                    variant="green"
+                    width={202}
+                    onPress={() => goTo(PAGES.invitation)}
+                  />
+                }
               />
             </ScrollView>
             <View style={[styles.page, { width: inner }]}>
@@ -108,7 +125,13 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
               </AppText>
               <PexInvitationForm ref={invitation} onBackModalRef={() => goTo(PAGES.profile)} />
               <View style={styles.centre}>
-                <Button label="Davet Gönder" width={202} disabled={sending} onPress={send} testID="ps-invite-send" />
+                <Button
+                  label="Davet Gönder"
+                  width={202}
+                  disabled={sending}
+                  onPress={send}
+                  testID="ps-invite-send"
+                />
               </View>
             </ScrollView>
           </ScrollView>
@@ -119,8 +142,19 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { borderRadius: 28, paddingHorizontal: 40, paddingVertical: 30, borderWidth: 4, borderColor: '#FFD24A' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    borderRadius: 28,
+    paddingHorizontal: 40,
+    paddingVertical: 30,
+    borderWidth: 4,
+    borderColor: '#FFD24A',
+  },
   close: { position: 'absolute', top: -8, right: -8, zIndex: 3 },
   pager: { flex: 1 },
   page: { gap: 16, paddingBottom: 20 },

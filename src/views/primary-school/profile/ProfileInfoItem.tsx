@@ -8,7 +8,12 @@ export function ProfileInfoItem({ text, icon }: { text?: string | null; icon?: R
   return (
     <View style={styles.row}>
       {icon}
-      <AppText family="nunito" weight="700" numberOfLines={1} style={[styles.text, { width: width / 3 }]}>
+      <AppText
+        family="nunito"
+        weight="700"
+        numberOfLines={1}
+        style={[styles.text, { width: width / 3 }]}
+      >
         {text ?? ''}
       </AppText>
     </View>

@@ -17,7 +17,13 @@ export function SignOutButton({ width }: { width?: number }) {
   const [prompt, setPrompt] = useState(false);
   return (
     <>
-      <Button label="Çıkış Yap" variant="orange" width={width} onPress={() => setPrompt(true)} testID="ps-sign-out" />
+      <Button
+        label="Çıkış Yap"
+        variant="orange"
+        width={width}
+        onPress={() => setPrompt(true)}
+        testID="ps-sign-out"
+      />
       <MainDialogModal
         show={prompt}
         header="Çıkış Yap"

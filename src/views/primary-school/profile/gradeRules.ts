@@ -8,7 +8,9 @@ interface GradeEntry {
   hasNextGenerationCurriculum?: boolean;
 }
 
-export function gradeOptions(grades: readonly (GradeEntry | null | undefined)[] | undefined): GradeOption[] {
+export function gradeOptions(
+  grades: readonly (GradeEntry | null | undefined)[] | undefined,
+): GradeOption[] {
   if (!Array.isArray(grades)) return [];
   return grades
     .filter((grade): grade is GradeEntry => !!grade && typeof grade.id === 'number' && !!grade.name)

@@ -34,7 +34,11 @@ export function ChoosePlanet({
   const { horizontalScale, verticalScale } = useScale();
   const layout = planetLayout(totalPlanetCount, IS_TABLET);
   const planet: PlanetTypeName | undefined = isPlanetType(type) ? type : undefined;
-  const size = Math.min(horizontalScale(layout.picture), verticalScale(layout.picture), maxPicture ?? Infinity);
+  const size = Math.min(
+    horizontalScale(layout.picture),
+    verticalScale(layout.picture),
+    maxPicture ?? Infinity,
+  );
   const gradient = planet ? PlanetTextGradientMap[planet] : undefined;
   return (
     <View style={[styles.tile, layout.places[index]]} testID="ps-planet">
@@ -64,7 +68,10 @@ export function ChoosePlanet({
           locations={[0.53, 0.89]}
           start={{ x: 0, y: 0 }}
           end={{ x: 0, y: 1 }}
-          containerStyle={[styles.label, { marginTop: -horizontalScale(15), maxWidth: IS_TABLET ? 300 : 170 }]}
+          containerStyle={[
+            styles.label,
+            { marginTop: -horizontalScale(15), maxWidth: IS_TABLET ? 300 : 170 },
+          ]}
           style={{
             fontSize: IS_TABLET ? 24 : 17,
             lineHeight: IS_TABLET ? 40 : 25,

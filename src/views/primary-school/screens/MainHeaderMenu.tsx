@@ -1,5 +1,12 @@
 import { Portal } from '@gorhom/portal';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useState, type ComponentType } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
@@ -139,11 +146,26 @@ function PhoneMenu({ buttons }: { buttons: MenuButton[] }) {
       >
         <AppIcons.MobileHamburgerMenu width={icon} height={icon} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={() => setOpen(false)}
+      >
         <View style={styles.drawerFrame}>
-          <Pressable style={styles.drawerBackdrop} onPress={() => setOpen(false)} accessibilityLabel="Menüyü kapat" />
+          <Pressable
+            style={styles.drawerBackdrop}
+            onPress={() => setOpen(false)}
+            accessibilityLabel="Menüyü kapat"
+          />
           <View style={styles.drawer} testID="ps-menu-drawer">
-            <Pressable style={styles.drawerTab} onPress={() => setOpen(false)} accessibilityRole="button" accessibilityLabel="Kapat">
+            <Pressable
+              style={styles.drawerTab}
+              onPress={() => setOpen(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+            >
               <AppIcons.MainDrawerClose width={24} height={24} color="#2E2B29" />
             </Pressable>
             <View style={styles.drawerColumn}>
@@ -156,7 +178,11 @@ function PhoneMenu({ buttons }: { buttons: MenuButton[] }) {
                   style={styles.drawerRow}
                 >
                   <button.Icon width={icon} height={icon} color="#2E2B29" />
-                  <AppText family="jumbo" weight="400" style={[styles.drawerLabel, { fontSize: horizontalScale(32, true) }]}>
+                  <AppText
+                    family="jumbo"
+                    weight="400"
+                    style={[styles.drawerLabel, { fontSize: horizontalScale(32, true) }]}
+                  >
                     {button.label}
                   </AppText>
                   <SubTitle text={button.subTitle} />
@@ -170,7 +196,15 @@ function PhoneMenu({ buttons }: { buttons: MenuButton[] }) {
   );
 }
 
-function TabletButton({ button, disabled, hidden }: { button: MenuButton; disabled: boolean; hidden: boolean }) {
+function TabletButton({
+  button,
+  disabled,
+  hidden,
+}: {
+  button: MenuButton;
+  disabled: boolean;
+  hidden: boolean;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -227,7 +261,9 @@ function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
       {tutorial ? (
         <Portal hostName={MISSIONS_TUTORIAL_HOST}>
           <View style={styles.tutorialLayer} testID="ps-tutorial">
-            <View style={[styles.tutorialRow, { top: horizontalScale(15), right: horizontalScale(15) }]}>
+            <View
+              style={[styles.tutorialRow, { top: horizontalScale(15), right: horizontalScale(15) }]}
+            >
               {buttons.map((button) => (
                 <TabletButton
                   key={button.label}

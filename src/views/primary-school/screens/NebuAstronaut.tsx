@@ -41,7 +41,10 @@ export interface NebuAstronautProps {
 }
 
 /** The mascot at the bottom left, with its bubble: the appointment, a new message or advice. */
-export function NebuAstronaut({ isDialogDisplayed = false, isDashboard = false }: NebuAstronautProps) {
+export function NebuAstronaut({
+  isDialogDisplayed = false,
+  isDashboard = false,
+}: NebuAstronautProps) {
   const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
@@ -112,7 +115,9 @@ export function NebuAstronaut({ isDialogDisplayed = false, isDashboard = false }
                 ) : null}
                 <View style={styles.coachText}>
                   <AppText family="nunito" weight="700" style={styles.coachName} numberOfLines={1}>
-                    {[appointment?.expertName, appointment?.expertSurname].filter(Boolean).join(' ')}
+                    {[appointment?.expertName, appointment?.expertSurname]
+                      .filter(Boolean)
+                      .join(' ')}
                   </AppText>
                   <AppText family="nunito" style={styles.coachKind} numberOfLines={1}>
                     {SPECIALIZATION_NAMES[String(appointment?.specializationType ?? '')] ?? ''}
@@ -120,7 +125,13 @@ export function NebuAstronaut({ isDialogDisplayed = false, isDashboard = false }
                 </View>
               </View>
               {due ? (
-                <Button label="Bağlan" width={80} height={horizontalScale(40)} fontSize={horizontalScale(15, true)} onPress={() => void join()} />
+                <Button
+                  label="Bağlan"
+                  width={80}
+                  height={horizontalScale(40)}
+                  fontSize={horizontalScale(15, true)}
+                  onPress={() => void join()}
+                />
               ) : (
                 <Button
                   label={countdownText(timer)}

@@ -31,13 +31,10 @@ export function NotificationPermissionPrompt({ enabled }: { enabled: boolean }) 
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelled = false;
     if (enabled) {
-      notificationPermission.check().then(
-        (status) => {
-          if (cancelled || !asksForPermission(status)) return;
-          timer = setTimeout(() => setOpen(true), PROMPT_DELAY_MS);
-        },
-        ExceptionManager.errorHandler,
-      );
+      notificationPermission.check().then((status) => {
+        if (cancelled || !asksForPermission(status)) return;
+        timer = setTimeout(() => setOpen(true), PROMPT_DELAY_MS);
+      }, ExceptionManager.errorHandler);
     }
     DeviceStore.oneSignalInitializePossible.set(true).catch(() => undefined);
     dispatch(setOneSignalInitializePossible(true));
@@ -67,23 +64,40 @@ export function NotificationPermissionPrompt({ enabled }: { enabled: boolean }) 
       <View style={[styles.column, { gap: IS_TABLET ? 35 : 15 }]}>
         <Svg width={IS_TABLET ? 120 : 80} height={IS_TABLET ? 120 : 80} viewBox="0 0 120 120">
           <Circle cx={60} cy={60} r={56} fill="#FFE500" />
-          <Path d="M60 28c-14 0-24 10-24 24v16l-8 10h64l-8-10V52c0-14-10-24-24-24zm-8 56a8 8 0 0016 0z" fill="#602BC2" />
+          <Path
+            d="M60 28c-14 0-24 10-24 24v16l-8 10h64l-8-10V52c0-14-10-24-24-24zm-8 56a8 8 0 0016 0z"
+            fill="#602BC2"
+          />
         </Svg>
         <TextGradientStrokeMask
           family="jumbo"
           weight="400"
           stroke={2}
           extraBottomStroke={3}
-          style={{ fontSize: IS_TABLET ? 35 : 25, color: '#FFFFFF', letterSpacing: 0.8, textAlign: 'center' }}
+          style={{
+            fontSize: IS_TABLET ? 35 : 25,
+            color: '#FFFFFF',
+            letterSpacing: 0.8,
+            textAlign: 'center',
+          }}
         >
           Yenilikleri Kaçırma
         </TextGradientStrokeMask>
         <AppText family="balsamiq" style={[styles.text, { fontSize: IS_TABLET ? 25 : 16 }]}>
           Bildirimlere izin vererek yeniliklerden anında haberdar olabilirsin.
         </AppText>
-        <Button label="İzin Ver" width={IS_TABLET ? 182 : 147} height={IS_TABLET ? 56 : 48} onPress={allow} />
+        <Button
+          label="İzin Ver"
+          width={IS_TABLET ? 182 : 147}
+          height={IS_TABLET ? 56 : 48}
+          onPress={allow}
+        />
         <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
-          <AppText family="balsamiq" weight="700" style={[styles.later, { fontSize: IS_TABLET ? 25 : 16 }]}>
+          <AppText
+            family="balsamiq"
+            weight="700"
+            style={[styles.later, { fontSize: IS_TABLET ? 25 : 16 }]}
+          >
             Daha Sonra
           </AppText>
         </Pressable>

@@ -116,7 +116,15 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 100 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    zIndex: 100,
+  },
   video: { flex: 1 },
   play: {
     position: 'absolute',

@@ -34,7 +34,8 @@ export const AppCards = [
     pathButtonText: 'Özel Ders Al',
     stackMap: S.zaply,
     path: N.zaplyDashboard,
-    description: 'Telefonunuza veya tabletinize uygulamayı indirin, öğretmenler ile birebir canlı dersler yapın!',
+    description:
+      'Telefonunuza veya tabletinize uygulamayı indirin, öğretmenler ile birebir canlı dersler yapın!',
   },
   {
     appName: 'Trelvo',
@@ -59,21 +60,39 @@ function onNavigate3P(card: AppCardEntry) {
 function AppCard({ card, width }: { card: AppCardEntry; width: number }) {
   const { horizontalScale } = useScale();
   return (
-    <LinearGradient colors={['#5B2DB0', '#3A1A85']} style={[styles.card, { width }, IS_TABLET ? styles.cardTablet : styles.cardPhone]} testID="ps-app-card">
+    <LinearGradient
+      colors={['#5B2DB0', '#3A1A85']}
+      style={[styles.card, { width }, IS_TABLET ? styles.cardTablet : styles.cardPhone]}
+      testID="ps-app-card"
+    >
       <View style={IS_TABLET ? styles.headTablet : styles.headPhone}>
         <card.Logo width={IS_TABLET ? 70 : 65} height={IS_TABLET ? 70 : 65} />
         <View style={IS_TABLET ? styles.centre : undefined}>
-          <AppText family="bowlby" weight="400" style={[styles.brand, { fontSize: IS_TABLET ? 32 : 28 }]}>
+          <AppText
+            family="bowlby"
+            weight="400"
+            style={[styles.brand, { fontSize: IS_TABLET ? 32 : 28 }]}
+          >
             {card.appName}
           </AppText>
           <View style={[styles.kind, { backgroundColor: card.appTypeBgColor }]}>
-            <AppText family="nunito" weight="800" style={{ color: '#2E2B29', fontSize: IS_TABLET ? 14 : 12 }}>
+            <AppText
+              family="nunito"
+              weight="800"
+              style={{ color: '#2E2B29', fontSize: IS_TABLET ? 14 : 12 }}
+            >
               {card.appType}
             </AppText>
           </View>
         </View>
       </View>
-      <AppText family="nunito" style={[styles.description, { fontSize: IS_TABLET ? 16 : 15, textAlign: IS_TABLET ? 'center' : 'left' }]}>
+      <AppText
+        family="nunito"
+        style={[
+          styles.description,
+          { fontSize: IS_TABLET ? 16 : 15, textAlign: IS_TABLET ? 'center' : 'left' },
+        ]}
+      >
         {card.description}
       </AppText>
       <Button
@@ -99,7 +118,8 @@ export function PrimarySchoolOtherAppsScreen() {
         <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Birebir" />
         {IS_TABLET ? (
           <AppText family="nunito" weight="700" style={styles.lead}>
-            Birebir uygulamalarını hemen indir, Kivra Tarvik bilgilerin ile giriş yaparak kullanmaya başla!
+            Birebir uygulamalarını hemen indir, Kivra Tarvik bilgilerin ile giriş yaparak kullanmaya
+            başla!
           </AppText>
         ) : null}
         <FlatList

@@ -22,11 +22,21 @@ import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
 import { ProfileEditModal } from '../profile/ProfileEditModal';
-import { useBadges, useDashboardLessons, useOnboarding, useProfileCard, useStudentPoints } from '../queries';
+import {
+  useBadges,
+  useDashboardLessons,
+  useOnboarding,
+  useProfileCard,
+  useStudentPoints,
+} from '../queries';
 import { PrimarySchoolSounds } from '../sounds';
 import { getMonthName } from '../utils';
 import { ChoosePlanet } from './ChoosePlanet';
-import { MainHeaderMenu, MISSIONS_TUTORIAL_HOST, type MainHeaderMenuHandle } from './MainHeaderMenu';
+import {
+  MainHeaderMenu,
+  MISSIONS_TUTORIAL_HOST,
+  type MainHeaderMenuHandle,
+} from './MainHeaderMenu';
 import { NebuAstronaut } from './NebuAstronaut';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { Onboarding, pendingOnboardingStep } from './Onboarding';
@@ -75,10 +85,15 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const pages = useMemo(() => pagesOf(lessons), [lessons]);
   const step = pendingOnboardingStep(steps.data);
   const showOnboarding = !!step && !onboardingClosed;
-  const completedBadges = (badges.data ?? []).filter((badge) => isBadgeComplete(badge?.completeRate));
+  const completedBadges = (badges.data ?? []).filter((badge) =>
+    isBadgeComplete(badge?.completeRate),
+  );
   const appointment = meeting.upcomingCoachAppointment;
 
-  const onNavigateTestStart = useCallback((lesson: DashboardLesson) => navigateToLesson(lesson), []);
+  const onNavigateTestStart = useCallback(
+    (lesson: DashboardLesson) => navigateToLesson(lesson),
+    [],
+  );
   const onNavigateGamification = () => {
     SystemSoundManager.play(PrimarySchoolSounds.choosePlanet);
     PrimarySchoolAnalytics.sendCustomEvent(A.event.score_clicked);
@@ -121,16 +136,31 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
         style={styles.glow}
       />
       <RockyGround
-        style={{ position: 'absolute', left: 0, right: horizontalScale(-5), bottom: 0, height: verticalScale(74) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: horizontalScale(-5),
+          bottom: 0,
+          height: verticalScale(74),
+        }}
       />
       <SafeAreaView style={styles.content} edges={['top', 'bottom', 'left', 'right']}>
-        <View style={[styles.header, { marginTop: horizontalScale(15), marginHorizontal: horizontalScale(15) }]}>
+        <View
+          style={[
+            styles.header,
+            { marginTop: horizontalScale(15), marginHorizontal: horizontalScale(15) },
+          ]}
+        >
           <View style={styles.middle} pointerEvents="none">
             <TextGradientStrokeMask
               family="titan"
               weight="400"
               stroke={1}
-              style={{ fontSize: horizontalScale(IS_TABLET ? 36 : 32, true), color: '#FFE500', textAlign: 'center' }}
+              style={{
+                fontSize: horizontalScale(IS_TABLET ? 36 : 32, true),
+                color: '#FFE500',
+                textAlign: 'center',
+              }}
             >
               Görevlerim
             </TextGradientStrokeMask>
@@ -151,11 +181,19 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               <View
                 style={[
                   styles.avatarCircle,
-                  { width: horizontalScale(70), height: horizontalScale(70), borderRadius: horizontalScale(35) },
+                  {
+                    width: horizontalScale(70),
+                    height: horizontalScale(70),
+                    borderRadius: horizontalScale(35),
+                  },
                 ]}
               >
                 {avatar ? (
-                  <Image source={{ uri: avatar }} style={styles.avatar} testID="ps-dashboard-avatar" />
+                  <Image
+                    source={{ uri: avatar }}
+                    style={styles.avatar}
+                    testID="ps-dashboard-avatar"
+                  />
                 ) : null}
               </View>
               {IS_TABLET ? (
@@ -163,7 +201,14 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                   family="bowlby"
                   weight="400"
                   numberOfLines={1}
-                  style={[styles.name, { marginLeft: horizontalScale(10), fontSize: horizontalScale(22, true), letterSpacing: horizontalScale(1.68, true) }]}
+                  style={[
+                    styles.name,
+                    {
+                      marginLeft: horizontalScale(10),
+                      fontSize: horizontalScale(22, true),
+                      letterSpacing: horizontalScale(1.68, true),
+                    },
+                  ]}
                 >
                   {name}
                 </AppText>
@@ -185,16 +230,31 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               testID="ps-points-button"
             >
               <View style={[styles.pointsIcon, { left: -horizontalScale(23) }]}>
-                <AppText style={{ fontSize: horizontalScale(IS_TABLET ? 34 : 44, true) }}>⭐</AppText>
+                <AppText style={{ fontSize: horizontalScale(IS_TABLET ? 34 : 44, true) }}>
+                  ⭐
+                </AppText>
               </View>
-              <AppText family="roboto" weight="700" style={[styles.pointsText, { fontSize: horizontalScale(31, true) }]} testID="ps-points">
+              <AppText
+                family="roboto"
+                weight="700"
+                style={[styles.pointsText, { fontSize: horizontalScale(31, true) }]}
+                testID="ps-points"
+              >
                 {points.data?.totalPoint ?? 0}
               </AppText>
             </Pressable>
             {IS_TABLET && completedBadges.length > 0 ? (
-              <View style={[styles.badgeRow, { marginLeft: horizontalScale(30) }]} testID="ps-badge-row">
+              <View
+                style={[styles.badgeRow, { marginLeft: horizontalScale(30) }]}
+                testID="ps-badge-row"
+              >
                 {completedBadges.slice(0, 4).map((badge, index) => (
-                  <BadgeImage key={`${badge?.badge?.title}-${index}`} badgeLink={badge?.badge?.imageLink} width={40} height={40} />
+                  <BadgeImage
+                    key={`${badge?.badge?.title}-${index}`}
+                    badgeLink={badge?.badge?.imageLink}
+                    width={40}
+                    height={40}
+                  />
                 ))}
               </View>
             ) : null}
@@ -208,7 +268,9 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                 style={styles.appointment}
                 testID="ps-appointment"
               >
-                {appointment.avatarUrl ? <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} /> : null}
+                {appointment.avatarUrl ? (
+                  <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} />
+                ) : null}
                 <AppText family="nunito" weight="800" style={styles.appointmentText}>
                   Randevum
                 </AppText>
@@ -217,7 +279,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             <MainHeaderMenu ref={menu} onNavigateTestStart={onNavigateTestStart} />
           </View>
         </View>
-        <View style={styles.planets} onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}>
+        <View
+          style={styles.planets}
+          onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+        >
           {isLoading ? null : (
             <FlatList
               ref={list}
@@ -226,7 +291,11 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               pagingEnabled
               showsHorizontalScrollIndicator={false}
               keyExtractor={(_, index) => `page-${index}`}
-              getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+              getItemLayout={(_, index) => ({
+                length: pageWidth,
+                offset: pageWidth * index,
+                index,
+              })}
               onMomentumScrollEnd={(event) =>
                 setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth)))
               }
@@ -275,10 +344,17 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
       <NebuAstronaut isDialogDisplayed isDashboard />
       <PortalHost name={MISSIONS_TUTORIAL_HOST} />
       {showOnboarding && step ? (
-        <Onboarding step={step} record={record} reload={reload} setIsOnboardingShow={(shown) => setOnboardingClosed(!shown)} />
+        <Onboarding
+          step={step}
+          record={record}
+          reload={reload}
+          setIsOnboardingShow={(shown) => setOnboardingClosed(!shown)}
+        />
       ) : null}
       <NotificationPermissionPrompt enabled={!showOnboarding} />
-      {IS_TABLET && profileSheet ? <ProfileEditModal onClose={() => setProfileSheet(false)} /> : null}
+      {IS_TABLET && profileSheet ? (
+        <ProfileEditModal onClose={() => setProfileSheet(false)} />
+      ) : null}
     </View>
   );
 }
@@ -287,7 +363,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   glow: { position: 'absolute', left: 0, top: 0, width: '55%', height: '45%' },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', zIndex: 3 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    zIndex: 3,
+  },
   middle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, zIndex: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 2 },
@@ -306,14 +387,31 @@ const styles = StyleSheet.create({
   },
   pointsIcon: { position: 'absolute', top: '-20%' },
   pointsText: { color: '#FFFFFF' },
-  weekTag: { backgroundColor: '#FFE500', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 2 },
+  weekTag: {
+    backgroundColor: '#FFE500',
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   weekText: { fontSize: 16, color: '#2E2B29' },
   badgeRow: { flexDirection: 'row', maxWidth: 192, gap: 4 },
   appointment: { flexDirection: 'row', alignItems: 'center' },
-  appointmentAvatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: 'rgba(255,255,255,0.2)', marginRight: 4 },
+  appointmentAvatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.2)',
+    marginRight: 4,
+  },
   appointmentText: { color: '#FFFFFF', fontSize: 14 },
   planets: { flex: 1 },
-  page: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', alignContent: 'center' },
+  page: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    alignContent: 'center',
+  },
   pager: { position: 'absolute', flexDirection: 'row', gap: 8 },
   dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: 'rgba(255,255,255,0.4)' },
   dotActive: { backgroundColor: '#FFE500' },
