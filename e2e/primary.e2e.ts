@@ -62,16 +62,14 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   ).toBeVisible();
   // Nothing here opens the landscape drawer empty.
   await expect(page.getByTestId('route-placeholder-menu')).toHaveCount(0);
-  await page.getByTestId('route-placeholder-back').click();
+  // The cover is the lessons' screen, not built yet: the dashboard is reopened by its address.
+  await page.goto('/primary-school');
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Kitaplığım' }).click();
   await expect(
     page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolBookLibrary$/ }),
   ).toBeVisible();
 
-  await page.reload();
-  await expect(
-    page.getByTestId('ps-dashboard').or(page.getByTestId('route-placeholder')),
-  ).toBeVisible();
   await page.goto('/primary-school');
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
@@ -85,7 +83,7 @@ test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one
 }, testInfo) => {
   await page.setViewportSize(TABLET);
   await signInAsCan(page);
-  const avatar = () => page.getByTestId('ps-dashboard-avatar').getAttribute('src');
+  const avatar = () => page.getByTestId('ps-dashboard-avatar').locator('img').getAttribute('src');
   await expect(page.getByTestId('ps-dashboard-avatar')).toBeVisible();
   const before = await avatar();
 

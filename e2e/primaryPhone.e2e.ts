@@ -5,7 +5,6 @@ import { findCuts } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
-  dropNext,
   errorToast,
   MAIN,
   PHONE,
@@ -23,7 +22,7 @@ test.setTimeout(180_000);
 
 const noCuts = { wide: [], cut: [], overlaps: [] };
 
-test('on a phone Can invites a parent from the profile page ("Gülşen" refused, a dropped send keeps the fields) and deletes an invitation', async ({
+test('on a phone Can invites a parent from the profile page ("Gülşen" refused, a refused send keeps the fields) and deletes an invitation', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
@@ -48,10 +47,11 @@ test('on a phone Can invites a parent from the profile page ("Gülşen" refused,
   await page.screenshot({ path: testInfo.outputPath('invitation-phone.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
 
-  // The connection drops: what was typed stays.
-  await dropNext('POST', `${PRIMARY}/invitations`);
+  // The service drops the invitation (a browser tries a dropped connection again, so the
+  // refusal is an answer): what was typed stays.
+  await breakNext('POST', `${PRIMARY}/invitations`);
   await page.getByTestId('ps-invite-send').click();
-  await expect(page.getByText(/İnternet bağlantını|Maalesef/).first()).toBeVisible();
+  await expect(errorToast(page)).toBeVisible();
   await expect(page.getByTestId('ps-invite-name')).toHaveValue('Gülşen Öztürk');
   await expect(page.getByTestId('ps-invite-phone')).toHaveValue('+90 (532) 111 2233');
 
@@ -124,8 +124,9 @@ test('a high-school student picks "2. Sınıf" in the side menu, lands on the da
   await toPrimary();
   await expect(errorToast(page)).toBeVisible();
   await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await toPrimary();
+  await expect(page.getByTestId('side-menu-grade')).toContainText('11. Sınıf');
+  // The choice is still open: the same grade again, accepted this time.
+  await page.getByTestId('side-menu-grade-19').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await page.reload();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });

@@ -20,15 +20,6 @@ export async function breakNext(method: string, path: string, status = 500): Pro
   expect(res.status).toBe(201);
 }
 
-export async function dropNext(method: string, path: string): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, kind: 'drop', times: 1 }),
-  });
-  expect(res.status).toBe(201);
-}
-
 export async function clearFaults(): Promise<void> {
   await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 }

@@ -25,7 +25,7 @@ const face = (
 
 /**
  * The primary-school mode's faces. The planet names' and the tracing letters' own faces are not
- * free: free faces of the same packages stand under their names.
+ * free: free faces of the same packages stand under their names (with the Turkish capitals: Titan One has no İ).
  */
 export const PrimarySchoolFaces: readonly BundledFace[] = [
   face('bowlby', '400', BowlbyOneSC_400Regular),
@@ -34,7 +34,7 @@ export const PrimarySchoolFaces: readonly BundledFace[] = [
   face('balsamiq', '700', BalsamiqSans_700Bold),
   face('roboto', '400', RobotoCondensed_400Regular),
   face('roboto', '700', RobotoCondensed_700Bold),
-  face('jumbo', '400', TitanOne_400Regular),
+  face('jumbo', '400', BalsamiqSans_700Bold),
   face('abece', '400', BalsamiqSans_400Regular),
 ];
 

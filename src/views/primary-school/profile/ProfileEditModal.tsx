@@ -73,7 +73,6 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
             ref={pager}
             horizontal
             pagingEnabled
-            scrollEnabled={false}
             showsHorizontalScrollIndicator={false}
             style={styles.pager}
           >
