@@ -172,11 +172,11 @@ export const area: ServiceArea = {
       return ok(
         // In the student's own order: the app sorts them.
         record.gradeIds.map((id) => ({
-            id,
-            name: GRADES[id]?.name,
-            isPreferred: id === record.preferredGradeId,
-            appName: GRADES[id]?.appName,
-          })),
+          id,
+          name: GRADES[id]?.name,
+          isPreferred: id === record.preferredGradeId,
+          appName: GRADES[id]?.appName,
+        })),
       );
     },
     updateStudentPreferredGrade: (ctx) => {

@@ -17,6 +17,8 @@ import {
   SurveyControllerApi,
   TopicControllerApi,
 } from '@/api/primary-school';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { StudentControllerApi as MainStudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { ApiError } from '@/app/api';
 
 import { signIn } from '../../../core/testing';
@@ -288,6 +290,29 @@ describe('the student account', () => {
     expect(
       await failure(student.updateStudentSchool({ schoolCityCode: 6, schoolId: school?.id })),
     ).toMatchObject({ code: 'INVALID_SCHOOL' });
+  });
+
+  it('answers a high-school student once the main service keeps a primary grade as preferred', async () => {
+    const { access_token: token } = await signIn(env.standIn.restUrl, 'highSchool');
+    const main = env.client(MainApiClient, 'main');
+    main.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
+    const other = env.client(ApiClient, 'primary-school');
+    other.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
+    await new MainStudentControllerApi(main).updateStudentPreferredGrade({ preferredGradeId: 19 });
+    expect((await new LessonControllerApi(other).getLessonCards())?.data?.length).toBeGreaterThan(
+      0,
+    );
+    // Her own grades, in her own order; a switch here is kept by the main service too.
+    const student = new StudentControllerApi(other);
+    expect((await student.getStudentGradeInfo())?.data?.map((grade) => grade.id)).toEqual([
+      11, 19, 9,
+    ]);
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    const grades = (await new MainStudentControllerApi(main).getStudentGradeInfo())?.data ?? [];
+    expect(grades.find((grade) => grade.isPreferred)?.id).toBe(11);
+    expect(await failure(new LessonControllerApi(other).getLessonCards())).toMatchObject({
+      status: 403,
+    });
   });
 
   it('refuses a student outside primary school', async () => {

@@ -76,7 +76,7 @@ export function accountRecord(db: Db, studentId: number): AccountRecord | undefi
   const entry = (db.collections.students ?? []).find(
     (item) => isRecord(item) && item.studentId === studentId,
   );
-  return isRecord(entry) ? (entry as AccountRecord) : undefined;
+  return isRecord(entry) ? (entry as unknown as AccountRecord) : undefined;
 }
 
 /**
