@@ -1,4 +1,7 @@
 // Small text and value helpers of the primary-school mode.
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
 import { GREETINGS, type Greeting } from './constants';
 
 const FALLBACK_GREETING = 'Merhaba';
@@ -14,37 +17,10 @@ export function getGreeting(hour: number, greetings: readonly Greeting[] = GREET
   return entry?.message || FALLBACK_GREETING;
 }
 
-const MONTHS_LONG = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const MONTHS_SHORT = [
-  'Oca',
-  'Şub',
-  'Mar',
-  'Nis',
-  'May',
-  'Haz',
-  'Tem',
-  'Ağu',
-  'Eyl',
-  'Eki',
-  'Kas',
-  'Ara',
-];
-
 export function getMonthName(date: Date, form: 'long' | 'short' = 'long'): string {
-  return (form === 'short' ? MONTHS_SHORT : MONTHS_LONG)[date.getMonth()] ?? '';
+  return dayjs(date)
+    .locale('tr')
+    .format(form === 'short' ? 'MMM' : 'MMMM');
 }
 
 export function hexToRgba(colour: string, alpha = 1): string {
