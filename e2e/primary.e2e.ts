@@ -23,7 +23,7 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
 }, testInfo) => {
   await page.setViewportSize(TABLET);
   await breakNext('POST', `${PRIMARY}/onboardings/student-onboardings`);
-  await signInAsCan(page, false);
+  await signInAsCan(page, false, false);
   const video = page.getByTestId('ps-onboarding');
   await expect(video).toBeVisible();
   const ended = () =>

@@ -5,6 +5,7 @@ import { findCuts } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
+  closeOnboarding,
   errorToast,
   MAIN,
   PHONE,
@@ -128,10 +129,10 @@ test('a high-school student picks "2. Sınıf" in the side menu, lands on the da
   // The choice is still open: the same grade again, accepted this time.
   await page.getByTestId('side-menu-grade-19').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
   await page.reload();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
-  const onboarding = page.getByTestId('ps-onboarding');
-  if (await onboarding.isVisible()) await onboarding.getByTestId('ps-close').click();
+  await closeOnboarding(page);
 
   await page.getByTestId('ps-profile-button').click();
   await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
@@ -143,7 +144,7 @@ test('a high-school student picks "2. Sınıf" in the side menu, lands on the da
 
   await toPrimary();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
-  if (await onboarding.isVisible()) await onboarding.getByTestId('ps-close').click();
+  await closeOnboarding(page);
   await page.getByTestId('ps-profile-button').click();
   await page.getByTestId('ps-sign-out').click();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();

@@ -24,16 +24,32 @@ export async function clearFaults(): Promise<void> {
   await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 }
 
-/** Can signs in and lands on the dashboard; the onboarding video, when shown, is closed. */
-export async function signInAsCan(page: Page, closeOnboarding = true): Promise<void> {
+/** The tablet menu's one-time tutorial counts as seen on this device. */
+export async function tutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('@tutorial-mission', 'true'));
+}
+
+/** The grade's onboarding video shows; it is closed by its button. */
+export async function closeOnboarding(page: Page): Promise<void> {
+  await expect(page.getByTestId('ps-onboarding')).toBeVisible();
+  await page.getByTestId('ps-onboarding').getByTestId('ps-close').click();
+  await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
+}
+
+/**
+ * Can signs in and lands on the dashboard; the onboarding video is closed unless the road
+ * watches it, and the tablet tutorial counts as seen unless the road looks at it.
+ */
+export async function signInAsCan(
+  page: Page,
+  closeOnboardingVideo = true,
+  seen = true,
+): Promise<void> {
+  if (seen) await tutorialSeen(page);
   await openSignedOut(page);
   await signInFromIntroduction(page, demo.primarySchool.username, demo.primarySchool.password);
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
-  if (closeOnboarding) {
-    await expect(page.getByTestId('ps-onboarding')).toBeVisible();
-    await page.getByTestId('ps-onboarding').getByTestId('ps-close').click();
-    await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
-  }
+  if (closeOnboardingVideo) await closeOnboarding(page);
 }
 
 /** Types as a person does: a click on the field, then the keys. */
