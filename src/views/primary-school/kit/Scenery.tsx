@@ -1,5 +1,5 @@
 import { type StyleProp, type ViewStyle, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { PlanetImageMap, type PlanetTypeName } from '../constants';
 
@@ -25,12 +25,10 @@ export function PlanetPicture({ type, size }: { type: PlanetTypeName | undefined
   const id = `planet-${type}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={light} />
-          <Stop offset="1" stopColor={dark} />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor={light} />
+        <Stop offset="1" stopColor={dark} />
+      </LinearGradient>
       <Path d="M8 58 Q50 38 92 58" stroke={ring} strokeWidth={6} fill="none" opacity={0.7} />
       <Circle cx={50} cy={50} r={34} fill={`url(#${id})`} />
       <Circle cx={38} cy={38} r={7} fill="#FFFFFF" opacity={0.25} />

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { FontFamilyName } from '@/ui/theme/Fonts';
 import { fontFace } from '@/ui/theme/Fonts';
@@ -124,17 +124,15 @@ export function TextGradientStrokeMask({
           pointerEvents="none"
         >
           {colors && colors.length > 1 ? (
-            <Defs>
-              <LinearGradient id={gradientId} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
-                {colors.map((colour, index) => (
-                  <Stop
-                    key={`${colour}-${index}`}
-                    offset={locations?.[index] ?? index / (colors.length - 1)}
-                    stopColor={colour}
-                  />
-                ))}
-              </LinearGradient>
-            </Defs>
+            <LinearGradient id={gradientId} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+              {colors.map((colour, index) => (
+                <Stop
+                  key={`${colour}-${index}`}
+                  offset={locations?.[index] ?? index / (colors.length - 1)}
+                  stopColor={colour}
+                />
+              ))}
+            </LinearGradient>
           ) : null}
           {extraBottomStroke > 0 ? (
             <SvgText
