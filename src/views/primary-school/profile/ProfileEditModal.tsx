@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useAppSelector } from '@/app/store/store';
-import { Modal } from '@/ui/modal/Modal';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
@@ -58,6 +57,8 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
       .finally(() => setSending(false));
   };
 
+  // Outside the modal queue, which draws one modal at a time: the sheet's own choices and its
+  // sign-out dialog come through the queue above it.
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.backdrop}>
