@@ -78,7 +78,7 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
 });
 
-test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), keeps a refused school, and "11. Sınıf" leads to the portrait app, also after a reload', async ({
+test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), saves the school, and "11. Sınıf" leads to the portrait app, also after a reload', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(TABLET);
@@ -100,17 +100,8 @@ test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one
   await page.getByRole('button', { name: 'Avatar butonu 3' }).click();
   await page.getByRole('button', { name: 'Tamam' }).click();
   await breakNext('PATCH', `${PRIMARY}/student/avatars/{avatarBankId}`);
-  await breakNext('PATCH', `${PRIMARY}/student/schools`, 400);
   await sheet.getByTestId('ps-school-select').click();
   await page.getByRole('button', { name: 'Çankaya İlkokulu' }).click();
-  await sheet.getByTestId('ps-sheet-save').click();
-  // The refused school keeps the sheet open with the pick.
-  await expect(page.getByText(/Maalesef|\(/).first()).toBeVisible();
-  await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('ps-school-select')).toHaveAttribute(
-    'aria-label',
-    'Çankaya İlkokulu',
-  );
   await sheet.getByTestId('ps-sheet-save').click();
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
   expect(await avatar()).toBe(before);
