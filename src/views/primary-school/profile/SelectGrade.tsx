@@ -4,7 +4,6 @@ import { Identify, identify } from '@/app/analytics/Identify';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useProvider } from '@/app/hooks/useProvider';
-import { useTimers } from '@/app/hooks/useTimers';
 import { useStudentGradeInfo } from '@/app/query/studentReads';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { changeStudentGrade, type GradeOption } from '@/navigation/sideMenu/gradeChange';
@@ -23,7 +22,6 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
   const students = useProvider('StudentControllerApi');
   const stored = useAppSelector((state) => state.mainReducer.userGrade);
   const grades = useStudentGradeInfo();
-  const timers = useTimers();
   // The choice being saved; otherwise the stored grade is the selection.
   const [pending, setPending] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState(true);
@@ -45,7 +43,9 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
       delay = leaveDelay(IS_TABLET);
     }
     setBusy(true);
-    timers.after(delay, () => {
+    // A plain timer: on a tablet the sheet that holds the switcher closes first, and the switch
+    // must still happen after it is gone.
+    setTimeout(() => {
       changeStudentGrade(option, {
         students,
         dispatch,
@@ -75,7 +75,7 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
           setPending(undefined);
           setShown(true);
         });
-    });
+    }, delay);
   };
 
   if (!shown) return null;
