@@ -120,3 +120,14 @@ test('a refused switch keeps the mode, the stored grade and the switcher', async
   expect(screen.getByTestId('ps-grade-select').props.accessibilityLabel).toBe('2. Sınıf');
   expect(gradeEvents()).toEqual([]);
 });
+
+test('the switch outlives the sheet that closes before it (a tablet closes the sheet first)', async () => {
+  mockStudents.updateStudentPreferredGrade.mockImplementation(ok({}));
+  const { store, onCloseForce, unmount } = await open();
+  onCloseForce.mockImplementation(() => undefined);
+  await choose('11. Sınıf');
+  unmount();
+  await act(async () => jest.runAllTimers());
+  expect(mockStudents.updateStudentPreferredGrade).toHaveBeenCalledWith({ preferredGradeId: 11 });
+  expect(store.getState().mainReducer.activeApp).toBe(OeAppName.onlineEducation);
+});
