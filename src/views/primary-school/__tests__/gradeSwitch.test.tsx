@@ -126,7 +126,7 @@ test('the switch outlives the sheet that closes before it (a tablet closes the s
   const { store, onCloseForce, unmount } = await open();
   onCloseForce.mockImplementation(() => undefined);
   await choose('11. Sınıf');
-  unmount();
+  await unmount();
   await act(async () => jest.runAllTimers());
   expect(mockStudents.updateStudentPreferredGrade).toHaveBeenCalledWith({ preferredGradeId: 11 });
   expect(store.getState().mainReducer.activeApp).toBe(OeAppName.onlineEducation);
