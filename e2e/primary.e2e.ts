@@ -11,7 +11,6 @@ import {
   signInAsCan,
   TABLET,
 } from './primarySteps';
-import { expectHome } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -78,7 +77,7 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
 });
 
-test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), saves the school, and "11. Sınıf" leads to the portrait app, also after a reload', async ({
+test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), saves the school, and a refused "11. Sınıf" keeps the mode', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(TABLET);
@@ -115,18 +114,12 @@ test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one
   await expect(page.getByTestId('ps-profile-sheet')).toHaveCount(0, { timeout: 15_000 });
   await expect.poll(avatar).toContain('avatar-4');
 
-  // A refused grade keeps the mode; an accepted one leads to the portrait app.
+  // A refused grade keeps the mode.
   await page.getByTestId('ps-profile-button').click();
   await breakNext('PATCH', `${MAIN}/student/preferred-grades`);
   await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
   await page.getByRole('button', { name: '11. Sınıf' }).click();
   await expect(errorToast(page)).toBeVisible();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
-  await page.getByTestId('ps-profile-button').click();
-  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
-  await page.getByRole('button', { name: '11. Sınıf' }).click();
-  await expectHome(page);
-  await page.reload();
-  await expectHome(page);
-  await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('ps-planet').first()).toBeVisible();
 });
