@@ -31,6 +31,12 @@ test.setTimeout(240_000);
 const FACES: Record<string, readonly string[]> = {
   'Manrope, system-ui, sans-serif': ['400', '600', '700', '800'],
   'Nunito, system-ui, sans-serif': ['400', '600', '700', '800', '900'],
+  // The primary-school mode's faces.
+  'BowlbyOneSC-Regular, system-ui, sans-serif': ['400'],
+  'TitanOne-Regular, system-ui, sans-serif': ['400'],
+  'BalsamiqSans, system-ui, sans-serif': ['400', '700'],
+  'RobotoCondensed, system-ui, sans-serif': ['400', '700'],
+  'JumboSale-Trial, system-ui, sans-serif': ['400'],
 };
 /** The icon fonts draw glyphs, not text. */
 const ICON_FONT = '^"?(ionicons|material)';
@@ -458,4 +464,29 @@ test.describe('the live meetings', () => {
     await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
     await look(page, 'the provider-test reminder', 'meeting-reminder');
   });
+});
+
+test('the primary-school dashboard, profile, points and one-to-one pages, in landscape', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openSignedOut(page);
+  await signInFromIntroduction(page, demo.primarySchool.username, demo.primarySchool.password);
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await page.getByTestId('ps-onboarding').getByTestId('ps-close').click();
+  await expect(page.getByTestId('ps-planet').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('400 16px JumboSale-Trial')))
+    .toBe(true);
+  await expectFaces(page, 'the primary-school dashboard');
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-invite-row').first()).toBeVisible();
+  await expectFaces(page, 'the primary-school profile');
+  await page.getByTestId('ps-back').first().click();
+  await page.getByTestId('ps-points-button').click();
+  await expect(page.getByTestId('ps-ranking')).toBeVisible();
+  await expectFaces(page, 'the primary-school points page');
+  await page.goto('/primary-school-other-apps');
+  await expect(page.getByTestId('ps-app-card').first()).toBeVisible();
+  await expectFaces(page, 'the one-to-one page');
 });

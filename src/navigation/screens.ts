@@ -48,6 +48,10 @@ export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.Live
 const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
+const primarySchool = area(
+  'primarySchool',
+  () => import('@/views/primary-school/primarySchoolScreens'),
+);
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -330,18 +334,18 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.oneOnOneInstructorDetail]: later('OneOnOneInstructorDetail'),
 
   // Primary school
-  [N.primarySchool]: later('PrimarySchoolDashboardView'),
-  [N.primarySchoolProfile]: later('ProfileView'),
-  [N.primarySchoolProfileEdit]: later('ProfileEditView'),
-  [N.primarySchoolAvatarEdit]: later('AvatarEditView'),
-  [N.primarySchoolPexInvitation]: later('PexInvitationView'),
+  [N.primarySchool]: primarySchool(N.primarySchool, (a) => a.DashboardView),
+  [N.primarySchoolProfile]: primarySchool(N.primarySchoolProfile, (a) => a.ProfileView),
+  [N.primarySchoolProfileEdit]: primarySchool(N.primarySchoolProfileEdit, (a) => a.ProfileEditView),
+  [N.primarySchoolAvatarEdit]: primarySchool(N.primarySchoolAvatarEdit, (a) => a.AvatarEditView),
+  [N.primarySchoolPexInvitation]: primarySchool(N.primarySchoolPexInvitation, (a) => a.PexInvitationView),
   [N.primarySchoolLesson]: later('LessonView'),
   [N.primarySchoolCover]: later('CoverView'),
   [N.primarySchoolTestPage]: later('TestView'),
-  [N.primarySchoolGamification]: later('GamificationView'),
+  [N.primarySchoolGamification]: primarySchool(N.primarySchoolGamification, (a) => a.GamificationView),
   [N.primarySchoolBookLibrary]: later('BookLibraryView'),
   [N.primarySchoolNebuAstronautTabs]: later('NebuAstronautTabsView'),
   [N.primarySchoolMission]: later('MissionsView'),
-  [N.primarySchoolOtherApps]: later('OtherAppsView'),
+  [N.primarySchoolOtherApps]: primarySchool(N.primarySchoolOtherApps, (a) => a.OtherAppsView),
   [N.primarySchoolExpertMessages]: later('ExpertMessagesView'),
 };

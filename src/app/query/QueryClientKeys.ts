@@ -278,6 +278,9 @@ const KEY_NAMES = [
   'updateStudentCountableGoal',
   // The add-on screens: the topic screen's lesson, unit and subject lists.
   'zaplyTopicSubjects',
+  // The primary-school dashboard.
+  'getStudentTaskInformation',
+  'findStudentProfilePoint',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -72,6 +72,19 @@ describe('the deep links', () => {
       ['landscapeDrawer', 'landscapeApp', 'primarySchool'],
       { codingLesson: false, kingLesson: false },
     ],
+    ['/primary-school/profile', ['landscapeDrawer', 'landscapeApp', 'primarySchoolProfile'], {}],
+    [
+      '/primary-school/profile/edit',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolProfileEdit'],
+      {},
+    ],
+    ['/primary-school/avatar', ['landscapeDrawer', 'landscapeApp', 'primarySchoolAvatarEdit'], {}],
+    [
+      '/primary-school/invitation',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolPexInvitation'],
+      {},
+    ],
+    ['/primary-school/points', ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'], {}],
   ])('%s', (path, chain, params) => {
     expect(open(path)).toEqual({ chain, params });
   });

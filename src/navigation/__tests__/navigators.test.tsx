@@ -82,7 +82,8 @@ describe('navigators', () => {
 
   it('opens the primary-school dashboard in the primary-school mode', async () => {
     await renderNavigators({ signedIn: true, activeApp: OeAppName.primarySchool });
-    await waitFor(() => expect(shownRoute()).toBe(N.primarySchool));
+    await waitFor(() => expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.primarySchool));
+    expect(await screen.findByTestId('ps-dashboard')).toBeTruthy();
   });
 
   it('returns to a route already on the stack with the new parameters instead of stacking it', async () => {
