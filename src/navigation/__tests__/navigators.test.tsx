@@ -112,7 +112,7 @@ describe('navigators', () => {
     await waitFor(() => expect(shownRoute()).toBe(N.dashboard));
     await navigate(() => navigateTo(S.app, N.settings));
     await navigate(() => navigateTo(S.zaply, N.zaplyDashboard));
-    expect(shownRoute()).toBe(N.zaplyDashboard);
+    expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.zaplyDashboard);
     await navigate(() => navigateTo(S.app, N.dashboard));
     expect(shownRoute()).toBe(N.dashboard);
     const root = GlobalNavigate.getRootState() as NavStateLike;
