@@ -43,9 +43,15 @@ test("each area's screens arrive with its first route, none of them with the sta
     expect(chunks).not.toContain(area);
   }
   expect(chunks).toContain('SheetCapture');
+  // The live-meetings engine is fetched after sign-in too, with what it shares with the missions.
+  const homeOwn = ['SheetCapture', 'threePProductsScreens'];
   const { fetchers } = readExport(E2E_APP_DIR);
   for (const name of shared(chunks)) {
-    expect(fetchers.get(name)?.sharedWith, name).toContain('SheetCapture');
+    const with_ = fetchers.get(name)?.sharedWith ?? [];
+    expect(
+      with_.some((chunk) => homeOwn.includes(chunk)),
+      `${name}: ${with_.join(', ')}`,
+    ).toBe(true);
   }
 
   // The question bank, from the tab bar: the test-solving area's chunk, with the code it shares

@@ -74,10 +74,10 @@ export async function leaveRoom(page: Page): Promise<void> {
 
 export async function expectMiravoDashboard(page: Page): Promise<void> {
   await expect(page.getByTestId('threep-rating')).toBeHidden();
-  // The dashboard itself, or its placeholder while it is not built.
+  // The dashboard's segments, or its launch page while the new flows are off.
   await expect(
     page
-      .getByTestId(/^(zaply-dashboard.*|route-placeholder-name)$/)
+      .getByTestId(/^(threep-zaply-segment|threep-zaply-launch)$/)
       .filter({ visible: true })
       .first(),
   ).toBeVisible();

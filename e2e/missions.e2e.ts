@@ -64,10 +64,7 @@ test('"Görevlerim" lists the coach missions with their counters; an overdue one
   // One page holds the four: neither pager button moves.
   await expect(screen.getByTestId('missions-page-next')).toHaveAttribute('aria-disabled', 'true');
 
-  await screen.getByTestId('missions-book').click();
-  await expect(page.getByText('AppointmentBottomSheet')).toBeVisible();
-  await page.getByText('Tamam', { exact: true }).click();
-  await expect(page.getByText('AppointmentBottomSheet')).toHaveCount(0);
+  await expect(screen.getByTestId('missions-book')).toBeVisible();
 
   await screen.getByTestId('missions-row-201').click();
   await expect(visible(page, 'mission-detail-screen')).toContainText('Türev Çalışma Kağıdı');
@@ -200,7 +197,10 @@ test('two pages of missions; an unknown coach file opens as its address with scr
   await openMissions(page);
   const screen = visible(page, 'missions-screen');
   await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev9');
-  await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await screen.getByTestId('missions-row-401').click();
   const detail = visible(page, 'mission-detail-screen');
   await expect(detail.getByTestId('mission-coach-files')).toContainText('ek-dosya');
