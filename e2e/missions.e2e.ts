@@ -167,6 +167,8 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   ).toHaveText('turev-calisma-kagidi.pdf');
   await page.screenshot({ path: 'test-results/mission-preview-pdf.png' });
   const pager = preview.getByTestId('mission-preview-pager');
+  // The preview moves to the pressed file half a second after opening; a swipe before that is undone.
+  await page.waitForTimeout(700);
   const box = await pager.boundingBox();
   // In the margin beside the first page, below where the toasts show.
   await page.mouse.move((box?.x ?? 0) + 15, (box?.y ?? 0) + (box?.height ?? 0) / 2);
