@@ -2,7 +2,6 @@ import type { IConfigCatClient } from 'configcat-react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '@/app/config/AppConfig';
-import { lazyModule, useLazyModule } from '@/app/utils/lazyModule';
 
 import { localFlagValue } from './localFlagValue';
 import { readLocalFlagOverrides } from './localOverrides';
@@ -28,17 +27,23 @@ const subscribe = (listener: () => void) => {
 };
 const onClient = (client: IConfigCatClient) => setRemote({ client, failed: false });
 
-const remoteClient = lazyModule(() => import('./remoteClient.web'));
+type RemoteModule = typeof import('./remoteClient.web');
 
 function RemoteClientSlot() {
-  const state = useLazyModule(remoteClient);
-  const failed = state.status === 'failed';
-  // Without the library the defaults hold, as when the flag set itself cannot be fetched.
+  const [module, setModule] = useState<RemoteModule | null>(null);
   useEffect(() => {
-    if (failed) setRemote({ client: null, failed: true });
-  }, [failed]);
-  if (state.status !== 'ready') return null;
-  const { RemoteFlagClient } = state.module;
+    let live = true;
+    import('./remoteClient.web').then(
+      (arrived) => live && setModule(arrived),
+      // Without the library the defaults hold, as when the flag set itself cannot be fetched.
+      () => live && setRemote({ client: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!module) return null;
+  const { RemoteFlagClient } = module;
   return <RemoteFlagClient sdkKey={sdkKey} overrides={overrides} onClient={onClient} />;
 }
 

@@ -17,6 +17,7 @@ function loadWeb(options: { key?: string; overrides?: string; remote?: () => unk
       readLocalFlagOverrides: () => JSON.parse(options.overrides ?? '{}') as object,
     }));
     if (options.remote) jest.doMock('../remoteClient.web', options.remote);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
     web = require('../index.web') as Web;
   });
   return web!;
