@@ -22,7 +22,11 @@ jest.mock('../queries', () => ({
 }));
 jest.mock('../StudyProgramCards', () => {
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  const card = (name: string) => () => <T>{name}</T>;
+  const card = (name: string) => {
+    const Card = () => <T>{name}</T>;
+    Card.displayName = name;
+    return Card;
+  };
   return {
     CompletedStudyProgramPlaceholder: card('completed'),
     CreateStudyProgramPlaceholder: card('create'),
