@@ -77,8 +77,12 @@ test('a unit waiting for its rework stays shut, the rework notice shows once, an
   await pickLesson(page, 'Matematik');
 
   // Today's elements: a tick and an untick are stored; a watched element cannot be ticked.
+  // Some weekdays' seeded plan holds the same topics: the scenario's elements come last.
   const today = (name: string) =>
-    page.getByRole('button', { name: /bugünkü içerik/ }).filter({ hasText: name });
+    page
+      .getByRole('button', { name: /bugünkü içerik/ })
+      .filter({ hasText: name })
+      .last();
   await expect(today('Üçgende Açılar')).toContainText('01:35 dk');
   await expect(today('Sayma Testi')).toContainText('10 soru');
   await expect(today('Üçgende Kenarlar').getByRole('checkbox')).toHaveAttribute(

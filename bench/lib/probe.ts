@@ -10,6 +10,8 @@ export interface MarkSpec {
   testId?: string;
   /** …and whose text is exactly this. */
   text?: string;
+  /** Drawn anywhere in the page, in the window or below it (the window's height is not asked). */
+  belowFold?: true;
 }
 
 export type Marks = Record<string, number>;
@@ -24,11 +26,12 @@ function installProbe(specs: MarkSpec[]): void {
   w.__benchMarks = {};
   w.__benchLastMutation = 0;
 
-  const shown = (element: Element | null): boolean => {
+  const shown = (element: Element | null, belowFold = false): boolean => {
     if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
       return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    if (box.width <= 0 || box.height <= 0) return false;
+    return belowFold || (box.bottom > 0 && box.top < window.innerHeight);
   };
   const hasText = (): boolean => {
     const root = document.getElementById('root');
@@ -46,7 +49,9 @@ function installProbe(specs: MarkSpec[]): void {
       ? `[data-testid^="${spec.testId.slice(0, -1)}"]`
       : `[data-testid="${spec.testId}"]`;
     return [...document.querySelectorAll(selector)].some(
-      (element) => (spec.text === undefined || element.textContent === spec.text) && shown(element),
+      (element) =>
+        (spec.text === undefined || element.textContent === spec.text) &&
+        shown(element, spec.belowFold),
     );
   };
   const frame = () => {
@@ -76,15 +81,25 @@ export async function addProbe(context: BrowserContext, specs: MarkSpec[]): Prom
 
 /** Waits until every named mark has been seen, then returns all marks. */
 export async function waitForMarks(page: Page, names: string[], timeout = 60_000): Promise<Marks> {
-  await page.waitForFunction(
-    (wanted) => {
-      const marks = (window as unknown as ProbeWindow).__benchMarks;
-      return wanted.every((name) => marks?.[name] !== undefined);
-    },
-    names,
-    { timeout, polling: 50 },
-  );
-  return page.evaluate(() => (window as unknown as ProbeWindow).__benchMarks);
+  const seen = () => page.evaluate(() => (window as unknown as ProbeWindow).__benchMarks);
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const marks = (window as unknown as ProbeWindow).__benchMarks;
+        return wanted.every((name) => marks?.[name] !== undefined);
+      },
+      names,
+      { timeout, polling: 50 },
+    );
+  } catch (error) {
+    // Name what never showed, so a changed screen is found at once.
+    const marks = await seen().catch(() => undefined);
+    const missing = names.filter((name) => marks?.[name] === undefined);
+    throw new Error(`marks not seen in ${timeout} ms: ${missing.join(', ')} (at ${page.url()})`, {
+      cause: error,
+    });
+  }
+  return seen();
 }
 
 /** Waits until the page has not added or removed nodes for `quietMs`; returns the last change. */

@@ -20,8 +20,15 @@ import { benchExport } from '../lib/webBuild';
 
 /** What a signed-in high-school student lands on. */
 const HOME: MarkSpec = { name: 'home tab shown', testId: HOME_TEST_ID };
-/** The home's first lesson card, drawn once its reads have answered. */
-const FIRST_LESSON: MarkSpec = { name: 'first lesson card', testId: 'daily-lesson-*' };
+/**
+ * The home's first lesson card, drawn once its reads have answered; the announcements and the
+ * checklist above it put it below a phone's window.
+ */
+const FIRST_LESSON: MarkSpec = {
+  name: 'first lesson card',
+  testId: 'daily-lesson-*',
+  belowFold: true,
+};
 /** What a stored session waits before its reads may go: the token check's fixed pause. */
 const GATE_WAIT_MS = 500;
 const FIRST_TEXT: MarkSpec = { name: 'first text', firstText: true };

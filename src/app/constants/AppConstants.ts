@@ -141,6 +141,8 @@ export const AsyncStorageKeys = {
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.
   tutorialMission: '@tutorial-mission',
+  /** Followed by the user id and grade id: the study program was running at the last home visit. */
+  studyProgramStarted: '@study_program_started_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -187,4 +187,6 @@ export const UserStore = {
   },
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
+  /** The study program was running at the last home visit: today's lessons are read at once. */
+  studyProgramStarted: perUserAndGrade(K.studyProgramStarted, trueMark),
 } as const;

@@ -1,9 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
 import { StudyProgramStatus } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore, useStoredValue } from '@/app/storage';
+import { useAppSelector } from '@/app/store/store';
 
 import { DailyLessons } from './DailyLessons';
 import {
@@ -30,7 +32,12 @@ export function StudyProgramSection({ focused }: { focused: boolean }) {
   const program = useStudentStudyProgram(focused);
   const status = program.data?.studentStudyProgramStatus;
   const statistics = useStudyProgramStatistics(focused && status === 'AFTER_COMPLETION');
-  const daily = useDailyElements(focused && status === StudyProgramStatus.started);
+  const startedBefore = useStartedMark(program.isSuccess ? (status ?? null) : undefined);
+  // A program that ran at the last visit has today's lessons read beside its status, not after it;
+  // what the status then says decides what is shown.
+  const running =
+    status === StudyProgramStatus.started || (program.data === undefined && startedBefore);
+  const daily = useDailyElements(focused && running);
   const dailyList = ticked && ticked.source === daily.data ? ticked.list : (daily.data ?? null);
   const { restart, isPending } = useRestartStudyProgram();
   const startStudyProgram = async () => {
@@ -83,6 +90,21 @@ export function StudyProgramSection({ focused }: { focused: boolean }) {
       ) : null}
     </>
   );
+}
+
+/** Whether the program ran at the last visit; kept in step with each status that arrives. */
+function useStartedMark(status: string | null | undefined): boolean {
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  const mark = useStoredValue(UserStore.studyProgramStarted(userId, gradeId));
+  const started = status === StudyProgramStatus.started;
+  const marked = mark.value === true;
+  const known = status !== undefined && mark.read;
+  useEffect(() => {
+    if (!known || started === marked) return;
+    (started ? mark.set(true) : mark.remove()).catch(ExceptionManager.log);
+  }, [known, started, marked, mark]);
+  return marked;
 }
 
 const styles = StyleSheet.create({

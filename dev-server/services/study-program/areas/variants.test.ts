@@ -58,10 +58,13 @@ test("the topic-flow day holds the curriculum service's own elements in units 9 
 
 test("the next-generation day adds Matematik's video, test and watched video to today, and a tick holds", async () => {
   const before = (await plans.getDailyStudyingElements(today()))?.data ?? [];
+  const mathematics = async () =>
+    (await plans.getDailyStudyingElements(today(), { curriculumId: 1102 }))?.data ?? [];
+  // Some weekdays' seeded plan already holds Matematik: the scenario's three come after them.
+  const planned = (await mathematics()).length;
   standIn.control.applyScenario('study-program-next-generation-day');
   expect((await plans.getDailyStudyingElements(today()))?.data).toHaveLength(before.length + 3);
-  const day = async () =>
-    (await plans.getDailyStudyingElements(today(), { curriculumId: 1102 }))?.data ?? [];
+  const day = async () => (await mathematics()).slice(planned);
   const elements = await day();
   expect(
     elements.map((element) => [

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { CONNECTION_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
 import type { AgreementsWWSheetProps } from './AgreementsWWSheet';
@@ -7,13 +9,14 @@ import { agreementsSheetKit } from './agreementsSheetKit';
 
 /**
  * The agreement's sheet, mounted from its first opening on. Should its code fail to arrive, the
- * opening is undone, so that the next tap fetches it again.
+ * student is told and the opening is undone, so that the next tap fetches it again.
  */
 export function AgreementsSheetSlot(props: AgreementsWWSheetProps) {
   const [opened, setOpened] = useState(props.show);
   if (props.show && !opened) setOpened(true);
   if (!opened) return null;
   const failed = () => {
+    NotificationManager.show({ type: 'error', message: CONNECTION_FAILURE_TEXT });
     setOpened(false);
     props.onClose();
   };
