@@ -13,6 +13,8 @@ import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { NotificationsRouteParamMap } from '@/views/notifications/routes';
 import type { GamificationRouteParamMap } from '@/views/gamification/routes';
 import type { MissionsRouteParamMap } from '@/views/missions/routes';
+import type { MessagesRouteParamMap } from '@/views/messages/routes';
+import type { GuidanceRouteParamMap } from '@/views/guidance/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { ProfileRouteParamMap } from '@/views/profile/routes';
@@ -47,7 +49,9 @@ type BuiltRouteParams = AuthRouteParamMap &
   NotificationsRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
-  GamificationRouteParamMap;
+  GamificationRouteParamMap &
+  MessagesRouteParamMap &
+  GuidanceRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

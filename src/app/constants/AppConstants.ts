@@ -137,6 +137,8 @@ export const AsyncStorageKeys = {
   // The lesson chat's floating button: where it was left, and its drag hint dismissed.
   chatbotButtonPosition: '@chatbotButtonPosition',
   chatbotDragHintSeen: '@chatbotDragHintSeen',
+  /** Followed directly by the user id: the welcome message's view record, as JSON text. */
+  welcomeMessagePrefix: '@welcomeMessage-',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

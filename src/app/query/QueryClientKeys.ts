@@ -261,6 +261,12 @@ const KEY_NAMES = [
   'getAllActivities',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // The messages area's help centre and the guidance videos.
+  'getHelpCenterDetails',
+  'guidanceTab',
+  'guidanceCard',
+  'getStudentContentLikeActions',
+  'getGuidanceContentByCategoryId',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

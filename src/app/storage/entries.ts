@@ -183,4 +183,6 @@ export const UserStore = {
       start: storedValue(start, recordCodec),
     };
   },
+  /** The welcome message's view record as stored (read leniently by the support lists). */
+  welcomeMessage: perUser(K.welcomeMessagePrefix, textCodec),
 } as const;
