@@ -4,6 +4,7 @@ export const SCENARIO_NAMES = [
   'bell-three-unseen',
   'checklist-complete',
   'checklist-under-way',
+  'coach-matched-without-id',
   'earlier-curriculum',
   'home-program-completed',
   'home-program-stopped',
