@@ -21,7 +21,12 @@ export interface ConversationSource {
 }
 
 export function useConversation({ keyOf, read, send, enabled }: ConversationSource) {
-  const fetchPage = useChatPageReader(keyOf, read);
+  // The callers build their source on every render; the flow reads the latest one.
+  const source = useRef({ keyOf, read, send });
+  source.current = { keyOf, read, send };
+  const stableKeyOf = useCallback((pageKey: string | null) => source.current.keyOf(pageKey), []);
+  const stableRead = useCallback((pageKey: string | null) => source.current.read(pageKey), []);
+  const fetchPage = useChatPageReader(stableKeyOf, stableRead);
   const timers = useTimers();
   const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
   const list = useRef<FlatList<ChatRow>>(null);
@@ -89,7 +94,7 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
       if (!message || sending) return false;
       setSending(true);
       try {
-        await send(message);
+        await source.current.send(message);
       } catch (failure) {
         ExceptionManager.errorHandler(failure);
         return false;
@@ -105,7 +110,7 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
       );
       return true;
     },
-    [send, sending, loadFirst, timers],
+    [sending, loadFirst, timers],
   );
 
   return { list, rows, loadingFirst: loadingFirst && ready, loadingMore, sending, loadMore, submit };
