@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/InstantStudentExpertChatResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
+import { useStudentName } from '@/app/hooks/useStudentName';
 import { parseNameSurname } from '@/app/utils/textUtils';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
@@ -148,7 +149,7 @@ function RecordChat({
 export function ChatDetailScreen({ route }: Pick<ScreenProps<'chatDetail'>, 'route'>) {
   const params = route.params;
   const insets = useSafeAreaInsets();
-  const userName = useAppSelector((state) => state.mainReducer.userName);
+  const userName = useStudentName();
   const firstName = parseNameSurname(userName).firstName;
   const ticket = params?.ticket;
   const question = params?.instantMessage;

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
+import { useStudentName } from '@/app/hooks/useStudentName';
 import { parseNameSurname } from '@/app/utils/textUtils';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
@@ -16,7 +17,7 @@ import { isWelcomeItem } from './welcome';
 export function TechnicalSupportDetail({ route }: Pick<ScreenProps<'technicalSupportDetail'>, 'route'>) {
   const ticket = route.params?.ticket;
   const insets = useSafeAreaInsets();
-  const userName = useAppSelector((state) => state.mainReducer.userName);
+  const userName = useStudentName();
   if (isWelcomeItem(ticket)) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID="ticket-detail-screen">

@@ -3,7 +3,9 @@ import { DAZAvailableServices, DAZNames } from '@/app/constants/AddOnConstants';
 
 export type CreateMode = 'instructor' | 'instant' | 'support';
 
-export function createModeOf(params: { isZaply?: boolean; isInstant?: boolean } | undefined) {
+export function createModeOf(
+  params: { isZaply?: boolean; isInstant?: boolean; isSuggestion?: boolean } | undefined,
+) {
   if (params?.isZaply) return 'instructor' as const;
   if (params?.isInstant) return 'instant' as const;
   return 'support' as const;
