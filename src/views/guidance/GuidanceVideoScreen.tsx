@@ -105,7 +105,7 @@ export function GuidanceVideoScreen({ route }: Pick<ScreenProps<'guidanceVideo'>
       <SquareButton label="geri butonu" icon="chevron-back" onPress={() => navigation.goBack()} testID="guidance-video-back" />
       <View style={styles.overRight}>
         <SquareButton
-          label="favori butonu"
+          label={favourite ? 'favorilerden çıkar' : 'favorilere ekle'}
           icon={favourite ? 'heart' : 'heart-outline'}
           colour={favourite ? '#F85050' : '#FFFFFF'}
           onPress={() => void onToggleFavorite()}
