@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,21 +29,18 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const [options, setOptions] = useState<CategoryOption[]>([]);
-  const [selected, setSelected] = useState<CategoryOption | undefined>();
+  const [choice, setChoice] = useState<{ list: unknown; option: CategoryOption }>();
   const [refreshing, setRefreshing] = useState(false);
   const categories = useGuidanceCategories(focused);
+  // A new category list resets the choice to its first option, "Tümü"; an empty one offers none.
+  const options = useMemo(
+    () => (categories.data?.length ? categoryOptions(categories.data, t('all')) : []),
+    [categories.data, t],
+  );
+  const selected = choice?.list === categories.data ? choice?.option : options[0];
   const cards = useGuidanceCards(selected?.value, selected !== undefined && focused, () =>
     setRefreshing(false),
   );
-
-  useEffect(() => {
-    const list = categories.data ?? [];
-    if (list.length === 0) return;
-    const next = categoryOptions(list, t('all'));
-    setOptions(next);
-    setSelected(next[0]);
-  }, [categories.data, t]);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -80,7 +77,7 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
             options={options}
             value={selected?.label}
             hideLabel
-            onChange={(option) => setSelected(option)}
+            onChange={(option) => setChoice({ list: categories.data, option })}
             testID="guidance-category"
           />
         )}

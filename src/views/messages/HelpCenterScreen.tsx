@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HelpCenterDetailResponse } from '@/api/main/models/HelpCenterDetailResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
@@ -24,7 +23,6 @@ import {
   firstAnswer,
   SEARCH_RESULTS_TITLE,
   searchQuestions,
-  type CorpusQuestion,
   type SelectedCategory,
 } from './helpCenterSearch';
 import { BackSquare } from './kit/ChatParts';
@@ -70,22 +68,14 @@ export function HelpCenterScreen() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const details = useHelpCenter();
-  const [ready, setReady] = useState(false);
-  const [categories, setCategories] = useState<HelpCenterDetailResponse[]>([]);
+  // initialize: the list as received and every question of it once, when the list arrives.
+  const ready = details.data !== undefined && details.data !== null;
+  const categories = useMemo(() => details.data ?? [], [details.data]);
+  const corpus = useMemo(() => buildCorpus(categories), [categories]);
   const [selected, setSelected] = useState<SelectedCategory>(WELCOME);
-  const [corpus, setCorpus] = useState<CorpusQuestion[]>([]);
   const [open, setOpen] = useState<number | null>(null);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
-
-  useEffect(() => {
-    if (!details.data) return;
-    // initialize
-    setReady(true);
-    setCategories(details.data);
-    setSelected({ ...WELCOME });
-    setCorpus(buildCorpus(details.data));
-  }, [details.data]);
 
   const onSelectCategory = (index: number | 'welcome') => {
     setOpen(null);

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/app/store/store';
 import { useStudentName } from '@/app/hooks/useStudentName';
 import { parseNameSurname } from '@/app/utils/textUtils';
 import type { ScreenProps } from '@/navigation/RouteParams';

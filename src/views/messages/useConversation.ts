@@ -23,7 +23,9 @@ export interface ConversationSource {
 export function useConversation({ keyOf, read, send, enabled }: ConversationSource) {
   // The callers build their source on every render; the flow reads the latest one.
   const source = useRef({ keyOf, read, send });
-  source.current = { keyOf, read, send };
+  useEffect(() => {
+    source.current = { keyOf, read, send };
+  });
   const stableKeyOf = useCallback((pageKey: string | null) => source.current.keyOf(pageKey), []);
   const stableRead = useCallback((pageKey: string | null) => source.current.read(pageKey), []);
   const fetchPage = useChatPageReader(stableKeyOf, stableRead);

@@ -41,8 +41,9 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   const studentId = useAppSelector((state) => state.mainReducer.studentId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const message = useMemo(() => chooseWelcomeMessage(flag.value, gradeId), [flag.value, gradeId]);
-  const [viewed, setViewed] = useState(false);
-  const [stored, setStored] = useState<boolean | undefined>(undefined);
+  const [opened, setOpened] = useState(false);
+  // What the device holds for the user: whether a record is stored, and whether it marks a view.
+  const [check, setCheck] = useState<{ userId: unknown; stored: boolean; viewed: boolean }>();
   const moreUnderWay = useRef(false);
   const shown = useRef(true);
   useEffect(
@@ -53,28 +54,26 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   );
 
   // checkWelcomeMessageStatus
+  const entry = message ? UserStore.welcomeMessage(userId) : null;
   useEffect(() => {
-    const entry = UserStore.welcomeMessage(userId);
-    if (!message || !entry) {
-      setStored(false);
-      return undefined;
-    }
+    if (!entry) return undefined;
     let live = true;
     entry.get().then(
       (text) => {
-        if (!live) return;
-        const record = readViewRecord(text);
-        setViewed(record.viewed);
-        setStored(record.stored);
+        if (live) setCheck({ userId, ...readViewRecord(text) });
       },
       () => {
-        if (live) setStored(false);
+        if (live) setCheck({ userId, stored: false, viewed: false });
       },
     );
     return () => {
       live = false;
     };
+    // The entry is built anew on each render; its key is the user id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [message, userId]);
+  const stored = !entry ? false : check?.userId === userId ? check.stored : undefined;
+  const viewed = opened || (check?.userId === userId && check.viewed);
 
   const tickets = useMemo(
     () => (query.data?.pages ?? []).flatMap((page) => page?.content ?? []),
@@ -83,14 +82,14 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   const items = useMemo(() => withWelcomeItem(tickets, message, stored), [tickets, message, stored]);
 
   const recordOpening = async () => {
-    setViewed(true);
-    const entry = UserStore.welcomeMessage(userId);
-    if (!entry) return;
+    setOpened(true);
+    const record = UserStore.welcomeMessage(userId);
+    if (!record) return;
     try {
-      const text = await entry.get();
+      const text = await record.get();
       const opening = welcomeOpening(text, new Date());
-      if (opening.write !== null) await entry.set(opening.write);
-      if (text === undefined && shown.current) setStored(true);
+      if (opening.write !== null) await record.set(opening.write);
+      if (text === undefined && shown.current) setCheck({ userId, stored: true, viewed: true });
       amplitudeEvent(event.welcomeMessageViewed, {
         [event.totalViewedCount]: opening.totalViewedCount,
         [event.firstViewedAt]: opening.firstViewedAt,

@@ -35,7 +35,7 @@ function FirstVersion({ hasZaply = false, isLoading = false, onMessagePress }: Z
         <EmptyPicture icon="school-outline" size={120} />
         <AppText preset="paragraph" style={sectionStyles.mutedCentred}>
           Sana özel atanmış eğitmen ile mesajlaşabilmen için önce tarafına bir eğitmen atanması
-          gerekiyor. Aşağıdaki <AppText weight={700}>"Eğitmenini Belirle"</AppText> butonuna tıkla ve
+          gerekiyor. Aşağıdaki <AppText weight={700}>{'"Eğitmenini Belirle"'}</AppText> butonuna tıkla ve
           hemen mesajlaşmaya başla!
         </AppText>
         <PrimaryButton label="Eğitmenini Belirle" onPress={onClickMatch} testID="zaply-match" />
@@ -52,7 +52,7 @@ function FirstVersion({ hasZaply = false, isLoading = false, onMessagePress }: Z
           Henüz bir mesajın yok!
         </AppText>
         <AppText preset="paragraph" style={sectionStyles.mutedCentred}>
-          Sana özel atanmış eğitmene <AppText weight={700}>"Eğitmenime Mesaj Gönder"</AppText>{' '}
+          Sana özel atanmış eğitmene <AppText weight={700}>{'"Eğitmenime Mesaj Gönder"'}</AppText>{' '}
           butonuna tıklayarak mesaj gönderebilirsin. Mesajın yanıtlandığında burada göreceksin!
         </AppText>
         <PrimaryButton label="Eğitmenime Mesaj Gönder" onPress={handleSendMessage} />
