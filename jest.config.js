@@ -27,6 +27,9 @@ const esmPackages = [
   '@ronradtke/react-native-markdown-display',
   // The chat bubbles' link finder ships ES modules only.
   'autolinker',
+  // The charts' scales and curves ship as ES modules only.
+  'd3-.*',
+  'internmap',
 ];
 
 /** @type {import('jest').Config} */

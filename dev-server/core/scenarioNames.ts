@@ -4,8 +4,13 @@ export const SCENARIO_NAMES = [
   'bell-three-unseen',
   'checklist-complete',
   'checklist-under-way',
+  'coach-day-full',
   'coach-matched-without-id',
   'earlier-curriculum',
+  'gamification-edges',
+  'goals-countable',
+  'goals-high-school',
+  'goals-none',
   'home-program-completed',
   'home-program-stopped',
   'journey-created',
@@ -14,6 +19,7 @@ export const SCENARIO_NAMES = [
   'journey-not-offered',
   'journey-offered',
   'live-exam-open',
+  'missions-two-pages',
   'money-back-on-track',
   'onboarding-open',
   'onboarding-student-information',
@@ -27,6 +33,8 @@ export const SCENARIO_NAMES = [
   'study-program-topic-flow',
   'study-program-unit-based',
   'survey-welcome-then-nps',
+  'zaply-hours-closed',
+  'zaply-meeting-running',
 ] as const;
 
 /** A name the stand-in's control API takes at POST /__standin/scenario. */

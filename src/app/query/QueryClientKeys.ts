@@ -259,6 +259,14 @@ const KEY_NAMES = [
   'getMonthlyTopByGradeWithNeighbors',
   'getYearlyTopByGradeWithNeighbors',
   'getAllActivities',
+  'getStudentBadgesWithMaxBadgeLevel',
+  'getPointEarningMechanics',
+  'getStudentProfile',
+  'getStudentSolvedQuestionCount',
+  'getStudentTotalVideoDuration',
+  'getStudentsDailyPoints',
+  'findRankRateByGradeId',
+  'getMonthlyStudentRankByGradeId',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
   // The messages area's help centre and the guidance videos.
@@ -267,6 +275,18 @@ const KEY_NAMES = [
   'guidanceCard',
   'getStudentContentLikeActions',
   'getGuidanceContentByCategoryId',
+  // The goals screen
+  'getHighSchools',
+  'deleteStudentGoal',
+  'saveUniversityGoals',
+  'saveHighSchoolGoals',
+  'saveCountableGoals',
+  'updateStudentCountableGoal',
+  // The add-on screens: the topic screen's lesson, unit and subject lists.
+  'zaplyTopicSubjects',
+  // The primary-school dashboard.
+  'getStudentTaskInformation',
+  'findStudentProfilePoint',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

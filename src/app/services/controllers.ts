@@ -27,6 +27,9 @@ import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerAp
 import { StudentSettingPreferenceControllerApi as MainStudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+// The one-to-one chats: the primary-school mascot's unread count and the add-on screens.
+import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
+import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -51,6 +54,7 @@ export const serviceControllers = byService({
   },
   'live-coach': {
     AppointmentControllerApi: LiveCoachAppointmentControllerApi,
+    StudentExpertChatControllerApi: LiveCoachStudentExpertChatControllerApi,
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,
@@ -70,6 +74,9 @@ export const serviceControllers = byService({
   },
   user: {
     DeviceControllerApi: UserDeviceControllerApi,
+  },
+  zaply: {
+    StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
   },
 });
 

@@ -69,6 +69,8 @@ export const DeviceStore = {
   ),
   /** The chat button's drag hint was dismissed; any stored value counts. */
   chatbotDragHintSeen: storedValue(K.chatbotDragHintSeen, anyMark),
+  /** The primary-school menu's tutorial was shown (a JSON text, read leniently). */
+  tutorialMission: storedValue(K.tutorialMission, textCodec),
 } as const;
 
 /** The reported quests of the checklist: task step name to the tag names already reported. */
@@ -185,4 +187,6 @@ export const UserStore = {
   },
   /** The welcome message's view record as stored (read leniently by the support lists). */
   welcomeMessage: perUser(K.welcomeMessagePrefix, textCodec),
+  /** The last ended month ("YYYY-MM") whose result the points home showed. */
+  gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
 } as const;

@@ -133,6 +133,10 @@ export const ionicons = {
   'headset-outline': 62312,
   mail: 62512,
   send: 62821,
+  // The badge share buttons.
+  'download-outline': 62138,
+  'logo-facebook': 62445,
+  'logo-twitter': 62492,
 };
 
 export const materialCommunityIcons = {
@@ -183,4 +187,6 @@ export const materialIcons = {
   'replay-10': 57433,
   'volume-off': 57423,
   'volume-up': 57424,
+  // The goals' drag grip
+  'drag-indicator': 59717,
 };
