@@ -1,46 +1,24 @@
-// Simple drawn stand-ins for the add-on kit's pictures and icons the message sections use: eight
-// teacher portraits, the support avatar and the white envelope.
+// The message sections' pictures: the add-on teacher portraits, and drawn support avatar and envelope.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { ThreePImages } from '@/views/three-p-products';
 import { AppText } from '@/ui/text';
 
-const TEACHER_COLOURS = [
-  '#F4A261',
-  '#2A9D8F',
-  '#E76F51',
-  '#8E7DBE',
-  '#3A86FF',
-  '#FF6F91',
-  '#43AA8B',
-  '#F9C74F',
-] as const;
+const TEACHERS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ThreePImages[`Teacher${n}`]);
 
-/** A portrait: a coloured disc with a person and the portrait's number. */
+/** A portrait: Teacher1 to Teacher8 of the add-on pictures, by position. */
 export function TeacherPortrait({ index, size }: { index: number; size: number }) {
-  const colour = TEACHER_COLOURS[index % TEACHER_COLOURS.length];
+  const source = TEACHERS[Math.abs(Math.trunc(index)) % TEACHERS.length];
   return (
-    <View
-      style={[styles.portrait, { width: size, height: size, borderRadius: size / 2, backgroundColor: colour }]}
-    >
-      <Ionicons name="person-circle-outline" size={size * 0.7} color="#FFFFFF" />
+    <View style={[styles.portrait, { width: size, height: size, borderRadius: size / 2 }]}>
+      {source ? <Image source={source} style={{ width: size, height: size }} /> : null}
     </View>
   );
 }
 
 /** Teacher1 to Teacher8, as indexes of `TeacherPortrait`. */
-export const ThreePImages = {
-  Teacher1: 0,
-  Teacher2: 1,
-  Teacher3: 2,
-  Teacher4: 3,
-  Teacher5: 4,
-  Teacher6: 5,
-  Teacher7: 6,
-  Teacher8: 7,
-} as const;
-
-export const TEACHER_PICTURES: readonly number[] = Object.values(ThreePImages);
+export const TEACHER_PICTURES: readonly number[] = TEACHERS.map((_, index) => index);
 
 /** The support avatar: a headset on the brand blue. */
 export function KtAvatar() {
@@ -112,7 +90,7 @@ export function UnreadBadge({ count, testID }: { count: number; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  portrait: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  portrait: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#E2E8F0' },
   kt: {
     width: 40,
     height: 40,
