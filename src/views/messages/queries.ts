@@ -11,7 +11,6 @@ import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStor
 
 import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
 import { InstantStudentExpertChatControllerApi } from '@/api/live-coach/controllers/InstantStudentExpertChatControllerApi';
-import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
 import { TechnicalSupportControllerApi } from '@/api/live-coach/controllers/TechnicalSupportControllerApi';
 import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/InstantStudentExpertChatResponse';
 import type { PagedResponseInstantStudentExpertChatResponse } from '@/api/live-coach/models/PagedResponseInstantStudentExpertChatResponse';
@@ -20,7 +19,6 @@ import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterContro
 import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
 import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
-import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useInAppNotificationProvider,
@@ -37,18 +35,16 @@ import { serviceKey } from '@/views/queryKeys';
 import type { ChatPageLike } from './chatRows';
 import { asList } from './listDates';
 
-// The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
+// The controllers this module alone calls, in its chunk (the chat ones are named in controllers.ts) (see src/app/services/namedController.ts).
 registerControllers({
   'live-coach': {
     ExpertControllerApi: LiveCoachExpertControllerApi,
-    StudentExpertChatControllerApi: LiveCoachStudentExpertChatControllerApi,
     InstantStudentExpertChatControllerApi,
     TechnicalSupportControllerApi,
   },
   zaply: {
     AppointmentControllerApi: ZaplyAppointmentControllerApi,
     ExpertControllerApi: ZaplyExpertControllerApi,
-    StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
   },
   main: { HelpCenterControllerApi },
 });
