@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { AppText } from '@/ui/text';
 
 import { getSupportMessages, type ChatRow } from './chatRows';
 import { Avatar, KtAvatar } from './kit/pictures';
-import { BackSquare, ChatInputBar, ChatList, KeyboardArea } from './kit/ChatParts';
+import { BackSquare, ChatList, ChatPane } from './kit/ChatParts';
 import { onCopyLink, onCopyText } from './kit/copy';
 import { WelcomeView } from './kit/WelcomeView';
 import { listDateText } from './listDates';
@@ -40,15 +40,11 @@ function CoachChat({ coach }: { coach?: CoachHeader }) {
     send: api.send,
     enabled: !!userId,
   });
-  const [text, setText] = useState('');
   // Opening the chat reads its messages: the unread count goes with it.
   useEffect(() => {
     api.resetUnread().catch(ExceptionManager.errorHandler);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
   }, []);
-  const send = async () => {
-    if (await chat.submit(text)) setText('');
-  };
   return (
     <>
       <View style={styles.header}>
@@ -66,25 +62,7 @@ function CoachChat({ coach }: { coach?: CoachHeader }) {
         </View>
         <View style={styles.spacer} />
       </View>
-      <KeyboardArea offset={40}>
-        <ChatList
-          list={chat.list}
-          rows={chat.rows}
-          loadingMore={chat.loadingMore}
-          onLoadMore={() => void chat.loadMore()}
-          spinnerAt="oldest"
-          look="coach"
-          onCopyText={onCopyText}
-          onCopyLink={onCopyLink}
-        />
-        <ChatInputBar
-          value={text}
-          onChange={setText}
-          onSend={() => void send()}
-          sending={chat.sending}
-          buttonSize={40}
-        />
-      </KeyboardArea>
+      <ChatPane chat={chat} look="coach" spinnerAt="oldest" buttonSize={40} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,9 +8,8 @@ import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 
-import { onCopyLink, onCopyText } from './kit/copy';
 import { instructorHeader } from './instructors';
-import { BackSquare, ChatInputBar, ChatList, KeyboardArea } from './kit/ChatParts';
+import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
@@ -38,8 +37,6 @@ export function OneOnOneInstructorDetail({
     send: api.send,
     enabled: !!userId && gradeId != null && header.expertId !== undefined,
   });
-  const [text, setText] = useState('');
-
   useEffect(() => {
     if (!expert) {
       navigation.goBack();
@@ -54,9 +51,6 @@ export function OneOnOneInstructorDetail({
   }, []);
 
   if (!expert) return null;
-  const send = async () => {
-    if (await chat.submit(text)) setText('');
-  };
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -77,25 +71,7 @@ export function OneOnOneInstructorDetail({
         </View>
         <View style={styles.spacer} />
       </View>
-      <KeyboardArea offset={40}>
-        <ChatList
-          list={chat.list}
-          rows={chat.rows}
-          loadingMore={chat.loadingMore}
-          onLoadMore={() => void chat.loadMore()}
-          spinnerAt="header"
-          look="instructor"
-          onCopyText={onCopyText}
-          onCopyLink={onCopyLink}
-        />
-        <ChatInputBar
-          value={text}
-          onChange={setText}
-          onSend={() => void send()}
-          sending={chat.sending}
-          buttonSize={32}
-        />
-      </KeyboardArea>
+      <ChatPane chat={chat} look="instructor" spinnerAt="header" buttonSize={32} />
     </View>
   );
 }

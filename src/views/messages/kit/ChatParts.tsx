@@ -9,13 +9,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import type { RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 
 import type { ChatRow } from '../chatRows';
+import type { useConversation } from '../useConversation';
 import { ChatBubble, SendIcon, type ChatBubbleProps } from './ChatBubble';
+import { onCopyLink, onCopyText } from './copy';
 
 export const MESSAGE_INPUT_MAX = 500;
 
@@ -116,6 +118,45 @@ export function KeyboardArea({ children, offset }: { children: React.ReactNode; 
     >
       {children}
     </KeyboardAvoidingView>
+  );
+}
+
+/** A chat's list and input bar; the typed text stays when a send is refused. */
+export function ChatPane({
+  chat,
+  look,
+  spinnerAt,
+  buttonSize,
+}: {
+  chat: ReturnType<typeof useConversation>;
+  look: ChatBubbleProps['look'];
+  spinnerAt: ChatListProps['spinnerAt'];
+  buttonSize: number;
+}) {
+  const [text, setText] = useState('');
+  const send = async () => {
+    if (await chat.submit(text)) setText('');
+  };
+  return (
+    <KeyboardArea offset={40}>
+      <ChatList
+        list={chat.list}
+        rows={chat.rows}
+        loadingMore={chat.loadingMore}
+        onLoadMore={() => void chat.loadMore()}
+        spinnerAt={spinnerAt}
+        look={look}
+        onCopyText={onCopyText}
+        onCopyLink={onCopyLink}
+      />
+      <ChatInputBar
+        value={text}
+        onChange={setText}
+        onSend={() => void send()}
+        sending={chat.sending}
+        buttonSize={buttonSize}
+      />
+    </KeyboardArea>
   );
 }
 
