@@ -55,7 +55,7 @@ test('"Rehberlik": a video into the favourites and out again, a refused like und
 
   await list.getByTestId('guidance-favourites').click();
   const favourites = visible(page, 'guidance-favourites-screen');
-  await expect(favourites.locator('[data-testid^="guidance-card-"]').filter({ visible: true })).toHaveCount(1);
+  await expect(favourites.getByTestId(/^guidance-card-\d+$/).filter({ visible: true })).toHaveCount(1);
   await favourites.getByTestId('guidance-card-26001').click();
   await visible(page, 'guidance-video-screen').getByLabel('favorilerden çıkar').click();
   await expect(page.getByText('Video favori listesinden başarıyla kaldırıldı.')).toBeVisible();

@@ -70,11 +70,11 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   await expect(chat.getByText('Bugün', { exact: true })).toBeVisible();
   await expect(chat.getByText('Dün', { exact: true })).toBeAttached();
   await expect(chat.getByText('Zeynep Arslan')).toBeVisible();
-  // Up to the oldest end: the older pages come with their dated labels.
+  // Up to the oldest end: the older pages come with their dated labels, one a day over 13 days.
   const list = chat.getByTestId('chat-list');
   await list.hover();
   for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -1500);
-  await expect(chat.getByTestId('chat-day-label')).toHaveCount(7, { timeout: 15_000 });
+  await expect(chat.getByTestId('chat-day-label')).toHaveCount(13, { timeout: 15_000 });
 
   // A refused send keeps the text and adds no bubble.
   const text = 'Merhaba hocam, türevi çözemedim 🙏';
