@@ -41,6 +41,8 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   const hasNext = useRef(false);
   const firstLoad = useRef(true);
   const moreUnderWay = useRef(false);
+  // From an accepted send until the list is back at its newest end, older pages wait.
+  const settling = useRef(false);
 
   const take = useCallback((page: ChatPageLike | null, more: boolean) => {
     const next = rowsAfterPage(shown.current, page, more);
@@ -75,7 +77,7 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   }, [ready, loadFirst]);
 
   const loadMore = useCallback(async () => {
-    if (moreUnderWay.current || !pageKey.current || !hasNext.current) return;
+    if (settling.current || moreUnderWay.current || !pageKey.current || !hasNext.current) return;
     moreUnderWay.current = true;
     setLoadingMore(true);
     try {
@@ -106,10 +108,15 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
       shown.current = rowsAfterSend(shown.current, message);
       setRows(shown.current);
       pageKey.current = null;
+      // A send made from the oldest end would otherwise read older pages as soon as the shorter
+      // first page replaces the list under it.
+      settling.current = true;
+      list.current?.scrollToOffset({ offset: 0, animated: false });
       void loadFirst();
-      timers.after(TimeSpan.milliSecond.oneHundred, () =>
-        list.current?.scrollToOffset({ offset: 0, animated: true }),
-      );
+      timers.after(TimeSpan.milliSecond.oneHundred, () => {
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+        settling.current = false;
+      });
       return true;
     },
     [sending, loadFirst, timers],

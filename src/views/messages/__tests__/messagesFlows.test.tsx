@@ -211,6 +211,30 @@ describe('the coach chat', () => {
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({});
   });
 
+  test('after an accepted send, the oldest end reads no older page until the list is back at its newest end', async () => {
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    mockOperations = {
+      findStudentExpertChatMessages: ok(
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }], { hasNext: true, nextPageKey: 'k2' }),
+      ),
+      resetUnreadMessagesCount: ok(null),
+      sendMessage: ok({}),
+    };
+    jest.useFakeTimers();
+    await renderSettings(<ChatDetailScreen route={{ params: {} }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Türevi çözemedim');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
+    await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({ nextPageKey: 'k2' });
+  });
+
   test('an instant question is its two bubbles and takes no input', async () => {
     mockOperations = {};
     await renderSettings(
