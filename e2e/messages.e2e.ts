@@ -87,11 +87,18 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   await expect(chat.getByTestId('chat-input')).toHaveValue(text);
   expect(await mine.count()).toBe(before);
 
+  // An accepted send reads the first page again, whose copy of the message takes the local row's place.
+  const firstPage = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      request.url().includes(`${LIVE_COACH}/v1/student-expert-chats/messages`) &&
+      !request.url().includes('nextPageKey'),
+  );
   await chat.getByTestId('chat-send').click();
+  await firstPage;
   await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByText(text)).toHaveCount(1);
   await expect(chat.getByText(text)).toBeVisible();
-  // The first page again: the older pages are gone, three labels at most.
-  await expect(chat.getByTestId('chat-day-label')).toHaveCount(2);
   expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });
 
