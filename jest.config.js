@@ -25,6 +25,8 @@ const esmPackages = [
   'entities',
   // The chat's markdown renderer ships JSX in its build.
   '@ronradtke/react-native-markdown-display',
+  // The chat bubbles' link finder ships ES modules only.
+  'autolinker',
   // The charts' scales and curves ship as ES modules only.
   'd3-.*',
   'internmap',

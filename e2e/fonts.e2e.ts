@@ -437,6 +437,32 @@ test('a curriculum’s notifications', async ({ page }) => {
   await look(page, 'a curriculum’s notifications', 'concept-notifications');
 });
 
+test('the messages, the help centre and the guidance videos', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-messages').click();
+  await expect(page.getByTestId('coach-invitation').filter({ visible: true })).toBeVisible();
+  await look(page, 'the first message hub', 'messages');
+  await page.getByTestId('messages-tab-support').click();
+  await expect(page.getByTestId('tickets-list').filter({ visible: true })).toBeVisible();
+  await look(page, 'the support tickets', 'messages-tickets');
+  await page.goto('/messages/all');
+  await expect(page.getByTestId('instant-list').filter({ visible: true })).toBeVisible();
+  await look(page, 'the second message hub', 'messages-v2');
+  await page.getByTestId('instant-create').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('create-ticket-screen').filter({ visible: true })).toBeVisible();
+  await look(page, 'the create form', 'messages-create');
+  await page.goto('/help-center');
+  await expect(page.getByTestId('help-welcome').filter({ visible: true })).toBeVisible();
+  await look(page, 'the help centre', 'help-center');
+  await page.goto('/guidance');
+  await expect(page.getByTestId('guidance-card-26001').filter({ visible: true })).toBeVisible();
+  await look(page, 'the guidance videos', 'guidance');
+  await page.getByTestId('guidance-card-26001').filter({ visible: true }).click();
+  await expect(page.getByTestId('guidance-video-play').filter({ visible: true })).toBeVisible();
+  await look(page, 'a guidance video', 'guidance-video');
+});
+
 test.describe('the live meetings', () => {
   test.use({ permissions: CAPTURE.permissions });
 

@@ -5,6 +5,7 @@ export const SCENARIO_NAMES = [
   'checklist-complete',
   'checklist-under-way',
   'coach-day-full',
+  'coach-matched-without-id',
   'earlier-curriculum',
   'gamification-edges',
   'goals-countable',

@@ -85,6 +85,8 @@ export const NavigationMap = {
   settings: 'settings',
   missions: 'missions',
   missionsDetail: 'missionsDetail',
+  // The help centre (app stack)
+  helpCenter: 'helpCenter',
   // App-stack screens that callers reach by these keys of our own
   changePassword: 'changePassword',
   search: 'search',

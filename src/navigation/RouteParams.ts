@@ -13,6 +13,8 @@ import type { LessonRouteParamMap } from '@/views/lesson/routes';
 import type { NotificationsRouteParamMap } from '@/views/notifications/routes';
 import type { GamificationRouteParamMap } from '@/views/gamification/routes';
 import type { MissionsRouteParamMap } from '@/views/missions/routes';
+import type { MessagesRouteParamMap } from '@/views/messages/routes';
+import type { GuidanceRouteParamMap } from '@/views/guidance/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
 import type { PrimarySchoolRouteParamMap } from '@/views/primary-school/routes';
@@ -49,6 +51,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
   GamificationRouteParamMap &
+  MessagesRouteParamMap &
+  GuidanceRouteParamMap &
   PrimarySchoolRouteParamMap;
 
 // An area's map may name routes only.

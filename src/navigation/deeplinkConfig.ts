@@ -398,6 +398,20 @@ export const deeplinkConfig: AddressTable = {
   // The points home: how it was opened does not travel
   [N.gamification]: { path: 'gamification' },
 
+  // Messages: a conversation, a ticket and a form travel as objects, so a reload opens the hub
+  [N.messages]: { path: 'messages' },
+  [N.messagesV2]: { path: 'messages/all' },
+  [N.chatDetail]: { path: 'messages/chat', reopensAs: N.messages },
+  [N.createSupportTicket]: { path: 'messages/new', reopensAs: N.messages },
+  [N.issueReportingDetail]: { path: 'messages/issue', reopensAs: N.messagesV2 },
+  [N.technicalSupportDetail]: { path: 'messages/ticket', reopensAs: N.messagesV2 },
+  [N.oneOnOneInstructorDetail]: { path: 'messages/instructor', reopensAs: N.messages },
+  [N.helpCenter]: { path: 'help-center' },
+  // Guidance: the shown video travels as an object, so a reload opens the list
+  [N.guidance]: { path: 'guidance' },
+  [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
+  [N.guidanceFavoriteVideo]: { path: 'guidance/favorites' },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },

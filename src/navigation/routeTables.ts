@@ -98,6 +98,7 @@ export const AppCardRoutes = [
   N.conceptSearchV3,
   N.missions,
   N.missionsDetail,
+  N.helpCenter,
 ] as const;
 
 /** Test engines: full-screen modals without the back gesture, so a swipe cannot end a test. */

@@ -48,6 +48,7 @@ export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.Live
 const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
+const messages = area('messages', () => import('@/views/messages/messagesScreens'));
 const primarySchool = area(
   'primarySchool',
   () => import('@/views/primary-school/primarySchoolScreens'),
@@ -270,9 +271,9 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.gamificationBadges]: gamification(N.gamificationBadges, (a) => a.GamificationBadgesScreen),
   [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
   [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),
-  [N.guidance]: later('GuidanceScreen'),
-  [N.guidanceVideo]: later('GuidanceVideoScreen'),
-  [N.guidanceFavoriteVideo]: later('GuidanceFavoriteScreen'),
+  [N.guidance]: concept(N.guidance, (a) => a.GuidanceScreen),
+  [N.guidanceVideo]: concept(N.guidanceVideo, (a) => a.GuidanceVideoScreen),
+  [N.guidanceFavoriteVideo]: concept(N.guidanceFavoriteVideo, (a) => a.GuidanceFavoriteScreen),
   [N.notificationsScreen]: notifications(N.notificationsScreen, (a) => a.NotificationsScreen),
   [N.settings]: settings(N.settings, (a) => a.SettingsScreen),
   [N.suggestion]: settings(N.suggestion, (a) => a.SuggestionScreen),
@@ -282,6 +283,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.shortVideos]: concept(N.shortVideos, (a) => a.ShortVideosScreen),
   [N.missions]: missions(N.missions, (a) => a.MissionsScreen),
   [N.missionsDetail]: missions(N.missionsDetail, (a) => a.MissionDetailScreen),
+  [N.helpCenter]: messages(N.helpCenter, (a) => a.HelpCenterScreen),
 
   // Zaply
   [N.zaplyDashboard]: threePProducts(N.zaplyDashboard, (a) => a.ZaplyDashboard),
@@ -325,13 +327,16 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.solverLanding]: threePProducts(N.solverLanding, (a) => a.SolverScreen),
 
   // Messages
-  [N.messages]: later('MessagesScreen'),
-  [N.messagesV2]: later('MessagesScreenV2'),
-  [N.chatDetail]: later('ChatDetailScreen'),
-  [N.createSupportTicket]: later('CreateSupportTicketScreen'),
-  [N.issueReportingDetail]: later('IssueReportingDetail'),
-  [N.technicalSupportDetail]: later('TechnicalSupportDetail'),
-  [N.oneOnOneInstructorDetail]: later('OneOnOneInstructorDetail'),
+  [N.messages]: messages(N.messages, (a) => a.MessagesScreen),
+  [N.messagesV2]: messages(N.messagesV2, (a) => a.MessagesScreenV2),
+  [N.chatDetail]: messages(N.chatDetail, (a) => a.ChatDetailScreen),
+  [N.createSupportTicket]: messages(N.createSupportTicket, (a) => a.CreateSupportTicketScreen),
+  [N.issueReportingDetail]: messages(N.issueReportingDetail, (a) => a.IssueReportingDetail),
+  [N.technicalSupportDetail]: messages(N.technicalSupportDetail, (a) => a.TechnicalSupportDetail),
+  [N.oneOnOneInstructorDetail]: messages(
+    N.oneOnOneInstructorDetail,
+    (a) => a.OneOnOneInstructorDetail,
+  ),
 
   // Primary school
   [N.primarySchool]: primarySchool(N.primarySchool, (a) => a.DashboardView),

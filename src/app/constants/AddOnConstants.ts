@@ -63,3 +63,12 @@ export const CallStateTypes = {
   connect: 'connect',
 } as const;
 export type CallStateTypes = (typeof CallStateTypes)[keyof typeof CallStateTypes];
+
+/** The add-on service kinds, as the support tickets name them. */
+export const DAZAvailableServices = {
+  GUIDANCE: 'GUIDANCE',
+  ONE_ON_ONE_COACHING: 'ONE_ON_ONE_COACHING',
+  LECTURE: 'LECTURE',
+  ONE_ON_ONE_LECTURE: 'ONE_ON_ONE_LECTURE',
+  QUESTION_SOLUTION: 'QUESTION_SOLUTION',
+} as const;

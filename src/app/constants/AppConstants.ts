@@ -137,6 +137,8 @@ export const AsyncStorageKeys = {
   // The lesson chat's floating button: where it was left, and its drag hint dismissed.
   chatbotButtonPosition: '@chatbotButtonPosition',
   chatbotDragHintSeen: '@chatbotDragHintSeen',
+  /** Followed directly by the user id: the welcome message's view record, as JSON text. */
+  welcomeMessagePrefix: '@welcomeMessage-',
   /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.

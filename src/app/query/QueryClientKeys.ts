@@ -269,6 +269,12 @@ const KEY_NAMES = [
   'getMonthlyStudentRankByGradeId',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // The messages area's help centre and the guidance videos.
+  'getHelpCenterDetails',
+  'guidanceTab',
+  'guidanceCard',
+  'getStudentContentLikeActions',
+  'getGuidanceContentByCategoryId',
   // The goals screen
   'getHighSchools',
   'deleteStudentGoal',

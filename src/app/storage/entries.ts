@@ -185,6 +185,8 @@ export const UserStore = {
       start: storedValue(start, recordCodec),
     };
   },
+  /** The welcome message's view record as stored (read leniently by the support lists). */
+  welcomeMessage: perUser(K.welcomeMessagePrefix, textCodec),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */

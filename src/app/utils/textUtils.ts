@@ -91,3 +91,12 @@ export function getHtmlUrl(body: string | null | undefined): string {
   const base = ENVs.asseturl.replace(/\/+$/, '');
   return `${base}${source.startsWith('/') ? '' : '/'}${source}`;
 }
+
+/**
+ * Lower case by the Turkish rules, whatever the engine's locale: "I" is "ı" and "İ" is "i", then
+ * the ordinary lower case of every other letter.
+ */
+export function turkishLowerCase(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}

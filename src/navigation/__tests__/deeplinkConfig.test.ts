@@ -56,6 +56,11 @@ describe('the deep links', () => {
     ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
     ['/missions', ['drawer', 'app', 'missions'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
+    ['/messages', ['coachMessage', 'messages'], {}],
+    ['/messages/all', ['coachMessage', 'messagesV2'], {}],
+    ['/help-center', ['drawer', 'app', 'helpCenter'], {}],
+    ['/guidance', ['drawer', 'app', 'guidance'], {}],
+    ['/guidance/favorites', ['drawer', 'app', 'guidanceFavoriteVideo'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
     [
       '/primary-school-other-apps',
@@ -375,6 +380,9 @@ describe('the address of each screen, and back', () => {
       { quizId: 5, quizName: 'TYT' },
     ],
     ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
+    ['a chat reopens as the hub', '/messages/chat', 'messages', {}],
+    ['an issue answer reopens as the second hub', '/messages/issue', 'messagesV2', {}],
+    ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });

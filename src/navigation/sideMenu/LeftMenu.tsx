@@ -110,6 +110,7 @@ const ENTRIES: MenuEntry[] = [
     screen: N.messages,
     testID: 'side-menu-messages',
   },
+  { label: 'Yardım Merkezi', navigator: S.app, screen: N.helpCenter, testID: 'side-menu-help' },
   { label: 'Trelvo', navigator: S.solver, screen: N.solverDashboard, testID: 'side-menu-solver' },
   {
     label: 'Bildirimler',

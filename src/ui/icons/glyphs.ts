@@ -125,6 +125,14 @@ export const ionicons = {
   warning: 63016,
   'warning-outline': 63017,
   'wifi-outline': 63026,
+  // The messages, help centre and guidance screens.
+  'heart-outline': 62327,
+  'eye-outline': 62186,
+  'star-outline': 62873,
+  'copy-outline': 62096,
+  'headset-outline': 62312,
+  mail: 62512,
+  send: 62821,
   // The badge share buttons.
   'download-outline': 62138,
   'logo-facebook': 62445,

@@ -21,6 +21,10 @@ export { ConceptTopicScreenV3 } from './next-generation/ConceptTopicScreenV3';
 export { ConceptSearchScreenV3 } from './next-generation/ConceptSearchScreenV3';
 export { ShortVideosScreen } from './next-generation/shorts/ShortVideosScreen';
 export { ConceptNotificationsScreen } from '@/views/notifications/ConceptNotificationsScreen';
+// The guidance videos play the lesson video player, which this chunk carries.
+export { GuidanceScreen } from '@/views/guidance/GuidanceScreen';
+export { GuidanceVideoScreen } from '@/views/guidance/GuidanceVideoScreen';
+export { GuidanceFavoriteScreen } from '@/views/guidance/GuidanceFavoriteScreen';
 
 // Its pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();

@@ -8,3 +8,4 @@ export { RatingLikeDislike } from './RatingLikeDislike';
 export { ReportIssue } from './ReportIssue';
 export { type PresenterType, SelectPresenterBottomSheet } from './SelectPresenterBottomSheet';
 export { LessonQuizStart } from './quizStart/LessonQuizStart';
+export { Rate } from './Rate';

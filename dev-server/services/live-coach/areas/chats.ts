@@ -5,13 +5,13 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
-import { coachById, matchedCoach, matchOf, seedMatches, type Coach } from './lib/coaching';
+import { coachById, MATCHES, matchedCoach, matchOf, seedMatches, type Coach } from './lib/coaching';
 import { avatarUrl } from '../../shared/experts';
 import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText } from '../../shared/body';
 import { keyPage } from '../../shared/keyPages';
 import { pathNumber, queryText, requiredQueryNumber } from '../../shared/request';
-import { iso, MINUTE_MS } from '../../shared/time';
+import { addDays, atTurkeyTime, dayText, iso, MINUTE_MS } from '../../shared/time';
 
 const MESSAGES = 'liveCoach.chatMessages';
 const INSTANT = 'liveCoach.instantChats';
@@ -88,48 +88,82 @@ function seedChat(db: Db, studentId: number, count: number): void {
   }
 }
 
+/**
+ * Elif's chat at fixed Turkish times: five today (the first at 01:30), five yesterday and fourteen
+ * on earlier days, so that the first page holds "Bugün" and "Dün" and older pages dated days.
+ */
+function seedDatedChat(db: Db, studentId: number): void {
+  const today = dayText(Date.now());
+  const times: [day: number, time: string][] = [
+    [-12, '10:00'], [-12, '10:20'], [-11, '18:05'], [-10, '09:15'], [-9, '20:40'],
+    [-8, '21:10'], [-7, '17:30'], [-6, '08:45'], [-5, '19:00'], [-4, '12:10'],
+    [-3, '16:25'], [-2, '23:30'], [-2, '23:50'], [-2, '23:55'],
+    [-1, '09:05'], [-1, '12:30'], [-1, '15:45'], [-1, '19:20'], [-1, '22:10'],
+    [0, '01:30'], [0, '01:35'], [0, '01:40'], [0, '01:45'], [0, '01:50'],
+  ];
+  const messages = rows<ChatMessage>(db, MESSAGES);
+  const coachPlaces = times.map((_, index) => index).filter((index) => index % 3 !== 1);
+  const unread = new Set(coachPlaces.slice(-2));
+  times.forEach(([day, time], index) => {
+    const fromCoach = index % 3 !== 1;
+    const lines = fromCoach ? COACH_LINES : STUDENT_LINES;
+    messages.push({
+      id: db.nextId(),
+      studentId,
+      message: lines[index % lines.length] ?? '',
+      messageDate: iso(atTurkeyTime(addDays(today, day), time)),
+      writtenBy: fromCoach ? 'EXPERT' : 'STUDENT',
+      // The coach's last two messages are unread.
+      readByStudent: !unread.has(index),
+    });
+  });
+}
+
+const INSTANT_COACHES = ['Ayşe Demirtaş', 'Burak Şen'];
+
+/** Twelve questions: newest first, three unread, four not yet taken by a coach. */
 function seedInstant(db: Db, studentId: number): void {
   const now = Date.now();
-  const [plan, motivation, anxiety] = TOPIC_LIST;
-  rows<InstantChat>(db, INSTANT).push(
-    {
+  const questions = [
+    'Haftalık programımı nasıl dengeleyebilirim?',
+    'Son denemede netlerim düştü, moralim bozuk.',
+    'Sınav sırasında heyecandan bildiklerimi unutuyorum.',
+    'Günde kaç saat çalışmalıyım?',
+    'Tekrarları ne sıklıkla yapmalıyım?',
+    'Telefonu bırakmakta zorlanıyorum.',
+    'Deneme sonrası analizi nasıl yapmalıyım?',
+    'Tercih listemi ne zaman hazırlamalıyım?',
+    'Uykumu nasıl düzene sokarım?',
+    'Matematikte hız kazanmak için ne yapmalıyım?',
+    'Paragraf sorularında süre yetmiyor.',
+    'Motivasyonumu nasıl koruyabilirim?',
+  ];
+  const chats = rows<InstantChat>(db, INSTANT);
+  questions.forEach((message, index) => {
+    const asked = now - (index * 9 + 2) * 60 * MINUTE_MS;
+    const taken = index % 3 !== 2;
+    const topic = TOPIC_LIST[index % TOPIC_LIST.length];
+    chats.push({
       chatId: randomUUID(),
       studentId,
-      topicId: plan?.id ?? '',
-      message: 'Haftalık programımı nasıl dengeleyebilirim?',
-      messageDate: iso(now - 3 * 24 * 60 * MINUTE_MS),
-      replyMessage: 'Her güne bir sayısal ve bir sözel ders koy; hafta sonunu tekrara ayır.',
-      replyMessageDate: iso(now - 3 * 24 * 60 * MINUTE_MS + 40 * MINUTE_MS),
-      read: true,
-      respondentSupervisorName: 'Ayşe Demirtaş',
-    },
-    {
-      chatId: randomUUID(),
-      studentId,
-      topicId: motivation?.id ?? '',
-      message: 'Son denemede netlerim düştü, moralim bozuk.',
-      messageDate: iso(now - 26 * 60 * MINUTE_MS),
-      replyMessage:
-        'Tek bir deneme seni tanımlamaz. Yanlışlarını konu konu çıkar, birlikte bakalım.',
-      replyMessageDate: iso(now - 25 * 60 * MINUTE_MS),
-      read: false,
-      respondentSupervisorName: 'Ayşe Demirtaş',
-    },
-    {
-      chatId: randomUUID(),
-      studentId,
-      topicId: anxiety?.id ?? '',
-      message: 'Sınav sırasında heyecandan bildiklerimi unutuyorum.',
-      messageDate: iso(now - 2 * 60 * MINUTE_MS),
-      read: true,
-    },
-  );
+      topicId: topic?.id ?? '',
+      message,
+      messageDate: iso(asked),
+      ...(taken && {
+        replyMessage: 'Bunu birlikte planlayalım: küçük adımlarla başla, her akşam kısa bir tekrar yap.',
+        replyMessageDate: iso(asked + 40 * MINUTE_MS),
+        respondentSupervisorName: INSTANT_COACHES[index % 2],
+      }),
+      // Unread: answers the student has not opened yet, and one waiting question.
+      read: ![1, 4, 8].includes(index),
+    });
+  });
 }
 
 function seed(db: Db): void {
   seedMatches(db);
   rows<InstantTopic>(db, TOPICS).push(...TOPIC_LIST.map((topic) => ({ ...topic })));
-  seedChat(db, DEMO_PROFILES.highSchool.studentId, 24);
+  seedDatedChat(db, DEMO_PROFILES.highSchool.studentId);
   seedChat(db, DEMO_PROFILES.primarySchool.studentId, 6);
   seedInstant(db, DEMO_PROFILES.highSchool.studentId);
 }
@@ -147,7 +181,7 @@ function expertRecord(coach: Coach, origin: string, db: Db, user: DemoUser) {
     expertCalendarId: coach.expertCalendarId,
     specializationType: 'COACH',
     ...(matched && {
-      studentExpertMatchingId: match.studentExpertMatchingId,
+      ...(!match.idWithheld && { studentExpertMatchingId: match.studentExpertMatchingId }),
       isMatchedByStudent: match.isMatchedByStudent,
     }),
   };
@@ -184,6 +218,19 @@ function requireCoach(db: Db, user: DemoUser): Coach {
 
 export const area: ServiceArea = {
   seed,
+  scenarios: [
+    {
+      name: 'coach-matched-without-id',
+      description:
+        "Elif's unconfirmed coach is answered without its matching id, so choosing the coach sends nothing",
+      apply: (db) => {
+        const match = rows<{ studentId: number; idWithheld?: boolean }>(db, MATCHES).find(
+          (item) => item.studentId === DEMO_PROFILES.highSchool.studentId,
+        );
+        if (match) match.idWithheld = true;
+      },
+    },
+  ],
   handlers: {
     getExpertById: (ctx) => {
       const coach = coachById(pathNumber(ctx.params, 'expertId'));

@@ -117,6 +117,29 @@ function seed(db: Db): void {
       read: false,
     }),
     ticket('GUIDANCE', 3 * 60, 'Anlık koçluk görüşmesinde ses gelmedi.'),
+    // Older tickets, so the list runs over two pages of ten.
+    ...[
+      'Randevu saatim görünmüyor.',
+      'Eğitmen bağlantısı koptu.',
+      'Çözüm videosunda ses yok.',
+      'Randevumu iptal edemiyorum.',
+      'Koçuma mesaj gönderemiyorum.',
+      'Görüntü donuyor.',
+      'Sorum iade edildi, nedenini öğrenebilir miyim?',
+      'Eğitmenimi değiştirmek istiyorum.',
+      'Görüşme erken bitti.',
+    ].map((message, index) =>
+      ticket(
+        ['ONE_ON_ONE_COACHING', 'LECTURE', 'QUESTION_SOLUTION'][index % 3] ?? 'LECTURE',
+        (10 + index) * 24 * 60,
+        message,
+        {
+          text: 'Sorununu inceledik ve çözdük; tekrar yaşarsan bize yazabilirsin.',
+          minutesAgo: (10 + index) * 24 * 60 - 120,
+          read: true,
+        },
+      ),
+    ),
   );
 }
 

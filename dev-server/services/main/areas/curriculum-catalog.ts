@@ -1267,6 +1267,8 @@ export const GUIDANCE_VIDEOS = [
     categoryId: 1,
     contentName: 'Pomodoro Tekniği ile Çalışmak',
     duration: 4_000,
+    // What the cards say of the length: an hour-long, a minutes-long and a seconds-long video.
+    cardDuration: 3_725_000,
     viewCount: 1840,
     likeCount: 312,
     teacher: ['Ayşe', 'Kaya'],
@@ -1276,6 +1278,7 @@ export const GUIDANCE_VIDEOS = [
     categoryId: 1,
     contentName: 'Haftalık Çalışma Planı Hazırlama',
     duration: 4_000,
+    cardDuration: 125_000,
     viewCount: 960,
     likeCount: 145,
     teacher: ['Ayşe', 'Kaya'],
@@ -1285,6 +1288,7 @@ export const GUIDANCE_VIDEOS = [
     categoryId: 2,
     contentName: 'Sınav Öncesi Nefes Egzersizleri',
     duration: 4_000,
+    cardDuration: 5_000,
     viewCount: 2210,
     likeCount: 530,
     teacher: ['Mehmet', 'Arslan'],
@@ -1294,8 +1298,6 @@ export const GUIDANCE_VIDEOS = [
     categoryId: 3,
     contentName: 'Hangi Meslek Bana Uygun?',
     duration: 4_000,
-    viewCount: 1375,
-    likeCount: 260,
   },
 ];
 

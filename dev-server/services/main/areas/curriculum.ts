@@ -312,10 +312,13 @@ function guidanceCard(
     categoryColorCode: category?.colorCode,
     contentId: video.contentId,
     contentName: video.contentName,
-    contentDuration: video.duration,
+    contentDuration: 'cardDuration' in video ? video.cardDuration : video.duration,
     contentThumbnailLink: '/assets/content/images/guidance-cover.png',
-    viewCount: video.viewCount,
-    likeCount: video.likeCount + (liked ? 1 : 0),
+    // A video without counts leaves them out, as the service may.
+    ...('viewCount' in video && {
+      viewCount: video.viewCount,
+      likeCount: (video.likeCount ?? 0) + (liked ? 1 : 0),
+    }),
     sortOrder: index + 1,
     coverImageContentId: 96000 + video.contentId,
     coverImageLink: '/assets/content/images/guidance-cover.png',

@@ -167,7 +167,10 @@ interface HelpStatistic {
   helpCenterQuestionStatisticAction: Reaction;
 }
 
-const HELP_CENTER: { categoryId: number; categoryName: string; questions: [string, string][] }[] = [
+// A question with its answers: the first is the one the app shows.
+type HelpQuestion = [question: string, answer: string, ...more: string[]];
+
+const HELP_CENTER: { categoryId: number; categoryName: string; questions: HelpQuestion[] }[] = [
   {
     categoryId: 1,
     categoryName: 'Hesap ve Profil',
@@ -214,6 +217,35 @@ const HELP_CENTER: { categoryId: number; categoryName: string; questions: [strin
       ],
     ],
   },
+  {
+    // Questions that search has to tell apart: dotted and dotless letters, signs, two answers.
+    categoryId: 4,
+    categoryName: 'Uygulama Kullanımı',
+    questions: [
+      [
+        'Gece modunda ışık ayarı nasıl yapılır?',
+        'Profil > Ayarlar > Görünüm bölümünden koyu temayı seçebilirsin.',
+      ],
+      [
+        'Ekran işik gibi parlıyor, ne yapmalıyım?',
+        'Cihazının parlaklık ayarını düşürmeyi ya da koyu temayı denemeyi unutma.',
+      ],
+      [
+        'İndirdiğim PDF dosyaları nerede',
+        'İndirdiğin dosyalar cihazının İndirilenler klasöründe durur.',
+      ],
+      [
+        'Matematik (TYT) videolarını nasıl bulurum',
+        'Dersler sekmesinden Matematik dersini açıp TYT ünitelerine bakabilirsin.',
+      ],
+      ['C++ gibi kodlama dersleri var mı', 'Kodlama dersleri ilkokul uygulamasında yer alıyor.'],
+      [
+        'Sürüm 2.0 ile neler değişti',
+        'Yeni sürümde ders sayfaları ve soru bankası yenilendi.',
+        'Ayrıntılar için uygulama mağazasındaki sürüm notlarına bakabilirsin.',
+      ],
+    ],
+  },
 ];
 
 /** Other students' reactions, so that the totals are not all zero. */
@@ -240,7 +272,7 @@ const getHelpCenterDetails: Handler = (ctx) => {
     HELP_CENTER.map((category) => ({
       categoryId: category.categoryId,
       categoryName: category.categoryName,
-      questionList: category.questions.map(([question, answer], index) => {
+      questionList: category.questions.map(([question, ...answers], index) => {
         const id = questionId(category.categoryId, index);
         const mine = all.find(
           (item) =>
@@ -252,7 +284,7 @@ const getHelpCenterDetails: Handler = (ctx) => {
           id,
           question,
           sortOrder: index + 1,
-          answerList: [{ id: id * 10 + 1, answer }],
+          answerList: answers.map((answer, n) => ({ id: id * 10 + n + 1, answer })),
           ...(mine && { studentLikeAction: mine.helpCenterQuestionStatisticAction }),
           statisticSummaries: REACTIONS.map((action, n) => ({
             id: id * 10 + n + 1,

@@ -8,6 +8,7 @@ import {
   formatPhoneNumber,
   formatTurkishPhoneNumber,
   fullTextSearch,
+  turkishLowerCase,
   getDateDiffDays,
   getHtmlUrl,
   getMimeType,
@@ -240,5 +241,19 @@ describe('addresses and value tests', () => {
   it('counts calendar days between two dates', () => {
     expect(getDateDiffDays('2026-03-01T23:00:00', '2026-03-03T01:00:00')).toBe(2);
     expect(getDateDiffDays(undefined, '2026-03-03')).toBe(0);
+  });
+});
+
+describe('turkishLowerCase', () => {
+  test.each([
+    ['IŞIK', 'ışık'],
+    ['İSTANBUL', 'istanbul'],
+    ['Iİ', 'ıi'],
+    ['ÇĞÖŞÜ', 'çğöşü'],
+    ['C++ (TYT)?', 'c++ (tyt)?'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p is %p', (text, lower) => {
+    expect(turkishLowerCase(text)).toBe(lower);
   });
 });

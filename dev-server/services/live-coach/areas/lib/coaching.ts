@@ -43,6 +43,8 @@ export interface CoachMatch {
   studentId: number;
   expertId: number;
   isMatchedByStudent: boolean;
+  /** The service answers the match without its id (a scenario). */
+  idWithheld?: boolean;
 }
 
 export const MATCHES = 'liveCoach.matches';

@@ -1,0 +1,89 @@
+// The guidance videos' road: from the side menu to a video, its heart, and the favourites.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const LIKES = '/api/v1/online-education-bff-svc/student-content-like-actions';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function openGuidance(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-menu').click();
+  await visible(page, 'side-menu-guidance').click();
+  await expect(visible(page, 'guidance-screen')).toBeVisible();
+}
+
+test('"Rehberlik": a video into the favourites and out again, a refused like undone', async ({
+  page,
+  problems,
+}) => {
+  await openGuidance(page);
+  const list = visible(page, 'guidance-screen');
+  await expect(list.getByTestId('guidance-card-26001').getByTestId('guidance-card-duration')).toHaveText('01:02:05');
+  await expect(list.getByTestId('guidance-card-26002').getByTestId('guidance-card-duration')).toHaveText('02:05');
+  await expect(list.getByTestId('guidance-card-26004').getByTestId('guidance-card-views')).toHaveText('0\u00A0izlenme');
+
+  // The liked video comes out of the favourites.
+  await list.getByTestId('guidance-card-26003').click();
+  const detail = visible(page, 'guidance-video-screen');
+  await detail.getByLabel('favorilerden çıkar').click();
+  await expect(page.getByText('Video favori listesinden başarıyla kaldırıldı.')).toBeVisible();
+  await detail.getByTestId('guidance-video-back').click();
+
+  await list.getByTestId('guidance-card-26001').click();
+  await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: LIKES, kind: 'status', status: 500, times: 1 }),
+  });
+  await visible(page, 'guidance-video-screen').getByLabel('favorilere ekle').click();
+  await expect(page.getByText('Maalesef şu an işlemini gerçekleştiremiyoruz.', { exact: false })).toBeVisible();
+  await expect(visible(page, 'guidance-video-screen').getByLabel('favorilere ekle')).toBeVisible();
+  await visible(page, 'guidance-video-screen').getByLabel('favorilere ekle').click();
+  await expect(page.getByText('Video favori listesine başarıyla eklendi.')).toBeVisible();
+  await visible(page, 'guidance-video-back').click();
+
+  await list.getByTestId('guidance-favourites').click();
+  const favourites = visible(page, 'guidance-favourites-screen');
+  await expect(favourites.getByTestId(/^guidance-card-\d+$/).filter({ visible: true })).toHaveCount(1);
+  await favourites.getByTestId('guidance-card-26001').click();
+  await visible(page, 'guidance-video-screen').getByLabel('favorilerden çıkar').click();
+  await expect(page.getByText('Video favori listesinden başarıyla kaldırıldı.')).toBeVisible();
+  await visible(page, 'guidance-video-back').click();
+  await expect(favourites.getByText('Favori Video Bulunamadı!')).toBeVisible();
+  expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+});
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the guidance list and a video fit a ${device}`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    await openGuidance(page);
+    await expect(visible(page, 'guidance-card-26001')).toBeVisible();
+    for (let step = 0; step < 3; step += 1) {
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `test-results/guidance-${device}-${step}.png` });
+      await page.mouse.move(size.width / 2, size.height / 2);
+      await page.mouse.wheel(0, size.height * 0.7);
+    }
+    await visible(page, 'guidance-card-26002').click();
+    await expect(visible(page, 'guidance-video-play')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: `test-results/guidance-video-${device}.png` });
+    expect(problems.errors).toEqual([]);
+  });
+}

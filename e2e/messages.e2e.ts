@@ -1,0 +1,279 @@
+// The messages roads: both hubs from the app's navigation, the coach chat, instant questions,
+// support tickets with the welcome message, issue answers, the instructor chat and the help centre.
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const LIVE_COACH = '/live-coach-bff-svc/api';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((extra) => {
+    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
+    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
+  }, flags);
+}
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-menu').click();
+  await visible(page, entry).click();
+}
+
+async function openSecondHub(page: Page): Promise<void> {
+  await openMenu(page, 'side-menu-missions');
+  await visible(page, 'missions-messages').click();
+  await expect(visible(page, 'messages-v2-screen')).toBeVisible();
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await visible(page, testId).click();
+  await page.keyboard.type(text);
+}
+
+async function choose(page: Page, menu: string, label: string): Promise<void> {
+  await visible(page, menu).click();
+  await page.getByTestId(`${menu}-sheet`).getByText(label, { exact: true }).click();
+}
+
+test('"Görevlerim" → messages: choose the coach, read the chat by days, load older, send', async ({
+  page,
+  problems,
+}) => {
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('coach-select').click();
+  await expect(hub.getByTestId('coach-matching')).toBeVisible();
+  await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
+  await hub.getByTestId('coach-chat-row').click();
+
+  const chat = visible(page, 'chat-detail-screen');
+  await expect(chat.getByText('Bugün', { exact: true })).toBeVisible();
+  await expect(chat.getByText('Dün', { exact: true })).toBeAttached();
+  await expect(chat.getByText('Zeynep Arslan')).toBeVisible();
+  // Up to the oldest end: the older pages come with their dated labels, one a day over 13 days.
+  const list = chat.getByTestId('chat-list');
+  await list.hover();
+  for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -1500);
+  await expect(chat.getByTestId('chat-day-label')).toHaveCount(13, { timeout: 15_000 });
+
+  // A refused send keeps the text and adds no bubble.
+  const text = 'Merhaba hocam, türevi çözemedim 🙏';
+  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/student-expert-chats/messages`, kind: 'status', status: 500 });
+  await typeInto(page, 'chat-input', text);
+  const mine = chat.getByTestId('chat-bubble-user');
+  const before = await mine.count();
+  await chat.getByTestId('chat-send').click();
+  await expect(page.getByText('Maalesef şu an işlemini gerçekleştiremiyoruz.', { exact: false })).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue(text);
+  expect(await mine.count()).toBe(before);
+
+  // An accepted send reads the first page again, whose copy of the message takes the local row's place.
+  const firstPage = page.waitForRequest(
+    (request) =>
+      request.method() === 'GET' &&
+      request.url().includes(`${LIVE_COACH}/v1/student-expert-chats/messages`) &&
+      !request.url().includes('nextPageKey'),
+  );
+  await chat.getByTestId('chat-send').click();
+  await firstPage;
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByText(text)).toHaveCount(1);
+  await expect(chat.getByText(text)).toBeVisible();
+  expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+});
+
+test('choosing a coach whose match has no id sends nothing and shows the invitation again', async ({
+  page,
+}) => {
+  await applyScenario('coach-matched-without-id');
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('coach-select').click();
+  await expect(hub.getByTestId('coach-matching')).toBeVisible();
+  await expect(hub.getByTestId('coach-invitation')).toBeVisible({ timeout: 15_000 });
+});
+
+test('an instant question: a refused one keeps the form, a sent one waits for a coach; an unread one opened', async ({
+  page,
+  problems,
+}) => {
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  const list = hub.getByTestId('instant-list');
+  await expect(list.locator('[data-testid$="-badge"]')).toHaveCount(3);
+  await list.locator('[data-testid$="-badge"]').first().click();
+  await expect(visible(page, 'chat-detail-screen')).toContainText('Bunu birlikte planlayalım');
+  await visible(page, 'messages-back').click();
+  await expect(list.locator('[data-testid$="-badge"]')).toHaveCount(2);
+
+  await hub.getByTestId('instant-create').first().click();
+  const form = visible(page, 'create-ticket-screen');
+  await choose(page, 'create-topic', 'Motivasyon');
+  await typeInto(page, 'create-message', 'Deneme sınavlarında süre yetiştiremiyorum, ne yapmalıyım?');
+  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/instant-student-expert-chats`, kind: 'status', status: 400 });
+  await form.getByTestId('create-submit').click();
+  await expect(form.getByTestId('create-message')).toHaveValue(
+    'Deneme sınavlarında süre yetiştiremiyorum, ne yapmalıyım?',
+  );
+  await form.getByTestId('create-submit').click();
+  await expect(page.getByText('Mesajın gönderildi.')).toBeVisible();
+  await expect(hub).toBeVisible();
+  await expect(list.getByText('Koç Bekleniyor...').first()).toBeVisible();
+  expect(problems.errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
+});
+
+test('the welcome message leads the tickets until opened; a "Miravo Anlık" ticket is created', async ({
+  page,
+  problems,
+}) => {
+  await withFlags(page, {
+    welcomeMessages: JSON.stringify({
+      enabled: true,
+      gradeBasedMessages: [
+        { gradeIdList: [999], title: 'Başka sınıf', steps: [{ title: 'x', content: 'y' }] },
+        {
+          gradeIdList: [],
+          title: 'Hoş geldin {userName}!',
+          description: 'Kivra Tarvik ile çalışmaya başlamak için üç adım.',
+          steps: [
+            { title: 'Profilini tamamla', content: 'Sınıfını ve <b>hedefini</b> seç.' },
+            { title: 'Programını kur', content: 'Çalışma programını oluştur.' },
+            { title: 'İlk videonu izle', content: 'Derslerden birini aç.' },
+          ],
+        },
+      ],
+    }),
+  });
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('messages-section-support-header').click();
+  const tickets = hub.getByTestId('tickets-list');
+  const rows = tickets.locator('[data-testid^="ticket-"]');
+  await expect(rows.first()).toHaveAttribute('data-testid', 'ticket-welcome-message');
+  await rows.first().click();
+  const detail = visible(page, 'ticket-detail-screen');
+  await expect(detail.getByText('Hoş geldin Elif!')).toBeVisible();
+  await expect(detail.getByTestId('welcome-step')).toHaveCount(3);
+  await visible(page, 'messages-back').click();
+  await expect(tickets.getByTestId('ticket-welcome-message')).toBeAttached();
+  await expect(rows.first()).not.toHaveAttribute('data-testid', 'ticket-welcome-message');
+
+  await tickets.getByTestId('tickets-create').click();
+  const form = visible(page, 'create-ticket-screen');
+  await choose(page, 'create-service', 'Miravo Anlık');
+  await choose(page, 'create-topic', 'Eğitmen bulunamadı');
+  await typeInto(page, 'create-message', 'Eğitmen aradım ama kimse çıkmadı, yardım eder misiniz?');
+  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/technical-supports`, kind: 'drop' });
+  await form.getByTestId('create-submit').click();
+  await expect(form.getByTestId('create-message')).toHaveValue(
+    'Eğitmen aradım ama kimse çıkmadı, yardım eder misiniz?',
+  );
+  await form.getByTestId('create-submit').click();
+  await expect(page.getByText('Destek talebin oluşturuldu.')).toBeVisible();
+  await expect(hub.getByText('Eğitmen bulunamadı').first()).toBeVisible();
+  expect(problems.errors.filter((error) => !/Failed to fetch|ERR_/.test(error))).toEqual([]);
+});
+
+test('an answered issue report opens with the report and the answer', async ({ page }) => {
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('messages-section-issues-header').click();
+  await hub.getByText('Bildirdiğin hata düzeltildi').click();
+  const detail = visible(page, 'issue-detail-screen');
+  await expect(detail.getByText('Sorun : Bildirdiğin hata düzeltildi')).toBeVisible();
+  await expect(detail.getByText('Yanıtlandı')).toBeVisible();
+  await expect(detail.getByText(/bildirdiğin 7\. sorunun cevap anahtarını/)).toBeVisible();
+});
+
+test('"Mesajlarım" → an instructor chat: a message is copied', async ({ page, problems }) => {
+  await openMenu(page, 'side-menu-messages');
+  const hub = visible(page, 'messages-screen');
+  await hub.getByTestId('messages-tab-zaply').click();
+  await hub.locator('[data-testid^="zaply-chat-"]').first().click();
+  const chat = visible(page, 'instructor-chat-screen');
+  await expect(chat.getByTestId('chat-bubble-expert').first()).toBeVisible();
+  await chat.getByTestId('chat-copy').first().click();
+  await expect(page.getByText('Mesaj Panoya Kopyalandı!')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.length).toBeGreaterThan(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('"Yardım Merkezi": the search reads Turkish capitals and takes signs literally', async ({
+  page,
+  problems,
+}) => {
+  await openMenu(page, 'side-menu-help');
+  const help = visible(page, 'help-center-screen');
+  await expect(help.getByTestId('help-welcome')).toBeVisible();
+  await typeInto(page, 'help-search', 'IŞIK');
+  await expect(help.getByTestId('help-list-title')).toHaveText('Arama Sonuçları');
+  await expect(help.getByText('Gece modunda ışık ayarı nasıl yapılır?')).toBeVisible();
+  await expect(help.getByText('Ekran işik gibi parlıyor, ne yapmalıyım?')).toHaveCount(0);
+  await expect(help.getByTestId('help-answer')).toContainText('koyu temayı');
+  await help.getByTestId('help-search-cancel').click();
+  await typeInto(page, 'help-search', '(');
+  await expect(help.locator('[data-testid^="help-question-"]')).toHaveCount(1);
+  await expect(help.getByText('Matematik (TYT) videolarını nasıl bulurum')).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the hubs, the chat, the form and the help centre fit a ${device}`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    const check = async (name: string) => {
+      await page.waitForTimeout(400);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `test-results/messages-${device}-${name}.png` });
+    };
+    await openSecondHub(page);
+    const hub = visible(page, 'messages-v2-screen');
+    for (const section of ['zaply', 'support', 'issues']) {
+      await hub.getByTestId(`messages-section-${section}-header`).click();
+    }
+    await expect(hub.getByTestId('tickets-list')).toBeVisible();
+    await check('hub');
+    await hub.hover();
+    await page.mouse.wheel(0, size.height * 0.7);
+    await check('hub-down');
+    await hub.getByTestId('instant-create').first().click();
+    await check('form');
+    await visible(page, 'messages-back').click();
+    await hub.getByTestId('coach-select').click();
+    await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
+    await hub.getByTestId('coach-chat-row').click();
+    await expect(visible(page, 'chat-detail-screen').getByText('Bugün', { exact: true })).toBeVisible();
+    await check('chat');
+    // The other screens by their addresses: a reload opens them again in the signed-in app.
+    await page.goto('/messages');
+    await expect(visible(page, 'messages-screen')).toBeVisible();
+    await check('first-hub');
+    await page.goto('/help-center');
+    await expect(visible(page, 'help-welcome')).toBeVisible();
+    await check('help');
+    expect(problems.errors).toEqual([]);
+  });
+}

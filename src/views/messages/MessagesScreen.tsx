@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { AppText } from '@/ui/text';
+import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { HubHeader } from './kit/HubHeader';
+import { useZaplyExperts } from './queries';
+import { CoachMessagesComponent } from './sections/CoachMessagesComponent';
+import { InstantMessagesComponent } from './sections/InstantMessagesComponent';
+import { LoadingLine } from './sections/parts';
+import { TechnicalSupportComponent } from './sections/SupportTicketsComponent';
+import { ZaplyMessagesComponent } from './sections/ZaplyMessagesComponent';
+import { useCoachChoice } from './useCoachChoice';
+
+const TABS = [
+  { key: 'coach', title: 'Koçum' },
+  { key: 'zaply', title: 'Eğitmenlerim' },
+  { key: 'instant', title: 'Koça Sor' },
+  { key: 'support', title: 'Destek' },
+] as const;
+
+type Tab = (typeof TABS)[number]['key'];
+
+/** The first message hub: one section at a time, chosen by the tabs. */
+export function MessagesScreen() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState<Tab>('coach');
+  const coach = useCoachChoice();
+  const experts = useZaplyExperts();
+  const hasZaply = (experts.data ?? []).length > 0;
+
+  let content: React.ReactNode;
+  if (coach.loading) content = <LoadingLine text="Mesajların hazırlanıyor..." />;
+  else if (shown === 'coach')
+    content = (
+      <ScrollView>
+        <CoachMessagesComponent
+          version={1}
+          hasCoach={coach.hasCoach}
+          showCarousel={coach.showCarousel}
+          expertMatchResult={coach.record}
+          isLoading={coach.busy}
+          specializationType="Sınav Koçu"
+          onSelectCoach={() => void coach.handleExpertMatch()}
+          onMessagePress={() => coach.openCoachChat()}
+        />
+      </ScrollView>
+    );
+  else if (shown === 'zaply')
+    content = (
+      <ScrollView>
+        <ZaplyMessagesComponent
+          version={1}
+          hasZaply={hasZaply}
+          isLoading={experts.isLoading}
+          onMessagePress={(record) =>
+            navigateTo(S.coachMessage, N.oneOnOneInstructorDetail, { expert: { ...record } }, { pop: true })
+          }
+        />
+      </ScrollView>
+    );
+  else if (shown === 'instant') content = <InstantMessagesComponent version={1} />;
+  else content = <TechnicalSupportComponent />;
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) }]}
+      testID="messages-screen"
+    >
+      <HubHeader title="Mesajlarım" theme={theme} />
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          {TABS.map((tab) => {
+            const active = tab.key === shown;
+            return (
+              <Pressable
+                key={tab.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                testID={`messages-tab-${tab.key}`}
+                onPress={() => setShown(tab.key)}
+                style={[styles.tab, active && styles.tabActive]}
+              >
+                <AppText preset="button" style={active ? styles.white : styles.grey}>
+                  {tab.title}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <View style={styles.content}>{content}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { paddingHorizontal: 12, gap: 8, paddingVertical: 8 },
+  tab: {
+    minWidth: 100,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  tabActive: { backgroundColor: '#2C3E50' },
+  white: { color: '#FFFFFF' },
+  grey: { color: '#94A3B8' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { pullToRefresh } from '@/platform/pullToRefresh';
+import { MainBackgroundColor, MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+
+import { HubHeader } from './kit/HubHeader';
+import { useMessagesCache, useSectionBadges } from './queries';
+import { AccordionSection } from './sections/AccordionSection';
+import { CoachMessagesComponent } from './sections/CoachMessagesComponent';
+import { InstantMessagesComponent } from './sections/InstantMessagesComponent';
+import { IssueReportingComponent } from './sections/IssueReportingComponent';
+import { KivraTarvikComponent } from './sections/SupportTicketsComponent';
+import { ZaplyMessagesComponent } from './sections/ZaplyMessagesComponent';
+import { useCoachChoice } from './useCoachChoice';
+
+
+// Android's old architecture draws layout animations only once they are switched on.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+type Section = 'coach' | 'zaply' | 'instant' | 'support' | 'issues';
+
+/** The second message hub: every section on one page, each opened and closed on its own. */
+export function MessagesScreenV2() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const coach = useCoachChoice();
+  const cache = useMessagesCache();
+  const badges = useSectionBadges();
+  const [open, setOpen] = useState<Record<Section, boolean>>({
+    coach: true,
+    zaply: false,
+    instant: true,
+    support: false,
+    issues: false,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const onToggle = (section: Section) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((now) => ({ ...now, [section]: !now[section] }));
+  };
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await cache.refreshAll();
+    } catch (failure) {
+      ExceptionManager.errorHandler(failure);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const refresh = pullToRefresh({
+    refreshing,
+    onRefresh: () => void onRefresh(),
+    title: 'Güncelleniyor',
+    color: MainPrimaryTextColor(theme),
+    testID: 'messages-refresh',
+  });
+  const section = (key: Section, title: string, content: React.ReactNode) => (
+    <AccordionSection
+      title={title}
+      isOpen={open[key]}
+      onToggle={() => onToggle(key)}
+      badgeCount={badges.counts[key]}
+      theme={theme}
+      testID={`messages-section-${key}`}
+    >
+      {content}
+    </AccordionSection>
+  );
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) }]}
+      testID="messages-v2-screen"
+    >
+      <HubHeader title="Mesajlarım" theme={theme} />
+      {refresh.button}
+      <ScrollView refreshControl={refresh.control} contentContainerStyle={styles.content} nestedScrollEnabled>
+        {section(
+          'coach',
+          'Koçum',
+          <CoachMessagesComponent
+            version={2}
+            hasCoach={coach.hasCoach}
+            showCarousel={coach.showCarousel}
+            expertMatchResult={coach.record}
+            isLoading={coach.busy || coach.loading}
+            onSelectCoach={() => void coach.handleExpertMatch()}
+            onMessagePress={(record) => coach.openCoachChat(record)}
+          />,
+        )}
+        {section(
+          'zaply',
+          'Bire Bir Eğitmenlerim',
+          <ZaplyMessagesComponent
+            version={2}
+            onMessagePress={(record) =>
+              navigateTo(S.coachMessage, N.oneOnOneInstructorDetail, { expert: { ...record } }, { pop: true })
+            }
+          />,
+        )}
+        {section('instant', 'Koça Sor', <InstantMessagesComponent version={2} />)}
+        {section('support', 'Destek Taleplerim', <KivraTarvikComponent />)}
+        {section('issues', 'Sorun Bildirimlerim', <IssueReportingComponent />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

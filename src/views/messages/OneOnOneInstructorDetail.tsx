@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useAppSelector } from '@/app/store/store';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
+
+import { instructorHeader } from './instructors';
+import { BackSquare, ChatPane } from './kit/ChatParts';
+import { Avatar } from './kit/pictures';
+import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { useConversation } from './useConversation';
+
+/** The chat with one Zaply instructor. */
+export function OneOnOneInstructorDetail({
+  route,
+}: Pick<ScreenProps<'oneOnOneInstructorDetail'>, 'route'>) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const expert = route.params?.expert;
+  const header = instructorHeader(expert);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  const api = useInstructorChatApi(header.expertId);
+  const cache = useMessagesCache();
+  const keyOf = useCallback(
+    (pageKey: string | null) => messagesKeys.instructorPage(pageKey, header.expertId, gradeId, userId),
+    [header.expertId, gradeId, userId],
+  );
+  const chat = useConversation({
+    keyOf,
+    read: api.read,
+    send: api.send,
+    enabled: !!userId && gradeId != null && header.expertId !== undefined,
+  });
+  useEffect(() => {
+    if (!expert) {
+      navigation.goBack();
+      return;
+    }
+    // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
+    api
+      .resetUnread()
+      .then(() => cache.invalidate(K.findZaplyStudentExpertChats))
+      .catch(ExceptionManager.errorHandler);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
+  }, []);
+
+  if (!expert) return null;
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="instructor-chat-screen"
+    >
+      <View style={styles.header}>
+        <BackSquare />
+        <View style={styles.disc}>
+          <Avatar uri={header.avatar} size={38} />
+        </View>
+        <View style={styles.flex}>
+          <AppText preset="subtitle" numberOfLines={1} style={styles.dark}>
+            {header.name}
+          </AppText>
+          <AppText preset="small" numberOfLines={1} style={styles.muted}>
+            {header.lesson}
+          </AppText>
+        </View>
+        <View style={styles.spacer} />
+      </View>
+      <ChatPane chat={chat} look="instructor" spinnerAt="header" buttonSize={32} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CBD5E1',
+  },
+  disc: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#F1F5F9', overflow: 'hidden' },
+  spacer: { width: 40 },
+  dark: { color: '#2C3E50' },
+  muted: { color: '#94A3B8' },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { FlatList } from 'react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
+import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+
+import { ChatDetailScreen } from '../ChatDetailScreen';
+import { CreateSupportTicketScreen } from '../CreateSupportTicketScreen';
+import { CoachCarousel } from '../sections/CoachCarousel';
+import { useCoachChoice } from '../useCoachChoice';
+
+let mockOperations: Record<string, jest.Mock> = {};
+const mockGoBack = jest.fn();
+
+jest.mock('@/app/hooks/useProvider', () => ({
+  useLiveCoachProvider: () => mockOperations,
+  useZaplyProvider: () => mockOperations,
+  useProvider: () => mockOperations,
+  useInAppNotificationProvider: () => mockOperations,
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+
+const grade = { id: 11, title: '11. Sınıf' } as never;
+
+function wrapper({ children }: { children: ReactNode }) {
+  const store = createAppStore();
+  store.dispatch(setAppStateByQueryProvider(true));
+  store.dispatch(setUserId('user-1'));
+  store.dispatch(setUserGrade(grade));
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>
+    </Provider>
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(navigateTo).mockClear();
+  mockGoBack.mockClear();
+  jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('choosing a coach', () => {
+  test.each([
+    ['without a matching id nothing is sent', { isMatchedByStudent: false }, 0],
+    ['with a matching id the match is confirmed once', { studentExpertMatchingId: 8801, isMatchedByStudent: false }, 1],
+  ])('%s; after five seconds the carousel ends and the coach is read again', async (_name, record, confirms) => {
+    jest.useFakeTimers();
+    mockOperations = { getMatchedExpert: ok(record), updateExpertMatchStatus: ok(null) };
+    const { result } = await renderHook(() => useCoachChoice(), { wrapper });
+    await waitFor(() => expect(result.current.record).not.toBeNull());
+    await act(() => result.current.handleExpertMatch());
+    expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledTimes(confirms);
+    if (confirms) expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledWith(8801);
+    expect(result.current).toMatchObject({ busy: true, showCarousel: true });
+    await act(() => jest.advanceTimersByTimeAsync(4_900));
+    expect(result.current.showCarousel).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(result.current).toMatchObject({ busy: false, showCarousel: false });
+    expect(mockOperations.getMatchedExpert).toHaveBeenCalledTimes(2);
+  });
+
+  test('a refused confirmation clears busy at once and keeps the carousel off', async () => {
+    mockOperations = {
+      getMatchedExpert: ok({ studentExpertMatchingId: 8801 }),
+      updateExpertMatchStatus: jest.fn().mockRejectedValue(refusal()),
+    };
+    const { result } = await renderHook(() => useCoachChoice(), { wrapper });
+    await waitFor(() => expect(result.current.record).not.toBeNull());
+    await act(() => result.current.handleExpertMatch());
+    expect(result.current).toMatchObject({ busy: false, showCarousel: false });
+  });
+});
+
+describe('the matching carousel', () => {
+  const centre = () => screen.getByTestId('coach-carousel-centre').props.children.props.index;
+
+  test('steps one picture a second and comes round after the last', async () => {
+    jest.useFakeTimers();
+    await renderSettings(<CoachCarousel images={[0, 1, 2]} />);
+    expect(centre()).toBe(0);
+    const seen: number[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      seen.push(centre());
+    }
+    expect(seen).toEqual([1, 2, 0]);
+  });
+
+  test('one picture stays', async () => {
+    jest.useFakeTimers();
+    await renderSettings(<CoachCarousel images={[4]} />);
+    await act(() => jest.advanceTimersByTimeAsync(3_000));
+    expect(centre()).toBe(4);
+  });
+});
+
+describe('the create form', () => {
+  const text = 'Deneme sınavlarında süre yetiştiremiyorum.';
+
+  async function fillInstant() {
+    await renderSettings(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />, (store) =>
+      store.dispatch(setUserGrade(grade)),
+    );
+    await fireEvent.press(await screen.findByTestId('create-topic'));
+    await fireEvent.press(await screen.findByLabelText('Motivasyon Seçim Butonu'));
+    await fireEvent.changeText(screen.getByTestId('create-message'), text);
+  }
+
+  test('a sent question thanks at once, then after 300 ms refreshes the list and goes back', async () => {
+    mockOperations = {
+      findInstantStudentChatTopics: ok([{ id: 't2', description: 'Motivasyon', sortOrder: 2 }]),
+      createNewInstantStudentExpertChat: ok({}),
+      getMatchedExperts: ok([]),
+    };
+    await fillInstant();
+    jest.useFakeTimers();
+    await fireEvent.press(screen.getByTestId('create-submit'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledWith({ topicId: 't2', message: text });
+    expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'success', message: 'Mesajın gönderildi.' });
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(mockGoBack).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused question keeps the text, shows no success and stays', async () => {
+    mockOperations = {
+      findInstantStudentChatTopics: ok([{ id: 't2', description: 'Motivasyon', sortOrder: 2 }]),
+      createNewInstantStudentExpertChat: jest.fn().mockRejectedValue(refusal()),
+      getMatchedExperts: ok([]),
+    };
+    await fillInstant();
+    await fireEvent.press(screen.getByTestId('create-submit'));
+    await waitFor(() => expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalled());
+    expect(NotificationManager.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    expect(screen.getByTestId('create-message').props.value).toBe(text);
+    expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  test('a form not ready sends nothing', async () => {
+    mockOperations = {
+      findInstantStudentChatTopics: ok([{ id: 't2', description: 'Motivasyon', sortOrder: 2 }]),
+      createNewInstantStudentExpertChat: ok({}),
+      getMatchedExperts: ok([]),
+    };
+    await renderSettings(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />);
+    await fireEvent.changeText(await screen.findByTestId('create-message'), text);
+    await fireEvent.press(screen.getByTestId('create-submit'));
+    expect(mockOperations.createNewInstantStudentExpertChat).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coach chat', () => {
+  const page = (items: object[], extra: object = {}) => ({ items, hasNext: false, ...extra });
+  const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
+
+  test('the first page is shown newest at the bottom and jumped to 100 ms after it arrives', async () => {
+    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    mockOperations = {
+      findStudentExpertChatMessages: ok(page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }])),
+      resetUnreadMessagesCount: ok(null),
+      sendMessage: ok({}),
+    };
+    jest.useFakeTimers();
+    await renderSettings(<ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Merhaba!')).toBeTruthy();
+    expect(jump).not.toHaveBeenCalled();
+    expect(screen.getByText('Bugün')).toBeTruthy();
+    expect(mockOperations.resetUnreadMessagesCount).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(jump).toHaveBeenCalledWith({ offset: 0, animated: false });
+  });
+
+  test('a refused send keeps the text and adds no bubble; an accepted one reads the first page again', async () => {
+    mockOperations = {
+      findStudentExpertChatMessages: ok(page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }])),
+      resetUnreadMessagesCount: ok(null),
+      sendMessage: jest.fn().mockRejectedValueOnce(refusal()).mockResolvedValue({ data: {} }),
+    };
+    await renderSettings(<ChatDetailScreen route={{ params: {} }} />);
+    await screen.findByText('Merhaba!');
+    await fireEvent.changeText(screen.getByTestId('chat-input'), '  Türevi çözemedim 🙏 ');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(mockOperations.sendMessage).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('chat-input').props.value).toBe('  Türevi çözemedim 🙏 ');
+    expect(screen.queryAllByTestId('chat-bubble-user')).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(mockOperations.sendMessage).toHaveBeenLastCalledWith({ message: 'Türevi çözemedim 🙏' });
+    await waitFor(() => expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({});
+  });
+
+  test('after an accepted send, the oldest end reads no older page until the list is back at its newest end', async () => {
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    mockOperations = {
+      findStudentExpertChatMessages: ok(
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }], { hasNext: true, nextPageKey: 'k2' }),
+      ),
+      resetUnreadMessagesCount: ok(null),
+      sendMessage: ok({}),
+    };
+    jest.useFakeTimers();
+    await renderSettings(<ChatDetailScreen route={{ params: {} }} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'Türevi çözemedim');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
+    await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({ nextPageKey: 'k2' });
+  });
+
+  test('an instant question is its two bubbles and takes no input', async () => {
+    mockOperations = {};
+    await renderSettings(
+      <ChatDetailScreen
+        route={{
+          params: {
+            isInstant: true,
+            instantMessage: { chatId: 'c1', message: 'Soru', messageDate: new Date(), replyMessage: 'Cevap', replyMessageDate: new Date() },
+          },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('chat-bubble-user')).toHaveTextContent(/Soru/);
+    expect(screen.getByTestId('chat-bubble-expert')).toHaveTextContent(/Cevap/);
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});

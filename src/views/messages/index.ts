@@ -1,0 +1,2 @@
+// Nothing of the messages area is used elsewhere yet.
+export {};

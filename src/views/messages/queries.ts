@@ -1,0 +1,430 @@
+// The messages area's reads and writes: the matched coach, the coach and instructor chats, instant
+// questions, support tickets, answered issue reports, the create form and the help centre.
+import {
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+
+import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
+import { InstantStudentExpertChatControllerApi } from '@/api/live-coach/controllers/InstantStudentExpertChatControllerApi';
+import { TechnicalSupportControllerApi } from '@/api/live-coach/controllers/TechnicalSupportControllerApi';
+import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/InstantStudentExpertChatResponse';
+import type { PagedResponseInstantStudentExpertChatResponse } from '@/api/live-coach/models/PagedResponseInstantStudentExpertChatResponse';
+import type { PageTechnicalSupportResponse } from '@/api/live-coach/models/PageTechnicalSupportResponse';
+import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterControllerApi';
+import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
+import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
+import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import {
+  useInAppNotificationProvider,
+  useLiveCoachProvider,
+  useProvider,
+  useZaplyProvider,
+} from '@/app/hooks/useProvider';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { gatedEnabled, nextPageOf, useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
+import { useAppSelector } from '@/app/store/store';
+import { serviceKey } from '@/views/queryKeys';
+
+import type { ChatPageLike } from './chatRows';
+import { asList } from './listDates';
+
+// The controllers this module alone calls, in its chunk (the chat ones are named in controllers.ts) (see src/app/services/namedController.ts).
+registerControllers({
+  'live-coach': {
+    ExpertControllerApi: LiveCoachExpertControllerApi,
+    InstantStudentExpertChatControllerApi,
+    TechnicalSupportControllerApi,
+  },
+  zaply: {
+    AppointmentControllerApi: ZaplyAppointmentControllerApi,
+    ExpertControllerApi: ZaplyExpertControllerApi,
+  },
+  main: { HelpCenterControllerApi },
+});
+
+export const INSTANT_PAGE_SIZE = 10;
+export const TICKET_PAGE_SIZE = 10;
+export const ISSUE_PAGE_SIZE = 90;
+
+/** Lists that stay until invalidated and read again on focus and on return to the app. */
+const kept = {
+  staleTime: Infinity,
+  refetchOnWindowFocus: 'always',
+  onError: ExceptionManager.errorHandler,
+} as const;
+
+export const messagesKeys = {
+  matchedCoach: () => serviceKey(K.getMatchedExpert, 'liveCoach'),
+  coachChats: (userId: unknown) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
+  coachLatest: (userId: unknown) =>
+    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', 'latest', userId),
+  coachPage: (pageKey: string | null) =>
+    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', pageKey),
+  instructorPage: (pageKey: string | null, expertId: number | undefined, gradeId: unknown, userId: unknown) =>
+    serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
+  zaplyChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
+  zaplyExperts: (userId: unknown, gradeId: unknown) =>
+    serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
+  zaplyLessons: (userId: unknown, gradeId: unknown) =>
+    serviceKey(K.findAppointmentSubjectLessons, 'zaply', userId, gradeId),
+  instant: (gradeId: unknown, userId: unknown) =>
+    serviceKey(K.findInstantStudentExpertChats, 'liveCoach', gradeId, userId),
+  instantTopics: () => serviceKey(K.findInstantStudentChatTopics, 'liveCoach'),
+  tickets: (gradeId: unknown, userId: unknown, second: boolean) =>
+    second
+      ? serviceKey(K.findTechnicalSupports, 'liveCoach', gradeId, userId, 'kivra-tarvik')
+      : serviceKey(K.findTechnicalSupports, 'liveCoach', gradeId, userId),
+  ticketTopics: (serviceGroup: string, serviceType: string) =>
+    serviceKey(K.findTechnicalSupportTopics, 'liveCoach', serviceGroup, serviceType),
+  issues: () => serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE'),
+  helpCenter: () => serviceKey(K.getHelpCenterDetails, 'main'),
+};
+
+/** A paged read whose failure is shown once, as every other read's is. */
+function reported<A extends unknown[], T>(read: (...args: A) => Promise<T>) {
+  return async (...args: A): Promise<T> => {
+    try {
+      return await read(...args);
+    } catch (failure) {
+      ExceptionManager.errorHandler(failure);
+      throw failure;
+    }
+  };
+}
+
+function useIds() {
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  return { userId, gradeId, known: !!userId && gradeId != null };
+}
+
+export function useMatchedCoach() {
+  const experts = useLiveCoachProvider('ExpertControllerApi');
+  return useQueryProvider(
+    messagesKeys.matchedCoach(),
+    async () => (await experts.getMatchedExpert())?.data ?? null,
+    kept,
+  );
+}
+
+export function useConfirmCoachMatch() {
+  const experts = useLiveCoachProvider('ExpertControllerApi');
+  return (studentExpertMatchingId: number) =>
+    experts.updateExpertMatchStatus(studentExpertMatchingId);
+}
+
+export function useCoachChats(hasCoach: boolean) {
+  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
+  const { userId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.coachChats(userId),
+    async () => asList((await chats.findStudentExpertChats())?.data),
+    { ...kept, enabled: known && hasCoach },
+  );
+}
+
+export function useCoachLatestMessage(enabled: boolean) {
+  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
+  const { userId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.coachLatest(userId),
+    async () => (await chats.findStudentExpertChatMessages())?.data?.items?.[0] ?? null,
+    { ...kept, enabled: known && enabled },
+  );
+}
+
+export function useZaplyChats(enabled = true) {
+  const chats = useZaplyProvider('StudentExpertChatControllerApi');
+  const { known } = useIds();
+  return useQueryProvider(
+    messagesKeys.zaplyChats(),
+    async () => asList((await chats.findStudentExpertChats())?.data),
+    { ...kept, enabled: known && enabled },
+  );
+}
+
+export function useZaplyExperts() {
+  const experts = useZaplyProvider('ExpertControllerApi');
+  const { userId, gradeId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.zaplyExperts(userId, gradeId),
+    async () => asList((await experts.getMatchedExperts())?.data),
+    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: known },
+  );
+}
+
+export function useZaplyLessons() {
+  const appointments = useZaplyProvider('AppointmentControllerApi');
+  const { userId, gradeId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.zaplyLessons(userId, gradeId),
+    async () => asList((await appointments.findAppointmentSubjectLessons())?.data),
+    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: known },
+  );
+}
+
+/** The instant questions page by page; held back by the query gate like every read. */
+export function useInstantQuestions() {
+  const instant = useLiveCoachProvider('InstantStudentExpertChatControllerApi');
+  const { userId, gradeId, known } = useIds();
+  const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
+  const enabled = gatedEnabled(gate, false, known) ?? known;
+  const result = useInfiniteQuery<
+    PagedResponseInstantStudentExpertChatResponse | null,
+    unknown,
+    InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, string | null>,
+    QueryKey,
+    string | null
+  >({
+    queryKey: messagesKeys.instant(gradeId, userId),
+    queryFn: reported(
+      async ({ pageParam }: { pageParam: string | null }) =>
+        (
+          await instant.findInstantStudentExpertChats(
+            INSTANT_PAGE_SIZE,
+            pageParam ? { nextPageKey: pageParam } : {},
+          )
+        )?.data ?? null,
+    ),
+    initialPageParam: null,
+    getNextPageParam: (page) => (page?.hasNext === true && page.nextPageKey ? page.nextPageKey : undefined),
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    retry: false,
+    enabled,
+  });
+  // Back on the hub (from the chat or the create form) the list is read again.
+  const onFocus = useEffectEvent(() => {
+    if (enabled && !result.isFetching) result.refetch().catch(() => undefined);
+  });
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('focus', () => onFocus()), [navigation]);
+  return result;
+}
+
+export function instantQuestionsOf(
+  data: InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, unknown> | undefined,
+): InstantStudentExpertChatResponse[] {
+  return (data?.pages ?? []).flatMap((page) => page?.items ?? []);
+}
+
+export function useInstantWrites() {
+  const instant = useLiveCoachProvider('InstantStudentExpertChatControllerApi');
+  return {
+    markRead: (chatId: string) => instant.markInstantStudentExpertChatAsRead(chatId),
+    create: (topicId: string, message: string) =>
+      instant.createNewInstantStudentExpertChat({ topicId, message }),
+  };
+}
+
+export function useInstructorMessage() {
+  const chats = useZaplyProvider('StudentExpertChatControllerApi');
+  return (expertId: number, message: string) => chats.sendMessage({ expertId, message });
+}
+
+export function useInstantTopics(enabled: boolean) {
+  const instant = useLiveCoachProvider('InstantStudentExpertChatControllerApi');
+  return useQueryProvider(
+    messagesKeys.instantTopics(),
+    async () => asList((await instant.findInstantStudentChatTopics())?.data),
+    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled },
+  );
+}
+
+export function useTickets(second: boolean) {
+  const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
+  const { userId, gradeId, known } = useIds();
+  return useInfiniteQueryProvider<PageTechnicalSupportResponse | null>(
+    messagesKeys.tickets(gradeId, userId, second),
+    reported(
+      async (page: number) =>
+        (
+          await supports.findTechnicalSupports({
+            page,
+            size: TICKET_PAGE_SIZE,
+            sort: ['lastMessageDate,DESC'],
+          })
+        )?.data ?? null,
+    ),
+    {
+      getNextPageParam: nextPageOf,
+      staleTime: Infinity,
+      refetchOnWindowFocus: 'always',
+      enabled: known,
+      retry: false,
+    },
+  );
+}
+
+export function useTicketWrites() {
+  const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
+  return {
+    resetUnread: (id: number) => supports.resetUnreadMessageCount(id),
+    create: (body: {
+      serviceGroup: string;
+      liveServiceType: string;
+      topicId: number;
+      message: string;
+    }) => supports.createTechnicalSupport(body),
+  };
+}
+
+export function useTicketTopics(serviceGroup?: string, serviceType?: string) {
+  const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
+  return useQueryProvider(
+    messagesKeys.ticketTopics(serviceGroup ?? '', serviceType ?? ''),
+    async () =>
+      asList((await supports.findTechnicalSupportTopics(serviceGroup ?? '', { serviceType }))?.data),
+    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: !!serviceGroup },
+  );
+}
+
+export function useIssueReports() {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  const { known } = useIds();
+  return useInfiniteQueryProvider<PageStudentNotificationResponse | null>(
+    messagesKeys.issues(),
+    reported(
+      async (page: number) =>
+        (
+          await notifications.getNotifications(['MESSAGE'], {
+            size: ISSUE_PAGE_SIZE,
+            page,
+            sort: ['createdAt,desc'],
+          })
+        )?.data ?? null,
+    ),
+    { getNextPageParam: nextPageOf, staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: known, retry: false },
+  );
+}
+
+export function useIssueWrites() {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  return { markRead: (id: string) => notifications.applyAsRead(id) };
+}
+
+export function useHelpCenter() {
+  const help = useProvider('HelpCenterControllerApi');
+  return useQueryProvider(
+    messagesKeys.helpCenter(),
+    async () => asList((await help.getHelpCenterDetails())?.data),
+    { staleTime: Infinity, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/** The page reader of a chat: one page by its key, read afresh from the service. */
+export function useChatPageReader(
+  keyOf: (pageKey: string | null) => QueryKey,
+  read: (pageKey: string | null) => Promise<ChatPageLike | null>,
+) {
+  const client = useQueryClient();
+  return useCallback(
+    (pageKey: string | null) =>
+      client.fetchQuery({ queryKey: keyOf(pageKey), queryFn: () => read(pageKey), staleTime: 0, retry: false }),
+    [client, keyOf, read],
+  );
+}
+
+export function useCoachChatApi() {
+  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
+  return {
+    read: async (pageKey: string | null) =>
+      ((await chats.findStudentExpertChatMessages(pageKey ? { nextPageKey: pageKey } : {}))?.data ??
+        null) as ChatPageLike | null,
+    send: (message: string) => chats.sendMessage({ message }),
+    resetUnread: () => chats.resetUnreadMessagesCount(),
+  };
+}
+
+export function useInstructorChatApi(expertId: number | undefined) {
+  const chats = useZaplyProvider('StudentExpertChatControllerApi');
+  return {
+    read: async (pageKey: string | null) =>
+      expertId === undefined
+        ? null
+        : (((await chats.findStudentExpertChatMessages(expertId, pageKey ? { nextPageKey: pageKey } : {}))
+            ?.data ?? null) as ChatPageLike | null),
+    send: (message: string) =>
+      chats.sendMessage({ expertId: expertId as number, message }),
+    resetUnread: () =>
+      expertId === undefined ? Promise.resolve(undefined) : chats.resetUnreadMessagesCount(expertId),
+  };
+}
+
+/** What the area's screens make stale in the cache. */
+export function useMessagesCache() {
+  const client = useQueryClient();
+  return {
+    refreshAll: () =>
+      Promise.all(
+        [
+          K.getMatchedExpert,
+          K.getMatchedExperts,
+          K.findStudentExpertChats,
+          K.findZaplyStudentExpertChats,
+          K.findAppointmentSubjectLessons,
+          K.findTechnicalSupports,
+          K.getNotifications,
+        ].map((name) => client.invalidateQueries({ queryKey: [name] })),
+      ),
+    invalidate: (name: (typeof K)[keyof typeof K]) =>
+      client.invalidateQueries({ queryKey: [name] }),
+    refetchCoach: () => client.invalidateQueries({ queryKey: messagesKeys.matchedCoach() }),
+  };
+}
+
+/** A read's answer as cached, without reading it: the hub's badge of a closed section. */
+function useCached<T>(queryKey: QueryKey): T | undefined {
+  const client = useQueryClient();
+  const hash = JSON.stringify(queryKey);
+  const subscribe = useCallback((changed: () => void) => client.getQueryCache().subscribe(changed), [client]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key by its contents
+  const read = useCallback(() => client.getQueryData<T>(queryKey), [client, hash]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** The second hub's badges: each section's unread marks, from its reads. */
+export function useSectionBadges() {
+  const { userId, gradeId, known } = useIds();
+  const gradeTitle = useAppSelector((state) => state.mainReducer.userGrade?.title);
+  const coachChats = useCached<{ unreadMessageCount?: number }[]>([
+    ...messagesKeys.coachChats(userId),
+    gradeTitle,
+  ]);
+  const zaply = useZaplyChats(known);
+  const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
+  const tickets = useQueryProvider(
+    serviceKey(K.findUnreadMessageCount, 'liveCoach', userId),
+    async () => (await supports.findUnreadMessageCount())?.data ?? 0,
+    { ...kept, enabled: known },
+  );
+  const instant = useCached<
+    InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, unknown>
+  >(
+    messagesKeys.instant(gradeId, userId),
+  );
+  const issues = useCached<InfiniteData<PageStudentNotificationResponse | null, unknown>>([
+    ...messagesKeys.issues(),
+    gradeTitle,
+  ]);
+  const sum = (list: readonly { unreadMessageCount?: number }[] | null | undefined) =>
+    (list ?? []).reduce((total, item) => total + (item.unreadMessageCount ?? 0), 0);
+  return {
+    counts: {
+      coach: sum(coachChats),
+      zaply: sum(zaply.data),
+      instant: instantQuestionsOf(instant).filter((question) => question.read !== true).length,
+      support: typeof tickets.data === 'number' ? tickets.data : 0,
+      issues: (issues?.pages ?? [])
+        .flatMap((page) => page?.content ?? [])
+        .filter((report) => report.isRead !== true).length,
+    },
+  };
+}
