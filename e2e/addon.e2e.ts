@@ -163,20 +163,28 @@ test('Miravo instant: a photo storage refuses still searches, with a warning', a
   await expect(visible(page, 'threep-instant-stop')).toBeVisible({ timeout: 20_000 });
 });
 
-// The seeded Matematik lesson of tomorrow has no interaction yet, so its card offers a booking the
-// service refuses (one a lesson); the road needs the Fizik card, which lies off screen in the carousel.
-test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes keep what was chosen', async ({
+async function placeAppointment(service: string, startsInMinutes: number): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/appointments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ service, startsInMinutes }),
+  });
+  expect(res.status).toBe(201);
+}
+
+// Matematik (tomorrow's lesson) and Fizik are matched; Kimya waits for its instructor.
+test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writes keep what was chosen', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await signedIn(page);
   await openMiravo(page);
-  const carousel = visible(page, 'threep-lesson-carousel');
-  await expect(carousel).toBeVisible({ timeout: 20_000 });
-  // The first lesson's instructor is matched already: its card books.
-  const index = '0';
+  await expect(visible(page, 'threep-lesson-carousel')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('threep-lesson-upcoming-0')).toBeAttached({ timeout: 20_000 });
+  const index = '2';
+  await page.getByTestId(`threep-lesson-assign-${index}`).click();
   const create = page.getByTestId(`threep-lesson-create-${index}`);
-  await expect(create).toBeVisible({ timeout: 20_000 });
+  await expect(create).toBeAttached({ timeout: 20_000 });
   await create.click();
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   const tomorrow = page.getByTestId(/^threep-create-day-/).nth(1);
@@ -184,10 +192,12 @@ test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes ke
   await visible(page, 'threep-create-slot-0').click();
   await visible(page, 'threep-create-topic').click();
   await visible(page, 'threep-create-topic-option-0').click();
+  await expect(page.getByTestId('threep-create-topic-option-0')).toBeHidden();
   await bothSizes(page, 'create', testInfo);
   // A refused creation keeps the day, the slot and the topic.
   await addFault({ method: 'POST', path: `${ZAPLY}/v1/appointments`, kind: 'status', status: 500 });
   await visible(page, 'threep-create-submit').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   // The button stays enabled only while a slot and a topic are still chosen.
   await expect(visible(page, 'threep-create-submit')).toBeEnabled();
@@ -202,12 +212,20 @@ test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes ke
     kind: 'status',
     status: 500,
   });
-  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached();
-  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
   await expect(page.getByTestId(`threep-lesson-create-${index}`)).toBeAttached({ timeout: 20_000 });
+
+  // A lesson placed half an hour ahead counts down on its card.
+  await placeAppointment('zaply', 30);
+  const countdown = page.getByTestId('threep-lesson-countdown-0');
+  await expect(countdown).toHaveText(/^00:(29|30):\d\d$/, { timeout: 20_000 });
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '', { timeout: 10_000 });
 });
 
 test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', async ({

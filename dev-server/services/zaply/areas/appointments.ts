@@ -26,7 +26,6 @@ import {
 import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
 import { GRADE_IDS } from '../../shared/grades';
-import { visibleInteractionId } from '../../shared/liveMeetings';
 import {
   pathNumber,
   queryNumber,
@@ -130,7 +129,9 @@ export const area: ServiceArea = {
       return ok(
         upcomingOf(ctx.db, signedIn(ctx)).map((appointment) => {
           const instructor = instructorById(appointment.expertId);
-          const interactionId = visibleInteractionId(appointment);
+          // A booked lesson carries its interaction from the booking on, so its card is the
+          // upcoming one (with its cancel) rather than a second booking the limit refuses.
+          const interactionId = appointment.interactionId;
           return {
             appointmentId: appointment.id,
             branchId: appointment.branchId,
