@@ -33,6 +33,7 @@ import {
   requiredQueryText,
 } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
+import { appointmentChanged } from '../../shared/appointmentEvents';
 
 const HOURS = 'zaply.availableHours';
 const SUBJECT_BASE = 5000;
@@ -192,6 +193,11 @@ export const area: ServiceArea = {
         slotType: slot.slotType,
       };
       rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
+      appointmentChanged(
+        'created',
+        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
+        user.studentId,
+      );
       return ok({
         id: appointment.id,
         expertId: appointment.expertId,
@@ -215,6 +221,11 @@ export const area: ServiceArea = {
       if (Date.parse(appointment.start) <= Date.now())
         throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
       appointment.status = 'CANCELLED';
+      appointmentChanged(
+        'cancelled',
+        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
+        appointment.studentId,
+      );
       return ok();
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {
