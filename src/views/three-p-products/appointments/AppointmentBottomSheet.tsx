@@ -86,10 +86,22 @@ export function AppointmentBottomSheet({
     [first.data, second.data, reference],
   );
 
+  // A dismissal of a sheet that is not shown leaves the library's modal in its dismissing state,
+  // where the next presentation never shows: dismiss only what was presented.
+  const shown = useRef(false);
   useEffect(() => {
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (isVisible) {
+      shown.current = true;
+      sheet.current?.present();
+    } else if (shown.current) {
+      shown.current = false;
+      sheet.current?.dismiss();
+    }
   }, [isVisible]);
+  const handleDismissed = () => {
+    shown.current = false;
+    onDismiss?.();
+  };
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
   const when = (chosen: CoachSlot | undefined = slot) => ({
@@ -222,7 +234,7 @@ export function AppointmentBottomSheet({
       ref={sheet}
       snapPoints={SNAP}
       enableDynamicSizing={false}
-      onDismiss={onDismiss}
+      onDismiss={handleDismissed}
       footerComponent={footer}
       backgroundStyle={styles.background}
       backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
