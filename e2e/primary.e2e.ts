@@ -122,4 +122,15 @@ test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one
   await expect(errorToast(page)).toBeVisible();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(page.getByTestId('ps-planet').first()).toBeVisible();
+
+  // The next switch, accepted, leaves the mode for the portrait app, after a reload too: Can has
+  // never been there, so it opens on its onboarding.
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  for (const step of ['switched', 'reloaded']) {
+    if (step === 'reloaded') await page.reload();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
+  }
 });
