@@ -26,6 +26,7 @@ test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 const ZAPLY = '/live-zaply-bff-svc/api';
+const COACH = '/live-coach-bff-svc/api';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -226,6 +227,91 @@ test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writ
   await expect(countdown).toHaveText(/^00:(29|30):\d\d$/, { timeout: 20_000 });
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 10_000 });
+});
+
+async function openVaneloAppointments(page: Page): Promise<void> {
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
+}
+
+test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new one booked in the sheet; a dropped create keeps the sheet', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await openVaneloAppointments(page);
+  await visible(page, 'threep-coach-confirm').click();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
+  await visible(page, 'threep-coach-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await visible(page, 'threep-booking-topic-0').click();
+  await visible(page, 'threep-booking-continue').click();
+  await page
+    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
+    .nth(1)
+    .click();
+  await visible(page, 'threep-booking-slot-0').click();
+  await bothSizes(page, 'booking-sheet', testInfo);
+  await visible(page, 'threep-booking-confirm-date').click();
+  // A create lost on the way keeps the summary open for another try. The connection is cut in
+  // the browser: the browser itself would send the POST again over a fresh one.
+  const create = `**${COACH}/v1/appointments`;
+  await page.route(create, (route) =>
+    route.request().method() === 'POST' ? route.abort('connectionreset') : route.fallback(),
+  );
+  const dropped = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().includes(`${COACH}/v1/appointments`),
+    timeout: 20_000,
+  });
+  await visible(page, 'threep-booking-create').click();
+  await dropped;
+  await page.unroute(create);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Randevun Oluşturuldu.')).toHaveCount(0);
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await expect(visible(page, 'threep-booking-create')).toBeEnabled();
+  await visible(page, 'threep-booking-create').click();
+  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(visible(page, 'threep-coach-book')).toBeVisible({ timeout: 20_000 });
+});
+
+test('Vanelo history: a row opens the meeting detail, rated from there; a refused rating keeps it', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-history-expand').click();
+  // The second meeting has no rating yet.
+  await visible(page, 'threep-history-row-1').click();
+  await expect(visible(page, 'threep-meeting-detail')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'detail', testInfo);
+  await visible(page, 'threep-detail-rate').click();
+  const rating = visible(page, 'threep-rating');
+  await expect(rating).toBeVisible();
+  // The detail's own stars, read-only, lie under the rating: its stars are the ones to tap.
+  await rating.getByTestId('threep-rating-star-5').click();
+  await rating.getByTestId('threep-rating-comment-expert').click();
+  await page.keyboard.type('Çok teşekkürler hocam 😊');
+  const feedback = `${COACH}/v1/feedbacks/student-interaction-feedbacks`;
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400 });
+  await visible(page, 'threep-rating-save-first').click();
+  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await expect(visible(page, 'threep-rating-comment-expert')).toHaveValue(
+    'Çok teşekkürler hocam 😊',
+  );
+  await visible(page, 'threep-rating-save-first').click();
+  await expect(visible(page, 'threep-rating-save-second')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-rating-save-second').click();
+  await expect(visible(page, 'threep-rating')).toBeHidden({ timeout: 20_000 });
+  await expect(visible(page, 'threep-meeting-detail')).toBeVisible();
 });
 
 test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', async ({
