@@ -5,7 +5,7 @@ import {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -16,6 +16,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
@@ -86,20 +87,9 @@ export function AppointmentBottomSheet({
     [first.data, second.data, reference],
   );
 
-  // A dismissal of a sheet that is not shown leaves the library's modal in its dismissing state,
-  // where the next presentation never shows: dismiss only what was presented.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (isVisible) {
-      shown.current = true;
-      sheet.current?.present();
-    } else if (shown.current) {
-      shown.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [isVisible]);
+  const presence = useSheetPresence(sheet, isVisible);
   const handleDismissed = () => {
-    shown.current = false;
+    presence.onDismiss();
     onDismiss?.();
   };
 
