@@ -26,6 +26,7 @@ test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 const ZAPLY = '/live-zaply-bff-svc/api';
+const COACH = '/live-coach-bff-svc/api';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -163,20 +164,28 @@ test('Miravo instant: a photo storage refuses still searches, with a warning', a
   await expect(visible(page, 'threep-instant-stop')).toBeVisible({ timeout: 20_000 });
 });
 
-// The seeded Matematik lesson of tomorrow has no interaction yet, so its card offers a booking the
-// service refuses (one a lesson); the road needs the Fizik card, which lies off screen in the carousel.
-test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes keep what was chosen', async ({
+async function placeAppointment(service: string, startsInMinutes: number): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/appointments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ service, startsInMinutes }),
+  });
+  expect(res.status).toBe(201);
+}
+
+// Matematik (tomorrow's lesson) and Fizik are matched; Kimya waits for its instructor.
+test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writes keep what was chosen', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await signedIn(page);
   await openMiravo(page);
-  const carousel = visible(page, 'threep-lesson-carousel');
-  await expect(carousel).toBeVisible({ timeout: 20_000 });
-  // The first lesson's instructor is matched already: its card books.
-  const index = '0';
+  await expect(visible(page, 'threep-lesson-carousel')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('threep-lesson-upcoming-0')).toBeAttached({ timeout: 20_000 });
+  const index = '2';
+  await page.getByTestId(`threep-lesson-assign-${index}`).click();
   const create = page.getByTestId(`threep-lesson-create-${index}`);
-  await expect(create).toBeVisible({ timeout: 20_000 });
+  await expect(create).toBeAttached({ timeout: 20_000 });
   await create.click();
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   const tomorrow = page.getByTestId(/^threep-create-day-/).nth(1);
@@ -184,10 +193,12 @@ test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes ke
   await visible(page, 'threep-create-slot-0').click();
   await visible(page, 'threep-create-topic').click();
   await visible(page, 'threep-create-topic-option-0').click();
+  await expect(page.getByTestId('threep-create-topic-option-0')).toBeHidden();
   await bothSizes(page, 'create', testInfo);
   // A refused creation keeps the day, the slot and the topic.
   await addFault({ method: 'POST', path: `${ZAPLY}/v1/appointments`, kind: 'status', status: 500 });
   await visible(page, 'threep-create-submit').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   // The button stays enabled only while a slot and a topic are still chosen.
   await expect(visible(page, 'threep-create-submit')).toBeEnabled();
@@ -202,12 +213,105 @@ test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes ke
     kind: 'status',
     status: 500,
   });
-  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached();
-  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
   await expect(page.getByTestId(`threep-lesson-create-${index}`)).toBeAttached({ timeout: 20_000 });
+
+  // A lesson placed half an hour ahead counts down on its card.
+  await placeAppointment('zaply', 30);
+  const countdown = page.getByTestId('threep-lesson-countdown-0');
+  await expect(countdown).toHaveText(/^00:(29|30):\d\d$/, { timeout: 20_000 });
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '', { timeout: 10_000 });
+});
+
+async function openVaneloAppointments(page: Page): Promise<void> {
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
+}
+
+test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new one booked in the sheet; a dropped create keeps the sheet', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await openVaneloAppointments(page);
+  await visible(page, 'threep-coach-confirm').click();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
+  await visible(page, 'threep-coach-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await visible(page, 'threep-booking-topic-0').click();
+  await visible(page, 'threep-booking-continue').click();
+  await page
+    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
+    .nth(1)
+    .click();
+  await visible(page, 'threep-booking-slot-0').click();
+  await bothSizes(page, 'booking-sheet', testInfo);
+  await visible(page, 'threep-booking-confirm-date').click();
+  // A create lost on the way keeps the summary open for another try. The connection is cut in
+  // the browser: the browser itself would send the POST again over a fresh one.
+  const create = `**${COACH}/v1/appointments`;
+  await page.route(create, (route) =>
+    route.request().method() === 'POST' ? route.abort('connectionreset') : route.fallback(),
+  );
+  const dropped = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().includes(`${COACH}/v1/appointments`),
+    timeout: 20_000,
+  });
+  await visible(page, 'threep-booking-create').click();
+  await dropped;
+  await page.unroute(create);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Randevun Oluşturuldu.')).toHaveCount(0);
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await expect(visible(page, 'threep-booking-create')).toBeEnabled();
+  await visible(page, 'threep-booking-create').click();
+  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(visible(page, 'threep-coach-book')).toBeVisible({ timeout: 20_000 });
+});
+
+test('Vanelo history: a row opens the meeting detail, rated from there; a refused rating keeps it', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-history-expand').click();
+  // The second meeting has no rating yet.
+  await visible(page, 'threep-history-row-1').click();
+  await expect(visible(page, 'threep-meeting-detail')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'detail', testInfo);
+  await visible(page, 'threep-detail-rate').click();
+  const rating = visible(page, 'threep-rating');
+  await expect(rating).toBeVisible();
+  // The detail's own stars, read-only, lie under the rating: its stars are the ones to tap.
+  await rating.getByTestId('threep-rating-star-5').click();
+  await rating.getByTestId('threep-rating-comment-expert').click();
+  await page.keyboard.type('Çok teşekkürler hocam 😊');
+  const feedback = `${COACH}/v1/feedbacks/student-interaction-feedbacks`;
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400 });
+  await visible(page, 'threep-rating-save-first').click();
+  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await expect(visible(page, 'threep-rating-comment-expert')).toHaveValue(
+    'Çok teşekkürler hocam 😊',
+  );
+  await visible(page, 'threep-rating-save-first').click();
+  await expect(visible(page, 'threep-rating-save-second')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-rating-save-second').click();
+  await expect(visible(page, 'threep-rating')).toBeHidden({ timeout: 20_000 });
+  await expect(visible(page, 'threep-meeting-detail')).toBeVisible();
 });
 
 test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', async ({

@@ -64,7 +64,16 @@ test('"Görevlerim" lists the coach missions with their counters; an overdue one
   // One page holds the four: neither pager button moves.
   await expect(screen.getByTestId('missions-page-next')).toHaveAttribute('aria-disabled', 'true');
 
-  await expect(screen.getByTestId('missions-book')).toBeVisible();
+  // "Görüşme Planla" opens the coach's booking sheet; its backdrop closes it.
+  await screen.getByTestId('missions-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await expect(page.getByText('Hangi konuda görüşmek istiyorsun?')).toBeVisible();
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('threep-booking-sheet')).toHaveCount(0);
+  await screen.getByTestId('missions-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('threep-booking-sheet')).toHaveCount(0);
 
   await screen.getByTestId('missions-row-201').click();
   await expect(visible(page, 'mission-detail-screen')).toContainText('Türev Çalışma Kağıdı');

@@ -122,4 +122,42 @@ test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one
   await expect(errorToast(page)).toBeVisible();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(page.getByTestId('ps-planet').first()).toBeVisible();
+
+  // The next switch, accepted, leaves the mode for the portrait app, after a reload too: Can has
+  // never been there, so it opens on its onboarding.
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  for (const step of ['switched', 'reloaded']) {
+    if (step === 'reloaded') await page.reload();
+    await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
+  }
+});
+
+test('on a tablet a refused school save keeps the sheet open with the pick; the next save closes it', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await page.getByTestId('ps-profile-button').click();
+  const sheet = page.getByTestId('ps-profile-sheet');
+  await sheet.getByTestId('ps-school-select').click();
+  await page
+    .getByTestId('ps-school-select-sheet')
+    .getByRole('button', { name: 'Atatürk İlkokulu' })
+    .click();
+  await expect(sheet.getByTestId('ps-school-select')).toContainText('Atatürk İlkokulu');
+  await breakNext('PATCH', `${PRIMARY}/student/schools`, 400);
+  const refused = page.waitForResponse(
+    (response) => response.url().includes('/student/schools') && response.status() === 400,
+    { timeout: 15_000 },
+  );
+  await sheet.getByTestId('ps-sheet-save').click();
+  await refused;
+  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('ps-school-select')).toContainText('Atatürk İlkokulu');
+  await sheet.getByTestId('ps-sheet-save').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
 });

@@ -1,7 +1,15 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { ApiClient as CoachClient, MeetingControllerApi as CoachMeetings } from '@/api/live-coach';
-import { ApiClient as ZaplyClient, MeetingControllerApi as ZaplyMeetings } from '@/api/zaply';
+import {
+  AppointmentControllerApi as CoachAppointments,
+  ApiClient as CoachClient,
+  MeetingControllerApi as CoachMeetings,
+} from '@/api/live-coach';
+import {
+  AppointmentControllerApi as ZaplyAppointments,
+  ApiClient as ZaplyClient,
+  MeetingControllerApi as ZaplyMeetings,
+} from '@/api/zaply';
 
 import { startStandIn, type RunningStandIn } from '../core/server';
 import { postJson, signIn } from '../core/testing';
@@ -243,5 +251,31 @@ describe('placed appointments', () => {
       meetingStatus: 'STARTED',
       liveServiceGroup: 'ZAPLY',
     });
+  });
+});
+
+describe("the services' own appointment writes", () => {
+  test.each([
+    ['Zaply', 'ZAPLY'],
+    ['coaching', 'COACHING'],
+  ])('a %s cancellation tells the connected student', async (service, group) => {
+    const socket = await connected();
+    const told = new Promise<string>((resolve) =>
+      socket.once(ON.APPOINTMENT_CANCELLED_EVENT, resolve),
+    );
+    let appointmentId: number | undefined;
+    if (service === 'Zaply') {
+      const api = new ZaplyAppointments(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token));
+      appointmentId = (await api.findUpcomingAppointments())?.data?.[0]?.appointmentId;
+      await api.cancelAppointment(appointmentId as number);
+    } else {
+      const api = new CoachAppointments(
+        clientOf(CoachClient, 'live-coach', standIn.restUrl, token),
+      );
+      appointmentId = (await api.findUpcomingAppointment())?.data?.appointmentId;
+      await api.cancelAppointment(appointmentId as number);
+    }
+    expect(appointmentId).toEqual(expect.any(Number));
+    expect(JSON.parse(await told)).toEqual({ appointmentId, liveServiceGroup: group });
   });
 });

@@ -8,6 +8,7 @@ import type { StandInState } from '../core/state';
 import type { DemoUser } from '../core/types';
 import { APPOINTMENTS as COACH_APPOINTMENTS } from '../services/live-coach/areas/lib/coachAppointments';
 import { placeCoachAppointment } from '../services/live-coach/areas/lib/placedAppointments';
+import { setAppointmentSink } from '../services/shared/appointmentEvents';
 import { endMeetingNow } from '../services/shared/liveMeetings';
 import { APPOINTMENTS as ZAPLY_APPOINTMENTS } from '../services/zaply/areas/lib/instructors';
 import { placeZaplyLesson } from '../services/zaply/areas/lib/placedAppointments';
@@ -58,6 +59,15 @@ export function mountRealtimeControl(
     endMeetingNow(state.db(), 'zaply', ZAPLY_APPOINTMENTS, meetingId) ||
       endMeetingNow(state.db(), 'liveCoach', COACH_APPOINTMENTS, meetingId);
   };
+
+  // A booking or a cancellation reaches the student's socket, as the services' own events do.
+  setAppointmentSink((change, payload, studentId) => {
+    const event =
+      change === 'created'
+        ? SOCKET_EVENTS.ON.APPOINTMENT_CREATED_EVENT
+        : SOCKET_EVENTS.ON.APPOINTMENT_CANCELLED_EVENT;
+    state.realtime.emit(event, payload, studentId);
+  });
 
   app.get(`${prefix}realtime/script`, async () => state.realtime.script);
 

@@ -214,10 +214,12 @@ export function useGoals() {
 function useWrite<A, T>(
   name: Parameters<typeof serviceKey>[0],
   write: (argument: A) => Promise<T>,
+  onSuccess?: () => void,
 ) {
   const { mutateAsync, isPending } = useMutation({
     mutationKey: serviceKey(name, 'main'),
     mutationFn: async (argument: A) => ({ answer: await write(argument) }),
+    onSuccess,
     onError,
   });
   return useMemo(
@@ -407,26 +409,46 @@ export function useHighSchoolCandidates(search: string, cityIds: readonly number
 export function useGoalWrites() {
   const controller = useProvider('StudentGoalControllerApi');
   const client = useQueryClient();
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  // The profile's goals summary keeps its own copy: an accepted write makes it read again. The
+  // goals screen's copy is left to the screen, which reads it again itself. Per-grade reads end
+  // their key with the grade's title.
+  const summaryChanged = () =>
+    void client.invalidateQueries({
+      queryKey: [...profileKeys.goals(grade), grade?.title],
+      exact: true,
+    });
   return {
-    remove: useWrite(K.deleteStudentGoal, (studentGoalId: number) =>
-      controller.deleteStudentGoal(studentGoalId),
+    remove: useWrite(
+      K.deleteStudentGoal,
+      (studentGoalId: number) => controller.deleteStudentGoal(studentGoalId),
+      summaryChanged,
     ),
-    saveUniversities: useWrite(K.saveUniversityGoals, async (body: SchoolGoalBody) => {
-      const answer = await controller.saveUniversityGoals(body as never);
-      // The home checklist has a task for the university goal.
-      void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
-      return answer;
-    }),
-    saveHighSchools: useWrite(K.saveHighSchoolGoals, (body: SchoolGoalBody) =>
-      controller.saveHighSchoolGoals(body as never),
+    saveUniversities: useWrite(
+      K.saveUniversityGoals,
+      async (body: SchoolGoalBody) => {
+        const answer = await controller.saveUniversityGoals(body as never);
+        // The home checklist has a task for the university goal.
+        void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
+        return answer;
+      },
+      summaryChanged,
     ),
-    saveCountables: useWrite(K.saveCountableGoals, (body: CountableRequest[]) =>
-      controller.saveCountableGoals(body),
+    saveHighSchools: useWrite(
+      K.saveHighSchoolGoals,
+      (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body as never),
+      summaryChanged,
+    ),
+    saveCountables: useWrite(
+      K.saveCountableGoals,
+      (body: CountableRequest[]) => controller.saveCountableGoals(body),
+      summaryChanged,
     ),
     updateCountable: useWrite(
       K.updateStudentCountableGoal,
       ({ id, body }: { id: number; body: { name: string; targetValue: number; endDate: Date } }) =>
         controller.updateStudentCountableGoal(body, id),
+      summaryChanged,
     ),
   };
 }

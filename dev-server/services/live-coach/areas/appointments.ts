@@ -23,6 +23,7 @@ import { GRADE_IDS } from '../../shared/grades';
 import { visibleInteractionId } from '../../shared/liveMeetings';
 import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
+import { appointmentChanged } from '../../shared/appointmentEvents';
 
 const TOPICS = 'liveCoach.appointmentTopics';
 const HOURS = 'liveCoach.availableHours';
@@ -193,6 +194,11 @@ export const area: ServiceArea = {
         slotType: slot.slotType,
       };
       rows<CoachAppointment>(ctx.db, APPOINTMENTS).push(appointment);
+      appointmentChanged(
+        'created',
+        { appointmentId: appointment.id, liveServiceGroup: 'COACHING' },
+        user.studentId,
+      );
       return ok(appointmentRecord(appointment));
     },
     cancelAppointment: (ctx) => {
@@ -204,6 +210,11 @@ export const area: ServiceArea = {
       if (Date.parse(appointment.start) <= Date.now())
         throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
       appointment.status = 'CANCELLED';
+      appointmentChanged(
+        'cancelled',
+        { appointmentId: appointment.id, liveServiceGroup: 'COACHING' },
+        appointment.studentId,
+      );
       return ok();
     },
 

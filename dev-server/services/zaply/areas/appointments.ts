@@ -26,7 +26,6 @@ import {
 import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
 import { GRADE_IDS } from '../../shared/grades';
-import { visibleInteractionId } from '../../shared/liveMeetings';
 import {
   pathNumber,
   queryNumber,
@@ -34,6 +33,7 @@ import {
   requiredQueryText,
 } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
+import { appointmentChanged } from '../../shared/appointmentEvents';
 
 const HOURS = 'zaply.availableHours';
 const SUBJECT_BASE = 5000;
@@ -130,7 +130,9 @@ export const area: ServiceArea = {
       return ok(
         upcomingOf(ctx.db, signedIn(ctx)).map((appointment) => {
           const instructor = instructorById(appointment.expertId);
-          const interactionId = visibleInteractionId(appointment);
+          // A booked lesson carries its interaction from the booking on, so its card is the
+          // upcoming one (with its cancel) rather than a second booking the limit refuses.
+          const interactionId = appointment.interactionId;
           return {
             appointmentId: appointment.id,
             branchId: appointment.branchId,
@@ -191,6 +193,11 @@ export const area: ServiceArea = {
         slotType: slot.slotType,
       };
       rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
+      appointmentChanged(
+        'created',
+        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
+        user.studentId,
+      );
       return ok({
         id: appointment.id,
         expertId: appointment.expertId,
@@ -214,6 +221,11 @@ export const area: ServiceArea = {
       if (Date.parse(appointment.start) <= Date.now())
         throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
       appointment.status = 'CANCELLED';
+      appointmentChanged(
+        'cancelled',
+        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
+        appointment.studentId,
+      );
       return ok();
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {

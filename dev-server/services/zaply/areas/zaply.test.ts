@@ -136,6 +136,8 @@ describe('booked lessons', () => {
     expect(again.find((slot) => slot.id === chosen?.id)?.slotStatus).toBe('FULL');
     const upcoming = (await appointments().findUpcomingAppointments())?.data ?? [];
     expect(upcoming.map((item) => item.branchId)).toEqual([11, 12]);
+    // Booked days ahead, each still names its interaction: the app shows its card, not a booking.
+    expect(upcoming.every((item) => typeof item.interactionId === 'string')).toBe(true);
   });
 
   it('refuses a lesson whose instructor is not matched', async () => {

@@ -88,7 +88,7 @@ export function ProfileEditModal({ onClose }: { onClose: () => void }) {
                 </AppText>
               </View>
               <SelectGrade onCloseForce={onClose} />
-              <ProfileEditForm profileWrapper={styles.form} />
+              <ProfileEditForm ref={form} profileWrapper={styles.form} />
               <View style={styles.buttons}>
                 <SignOutButton width={170} />
                 <Button

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { ok, refusal, renderProfile } from '../__fixtures__/renderProfile';
+import { Goals } from '../Goals';
 import { GoalsScreen } from '../GoalsScreen';
+import { createProfileTheme } from '../profileTheme';
 
 let mockOperations = {} as ReturnType<typeof operations>;
 
@@ -316,4 +318,58 @@ describe('countable goals', () => {
     expect(screen.getByTestId('goals-question-amount-text').props.children).toBe('40 soru');
     expect(toasts().some((toast) => toast.type === 'success')).toBe(false);
   });
+});
+
+describe("the profile's goals summary after a goal write", () => {
+  // The profile stays mounted below the goals screen; its summary must follow the writes.
+  const openBoth = () =>
+    renderProfile(
+      <>
+        <Goals styles={createProfileTheme('light')} theme="light" />
+        <GoalsScreen route={{ params: { sideBarClose: true } }} />
+      </>,
+    );
+  const summaryRows = () => screen.queryAllByTestId('profile-goal-row');
+
+  test.each([
+    ['an accepted delete', true, 1],
+    ['a refused delete', false, 2],
+  ])('%s: the summary shows what the service holds', async (_, accepted, rowsAfter) => {
+    const first = [university(11, 'ODTÜ', 'Fizik'), university(12, 'İTÜ', 'Kimya')];
+    mockOperations = operations('UNIVERSITY', first);
+    mockOperations.getStudentGoals = jest
+      .fn()
+      .mockResolvedValueOnce({ data: first })
+      .mockResolvedValueOnce({ data: first })
+      .mockResolvedValue({ data: first.slice(1) });
+    if (!accepted) mockOperations.deleteStudentGoal = jest.fn().mockRejectedValue(refusal());
+    await openBoth();
+    await waitFor(() => expect(summaryRows()).toHaveLength(2));
+    await fireEvent.press((await screen.findAllByTestId('goals-row-delete'))[0] as never);
+    await fireEvent.press(await screen.findByText('Sil'));
+    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalled());
+    await waitFor(() => expect(summaryRows()).toHaveLength(rowsAfter));
+    if (!accepted) expect(mockOperations.getStudentGoals).toHaveBeenCalledTimes(2);
+  });
+
+  test('an accepted countable change shows in the summary', async () => {
+    const before = [countable(2, 'QUESTION_SOLUTION', 4, 40)];
+    const after = [countable(2, 'QUESTION_SOLUTION', 4, 60)];
+    mockOperations = operations('COUNTABLE_GOAL', before);
+    mockOperations.getStudentGoals = jest
+      .fn()
+      .mockResolvedValueOnce({ data: before })
+      .mockResolvedValueOnce({ data: before })
+      .mockResolvedValue({ data: after });
+    await openBoth();
+    const summary = await screen.findByTestId('profile-countable-goal');
+    expect(within(summary).getByText('40 soru')).toBeTruthy();
+    await fireEvent.press(await screen.findByTestId('goals-edit'));
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
+    await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('profile-countable-goal')).getByText('60 soru')).toBeTruthy(),
+    );
+  });
+
 });

@@ -5,7 +5,7 @@ import {
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -16,6 +16,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
@@ -86,10 +87,11 @@ export function AppointmentBottomSheet({
     [first.data, second.data, reference],
   );
 
-  useEffect(() => {
-    if (isVisible) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [isVisible]);
+  const presence = useSheetPresence(sheet, isVisible);
+  const handleDismissed = () => {
+    presence.onDismiss();
+    onDismiss?.();
+  };
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
   const when = (chosen: CoachSlot | undefined = slot) => ({
@@ -222,7 +224,7 @@ export function AppointmentBottomSheet({
       ref={sheet}
       snapPoints={SNAP}
       enableDynamicSizing={false}
-      onDismiss={onDismiss}
+      onDismiss={handleDismissed}
       footerComponent={footer}
       backgroundStyle={styles.background}
       backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
