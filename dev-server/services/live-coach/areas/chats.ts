@@ -93,7 +93,15 @@ function seedChat(db: Db, studentId: number, count: number): void {
  * on earlier days, so that the first page holds "Bugün" and "Dün" and older pages dated days.
  */
 function seedDatedChat(db: Db, studentId: number): void {
-  const today = dayText(Date.now());
+  const now = Date.now();
+  const today = dayText(now);
+  const sinceMidnight = now - atTurkeyTime(today, '00:00').getTime();
+  // Before 01:55 today's fixed times would lie ahead of now (and a message sent now would not be
+  // the newest): they are spread over the time since midnight instead, still under "Bugün".
+  const momentOf = (day: number, time: string, place: number): Date =>
+    day < 0 || sinceMidnight >= 115 * MINUTE_MS
+      ? atTurkeyTime(addDays(today, day), time)
+      : new Date(now - (5 - place) * Math.min(5 * MINUTE_MS, sinceMidnight / 6));
   const times: [day: number, time: string][] = [
     [-12, '10:00'], [-12, '10:20'], [-11, '18:05'], [-10, '09:15'], [-9, '20:40'],
     [-8, '21:10'], [-7, '17:30'], [-6, '08:45'], [-5, '19:00'], [-4, '12:10'],
@@ -111,7 +119,7 @@ function seedDatedChat(db: Db, studentId: number): void {
       id: db.nextId(),
       studentId,
       message: lines[index % lines.length] ?? '',
-      messageDate: iso(atTurkeyTime(addDays(today, day), time)),
+      messageDate: iso(momentOf(day, time, index - (times.length - 5))),
       writtenBy: fromCoach ? 'EXPERT' : 'STUDENT',
       // The coach's last two messages are unread.
       readByStudent: !unread.has(index),

@@ -84,6 +84,31 @@ describe('coach chat', () => {
     expect(texts.some((text) => text.endsWith('Araya giren mesaj'))).toBe(false);
   });
 
+  it.each(['00:00:30', '00:40', '01:52', '09:00'])(
+    'at %s Turkish time the seeded chat holds five messages of today, none ahead of now',
+    async (time) => {
+      // That time of today, or of yesterday when today's is still ahead (the session's token
+      // must not have run out).
+      const real = Date.now();
+      const at = (day: string) =>
+        new Date(`${day}T${time.length === 5 ? `${time}:00` : time}+03:00`);
+      const today = at(dayText(real));
+      const now = today.getTime() <= real ? today : at(addDays(dayText(real), -1));
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(now.getTime());
+      try {
+        env.standIn.control.reset();
+        const { messages } = await readAll();
+        const midnight = new Date(`${dayText(now)}T00:00:00+03:00`).getTime();
+        const stamps = messages.map((message) => message.messageDate?.getTime() ?? 0);
+        expect(stamps.filter((stamp) => stamp >= midnight)).toHaveLength(5);
+        expect(Math.max(...stamps)).toBeLessThanOrEqual(now.getTime());
+      } finally {
+        clock.mockRestore();
+        env.standIn.control.reset();
+      }
+    },
+  );
+
   it('shows a sent message first and clears the unread count on reset', async () => {
     const sent = await chats().sendMessage({ message: '  Yarın görüşebilir miyiz?  ' });
     expect(sent?.data).toMatchObject({ message: 'Yarın görüşebilir miyiz?', writtenBy: 'STUDENT' });
