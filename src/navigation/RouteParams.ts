@@ -21,6 +21,7 @@ import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
+import type { SmartEvaluatorRouteParamMap } from '@/views/smart-evaluator/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -47,7 +48,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   NotificationsRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
-  GamificationRouteParamMap;
+  GamificationRouteParamMap &
+  SmartEvaluatorRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

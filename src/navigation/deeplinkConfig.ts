@@ -397,6 +397,17 @@ export const deeplinkConfig: AddressTable = {
   // The points home: how it was opened does not travel
   [N.gamification]: { path: 'gamification' },
 
+  // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
+  // panel
+  [N.smartEvaluator]: { path: 'smart-evaluator' },
+  [N.smartEvaluatorLessonDetail]: { path: 'smart-evaluator/lesson', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorUnitDetail]: { path: 'smart-evaluator/unit', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorTest]: { path: 'smart-evaluator/test', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorTestResultScreen]: {
+    path: 'smart-evaluator/result',
+    reopensAs: N.smartEvaluator,
+  },
+
   // Screens of areas not built yet
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },

@@ -261,6 +261,18 @@ const KEY_NAMES = [
   'getAllActivities',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
+  // Progress and evaluation: the smart evaluation, the measurement screen and the statistics.
+  'getStudentCurriculumMeasurement',
+  'getStudentCurriculumUnitsMeasurement',
+  'findUnsolvedAchievementQuizzes',
+  'findSolvedAchievementQuizzes',
+  'getAchievementQuizResultSummary',
+  'getAchievementQuizResultByQuizIdAndMaterialSolutionId',
+  'getOverviewStatistics',
+  'getAvailableFilters',
+  'getStudentItemStatistics',
+  'getStudentContentStatistics',
+  'getDailySessionStatistics',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -27,6 +27,8 @@ import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerAp
 import { StudentSettingPreferenceControllerApi as MainStudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+// Progress and evaluation: the smart evaluation (curriculum chunk) and the statistics chunk.
+import { MeasurementEvaluationControllerApi as MainMeasurementEvaluationControllerApi } from '@/api/main/controllers/MeasurementEvaluationControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -64,6 +66,7 @@ export const serviceControllers = byService({
     StudentControllerApi: MainStudentControllerApi,
     StudentRecentlyViewControllerApi: MainStudentRecentlyViewControllerApi,
     StudentSettingPreferenceControllerApi: MainStudentSettingPreferenceControllerApi,
+    MeasurementEvaluationControllerApi: MainMeasurementEvaluationControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,

@@ -24,3 +24,6 @@ export { ConceptNotificationsScreen } from '@/views/notifications/ConceptNotific
 
 // Its pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();
+
+// The smart evaluation shares this chunk's kit, engine, HTML and video.
+export * from '@/views/smart-evaluator/smartEvaluatorScreens';
