@@ -22,6 +22,7 @@ import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 import type { SmartEvaluatorRouteParamMap } from '@/views/smart-evaluator/routes';
+import type { StatisticsRouteParamMap } from '@/views/statistics/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -49,7 +50,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
   GamificationRouteParamMap &
-  SmartEvaluatorRouteParamMap;
+  SmartEvaluatorRouteParamMap &
+  StatisticsRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -408,8 +408,10 @@ export const deeplinkConfig: AddressTable = {
     reopensAs: N.smartEvaluator,
   },
 
+  // Measurement and evaluation: how it was opened does not travel
+  [N.measurementAndEvaluation]: { path: 'measurement-and-evulation' },
+
   // Screens of areas not built yet
-  [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
   [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
   [N.primarySchool]: {

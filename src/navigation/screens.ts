@@ -48,6 +48,7 @@ export const liveKit = lazyModule(() => fetchThreePProducts().then((a) => a.Live
 const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackScreens'));
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
+const statistics = area('statistics', () => import('@/views/statistics/statisticsScreens'));
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -254,7 +255,10 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.goals]: later('GoalsScreen'),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: later('PastExamResult'),
-  [N.measurementAndEvaluation]: later('MeasurementAndEvaluation'),
+  [N.measurementAndEvaluation]: statistics(
+    N.measurementAndEvaluation,
+    (a) => a.MeasurementAndEvaluationScreen,
+  ),
   [N.statistics]: later('Statistics'),
   [N.statisticsV2]: later('StatisticsScreenV2'),
   [N.smartEvaluator]: concept(N.smartEvaluator, (a) => a.SmartEvaluatorScreen),

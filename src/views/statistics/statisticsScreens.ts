@@ -1,0 +1,2 @@
+// The progress screens, one chunk on the web: measurement, past exam results and statistics.
+export { MeasurementAndEvaluationScreen } from './MeasurementAndEvaluationScreen';
