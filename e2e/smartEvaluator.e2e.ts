@@ -7,6 +7,8 @@ import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { swipeRowLeft } from './conceptSteps';
 import { addFault, signIn } from './testSolvingSteps';
 
+// The notification permission is granted, so its call-out does not wait in the dialog queue.
+test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
 test.setTimeout(120_000);
 

@@ -410,6 +410,8 @@ export const deeplinkConfig: AddressTable = {
 
   // Measurement and evaluation: how it was opened does not travel
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation' },
+  // The past results travel as records: a reload opens the profile they come from
+  [N.pastExamResult]: { path: 'profile/past-exam-results', reopensAs: N.profile },
 
   // Screens of areas not built yet
   [N.statistics]: { path: 'statistics', anyText: true },

@@ -254,7 +254,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
   [N.goals]: later('GoalsScreen'),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
-  [N.pastExamResult]: later('PastExamResult'),
+  [N.pastExamResult]: statistics(N.pastExamResult, (a) => a.PastExamResultScreen),
   [N.measurementAndEvaluation]: statistics(
     N.measurementAndEvaluation,
     (a) => a.MeasurementAndEvaluationScreen,

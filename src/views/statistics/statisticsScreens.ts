@@ -1,2 +1,3 @@
 // The progress screens, one chunk on the web: measurement, past exam results and statistics.
 export { MeasurementAndEvaluationScreen } from './MeasurementAndEvaluationScreen';
+export { PastExamResultScreen } from './PastExamResultScreen';
