@@ -35,10 +35,13 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   await expect(maths.getByText(/\d+ Ünite/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/panel.png` });
 
+  const how = page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?');
   await page.getByTestId('smart-evaluator-how-open').click();
-  await expect(page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?')).toBeVisible();
+  await expect(how).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/how.png` });
   await page.getByTestId('smart-evaluator-how-close').click();
-  await expect(page.getByTestId('smart-evaluator-how-close')).toBeHidden();
+  await expect(how).not.toBeInViewport();
 
   await maths.click();
   await expect(page.getByTestId('smart-lesson-detail-screen')).toBeVisible();

@@ -29,6 +29,8 @@ import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } fr
 import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 // Progress and evaluation: the smart evaluation (curriculum chunk) and the statistics chunk.
 import { MeasurementEvaluationControllerApi as MainMeasurementEvaluationControllerApi } from '@/api/main/controllers/MeasurementEvaluationControllerApi';
+// The lesson page and the statistics' guidance video read contents.
+import { ContentControllerApi as MainContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -67,6 +69,7 @@ export const serviceControllers = byService({
     StudentRecentlyViewControllerApi: MainStudentRecentlyViewControllerApi,
     StudentSettingPreferenceControllerApi: MainStudentSettingPreferenceControllerApi,
     MeasurementEvaluationControllerApi: MainMeasurementEvaluationControllerApi,
+    ContentControllerApi: MainContentControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,

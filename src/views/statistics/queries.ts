@@ -2,7 +2,9 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
+import type { GetDailySessionStatisticsOptions } from '@/api/main/controllers/StudentStatisticsControllerApi';
 import type { StudentPastExamResultResponse } from '@/api/main/models/StudentPastExamResultResponse';
+import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentStatisticsControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
@@ -15,7 +17,7 @@ import type { PastExamSave } from './pastExamRules';
 
 // The profile's card reads the past results too; the class is listed here for this chunk as well
 // until it moves to the shared list.
-registerControllers({ main: { StudentPastExamResultControllerApi } });
+registerControllers({ main: { StudentPastExamResultControllerApi, StudentStatisticsControllerApi } });
 
 type Id = number | string | null | undefined;
 
@@ -24,6 +26,12 @@ export const statisticsKeys = {
   curricula: (gradeId: Id) => serviceKey(K.getStudentCurriculumMeasurement, 'main', gradeId),
   units: (gradeId: Id, curriculumId: Id) =>
     serviceKey(K.getStudentCurriculumUnitsMeasurement, 'main', gradeId, curriculumId),
+  overview: (exam: string, quiz: string, usage: string) =>
+    serviceKey(K.getOverviewStatistics, 'main', exam, quiz, usage),
+  // Keyed by its window: an older window's answer never stands for a newer one.
+  usage: (options: GetDailySessionStatisticsOptions) =>
+    serviceKey(K.getDailySessionStatistics, 'main', options),
+  content: (gradeId: Id, contentId: Id) => serviceKey(K.getContentById, 'main', gradeId, contentId),
 };
 
 const onError = ExceptionManager.errorHandler;
@@ -69,4 +77,41 @@ export function useSavePastExam() {
     },
     onSuccess: () => client.invalidateQueries({ queryKey: [K.getStudentPastExamResults] }),
   });
+}
+
+/** The three pies' figures, each part over its own time period. */
+export function useOverviewStatistics(exam: string, quiz: string, usage: string, focused: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.overview(exam, quiz, usage),
+    async () =>
+      (
+        await controller.getOverviewStatistics({
+          examTimePeriod: exam,
+          quizTimePeriod: quiz,
+          generalUsageTimePeriod: usage,
+        })
+      )?.data ?? null,
+    { enabled: focused, placeholderData: (previous) => previous, onError },
+  );
+}
+
+/** The use of the app over one window, period, area and device class. */
+export function useUsageStatistics(options: GetDailySessionStatisticsOptions, enabled: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.usage(options),
+    async () => (await controller.getDailySessionStatistics(options))?.data ?? null,
+    { enabled, placeholderData: (previous) => previous, onError },
+  );
+}
+
+/** A content record (the guidance video), read once. */
+export function useContent(contentId: number) {
+  const controller = useProvider('ContentControllerApi');
+  return useQueryProvider(
+    statisticsKeys.content(useGradeId(), contentId),
+    async () => (await controller.getContentById(contentId))?.data ?? null,
+    { ...NEVER_STALE, onError },
+  );
 }
