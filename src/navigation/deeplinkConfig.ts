@@ -412,9 +412,11 @@ export const deeplinkConfig: AddressTable = {
   [N.measurementAndEvaluation]: { path: 'measurement-and-evulation' },
   // The past results travel as records: a reload opens the profile they come from
   [N.pastExamResult]: { path: 'profile/past-exam-results', reopensAs: N.profile },
+  // The statistics: their filters and window do not travel
+  [N.statistics]: { path: 'statistics' },
+  [N.statisticsV2]: { path: 'statistics/v2', reopensAs: N.statistics },
 
   // Screens of areas not built yet
-  [N.statistics]: { path: 'statistics', anyText: true },
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
   [N.primarySchool]: {
     path: 'primary-school',

@@ -259,8 +259,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     N.measurementAndEvaluation,
     (a) => a.MeasurementAndEvaluationScreen,
   ),
-  [N.statistics]: later('Statistics'),
-  [N.statisticsV2]: later('StatisticsScreenV2'),
+  [N.statistics]: statistics(N.statistics, (a) => a.StatisticsScreen),
+  [N.statisticsV2]: statistics(N.statisticsV2, (a) => a.StatisticsScreen),
   [N.smartEvaluator]: concept(N.smartEvaluator, (a) => a.SmartEvaluatorScreen),
   [N.smartEvaluatorLessonDetail]: concept(
     N.smartEvaluatorLessonDetail,
