@@ -1,0 +1,205 @@
+// The progress roads: measurement and evaluation in both layouts, last year's exam results from the
+// profile card, and the statistics with their pies, usage filters, paging and guidance video.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { addFault, signIn } from './testSolvingSteps';
+
+// The notification permission is granted, so its call-out does not wait in the dialog queue.
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const SHOTS = 'test-results/progress';
+const MAIN = '/api/v1/online-education-bff-svc';
+
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+  await page.getByTestId(entry).click();
+}
+
+async function useNewLayout(page: Page, on: boolean): Promise<void> {
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('@flagOverrides', JSON.stringify({ showNewAdpDesign: value }));
+  }, on);
+}
+
+const request = (page: Page, path: string) =>
+  page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === `${MAIN}${path}`);
+
+test('(2) measurement: a lesson opens its units in the earlier layout, and by its address in the newer one', async ({
+  page,
+}) => {
+  await useNewLayout(page, false);
+  await signIn(page);
+  await fromMenu(page, 'side-menu-measurement');
+  await expect(page.getByLabel('Ölçme Değerlendirme Sayfası')).toBeVisible();
+  const maths = page.getByTestId('measurement-card-1102');
+  await expect(maths).toContainText('Ortalama Başarı Oranı: %');
+  await expect(maths).toContainText(/%\d+\.\d/);
+  // A refused unit read: its toast, and the open row keeps its skeleton rows.
+  await addFault({ method: 'GET', path: '/measurement-evaluations/curriculum-unit-measurements' });
+  await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(maths.getByText('Ünite Adı')).toBeVisible();
+  // Closed and opened again: the units read again and are listed.
+  await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+  await expect(maths.getByText('Ünite Adı')).toBeHidden();
+  await page.getByTestId('measurement-card-1103').getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+  await expect(page.getByTestId('measurement-card-1103').getByText(/^1\. /)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/measurement-earlier.png` });
+
+  await useNewLayout(page, true);
+  await page.goto('/measurement-and-evulation');
+  await expect(page.getByLabel('Ölçme Değerlendirme Sayfası')).toBeVisible();
+  const physics = page.getByTestId('measurement-card-1103');
+  await expect(physics).toContainText(/\d+ video/);
+  await physics.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+  await expect(physics.getByText('Toplam Konu Anlatım Sayısı:', { exact: false })).toBeVisible();
+  await page.getByTestId('measurement-unit-detail-0').click();
+  await expect(page.getByText(/^1\. .+/).last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/measurement-unit.png` });
+  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await page.getByTestId('measurement-explain').click();
+  await expect(
+    page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await expect(
+    page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?'),
+  ).toBeHidden();
+});
+
+test('(3) past exam results from the profile card: TYT updated, a foreign-language AYT added, a refused save keeps the fields', async ({
+  page,
+}) => {
+  await signIn(page);
+  await fromMenu(page, 'side-menu-profile');
+  await page.getByTestId('profile-past-exams-edit').click();
+  await expect(page.getByTestId('past-exam-screen')).toBeVisible();
+
+  const score = page.getByTestId('past-exam-score');
+  const rank = page.getByTestId('past-exam-rank');
+  await score.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('6🙂00');
+  await expect(score).toHaveValue('560');
+  await rank.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('1500');
+
+  // Refused: the toast, and the typed values stay.
+  await addFault({ method: 'PATCH', path: '/student-past-exam-results/4101' });
+  await page.getByTestId('past-exam-save').click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(score).toHaveValue('560');
+  await expect(rank).toHaveValue('1500');
+
+  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/student-past-exam-results/4101'));
+  await page.getByTestId('past-exam-save').click();
+  expect((await saved).postDataJSON()).toEqual({ totalScore: 560, examRank: 1500 });
+  await expect(page.getByTestId('profile-past-exams')).toBeVisible();
+
+  await page.getByTestId('profile-past-exams-edit').click();
+  await page.getByTestId('past-exam-tab-AYT').click();
+  await page.getByTestId('past-exam-branch-FOREIGN_LANGUAGE').click();
+  await score.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('410.5');
+  await rank.click();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('2300');
+  await page.screenshot({ path: `${SHOTS}/past-exam-ayt.png` });
+  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/student-past-exam-results'));
+  await page.getByTestId('past-exam-save').click();
+  expect((await created).postDataJSON()).toEqual({
+    examTypeId: 7,
+    examBranch: 'FOREIGN_LANGUAGE',
+    totalScore: 410.5,
+    examRank: 2300,
+  });
+  const cards = page.getByTestId('profile-past-exam');
+  await expect(cards.filter({ hasText: 'TYT' })).toContainText('560');
+  await expect(cards.filter({ hasText: '410' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/past-exam-card.png` });
+});
+
+test('(4) statistics: the pies, the usage filters, paging back and forward, and the guidance video', async ({
+  page,
+}) => {
+  await signIn(page);
+  await fromMenu(page, 'side-menu-statistics');
+  await expect(page.getByTestId('statistics-screen')).toBeVisible();
+  await expect(page.getByTestId('statistics-exam-pie-donut')).toBeVisible();
+  await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
+  await expect(page.getByTestId('statistics-device-pie')).toContainText('Bilgisayar/Tablet');
+  await expect(page.getByTestId('statistics-total-general')).toContainText(/\d\d:\d\d:\d\d/);
+  await page.screenshot({ path: `${SHOTS}/statistics.png` });
+
+  // A device class narrows the usage read.
+  const narrowed = request(page, '/student-statistics/daily-session');
+  await page.getByTestId('statistics-usage-device').click();
+  await page.getByRole('button', { name: 'Telefon Seçim Butonu' }).click();
+  expect(new URL((await narrowed).url()).searchParams.get('deviceType')).toBe('MOBILE');
+
+  // One page back, then forward again to the window that ends today.
+  const dates = page.getByTestId('statistics-chart-dates');
+  const today = await dates.innerText();
+  await expect(page.getByTestId('statistics-chart-next')).toHaveCount(0);
+  const back = request(page, '/student-statistics/daily-session');
+  await page.getByTestId('statistics-chart-previous').click();
+  const earlier = new URL((await back).url()).searchParams;
+  expect(earlier.get('endDate')).not.toBeNull();
+  await expect(dates).not.toHaveText(today);
+  await page.getByTestId('statistics-chart-next').click();
+  await expect(dates).toHaveText(today);
+
+  // A refused read keeps the screen with its toast.
+  await addFault({ method: 'GET', path: '/student-statistics/daily-session' });
+  await page.getByTestId('statistics-usage-period').click();
+  await page.getByRole('button', { name: 'Haftalık Seçim Butonu' }).click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByTestId('statistics-usage-chart')).toBeVisible();
+
+  await page.getByTestId('statistics-video-play').scrollIntoViewIfNeeded();
+  await page.getByTestId('statistics-video-play').click();
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1, { timeout: 20_000 });
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('.mp4');
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/statistics-video.png` });
+  await page.getByTestId('statistics-video-close').click();
+  await expect(video).toHaveCount(0);
+});
+
+for (const [name, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the progress screens fit a ${name}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await useNewLayout(page, true);
+    await signIn(page);
+    const check = async (shot: string) => {
+      await page.waitForTimeout(800);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `${SHOTS}/${shot}-${name}.png`, fullPage: true });
+      await page.mouse.wheel(0, size.height * 0.7);
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    };
+    await fromMenu(page, 'side-menu-measurement');
+    await page.getByTestId('measurement-card-1102').getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+    await expect(page.getByTestId('measurement-card-1102').getByText(/^1\. /)).toBeVisible();
+    await check('measurement');
+    await fromMenu(page, 'side-menu-statistics');
+    await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
+    await check('statistics');
+    await fromMenu(page, 'side-menu-profile');
+    await page.getByTestId('profile-past-exams-edit').click();
+    await page.getByTestId('past-exam-tab-AYT').click();
+    await check('past-exam');
+  });
+}
