@@ -11,6 +11,10 @@ import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+
+import { PieCard } from './gauges/PieCard';
+import { PointerChartTablet } from './gauges/PointerChartTablet';
 import { GuidanceVideoCard } from './GuidanceVideoCard';
 import { windowOf, type ChartWindow, type Period } from './periodModel';
 import { answerPie, devicePie, type FilterOption } from './pieRules';
@@ -127,6 +131,12 @@ export function StatisticsScreen() {
           answerNumbers={quiz.numbers}
           testID="statistics-quiz-pie"
         />
+        {hasOverview &&
+          (IS_TABLET ? (
+            <PointerChartTablet headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
+          ) : (
+            <PieCard headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
+          ))}
         <StatisticsPieCard
           headerText="Kullanım Süresi"
           options={hasOverview ? devices.filter : []}
