@@ -25,9 +25,6 @@ async function useNewLayout(page: Page, on: boolean): Promise<void> {
   }, on);
 }
 
-const request = (page: Page, path: string) =>
-  page.waitForRequest((r) => r.method() === 'GET' && new URL(r.url()).pathname === `${MAIN}${path}`);
-
 test('(2) measurement: a lesson opens its units in the earlier layout, and by its address in the newer one', async ({
   page,
 }) => {
@@ -39,7 +36,10 @@ test('(2) measurement: a lesson opens its units in the earlier layout, and by it
   await expect(maths).toContainText('Ortalama Başarı Oranı: %');
   await expect(maths).toContainText(/%\d+\.\d/);
   // A refused unit read: its toast, and the open row keeps its skeleton rows.
-  await addFault({ method: 'GET', path: '/measurement-evaluations/curriculum-unit-measurements' });
+  await addFault({
+    method: 'GET',
+    path: `${MAIN}/measurement-evaluations/curriculum-unit-measurements`,
+  });
   await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
   await expect(maths.getByText('Ünite Adı')).toBeVisible();
@@ -90,7 +90,7 @@ test('(3) past exam results from the profile card: TYT updated, a foreign-langua
   await page.keyboard.type('1500');
 
   // Refused: the toast, and the typed values stay.
-  await addFault({ method: 'PATCH', path: '/student-past-exam-results/4101' });
+  await addFault({ method: 'PATCH', path: `${MAIN}/student-past-exam-results/4101` });
   await page.getByTestId('past-exam-save').click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
   await expect(score).toHaveValue('560');
@@ -137,26 +137,33 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(page.getByTestId('statistics-total-general')).toContainText(/\d\d:\d\d:\d\d/);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
 
+  // Every usage read, by its query.
+  const usageReads: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === `${MAIN}/student-statistics/daily-session`) usageReads.push(url.searchParams);
+  });
+  const lastRead = () => usageReads[usageReads.length - 1];
+
   // A device class narrows the usage read.
-  const narrowed = request(page, '/student-statistics/daily-session');
   await page.getByTestId('statistics-usage-device').click();
   await page.getByRole('button', { name: 'Telefon Seçim Butonu' }).click();
-  expect(new URL((await narrowed).url()).searchParams.get('deviceType')).toBe('MOBILE');
+  await expect.poll(() => lastRead()?.get('deviceType')).toBe('MOBILE');
 
   // One page back, then forward again to the window that ends today.
   const dates = page.getByTestId('statistics-chart-dates');
   const today = await dates.innerText();
+  const todayEnd = lastRead()?.get('endDate');
   await expect(page.getByTestId('statistics-chart-next')).toHaveCount(0);
-  const back = request(page, '/student-statistics/daily-session');
   await page.getByTestId('statistics-chart-previous').click();
-  const earlier = new URL((await back).url()).searchParams;
-  expect(earlier.get('endDate')).not.toBeNull();
   await expect(dates).not.toHaveText(today);
+  await expect.poll(() => lastRead()?.get('endDate')).not.toBe(todayEnd);
   await page.getByTestId('statistics-chart-next').click();
   await expect(dates).toHaveText(today);
+  expect(lastRead()?.get('endDate')).toBe(todayEnd);
 
   // A refused read keeps the screen with its toast.
-  await addFault({ method: 'GET', path: '/student-statistics/daily-session' });
+  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session` });
   await page.getByTestId('statistics-usage-period').click();
   await page.getByRole('button', { name: 'Haftalık Seçim Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();

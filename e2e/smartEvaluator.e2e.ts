@@ -14,6 +14,7 @@ test.setTimeout(120_000);
 
 const SHOTS = 'test-results/smart-evaluator';
 const COMPLETION = '/achievement-quizzes/completion';
+const ASSIGNMENT = '/api/v1/oe-assignment-bff-svc';
 
 async function openPanel(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
@@ -87,7 +88,7 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   expect(writes).toBe(0);
 
   // The finish refused: still on the test, the answer kept.
-  await addFault({ method: 'PATCH', path: COMPLETION, status: 500 });
+  await addFault({ method: 'PATCH', path: `${ASSIGNMENT}${COMPLETION}`, status: 500 });
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
   await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
   const refused = page.waitForResponse((r) => r.url().includes(COMPLETION));

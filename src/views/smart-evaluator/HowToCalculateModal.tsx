@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { DEVICE_INCH, IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { KitSheet } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/views/question';
 
 import { PLACEHOLDER_THEME } from './smartEvaluatorTheme';
 
@@ -17,6 +17,7 @@ function snapPoint(width: number, height: number): string {
 /** "Nasıl Hesaplanır?" and the sheet that explains the two percentages. */
 export function HowToCalculateModal() {
   const [open, setOpen] = useState(false);
+  const sheet = useRef<KitSheetHandle>(null);
   const { width, height } = useWindowDimensions();
   const side = IS_TABLET ? 30 : 15;
   return (
@@ -39,6 +40,7 @@ export function HowToCalculateModal() {
         snapPoints={[snapPoint(width, height)]}
         theme={PLACEHOLDER_THEME}
         closeOnBackdrop={false}
+        ref={sheet}
       >
         <View style={styles.sheet}>
           <ScrollView contentContainerStyle={[styles.content, { paddingHorizontal: side }]}>
@@ -58,7 +60,7 @@ export function HowToCalculateModal() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Kapat"
-            onPress={() => setOpen(false)}
+            onPress={() => sheet.current?.dismiss()}
             style={{ marginHorizontal: side, marginBottom: IS_SWIPE_BAR ? 25 : 15 }}
             testID="smart-evaluator-how-close"
           >

@@ -9,7 +9,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { KitSheet } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/views/question';
 
 import { useQuizSummary, useStartQuiz } from './queries';
 import { wholePercent } from './smartEvaluatorRules';
@@ -46,6 +46,9 @@ export function SmartEvaluatorTestSheet({
   const summary = useQuizSummary(test?.id);
   const start = useStartQuiz();
   const starting = useRef(false);
+  const sheet = useRef<KitSheetHandle>(null);
+  // The sheet closes itself; its owner hears of it through `onClose`.
+  const close = () => sheet.current?.dismiss();
   const last = summary.data;
   const solved = !!last?.materialSolutionId;
   const questions = test?.totalItemCount ?? 0;
@@ -56,7 +59,7 @@ export function SmartEvaluatorTestSheet({
     try {
       const started = await start.mutateAsync(test.id);
       if (started?.studentMaterialSolutionId) {
-        onClose();
+        close();
         navigateTo(
           StackMap.app,
           NavigationMap.smartEvaluatorTest,
@@ -76,7 +79,7 @@ export function SmartEvaluatorTestSheet({
 
   const goToTestResultScreens = () => {
     if (!test) return;
-    onClose();
+    close();
     navigateTo(
       StackMap.app,
       NavigationMap.smartEvaluatorTestResultScreen,
@@ -91,7 +94,13 @@ export function SmartEvaluatorTestSheet({
   };
 
   return (
-    <KitSheet show={!!test} onClose={onClose} snapPoints={['80%']} theme={PLACEHOLDER_THEME}>
+    <KitSheet
+      show={!!test}
+      onClose={onClose}
+      snapPoints={['80%']}
+      theme={PLACEHOLDER_THEME}
+      ref={sheet}
+    >
       <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="smart-test-sheet">
         <View style={styles.paper}>
           <Ionicons name="document-text-outline" size={64} color="#FFFFFF" />
