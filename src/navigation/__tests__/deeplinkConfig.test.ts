@@ -45,8 +45,6 @@ describe('the deep links', () => {
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
     ['/profile', ['drawer', 'app', 'profile'], {}],
-    // A screen not built yet takes the link's other parameters as texts.
-    ['/statistics?tab=goals', ['drawer', 'app', 'statistics'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
@@ -56,6 +54,7 @@ describe('the deep links', () => {
     ['/missions', ['drawer', 'app', 'missions'], {}],
     ['/gamification', ['drawer', 'app', 'gamification'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
+    ['/smart-evaluator', ['drawer', 'app', 'smartEvaluator'], {}],
     [
       '/primary-school-other-apps',
       ['landscapeDrawer', 'landscapeApp', 'primarySchoolOtherApps'],
@@ -361,6 +360,16 @@ describe('the address of each screen, and back', () => {
       { quizId: 5, quizName: 'TYT' },
     ],
     ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
+    [
+      'a smart evaluation lesson reopens as the panel',
+      '/smart-evaluator/lesson',
+      'smartEvaluator',
+      {},
+    ],
+    ['a retry test reopens as the panel', '/smart-evaluator/test', 'smartEvaluator', {}],
+    ['an attempt analysis reopens as the panel', '/smart-evaluator/result', 'smartEvaluator', {}],
+    ['the past results reopen as the profile', '/profile/past-exam-results', 'profile', {}],
+    ['the second statistics reopen as the statistics', '/statistics/v2', 'statistics', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });
@@ -389,7 +398,7 @@ describe('the address of each screen, and back', () => {
     ],
     [
       'a prototype name on a screen not built yet',
-      '/statistics?__proto__=x&constructor=y',
+      '/primary-school-other-apps?__proto__=x&constructor=y',
       { constructor: 'y' },
     ],
   ])('%s is dropped', (_name, path, params) => {

@@ -46,8 +46,8 @@ describe('a target from outside the app', () => {
     ],
     [
       'a screen not built yet, whose parameters are any',
-      { routeName: 'app', screen: 'statistics', params: { tab: 'goals' } },
-      { routeName: 'app', screen: 'statistics', params: { tab: 'goals' } },
+      { routeName: 'landscapeApp', screen: 'primarySchoolOtherApps', params: { tab: 'goals' } },
+      { routeName: 'landscapeApp', screen: 'primarySchoolOtherApps', params: { tab: 'goals' } },
     ],
     ['an unknown route', { routeName: 'app', screen: 'adminPanel' }, home],
     ['an unknown navigator', { routeName: 'admin', screen: 'dashboard' }, home],
@@ -89,7 +89,7 @@ describe('a target from outside the app', () => {
 
   it('a stored record with a prototype key leads home, never into the object model', () => {
     const stored: unknown = JSON.parse(
-      '{"routeName":"app","screen":"statistics","params":{"__proto__":{"admin":true}}}',
+      '{"routeName":"landscapeApp","screen":"primarySchoolOtherApps","params":{"__proto__":{"admin":true}}}',
     );
     expect(readTarget(stored)).toBe(HOME_TARGET);
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
