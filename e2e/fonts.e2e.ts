@@ -406,3 +406,28 @@ test('a curriculum’s notifications', async ({ page }) => {
   await expect(screen.getByRole('button', { name: 'Bildirim Butonu 0' })).toBeVisible();
   await look(page, 'a curriculum’s notifications', 'concept-notifications');
 });
+
+test('the smart evaluation, the measurement, the past results and the statistics', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-smart-evaluator').click();
+  await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible();
+  await look(page, 'the smart evaluation panel', 'smart-evaluator');
+  await page.getByTestId('smart-evaluator-lesson-1102').click();
+  await page.getByTestId('smart-unit-0').click();
+  await expect(page.getByTestId('smart-test-8001')).toBeVisible();
+  await look(page, 'a unit of the smart evaluation', 'smart-evaluator-unit');
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-measurement').click();
+  await expect(page.getByTestId('measurement-card-1102')).toBeVisible();
+  await look(page, 'the measurement screen', 'measurement');
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-statistics').click();
+  await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
+  await look(page, 'the statistics', 'statistics');
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-profile').click();
+  await page.getByTestId('profile-past-exams-edit').click();
+  await expect(page.getByTestId('past-exam-score')).toBeVisible();
+  await look(page, 'the past results entry', 'past-exam');
+});
