@@ -25,6 +25,9 @@ const esmPackages = [
   'entities',
   // The chat's markdown renderer ships JSX in its build.
   '@ronradtke/react-native-markdown-display',
+  // The charts' scales and curves ship as ES modules only.
+  'd3-.*',
+  'internmap',
 ];
 
 /** @type {import('jest').Config} */

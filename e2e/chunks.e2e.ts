@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { readExport } from '../bench/size/chunks';
+import { E2E_APP_DIR } from '../scripts/ports.mjs';
+
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -33,12 +36,23 @@ test("each area's screens arrive with its first route, none of them with the sta
 }) => {
   const chunks = fetchedChunks(page);
   await signInOnEarlierCurriculum(page);
-  // Signed in, on the home tab: no screen of another area, no code only the areas share.
+  // Signed in, on the home tab: no screen of another area, and of the code the areas share only
+  // the sheet library's, which the home's own sheets need.
   expect(chunks).toContain('index');
   for (const area of ['conceptScreens', 'testSolvingScreens', 'lessonScreens', 'parsers']) {
     expect(chunks).not.toContain(area);
   }
-  expect(shared(chunks)).toEqual([]);
+  expect(chunks).toContain('SheetCapture');
+  // The live-meetings engine is fetched after sign-in too, with what it shares with the missions.
+  const homeOwn = ['SheetCapture', 'threePProductsScreens'];
+  const { fetchers } = readExport(E2E_APP_DIR);
+  for (const name of shared(chunks)) {
+    const with_ = fetchers.get(name)?.sharedWith ?? [];
+    expect(
+      with_.some((chunk) => homeOwn.includes(chunk)),
+      `${name}: ${with_.join(', ')}`,
+    ).toBe(true);
+  }
 
   // The question bank, from the tab bar: the test-solving area's chunk, with the code it shares
   // with the other test-like areas, and not the curriculum's screens.

@@ -10,6 +10,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { CAPTURE, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
 import {
@@ -21,7 +22,8 @@ import {
 } from './signinSteps';
 import { openCard, signIn } from './testSolvingSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off' });
+// The fake camera and microphone of the live-meeting stops change nothing for the other pages.
+test.use({ permissions: ['notifications'], trace: 'off', launchOptions: CAPTURE.launchOptions });
 test.beforeEach(resetStandIn);
 test.setTimeout(240_000);
 
@@ -29,6 +31,12 @@ test.setTimeout(240_000);
 const FACES: Record<string, readonly string[]> = {
   'Manrope, system-ui, sans-serif': ['400', '600', '700', '800'],
   'Nunito, system-ui, sans-serif': ['400', '600', '700', '800', '900'],
+  // The primary-school mode's faces.
+  'BowlbyOneSC-Regular, system-ui, sans-serif': ['400'],
+  'TitanOne-Regular, system-ui, sans-serif': ['400'],
+  'BalsamiqSans, system-ui, sans-serif': ['400', '700'],
+  'RobotoCondensed, system-ui, sans-serif': ['400', '700'],
+  'JumboSale-Trial, system-ui, sans-serif': ['400'],
 };
 /** The icon fonts draw glyphs, not text. */
 const ICON_FONT = '^"?(ionicons|material)';
@@ -61,7 +69,10 @@ function drawnTexts(page: Page): Promise<Drawn[]> {
       if (!element || text === '' || element.closest('[data-testid$="-image-svg"]')) continue;
       if (visible(element)) add(element, text);
     }
-    for (const field of document.querySelectorAll('input, textarea')) {
+    // A switch or check box is an input that draws no text.
+    for (const field of document.querySelectorAll(
+      'input:not([type=checkbox]):not([type=radio]), textarea',
+    )) {
       if (!visible(field)) continue;
       const input = field as HTMLInputElement;
       add(field, `(field) ${input.value || input.placeholder}`);
@@ -359,6 +370,22 @@ test('the profile, its phone change, school edit and invitations', async ({ page
   await look(page, 'the invitations', 'profile-invitations');
 });
 
+test('the goals and the first university list', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-goals').click();
+  await expect(page.getByTestId('goal-chart').first()).toBeVisible();
+  await look(page, 'the goals', 'goals');
+  await applyScenario('goals-none');
+  await page.reload();
+  await page.getByTestId('goals-start').click();
+  await page.getByTestId('goals-university-edit-search').click();
+  await page.keyboard.type('boğ');
+  await page.getByTestId('goals-university-edit-candidate').first().click();
+  await expect(page.getByTestId('goals-university-edit-card')).toHaveCount(1);
+  await look(page, 'the first university list', 'goals-university-edit');
+});
+
 test('the success guarantee and the coach missions', async ({ page }) => {
   await signIn(page);
   await page.getByTestId('money-back-section').filter({ visible: true }).first().click();
@@ -380,6 +407,9 @@ test('the points home', async ({ page }) => {
   await page.getByTestId('side-menu-gamification').click();
   await expect(page.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
   await look(page, 'the points home', 'gamification');
+  await page.getByTestId('gamification-all-badges').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('badges-screen-row').first()).toBeVisible();
+  await look(page, 'the badges screen', 'gamification-badges');
 });
 
 test('the notification centre and the announcements’ see-all page', async ({ page }) => {
@@ -430,4 +460,58 @@ test('the smart evaluation, the measurement, the past results and the statistics
   await page.getByTestId('profile-past-exams-edit').click();
   await expect(page.getByTestId('past-exam-score')).toBeVisible();
   await look(page, 'the past results entry', 'past-exam');
+});
+
+test.describe('the live meetings', () => {
+  test.use({ permissions: CAPTURE.permissions });
+
+  test('the room, its leave dialog and the rating page', async ({ page }) => {
+    await applyScenario('zaply-meeting-running');
+    await rejoin(page);
+    await page.getByTestId('threep-meet-microphone').click();
+    await look(page, 'the meeting room', 'meeting-room');
+    await page.getByTestId('threep-meet-leave').click();
+    await expect(page.getByTestId('threep-meet-leave-dialog')).toBeVisible();
+    await look(page, 'the leave dialog', 'meeting-leave');
+    await page.getByTestId('threep-meet-leave-dialog').getByText('Vazgeç', { exact: true }).click();
+    await leaveRoom(page);
+    await page.getByTestId('threep-rating-star-4').click();
+    await expect(page.getByTestId(/^threep-rating-option-/).first()).toBeVisible();
+    await look(page, 'the rating page', 'meeting-rating');
+  });
+
+  test('the Miravo reminder', async ({ page }) => {
+    await withReminder(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await openMiravo(page);
+    await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
+    await look(page, 'the provider-test reminder', 'meeting-reminder');
+  });
+});
+
+test('the primary-school dashboard, profile, points and one-to-one pages, in landscape', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openSignedOut(page);
+  await signInFromIntroduction(page, demo.primarySchool.username, demo.primarySchool.password);
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await page.getByTestId('ps-onboarding').getByTestId('ps-close').click();
+  await expect(page.getByTestId('ps-planet').first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('400 16px JumboSale-Trial')))
+    .toBe(true);
+  await expectFaces(page, 'the primary-school dashboard');
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-invite-row').first()).toBeVisible();
+  await expectFaces(page, 'the primary-school profile');
+  await page.getByTestId('ps-back').first().click();
+  await page.getByTestId('ps-points-button').click();
+  await expect(page.getByTestId('ps-ranking')).toBeVisible();
+  await expectFaces(page, 'the primary-school points page');
+  await page.goto('/primary-school-other-apps');
+  await expect(page.getByTestId('ps-app-card').first()).toBeVisible();
+  await expectFaces(page, 'the one-to-one page');
 });

@@ -1,7 +1,7 @@
 // The points home's road: from the side menu to the day's quests, the two boards and the feed.
 import type { Page, Response } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -19,6 +19,50 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
     (response) =>
       response.request().method() === 'GET' && new URL(response.url()).pathname === path,
   );
+
+const VIDEO = '/assets/gamification/share/rozet-video-kurdu.mp4';
+
+async function withShareFlags(page: Page): Promise<void> {
+  const flags = {
+    isActiveGamificationShareBadge: JSON.stringify({
+      android: { isActiveBadgeShare: true, isActiveDownload: true },
+    }),
+    gamificationShareBadges: JSON.stringify([
+      {
+        name: 'Video Kurdu',
+        displayText: 'Video Kurdu rozetini kazandım!',
+        videoUrl: '/gamification/share/rozet-video-kurdu.mp4',
+        imageUrl: '/gamification/share/rozet-video-kurdu.png',
+      },
+    ]),
+  };
+  await page.addInitScript((extra) => {
+    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
+    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
+  }, flags);
+}
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function sinkEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
+  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
+}
+
+async function openPointsHome(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await visible(page, 'dashboard-menu').click();
+  await visible(page, 'side-menu-gamification').click();
+  await expect(visible(page, 'gamification-screen')).toBeVisible();
+}
 
 interface Row {
   studentId: number;
@@ -134,5 +178,151 @@ test('the points home fits a tablet: nothing wider than the screen, no text cut'
     await page.screenshot({ path: `test-results/gamification-tablet-${step}.png` });
     await page.mouse.wheel(0, TABLET.height * 0.7);
   }
+  expect(problems.errors).toEqual([]);
+});
+
+test("another student's card, then the earned badges: the video downloads; a refused video keeps the dialog", async ({
+  page,
+  problems,
+}) => {
+  await page.setViewportSize(PHONE);
+  await withShareFlags(page);
+  await openPointsHome(page);
+  const screen = visible(page, 'gamification-screen');
+  const board = screen.getByTestId('gamification-board');
+  await expect(board.getByTestId(/^gamification-board-row-/).first()).toBeVisible();
+
+  // Another student's statistics: their name, the legend against "Sen", the chart and the tiles.
+  const other = board
+    .locator('[data-testid^="gamification-board-row-"]')
+    .filter({ hasNot: page.locator('[style*="background-color: rgb(47, 86, 176)"]') })
+    .first();
+  const otherId = ((await other.getAttribute('data-testid')) ?? '').replace(
+    'gamification-board-row-',
+    '',
+  );
+  const profile = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === `${GAMIFICATION}/gamification/profile-card` &&
+      new URL(response.url()).searchParams.get('studentId') === otherId,
+  );
+  await other.click();
+  const name = ((await (await profile).json()) as { data: { studentFullName: string } }).data
+    .studentFullName;
+  const card = visible(page, 'gamification-statistics-card');
+  await expect(card).toContainText(name);
+  await expect(card.getByTestId('statistics-legend')).toContainText('Sen');
+  await expect(card.getByTestId('points-chart')).toBeVisible();
+  await expect(card.getByTestId('statistics-solved')).toContainText('Çözülen Soru Sayısı');
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-card-phone.png' });
+  await page.mouse.click(8, 8);
+  await expect(card).toHaveCount(0);
+
+  // The earned badges, and the video of one of them.
+  await visible(page, 'gamification-earned-badges').click();
+  const sheet = visible(page, 'earned-badges-sheet');
+  await expect(sheet).toContainText('Video Kurdu');
+  await page.screenshot({ path: 'test-results/gamification-earned-phone.png' });
+  const row = sheet
+    .locator('[data-testid^="earned-badge-"]')
+    .filter({ hasText: 'Video Kurdu' })
+    .first();
+  await row.getByRole('button', { name: 'Rozeti Paylaş' }).click();
+  const dialog = visible(page, 'badge-share-modal');
+  await expect(dialog).toBeVisible();
+
+  // The video host refuses: the dialog stays, says so, and reports nothing.
+  await addFault({ method: 'GET', path: VIDEO, kind: 'status', status: 500 });
+  await dialog.getByRole('button', { name: 'Video İndir' }).click();
+  await expect(page.getByText('Paylaşım başarısız oldu: Video indirilemedi')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  const downloads = async () =>
+    (await sinkEvents()).filter((e) => e.event_type === 'gamification badge downloaded');
+  expect(await downloads()).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Video İndir' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^video_\d+\.mp4$/);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('toast-host')).toContainText('Video hazır!');
+  await expect.poll(async () => (await downloads()).length).toBe(1);
+  expect((await downloads())[0]?.event_properties).toMatchObject({
+    'shared platform': 'download',
+    'badge name': 'Video Kurdu',
+  });
+  expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+});
+
+test('the edge cases: quests at 40 %, done and 130 %, two first places, feed times; the badges screen', async ({
+  page,
+  problems,
+}) => {
+  await applyScenario('gamification-edges');
+  await page.setViewportSize(PHONE);
+  await openPointsHome(page);
+  const screen = visible(page, 'gamification-screen');
+  await expect(
+    screen.getByTestId('gamification-quest-1').getByTestId('gamification-quest-done'),
+  ).toBeVisible();
+  await expect(
+    screen.getByTestId('gamification-board').getByTestId('gamification-medal-gold'),
+  ).toHaveCount(2);
+  await expect(
+    screen.getByTestId('gamification-feed-0').getByTestId('gamification-feed-time'),
+  ).toHaveText('09:05');
+  await expect(
+    screen.getByTestId('gamification-feed-1').getByTestId('gamification-feed-time'),
+  ).toHaveText(/^\d{2}\.\d{2}\.\d{4}$/);
+  await visible(page, 'gamification-earned-badges').click();
+  // 100 and 130 are earned; 99.5 is not.
+  await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım (3)');
+  await page.mouse.click(PHONE.width / 2, 12);
+  await expect(visible(page, 'earned-badges-sheet')).toHaveCount(0);
+
+  await visible(page, 'gamification-all-badges').click();
+  const badges = visible(page, 'gamification-badges-screen');
+  await expect(badges).toContainText('Rozetler');
+  await expect(badges.getByTestId('badges-screen-row')).not.toHaveCount(0);
+  await badges.getByRole('tab', { name: 'Kazandıklarım Sekmesini Seçme Butonu' }).click();
+  await expect(
+    badges.getByRole('tab', { name: 'Kazandıklarım Sekmesini Seçme Butonu' }),
+  ).toHaveAttribute('aria-selected', 'true');
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-badges-phone.png' });
+  await badges.getByRole('button', { name: 'Geri Butonu' }).click();
+  await expect(visible(page, 'gamification-screen')).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+test('on a tablet the statistics card, the earned badges and the badges screen fit', async ({
+  page,
+  problems,
+}) => {
+  await page.setViewportSize(TABLET);
+  await openPointsHome(page);
+  const board = visible(page, 'gamification-screen').getByTestId('gamification-board');
+  await board.locator('[data-testid^="gamification-board-row-"]').first().click();
+  const card = visible(page, 'gamification-statistics-card');
+  await expect(card.getByTestId('points-chart')).toBeVisible();
+  await expect(card.getByTestId('statistics-solved')).toContainText('Çözülen Soru Sayısı');
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-card-tablet.png' });
+  await page.mouse.click(8, 8);
+  await expect(card).toHaveCount(0);
+
+  await visible(page, 'gamification-earned-badges').click();
+  await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım');
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/gamification-earned-tablet.png' });
+  await page.mouse.click(TABLET.width / 2, 12);
+  await expect(visible(page, 'earned-badges-sheet')).toHaveCount(0);
+
+  await visible(page, 'gamification-all-badges').click();
+  await expect(
+    visible(page, 'gamification-badges-screen').getByTestId('badges-screen-row').first(),
+  ).toBeVisible();
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   expect(problems.errors).toEqual([]);
 });

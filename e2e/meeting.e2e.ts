@@ -1,54 +1,31 @@
-import type { Page } from '@playwright/test';
-
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { JOURNEY_FLAGS } from './startMarks';
+import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import {
+  addFault,
+  analyticsEvents,
+  CAPTURE,
+  chatFrame,
+  control,
+  expectMiravoDashboard,
+  leaveRoom,
+  openMiravo,
+  playing,
+  pushEvent,
+  received,
+  rejoin,
+  videoFrame,
+  withReminder,
+} from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
-// The meeting pages capture the camera and microphone: Chromium's fake devices, granted without
-// a prompt, for these roads only.
-test.use({
-  permissions: ['notifications', 'camera', 'microphone'],
-  trace: 'off',
-  screenshot: 'off',
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ ...CAPTURE, trace: 'off', screenshot: 'off' });
+
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 const USER = DEMO_PROFILES.highSchool.sub;
 const RECORD_KEY = `@providerTestStatus_${USER}`;
-
-async function withReminder(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
-    }),
-  );
-}
-
-async function openMiravo(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-zaply').click();
-}
-
-async function analyticsEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
-  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
-}
 
 test('the Miravo reminder leads to the provider test, kept per user and device, and to the camera check', async ({
   page,
@@ -98,4 +75,218 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
   // Back on the dashboard, done on this device: the reminder stays away past its 2 s check.
   await page.waitForTimeout(4000);
   await expect(reminder).toBeHidden();
+});
+
+// ---------------------------------------------------------------------------------------------
+// The room: rejoined from the dialog, with video, chat and whiteboard, then left and rated.
+
+const MEET_LOG = `${SERVICE_BASE_PATHS.zaply}/v1/meeting-logs`;
+
+test('a running Miravo meeting: rejoined, video both ways, microphone, chat, whiteboard, left and rated', async ({
+  page,
+}, testInfo) => {
+  await applyScenario('zaply-meeting-running');
+  await rejoin(page);
+
+  const video = videoFrame(page);
+  await expect.poll(() => playing(video, 'meeting-own-video'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => playing(video, 'meeting-far-video'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(async () => (await received('USER_CONNECTED_EVENT')).length).toBeGreaterThan(0);
+  // The end date is asked for again once the page is in.
+  await expect
+    .poll(async () => (await received('MEETING_INFORMATION_REQUESTED_EVENT')).length)
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('room-phone.png') });
+
+  // The microphone goes off; its bubble names the next press.
+  await page.getByTestId('threep-meet-microphone').click();
+  await expect(page.getByText('Mikrofonu Aç', { exact: true })).toBeVisible();
+  await expect(video.getByTestId('meeting-microphone')).toHaveText('Mikrofon kapalı');
+
+  // Chat: typed in the page, echoed by the expert; the unread mark shows once the sheet is closed.
+  await page.getByTestId('threep-meet-chat').click();
+  const chat = chatFrame(page);
+  await expect(chat.getByTestId('chat-expert')).not.toHaveText('');
+  await chat.getByTestId('chat-field').click();
+  await page.keyboard.type('merhaba öğretmenim 😊');
+  await page.keyboard.press('Enter');
+  await expect(chat.getByTestId('chat-own-message')).toHaveText('merhaba öğretmenim 😊');
+  await expect(chat.getByTestId('chat-expert-message')).toHaveText('Aldım: merhaba öğretmenim 😊');
+  const sent = (await received('GENERIC_EVENT')).at(-1)?.payload as {
+    payload?: { sender?: string; content?: string };
+  };
+  expect(sent.payload).toMatchObject({ sender: 'STUDENT', content: 'merhaba öğretmenim 😊' });
+  await page.screenshot({ path: testInfo.outputPath('chat-phone.png') });
+  await chat.getByTestId('chat-close').click();
+  await expect(page.getByTestId('threep-meet-chat-sheet')).toBeHidden();
+  await expect(page.getByTestId('threep-meet-unread')).toBeVisible();
+
+  // A reopened chat replays both messages to the fresh page.
+  await page.getByTestId('threep-meet-chat').click();
+  await expect(chatFrame(page).getByTestId('chat-expert-message')).toHaveText(
+    'Aldım: merhaba öğretmenim 😊',
+  );
+  await expect(chatFrame(page).getByTestId('chat-own-message')).toHaveCount(1);
+  await page.getByTestId('threep-meet-chat-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('threep-meet-unread')).toBeHidden();
+
+  // The expert draws before the board is opened: the board shows it once it is in.
+  await pushEvent('WHITE_BOARD', {
+    strokes: [
+      {
+        color: '#0A65D2',
+        points: [
+          [10, 10],
+          [200, 120],
+        ],
+      },
+      {
+        color: '#F85050',
+        points: [
+          [20, 200],
+          [300, 40],
+        ],
+      },
+    ],
+  });
+  await page.getByTestId('threep-meet-whiteboard').click();
+  const board = page.frameLocator('[data-testid="threep-meet-whiteboard-page-frame"]');
+  await expect(board.getByTestId('whiteboard-status')).toHaveText('2 çizgi');
+  await page.screenshot({ path: testInfo.outputPath('whiteboard-phone.png') });
+  await page.getByTestId('threep-meet-whiteboard-close').click();
+  await expect(page.getByTestId('threep-meet-whiteboard-board')).toBeHidden();
+
+  // Leaving asks the server, which ends the meeting; the rating follows.
+  await leaveRoom(page);
+  await expect(page.getByTestId('threep-meet-room')).toBeHidden();
+  expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(1);
+  const rating = page.getByTestId('threep-rating');
+  await expect(rating).toBeVisible();
+  await page.getByTestId('threep-rating-star-4').click();
+  const options = page.getByTestId(/^threep-rating-option-/);
+  await expect(options.first()).toBeVisible();
+  await options.nth(0).click();
+  await options.nth(1).click();
+  await page.getByTestId('threep-rating-comment-expert').click();
+  await page.keyboard.type('Çok güzel anlattı 🙏');
+  await page.screenshot({ path: testInfo.outputPath('rating-phone.png') });
+  await page.getByTestId('threep-rating-save-first').click();
+  await expect(page.getByTestId('threep-rating-save-second')).toBeInViewport();
+  await page.getByTestId('threep-rating-save-second').click();
+  await expectMiravoDashboard(page);
+});
+
+test('refused rating saves keep the page and its input; a refused connection log keeps the room open', async ({
+  page,
+}) => {
+  await control('appointments', { service: 'coaching', startsInMinutes: -3 });
+  await addFault({ method: 'POST', path: MEET_LOG, kind: 'status', status: 500 });
+  const log = page.waitForResponse((r) => r.url().includes(MEET_LOG));
+  await rejoin(page);
+  expect((await log).status()).toBe(500);
+  await leaveRoom(page);
+  await expect(page.getByTestId('threep-rating')).toBeVisible();
+
+  const coachEvents = async () =>
+    (await analyticsEvents()).filter((e) => e.event_type === 'coach meeting rated').length;
+  const feedback = `${SERVICE_BASE_PATHS['live-coach']}/v1/feedbacks/student-interaction-feedbacks`;
+  await page.getByTestId('threep-rating-star-5').click();
+  await page.getByTestId('threep-rating-comment-expert').click();
+  await page.keyboard.type('Çok güzel anlattı 🙏');
+
+  // A 500, then a dropped connection: the first page stays with what was typed, no event.
+  const clearFaults = () => fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 500 });
+  const refusedFirst = page.waitForResponse((r) => r.url().includes(feedback));
+  await page.getByTestId('threep-rating-save-first').click();
+  expect((await refusedFirst).status()).toBe(500);
+  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await clearFaults();
+  await addFault({ method: 'PATCH', path: feedback, kind: 'drop' });
+  const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes(feedback));
+  await page.getByTestId('threep-rating-save-first').click();
+  await dropped;
+  await page.waitForTimeout(1000);
+  await clearFaults();
+  await expect(page.getByTestId('threep-rating-comment-expert')).toHaveValue(
+    'Çok güzel anlattı 🙏',
+  );
+  expect(await coachEvents()).toBe(0);
+  await expect(page.getByText('Görüşmen nasıl geçti?')).toBeInViewport();
+
+  // Accepted now; then the second page's save is refused with a 400 and stays.
+  await page.getByTestId('threep-rating-save-first').click();
+  await expect(page.getByTestId('threep-rating-save-second')).toBeInViewport();
+  await expect.poll(coachEvents).toBe(1);
+  await page.getByTestId('threep-rating-comment-backoffice').click();
+  await page.keyboard.type('Teşekkürler 🎉');
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400 });
+  const refused = page.waitForResponse((r) => r.url().includes(feedback) && r.status() === 400);
+  await page.getByTestId('threep-rating-save-second').click();
+  await refused;
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('threep-rating-comment-backoffice')).toHaveValue('Teşekkürler 🎉');
+  await expect(page.getByTestId('threep-rating')).toBeVisible();
+  expect(await coachEvents()).toBe(1);
+});
+
+test('a meeting the system ended closes the room without a rating', async ({ page }) => {
+  await applyScenario('zaply-meeting-running');
+  await rejoin(page);
+  await pushEvent('MEETING_ENDED_EVENT', {
+    meetingReason: 'ENDED_BY_SYSTEM',
+    connectionStatus: 'CONNECTED',
+    meetingType: 'APPOINTMENT',
+  });
+  await expect(page.getByTestId('threep-meet-room')).toBeHidden();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('threep-rating')).toBeHidden();
+  await expectHome(page);
+});
+
+test('a backup link opens on its listed host only, and the meeting ends 15 s after the last opening', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://meet.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Yedek görüşme</h1>' }),
+  );
+  const opened: string[] = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  await applyScenario('zaply-meeting-running');
+  await rejoin(page);
+
+  // An address off the list is refused with a toast.
+  await pushEvent('MEETING_ISSUE_CREATED_EVENT', {
+    backupVideoCallProvider: 'GOOGLE_MEET',
+    backupVideoCallProviderUrl: 'https://evil.example/join',
+  });
+  const backup = page.getByTestId('threep-meet-backup-dialog');
+  await expect(backup).toBeVisible();
+  await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
+  await expect(page.getByText('Bu görüşme bağlantısı açılamıyor.')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+
+  // The listed host: opened twice, one termination 15 s after the second opening.
+  await pushEvent('MEETING_ISSUE_CREATED_EVENT', {
+    newVideoCallProviderInfo: { name: 'GOOGLE_MEET' },
+    backupVideoCallProviderUrl: 'https://meet.google.com/abc-defg-hij',
+  });
+  await expect(backup).toBeVisible();
+  await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
+  await page.waitForTimeout(3000);
+  await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
+  await expect.poll(() => opened.length).toBe(2);
+  // The first opening's timer would have fired by now: it was replaced.
+  await page.waitForTimeout(13_000);
+  expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(0);
+  await expect
+    .poll(async () => (await received('MEETING_TERMINATION_REQUESTED_EVENT')).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  await expect(page.getByTestId('threep-rating')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(1);
 });

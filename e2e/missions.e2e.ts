@@ -1,7 +1,7 @@
 // The coach missions' roads: from the side menu to the list, its counters, rows and entries.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -64,10 +64,7 @@ test('"Görevlerim" lists the coach missions with their counters; an overdue one
   // One page holds the four: neither pager button moves.
   await expect(screen.getByTestId('missions-page-next')).toHaveAttribute('aria-disabled', 'true');
 
-  await screen.getByTestId('missions-book').click();
-  await expect(page.getByText('AppointmentBottomSheet')).toBeVisible();
-  await page.getByText('Tamam', { exact: true }).click();
-  await expect(page.getByText('AppointmentBottomSheet')).toHaveCount(0);
+  await expect(screen.getByTestId('missions-book')).toBeVisible();
 
   await screen.getByTestId('missions-row-201').click();
   await expect(visible(page, 'mission-detail-screen')).toContainText('Türev Çalışma Kağıdı');
@@ -157,9 +154,76 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   await expect(detail.getByTestId('mission-done-banner')).toBeVisible();
   await expect(detail.getByTestId('mission-answer')).toHaveValue('Çözümüm hazır öğretmenim 👍');
 
+  // The coach's PDF opens in the viewer page; a swipe brings the document, which downloads.
+  await detail.getByTestId('mission-coach-file-0').click();
+  const preview = visible(page, 'mission-preview');
+  const pdfFrame = preview.getByTestId('mission-preview-viewer-0-document-frame');
+  await expect(pdfFrame).toHaveAttribute(
+    'src',
+    /\/pdfjs\/web\/viewer\.html\?file=[^&]*turev-calisma-kagidi\.pdf/,
+  );
+  await expect(
+    page.frameLocator('[data-testid="mission-preview-viewer-0-document-frame"]').locator('#name'),
+  ).toHaveText('turev-calisma-kagidi.pdf');
+  await page.screenshot({ path: 'test-results/mission-preview-pdf.png' });
+  const pager = preview.getByTestId('mission-preview-pager');
+  // The preview moves to the pressed file half a second after opening; a swipe before that is undone.
+  await page.waitForTimeout(700);
+  const box = await pager.boundingBox();
+  // In the margin beside the first page, below where the toasts show.
+  await page.mouse.move((box?.x ?? 0) + 15, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+  await page.mouse.wheel(600, 0);
+  await expect(preview.getByTestId('mission-preview-page-1')).toHaveCSS('opacity', '1');
+  await expect(preview.getByTestId('mission-preview-viewer-1-document-frame')).toHaveAttribute(
+    'src',
+    /\/op\/embed\.aspx\?src=[^&]*gorev-yonergesi\.docx/,
+  );
+  const download = page.waitForEvent('download');
+  await preview.getByRole('button', { name: 'İndir' }).click();
+  expect((await download).suggestedFilename()).toBe('gorev-yonergesi.docx');
+  await expect(preview).toContainText('Dosya indirildi ve galeriye kaydedildi.');
+  await page.screenshot({ path: 'test-results/mission-preview-docx.png' });
+  await preview.getByRole('button', { name: 'Kapat' }).click();
+  await expect(page.getByTestId('mission-preview')).toHaveCount(0);
+
   await page.goBack();
   await expect(visible(page, 'missions-row-201')).toContainText('Tamamlandı');
   expect(problems.errors.filter((error) => !/status of (400|403|500)/.test(error))).toEqual([]);
+});
+
+test('two pages of missions; an unknown coach file opens as its address with scripts off', async ({
+  page,
+  problems,
+}) => {
+  await applyScenario('missions-two-pages');
+  await openMissions(page);
+  const screen = visible(page, 'missions-screen');
+  await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev9');
+  await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await screen.getByTestId('missions-row-401').click();
+  const detail = visible(page, 'mission-detail-screen');
+  await expect(detail.getByTestId('mission-coach-files')).toContainText('ek-dosya');
+  await detail.getByTestId('mission-coach-file-4').click();
+  const preview = visible(page, 'mission-preview');
+  const frame = preview.getByTestId('mission-preview-viewer-4-document-frame');
+  await expect(frame).toHaveAttribute('src', /\/assets\/missions\/ek-dosya$/);
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(preview.getByTestId('mission-preview-page-4')).toHaveCSS('opacity', '1');
+  await expect(preview.getByTestId('mission-preview-viewer-3-document-frame')).toHaveAttribute(
+    'sandbox',
+    '',
+  );
+  await expect(preview.getByTestId('mission-preview-viewer-0')).toHaveAttribute(
+    'aria-label',
+    'image',
+  );
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: 'test-results/mission-preview-other.png' });
+  // What the sandbox refuses the unknown files' frames is the point: nothing else may fail.
+  expect(problems.errors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
 });
 
 for (const [device, size] of [

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -62,6 +62,43 @@ for (const [device, size] of [
     await page.getByTestId('profile-name-edit').click();
     await expect(page.getByTestId('profile-name-input')).not.toHaveValue('');
     await checkScrolled(page, 'name', size);
+    expect(problems.errors).toEqual([]);
+  });
+}
+
+// The goals screen in each kind the grade allows, and the editors that make the first goals.
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the goals fit a ${device} in every kind`, async ({ page, problems }) => {
+    await page.setViewportSize(size);
+    await applyScenario('goals-high-school');
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await page.goto('/profile/goals');
+    await expect(page.getByTestId('goal-chart').first()).toBeVisible();
+    await checkScrolled(page, 'goals-high-school', size);
+
+    await applyScenario('goals-countable');
+    await page.reload();
+    await expect(page.getByTestId('countable-goal-chart').first()).toBeVisible();
+    await checkScrolled(page, 'goals-countable', size);
+    await page.getByTestId('goal-result-new').first().click();
+    await expect(page.getByTestId('goals-countable-edit')).toBeVisible();
+    await checkScrolled(page, 'goals-countable-edit', size);
+
+    await applyScenario('earlier-curriculum');
+    await applyScenario('goals-none');
+    await page.reload();
+    await expect(page.getByTestId('goals-empty')).toBeVisible();
+    await checkScrolled(page, 'goals-empty', size);
+    await page.getByTestId('goals-start').click();
+    await page.getByTestId('goals-university-edit-search').click();
+    await page.keyboard.type('boğ');
+    await page.getByTestId('goals-university-edit-candidate').first().click();
+    await checkScrolled(page, 'goals-university-edit', size);
     expect(problems.errors).toEqual([]);
   });
 }

@@ -35,9 +35,7 @@ test('a student signs in with the demo password and lands on the home tab', asyn
 test('a primary-school student lands in the primary-school mode', async ({ page }) => {
   await openSignedOut(page);
   await signInFromIntroduction(page, demo.primarySchool.username, demo.primarySchool.password);
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchool$/ }),
-  ).toBeVisible();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 });
 

@@ -58,6 +58,7 @@ export function appBuildEnv(ports) {
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${api}/analytics`,
     EXPO_PUBLIC_CONTENT_CARDS_URL: `${api}/in-app-messaging/content-cards`,
     EXPO_PUBLIC_MISSION_FILE_HOST: `${api}/mission-files`,
+    EXPO_PUBLIC_OFFICE_VIEWER_URL: `${api}/office-viewer`,
     // A road may make a screen fail while drawing (`?renderFault=<route>`); never in a release.
     EXPO_PUBLIC_RENDER_FAULTS: '1',
   };

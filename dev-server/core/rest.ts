@@ -8,6 +8,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { mountRealtimeControl } from '../realtime/controlRoutes';
 import { mountAnalytics } from './analytics';
 import { bearerToken, runWithTokenLifetimes, verifyAccessToken } from './auth';
 import { errorBody, UNAUTHORIZED_BODY } from './errors';
@@ -283,6 +284,8 @@ function mountControlRoutes(
     state.setAccessTtl(value);
     return { accessTtlSeconds: state.tokenLifetimes().accessTtlSeconds };
   });
+
+  mountRealtimeControl(app, state, CONTROL_PREFIX);
 }
 
 /** The PDF renderer's two modules, served from the installed package: the viewer page never asks a CDN. */

@@ -4,7 +4,12 @@ export const SCENARIO_NAMES = [
   'bell-three-unseen',
   'checklist-complete',
   'checklist-under-way',
+  'coach-day-full',
   'earlier-curriculum',
+  'gamification-edges',
+  'goals-countable',
+  'goals-high-school',
+  'goals-none',
   'home-program-completed',
   'home-program-stopped',
   'journey-created',
@@ -13,6 +18,7 @@ export const SCENARIO_NAMES = [
   'journey-not-offered',
   'journey-offered',
   'live-exam-open',
+  'missions-two-pages',
   'money-back-on-track',
   'onboarding-open',
   'onboarding-student-information',
@@ -26,6 +32,8 @@ export const SCENARIO_NAMES = [
   'study-program-topic-flow',
   'study-program-unit-based',
   'survey-welcome-then-nps',
+  'zaply-hours-closed',
+  'zaply-meeting-running',
 ] as const;
 
 /** A name the stand-in's control API takes at POST /__standin/scenario. */

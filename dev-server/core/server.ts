@@ -65,6 +65,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<Runnin
       host,
       port: options.socketPort ?? config.socketPort,
       log,
+      hub: state.realtime,
       ...(options.serverTimeIntervalMs !== undefined && {
         serverTimeIntervalMs: options.serverTimeIntervalMs,
       }),

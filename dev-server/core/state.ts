@@ -1,3 +1,4 @@
+import { RealtimeHub } from '../realtime/hub';
 import { AnalyticsSink } from './analytics';
 import { defaultTokenLifetimes, type TokenLifetimes } from './auth';
 import { createDb } from './db';
@@ -22,11 +23,14 @@ export interface StandInControl {
   scenarios(): { name: string; description: string; service: string }[];
   /** Puts the data into a named state until the next reset; false for an unknown name. */
   applyScenario(name: string): boolean;
+  /** The realtime server's script, clock offset and pushed events. */
+  readonly realtime: RealtimeHub;
 }
 
 export class StandInState implements StandInControl {
   readonly faultTable = new FaultTable();
   readonly analytics = new AnalyticsSink();
+  readonly realtime = new RealtimeHub();
   private database: Db;
   private accessTtlOverride: number | null = null;
   private readonly registry: ScenarioRegistry;
@@ -43,6 +47,7 @@ export class StandInState implements StandInControl {
     this.database = createDb(this.services.map((entry) => entry.module));
     this.faultTable.clear();
     this.analytics.clear();
+    this.realtime.reset();
     this.accessTtlOverride = null;
   }
 

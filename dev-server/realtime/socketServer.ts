@@ -7,6 +7,7 @@ import { verifyAccessToken } from '../core/auth';
 import type { LogSink } from '../core/logging';
 import type { DemoUser } from '../core/types';
 import { SOCKET_EVENTS, type ServerTimePayload } from './events';
+import { RealtimeHub } from './hub';
 import { attachMeetingScript } from './meetingScript';
 
 export const DEFAULT_SERVER_TIME_INTERVAL_MS = 5000;
@@ -16,6 +17,8 @@ export interface SocketServerOptions {
   port: number;
   log: LogSink;
   serverTimeIntervalMs?: number;
+  /** The control API's side of the realtime server; a private one without it. */
+  hub?: RealtimeHub;
 }
 
 export interface RunningSocketServer {
@@ -28,18 +31,17 @@ export interface SocketData {
   user: DemoUser;
 }
 
-function serverTime(): ServerTimePayload {
-  return { serverTime: Date.now() };
-}
-
 export async function startSocketServer(
   options: SocketServerOptions,
 ): Promise<RunningSocketServer> {
+  const hub = options.hub ?? new RealtimeHub();
+  const serverTime = (): ServerTimePayload => ({ serverTime: hub.now() });
   const http = createServer();
   const io = new Server(http, {
     transports: ['websocket'],
     cors: { origin: true },
   });
+  hub.attach(io);
 
   io.use((socket, next) => {
     const token: unknown = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
@@ -56,7 +58,7 @@ export async function startSocketServer(
   io.on('connection', (socket: Socket) => {
     options.log('socket connected');
     socket.emit(SOCKET_EVENTS.ON.SERVER_TIME, serverTime());
-    const detach = attachMeetingScript(socket);
+    const detach = attachMeetingScript(socket, hub);
     socket.on('disconnect', () => {
       detach();
       options.log('socket disconnected');

@@ -12,12 +12,15 @@ import { keepStartWorld } from '@/app/root/startWorld';
 import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
+import { sheetsReady } from '@/platform/sheetHost';
 import { shouldShowGallery } from '@/ui/gallery/galleryRoute';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 
 // The gallery is a development page: its code stays out of the start.
 const AppGallery = lazy(() =>
-  import('@/app/root/AppGallery').then((module) => ({ default: module.AppGallery })),
+  Promise.all([import('@/app/root/AppGallery'), sheetsReady()]).then(([module]) => ({
+    default: module.AppGallery,
+  })),
 );
 
 /** The app component: device services, the student's settings and grade, status bar. */

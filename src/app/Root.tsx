@@ -1,11 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +15,7 @@ import { createAppQueryClient } from '@/app/query/retry';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { store } from '@/app/store/store';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
+import { GestureRoot, SheetHost } from '@/platform/sheetHost';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { loadAppFonts } from '@/ui/theme/fontFaces';
 
@@ -53,11 +52,11 @@ export function Root({ queryClient }: RootProps) {
   const i18n = i18nInstanceRef.current;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <QueryClientProvider client={client}>
           <FeatureFlagProvider>
             <PortalProvider>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <SafeAreaProvider initialMetrics={initialWindowMetrics}>
                   <ModalProvider>
                     <AuthProvider>
@@ -69,12 +68,12 @@ export function Root({ queryClient }: RootProps) {
                     </AuthProvider>
                   </ModalProvider>
                 </SafeAreaProvider>
-              </BottomSheetModalProvider>
+              </SheetHost>
               <AppToastHost />
             </PortalProvider>
           </FeatureFlagProvider>
         </QueryClientProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -145,6 +145,11 @@ export const NavigationMap = {
   primarySchoolMission: 'primarySchoolMission',
   primarySchoolOtherApps: 'primarySchoolOtherApps',
   primarySchoolExpertMessages: 'primarySchoolExpertMessages',
+
+  // The add-on apps' landing pages (zaply, coach and solver stacks)
+  zaplyLanding: 'zaplyLanding',
+  coachLanding: 'coachLanding',
+  solverLanding: 'solverLanding',
 } as const;
 export type RouteName = (typeof NavigationMap)[keyof typeof NavigationMap];
 

@@ -15,6 +15,7 @@ import type { GamificationRouteParamMap } from '@/views/gamification/routes';
 import type { MissionsRouteParamMap } from '@/views/missions/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
+import type { PrimarySchoolRouteParamMap } from '@/views/primary-school/routes';
 import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
@@ -51,7 +52,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   MissionsRouteParamMap &
   GamificationRouteParamMap &
   SmartEvaluatorRouteParamMap &
-  StatisticsRouteParamMap;
+  StatisticsRouteParamMap &
+  PrimarySchoolRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -19,7 +19,7 @@ export interface RoutePlaceholderProps {
 }
 
 interface NavigatorLike {
-  getState(): { type?: string } | undefined;
+  getState(): { type?: string; routeNames?: string[] } | undefined;
   getParent(): NavigatorLike | undefined;
   dispatch(action: object): void;
 }
@@ -27,7 +27,9 @@ interface NavigatorLike {
 function drawerAbove(navigation: NavigatorLike): NavigatorLike | undefined {
   let current: NavigatorLike | undefined = navigation;
   while (current) {
-    if (current.getState()?.type === 'drawer') return current;
+    const state = current.getState();
+    // The landscape drawer holds only a screen's side panel: opened from here it would be empty.
+    if (state?.type === 'drawer') return state.routeNames?.includes('landscapeApp') ? undefined : current;
     current = current.getParent();
   }
   return undefined;

@@ -373,6 +373,7 @@ export const deeplinkConfig: AddressTable = {
   [N.phoneChange]: { path: 'profile/phone' },
   [N.schoolEdit]: { path: 'profile/school' },
   [N.keloInvitation]: { path: 'profile/invitations' },
+  [N.goals]: { path: 'profile/goals' },
   // Live meetings: the rating pages; who the expert was does not travel
   [N.zaplyCoachRatingPageView]: {
     path: 'miravo/rating',
@@ -416,11 +417,15 @@ export const deeplinkConfig: AddressTable = {
   [N.statistics]: { path: 'statistics' },
   [N.statisticsV2]: { path: 'statistics/v2', reopensAs: N.statistics },
 
-  // Screens of areas not built yet
-  [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps', anyText: true },
+  // The primary-school mode's shell: its pages take no parameters
+  [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps' },
   [N.primarySchool]: {
     path: 'primary-school',
     params: { codingLesson: flag, kingLesson: flag },
-    anyText: true,
   },
+  [N.primarySchoolProfile]: { path: 'primary-school/profile' },
+  [N.primarySchoolProfileEdit]: { path: 'primary-school/profile/edit' },
+  [N.primarySchoolAvatarEdit]: { path: 'primary-school/avatar' },
+  [N.primarySchoolPexInvitation]: { path: 'primary-school/invitation' },
+  [N.primarySchoolGamification]: { path: 'primary-school/points' },
 };

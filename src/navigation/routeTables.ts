@@ -131,12 +131,14 @@ export const ZaplyRoutes = [
   N.appointmentCreatePage,
   N.meetConnectionTest,
   N.meetProviderTest,
+  N.zaplyLanding,
 ] as const;
 
 export const CoachingRoutes = [
   N.coachDashboard,
   N.coachRatingPageView,
   N.coachConversationOverDetailPageView,
+  N.coachLanding,
 ] as const;
 
 export const SolverRoutes = [
@@ -145,6 +147,7 @@ export const SolverRoutes = [
   N.solverQuestionInspectPage,
   N.solverSendQuestionPage,
   N.solverQuestionCropPage,
+  N.solverLanding,
 ] as const;
 
 export const CoachMessageRoutes = [

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModule';
+import { sheetsReady } from '@/platform/sheetHost';
 
 import type { RouteName } from './NavigationMap';
 import { placeholderFor, RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
@@ -121,7 +122,10 @@ function areaScreen<M>(
  * `frame` names the area's `ScreenFrame`, drawn around each of its screens.
  */
 export function area<M>(name: string, fetch: () => Promise<M>, frame?: (module: M) => ScreenFrame) {
-  const module = lazyModule(fetch);
+  // An area's screens may open bottom sheets as they mount: the sheet library comes first.
+  const module = lazyModule(() =>
+    Promise.all([fetch(), sheetsReady()]).then(([arrived]) => arrived),
+  );
   const screenOf = <R extends RouteName>(
     route: R,
     pick: (module: M) => RouteScreen<R>,

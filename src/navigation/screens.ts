@@ -49,6 +49,10 @@ const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackSc
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
 const statistics = area('statistics', () => import('@/views/statistics/statisticsScreens'));
+const primarySchool = area(
+  'primarySchool',
+  () => import('@/views/primary-school/primarySchoolScreens'),
+);
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there. A feature
@@ -117,7 +121,7 @@ export const Screens = {
   LessonsScreenV3: concept(N.lessons, (a) => a.LessonsScreenV3),
   QuestionBankMainScreen: testSolving(N.questionBank, (a) => a.QuestionBankMainScreen),
   QuestionBankMainScreenV3: testSolving(N.questionBank, (a) => a.QuestionBankMainScreenV3),
-  CoachingDashboard: later('CoachingDashboard'),
+  CoachingDashboard: threePProducts(N.coachDashboard, (a) => a.CoachingDashboard),
   ExaminationsMainScreen: examinations(N.examinations, (a) => a.ExaminationsMainScreen),
   ExaminationsV2Screen: examinations(N.examinationsV2, (a) => a.ExaminationsV2Screen),
 
@@ -252,7 +256,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.profile]: profile(N.profile, (a) => a.ProfileScreen),
   [N.schoolEdit]: profile(N.schoolEdit, (a) => a.SchoolEditScreen),
   [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
-  [N.goals]: later('GoalsScreen'),
+  [N.goals]: profile(N.goals, (a) => a.GoalsScreen),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
   [N.pastExamResult]: statistics(N.pastExamResult, (a) => a.PastExamResultScreen),
   [N.measurementAndEvaluation]: statistics(
@@ -276,7 +280,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.TestResultScreen,
   ),
   [N.gamification]: gamification(N.gamification, (a) => a.GamificationScreen),
-  [N.gamificationBadges]: later('GamificationBadgesScreen'),
+  [N.gamificationBadges]: gamification(N.gamificationBadges, (a) => a.GamificationBadgesScreen),
   [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),
   [N.moneyBackInspect]: moneyBack(N.moneyBackInspect, (a) => a.MoneyBackInspectStatusScreen),
   [N.guidance]: later('GuidanceScreen'),
@@ -293,23 +297,37 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.missionsDetail]: missions(N.missionsDetail, (a) => a.MissionDetailScreen),
 
   // Zaply
-  [N.zaplyDashboard]: later('ZaplyDashboard'),
-  [N.zaplyDashboardV2]: later('ZaplyDashboardV2'),
-  [N.zaplyPassedAppointment]: later('PassedAppointments'),
-  [N.zaplyChooseTopic]: later('ChooseTopic'),
+  [N.zaplyDashboard]: threePProducts(N.zaplyDashboard, (a) => a.ZaplyDashboard),
+  [N.zaplyDashboardV2]: threePProducts(N.zaplyDashboardV2, (a) => a.ZaplyDashboardV2),
+  [N.zaplyPassedAppointment]: threePProducts(
+    N.zaplyPassedAppointment,
+    (a) => a.PassedAppointments,
+  ),
+  [N.zaplyChooseTopic]: threePProducts(N.zaplyChooseTopic, (a) => a.ChooseTopic),
   [N.zaplyCoachRatingPageView]: threePProducts(
     N.zaplyCoachRatingPageView,
     (a) => a.ZaplyCoachRatingPageView,
   ),
-  [N.zaplyConversationOverDetailPageView]: later('ZaplyConversationOverDetailPageView'),
-  [N.appointmentCreatePage]: later('AppointmentCreatePageView'),
+  [N.zaplyConversationOverDetailPageView]: threePProducts(
+    N.zaplyConversationOverDetailPageView,
+    (a) => a.ZaplyConversationOverDetailPageView,
+  ),
+  [N.appointmentCreatePage]: threePProducts(
+    N.appointmentCreatePage,
+    (a) => a.AppointmentCreatePageView,
+  ),
   [N.meetConnectionTest]: threePProducts(N.meetConnectionTest, (a) => a.MeetConnectionTestPage),
   [N.meetProviderTest]: threePProducts(N.meetProviderTest, (a) => a.MeetProviderTestPage),
+  [N.zaplyLanding]: threePProducts(N.zaplyLanding, (a) => a.ZaplyScreen),
 
   // Coaching (the dashboard is also the fifth main tab)
   [N.coachDashboard]: Screens.CoachingDashboard,
   [N.coachRatingPageView]: threePProducts(N.coachRatingPageView, (a) => a.CoachRatingPageView),
-  [N.coachConversationOverDetailPageView]: later('CoachConversationOverDetailPageView'),
+  [N.coachLanding]: threePProducts(N.coachLanding, (a) => a.CoachScreen),
+  [N.coachConversationOverDetailPageView]: threePProducts(
+    N.coachConversationOverDetailPageView,
+    (a) => a.CoachConversationOverDetailPageView,
+  ),
 
   // Solver
   [N.solverDashboard]: later('SolverDashboardView'),
@@ -317,6 +335,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.solverQuestionInspectPage]: later('QuestionInspectView'),
   [N.solverSendQuestionPage]: later('SendQuestionView'),
   [N.solverQuestionCropPage]: later('QuestionCropView'),
+  [N.solverLanding]: threePProducts(N.solverLanding, (a) => a.SolverScreen),
 
   // Messages
   [N.messages]: later('MessagesScreen'),
@@ -328,18 +347,18 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.oneOnOneInstructorDetail]: later('OneOnOneInstructorDetail'),
 
   // Primary school
-  [N.primarySchool]: later('PrimarySchoolDashboardView'),
-  [N.primarySchoolProfile]: later('ProfileView'),
-  [N.primarySchoolProfileEdit]: later('ProfileEditView'),
-  [N.primarySchoolAvatarEdit]: later('AvatarEditView'),
-  [N.primarySchoolPexInvitation]: later('PexInvitationView'),
+  [N.primarySchool]: primarySchool(N.primarySchool, (a) => a.DashboardView),
+  [N.primarySchoolProfile]: primarySchool(N.primarySchoolProfile, (a) => a.ProfileView),
+  [N.primarySchoolProfileEdit]: primarySchool(N.primarySchoolProfileEdit, (a) => a.ProfileEditView),
+  [N.primarySchoolAvatarEdit]: primarySchool(N.primarySchoolAvatarEdit, (a) => a.AvatarEditView),
+  [N.primarySchoolPexInvitation]: primarySchool(N.primarySchoolPexInvitation, (a) => a.PexInvitationView),
   [N.primarySchoolLesson]: later('LessonView'),
   [N.primarySchoolCover]: later('CoverView'),
   [N.primarySchoolTestPage]: later('TestView'),
-  [N.primarySchoolGamification]: later('GamificationView'),
+  [N.primarySchoolGamification]: primarySchool(N.primarySchoolGamification, (a) => a.GamificationView),
   [N.primarySchoolBookLibrary]: later('BookLibraryView'),
   [N.primarySchoolNebuAstronautTabs]: later('NebuAstronautTabsView'),
   [N.primarySchoolMission]: later('MissionsView'),
-  [N.primarySchoolOtherApps]: later('OtherAppsView'),
+  [N.primarySchoolOtherApps]: primarySchool(N.primarySchoolOtherApps, (a) => a.OtherAppsView),
   [N.primarySchoolExpertMessages]: later('ExpertMessagesView'),
 };

@@ -131,7 +131,7 @@ export function seedStudents(db: Db): void {
       isTopRanked: false,
       studyProgramProgress: 0,
       hasActiveStudyProgram: false,
-      gradeIds: [19, 11],
+      gradeIds: [19, 11, 20],
       gradeRecord: {
         id: 7002,
         gradeId: 19,

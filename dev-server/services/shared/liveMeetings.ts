@@ -466,3 +466,23 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
 export function participation(interaction: Interaction): 'FULLY_JOINED' | 'NOT_JOINED' {
   return interaction.minutes > 0 ? 'FULLY_JOINED' : 'NOT_JOINED';
 }
+
+/**
+ * Ends a running meeting's appointment now (a termination the realtime server granted), so the
+ * meeting is no longer offered for rejoining; false when the meeting is not of this service.
+ */
+export function endMeetingNow(
+  db: Db,
+  prefix: string,
+  appointments: string,
+  meetingId: unknown,
+  now = Date.now(),
+): boolean {
+  const meeting = rows<LiveMeeting>(db, `${prefix}.meetings`).find((item) => item.id === meetingId);
+  const appointment =
+    meeting &&
+    rows<LiveAppointment>(db, appointments).find((item) => item.id === meeting.appointmentId);
+  if (!appointment) return false;
+  if (Date.parse(appointment.end) > now) appointment.end = iso(now);
+  return true;
+}

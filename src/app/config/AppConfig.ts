@@ -36,6 +36,8 @@ export const AppConfig = {
   /** Where the coach missions' student files are read ("<host>/student/<file name>"). */
   missionFileHost:
     process.env.EXPO_PUBLIC_MISSION_FILE_HOST ?? 'http://127.0.0.1:4000/mission-files',
+  /** The online Office viewer the mission files open in ("<host>/op/embed.aspx?src=..."). */
+  officeViewerUrl: process.env.EXPO_PUBLIC_OFFICE_VIEWER_URL ?? 'https://view.officeapps.live.com',
   /** Where the browser build reads its in-app-messaging content cards; empty: none. */
   contentCardsUrl:
     process.env.EXPO_PUBLIC_CONTENT_CARDS_URL ??

@@ -137,6 +137,10 @@ export const AsyncStorageKeys = {
   // The lesson chat's floating button: where it was left, and its drag hint dismissed.
   chatbotButtonPosition: '@chatbotButtonPosition',
   chatbotDragHintSeen: '@chatbotDragHintSeen',
+  /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
+  gamificationMonthEndShown: '@gamificationMonthEndShown_',
+  // The primary-school menu's one-time tutorial, as JSON true once shown on the device.
+  tutorialMission: '@tutorial-mission',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

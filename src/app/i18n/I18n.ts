@@ -1,13 +1,8 @@
-import {
-  createInstance,
-  type i18n as I18nInstance,
-  type LoggerModule,
-  type Resource,
-} from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import type { i18n as I18nInstance, LoggerModule, Resource } from 'i18next';
 
 import * as en from './locales/en';
 import * as tr from './locales/tr';
+import { i18nextKit } from './i18nextKit';
 import { remoteTranslationBackend } from './remoteTranslationBackend';
 
 export const I18nLanguages = {
@@ -61,6 +56,7 @@ function asError(failure: unknown): Error {
  * cached remote tables. Resolves true when ready; rejects with the failure otherwise.
  */
 export async function ConfigureI18n(useBuiltInTables = true): Promise<true> {
+  const { createInstance, initReactI18next } = await i18nextKit.load();
   const instance = createInstance();
   i18nInstanceRef.current = instance;
   activeLngRef.current = FALLBACK_LANGUAGE;

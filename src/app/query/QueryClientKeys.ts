@@ -259,6 +259,14 @@ const KEY_NAMES = [
   'getMonthlyTopByGradeWithNeighbors',
   'getYearlyTopByGradeWithNeighbors',
   'getAllActivities',
+  'getStudentBadgesWithMaxBadgeLevel',
+  'getPointEarningMechanics',
+  'getStudentProfile',
+  'getStudentSolvedQuestionCount',
+  'getStudentTotalVideoDuration',
+  'getStudentsDailyPoints',
+  'findRankRateByGradeId',
+  'getMonthlyStudentRankByGradeId',
   // The lesson chat's past conversations.
   'getAllRelatedConversation',
   // Progress and evaluation: the smart evaluation, the measurement screen and the statistics.
@@ -273,6 +281,18 @@ const KEY_NAMES = [
   'getStudentItemStatistics',
   'getStudentContentStatistics',
   'getDailySessionStatistics',
+  // The goals screen
+  'getHighSchools',
+  'deleteStudentGoal',
+  'saveUniversityGoals',
+  'saveHighSchoolGoals',
+  'saveCountableGoals',
+  'updateStudentCountableGoal',
+  // The add-on screens: the topic screen's lesson, unit and subject lists.
+  'zaplyTopicSubjects',
+  // The primary-school dashboard.
+  'getStudentTaskInformation',
+  'findStudentProfilePoint',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -31,6 +31,11 @@ import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/contr
 import { MeasurementEvaluationControllerApi as MainMeasurementEvaluationControllerApi } from '@/api/main/controllers/MeasurementEvaluationControllerApi';
 // The lesson page and the statistics' guidance video read contents.
 import { ContentControllerApi as MainContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
+// The profile's past-exam card and the past results entry both save and read past results.
+import { StudentPastExamResultControllerApi as MainStudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
+// The one-to-one chats: the primary-school mascot's unread count and the add-on screens.
+import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
+import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -55,6 +60,7 @@ export const serviceControllers = byService({
   },
   'live-coach': {
     AppointmentControllerApi: LiveCoachAppointmentControllerApi,
+    StudentExpertChatControllerApi: LiveCoachStudentExpertChatControllerApi,
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,
@@ -70,12 +76,16 @@ export const serviceControllers = byService({
     StudentSettingPreferenceControllerApi: MainStudentSettingPreferenceControllerApi,
     MeasurementEvaluationControllerApi: MainMeasurementEvaluationControllerApi,
     ContentControllerApi: MainContentControllerApi,
+    StudentPastExamResultControllerApi: MainStudentPastExamResultControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,
   },
   user: {
     DeviceControllerApi: UserDeviceControllerApi,
+  },
+  zaply: {
+    StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
   },
 });
 

@@ -69,6 +69,8 @@ export const DeviceStore = {
   ),
   /** The chat button's drag hint was dismissed; any stored value counts. */
   chatbotDragHintSeen: storedValue(K.chatbotDragHintSeen, anyMark),
+  /** The primary-school menu's tutorial was shown (a JSON text, read leniently). */
+  tutorialMission: storedValue(K.tutorialMission, textCodec),
 } as const;
 
 /** The reported quests of the checklist: task step name to the tag names already reported. */
@@ -183,4 +185,6 @@ export const UserStore = {
       start: storedValue(start, recordCodec),
     };
   },
+  /** The last ended month ("YYYY-MM") whose result the points home showed. */
+  gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
 } as const;

@@ -49,6 +49,7 @@ describe('the deep links', () => {
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
     ['/profile/invitations', ['drawer', 'app', 'keloInvitation'], {}],
+    ['/profile/goals', ['drawer', 'app', 'goals'], {}],
     ['/money-back', ['drawer', 'app', 'moneyBackDashboard'], {}],
     ['/money-back/status', ['drawer', 'app', 'moneyBackInspect'], {}],
     ['/missions', ['drawer', 'app', 'missions'], {}],
@@ -70,6 +71,19 @@ describe('the deep links', () => {
       ['landscapeDrawer', 'landscapeApp', 'primarySchool'],
       { codingLesson: false, kingLesson: false },
     ],
+    ['/primary-school/profile', ['landscapeDrawer', 'landscapeApp', 'primarySchoolProfile'], {}],
+    [
+      '/primary-school/profile/edit',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolProfileEdit'],
+      {},
+    ],
+    ['/primary-school/avatar', ['landscapeDrawer', 'landscapeApp', 'primarySchoolAvatarEdit'], {}],
+    [
+      '/primary-school/invitation',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolPexInvitation'],
+      {},
+    ],
+    ['/primary-school/points', ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'], {}],
   ])('%s', (path, chain, params) => {
     expect(open(path)).toEqual({ chain, params });
   });

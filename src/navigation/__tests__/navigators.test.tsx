@@ -82,7 +82,8 @@ describe('navigators', () => {
 
   it('opens the primary-school dashboard in the primary-school mode', async () => {
     await renderNavigators({ signedIn: true, activeApp: OeAppName.primarySchool });
-    await waitFor(() => expect(shownRoute()).toBe(N.primarySchool));
+    await waitFor(() => expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.primarySchool));
+    expect(await screen.findByTestId('ps-dashboard')).toBeTruthy();
   });
 
   it('returns to a route already on the stack with the new parameters instead of stacking it', async () => {
@@ -92,9 +93,7 @@ describe('navigators', () => {
     await navigate(() => navigateTo(S.app, N.profile));
     await navigate(() => navigateTo(S.app, N.goals, { sideBarClose: true }));
     expect(appStackRoutes()).toEqual([S.tab, N.goals]);
-    expect(screen.getByTestId('route-placeholder-params').props.children).toBe(
-      '{"sideBarClose":true}',
-    );
+    expect(GlobalNavigate.getCurrentRoute()?.params).toEqual({ sideBarClose: true });
   });
 
   it('serves a route asked of a navigator that does not hold it', async () => {
@@ -113,7 +112,7 @@ describe('navigators', () => {
     await waitFor(() => expect(shownRoute()).toBe(N.dashboard));
     await navigate(() => navigateTo(S.app, N.settings));
     await navigate(() => navigateTo(S.zaply, N.zaplyDashboard));
-    expect(shownRoute()).toBe(N.zaplyDashboard);
+    expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.zaplyDashboard);
     await navigate(() => navigateTo(S.app, N.dashboard));
     expect(shownRoute()).toBe(N.dashboard);
     const root = GlobalNavigate.getRootState() as NavStateLike;

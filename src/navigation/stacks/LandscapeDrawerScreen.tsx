@@ -21,23 +21,26 @@ export function RightMenu() {
 
 /** The primary-school mode: a right-side drawer around its landscape stack. */
 export function LandscapeDrawerScreen() {
+  // The closed drawer waits past the right edge: the frame clips it there.
   return (
-    <Drawer.Navigator
-      id={StackMap.landscapeApp}
-      defaultStatus="closed"
-      drawerContent={() => <RightMenu />}
-      screenOptions={{
-        drawerType: 'front',
-        swipeEnabled: false,
-        headerShown: false,
-        drawerPosition: 'right',
-        overlayColor: 'transparent',
-        drawerStyle: { width: 412 },
-      }}
-    >
-      <Drawer.Screen name={StackMap.landscapeApp} component={LandscapeAppStackScreen} />
-    </Drawer.Navigator>
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        id={StackMap.landscapeApp}
+        defaultStatus="closed"
+        drawerContent={() => <RightMenu />}
+        screenOptions={{
+          drawerType: 'front',
+          swipeEnabled: false,
+          headerShown: false,
+          drawerPosition: 'right',
+          overlayColor: 'transparent',
+          drawerStyle: { width: 412 },
+        }}
+      >
+        <Drawer.Screen name={StackMap.landscapeApp} component={LandscapeAppStackScreen} />
+      </Drawer.Navigator>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ menu: { flex: 1 } });
+const styles = StyleSheet.create({ menu: { flex: 1 }, frame: { flex: 1, overflow: 'hidden' } });

@@ -1,11 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { tween } from '@/platform/motion';
 import {
   GradientSelector,
   PrimaryTextColor,
@@ -27,18 +27,25 @@ interface TabProps {
 }
 
 function FloatingTab({ item, color, gradient }: TabProps) {
-  const progress = useSharedValue(item.focused ? 1 : 0);
+  // Width and font size are layout, which only the JS driver can animate.
+  const [progress] = useState(() => new Animated.Value(item.focused ? 1 : 0));
   useEffect(() => {
-    progress.value = withTiming(item.focused ? 1 : 0, { duration: DURATION });
+    const run = tween(progress, {
+      toValue: item.focused ? 1 : 0,
+      duration: DURATION,
+      layout: true,
+    });
+    run.start();
+    return () => run.stop();
   }, [item.focused, progress]);
-  const pillStyle = useAnimatedStyle(() => ({
-    width: `${progress.value * 100}%`,
-    opacity: progress.value,
-  }));
-  const labelStyle = useAnimatedStyle(() => ({
-    fontSize: 1 + progress.value * 12,
-    opacity: progress.value,
-  }));
+  const pillStyle = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+    opacity: progress,
+  };
+  const labelStyle = {
+    fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 13] }),
+    opacity: progress,
+  };
   return (
     <Pressable
       accessible

@@ -5,11 +5,12 @@ import type { PickedFile } from './types';
  * address of the page, which the upload reads like a device file; null when the chooser closes
  * without a file.
  */
-export function chooseFile(accept: string): Promise<PickedFile | null> {
+export function chooseFile(accept: string, capture?: 'environment'): Promise<PickedFile | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();

@@ -5,4 +5,6 @@ export type { PickedFile } from './types';
 
 export const imagePicker: ImagePickerFacility = {
   pickImage: () => chooseFile('image/*'),
+  // The browser offers its camera for a chooser that asks to capture.
+  takePhoto: () => chooseFile('image/*', 'environment'),
 };

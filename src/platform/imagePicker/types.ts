@@ -9,4 +9,6 @@ export interface PickedFile {
 export interface ImagePickerFacility {
   /** One photo of the library, unchanged; null when the student closed the library. */
   pickImage(): Promise<PickedFile | null>;
+  /** One photo from the back camera at full quality; null when the student closed the camera. */
+  takePhoto(): Promise<PickedFile | null>;
 }

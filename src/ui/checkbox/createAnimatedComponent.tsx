@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
+import { tween } from '@/platform/motion';
 
 export type IconAnimation = 'zoomIn' | 'zoomOut' | 'fadeIn' | 'fadeOut';
 
@@ -43,7 +44,9 @@ export function createAnimatedComponent(svg: string) {
     still = false,
     ...rest
   }: WrappedIconProps) {
-    const progress = useSharedValue(still ? endOf(animation) : startOf(animation));
+    const [progress] = useState(
+      () => new Animated.Value(still ? endOf(animation) : startOf(animation)),
+    );
     const end = useRef(onAnimationEnd);
     useEffect(() => {
       end.current = onAnimationEnd;
@@ -53,22 +56,27 @@ export function createAnimatedComponent(svg: string) {
       if (!animation) return undefined;
       const target = endOf(animation);
       if (still) {
-        progress.value = target;
+        progress.setValue(target);
         return undefined;
       }
-      progress.value = startOf(animation);
-      progress.value = withTiming(target, { duration });
+      progress.setValue(startOf(animation));
+      const run = tween(progress, {
+        toValue: target,
+        duration,
+      });
+      run.start();
       // The end is reported from the JS side so that timers drive it the same everywhere.
       const timer = setTimeout(() => end.current?.(), duration);
-      return () => clearTimeout(timer);
+      return () => {
+        run.stop();
+        clearTimeout(timer);
+      };
     }, [animation, duration, still, progress]);
 
     const zoom = zooms(animation);
-    const animatedStyle = useAnimatedStyle(() =>
-      zoom
-        ? { opacity: progress.value, transform: [{ scale: progress.value }] }
-        : { opacity: progress.value },
-    );
+    const animatedStyle = zoom
+      ? { opacity: progress, transform: [{ scale: progress }] }
+      : { opacity: progress };
 
     return (
       <Animated.View style={[styles.box, style, animatedStyle]} {...rest}>

@@ -288,9 +288,7 @@ function Widgets({ samples }: { samples?: GalleryContentSamples }) {
         <PercentageBar percentage="40%" height={6} />
       </Section>
       <Section title="Başarı göstergesi" testID="gallery-performance-chart">
-        <View style={styles.row}>
-          {samples ? <samples.Gauges theme={theme} /> : null}
-        </View>
+        <View style={styles.row}>{samples ? <samples.Gauges theme={theme} /> : null}</View>
       </Section>
       <Section title="Yer tutucular" testID="gallery-placeholders">
         <VerticalBarPlaceholder theme={theme} />
@@ -536,7 +534,9 @@ export function GalleryScreen({ sections, samples }: GalleryProps = {}) {
   return (
     <NavigationContainer theme={NavigatorThemeSelector(theme)}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="galleryHome">{() => <GalleryHome sections={sections} samples={samples} />}</Stack.Screen>
+        <Stack.Screen name="galleryHome">
+          {() => <GalleryHome sections={sections} samples={samples} />}
+        </Stack.Screen>
         <Stack.Screen name="galleryDetail" component={GalleryDetail} />
       </Stack.Navigator>
     </NavigationContainer>

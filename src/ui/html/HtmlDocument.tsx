@@ -8,10 +8,12 @@ import { HtmlParserHelper } from './HtmlParserHelper';
 
 const SYSTEM_FONTS = [FontFamilies.nunito];
 // One function per family, so that the memoised renderer is not drawn again for a new one.
-const FACES: Record<FontFamilyName, (style: TextStyle) => TextStyle> = {
-  manrope: (style) => withFace(style, { family: 'manrope' }),
-  nunito: (style) => withFace(style, { family: 'nunito' }),
-};
+const FACES = Object.fromEntries(
+  (Object.keys(FontFamilies) as FontFamilyName[]).map((family) => [
+    family,
+    (style: TextStyle) => withFace(style, { family }),
+  ]),
+) as Record<FontFamilyName, (style: TextStyle) => TextStyle>;
 const IGNORED_STYLES = ['width'];
 
 export interface HtmlContentProps {

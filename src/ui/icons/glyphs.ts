@@ -125,6 +125,10 @@ export const ionicons = {
   warning: 63016,
   'warning-outline': 63017,
   'wifi-outline': 63026,
+  // The badge share buttons.
+  'download-outline': 62138,
+  'logo-facebook': 62445,
+  'logo-twitter': 62492,
 };
 
 export const materialCommunityIcons = {
@@ -175,4 +179,6 @@ export const materialIcons = {
   'replay-10': 57433,
   'volume-off': 57423,
   'volume-up': 57424,
+  // The goals' drag grip
+  'drag-indicator': 59717,
 };

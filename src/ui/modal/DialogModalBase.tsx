@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Modal as PlatformModal,
   StyleSheet,
   View,
@@ -8,17 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  SlideInUp,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { HapticFeedbackManager } from '@/app/feedback/HapticFeedbackManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { tween } from '@/platform/motion';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 import { StatusBarModalThemeSelector } from '@/ui/theme/ThemeColors';
@@ -68,7 +64,7 @@ export function DialogModalBase({
   const theme = useCurrentTheme();
   const { width, height } = useWindowDimensions();
   const optimized = AppManager.isOptimizedMode;
-  const fade = useSharedValue(optimized && isOpen ? backdropOpacity : 0);
+  const [fade] = useState(() => new Animated.Value(optimized && isOpen ? backdropOpacity : 0));
   const shown = useRef(false);
   const latest = useRef({ onCloseEnd, theme });
   useEffect(() => {
@@ -87,9 +83,7 @@ export function DialogModalBase({
   useEffect(() => {
     if (isOpen) {
       shown.current = true;
-      fade.value = optimized
-        ? backdropOpacity
-        : withTiming(backdropOpacity, { duration: DURATION });
+      fadeTo(fade, backdropOpacity, optimized);
       HapticFeedbackManager.trigger('selection');
       StatusBarManager.setStatusBarStyle(StatusBarTheme.light, StatusBarModalThemeSelector(theme));
       return undefined;
@@ -97,7 +91,7 @@ export function DialogModalBase({
     if (!shown.current) return undefined;
     shown.current = false;
     StatusBarManager.setDefaultStatusBarStyle(theme);
-    fade.value = optimized ? 0 : withTiming(0, { duration: DURATION });
+    fadeTo(fade, 0, optimized);
     return undefined;
     // The theme is read when the dialog opens or closes, not followed while it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -118,7 +112,7 @@ export function DialogModalBase({
     [],
   );
 
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: fade.value }));
+  const backdropStyle = { opacity: fade };
 
   const body = (
     <View style={[styles.layer, { width, height }]} pointerEvents="box-none">
@@ -130,13 +124,9 @@ export function DialogModalBase({
         />
       </Animated.View>
       {isOpen ? (
-        <Animated.View
-          entering={optimized ? undefined : SlideInUp.duration(DURATION)}
-          style={[styles.content, style]}
-          pointerEvents="box-none"
-        >
+        <SlideIn from={optimized ? 0 : -height} style={[styles.content, style]}>
           {children}
-        </Animated.View>
+        </SlideIn>
       ) : null}
     </View>
   );
@@ -155,6 +145,44 @@ export function DialogModalBase({
     >
       {body}
     </PlatformModal>
+  );
+}
+
+function fadeTo(value: Animated.Value, to: number, atOnce: boolean): void {
+  if (atOnce) value.setValue(to);
+  else
+    tween(value, {
+      toValue: to,
+      duration: DURATION,
+    }).start();
+}
+
+/** The content, sliding down into place from `from` (px above it) when it mounts. */
+function SlideIn({
+  from,
+  style,
+  children,
+}: {
+  from: number;
+  style: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const [offset] = useState(() => new Animated.Value(from));
+  useEffect(() => {
+    const slide = tween(offset, {
+      toValue: 0,
+      duration: DURATION,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  return (
+    <Animated.View
+      style={[style, { transform: [{ translateY: offset }] }]}
+      pointerEvents="box-none"
+    >
+      {children}
+    </Animated.View>
   );
 }
 

@@ -1,24 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import {
+  Animated,
+  Easing,
   StyleSheet,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { repeat } from '@/platform/motion';
 
 import { PlaceholderColors, SHIMMER_TRANSPARENT } from './PlaceholderColors';
 
@@ -47,12 +41,17 @@ export function Skeleton({ theme, style, width = '100%', height, shapes, testID 
   const colors = PlaceholderColors(theme);
   const animate = !AppManager.isOptimizedMode;
   const [boxWidth, setBoxWidth] = useState(0);
-  const sweep = useSharedValue(0);
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!animate) return undefined;
-    sweep.value = withRepeat(withTiming(1, { duration: SWEEP, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(sweep);
+    const loop = repeat(sweep, {
+      toValue: 1,
+      duration: SWEEP,
+      easing: Easing.linear,
+    });
+    loop.start();
+    return () => loop.stop();
   }, [animate, sweep]);
 
   return (
@@ -86,7 +85,7 @@ export function Skeleton({ theme, style, width = '100%', height, shapes, testID 
 }
 
 interface ShineProps {
-  sweep: SharedValue<number>;
+  sweep: Animated.Value;
   boxWidth: number;
   x: DimensionValue;
   color: string;
@@ -95,9 +94,16 @@ interface ShineProps {
 /** One band as wide as the whole skeleton, shifted so that all shapes shine in step. */
 function Shine({ sweep, boxWidth, x, color }: ShineProps) {
   const left = typeof x === 'number' ? x : (parseFloat(String(x)) / 100) * boxWidth || 0;
-  const band = useAnimatedStyle(() => ({
-    transform: [{ translateX: -boxWidth + sweep.value * 2 * boxWidth - left }],
-  }));
+  const band = {
+    transform: [
+      {
+        translateX: sweep.interpolate({
+          inputRange: [0, 1],
+          outputRange: [-boxWidth - left, boxWidth - left],
+        }),
+      },
+    ],
+  };
   return (
     <Animated.View style={[styles.band, { width: boxWidth }, band]} pointerEvents="none">
       <LinearGradient

@@ -1,15 +1,9 @@
-import { useEffect } from 'react';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { repeat } from '@/platform/motion';
 
 import { PreloaderColors } from './PreloaderTheme';
 
@@ -21,16 +15,21 @@ const STROKE = 8;
 
 /** A looping vector animation: an arc running round its track. */
 export function LoadingRing({ size = 140 }: LoadingRingProps) {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(
-      withTiming(360, { duration: TimeSpan.milliSecond.oneThousand, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(turn);
+    const loop = repeat(turn, {
+      toValue: 1,
+      duration: TimeSpan.milliSecond.oneThousand,
+      easing: Easing.linear,
+    });
+    loop.start();
+    return () => loop.stop();
   }, [turn]);
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const spin = {
+    transform: [
+      { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+    ],
+  };
   const r = (size - STROKE) / 2;
   const circumference = 2 * Math.PI * r;
   return (

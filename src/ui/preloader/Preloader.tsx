@@ -1,9 +1,9 @@
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { tween } from '@/platform/motion';
 
 import { LoadingRing } from './LoadingRing';
 import { MascotSpinner } from './MascotSpinner';
@@ -32,15 +32,22 @@ export const Preloader = memo(function Preloader({
     if (show || optimized) setDrawn(show);
   }
 
-  const opacity = useSharedValue(optimized ? 1 : 0);
+  const [opacity] = useState(() => new Animated.Value(optimized ? 1 : 0));
   useEffect(() => {
     if (optimized) return undefined;
-    opacity.value = withTiming(show ? 1 : 0, { duration: FADE });
-    if (show) return undefined;
+    const fade = tween(opacity, {
+      toValue: show ? 1 : 0,
+      duration: FADE,
+    });
+    fade.start();
+    if (show) return () => fade.stop();
     const timer = setTimeout(() => setDrawn(false), FADE);
-    return () => clearTimeout(timer);
+    return () => {
+      fade.stop();
+      clearTimeout(timer);
+    };
   }, [show, optimized, opacity]);
-  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const fadeStyle = { opacity };
 
   if (!drawn) return null;
   // Without any veil the loader stands in place of the content it waits for.

@@ -6,13 +6,15 @@ const DESIGN_WIDTH = 1194;
 const DESIGN_HEIGHT = 834;
 
 export interface Scale {
-  /** A design width on this window: to the nearest pixel, 2 less unless `exact`. */
+  /** A design width on this window: to the nearest pixel and point, 2 less unless `exact`. */
   horizontalScale: (size: number, exact?: boolean) => number;
   verticalScale: (size: number, exact?: boolean) => number;
+  /** The window's width and height joined by a hyphen: the key styles are rebuilt on. */
+  refresh: string;
 }
 
-function scaleSize(size: number, ratio: number, exact = false): number {
-  const scaled = PixelRatio.roundToNearestPixel(size * ratio);
+export function scaleSize(size: number, ratio: number, exact = false): number {
+  const scaled = Math.round(PixelRatio.roundToNearestPixel(size * ratio));
   return exact ? scaled : scaled - 2;
 }
 
@@ -26,5 +28,5 @@ export function useScale(): Scale {
     (size: number, exact?: boolean) => scaleSize(size, height / DESIGN_HEIGHT, exact),
     [height],
   );
-  return { horizontalScale, verticalScale };
+  return { horizontalScale, verticalScale, refresh: `${width}-${height}` };
 }

@@ -3,7 +3,17 @@ import { Platform, type TextStyle } from 'react-native';
 import type { FontWeight } from '@/platform/fonts/types';
 
 /** The names the bundled faces are registered under. */
-export const FontFamilies = { manrope: 'Manrope', nunito: 'Nunito' } as const;
+export const FontFamilies = {
+  manrope: 'Manrope',
+  nunito: 'Nunito',
+  // The primary-school mode's faces, loaded when its chunk arrives.
+  bowlby: 'BowlbyOneSC-Regular',
+  titan: 'TitanOne-Regular',
+  balsamiq: 'BalsamiqSans',
+  roboto: 'RobotoCondensed',
+  jumbo: 'JumboSale-Trial',
+  abece: 'TTKB Dik Temel Abece',
+} as const;
 
 export type FontFamilyName = keyof typeof FontFamilies;
 
@@ -11,6 +21,12 @@ export type FontFamilyName = keyof typeof FontFamilies;
 export const FontWeights: Readonly<Record<FontFamilyName, readonly FontWeight[]>> = {
   manrope: ['400', '600', '700', '800'],
   nunito: ['400', '600', '700', '800', '900'],
+  bowlby: ['400'],
+  titan: ['400'],
+  balsamiq: ['400', '700'],
+  roboto: ['400', '700'],
+  jumbo: ['400'],
+  abece: ['400'],
 };
 
 // The web falls back to a sans-serif face while the app's own fonts are not loaded.
@@ -22,6 +38,12 @@ const family = (name: FontFamilyName) =>
 export const Fonts = {
   manrope: family('manrope'),
   nunito: family('nunito'),
+  bowlby: family('bowlby'),
+  titan: family('titan'),
+  balsamiq: family('balsamiq'),
+  roboto: family('roboto'),
+  jumbo: family('jumbo'),
+  abece: family('abece'),
 } as const;
 
 /**

@@ -13,7 +13,8 @@ import type { BundledFace } from '@/platform/fonts/types';
 
 import { faceName, FontFamilies, type FontFamilyName } from './Fonts';
 
-const face = (
+/** One bundled face of a family of `Fonts`, under its device name. */
+export const bundledFace = (
   family: FontFamilyName,
   weight: BundledFace['weight'],
   source: number,
@@ -26,15 +27,15 @@ const face = (
 
 /** The weights the app's styles use (`FontWeights`); a weight in between is drawn with the nearest face. */
 export const BundledFaces: readonly BundledFace[] = [
-  face('manrope', '400', Manrope_400Regular),
-  face('manrope', '600', Manrope_600SemiBold),
-  face('manrope', '700', Manrope_700Bold),
-  face('manrope', '800', Manrope_800ExtraBold),
-  face('nunito', '400', Nunito_400Regular),
-  face('nunito', '600', Nunito_600SemiBold),
-  face('nunito', '700', Nunito_700Bold),
-  face('nunito', '800', Nunito_800ExtraBold),
-  face('nunito', '900', Nunito_900Black),
+  bundledFace('manrope', '400', Manrope_400Regular),
+  bundledFace('manrope', '600', Manrope_600SemiBold),
+  bundledFace('manrope', '700', Manrope_700Bold),
+  bundledFace('manrope', '800', Manrope_800ExtraBold),
+  bundledFace('nunito', '400', Nunito_400Regular),
+  bundledFace('nunito', '600', Nunito_600SemiBold),
+  bundledFace('nunito', '700', Nunito_700Bold),
+  bundledFace('nunito', '800', Nunito_800ExtraBold),
+  bundledFace('nunito', '900', Nunito_900Black),
 ];
 
 /**

@@ -1,6 +1,6 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -22,23 +22,19 @@ import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAuth } from '@/app/hooks/useAuth';
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { DeviceStore } from '@/app/storage';
-import { useAppSelector } from '@/app/store/store';
+import { useLazyModule } from '@/app/utils/lazyModule';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 
-import { AuthIcons } from './components/AuthIcons';
 import { IntroductionGraph, IntroductionPath } from './components/IntroductionArt';
-import { LoginForm, type LoginCredentials } from './components/LoginForm';
+import type { LoginCredentials } from './components/LoginForm';
+import { loginSheetKit } from './loginSheetKit';
 import { readSavedUsers } from './savedUsers';
-import { openSupport } from './support';
 
 interface Slide {
   title: string;
@@ -84,8 +80,6 @@ export const IntroductionSlides: readonly Slide[] = [
   },
 ];
 
-const SHEET_SNAP_POINTS = [560];
-
 /** Whether a student has signed in on this device before; such a student goes to the login. */
 export async function hasSignedInBefore(): Promise<boolean> {
   if ((await DeviceStore.isNextLogin.get()) === true) return true;
@@ -105,7 +99,6 @@ export function Introduction({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [session] = useAuth();
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const [preloader, setPreloader] = useState(true);
   const [page, setPage] = useState(0);
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -114,10 +107,9 @@ export function Introduction({ navigation }: Props) {
   const sheet = useRef<BottomSheetModal>(null);
   const sheetToast = useRef<ToastHost>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(Theme.light, false, orientation),
-    [orientation],
-  );
+  // The sheet arrives after the first frame; a tap before it opens the sheet as it mounts.
+  const loginSheet = useLazyModule(loginSheetKit);
+  const [openOnMount, setOpenOnMount] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -175,7 +167,11 @@ export function Introduction({ navigation }: Props) {
   };
 
   const openSheet = () => {
-    sheet.current?.present();
+    if (sheet.current) sheet.current.present();
+    else {
+      setOpenOnMount(true);
+      if (loginSheet.status === 'failed') loginSheet.retry();
+    }
     amplitudeEvent(AmplitudeProperties.event.loginClick);
   };
 
@@ -253,47 +249,16 @@ export function Introduction({ navigation }: Props) {
         </AppText>
       </Pressable>
 
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SHEET_SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustPan"
-        style={sheetTheme.container}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
-        backgroundStyle={styles.sheetBackground}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={sheetToast} />}
-        onChange={onSheetChange}
-      >
-        <BottomSheetView testID="introduction-login-sheet">
-          <DismissKeyboardView style={styles.sheetBody}>
-            <AppText preset="title" style={styles.sheetTitle}>
-              Kivra Tarvik’ya Giriş Yap
-            </AppText>
-            <LoginForm
-              theme={Theme.light}
-              isBottomSheet
-              toastRef={sheetToast}
-              onClose={() => sheet.current?.close()}
-              onLogin={onLogin}
-            />
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => void openSupport()}
-              style={[styles.support, { marginBottom: keyboardShown ? 10 : insets.bottom + 15 }]}
-              testID="introduction-support"
-            >
-              <AuthIcons.chat color="#607B96" />
-              <AppText preset="body" style={styles.supportText}>
-                Canlı desteğe bağlan
-              </AppText>
-            </Pressable>
-          </DismissKeyboardView>
-        </BottomSheetView>
-      </BottomSheetModal>
+      {loginSheet.status === 'ready' ? (
+        <loginSheet.module.IntroductionLoginSheet
+          sheetRef={sheet}
+          toastRef={sheetToast}
+          keyboardShown={keyboardShown}
+          openOnMount={openOnMount}
+          onChange={onSheetChange}
+          onLogin={onLogin}
+        />
+      ) : null}
 
       <Preloader show={preloader} isDarkOverlay />
     </View>
@@ -338,13 +303,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loginText: { color: '#ffffff' },
-  sheetBackground: { backgroundColor: '#F8FAFC', borderRadius: 30 },
-  sheetBody: { paddingHorizontal: 24, paddingTop: 8 },
-  sheetTitle: {
-    marginBottom: 20,
-    color: '#2C3E50',
-    textAlign: 'center',
-  },
-  support: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 18 },
-  supportText: { marginLeft: 6, color: '#607B96' },
 });

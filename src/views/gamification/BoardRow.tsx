@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -29,14 +29,19 @@ export function BoardRow({
   row,
   own,
   fallbackAvatar,
+  onPress,
 }: {
   row: Row;
   own: boolean;
   fallbackAvatar?: string | null;
+  onPress?: () => void;
 }) {
   const mark = rankMark(row.studentRank);
   return (
-    <View
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Alt Popup Açma Butonu"
       style={[styles.row, own ? styles.ownRow : null]}
       testID={`gamification-board-row-${row.studentId ?? 'none'}`}
     >
@@ -72,7 +77,7 @@ export function BoardRow({
         </AppText>
         <Ionicons name="star" size={15} color="#FFC61D" />
       </View>
-    </View>
+    </Pressable>
   );
 }
 

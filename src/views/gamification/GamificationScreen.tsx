@@ -1,15 +1,26 @@
-import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StudentActivityResponse } from '@/api/gamification/models/StudentActivityResponse';
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { UserStore, useStoredValue } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 
+import { BADGE_ART } from './badgeArt';
+import { BadgeStrip } from './BadgeStrip';
+import { sheetBadges, toBadgeItems } from './badges';
 import { Avatar, BoardRow } from './BoardRow';
+import { ChoiceTabs } from './ChoiceTabs';
 import {
   boardRows,
   feedGradient,
@@ -19,8 +30,20 @@ import {
   LEADER_BOARD_KINDS,
   LeaderBoardType,
 } from './boardRules';
+import { EarnedBadgesSheet } from './EarnedBadgesSheet';
+import { InstructionSheet } from './InstructionSheet';
+import { endedMonth, isTopResult, monthEndDue, monthEndTexts } from './monthEnd';
+import { MonthEndPopup } from './MonthEndPopup';
 import { QuestCard } from './QuestCard';
-import { useActivities, useMonthlyBoard, useYearlyBoard } from './queries';
+import {
+  useActivities,
+  useBadges,
+  useMechanics,
+  useMonthEnd,
+  useMonthlyBoard,
+  useYearlyBoard,
+} from './queries';
+import { StatisticsCard, type ChosenStudent } from './StatisticsCard';
 import { shownQuests, type DailyQuestEntry } from './quests';
 import { useDailyQuests } from './statusQueries';
 
@@ -42,6 +65,14 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
   const monthly = useMonthlyBoard(userId, signedIn && kind === LeaderBoardType.MONTHLY);
   const yearly = useYearlyBoard(userId, signedIn && kind === LeaderBoardType.YEARLY);
   const activities = useActivities(userId, signedIn);
+  const badgeRead = useBadges(userId, signedIn);
+  const [instructionOpen, setInstructionOpen] = useState(false);
+  const mechanics = useMechanics(signedIn && instructionOpen);
+  const badges = useMemo(() => toBadgeItems(badgeRead.data, true), [badgeRead.data]);
+  const earned = useMemo(() => sheetBadges(badges), [badges]);
+  const [chosen, setChosen] = useState<ChosenStudent | null>(null);
+  const earnedSheet = useEarnedSheetFlag();
+  const monthEnd = useMonthEndPopup(userId, signedIn);
 
   const cards = shownQuests(
     (quests.data as { dailyQuests?: DailyQuestEntry[] } | null)?.dailyQuests,
@@ -60,7 +91,17 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
         <AppText preset="subtitle" style={styles.white} numberOfLines={1}>
           Ödüllerim
         </AppText>
-        <View style={styles.barSide} />
+        <View style={[styles.barSide, styles.barEnd]}>
+          <Pressable
+            onPress={() => setInstructionOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel="Nasıl Puan Kazanabilirim Butonu"
+            hitSlop={8}
+            testID="gamification-how-to-earn"
+          >
+            <Ionicons name="information-circle-outline" size={28} color="#FFFFFF" />
+          </Pressable>
+        </View>
       </View>
 
       <AppText preset="subtitle" style={[styles.white, styles.sectionTitle]}>
@@ -77,31 +118,24 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
         ))}
       </ScrollView>
 
+      <BadgeStrip
+        items={badges}
+        art={BADGE_ART}
+        earnedCount={earned.length}
+        onOpenEarned={earnedSheet.open}
+        onOpenAll={() => navigateTo(S.app, N.gamificationBadges, undefined, { pop: true })}
+      />
+
       <View style={[styles.card, { backgroundColor: CARD }]} testID="gamification-board">
-        <View style={styles.chooser} accessibilityRole="tablist">
-          {LEADER_BOARD_KINDS.map((item) => {
-            const active = item.value === kind;
-            return (
-              <TouchableOpacity
-                key={item.value}
-                accessibilityRole="tab"
-                accessibilityLabel={`Sıralama Türü Butonu ${item.name}`}
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                onPress={() => setKind(item.value)}
-                style={[styles.choice, active ? styles.choiceActive : null]}
-              >
-                <AppText
-                  preset="button"
-                  style={active ? styles.choiceTextActive : styles.choiceText}
-                  numberOfLines={1}
-                >
-                  {item.name}
-                </AppText>
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <ChoiceTabs
+          choices={LEADER_BOARD_KINDS.map((item) => ({
+            ...item,
+            label: `Sıralama Türü Butonu ${item.name}`,
+          }))}
+          selected={kind}
+          onSelect={setKind}
+          style={styles.chooser}
+        />
         {boardPending ? (
           <Preloader show />
         ) : rows.length === 0 ? (
@@ -119,6 +153,15 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
               row={row}
               own={isOwnRow(row, studentId)}
               fallbackAvatar={userAvatar}
+              onPress={
+                typeof row.studentId === 'number'
+                  ? () =>
+                      setChosen({
+                        studentId: row.studentId as number,
+                        own: isOwnRow(row, studentId),
+                      })
+                  : undefined
+              }
             />
           ))
         )}
@@ -151,8 +194,85 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
           />
         )}
       />
+      <InstructionSheet
+        show={instructionOpen}
+        data={Array.isArray(mechanics.data) ? mechanics.data : []}
+        onClose={() => setInstructionOpen(false)}
+      />
+      <EarnedBadgesSheet show={earnedSheet.show} data={earned} onClose={earnedSheet.clear} />
+      <StatisticsCard chosen={chosen} onClose={() => setChosen(null)} />
+      <MonthEndPopup
+        isOpen={monthEnd.isOpen}
+        texts={monthEnd.texts}
+        confetti={monthEnd.confetti}
+        onClose={monthEnd.close}
+      />
     </View>
   );
+}
+
+/**
+ * The earned-badges sheet's flag: an opening while it is still set clears it and sets it again
+ * 50 ms later, so that the sheet presents itself anew; each opening sends "my badges clicked".
+ */
+export function useEarnedSheetFlag() {
+  const [show, setShow] = useState(false);
+  const shown = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const set = useCallback((value: boolean) => {
+    shown.current = value;
+    setShow(value);
+  }, []);
+  const open = useCallback(() => {
+    const announce = () => {
+      amplitudeEvent(AmplitudeProperties.event.myBadgesClicked);
+      set(true);
+    };
+    if (!shown.current) {
+      announce();
+      return;
+    }
+    set(false);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      announce();
+    }, TimeSpan.milliSecond.fifty);
+  }, [set]);
+  const clear = useCallback(() => set(false), [set]);
+  return { show, open, clear };
+}
+
+/** The ended month's result, in the first week of a month, once per student and month. */
+function useMonthEndPopup(userId: unknown, signedIn: boolean) {
+  const [now] = useState(() => new Date());
+  const month = useMemo(() => endedMonth(now), [now]);
+  const entry = useMemo(() => UserStore.gamificationMonthEndShown(userId), [userId]);
+  const stored = useStoredValue(entry);
+  const due = signedIn && stored.read && monthEndDue(now, stored.value);
+  const [closed, setClosed] = useState(false);
+  const reads = useMonthEnd(userId as number, month.year, month.month, due);
+  const ready = due && !reads.rate.isPending && !reads.own.isPending;
+  const { set } = stored;
+  useEffect(() => {
+    // Shown once: the mark is written as the popup opens.
+    if (ready) void set(month.mark).catch(() => undefined);
+  }, [ready, set, month.mark]);
+  const [openedWhenReady, setOpenedWhenReady] = useState(false);
+  if (ready && !openedWhenReady) setOpenedWhenReady(true);
+  const rate = reads.rate.data ?? null;
+  return {
+    isOpen: openedWhenReady && !closed,
+    texts: monthEndTexts(month, rate, reads.own.data?.studentTotalPoint),
+    confetti: isTopResult(rate?.rankRate),
+    close: () => setClosed(true),
+  };
 }
 
 function FeedRow({
@@ -200,6 +320,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   barSide: { width: 48 },
+  barEnd: { alignItems: 'flex-end' },
   white: { color: '#FFFFFF' },
   soft: { color: '#B9C8EA' },
   bold: { fontWeight: '700' },
@@ -207,17 +328,7 @@ const styles = StyleSheet.create({
   sectionTitle: { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
   quests: { paddingHorizontal: 16, gap: 10 },
   card: { marginHorizontal: 16, marginTop: 16, borderRadius: 16, padding: 10, gap: 2 },
-  chooser: {
-    flexDirection: 'row',
-    backgroundColor: '#14224A',
-    borderRadius: 12,
-    padding: 4,
-    marginBottom: 8,
-  },
-  choice: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
-  choiceActive: { backgroundColor: '#FFC61D' },
-  choiceText: { color: '#B9C8EA' },
-  choiceTextActive: { color: '#14224A' },
+  chooser: { backgroundColor: '#14224A', marginBottom: 8 },
   feedRow: { flexDirection: 'row', marginHorizontal: 16, gap: 10 },
   feedSide: { alignItems: 'center', width: 40 },
   feedFrame: { borderRadius: 20, borderWidth: 3, padding: 0 },

@@ -8,4 +8,5 @@ export interface GamificationParams {
 /** The parameters of this area's routes, by route name. */
 export interface GamificationRouteParamMap {
   gamification: GamificationParams | undefined;
+  gamificationBadges: undefined;
 }

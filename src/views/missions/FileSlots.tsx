@@ -15,6 +15,8 @@ export interface FileSlotsProps {
   muted: string;
   onAdd: (slot: number) => void;
   onRemove: (fileName: string) => void;
+  /** A filled slot was pressed. */
+  onPreview?: (slot: number) => void;
 }
 
 /** One row of the answer's files: filled slots, the next one to fill, and the ones after it. */
@@ -26,6 +28,7 @@ export function FileSlots({
   muted,
   onAdd,
   onRemove,
+  onPreview,
 }: FileSlotsProps) {
   return (
     <View style={styles.grid}>
@@ -51,7 +54,14 @@ export function FileSlots({
           );
         }
         return (
-          <View key={slot} style={[styles.slot, { borderColor: border }]} testID={testID}>
+          <Pressable
+            key={slot}
+            accessibilityRole="button"
+            accessibilityLabel={`Dosyayı aç ${fileName}`}
+            onPress={() => onPreview?.(slot)}
+            style={[styles.slot, { borderColor: border }]}
+            testID={testID}
+          >
             {kind === 'image' ? (
               <Image
                 source={{ uri: studentFileUrl(AppConfig.missionFileHost, fileName) }}
@@ -78,7 +88,7 @@ export function FileSlots({
                 <Ionicons name="trash-outline" size={16} color="#E03131" />
               </Pressable>
             )}
-          </View>
+          </Pressable>
         );
       })}
     </View>

@@ -1,8 +1,13 @@
 import dayjs from 'dayjs';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MissionAttachmentResponse } from '@/api/gamification/models/MissionAttachmentResponse';
 import type { StudentMissionResponse } from '@/api/gamification/models/StudentMissionResponse';
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { AppConfig } from '@/app/config/AppConfig';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -14,7 +19,8 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { FileKindIcon } from './FileKindIcon';
 import { FileSlots } from './FileSlots';
-import { getPreviewType } from './missionFiles';
+import { getAmplitudeAttachmentType, getPreviewType, studentFileUrl, type SlotRow } from './missionFiles';
+import { MissionPreview, type PreviewItem } from './MissionPreview';
 import { MissionStatusTitles } from './missionRules';
 import { missionsColors } from './missionsTheme';
 import { useMissionAnswer } from './useMissionAnswer';
@@ -35,6 +41,24 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
   const due = dayjs(detail?.dueDate ?? mission.dueDate);
   const coachName = coach ? `${coach.expertName ?? ''} ${coach.expertSurname ?? ''}`.trim() : '';
   const canSave = !answer.completed && !answer.loading;
+  const [preview, setPreview] = useState<{ item: PreviewItem; list: PreviewItem[] } | null>(null);
+
+  const onMissionAttachmentClick = (file: MissionAttachmentResponse) => {
+    const list = coachFiles.map((entry, index) => ({ ...entry, id: entry.id ?? `coach-${index}` }));
+    const item = list[coachFiles.indexOf(file)];
+    if (item) setPreview({ item, list });
+    amplitudeEvent(AmplitudeProperties.event.missions.task_attachment_clicked, {
+      [AmplitudeProperties.missions.attachment_type]: getAmplitudeAttachmentType(file.url),
+    });
+  };
+  // The student's files of one row, each at its student file address.
+  const onRowPreview = (row: SlotRow, slot: number) => {
+    const list = row.flatMap((name, index) =>
+      name ? [{ id: index, url: studentFileUrl(AppConfig.missionFileHost, name) }] : [],
+    );
+    const item = list.find((entry) => entry.id === slot);
+    if (item) setPreview({ item, list });
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="mission-detail-screen">
@@ -87,7 +111,14 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
           </AppText>
           <View style={styles.grid}>
             {coachFiles.map((file, index) => (
-              <View key={file.id ?? index} style={[styles.tile, { borderColor: colors.dashed }]}>
+              <Pressable
+                key={file.id ?? index}
+                accessibilityRole="button"
+                accessibilityLabel={`Dosyayı aç ${file.fileName ?? ''}`}
+                onPress={() => onMissionAttachmentClick(file)}
+                style={[styles.tile, { borderColor: colors.dashed }]}
+                testID={`mission-coach-file-${index}`}
+              >
                 {getPreviewType(file.url) === 'image' && file.url ? (
                   <Image source={{ uri: file.url }} style={styles.tilePicture} resizeMode="cover" />
                 ) : (
@@ -100,7 +131,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
                 >
                   {file.fileName ?? ''}
                 </AppText>
-              </View>
+              </Pressable>
             ))}
           </View>
         </View>
@@ -137,6 +168,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             muted={colors.muted}
             onAdd={(slot) => void answer.onGalleryAttachmentClick(slot)}
             onRemove={answer.onDeleteAttachment}
+            onPreview={(slot) => onRowPreview(answer.rows.images, slot)}
           />
           <AppText preset="body" style={[styles.bold, { color: colors.text }]}>
             Belgeler
@@ -149,6 +181,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             muted={colors.muted}
             onAdd={(slot) => void answer.onDocumentAttachmentClick(slot)}
             onRemove={answer.onDeleteAttachment}
+            onPreview={(slot) => onRowPreview(answer.rows.documents, slot)}
           />
         </View>
       </ScrollView>
@@ -198,6 +231,11 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
         onComplete={() => void answer.onDeleteHandler()}
       />
       <Preloader show={answer.loading} />
+      <MissionPreview
+        activePreviewItem={preview?.item ?? null}
+        list={preview?.list ?? []}
+        onClose={() => setPreview(null)}
+      />
     </View>
   );
 }

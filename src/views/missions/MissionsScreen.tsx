@@ -13,10 +13,10 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { AppointmentBottomSheet } from '@/views/three-p-products';
 
 import { coachProperties, movedPage } from './missionRules';
 import { MissionRow } from './MissionRow';
@@ -252,13 +252,11 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
           />
         )}
       />
-      <MainDialogModal
-        show={bookingOpen}
-        header="AppointmentBottomSheet"
-        description="Görüşme planlama yakında burada olacak."
-        approveText="Tamam"
-        onComplete={() => setBookingOpen(false)}
-        onCancel={() => setBookingOpen(false)}
+      <AppointmentBottomSheet
+        isVisible={bookingOpen}
+        onDismiss={() => setBookingOpen(false)}
+        coachName={coach.coach_name}
+        coachId={coach.coach_id}
       />
     </View>
   );

@@ -86,3 +86,44 @@ export function rowsOf(attachments: readonly { fileName?: string }[] | null | un
     documents: fill(names.filter((name) => getPreviewType(name) !== 'image')),
   };
 }
+
+/** The page a file of that kind is shown in: a viewer, or for a picture and "other" the file. */
+export function viewerAddress(
+  kind: PreviewType,
+  url: string,
+  settings: { webComponentsUrl: string; officeViewerUrl: string },
+): string {
+  const file = encodeURIComponent(url);
+  if (kind === 'pdf') {
+    const base = settings.webComponentsUrl.replace(/\/+$/, '');
+    return `${base}/pdfjs/web/viewer.html?file=${file}&hideButton=true&studentId=&userName=`;
+  }
+  if (kind === 'office') {
+    return `${settings.officeViewerUrl.replace(/\/+$/, '')}/op/embed.aspx?src=${file}`;
+  }
+  return url;
+}
+
+const UNSAFE_NAME = /[\\/:*?"<>|\u0000-\u001f]+/g;
+
+/**
+ * The name a downloaded file is saved under: the last segment of the address's path, without its
+ * query or fragment, decoded, with what a file system refuses replaced.
+ */
+export function savedFileName(url: string | null | undefined): string {
+  const path = (url ?? '').split(/[?#]/)[0] ?? '';
+  let name = path.substring(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A stray "%" keeps the name as written.
+  }
+  const clean = name.replace(UNSAFE_NAME, '_').replace(/^\.+/, '').trim();
+  return clean || 'dosya';
+}
+
+/** Where the carousel moves for an item: the first item of the same id, else the first page. */
+export function previewPosition(list: readonly { id?: unknown }[], id: unknown): number {
+  const index = list.findIndex((item) => item.id === id);
+  return index < 0 ? 0 : index;
+}

@@ -10,7 +10,8 @@ import { AppText } from '@/ui/text';
 
 import { daysBetween, goalKindOf, isAfterToday, msToMinutes } from './profileRules';
 import { ProfileColors, type ProfileStyles } from './profileTheme';
-import { useGoals, useGoalTypes, type GoalComposition } from './queries';
+import type { GoalComposition } from './goalModels';
+import { useGoals, useGoalTypes } from './queries';
 
 const openGoals = () => navigateTo(StackMap.app, N.goals, { sideBarClose: true });
 

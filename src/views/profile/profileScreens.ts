@@ -4,3 +4,4 @@ export { ProfileScreen } from './ProfileScreen';
 export { PhoneChangeScreen } from './PhoneChangeScreen';
 export { SchoolEditScreen } from './SchoolEditScreen';
 export { KeloInvitationScreen } from './KeloInvitationScreen';
+export { GoalsScreen } from './GoalsScreen';

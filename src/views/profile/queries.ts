@@ -7,7 +7,6 @@ import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitation
 import { PhoneChangeControllerApi } from '@/api/main/controllers/PhoneChangeControllerApi';
 import { StudentGoalControllerApi } from '@/api/main/controllers/StudentGoalControllerApi';
 import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/StudentGoalTypeByGradeControllerApi';
-import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
 import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
 import type { PexInvitationRequest } from '@/api/main/models/PexInvitationRequest';
@@ -17,11 +16,22 @@ import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchool
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { useQueryProvider, useStudentQueryProvider } from '@/app/query/useQueryProvider';
+import {
+  useInfiniteQueryProvider,
+  useQueryProvider,
+  useStudentQueryProvider,
+} from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
+import type {
+  CountableRequest,
+  GoalComposition,
+  HighSchoolCandidate,
+  SchoolGoalBody,
+  UniversityCandidate,
+} from './goalModels';
 import type { GoalTypeRecord, InvitationRecord, PastExamRecord } from './profileRules';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
@@ -32,7 +42,6 @@ registerControllers({
     PhoneChangeControllerApi,
     StudentGoalControllerApi,
     StudentGoalTypeByGradeControllerApi,
-    StudentPastExamResultControllerApi,
     StudentPreparedExamControllerApi,
     StudentProfileControllerApi,
   },
@@ -53,6 +62,13 @@ export const profileKeys = {
     serviceKey(K.getStudentPreparedExam, 'main', userId, gradeId),
   goalTypes: (grade: unknown) => serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade),
   goals: (grade: unknown) => serviceKey(K.getStudentGoals, 'main', grade),
+  // The goals screen keeps copies of its own, per student.
+  screenGoalTypes: (grade: unknown, userId: Id) =>
+    serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade, userId),
+  screenGoals: (grade: unknown, userId: Id) => serviceKey(K.getStudentGoals, 'main', grade, userId),
+  universityCandidates: (search: string) => serviceKey(K.getUniversities, 'main', 'goals', search),
+  highSchoolCandidates: (search: string, cityIds: readonly number[]) =>
+    serviceKey(K.getHighSchools, 'main', 'goals', search, cityIds.join(',')),
 };
 
 /** The city list keeps the bare name: every screen that lists the cities shares it. */
@@ -181,26 +197,6 @@ export function useGoalTypes() {
   );
 }
 
-export interface GoalComposition {
-  studentGoal?: {
-    id?: number;
-    studentSchoolGoal?: {
-      studentUniversityGoal?: {
-        universityName?: string;
-        programName?: string;
-        targetTytScore?: number;
-      } | null;
-      studentHighSchoolGoal?: { highSchoolName?: string; targetScore?: number } | null;
-    } | null;
-    studentCountableGoal?: {
-      studentGoalCountableType?: string;
-      targetValue?: number;
-      startDate?: string | Date;
-      endDate?: string | Date;
-    } | null;
-  };
-}
-
 export function useGoals() {
   const controller = useProvider('StudentGoalControllerApi');
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -311,5 +307,124 @@ export function useInvitationWrites() {
     remove: useWrite(K.deleteInvitationById, (id: number) => controller.deleteInvitationById(id)),
     /** Whoever shows the number of waiting requests reads it anew. */
     dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
+  };
+}
+
+/** The goals screen's goal types and goals, read again whenever it gains focus. */
+export function useScreenGoals() {
+  const types = useProvider('StudentGoalTypeByGradeControllerApi');
+  const goals = useProvider('StudentGoalControllerApi');
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  return {
+    types: useQueryProvider(
+      profileKeys.screenGoalTypes(grade, userId),
+      async (): Promise<GoalTypeRecord[]> =>
+        ((await types.findStudentGoalTypeByGradesOfStudent())?.data ?? []) as GoalTypeRecord[],
+      { ...NEVER_STALE, refetchOnWindowFocus: 'always', onError },
+    ),
+    goals: useQueryProvider(
+      profileKeys.screenGoals(grade, userId),
+      async (): Promise<GoalComposition[]> =>
+        ((await goals.getStudentGoals())?.data ?? []) as GoalComposition[],
+      { refetchOnWindowFocus: 'always', onError },
+    ),
+  };
+}
+
+/** Candidates come 20 a page, from three letters of the search on. */
+export const CANDIDATE_PAGE = 20;
+export const CANDIDATE_SEARCH_MIN = 3;
+
+interface CandidatePage<T> {
+  content?: T[];
+  last?: boolean;
+  number?: number;
+}
+
+const nextCandidatePage = <T>(page: CandidatePage<T>) =>
+  page.last === false ? (page.number ?? 0) + 1 : undefined;
+
+/** A look-up page; a failure shows its toast and still fails the read. */
+async function reported<T>(read: () => Promise<T>): Promise<T> {
+  try {
+    return await read();
+  } catch (failure) {
+    onError(failure);
+    throw failure;
+  }
+}
+
+export function useUniversityCandidates(search: string) {
+  const controller = useProvider('SchoolControllerApi');
+  const text = search.trim();
+  return useInfiniteQueryProvider(
+    profileKeys.universityCandidates(text),
+    (page) =>
+      reported(
+        async () =>
+          ((await controller.getUniversities({ fullName: text, page, size: CANDIDATE_PAGE }))
+            ?.data ?? {}) as CandidatePage<UniversityCandidate>,
+      ),
+    {
+      enabled: text.length >= CANDIDATE_SEARCH_MIN,
+      staleTime: Infinity,
+      getNextPageParam: nextCandidatePage,
+      retry: false,
+    },
+  );
+}
+
+export function useHighSchoolCandidates(search: string, cityIds: readonly number[]) {
+  const controller = useProvider('SchoolControllerApi');
+  const text = search.trim();
+  return useInfiniteQueryProvider(
+    profileKeys.highSchoolCandidates(text, cityIds),
+    (page) =>
+      reported(
+        async () =>
+          ((
+            await controller.getHighSchools({
+              fullName: text,
+              cityId: cityIds.length > 0 ? [...cityIds] : undefined,
+              page,
+              size: CANDIDATE_PAGE,
+            })
+          )?.data ?? {}) as CandidatePage<HighSchoolCandidate>,
+      ),
+    {
+      enabled: text.length >= CANDIDATE_SEARCH_MIN,
+      staleTime: Infinity,
+      getNextPageParam: nextCandidatePage,
+      retry: false,
+    },
+  );
+}
+
+/** The goals screen's writes; each failure shows its toast once and comes back as null. */
+export function useGoalWrites() {
+  const controller = useProvider('StudentGoalControllerApi');
+  const client = useQueryClient();
+  return {
+    remove: useWrite(K.deleteStudentGoal, (studentGoalId: number) =>
+      controller.deleteStudentGoal(studentGoalId),
+    ),
+    saveUniversities: useWrite(K.saveUniversityGoals, async (body: SchoolGoalBody) => {
+      const answer = await controller.saveUniversityGoals(body as never);
+      // The home checklist has a task for the university goal.
+      void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
+      return answer;
+    }),
+    saveHighSchools: useWrite(K.saveHighSchoolGoals, (body: SchoolGoalBody) =>
+      controller.saveHighSchoolGoals(body as never),
+    ),
+    saveCountables: useWrite(K.saveCountableGoals, (body: CountableRequest[]) =>
+      controller.saveCountableGoals(body),
+    ),
+    updateCountable: useWrite(
+      K.updateStudentCountableGoal,
+      ({ id, body }: { id: number; body: { name: string; targetValue: number; endDate: Date } }) =>
+        controller.updateStudentCountableGoal(body, id),
+    ),
   };
 }

@@ -14,10 +14,16 @@ export interface SchoolEditParams {
   schoolType?: string;
 }
 
+export interface GoalsParams {
+  /** Opened from the side menu, the profile or the home checklist. */
+  sideBarClose?: boolean;
+}
+
 /** The parameters of this area's routes, by route name. */
 export interface ProfileRouteParamMap {
   profile: ProfileParams | undefined;
   schoolEdit: SchoolEditParams | undefined;
   phoneChange: undefined;
   keloInvitation: undefined;
+  goals: GoalsParams | undefined;
 }

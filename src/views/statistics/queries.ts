@@ -1,7 +1,6 @@
 // The progress screens' reads and writes: measurement, past exam results and statistics.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 import type { GetDailySessionStatisticsOptions } from '@/api/main/controllers/StudentStatisticsControllerApi';
 import type { StudentPastExamResultResponse } from '@/api/main/models/StudentPastExamResultResponse';
 import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentStatisticsControllerApi';
@@ -15,9 +14,8 @@ import { serviceKey } from '@/views/queryKeys';
 
 import type { PastExamSave } from './pastExamRules';
 
-// The profile's card reads the past results too; the class is listed here for this chunk as well
-// until it moves to the shared list.
-registerControllers({ main: { StudentPastExamResultControllerApi, StudentStatisticsControllerApi } });
+// The controllers only this chunk calls; the shared ones are in src/app/services/controllers.ts.
+registerControllers({ main: { StudentStatisticsControllerApi } });
 
 type Id = number | string | null | undefined;
 

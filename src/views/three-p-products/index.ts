@@ -1,3 +1,4 @@
-// What other areas use of the live meetings and the add-on kit: nothing yet. Its screens and the
-// live engine go through threePProductsScreens.ts; the contexts are read through src/app/live.
-export {};
+// What other areas use of the live meetings and the add-on kit: Vanelo's booking sheet, which the
+// coach missions open too. Screens and the live engine go through threePProductsScreens.ts; the
+// contexts are read through src/app/live.
+export { AppointmentBottomSheet } from './appointments/AppointmentBottomSheet';

@@ -20,10 +20,41 @@ import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
+import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
+import { AvailableHourControllerApi as LiveCoachAvailableHourControllerApi } from '@/api/live-coach/controllers/AvailableHourControllerApi';
+import { CalendarControllerApi as LiveCoachCalendarControllerApi } from '@/api/live-coach/controllers/CalendarControllerApi';
+import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
+import { InteractionControllerApi as LiveCoachInteractionControllerApi } from '@/api/live-coach/controllers/InteractionControllerApi';
+import { MeetingSubjectControllerApi as LiveCoachMeetingSubjectControllerApi } from '@/api/live-coach/controllers/MeetingSubjectControllerApi';
+import { AvailableHourControllerApi as ZaplyAvailableHourControllerApi } from '@/api/zaply/controllers/AvailableHourControllerApi';
+import { CalendarControllerApi as ZaplyCalendarControllerApi } from '@/api/zaply/controllers/CalendarControllerApi';
+import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
+import { InteractionControllerApi as ZaplyInteractionControllerApi } from '@/api/zaply/controllers/InteractionControllerApi';
+import { MatchingControllerApi as ZaplyMatchingControllerApi } from '@/api/zaply/controllers/MatchingControllerApi';
+import { MeetingSubjectControllerApi as ZaplyMeetingSubjectControllerApi } from '@/api/zaply/controllers/MeetingSubjectControllerApi';
+import { MeetingSupportTypeControllerApi as ZaplyMeetingSupportTypeControllerApi } from '@/api/zaply/controllers/MeetingSupportTypeControllerApi';
+import { StorageControllerApi as ZaplyStorageControllerApi } from '@/api/zaply/controllers/StorageControllerApi';
 
 import type { ActiveMeeting } from './live/meetingRules';
 import type { RatingBody } from './rating/ratingRules';
+import type {
+  AppointmentSubjectResponse,
+  CoachAppointmentCreateRequest,
+  CoachBasicInfo,
+  CoachSlot,
+  CoachTopic,
+  ExpertDailySlotResponse,
+  InteractionDetail,
+  InteractionRecord,
+  MatchedExpertInfoResponse,
+  MeetingSubject,
+  ServiceHours,
+  SlotCount,
+  SupportType,
+  UploadLink,
+  ZaplyAppointmentCreateRequest,
+} from './screenTypes';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -198,4 +229,340 @@ export const useLiveCache = cacheEffects({
   /** An appointment was made, held or cancelled: the upcoming ones are read again. */
   appointmentsChanged: (client: QueryClient) =>
     client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
+});
+
+// ---- The add-on service screens: dashboards, appointments, history, topic screen ----
+
+registerControllers({
+  'live-coach': {
+    AvailableHourControllerApi: LiveCoachAvailableHourControllerApi,
+    CalendarControllerApi: LiveCoachCalendarControllerApi,
+    ExpertControllerApi: LiveCoachExpertControllerApi,
+    InteractionControllerApi: LiveCoachInteractionControllerApi,
+    MeetingSubjectControllerApi: LiveCoachMeetingSubjectControllerApi,
+  },
+  zaply: {
+    AvailableHourControllerApi: ZaplyAvailableHourControllerApi,
+    CalendarControllerApi: ZaplyCalendarControllerApi,
+    ExpertControllerApi: ZaplyExpertControllerApi,
+    InteractionControllerApi: ZaplyInteractionControllerApi,
+    MatchingControllerApi: ZaplyMatchingControllerApi,
+    MeetingSubjectControllerApi: ZaplyMeetingSubjectControllerApi,
+    MeetingSupportTypeControllerApi: ZaplyMeetingSupportTypeControllerApi,
+    StorageControllerApi: ZaplyStorageControllerApi,
+  },
+});
+
+const listOf = <T>(answer: { data?: unknown } | undefined): T[] =>
+  Array.isArray(answer?.data) ? (answer.data.filter(isRecord) as T[]) : [];
+const recordOf = <T>(answer: { data?: unknown } | undefined): T | undefined =>
+  isRecord(answer?.data) ? (answer.data as T) : undefined;
+
+const once = { staleTime: Infinity, refetchOnMount: false, refetchOnWindowFocus: false } as const;
+
+export const screenKeys = {
+  hours: (application: string | undefined) =>
+    isCoaching(application)
+      ? serviceKey(K.coachingSearchAvailableHours, 'liveCoach')
+      : serviceKey(K.zaplySearchAvailableHours, 'zaply'),
+  matchedExperts: (userId: unknown, gradeId: unknown) =>
+    serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
+  lessons: (userId: unknown, gradeId: unknown) =>
+    serviceKey(K.findAppointmentSubjectLessons, 'zaply', userId, gradeId),
+  zaplyTopics: (branchId: number | undefined) =>
+    serviceKey(K.findAppointmentSubjects, 'zaply', branchId),
+  zaplySlots: (branchId: number | undefined, day: string) =>
+    serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'zaply', branchId, day),
+  coachSlots: (day: string) => [K.findAvailableExpertCalendarSlotsOfDay, day, 'liveCoach'] as const,
+  coachCounts: (year: number, month: number) =>
+    serviceKey(K.countExpertCalendarSlotAppointmentBetweenDates, 'liveCoach', year, month),
+  coachTopics: () => serviceKey(K.getAllAppointmentTopics, 'liveCoach'),
+  coach: () => serviceKey(K.getMatchedExpert, 'liveCoach'),
+  supportTypes: () => serviceKey(K.getMeetingSubjects, 'zaply', 'supportTypes'),
+  coachSubjects: () => serviceKey(K.getMeetingSubjects, 'liveCoach', DAZNames.COACH),
+  topicSubjects: (subjectType: string, parentId: number | undefined) =>
+    serviceKey(K.zaplyTopicSubjects, 'zaply', subjectType, parentId),
+  interactions: (application: string | undefined, meetingType: string | undefined, page: number) =>
+    isCoaching(application)
+      ? serviceKey(K.coachingFindStudentInteractions, 'liveCoach', page)
+      : serviceKey(K.zaplyFindStudentInteractions, 'zaply', meetingType, page),
+  interaction: (application: string | undefined, id: string | undefined) =>
+    isCoaching(application)
+      ? serviceKey(K.coachingFindInteractionById, 'liveCoach', id)
+      : serviceKey(K.zaplyFindInteractionById, 'zaply', id),
+};
+
+/** The service's daily hours; read once, a failure leaves the search closed. */
+export function useServiceHours(application: string) {
+  const coach = useLiveCoachProvider('AvailableHourControllerApi');
+  const zaply = useZaplyProvider('AvailableHourControllerApi');
+  return useQueryProvider(
+    screenKeys.hours(application),
+    () => (isCoaching(application) ? coach.searchAvailableHours() : zaply.searchAvailableHours()),
+    { ...once, onError: ExceptionManager.errorHandler, select: (a) => listOf<ServiceHours>(a) },
+  );
+}
+
+export function useMatchedExperts() {
+  const controller = useZaplyProvider('ExpertControllerApi');
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  return useQueryProvider(
+    screenKeys.matchedExperts(userId, gradeId),
+    () => controller.getMatchedExperts(),
+    {
+      ...once,
+      enabled: !!userId && gradeId !== undefined,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<MatchedExpertInfoResponse>(a),
+    },
+  );
+}
+
+export function useAppointmentLessons() {
+  const controller = useZaplyProvider('AppointmentControllerApi');
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
+  return useQueryProvider(
+    screenKeys.lessons(userId, gradeId),
+    () => controller.findAppointmentSubjectLessons(),
+    {
+      ...once,
+      enabled: !!userId && gradeId !== undefined,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<AppointmentSubjectResponse>(a),
+    },
+  );
+}
+
+export function useAssignExpert() {
+  const controller = useZaplyProvider('MatchingControllerApi');
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (branchId: number) => controller.assignExpertToStudent(branchId),
+    onSuccess: (answer) => {
+      if (isRecord(answer?.data))
+        void client.invalidateQueries({ queryKey: [K.getMatchedExperts] });
+    },
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+/** Cancels a booked meeting of the service; the upcoming ones are read again by the caller. */
+export function useCancelAppointment(application: string) {
+  const coach = useLiveCoachProvider('AppointmentControllerApi');
+  const zaply = useZaplyProvider('AppointmentControllerApi');
+  return useMutation({
+    mutationFn: (appointmentId: number) =>
+      isCoaching(application)
+        ? coach.cancelAppointment(appointmentId)
+        : zaply.cancelAppointment(appointmentId),
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+/** The subjects of a lesson's branch (their parents are the lesson's units, not the lesson). */
+export function useZaplyTopics(branchId: number | undefined) {
+  const controller = useZaplyProvider('AppointmentControllerApi');
+  return useQueryProvider(
+    screenKeys.zaplyTopics(branchId),
+    () => controller.findAppointmentSubjects('SUBJECT'),
+    {
+      ...once,
+      onError: ExceptionManager.errorHandler,
+      select: (a) =>
+        listOf<AppointmentSubjectResponse>(a).filter((item) => item.branchId === branchId),
+    },
+  );
+}
+
+export function useZaplyDaySlots(branchId: number | undefined, day: string) {
+  const controller = useZaplyProvider('CalendarControllerApi');
+  return useQueryProvider(
+    screenKeys.zaplySlots(branchId, day),
+    () => controller.findAvailableExpertCalendarSlotsOfDay(branchId as number, day),
+    {
+      enabled: branchId !== undefined,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<ExpertDailySlotResponse>(a),
+    },
+  );
+}
+
+export function useCreateZaplyAppointment() {
+  const controller = useZaplyProvider('AppointmentControllerApi');
+  return useMutation({
+    mutationFn: (body: ZaplyAppointmentCreateRequest) => controller.createAppointment(body),
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+export function useCoach() {
+  const controller = useLiveCoachProvider('ExpertControllerApi');
+  return useQueryProvider(screenKeys.coach(), () => controller.getMatchedExpert(), {
+    onError: ExceptionManager.errorHandler,
+    select: (a) => recordOf<CoachBasicInfo>(a),
+  });
+}
+
+export function useConfirmCoach() {
+  const controller = useLiveCoachProvider('ExpertControllerApi');
+  return useMutation({
+    mutationFn: (matchingId: number) => controller.updateExpertMatchStatus(matchingId),
+  });
+}
+
+export function useCoachTopics(enabled: boolean) {
+  const controller = useLiveCoachProvider('AppointmentControllerApi');
+  return useQueryProvider(screenKeys.coachTopics(), () => controller.getAllAppointmentTopics(), {
+    ...once,
+    enabled,
+    onError: ExceptionManager.errorHandler,
+    select: (a) => listOf<CoachTopic>(a),
+  });
+}
+
+export function useCoachMonthCounts(year: number, month: number, enabled: boolean) {
+  const controller = useLiveCoachProvider('CalendarControllerApi');
+  return useQueryProvider(
+    screenKeys.coachCounts(year, month),
+    () => controller.countExpertCalendarSlotAppointmentBetweenDates(year, month),
+    { enabled, onError: ExceptionManager.errorHandler, select: (a) => listOf<SlotCount>(a) },
+  );
+}
+
+export function useCoachDaySlots(day: string, enabled: boolean) {
+  const controller = useLiveCoachProvider('CalendarControllerApi');
+  return useQueryProvider(
+    screenKeys.coachSlots(day),
+    () => controller.findAvailableExpertCalendarSlotsOfDay(day),
+    { enabled, onError: ExceptionManager.errorHandler, select: (a) => listOf<CoachSlot>(a) },
+  );
+}
+
+export function useCreateCoachAppointment() {
+  const controller = useLiveCoachProvider('AppointmentControllerApi');
+  return useMutation({
+    mutationFn: (body: CoachAppointmentCreateRequest) => controller.createAppointment(body),
+    onError: ExceptionManager.errorHandler,
+  });
+}
+
+/** The support types of Miravo's search sheet; read once per grade. */
+export function useSupportTypes() {
+  const controller = useZaplyProvider('MeetingSupportTypeControllerApi');
+  return useQueryProvider(screenKeys.supportTypes(), () => controller.getAllMeetingSupportTypes(), {
+    ...once,
+    onError: ExceptionManager.errorHandler,
+    select: (a) => listOf<SupportType>(a),
+  });
+}
+
+/** Vanelo's coaching subjects, decoded with Miravo's classes as the service answers alike. */
+export function useCoachSubjects() {
+  const controller = useLiveCoachProvider('MeetingSubjectControllerApi');
+  return useQueryProvider(
+    screenKeys.coachSubjects(),
+    () => controller.getMeetingSubjects('COACH'),
+    {
+      ...once,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<MeetingSubject>(a),
+    },
+  );
+}
+
+/** Lessons, units or subjects of the topic screen, under a key apart from the support types. */
+export function useTopicSubjects(
+  subjectType: string,
+  parentId: number | undefined,
+  enabled = true,
+) {
+  const controller = useZaplyProvider('MeetingSubjectControllerApi');
+  return useQueryProvider(
+    screenKeys.topicSubjects(subjectType, parentId),
+    () => controller.getMeetingSubjects(subjectType, { parentId }),
+    {
+      ...once,
+      enabled,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => listOf<MeetingSubject>(a),
+    },
+  );
+}
+
+/** A fresh signed storage link per photo. */
+export function useUploadLink() {
+  const controller = useZaplyProvider('StorageControllerApi');
+  return useCallback(
+    async (contentType: string) =>
+      recordOf<UploadLink>(await controller.getPoolManagementUploadInfo(contentType)),
+    [controller],
+  );
+}
+
+export interface InteractionPage {
+  content: InteractionRecord[];
+  totalElements: number;
+  last: boolean;
+}
+
+/** One page of the service's past meetings. */
+export function useInteractionPage(
+  application: string | undefined,
+  meetingType: string | undefined,
+  page: number,
+) {
+  const coach = useLiveCoachProvider('InteractionControllerApi');
+  const zaply = useZaplyProvider('InteractionControllerApi');
+  return useQueryProvider(
+    screenKeys.interactions(application, meetingType, page),
+    () =>
+      isCoaching(application)
+        ? coach.findStudentInteractions({ page, size: 10 })
+        : zaply.findStudentInteractions({ page, size: 10, meetingType }),
+    {
+      ...once,
+      onError: ExceptionManager.errorHandler,
+      select: (answer): InteractionPage => {
+        const data = isRecord(answer?.data) ? (answer.data as Record<string, unknown>) : {};
+        return {
+          content: Array.isArray(data.content)
+            ? (data.content.filter(isRecord) as InteractionRecord[])
+            : [],
+          totalElements: typeof data.totalElements === 'number' ? data.totalElements : 0,
+          last: data.last !== false,
+        };
+      },
+    },
+  );
+}
+
+export function useInteraction(application: string | undefined, id: string | undefined) {
+  const coach = useLiveCoachProvider('InteractionControllerApi');
+  const zaply = useZaplyProvider('InteractionControllerApi');
+  return useQueryProvider(
+    screenKeys.interaction(application, id),
+    () =>
+      isCoaching(application)
+        ? coach.findInteractionById(id as string)
+        : zaply.findInteractionById(id as string),
+    {
+      enabled: !!id,
+      onError: ExceptionManager.errorHandler,
+      select: (a) => recordOf<InteractionDetail>(a),
+    },
+  );
+}
+
+export const useScreenCache = cacheEffects({
+  /** A booking or cancellation: the live-meeting context reads the upcoming appointments again. */
+  upcomingChanged: (client: QueryClient) =>
+    client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] }),
+  /** The same, with the cached answers dropped at once. */
+  upcomingDropped: (client: QueryClient) =>
+    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
+  /** A day chosen again in Vanelo's strip: its slots are read afresh. */
+  coachDayChosen: (client: QueryClient, day: string) =>
+    client.invalidateQueries({ queryKey: screenKeys.coachSlots(day) }),
 });

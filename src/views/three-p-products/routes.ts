@@ -1,4 +1,4 @@
-// Route parameters of the live meetings' screens: the two rating pages and the device tests.
+// Route parameters of the live meetings' and the add-on services' screens.
 
 /** Names and ids the meeting room shows and hands to the rating. */
 export interface MeetUserInfos {
@@ -21,10 +21,60 @@ export interface RatingRouteParams {
 /** Analytics properties a caller hands a device test for its closing event. */
 export type DeviceTestParams = { eventProperties?: Record<string, string | number> } | undefined;
 
+/** An option of the topic screen's pickers. */
+export interface TopicOption {
+  label: string;
+  value: number;
+}
+
+/** An uploaded question photo, carried unchanged into the search. */
+export interface AttachmentInfo {
+  filename?: string;
+  baseUrl?: string;
+  path?: string;
+  type: 'IMAGE';
+}
+
+/** What the topic screen hands back to Miravo's dashboard. */
+export interface ZaplyDashboardParams {
+  supportType?: { name?: string; description?: string; id?: number };
+  selectedLesson?: TopicOption;
+  selectedUnit?: TopicOption;
+  selectedSubject?: TopicOption;
+  attachmentInfos?: AttachmentInfo[];
+}
+
+export interface CoachDashboardParams {
+  sideBarClose?: boolean;
+  backButtonVisible?: boolean;
+  showStoreRating?: boolean;
+}
+
+export interface AppointmentCreateParams {
+  lessonId?: number;
+  lessonName?: string;
+  branchId?: number;
+  tutorName?: string;
+  tutorId?: number;
+}
+
+/** A past meeting, handed by the history sheet to its detail. */
+export interface MeetingDetailParams {
+  state?: { meetHistory?: Record<string, unknown> & { id?: string } };
+}
+
 /** The parameters of this area's routes, by route name. */
 export interface ThreePProductsRouteParamMap {
   zaplyCoachRatingPageView: RatingRouteParams | undefined;
   coachRatingPageView: RatingRouteParams | undefined;
   meetConnectionTest: DeviceTestParams;
   meetProviderTest: DeviceTestParams;
+  zaplyDashboard: ZaplyDashboardParams | undefined;
+  coachDashboard: CoachDashboardParams | undefined;
+  zaplyChooseTopic: { supportType?: ZaplyDashboardParams['supportType'] } | undefined;
+  appointmentCreatePage: AppointmentCreateParams | undefined;
+  zaplyConversationOverDetailPageView: MeetingDetailParams | undefined;
+  coachConversationOverDetailPageView: MeetingDetailParams | undefined;
+  zaplyDashboardV2: undefined;
+  zaplyPassedAppointment: undefined;
 }

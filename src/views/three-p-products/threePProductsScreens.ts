@@ -1,5 +1,14 @@
-// The live meetings' and add-on kit's screens, one chunk on the web: `src/navigation/screens.ts`
+// The live meetings' and add-on services' screens, one chunk on the web: `src/navigation/screens.ts`
 // fetches this module after sign-in (for the live engine) or when the first of its routes opens.
 export { LiveEngine } from './live/LiveEngine';
 export { CoachRatingPageView, ZaplyCoachRatingPageView } from './rating/CoachRatingPageView';
 export { MeetConnectionTestPage, MeetProviderTestPage } from './tests/MeetTestPages';
+export { CoachingDashboard, ZaplyDashboard } from './dashboard/SearchEducatorView';
+export { AppointmentCreatePageView } from './appointments/AppointmentCreatePageView';
+export {
+  CoachConversationOverDetailPageView,
+  ZaplyConversationOverDetailPageView,
+} from './detail/ConversationOverDetail';
+export { CoachScreen, SolverScreen, ZaplyScreen } from './landing/LandingScreens';
+export { ChooseTopic } from './topic/ChooseTopic';
+export { PassedAppointments, ZaplyDashboardV2 } from './preview/PreviewScreens';

@@ -14,6 +14,7 @@ import {
   type BoardRow,
   type DayWindow,
 } from './lib/state';
+import { withTwoFirsts } from './lib/edges';
 import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
 import {
   pathNumber,
@@ -84,11 +85,16 @@ function boardHandlers(request: (ctx: HandlerContext, byCurriculum: boolean) => 
     (byCurriculum: boolean): Handler =>
     (ctx) => {
       const { rows: board, shape } = request(ctx, byCurriculum);
-      return ok(top(board, queryCount(ctx.query, 'count')).map(shape));
+      return ok(withTwoFirsts(ctx.db, top(board, queryCount(ctx.query, 'count')).map(shape)));
     };
   const topAround: Handler = (ctx) => {
     const { rows: board, studentId, shape } = request(ctx, false);
-    return ok(topWithNeighbours(board, studentId, queryCount(ctx.query, 'count')).map(shape));
+    return ok(
+      withTwoFirsts(
+        ctx.db,
+        topWithNeighbours(board, studentId, queryCount(ctx.query, 'count')).map(shape),
+      ),
+    );
   };
   return { own, neighbours, topList, topAround };
 }

@@ -357,6 +357,27 @@ const rawRoutes: RawRoute[] = [
   },
 ];
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Stand-in of the online Office viewer's embed page: it names the document it was given. */
+rawRoutes.push({
+  method: 'GET',
+  path: '/office-viewer/op/embed.aspx',
+  handler: ({ query }) => {
+    const src = queryText(query, 'src') ?? '';
+    const name = src.split(/[?#]/)[0]?.split('/').pop() ?? '';
+    return {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      body: Buffer.from(
+        `<!doctype html><html lang="tr"><head><meta charset="utf-8"><title>Office</title></head>` +
+          `<body style="font-family:sans-serif;padding:14px"><h1 style="font-size:16px">Office</h1>` +
+          `<p id="src" data-src="${escapeHtml(src)}">${escapeHtml(decodeURIComponent(name))}</p></body></html>`,
+      ),
+    };
+  },
+});
+
 const ASSETS = join(__dirname, '..', '..', '..', 'public', 'assets');
 
 function coachFile(id: number, name: string): CoachFile {
@@ -370,7 +391,64 @@ function coachFile(id: number, name: string): CoachFile {
   return { id, fileName: name, path, size };
 }
 
+/** Nine missions of the high-school student: two pages, every status, every file kind. */
+function twoPages(db: Db): void {
+  const studentId = DEMO_PROFILES.highSchool.studentId;
+  const iso = (days: number, hours = 20) => daysFromToday(days, hours).toISOString();
+  const kinds = [
+    coachFile(21, 'ornek-sekil.png'),
+    coachFile(22, 'turev-calisma-kagidi.pdf'),
+    coachFile(23, 'gorev-yonergesi.docx'),
+    coachFile(24, 'kocun-notlari.txt'),
+    coachFile(25, 'ek-dosya'),
+  ];
+  const plan: { status: Status; due: number; files?: CoachFile[] }[] = [
+    { status: 'TODO', due: -3 },
+    { status: 'TODO', due: 1, files: kinds },
+    { status: 'IN_PROGRESS', due: 2 },
+    { status: 'TODO', due: 3 },
+    { status: 'IN_PROGRESS', due: 4 },
+    { status: 'ARCHIVED', due: 5 },
+    { status: 'TODO', due: 6 },
+    { status: 'DONE', due: -8 },
+    { status: 'DONE', due: -9 },
+  ];
+  const missions = rows<Mission>(db, MISSIONS).filter((item) => item.id < 100);
+  const entries = rows<StudentMission>(db, STUDENT_MISSIONS).filter(
+    (item) => item.studentId !== studentId,
+  );
+  plan.forEach((step, index) => {
+    const id = 100 + index;
+    missions.push({
+      id,
+      gradeId: 11,
+      missionName: `Görev ${index + 1}`,
+      missionDescription: `Koçunun ${index + 1}. görevi.`,
+      competency: 'Planlama',
+      dueDate: iso(step.due),
+      files: step.files ?? [],
+    });
+    entries.push({
+      studentMissionId: 400 + index,
+      studentId,
+      missionId: id,
+      status: step.status,
+      ...(step.status === 'DONE' && { completedDate: iso(step.due, 18) }),
+    });
+  });
+  db.collections[MISSIONS] = missions;
+  db.collections[STUDENT_MISSIONS] = entries;
+}
+
 export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'missions-two-pages',
+      description:
+        'Nine missions on two pages, of every status (one unknown, one overdue); one with png, pdf, docx, txt and extensionless coach files',
+      apply: twoPages,
+    },
+  ],
   handlers: {
     createStudentMissionAttachment,
     deleteStudentMissionAttachment,
@@ -393,7 +471,7 @@ export const area: ServiceArea = {
           'Ekteki çalışma kağıdındaki üç soruyu çöz, çözümlerini fotoğraflayıp yükle.',
         competency: 'Problem Çözme',
         dueDate: iso(5),
-        files: [coachFile(11, 'turev-calisma-kagidi.pdf')],
+        files: [coachFile(11, 'turev-calisma-kagidi.pdf'), coachFile(13, 'gorev-yonergesi.docx')],
       },
       {
         id: 2,

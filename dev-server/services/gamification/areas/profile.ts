@@ -15,10 +15,11 @@ import {
   STUDENTS,
   type StreakRow,
 } from './lib/state';
+import { EDGES, edgesOn } from './lib/edges';
 import type { GamingStudent } from '../../engagement/people';
 import { ok, originOf, rows, signedIn } from '../../shared/answers';
 import { requiredQueryNumber } from '../../shared/request';
-import { DAY_MS, daysFromToday } from '../../shared/time';
+import { addDays, atTurkeyTime, DAY_MS, dayText, daysFromToday } from '../../shared/time';
 
 const QUESTS = 'gamification.questProgress';
 const BADGES = 'gamification.badgeProgress';
@@ -265,6 +266,17 @@ const getStudentLastStreakForHeader: Handler = (ctx) => {
 
 const getStudentDailyQuestInfo: Handler = (ctx) => {
   const { studentId } = signedIn(ctx);
+  if (edgesOn(ctx.db)) {
+    const [watch, solve, follow] = QUEST_DEFINITIONS;
+    return ok({
+      questDate: daysFromToday(0).toISOString(),
+      dailyQuests: [
+        { quest: watch, currentCount: 2, completed: false, completeRate: 40 },
+        { quest: solve, currentCount: 25, completed: true, completeRate: 100 },
+        { quest: follow, currentCount: 15, completed: false, completeRate: 130 },
+      ],
+    });
+  }
   const day = today();
   const progress = rows<QuestProgress>(ctx.db, QUESTS).filter(
     (item) => item.studentId === studentId && item.day === day,
@@ -304,6 +316,18 @@ const getStudentBadgesWithMaxBadgeLevel: Handler = (ctx) => {
 
 const getStudentBadgesWithCompletion: Handler = (ctx) => {
   const { studentId } = signedIn(ctx);
+  if (edgesOn(ctx.db)) {
+    const [welcome, video, question, streak, quest] = BADGE_FAMILIES;
+    const edge = (family: BadgeFamily | undefined, level: number, rest: object) =>
+      family ? [{ badge: badgeOf(ctx, family, level), ...rest }] : [];
+    return ok([
+      ...edge(welcome, 1, { completeRate: 100, earned: 1, target: 1 }),
+      ...edge(video, 2, { completeRate: 99.5, earned: 49, target: 50 }),
+      ...edge(question, 1, { completeRate: 130, earned: 130, target: 100 }),
+      ...edge(streak, 2, { completeRate: 60, earned: 3, target: 5 }),
+      ...edge(quest, 1, { completeRate: 100, earned: 0, target: 5 }),
+    ]);
+  }
   return ok(
     BADGE_FAMILIES.flatMap((family) => {
       const count = progressOf(ctx.db, studentId, family);
@@ -369,7 +393,32 @@ const ACTIVITY_MESSAGES = [
   'deneme sınavını tamamlayarak 50 puan kazandı.',
 ];
 
+/** Today at 09:05 and yesterday, Turkish time. */
+function edgeActivities(db: Db): void {
+  const all = rows<GamingStudent>(db, STUDENTS);
+  const students = all.filter((student) => student.gradeId === all[0]?.gradeId);
+  // The app shows times in Turkey.
+  const at = (days: number) => atTurkeyTime(addDays(dayText(Date.now()), days), '09:05').toISOString();
+  db.collections[ACTIVITIES] = [0, -1].map((days, index): ActivityRow => ({
+    id: 900 + index,
+    studentId: students[index]?.studentId ?? 0,
+    message: ACTIVITY_MESSAGES[index] ?? '',
+    createdAt: at(days),
+  }));
+}
+
 export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'gamification-edges',
+      description:
+        'Quests at 40 %, done and 130 %; badges at 100, 99.5 and 130 % and one at 3 of 5; two first places, one without a picture; activities today at 09:05 and yesterday',
+      apply(db) {
+        db.collections[EDGES] = [{ on: true }];
+        edgeActivities(db);
+      },
+    },
+  ],
   handlers: { ...profileHandlers, clearConfigCatCache },
   seed(db) {
     seedState(db);

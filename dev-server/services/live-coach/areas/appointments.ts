@@ -9,6 +9,7 @@ import {
   APPOINTMENTS,
   appointmentsOf,
   freeSlotsOfDay,
+  FULL_DAYS,
   slotEnd,
   slotsOfDay,
   upcomingOf,
@@ -112,6 +113,15 @@ function appointmentRecord(appointment: CoachAppointment) {
 
 export const area: ServiceArea = {
   seed,
+  scenarios: [
+    {
+      name: 'coach-day-full',
+      description: "The coach has no free slot left tomorrow; the other days are as seeded.",
+      apply: (db) => {
+        rows<string>(db, FULL_DAYS).push(addDays(dayText(Date.now()), 1));
+      },
+    },
+  ],
   handlers: {
     findAppointmentSubjects: (ctx) => ok(topics(ctx.db)),
     getAllAppointmentTopics: (ctx) =>

@@ -2,6 +2,7 @@
 // (video minutes or questions per period) with their daily results, and the goal kind of a grade.
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
+import type { Scenario } from '../../../core/scenarios';
 import type { Db, HandlerContext, HandlerResult } from '../../../core/types';
 
 import { addServiceDays, today } from '../../study-program/planning/days';
@@ -16,6 +17,7 @@ import {
 } from '../../shared/body';
 import { preferredGradeId } from '../../shared/grades';
 import { pathNumber } from '../../shared/request';
+import { addGrade, findStudent } from '../students';
 
 export const GOALS = 'study-planning.goals';
 export const GOAL_RESULTS = 'study-planning.goalResults';
@@ -58,6 +60,8 @@ interface HighSchoolGoal {
 }
 
 interface CountableGoal {
+  /** The share an ended goal closed with, as the service recorded it. */
+  settledPercentage?: number;
   targetValue: number;
   period: Period;
   countableType: CountableType;
@@ -122,6 +126,7 @@ function periodsSoFar(goal: CountableGoal): number {
 /** Share of the target reached over the periods so far, in percent. */
 function countablePercentage(db: Db, goal: StoredGoal): number {
   const countable = goal.countable;
+  if (countable?.settledPercentage !== undefined) return countable.settledPercentage;
   if (!countable || countable.targetValue <= 0) return 0;
   const total = results(db)
     .filter((result) => result.goalId === goal.id)
@@ -249,19 +254,34 @@ function listOrder(a: StoredGoal, b: StoredGoal): number {
   );
 }
 
+type GoalKind = SchoolType | 'COUNTABLE_GOAL';
+
+/** The one goal kind a grade offers: its first goal type. */
+function kindOfGrade(gradeId: number): GoalKind {
+  if (PRIMARY_GRADES.includes(gradeId) || gradeId === UNIVERSITY_GRADE) return 'COUNTABLE_GOAL';
+  return MIDDLE_GRADES.includes(gradeId) ? 'HIGH_SCHOOL' : 'UNIVERSITY';
+}
+
+const kindOfGoal = (goal: StoredGoal): GoalKind => goal.school?.type ?? 'COUNTABLE_GOAL';
+
+/** The goals of the kind the student's grade offers: a student follows one kind at a time. */
 function getStudentGoals(ctx: HandlerContext): HandlerResult {
+  const kind = kindOfGrade(preferredGradeId(ctx.db, signedIn(ctx)));
   return ok(
-    [...ownGoals(ctx)].sort(listOrder).map((goal) => ({
-      studentGoal: goalBase(ctx.db, goal),
-      studentGoalResultList: results(ctx.db)
-        .filter((result) => result.goalId === goal.id)
-        .sort((a, b) =>
-          (a.countable?.executionDate ?? a.school?.createdAt ?? '').localeCompare(
-            b.countable?.executionDate ?? b.school?.createdAt ?? '',
-          ),
-        )
-        .map((result) => resultRecord(goal, result)),
-    })),
+    ownGoals(ctx)
+      .filter((goal) => kindOfGoal(goal) === kind)
+      .sort(listOrder)
+      .map((goal) => ({
+        studentGoal: goalBase(ctx.db, goal),
+        studentGoalResultList: results(ctx.db)
+          .filter((result) => result.goalId === goal.id)
+          .sort((a, b) =>
+            (a.countable?.executionDate ?? a.school?.createdAt ?? '').localeCompare(
+              b.countable?.executionDate ?? b.school?.createdAt ?? '',
+            ),
+          )
+          .map((result) => resultRecord(goal, result)),
+      })),
   );
 }
 
@@ -473,6 +493,7 @@ function deleteStudentGoal(ctx: HandlerContext): HandlerResult {
 
 const PRIMARY_GRADES = [18, 19, 20, 21];
 const MIDDLE_GRADES = [5, 6, 7, 8];
+const UNIVERSITY_GRADE = 15;
 
 /** The goal kinds a grade offers, the first being the grade's own kind. */
 function findStudentGoalTypeByGradesOfStudent(ctx: HandlerContext): HandlerResult {
@@ -483,9 +504,9 @@ function findStudentGoalTypeByGradesOfStudent(ctx: HandlerContext): HandlerResul
     goalType: 'COUNTABLE_GOAL',
     countableTypes: ['QUESTION_SOLUTION', 'CONTENT_CONSUMED'],
   };
-  if (PRIMARY_GRADES.includes(gradeId) || gradeId === 15)
-    return ok([{ ...countable, id: gradeId * 10 + 1 }]);
-  const schoolSelectionType = MIDDLE_GRADES.includes(gradeId) ? 'HIGH_SCHOOL' : 'UNIVERSITY';
+  const kind = kindOfGrade(gradeId);
+  if (kind === 'COUNTABLE_GOAL') return ok([{ ...countable, id: gradeId * 10 + 1 }]);
+  const schoolSelectionType = kind;
   return ok([
     { id: gradeId * 10 + 1, gradeId, goalType: 'SCHOOL_GOAL', schoolSelectionType },
     countable,
@@ -504,6 +525,21 @@ function seed(db: Db): void {
     [day(-120), 78.5, 41],
     [day(-63), 84.25, 47.5],
     [day(-14), 88, 52.25],
+  ] as const;
+  const at = (offset: number, hour: number) => {
+    const moment = new Date(Date.now() + offset * DAY_MS);
+    moment.setHours(hour, 0, 0, 0);
+    return moment.toISOString();
+  };
+  const weekOfResults = [
+    [at(-30, 10), 70, 35],
+    [at(-24, 10), 74.5, 38],
+    [at(-18, 10), 78.5, 41],
+    [at(-12, 10), 81, 44.75],
+    [at(-8, 10), 84.25, 47.5],
+    [at(-5, 10), 86, 50],
+    [at(-2, 9), 88, 52.25],
+    [at(-2, 15), 60, 30],
   ] as const;
   const universities: [string, number, string, number, number][] = [
     ['Boğaziçi Üniversitesi_Bilgisayar Mühendisliği', 80010, '102710418', 105, 70],
@@ -533,7 +569,9 @@ function seed(db: Db): void {
       },
     };
     list.push(goal);
-    for (const [createdAt, tytScore, aytScore] of examResults) {
+    // The first goal has results on seven days, two of them on one day.
+    const dayResults = index === 0 ? weekOfResults : examResults;
+    for (const [createdAt, tytScore, aytScore] of dayResults) {
       resultList.push({
         id: next(),
         goalId: goal.id,
@@ -571,6 +609,13 @@ function seed(db: Db): void {
       goalId: goal.id,
       school: { createdAt: '2023-07-14T10:00:00.000Z', lgsScore: 471.32, scoreType: 'POINT' },
     });
+    // A trial exam without its LGS score.
+    if (index === 0)
+      resultList.push({
+        id: next(),
+        goalId: goal.id,
+        school: { createdAt: '2023-06-02T10:00:00.000Z', scoreType: 'POINT' },
+      });
   });
   const countable = (
     studentId: number,
@@ -580,6 +625,7 @@ function seed(db: Db): void {
     fromDay: number,
     toDay: number,
     daily: (index: number) => number,
+    settledPercentage?: number,
   ) => {
     const goal: StoredGoal = {
       id: next(),
@@ -595,6 +641,7 @@ function seed(db: Db): void {
         startDate: day(fromDay),
         endDate: day(toDay),
         measurementType: UNIT_OF[countableType],
+        ...(settledPercentage !== undefined ? { settledPercentage } : {}),
       },
     };
     list.push(goal);
@@ -620,6 +667,23 @@ function seed(db: Db): void {
     -10,
     (i) => [40, 35, 50, 20, 40, 45][i % 6] ?? 0,
   );
+  // Ended question goals that closed in each band of the result card.
+  for (const [settled, fromDay] of [
+    [49.9, -70],
+    [50, -60],
+    [130, -50],
+  ] as const) {
+    countable(
+      elif,
+      'Günlük Soru Çözme',
+      'QUESTION_SOLUTION',
+      20,
+      fromDay,
+      fromDay + 5,
+      () => 0,
+      settled,
+    );
+  }
   countable(can, 'Günlük Video İzleme', 'CONTENT_CONSUMED', minutes(20), -7, 23, (i) =>
     minutes([20, 25, 10, 20, 30, 15, 20][i] ?? 0),
   );
@@ -636,6 +700,35 @@ function seed(db: Db): void {
   db.collections[GOAL_RESULTS] = resultList;
 }
 
+const ELIF_ID = DEMO_PROFILES.highSchool.studentId;
+
+/** Elif works in another grade, as after choosing it in the side menu. */
+function elifInGrade(db: Db, gradeId: number): void {
+  const elif = findStudent(db, ELIF_ID);
+  if (!elif) return;
+  addGrade(elif, gradeId);
+  elif.gradeRecord.preferredGradeId = gradeId;
+}
+
+const GOAL_SCENARIOS: Scenario[] = [
+  {
+    name: 'goals-none',
+    description: 'Elif (11. Sınıf, university goals) has no goals of any kind',
+    apply: (db) => removeGoals(db, (goal) => goal.studentId === ELIF_ID),
+  },
+  {
+    name: 'goals-high-school',
+    description: 'Elif works in 8. Sınıf, whose goals are high schools: two with LGS results',
+    apply: (db) => elifInGrade(db, 8),
+  },
+  {
+    name: 'goals-countable',
+    description:
+      'Elif works in Üniversite, whose goals are countable: a running video goal and ended question goals',
+    apply: (db) => elifInGrade(db, UNIVERSITY_GRADE),
+  },
+];
+
 export const area: ServiceArea = {
   handlers: {
     deleteStudentGoal,
@@ -649,4 +742,5 @@ export const area: ServiceArea = {
     findStudentGoalTypeByGradesOfStudent,
   },
   seed,
+  scenarios: GOAL_SCENARIOS,
 };

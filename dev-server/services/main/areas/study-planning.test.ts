@@ -50,49 +50,64 @@ function university(name: string, universityId: number, sortOrder: number) {
 }
 
 describe('student goals', () => {
-  it('lists goals of every kind with their results, school goals first in the student order', async () => {
+  it("answers the goals of the grade's kind, school goals in the student order", async () => {
+    const kindsOf = (list: Awaited<ReturnType<typeof goalList>>) =>
+      list.map(({ studentGoal }) =>
+        studentGoal?.goalType === 'SCHOOL_GOAL'
+          ? studentGoal.studentSchoolGoal?.studentGoalSchoolType
+          : studentGoal?.studentCountableGoal?.studentGoalCountableType,
+      );
     const list = await goalList();
-    const kinds = list.map(({ studentGoal }) =>
-      studentGoal?.goalType === 'SCHOOL_GOAL'
-        ? studentGoal.studentSchoolGoal?.studentGoalSchoolType
-        : studentGoal?.studentCountableGoal?.studentGoalCountableType,
-    );
-    expect(kinds).toEqual([
-      'UNIVERSITY',
-      'UNIVERSITY',
-      'UNIVERSITY',
-      'HIGH_SCHOOL',
-      'HIGH_SCHOOL',
-      'CONTENT_CONSUMED',
-      'QUESTION_SOLUTION',
-    ]);
+    expect(kindsOf(list)).toEqual(['UNIVERSITY', 'UNIVERSITY', 'UNIVERSITY']);
     const first = list[0];
     expect(first?.studentGoal?.studentSchoolGoal?.studentUniversityGoal).toMatchObject({
       universityName: 'Boğaziçi Üniversitesi',
       programName: 'Bilgisayar Mühendisliği',
       targetTytScore: 105,
     });
-    expect(
-      first?.studentGoalResultList?.map((result) => result.studentSchoolGoalResult?.tytScore),
-    ).toEqual([78.5, 84.25, 88]);
-    const highSchool = list[3];
-    expect(highSchool?.studentGoal?.studentSchoolGoal?.studentHighSchoolGoal).toMatchObject({
+    // Seven days of results, two on the last day.
+    const days = (first?.studentGoalResultList ?? []).map((result) =>
+      toServiceDay(new Date(result.studentSchoolGoalResult?.createdAt ?? 0)),
+    );
+    expect(days).toHaveLength(8);
+    expect(new Set(days).size).toBe(7);
+
+    await standIn.control.applyScenario('goals-high-school');
+    const schools = await goalList();
+    expect(kindsOf(schools)).toEqual(['HIGH_SCHOOL', 'HIGH_SCHOOL']);
+    expect(schools[0]?.studentGoal?.studentSchoolGoal?.studentHighSchoolGoal).toMatchObject({
       highSchoolName: 'Kadıköy Anadolu Lisesi',
       cityName: 'İstanbul',
     });
     expect(
-      highSchool?.studentGoalResultList?.[0]?.studentSchoolGoalResult
-        ?.studentSchoolGoalResultScoreType,
-    ).toBe('POINT');
+      schools[0]?.studentGoalResultList?.map(
+        (result) => result.studentSchoolGoalResult?.lgsScore ?? null,
+      ),
+    ).toEqual([null, 471.32]);
 
-    const running = list[5]?.studentGoal?.studentCountableGoal;
+    await standIn.control.applyScenario('goals-countable');
+    const countables = await goalList();
+    expect(kindsOf(countables)).toEqual([
+      'CONTENT_CONSUMED',
+      'QUESTION_SOLUTION',
+      'QUESTION_SOLUTION',
+      'QUESTION_SOLUTION',
+      'QUESTION_SOLUTION',
+    ]);
+    const running = countables[0]?.studentGoal?.studentCountableGoal;
     expect(running?.measurementType).toBe('MILLISECOND');
     expect((running?.endDate?.getTime() ?? 0) > Date.now()).toBe(true);
-    expect(list[5]?.studentGoalResultList).toHaveLength(10);
-    const ended = list[6]?.studentGoal?.studentCountableGoal;
-    expect((ended?.endDate?.getTime() ?? Date.now()) < Date.now()).toBe(true);
-    expect(ended?.percentage).toBeGreaterThan(90);
-    expect(ended?.percentage).toBeLessThan(110);
+    expect(countables[0]?.studentGoalResultList).toHaveLength(10);
+    const ended = countables.slice(1).map(({ studentGoal }) => studentGoal?.studentCountableGoal);
+    expect(ended.every((goal) => (goal?.endDate?.getTime() ?? Date.now()) < Date.now())).toBe(
+      true,
+    );
+    expect(ended[0]?.percentage).toBeGreaterThan(90);
+    expect(ended[0]?.percentage).toBeLessThan(110);
+    expect(ended.slice(1).map((goal) => goal?.percentage)).toEqual([49.9, 50, 130]);
+
+    await standIn.control.applyScenario('goals-none');
+    expect(await goalList()).toEqual([]);
   });
 
   it('offers the grade its goal kind first', async () => {
@@ -132,7 +147,7 @@ describe('student goals', () => {
       ),
     ).toEqual(['Tıp', 'Bilgisayar Mühendisliği']);
     expect(universities.map(({ studentGoalResultList }) => studentGoalResultList?.length)).toEqual([
-      0, 3,
+      0, 8,
     ]);
 
     const refusal = await refusalOf(
@@ -164,6 +179,7 @@ describe('student goals', () => {
   });
 
   it('replaces the running countable goal of a kind, and refuses a unit that does not fit the kind', async () => {
+    await standIn.control.applyScenario('goals-countable');
     const now = new Date();
     const goal = (
       countableType: 'CONTENT_CONSUMED' | 'QUESTION_SOLUTION',

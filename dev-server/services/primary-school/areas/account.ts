@@ -10,6 +10,7 @@ import {
   completedCount,
   LESSONS,
   primaryStudent,
+  setAccountPreferredGrade,
   tasksOf,
   topicsOf,
   type PrimaryStudent,
@@ -37,6 +38,7 @@ const GRADES: Record<number, { name: string; appName: string }> = {
   19: { name: '2. Sınıf', appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL' },
   20: { name: '3. Sınıf', appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL' },
   21: { name: '4. Sınıf', appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL' },
+  9: { name: '12. Sınıf', appName: 'ONLINE_EDUCATION' },
   11: { name: '11. Sınıf', appName: 'ONLINE_EDUCATION' },
 };
 
@@ -168,14 +170,13 @@ export const area: ServiceArea = {
     getStudentGradeInfo: (ctx) => {
       const { record } = primaryStudent(ctx);
       return ok(
-        [...record.gradeIds]
-          .sort((a, b) => a - b)
-          .map((id) => ({
-            id,
-            name: GRADES[id]?.name,
-            isPreferred: id === record.preferredGradeId,
-            appName: GRADES[id]?.appName,
-          })),
+        // In the student's own order: the app sorts them.
+        record.gradeIds.map((id) => ({
+          id,
+          name: GRADES[id]?.name,
+          isPreferred: id === record.preferredGradeId,
+          appName: GRADES[id]?.appName,
+        })),
       );
     },
     updateStudentPreferredGrade: (ctx) => {
@@ -184,6 +185,7 @@ export const area: ServiceArea = {
       if (!record.gradeIds.includes(preferredGradeId))
         throw badRequest('INVALID_GRADE', 'Bu sınıf seçilemez.');
       record.preferredGradeId = preferredGradeId;
+      setAccountPreferredGrade(ctx.db, record.studentId, preferredGradeId);
       return ok({
         id: record.gradeRecordId,
         studentId: record.studentId,

@@ -63,6 +63,26 @@ interface Progress {
   interactiveContentHistory: unknown;
 }
 
+// The library planet and the philosophy planet: cards without weekly tasks.
+const EXTRA_CARDS: readonly Lesson[] = [
+  {
+    curriculumId: 1905,
+    curriculumName: 'Kitaplığım',
+    themeName: 'kingShakir',
+    presentationType: 'ACTIVITY',
+    image: 'lesson-1.png',
+    topics: [],
+  },
+  {
+    curriculumId: 1906,
+    curriculumName: 'Düşünme Becerileri',
+    themeName: 'philosophy',
+    presentationType: 'ACTIVITY',
+    image: 'lesson-2.png',
+    topics: [],
+  },
+];
+
 function lessonCard(lesson: Lesson, index: number, origin: string) {
   const link = assetUrl(origin, `lessons/${lesson.image}`);
   return {
@@ -172,7 +192,8 @@ export const area: ServiceArea = {
     getLessonCards: (ctx) => {
       primaryStudent(ctx);
       const origin = originOf(ctx.headers);
-      return ok(LESSONS.map((lesson, index) => lessonCard(lesson, index, origin)));
+      const cards = [...LESSONS, ...EXTRA_CARDS];
+      return ok(cards.map((lesson, index) => lessonCard(lesson, index, origin)));
     },
     getCompletions: (ctx) => {
       const { user } = primaryStudent(ctx);

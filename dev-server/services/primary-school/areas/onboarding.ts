@@ -24,6 +24,7 @@ const RELATIONSHIPS = describedEnum(
   'relationshipType',
 );
 const MAX_WAITING = 5;
+const ONBOARDING_STEP_ID = 9801;
 
 interface Onboarding {
   id: number;
@@ -54,6 +55,16 @@ function seed(db: Db): void {
     invitedSurname: 'Demir',
     createdAt: iso(Date.now() - 20 * 24 * 60 * MINUTE_MS),
   });
+  rows<Invitation>(db, INVITATIONS).push({
+    id: 9702,
+    studentId: DEMO_PROFILES.primarySchool.studentId,
+    inviteStatus: 'WAITING',
+    invitedPhone: '5351112233',
+    relationshipType: 'TEACHER',
+    invitedName: 'İpek',
+    invitedSurname: 'Aydın',
+    createdAt: iso(Date.now() - 2 * 24 * 60 * MINUTE_MS),
+  });
 }
 
 /** A Turkish mobile number as ten digits ("5XXXXXXXXX"); "0" or "+90" before it are dropped. */
@@ -82,7 +93,7 @@ export const area: ServiceArea = {
       );
       return ok([
         {
-          id: 9801,
+          id: ONBOARDING_STEP_ID,
           onboardingStep: 'STUDENT_INFORMATION',
           gradeId: record.preferredGradeId,
           studentId: record.studentId,
@@ -100,7 +111,9 @@ export const area: ServiceArea = {
     createStudentOnboarding: (ctx) => {
       const { record } = primaryStudent(ctx);
       const body = bodyRecord(ctx.body);
-      const onboardingGradeId = requiredNumber(body, 'onboardingGradeId');
+      // The app sends the grade's step id; a grade id is taken too.
+      const sent = requiredNumber(body, 'onboardingGradeId');
+      const onboardingGradeId = sent === ONBOARDING_STEP_ID ? record.preferredGradeId : sent;
       if (!record.gradeIds.includes(onboardingGradeId))
         throw badRequest('INVALID_GRADE', 'Bu sınıfın tanıtımı kaydedilemez.');
       const status = boundedText(body, 'studentOnboardingStatus', 20);

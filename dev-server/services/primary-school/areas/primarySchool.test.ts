@@ -17,6 +17,8 @@ import {
   SurveyControllerApi,
   TopicControllerApi,
 } from '@/api/primary-school';
+import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
+import { StudentControllerApi as MainStudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { ApiError } from '@/app/api';
 
 import { signIn } from '../../../core/testing';
@@ -238,20 +240,26 @@ describe('ratings and surveys', () => {
 });
 
 describe('the student account', () => {
-  it('switches the preferred grade among the student’s grades', async () => {
+  it('switches the preferred grade among the student’s grades, in the student’s own order', async () => {
     const student = new StudentControllerApi(client);
     const grades = (await student.getStudentGradeInfo())?.data ?? [];
     expect(grades.map((grade) => [grade.id, grade.isPreferred, grade.appName])).toEqual([
-      [11, false, 'ONLINE_EDUCATION'],
       [19, true, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
+      [11, false, 'ONLINE_EDUCATION'],
+      [20, false, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
     ]);
-    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(20));
     expect(
       (await student.getStudentGradeInfo())?.data?.find((grade) => grade.isPreferred)?.id,
-    ).toBe(11);
+    ).toBe(20);
     expect(
       await failure(student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(5))),
     ).toMatchObject({ code: 'INVALID_GRADE' });
+    // A high-school grade is kept by the main service too, and the service then refuses.
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    expect(await failure(student.getStudentGradeInfo())).toMatchObject({
+      code: 'PRIMARY_SCHOOL_ONLY',
+    });
   });
 
   it('changes the avatar, the name and the school', async () => {
@@ -282,6 +290,29 @@ describe('the student account', () => {
     expect(
       await failure(student.updateStudentSchool({ schoolCityCode: 6, schoolId: school?.id })),
     ).toMatchObject({ code: 'INVALID_SCHOOL' });
+  });
+
+  it('answers a high-school student once the main service keeps a primary grade as preferred', async () => {
+    const { access_token: token } = await signIn(env.standIn.restUrl, 'highSchool');
+    const main = env.client(MainApiClient, 'main');
+    main.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
+    const other = env.client(ApiClient, 'primary-school');
+    other.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
+    await new MainStudentControllerApi(main).updateStudentPreferredGrade({ preferredGradeId: 19 });
+    expect((await new LessonControllerApi(other).getLessonCards())?.data?.length).toBeGreaterThan(
+      0,
+    );
+    // Her own grades, in her own order; a switch here is kept by the main service too.
+    const student = new StudentControllerApi(other);
+    expect((await student.getStudentGradeInfo())?.data?.map((grade) => grade.id)).toEqual([
+      11, 19, 9,
+    ]);
+    await student.updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(11));
+    const grades = (await new MainStudentControllerApi(main).getStudentGradeInfo())?.data ?? [];
+    expect(grades.find((grade) => grade.isPreferred)?.id).toBe(11);
+    expect(await failure(new LessonControllerApi(other).getLessonCards())).toMatchObject({
+      status: 403,
+    });
   });
 
   it('refuses a student outside primary school', async () => {
@@ -340,7 +371,7 @@ describe('onboarding and invitations', () => {
       ),
     ).toMatchObject({ code: 'INVITATION_EXISTS' });
     await invitations.deleteInvitationById(list[0]?.id ?? 0);
-    expect((await invitations.getInvitations())?.data).toHaveLength(1);
+    expect((await invitations.getInvitations())?.data).toHaveLength(2);
   });
 
   it.each([['12345'], ['4321112233'], ['+90 532 111 22']])(

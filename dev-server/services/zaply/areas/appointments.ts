@@ -94,6 +94,18 @@ function subjectRecord(node: SubjectNode) {
 
 export const area: ServiceArea = {
   seed,
+  scenarios: [
+    {
+      name: 'zaply-hours-closed',
+      description: "Miravo's instant lessons are open 09:00–10:00 (Turkey time) for every grade.",
+      apply: (db) => {
+        for (const entry of rows<{ startTime: string; endTime: string }>(db, HOURS)) {
+          entry.startTime = '09:00:00+03:00';
+          entry.endTime = '10:00:00+03:00';
+        }
+      },
+    },
+  ],
   handlers: {
     findAppointmentSubjectLessons: (ctx) =>
       ok(

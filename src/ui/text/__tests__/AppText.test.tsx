@@ -6,7 +6,8 @@ import { setConceptInitialParams, setThemes } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { Theme } from '@/app/constants/AppConstants';
 import { BundledFaces } from '@/ui/theme/fontFaces';
-import { FontWeights } from '@/ui/theme/Fonts';
+import { FontFamilies, type FontFamilyName, FontWeights } from '@/ui/theme/Fonts';
+import { PrimarySchoolFaces } from '@/ui/theme/primarySchoolFaces';
 
 import { AppText, type AppTextProps } from '../AppText';
 import { bundledWeight, withFace } from '../textFace';
@@ -130,9 +131,12 @@ describe('bundledWeight', () => {
   });
 
   it('knows only the weights that are bundled', () => {
-    const bundled = BundledFaces.map((face) => `${face.family} ${face.weight}`);
+    // The primary-school mode's faces come with its chunk, the others with the start.
+    const bundled = [...BundledFaces, ...PrimarySchoolFaces].map(
+      (face) => `${face.family} ${face.weight}`,
+    );
     const listed = Object.entries(FontWeights).flatMap(([family, weights]) =>
-      weights.map((weight) => `${family[0]?.toUpperCase()}${family.slice(1)} ${weight}`),
+      weights.map((weight) => `${FontFamilies[family as FontFamilyName]} ${weight}`),
     );
     expect(bundled).toEqual(listed);
   });

@@ -70,4 +70,3 @@ describe('ToastHost', () => {
     expect(screen.queryByText('Kaydedilemedi') !== null).toBe(kept);
   });
 });
-

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 
 import { AuthSettings } from '../authSettings';
-import { AgreementsWWSheet } from './AgreementsWWSheet';
+import { AgreementsSheetSlot } from './AgreementsSheetSlot';
 import { AuthIcons } from './AuthIcons';
 import { TextField } from '@/ui/input/TextField';
 
@@ -167,7 +167,7 @@ export const LoginForm = memo(function LoginForm({
           <AuthIcons.arrowRight color="#ffffff" />
         </View>
       </Pressable>
-      <AgreementsWWSheet
+      <AgreementsSheetSlot
         show={agreementOpen}
         onClose={() => setAgreementOpen(false)}
         url={AuthSettings.eulaUrl}

@@ -1,8 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setStudentId, setUserAvatar, setUserGrade } from '@/app/store/MainActions';
 import type { UserGrade } from '@/app/store/stateTypes';
-import { ok, renderSettings as renderSignedIn } from '@/views/settings/__fixtures__/renderSettings';
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+
+import { ok, renderGamification as renderSignedIn } from '../__fixtures__/renderGamification';
 
 import { GamificationScreen } from '../GamificationScreen';
 
@@ -12,6 +14,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useGamificationProvider: () => mockOperations,
 }));
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 
 const MONTHLY = [
   { studentId: 11, studentRank: 1, studentFullName: 'Ada Yılmaz', studentTotalPoint: 900 },
@@ -36,6 +39,34 @@ async function open() {
     getYearlyTopByGradeWithNeighbors: ok(YEARLY),
     getAllActivities: ok([
       { id: 1, studentFullName: 'Ada Yılmaz', message: '25 soru çözdü', createdAt: new Date() },
+    ]),
+    getStudentBadgesWithCompletion: ok([
+      {
+        completeRate: 100,
+        earned: 1,
+        target: 1,
+        badge: { badgeGroupName: 'WELCOME', title: 'Hoş Geldin' },
+      },
+      {
+        completeRate: 60,
+        earned: 3,
+        target: 5,
+        badge: { badgeGroupName: 'STREAK_MASTER', badgeLevel: 2, isProgressVisible: true },
+      },
+    ]),
+    findRankRateByGradeId: ok(null),
+    getMonthlyStudentRankByGradeId: ok(null),
+    getStudentProfile: ok({
+      studentFullName: 'Ada Yılmaz',
+      preferredGradeName: '11. Sınıf',
+      coverImage: '3',
+    }),
+    getStudentSolvedQuestionCount: ok(42),
+    getStudentTotalVideoDuration: ok(180000),
+    getStudentsDailyPoints: ok({ studentDailyPointMap: { '11': [], '7': [] } }),
+    getPointEarningMechanics: ok([
+      { id: 1, title: 'Video izle', description: 'Her video için puan', point: 5 },
+      { id: 2, title: 'Soru çöz' },
     ]),
   };
   await renderSignedIn(
@@ -106,5 +137,71 @@ describe('the points home', () => {
     expect(await screen.findByTestId('gamification-board-empty')).toHaveTextContent(
       'Bu eğitim yılının sıralamasına katılabilmek için puan kazanmaya başla!',
     );
+  });
+
+  test('the strip lists every badge; the sheet shows the earned ones and opens anew on each press', async () => {
+    jest.useFakeTimers();
+    try {
+      await open();
+      await screen.findByTestId('gamification-badge-1');
+      expect(screen.getByTestId('gamification-badge-0')).toHaveTextContent(/Hoş Geldin/);
+      // Only a badge that asks for it shows its progress line, with the count once earned.
+      expect(
+        within(screen.getByTestId('gamification-badge-0')).queryByTestId('badge-progress'),
+      ).toBeNull();
+      expect(
+        within(screen.getByTestId('gamification-badge-1')).getByTestId('badge-count'),
+      ).toHaveTextContent('3/5');
+      expect(screen.getByTestId('earned-badges-sheet')).toHaveTextContent(/Kazandıklarım \(1\)/);
+
+      const events = () =>
+        (amplitudeEvent as jest.Mock).mock.calls.filter(([name]) => name === 'my badges clicked');
+      await fireEvent.press(screen.getByTestId('gamification-earned-badges'));
+      expect(events()).toHaveLength(1);
+      // A second press while the sheet is still up clears the flag and sets it again 50 ms later.
+      await fireEvent.press(screen.getByTestId('gamification-earned-badges'));
+      expect(events()).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(60));
+      expect(events()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("another student's row opens their card with the legend; the own row without it", async () => {
+    await open();
+    await fireEvent.press(screen.getByTestId('gamification-board-row-11'));
+    const card = await screen.findByTestId('gamification-statistics-card');
+    expect(mockOperations.getStudentProfile).toHaveBeenCalledWith(11);
+    await waitFor(() =>
+      expect(within(card).getByTestId('statistics-solved')).toHaveTextContent(/42/),
+    );
+    expect(within(card).getByTestId('statistics-minutes')).toHaveTextContent(
+      /3Video İzleme Dakikası/,
+    );
+    expect(within(card).getByTestId('statistics-legend')).toHaveTextContent(/Ada Yılmaz.*Sen/);
+    expect(within(card).getByTestId('statistics-streak')).toHaveTextContent('0 gün');
+    expect(within(card).getByTestId('statistics-cover-remote')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('gamification-board-row-7'));
+    await waitFor(() => expect(mockOperations.getStudentProfile).toHaveBeenCalledWith(7));
+    const own = await screen.findByTestId('gamification-statistics-card');
+    await waitFor(() => expect(within(own).queryByTestId('statistics-legend')).toBeNull());
+    expect(within(own).getByTestId('statistics-streak')).toHaveTextContent('1 gün');
+  });
+
+  test('the information mark reads the ways of earning points only when pressed', async () => {
+    await open();
+    expect(mockOperations.getPointEarningMechanics).not.toHaveBeenCalled();
+    expect(screen.getByTestId('instruction-sheet')).toHaveTextContent(
+      /^Nasıl Puan Kazanabilirim\?/,
+    );
+    await fireEvent.press(screen.getByTestId('gamification-how-to-earn'));
+    await waitFor(() => expect(screen.getAllByTestId('instruction-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('instruction-row')[0]).toHaveTextContent(
+      /\+5.*Video izle.*Her video için puan/,
+    );
+    // A mechanic without figures still draws its row.
+    expect(screen.getAllByTestId('instruction-row')[1]).toHaveTextContent(/\+.*Soru çöz/);
   });
 });

@@ -3,6 +3,7 @@ import {
   getIconByExtension,
   getPreviewType,
   rowsOf,
+  savedFileName,
   slotEnabled,
   studentFileUrl,
   withFile,
@@ -58,5 +59,19 @@ describe('slots', () => {
       images: ['a.png', 'c.jpg', null, null],
       documents: ['b.pdf', null, null, null],
     });
+  });
+});
+
+describe('saved names', () => {
+  test.each([
+    ['https://x/dosyalar/rapor.pdf?sig=abc#p2', 'rapor.pdf'],
+    ['https://x/c%20d.docx', 'c d.docx'],
+    ['https://x/a%2F..%2F..%2Fetc.txt', 'a_.._.._etc.txt'],
+    ['https://x/..hidden', 'hidden'],
+    ['https://x/%E0%A4%A', '%E0%A4%A'],
+    ['https://x/', 'dosya'],
+    [undefined, 'dosya'],
+  ])('%p is saved as %p', (address, name) => {
+    expect(savedFileName(address)).toBe(name);
   });
 });

@@ -88,7 +88,7 @@ describe('the missions list', () => {
     expect(tracked('tasks_schedule_appointment_clicked')).toEqual([
       expect.objectContaining({ eventProperties: { coach_name: '' } }),
     ]);
-    expect(await screen.findByText('AppointmentBottomSheet')).toBeTruthy();
+    expect(await screen.findByText('Hangi konuda görüşmek istiyorsun?')).toBeTruthy();
   });
 
   test('the pager moves on, and not back from the first page', async () => {

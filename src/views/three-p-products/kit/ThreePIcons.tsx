@@ -1,6 +1,8 @@
 // The add-on icon set: outline drawings in `color` (the current colour) at the caller's size.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ScreenIcons } from './ThreePIconsScreens';
+
 export interface ThreePIconProps {
   width?: number;
   height?: number;
@@ -92,17 +94,6 @@ function Clock({ width = 22, height = 22, color = '#0D7BFF' }: ThreePIconProps) 
   );
 }
 
-function Star({ width = 48, height = 48, color = '#F1C40F' }: ThreePIconProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      <Path
-        d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z"
-        fill={color}
-      />
-    </Svg>
-  );
-}
-
 function ChatDots({ width = 24, height = 24, color = '#0A65D2' }: ThreePIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
@@ -144,7 +135,16 @@ function FlipCamera({ width = 24, height = 24, color = '#FFFFFF' }: ThreePIconPr
   );
 }
 
+function Rotate({ width = 20, height = 20, color = '#2C3E50' }: ThreePIconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 24 24">
+      <Path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
 export const ThreePIcons = {
+  ...ScreenIcons,
   ChatDots,
   Clock,
   CloseIconCircle,
@@ -153,7 +153,7 @@ export const ThreePIcons = {
   Microphone,
   MicrophoneOff,
   Phone,
-  Star,
+  Rotate,
   VideoCameraDark,
   VideoCameraOff,
   VideoCameraV2,

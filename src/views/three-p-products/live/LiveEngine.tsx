@@ -4,6 +4,7 @@ import type { LiveEngineProps } from '@/app/live/liveEngine';
 import { useMeeting } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 
+import { LiveBanners } from './LiveBanners';
 import { MeetingProvider } from './MeetingProvider';
 import { SocketProvider } from './SocketProvider';
 
@@ -21,6 +22,7 @@ export function LiveEngine({ auth, onSocket, onMeeting }: LiveEngineProps) {
     <SocketProvider auth={auth}>
       <MeetingProvider>
         <Publish onSocket={onSocket} onMeeting={onMeeting} />
+        <LiveBanners />
       </MeetingProvider>
     </SocketProvider>
   );

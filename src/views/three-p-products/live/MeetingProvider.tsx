@@ -3,11 +3,9 @@ import { AppState } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { AppConfig } from '@/app/config/AppConfig';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { SOCKET_EVENTS } from '@/app/constants/SocketEvents';
-import { NotificationManager } from '@/app/feedback/NotificationManager';
 import {
   CallStateTypes,
   MeetingContext,
@@ -20,10 +18,9 @@ import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
-import { externalLinks } from '@/platform/externalLinks';
 import { useScale } from '@/ui/scale/useScale';
 
-import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { ThreePKit } from '../kit/ThreePKit';
 import {
   useLiveCache,
   useMeetingReads,
@@ -34,7 +31,6 @@ import {
 import { MeetRoom, type MeetRoomHandle } from '../room/MeetRoom';
 import {
   appointmentCoach,
-  backupLinkAllowed,
   calculateCoachAppointmentRemainingTime,
   calculateZaplyUpcomingAppointmentTimer,
   endOfMeeting,
@@ -42,6 +38,8 @@ import {
   roomInitOf,
   type MeetRoomInit,
 } from './meetingRules';
+import { BackupLinkDialog } from './BackupLinkDialog';
+import { openBackupLink } from './backupLink';
 import { MeetProviderTestModal } from './MeetProviderTestModal';
 import { payloadOf, useSearch } from './useSearch';
 
@@ -371,14 +369,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const openBackup = () => {
     const address = backupAddress;
     setBackupAddress(undefined);
-    if (!address) return;
-    if (!backupLinkAllowed(address, AppConfig.backupMeetingHosts)) {
-      NotificationManager.show({ type: 'error', message: 'Bu görüşme bağlantısı açılamıyor.' });
-      return;
-    }
-    externalLinks
-      .open(address)
-      .catch(() => NotificationManager.show({ type: 'error', message: 'Bağlantı açılamadı.' }));
+    openBackupLink(address);
   };
 
   const expert = coachInfos.name.trim() || 'Uzmanın';
@@ -433,23 +424,10 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
         approveButtonFullWidth
         onPressApprove={() => setNotConnectedVisible(false)}
       />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
+      <BackupLinkDialog
         isVisible={!!backupAddress}
-        Icon={ThreePIcons.VideoCameraDark}
-        iconSize={85}
-        iconHeight={40}
-        title={'Uzmanın görüşme için\nseni bekliyor!'}
-        description={
-          'Görüşmede yaşanan sorun nedeniyle koçun seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.'
-        }
-        approveText="Görüşmeye Katıl"
-        approveButtonTheme="primary"
-        approveButtonFullWidth
-        isCancelable={false}
-        isCancelableIcon
-        onPressCancel={() => setBackupAddress(undefined)}
-        onPressApprove={openBackup}
+        onClose={() => setBackupAddress(undefined)}
+        onJoin={openBackup}
       />
       <MeetProviderTestModal />
     </MeetingContext.Provider>

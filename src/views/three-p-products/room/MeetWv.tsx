@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerSite } from '@/app/config/webComponents';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -9,6 +10,7 @@ import {
   type BridgeMessage,
   type WebViewBridgeHandle,
 } from '@/platform/webViewBridge';
+import { AppText } from '@/ui/text';
 
 import type { MeetUserInfos } from '../routes';
 import { videoPageAddress } from './roomRules';
@@ -16,8 +18,12 @@ import { videoPageAddress } from './roomRules';
 export interface MeetWvHandle {
   onMicrophoneStatus(status: boolean): void;
   onCameraStatus(status: boolean): void;
+  onJoin(): void;
   onEndDateUpdate(endDate: string | undefined): void;
+  onServerTimeUpdate(serverTime: number): void;
   onLeave(): void;
+  onBgEffect(): void;
+  onOpenedTools(status: unknown): void;
   onToggleCameraMobile(): void;
 }
 
@@ -33,38 +39,55 @@ export interface MeetWvProps {
   userInfos: MeetUserInfos;
   roomId?: string;
   token?: string;
+  onOverlayClicked?: () => void;
   onEndTime?: () => void;
+  onExtensionNotification?: () => void;
+  onDataChannelReceived?: (message: unknown) => void;
+  onMeetingLastConnectionNotification?: () => void;
+  /** The page answered `initialize`. */
+  onInitialized?: () => void;
   ref?: Ref<MeetWvHandle>;
 }
+
+const INITIALIZE_MS = 300;
+const JOIN_MS = 500;
 
 /** The provider's video page: the student's camera, the expert's video and the call's notices. */
 export function MeetWv(props: MeetWvProps) {
   const { ref, streamId, providerName } = props;
+  const insets = useSafeAreaInsets();
   const bridge = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
   const endDate = useRef(props.endDate);
-  const [address, setAddress] = useState('');
+  const [loading, setLoading] = useState(false);
   useEffect(() => {
     latest.current = props;
     if (props.endDate) endDate.current = props.endDate;
   });
 
-  // The address is emptied first, then set, so a new provider loads afresh.
+  // A new stream or provider empties the address at once, and sets it 50 ms later.
+  const pageKey = `${streamId ?? ''}|${providerName ?? ''}`;
+  const [page, setPage] = useState<{ key: string; url: string } | undefined>(undefined);
+  const address = page?.key === pageKey ? page.url : '';
   useEffect(() => {
     const timer = setTimeout(
-      () => setAddress(videoPageAddress(playerSite(), streamId, guid(), providerName)),
+      () =>
+        setPage({
+          key: pageKey,
+          url: videoPageAddress(playerSite(), streamId, guid(), providerName),
+        }),
       50,
     );
     return () => clearTimeout(timer);
-  }, [streamId, providerName]);
+  }, [pageKey, streamId, providerName]);
 
   const send = (type: string, data?: unknown) => bridge.current?.postMessage({ type, data });
   const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const joinTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const joinTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
     () => () => {
       clearTimeout(initTimer.current);
-      clearTimeout(joinTimer.current);
+      joinTimers.current.forEach(clearTimeout);
     },
     [],
   );
@@ -84,44 +107,71 @@ export function MeetWv(props: MeetWvProps) {
         startCamOff: !p.activeVideoCamera,
         startMicMuted: !p.activeMicrophone,
       });
-    }, 300);
+    }, INITIALIZE_MS);
   };
 
   const onMessage = (message: BridgeMessage) => {
-    if (message.type === 'initialized') {
-      clearTimeout(joinTimer.current);
-      joinTimer.current = setTimeout(() => {
-        const p = latest.current;
-        send('join', {
-          endDate: endDate.current,
-          extensionNotificationDate: p.extensionNotificationDate,
-          meetingLastConnectionDate: p.meetingLastConnectionDate,
-        });
-      }, 500);
-    } else if (message.type === 'onEndTime') {
-      latest.current.onEndTime?.();
+    const p = latest.current;
+    switch (message.type) {
+      case 'initialized':
+        setLoading(false);
+        p.onInitialized?.();
+        joinTimers.current.push(
+          setTimeout(() => {
+            const now = latest.current;
+            send('join', {
+              endDate: endDate.current,
+              extensionNotificationDate: now.extensionNotificationDate,
+              meetingLastConnectionDate: now.meetingLastConnectionDate,
+            });
+          }, JOIN_MS),
+        );
+        break;
+      case 'overlayClicked':
+        p.onOverlayClicked?.();
+        break;
+      case 'onEndTime':
+        p.onEndTime?.();
+        break;
+      case 'onExtensionNotification':
+        p.onExtensionNotification?.();
+        break;
+      case 'onMeetingLastConnectionNotification':
+        p.onMeetingLastConnectionNotification?.();
+        break;
+      case 'dataChannelReceived':
+        p.onDataChannelReceived?.((message.data as { message?: unknown } | undefined)?.message);
+        break;
+      default:
+        break;
     }
   };
 
   useImperativeHandle(ref, () => ({
     onMicrophoneStatus: (status) => send('microphoneStatus', { status }),
     onCameraStatus: (status) => send('cameraStatus', { status }),
+    onJoin: () => send('join'),
     onEndDateUpdate: (next) => {
       if (next) endDate.current = next;
       send('endDateUpdate', { endDate: next });
     },
+    onServerTimeUpdate: (serverTime) => send('updateServerTime', { serverTime }),
     onLeave: () => send('leave'),
+    onBgEffect: () => send('bgEffect'),
+    onOpenedTools: (status) => send('openedTools', { status }),
     onToggleCameraMobile: () => send('toggleCameraMobile'),
   }));
 
+  const waiting = loading || !address;
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, { paddingTop: loading ? 0 : insets.top }]}>
       {address ? (
         <WebViewBridge
           ref={bridge}
           url={address}
           allowedOrigin={playerSite()}
           onMessage={onMessage}
+          onLoadStart={() => setLoading(true)}
           onLoad={onLoad}
           onError={ExceptionManager.errorHandler}
           media
@@ -130,8 +180,37 @@ export function MeetWv(props: MeetWvProps) {
           testID="threep-meet-video"
         />
       ) : null}
+      {waiting ? (
+        <View style={styles.overlay} testID="threep-meet-video-waiting">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+          <AppText style={styles.waitingText}>
+            {'Görüntülü görüşmeye bağlanıyorsunuz... \n Lütfen bekleyin...'}
+          </AppText>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#222222' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 100,
+    backgroundColor: '#222222',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+  },
+  waitingText: {
+    color: '#FFFFFF',
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});

@@ -54,9 +54,13 @@ function booked(db: Db, coach: Coach, slotId: number): boolean {
 }
 
 /** Slots that can still be booked: in the open window, not begun and not taken. */
+/** Days on which the coach's calendar is full (scenario `coach-day-full`). */
+export const FULL_DAYS = 'liveCoach.fullDays';
+
 export function freeSlotsOfDay(db: Db, coach: Coach, day: string, now = Date.now()): DailySlot[] {
   const today = dayText(now);
   if (day < today || day > addDays(today, BOOKING_DAYS)) return [];
+  if (rows<string>(db, FULL_DAYS).includes(day)) return [];
   return slotsOfDay(coach, day).filter(
     (slot) => slot.start.getTime() > now && !booked(db, coach, slot.id),
   );

@@ -4,6 +4,8 @@
 import { DEMO_PROFILES } from '../../../../core/demoUsers';
 import type { Db, DemoUser, HandlerContext } from '../../../../core/types';
 import { refuse, rows, signedIn } from '../../../shared/answers';
+import { isRecord } from '../../../shared/body';
+import { isPrimarySchoolGrade } from '../../../shared/grades';
 import { addDays, atTurkeyTime, dayText, weekday } from '../../../shared/time';
 
 export const STUDENTS = 'primarySchool.students';
@@ -58,14 +60,65 @@ export function seedStudent(db: Db): void {
   });
 }
 
-/** The signed-in student's primary-school record; other students are refused. */
+interface AccountRecord {
+  studentId: number;
+  userId?: number;
+  name?: string;
+  surname?: string;
+  phone?: string;
+  email?: string;
+  gradeIds?: number[];
+  gradeRecord?: { preferredGradeId?: number };
+}
+
+/** The main service's record of the student: it holds the grades and the preferred one. */
+export function accountRecord(db: Db, studentId: number): AccountRecord | undefined {
+  const entry = (db.collections.students ?? []).find(
+    (item) => isRecord(item) && item.studentId === studentId,
+  );
+  return isRecord(entry) ? (entry as unknown as AccountRecord) : undefined;
+}
+
+/**
+ * The signed-in student's primary-school record, for any student whose preferred grade (kept by
+ * the main service) is a primary-school grade; others are refused. The grades follow the main
+ * record, in its order.
+ */
 export function primaryStudent(ctx: HandlerContext): { user: DemoUser; record: PrimaryStudent } {
   const user = signedIn(ctx);
-  const record = rows<PrimaryStudent>(ctx.db, STUDENTS).find(
-    (item) => item.studentId === user.studentId,
-  );
-  if (!record) throw refuse(403, 'PRIMARY_SCHOOL_ONLY', 'Bu hizmet ilkokul öğrencileri içindir.');
+  const account = accountRecord(ctx.db, user.studentId);
+  const preferred = account?.gradeRecord?.preferredGradeId;
+  const students = rows<PrimaryStudent>(ctx.db, STUDENTS);
+  let record = students.find((item) => item.studentId === user.studentId);
+  const primaryPreferred =
+    typeof preferred === 'number' ? isPrimarySchoolGrade(preferred) : record !== undefined;
+  if (!primaryPreferred)
+    throw refuse(403, 'PRIMARY_SCHOOL_ONLY', 'Bu hizmet ilkokul öğrencileri içindir.');
+  if (!record) {
+    record = {
+      studentId: user.studentId,
+      userId: account?.userId ?? user.studentId,
+      name: account?.name ?? '',
+      surname: account?.surname ?? '',
+      gradeId: preferred ?? 19,
+      gradeIds: [],
+      preferredGradeId: preferred ?? 19,
+      gradeRecordId: ctx.db.nextId(),
+      avatarBankId: 1,
+      email: account?.email ?? '',
+      phone: account?.phone ?? '',
+    };
+    students.push(record);
+  }
+  if (account?.gradeIds) record.gradeIds = [...account.gradeIds];
+  if (typeof preferred === 'number') record.preferredGradeId = preferred;
   return { user, record };
+}
+
+/** Keeps the main service's record in step with a preferred grade chosen here. */
+export function setAccountPreferredGrade(db: Db, studentId: number, gradeId: number): void {
+  const account = accountRecord(db, studentId);
+  if (account?.gradeRecord) account.gradeRecord.preferredGradeId = gradeId;
 }
 
 export interface Lesson {
@@ -81,7 +134,7 @@ export const LESSONS: readonly Lesson[] = [
   {
     curriculumId: 1901,
     curriculumName: 'Türkçe',
-    themeName: 'ORANGE_PLANET',
+    themeName: 'turkish',
     presentationType: 'LESSON',
     image: 'lesson-1.png',
     topics: [
@@ -96,7 +149,7 @@ export const LESSONS: readonly Lesson[] = [
   {
     curriculumId: 1902,
     curriculumName: 'Matematik',
-    themeName: 'BLUE_PLANET',
+    themeName: 'math',
     presentationType: 'LESSON',
     image: 'lesson-2.png',
     topics: [
@@ -111,7 +164,7 @@ export const LESSONS: readonly Lesson[] = [
   {
     curriculumId: 1903,
     curriculumName: 'Hayat Bilgisi',
-    themeName: 'GREEN_PLANET',
+    themeName: 'lifeScience',
     presentationType: 'TASK',
     image: 'lesson-3.png',
     topics: [
@@ -125,7 +178,7 @@ export const LESSONS: readonly Lesson[] = [
   {
     curriculumId: 1904,
     curriculumName: 'İngilizce',
-    themeName: 'PURPLE_PLANET',
+    themeName: 'english',
     presentationType: 'ACTIVITY',
     image: 'lesson-4.png',
     topics: ['Hello!', 'Colors', 'Numbers', 'Animals', 'My Family'],

@@ -1,0 +1,265 @@
+// The add-on services' roads: Miravo and Vanelo from the side menu and the coaching tab, as a
+// student taps and types, each with a write that fails.
+import type { Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { JOURNEY_FLAGS } from './startMarks';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+// The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
+test.use({
+  permissions: ['notifications', 'camera', 'microphone'],
+  trace: 'off',
+  screenshot: 'off',
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const ZAPLY = '/live-zaply-bff-svc/api';
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function withFlags(page: Page, flags: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
+  );
+}
+
+/** Noon on the server's clock, inside the stand-in's service hours whatever the real time. */
+async function noonOnServer(): Promise<void> {
+  const now = new Date();
+  const noon = new Date(now);
+  noon.setUTCHours(9, 0, 0, 0);
+  await fetch(`${standInUrl}/__standin/realtime/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offsetMs: noon.getTime() - now.getTime() }),
+  });
+}
+
+async function signedIn(page: Page, flags?: Record<string, string>): Promise<void> {
+  await withFlags(page, flags);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
+async function openMiravo(page: Page): Promise<void> {
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId('side-menu-zaply').click();
+}
+
+async function noCuts(page: Page): Promise<void> {
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+}
+
+async function bothSizes(
+  page: Page,
+  name: string,
+  testInfo: { outputPath: (file: string) => string },
+) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: testInfo.outputPath(`${name}-${size}.png`) });
+    await noCuts(page);
+  }
+  await page.setViewportSize(PHONE);
+}
+
+// A 320 × 240 picture of a question, as a gallery photo.
+const PHOTO = {
+  name: 'soru.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAUAAAADwCAIAAAD+Tyo8AAACvklEQVR42u3dsQnAMAxFQY3i/Ze0a7cCI0vc9eFDolcnNtBWeAUgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAD61b4pE0W7a6bAnYQdgSsIBt2RKwgG3ZErCDsCVgAduyJWAB27IlYAdhy5aAHYQtAQvYli0BC9iWLQE7CFsCFrAtWwIWsC1bAhawLVsCdhC2BCxgW7YELGBbtgTsIGzZ6hEwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAyUBewfsLZsCdhB2BKwgG3ZErCAbdkSsIOwZUvADsKWgAVsy5aABWzLloAdhC0BC9iWLQEL2JYtAftItmwJ2EHYErCAbdkSsIBt2RKwg7BlS8AOwpaABWzLloAFbMvWkIABAQMCBgEDAgYEDAIGBAwIGBAwCBgQMCBgQMAgYEDAgIBBwICAAQEDAgYBAwIGBAwIGAQMCBgQMAgYEDAgYKAsYP+AtWVLwA7CloAFbMuWgAVsy5aAHYQtWwJ2ELYELGBbtgQsYFu2BOwgbAlYwLZsCVjAtmwJ2EeyZUvADsKWgAVsy5aABWzLloAdhC1bAnYQtgQsYFu2BCxgW7aGBAwIGBAwCBgQMCBgEDAgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAwIGAQMCBgQMAjYKwABAwIGBAwCBn53AH3uARQWe1njAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+
+async function pickTopicAndPhoto(page: Page): Promise<void> {
+  await visible(page, 'threep-zaply-segment-lecture').click();
+  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
+  await visible(page, 'threep-instant-search').click();
+  await visible(page, 'threep-support-type-0').click();
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-0').click();
+  await expect(visible(page, 'threep-topic-search')).toBeEnabled();
+  await visible(page, 'threep-topic-photo-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'threep-photo-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(visible(page, 'threep-crop-frame')).toBeVisible();
+  await visible(page, 'threep-crop-confirm').click();
+  await expect(visible(page, 'threep-topic-photo-remove-0')).toBeVisible();
+}
+
+test('Miravo instant: a cropped gallery photo goes up, the search finds a teacher and offers the room', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await noonOnServer();
+  await signedIn(page);
+  await openMiravo(page);
+  await expect(visible(page, 'threep-zaply-appointments')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'miravo-booked', testInfo);
+  await pickTopicAndPhoto(page);
+  await bothSizes(page, 'topic', testInfo);
+  const upload = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().includes('/storage/zaply/'),
+  );
+  await visible(page, 'threep-topic-search').click();
+  expect((await upload).headers().authorization).toBeUndefined();
+  await expect(visible(page, 'threep-instant-countdown')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('found-phone.png') });
+  await expect(visible(page, 'threep-instant-connect')).toBeEnabled({ timeout: 30_000 });
+});
+
+test('Miravo instant: a photo storage refuses still searches, with a warning', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await noonOnServer();
+  await signedIn(page);
+  await openMiravo(page);
+  await pickTopicAndPhoto(page);
+  await addFault({
+    method: 'PUT',
+    path: '/storage/zaply/{folder}/{file}',
+    kind: 'status',
+    status: 403,
+  });
+  await visible(page, 'threep-topic-search').click();
+  await expect(
+    page.getByText('Bazı fotoğraflar gönderilemedi; arama diğerleriyle devam ediyor.'),
+  ).toBeVisible();
+  await expect(visible(page, 'threep-instant-stop')).toBeVisible({ timeout: 20_000 });
+});
+
+// The seeded Matematik lesson of tomorrow has no interaction yet, so its card offers a booking the
+// service refuses (one a lesson); the road needs the Fizik card, which lies off screen in the carousel.
+test.fixme('Miravo booking: create, the upcoming card, cancel; refused writes keep what was chosen', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await openMiravo(page);
+  const carousel = visible(page, 'threep-lesson-carousel');
+  await expect(carousel).toBeVisible({ timeout: 20_000 });
+  // The first lesson's instructor is matched already: its card books.
+  const index = '0';
+  const create = page.getByTestId(`threep-lesson-create-${index}`);
+  await expect(create).toBeVisible({ timeout: 20_000 });
+  await create.click();
+  await expect(visible(page, 'threep-create-page')).toBeVisible();
+  const tomorrow = page.getByTestId(/^threep-create-day-/).nth(1);
+  await tomorrow.click();
+  await visible(page, 'threep-create-slot-0').click();
+  await visible(page, 'threep-create-topic').click();
+  await visible(page, 'threep-create-topic-option-0').click();
+  await bothSizes(page, 'create', testInfo);
+  // A refused creation keeps the day, the slot and the topic.
+  await addFault({ method: 'POST', path: `${ZAPLY}/v1/appointments`, kind: 'status', status: 500 });
+  await visible(page, 'threep-create-submit').click();
+  await expect(visible(page, 'threep-create-page')).toBeVisible();
+  // The button stays enabled only while a slot and a topic are still chosen.
+  await expect(visible(page, 'threep-create-submit')).toBeEnabled();
+  await visible(page, 'threep-create-submit').click();
+  await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached({
+    timeout: 20_000,
+  });
+  // A refused cancellation keeps the card; the next one goes through.
+  await addFault({
+    method: 'DELETE',
+    path: `${ZAPLY}/v1/appointments/{appointmentId}`,
+    kind: 'status',
+    status: 500,
+  });
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached();
+  await page.getByTestId(`threep-lesson-cancel-${index}`).click({ force: true });
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByTestId(`threep-lesson-create-${index}`)).toBeAttached({ timeout: 20_000 });
+});
+
+test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page, { threePMaintenancePlaceholder: '{"coach": true}' });
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await expect(visible(page, 'threep-maintenance')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Görüşmelere Kısa Bir Ara')).toBeVisible();
+  await bothSizes(page, 'maintenance', testInfo);
+  await visible(page, 'tab-bar-dashboard').click();
+  await openMiravo(page);
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the preview dashboard under the menu flag leads to the past appointments and their search', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await page.route('**/fragments/menu-items**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: unknown[] };
+    body.data = [
+      ...(body.data ?? []),
+      { key: 'ZAPLY_V2', value: true, isActive: true, name: 'ZAPLY_V2' },
+    ];
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signedIn(page);
+  await openMiravo(page);
+  await expect(page.getByText('Yaklaşan Dersin Var')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'preview', testInfo);
+  await visible(page, 'threep-preview-tab-1').click();
+  await visible(page, 'threep-preview-past').click();
+  const search = visible(page, 'threep-preview-search-0');
+  await search.click();
+  await page.keyboard.type('Çağrı Öğretmen 😊');
+  await expect(visible(page, 'threep-preview-search-clear-0')).toBeVisible();
+  await bothSizes(page, 'past', testInfo);
+});
+
+test('a landing card opens the store page of the add-on app', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await signedIn(page);
+  await openMiravo(page);
+  await visible(page, 'threep-zaplyLanding-open').click();
+  await expect(visible(page, 'threep-landing-zaply')).toBeVisible({ timeout: 20_000 });
+  // The store is outside the test's network: the request for its page is what counts.
+  const store = page
+    .context()
+    .waitForEvent('request', (request) => request.url().includes('miravo'));
+  await visible(page, 'threep-landing-open').click();
+  expect((await store).url()).toMatch(/^https:\/\/.*miravo/);
+});

@@ -1,0 +1,72 @@
+// The live meetings whole at phone and tablet size: the room, its chat sheet, the rating's two
+// pages, the reminder and both device tests. No box past the right edge, no cut or overlapping text.
+import type { Page } from '@playwright/test';
+
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { CAPTURE, chatFrame, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ ...CAPTURE, trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+async function whole(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  expect(await page.evaluate(findCuts, '#root'), name).toEqual({ wide: [], cut: [], overlaps: [] });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the room, its chat sheet and the rating whole at ${device} size`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await applyScenario('zaply-meeting-running');
+    await rejoin(page);
+    await whole(page, `room-${device}`);
+    await page.getByTestId('threep-meet-camera').click();
+    await expect(page.getByText('Kamerayı Aç', { exact: true })).toBeVisible();
+    await whole(page, `room-tooltip-${device}`);
+
+    await page.getByTestId('threep-meet-chat').click();
+    await expect(chatFrame(page).getByTestId('chat-expert')).not.toHaveText('');
+    await whole(page, `chat-${device}`);
+    await chatFrame(page).getByTestId('chat-close').click();
+
+    await leaveRoom(page);
+    await expect(page.getByTestId('threep-rating')).toBeVisible();
+    await page.getByTestId('threep-rating-star-3').click();
+    await expect(page.getByTestId(/^threep-rating-option-/).first()).toBeVisible();
+    await whole(page, `rating-${device}`);
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, size.height);
+    await whole(page, `rating-scrolled-${device}`);
+    await page.getByTestId('threep-rating-save-first').click();
+    await expect(page.getByTestId('threep-rating-save-second')).toBeInViewport();
+    await whole(page, `rating-second-${device}`);
+  });
+
+  test(`the reminder and both device tests whole at ${device} size`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await withReminder(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await openMiravo(page);
+    const reminder = page.getByText('Bağlantı Testi Gerekli!');
+    await expect(reminder).toBeVisible({ timeout: 20_000 });
+    await whole(page, `reminder-${device}`);
+
+    await page.getByTestId('threep-reminder-camera').click();
+    await expect(page.getByTestId('threep-connection-test')).toBeVisible();
+    await whole(page, `connection-test-${device}`);
+    await page.getByTestId('threep-connection-test-close').click();
+
+    await expect(reminder).toBeVisible({ timeout: 20_000 });
+    await page.getByText('Testi Başlat', { exact: true }).click();
+    await expect(page.getByTestId('threep-provider-test')).toBeVisible();
+    await whole(page, `provider-test-${device}`);
+  });
+}

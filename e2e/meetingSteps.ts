@@ -1,0 +1,109 @@
+// Steps of the live-meeting roads: the stand-in's meeting controls, rejoining a running
+// meeting, leaving it, and the Miravo reminder.
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { expect, standInUrl } from './fixtures';
+import { JOURNEY_FLAGS } from './startMarks';
+import { openSignedOut, signInFromIntroduction } from './signinSteps';
+
+/** The meeting pages capture the camera and microphone: Chromium's fake devices, granted without a prompt. */
+export const CAPTURE = {
+  permissions: ['notifications', 'camera', 'microphone'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+};
+
+export const control = async (path: string, body: unknown): Promise<Response> => {
+  const response = await fetch(`${standInUrl}/__standin/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+  return response;
+};
+export const addFault = (fault: Record<string, unknown>) => control('faults', fault);
+export const pushEvent = (event: string, payload: unknown) =>
+  control('realtime/emit', { event, payload });
+export async function received(event: string): Promise<{ payload: unknown; at: number }[]> {
+  const all = (await (await fetch(`${standInUrl}/__standin/realtime/received`)).json()) as {
+    event: string;
+    payload: unknown;
+    at: number;
+  }[];
+  return all.filter((item) => item.event === event);
+}
+
+export const videoFrame = (page: Page) =>
+  page.frameLocator('[data-testid="threep-meet-video-frame"]');
+export const chatFrame = (page: Page) =>
+  page.frameLocator('[data-testid="threep-meet-chat-page-frame"]');
+
+export async function playing(frame: FrameLocator, testId: string): Promise<boolean> {
+  return frame
+    .getByTestId(testId)
+    .evaluate(
+      (video: HTMLVideoElement) => !video.paused && video.readyState >= 2 && video.videoWidth > 0,
+    );
+}
+
+/** Signs in with a running meeting and rejoins it from the dialog. */
+export async function rejoin(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  const dialog = page.getByTestId('threep-rejoin-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByText('Görüşmeye Katıl', { exact: true }).click();
+  await expect(page.getByTestId('threep-meet-room')).toBeVisible();
+  await expect(videoFrame(page).getByTestId('meeting-status')).toHaveText('Görüşmedesin', {
+    timeout: 20_000,
+  });
+}
+
+export async function leaveRoom(page: Page): Promise<void> {
+  await page.getByTestId('threep-meet-leave').click();
+  await page.getByTestId('threep-meet-leave-dialog').getByText('Ayrıl', { exact: true }).click();
+}
+
+export async function expectMiravoDashboard(page: Page): Promise<void> {
+  await expect(page.getByTestId('threep-rating')).toBeHidden();
+  // The dashboard's segments, or its launch page while the new flows are off.
+  await expect(
+    page
+      .getByTestId(/^(threep-zaply-segment|threep-zaply-launch)$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+}
+
+export async function withReminder(page: Page): Promise<void> {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({
+      ...JOURNEY_FLAGS,
+      meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
+    }),
+  );
+}
+
+export async function openMiravo(page: Page): Promise<void> {
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId('side-menu-zaply').click();
+}
+
+export async function analyticsEvents(): Promise<
+  { event_type?: string; event_properties?: object }[]
+> {
+  return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;
+}

@@ -1,0 +1,125 @@
+// Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
+// tutorial, the profile sheet, the points and one-to-one pages.
+import { expect, resetStandIn, test } from './fixtures';
+import { findCuts } from './layoutSteps';
+import {
+  breakNext,
+  clearFaults,
+  errorToast,
+  MAIN,
+  PRIMARY,
+  signInAsCan,
+  TABLET,
+} from './primarySteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.afterEach(clearFaults);
+test.setTimeout(180_000);
+
+test('Can watches the onboarding video to its end (a refused record keeps it), then opens a planet, the library and the tutorial once', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await breakNext('POST', `${PRIMARY}/onboardings/student-onboardings`);
+  await signInAsCan(page, false, false);
+  const video = page.getByTestId('ps-onboarding');
+  await expect(video).toBeVisible();
+  const ended = () =>
+    page.evaluate(() => {
+      const media = document.querySelector('video');
+      if (!media) return false;
+      media.currentTime = Math.max(0, media.duration - 0.2);
+      return true;
+    });
+  await page.getByTestId('ps-onboarding-play').click();
+  await expect.poll(ended).toBe(true);
+  // The record answered 500: the video stays, ready to be watched again.
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-onboarding-play')).toBeVisible();
+  await expect(video).toBeVisible();
+  await page.getByTestId('ps-onboarding-play').click();
+  await expect.poll(ended).toBe(true);
+  await expect(video).toHaveCount(0, { timeout: 15_000 });
+
+  // The planets with their open tasks; the library and philosophy planets carry none.
+  const planets = page.getByTestId('ps-planet');
+  await expect(planets).toHaveCount(6);
+  await expect(page.getByTestId('ps-planet-badge')).toHaveCount(4);
+  await expect(page.getByTestId('ps-points')).toBeVisible();
+  // The tutorial shows once, 2 s after the menu arrives.
+  await expect(page.getByTestId('ps-tutorial')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dashboard-tutorial.png') });
+  await page.getByTestId('ps-tutorial').getByTestId('ps-close').click();
+  await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  await page.getByRole('button', { name: 'Türkçe' }).click();
+  await expect(
+    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolCover$/ }),
+  ).toBeVisible();
+  // Nothing here opens the landscape drawer empty.
+  await expect(page.getByTestId('route-placeholder-menu')).toHaveCount(0);
+  // The cover is the lessons' screen, not built yet: the dashboard is reopened by its address.
+  await page.goto('/primary-school');
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Kitaplığım' }).click();
+  await expect(
+    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolBookLibrary$/ }),
+  ).toBeVisible();
+
+  await page.goto('/primary-school');
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
+  await expect(page.getByTestId('ps-menu-row')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
+});
+
+test('on a tablet the profile sheet saves an avatar (a refusal keeps the old one), saves the school, and a refused "11. Sınıf" keeps the mode', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  const avatar = () => page.getByTestId('ps-dashboard-avatar').locator('img').getAttribute('src');
+  await expect(page.getByTestId('ps-dashboard-avatar')).toBeVisible();
+  const before = await avatar();
+
+  await page.getByTestId('ps-profile-button').click();
+  const sheet = page.getByTestId('ps-profile-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('ps-grade-select')).toBeVisible();
+  await expect(sheet.getByTestId('ps-sign-out')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('profile-sheet.png') });
+  expect(await page.evaluate(findCuts, 'body')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  // The avatar save answers 500: the school save goes on, the avatar stays.
+  await sheet.getByTestId('ps-avatar-edit').click();
+  await page.getByRole('button', { name: 'Avatar butonu 3' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await breakNext('PATCH', `${PRIMARY}/student/avatars/{avatarBankId}`);
+  await sheet.getByTestId('ps-school-select').click();
+  await page.getByRole('button', { name: 'Çankaya İlkokulu' }).click();
+  await sheet.getByTestId('ps-sheet-save').click();
+  await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+  expect(await avatar()).toBe(before);
+
+  // Saved this time.
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-avatar-edit').click();
+  await page.getByRole('button', { name: 'Avatar butonu 3' }).click();
+  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-sheet-save').click();
+  await expect(page.getByTestId('ps-profile-sheet')).toHaveCount(0, { timeout: 15_000 });
+  await expect.poll(avatar).toContain('avatar-4');
+
+  // A refused grade keeps the mode.
+  await page.getByTestId('ps-profile-button').click();
+  await breakNext('PATCH', `${MAIN}/student/preferred-grades`);
+  await page.getByTestId('ps-profile-sheet').getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await expect(page.getByTestId('ps-planet').first()).toBeVisible();
+});

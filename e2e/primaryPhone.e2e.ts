@@ -1,0 +1,156 @@
+// Roads of the primary-school mode on a phone in landscape: the profile page with the
+// invitations, the points page, "Birebir", and a high-school student's way in and out.
+import { expect, resetStandIn, test } from './fixtures';
+import { findCuts } from './layoutSteps';
+import {
+  breakNext,
+  clearFaults,
+  closeOnboarding,
+  errorToast,
+  MAIN,
+  PHONE,
+  PRIMARY,
+  signInAsCan,
+  TABLET,
+  typeInto,
+} from './primarySteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.afterEach(clearFaults);
+test.setTimeout(180_000);
+
+const noCuts = { wide: [], cut: [], overlaps: [] };
+
+test('on a phone Can invites a parent from the profile page ("Gülşen" refused, a refused send keeps the fields) and deletes an invitation', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signInAsCan(page);
+  await page.getByTestId('ps-profile-button').click();
+  const profile = page.getByTestId('ps-profile-screen');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('ps-grade-select')).toBeVisible();
+  await expect(profile.getByTestId('ps-sign-out')).toBeVisible();
+  await expect(page.getByTestId('ps-invite-row')).toHaveCount(2);
+  await page.screenshot({ path: testInfo.outputPath('profile-phone.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
+
+  await page.getByRole('button', { name: 'Davet Et' }).click();
+  await expect(page.getByTestId('ps-invitation-screen')).toBeVisible();
+  await typeInto(page, 'ps-invite-name', 'Gülşen');
+  await typeInto(page, 'ps-invite-phone', '32😀1112233');
+  await expect(page.getByTestId('ps-invite-phone')).toHaveValue('+90 (532) 111 2233');
+  await page.getByTestId('ps-invite-send').click();
+  await expect(page.getByText('Lütfen geçerli bir ad soyad giriniz.')).toBeVisible();
+  await typeInto(page, 'ps-invite-name', ' Öztürk');
+  await page.screenshot({ path: testInfo.outputPath('invitation-phone.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
+
+  // The service drops the invitation (a browser tries a dropped connection again, so the
+  // refusal is an answer): what was typed stays.
+  await breakNext('POST', `${PRIMARY}/invitations`);
+  await page.getByTestId('ps-invite-send').click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-invite-name')).toHaveValue('Gülşen Öztürk');
+  await expect(page.getByTestId('ps-invite-phone')).toHaveValue('+90 (532) 111 2233');
+
+  await page.getByTestId('ps-invite-send').click();
+  await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
+  await expect(page.getByTestId('ps-invite-row')).toHaveCount(3);
+  await expect(page.getByText('Gülşen Öztürk')).toBeVisible();
+
+  // A refused delete keeps the row; the next one removes it.
+  await breakNext('DELETE', `${PRIMARY}/invitations/{invitationId}`);
+  await page.getByTestId('ps-invite-delete').first().click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-invite-row')).toHaveCount(3);
+  await page.getByTestId('ps-invite-delete').first().click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByText('Davet başarıyla silindi.')).toBeVisible();
+  await expect(page.getByTestId('ps-invite-row')).toHaveCount(2);
+});
+
+for (const size of [PHONE, TABLET]) {
+  test(`at ${size.width} × ${size.height} the points page shows the ranking, the streak and the badges, and "Birebir" leads to the solver and back`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    await page.getByTestId('ps-points-button').click();
+    await expect(page.getByTestId('ps-points-screen')).toBeVisible();
+    await expect(page.getByTestId('ps-ranking')).toBeVisible();
+    await expect(page.getByTestId('ps-streak')).toBeVisible();
+    await expect(page.getByTestId('ps-badges')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`points-${size.width}.png`) });
+    expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
+    await page.getByTestId('ps-back').first().click();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+
+    if (size === PHONE) {
+      await page.getByTestId('ps-menu-open').click();
+      await page.getByTestId('ps-menu-drawer').getByRole('button', { name: 'Birebir' }).click();
+    } else {
+      await page.getByTestId('ps-menu-row').getByRole('button', { name: 'Birebir' }).click();
+    }
+    await expect(page.getByTestId('ps-other-apps')).toBeVisible();
+    await expect(page.getByTestId('ps-app-card')).toHaveCount(3);
+    await page.screenshot({ path: testInfo.outputPath(`other-apps-${size.width}.png`) });
+    expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
+    await page.getByRole('button', { name: 'Soru Gönder' }).click();
+    await expect(
+      page.getByTestId('route-placeholder-name').filter({ hasText: /^solverDashboard$/ }),
+    ).toBeVisible();
+    await page.getByTestId('route-placeholder-back').click();
+    await expect(page.getByTestId('ps-other-apps')).toBeVisible();
+  });
+}
+
+test('a high-school student picks "2. Sınıf" in the side menu, lands on the dashboard, and finds the way back and out', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const toPrimary = async () => {
+    await page.getByTestId('dashboard-menu').filter({ visible: true }).first().click();
+    await page.getByTestId('side-menu-grade').click();
+    await page.getByTestId('side-menu-grade-19').click();
+  };
+  // Refused: the student stays where she was.
+  await breakNext('PATCH', `${MAIN}/student/preferred-grades`);
+  await toPrimary();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('ps-dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('side-menu-grade')).toContainText('11. Sınıf');
+  // The choice is still open: the same grade again, accepted this time.
+  await page.getByTestId('side-menu-grade-19').click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
+  await page.reload();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
+
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
+  await page.getByTestId('ps-grade-select').click();
+  await page.getByRole('button', { name: '11. Sınıf' }).click();
+  await expectHome(page);
+  await page.reload();
+  await expectHome(page);
+
+  await toPrimary();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
+  await page.getByTestId('ps-profile-button').click();
+  await page.getByTestId('ps-sign-out').click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(
+    page.getByTestId('introduction-screen').or(page.getByTestId('login-screen')),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
+});

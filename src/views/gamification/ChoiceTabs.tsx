@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/ui/text';
+
+export interface Choice<T> {
+  value: T;
+  name: string;
+  label: string;
+}
+
+/** Buttons of equal width, the chosen one highlighted (and, where asked, not pressable). */
+export function ChoiceTabs<T extends string | number>({
+  choices,
+  selected,
+  onSelect,
+  lockSelected = false,
+  style,
+}: {
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  lockSelected?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.bar, style]} accessibilityRole="tablist">
+      {choices.map((choice) => {
+        const active = choice.value === selected;
+        const locked = active && lockSelected;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            accessibilityRole="tab"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected: active, disabled: locked }}
+            aria-selected={active}
+            disabled={locked}
+            onPress={() => onSelect(choice.value)}
+            style={[styles.choice, active ? styles.active : null]}
+          >
+            <AppText
+              preset="button"
+              style={active ? styles.textActive : styles.text}
+              numberOfLines={1}
+            >
+              {choice.name}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderRadius: 12, padding: 4 },
+  choice: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  active: { backgroundColor: '#FFC61D' },
+  text: { color: '#B9C8EA' },
+  textActive: { color: '#14224A' },
+});

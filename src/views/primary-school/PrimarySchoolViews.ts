@@ -1,0 +1,9 @@
+// The primary-school mode's screens under the names of its views index; the landscape stack
+// registers them by route (see `src/navigation/screens.ts`).
+export { PrimarySchoolScreen as DashboardView } from './screens/PrimarySchoolScreen';
+export { PrimarySchoolProfileScreen as ProfileView } from './profile/PrimarySchoolProfileScreen';
+export { PrimarySchoolProfileEditScreen as ProfileEditView } from './profile/PrimarySchoolProfileEditScreen';
+export { PrimarySchoolAvatarEditScreen as AvatarEditView } from './profile/PrimarySchoolAvatarEditScreen';
+export { PrimarySchoolPexInvitationScreen as PexInvitationView } from './invitations/PrimarySchoolPexInvitationScreen';
+export { PrimarySchoolGamificationScreen as GamificationView } from './points/PrimarySchoolGamificationScreen';
+export { PrimarySchoolOtherAppsScreen as OtherAppsView } from './screens/PrimarySchoolOtherAppsScreen';

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../kit/Button';
+import { HeaderComponent } from '../kit/HeaderComponent';
+import { PrimarySchoolLayout } from '../kit/PrimarySchoolLayout';
+import { PexInvitationForm, type PexInvitationFormHandle } from './PexInvitationForm';
+
+/** The phone's invitation page. */
+export function PrimarySchoolPexInvitationScreen() {
+  const navigation = useNavigation();
+  const form = useRef<PexInvitationFormHandle>(null);
+  const [sending, setSending] = useState(false);
+  const send = () => {
+    setSending(true);
+    (form.current?.onSendPexInvitation() ?? Promise.resolve(false))
+      .catch(() => false)
+      .finally(() => setSending(false));
+  };
+  return (
+    <PrimarySchoolLayout testID="ps-invitation-screen">
+      <View style={styles.content}>
+        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Velini Davet Et" />
+        <PexInvitationForm ref={form} wrapperStyle={styles.form} />
+        <View style={styles.footer}>
+          <Button
+            label="Davet Gönder"
+            width={180}
+            disabled={sending}
+            onPress={send}
+            testID="ps-invite-send"
+          />
+        </View>
+      </View>
+    </PrimarySchoolLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 20 },
+  form: { flex: 1, marginHorizontal: '15%', marginTop: 24 },
+  footer: { alignItems: 'center', marginBottom: 30 },
+});

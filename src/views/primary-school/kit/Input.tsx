@@ -1,0 +1,107 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useAppSelector } from '@/app/store/store';
+import { TextField } from '@/ui/input/TextField';
+import { AppText } from '@/ui/text';
+
+export const PHONE_PLACEHOLDER = '+90 (5__) ___ ____';
+const PHONE_MAX_LENGTH = 19;
+
+/**
+ * A Turkish mobile number in the form "+90 (5xx) xxx xxxx": digits only (anything else typed is
+ * dropped), the country code and a leading 0 taken as the prefix.
+ */
+export function maskPhone(text: string | null | undefined): string {
+  let digits = (text ?? '').replace(/\D/g, '');
+  if (digits.startsWith('90')) digits = digits.slice(2);
+  else if (digits.startsWith('0')) digits = digits.slice(1);
+  if (digits.length === 0) return '';
+  if (!digits.startsWith('5')) digits = `5${digits}`;
+  digits = digits.slice(0, 10);
+  let out = `+90 (${digits.slice(0, 3)}`;
+  if (digits.length >= 3) out += ')';
+  if (digits.length > 3) out += ` ${digits.slice(3, 6)}`;
+  if (digits.length > 6) out += ` ${digits.slice(6, 10)}`;
+  return out;
+}
+
+export interface InputProps {
+  variant?: 'text' | 'phone';
+  defaultValue?: string | null;
+  onChange?: (text: string) => void;
+  label?: string;
+  icon?: ReactNode;
+  lineBorder?: boolean;
+  placeholder?: string;
+  editable?: boolean;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+}
+
+/** A labelled text box; the "phone" variant keeps a Turkish mobile number's form. */
+export function Input({
+  variant = 'text',
+  defaultValue,
+  onChange,
+  label,
+  icon,
+  lineBorder = false,
+  placeholder,
+  editable = true,
+  inputRef,
+  testID,
+}: InputProps) {
+  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const dark = theme === 'dark';
+  const phone = variant === 'phone';
+  const value = defaultValue ?? '';
+  return (
+    <View style={[styles.box, { backgroundColor: dark ? '#424242' : '#FFFFFF' }]}>
+      {icon || label ? (
+        <View style={[styles.label, lineBorder && styles.line]}>
+          {icon}
+          {label ? (
+            <AppText family="nunito" style={styles.labelText}>
+              {label}
+            </AppText>
+          ) : null}
+        </View>
+      ) : null}
+      <TextField
+        ref={inputRef}
+        testID={testID}
+        style={[styles.text, phone && editable ? styles.phoneText : null]}
+        value={phone ? maskPhone(value) : value}
+        editable={editable}
+        autoCapitalize="none"
+        placeholderTextColor="#92aab6"
+        placeholder={phone ? PHONE_PLACEHOLDER : placeholder}
+        accessibilityLabel={phone ? 'Telefon Numarası Kutusu' : `${placeholder ?? ''} Kutusu`}
+        keyboardType={phone ? 'phone-pad' : 'default'}
+        maxLength={phone ? PHONE_MAX_LENGTH : undefined}
+        onChangeText={(text) => onChange?.(phone ? maskPhone(text) : text)}
+        onFocus={phone && !value ? () => onChange?.(maskPhone('05')) : undefined}
+        onBlur={phone && value.length < 7 ? () => onChange?.('') : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(96, 123, 150, 0.20)',
+    gap: 12,
+    paddingHorizontal: 12,
+  },
+  label: { flexDirection: 'row', alignItems: 'center', height: 40, gap: 8, paddingRight: 12 },
+  line: { borderRightWidth: 1, borderRightColor: '#D3DFF4' },
+  labelText: { fontSize: 18, color: '#155DDE' },
+  text: { flex: 1, fontSize: 18, color: '#9399E3', height: 54 },
+  phoneText: { color: '#444545' },
+});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScale } from '@/ui/scale/useScale';
+
+import { NebuAstronaut } from '../screens/NebuAstronaut';
+import { RockyGround } from './Scenery';
+
+export interface PrimarySchoolLayoutProps {
+  nebuAstronaut?: boolean;
+  backgroundRocky?: boolean;
+  fullSize?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The frame of the mode's secondary pages: the sky, the ground and the mascot when asked. */
+export function PrimarySchoolLayout({
+  nebuAstronaut = false,
+  backgroundRocky = false,
+  children,
+  testID,
+}: PrimarySchoolLayoutProps) {
+  const { horizontalScale, verticalScale } = useScale();
+  return (
+    <View style={styles.frame} testID={testID}>
+      <LinearGradient colors={['#2A1360', '#5B2A9E', '#2B1B66']} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={['rgba(255,120,200,0.35)', 'rgba(255,120,200,0)']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0.6, y: 0.6 }}
+        style={styles.headerGlow}
+      />
+      {backgroundRocky ? (
+        <RockyGround
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: horizontalScale(-5),
+            bottom: 0,
+            height: verticalScale(74),
+          }}
+        />
+      ) : null}
+      {nebuAstronaut ? <NebuAstronaut isDialogDisplayed /> : null}
+      <SafeAreaView
+        style={styles.content}
+        edges={['top', 'bottom', 'left', 'right']}
+        pointerEvents="box-none"
+      >
+        {children}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  headerGlow: { position: 'absolute', left: 0, top: 0, width: '60%', height: '50%' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,250 @@
+import { useNavigationState } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useMeeting } from '@/app/live/meetingContext';
+import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { useScale } from '@/ui/scale/useScale';
+import { AppText } from '@/ui/text';
+
+import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
+import { chooseBubble, countdownText, hasAppointment, unreadCount } from '../mascotRules';
+import { Button } from '../kit/Button';
+import { CloseButton } from '../kit/PrimarySchoolModal';
+import { NebuPicture } from '../kit/Scenery';
+import { openInLandscape } from '../navigation';
+import { useExpertChats } from '../queries';
+
+// The one-to-one services' specialisations, as the coach panel names them.
+const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
+  GUIDANCE: 'Rehberlik',
+  PSYCHOLOGICAL_COUNSELING: 'Psikolojik Danışmanlık',
+  ACADEMIC_COACH: 'Akademik Koç',
+};
+
+/** The unread messages of the student's coach and instructor chats. */
+export function useUnreadCoachAndZaplyMessages() {
+  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const grade = useAppSelector((state) => state.mainReducer.userGrade);
+  const { coachChat, zaplyChats } = useExpertChats(userId, !!userId && !!grade);
+  const count = unreadCount(coachChat, zaplyChats);
+  return { hasUnreadMessages: count > 0, unreadMessageCount: count };
+}
+
+export interface NebuAstronautProps {
+  isDialogDisplayed?: boolean;
+  isDashboard?: boolean;
+}
+
+/** The mascot at the bottom left, with its bubble: the appointment, a new message or advice. */
+export function NebuAstronaut({
+  isDialogDisplayed = false,
+  isDashboard = false,
+}: NebuAstronautProps) {
+  const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
+  const dispatch = useAppDispatch();
+  const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
+  const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
+  const meeting = useMeeting();
+  const timer = meeting.coachAppointmentTimer;
+  const { hasUnreadMessages, unreadMessageCount } = useUnreadCoachAndZaplyMessages();
+  const { horizontalScale } = useScale();
+  const bubble = chooseBubble({
+    bubbleShown,
+    closedAstronautWrapper: closed === true,
+    timer,
+    hasUnread: hasUnreadMessages,
+    isDashboard,
+  });
+
+  const onPressNebu = (openMessages = false) => {
+    PrimarySchoolAnalytics.sendCustomEvent(A.event.nebu_clicked, { page_name: routeName });
+    openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages } as never);
+  };
+  const closeBubble = () => {
+    setBubbleShown(false);
+    if (hasAppointment(timer)) dispatch(setIsClosedAstronautWrapper(true));
+  };
+  const join = async () => {
+    if (!(await meeting.handlePermissionFlow())) return;
+    meeting.setWaitingCoachNow(false);
+    await meeting.handleCoachAppointmentMeetingRoomData();
+  };
+
+  const width = horizontalScale(IS_TABLET ? 178 : 152);
+  const height = horizontalScale(IS_TABLET ? 240 : 205);
+  const appointment = meeting.upcomingCoachAppointment;
+  const due = timer === false;
+  const buttonHeight = horizontalScale(IS_TABLET ? 45 : 54);
+  const buttonFont = horizontalScale(IS_TABLET ? 14 : 17, true);
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.frame,
+        { left: horizontalScale(10), bottom: -horizontalScale(IS_TABLET ? 65 : 15), width, height },
+      ]}
+      testID="ps-nebu"
+    >
+      {bubble === 'appointment' || bubble === 'unread' || bubble === 'advice' ? (
+        <View
+          style={[
+            styles.bubble,
+            {
+              width: bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350,
+              bottom: horizontalScale(IS_TABLET ? 250 : 240),
+            },
+          ]}
+          testID={`ps-nebu-bubble-${bubble}`}
+        >
+          {bubble === 'appointment' ? (
+            <View style={styles.column}>
+              <View style={[styles.tag, { backgroundColor: due ? '#00ECA1' : '#F6E60B' }]}>
+                <AppText family="balsamiq" weight="700" style={styles.tagText}>
+                  {due ? 'Koç Görüşmeye Hazır' : 'Yaklaşan Randevu'}
+                </AppText>
+              </View>
+              <View style={styles.coach}>
+                {appointment?.avatarUrl ? (
+                  <Image source={{ uri: appointment.avatarUrl }} style={styles.coachAvatar} />
+                ) : null}
+                <View style={styles.coachText}>
+                  <AppText family="nunito" weight="700" style={styles.coachName} numberOfLines={1}>
+                    {[appointment?.expertName, appointment?.expertSurname]
+                      .filter(Boolean)
+                      .join(' ')}
+                  </AppText>
+                  <AppText family="nunito" style={styles.coachKind} numberOfLines={1}>
+                    {SPECIALIZATION_NAMES[String(appointment?.specializationType ?? '')] ?? ''}
+                  </AppText>
+                </View>
+              </View>
+              {due ? (
+                <Button
+                  label="Bağlan"
+                  width={80}
+                  height={horizontalScale(40)}
+                  fontSize={horizontalScale(15, true)}
+                  onPress={() => void join()}
+                />
+              ) : (
+                <Button
+                  label={countdownText(timer)}
+                  variant="grey"
+                  width={120}
+                  height={horizontalScale(40)}
+                  fontSize={horizontalScale(15, true)}
+                  icon={<AppText style={styles.clock}>⏱</AppText>}
+                  onPress={() => openInLandscape(N.primarySchoolOtherApps)}
+                  testID="ps-nebu-countdown"
+                />
+              )}
+            </View>
+          ) : (
+            <View style={styles.column}>
+              <AppText family="nunito" style={[styles.message, { fontSize: IS_TABLET ? 22 : 16 }]}>
+                {bubble === 'unread'
+                  ? 'Eğitmeninden bir yeni mesaj geldi!'
+                  : 'Bugün hangi derse çalışacağına birlikte karar verelim mi?'}
+              </AppText>
+              <Button
+                label={bubble === 'unread' ? 'Mesajı Gör' : 'Nebu Önerisini Gör!'}
+                width={165}
+                height={buttonHeight}
+                fontSize={buttonFont}
+                onPress={() => {
+                  if (bubble === 'unread') {
+                    openInLandscape(N.primarySchoolExpertMessages);
+                    return;
+                  }
+                  PrimarySchoolAnalytics.sendCustomEvent(A.event.nebu_advice_opened);
+                  openInLandscape(N.primarySchoolNebuAstronautTabs);
+                }}
+              />
+            </View>
+          )}
+          <View style={styles.bubbleClose}>
+            <CloseButton onPress={closeBubble} />
+          </View>
+          <View style={styles.tail} />
+        </View>
+      ) : null}
+      {bubble === 'badge' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mesajlarım"
+          onPress={() => onPressNebu(true)}
+          style={[styles.badge, { top: -35 }]}
+          testID="ps-nebu-unread"
+        >
+          <AppIcons.AstronoutMessage width={IS_TABLET ? 64 : 34} height={IS_TABLET ? 64 : 34} />
+          <View style={styles.count}>
+            <AppText family="nunito" weight="800" style={styles.countText}>
+              {unreadMessageCount}
+            </AppText>
+          </View>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Nebu"
+        onPress={() => onPressNebu(false)}
+        style={styles.mascot}
+      >
+        <NebuPicture width={horizontalScale(IS_TABLET ? 140 : 135)} height={horizontalScale(190)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', zIndex: 10, justifyContent: 'flex-end' },
+  bubble: {
+    position: 'absolute',
+    left: 0,
+    backgroundColor: 'rgba(219, 213, 230, 0.97)',
+    borderRadius: 20,
+    padding: 16,
+  },
+  column: { gap: 10, alignItems: 'flex-start' },
+  tag: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { fontSize: 14, color: '#2E2B29' },
+  coach: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  coachAvatar: { width: 48, height: 48, borderRadius: 24 },
+  coachText: { flexShrink: 1 },
+  coachName: { fontSize: 16, color: '#2E2B29' },
+  coachKind: { fontSize: 14, color: '#4A4A4A' },
+  clock: { fontSize: 14, color: '#FFFFFF' },
+  message: { color: '#2E2B29' },
+  bubbleClose: { position: 'absolute', top: -6, right: -6 },
+  tail: {
+    position: 'absolute',
+    left: 30,
+    bottom: -12,
+    width: 24,
+    height: 24,
+    backgroundColor: 'rgba(219, 213, 230, 0.97)',
+    transform: [{ rotate: '45deg' }],
+  },
+  badge: { position: 'absolute', left: 0 },
+  count: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#F85050',
+    borderWidth: 2,
+    borderColor: '#602BC2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: '#FFFFFF', fontSize: 12 },
+  mascot: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,319 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+
+import { ok, refusal, renderProfile } from '../__fixtures__/renderProfile';
+import { GoalsScreen } from '../GoalsScreen';
+
+let mockOperations = {} as ReturnType<typeof operations>;
+
+jest.mock('@/app/hooks/useProvider', () => ({ useProvider: () => mockOperations }));
+jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
+// The chosen list draws its rows in order; a test moves them through `onReorder`.
+let mockReorder: ((data: unknown[]) => void) | null = null;
+jest.mock('@/platform/reorderList', () => ({
+  ReorderList: ({
+    data,
+    renderItem,
+    onReorder,
+  }: {
+    data: unknown[];
+    renderItem: (info: object) => ReactNode;
+    onReorder: (data: unknown[]) => void;
+  }) => {
+    mockReorder = onReorder;
+    return data.map((item, index) => renderItem({ item, index, drag: () => {}, isActive: false }));
+  },
+}));
+
+// The rows' own slides, as the screen asks for them.
+const mockSlides: [string, string | undefined][] = [];
+jest.mock('@/ui/swipeRow/SwipeRow', () => {
+  const actual = jest.requireActual('@/ui/swipeRow/SwipeRow');
+  return {
+    ...actual,
+    SwipeRow: ({ ref, ...props }: { ref?: (handle: unknown) => void; testID?: string }) => (
+      <actual.SwipeRow
+        {...props}
+        ref={(handle: { open(): void; close(): void } | null) =>
+          ref?.(
+            handle && {
+              open: () => {
+                mockSlides.push(['open', props.testID]);
+                handle.open();
+              },
+              close: () => {
+                mockSlides.push(['close', props.testID]);
+                handle.close();
+              },
+            },
+          )
+        }
+      />
+    ),
+  };
+});
+
+const DAY = 24 * 3600_000;
+const university = (id: number, name: string, programName: string) => ({
+  studentGoal: {
+    id,
+    goalType: 'SCHOOL_GOAL',
+    studentSchoolGoal: {
+      studentGoalSchoolType: 'UNIVERSITY',
+      studentUniversityGoal: { universityName: name, programName, targetTytScore: 90 + id },
+    },
+  },
+  studentGoalResultList: [],
+});
+const countable = (id: number, type: string, endOffsetDays: number, targetValue: number) => ({
+  studentGoal: {
+    id,
+    goalType: 'COUNTABLE_GOAL',
+    studentCountableGoal: {
+      studentGoalCountableType: type,
+      countableGoalPeriod: 'DAILY',
+      targetValue,
+      startDate: new Date(Date.now() - 3 * DAY).toISOString(),
+      endDate: new Date(Date.now() + endOffsetDays * DAY).toISOString(),
+      percentage: 40,
+    },
+  },
+  studentGoalResultList: [],
+});
+const kinds = {
+  UNIVERSITY: [{ goalType: 'SCHOOL_GOAL', schoolSelectionType: 'UNIVERSITY' }],
+  COUNTABLE_GOAL: [{ goalType: 'COUNTABLE_GOAL' }],
+};
+
+const CANDIDATES = [
+  { id: 1, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Matematik', yopCode: 11, tytScore: 400 },
+  { id: 2, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Fizik', yopCode: 22, tytScore: 0 },
+  { id: 3, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Kimya', yopCode: 33 },
+];
+
+function operations(kind: keyof typeof kinds, goals: unknown[]) {
+  return {
+    findStudentGoalTypeByGradesOfStudent: ok(kinds[kind]),
+    getStudentGoals: ok(goals),
+    deleteStudentGoal: ok(null),
+    saveUniversityGoals: ok([]),
+    saveCountableGoals: ok([]),
+    updateStudentCountableGoal: ok({}),
+    getUniversities: ok({
+      content: [
+        {
+          id: 1,
+          name: 'BOĞAZİÇİ ÜNİVERSİTESİ',
+          programName: 'Matematik',
+          yopCode: 11,
+          tytScore: 400,
+        },
+        { id: 2, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Fizik', yopCode: 22, tytScore: 0 },
+        { id: 3, name: 'BOĞAZİÇİ ÜNİVERSİTESİ', programName: 'Kimya', yopCode: 33 },
+      ],
+      last: true,
+      number: 0,
+    }),
+  };
+}
+
+const toasts = () => jest.mocked(NotificationManager.show).mock.calls.map(([request]) => request);
+
+beforeEach(() => {
+  jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+  mockReorder = null;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const openGoals = () => renderProfile(<GoalsScreen route={{ params: { sideBarClose: true } }} />);
+
+describe('school goals', () => {
+  const goals = [university(11, 'ODTÜ', 'Fizik'), university(12, 'İTÜ', 'Kimya')];
+
+  test('rows read "1.", the university in title case joined to the programme, and the TYT target', async () => {
+    mockOperations = operations('UNIVERSITY', goals);
+    await openGoals();
+    const rows = await screen.findAllByTestId('goals-row');
+    expect(within(rows[0] as never).getByText('1.')).toBeTruthy();
+    expect(within(rows[0] as never).getByText('Odtü/Fizik')).toBeTruthy();
+    expect(within(rows[0] as never).getByText('101')).toBeTruthy();
+    expect(screen.getAllByTestId('goal-chart')).toHaveLength(2);
+    expect(screen.queryByTestId('goals-edit')).toBeNull();
+  });
+
+  test('"Vazgeç", then another row\'s delete and "Sil", deletes the second goal and reads again', async () => {
+    mockOperations = operations('UNIVERSITY', goals);
+    await openGoals();
+    const deletes = await screen.findAllByTestId('goals-row-delete');
+    await fireEvent.press(deletes[0] as never);
+    await fireEvent.press(await screen.findByText('Vazgeç'));
+    await fireEvent.press(deletes[1] as never);
+    await fireEvent.press(await screen.findByText('Sil'));
+    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalledWith(12));
+    expect(mockOperations.deleteStudentGoal).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(mockOperations.getStudentGoals).toHaveBeenCalledTimes(2));
+  });
+
+  test('a refused delete leaves the list and reads nothing again', async () => {
+    mockOperations = operations('UNIVERSITY', goals);
+    mockOperations.deleteStudentGoal = jest.fn().mockRejectedValue(refusal());
+    await openGoals();
+    await fireEvent.press((await screen.findAllByTestId('goals-row-delete'))[0] as never);
+    await fireEvent.press(await screen.findByText('Sil'));
+    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryAllByTestId('goals-row')).toHaveLength(2));
+    expect(screen.getAllByTestId('goals-row')).toHaveLength(2);
+    expect(mockOperations.getStudentGoals).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the first university list', () => {
+  async function chooseThree() {
+    mockOperations = operations('UNIVERSITY', []);
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-start'));
+    await fireEvent.changeText(screen.getByTestId('goals-university-edit-search'), 'boğ');
+    const candidates = await screen.findAllByTestId('goals-university-edit-candidate');
+    for (const candidate of candidates) await fireEvent.press(candidate);
+    expect(screen.getAllByTestId('goals-university-edit-card')).toHaveLength(3);
+  }
+
+  test('save with nothing chosen sends nothing and keeps the editor', async () => {
+    mockOperations = operations('UNIVERSITY', []);
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-start'));
+    await fireEvent.press(screen.getByTestId('goals-university-edit-save'));
+    expect(mockOperations.saveUniversityGoals).not.toHaveBeenCalled();
+    expect(screen.getByTestId('goals-university-edit')).toBeTruthy();
+  });
+
+  test('the list goes in the order shown after a drag, and the goals are read again', async () => {
+    await chooseThree();
+    // A score of zero or none shows no score on the card.
+    expect(screen.getByText('400')).toBeTruthy();
+    const [first, second, third] = CANDIDATES;
+    await act(async () => mockReorder?.([third, first, second]));
+    expect(screen.getAllByText(/^[123]\.$/).map((node) => node.props.children)).toEqual([
+      '1.',
+      '2.',
+      '3.',
+    ]);
+    mockOperations.getStudentGoals.mockResolvedValue({ data: [university(1, 'X', 'Y')] });
+    await fireEvent.press(screen.getByTestId('goals-university-edit-save'));
+    await waitFor(() => expect(mockOperations.saveUniversityGoals).toHaveBeenCalled());
+    expect(
+      mockOperations.saveUniversityGoals.mock.calls[0]?.[0].map(
+        (entry: { name: string; sortOrder: number }) => [entry.name, entry.sortOrder],
+      ),
+    ).toEqual([
+      ['BOĞAZİÇİ ÜNİVERSİTESİ_Kimya', 1],
+      ['BOĞAZİÇİ ÜNİVERSİTESİ_Matematik', 2],
+      ['BOĞAZİÇİ ÜNİVERSİTESİ_Fizik', 3],
+    ]);
+    await waitFor(() =>
+      expect(toasts()).toContainEqual({
+        type: 'success',
+        message: 'Tebrikler! Hedeflerin başarıyla kaydedildi.',
+      }),
+    );
+    expect(await screen.findByTestId('goals-row')).toBeTruthy();
+    expect(screen.queryByTestId('goals-university-edit')).toBeNull();
+  });
+
+  test('a refused save keeps the list, its order and the editor, and the save usable', async () => {
+    await chooseThree();
+    mockOperations.saveUniversityGoals = jest.fn().mockRejectedValueOnce(refusal());
+    await fireEvent.press(screen.getByTestId('goals-university-edit-save'));
+    await waitFor(() => expect(mockOperations.saveUniversityGoals).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('goals-university-edit-save').props.accessibilityState?.disabled,
+      ).toBe(false),
+    );
+    expect(screen.getAllByTestId('goals-university-edit-card')).toHaveLength(3);
+    expect(toasts().some((toast) => toast.type === 'success')).toBe(false);
+    await fireEvent.press(screen.getByTestId('goals-university-edit-save'));
+    await waitFor(() => expect(mockOperations.saveUniversityGoals).toHaveBeenCalledTimes(2));
+  });
+
+  test('the first card opens by itself a second after it is drawn, and closes a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      await chooseThree();
+      const slides = () => mockSlides.map(([move]) => move);
+      mockSlides.length = 0;
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(slides()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(slides()).toEqual(['open']);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(slides()).toEqual(['open', 'close']);
+      // Shown once: a later first card stays closed.
+      await fireEvent.press(screen.getAllByTestId('goals-university-edit-card-delete')[0] as never);
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.getAllByTestId('goals-university-edit-card')).toHaveLength(2);
+      expect(slides().filter((move) => move === 'open')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('countable goals', () => {
+  test('the pencil shows only while the first goal runs', async () => {
+    mockOperations = operations('COUNTABLE_GOAL', [
+      countable(1, 'QUESTION_SOLUTION', -2, 40),
+      countable(2, 'CONTENT_CONSUMED', 5, 1_800_000),
+    ]);
+    await openGoals();
+    expect(await screen.findByTestId('goal-result-card')).toBeTruthy();
+    expect(screen.getByTestId('countable-goal-chart')).toBeTruthy();
+    expect(screen.queryByTestId('goals-edit')).toBeNull();
+  });
+
+  test('editing starts from the running goals and changes them in place', async () => {
+    mockOperations = operations('COUNTABLE_GOAL', [
+      countable(2, 'CONTENT_CONSUMED', 4, 1_800_000),
+      countable(1, 'QUESTION_SOLUTION', -2, 40),
+    ]);
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-edit'));
+    expect(screen.getByTestId('goals-video-amount-text').props.children).toBe('30 dakika');
+    expect(screen.getByTestId('goals-video-days-text').props.children).toBe('7 gün');
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
+    await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
+    const [body, id] = mockOperations.updateStudentCountableGoal.mock.calls[0] ?? [];
+    expect(id).toBe(2);
+    expect(body).toMatchObject({ name: 'CONTENT_CONSUMED_DAILY_1800000', targetValue: 1_800_000 });
+    expect(mockOperations.saveCountableGoals).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('goals-countable-edit')).toBeNull());
+  });
+
+  test('a new goal cannot be saved until a choice is complete; a refusal keeps the choices', async () => {
+    mockOperations = operations('COUNTABLE_GOAL', []);
+    mockOperations.saveCountableGoals = jest.fn().mockRejectedValue(refusal());
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-start'));
+    const save = screen.getByTestId('goals-countable-edit-save');
+    expect(save.props.accessibilityState?.disabled).toBe(true);
+    await fireEvent.press(screen.getByTestId('goals-question-amount'));
+    await fireEvent.press(await screen.findByLabelText('40 soru Seçim Butonu'));
+    expect(screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled).toBe(
+      true,
+    );
+    await fireEvent.press(screen.getByTestId('goals-question-days'));
+    await fireEvent.press(await screen.findByLabelText('5 gün Seçim Butonu'));
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
+    await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
+    expect(mockOperations.saveCountableGoals.mock.calls[0]?.[0]).toHaveLength(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled).toBe(
+        false,
+      ),
+    );
+    expect(screen.getByTestId('goals-question-amount-text').props.children).toBe('40 soru');
+    expect(toasts().some((toast) => toast.type === 'success')).toBe(false);
+  });
+});

@@ -1,0 +1,449 @@
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
+import { brazeEvent } from '@/app/analytics/BrazeManager';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { AppText } from '@/ui/text';
+
+import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
+import {
+  useCoachDaySlots,
+  useCoachMonthCounts,
+  useCoachTopics,
+  useCreateCoachAppointment,
+  useScreenCache,
+} from '../queries';
+import type { CoachSlot, CoachTopic } from '../screenTypes';
+import { stripStyles } from './stripStyles';
+import { coachBookingBody, coachStrip, stripMonths, type StripDay } from './appointmentRules';
+
+export const STEPS = {
+  TOPIC_SELECTION: 'TOPIC_SELECTION',
+  APPOINTMENT_DATE: 'APPOINTMENT_DATE',
+  APPOINTMENT_CONFIRMATION: 'APPOINTMENT_CONFIRMATION',
+} as const;
+type Step = (typeof STEPS)[keyof typeof STEPS];
+
+export interface AppointmentBottomSheetProps {
+  isVisible?: boolean;
+  onDismiss?: () => void;
+  coachName?: string;
+  coachId?: number;
+}
+
+const SNAP = ['90%'];
+
+function Radio({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.ring, on && styles.ringOn]}>
+      {on ? <View style={styles.dot} /> : null}
+    </View>
+  );
+}
+
+/** Vanelo's booking: a topic, a day and a free slot of the coach, the summary, the creation. */
+export function AppointmentBottomSheet({
+  isVisible = false,
+  onDismiss,
+  coachName,
+  coachId,
+}: AppointmentBottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const scroll = useRef<ScrollView>(null);
+  const cache = useScreenCache();
+  const dispatch = useAppDispatch();
+  const serverTime = useAppSelector((state) => state.serverTimeReducer.serverTime);
+  const [deviceNow] = useState(() => Date.now());
+  const reference = serverTime || deviceNow;
+  const [step, setStep] = useState<Step>(STEPS.TOPIC_SELECTION);
+  const [topic, setTopic] = useState<CoachTopic | undefined>();
+  const [previous, setPrevious] = useState<CoachTopic | undefined>();
+  const [date, setDate] = useState<Date>(() => dayjs(reference).startOf('day').toDate());
+  const [slot, setSlot] = useState<CoachSlot | undefined>();
+  const [emptied, setEmptied] = useState(false);
+  const day = dayjs(date).format('YYYY-MM-DD');
+  const months = useMemo(() => stripMonths(reference), [reference]);
+  const topics = useCoachTopics(isVisible);
+  const first = useCoachMonthCounts(months[0]?.year ?? 0, months[0]?.month ?? 0, isVisible);
+  const second = useCoachMonthCounts(months[1]?.year ?? 0, months[1]?.month ?? 0, isVisible);
+  const slots = useCoachDaySlots(day, isVisible && step !== STEPS.TOPIC_SELECTION);
+  const create = useCreateCoachAppointment();
+  const strip = useMemo(
+    () => coachStrip([...(first.data ?? []), ...(second.data ?? [])], reference),
+    [first.data, second.data, reference],
+  );
+
+  useEffect(() => {
+    if (isVisible) sheet.current?.present();
+    else sheet.current?.dismiss();
+  }, [isVisible]);
+
+  const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
+  const when = (chosen: CoachSlot | undefined = slot) => ({
+    [A.coach.appointmentDate]: day,
+    [A.coach.appointmentTime]: chosen?.time,
+  });
+  const subjects = (current: CoachTopic | undefined) => ({
+    [A.coach.appointmentSubject]: current?.description,
+    [A.coach.previousAppoinmentSubject]: previous?.description,
+  });
+
+  const handleTopicSelect = (next: CoachTopic) => {
+    setPrevious(topic);
+    amplitudeEvent(A.coach.appointmentSubjectSelected, {
+      [A.coach.appointmentSubject]: next.description,
+      [A.coach.previousAppoinmentSubject]: topic?.description,
+    });
+    setTopic(next);
+  };
+  const handleDateSelect = (item: StripDay | undefined) => {
+    if (!item || item.disabled) return;
+    setDate(item.day);
+    setSlot(undefined);
+    setEmptied(false);
+    void cache.coachDayChosen(item.key);
+  };
+  const handleTimeSelect = (next: CoachSlot) => {
+    setSlot(next);
+    amplitudeEvent(A.coach.appointmentDateSelected, when(next));
+  };
+  const handleContinue = () => {
+    if (step === STEPS.TOPIC_SELECTION && topic) {
+      setStep(STEPS.APPOINTMENT_DATE);
+      setEmptied(false);
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      amplitudeEvent(A.coach.appointmentSubjectStepClosed, subjects(topic));
+      amplitudeEvent(A.coach.calendarOpened, subjects(topic));
+    } else if (step === STEPS.APPOINTMENT_DATE && slot) {
+      setStep(STEPS.APPOINTMENT_CONFIRMATION);
+      amplitudeEvent(A.coach.calendarClosed, when());
+      amplitudeEvent(A.coach.appointmentSummaryModalOpened, {
+        ...base(),
+        [A.coach.appointmentSubject]: topic?.description,
+        ...when(),
+      });
+    }
+  };
+  const handleBack = () =>
+    setStep(
+      step === STEPS.APPOINTMENT_CONFIRMATION ? STEPS.APPOINTMENT_DATE : STEPS.TOPIC_SELECTION,
+    );
+  const handleCreateAppointment = () => {
+    if (!topic || !slot || create.isPending) return;
+    const properties = { ...base(), [A.coach.appointmentSubject]: topic.description, ...when() };
+    amplitudeEvent(A.coach.appointmentSummaryConfirmClicked, properties);
+    create.mutate(coachBookingBody({ topicId: topic.id, slot, day: date }), {
+      onSuccess: () => {
+        setEmptied(true);
+        setStep(STEPS.TOPIC_SELECTION);
+        setSlot(undefined);
+        onDismiss?.();
+        NotificationManager.show({ type: 'success', message: 'Randevun Oluşturuldu.' });
+        void cache.upcomingChanged();
+        dispatch(setIsClosedAstronautWrapper(true));
+        amplitudeEvent(A.coach.appointmentScheduled, properties);
+        brazeEvent(A.coach.appointmentScheduled, properties);
+      },
+    });
+  };
+
+  const slotList = emptied ? [] : (slots.data ?? []);
+  const footer = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <View style={styles.footer}>
+          {step === STEPS.TOPIC_SELECTION ? (
+            <ThreePKit.Button
+              size="large"
+              title="Devam Et"
+              disabled={!topic}
+              leftIcon={<View style={styles.spacer} />}
+              rightIcon={<ThreePIcons.ArrowRight color={topic ? '#FFFFFF' : '#607B96'} />}
+              onPress={handleContinue}
+              testID="threep-booking-continue"
+            />
+          ) : null}
+          {step === STEPS.APPOINTMENT_DATE ? (
+            <ThreePKit.Button
+              size="large"
+              title="Tarih ve Saati Onayla"
+              disabled={!slot}
+              onPress={handleContinue}
+              testID="threep-booking-confirm-date"
+            />
+          ) : null}
+          {step === STEPS.APPOINTMENT_CONFIRMATION ? (
+            <ThreePKit.Button
+              size="large"
+              title="Randevu Oluştur"
+              isLoading={create.isPending}
+              disabled={create.isPending}
+              onPress={handleCreateAppointment}
+              testID="threep-booking-create"
+            />
+          ) : null}
+        </View>
+      </BottomSheetFooter>
+    ),
+    // The footer follows the step and the choices.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [step, topic, slot, create.isPending, date],
+  );
+
+  const stepHeader = (title: string) => (
+    <View style={styles.stepHeader}>
+      <Pressable
+        testID="threep-booking-back"
+        accessibilityRole="button"
+        accessibilityLabel="Geri butonu"
+        onPress={handleBack}
+      >
+        <ThreePIcons.ArrowLeft width={24} height={24} color="#2C3E50" />
+      </Pressable>
+      <AppText style={styles.stepTitle}>{title}</AppText>
+    </View>
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP}
+      enableDynamicSizing={false}
+      onDismiss={onDismiss}
+      footerComponent={footer}
+      backgroundStyle={styles.background}
+      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
+    >
+      <BottomSheetScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        testID="threep-booking-sheet"
+      >
+        {step === STEPS.TOPIC_SELECTION ? (
+          <>
+            <AppText style={styles.title}>Hangi konuda görüşmek istiyorsun?</AppText>
+            {(topics.data ?? []).map((item, index) => {
+              const on = topic?.id === item.id;
+              return (
+                <Pressable
+                  key={item.id ?? index}
+                  testID={`threep-booking-topic-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => handleTopicSelect(item)}
+                  style={styles.topicRow}
+                >
+                  <Radio on={on} />
+                  <AppText style={[styles.topicText, on && styles.bold]}>
+                    {item.description}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </>
+        ) : null}
+        {step === STEPS.APPOINTMENT_DATE ? (
+          <>
+            {stepHeader('Randevu Tarihi')}
+            <AppText style={styles.dateLine}>
+              {dayjs(date).locale('tr').format('dddd')},{' '}
+              <AppText style={styles.bold}>
+                {dayjs(date).locale('tr').format('DD MMMM YYYY')}
+              </AppText>
+            </AppText>
+            <ScrollView
+              horizontal
+              nestedScrollEnabled
+              bounces={false}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {strip.map((item) => {
+                const chosen = item.key === day;
+                return (
+                  <Pressable
+                    key={item.key}
+                    testID={`threep-booking-day-${item.key}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: item.disabled, selected: chosen }}
+                    disabled={item.disabled}
+                    onPress={() => handleDateSelect(item)}
+                    style={[stripStyles.tile, chosen && stripStyles.tileOn]}
+                  >
+                    <AppText
+                      style={[
+                        stripStyles.tileName,
+                        chosen && stripStyles.white,
+                        item.disabled && stripStyles.grey,
+                      ]}
+                    >
+                      {dayjs(item.day).locale('tr').format('ddd')}
+                    </AppText>
+                    <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
+                      <AppText
+                        style={[
+                          stripStyles.tileNumber,
+                          chosen && stripStyles.blue,
+                          item.disabled && stripStyles.grey,
+                        ]}
+                      >
+                        {dayjs(item.day).format('DD')}
+                      </AppText>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <AppText style={styles.label}>Uygun saati seçiniz</AppText>
+            {slots.isFetching ? (
+              <ActivityIndicator size="large" color="#03A9F1" />
+            ) : slotList.length === 0 ? (
+              <View style={stripStyles.noSlots} testID="threep-booking-full">
+                <Image
+                  source={ThreePImages.NoSlotsPlaceholder}
+                  style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
+                />
+                <AppText style={stripStyles.noSlotsText}>
+                  Seçtiğin güne ait tüm saatler doludur. Farklı bir tarih seçerek randevu
+                  oluşturabilirsin.
+                </AppText>
+              </View>
+            ) : (
+              <View style={stripStyles.slots}>
+                {slotList.map((item, index) => {
+                  const on = slot?.id === item.id;
+                  return (
+                    <Pressable
+                      key={item.id ?? index}
+                      testID={`threep-booking-slot-${index}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: on }}
+                      onPress={() => handleTimeSelect(item)}
+                      style={[stripStyles.slot, on && stripStyles.slotOn]}
+                    >
+                      <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
+                        {item.time}
+                      </AppText>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            )}
+          </>
+        ) : null}
+        {step === STEPS.APPOINTMENT_CONFIRMATION ? (
+          <>
+            {stepHeader('Görüşme Detayları')}
+            <View style={styles.summary}>
+              <AppText style={styles.summaryLabel}>Görüşme Konusu</AppText>
+              <AppText style={styles.summaryTopic}>{topic?.description}</AppText>
+              <View style={styles.summaryRow}>
+                <ThreePIcons.DarkCalendar width={20} height={20} />
+                <AppText style={styles.summaryText}>
+                  {dayjs(date).locale('tr').format('DD MMMM, dddd')}
+                </AppText>
+                <ThreePIcons.DarkClockCircle width={20} height={20} />
+                <AppText style={styles.summaryText}>{slot?.time}</AppText>
+              </View>
+            </View>
+            {[
+              {
+                Icon: ThreePIcons.CancelRule,
+                title: 'İptal Kuralı',
+                text: 'Görüşmeye katılım sağlayamayacağın durumlarda iptal etmen gerektiğini unutmamalısın.',
+              },
+              {
+                Icon: ThreePIcons.TestConnection,
+                title: 'Bağlantını Kontrol Et',
+                text: 'Görüşmeye bağlanmadan önce internet bağlantının iyi olduğundan emin olmalısın.',
+              },
+              {
+                Icon: ThreePIcons.LoginPhone,
+                title: 'Bağlan Butonu',
+                text: 'Randevu saatin geldiğinde uygulamadan "Bağlan" butonuna tıklayarak görüşmene bağlanabilirsin.',
+              },
+            ].map((rule) => (
+              <View key={rule.title} style={styles.rule}>
+                <View style={styles.ruleIcon}>
+                  <rule.Icon width={24} height={24} />
+                </View>
+                <View style={styles.ruleTexts}>
+                  <AppText style={styles.ruleTitle}>{rule.title}</AppText>
+                  <AppText style={styles.ruleText}>{rule.text}</AppText>
+                </View>
+              </View>
+            ))}
+          </>
+        ) : null}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: '#F5F8FC', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  content: { padding: 20, paddingBottom: 120, gap: 10 },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: '#2C3E50',
+    marginBottom: 8,
+  },
+  topicRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: '#D1D5DB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringOn: { borderColor: '#1ABC9C' },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#1ABC9C' },
+  topicText: { flex: 1, fontSize: 16, color: '#2C3E50' },
+  bold: { fontWeight: '700' },
+  stepHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 6 },
+  stepTitle: { fontSize: 18, fontWeight: '700', color: '#2C3E50' },
+  dateLine: { fontSize: 15, color: '#2C3E50' },
+  strip: { gap: 8, paddingVertical: 6 },
+  label: { fontSize: 15, fontWeight: '600', color: '#2C3E50', marginTop: 6 },
+  summary: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, gap: 6 },
+  summaryLabel: { fontSize: 12, color: '#607B96' },
+  summaryTopic: { fontSize: 16, fontWeight: '700', color: '#2C3E50' },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  summaryText: { fontSize: 14, color: '#2C3E50', marginRight: 8 },
+  rule: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  ruleIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ruleTexts: { flex: 1 },
+  ruleTitle: { fontSize: 15, fontWeight: '700', color: '#2C3E50' },
+  ruleText: { fontSize: 13, color: '#607B96' },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 20,
+    backgroundColor: '#F5F8FC',
+  },
+  spacer: { width: 20 },
+});

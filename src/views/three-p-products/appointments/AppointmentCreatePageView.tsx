@@ -1,0 +1,198 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
+import { brazeEvent } from '@/app/analytics/BrazeManager';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { isJsonObject as isRecord } from '@/app/api';
+import type { ScreenProps } from '@/navigation/RouteParams';
+import { AppText } from '@/ui/text';
+
+import { ThreePImages, ThreePKit } from '../kit/ThreePKit';
+import type { DropdownOption } from '../kit/Dropdown';
+import {
+  useCreateZaplyAppointment,
+  useScreenCache,
+  useZaplyDaySlots,
+  useZaplyTopics,
+} from '../queries';
+import type { ExpertDailySlotResponse } from '../screenTypes';
+import { stripStyles } from './stripStyles';
+import { generateWeekDays, zaplyBookingBody, type DayItem } from './appointmentRules';
+
+/** Miravo's booking: a day of the next two weeks, a free slot of the instructor, a topic. */
+export function AppointmentCreatePageView({
+  route,
+}: Pick<ScreenProps<'appointmentCreatePage'>, 'route'>) {
+  const navigation = useNavigation();
+  const cache = useScreenCache();
+  const insets = useSafeAreaInsets();
+  const { lessonName, branchId, tutorName, tutorId } = route.params ?? {};
+  const days = useMemo(() => generateWeekDays(), []);
+  const [day, setDay] = useState<DayItem>(() => days[0] as DayItem);
+  const [slot, setSlot] = useState<ExpertDailySlotResponse | undefined>();
+  const [topic, setTopic] = useState<DropdownOption<number> | undefined>();
+  const slots = useZaplyDaySlots(branchId, day.formattedDate);
+  const topics = useZaplyTopics(branchId);
+  const create = useCreateZaplyAppointment();
+  const options = (topics.data ?? [])
+    .filter((item) => typeof item.id === 'number')
+    .map((item) => ({ value: item.id as number, label: item.name ?? '' }));
+  const free = (slots.data ?? []).filter(
+    (item) => item.slotStatus !== 'FULL' && item.slotStatus !== 'CANCELLED',
+  );
+
+  const onCreateAppointment = async () => {
+    if (!slot || !topic) return;
+    const answer = await create
+      .mutateAsync(
+        zaplyBookingBody({ branchId, topicId: topic.value, slot, day: day.formattedDate }),
+      )
+      .catch(() => undefined);
+    if (!answer) return;
+    try {
+      const properties = {
+        expert_name: tutorName,
+        expert_id: tutorId,
+        'appointment subject': topic.label,
+        appointment_date: day.formattedDate,
+        appointment_time: slot.slot?.slotStartTime,
+      };
+      amplitudeEvent(A.coach.appointmentScheduled, properties);
+      brazeEvent(A.coach.appointmentScheduled, properties);
+    } catch {
+      // The booking stands whatever the analytics do.
+    }
+    if (!isRecord(answer.data)) return;
+    navigation.goBack();
+    cache.upcomingDropped();
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="threep-create-page">
+      <ThreePKit.Header title={lessonName ?? 'Randevu Oluştur'} theme="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={styles.heading}>Gün Seç</AppText>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {days.map((item) => {
+            const chosen = item.formattedDate === day.formattedDate;
+            return (
+              <Pressable
+                key={item.formattedDate}
+                testID={`threep-create-day-${item.formattedDate}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: item.disabled, selected: chosen }}
+                disabled={item.disabled}
+                onPress={() => {
+                  setDay(item);
+                  setSlot(undefined);
+                }}
+                style={[stripStyles.tile, chosen && stripStyles.tileOn]}
+              >
+                <AppText
+                  style={[
+                    stripStyles.tileName,
+                    chosen && stripStyles.white,
+                    item.disabled && stripStyles.grey,
+                  ]}
+                >
+                  {item.dayName}
+                </AppText>
+                <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
+                  <AppText
+                    style={[
+                      stripStyles.tileNumber,
+                      chosen && stripStyles.blue,
+                      item.disabled && stripStyles.grey,
+                    ]}
+                  >
+                    {item.dayNumber}
+                  </AppText>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <AppText style={styles.heading}>Saat Seç</AppText>
+        {slots.isFetching ? (
+          <ActivityIndicator size="large" color="#03A9F1" />
+        ) : free.length === 0 ? (
+          <View style={stripStyles.noSlots} testID="threep-create-no-slots">
+            <Image
+              source={ThreePImages.NoSlotsPlaceholder}
+              style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
+            />
+            <AppText style={stripStyles.noSlotsText}>
+              Eğitmeninin bu güne ait uygun saati yok. Farklı bir gün seçebilirsin.
+            </AppText>
+          </View>
+        ) : (
+          <View style={stripStyles.slots}>
+            {free.map((item, index) => {
+              const on = slot?.id === item.id;
+              return (
+                <Pressable
+                  key={item.id ?? index}
+                  testID={`threep-create-slot-${index}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => setSlot(item)}
+                  style={[stripStyles.slot, on && stripStyles.slotOn]}
+                >
+                  <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
+                    {item.slot?.slotStartTime?.slice(0, 5)}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        <AppText style={styles.heading}>Konu Seç</AppText>
+        <ThreePKit.Dropdown
+          options={options}
+          value={topic}
+          placeholder="Konu seçiniz"
+          title="Görüşme Konusu"
+          basicView
+          onSelect={(option) => setTopic(option as DropdownOption<number> | undefined)}
+          testID="threep-create-topic"
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <ThreePKit.Button
+          size="large"
+          title="Randevu Oluştur"
+          disabled={!slot || !topic || create.isPending}
+          isLoading={create.isPending}
+          onPress={() => void onCreateAppointment()}
+          testID="threep-create-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F8FC' },
+  content: { padding: 20, gap: 12, paddingBottom: 40 },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#2C3E50',
+    marginTop: 6,
+  },
+  strip: { gap: 8, paddingVertical: 4 },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    backgroundColor: '#FFFFFF',
+  },
+});

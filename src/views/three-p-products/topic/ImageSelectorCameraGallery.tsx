@@ -1,0 +1,245 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StatusBarTheme } from '@/app/constants/AppConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { deviceInformation } from '@/platform/device';
+import { imageEdit } from '@/platform/imageEdit';
+import { imagePicker } from '@/platform/imagePicker';
+import { TextRecognition } from '@/platform/textRecognition';
+import { AppText } from '@/ui/text';
+import { StatusBarManager } from '@/ui/theme/StatusBarManager';
+
+import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { CropFrame, type CropFrameHandle } from './CropFrame';
+
+export interface SelectedImage {
+  croppedImage: string;
+  croppedImageBase64: string;
+  originalImage: string;
+}
+
+export interface ImageSelectorHandle {
+  open: (address?: string) => void;
+  close: () => void;
+}
+
+export interface ImageSelectorCameraGalleryProps {
+  onImageSelected?: (result: SelectedImage) => void;
+  imageTextControlEnabled?: boolean;
+}
+
+const REFUSAL = 'Sadece soru içeren kısmı kırpmaya izin veriyoruz.';
+
+/** Whether a crop passes: the check runs only when asked and never on Huawei devices. */
+export async function passesTextCheck(
+  enabled: boolean,
+  manufacturer: string,
+  uri: string,
+): Promise<boolean> {
+  if (!enabled || manufacturer.toLowerCase() === 'huawei') return true;
+  const answer = await TextRecognition.recognize(uri, {});
+  return Array.isArray(answer) && answer.length > 0;
+}
+
+/** A question photo from the camera or the gallery, cropped, checked and compressed. */
+export const ImageSelectorCameraGallery = forwardRef<
+  ImageSelectorHandle,
+  ImageSelectorCameraGalleryProps
+>(function ImageSelectorCameraGallery({ onImageSelected, imageTextControlEnabled = false }, ref) {
+  const insets = useSafeAreaInsets();
+  const [dialog, setDialog] = useState(false);
+  const [cropping, setCropping] = useState(false);
+  const [original, setOriginal] = useState('');
+  const [busy, setBusy] = useState(false);
+  const frame = useRef<CropFrameHandle>(null);
+  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const close = () => {
+    clearTimeout(later.current);
+    setOriginal('');
+    setDialog(false);
+    setCropping(false);
+  };
+  useImperativeHandle(ref, () => ({
+    open: (address?: string) => {
+      if (address) {
+        setOriginal(address);
+        setCropping(true);
+      } else setDialog(true);
+    },
+    close,
+  }));
+  useEffect(() => () => clearTimeout(later.current), []);
+  useEffect(() => {
+    StatusBarManager.setStatusBarStyle(
+      cropping ? StatusBarTheme.light : StatusBarTheme.dark,
+      cropping ? '#262626' : '#FFFFFF',
+    );
+  }, [cropping]);
+
+  const picked = (address: string | undefined) => {
+    setDialog(false);
+    if (!address) return;
+    setOriginal(address);
+    later.current = setTimeout(() => setCropping(true), TimeSpan.milliSecond.sixHundred);
+  };
+  const fromCamera = async () => {
+    if (!(await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false))) return;
+    picked((await imagePicker.takePhoto().catch(() => null))?.uri);
+  };
+  const fromGallery = async () => picked((await imagePicker.pickImage().catch(() => null))?.uri);
+
+  const confirm = async () => {
+    const rect = frame.current?.framed();
+    if (busy || !rect) return;
+    setBusy(true);
+    try {
+      // The framed part at full quality is what the check reads; the upload gets the smaller JPEG.
+      const full = await imageEdit.cropToJpeg(
+        original,
+        rect,
+        Math.max(rect.width, rect.height),
+        0.9,
+      );
+      if (
+        !(await passesTextCheck(
+          imageTextControlEnabled,
+          deviceInformation.facts.manufacturer,
+          full.uri,
+        ))
+      ) {
+        Alert.alert(REFUSAL);
+        return;
+      }
+      const small = await imageEdit.cropToJpeg(original, rect, 1200, 0.6);
+      onImageSelected?.({
+        croppedImage: small.uri,
+        croppedImageBase64: small.base64,
+        originalImage: original,
+      });
+      close();
+    } catch {
+      NotificationManager.show({
+        type: 'error',
+        message: 'Fotoğraf işlenemedi. Lütfen tekrar dene.',
+      });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <ThreePKit.Modals.DialogModal
+        isVisible={dialog}
+        Icon={ThreePIcons.DangerCircleBlack}
+        title="Bir Seçenek Belirleyin"
+        description="Soru çekmek için hangi seçenekle devam etmek istersin?"
+        isCancelable={false}
+        content={
+          <View style={styles.choices}>
+            <View style={styles.row}>
+              <ThreePKit.Button
+                title="Kamerayla Devam Et"
+                leftIcon={<ThreePIcons.Camera width={20} height={20} />}
+                onPress={() => void fromCamera()}
+                testID="threep-photo-camera"
+              />
+            </View>
+            <View style={styles.row}>
+              <ThreePKit.Button
+                title="Galeriden Seç"
+                theme="secondary"
+                leftIcon={<ThreePIcons.Gallery width={20} height={20} />}
+                onPress={() => void fromGallery()}
+                testID="threep-photo-gallery"
+              />
+            </View>
+            <Pressable
+              testID="threep-photo-back"
+              accessibilityRole="button"
+              accessibilityLabel="Geri Dön"
+              onPress={close}
+              style={styles.backLink}
+            >
+              <AppText style={styles.backText}>Geri Dön</AppText>
+            </Pressable>
+          </View>
+        }
+      />
+      <Modal visible={cropping} onRequestClose={close} animationType="fade">
+        <View style={styles.crop} testID="threep-crop-view">
+          <Pressable
+            testID="threep-crop-close"
+            accessibilityRole="button"
+            accessibilityLabel="Kapat butonu"
+            onPress={close}
+            style={[styles.close, { marginTop: Math.max(0, insets.top) }]}
+          >
+            <ThreePIcons.Close width={22} height={22} />
+          </Pressable>
+          {original.length > 1 ? (
+            <CropFrame ref={frame} uri={original} />
+          ) : (
+            <View style={styles.fill} />
+          )}
+          <Pressable
+            testID="threep-crop-confirm"
+            accessibilityRole="button"
+            disabled={busy}
+            onPress={() => void confirm()}
+            style={[styles.confirm, { marginBottom: insets.bottom + 20 }]}
+          >
+            <LinearGradient
+              colors={['#1ABC9C', '#16A085']}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.confirmBody}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <AppText style={styles.confirmText}>Fotoğrafı Onayla</AppText>
+              )}
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  choices: { alignSelf: 'stretch', gap: 10, marginTop: 16 },
+  row: { flexDirection: 'row' },
+  backLink: { alignSelf: 'center', padding: 8 },
+  backText: { fontSize: 15, fontWeight: '600', color: '#607B96' },
+  crop: { flex: 1, backgroundColor: '#262626' },
+  close: {
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  confirm: {
+    alignSelf: 'center',
+    width: 172,
+    height: 56,
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginTop: 12,
+  },
+  confirmBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});
