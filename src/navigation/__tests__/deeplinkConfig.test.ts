@@ -411,9 +411,9 @@ describe('the address of each screen, and back', () => {
       { maxStepNumber: 2 },
     ],
     [
-      'a prototype name on a screen not built yet',
-      '/primary-school-other-apps?__proto__=x&constructor=y',
-      { constructor: 'y' },
+      'a prototype name beside a screen’s own parameter',
+      '/examinations/analysis/5/section?__proto__=x&quizName=y',
+      { quizId: 5, quizName: 'y' },
     ],
   ])('%s is dropped', (_name, path, params) => {
     const opened = open(path);
