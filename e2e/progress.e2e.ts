@@ -35,13 +35,17 @@ test('(2) measurement: a lesson opens its units in the earlier layout, and by it
   const maths = page.getByTestId('measurement-card-1102');
   await expect(maths).toContainText('Ortalama Başarı Oranı: %');
   await expect(maths).toContainText(/%\d+\.\d/);
-  // A refused unit read: its toast, and the open row keeps its skeleton rows.
+  // A failed unit read (the first try and its three retries): its toast, and the open row keeps
+  // its skeleton rows.
   await addFault({
     method: 'GET',
     path: `${MAIN}/measurement-evaluations/curriculum-unit-measurements`,
+    times: 4,
   });
   await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
-  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(maths.getByText('Ünite Adı')).toBeVisible();
   // Closed and opened again: the units read again and are listed.
   await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
@@ -147,7 +151,7 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
 
   // A device class narrows the usage read.
   await page.getByTestId('statistics-usage-device').click();
-  await page.getByRole('button', { name: 'Telefon Seçim Butonu' }).click();
+  await page.getByRole('radio', { name: 'Telefon Seçim Butonu' }).click();
   await expect.poll(() => lastRead()?.get('deviceType')).toBe('MOBILE');
 
   // One page back, then forward again to the window that ends today.
@@ -162,11 +166,13 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(dates).toHaveText(today);
   expect(lastRead()?.get('endDate')).toBe(todayEnd);
 
-  // A refused read keeps the screen with its toast.
-  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session` });
+  // A failed read (the first try and its three retries) keeps the screen, with its toast.
+  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session`, times: 4 });
   await page.getByTestId('statistics-usage-period').click();
-  await page.getByRole('button', { name: 'Haftalık Seçim Butonu' }).click();
-  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
+    timeout: 30_000,
+  });
   await expect(page.getByTestId('statistics-usage-chart')).toBeVisible();
 
   await page.getByTestId('statistics-video-play').scrollIntoViewIfNeeded();
