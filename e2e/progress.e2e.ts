@@ -173,7 +173,7 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
     timeout: 30_000,
   });
-  await expect(page.getByTestId('statistics-usage-chart')).toBeVisible();
+  await expect(page.getByTestId('statistics-chart-line')).toBeVisible();
 
   await page.getByTestId('statistics-video-play').scrollIntoViewIfNeeded();
   await page.getByTestId('statistics-video-play').click();

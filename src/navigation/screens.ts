@@ -264,7 +264,7 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
     (a) => a.MeasurementAndEvaluationScreen,
   ),
   [N.statistics]: statistics(N.statistics, (a) => a.StatisticsScreen),
-  [N.statisticsV2]: statistics(N.statisticsV2, (a) => a.StatisticsScreen),
+  [N.statisticsV2]: statistics(N.statisticsV2, (a) => a.StatisticsScreenV2),
   [N.smartEvaluator]: concept(N.smartEvaluator, (a) => a.SmartEvaluatorScreen),
   [N.smartEvaluatorLessonDetail]: concept(
     N.smartEvaluatorLessonDetail,

@@ -279,6 +279,8 @@ const KEY_NAMES = [
   'getOverviewStatistics',
   'getAvailableFilters',
   'getStudentItemStatistics',
+  'getStudentDailyExamStatistics',
+  'getStudentCurriculumBasedItemStatistics',
   'getStudentContentStatistics',
   'getDailySessionStatistics',
   // The goals screen

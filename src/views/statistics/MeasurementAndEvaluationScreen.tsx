@@ -144,7 +144,11 @@ function UnitLine({
         {videoCountOf(m) > 0 ? `%${shortForm(percentOf(completionOf(m)))}` : '-'}
       </AppText>
       {successColumn && (
-        <AppText preset="small" weight="700" style={[styles.cell, { color: Grades[gradeOf(success)].text }]}>
+        <AppText
+          preset="small"
+          weight="700"
+          style={[styles.cell, { color: Grades[gradeOf(success)].text }]}
+        >
           {testCountOf(m) > 0 ? `%${shortForm(success)}` : '-'}
         </AppText>
       )}
@@ -172,17 +176,32 @@ function Summary({ row, tests }: { row: CurriculumRow; tests: boolean }) {
         <AppText preset="small" weight="700" tone="main">
           Konu Anlatımı Tamamlama
         </AppText>
-        <AppText preset="caption" tone="secondary">{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
-        <AppText preset="caption" tone="secondary">{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
+        <AppText
+          preset="caption"
+          tone="secondary"
+        >{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
+        <AppText
+          preset="caption"
+          tone="secondary"
+        >{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
       </View>
       {tests && testCountOf(m) > 0 && (
         <View style={styles.summaryPart}>
           <AppText preset="small" weight="700" tone="main">
             Soru Çözümü
           </AppText>
-          <AppText preset="caption" tone="secondary">{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
-          <AppText preset="caption" tone="secondary">{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
-          <AppText preset="caption" tone="secondary">{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
+          <AppText
+            preset="caption"
+            tone="secondary"
+          >{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
+          <AppText
+            preset="caption"
+            tone="secondary"
+          >{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
+          <AppText
+            preset="caption"
+            tone="secondary"
+          >{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
         </View>
       )}
     </View>

@@ -79,8 +79,14 @@ export function MeasurementDialogs({
             </View>
             {videoCountOf(m) > 0 ? (
               <>
-                <AppText preset="small" tone="secondary">{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
-                <AppText preset="small" tone="secondary">{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
+                <AppText
+                  preset="small"
+                  tone="secondary"
+                >{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
+                <AppText
+                  preset="small"
+                  tone="secondary"
+                >{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
               </>
             ) : (
               <AppText preset="small" tone="secondary">
@@ -97,9 +103,18 @@ export function MeasurementDialogs({
             </View>
             {testCountOf(m) > 0 ? (
               <>
-                <AppText preset="small" tone="secondary">{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
-                <AppText preset="small" tone="secondary">{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
-                <AppText preset="small" tone="secondary">{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
+                <AppText
+                  preset="small"
+                  tone="secondary"
+                >{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
+                <AppText
+                  preset="small"
+                  tone="secondary"
+                >{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
+                <AppText
+                  preset="small"
+                  tone="secondary"
+                >{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
               </>
             ) : (
               <AppText preset="small" tone="secondary">
@@ -114,7 +129,15 @@ export function MeasurementDialogs({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', width: '86%', maxWidth: 420, borderRadius: 15, padding: 20, gap: 12, alignItems: 'center' },
+  box: {
+    alignSelf: 'center',
+    width: '86%',
+    maxWidth: 420,
+    borderRadius: 15,
+    padding: 20,
+    gap: 12,
+    alignItems: 'center',
+  },
   close: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
   center: { textAlign: 'center' },
   part: { alignSelf: 'stretch', gap: 4 },

@@ -25,7 +25,15 @@ export interface StatisticsPieCardProps {
   testID: string;
 }
 
-function LegendRow({ mark, label, count }: { mark: React.ReactNode; label: string; count?: number }) {
+function LegendRow({
+  mark,
+  label,
+  count,
+}: {
+  mark: React.ReactNode;
+  label: string;
+  count?: number;
+}) {
   return (
     <View style={styles.legendRow}>
       {mark}
@@ -33,7 +41,12 @@ function LegendRow({ mark, label, count }: { mark: React.ReactNode; label: strin
         {label}
       </AppText>
       {count !== undefined && (
-        <AppText preset="small" weight="700" tone="main" style={IS_TABLET ? styles.countTablet : null}>
+        <AppText
+          preset="small"
+          weight="700"
+          tone="main"
+          style={IS_TABLET ? styles.countTablet : null}
+        >
           {count}
         </AppText>
       )}
@@ -58,7 +71,10 @@ export function StatisticsPieCard({
 }: StatisticsPieCardProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
+      testID={testID}
+    >
       <View style={styles.header}>
         <AppText preset="large" weight="600" tone="main" style={styles.title}>
           {headerText}
@@ -94,8 +110,16 @@ export function StatisticsPieCard({
             </>
           ) : (
             <>
-              <LegendRow mark={dot(AnswerColours.true)} label="Doğru Cevap" count={answerNumbers?.true} />
-              <LegendRow mark={dot(AnswerColours.false)} label="Yanlış Cevap" count={answerNumbers?.false} />
+              <LegendRow
+                mark={dot(AnswerColours.true)}
+                label="Doğru Cevap"
+                count={answerNumbers?.true}
+              />
+              <LegendRow
+                mark={dot(AnswerColours.false)}
+                label="Yanlış Cevap"
+                count={answerNumbers?.false}
+              />
               <LegendRow mark={dot(AnswerColours.empty)} label="Boş" count={answerNumbers?.empty} />
             </>
           )}

@@ -12,6 +12,8 @@ import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/Th
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 
 import { PieCard } from './gauges/PieCard';
 import { PointerChartTablet } from './gauges/PointerChartTablet';
@@ -72,7 +74,10 @@ export function StatisticsScreen() {
     focused,
   );
   const detailed = usage.data?.detailedStatistics;
-  const points = useMemo(() => (detailed?.dataList ? usagePoints(detailed.dataList) : undefined), [detailed]);
+  const points = useMemo(
+    () => (detailed?.dataList ? usagePoints(detailed.dataList) : undefined),
+    [detailed],
+  );
   const totals =
     usage.data?.summarizedStatistics && usage.data.averageDurationStatistics
       ? usageTotals(usage.data.summarizedStatistics)
@@ -89,7 +94,10 @@ export function StatisticsScreen() {
 
   return (
     <View
-      style={[styles.screen, { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) }]}
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) },
+      ]}
       testID="statistics-screen"
     >
       <View style={styles.top}>
@@ -193,25 +201,72 @@ export function StatisticsScreen() {
 
         <View style={styles.grid}>
           <View style={styles.row}>
-            <UsageInfoCard icon="alarm-outline" dataText={totals?.general} description="Toplam kullanım" testID="statistics-total-general" />
-            <UsageInfoCard icon="play" dataText={totals?.video} description="Video izleme" iconBackgroundColor="#F85050" />
+            <UsageInfoCard
+              icon="alarm-outline"
+              dataText={totals?.general}
+              description="Toplam kullanım"
+              testID="statistics-total-general"
+            />
+            <UsageInfoCard
+              icon="play"
+              dataText={totals?.video}
+              description="Video izleme"
+              iconBackgroundColor="#F85050"
+            />
           </View>
           <View style={styles.row}>
-            <UsageInfoCard icon="help-circle" dataText={totals?.solved} description="Soru çözme" iconBackgroundColor="#347AE2" />
-            <UsageInfoCard icon="laptop-outline" dataText={totals?.desktop} description="Bilgisayar" iconBackgroundColor="#1ABC9C" />
+            <UsageInfoCard
+              icon="help-circle"
+              dataText={totals?.solved}
+              description="Soru çözme"
+              iconBackgroundColor="#347AE2"
+            />
+            <UsageInfoCard
+              icon="laptop-outline"
+              dataText={totals?.desktop}
+              description="Bilgisayar"
+              iconBackgroundColor="#1ABC9C"
+            />
           </View>
           <View style={styles.row}>
-            <UsageInfoCard icon="call-outline" dataText={totals?.mobile} description="Telefon" iconBackgroundColor="#F39C12" />
-            <UsageInfoCard icon="layers-outline" dataText={totals?.tablet} description="Tablet" iconBackgroundColor="#9B59B6" />
+            <UsageInfoCard
+              icon="call-outline"
+              dataText={totals?.mobile}
+              description="Telefon"
+              iconBackgroundColor="#F39C12"
+            />
+            <UsageInfoCard
+              icon="layers-outline"
+              dataText={totals?.tablet}
+              description="Tablet"
+              iconBackgroundColor="#9B59B6"
+            />
           </View>
         </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ayrıntılı İstatistikler"
+          onPress={() => navigateTo(StackMap.app, NavigationMap.statisticsV2, undefined)}
+          style={[styles.card, styles.link, card]}
+          testID="statistics-detailed"
+        >
+          <View style={styles.linkText}>
+            <AppText preset="large" weight="600" tone="main">
+              Ayrıntılı İstatistikler
+            </AppText>
+            <AppText preset="small" style={styles.secondary}>
+              Derslere ve deneme türlerine göre doğru, yanlış ve boşların
+            </AppText>
+          </View>
+          <Ionicons name="chevron-forward" size={22} color="#1ABC9C" />
+        </Pressable>
 
         <GuidanceVideoCard />
       </ScrollView>
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -225,4 +280,6 @@ const styles = StyleSheet.create({
   filters: { gap: 5, marginTop: 25 },
   grid: { gap: 11, marginTop: 15 },
   row: { flexDirection: 'row', gap: 11 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  linkText: { flex: 1 },
 });

@@ -6,7 +6,8 @@ import { AppText } from '@/ui/text';
 import { MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-type IconName = 'alarm-outline' | 'play' | 'help-circle' | 'laptop-outline' | 'call-outline' | 'layers-outline';
+type IconName =
+  'alarm-outline' | 'play' | 'help-circle' | 'laptop-outline' | 'call-outline' | 'layers-outline';
 
 /** A usage total: its icon, the value large and what it counts. */
 export function UsageInfoCard({
@@ -24,7 +25,10 @@ export function UsageInfoCard({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
+      testID={testID}
+    >
       <View style={[styles.icon, { backgroundColor: iconBackgroundColor }]}>
         <Ionicons name={icon} size={20} color="#FFFFFF" />
       </View>

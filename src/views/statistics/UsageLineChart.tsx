@@ -1,21 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart as GiftedLineChart } from 'react-native-gifted-charts';
-import dayjs from 'dayjs';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { AppText } from '@/ui/text';
 import { fontFace } from '@/ui/theme/Fonts';
 
+import { ChartPager } from './ChartPager';
 import {
   axisMaximum,
   bucketRecords,
-  canPageOn,
-  nextWindow,
   pointCount,
-  previousWindow,
   windowOf,
   type ChartWindow,
   type DatedRecord,
@@ -29,16 +24,31 @@ export interface UsageLineChartProps {
   onDate: (window: ChartWindow) => void;
   period: Period;
   isLoading?: boolean;
+  /** Points drawn: the period's own count unless given (the detailed screen draws four). */
+  points?: number;
+  /** The value axis's unit. */
+  unit?: string;
+  testID?: string;
 }
 
 /**
  * The nine-point chart (four weekly) of a window the screen owns: it buckets the records, reports
  * the window they cover, and asks for the page before or after it.
  */
-export function UsageLineChart({ data, endDate, startDate, onDate, period, isLoading }: UsageLineChartProps) {
+export function UsageLineChart({
+  data,
+  endDate,
+  startDate,
+  onDate,
+  period,
+  isLoading,
+  points: pointsDrawn,
+  unit = 'saat',
+  testID = 'statistics-chart',
+}: UsageLineChartProps) {
   const { width } = useWindowDimensions();
   const [today] = useState(() => new Date());
-  const count = pointCount(period);
+  const count = pointsDrawn ?? pointCount(period);
   const lastPeriod = useRef(period);
   const report = useRef(onDate);
   useEffect(() => {
@@ -63,41 +73,19 @@ export function UsageLineChart({ data, endDate, startDate, onDate, period, isLoa
   const plotWidth = width - 30 - 70;
   const spacing = allShown ? Math.max(30, plotWidth / count) : Math.max(60, plotWidth / 4);
   const weekly = period === 'WEEKLY';
-  const first = weekly ? dayjs(startDate).subtract(6, 'day') : dayjs(startDate);
 
   return (
-    <View testID="statistics-usage-chart">
+    <View testID={`${testID}-line`}>
       {period !== 'MONTHLY' && (
-        <View style={styles.paging}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Önceki Tarihlere Git Butonu"
-            onPress={() => onDate(previousWindow(endDate, period, count))}
-            style={styles.page}
-            testID="statistics-chart-previous"
-          >
-            <Ionicons name="chevron-back" size={20} color="#1ABC9C" />
-          </Pressable>
-          <AppText preset="small" weight="700" tone="main" testID="statistics-chart-dates">
-            {`${first.format('DD MMM')} - ${dayjs(endDate).format('DD MMM')}`}
-          </AppText>
-          {canPageOn(endDate, today) ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sonraki Tarihlere Git Butonu"
-              onPress={() => {
-                const next = nextWindow(endDate, period, count, today);
-                if (next) onDate(next);
-              }}
-              style={styles.page}
-              testID="statistics-chart-next"
-            >
-              <Ionicons name="chevron-forward" size={20} color="#1ABC9C" />
-            </Pressable>
-          ) : (
-            <View style={styles.page} />
-          )}
-        </View>
+        <ChartPager
+          period={period}
+          startDate={startDate}
+          endDate={endDate}
+          count={count}
+          today={today}
+          onDate={onDate}
+          testID={testID}
+        />
       )}
       {isLoading ? (
         <VerticalBarPlaceholder width="100%" height={300} style={styles.loading} />
@@ -120,7 +108,7 @@ export function UsageLineChart({ data, endDate, startDate, onDate, period, isLoa
             endOpacity={0}
             maxValue={max}
             noOfSections={4}
-            formatYLabel={(label: string) => `${Math.round(Number(label))} saat`}
+            formatYLabel={(label: string) => `${Math.round(Number(label))} ${unit}`}
             yAxisLabelWidth={60}
             yAxisThickness={0}
             xAxisType="dashed"
@@ -154,13 +142,6 @@ export function UsageLineChart({ data, endDate, startDate, onDate, period, isLoa
 }
 
 const styles = StyleSheet.create({
-  paging: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 15,
-  },
-  page: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   loading: { marginTop: 30 },
   chart: { marginTop: 10, overflow: 'hidden' },
 });

@@ -25,8 +25,10 @@ const isBranch = (value: unknown): value is ExamBranchCode =>
 export function formatExamPoint(text: string): string {
   const kept = text.replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
-  const single = point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
-  const [rawInteger = '', decimals] = point < 0 ? [single] : [single.slice(0, point), single.slice(point + 1)];
+  const single =
+    point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+  const [rawInteger = '', decimals] =
+    point < 0 ? [single] : [single.slice(0, point), single.slice(point + 1)];
   let integer = rawInteger.slice(0, 3);
   if (integer.length === 3) {
     const value = Number(integer);

@@ -1,7 +1,12 @@
 // The statistics pies: answers of exams or quizzes, and use by device group.
 import { convertMsToTime, padTo2Digits } from '@/app/utils/durations';
 
-import { AnswerColours, DeviceColours, StatisticsDeviceTypes, StatisticsTimePeriod } from './statisticsConstants';
+import {
+  AnswerColours,
+  DeviceColours,
+  StatisticsDeviceTypes,
+  StatisticsTimePeriod,
+} from './statisticsConstants';
 
 export interface Slice {
   color: string;
@@ -27,7 +32,8 @@ interface UsagePart {
   availableTimePeriodList?: string[];
 }
 
-const count = (value: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const count = (value: number | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const share = (part: number, total: number) => {
   const value = (part / total) * 100;
   return Number.isFinite(value) ? value : 0;
@@ -68,7 +74,10 @@ export function clockDuration(ms: number | null | undefined): string {
 export function devicePie(part: UsagePart) {
   const total = count(part.totalDurationInMillis);
   const data: Slice[] = [];
-  const deviceInfos: { desktop?: { durationMillis: number; durationAvg: number }; mobile?: { durationMillis: number; durationAvg: number } } = {};
+  const deviceInfos: {
+    desktop?: { durationMillis: number; durationAvg: number };
+    mobile?: { durationMillis: number; durationAvg: number };
+  } = {};
   for (const entry of part.dataList ?? []) {
     const ms = count(entry.totalDurationInMillis);
     const info = { durationMillis: ms, durationAvg: total > 0 ? (ms / total) * 100 : 0 };

@@ -1,7 +1,11 @@
 // The progress screens' reads and writes: measurement, past exam results and statistics.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { GetDailySessionStatisticsOptions } from '@/api/main/controllers/StudentStatisticsControllerApi';
+import type {
+  GetDailySessionStatisticsOptions,
+  GetStudentDailyExamStatisticsOptions,
+  GetStudentItemStatisticsOptions,
+} from '@/api/main/controllers/StudentStatisticsControllerApi';
 import type { StudentPastExamResultResponse } from '@/api/main/models/StudentPastExamResultResponse';
 import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentStatisticsControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -30,6 +34,13 @@ export const statisticsKeys = {
   usage: (options: GetDailySessionStatisticsOptions) =>
     serviceKey(K.getDailySessionStatistics, 'main', options),
   content: (gradeId: Id, contentId: Id) => serviceKey(K.getContentById, 'main', gradeId, contentId),
+  filters: (gradeId: Id) => serviceKey(K.getAvailableFilters, 'main', gradeId),
+  items: (options: GetStudentItemStatisticsOptions) =>
+    serviceKey(K.getStudentItemStatistics, 'main', options),
+  exams: (options: GetStudentDailyExamStatisticsOptions) =>
+    serviceKey(K.getStudentDailyExamStatistics, 'main', options),
+  lessons: (gradeId: Id, timePeriod: string) =>
+    serviceKey(K.getStudentCurriculumBasedItemStatistics, 'main', gradeId, timePeriod),
 };
 
 const onError = ExceptionManager.errorHandler;
@@ -111,5 +122,45 @@ export function useContent(contentId: number) {
     statisticsKeys.content(useGradeId(), contentId),
     async () => (await controller.getContentById(contentId))?.data ?? null,
     { ...NEVER_STALE, onError },
+  );
+}
+
+/** The detailed statistics' filter lists: periods, lessons and exam types. */
+export function useStatisticFilters(enabled: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.filters(useGradeId()),
+    async () => (await controller.getAvailableFilters())?.data ?? null,
+    { enabled, onError },
+  );
+}
+
+/** The items solved over one window, period and lesson. */
+export function useItemStatistics(options: GetStudentItemStatisticsOptions, enabled: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.items(options),
+    async () => (await controller.getStudentItemStatistics(options))?.data ?? null,
+    { enabled, placeholderData: (previous) => previous, onError },
+  );
+}
+
+/** The trial exams solved over one window, period and exam type. */
+export function useExamStatistics(options: GetStudentDailyExamStatisticsOptions, enabled: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.exams(options),
+    async () => (await controller.getStudentDailyExamStatistics(options))?.data ?? null,
+    { enabled, placeholderData: (previous) => previous, onError },
+  );
+}
+
+/** The items solved per lesson over a time period. */
+export function useLessonItemStatistics(timePeriod: string, enabled: boolean) {
+  const controller = useProvider('StudentStatisticsControllerApi');
+  return useQueryProvider(
+    statisticsKeys.lessons(useGradeId(), timePeriod),
+    async () => (await controller.getStudentCurriculumBasedItemStatistics(timePeriod))?.data ?? [],
+    { enabled, onError },
   );
 }

@@ -2,3 +2,4 @@
 export { MeasurementAndEvaluationScreen } from './MeasurementAndEvaluationScreen';
 export { PastExamResultScreen } from './PastExamResultScreen';
 export { StatisticsScreen } from './StatisticsScreen';
+export { StatisticsScreenV2 } from './StatisticsScreenV2';

@@ -2,7 +2,11 @@
 import { convertMsToMinute } from '@/app/utils/durations';
 
 import { clockDuration, type FilterOption } from './pieRules';
-import { StatisticsDeviceLabelTypes, StatisticsModule, StatisticsPeriod } from './statisticsConstants';
+import {
+  StatisticsDeviceLabelTypes,
+  StatisticsModule,
+  StatisticsPeriod,
+} from './statisticsConstants';
 import type { DatedRecord } from './periodModel';
 
 export interface UsageOption {
@@ -20,7 +24,9 @@ export function usagePoints(
       value: (entry.totalDurationInMillis ?? 0) / 3_600_000,
       info: `${convertMsToMinute(entry.totalDurationInMillis ?? 0)} dakika`,
     }))
-    .sort((a, b) => new Date(a.sessionDate ?? 0).getTime() - new Date(b.sessionDate ?? 0).getTime());
+    .sort(
+      (a, b) => new Date(a.sessionDate ?? 0).getTime() - new Date(b.sessionDate ?? 0).getTime(),
+    );
 }
 
 export const periodOptions = (list: readonly string[] | undefined): FilterOption[] =>
