@@ -2,7 +2,7 @@
 // profile card, and the statistics with their pies, usage filters, paging and guidance video.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { addFault, signIn } from './testSolvingSteps';
 
@@ -50,7 +50,10 @@ test('(2) measurement: a lesson opens its units in the earlier layout, and by it
   // Closed and opened again: the units read again and are listed.
   await maths.getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
   await expect(maths.getByText('Ünite Adı')).toBeHidden();
-  await page.getByTestId('measurement-card-1103').getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+  await page
+    .getByTestId('measurement-card-1103')
+    .getByRole('button', { name: 'Müfredat Seçme Butonu' })
+    .click();
   await expect(page.getByTestId('measurement-card-1103').getByText(/^1\. /)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/measurement-earlier.png` });
 
@@ -100,7 +103,9 @@ test('(3) past exam results from the profile card: TYT updated, a foreign-langua
   await expect(score).toHaveValue('560');
   await expect(rank).toHaveValue('1500');
 
-  const saved = page.waitForRequest((r) => r.method() === 'PATCH' && r.url().includes('/student-past-exam-results/4101'));
+  const saved = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().includes('/student-past-exam-results/4101'),
+  );
   await page.getByTestId('past-exam-save').click();
   expect((await saved).postDataJSON()).toEqual({ totalScore: 560, examRank: 1500 });
   await expect(page.getByTestId('profile-past-exams')).toBeVisible();
@@ -115,7 +120,9 @@ test('(3) past exam results from the profile card: TYT updated, a foreign-langua
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type('2300');
   await page.screenshot({ path: `${SHOTS}/past-exam-ayt.png` });
-  const created = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/student-past-exam-results'));
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/student-past-exam-results'),
+  );
   await page.getByTestId('past-exam-save').click();
   expect((await created).postDataJSON()).toEqual({
     examTypeId: 7,
@@ -145,7 +152,8 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   const usageReads: URLSearchParams[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (url.pathname === `${MAIN}/student-statistics/daily-session`) usageReads.push(url.searchParams);
+    if (url.pathname === `${MAIN}/student-statistics/daily-session`)
+      usageReads.push(url.searchParams);
   });
   const lastRead = () => usageReads[usageReads.length - 1];
 
@@ -181,10 +189,82 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(video).toHaveCount(1, { timeout: 20_000 });
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('.mp4');
   await video.evaluate((v: HTMLVideoElement) => v.play());
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime))
+    .toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/statistics-video.png` });
   await page.getByTestId('statistics-video-close').click();
   await expect(video).toHaveCount(0);
+});
+
+test('(4b) detailed statistics: a weekly-only filter answer still selects the month, lessons and exam types narrow the bars', async ({
+  page,
+}) => {
+  // The filter answer offers the daily and weekly periods only.
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: `${MAIN}/student-statistics/filters`,
+      kind: 'body',
+      status: 200,
+      times: 1,
+      body: {
+        data: {
+          availablePeriodList: ['DAILY', 'WEEKLY'],
+          availableCurriculumFilterValues: [{ id: 1102, name: 'Matematik' }],
+          availableExamTypes: [
+            { id: 1, name: 'TYT' },
+            { id: 2, name: 'AYT' },
+          ],
+        },
+        message: 'OK',
+      },
+    }),
+  });
+  expect(res.ok).toBe(true);
+  const reads: URL[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith(`${MAIN}/student-statistics/`)) reads.push(url);
+  });
+  const last = (path: string) => reads.filter((url) => url.pathname.endsWith(path)).at(-1);
+
+  await signIn(page);
+  await fromMenu(page, 'side-menu-statistics');
+  await page.getByTestId('statistics-detailed').scrollIntoViewIfNeeded();
+  await page.getByTestId('statistics-detailed').click();
+  await expect(page.getByTestId('statistics-v2-screen')).toBeVisible();
+  await expect(page.getByTestId('statistics-v2-period')).toContainText('Aylık');
+  await expect(page.getByTestId('statistics-v2-exam-type')).toContainText('Tümü');
+  await expect(page.getByTestId('statistics-bars')).toBeVisible();
+  await expect.poll(() => last('/item')?.searchParams.get('period')).toBe('MONTHLY');
+
+  await page.getByTestId('statistics-v2-curriculum').click();
+  await page.getByRole('radio', { name: 'Matematik Seçim Butonu' }).click();
+  await expect.poll(() => last('/item')?.searchParams.get('curriculumId')).toBe('1102');
+
+  // An exam type, then "all" again: it is offered in the list.
+  await page.getByTestId('statistics-v2-tab-exams').click();
+  await page.getByTestId('statistics-v2-exam-type').click();
+  await page.getByRole('radio', { name: 'TYT Seçim Butonu' }).click();
+  await expect.poll(() => last('/exam-summary')?.searchParams.get('examTypeId')).toBe('1');
+  await page.getByTestId('statistics-v2-exam-type').click();
+  await page.getByRole('radio', { name: 'Tümü Seçim Butonu' }).click();
+  await expect(page.getByTestId('statistics-v2-exam-type')).toContainText('Tümü');
+  await expect.poll(() => last('/exam-summary')?.searchParams.has('examTypeId')).toBe(false);
+
+  // A weekly read that fails (the first try and its three retries): the toast, the screen stays.
+  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/exam-summary`, times: 4 });
+  await page.getByTestId('statistics-v2-period').click();
+  await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('statistics-bars-dates')).toBeVisible();
+  await expect(page.getByTestId('statistics-v2-lessons')).toContainText('Matematik');
+  await page.screenshot({ path: `${SHOTS}/statistics-detailed.png`, fullPage: true });
 });
 
 for (const [name, size] of [
@@ -204,12 +284,19 @@ for (const [name, size] of [
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     };
     await fromMenu(page, 'side-menu-measurement');
-    await page.getByTestId('measurement-card-1102').getByRole('button', { name: 'Müfredat Seçme Butonu' }).click();
+    await page
+      .getByTestId('measurement-card-1102')
+      .getByRole('button', { name: 'Müfredat Seçme Butonu' })
+      .click();
     await expect(page.getByTestId('measurement-card-1102').getByText(/^1\. /)).toBeVisible();
     await check('measurement');
     await fromMenu(page, 'side-menu-statistics');
     await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
     await check('statistics');
+    await page.getByTestId('statistics-detailed').scrollIntoViewIfNeeded();
+    await page.getByTestId('statistics-detailed').click();
+    await expect(page.getByTestId('statistics-bars')).toBeVisible();
+    await check('statistics-detailed');
     await fromMenu(page, 'side-menu-profile');
     await page.getByTestId('profile-past-exams-edit').click();
     await page.getByTestId('past-exam-tab-AYT').click();
