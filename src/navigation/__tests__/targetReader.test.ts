@@ -1,4 +1,4 @@
-import { HOME_TARGET, isNavigationTarget, readTarget } from '../targetReader';
+import { isNavigationTarget, readTarget } from '../targetReader';
 
 const home = { routeName: 'tab', screen: 'dashboard' };
 

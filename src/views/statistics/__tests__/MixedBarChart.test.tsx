@@ -40,7 +40,7 @@ describe('the stacked bar chart’s window', () => {
       { wrapper: SolvingProviders },
     );
     expect(screen.queryByLabelText('Sonraki Tarihlere Git Butonu')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Önceki Tarihlere Git Butonu'));
+    await fireEvent.press(screen.getByLabelText('Önceki Tarihlere Git Butonu'));
     const back = onDate.mock.calls.at(-1)?.[0] as { end: string; start: string };
     expect(day(back.end)).toBe(dayjs().subtract(4, 'week').format('YYMMDD'));
     expect(day(back.start)).toBe(dayjs().subtract(7, 'week').format('YYMMDD'));
@@ -53,7 +53,7 @@ describe('the stacked bar chart’s window', () => {
         onDate={onDate}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Sonraki Tarihlere Git Butonu'));
+    await fireEvent.press(screen.getByLabelText('Sonraki Tarihlere Git Butonu'));
     expect(day((onDate.mock.calls.at(-1)?.[0] as { end: string }).end)).toBe(today());
   });
 });
