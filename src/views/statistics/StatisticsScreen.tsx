@@ -1,14 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convertMsToMinute } from '@/app/utils/durations';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+import { MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -21,6 +20,7 @@ import { GuidanceVideoCard } from './GuidanceVideoCard';
 import { windowOf, type ChartWindow, type Period } from './periodModel';
 import { answerPie, devicePie, type FilterOption } from './pieRules';
 import { useOverviewStatistics, useUsageStatistics } from './queries';
+import { StatisticsFrame } from './StatisticsFrame';
 import { StatisticsPieCard } from './StatisticsPieCard';
 import { UsageInfoCard } from './UsageInfoCard';
 import { UsageLineChart } from './UsageLineChart';
@@ -40,8 +40,6 @@ const pick = (options: FilterOption[], value: string) => options.find((o) => o.v
 
 /** The student's statistics: answer and device pies, the use of the app and its chart by period. */
 export function StatisticsScreen() {
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const theme = useAppTheme();
   const [examPeriod, setExamPeriod] = useState(DEFAULT_TIME_PERIOD);
@@ -93,187 +91,160 @@ export function StatisticsScreen() {
     setWindow((old) => (old.start === next.start && old.end === next.end ? old : next));
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) },
-      ]}
-      testID="statistics-screen"
-    >
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, card]}
-        >
-          <Ionicons name="arrow-back" size={22} color="#1ABC9C" />
-        </Pressable>
-        <AppText preset="heading" tone="main" style={styles.title}>
-          İstatistikler
-        </AppText>
-        <View style={styles.back} />
-      </View>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom }]}>
-        <StatisticsPieCard
-          headerText="Deneme Sınavları"
-          options={hasOverview ? exam.filter : []}
-          selectedFilter={pick(exam.filter, examPeriod)}
-          setSelectedFilter={(option) => setExamPeriod(option.value)}
-          data={hasOverview ? exam.data : []}
-          type="Test"
-          infoText="Başarı"
-          dataText={`%${Math.round(exam.trueShare)}`}
-          answerNumbers={exam.numbers}
-          testID="statistics-exam-pie"
-        />
-        <StatisticsPieCard
-          headerText="Testler"
-          options={hasOverview ? quiz.filter : []}
-          selectedFilter={pick(quiz.filter, quizPeriod)}
-          setSelectedFilter={(option) => setQuizPeriod(option.value)}
-          data={hasOverview ? quiz.data : []}
-          type="Test"
-          infoText="Başarı"
-          dataText={`%${Math.round(quiz.trueShare)}`}
-          answerNumbers={quiz.numbers}
-          testID="statistics-quiz-pie"
-        />
-        {hasOverview &&
-          (IS_TABLET ? (
-            <PointerChartTablet headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
-          ) : (
-            <PieCard headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
-          ))}
-        <StatisticsPieCard
-          headerText="Kullanım Süresi"
-          options={hasOverview ? devices.filter : []}
-          selectedFilter={pick(devices.filter, usagePeriod)}
-          setSelectedFilter={(option) => setUsagePeriod(option.value)}
-          data={hasOverview ? devices.data : []}
-          type="Devices"
-          infoText="Toplam"
-          dataText={devices.totalDurationStr}
-          testID="statistics-device-pie"
-        />
+    <StatisticsFrame title="İstatistikler" testID="statistics-screen">
+      <StatisticsPieCard
+        headerText="Deneme Sınavları"
+        options={hasOverview ? exam.filter : []}
+        selectedFilter={pick(exam.filter, examPeriod)}
+        setSelectedFilter={(option) => setExamPeriod(option.value)}
+        data={hasOverview ? exam.data : []}
+        type="Test"
+        infoText="Başarı"
+        dataText={`%${Math.round(exam.trueShare)}`}
+        answerNumbers={exam.numbers}
+        testID="statistics-exam-pie"
+      />
+      <StatisticsPieCard
+        headerText="Testler"
+        options={hasOverview ? quiz.filter : []}
+        selectedFilter={pick(quiz.filter, quizPeriod)}
+        setSelectedFilter={(option) => setQuizPeriod(option.value)}
+        data={hasOverview ? quiz.data : []}
+        type="Test"
+        infoText="Başarı"
+        dataText={`%${Math.round(quiz.trueShare)}`}
+        answerNumbers={quiz.numbers}
+        testID="statistics-quiz-pie"
+      />
+      {hasOverview &&
+        (IS_TABLET ? (
+          <PointerChartTablet headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
+        ) : (
+          <PieCard headerText="Test Başarı Yüzdesi" value={quiz.trueShare} />
+        ))}
+      <StatisticsPieCard
+        headerText="Kullanım Süresi"
+        options={hasOverview ? devices.filter : []}
+        selectedFilter={pick(devices.filter, usagePeriod)}
+        setSelectedFilter={(option) => setUsagePeriod(option.value)}
+        data={hasOverview ? devices.data : []}
+        type="Devices"
+        infoText="Toplam"
+        dataText={devices.totalDurationStr}
+        testID="statistics-device-pie"
+      />
 
-        <View style={[styles.card, card]} testID="statistics-usage">
-          <AppText preset="large" weight="600" tone="main" style={styles.cardTitle}>
-            Uygulama Kullanımı
+      <View style={[styles.card, card]} testID="statistics-usage">
+        <AppText preset="large" weight="600" tone="main" style={styles.cardTitle}>
+          Uygulama Kullanımı
+        </AppText>
+        {average && (
+          <AppText preset="small" style={styles.secondary}>
+            {`Günlük ortalama kullanım: ${average}`}
           </AppText>
-          {average && (
-            <AppText preset="small" style={styles.secondary}>
-              {`Günlük ortalama kullanım: ${average}`}
-            </AppText>
-          )}
-          <View style={styles.filters}>
-            <SelectMenu
-              options={moduleOptions(detailed?.availableModuleList)}
-              value={module.label}
-              onChange={setModule}
-              hideLabel
-              testID="statistics-usage-module"
-            />
-            <SelectMenu
-              options={deviceOptions(detailed?.availableDeviceTypeList)}
-              value={device.label}
-              onChange={setDevice}
-              hideLabel
-              testID="statistics-usage-device"
-            />
-            <SelectMenu
-              options={periods}
-              value={periods.find((option) => option.value === period)?.label ?? period}
-              onChange={(option) => setPeriod(option.value as Period)}
-              hideLabel
-              testID="statistics-usage-period"
-            />
-          </View>
-          <UsageLineChart
-            data={points}
-            period={period}
-            endDate={window.end}
-            startDate={window.start}
-            onDate={onDate}
-            isLoading={usage.isLoading && !usage.data}
+        )}
+        <View style={styles.filters}>
+          <SelectMenu
+            options={moduleOptions(detailed?.availableModuleList)}
+            value={module.label}
+            onChange={setModule}
+            hideLabel
+            testID="statistics-usage-module"
+          />
+          <SelectMenu
+            options={deviceOptions(detailed?.availableDeviceTypeList)}
+            value={device.label}
+            onChange={setDevice}
+            hideLabel
+            testID="statistics-usage-device"
+          />
+          <SelectMenu
+            options={periods}
+            value={periods.find((option) => option.value === period)?.label ?? period}
+            onChange={(option) => setPeriod(option.value as Period)}
+            hideLabel
+            testID="statistics-usage-period"
           />
         </View>
+        <UsageLineChart
+          data={points}
+          period={period}
+          endDate={window.end}
+          startDate={window.start}
+          onDate={onDate}
+          isLoading={usage.isLoading && !usage.data}
+        />
+      </View>
 
-        <View style={styles.grid}>
-          <View style={styles.row}>
-            <UsageInfoCard
-              icon="alarm-outline"
-              dataText={totals?.general}
-              description="Toplam kullanım"
-              testID="statistics-total-general"
-            />
-            <UsageInfoCard
-              icon="play"
-              dataText={totals?.video}
-              description="Video izleme"
-              iconBackgroundColor="#F85050"
-            />
-          </View>
-          <View style={styles.row}>
-            <UsageInfoCard
-              icon="help-circle"
-              dataText={totals?.solved}
-              description="Soru çözme"
-              iconBackgroundColor="#347AE2"
-            />
-            <UsageInfoCard
-              icon="laptop-outline"
-              dataText={totals?.desktop}
-              description="Bilgisayar"
-              iconBackgroundColor="#1ABC9C"
-            />
-          </View>
-          <View style={styles.row}>
-            <UsageInfoCard
-              icon="call-outline"
-              dataText={totals?.mobile}
-              description="Telefon"
-              iconBackgroundColor="#F39C12"
-            />
-            <UsageInfoCard
-              icon="layers-outline"
-              dataText={totals?.tablet}
-              description="Tablet"
-              iconBackgroundColor="#9B59B6"
-            />
-          </View>
+      <View style={styles.grid}>
+        <View style={styles.row}>
+          <UsageInfoCard
+            icon="alarm-outline"
+            dataText={totals?.general}
+            description="Toplam kullanım"
+            testID="statistics-total-general"
+          />
+          <UsageInfoCard
+            icon="play"
+            dataText={totals?.video}
+            description="Video izleme"
+            iconBackgroundColor="#F85050"
+          />
         </View>
+        <View style={styles.row}>
+          <UsageInfoCard
+            icon="help-circle"
+            dataText={totals?.solved}
+            description="Soru çözme"
+            iconBackgroundColor="#347AE2"
+          />
+          <UsageInfoCard
+            icon="laptop-outline"
+            dataText={totals?.desktop}
+            description="Bilgisayar"
+            iconBackgroundColor="#1ABC9C"
+          />
+        </View>
+        <View style={styles.row}>
+          <UsageInfoCard
+            icon="call-outline"
+            dataText={totals?.mobile}
+            description="Telefon"
+            iconBackgroundColor="#F39C12"
+          />
+          <UsageInfoCard
+            icon="layers-outline"
+            dataText={totals?.tablet}
+            description="Tablet"
+            iconBackgroundColor="#9B59B6"
+          />
+        </View>
+      </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Ayrıntılı İstatistikler"
-          onPress={() => navigateTo(StackMap.app, NavigationMap.statisticsV2, undefined)}
-          style={[styles.card, styles.link, card]}
-          testID="statistics-detailed"
-        >
-          <View style={styles.linkText}>
-            <AppText preset="large" weight="600" tone="main">
-              Ayrıntılı İstatistikler
-            </AppText>
-            <AppText preset="small" style={styles.secondary}>
-              Derslere ve deneme türlerine göre doğru, yanlış ve boşların
-            </AppText>
-          </View>
-          <Ionicons name="chevron-forward" size={22} color="#1ABC9C" />
-        </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ayrıntılı İstatistikler"
+        onPress={() => navigateTo(StackMap.app, NavigationMap.statisticsV2, undefined)}
+        style={[styles.card, styles.link, card]}
+        testID="statistics-detailed"
+      >
+        <View style={styles.linkText}>
+          <AppText preset="large" weight="600" tone="main">
+            Ayrıntılı İstatistikler
+          </AppText>
+          <AppText preset="small" style={styles.secondary}>
+            Derslere ve deneme türlerine göre doğru, yanlış ve boşların
+          </AppText>
+        </View>
+        <Ionicons name="chevron-forward" size={22} color="#1ABC9C" />
+      </Pressable>
 
-        <GuidanceVideoCard />
-      </ScrollView>
-    </View>
+      <GuidanceVideoCard />
+    </StatisticsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  back: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  list: { paddingHorizontal: 15 },
   card: { borderRadius: 12, padding: 15, marginTop: 15 },
   cardTitle: { fontSize: 18 },
   secondary: { color: '#1ABC9C', fontSize: 12, marginTop: 4 },

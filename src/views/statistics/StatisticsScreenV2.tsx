@@ -1,14 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+import { MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { answerBar, filterLists, legendCounts, type Option } from './detailedRules';
@@ -21,6 +20,7 @@ import {
   useStatisticFilters,
 } from './queries';
 import { AnswerColours } from './statisticsConstants';
+import { StatisticsFrame } from './StatisticsFrame';
 import { UsageLineChart } from './UsageLineChart';
 
 const DAY = 'YYYY-MM-DD';
@@ -37,8 +37,6 @@ const LESSON_PERIOD = {
 
 /** The detailed statistics: questions and trial exams by lesson and exam type, four periods at a time. */
 export function StatisticsScreenV2() {
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const theme = useAppTheme();
   const gradeName = useAppSelector((state) => state.mainReducer.userGrade?.title ?? '');
@@ -92,185 +90,158 @@ export function StatisticsScreenV2() {
   const loaded = !!filters.data;
 
   return (
-    <View
-      style={[
-        styles.screen,
-        { paddingTop: insets.top, backgroundColor: MainBackgroundColor(theme) },
-      ]}
-      testID="statistics-v2-screen"
-    >
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
-          style={[styles.back, card]}
-        >
-          <Ionicons name="arrow-back" size={22} color="#1ABC9C" />
-        </Pressable>
-        <AppText preset="heading" tone="main" style={styles.title}>
-          Ayrıntılı İstatistikler
+    <StatisticsFrame title="Ayrıntılı İstatistikler" testID="statistics-v2-screen">
+      <View style={[styles.card, card]}>
+        <AppText preset="large" weight="600" tone="main">
+          Filtreler
         </AppText>
-        <View style={styles.back} />
-      </View>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 20 }]}>
-        <View style={[styles.card, card]}>
-          <AppText preset="large" weight="600" tone="main">
-            Filtreler
-          </AppText>
-          <AppText preset="small" style={styles.subtitle}>
-            Dönem, ders ve deneme türü seç
-          </AppText>
-          <View style={styles.filters}>
-            <SelectMenu
-              options={lists.periods}
-              value={period.label}
-              onChange={(option) => choose({ period: option })}
-              hideLabel
-              isLoading={!loaded}
-              testID="statistics-v2-period"
-            />
-            <SelectMenu
-              options={lists.curricula}
-              value={curriculum.label}
-              onChange={(option) => choose({ curriculum: option })}
-              hideLabel
-              isLoading={!loaded}
-              testID="statistics-v2-curriculum"
-            />
-            <SelectMenu
-              options={lists.examTypes}
-              value={examType.label}
-              onChange={(option) => choose({ examType: option })}
-              hideLabel
-              isLoading={!loaded}
-              testID="statistics-v2-exam-type"
-            />
-          </View>
+        <AppText preset="small" style={styles.subtitle}>
+          Dönem, ders ve deneme türü seç
+        </AppText>
+        <View style={styles.filters}>
+          <SelectMenu
+            options={lists.periods}
+            value={period.label}
+            onChange={(option) => choose({ period: option })}
+            hideLabel
+            isLoading={!loaded}
+            testID="statistics-v2-period"
+          />
+          <SelectMenu
+            options={lists.curricula}
+            value={curriculum.label}
+            onChange={(option) => choose({ curriculum: option })}
+            hideLabel
+            isLoading={!loaded}
+            testID="statistics-v2-curriculum"
+          />
+          <SelectMenu
+            options={lists.examTypes}
+            value={examType.label}
+            onChange={(option) => choose({ examType: option })}
+            hideLabel
+            isLoading={!loaded}
+            testID="statistics-v2-exam-type"
+          />
         </View>
+      </View>
 
-        <View style={[styles.card, card]}>
-          <AppText preset="large" weight="600" tone="main">
-            Çözülen Sorular
+      <View style={[styles.card, card]}>
+        <AppText preset="large" weight="600" tone="main">
+          Çözülen Sorular
+        </AppText>
+        <AppText preset="small" style={styles.subtitle}>
+          {`Toplam ${items.data?.totalSolvedItemCount ?? 0} soru`}
+        </AppText>
+        <UsageLineChart
+          data={loaded ? solved : undefined}
+          period={period.value}
+          endDate={window.end}
+          startDate={window.start}
+          onDate={onDate}
+          points={4}
+          unit="soru"
+          isLoading={!items.data}
+          testID="statistics-v2-line"
+        />
+      </View>
+
+      <View style={[styles.card, card]}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((entry) => {
+            const active = entry.key === tab;
+            return (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => setTab(entry.key)}
+                style={[styles.tab, active && styles.tabActive]}
+                testID={`statistics-v2-tab-${entry.key}`}
+              >
+                <AppText
+                  preset="small"
+                  weight="700"
+                  style={{ color: active ? '#FFFFFF' : '#2C3E50' }}
+                >
+                  {entry.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.legend} testID="statistics-v2-legend">
+          {(
+            [
+              ['Doğru', AnswerColours.true, counts.true],
+              ['Yanlış', AnswerColours.false, counts.false],
+              ['Boş', AnswerColours.empty, counts.empty],
+            ] as const
+          ).map(([label, colour, count]) => (
+            <View key={label} style={styles.legendItem}>
+              <View style={[styles.dot, { backgroundColor: colour }]} />
+              <AppText preset="small" tone="main">
+                {`${label} `}
+              </AppText>
+              <AppText preset="small" weight="800" tone="main">
+                {String(count)}
+              </AppText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.info}>
+          <Ionicons name="information-circle" size={18} color="#E69822" />
+          <AppText preset="small" style={styles.infoText}>
+            Bir çubuğa dokun, o dönemin doğru, yanlış ve boş sayılarını gör.
           </AppText>
-          <AppText preset="small" style={styles.subtitle}>
-            {`Toplam ${items.data?.totalSolvedItemCount ?? 0} soru`}
-          </AppText>
-          <UsageLineChart
-            data={loaded ? solved : undefined}
+        </View>
+        <View style={styles.tabBody}>
+          <MixedBarChart
+            data={loaded ? bars : undefined}
             period={period.value}
             endDate={window.end}
             startDate={window.start}
             onDate={onDate}
-            points={4}
-            unit="soru"
-            isLoading={!items.data}
-            testID="statistics-v2-line"
+            barColors={[AnswerColours.empty, AnswerColours.false, AnswerColours.true]}
+            isLoading={tab === 'items' ? !items.data : !exams.data}
           />
         </View>
+      </View>
 
-        <View style={[styles.card, card]}>
-          <View style={styles.tabs} accessibilityRole="tablist">
-            {TABS.map((entry) => {
-              const active = entry.key === tab;
-              return (
-                <Pressable
-                  key={entry.key}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => setTab(entry.key)}
-                  style={[styles.tab, active && styles.tabActive]}
-                  testID={`statistics-v2-tab-${entry.key}`}
-                >
-                  <AppText
-                    preset="small"
-                    weight="700"
-                    style={{ color: active ? '#FFFFFF' : '#2C3E50' }}
-                  >
-                    {entry.label}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.legend} testID="statistics-v2-legend">
-            {(
-              [
-                ['Doğru', AnswerColours.true, counts.true],
-                ['Yanlış', AnswerColours.false, counts.false],
-                ['Boş', AnswerColours.empty, counts.empty],
-              ] as const
-            ).map(([label, colour, count]) => (
-              <View key={label} style={styles.legendItem}>
-                <View style={[styles.dot, { backgroundColor: colour }]} />
-                <AppText preset="small" tone="main">
-                  {`${label} `}
-                </AppText>
-                <AppText preset="small" weight="800" tone="main">
-                  {String(count)}
-                </AppText>
-              </View>
-            ))}
-          </View>
-          <View style={styles.info}>
-            <Ionicons name="information-circle" size={18} color="#E69822" />
-            <AppText preset="small" style={styles.infoText}>
-              Bir çubuğa dokun, o dönemin doğru, yanlış ve boş sayılarını gör.
-            </AppText>
-          </View>
-          <View style={styles.tabBody}>
-            <MixedBarChart
-              data={loaded ? bars : undefined}
-              period={period.value}
-              endDate={window.end}
-              startDate={window.start}
-              onDate={onDate}
-              barColors={[AnswerColours.empty, AnswerColours.false, AnswerColours.true]}
-              isLoading={tab === 'items' ? !items.data : !exams.data}
-            />
-          </View>
-        </View>
-
-        <View style={[styles.card, card]} testID="statistics-v2-lessons">
-          <AppText preset="large" weight="600" tone="main">
-            Derslere Göre Sorular
-          </AppText>
-          {(lessons.data ?? []).map((lesson, index) => (
-            <View
-              key={lesson.curriculumId ?? index}
-              style={[styles.lesson, index > 0 && styles.separated]}
-              testID={`statistics-v2-lesson-${lesson.curriculumId}`}
-            >
-              <View style={styles.logo}>
-                <Ionicons name="bookmark-outline" size={22} color="#7A8A99" />
-              </View>
-              <View style={styles.lessonText}>
-                <AppText weight="800" tone="main" style={styles.count}>
-                  {String(lesson.totalItemCount ?? 0)}
-                </AppText>
-                <AppText tone="main" style={styles.lessonName} numberOfLines={2}>
-                  {lesson.curriculumName ?? ''}
-                </AppText>
-                {!!gradeName && (
-                  <AppText preset="small" style={styles.grade}>
-                    {gradeName}
-                  </AppText>
-                )}
-              </View>
+      <View style={[styles.card, card]} testID="statistics-v2-lessons">
+        <AppText preset="large" weight="600" tone="main">
+          Derslere Göre Sorular
+        </AppText>
+        {(lessons.data ?? []).map((lesson, index) => (
+          <View
+            key={lesson.curriculumId ?? index}
+            style={[styles.lesson, index > 0 && styles.separated]}
+            testID={`statistics-v2-lesson-${lesson.curriculumId}`}
+          >
+            <View style={styles.logo}>
+              <Ionicons name="bookmark-outline" size={22} color="#7A8A99" />
             </View>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+            <View style={styles.lessonText}>
+              <AppText weight="800" tone="main" style={styles.count}>
+                {String(lesson.totalItemCount ?? 0)}
+              </AppText>
+              <AppText tone="main" style={styles.lessonName} numberOfLines={2}>
+                {lesson.curriculumName ?? ''}
+              </AppText>
+              {!!gradeName && (
+                <AppText preset="small" style={styles.grade}>
+                  {gradeName}
+                </AppText>
+              )}
+            </View>
+          </View>
+        ))}
+      </View>
+    </StatisticsFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  back: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
-  list: { paddingHorizontal: 15 },
   card: { borderRadius: 12, padding: 15, marginTop: 15 },
   subtitle: { color: '#7A8A99', marginTop: 4 },
   filters: { gap: 5, marginTop: 15 },
