@@ -174,8 +174,9 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(dates).toHaveText(today);
   expect(lastRead()?.get('endDate')).toBe(todayEnd);
 
-  // A failed read (the first try and its three retries) keeps the screen, with its toast.
-  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session`, times: 4 });
+  // Reads that fail with every retry (the period change moves the window too) keep the screen, with
+  // the toast.
+  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session`, times: 12 });
   await page.getByTestId('statistics-usage-period').click();
   await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
@@ -255,8 +256,8 @@ test('(4b) detailed statistics: a weekly-only filter answer still selects the mo
   await expect(page.getByTestId('statistics-v2-exam-type')).toContainText('Tümü');
   await expect.poll(() => last('/exam-summary')?.searchParams.has('examTypeId')).toBe(false);
 
-  // A weekly read that fails (the first try and its three retries): the toast, the screen stays.
-  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/exam-summary`, times: 4 });
+  // Weekly reads that fail with every retry: the toast, and the screen stays.
+  await addFault({ method: 'GET', path: `${MAIN}/student-statistics/exam-summary`, times: 12 });
   await page.getByTestId('statistics-v2-period').click();
   await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
