@@ -2,7 +2,7 @@
 // profile card, and the statistics with their pies, usage filters, paging and guidance video.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { addFault, signIn } from './testSolvingSteps';
 
@@ -134,6 +134,35 @@ test('(3) past exam results from the profile card: TYT updated, a foreign-langua
   await expect(cards.filter({ hasText: 'TYT' })).toContainText('560');
   await expect(cards.filter({ hasText: '410' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/past-exam-card.png` });
+});
+
+test('(3b) without past results: the card offers the entry, which starts empty and creates the TYT result', async ({
+  page,
+}) => {
+  await applyScenario('past-results-none');
+  await signIn(page);
+  await fromMenu(page, 'side-menu-profile');
+  await expect(page.getByTestId('profile-past-exam-placeholder')).toBeVisible();
+  await page.getByTestId('profile-past-exam-switch').click();
+  await page.getByTestId('profile-past-exam-add').click();
+  const score = page.getByTestId('past-exam-score');
+  await expect(score).toHaveValue('');
+  await score.click();
+  await page.keyboard.type('312.5');
+  await page.getByTestId('past-exam-rank').click();
+  await page.keyboard.type('98000');
+  const created = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/student-past-exam-results'),
+  );
+  await page.getByTestId('past-exam-save').click();
+  expect((await created).postDataJSON()).toEqual({
+    examTypeId: 1,
+    totalScore: 312.5,
+    examRank: 98000,
+  });
+  await expect(page.getByTestId('profile-past-exam').filter({ hasText: 'TYT' })).toContainText(
+    '312',
+  );
 });
 
 test('(4) statistics: the pies, the usage filters, paging back and forward, and the guidance video', async ({
