@@ -19,6 +19,13 @@ async function fromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId(entry).click();
 }
 
+/** The screen's own back button, scrolled into view first. */
+async function back(page: Page): Promise<void> {
+  const button = page.getByRole('button', { name: /^geri butonu$/i }).filter({ visible: true });
+  await button.last().scrollIntoViewIfNeeded();
+  await button.last().click();
+}
+
 async function useNewLayout(page: Page, on: boolean): Promise<void> {
   await page.addInitScript((value) => {
     window.localStorage.setItem('@flagOverrides', JSON.stringify({ showNewAdpDesign: value }));
@@ -320,6 +327,7 @@ for (const [name, size] of [
       .click();
     await expect(page.getByTestId('measurement-card-1102').getByText(/^1\. /)).toBeVisible();
     await check('measurement');
+    await back(page);
     await fromMenu(page, 'side-menu-statistics');
     await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
     await check('statistics');
@@ -327,6 +335,9 @@ for (const [name, size] of [
     await page.getByTestId('statistics-detailed').click();
     await expect(page.getByTestId('statistics-bars')).toBeVisible();
     await check('statistics-detailed');
+    await back(page);
+    await expect(page.getByTestId('statistics-screen')).toBeVisible();
+    await back(page);
     await fromMenu(page, 'side-menu-profile');
     await page.getByTestId('profile-past-exams-edit').click();
     await page.getByTestId('past-exam-tab-AYT').click();
