@@ -1,16 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { AppText } from '@/ui/text';
+import { Video } from '@/views/players';
 
 import { introVideoSource, USAGE_VIDEO_ID } from './guidanceVideo';
 import { useContent } from './queries';
-
-// The player comes with the first opening, not with the screen.
-const Video = lazy(() => import('@/views/players').then((module) => ({ default: module.Video })));
 
 /** The intro video of the usage screens: a thumbnail that opens the player in a dialog. */
 export function GuidanceVideoCard({ contentId = USAGE_VIDEO_ID }: { contentId?: number }) {
@@ -59,17 +57,15 @@ export function GuidanceVideoCard({ contentId = USAGE_VIDEO_ID }: { contentId?: 
           )}
           <View style={fullScreen ? styles.full : styles.player}>
             {isOpen && (
-              <Suspense fallback={<ActivityIndicator color="#FFFFFF" />}>
-                <Video
-                  url={source}
-                  title={record?.contentName}
-                  autoPlay={false}
-                  showQuality={false}
-                  rotateToFullScreen
-                  onFullScreen={setFullScreen}
-                  onError={() => undefined}
-                />
-              </Suspense>
+              <Video
+                url={source}
+                title={record?.contentName}
+                autoPlay={false}
+                showQuality={false}
+                rotateToFullScreen
+                onFullScreen={setFullScreen}
+                onError={() => undefined}
+              />
             )}
           </View>
         </View>
