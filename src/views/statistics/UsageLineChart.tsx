@@ -69,7 +69,7 @@ export function UsageLineChart({
   }, [data, period, endDate, count, today]);
 
   const max = axisMaximum(points);
-  const allShown = IS_TABLET || period === 'WEEKLY';
+  const allShown = IS_TABLET || period === 'WEEKLY' || pointsDrawn !== undefined;
   const plotWidth = width - 30 - 70;
   const spacing = allShown ? Math.max(30, plotWidth / count) : Math.max(60, plotWidth / 4);
   const weekly = period === 'WEEKLY';
@@ -124,8 +124,9 @@ export function UsageLineChart({
             }}
             width={plotWidth}
             spacing={spacing}
-            initialSpacing={20}
-            endSpacing={20}
+            // Shown whole, each label is centred in its own share of the width.
+            initialSpacing={allShown ? spacing / 2 : 20}
+            endSpacing={allShown ? spacing / 2 : 20}
             height={220}
             scrollToEnd
             disableScroll={allShown}
