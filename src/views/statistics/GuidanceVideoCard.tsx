@@ -43,7 +43,7 @@ export function GuidanceVideoCard({ contentId = USAGE_VIDEO_ID }: { contentId?: 
         seyirler!
       </AppText>
       <DialogModal isOpen={isOpen} onBackdropPress={() => setOpen(false)} statusBarTranslucent>
-        <View style={styles.dialog}>
+        <View style={[styles.dialog, { width }]}>
           {!fullScreen && (
             <Pressable
               accessibilityRole="button"
@@ -55,7 +55,9 @@ export function GuidanceVideoCard({ contentId = USAGE_VIDEO_ID }: { contentId?: 
               <Ionicons name="close-circle-outline" size={30} color="#FFFFFF" />
             </Pressable>
           )}
-          <View style={fullScreen ? styles.full : styles.player}>
+          <View
+            style={fullScreen ? styles.full : [styles.player, { height: ((width - 30) * 9) / 16 }]}
+          >
             {isOpen && (
               <Video
                 url={source}
@@ -92,8 +94,9 @@ const styles = StyleSheet.create({
   },
   white: { color: '#FFFFFF' },
   text: { lineHeight: 22 },
-  dialog: { flex: 1, justifyContent: 'center' },
+  dialog: { flex: 1, justifyContent: 'center', alignSelf: 'center' },
   close: { alignSelf: 'flex-end', margin: 15 },
-  player: { height: 300, marginHorizontal: 15 },
+  // The dialog centres its content: the player takes the window's width, 16:9.
+  player: { marginHorizontal: 15 },
   full: { flex: 1 },
 });

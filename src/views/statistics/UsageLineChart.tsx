@@ -70,7 +70,8 @@ export function UsageLineChart({
 
   const max = axisMaximum(points);
   const allShown = IS_TABLET || period === 'WEEKLY' || pointsDrawn !== undefined;
-  const plotWidth = width - 30 - 70;
+  // The card's width less the list's and the card's padding and the value labels.
+  const plotWidth = width - 130;
   const spacing = allShown ? Math.max(30, plotWidth / count) : Math.max(60, plotWidth / 4);
   const weekly = period === 'WEEKLY';
 
