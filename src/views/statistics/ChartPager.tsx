@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { fontFace } from '@/ui/theme/Fonts';
 
 import {
   canPageOn,
@@ -78,3 +79,22 @@ const styles = StyleSheet.create({
   },
   page: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The axes both time charts share: value labels 60 wide, a dashed time axis, light grid lines. */
+export function chartAxes(period: Period, labelWidth: number) {
+  return {
+    yAxisLabelWidth: 60,
+    yAxisThickness: 0,
+    xAxisType: 'dashed' as const,
+    xAxisColor: '#D5DEE3',
+    rulesColor: 'rgba(213,222,227,0.4)',
+    yAxisTextStyle: { ...fontFace('manrope', '600'), fontSize: 11, color: '#7A8A99' },
+    xAxisLabelTextStyle: {
+      ...fontFace('manrope', '600'),
+      fontSize: period === 'WEEKLY' ? 10 : 12,
+      color: '#7A8A99',
+      width: labelWidth,
+      textAlign: 'center' as const,
+    },
+  };
+}

@@ -5,9 +5,8 @@ import { BarChart } from 'react-native-gifted-charts';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
-import { fontFace } from '@/ui/theme/Fonts';
 
-import { ChartPager } from './ChartPager';
+import { ChartPager, chartAxes } from './ChartPager';
 import {
   barAxisMaximum,
   barLayers,
@@ -96,19 +95,7 @@ export function MixedBarChart({
             maxValue={barAxisMaximum(points)}
             noOfSections={Math.max(1, tickCount - 1)}
             formatYLabel={(label: string) => `${Math.round(Number(label))}`}
-            yAxisLabelWidth={60}
-            yAxisThickness={0}
-            xAxisType="dashed"
-            xAxisColor="#D5DEE3"
-            rulesColor="rgba(213,222,227,0.4)"
-            yAxisTextStyle={{ ...fontFace('manrope', '600'), fontSize: 11, color: '#7A8A99' }}
-            xAxisLabelTextStyle={{
-              ...fontFace('manrope', '600'),
-              fontSize: period === 'WEEKLY' ? 10 : 12,
-              color: '#7A8A99',
-              width: spacing + 30,
-              textAlign: 'center',
-            }}
+            {...chartAxes(period, spacing + 30)}
             width={chartWidth}
             barWidth={30}
             spacing={spacing}

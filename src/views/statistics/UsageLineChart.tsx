@@ -4,9 +4,8 @@ import { LineChart as GiftedLineChart } from 'react-native-gifted-charts';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { fontFace } from '@/ui/theme/Fonts';
 
-import { ChartPager } from './ChartPager';
+import { ChartPager, chartAxes } from './ChartPager';
 import {
   axisMaximum,
   bucketRecords,
@@ -73,7 +72,6 @@ export function UsageLineChart({
   // The card's width less the list's and the card's padding and the value labels.
   const plotWidth = width - 130;
   const spacing = allShown ? Math.max(30, plotWidth / count) : Math.max(60, plotWidth / 4);
-  const weekly = period === 'WEEKLY';
 
   return (
     <View testID={`${testID}-line`}>
@@ -110,19 +108,7 @@ export function UsageLineChart({
             maxValue={max}
             noOfSections={4}
             formatYLabel={(label: string) => `${Math.round(Number(label))} ${unit}`}
-            yAxisLabelWidth={60}
-            yAxisThickness={0}
-            xAxisType="dashed"
-            xAxisColor="#D5DEE3"
-            rulesColor="rgba(213,222,227,0.4)"
-            yAxisTextStyle={{ ...fontFace('manrope', '600'), fontSize: 11, color: '#7A8A99' }}
-            xAxisLabelTextStyle={{
-              ...fontFace('manrope', '600'),
-              fontSize: weekly ? 10 : 12,
-              color: '#7A8A99',
-              width: spacing,
-              textAlign: 'center',
-            }}
+            {...chartAxes(period, spacing)}
             width={plotWidth}
             spacing={spacing}
             // Shown whole, each label is centred in its own share of the width.
