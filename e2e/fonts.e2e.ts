@@ -463,6 +463,53 @@ test('the messages, the help centre and the guidance videos', async ({ page }) =
   await look(page, 'a guidance video', 'guidance-video');
 });
 
+/** Back through the screens' own back buttons until the home's menu shows. */
+async function backHome(page: Page): Promise<void> {
+  const menu = page.getByTestId('dashboard-menu').filter({ visible: true });
+  for (let step = 0; step < 4 && (await menu.count()) === 0; step += 1) {
+    await page
+      .getByRole('button', { name: /^geri butonu$/i })
+      .filter({ visible: true })
+      .last()
+      .click();
+    await page.waitForTimeout(400);
+  }
+}
+
+test('the smart evaluation, the measurement, the past results and the statistics', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-smart-evaluator').click();
+  await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible();
+  await look(page, 'the smart evaluation panel', 'smart-evaluator');
+  await page.getByTestId('smart-evaluator-lesson-1102').click();
+  await page.getByTestId('smart-unit-0').click();
+  await expect(page.getByTestId('smart-test-8001')).toBeVisible();
+  await look(page, 'a unit of the smart evaluation', 'smart-evaluator-unit');
+  await backHome(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-measurement').click();
+  await expect(page.getByTestId('measurement-card-1102')).toBeVisible();
+  await look(page, 'the measurement screen', 'measurement');
+  await backHome(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-statistics').click();
+  await expect(page.getByTestId('statistics-device-pie-donut')).toBeVisible();
+  await look(page, 'the statistics', 'statistics');
+  await page.getByTestId('statistics-detailed').scrollIntoViewIfNeeded();
+  await page.getByTestId('statistics-detailed').click();
+  await expect(page.getByTestId('statistics-bars')).toBeVisible();
+  await look(page, 'the detailed statistics', 'statistics-detailed');
+  await backHome(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-profile').click();
+  await page.getByTestId('profile-past-exams-edit').click();
+  await expect(page.getByTestId('past-exam-score')).toBeVisible();
+  await look(page, 'the past results entry', 'past-exam');
+});
+
 test.describe('the live meetings', () => {
   test.use({ permissions: CAPTURE.permissions });
 

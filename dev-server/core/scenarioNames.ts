@@ -24,6 +24,7 @@ export const SCENARIO_NAMES = [
   'onboarding-open',
   'onboarding-student-information',
   'onboarding-study-program',
+  'past-results-none',
   'quiz-attempts-same-minute',
   'quiz-unseen-answers',
   'streak-six-ending-yesterday',

@@ -24,6 +24,8 @@ import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
+import type { SmartEvaluatorRouteParamMap } from '@/views/smart-evaluator/routes';
+import type { StatisticsRouteParamMap } from '@/views/statistics/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -53,6 +55,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   GamificationRouteParamMap &
   MessagesRouteParamMap &
   GuidanceRouteParamMap &
+  SmartEvaluatorRouteParamMap &
+  StatisticsRouteParamMap &
   PrimarySchoolRouteParamMap;
 
 // An area's map may name routes only.

@@ -412,9 +412,24 @@ export const deeplinkConfig: AddressTable = {
   [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
   [N.guidanceFavoriteVideo]: { path: 'guidance/favorites' },
 
-  // Screens of areas not built yet
-  [N.measurementAndEvaluation]: { path: 'measurement-and-evulation', anyText: true },
-  [N.statistics]: { path: 'statistics', anyText: true },
+  // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
+  // panel
+  [N.smartEvaluator]: { path: 'smart-evaluator' },
+  [N.smartEvaluatorLessonDetail]: { path: 'smart-evaluator/lesson', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorUnitDetail]: { path: 'smart-evaluator/unit', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorTest]: { path: 'smart-evaluator/test', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorTestResultScreen]: {
+    path: 'smart-evaluator/result',
+    reopensAs: N.smartEvaluator,
+  },
+
+  // Measurement and evaluation: how it was opened does not travel
+  [N.measurementAndEvaluation]: { path: 'measurement-and-evulation' },
+  // The past results travel as records: a reload opens the profile they come from
+  [N.pastExamResult]: { path: 'profile/past-exam-results', reopensAs: N.profile },
+  // The statistics: their filters and window do not travel
+  [N.statistics]: { path: 'statistics' },
+  [N.statisticsV2]: { path: 'statistics/v2', reopensAs: N.statistics },
 
   // The primary-school mode's shell: its pages take no parameters
   [N.primarySchoolOtherApps]: { path: 'primary-school-other-apps' },

@@ -49,6 +49,7 @@ const moneyBack = area('moneyBack', () => import('@/views/money-back/moneyBackSc
 const missions = area('missions', () => import('@/views/missions/missionsScreens'));
 const gamification = area('gamification', () => import('@/views/gamification/gamificationScreens'));
 const messages = area('messages', () => import('@/views/messages/messagesScreens'));
+const statistics = area('statistics', () => import('@/views/statistics/statisticsScreens'));
 const primarySchool = area(
   'primarySchool',
   () => import('@/views/primary-school/primarySchoolScreens'),
@@ -258,15 +259,27 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.keloInvitation]: profile(N.keloInvitation, (a) => a.KeloInvitationScreen),
   [N.goals]: profile(N.goals, (a) => a.GoalsScreen),
   [N.phoneChange]: profile(N.phoneChange, (a) => a.PhoneChangeScreen),
-  [N.pastExamResult]: later('PastExamResult'),
-  [N.measurementAndEvaluation]: later('MeasurementAndEvaluation'),
-  [N.statistics]: later('Statistics'),
-  [N.statisticsV2]: later('StatisticsScreenV2'),
-  [N.smartEvaluator]: later('SmartEvaluatorScreen'),
-  [N.smartEvaluatorLessonDetail]: later('SmartEvaluatorLessonDetailScreen'),
-  [N.smartEvaluatorUnitDetail]: later('SmartEvaluatorUnitDetailScreen'),
-  [N.smartEvaluatorTest]: later('QuestionBankQuizScreen'),
-  [N.smartEvaluatorTestResultScreen]: later('TestResultScreen'),
+  [N.pastExamResult]: statistics(N.pastExamResult, (a) => a.PastExamResultScreen),
+  [N.measurementAndEvaluation]: statistics(
+    N.measurementAndEvaluation,
+    (a) => a.MeasurementAndEvaluationScreen,
+  ),
+  [N.statistics]: statistics(N.statistics, (a) => a.StatisticsScreen),
+  [N.statisticsV2]: statistics(N.statisticsV2, (a) => a.StatisticsScreenV2),
+  [N.smartEvaluator]: concept(N.smartEvaluator, (a) => a.SmartEvaluatorScreen),
+  [N.smartEvaluatorLessonDetail]: concept(
+    N.smartEvaluatorLessonDetail,
+    (a) => a.SmartEvaluatorLessonDetailScreen,
+  ),
+  [N.smartEvaluatorUnitDetail]: concept(
+    N.smartEvaluatorUnitDetail,
+    (a) => a.SmartEvaluatorUnitDetailScreen,
+  ),
+  [N.smartEvaluatorTest]: concept(N.smartEvaluatorTest, (a) => a.QuestionBankQuizScreen),
+  [N.smartEvaluatorTestResultScreen]: concept(
+    N.smartEvaluatorTestResultScreen,
+    (a) => a.TestResultScreen,
+  ),
   [N.gamification]: gamification(N.gamification, (a) => a.GamificationScreen),
   [N.gamificationBadges]: gamification(N.gamificationBadges, (a) => a.GamificationBadgesScreen),
   [N.moneyBackDashboard]: moneyBack(N.moneyBackDashboard, (a) => a.MoneyBackHowItWorksScreen),

@@ -27,6 +27,12 @@ import { StudentRecentlyViewControllerApi as MainStudentRecentlyViewControllerAp
 import { StudentSettingPreferenceControllerApi as MainStudentSettingPreferenceControllerApi } from '@/api/main/controllers/StudentSettingPreferenceControllerApi';
 import { StudyProgramControllerApi as StudyProgramStudyProgramControllerApi } from '@/api/study-program/controllers/StudyProgramControllerApi';
 import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
+// Progress and evaluation: the smart evaluation (curriculum chunk) and the statistics chunk.
+import { MeasurementEvaluationControllerApi as MainMeasurementEvaluationControllerApi } from '@/api/main/controllers/MeasurementEvaluationControllerApi';
+// The lesson page and the statistics' guidance video read contents.
+import { ContentControllerApi as MainContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
+// The profile's past-exam card and the past results entry both save and read past results.
+import { StudentPastExamResultControllerApi as MainStudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 // The one-to-one chats: the primary-school mascot's unread count and the add-on screens.
 import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
 import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
@@ -68,6 +74,9 @@ export const serviceControllers = byService({
     StudentControllerApi: MainStudentControllerApi,
     StudentRecentlyViewControllerApi: MainStudentRecentlyViewControllerApi,
     StudentSettingPreferenceControllerApi: MainStudentSettingPreferenceControllerApi,
+    MeasurementEvaluationControllerApi: MainMeasurementEvaluationControllerApi,
+    ContentControllerApi: MainContentControllerApi,
+    StudentPastExamResultControllerApi: MainStudentPastExamResultControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,

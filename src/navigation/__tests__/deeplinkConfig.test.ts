@@ -45,8 +45,6 @@ describe('the deep links', () => {
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
     ['/profile', ['drawer', 'app', 'profile'], {}],
-    // A screen not built yet takes the link's other parameters as texts.
-    ['/statistics?tab=goals', ['drawer', 'app', 'statistics'], { tab: 'goals' }],
     ['/settings', ['drawer', 'app', 'settings'], {}],
     ['/profile/phone', ['drawer', 'app', 'phoneChange'], {}],
     ['/profile/school', ['drawer', 'app', 'schoolEdit'], {}],
@@ -62,6 +60,7 @@ describe('the deep links', () => {
     ['/guidance', ['drawer', 'app', 'guidance'], {}],
     ['/guidance/favorites', ['drawer', 'app', 'guidanceFavoriteVideo'], {}],
     ['/statistics', ['drawer', 'app', 'statistics'], {}],
+    ['/smart-evaluator', ['drawer', 'app', 'smartEvaluator'], {}],
     [
       '/primary-school-other-apps',
       ['landscapeDrawer', 'landscapeApp', 'primarySchoolOtherApps'],
@@ -383,6 +382,16 @@ describe('the address of each screen, and back', () => {
     ['a chat reopens as the hub', '/messages/chat', 'messages', {}],
     ['an issue answer reopens as the second hub', '/messages/issue', 'messagesV2', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
+    [
+      'a smart evaluation lesson reopens as the panel',
+      '/smart-evaluator/lesson',
+      'smartEvaluator',
+      {},
+    ],
+    ['a retry test reopens as the panel', '/smart-evaluator/test', 'smartEvaluator', {}],
+    ['an attempt analysis reopens as the panel', '/smart-evaluator/result', 'smartEvaluator', {}],
+    ['the past results reopen as the profile', '/profile/past-exam-results', 'profile', {}],
+    ['the second statistics reopen as the statistics', '/statistics/v2', 'statistics', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });
@@ -410,9 +419,9 @@ describe('the address of each screen, and back', () => {
       { maxStepNumber: 2 },
     ],
     [
-      'a prototype name on a screen not built yet',
-      '/statistics?__proto__=x&constructor=y',
-      { constructor: 'y' },
+      'a prototype name beside a screen’s own parameter',
+      '/examinations/analysis/5/section?__proto__=x&quizName=y',
+      { quizId: 5, quizName: 'y' },
     ],
   ])('%s is dropped', (_name, path, params) => {
     const opened = open(path);

@@ -1,4 +1,4 @@
-import { HOME_TARGET, isNavigationTarget, readTarget } from '../targetReader';
+import { isNavigationTarget, readTarget } from '../targetReader';
 
 const home = { routeName: 'tab', screen: 'dashboard' };
 
@@ -45,9 +45,9 @@ describe('a target from outside the app', () => {
       { routeName: 'app', screen: 'examinationsQuiz', params: { quizId: 5 } },
     ],
     [
-      'a screen not built yet, whose parameters are any',
-      { routeName: 'app', screen: 'statistics', params: { tab: 'goals' } },
-      { routeName: 'app', screen: 'statistics', params: { tab: 'goals' } },
+      'a built screen, which drops what it does not take',
+      { routeName: 'landscapeApp', screen: 'primarySchoolOtherApps', params: { tab: 'goals' } },
+      { routeName: 'landscapeApp', screen: 'primarySchoolOtherApps', params: {} },
     ],
     ['an unknown route', { routeName: 'app', screen: 'adminPanel' }, home],
     ['an unknown navigator', { routeName: 'admin', screen: 'dashboard' }, home],
@@ -87,11 +87,15 @@ describe('a target from outside the app', () => {
     expect(readTarget(value)).toEqual(target);
   });
 
-  it('a stored record with a prototype key leads home, never into the object model', () => {
+  it('a stored record with a prototype key never reaches the object model', () => {
     const stored: unknown = JSON.parse(
-      '{"routeName":"app","screen":"statistics","params":{"__proto__":{"admin":true}}}',
+      '{"routeName":"landscapeApp","screen":"primarySchoolOtherApps","params":{"__proto__":{"admin":true}}}',
     );
-    expect(readTarget(stored)).toBe(HOME_TARGET);
+    expect(readTarget(stored)).toEqual({
+      routeName: 'landscapeApp',
+      screen: 'primarySchoolOtherApps',
+      params: {},
+    });
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
   });
 

@@ -28,3 +28,6 @@ export { GuidanceFavoriteScreen } from '@/views/guidance/GuidanceFavoriteScreen'
 
 // Its pages show server HTML: fetch the renderer alongside.
 preloadHtmlContent();
+
+// The smart evaluation shares this chunk's kit, engine, HTML and video.
+export * from '@/views/smart-evaluator/smartEvaluatorScreens';

@@ -8,7 +8,6 @@ import { CurriculumControllerApi as LMCurriculumControllerApi } from '@/api/lear
 import { StudentContentProgressControllerApi as LMProgressControllerApi } from '@/api/learning-material/controllers/StudentContentProgressControllerApi';
 import { StudentPlaylistControllerApi as LMPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
-import { ContentControllerApi } from '@/api/main/controllers/ContentControllerApi';
 import { StudentContentProgressControllerApi } from '@/api/main/controllers/StudentContentProgressControllerApi';
 import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 import { CurriculumControllerApi as MeasurementCurriculumControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
@@ -40,7 +39,6 @@ registerControllers({
   },
   main: {
     ConceptCurriculumControllerApi,
-    ContentControllerApi,
     StudentContentProgressControllerApi,
     StudentPlaylistControllerApi,
   },

@@ -7,7 +7,6 @@ import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitation
 import { PhoneChangeControllerApi } from '@/api/main/controllers/PhoneChangeControllerApi';
 import { StudentGoalControllerApi } from '@/api/main/controllers/StudentGoalControllerApi';
 import { StudentGoalTypeByGradeControllerApi } from '@/api/main/controllers/StudentGoalTypeByGradeControllerApi';
-import { StudentPastExamResultControllerApi } from '@/api/main/controllers/StudentPastExamResultControllerApi';
 import { StudentPreparedExamControllerApi } from '@/api/main/controllers/StudentPreparedExamControllerApi';
 import { StudentProfileControllerApi } from '@/api/main/controllers/StudentProfileControllerApi';
 import type { PexInvitationRequest } from '@/api/main/models/PexInvitationRequest';
@@ -43,7 +42,6 @@ registerControllers({
     PhoneChangeControllerApi,
     StudentGoalControllerApi,
     StudentGoalTypeByGradeControllerApi,
-    StudentPastExamResultControllerApi,
     StudentPreparedExamControllerApi,
     StudentProfileControllerApi,
   },

@@ -136,8 +136,8 @@ test('quizzes solved without a mistake can be left out, and marking a unit as se
         bound(new MainClient(), 'main'),
       ).getStudentCurriculumUnitsMeasurement(1102)
     )?.data ?? [];
-  expect((await units()).map((unit) => unit.unseenAchievementQuizCount)).toEqual([1, 1]);
+  expect((await units()).map((unit) => unit.unseenAchievementQuizCount)).toEqual([1, 2]);
   await quizzes().markAchievementQuizAsSeen(11021);
-  expect((await units()).map((unit) => unit.unseenAchievementQuizCount)).toEqual([0, 1]);
+  expect((await units()).map((unit) => unit.unseenAchievementQuizCount)).toEqual([0, 2]);
   await expect(quizzes().startAchievementQuiz(8101)).rejects.toBeInstanceOf(ApiError);
 });

@@ -1156,6 +1156,40 @@ const ITEM_SPECS: Record<number, ItemSpec> = {
     solution: '14 + 13 = 27 öğrenci.',
     objective: 'Toplama işlemi gerektiren problemleri çözer.',
   },
+  // The ten-item achievement test of the functions unit: a graph, a formula and a word problem.
+  20023: {
+    lessonId: 1102,
+    topicId: 110221,
+    body: 'grafik-dogru.svg',
+    bodyType: 'IMAGE',
+    choices: ['2', '1', '3', '-2', '0'],
+    correct: 0,
+    solution: 'Doğru (0, 0) ve (2, 4) noktalarından geçer; eğimi 4 ÷ 2 = 2’dir.',
+    objective: 'Doğrusal fonksiyonun grafiğini yorumlar.',
+    video: true,
+  },
+  20024: {
+    lessonId: 1102,
+    topicId: 110221,
+    body: '\\(f(x) = \\frac{x + 1}{2}\\) ise \\(f^{-1}(3)\\) kaçtır?',
+    bodyType: 'MATHJAX',
+    optionType: 'MATHJAX',
+    choices: ['\\(5\\)', '\\(2\\)', '\\(7\\)', '\\(4\\)', '\\(1\\)'],
+    correct: 0,
+    solution: '\\(\\frac{x + 1}{2} = 3\\) denkleminden \\(x = 5\\) bulunur.',
+    objective: 'Bir fonksiyonun tersinin değerini bulur.',
+    difficulty: 'INTERMEDIATE',
+  },
+  20025: {
+    lessonId: 1102,
+    topicId: 110222,
+    body: 'Bir kırtasiyede 3 defter ile 2 kalem 54 TL, 1 defter ile 2 kalem 26 TL’dir. Bir defter kaç TL’dir?',
+    choices: ['14', '12', '10', '16', '18'],
+    correct: 0,
+    solution: 'İki denklem çıkarılırsa 2 defter 28 TL eder; bir defter 14 TL’dir.',
+    objective: 'Denklem kurarak problem çözer.',
+    video: true,
+  },
   ...SOLVING_ITEM_SPECS,
 };
 
@@ -1835,6 +1869,16 @@ export const ACHIEVEMENT_QUIZZES: readonly AchievementQuizDef[] = [
     itemIds: [20016, 20017, 20018],
     createdDaysAgo: 3,
     recommendedTimeMs: 5 * MINUTE,
+  },
+  // Ten items of every kind: text, formulas and a graph; solutions in text and on video.
+  {
+    id: 8004,
+    name: 'Fonksiyonlar ve Denklemler Genel Kazanım Testi',
+    curriculumId: 1102,
+    unitId: 11022,
+    itemIds: [20016, 20017, 20018, 20019, 20020, 20021, 20022, 20023, 20024, 20025],
+    createdDaysAgo: 1,
+    recommendedTimeMs: 15 * MINUTE,
   },
   {
     id: 8011,

@@ -107,6 +107,18 @@ describe('past exam results and the prepared exam', () => {
       'EQUAL_WEIGHT',
     );
   });
+
+  test('the scenario without past results leaves the list empty, and a save fills it again', async () => {
+    standIn.control.applyScenario('past-results-none');
+    const results = new StudentPastExamResultControllerApi(client);
+    expect((await results.getStudentPastExamResults())?.data).toEqual([]);
+    await results.createStudentPastExamResult(
+      Object.assign(new StudentPastExamResultCreateRequest(1), { totalScore: 560, examRank: 12 }),
+    );
+    expect(
+      (await results.getStudentPastExamResults())?.data?.map((entry) => entry.totalScore),
+    ).toEqual([560]);
+  });
 });
 
 describe('placement-result documents', () => {

@@ -4,7 +4,9 @@ import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
 import { findItem, findQuiz } from './assessmentCatalogue';
+import { rows } from '../../shared/answers';
 import {
+  COLLECTIONS,
   attemptsOf,
   finishSolution,
   recordAnswer,
@@ -107,6 +109,16 @@ export const area: ServiceArea = {
           Date.now() - 30 * MINUTE,
           Date.now() - 28 * MINUTE,
         );
+      },
+    },
+    {
+      name: 'past-results-none',
+      description:
+        "Elif has entered no result of last year's exams: the profile card and the entry start empty",
+      apply: (db) => {
+        const list = rows<{ studentId: number }>(db, COLLECTIONS.pastExamResults);
+        const kept = list.filter((entry) => entry.studentId !== ELIF);
+        list.splice(0, list.length, ...kept);
       },
     },
   ],

@@ -42,6 +42,10 @@ export const TIME_PERIODS = describedEnum<TimePeriod>(
 
 const MODULES = describedEnum('main', 'StudentModuleActivityCreateRequest', 'module');
 const DEVICE_TYPES = ['DESKTOP', 'MOBILE', 'TABLET', 'UNKNOWN'];
+const USAGE_GROUPS = [
+  { deviceType: 'DESKTOP_AND_TABLET', members: ['DESKTOP', 'TABLET'] },
+  { deviceType: 'MOBILE', members: ['MOBILE'] },
+];
 const VIDEO_MODULES = ['CURRICULUMS', 'CONCEPTS', 'GUIDANCE_VIDEOS', 'SHORTS'];
 const SOLVING_MODULES = ['QUESTION_BANK', 'EXAMS'];
 const WEEK_DAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
@@ -652,12 +656,13 @@ function overviewStatistics(ctx: HandlerContext): Record<string, unknown> {
       availableCurriculumList: curriculumFilters(level),
     },
     generalUsageStatistics: {
-      dataList: DEVICE_TYPES.filter((type) => usage.some((entry) => entry.deviceType === type)).map(
-        (deviceType) => ({
-          deviceType,
-          totalDurationInMillis: sum(usage, (entry) => entry.deviceType === deviceType),
-        }),
-      ),
+      // The overview groups computers with tablets, as the service does, beside the phones.
+      dataList: USAGE_GROUPS.filter((group) =>
+        usage.some((entry) => group.members.includes(entry.deviceType)),
+      ).map((group) => ({
+        deviceType: group.deviceType,
+        totalDurationInMillis: sum(usage, (entry) => group.members.includes(entry.deviceType)),
+      })),
       totalDurationInMillis: sum(usage),
       availableTimePeriodList: [...TIME_PERIODS],
     },

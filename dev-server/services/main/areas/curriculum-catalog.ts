@@ -1301,8 +1301,17 @@ export const GUIDANCE_VIDEOS = [
   },
 ];
 
+/** The statistics screens' intro video: a guidance video outside the guidance lists. */
+export const USAGE_INTRO_VIDEO = {
+  contentId: 13278,
+  contentName: 'Online Eğitimi Etkili Kullanmak',
+  duration: 4_000,
+};
+
 export function guidanceVideoContent(videoId: number, service: Service = 'main') {
-  const guidance = GUIDANCE_VIDEOS.find((item) => item.contentId === videoId);
+  const guidance =
+    GUIDANCE_VIDEOS.find((item) => item.contentId === videoId) ??
+    (videoId === USAGE_INTRO_VIDEO.contentId ? USAGE_INTRO_VIDEO : undefined);
   if (!guidance) return undefined;
   const record = contentRecord(
     {

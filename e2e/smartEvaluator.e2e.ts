@@ -1,0 +1,155 @@
+// The smart evaluation's road: from the side menu to a lesson, a unit and a retry test; the test
+// answered on the device, its finish refused once and then accepted, ending on its analysis.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { swipeRowLeft } from './conceptSteps';
+import { addFault, signIn } from './testSolvingSteps';
+
+// The notification permission is granted, so its call-out does not wait in the dialog queue.
+test.use({ permissions: ['notifications'] });
+test.beforeEach(resetStandIn);
+test.setTimeout(120_000);
+
+const SHOTS = 'test-results/smart-evaluator';
+const COMPLETION = '/achievement-quizzes/completion';
+const ASSIGNMENT = '/api/v1/oe-assignment-bff-svc';
+
+async function openPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+  await page.getByTestId('side-menu-smart-evaluator').click();
+  await expect(page.getByTestId('smart-evaluator-screen')).toBeVisible();
+}
+
+const option = (page: Page, pageIndex: number, place: number) =>
+  page.getByTestId(`question-option-${pageIndex}-${place}`);
+
+test('panel → lesson → unit → sheet → test: answers, a strike-out and a pin, a refused finish, then the analysis', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openPanel(page);
+  // Mathematics first; its card shows its units once they have arrived.
+  const maths = page.getByTestId('smart-evaluator-lesson-1102');
+  await expect(maths).toBeVisible();
+  await expect(maths.getByText(/\d+ Ünite/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/panel.png` });
+
+  const how = page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?');
+  await page.getByTestId('smart-evaluator-how-open').click();
+  await expect(how).toBeInViewport();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/how.png` });
+  await page.getByTestId('smart-evaluator-how-close').click();
+  await expect(how).not.toBeInViewport();
+
+  await maths.click();
+  await expect(page.getByTestId('smart-lesson-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('smart-unit-0')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/lesson.png` });
+  await page.getByTestId('smart-unit-0').click();
+  await expect(page.getByTestId('smart-unit-detail-screen')).toBeVisible();
+  const quiz = page.getByTestId('smart-test-8001');
+  await expect(quiz).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/unit.png` });
+
+  await quiz.click();
+  await expect(page.getByTestId('smart-test-sheet-start')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/sheet.png` });
+  const started = page.waitForResponse((r) => r.url().includes('/achievement-quizzes/8001/start'));
+  await page.getByTestId('smart-test-sheet-start').click();
+  expect((await started).ok()).toBe(true);
+  await expect(page.getByTestId('smart-test-screen')).toBeVisible();
+  await expect(page.getByTestId('smart-test-clock')).toContainText('Kalan Süre: 0');
+
+  // Nothing is written while the test runs.
+  let writes = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/achievement-quizzes/') && request.method() !== 'GET') writes += 1;
+  });
+  await option(page, 0, 1).click();
+  await expect(option(page, 0, 1).getByRole('radio')).toBeChecked();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+
+  // Item 2: an option struck out by a swipe once the page rests, and a pin.
+  await expect(option(page, 1, 2)).toBeVisible();
+  await page.waitForTimeout(500);
+  await swipeRowLeft(page, option(page, 1, 2));
+  await page.getByTestId('question-option-strike-1-2').click();
+  await expect(page.getByTestId('question-option-strike-1-2')).toHaveAccessibleName(
+    'Şıkkı Geri Al Butonu',
+  );
+  await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
+  await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/test.png` });
+  expect(writes).toBe(0);
+
+  // The finish refused: still on the test, the answer kept.
+  await addFault({ method: 'PATCH', path: `${ASSIGNMENT}${COMPLETION}`, status: 500 });
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+  const refused = page.waitForResponse((r) => r.url().includes(COMPLETION));
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  expect((await refused).status()).toBe(500);
+  await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByTestId('smart-test-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(option(page, 0, 1).getByRole('radio')).toBeChecked();
+
+  // Accepted: the whole sheet in one call, then the analysis of the new attempt.
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+  const accepted = page.waitForResponse((r) => r.url().includes(COMPLETION));
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  const finish = await accepted;
+  expect(finish.ok()).toBe(true);
+  const body = finish.request().postDataJSON() as {
+    endDate: string;
+    answerRequestList: Record<string, unknown>[];
+  };
+  expect(body.endDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+  expect(body.answerRequestList.map((entry) => entry.answerResult)).toEqual([
+    expect.stringMatching(/^(TRUE|FALSE)$/),
+    'EMPTY',
+    'UNSEEN',
+  ]);
+  expect(body.answerRequestList[1]).toMatchObject({ questionPin: 'INSPECT_LATER' });
+  expect(body.answerRequestList[1]).not.toHaveProperty('itemAnswerId');
+
+  await expect(page.getByTestId('smart-result-screen')).toBeVisible();
+  await expect(page.getByTestId('smart-result-question-2')).toBeVisible();
+  await expect(page.getByTestId('smart-result-date')).not.toContainText('Tarih Seçiniz');
+  await page.screenshot({ path: `${SHOTS}/result.png` });
+
+  // Back leaves the analysis for the unit, not for the test.
+  await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('smart-unit-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('smart-test-screen')).toHaveCount(0);
+});
+
+for (const [name, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the smart evaluation's screens fit a ${name}`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await openPanel(page);
+    await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible();
+    const check = async (shot: string) => {
+      await page.waitForTimeout(700);
+      expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+      await page.screenshot({ path: `${SHOTS}/${shot}-${name}.png`, fullPage: true });
+    };
+    await check('panel');
+    await page.getByTestId('smart-evaluator-lesson-1102').click();
+    await expect(page.getByTestId('smart-unit-0')).toBeVisible();
+    await check('lesson');
+    await page.getByTestId('smart-unit-0').click();
+    await expect(page.getByTestId('smart-test-8001')).toBeVisible();
+    await check('unit');
+  });
+}

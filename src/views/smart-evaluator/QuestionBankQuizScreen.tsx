@@ -1,0 +1,126 @@
+import { StackActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ModuleType } from '@/app/constants/AppConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { amplitudeEvent } from '@/app/hooks/AppHooks';
+import { useTimers } from '@/app/hooks/useTimers';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import { NavigationMap } from '@/navigation/NavigationMap';
+import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { SolvingFrame, useTestEngine } from '@/views/question';
+
+import { useFinishQuiz } from './queries';
+import type { SmartEvaluatorTestParams } from './routes';
+import { SmartTestSheet } from './smartTestSheet';
+import { TestClock } from './TestClock';
+
+export interface QuestionBankQuizScreenProps {
+  route: { params?: SmartEvaluatorTestParams };
+  navigation: Pick<ScreenNavigation<'smartEvaluatorTest'>, 'setOptions' | 'addListener' | 'dispatch'>;
+}
+
+const PAN_LOCK = true;
+
+/** A retry test of the smart evaluation: answered on the device, sent whole at its end. */
+export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizScreenProps) {
+  const params = route.params ?? {};
+  const { quizId, quizName, curriculumId, curriculumName, unitName, subTitle } = params;
+  const theme = useAppTheme();
+  const timers = useTimers();
+  const finishCall = useFinishQuiz();
+  // One sheet for the screen's life.
+  const [sheet] = useState(() => new SmartTestSheet(params.questionData, finishCall));
+  const [service] = useState(() => sheet.service());
+  const leaving = useRef(false);
+  const finishing = useRef(false);
+
+  const engine = useTestEngine({ quizId, curriculumId, quizName, service });
+
+  const quizEvent = () => ({
+    [AmplitudeProperties.quiz.id]: quizId,
+    [AmplitudeProperties.quiz.name]: quizName,
+    [AmplitudeProperties.quiz.type]: engine.attempt?.quizType,
+    [AmplitudeProperties.quiz.curriculumId]: curriculumId,
+    [AmplitudeProperties.quiz.curriculumName]: curriculumName,
+    [AmplitudeProperties.quiz.moduleName]: ModuleType.measurementAndEvaluation,
+    [AmplitudeProperties.content.curriculumUnitName]: unitName,
+  });
+
+  const navigateResultPage = () => {
+    leaving.current = true;
+    navigation.dispatch(
+      StackActions.replace(NavigationMap.smartEvaluatorTestResultScreen, {
+        testItem: { id: quizId, curriculumId, name: quizName },
+        lessonName: curriculumName,
+        unitName,
+        materialSolutionId: params.materialSolutionId,
+      }),
+    );
+  };
+
+  /** Sends the sheet once at a time; on success the result takes the test's place. */
+  const finishTest = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      sheet.pins = engine.pins;
+      // A refused finish keeps the student on the test with every answer (its toast is shown).
+      if (await engine.finishTest()) navigateResultPage();
+    } finally {
+      finishing.current = false;
+    }
+  };
+
+  const onFinishQuiz = () => {
+    NotificationManager.hideAll();
+    amplitudeEvent(AmplitudeProperties.event.quizFinished, quizEvent());
+    timers.after(TimeSpan.milliSecond.fourHundred, () => void finishTest());
+  };
+
+  // The test cannot be continued later: leaving finishes it and ends on its result.
+  const onExit = () => {
+    NotificationManager.hideAll();
+    amplitudeEvent(AmplitudeProperties.event.quizFinished, quizEvent());
+    timers.after(TimeSpan.milliSecond.threeHundred, () => void finishTest());
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SolvingFrame
+        engine={engine}
+        navigation={navigation}
+        theme={theme}
+        quiz={{
+          quizId,
+          quizName,
+          curriculumId,
+          curriculumName,
+          unitName,
+          subTitle,
+          moduleName: ModuleType.measurementAndEvaluation,
+        }}
+        dialogs={{
+          exitHeader: 'Testten Çıkmak İstiyor musun?',
+          exitText: 'Şimdi ayrılırsan test sonlandırılır ve kaldığın yerden devam edemezsin.',
+          exitApproveText: 'Testi Sonlandır',
+          finishText: 'Testi bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.',
+        }}
+        leaving={leaving}
+        panLock={PAN_LOCK}
+        onExit={onExit}
+        onFinish={onFinishQuiz}
+        accessibilityLabel="Tekrar Testi Çözme Sayfası"
+        testID="smart-test-screen"
+      />
+      {engine.attempt && !engine.startFailed && (
+        <TestClock durationMs={params.testDuration} onExpire={() => void finishTest()} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

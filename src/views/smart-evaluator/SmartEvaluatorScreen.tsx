@@ -1,0 +1,91 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { AppText } from '@/ui/text';
+
+import { HowToCalculateModal } from './HowToCalculateModal';
+import { MeasureCurriculumItem } from './MeasureCurriculumItem';
+import { useCurriculumMeasurements } from './queries';
+import { SmartEvaluatorPlaceHolder } from './SmartEvaluatorPlaceHolder';
+import { SmartHeader } from './SmartHeader';
+import { panelLessons } from './smartEvaluatorRules';
+import { PLACEHOLDER_THEME, SmartPalette } from './smartEvaluatorTheme';
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The smart evaluation panel: the lessons by question success, with their completion. */
+export function SmartEvaluatorScreen() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { value: showZeroTest } = useFeatureFlag('showSmartEvaluationZeroTest', false);
+  const curricula = useCurriculumMeasurements(focused);
+  const lessons = useMemo(
+    () => panelLessons(curricula.data, showZeroTest),
+    [curricula.data, showZeroTest],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const event = AmplitudeProperties.evaluationPanel.evaluationPanelPageOpened;
+      amplitudeEvent(event);
+      brazeEvent(event);
+    }, []),
+  );
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="smart-evaluator-screen"
+    >
+      <SmartHeader title="Akıllı Değerlendirme Paneli" onBack={() => navigation.goBack()} />
+      <FlatList
+        data={lessons}
+        keyExtractor={(item, index) => String(item.curriculumId ?? `i${index}`)}
+        renderItem={({ item }) => <MeasureCurriculumItem item={item} />}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.intro}>
+            <AppText preset="paragraph" style={styles.introText}>
+              Nebu Yapay Zeka başarılarına göre dersleri pekiştirmeni ve zayıf alanlarda gelişim
+              sağlamanı destekler.
+            </AppText>
+            <View style={styles.titleRow}>
+              <AppText preset="subtitle" style={styles.lessons}>
+                DERSLER
+              </AppText>
+              <HowToCalculateModal />
+            </View>
+          </View>
+        }
+        ListEmptyComponent={
+          <View>
+            {PLACEHOLDERS.map((key) => (
+              <SmartEvaluatorPlaceHolder
+                key={key}
+                theme={PLACEHOLDER_THEME}
+                style={styles.placeholder}
+              />
+            ))}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SmartPalette.panel },
+  list: { paddingHorizontal: 15, paddingBottom: 30 },
+  intro: { gap: 16, marginBottom: 14 },
+  introText: { color: '#FFFFFF' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  lessons: { color: '#FFFFFF' },
+  placeholder: { marginTop: 40 },
+});

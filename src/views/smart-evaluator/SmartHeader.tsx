@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { AppText } from '@/ui/text';
+
+/** The flow's top row: back, a centred title, and a box that balances the back button. */
+export function SmartHeader({
+  title,
+  onBack,
+  backLabel = 'Geri butonu',
+}: {
+  title: string;
+  onBack: () => void;
+  backLabel?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        onPress={onBack}
+        style={styles.side}
+        testID="smart-header-back"
+      >
+        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <AppText preset="subtitle" numberOfLines={1} style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
+});

@@ -1,0 +1,2 @@
+// The smart evaluation flow: nothing of it is imported by other areas.
+export {};

@@ -1,0 +1,59 @@
+// Route parameters of the smart evaluation flow.
+import type { AchievementQuizResponse } from '@/api/assignment/models/AchievementQuizResponse';
+import type { AchievementQuizStartResponse } from '@/api/assignment/models/AchievementQuizStartResponse';
+import type { StudentCurriculumMeasurementResponse } from '@/api/main/models/StudentCurriculumMeasurementResponse';
+import type { StudentCurriculumUnitMeasurementResponse } from '@/api/main/models/StudentCurriculumUnitMeasurementResponse';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
+
+export interface SmartEvaluatorParams {
+  /** Passed by its openers; the panel does not read it. */
+  sideBarClose?: boolean;
+}
+
+export interface SmartEvaluatorLessonDetailParams {
+  measureCurriculumItem?: StudentCurriculumMeasurementResponse;
+}
+
+export interface SmartEvaluatorUnitDetailParams {
+  unit?: StudentCurriculumUnitMeasurementResponse;
+  lessonName?: string;
+  curriculumId?: number;
+}
+
+/** The start's reply as the test screen takes it. */
+export interface SmartTestQuestionData extends AchievementQuizStartResponse {
+  quizType?: string;
+  isContinuable?: boolean;
+}
+
+export interface SmartEvaluatorTestParams {
+  quizId?: number;
+  quizName?: string;
+  curriculumId?: number;
+  curriculumName?: string;
+  unitName?: string;
+  subTitle?: string;
+  isResultMode?: boolean;
+  /** The whole test's time, milliseconds. */
+  testDuration?: number;
+  referer?: NavigationTarget;
+  materialSolutionId?: number;
+  questionData?: SmartTestQuestionData;
+}
+
+export interface SmartEvaluatorTestResultParams {
+  testItem?: Pick<AchievementQuizResponse, 'id' | 'curriculumId' | 'name'>;
+  lessonName?: string;
+  unitName?: string;
+  /** The attempt to show first. */
+  materialSolutionId?: number;
+}
+
+/** The parameters of this area's routes, by route name. */
+export interface SmartEvaluatorRouteParamMap {
+  smartEvaluator: SmartEvaluatorParams | undefined;
+  smartEvaluatorLessonDetail: SmartEvaluatorLessonDetailParams | undefined;
+  smartEvaluatorUnitDetail: SmartEvaluatorUnitDetailParams | undefined;
+  smartEvaluatorTest: SmartEvaluatorTestParams | undefined;
+  smartEvaluatorTestResultScreen: SmartEvaluatorTestResultParams | undefined;
+}

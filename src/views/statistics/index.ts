@@ -1,0 +1,2 @@
+// The progress screens: nothing of them is imported by other areas.
+export {};
