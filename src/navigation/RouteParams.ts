@@ -15,7 +15,10 @@ import type { GamificationRouteParamMap } from '@/views/gamification/routes';
 import type { MissionsRouteParamMap } from '@/views/missions/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
-import type { PrimarySchoolRouteParamMap } from '@/views/primary-school/routes';
+import type {
+  PrimarySchoolMascotRouteParamMap,
+  PrimarySchoolRouteParamMap,
+} from '@/views/primary-school/routes';
 import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
@@ -49,7 +52,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
   GamificationRouteParamMap &
-  PrimarySchoolRouteParamMap;
+  PrimarySchoolRouteParamMap &
+  PrimarySchoolMascotRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

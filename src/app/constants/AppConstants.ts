@@ -141,6 +141,9 @@ export const AsyncStorageKeys = {
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.
   tutorialMission: '@tutorial-mission',
+  // The primary-school mascot's seen record of daily messages, followed by user and grade ids.
+  primarySchoolLastDailyNotificationId: 'primarySchoolLastDailyNotificationId_',
+  primarySchoolLastDailyNotificationDate: 'primarySchoolLastDailyNotificationDate_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */
