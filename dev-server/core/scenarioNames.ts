@@ -23,6 +23,8 @@ export const SCENARIO_NAMES = [
   'onboarding-open',
   'onboarding-student-information',
   'onboarding-study-program',
+  'primary-week-all-done',
+  'primary-week-two-lessons-done',
   'quiz-attempts-same-minute',
   'quiz-unseen-answers',
   'streak-six-ending-yesterday',
