@@ -164,6 +164,8 @@ export function useAskNebu(isActiveTab: boolean) {
         setPromptText('');
       }
       const known = conversationId.current ?? live.current.streamConversationId ?? null;
+      // The new stream clears the id the last one returned: the chat holds it from here on.
+      conversationId.current = known;
       const request = buildPromptRequest(regenerate ? given : typed, known, list.current);
       try {
         await live.current.startStreaming(request, regenerate);
