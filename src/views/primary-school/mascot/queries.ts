@@ -51,7 +51,7 @@ export const mascotKeys = {
     serviceKey(K.getConversationLog, 'chatbot', 'primarySchool', conversationId, page),
 };
 
-const REPORT = { onError: ExceptionManager.errorHandler };
+const REPORT = { onError: (failure: unknown) => ExceptionManager.errorHandler(failure) };
 
 export interface Suggestion {
   suggestedCurriculumId?: number;
