@@ -134,11 +134,13 @@ test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a
   await expect(input).toBeEditable({ timeout: 20_000 });
 
   // The stream drops: the prompt stays in the chat and the busy text shows.
-  await addFault({ method: 'POST', path: `${CHAT}/prompt/stream`, kind: 'drop' });
+  // The browser sends a POST again on a connection cut before any answer: every try is cut.
+  await addFault({ method: 'POST', path: `${CHAT}/prompt/stream`, kind: 'drop', times: 5 });
   await input.click();
   await page.keyboard.type('Toplama nedir? 🍎');
   await page.getByTestId('nebu-send').click();
   await expect(page.getByTestId('nebu-error')).toHaveText(BUSY, { timeout: 20_000 });
+  await clearFaults();
   await expect(
     page.getByTestId('nebu-client-message').filter({ hasText: 'Toplama nedir? 🍎' }),
   ).toBeVisible();

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LessonCardResponse } from '@/api/primary-school/models/LessonCardResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useStudentName } from '@/app/hooks/useStudentName';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -23,7 +24,7 @@ import { useLessonCardsRead, useSuggestedLesson } from './queries';
 export function StudyRecommendations() {
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
-  const userName = useAppSelector((state) => state.mainReducer.userName);
+  const userName = useStudentName();
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const { suggestion, isLoading, noSuggestion } = useSuggestedLesson(gradeId);
   const cards = useLessonCardsRead();

@@ -1,14 +1,6 @@
 // Rules of the mascot's messages: the expert and daily rows, the new-daily mark, the badge, the
 // conversation pages and the greeting's first name.
 
-export interface ExpertLike {
-  expertId?: number;
-  name?: string;
-  surname?: string;
-  specializationType?: string;
-  avatarUrl?: string;
-}
-
 export interface ExpertRow {
   type: 'expert';
   expertId: number;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useStudentName } from '@/app/hooks/useStudentName';
 import { useAppSelector } from '@/app/store/store';
 import { clipboard } from '@/platform/clipboard';
 import { MarkdownText, Tooltip, Typewriter } from '@/ui/chat';
@@ -286,7 +287,7 @@ export function AskNebu({
   onRegenerateStream = nothing,
 }: AskNebuProps) {
   const { height } = useWindowDimensions();
-  const userName = useAppSelector((state) => state.mainReducer.userName);
+  const userName = useStudentName();
   // The greeting is the one of the hour the welcome was first drawn.
   const [greeting] = useState(() => getGreeting(new Date().getHours()));
   const welcome = welcomeText(greeting, userName);

@@ -331,5 +331,3 @@ export function useAskNebu(isActiveTab: boolean) {
     resetChat,
   };
 }
-
-export type AskNebuState = ReturnType<typeof useAskNebu>;
