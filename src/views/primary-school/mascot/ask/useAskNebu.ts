@@ -1,7 +1,7 @@
 // The primary-school tutor chat's state: the list, the live answer, sending, regenerating, rating,
 // the disclaimer, earlier conversations, read-aloud and voice input.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard as DeviceKeyboard, type FlatList } from 'react-native';
+import { Alert, Keyboard as DeviceKeyboard, type FlatList } from 'react-native';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTTS } from '@/app/hooks/speech/useTTS';
@@ -9,6 +9,7 @@ import { useVoiceRecognition } from '@/app/hooks/speech/useVoiceRecognition';
 import type { TimerHandle } from '@/app/hooks/useInterval';
 import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { permissions } from '@/platform/permissions';
 
 import {
   useConversationLogReader,
@@ -32,6 +33,7 @@ import {
   type ChatListItem,
   type RateType,
 } from './askNebuRules';
+import { askMicrophone, MICROPHONE_BLOCKED } from './microphonePermission';
 
 const ERROR_LINE_MS = TimeSpan.seconds.three;
 
@@ -93,7 +95,20 @@ export function useAskNebu(isActiveTab: boolean) {
     [timers],
   );
 
-  const voice = useVoiceRecognition(setPromptText, settings.isActiveMicrophone);
+  // A blocked microphone: the alert on a device (none in a browser), and its text on the error line.
+  const microphone = useMemo(
+    () => ({
+      askMicrophone: () =>
+        askMicrophone(() => {
+          showError(MICROPHONE_BLOCKED.message);
+          Alert.alert(MICROPHONE_BLOCKED.title, MICROPHONE_BLOCKED.message, [
+            { text: MICROPHONE_BLOCKED.button, onPress: () => void permissions.openSettings() },
+          ]);
+        }),
+    }),
+    [showError],
+  );
+  const voice = useVoiceRecognition(setPromptText, settings.isActiveMicrophone, microphone);
 
   // The conversation id at opening, and whether earlier exchanges exist.
   useEffect(() => {
