@@ -119,6 +119,18 @@ test('"Mesajlarım" with its badge opens the instructor, reads an older page, ke
   await expect(badge).toHaveText('2');
 });
 
+test('the mascot\'s "Mesajı Gör" opens the coach, the first expert with unread messages', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
+  await page.getByRole('button', { name: 'Mesajı Gör' }).click();
+  await expect(page.getByTestId('nebu-expert-messages')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
+  await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
+});
+
 test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a like and brings back earlier talks; refused stream and rating change nothing else', async ({
   page,
 }) => {
@@ -135,7 +147,7 @@ test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a
 
   // The stream drops: the prompt stays in the chat and the busy text shows.
   // The browser sends a POST again on a connection cut before any answer: every try is cut.
-  await addFault({ method: 'POST', path: `${CHAT}/prompt/stream`, kind: 'drop', times: 5 });
+  await addFault({ method: 'POST', path: `${CHAT}/prompt/stream`, kind: 'drop', times: 1000 });
   await input.click();
   await page.keyboard.type('Toplama nedir? 🍎');
   await page.getByTestId('nebu-send').click();
