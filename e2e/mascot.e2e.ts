@@ -4,7 +4,14 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts } from './layoutSteps';
-import { clearFaults, errorToast, PHONE, signInAsCan, TABLET } from './primarySteps';
+import {
+  clearFaults,
+  closeOnboarding,
+  errorToast,
+  PHONE,
+  signInAsCan,
+  TABLET,
+} from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -64,6 +71,8 @@ test('"Ne Çalışmalıyım?" greets Can, names the most critical lesson and ope
   await applyScenario('primary-week-all-done');
   await page.goto('/primary-school');
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  // The onboarding video comes back on every load until its watch is recorded.
+  await closeOnboarding(page);
   await openNebu(page);
   await expect(page.getByLabel('HOŞ GELDİN Can!')).toBeVisible();
   await expect(page.getByTestId('nebu-start')).toBeDisabled();
