@@ -7,6 +7,13 @@ export const DEMO_FLAG_OVERRIDES = {
   parentalPackagesGradeIds: '[9]',
   // The quiz start sheets offer the answer-timing choice on both grades.
   questionAnswerViewSelectorActiveGradeIds: '[9, 11]',
+  // The primary-school mascot's tutor chat, with the microphone, read-aloud and regeneration.
+  primarySchoolChatbotSettings: JSON.stringify({
+    isActive: true,
+    isActiveMicrophone: true,
+    isActiveVoice: true,
+    isActiveRegenerate: true,
+  }),
 };
 
 /** The build's flag record: a value given in the environment wins over the demo one. */

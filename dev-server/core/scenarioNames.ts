@@ -25,6 +25,8 @@ export const SCENARIO_NAMES = [
   'onboarding-student-information',
   'onboarding-study-program',
   'past-results-none',
+  'primary-week-all-done',
+  'primary-week-two-lessons-done',
   'quiz-attempts-same-minute',
   'quiz-unseen-answers',
   'streak-six-ending-yesterday',

@@ -17,7 +17,10 @@ import type { MessagesRouteParamMap } from '@/views/messages/routes';
 import type { GuidanceRouteParamMap } from '@/views/guidance/routes';
 import type { MoneyBackRouteParamMap } from '@/views/money-back/routes';
 import type { OnboardingRouteParamMap } from '@/views/onboarding/routes';
-import type { PrimarySchoolRouteParamMap } from '@/views/primary-school/routes';
+import type {
+  PrimarySchoolMascotRouteParamMap,
+  PrimarySchoolRouteParamMap,
+} from '@/views/primary-school/routes';
 import type { ProfileRouteParamMap } from '@/views/profile/routes';
 import type { SettingsRouteParamMap } from '@/views/settings/routes';
 import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
@@ -57,7 +60,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   GuidanceRouteParamMap &
   SmartEvaluatorRouteParamMap &
   StatisticsRouteParamMap &
-  PrimarySchoolRouteParamMap;
+  PrimarySchoolRouteParamMap &
+  PrimarySchoolMascotRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -442,4 +442,11 @@ export const deeplinkConfig: AddressTable = {
   [N.primarySchoolAvatarEdit]: { path: 'primary-school/avatar' },
   [N.primarySchoolPexInvitation]: { path: 'primary-school/invitation' },
   [N.primarySchoolGamification]: { path: 'primary-school/points' },
+
+  // The primary-school mascot: the expert travels as an object, so a reload picks one again
+  [N.primarySchoolNebuAstronautTabs]: {
+    path: 'primary-school/nebu',
+    params: { openMessages: flag },
+  },
+  [N.primarySchoolExpertMessages]: { path: 'primary-school/nebu/messages' },
 };

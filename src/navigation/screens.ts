@@ -362,8 +362,8 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   [N.primarySchoolTestPage]: later('TestView'),
   [N.primarySchoolGamification]: primarySchool(N.primarySchoolGamification, (a) => a.GamificationView),
   [N.primarySchoolBookLibrary]: later('BookLibraryView'),
-  [N.primarySchoolNebuAstronautTabs]: later('NebuAstronautTabsView'),
+  [N.primarySchoolNebuAstronautTabs]: primarySchool(N.primarySchoolNebuAstronautTabs, (a) => a.NebuAstronautTabsView),
   [N.primarySchoolMission]: later('MissionsView'),
   [N.primarySchoolOtherApps]: primarySchool(N.primarySchoolOtherApps, (a) => a.OtherAppsView),
-  [N.primarySchoolExpertMessages]: later('ExpertMessagesView'),
+  [N.primarySchoolExpertMessages]: primarySchool(N.primarySchoolExpertMessages, (a) => a.ExpertMessagesView),
 };

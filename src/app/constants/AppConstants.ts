@@ -145,6 +145,9 @@ export const AsyncStorageKeys = {
   tutorialMission: '@tutorial-mission',
   /** Followed by the user id and grade id: the study program was running at the last home visit. */
   studyProgramStarted: '@study_program_started_',
+  // The primary-school mascot's seen record of daily messages, followed by user and grade ids.
+  primarySchoolLastDailyNotificationId: 'primarySchoolLastDailyNotificationId_',
+  primarySchoolLastDailyNotificationDate: 'primarySchoolLastDailyNotificationDate_',
 } as const;
 
 /** The notification centre's tabs, in order: general, issue-report replies, daily messages. */

@@ -36,6 +36,10 @@ import { StudentPastExamResultControllerApi as MainStudentPastExamResultControll
 // The one-to-one chats: the primary-school mascot's unread count and the add-on screens.
 import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
 import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
+// The primary-school mascot: the tutor chat (with the lesson chat) and the experts (with the add-on screens).
+import { ChatBotControllerApi as ChatbotChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
+import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
+import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -45,6 +49,9 @@ function byService<T extends { [S in keyof T]: Record<string, { readonly service
 }
 
 export const serviceControllers = byService({
+  chatbot: {
+    ChatBotControllerApi: ChatbotChatBotControllerApi,
+  },
   gamification: {
     GamificationControllerApi: GamificationGamificationControllerApi,
     MonthlyLeaderBoardControllerApi: GamificationMonthlyLeaderBoardControllerApi,
@@ -61,6 +68,7 @@ export const serviceControllers = byService({
   'live-coach': {
     AppointmentControllerApi: LiveCoachAppointmentControllerApi,
     StudentExpertChatControllerApi: LiveCoachStudentExpertChatControllerApi,
+    ExpertControllerApi: LiveCoachExpertControllerApi,
   },
   main: {
     LessonControllerApi: MainLessonControllerApi,
@@ -86,6 +94,7 @@ export const serviceControllers = byService({
   },
   zaply: {
     StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
+    ExpertControllerApi: ZaplyExpertControllerApi,
   },
 });
 

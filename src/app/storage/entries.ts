@@ -191,4 +191,19 @@ export const UserStore = {
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */
   studyProgramStarted: perUserAndGrade(K.studyProgramStarted, trueMark),
+  /**
+   * The primary-school mascot's newest daily message seen: its id and its sending time. The ids
+   * once followed the prefix without a separator (user 1 of grade 23 met user 12 of grade 3):
+   * that form is read once.
+   */
+  primarySchoolLastDailyNotificationId: perUserAndGrade(
+    K.primarySchoolLastDailyNotificationId,
+    decimalCodec,
+    (user, grade) => `${K.primarySchoolLastDailyNotificationId}${user}${grade}`,
+  ),
+  primarySchoolLastDailyNotificationDate: perUserAndGrade(
+    K.primarySchoolLastDailyNotificationDate,
+    textCodec,
+    (user, grade) => `${K.primarySchoolLastDailyNotificationDate}${user}${grade}`,
+  ),
 } as const;

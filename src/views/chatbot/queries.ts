@@ -3,7 +3,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
 import type { ConversationLogResponse } from '@/api/chatbot/models/ConversationLogResponse';
 import type { ConversationResponse } from '@/api/chatbot/models/ConversationResponse';
 import type { FeedBackRequest } from '@/api/chatbot/models/FeedBackRequest';
@@ -20,7 +19,6 @@ import { serviceKey } from '@/views/queryKeys';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
-  chatbot: { ChatBotControllerApi },
   main: { ChatBotControllerApi: MainChatBotControllerApi },
 });
 

@@ -7,3 +7,6 @@ export { PrimarySchoolAvatarEditScreen as AvatarEditView } from './profile/Prima
 export { PrimarySchoolPexInvitationScreen as PexInvitationView } from './invitations/PrimarySchoolPexInvitationScreen';
 export { PrimarySchoolGamificationScreen as GamificationView } from './points/PrimarySchoolGamificationScreen';
 export { PrimarySchoolOtherAppsScreen as OtherAppsView } from './screens/PrimarySchoolOtherAppsScreen';
+// The mascot's screens.
+export { NebuAstronautTabsScreen as NebuAstronautTabsView } from './mascot/NebuAstronautTabsScreen';
+export { ExpertMessagesScreen as ExpertMessagesView } from './mascot/ExpertMessagesScreen';

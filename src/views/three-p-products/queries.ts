@@ -24,12 +24,10 @@ import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 import { AvailableHourControllerApi as LiveCoachAvailableHourControllerApi } from '@/api/live-coach/controllers/AvailableHourControllerApi';
 import { CalendarControllerApi as LiveCoachCalendarControllerApi } from '@/api/live-coach/controllers/CalendarControllerApi';
-import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
 import { InteractionControllerApi as LiveCoachInteractionControllerApi } from '@/api/live-coach/controllers/InteractionControllerApi';
 import { MeetingSubjectControllerApi as LiveCoachMeetingSubjectControllerApi } from '@/api/live-coach/controllers/MeetingSubjectControllerApi';
 import { AvailableHourControllerApi as ZaplyAvailableHourControllerApi } from '@/api/zaply/controllers/AvailableHourControllerApi';
 import { CalendarControllerApi as ZaplyCalendarControllerApi } from '@/api/zaply/controllers/CalendarControllerApi';
-import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
 import { InteractionControllerApi as ZaplyInteractionControllerApi } from '@/api/zaply/controllers/InteractionControllerApi';
 import { MatchingControllerApi as ZaplyMatchingControllerApi } from '@/api/zaply/controllers/MatchingControllerApi';
 import { MeetingSubjectControllerApi as ZaplyMeetingSubjectControllerApi } from '@/api/zaply/controllers/MeetingSubjectControllerApi';
@@ -237,14 +235,12 @@ registerControllers({
   'live-coach': {
     AvailableHourControllerApi: LiveCoachAvailableHourControllerApi,
     CalendarControllerApi: LiveCoachCalendarControllerApi,
-    ExpertControllerApi: LiveCoachExpertControllerApi,
     InteractionControllerApi: LiveCoachInteractionControllerApi,
     MeetingSubjectControllerApi: LiveCoachMeetingSubjectControllerApi,
   },
   zaply: {
     AvailableHourControllerApi: ZaplyAvailableHourControllerApi,
     CalendarControllerApi: ZaplyCalendarControllerApi,
-    ExpertControllerApi: ZaplyExpertControllerApi,
     InteractionControllerApi: ZaplyInteractionControllerApi,
     MatchingControllerApi: ZaplyMatchingControllerApi,
     MeetingSubjectControllerApi: ZaplyMeetingSubjectControllerApi,

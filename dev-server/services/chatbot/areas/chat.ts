@@ -53,7 +53,31 @@ async function* streamedAnswer(
   yield { event: ChatStreamEvent.DONE, data: done };
 }
 
+// The primary-school chat asks in one fixed context; a prompt of Can's in another is refused.
+const PRIMARY_PAGE_INFO = {
+  pageType: 'VIDEO',
+  curriculumName: 'İlkokul',
+  unit: 'İlkokul Dersleri',
+  topic: 'İlkokul Konuları',
+} as const;
+
+function checkPrimarySchoolContext(body: Record<string, unknown>): void {
+  const info = (typeof body.pageInfo === 'object' && body.pageInfo) || {};
+  const same = Object.entries(PRIMARY_PAGE_INFO).every(
+    ([key, value]) => (info as Record<string, unknown>)[key] === value,
+  );
+  if (body.curriculumId !== -2 || !same) {
+    throw badRequest(
+      'INVALID_BODY',
+      'İlkokul sohbeti "curriculumId" -2 ve ilkokul sayfa bilgisiyle gönderilir.',
+    );
+  }
+}
+
 const sendPromptWithFlux: Handler = (ctx) => {
+  if (signedIn(ctx).userId === DEMO_PROFILES.primarySchool.userId) {
+    checkPrimarySchoolContext(bodyRecord(ctx.body));
+  }
   const plan: PromptPlan = store.plan(ctx);
   const answer = tutorAnswer(plan.prompt);
   return { events: streamedAnswer(answer, () => store.record(ctx.db, plan, answer, 0)) };

@@ -1,6 +1,7 @@
 // Primary-school service: lesson cards, topics, the academic calendar with weekly tasks, content
 // progress that completes tasks, locks, the last visited lesson and the suggested lesson.
 import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, HandlerContext } from '../../../core/types';
 
 import {
@@ -186,8 +187,48 @@ function nonNegative(body: Record<string, unknown>, name: string): number {
   return value;
 }
 
+/** Every task of this week's topic of the given lessons counts as done for Can. */
+function completeThisWeek(db: Db, curriculumIds: readonly number[]): void {
+  const week = currentWeek();
+  if (!week) return;
+  const studentId = DEMO_PROFILES.primarySchool.studentId;
+  for (const lesson of LESSONS.filter((item) => curriculumIds.includes(item.curriculumId))) {
+    for (const task of tasksOf(topicOf(lesson, week))) {
+      const held = completionOf(db, studentId, task.curriculumElementId);
+      if (held) held.status = 'COMPLETED';
+      else
+        rows<Completion>(db, COMPLETIONS).push({
+          studentId,
+          curriculumElementId: task.curriculumElementId,
+          status: 'COMPLETED',
+          performanceLevel: 'HIGH',
+          contentId: task.materialId,
+          lastPosition: task.duration,
+          watchingTime: task.duration,
+        });
+    }
+  }
+}
+
 export const area: ServiceArea = {
   seed: seedStudent,
+  scenarios: [
+    {
+      name: 'primary-week-two-lessons-done',
+      description:
+        "Can has done this week's Türkçe and Matematik tasks: the suggested lesson is Hayat Bilgisi",
+      apply: (db) => completeThisWeek(db, [1901, 1902]),
+    },
+    {
+      name: 'primary-week-all-done',
+      description: 'Can has done every task of this week: there is no suggested lesson (SSS100)',
+      apply: (db) =>
+        completeThisWeek(
+          db,
+          LESSONS.map((lesson) => lesson.curriculumId),
+        ),
+    },
+  ],
   handlers: {
     getLessonCards: (ctx) => {
       primaryStudent(ctx);

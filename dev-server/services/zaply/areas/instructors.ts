@@ -65,7 +65,21 @@ function seed(db: Db): void {
   seedMatches(db);
   seedChat(db, DEMO_PROFILES.highSchool.studentId, 411, 15);
   seedChat(db, DEMO_PROFILES.highSchool.studentId, 412, 3);
-  seedChat(db, DEMO_PROFILES.primarySchool.studentId, 421, 5);
+  seedChat(db, DEMO_PROFILES.primarySchool.studentId, 421, 11);
+  repeatAcrossPages(db, DEMO_PROFILES.primarySchool.studentId, 421);
+}
+
+/**
+ * The primary-school student's instructor chat spans two pages, and the message at the first
+ * page's end comes again at the second page's head (same time and text, another record), as a
+ * service that pages by record may hand it out.
+ */
+function repeatAcrossPages(db: Db, studentId: number, expertId: number): void {
+  const chat = rows<ChatMessage>(db, MESSAGES)
+    .filter((message) => message.studentId === studentId && message.expertId === expertId)
+    .sort((a, b) => b.messageDate.localeCompare(a.messageDate) || b.id - a.id);
+  const boundary = chat[PAGE_SIZE - 1];
+  if (boundary) rows<ChatMessage>(db, MESSAGES).push({ ...boundary, id: db.nextId() });
 }
 
 function matchedRecord(instructor: Instructor, origin: string) {

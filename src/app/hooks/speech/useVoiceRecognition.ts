@@ -36,11 +36,18 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
+export interface VoiceRecognitionOptions {
+  /** Asks for the microphone in the caller's way (an alert when it is blocked); the recognizer's otherwise. */
+  askMicrophone?: () => Promise<boolean>;
+}
+
 /** Turns the student's speech into prompt text, in Turkish; `onResult` gets '' when a take starts. */
 export function useVoiceRecognition(
   onResult: (text: string) => void,
   enabled: boolean,
+  options: VoiceRecognitionOptions = {},
 ): VoiceRecognitionControls {
+  const { askMicrophone } = options;
   const [partialResults, setPartialResults] = useState<string[]>([]);
   const [pitch, setPitch] = useState<number | ''>('');
   const [error, setError] = useState('');
@@ -95,7 +102,10 @@ export function useVoiceRecognition(
         setError(RECOGNITION_UNAVAILABLE);
         return;
       }
-      if (!(await speechRecognizer.requestMicrophonePermission(MICROPHONE_RATIONALE))) {
+      const granted = askMicrophone
+        ? await askMicrophone()
+        : await speechRecognizer.requestMicrophonePermission(MICROPHONE_RATIONALE);
+      if (!granted) {
         setIsListening(false);
         setError(MICROPHONE_PERMISSION_DENIED);
         return;
@@ -111,7 +121,7 @@ export function useVoiceRecognition(
       setIsListening(false);
       setError(messageOf(failure));
     }
-  }, []);
+  }, [askMicrophone]);
 
   const stopRecognizing = useCallback(async () => {
     setIsListening(false);

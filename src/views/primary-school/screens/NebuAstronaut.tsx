@@ -20,10 +20,14 @@ import { openInLandscape } from '../navigation';
 import { useExpertChats } from '../queries';
 
 // The one-to-one services' specialisations, as the coach panel names them.
-const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
+export const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
   GUIDANCE: 'Rehberlik',
   PSYCHOLOGICAL_COUNSELING: 'Psikolojik Danışmanlık',
   ACADEMIC_COACH: 'Akademik Koç',
+  // The mascot's message rows.
+  COACH: 'Eğitim Koçu',
+  INSTRUCTOR: 'Eğitmen',
+  UNIVERSITY_STUDENT: 'Üniversite Öğrencisi',
 };
 
 /** The unread messages of the student's coach and instructor chats. */

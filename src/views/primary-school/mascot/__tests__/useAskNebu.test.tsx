@@ -1,0 +1,350 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
+import { createAppStore } from '@/app/store/store';
+
+import { PAGE_INFO, TEXTS } from '../ask/askNebuRules';
+import { useAskNebu } from '../ask/useAskNebu';
+
+interface Sent {
+  request: PromptRequest;
+  regenerate: boolean;
+  finish: (text: string, conversationId: string, logId: string) => void;
+  fail: () => void;
+}
+
+const mockSent: Sent[] = [];
+const mockFeedback = jest.fn();
+const mockRelated = jest.fn();
+const mockLog = jest.fn();
+
+jest.mock('../queries', () => {
+  const { useCallback, useState } = jest.requireActual<typeof import('react')>('react');
+  const idle = {
+    streamText: '',
+    isStreaming: false,
+    streamConversationId: null as string | null,
+    streamConversationLogId: null as string | null,
+  };
+  return {
+    useTutorStream: () => {
+      const [state, setState] = useState(idle);
+      const startStreaming = useCallback(
+        (request: PromptRequest, regenerate = false) =>
+          new Promise<void>((resolve, reject) => {
+            // The app's stream hook keeps the log id at a start, and drops `curriculumId`.
+            setState((held) => ({
+              ...idle,
+              streamConversationLogId: held.streamConversationLogId,
+              isStreaming: true,
+            }));
+            const sent = JSON.parse(JSON.stringify(request)) as PromptRequest;
+            if (regenerate) delete sent.curriculumId;
+            mockSent.push({
+              request: sent,
+              regenerate,
+              finish: (text, conversationId, logId) => {
+                setState({
+                  streamText: text,
+                  isStreaming: false,
+                  streamConversationId: conversationId,
+                  streamConversationLogId: logId,
+                });
+                resolve();
+              },
+              fail: () => reject(new Error('Error fetching stream response: 500')),
+            });
+          }),
+        [],
+      );
+      const resetStream = useCallback(() => setState(idle), []);
+      return { ...state, startStreaming, resetStream };
+    },
+    useRelatedConversationReader: () => mockRelated,
+    useConversationLogReader: () => mockLog,
+    useTutorFeedback: () => mockFeedback,
+  };
+});
+
+jest.mock('@/app/hooks/speech/useTTS', () => {
+  const tts = {
+    isSpeaking: false,
+    currentlyPlayingMessageId: null,
+    isSupportedTTS: true,
+    startTTS: jest.fn(),
+    stopTTS: jest.fn(() => Promise.resolve()),
+  };
+  return { useTTS: () => tts };
+});
+
+jest.mock('@/app/hooks/speech/useVoiceRecognition', () => {
+  const voice = {
+    isListening: false,
+    isAvailableVoiceRecognition: false,
+    startRecognizing: jest.fn(),
+    stopRecognizing: jest.fn(),
+    cancelRecognizing: jest.fn(),
+  };
+  return { useVoiceRecognition: () => voice };
+});
+
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: () => ({
+    value: JSON.stringify({ isActive: true, isActiveRegenerate: true, isActiveVoice: true }),
+    loading: false,
+  }),
+}));
+
+beforeEach(() => {
+  mockSent.length = 0;
+  mockFeedback.mockReset();
+  mockRelated.mockReset().mockResolvedValue(null);
+  mockLog.mockReset().mockResolvedValue({ content: [], totalElements: 0, totalPages: 0 });
+});
+
+async function setUp(active = true) {
+  const store = createAppStore();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = await renderHook(({ tab }: { tab: boolean }) => useAskNebu(tab), {
+    wrapper,
+    initialProps: { tab: active },
+  });
+  await act(async () => undefined);
+  return hook;
+}
+
+type Hook = Awaited<ReturnType<typeof setUp>>;
+
+function last(): Sent {
+  const sent = mockSent[mockSent.length - 1];
+  if (!sent) throw new Error('nothing was sent');
+  return sent;
+}
+
+async function ask(hook: Hook, prompt: string) {
+  await act(async () => hook.result.current.onTypeText(prompt));
+  let pending: Promise<boolean> | undefined;
+  await act(async () => {
+    pending = hook.result.current.onSend();
+    await Promise.resolve();
+  });
+  return { pending };
+}
+
+async function answer(
+  text = 'Toplama, sayıları birleştirmektir: $2+3=5$',
+  id = 'c-1',
+  logId = 'log-1',
+) {
+  await act(async () => {
+    last().finish(text, id, logId);
+    await Promise.resolve();
+  });
+}
+
+describe('sending', () => {
+  test.each([
+    ['ab', true],
+    ['abc', false],
+    ['   ab   ', true],
+  ])('the prompt %j is refused as too short: %s', async (prompt, refused) => {
+    const hook = await setUp();
+    await ask(hook, prompt);
+    expect(mockSent).toHaveLength(refused ? 0 : 1);
+    expect(hook.result.current.errorText.show).toBe(refused);
+    if (refused) expect(hook.result.current.errorText.message).toBe(TEXTS.tooShort);
+  });
+
+  test('a prompt carries -2, the fixed page info and the last answered exchanges, oldest first', async () => {
+    const hook = await setUp();
+    await ask(hook, 'Toplama nedir? 🍎');
+    expect(last().request).toEqual({
+      prompt: 'Toplama nedir? 🍎',
+      curriculumId: -2,
+      chatHistory: [],
+      pageInfo: PAGE_INFO,
+    });
+    await answer('Birinci cevap');
+    await ask(hook, 'Çıkarma nedir?');
+    expect(last().request).toMatchObject({
+      conversationId: 'c-1',
+      chatHistory: [{ userPrompt: 'Toplama nedir? 🍎', responsePrompt: 'Birinci cevap' }],
+    });
+    expect(hook.result.current.messageList.map((item) => item.userPrompt)).toEqual([
+      'Çıkarma nedir?',
+      'Toplama nedir? 🍎',
+    ]);
+  });
+
+  test('a send while an answer streams shows the still-answering text, not the length text', async () => {
+    const hook = await setUp();
+    await ask(hook, 'Toplama nedir?');
+    await ask(hook, 'Bir soru daha');
+    expect(mockSent).toHaveLength(1);
+    expect(hook.result.current.errorText).toEqual({ show: true, message: TEXTS.stillAnswering });
+    // The typed text is kept for when the answer has ended.
+    expect(hook.result.current.promptText).toBe('Bir soru daha');
+  });
+
+  test('a failed stream keeps the prompt, clears the live answer, shows the busy text and keeps the id', async () => {
+    const hook = await setUp();
+    await ask(hook, 'Toplama nedir?');
+    await answer('Cevap', 'c-7');
+    const { pending } = await ask(hook, 'Peki çarpma?');
+    await act(async () => {
+      last().fail();
+      await pending;
+    });
+    expect(hook.result.current.streamText).toBe('');
+    expect(hook.result.current.isStreaming).toBe(false);
+    expect(hook.result.current.errorText.message).toBe(TEXTS.busy);
+    expect(hook.result.current.messageList[0]).toMatchObject({
+      userPrompt: 'Peki çarpma?',
+      responsePrompt: '',
+    });
+    await ask(hook, 'Tekrar deniyorum');
+    expect(last().request.conversationId).toBe('c-7');
+  });
+
+  test('a first answer of a new conversation reads the conversation id again', async () => {
+    const hook = await setUp();
+    mockRelated.mockResolvedValue('c-new');
+    const { pending } = await ask(hook, 'Toplama nedir?');
+    expect(last().request.conversationId).toBeUndefined();
+    await answer('Cevap', '');
+    await act(async () => {
+      await pending;
+    });
+    await act(async () => hook.result.current.onSendAgreementText());
+    await ask(hook, 'İkinci soru');
+    expect(last().request.conversationId).toBe('c-new');
+  });
+});
+
+describe('regenerating', () => {
+  test('twice per prompt, without curriculumId, and a new prompt restores the budget', async () => {
+    const hook = await setUp();
+    await ask(hook, 'Toplama nedir?');
+    await answer();
+    for (const left of [1, 0]) {
+      await act(async () => {
+        hook.result.current.onRegenerateStream();
+        await Promise.resolve();
+      });
+      expect(last()).toMatchObject({ regenerate: true, request: { prompt: 'Toplama nedir?' } });
+      expect(last().request).not.toHaveProperty('curriculumId');
+      await answer(`Yeni cevap ${left}`);
+      expect(hook.result.current.regenerateCount).toBe(left);
+    }
+    await ask(hook, 'Başka bir soru');
+    await answer();
+    expect(hook.result.current.regenerateCount).toBe(2);
+  });
+
+  test.each([
+    ['with an empty list', false, TEXTS.busy],
+    ['while an answer streams', true, TEXTS.stillAnswering],
+  ])('%s shows its text and sends nothing', async (_case, streaming, text) => {
+    const hook = await setUp();
+    if (streaming) await ask(hook, 'Toplama nedir?');
+    const before = mockSent.length;
+    await act(async () => hook.result.current.onRegenerateStream());
+    expect(mockSent).toHaveLength(before);
+    expect(hook.result.current.errorText.message).toBe(text);
+  });
+});
+
+describe('the disclaimer', () => {
+  test('stores the answer in its entry, stands above it once, then points at it', async () => {
+    const hook = await setUp();
+    await ask(hook, 'Toplama nedir?');
+    await answer('Cevap');
+    await act(async () => hook.result.current.onSendAgreementText());
+    expect(hook.result.current.streamText).toBe('');
+    expect(hook.result.current.messageList).toMatchObject([
+      { isLegalText: true, isMe: false },
+      { userPrompt: 'Toplama nedir?', responsePrompt: 'Cevap' },
+    ]);
+    await act(async () => hook.result.current.onSendAgreementText());
+    expect(hook.result.current.messageList).toHaveLength(2);
+    expect(hook.result.current.errorText.message).toBe(TEXTS.disclaimerShown);
+  });
+});
+
+describe('rating', () => {
+  test.each([
+    ['Success', true],
+    ['Failure', false],
+    [null, false],
+  ])('a reply %j marks the answer: %s', async (reply, marked) => {
+    const hook = await setUp();
+    mockFeedback.mockResolvedValue(reply);
+    await ask(hook, 'Toplama nedir?');
+    await answer('Cevap', 'c-1', 'log-9');
+    await act(async () => hook.result.current.onFeedback('LIKE'));
+    expect(mockFeedback).toHaveBeenCalledWith({
+      conversationLogId: 'log-9',
+      likeAction: 'LIKE',
+      message: '',
+    });
+    expect(hook.result.current.messageList[0]?.rateType).toBe(marked ? 'LIKE' : undefined);
+    expect(hook.result.current.streamText).toBe(marked ? '' : 'Cevap');
+  });
+});
+
+describe('earlier conversations', () => {
+  const page = (count: number, totalElements: number, totalPages: number) => ({
+    content: Array.from({ length: count }, (_, index) => ({
+      id: `l-${totalElements}-${index}`,
+      userPrompt: `Soru ${index}`,
+      responsePrompt: `Cevap ${index}`,
+    })),
+    totalElements,
+    totalPages,
+  });
+
+  test('the mode opens with a log, adds page after page above the chat, and ends on the last', async () => {
+    mockRelated.mockResolvedValue('c-1');
+    mockLog.mockResolvedValueOnce(page(10, 15, 2)).mockResolvedValueOnce(page(5, 15, 2));
+    const hook = await setUp();
+    expect(hook.result.current.isActiveConversationLog).toBe(true);
+    // The opening read of page 0 adds nothing yet.
+    expect(hook.result.current.messageList).toHaveLength(0);
+    await act(async () => hook.result.current.getConversationLog());
+    expect(hook.result.current.messageList).toHaveLength(10);
+    expect(hook.result.current.isActiveConversationLog).toBe(true);
+    await act(async () => hook.result.current.getConversationLog());
+    expect(mockLog).toHaveBeenLastCalledWith('c-1', 1);
+    expect(hook.result.current.messageList).toHaveLength(15);
+    expect(hook.result.current.messageList.every((item) => item.isCompletedAnimation)).toBe(true);
+    expect(hook.result.current.isActiveConversationLog).toBe(false);
+  });
+
+  test('an empty log leaves the mode off', async () => {
+    mockRelated.mockResolvedValue('c-1');
+    const hook = await setUp();
+    expect(hook.result.current.isActiveConversationLog).toBe(false);
+  });
+});
+
+describe('the tabs screen around the chat', () => {
+  test('a tab switch ends the typing of the disclaimer, and leaving resets the chat', async () => {
+    const hook = await setUp();
+    await act(async () => hook.result.current.onSendAgreementText());
+    expect(hook.result.current.messageList[0]?.isCompletedAnimation).toBeUndefined();
+    await act(async () => {
+      hook.result.current.markAnimationAsCompleted();
+      hook.result.current.setAnimationIsCompleted(true);
+    });
+    expect(hook.result.current.messageList[0]?.isCompletedAnimation).toBe(true);
+    expect(hook.result.current.animationIsCompleted).toBe(true);
+    await act(async () => hook.result.current.resetChat());
+    expect(hook.result.current.messageList).toEqual([]);
+    expect(hook.result.current.animationIsCompleted).toBe(false);
+    expect(hook.result.current.isActiveConversationLog).toBe(false);
+  });
+});
