@@ -22,6 +22,7 @@ import type { StudyProgramRouteParamMap } from '@/views/study-program/routes';
 import type { TestSolvingRouteParamMap } from '@/views/test-solving/routes';
 import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/routes';
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
+import type { SolverRouteParamMap } from '@/views/three-p-products/solver/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -49,7 +50,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   MoneyBackRouteParamMap &
   MissionsRouteParamMap &
   GamificationRouteParamMap &
-  PrimarySchoolRouteParamMap;
+  PrimarySchoolRouteParamMap &
+  SolverRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

@@ -14,7 +14,7 @@ test('a built route takes its own parameters only; a route not built yet takes a
   // @ts-expect-error the lesson page has no such parameter
   navigateTo(S.app, N.conceptMaterial, { lessonId: 7 });
   navigateTo(S.app, N.conceptMaterial, { parentElementId: 70, initialMaterialId: null });
-  navigateTo(S.app, N.solverQuestionDetailPage, { anything: true });
+  navigateTo(S.app, N.statisticsV2, { anything: true });
   expect(navigateTo).toHaveBeenCalledTimes(5);
 });
 
