@@ -46,7 +46,7 @@ export interface SolverRatingSheetProps {
   canResend?: boolean;
   /** The list the question was opened from, read again after a rating. */
   refetchQuestionKey?: readonly unknown[];
-  onSaved?: () => void;
+  onSaved?: (stars: number) => void;
   ref?: Ref<SolverRatingSheetHandle>;
 }
 
@@ -120,7 +120,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
     }
     sheet.current?.dismiss();
     void refetch(props.refetchQuestionKey, solverKeys.list(SolverTab.ANSWERED));
-    props.onSaved?.();
+    props.onSaved?.(rating);
   };
 
   const handleResend = async () => {
