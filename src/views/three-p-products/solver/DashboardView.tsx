@@ -69,7 +69,10 @@ const TAB_LABELS: Record<SolverTab, string> = {
 };
 
 const SLIDES = [
-  { title: 'Fotoğrafını çek', description: 'Takıldığın sorunun fotoğrafını çek ya da galeriden seç.' },
+  {
+    title: 'Fotoğrafını çek',
+    description: 'Takıldığın sorunun fotoğrafını çek ya da galeriden seç.',
+  },
   { title: 'Soruyu kırp', description: 'Yalnızca soruyu çerçevele, dersini ve ünitesini seç.' },
   { title: 'Videolu çözüm', description: 'Eğitmenler sorunu videoyla çözer, sen de puanlarsın.' },
 ];
@@ -102,18 +105,6 @@ type Row =
   | { type: 'QUESTION'; question: SolverQuestion; index: number }
   | { type: 'LOADING' };
 
-/** Reads one tab's current page and hands each arrival to the list state. */
-function useTabPages(tab: SolverTab, list: TabListState, arrived: (envelope: unknown) => void) {
-  const query = useQuestionPage(tab, list.currentPage);
-  const { data, dataUpdatedAt } = query;
-  useEffect(() => {
-    if (data !== undefined) arrived(data);
-    // A page counts once per answer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
-  return query;
-}
-
 /** Trelvo's start page: the capture button, the onboarding slides and the three question tabs. */
 export function DashboardView() {
   const insets = useSafeAreaInsets();
@@ -132,22 +123,30 @@ export function DashboardView() {
     WAITING: false,
     RETURNED: false,
   });
+  const [chosen, setChosen] = useState(false);
+  // A tab with no questions gives way to the first that has some, once all three are in.
+  const allLoaded = loaded.ANSWERED && loaded.WAITING && loaded.RETURNED;
+  const totals = {
+    ANSWERED: lists.ANSWERED.total,
+    WAITING: lists.WAITING.total,
+    RETURNED: lists.RETURNED.total,
+  };
+  const shownTab = allLoaded && totals[tab] === 0 && !chosen ? firstTab(totals) : tab;
+
   const autoSent = useRef(false);
-  const chosenByStudent = useRef(false);
-  const listsRef = useRef(lists);
-  listsRef.current = lists;
-  const tabRef = useRef(tab);
-  tabRef.current = tab;
+  const listsNow = useRef(lists);
+  useEffect(() => {
+    listsNow.current = lists;
+  });
   const rating = useRef<SolverRatingSheetHandle>(null);
   const [rated, setRated] = useState<SolverQuestion | undefined>();
 
   const onSelectedTabEvent = (selected: SolverTab, automatic: boolean) => {
     if (automatic && autoSent.current) return;
-    const current = listsRef.current;
-    const count = (t: SolverTab) => (loaded[t] || current[t].total > 0 ? current[t].total : undefined);
+    const count = (t: SolverTab) => (loaded[t] ? lists[t].total : undefined);
     amplitudeEvent(P.solverTabSelected, {
       [P.tabSelected]: selected,
-      [P.fromTab]: automatic ? undefined : tabRef.current,
+      [P.fromTab]: automatic ? undefined : shownTab,
       [P.answeredQuestionsCount]: count(SolverTab.ANSWERED),
       [P.pendingQuestionsCount]: count(SolverTab.WAITING),
       [P.refundQuestionsCount]: count(SolverTab.RETURNED),
@@ -155,55 +154,47 @@ export function DashboardView() {
     if (automatic) autoSent.current = true;
   };
 
-  const handleQuerySuccess = (which: SolverTab) => (envelope: unknown) => {
+  const handleQuerySuccess = (which: SolverTab, envelope: unknown) => {
     dispatch({ type: 'arrived', tab: which, envelope });
     setLoaded((was) => (was[which] ? was : { ...was, [which]: true }));
-    const current = listsRef.current;
     if (
       which === SolverTab.WAITING &&
-      current.ANSWERED.total === 0 &&
-      current.RETURNED.total === 0 &&
-      !chosenByStudent.current
+      listsNow.current.ANSWERED.total === 0 &&
+      listsNow.current.RETURNED.total === 0 &&
+      !chosen
     ) {
       onSelectedTabEvent(SolverTab.WAITING, true);
       setTab(SolverTab.WAITING);
     }
   };
-  const answered = useTabPages(SolverTab.ANSWERED, lists.ANSWERED, handleQuerySuccess('ANSWERED'));
-  const waiting = useTabPages(SolverTab.WAITING, lists.WAITING, handleQuerySuccess('WAITING'));
-  const returned = useTabPages(SolverTab.RETURNED, lists.RETURNED, handleQuerySuccess('RETURNED'));
+  const answered = useQuestionPage(SolverTab.ANSWERED, lists.ANSWERED.currentPage, (page) =>
+    handleQuerySuccess(SolverTab.ANSWERED, page),
+  );
+  const waiting = useQuestionPage(SolverTab.WAITING, lists.WAITING.currentPage, (page) =>
+    handleQuerySuccess(SolverTab.WAITING, page),
+  );
+  const returned = useQuestionPage(SolverTab.RETURNED, lists.RETURNED.currentPage, (page) =>
+    handleQuerySuccess(SolverTab.RETURNED, page),
+  );
   const queries = { ANSWERED: answered, WAITING: waiting, RETURNED: returned };
-
-  // A tab with no questions gives way to the first that has some, once all three are in.
-  const allLoaded = loaded.ANSWERED && loaded.WAITING && loaded.RETURNED;
-  const totals = { ANSWERED: lists.ANSWERED.total, WAITING: lists.WAITING.total, RETURNED: lists.RETURNED.total };
-  useEffect(() => {
-    if (allLoaded && totals[tab] === 0 && !chosenByStudent.current) setTab(firstTab(totals));
-    // Only the totals decide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allLoaded, totals.ANSWERED, totals.WAITING, totals.RETURNED]);
-
-  const readAgain = useCallback(() => {
-    const current = listsRef.current;
+  const readAgain = () => {
     dispatch({ type: 'refetch' });
     for (const which of SOLVER_TABS) {
-      if (current[which].currentPage === 0) void queries[which].refetch();
+      if (lists[which].currentPage === 0) void queries[which].refetch();
     }
-    // The queries' refetch functions keep their identity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  const latest = useRef({ readAgain, onGoBackPress: () => undefined as void });
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
       if (firstFocus.current) firstFocus.current = false;
-      else readAgain();
+      else latest.current.readAgain();
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        onGoBackPress();
+        latest.current.onGoBackPress();
         return true;
       });
       return () => back.remove();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [readAgain]),
+    }, []),
   );
 
   const onGoBackPress = () => {
@@ -216,8 +207,12 @@ export function DashboardView() {
     if (IS_TABLET) void orientationLock.unlock().catch(() => undefined);
   };
 
+  useEffect(() => {
+    latest.current = { readAgain, onGoBackPress };
+  });
+
   const selectTab = (next: SolverTab) => {
-    chosenByStudent.current = true;
+    setChosen(true);
     onSelectedTabEvent(next, false);
     setTab(next);
   };
@@ -234,12 +229,15 @@ export function DashboardView() {
     handleImageResponse((await imagePicker.takePhoto().catch(() => null))?.uri, PhotoSource.CAMERA);
   };
   const handleGalleryPress = async () =>
-    handleImageResponse((await imagePicker.pickImage().catch(() => null))?.uri, PhotoSource.GALLERY);
+    handleImageResponse(
+      (await imagePicker.pickImage().catch(() => null))?.uri,
+      PhotoSource.GALLERY,
+    );
 
   const openQuestion = (question: SolverQuestion, index: number) => {
     const created = dateText(question.createdAt);
     navigateTo(S.solver, N.solverQuestionDetailPage, {
-      state: { question, refetchQuestionKey: solverKeys.list(tab) },
+      state: { question, refetchQuestionKey: solverKeys.list(shownTab) },
     });
     amplitudeEvent(P.questionItemViewed, {
       [P.questionId]: question.questionId,
@@ -248,7 +246,8 @@ export function DashboardView() {
       [P.questionRating]: question.rating ? question.rating : undefined,
       [P.timeSinceSubmission]: created,
       [P.positionInList]: index,
-      [P.hasSolutionReady]: typeof question.solutionVideo === 'string' && question.solutionVideo !== '',
+      [P.hasSolutionReady]:
+        typeof question.solutionVideo === 'string' && question.solutionVideo !== '',
     });
   };
   const openRating = (question: SolverQuestion) => {
@@ -256,10 +255,10 @@ export function DashboardView() {
     rating.current?.present();
   };
 
-  const list = lists[tab];
+  const list = lists[shownTab];
   const onEndReached = () => {
-    if (list.hasMore && !queries[tab].isFetching && list.data.length > 0)
-      dispatch({ type: 'next', tab });
+    if (list.hasMore && !queries[shownTab].isFetching && list.data.length > 0)
+      dispatch({ type: 'next', tab: shownTab });
   };
 
   const hero = (
@@ -306,10 +305,10 @@ export function DashboardView() {
     { type: 'QUESTIONS_TITLE' },
     { type: 'TABS' },
     ...list.data.map((question, index) => ({ type: 'QUESTION' as const, question, index })),
-    ...(list.hasMore && queries[tab].isFetching ? [{ type: 'LOADING' as const }] : []),
+    ...(list.hasMore && queries[shownTab].isFetching ? [{ type: 'LOADING' as const }] : []),
   ];
   const refresh = pullToRefresh({
-    refreshing: queries[tab].isRefetching && list.isRefetching,
+    refreshing: queries[shownTab].isRefetching && list.isRefetching,
     onRefresh: readAgain,
     testID: 'solver-refresh',
   });
@@ -328,11 +327,11 @@ export function DashboardView() {
                 key={which}
                 testID={`solver-tab-${which}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: which === tab }}
+                accessibilityState={{ selected: which === shownTab }}
                 onPress={() => selectTab(which)}
                 style={styles.tab}
               >
-                <AppText style={which === tab ? styles.tabOn : styles.tabOff}>
+                <AppText style={which === shownTab ? styles.tabOn : styles.tabOff}>
                   {`${TAB_LABELS[which]} (${lists[which].total})`}
                 </AppText>
               </Pressable>

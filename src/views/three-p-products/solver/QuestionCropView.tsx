@@ -82,7 +82,10 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
           [P.finishedEdited]: currentTimeText(),
         });
     } catch {
-      NotificationManager.show({ type: 'error', message: 'Fotoğraf işlenemedi. Lütfen tekrar dene.' });
+      NotificationManager.show({
+        type: 'error',
+        message: 'Fotoğraf işlenemedi. Lütfen tekrar dene.',
+      });
     } finally {
       setBusy(false);
     }

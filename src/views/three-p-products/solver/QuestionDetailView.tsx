@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,31 +61,40 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
   const state = route.params?.state;
   const received = state?.question;
   const insets = useSafeAreaInsets();
-  const [question, setQuestion] = useState<SolverQuestion>({});
+  const question = useMemo<SolverQuestion>(
+    () =>
+      received
+        ? {
+            ...received,
+            createdAt: isoOrNull(received.createdAt),
+            questionCreatedAt: isoOrNull(received.questionCreatedAt),
+          }
+        : {},
+    [received],
+  );
   const openedAt = useRef(currentTimeText());
   const [videoOpened, setVideoOpened] = useState(false);
   const [replayCount, setReplayCount] = useState(0);
   const ended = useRef(false);
   const fullScreen = useRef(false);
   const fullScreenStart = useRef('');
-  const [rating, setRating] = useState<number | undefined>();
+  // A rating given on this page shows at once; the list reads the stored one again.
+  const [givenRating, setRating] = useState<number | undefined>();
+  const rating = givenRating ?? received?.rating;
   const player = useRef<VideoPlayerHandle>(null);
   const sheet = useRef<SolverRatingSheetHandle>(null);
 
   useEffect(() => {
     if (!received) return;
-    setQuestion({
-      ...received,
-      createdAt: isoOrNull(received.createdAt),
-      questionCreatedAt: isoOrNull(received.questionCreatedAt),
-    });
-    setRating(received.rating);
     pageViewEvent(received);
     openedAt.current = currentTimeText();
   }, [received]);
 
   const kind = detailClass(question.questionStatus);
-  const typeProps = { [P.questionId]: question.questionId, [P.questionType]: question.questionStatus };
+  const typeProps = {
+    [P.questionId]: question.questionId,
+    [P.questionType]: question.questionStatus,
+  };
 
   const onFullScreen = (entered: boolean) => {
     if (entered === fullScreen.current) return;
@@ -128,9 +137,9 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
 
   const video = kind === 'answered' && question.solutionVideo ? question.solutionVideo : '';
   const rated = typeof rating === 'number' && rating > 0;
-  const rateLook = kind === 'returned' ? 'returned' : rated ? 'rated' : kind === 'answered' ? 'active' : 'muted';
-  const rateLabel =
-    kind === 'returned' ? 'Tekrar Gönder' : rated ? `${rating} ★` : 'Puanla';
+  const rateLook =
+    kind === 'returned' ? 'returned' : rated ? 'rated' : kind === 'answered' ? 'active' : 'muted';
+  const rateLabel = kind === 'returned' ? 'Tekrar Gönder' : rated ? `${rating} ★` : 'Puanla';
   const backButton = (
     <Pressable
       testID="solver-detail-back"
@@ -177,7 +186,9 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
         <View style={styles.info}>
           <View style={styles.infoText}>
             <AppText style={styles.title} numberOfLines={2}>
-              {[question.curriculumName, question.curriculumElementUnitName].filter(Boolean).join(' · ')}
+              {[question.curriculumName, question.curriculumElementUnitName]
+                .filter(Boolean)
+                .join(' · ')}
             </AppText>
             <AppText style={styles.date}>{dateText(question.createdAt)}</AppText>
           </View>
@@ -199,13 +210,19 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
           style={styles.photoBox}
         >
           {question.questionImage ? (
-            <Image source={{ uri: question.questionImage }} style={styles.photo} contentFit="contain" />
+            <Image
+              source={{ uri: question.questionImage }}
+              style={styles.photo}
+              contentFit="contain"
+            />
           ) : null}
           <View style={styles.zoomMark} pointerEvents="none">
             <ThreePIcons.Search width={22} height={22} color="#FFFFFF" />
           </View>
         </Pressable>
-        <AppText style={styles.sentAt}>{`Gönderilme: ${dateText(question.questionCreatedAt)}`}</AppText>
+        <AppText
+          style={styles.sentAt}
+        >{`Gönderilme: ${dateText(question.questionCreatedAt)}`}</AppText>
         {kind === 'returned' ? (
           <View style={styles.returnBox} testID="solver-detail-return">
             <AppText style={styles.returnText}>
@@ -236,7 +253,10 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
 const RATE_LOOKS = {
   muted: { box: { borderColor: '#D5DDE5' }, text: { color: '#95A5A6' } },
   active: { box: { borderColor: '#F5B301' }, text: { color: '#F5B301' } },
-  rated: { box: { borderColor: '#F5B301', backgroundColor: '#FFF8E1' }, text: { color: '#F5B301' } },
+  rated: {
+    box: { borderColor: '#F5B301', backgroundColor: '#FFF8E1' },
+    text: { color: '#F5B301' },
+  },
   returned: { box: { borderColor: '#F85050' }, text: { color: '#F85050' } },
 } as const;
 
@@ -288,7 +308,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photo: { ...StyleSheet.absoluteFillObject },
+  photo: { ...StyleSheet.absoluteFill },
   zoomMark: {
     width: 40,
     height: 40,

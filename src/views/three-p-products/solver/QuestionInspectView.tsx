@@ -13,7 +13,10 @@ import { isoOrNull } from './solverRules';
 const EXAMPLE = require('../assets/png/question-example.jpg');
 
 /** A sent question's photo, full screen and zoomable. */
-export function QuestionInspectView({ route, navigation }: ScreenProps<'solverQuestionInspectPage'>) {
+export function QuestionInspectView({
+  route,
+  navigation,
+}: ScreenProps<'solverQuestionInspectPage'>) {
   const question = route.params?.state?.question ?? {};
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -16,6 +16,7 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { files } from '@/platform/files';
+import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -96,7 +97,8 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
     const next = option as SolverOption | undefined;
     setLesson(next);
     setUnit(undefined);
-    if (next) amplitudeEvent(P.lessonSelected, { [P.lessonId]: next.value, [P.lessonName]: next.label });
+    if (next)
+      amplitudeEvent(P.lessonSelected, { [P.lessonId]: next.value, [P.lessonName]: next.label });
   };
   const pickUnit = (option: DropdownOption | undefined) => {
     const next = option as SolverOption | undefined;
@@ -130,7 +132,10 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
     if (!request || !upload.data || !imageUri || sending) return;
     setSending(true);
     amplitudeEvent(P.answerKeySelected, { [P.answer]: analyticsAnswer(answerKey) });
-    amplitudeEvent(P.commentAdded, { [P.containComments]: note.length > 0, [P.commentLength]: note.length });
+    amplitudeEvent(P.commentAdded, {
+      [P.containComments]: note.length > 0,
+      [P.commentLength]: note.length,
+    });
     amplitudeEvent(P.questionSubmitClicked, journey());
     try {
       const bytes = await files.readBlob(imageUri);
@@ -164,12 +169,24 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: colours.page, paddingTop: insets.top }]} testID="solver-send">
-      <ThreePKit.Header title="Soruyu Gönder" theme={dark ? 'light' : 'dark'} backButtonPress={leave} />
+    <View
+      style={[styles.page, { backgroundColor: colours.page, paddingTop: insets.top }]}
+      testID="solver-send"
+    >
+      <ThreePKit.Header
+        title="Soruyu Gönder"
+        theme={dark ? 'light' : 'dark'}
+        backButtonPress={leave}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.band}>
           {imageUri ? (
-            <Image source={{ uri: imageUri }} style={styles.photo} contentFit="contain" testID="solver-send-photo" />
+            <Image
+              source={{ uri: imageUri }}
+              style={styles.photo}
+              contentFit="contain"
+              testID="solver-send-photo"
+            />
           ) : null}
           <Pressable
             testID="solver-send-edit"
@@ -213,14 +230,16 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
                 onPress={() => setAnswerKey(key)}
                 style={[styles.key, key === DONT_KNOW && styles.keyWide, on && styles.keyOn]}
               >
-                <AppText style={[styles.keyText, { color: on ? '#FFFFFF' : colours.text }]}>{key}</AppText>
+                <AppText style={[styles.keyText, { color: on ? '#FFFFFF' : colours.text }]}>
+                  {key}
+                </AppText>
               </Pressable>
             );
           })}
         </View>
         <AppText style={[styles.label, { color: colours.text }]}>Not</AppText>
         <View style={[styles.noteBox, { borderColor: colours.border }]}>
-          <TextInput
+          <TextField
             testID="solver-send-note"
             value={note}
             onChangeText={(text) => setNote(text.slice(0, NOTE_LIMIT))}

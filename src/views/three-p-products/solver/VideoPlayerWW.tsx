@@ -53,14 +53,22 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const size = playerSize(window, { tablet: IS_TABLET, swipeBar: IS_SWIPE_BAR });
   const flag = useFeatureFlag<string>('ravezidazuzidadevudOzaveZov', 'current');
   const cache = useRef('current');
-  if (typeof flag === 'string' && flag !== '') cache.current = flag;
+  useEffect(() => {
+    if (typeof flag === 'string' && flag !== '') cache.current = flag;
+  }, [flag]);
   const bridge = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const progress = useRef<ProgressStatus>({ duration, watchingTime: 0, lastPosition: 0 });
-  const [address, setAddress] = useState('');
+  // A new video empties the address at once and sets it 50 ms later; the cover stays until the
+  // page of that address was ready for 500 ms.
+  const [page, setPage] = useState<{ src: string; url: string } | undefined>();
+  const address = page?.src === src ? page.url : '';
   const [loading, setLoading] = useState(false);
-  const [shown, setShown] = useState(false);
+  const [shownFor, setShownFor] = useState<string | undefined>();
+  const shown = shownFor === src;
   const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -69,11 +77,9 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const closeRequest = () => send('closeRequest', { duration: latest.current.duration ?? 0 });
 
   useEffect(() => {
-    setAddress('');
-    setShown(false);
     progress.current = { duration: latest.current.duration ?? 0, watchingTime: 0, lastPosition: 0 };
     const timer = setTimeout(
-      () => setAddress(videoPageAddress(playerSite(), cache.current)),
+      () => setPage({ src, url: videoPageAddress(playerSite(), cache.current) }),
       ADDRESS_MS,
     );
     return () => {
@@ -110,7 +116,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
         p.onReady?.(message.data);
         setLoading(false);
         clearTimeout(shownTimer.current);
-        shownTimer.current = setTimeout(() => setShown(true), SHOWN_MS);
+        shownTimer.current = setTimeout(() => setShownFor(p.src), SHOWN_MS);
         clearInterval(closeTimer.current);
         closeTimer.current = setInterval(closeRequest, CLOSE_REQUEST_MS);
         break;
@@ -175,7 +181,7 @@ const styles = StyleSheet.create({
   area: { backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#000000',
     alignItems: 'center',
     justifyContent: 'center',

@@ -44,8 +44,8 @@ export const solverKeys = {
   resendsLeft: () => serviceKey(K.getResendRemainingCount, 'solver'),
 };
 
-/** One page of a tab's list, the whole envelope: the dashboard takes it apart. */
-export function useQuestionPage(tab: SolverTab, page: number) {
+/** One page of a tab's list; each answer goes whole to `onPage`, which takes it apart. */
+export function useQuestionPage(tab: SolverTab, page: number, onPage: (envelope: unknown) => void) {
   const controller = useSolverProvider('QuestionControllerApi');
   return useQueryProvider(
     solverKeys.page(tab, page),
@@ -55,7 +55,7 @@ export function useQuestionPage(tab: SolverTab, page: number) {
       if (tab === SolverTab.WAITING) return controller.getStudentPendingQuestions(options);
       return controller.getStudentRefundedQuestions(options);
     },
-    { onError: ExceptionManager.errorHandler, staleTime: 0 },
+    { onSuccess: onPage, onError: ExceptionManager.errorHandler, staleTime: 0 },
   );
 }
 

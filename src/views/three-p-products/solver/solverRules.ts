@@ -5,7 +5,11 @@ import 'dayjs/locale/tr';
 
 import type { SolverOption, SolverQuestion } from './routes';
 
-export const SolverTab = { ANSWERED: 'ANSWERED', WAITING: 'WAITING', RETURNED: 'RETURNED' } as const;
+export const SolverTab = {
+  ANSWERED: 'ANSWERED',
+  WAITING: 'WAITING',
+  RETURNED: 'RETURNED',
+} as const;
 export type SolverTab = (typeof SolverTab)[keyof typeof SolverTab];
 export const SOLVER_TABS: readonly SolverTab[] = [
   SolverTab.ANSWERED,
@@ -205,7 +209,8 @@ export function playerSize(
   window: { width: number; height: number },
   { tablet, swipeBar }: { tablet: boolean; swipeBar: boolean },
 ): { width: number; height: number } {
-  if (window.width <= window.height) return { width: window.width, height: (window.width * 9) / 16 };
+  if (window.width <= window.height)
+    return { width: window.width, height: (window.width * 9) / 16 };
   let height = window.height - (swipeBar ? 25 : 0);
   if (tablet) height -= height / 2.2;
   const width = (height * 16) / 9;
