@@ -29,7 +29,7 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
   const { imageUri, croppedImageUri, photoSource, editHandleDateTime } = params;
   const photoEditCount = params.photoEditCount ?? 0;
   const { height } = useWindowDimensions();
-  const flag = useFeatureFlag<string>('solverCropEnabledDevices', '{}');
+  const flag = useFeatureFlag<string>('solverCropEnabledDevices', '{}').value;
   const frame = useRef<CropFrameHandle>(null);
   const [busy, setBusy] = useState(false);
   const saved = {

@@ -51,7 +51,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const { src, duration = 0, ref } = props;
   const window = useWindowDimensions();
   const size = playerSize(window, { tablet: IS_TABLET, swipeBar: IS_SWIPE_BAR });
-  const flag = useFeatureFlag<string>('ravezidazuzidadevudOzaveZov', 'current');
+  const flag = useFeatureFlag<string>('ravezidazuzidadevudOzaveZov', 'current').value;
   const cache = useRef('current');
   useEffect(() => {
     if (typeof flag === 'string' && flag !== '') cache.current = flag;

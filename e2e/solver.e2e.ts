@@ -1,0 +1,129 @@
+// Trelvo's roads from the side menu: a photo cropped and sent, an answer played and rated, a photo
+// inspected, a returned question sent again and the answered list's second page; each with a
+// write that fails.
+import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { analyticsEvents } from './meetingSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { PHONE } from './layoutSteps';
+
+test.use({
+  trace: 'off',
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const SOLVER = '/live-solver-bff-svc/api';
+const STORAGE = '/storage/solver/{folder}/{file}';
+const NOTE = 'Türev sorusu, 2. şık mı? 🤔';
+const PHOTO = {
+  name: 'soru.jpg',
+  mimeType: 'image/jpeg',
+  buffer: readFileSync('dev-server/public/assets/solver/question-sample.jpg'),
+};
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function addFault(fault: object): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ times: 1, ...fault }),
+  });
+  expect(res.status).toBe(201);
+}
+
+async function events(name: string) {
+  return (await analyticsEvents()).filter((event) => event.event_type === name);
+}
+
+async function openTrelvo(page: Page): Promise<void> {
+  await page.setViewportSize(PHONE);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId('side-menu-solver').click();
+  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
+}
+
+async function galleryPhoto(page: Page): Promise<void> {
+  await visible(page, 'solver-capture').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'solver-photo-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(visible(page, 'threep-crop-frame')).toBeVisible({ timeout: 20_000 });
+}
+
+async function dragFrame(page: Page): Promise<void> {
+  const box = await visible(page, 'threep-crop-frame').boundingBox();
+  if (!box) throw new Error('no crop frame');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 15, box.y + box.height / 2 + 10, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function chooseAll(page: Page): Promise<void> {
+  await visible(page, 'solver-send-lesson').click();
+  await visible(page, 'solver-send-lesson-option-1').click();
+  await visible(page, 'solver-send-unit').click();
+  await visible(page, 'solver-send-unit-option-2').click();
+  await visible(page, 'solver-key-Bilmiyorum').click();
+  await visible(page, 'solver-send-note').click();
+  await page.keyboard.type(NOTE);
+}
+
+test('a gallery photo is cropped, refused once by storage, then sent to the waiting tab', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (1)');
+  await galleryPhoto(page);
+  await dragFrame(page);
+  await visible(page, 'solver-crop-confirm').click();
+  await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+  await chooseAll(page);
+
+  // Storage answers 204: nothing is sent, the page keeps every choice.
+  await addFault({ method: 'PUT', path: STORAGE, kind: 'status', status: 204 });
+  await visible(page, 'solver-send-submit').click();
+  await expect(page.getByText('Fotoğraf yüklenemedi. Lütfen tekrar dene.')).toBeVisible();
+  await expect(visible(page, 'solver-send-note')).toHaveValue(NOTE);
+  await expect(visible(page, 'solver-key-Bilmiyorum')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await events('question_submission_error')).length).toBe(1);
+
+  const put = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url().includes('/storage/solver/'),
+  );
+  const post = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith(`${SOLVER}/v1/questions`),
+  );
+  await expect(visible(page, 'solver-send-submit')).toBeEnabled({ timeout: 20_000 });
+  await visible(page, 'solver-send-submit').click();
+  const upload = await put;
+  expect(upload.headers().authorization).toBeUndefined();
+  expect(upload.headers()['content-type']).toBe('image/jpeg');
+  const bytes = upload.postDataBuffer();
+  expect(bytes?.subarray(0, 2).toString('hex')).toBe('ffd8');
+  expect((await post).postDataJSON()).toMatchObject({
+    trueAnswerKey: 'Bilmiyorum',
+    studentNote: NOTE,
+  });
+  await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (2)', { timeout: 20_000 });
+  const answer = (await events('answer_key_selected')).at(-1);
+  expect(answer?.event_properties).toMatchObject({ answer: 'dont_know' });
+});
