@@ -134,10 +134,6 @@ export function DashboardView() {
   const shownTab = allLoaded && totals[tab] === 0 && !chosen ? firstTab(totals) : tab;
 
   const autoSent = useRef(false);
-  const listsNow = useRef(lists);
-  useEffect(() => {
-    listsNow.current = lists;
-  });
   const rating = useRef<SolverRatingSheetHandle>(null);
   const [rated, setRated] = useState<SolverQuestion | undefined>();
 
@@ -157,15 +153,6 @@ export function DashboardView() {
   const handleQuerySuccess = (which: SolverTab, envelope: unknown) => {
     dispatch({ type: 'arrived', tab: which, envelope });
     setLoaded((was) => (was[which] ? was : { ...was, [which]: true }));
-    if (
-      which === SolverTab.WAITING &&
-      listsNow.current.ANSWERED.total === 0 &&
-      listsNow.current.RETURNED.total === 0 &&
-      !chosen
-    ) {
-      onSelectedTabEvent(SolverTab.WAITING, true);
-      setTab(SolverTab.WAITING);
-    }
   };
   const answered = useQuestionPage(SolverTab.ANSWERED, lists.ANSWERED.currentPage, (page) =>
     handleQuerySuccess(SolverTab.ANSWERED, page),
@@ -177,6 +164,21 @@ export function DashboardView() {
     handleQuerySuccess(SolverTab.RETURNED, page),
   );
   const queries = { ANSWERED: answered, WAITING: waiting, RETURNED: returned };
+  // Waiting questions only: the waiting tab shows by itself, reported once. The totals of the
+  // other two lists are compared once they have arrived, whatever the order of the answers.
+  useEffect(() => {
+    if (
+      allLoaded &&
+      totals.ANSWERED === 0 &&
+      totals.RETURNED === 0 &&
+      totals.WAITING > 0 &&
+      !chosen
+    )
+      onSelectedTabEvent(SolverTab.WAITING, true);
+    // Each waiting page that meets the rule; the event itself goes once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allLoaded, lists.WAITING]);
+
   const readAgain = () => {
     dispatch({ type: 'refetch' });
     for (const which of SOLVER_TABS) {
