@@ -46,11 +46,9 @@ async function open() {
       .fn()
       .mockResolvedValue({ data: [{ id: 1102, name: 'Matematik' }] }),
     findUnitsByScopeType: jest.fn().mockResolvedValue({ data: [{ id: 110203, name: 'Türev' }] }),
-    getUploadUrl: jest
-      .fn()
-      .mockResolvedValue({
-        data: { url: 'https://storage/solver/q/1.jpg?X-Amz-Signature=s', fileName: '1.jpg' },
-      }),
+    getUploadUrl: jest.fn().mockResolvedValue({
+      data: { url: 'https://storage/solver/q/1.jpg?X-Amz-Signature=s', fileName: '1.jpg' },
+    }),
     sendQuestion: jest.fn().mockResolvedValue({ data: { questionId: 99 } }),
   };
   const route = {
