@@ -10,6 +10,7 @@ import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { analyticsEvents } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { PHONE } from './layoutSteps';
+import { JOURNEY_FLAGS } from './startMarks';
 
 test.use({
   trace: 'off',
@@ -48,6 +49,10 @@ async function events(name: string) {
 
 async function openTrelvo(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify(JOURNEY_FLAGS),
+  );
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
