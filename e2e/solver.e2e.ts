@@ -12,7 +12,9 @@ import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps
 import { PHONE } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
+// The camera is not granted: its road checks the refusal.
 test.use({
+  permissions: ['notifications'],
   trace: 'off',
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
@@ -131,4 +133,141 @@ test('a gallery photo is cropped, refused once by storage, then sent to the wait
   await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (2)', { timeout: 20_000 });
   const answer = (await events('answer_key_selected')).at(-1);
   expect(answer?.event_properties).toMatchObject({ answer: 'dont_know' });
+});
+
+test('an answered question plays its solution video and is rated after a refused save', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  // The newest answer (two days old, unrated) is the list's first card.
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(visible(page, 'solver-detail')).toBeVisible();
+  const player = page.frameLocator('iframe').first();
+  await expect(player.getByTestId('solver-video-element')).toHaveAttribute('data-played', 'true', {
+    timeout: 30_000,
+  });
+  await expect(visible(page, 'solver-video-cover')).toBeHidden();
+  await expect.poll(async () => (await events('solution_video_played')).length).toBeGreaterThan(0);
+
+  await visible(page, 'solver-detail-rate').click();
+  await visible(page, 'threep-rating-star-4').click();
+  await visible(page, 'solver-rating-comment').click();
+  await page.keyboard.type('Çok açık anlattınız');
+  await addFault({
+    method: 'PATCH',
+    path: `${SOLVER}/v1/feedbacks/student-interaction-feedbacks`,
+    kind: 'status',
+    status: 500,
+  });
+  await visible(page, 'solver-rating-submit').click();
+  await expect.poll(async () => (await events('rating_submit_clicked')).length).toBe(1);
+  await expect(visible(page, 'solver-rating-comment')).toHaveValue('Çok açık anlattınız');
+  await visible(page, 'solver-rating-submit').click();
+  await expect(visible(page, 'solver-detail-rate')).toHaveText('4 ★', { timeout: 20_000 });
+  const [, second] = await events('rating_submit_clicked');
+  expect(second?.event_properties).toMatchObject({
+    rating_modal_position: 'solution_video_page',
+    video_opened: true,
+    star_count: 4,
+  });
+});
+
+test('a question photo opens full screen and zooms by a double tap', async ({ page }) => {
+  await openTrelvo(page);
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page, 'solver-detail-photo').click();
+  await expect(visible(page, 'solver-inspect')).toBeVisible();
+  await expect(visible(page, 'solver-inspect-date')).toContainText('Gönderilme Tarihi');
+  const picture = visible(page, 'solver-inspect-picture');
+  const before = await picture.boundingBox();
+  await picture.dblclick();
+  await expect
+    .poll(async () => (await picture.boundingBox())?.width ?? 0)
+    .toBeGreaterThan((before?.width ?? 0) * 1.3);
+  await visible(page, 'solver-inspect-close').click();
+  await expect(visible(page, 'solver-detail')).toBeVisible();
+});
+
+test('a returned question is sent again after a refused resend', async ({ page }) => {
+  await openTrelvo(page);
+  await visible(page, 'solver-tab-RETURNED').click();
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(visible(page, 'solver-detail-return')).toBeVisible();
+  await visible(page, 'solver-detail-rate').click();
+  await addFault({
+    method: 'POST',
+    path: `${SOLVER}/v1/questions/resend`,
+    kind: 'status',
+    status: 400,
+  });
+  await expect(visible(page, 'solver-resend')).toBeEnabled();
+  await visible(page, 'solver-resend').click();
+  await expect(visible(page, 'solver-resend')).toBeEnabled();
+  await expect(page.getByText('Sorunuz tekrar gönderilmiştir.')).toHaveCount(0);
+  await visible(page, 'solver-resend').click();
+  await expect(page.getByText('Sorunuz tekrar gönderilmiştir.')).toBeVisible();
+  await visible(page, 'solver-detail-back').click();
+  await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (2)', { timeout: 20_000 });
+  await expect(page.getByTestId('solver-tab-RETURNED')).toHaveCount(0);
+});
+
+test('the answered tab scrolls to its second page', async ({ page }) => {
+  await openTrelvo(page);
+  await expect(visible(page, 'solver-tab-ANSWERED')).toHaveText('Cevaplanan (12)');
+  const cards = page.getByTestId(/^solver-question-/).filter({ visible: true });
+  await expect(cards).toHaveCount(10);
+  const second = page.waitForRequest(
+    (r) => r.url().includes('/v1/questions/solved') && r.url().includes('page=1'),
+  );
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 1200);
+  }
+  await second;
+  await expect(page.getByTestId(/^solver-question-/)).toHaveCount(12, { timeout: 20_000 });
+});
+
+test('without the camera grant the chooser stays open and the denial is reported', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  await visible(page, 'solver-capture').click();
+  await visible(page, 'solver-photo-camera').click();
+  await expect
+    .poll(async () => (await events('camera_permission_requested')).at(-1)?.event_properties)
+    .toMatchObject({ status: 'denied' });
+  await expect(visible(page, 'solver-photo-gallery')).toBeVisible();
+});
+
+test('the photo is framed again twice from the send page, keeping the choices', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  await galleryPhoto(page);
+  await visible(page, 'solver-crop-confirm').click();
+  await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+  await chooseAll(page);
+  for (const count of [1, 2]) {
+    await visible(page, 'solver-send-edit').click();
+    await expect(visible(page, 'threep-crop-frame')).toBeVisible({ timeout: 20_000 });
+    await dragFrame(page);
+    await visible(page, 'solver-crop-confirm').click();
+    await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page, 'solver-send-note')).toHaveValue(NOTE);
+    await expect
+      .poll(async () => (await events('question_photo_edited')).at(-1)?.event_properties)
+      .toMatchObject({ edit_count: count });
+  }
 });
