@@ -1,7 +1,9 @@
 // Trelvo's roads from the side menu: a photo cropped and sent, an answer played and rated, a photo
 // inspected, a returned question sent again and the answered list's second page; each with a
 // write that fails.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -12,13 +14,23 @@ import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps
 import { PHONE } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
-// The camera is not granted: its road checks the refusal.
+const SAMPLE = readFileSync('dev-server/public/assets/solver/question-sample.jpg');
+// Chromium's fake camera plays an MJPEG file: the sample question, frame after frame.
+const MJPEG = join(tmpdir(), 'solver-question-sample.mjpeg');
+writeFileSync(MJPEG, Buffer.concat(Array.from({ length: 30 }, () => SAMPLE)));
+
+// The camera is granted only where a road says so: the others check the refusal.
 test.use({
   permissions: ['notifications'],
   trace: 'off',
   launchOptions: {
     executablePath: process.env.CHROMIUM_PATH,
-    args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${MJPEG}`,
+    ],
   },
 });
 test.beforeEach(resetStandIn);
@@ -30,7 +42,7 @@ const NOTE = 'Türev sorusu, 2. şık mı? 🤔';
 const PHOTO = {
   name: 'soru.jpg',
   mimeType: 'image/jpeg',
-  buffer: readFileSync('dev-server/public/assets/solver/question-sample.jpg'),
+  buffer: SAMPLE,
 };
 
 const visible = (page: Page, testId: string) =>
@@ -110,7 +122,7 @@ test('a gallery photo is cropped, refused once by storage, then sent to the wait
   await visible(page, 'solver-send-submit').click();
   await expect(page.getByText('Fotoğraf yüklenemedi. Lütfen tekrar dene.')).toBeVisible();
   await expect(visible(page, 'solver-send-note')).toHaveValue(NOTE);
-  await expect(visible(page, 'solver-key-Bilmiyorum')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, 'solver-key-Bilmiyorum')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await events('question_submission_error')).length).toBe(1);
 
   const put = page.waitForRequest(
@@ -270,4 +282,32 @@ test('the photo is framed again twice from the send page, keeping the choices', 
       .poll(async () => (await events('question_photo_edited')).at(-1)?.event_properties)
       .toMatchObject({ edit_count: count });
   }
+});
+
+test.describe('with the camera granted', () => {
+  test.use({ permissions: ['notifications', 'camera'] });
+
+  test('a camera photo is taken, framed and sent', async ({ page }) => {
+    await openTrelvo(page);
+    await visible(page, 'solver-capture').click();
+    await visible(page, 'solver-photo-camera').click();
+    await expect(page.getByTestId('camera-capture')).toBeVisible({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('video')?.videoWidth ?? 0))
+      .toBeGreaterThan(0);
+    await page.getByTestId('camera-capture-shutter').click();
+    await expect(visible(page, 'threep-crop-frame')).toBeVisible({ timeout: 20_000 });
+    expect((await events('camera_permission_requested')).at(-1)?.event_properties).toMatchObject({
+      status: 'granted',
+    });
+    await dragFrame(page);
+    await visible(page, 'solver-crop-confirm').click();
+    await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+    await chooseAll(page);
+    await expect(visible(page, 'solver-send-submit')).toBeEnabled({ timeout: 20_000 });
+    await visible(page, 'solver-send-submit').click();
+    await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (2)', {
+      timeout: 20_000,
+    });
+  });
 });

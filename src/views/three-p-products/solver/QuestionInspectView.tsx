@@ -52,12 +52,13 @@ export function QuestionInspectView({
           style={{ width: width - 40, height: height * 0.6 }}
           testID="solver-inspect-zoom"
         >
-          <Image
-            source={question.questionImage ? { uri: question.questionImage } : EXAMPLE}
-            style={styles.picture}
-            contentFit="contain"
-            testID="solver-inspect-picture"
-          />
+          <View style={styles.picture} testID="solver-inspect-picture">
+            <Image
+              source={question.questionImage ? { uri: question.questionImage } : EXAMPLE}
+              style={styles.picture}
+              contentFit="contain"
+            />
+          </View>
         </ZoomableView>
       </View>
     </View>

@@ -10,8 +10,8 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { SheetField } from '@/platform/sheetTextInput';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
 
 import { ThreePKit } from '../kit/ThreePKit';
@@ -210,7 +210,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
               </View>
             ) : null}
             <View style={styles.commentBox}>
-              <SheetField
+              <SheetTextInput
                 testID="solver-rating-comment"
                 value={commentToExpert}
                 onChangeText={(text) => setComment(text.slice(0, COMMENT_LIMIT))}

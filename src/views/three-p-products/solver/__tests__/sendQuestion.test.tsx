@@ -137,7 +137,7 @@ describe('sending', () => {
       { error_message: `upload status ${status}`, retry_count: 2 },
     ]);
     expect(screen.getByTestId('solver-send-note')).toHaveDisplayValue(NOTE);
-    expect(screen.getByTestId('solver-key-C')).toBeSelected();
+    expect(screen.getByTestId('solver-key-C')).toBeChecked();
     expect(screen.getByTestId('solver-send-submit')).toBeEnabled();
   });
 
