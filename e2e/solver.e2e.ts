@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { analyticsEvents } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { PHONE } from './layoutSteps';
+import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
 const SAMPLE = readFileSync('dev-server/public/assets/solver/question-sample.jpg');
@@ -55,6 +55,32 @@ async function addFault(fault: object): Promise<void> {
     body: JSON.stringify({ times: 1, ...fault }),
   });
   expect(res.status).toBe(201);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1] ?? 0;
+    const length = bytes.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    at += 2 + length;
+  }
+  throw new Error('no JPEG frame header');
+}
+
+async function noCuts(page: Page, name: string, outputPath: (file: string) => string) {
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: outputPath(`${name}-${size}.png`) });
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  }
+  await page.setViewportSize(PHONE);
 }
 
 async function events(name: string) {
@@ -138,6 +164,8 @@ test('a gallery photo is cropped, refused once by storage, then sent to the wait
   expect(upload.headers()['content-type']).toBe('image/jpeg');
   const bytes = upload.postDataBuffer();
   expect(bytes?.subarray(0, 2).toString('hex')).toBe('ffd8');
+  const size = jpegSize(bytes as Buffer);
+  expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(1500);
   expect((await post).postDataJSON()).toMatchObject({
     trueAnswerKey: 'Bilmiyorum',
     studentNote: NOTE,
@@ -310,4 +338,30 @@ test.describe('with the camera granted', () => {
       timeout: 20_000,
     });
   });
+});
+
+test('the five pages fit a phone and a tablet', async ({ page }, testInfo) => {
+  const out = (file: string) => testInfo.outputPath(file);
+  await openTrelvo(page);
+  await noCuts(page, 'dashboard', out);
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 800);
+  await noCuts(page, 'dashboard-scrolled', out);
+  await galleryPhoto(page);
+  await noCuts(page, 'crop', out);
+  await visible(page, 'solver-crop-confirm').click();
+  await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+  await chooseAll(page);
+  await noCuts(page, 'send', out);
+  await visible(page, 'threep-header-back').click();
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(visible(page, 'solver-detail')).toBeVisible();
+  await noCuts(page, 'detail', out);
+  await visible(page, 'solver-detail-photo').click();
+  await expect(visible(page, 'solver-inspect')).toBeVisible();
+  await noCuts(page, 'inspect', out);
 });
