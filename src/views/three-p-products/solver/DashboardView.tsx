@@ -18,9 +18,10 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
+import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { CardCarousel } from '@/platform/carousel';
+import { CardCarousel, type CarouselHandle } from '@/platform/carousel';
 import { imagePicker } from '@/platform/imagePicker';
 import { orientationLock } from '@/platform/orientation';
 import { pullToRefresh } from '@/platform/pullToRefresh';
@@ -68,6 +69,7 @@ const TAB_LABELS: Record<SolverTab, string> = {
   RETURNED: SolverDashboardTexts.TAB_RETURNED,
 };
 
+const SLIDE_MS = 4000;
 const SLIDES = [
   {
     title: 'Fotoğrafını çek',
@@ -135,6 +137,11 @@ export function DashboardView() {
 
   const autoSent = useRef(false);
   const rating = useRef<SolverRatingSheetHandle>(null);
+  const slides = useRef<CarouselHandle>(null);
+  useEffect(() => {
+    const start = setTimeout(() => slides.current?.startAutoplay(), TimeSpan.seconds.three);
+    return () => clearTimeout(start);
+  }, []);
   const [rated, setRated] = useState<SolverQuestion | undefined>();
 
   const onSelectedTabEvent = (selected: SolverTab, automatic: boolean) => {
@@ -280,7 +287,8 @@ export function DashboardView() {
         data={SLIDES}
         width={width}
         height={84}
-        autoplayInterval={3000}
+        handle={slides}
+        autoplayInterval={SLIDE_MS}
         onIndexChange={setSlide}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width }]}>
