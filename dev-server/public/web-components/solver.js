@@ -33,7 +33,14 @@
     });
     video.muted = true;
     video.src = String((data && data.src) || '');
-    var state = el('p', { 'data-testid': 'solver-video-state', style: 'position:absolute;top:0;left:8px;color:#fff;font-size:11px;margin:4px 0' }, 'Hazır');
+    var state = el(
+      'p',
+      {
+        'data-testid': 'solver-video-state',
+        style: 'position:absolute;top:0;left:8px;color:#fff;font-size:11px;margin:4px 0',
+      },
+      'Hazır',
+    );
     video.addEventListener('play', function () {
       state.textContent = 'Oynatılıyor';
       post('onPlay', {});
