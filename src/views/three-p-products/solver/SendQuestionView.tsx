@@ -226,7 +226,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
                 key={key}
                 testID={`solver-key-${key}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => setAnswerKey(key)}
                 style={[styles.key, key === DONT_KNOW && styles.keyWide, on && styles.keyOn]}
               >

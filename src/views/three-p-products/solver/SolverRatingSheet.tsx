@@ -197,7 +197,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
                       key={option.id}
                       testID={`solver-option-${option.id}`}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       onPress={() => toggle(option)}
                       style={[styles.chip, on && styles.chipOn]}
                     >
