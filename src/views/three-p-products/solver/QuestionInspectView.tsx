@@ -22,6 +22,7 @@ export function QuestionInspectView({
   const { width, height } = useWindowDimensions();
   const top = Math.max(20, insets.top + 10);
   const sent = isoOrNull(question.questionCreatedAt);
+  const area = { width: width - 40, height: height * 0.6 };
   return (
     <View style={styles.page} testID="solver-inspect">
       <View style={[styles.header, { paddingTop: top }]}>
@@ -49,10 +50,10 @@ export function QuestionInspectView({
           doubleTapStep={0.5}
           bindToBorders
           disablePanOnInitialZoom={false}
-          style={{ width: width - 40, height: height * 0.6 }}
+          style={area}
           testID="solver-inspect-zoom"
         >
-          <View style={styles.picture} testID="solver-inspect-picture">
+          <View style={area} testID="solver-inspect-picture">
             <Image
               source={question.questionImage ? { uri: question.questionImage } : EXAMPLE}
               style={styles.picture}
