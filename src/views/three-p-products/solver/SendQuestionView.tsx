@@ -298,5 +298,11 @@ const styles = StyleSheet.create({
   keyText: { fontSize: 15, fontWeight: '600' },
   noteBox: { height: 120, borderWidth: 1, borderRadius: 12 },
   note: { flex: 1, padding: 12, fontSize: 14, textAlignVertical: 'top' },
-  counter: { position: 'absolute', right: 10, bottom: 6, fontSize: 11, color: '#95A5A6' },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    marginBottom: 6,
+    fontSize: 11,
+    color: '#95A5A6',
+  },
 });

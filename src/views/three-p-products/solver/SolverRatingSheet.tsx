@@ -268,5 +268,11 @@ const styles = StyleSheet.create({
   chipTextOn: { color: '#FFFFFF' },
   commentBox: { height: 132, borderRadius: 12, borderWidth: 1, borderColor: '#D5DDE5' },
   comment: { flex: 1, padding: 12, fontSize: 14, color: '#2C3E50', textAlignVertical: 'top' },
-  counter: { position: 'absolute', right: 10, bottom: 6, fontSize: 11, color: '#95A5A6' },
+  counter: {
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    marginBottom: 6,
+    fontSize: 11,
+    color: '#95A5A6',
+  },
 });
