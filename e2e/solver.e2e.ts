@@ -158,19 +158,28 @@ test('a gallery photo is cropped, refused once by storage, then sent to the wait
     (r) => r.method() === 'POST' && r.url().endsWith(`${SOLVER}/v1/questions`),
   );
   await expect(visible(page, 'solver-send-submit')).toBeEnabled({ timeout: 20_000 });
+  const waiting = page.waitForResponse(
+    (r) => r.url().includes('/v1/questions/pending') && r.status() === 200,
+  );
   await visible(page, 'solver-send-submit').click();
   const upload = await put;
   expect(upload.headers().authorization).toBeUndefined();
   expect(upload.headers()['content-type']).toBe('image/jpeg');
-  const bytes = upload.postDataBuffer();
-  expect(bytes?.subarray(0, 2).toString('hex')).toBe('ffd8');
-  const size = jpegSize(bytes as Buffer);
-  expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(1500);
   expect((await post).postDataJSON()).toMatchObject({
     trueAnswerKey: 'Bilmiyorum',
     studentNote: NOTE,
   });
   await expect(visible(page, 'solver-tab-WAITING')).toHaveText('Bekleyen (2)', { timeout: 20_000 });
+  // The stored photo is a JPEG within 1500 px (the browser does not expose a blob body it sent).
+  const listed = (await (await waiting).json()) as {
+    data: { content: { questionImage: string }[] };
+  };
+  const stored = Buffer.from(
+    await (await fetch(listed.data.content[0]?.questionImage ?? '')).arrayBuffer(),
+  );
+  expect(stored.subarray(0, 2).toString('hex')).toBe('ffd8');
+  const size = jpegSize(stored);
+  expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(1500);
   const answer = (await events('answer_key_selected')).at(-1);
   expect(answer?.event_properties).toMatchObject({ answer: 'dont_know' });
 });
