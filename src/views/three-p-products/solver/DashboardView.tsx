@@ -291,7 +291,7 @@ export function DashboardView() {
         autoplayInterval={SLIDE_MS}
         onIndexChange={setSlide}
         renderItem={({ item }) => (
-          <View style={[styles.slide, { width }]}>
+          <View key={item.title} style={[styles.slide, { width }]}>
             <AppText style={styles.slideTitle}>{item.title}</AppText>
             <AppText style={styles.slideText}>{item.description}</AppText>
           </View>
