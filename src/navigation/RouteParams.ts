@@ -29,6 +29,7 @@ import type { ThreePProductsRouteParamMap } from '@/views/three-p-products/route
 import type { JourneyRouteParamMap } from '@/views/yks-journey/routes';
 import type { SmartEvaluatorRouteParamMap } from '@/views/smart-evaluator/routes';
 import type { StatisticsRouteParamMap } from '@/views/statistics/routes';
+import type { SolverRouteParamMap } from '@/views/three-p-products/solver/routes';
 
 import type { RouteName, RouteParams, StackName, TargetName } from './NavigationMap';
 
@@ -61,7 +62,8 @@ type BuiltRouteParams = AuthRouteParamMap &
   SmartEvaluatorRouteParamMap &
   StatisticsRouteParamMap &
   PrimarySchoolRouteParamMap &
-  PrimarySchoolMascotRouteParamMap;
+  PrimarySchoolMascotRouteParamMap &
+  SolverRouteParamMap;
 
 // An area's map may name routes only.
 type RoutesOnly<M> = [Exclude<keyof M, RouteName>] extends [never] ? M : never;

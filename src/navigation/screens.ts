@@ -332,11 +332,17 @@ export const RouteScreens: Partial<Record<RouteName, ScreenGetter>> = {
   ),
 
   // Solver
-  [N.solverDashboard]: later('SolverDashboardView'),
-  [N.solverQuestionDetailPage]: later('QuestionDetailView'),
-  [N.solverQuestionInspectPage]: later('QuestionInspectView'),
-  [N.solverSendQuestionPage]: later('SendQuestionView'),
-  [N.solverQuestionCropPage]: later('QuestionCropView'),
+  [N.solverDashboard]: threePProducts(N.solverDashboard, (a) => a.SolverDashboardView),
+  [N.solverQuestionDetailPage]: threePProducts(
+    N.solverQuestionDetailPage,
+    (a) => a.QuestionDetailView,
+  ),
+  [N.solverQuestionInspectPage]: threePProducts(
+    N.solverQuestionInspectPage,
+    (a) => a.QuestionInspectView,
+  ),
+  [N.solverSendQuestionPage]: threePProducts(N.solverSendQuestionPage, (a) => a.SendQuestionView),
+  [N.solverQuestionCropPage]: threePProducts(N.solverQuestionCropPage, (a) => a.QuestionCropView),
   [N.solverLanding]: threePProducts(N.solverLanding, (a) => a.SolverScreen),
 
   // Messages

@@ -7,14 +7,15 @@ import type { ParamsOf, ScreenProps } from '../RouteParams';
 
 jest.mock('../GlobalNavigate', () => ({ navigateTo: jest.fn(() => false) }));
 
-test('a built route takes its own parameters only; a route not built yet takes any record', () => {
+test('a route takes its own parameters only', () => {
   navigateTo(S.auth, N.forgotPasswordOtp, { gsm: '5321234567' });
   // @ts-expect-error the code screen is handed the phone number as text
   navigateTo(S.auth, N.forgotPasswordOtp, { gsm: 5321234567 });
   // @ts-expect-error the lesson page has no such parameter
   navigateTo(S.app, N.conceptMaterial, { lessonId: 7 });
   navigateTo(S.app, N.conceptMaterial, { parentElementId: 70, initialMaterialId: null });
-  navigateTo(S.app, N.solverQuestionDetailPage, { anything: true });
+  // @ts-expect-error the detailed statistics take no such parameter
+  navigateTo(S.app, N.statisticsV2, { anything: true });
   expect(navigateTo).toHaveBeenCalledTimes(5);
 });
 

@@ -1,3 +1,4 @@
+import { capturePhoto } from './captureView';
 import { chooseFile } from './chooseFile';
 import type { ImagePickerFacility } from './types';
 
@@ -5,6 +6,9 @@ export type { PickedFile } from './types';
 
 export const imagePicker: ImagePickerFacility = {
   pickImage: () => chooseFile('image/*'),
-  // The browser offers its camera for a chooser that asks to capture.
-  takePhoto: () => chooseFile('image/*', 'environment'),
+  // The live camera where the browser has one; else its chooser, which offers the camera itself.
+  takePhoto: () =>
+    typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+      ? capturePhoto().catch(() => chooseFile('image/*', 'environment'))
+      : chooseFile('image/*', 'environment'),
 };

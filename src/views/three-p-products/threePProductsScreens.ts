@@ -12,3 +12,9 @@ export {
 export { CoachScreen, SolverScreen, ZaplyScreen } from './landing/LandingScreens';
 export { ChooseTopic } from './topic/ChooseTopic';
 export { PassedAppointments, ZaplyDashboardV2 } from './preview/PreviewScreens';
+// The question solver's pages share this chunk's kit, chooser and crop frame.
+export { DashboardView as SolverDashboardView } from './solver/DashboardView';
+export { QuestionCropView } from './solver/QuestionCropView';
+export { SendQuestionView } from './solver/SendQuestionView';
+export { QuestionInspectView } from './solver/QuestionInspectView';
+export { QuestionDetailView } from './solver/QuestionDetailView';

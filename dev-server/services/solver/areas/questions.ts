@@ -235,6 +235,8 @@ function seed(db: Db): void {
     refundReasonDescription: 'Fotoğraf bulanık olduğu için soru okunamadı.',
   });
   seedQuestion(db, can, 1, 1, solved(1));
+  // Older answers, enough for a second page of the answered list.
+  for (let day = 6; day <= 14; day += 1) seedQuestion(db, elif, day % 8, day % 2, solved(day));
   for (const question of rows<Question>(db, QUESTIONS)) {
     question.expertId = expertFor(question.curriculumName).expertId;
     if (question.questionStatus === 'SOLVED')

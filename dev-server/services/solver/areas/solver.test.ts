@@ -217,10 +217,10 @@ describe('returned questions', () => {
 });
 
 it('lists the solved questions newest first, in pages', async () => {
-  const first = (await questions().getStudentSolvedQuestions({ page: 0, size: 2 }))?.data;
-  const second = (await questions().getStudentSolvedQuestions({ page: 1, size: 2 }))?.data;
-  expect(first).toMatchObject({ totalElements: 3, last: false, _number: 0 });
-  expect(second).toMatchObject({ last: true, numberOfElements: 1 });
+  const first = (await questions().getStudentSolvedQuestions({ page: 0, size: 10 }))?.data;
+  const second = (await questions().getStudentSolvedQuestions({ page: 1, size: 10 }))?.data;
+  expect(first).toMatchObject({ totalElements: 12, last: false, _number: 0 });
+  expect(second).toMatchObject({ last: true, numberOfElements: 2 });
   const times = [...(first?.content ?? []), ...(second?.content ?? [])].map(
     (item) => item.createdAt?.getTime() ?? 0,
   );

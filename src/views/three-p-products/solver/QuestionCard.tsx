@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/text';
+
+import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { statusElement } from './solverRules';
+
+export interface QuestionCardProps {
+  dateText: string;
+  status: string;
+  rating?: number | null;
+  questionCreatedAt?: Date | string | null;
+  curriculumName: string;
+  curriculumElementUnitName?: string;
+  questionImage: string;
+  onPress?: () => void;
+  onRatePress?: () => void;
+  testID?: string;
+}
+
+const BADGES = {
+  neutral: { color: '#607B96', backgroundColor: '#1b69971a', borderColor: 'transparent' },
+  green: { color: '#1ABC9C', backgroundColor: '#1ABC9C1A', borderColor: '#1ABC9C4D' },
+  red: { color: '#FFFFFF', backgroundColor: '#F85050', borderColor: 'transparent' },
+} as const;
+
+/** One of the student's questions: photo, lesson and unit, date and its status. */
+export function QuestionCard(props: QuestionCardProps) {
+  const { dateText, status, rating, questionCreatedAt, questionImage, testID } = props;
+  const element = statusElement(status, rating, questionCreatedAt);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
+    >
+      {questionImage ? (
+        <Image source={{ uri: questionImage }} style={styles.photo} cachePolicy="memory-disk" />
+      ) : (
+        <View style={[styles.photo, styles.noPhoto]} testID="solver-card-no-photo" />
+      )}
+      <View style={styles.texts}>
+        <AppText style={styles.lesson} numberOfLines={1}>
+          {props.curriculumName}
+        </AppText>
+        <AppText style={styles.unit} numberOfLines={1}>
+          {props.curriculumElementUnitName ?? ''}
+        </AppText>
+      </View>
+      <View style={styles.end}>
+        <AppText style={styles.date} numberOfLines={1}>
+          {dateText}
+        </AppText>
+        {element.kind === 'stars' ? (
+          <View testID="solver-card-stars" accessibilityLabel={`${element.rating} yıldız`}>
+            <ThreePKit.StartRating
+              starCount={5}
+              selected={element.rating}
+              disabled
+              starSize={16}
+              containerStyle={styles.stars}
+            />
+          </View>
+        ) : null}
+        {element.kind === 'rate' ? (
+          <Pressable
+            testID="solver-card-rate"
+            accessibilityRole="button"
+            onPress={props.onRatePress}
+            style={({ pressed }) => [styles.rate, pressed && { opacity: 0.6 }]}
+          >
+            <ThreePIcons.Star width={14} height={14} color="#1B6997" />
+            <AppText style={styles.rateText}>Puanla</AppText>
+          </Pressable>
+        ) : null}
+        {element.kind === 'badge' ? (
+          <View
+            testID={`solver-card-badge-${element.tone}`}
+            style={[
+              styles.badge,
+              {
+                backgroundColor: BADGES[element.tone].backgroundColor,
+                borderColor: BADGES[element.tone].borderColor,
+              },
+            ]}
+          >
+            <AppText style={[styles.badgeText, { color: BADGES[element.tone].color }]}>
+              {status}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 70,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    marginHorizontal: 16,
+    marginVertical: 5,
+    gap: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  photo: { width: 50, height: 50, borderRadius: 10 },
+  noPhoto: { backgroundColor: '#E5E8EC' },
+  texts: { flex: 1, minWidth: 0 },
+  lesson: { fontSize: 12, color: '#607B96' },
+  unit: { fontSize: 14, fontWeight: '700', color: '#2C3E50' },
+  end: { alignItems: 'flex-end', gap: 4, flexShrink: 0 },
+  date: { fontSize: 11, color: '#607B96' },
+  stars: { flexDirection: 'row', justifyContent: 'flex-end', gap: 2 },
+  rate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#1b69971a',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  rateText: { fontSize: 12, fontWeight: '600', color: '#1B6997' },
+  badge: { borderRadius: 8, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '600' },
+});

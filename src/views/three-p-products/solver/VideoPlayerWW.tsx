@@ -1,0 +1,189 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { playerSite } from '@/app/config/webComponents';
+import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { deviceInformation } from '@/platform/device';
+import { useFeatureFlag } from '@/platform/featureFlags';
+import { orientationLock } from '@/platform/orientation';
+import {
+  WebViewBridge,
+  type BridgeMessage,
+  type WebViewBridgeHandle,
+} from '@/platform/webViewBridge';
+
+import { playerSize, videoPageAddress } from './solverRules';
+
+export interface ProgressStatus {
+  duration: number;
+  watchingTime: number;
+  lastPosition: number;
+}
+
+export interface VideoPlayerHandle {
+  onCloseRequest(): void;
+  onForceExitFullScreen(): void;
+  pause(): void;
+}
+
+export interface VideoPlayerWWProps {
+  src: string;
+  duration?: number;
+  onReady?: (data: unknown) => void;
+  onProgressStatus?: (status: ProgressStatus) => void;
+  onExitFullScreen?: () => void;
+  onFullScreen?: (entered: boolean) => void;
+  onPlayVideo?: (playing: boolean) => void;
+  onPauseVideo?: () => void;
+  onVideoEnd?: () => void;
+  onDispose?: () => void;
+  ref?: Ref<VideoPlayerHandle>;
+}
+
+const ADDRESS_MS = 50;
+const INITIALIZE_MS = 300;
+const SHOWN_MS = 500;
+const CLOSE_REQUEST_MS = 2000;
+
+/** The solution video on the web-components page, driven by its {type, data} messages. */
+export function VideoPlayerWW(props: VideoPlayerWWProps) {
+  const { src, duration = 0, ref } = props;
+  const window = useWindowDimensions();
+  const size = playerSize(window, { tablet: IS_TABLET, swipeBar: IS_SWIPE_BAR });
+  const flag = useFeatureFlag<string>('ravezidazuzidadevudOzaveZov', 'current').value;
+  const cache = useRef('current');
+  useEffect(() => {
+    if (typeof flag === 'string' && flag !== '') cache.current = flag;
+  }, [flag]);
+  const bridge = useRef<WebViewBridgeHandle>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const progress = useRef<ProgressStatus>({ duration, watchingTime: 0, lastPosition: 0 });
+  // A new video empties the address at once and sets it 50 ms later; the cover stays until the
+  // page of that address was ready for 500 ms.
+  const [page, setPage] = useState<{ src: string; url: string } | undefined>();
+  const address = page?.src === src ? page.url : '';
+  const [loading, setLoading] = useState(false);
+  const [shownFor, setShownFor] = useState<string | undefined>();
+  const shown = shownFor === src;
+  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const closeTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const send = (type: string, data: unknown) => bridge.current?.postMessage({ type, data });
+  const closeRequest = () => send('closeRequest', { duration: latest.current.duration ?? 0 });
+
+  useEffect(() => {
+    progress.current = { duration: latest.current.duration ?? 0, watchingTime: 0, lastPosition: 0 };
+    const timer = setTimeout(
+      () => setPage({ src, url: videoPageAddress(playerSite(), cache.current) }),
+      ADDRESS_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(initTimer.current);
+      clearTimeout(shownTimer.current);
+      clearInterval(closeTimer.current);
+      latest.current.onProgressStatus?.(progress.current);
+    };
+  }, [src]);
+  useEffect(() => () => latest.current.onDispose?.(), []);
+
+  const onLoad = () => {
+    clearTimeout(initTimer.current);
+    initTimer.current = setTimeout(
+      () =>
+        send('initialize', {
+          src: latest.current.src,
+          brand: deviceInformation.facts.brand,
+          isExpertApp: true,
+          autoPlay: true,
+        }),
+      INITIALIZE_MS,
+    );
+  };
+
+  const onMessage = (message: BridgeMessage) => {
+    const p = latest.current;
+    switch (message.type) {
+      case 'onProgressStatus':
+        progress.current = message.data as ProgressStatus;
+        break;
+      case 'onReady':
+        p.onReady?.(message.data);
+        setLoading(false);
+        clearTimeout(shownTimer.current);
+        shownTimer.current = setTimeout(() => setShownFor(p.src), SHOWN_MS);
+        clearInterval(closeTimer.current);
+        closeTimer.current = setInterval(closeRequest, CLOSE_REQUEST_MS);
+        break;
+      case 'onFullscreenEnter':
+        p.onFullScreen?.(true);
+        break;
+      case 'onFullscreenExit':
+        p.onFullScreen?.(false);
+        break;
+      case 'onPlay':
+        p.onPlayVideo?.(true);
+        break;
+      case 'onPause':
+        p.onPauseVideo?.();
+        break;
+      case 'onEnded':
+        p.onVideoEnd?.();
+        break;
+      default:
+        break;
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    onCloseRequest: closeRequest,
+    onForceExitFullScreen: () => {
+      void (IS_TABLET ? orientationLock.unlock() : orientationLock.lockPortrait()).catch(
+        () => undefined,
+      );
+      latest.current.onExitFullScreen?.();
+    },
+    pause: () => send('onPause', {}),
+  }));
+
+  const covered = loading || !address || !shown;
+  return (
+    <View style={[styles.area, size]} testID="solver-video">
+      {address ? (
+        <WebViewBridge
+          ref={bridge}
+          url={address}
+          allowedOrigin={playerSite()}
+          onMessage={onMessage}
+          onLoadStart={() => setLoading(true)}
+          onLoad={onLoad}
+          onError={ExceptionManager.errorHandler}
+          media
+          style={styles.fill}
+          testID="solver-video-page"
+        />
+      ) : null}
+      {covered ? (
+        <View style={styles.cover} testID="solver-video-cover">
+          <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: '#000000', overflow: 'hidden' },
+  fill: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { imagePicker } from '@/platform/imagePicker';
+
+import { renderLive } from '../../__fixtures__/renderLive';
+import { DashboardView } from '../DashboardView';
+import { QuestionCard } from '../QuestionCard';
+
+let mockQuestions: Record<string, jest.Mock> = {};
+jest.mock('@/app/hooks/useProvider', () => ({ useSolverProvider: () => mockQuestions }));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({ goBack: jest.fn() }),
+    useFocusEffect: (run: () => undefined | (() => void)) => useEffect(run, [run]),
+  };
+});
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
+jest.mock('@/app/utils/CommonUtils', () => ({
+  ...jest.requireActual('@/app/utils/CommonUtils'),
+  requestCustomPermissions: jest.fn(),
+}));
+jest.mock('@/platform/imagePicker', () => ({
+  imagePicker: { takePhoto: jest.fn(), pickImage: jest.fn() },
+}));
+
+const envelope = (content: object[], totalElements: number, last = true) => ({
+  data: { content, totalElements, last },
+  message: 'Success',
+});
+const solved = (questionId: number, extra: object = {}) => ({
+  questionId,
+  curriculumName: 'Matematik',
+  curriculumElementUnitName: 'Türev',
+  questionStatus: 'SOLVED',
+  rating: 0,
+  createdAt: new Date(),
+  questionCreatedAt: new Date(),
+  solutionVideo: 'http://video',
+  ...extra,
+});
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function service(lists: { solved: object; pending: object; refunded: object }) {
+  mockQuestions = {
+    getStudentSolvedQuestions: jest.fn().mockResolvedValue(lists.solved),
+    getStudentPendingQuestions: jest.fn().mockResolvedValue(lists.pending),
+    getStudentRefundedQuestions: jest.fn().mockResolvedValue(lists.refunded),
+    getFeedbackOptionsByRatingAndType: jest.fn().mockResolvedValue({ data: [] }),
+    getResendRemainingCount: jest.fn().mockResolvedValue({ data: 3 }),
+  };
+}
+
+const tabEvents = () =>
+  jest.mocked(amplitudeEvent).mock.calls.filter(([name]) => name === 'solver_tab_selected');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(amplitudeEvent).mockClear();
+  jest.mocked(navigateTo).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('tabs', () => {
+  test('each tab with questions is labelled with its total; an empty one has no label', async () => {
+    service({
+      solved: envelope([solved(1)], 12, false),
+      pending: envelope([], 0),
+      refunded: envelope([{ questionId: 5, questionStatus: 'REFUND' }], 1),
+    });
+    await renderLive(<DashboardView />);
+    await advance();
+    expect(screen.getByTestId('solver-tab-ANSWERED')).toHaveTextContent('Cevaplanan (12)');
+    expect(screen.queryByTestId('solver-tab-WAITING')).toBeNull();
+    expect(screen.getByTestId('solver-tab-RETURNED')).toHaveTextContent('İade Edilen (1)');
+    expect(mockQuestions.getStudentSolvedQuestions).toHaveBeenCalledWith({
+      page: 0,
+      size: 10,
+      sort: ['createdAt,desc'],
+    });
+  });
+
+  test('a press sends the event with the tab it leaves, then shows the pressed tab', async () => {
+    service({
+      solved: envelope([solved(1)], 1),
+      pending: envelope([{ questionId: 2, questionStatus: 'IN_SOLUTION' }], 1),
+      refunded: envelope([], 0),
+    });
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByTestId('solver-tab-WAITING'));
+    expect(tabEvents()).toEqual([
+      [
+        'solver_tab_selected',
+        {
+          tab_selected: 'WAITING',
+          from_tab: 'ANSWERED',
+          answered_questions_count: 1,
+          pending_questions_count: 1,
+          refund_questions_count: 0,
+        },
+      ],
+    ]);
+    expect(screen.getByTestId('solver-question-2')).toBeTruthy();
+    expect(screen.queryByTestId('solver-question-1')).toBeNull();
+  });
+
+  test('waiting questions only: the waiting tab opens by itself with one event, however often it arrives', async () => {
+    service({
+      solved: envelope([], 0),
+      pending: envelope([{ questionId: 3, questionStatus: 'PENDING_OCR' }], 1),
+      refunded: envelope([], 0),
+    });
+    const { client } = await renderLive(<DashboardView />);
+    await advance();
+    expect(screen.getByTestId('solver-tab-WAITING')).toBeSelected();
+    expect(screen.getByTestId('solver-question-3')).toBeTruthy();
+    await act(async () => {
+      await client.refetchQueries({ queryKey: ['getStudentPendingQuestions'] });
+    });
+    await advance();
+    expect(tabEvents()).toHaveLength(1);
+    expect(tabEvents()[0]?.[1]).toMatchObject({ tab_selected: 'WAITING', from_tab: undefined });
+  });
+
+  test('a card opens its question with the list key of the tab shown, and reports it', async () => {
+    service({
+      solved: envelope([solved(7, { rating: 0, solutionVideo: '' })], 1),
+      pending: envelope([], 0),
+      refunded: envelope([], 0),
+    });
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByTestId('solver-question-7'));
+    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
+      state: {
+        question: expect.objectContaining({ questionId: 7 }),
+        refetchQuestionKey: ['getStudentSolvedQuestions', 'solver'],
+      },
+    });
+    expect(amplitudeEvent).toHaveBeenCalledWith(
+      'question_item_viewed',
+      expect.objectContaining({
+        question_id: 7,
+        question_rating: undefined,
+        has_solution_ready: false,
+        position_in_list: 0,
+      }),
+    );
+  });
+});
+
+describe('the photo chooser', () => {
+  beforeEach(() =>
+    service({
+      solved: envelope([solved(1)], 1),
+      pending: envelope([], 0),
+      refunded: envelope([], 0),
+    }),
+  );
+
+  test('a refused camera reports denied and leaves the chooser open', async () => {
+    jest.mocked(requestCustomPermissions).mockResolvedValue(false);
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    await fireEvent.press(screen.getByTestId('solver-photo-camera'));
+    await advance();
+    expect(amplitudeEvent).toHaveBeenCalledWith('camera_permission_requested', {
+      status: 'denied',
+    });
+    expect(imagePicker.takePhoto).not.toHaveBeenCalled();
+    expect(screen.getByText('Kamerayla Devam Et')).toBeTruthy();
+  });
+
+  test.each([
+    ['a photo opens the crop page with its source', { uri: 'file:///photo.jpg' }, true],
+    ['a cancelled camera opens nothing', null, false],
+  ])('%s', async (_name, picked, opens) => {
+    jest.mocked(requestCustomPermissions).mockResolvedValue(true);
+    jest.mocked(imagePicker.takePhoto).mockResolvedValue(picked);
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    await fireEvent.press(screen.getByTestId('solver-photo-camera'));
+    await advance();
+    expect(amplitudeEvent).toHaveBeenCalledWith('camera_permission_requested', {
+      status: 'granted',
+    });
+    if (opens)
+      expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionCropPage', {
+        imageUri: 'file:///photo.jpg',
+        photoSource: 'camera',
+      });
+    else expect(navigateTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the question card', () => {
+  test.each([
+    ['stars for a rated answer', 'Çözüldü', 4, 'solver-card-stars'],
+    ['Puanla for an unrated answer of this month', 'Çözüldü', 0, 'solver-card-rate'],
+    ['the red badge for a returned one, rated or not', 'İade edildi', 5, 'solver-card-badge-red'],
+    ['the neutral badge while waiting', 'Eğitmen bekleniyor', 0, 'solver-card-badge-neutral'],
+    ['the green badge while being solved', 'Soru Çözülüyor!', 0, 'solver-card-badge-green'],
+  ])('%s', async (_name, status, rating, shown) => {
+    const onPress = jest.fn();
+    const onRatePress = jest.fn();
+    await renderLive(
+      <QuestionCard
+        testID="card"
+        dateText="2 Aralık 10:00"
+        status={status}
+        rating={rating}
+        questionCreatedAt={new Date()}
+        curriculumName="Matematik"
+        curriculumElementUnitName="Türev"
+        questionImage=""
+        onPress={onPress}
+        onRatePress={onRatePress}
+      />,
+    );
+    const card = within(screen.getByTestId('card'));
+    expect(card.getByTestId(shown)).toBeTruthy();
+    expect(card.getByTestId('solver-card-no-photo')).toBeTruthy();
+    if (shown === 'solver-card-rate') {
+      await fireEvent.press(card.getByTestId('solver-card-rate'));
+      expect(onRatePress).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+    }
+  });
+});
