@@ -30,6 +30,8 @@ import { DeviceControllerApi as UserDeviceControllerApi } from '@/api/user/contr
 // The one-to-one chats: the primary-school mascot's unread count and the add-on screens.
 import { StudentExpertChatControllerApi as LiveCoachStudentExpertChatControllerApi } from '@/api/live-coach/controllers/StudentExpertChatControllerApi';
 import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi } from '@/api/zaply/controllers/StudentExpertChatControllerApi';
+// The question bank's attempts: the test solving screens and the primary-school unit tests.
+import { QuestionBankControllerApi as MaterialSolutionQuestionBankControllerApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -77,6 +79,9 @@ export const serviceControllers = byService({
   },
   zaply: {
     StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
+  },
+  'material-solution': {
+    QuestionBankControllerApi: MaterialSolutionQuestionBankControllerApi,
   },
 });
 

@@ -7,3 +7,9 @@ export { PrimarySchoolAvatarEditScreen as AvatarEditView } from './profile/Prima
 export { PrimarySchoolPexInvitationScreen as PexInvitationView } from './invitations/PrimarySchoolPexInvitationScreen';
 export { PrimarySchoolGamificationScreen as GamificationView } from './points/PrimarySchoolGamificationScreen';
 export { PrimarySchoolOtherAppsScreen as OtherAppsView } from './screens/PrimarySchoolOtherAppsScreen';
+// Lessons
+export { PrimarySchoolLessonScreen as LessonView } from './lessons/map/PrimarySchoolLessonScreen';
+export { PrimarySchoolCoverScreen as CoverView } from './lessons/cover/PrimarySchoolCoverScreen';
+export { PrimarySchoolTestScreen as TestView } from './lessons/test/PrimarySchoolTestScreen';
+export { BookLibraryPage as BookLibraryView } from './lessons/library/BookLibraryPage';
+export { PrimarySchoolMissionScreen as MissionsView } from './lessons/calendar/PrimarySchoolMissionScreen';

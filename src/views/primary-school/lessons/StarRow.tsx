@@ -12,14 +12,24 @@ const STAR_COLOURS: Record<string, string> = {
 };
 
 /** Three star places filled up to the level's count. */
-export function StarRow({ level, sizes = [25, 30, 35] }: { level?: string | null; sizes?: number[] }) {
+export function StarRow({
+  level,
+  sizes = [25, 30, 35],
+}: {
+  level?: string | null;
+  sizes?: number[];
+}) {
   return (
     <View style={styles.row} testID="ps-star-row" accessibilityLabel={`yıldız ${level ?? ''}`}>
       {starTypes(level).map((type, index) => (
         <AppText
           key={index}
           testID={`ps-star-${type}`}
-          style={{ color: STAR_COLOURS[type], fontSize: sizes[index] ?? 30, lineHeight: (sizes[index] ?? 30) * 1.2 }}
+          style={{
+            color: STAR_COLOURS[type],
+            fontSize: sizes[index] ?? 30,
+            lineHeight: (sizes[index] ?? 30) * 1.2,
+          }}
         >
           ★
         </AppText>

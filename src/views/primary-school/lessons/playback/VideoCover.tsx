@@ -81,7 +81,8 @@ export function VideoCover({
   const [score, setScore] = useState<{ score?: number; maxScore?: number }>({});
   const [unsaved, setUnsaved] = useState<PlayProgress | null>(null);
   const [saving, setSaving] = useState(false);
-  const [analyticsData, setAnalyticsData] = useState<Record<string, string | number | null | undefined>>();
+  const [analyticsData, setAnalyticsData] =
+    useState<Record<string, string | number | null | undefined>>();
   const started = useRef(false);
   const saved = useRef(false);
   const position = useRef(0);
@@ -191,7 +192,11 @@ export function VideoCover({
     PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
   };
 
-  const onVideoEnd = (watched?: number, state?: unknown, result?: { score?: number; maxScore?: number }) => {
+  const onVideoEnd = (
+    watched?: number,
+    state?: unknown,
+    result?: { score?: number; maxScore?: number },
+  ) => {
     setModal(true);
     setPlaying(false);
     if (result) setScore(result);

@@ -76,7 +76,8 @@ export function FeedBack({
   const [reasonPage, setReasonPage] = useState(false);
   const [sending, setSending] = useState(false);
   const reads = useRatingReads(id, materialType, choice === RATING_TYPE.DISLIKED);
-  const rated = Number((reads.own.data as { rating?: number } | null | undefined)?.rating ?? 0) !== 0;
+  const rated =
+    Number((reads.own.data as { rating?: number } | null | undefined)?.rating ?? 0) !== 0;
   const reasons = (reads.reasons.data as Reason[] | undefined) ?? [];
 
   const reset = () => {
@@ -100,7 +101,11 @@ export function FeedBack({
     setSending(false);
     if (saved) {
       const event = EVENT_BY_KIND[materialType];
-      if (event) PrimarySchoolAnalytics.sendCustomEvent(event, { rating: picked, ...analyticsData } as never);
+      if (event)
+        PrimarySchoolAnalytics.sendCustomEvent(event, {
+          rating: picked,
+          ...analyticsData,
+        } as never);
     }
     // One toast per outcome: the failure is told here only.
     timers.after(TOAST_DELAY, () =>
@@ -122,28 +127,27 @@ export function FeedBack({
   };
 
   const showReasons = choice === RATING_TYPE.DISLIKED && (IS_TABLET || reasonPage);
-  const opener =
-    rated ? (
-      <View style={styles.ratedRow} testID="ps-feedback-rated">
-        <AppText family="nunito" weight="700" style={styles.ratedText}>
-          ✓ Değerlendirildi
-        </AppText>
-      </View>
-    ) : buttonType === 'primary' ? (
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID="ps-feedback-open">
-        <AppText family="nunito" weight="700" style={styles.openText}>
-          {buttonText}
-        </AppText>
-      </Pressable>
-    ) : (
-      <Button
-        variant="turquoise"
-        width={225}
-        label={buttonText}
-        onPress={() => setOpen(true)}
-        testID="ps-feedback-open"
-      />
-    );
+  const opener = rated ? (
+    <View style={styles.ratedRow} testID="ps-feedback-rated">
+      <AppText family="nunito" weight="700" style={styles.ratedText}>
+        ✓ Değerlendirildi
+      </AppText>
+    </View>
+  ) : buttonType === 'primary' ? (
+    <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID="ps-feedback-open">
+      <AppText family="nunito" weight="700" style={styles.openText}>
+        {buttonText}
+      </AppText>
+    </Pressable>
+  ) : (
+    <Button
+      variant="turquoise"
+      width={225}
+      label={buttonText}
+      onPress={() => setOpen(true)}
+      testID="ps-feedback-open"
+    />
+  );
 
   return (
     <>
@@ -259,7 +263,12 @@ const styles = StyleSheet.create({
   optionLabelChosen: { color: '#F55151' },
   reasons: { alignItems: 'center', gap: 8 },
   reasonWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, justifyContent: 'center' },
-  reason: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 16, backgroundColor: '#E4E7EC' },
+  reason: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#E4E7EC',
+  },
   reasonChosen: { backgroundColor: '#118BFA' },
   reasonText: { color: '#25001B' },
   reasonTextChosen: { color: '#FFFFFF' },
