@@ -1,8 +1,11 @@
 // Reads and writes of the lesson map, the cover screen, the players, the rating, the calendar and
 // the library: all on the primary-school service.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { QuestionBankFinishTestRequest } from '@/api/material-solution/models/QuestionBankFinishTestRequest';
+import { QuestionBankSolveQuestionRequest } from '@/api/material-solution/models/QuestionBankSolveQuestionRequest';
+import { QuestionBankStartTestRequest } from '@/api/material-solution/models/QuestionBankStartTestRequest';
 import { ContentControllerApi } from '@/api/primary-school/controllers/ContentControllerApi';
 import { CurriculumControllerApi } from '@/api/primary-school/controllers/CurriculumControllerApi';
 import { RatingControllerApi } from '@/api/primary-school/controllers/RatingControllerApi';
@@ -13,7 +16,7 @@ import { TopicControllerApi } from '@/api/primary-school/controllers/TopicContro
 import type { StudentContentProgressCreateRequest } from '@/api/primary-school/models/StudentContentProgressCreateRequest';
 import type { StudentRatingRequest } from '@/api/primary-school/models/StudentRatingRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { usePrimarySchoolProvider } from '@/app/hooks/useProvider';
+import { useMaterialSolutionProvider, usePrimarySchoolProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -212,4 +215,68 @@ export function useRatingReads(id: number | undefined, kind: string, wantsReason
     [api],
   );
   return { stats, own, reasons, save, ratingId };
+}
+
+/** The cache steps of the lesson screens: the drawer's completions, the last visited lesson. */
+export function useLessonCache() {
+  const client = useQueryClient();
+  const refreshCompletions = useCallback(
+    (drawerType: string) => {
+      const key =
+        drawerType === 'SideMissionsWeekly'
+          ? lessonKeys.weeklyCompletionAll()
+          : drawerType === 'SideMissions'
+            ? lessonKeys.taskPageCompletionAll()
+            : null;
+      if (key) void client.invalidateQueries({ queryKey: key });
+    },
+    [client],
+  );
+  const forgetActivity = useCallback(
+    () => client.removeQueries({ queryKey: lessonKeys.activity() }),
+    [client],
+  );
+  return { refreshCompletions, forgetActivity };
+}
+
+/** A unit test's attempt on the question bank: start or resume, one answer, the finish. */
+export function useQuestionBankAttempt() {
+  const bank = useMaterialSolutionProvider('QuestionBankControllerApi');
+  const start = useCallback(
+    (quizId: number, curriculumId: number | undefined, studentMaterialSolutionId?: number) => {
+      const request = new QuestionBankStartTestRequest();
+      request.quizId = quizId;
+      request.curriculumId = curriculumId;
+      request.startDate = new Date();
+      if (studentMaterialSolutionId) request.studentMaterialSolutionId = studentMaterialSolutionId;
+      return bank.startTest(request);
+    },
+    [bank],
+  );
+  const answer = useCallback(
+    (
+      solutionId: number | undefined,
+      itemId: number | undefined,
+      optionId: number | null,
+      ms: number,
+    ) => {
+      const request = new QuestionBankSolveQuestionRequest();
+      request.studentMaterialSolutionId = solutionId;
+      request.itemId = itemId;
+      request.itemAnswerId = optionId as number;
+      request.solveDuration = ms;
+      return bank.saveStudentItemAnswer(request);
+    },
+    [bank],
+  );
+  const finish = useCallback(
+    (solutionId: number, unseen: number[]) => {
+      const request = new QuestionBankFinishTestRequest();
+      request.endDate = new Date();
+      request.unseenItemIdList = unseen;
+      return bank.finishTest(request, solutionId);
+    },
+    [bank],
+  );
+  return useMemo(() => ({ start, answer, finish }), [start, answer, finish]);
 }

@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +19,7 @@ import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../../navigation';
 import { useDashboardLessons } from '../../queries';
 import { convertToLocaleUpperCaseString, getMonthName } from '../../utils';
-import { lessonKeys, useCalendarWeeks, useWeeklyTasks } from '../queries';
+import { useCalendarWeeks, useLessonCache, useWeeklyTasks } from '../queries';
 import {
   calendarLessons,
   getRemainTasks,
@@ -43,7 +42,7 @@ function rangeText(week: CalendarWeek): string {
 
 /** "Görevlerim": the academic year's weeks by month, one column per lesson. */
 export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primarySchoolMission'>) {
-  const client = useQueryClient();
+  const cache = useLessonCache();
   const timers = useTimers();
   const flag = useFeatureFlag<string>('primaryschollweekofacademicyear', '');
   const summerWeek = flag.loading ? -37 : summerSchoolWeek(flag.value);
@@ -64,15 +63,16 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
     [weeks.data, completions.data, summerWeek],
   );
   const list = useRef<FlatList<MonthGroup>>(null);
-  const [scrolled, setScrolled] = useState(false);
+  const scrolled = useRef(false);
 
   const currentGroup = groups.findIndex((group) => group.weeks.some((week) => week.isCurrentWeek));
-  if (!scrolled && currentGroup >= 0) {
-    setScrolled(true);
+  useEffect(() => {
+    if (scrolled.current || currentGroup < 0) return;
+    scrolled.current = true;
     timers.after(SCROLL_DELAY, () =>
       list.current?.scrollToIndex({ index: currentGroup, animated: true, viewOffset: 20 }),
     );
-  }
+  }, [currentGroup, timers]);
 
   const onClickMission = (lesson: DashboardLesson, navigatedWeekId: number) => {
     PrimarySchoolAnalytics.sendCustomEvent(A.event.lesson_task_clicked, {
@@ -89,7 +89,7 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
   };
 
   const goBack = () => {
-    client.removeQueries({ queryKey: lessonKeys.activity() });
+    cache.forgetActivity();
     navigation.goBack();
   };
 

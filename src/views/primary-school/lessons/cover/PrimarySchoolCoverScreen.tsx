@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTimers } from '@/app/hooks/useTimers';
@@ -55,10 +55,9 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
   const drawerOpen = drawerStatus === 'open';
   const unlock = useRef<LessonUnlockHandle>(null);
 
-  const [current, setCurrent] = useState<TaskRow | undefined>();
+  const [chosen, setCurrent] = useState<TaskRow | undefined>();
   const [waiting, setWaiting] = useState<TaskRow | undefined>();
   const [unlockShown, setUnlockShown] = useState(false);
-  const [isLastContent, setIsLastContent] = useState(false);
   const [isPlayable, setIsPlayable] = useState(false);
   const [, setDrawerFlag] = useState(false);
 
@@ -101,24 +100,17 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     taskReads.completions.data,
   ]);
 
-  // The current element follows its row's latest completion; the default is proposed until it has a status.
-  useEffect(() => {
-    if (!current || current.taskCompletionStatus === undefined) {
-      const proposal = selectDefaultTask(sections);
-      if (proposal) setCurrent(proposal);
-      return;
-    }
-    const fresh = sections
+  // The current element follows its row's latest completion; until it has a status the
+  // drawer's proposal stands in.
+  const fresh =
+    chosen &&
+    sections
       .flatMap((section) => section.data)
-      .find((row) => row.curriculumElementId === current.curriculumElementId);
-    if (fresh && fresh !== current) setCurrent(fresh);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sections]);
-
-  useEffect(() => {
-    setIsLastContent(findNextContent(sections, current?.materialId) === null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [current?.curriculumElementId, sections.length]);
+      .find((row) => row.curriculumElementId === chosen.curriculumElementId);
+  let current = fresh ?? chosen;
+  if (!current || current.taskCompletionStatus === undefined)
+    current = selectDefaultTask(sections) ?? current;
+  const isLastContent = findNextContent(sections, current?.materialId) === null;
 
   // Drawer actions bubble from the stack up to the landscape drawer.
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
@@ -219,6 +211,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
           />
         ) : (
           <VideoCover
+            key={current.curriculumElementId}
             element={current}
             lesson={lesson}
             curriculumId={curriculumId}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -63,7 +63,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
         })),
     [lessons],
   );
-  const [lesson, setLesson] = useState<LessonOption | undefined>();
+  const [chosenLesson, setLesson] = useState<LessonOption | undefined>();
   const [selected, setSelected] = useState<UnitRock | undefined>();
   const [unlockShown, setUnlockShown] = useState(false);
   const [futureNotice, setFutureNotice] = useState(false);
@@ -71,10 +71,8 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
   const lastVisited = (activity.data as { lastVisitedCurriculumId?: number } | null | undefined)
     ?.lastVisitedCurriculumId;
 
-  useEffect(() => {
-    if (lesson || options.length === 0 || activity.isLoading) return;
-    setLesson(firstLesson(options, lastVisited));
-  }, [options, lastVisited, activity.isLoading, lesson]);
+  const lesson =
+    chosenLesson ?? (activity.isLoading ? undefined : firstLesson(options, lastVisited));
 
   const { topics, completions } = useTopics(lesson?.value);
   const units = useMemo(

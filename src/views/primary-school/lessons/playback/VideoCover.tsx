@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -12,11 +11,11 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { PrimarySchoolAnalytics } from '../../analytics';
-import { ContentTypes, DrawerTypeEnum, PlanetType } from '../../constants';
+import { ContentTypes, PlanetType } from '../../constants';
 import { Button } from '../../kit/Button';
 import { openInLandscape } from '../../navigation';
 import type { PrimarySchoolLessonParam } from '../../routes';
-import { lessonKeys, useContentDetail, useProgressWrite } from '../queries';
+import { useContentDetail, useLessonCache, useProgressWrite } from '../queries';
 import { CongratulationsModal } from '../rating/CongratulationsModal';
 import { playbackSource, type TaskRow } from '../rules';
 import type { InteractivePlayerHandle } from './InteractivePlayer';
@@ -71,7 +70,7 @@ export function VideoCover({
 }: VideoCoverProps) {
   const { horizontalScale } = useScale();
   const timers = useTimers();
-  const client = useQueryClient();
+  const cache = useLessonCache();
   const module = useLazyModule(players);
   const save = useProgressWrite();
   const detail = useContentDetail(element.materialId, element.curriculumElementType === 'CONTENT');
@@ -87,7 +86,7 @@ export function VideoCover({
   const saved = useRef(false);
   const position = useRef(0);
   const interactive = useRef<InteractivePlayerHandle>(null);
-  const inset = useRef(new Animated.Value(0)).current;
+  const [inset] = useState(() => new Animated.Value(0));
 
   const ctx: PlayContext = {
     element,
@@ -98,25 +97,15 @@ export function VideoCover({
     contentName: detail.data?.contentName,
     taskWeek: element.taskWeek,
   };
-  const ctxRef = useRef(ctx);
-  ctxRef.current = ctx;
 
   const refreshCompletions = () =>
-    timers.after(COMPLETION_REFRESH_DELAY, () => {
-      const key =
-        drawerType === DrawerTypeEnum.SideMissionsWeekly
-          ? lessonKeys.weeklyCompletionAll()
-          : drawerType === DrawerTypeEnum.SideMissions
-            ? lessonKeys.taskPageCompletionAll()
-            : null;
-      if (key) void client.invalidateQueries({ queryKey: key });
-    });
+    timers.after(COMPLETION_REFRESH_DELAY, () => cache.refreshCompletions(drawerType));
 
   /** Saves once per play; a refused save leaves the play unsaved, to be saved again. */
   const saveProgress = async (progress: PlayProgress, refresh: boolean): Promise<boolean> => {
     if (!started.current || saved.current) return false;
     saved.current = true;
-    const request = progressRequest(ctxRef.current, progress);
+    const request = progressRequest(ctx, progress);
     try {
       await save(request);
     } catch (failure) {
@@ -127,47 +116,31 @@ export function VideoCover({
     }
     setUnsaved(null);
     if (refresh) refreshCompletions();
-    const [event, params] = consumedEvent(ctxRef.current, progress);
+    const [event, params] = consumedEvent(ctx, progress);
     PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
     setAnalyticsData(params);
     return true;
   };
-  const saveRef = useRef(saveProgress);
-  saveRef.current = saveProgress;
-
-  // A new element is a new play.
-  useEffect(() => {
-    started.current = false;
-    saved.current = false;
-    position.current = 0;
-    setPlaying(false);
-    setModal(false);
-    setUnsaved(null);
-    setScore({});
-  }, [element.curriculumElementId]);
 
   useEffect(() => onPlayingChange?.(playing), [playing, onPlayingChange]);
 
   // Leaving the player (another row, the close button) saves what was played, once.
-  useEffect(
-    () => () => {
-      if (!started.current || saved.current) return;
-      const report = interactive.current?.lastReport();
-      const duration = detail.data?.duration ?? 0;
-      const lastPosition = report?.status ? report.status.lastPosition / 1000 : position.current;
-      void saveRef.current(
-        {
-          lastPosition,
-          duration,
-          watchingTime: lastPosition,
-          interactive: report?.userContent.content,
-        },
-        true,
-      );
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [element.curriculumElementId],
-  );
+  const leaveSave = useEffectEvent(() => {
+    if (!started.current || saved.current) return;
+    const report = interactive.current?.lastReport();
+    const duration = detail.data?.duration ?? 0;
+    const lastPosition = report?.status ? report.status.lastPosition / 1000 : position.current;
+    void saveProgress(
+      {
+        lastPosition,
+        duration,
+        watchingTime: lastPosition,
+        interactive: report?.userContent.content,
+      },
+      true,
+    );
+  });
+  useEffect(() => () => leaveSave(), []);
 
   useEffect(() => {
     if (drawerOpen) {
@@ -188,7 +161,7 @@ export function VideoCover({
     started.current = true;
     saved.current = false;
     setPlaying(true);
-    const [event, params] = startedEvent(ctxRef.current);
+    const [event, params] = startedEvent(ctx);
     PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
   };
 
@@ -207,6 +180,7 @@ export function VideoCover({
 
   const onNextContentAction = async () => {
     if (unsaved) {
+      started.current = true;
       setSaving(true);
       const ok = await saveProgress(unsaved, false);
       setSaving(false);
@@ -222,11 +196,6 @@ export function VideoCover({
       openInLandscape(N.primarySchool);
     }
   };
-
-  const retrySave = () => {
-    if (unsaved) started.current = true;
-  };
-  retrySave();
 
   const renderPlayer = () => {
     if (!source || module.status !== 'ready') return <ActivityIndicator color="#ffffff" />;

@@ -2,13 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QuestionBankFinishTestRequest } from '@/api/material-solution/models/QuestionBankFinishTestRequest';
-import { QuestionBankSolveQuestionRequest } from '@/api/material-solution/models/QuestionBankSolveQuestionRequest';
-import { QuestionBankStartTestRequest } from '@/api/material-solution/models/QuestionBankStartTestRequest';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
-import { useMaterialSolutionProvider } from '@/app/hooks/useProvider';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
@@ -19,6 +15,7 @@ import { PrimarySchoolLayout } from '../../kit/PrimarySchoolLayout';
 import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
 import { openInLandscape } from '../../navigation';
 import { PrimarySchoolSounds } from '../../sounds';
+import { useQuestionBankAttempt } from '../queries';
 import { FeedBack } from '../rating/FeedBack';
 import { levelOfRate } from '../rules';
 import { StarRow } from '../StarRow';
@@ -51,6 +48,10 @@ interface Counts {
 }
 
 const LETTERS = 'ABCDEFGH';
+/** Milliseconds since `start` (0 gives the clock itself). */
+function elapsedSince(start: number): number {
+  return Date.now() - start;
+}
 const BUBBLE_MS = 3000;
 const stripTags = (html?: string) =>
   (html ?? '')
@@ -73,7 +74,7 @@ export function PrimarySchoolTestScreen({
     quizId: 0,
     lesson: {},
   };
-  const bank = useMaterialSolutionProvider('QuestionBankControllerApi');
+  const bank = useQuestionBankAttempt();
   const [items, setItems] = useState<Item[]>([]);
   const [solutionId, setSolutionId] = useState<number>();
   const [records, setRecords] = useState<Records>({});
@@ -85,24 +86,22 @@ export function PrimarySchoolTestScreen({
   const [result, setResult] = useState<Counts>();
   const [failed, setFailed] = useState(false);
   const bubbleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const shownAt = useRef(Date.now());
+  const shownAt = useRef(0);
 
   const say = (text: string) => {
     clearTimeout(bubbleTimer.current);
     setBubble(text);
     bubbleTimer.current = setTimeout(() => setBubble(undefined), BUBBLE_MS);
   };
-  useEffect(() => () => clearTimeout(bubbleTimer.current), []);
+  useEffect(() => {
+    shownAt.current = elapsedSince(0);
+    return () => clearTimeout(bubbleTimer.current);
+  }, []);
 
   useEffect(() => {
     let live = true;
-    const request = new QuestionBankStartTestRequest();
-    request.quizId = quizId;
-    request.curriculumId = lesson?.curriculumId;
-    request.startDate = new Date();
-    if (resultMode && materialSolutionId) request.studentMaterialSolutionId = materialSolutionId;
     bank
-      .startTest(request)
+      .start(quizId, lesson?.curriculumId, resultMode ? materialSolutionId : undefined)
       .then((answer) => {
         if (!live) return;
         const list = (answer?.data?.questionBankItemList ?? []) as Item[];
@@ -137,13 +136,8 @@ export function PrimarySchoolTestScreen({
   const record = records[position];
 
   const send = async (itemId: number | undefined, optionId: number | null): Promise<boolean> => {
-    const request = new QuestionBankSolveQuestionRequest();
-    request.studentMaterialSolutionId = solutionId;
-    request.itemId = itemId;
-    request.itemAnswerId = optionId as number;
-    request.solveDuration = Date.now() - shownAt.current;
     try {
-      await bank.saveStudentItemAnswer(request);
+      await bank.answer(solutionId, itemId, optionId, elapsedSince(shownAt.current));
       return true;
     } catch (failure) {
       ExceptionManager.errorHandler(failure);
@@ -153,7 +147,7 @@ export function PrimarySchoolTestScreen({
 
   const goTo = (target: number) => {
     setPosition(target);
-    shownAt.current = Date.now();
+    shownAt.current = elapsedSince(0);
   };
   const onNext = () => {
     if (position < items.length - 1) goTo(position + 1);
@@ -200,12 +194,9 @@ export function PrimarySchoolTestScreen({
       return;
     }
     if (solutionId == null || busy) return;
-    const request = new QuestionBankFinishTestRequest();
-    request.endDate = new Date();
-    request.unseenItemIdList = unseenItems(items, records);
     setBusy(true);
     try {
-      const answer = await bank.finishTest(request, solutionId);
+      const answer = await bank.finish(solutionId, unseenItems(items, records));
       const completion = answer?.data?.studentMaterialSolutionCompletion;
       const summary =
         completion?.studentMaterialSolutionCompletionSummary?.studentMaterialSolutionSummary;
