@@ -46,7 +46,9 @@ for (const size of [TABLET, PHONE]) {
     // The drawer lists the week's three tasks; the notch opens it.
     await page.getByTestId('ps-drawer-notch').click();
     await expect(page.getByTestId('ps-drawer-title')).toHaveText('Bu Haftaki Görevlerin');
-    await expect(page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ })).toBeVisible();
+    await expect(
+      page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ }),
+    ).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('cover-drawer.png') });
     await page.getByTestId('ps-drawer-notch').click();
 
@@ -72,7 +74,9 @@ for (const size of [TABLET, PHONE]) {
     await breakNext('POST', `${PRIMARY}/rating/student-rating-scores`);
     await page.getByTestId('ps-feedback-open').click();
     await page.getByTestId('ps-feedback-liked').click();
-    await expect(page.getByText('Değerlendirme gönderilemedi. Lütfen tekrar deneyin.')).toHaveCount(1);
+    await expect(page.getByText('Değerlendirme gönderilemedi. Lütfen tekrar deneyin.')).toHaveCount(
+      1,
+    );
     await page.getByTestId('ps-feedback-open').click();
     await page.getByTestId('ps-feedback-liked').click();
     await expect(page.getByText('Değerlendirmeniz başarıyla alındı.')).toBeVisible();
@@ -89,7 +93,10 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   await signInAsCan(page);
   await page.getByRole('button', { name: 'Matematik' }).click();
   await page.getByTestId('ps-drawer-notch').click();
-  await page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ }).click();
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
   await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
   await page.getByTestId('ps-play').click();
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web"]');
@@ -102,7 +109,10 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   // Back on the activity: the saved answer is filled in again.
   await page.getByTestId('ps-drawer-notch').click();
-  await page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ }).click();
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
   await page.getByTestId('ps-play').click();
   await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 30_000 });
 });

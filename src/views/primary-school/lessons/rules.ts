@@ -362,14 +362,14 @@ export function levelOfPercent(percent: number): string {
   return PerformanceLevelStatus.MEDIUM;
 }
 
-/** The level of a success rate given as a fraction (0.406 is LOW, shown "%41"). */
+/** The level of a test's success rate (a fraction): bounds 41 and 71 on the unrounded value. */
 export function levelOfRate(rate: Maybe<number>): { level: string; percent: number } {
   const value = typeof rate === 'number' && Number.isFinite(rate) ? rate * 100 : Number.NaN;
   if (Number.isNaN(value)) return { level: PerformanceLevelStatus.NONE, percent: 0 };
   const level =
-    value > PerformanceLevelValue.HIGH
+    value > 71
       ? PerformanceLevelStatus.HIGH
-      : value < PerformanceLevelValue.LOW
+      : value < 41
         ? PerformanceLevelStatus.LOW
         : PerformanceLevelStatus.MEDIUM;
   return { level, percent: Math.round(value) };
