@@ -57,7 +57,7 @@ for (const size of [TABLET, PHONE]) {
     await page.getByTestId('ps-play').click();
     await expect(page.getByTestId('ps-video')).toBeVisible();
     await playVideoToEnd(page);
-    await expect(page.getByText('TEBRİKLER!')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
     await page.screenshot({ path: testInfo.outputPath('completion.png') });
     const saved = page.waitForResponse(
@@ -97,13 +97,16 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
     .getByTestId('ps-task-drawer')
     .getByRole('button', { name: /Etkinlik$/ })
     .click();
+  // The activity waits for the video: its lock is removed first.
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
   await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
   await page.getByTestId('ps-play').click();
-  const frame = page.frameLocator('[data-testid="ps-interactive-player-web"]');
+  const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
   await frame.getByTestId('player-answer').click();
   await page.keyboard.type('Çiçek 🌸');
   await frame.getByTestId('player-end').click();
-  await expect(page.getByText('TEBRİKLER!')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });

@@ -340,11 +340,15 @@ describe('calendar', () => {
 
 describe('library', () => {
   test('the first book with a status is chosen, else the first', () => {
-    expect(getLastTopic([{ id: 1 }, { id: 2, topicCompletionStatus: 'NOT_STARTED' }])).toEqual({
+    const books: { id: number; topicCompletionStatus?: string }[] = [
+      { id: 1 },
+      { id: 2, topicCompletionStatus: 'NOT_STARTED' },
+    ];
+    expect(getLastTopic(books)).toEqual({
       id: 2,
       topicCompletionStatus: 'NOT_STARTED',
     });
-    expect(getLastTopic([{ id: 1 }, { id: 2 }])).toEqual({ id: 1 });
+    expect(getLastTopic(books.map(({ id }) => ({ id }) as { id: number; topicCompletionStatus?: string })).toEqual({ id: 1 });
     expect(getLastTopic([])).toBeUndefined();
   });
 

@@ -131,52 +131,63 @@ export function TaskDrawer({
       >
         <AppText style={styles.notchArrow}>{isOpen ? '›' : '‹'}</AppText>
       </Pressable>
-      <View style={styles.head}>
-        <TextGradientStrokeMask
-          family="bowlby"
-          stroke={1.5}
-          colors={PlanetTextGradientMap.science}
-          style={styles.lesson}
-          numberOfLines={1}
-        >
-          {convertToLocaleUpperCaseString(lessonLabel)}
-        </TextGradientStrokeMask>
-        {IS_TABLET && planet ? <PlanetPicture type={planet} size={120} /> : null}
-        <AppText family="nunito" weight="800" style={styles.heading} testID="ps-drawer-title">
-          {title || 'Bu Haftaki Görevlerin'}
-        </AppText>
-      </View>
-      <SectionList
-        ref={list}
-        sections={sections}
-        keyExtractor={(row, index) => `${row.curriculumElementId}-${index}`}
-        stickySectionHeadersEnabled={false}
-        getItemLayout={(_, index) => ({ length: ROW_LENGTH, offset: ROW_LENGTH * index, index })}
-        renderSectionHeader={({ section }) =>
-          showHeaders ? (
-            <View style={[styles.pill, section.title === highlighted && styles.pillHighlighted]}>
-              <AppText
-                family="nunito"
-                weight={section.title === highlighted ? '800' : '600'}
-                style={[
-                  styles.pillText,
-                  section.title === highlighted && styles.pillTextHighlighted,
-                ]}
-              >
-                {section.title}
-              </AppText>
-            </View>
-          ) : null
-        }
-        renderItem={({ item }) => (
-          <RightSideMissionItem
-            item={item}
-            isActive={item.curriculumElementId === activeId}
-            handlePress={onClickItem}
+      {/* Closed, only the notch shows beside the window's edge. */}
+      {isOpen ? (
+        <>
+          <View style={styles.head}>
+            <TextGradientStrokeMask
+              family="bowlby"
+              stroke={1.5}
+              colors={PlanetTextGradientMap.science}
+              style={styles.lesson}
+              numberOfLines={1}
+            >
+              {convertToLocaleUpperCaseString(lessonLabel)}
+            </TextGradientStrokeMask>
+            {IS_TABLET && planet ? <PlanetPicture type={planet} size={120} /> : null}
+            <AppText family="nunito" weight="800" style={styles.heading} testID="ps-drawer-title">
+              {title || 'Bu Haftaki Görevlerin'}
+            </AppText>
+          </View>
+          <SectionList
+            ref={list}
+            sections={sections}
+            keyExtractor={(row, index) => `${row.curriculumElementId}-${index}`}
+            stickySectionHeadersEnabled={false}
+            getItemLayout={(_, index) => ({
+              length: ROW_LENGTH,
+              offset: ROW_LENGTH * index,
+              index,
+            })}
+            renderSectionHeader={({ section }) =>
+              showHeaders ? (
+                <View
+                  style={[styles.pill, section.title === highlighted && styles.pillHighlighted]}
+                >
+                  <AppText
+                    family="nunito"
+                    weight={section.title === highlighted ? '800' : '600'}
+                    style={[
+                      styles.pillText,
+                      section.title === highlighted && styles.pillTextHighlighted,
+                    ]}
+                  >
+                    {section.title}
+                  </AppText>
+                </View>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <RightSideMissionItem
+                item={item}
+                isActive={item.curriculumElementId === activeId}
+                handlePress={onClickItem}
+              />
+            )}
+            contentContainerStyle={styles.listContent}
           />
-        )}
-        contentContainerStyle={styles.listContent}
-      />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -56,61 +56,78 @@ export function CongratulationsModal({
   const h5p = contentType === ContentTypes.H5P;
   const percent = scorePercent(score, maxScore);
   const level = levelOfPercent(percent);
+  const [rating, setRating] = useState(false);
   return (
-    <PrimarySchoolModal
-      show={show}
-      variant="blue"
-      showCloseBtn={false}
-      width={width ?? horizontalScale(IS_TABLET ? 530 : 400)}
-      height={height}
-      testID="ps-congratulations"
-    >
-      <View style={styles.body}>
-        <TextGradientStrokeMask
-          family="bowlby"
-          stroke={1}
-          extraBottomStroke={4}
-          style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 44 : 30) }]}
-        >
-          {convertToLocaleUpperCaseString('Tebrikler!')}
-        </TextGradientStrokeMask>
-        <AppText family="balsamiq" weight="700" style={styles.line}>
-          <AppText family="balsamiq" weight="700" style={styles.highlight}>
-            {highlightText}
+    <>
+      <PrimarySchoolModal
+        show={show && !rating}
+        variant="blue"
+        showCloseBtn={false}
+        width={width ?? horizontalScale(IS_TABLET ? 530 : 400)}
+        height={height}
+        testID="ps-congratulations"
+      >
+        <View style={styles.body}>
+          <TextGradientStrokeMask
+            family="bowlby"
+            stroke={1}
+            extraBottomStroke={4}
+            style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 44 : 30) }]}
+          >
+            {convertToLocaleUpperCaseString('Tebrikler!')}
+          </TextGradientStrokeMask>
+          <AppText family="balsamiq" weight="700" style={styles.line}>
+            <AppText family="balsamiq" weight="700" style={styles.highlight}>
+              {highlightText}
+            </AppText>
+            {' içeriğini tamamladın!'}
           </AppText>
-          {' içeriğini tamamladın!'}
-        </AppText>
-        {h5p && !Number.isNaN(percent) ? (
-          <View style={styles.score} testID="ps-congratulations-score">
-            <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
-            <AppText family="balsamiq" style={styles.scoreLabel}>
-              Başarı Oranı
-            </AppText>
-            <AppText family="balsamiq" weight="700" style={styles.scoreValue}>
-              {`%${percent}`}
-            </AppText>
-          </View>
-        ) : null}
-        {icon}
-        {point ? (
-          <View style={styles.point}>
-            <AppText family="balsamiq" weight="700" style={styles.pointText}>
-              {`+${point}`}
-            </AppText>
-          </View>
-        ) : null}
-        <Button
-          label={actionBtnText}
-          variant={h5p ? 'green' : 'blue'}
-          fontSize={horizontalScale(24)}
-          width={horizontalScale(IS_TABLET ? 260 : 220)}
-          disabled={actionDisabled}
-          onPress={h5p ? onClose : onAction}
-          testID="ps-congratulations-action"
-        />
-        <FeedBack id={id} materialType={materialType} analyticsData={analyticsData} />
-      </View>
-    </PrimarySchoolModal>
+          {h5p && !Number.isNaN(percent) ? (
+            <View style={styles.score} testID="ps-congratulations-score">
+              <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
+              <AppText family="balsamiq" style={styles.scoreLabel}>
+                Başarı Oranı
+              </AppText>
+              <AppText family="balsamiq" weight="700" style={styles.scoreValue}>
+                {`%${percent}`}
+              </AppText>
+            </View>
+          ) : null}
+          {icon}
+          {point ? (
+            <View style={styles.point}>
+              <AppText family="balsamiq" weight="700" style={styles.pointText}>
+                {`+${point}`}
+              </AppText>
+            </View>
+          ) : null}
+          <Button
+            label={actionBtnText}
+            variant={h5p ? 'green' : 'blue'}
+            fontSize={horizontalScale(24)}
+            width={horizontalScale(IS_TABLET ? 260 : 220)}
+            disabled={actionDisabled}
+            onPress={h5p ? onClose : onAction}
+            testID="ps-congratulations-action"
+          />
+          <FeedBack
+            id={id}
+            materialType={materialType}
+            analyticsData={analyticsData}
+            part="opener"
+            onOpen={() => setRating(true)}
+          />
+        </View>
+      </PrimarySchoolModal>
+      <FeedBack
+        id={id}
+        materialType={materialType}
+        analyticsData={analyticsData}
+        part="dialog"
+        open={show && rating}
+        onDialogClose={() => setRating(false)}
+      />
+    </>
   );
 }
 

@@ -30,6 +30,14 @@ export interface FeedBackProps {
   buttonText?: string;
   analyticsData?: Record<string, string | number | null | undefined>;
   buttonType?: 'primary' | 'secondary';
+  /**
+   * Inside another dialog only one window shows at a time: that dialog draws the opener
+   * (`opener`, calling `onOpen`) and a second control beside it draws the dialog (`dialog`).
+   */
+  part?: 'both' | 'opener' | 'dialog';
+  onOpen?: () => void;
+  open?: boolean;
+  onDialogClose?: () => void;
 }
 
 const EVENT_BY_KIND: Record<string, (typeof A.event)[keyof typeof A.event]> = {
@@ -68,9 +76,22 @@ export function FeedBack({
   buttonText = 'Değerlendir',
   analyticsData,
   buttonType = 'primary',
+  part = 'both',
+  onOpen,
+  open: openGiven,
+  onDialogClose,
 }: FeedBackProps) {
   const timers = useTimers();
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = part === 'dialog' ? openGiven === true : ownOpen;
+  const setOpen = (value: boolean) => {
+    if (part === 'opener') {
+      if (value) onOpen?.();
+      return;
+    }
+    setOwnOpen(value);
+    if (!value) onDialogClose?.();
+  };
   const [choice, setChoice] = useState<Choice | null>(null);
   const [reason, setReason] = useState<Reason | null>(null);
   const [reasonPage, setReasonPage] = useState(false);
@@ -151,86 +172,91 @@ export function FeedBack({
 
   return (
     <>
-      {opener}
-      <PrimarySchoolModal
-        show={open}
-        onClose={reset}
-        variant="white"
-        width={500}
-        height={IS_TABLET && choice === RATING_TYPE.DISLIKED ? 575 : 300}
-        closeButtonPosition={{ top: -5, right: -5 }}
-        testID="ps-feedback-modal"
-      >
-        <View style={styles.body}>
-          {!reasonPage ? (
-            <>
-              <AppText family="balsamiq" weight="700" style={styles.title}>
-                {title}
-              </AppText>
-              <View style={styles.options}>
-                {(
-                  [
-                    [RATING_TYPE.DISLIKED, 'Beğenmedim', '#F55151', '☹'],
-                    [RATING_TYPE.LIKED, 'Beğendim', '#FED132', '😍'],
-                  ] as const
-                ).map(([value, label, colour, face]) => (
-                  <Pressable
-                    key={value}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${label} Feedback butonu`}
-                    disabled={sending}
-                    onPress={() => select(value)}
-                    style={[styles.option, choice === value && styles.optionChosen]}
-                    testID={`ps-feedback-${value.toLowerCase()}`}
-                  >
-                    <View style={[styles.face, { backgroundColor: colour }]}>
-                      <AppText style={styles.faceText}>{face}</AppText>
-                    </View>
-                    <AppText
-                      family="nunito"
-                      weight="700"
-                      style={[styles.optionLabel, choice === value && styles.optionLabelChosen]}
+      {part === 'dialog' ? null : opener}
+      {part === 'opener' ? null : (
+        <PrimarySchoolModal
+          show={open}
+          onClose={reset}
+          variant="white"
+          width={500}
+          height={IS_TABLET && choice === RATING_TYPE.DISLIKED ? 575 : 300}
+          closeButtonPosition={{ top: -5, right: -5 }}
+          testID="ps-feedback-modal"
+        >
+          <View style={styles.body}>
+            {!reasonPage ? (
+              <>
+                <AppText family="balsamiq" weight="700" style={styles.title}>
+                  {title}
+                </AppText>
+                <View style={styles.options}>
+                  {(
+                    [
+                      [RATING_TYPE.DISLIKED, 'Beğenmedim', '#F55151', '☹'],
+                      [RATING_TYPE.LIKED, 'Beğendim', '#FED132', '😍'],
+                    ] as const
+                  ).map(([value, label, colour, face]) => (
+                    <Pressable
+                      key={value}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${label} Feedback butonu`}
+                      disabled={sending}
+                      onPress={() => select(value)}
+                      style={[styles.option, choice === value && styles.optionChosen]}
+                      testID={`ps-feedback-${value.toLowerCase()}`}
                     >
-                      {label}
-                    </AppText>
-                  </Pressable>
-                ))}
-              </View>
-            </>
-          ) : null}
-          {showReasons ? (
-            <View style={styles.reasons}>
-              <AppText family="balsamiq" weight="700" style={styles.title}>
-                NEDEN BEĞENMEDİN?
-              </AppText>
-              <View style={styles.reasonWrap}>
-                {reasons.map((item) => (
-                  <Pressable
-                    key={String(item.id)}
-                    accessibilityRole="button"
-                    onPress={() => setReason(item)}
-                    style={[styles.reason, reason?.id === item.id && styles.reasonChosen]}
-                  >
-                    <AppText
-                      family="nunito"
-                      style={[styles.reasonText, reason?.id === item.id && styles.reasonTextChosen]}
+                      <View style={[styles.face, { backgroundColor: colour }]}>
+                        <AppText style={styles.faceText}>{face}</AppText>
+                      </View>
+                      <AppText
+                        family="nunito"
+                        weight="700"
+                        style={[styles.optionLabel, choice === value && styles.optionLabelChosen]}
+                      >
+                        {label}
+                      </AppText>
+                    </Pressable>
+                  ))}
+                </View>
+              </>
+            ) : null}
+            {showReasons ? (
+              <View style={styles.reasons}>
+                <AppText family="balsamiq" weight="700" style={styles.title}>
+                  NEDEN BEĞENMEDİN?
+                </AppText>
+                <View style={styles.reasonWrap}>
+                  {reasons.map((item) => (
+                    <Pressable
+                      key={String(item.id)}
+                      accessibilityRole="button"
+                      onPress={() => setReason(item)}
+                      style={[styles.reason, reason?.id === item.id && styles.reasonChosen]}
                     >
-                      {item.description}
-                    </AppText>
-                  </Pressable>
-                ))}
+                      <AppText
+                        family="nunito"
+                        style={[
+                          styles.reasonText,
+                          reason?.id === item.id && styles.reasonTextChosen,
+                        ]}
+                      >
+                        {item.description}
+                      </AppText>
+                    </Pressable>
+                  ))}
+                </View>
+                <Button
+                  label="Değerlendir"
+                  disabled={reason?.id == null}
+                  loading={sending}
+                  onPress={() => void submit(RATING_TYPE.DISLIKED)}
+                  testID="ps-feedback-send"
+                />
               </View>
-              <Button
-                label="Değerlendir"
-                disabled={reason?.id == null}
-                loading={sending}
-                onPress={() => void submit(RATING_TYPE.DISLIKED)}
-                testID="ps-feedback-send"
-              />
-            </View>
-          ) : null}
-        </View>
-      </PrimarySchoolModal>
+            ) : null}
+          </View>
+        </PrimarySchoolModal>
+      )}
     </>
   );
 }

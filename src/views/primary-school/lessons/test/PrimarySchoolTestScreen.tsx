@@ -85,6 +85,7 @@ export function PrimarySchoolTestScreen({
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<Counts>();
   const [failed, setFailed] = useState(false);
+  const [rating, setRating] = useState(false);
   const bubbleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const shownAt = useRef(0);
 
@@ -440,9 +441,16 @@ export function PrimarySchoolTestScreen({
               }}
             />
           </View>
-          <FeedBack id={quizId} materialType="QUIZ" />
+          <FeedBack id={quizId} materialType="QUIZ" part="opener" onOpen={() => setRating(true)} />
         </View>
       </PrimarySchoolModal>
+      <FeedBack
+        id={quizId}
+        materialType="QUIZ"
+        part="dialog"
+        open={result !== undefined && rating}
+        onDialogClose={() => setRating(false)}
+      />
     </PrimarySchoolLayout>
   );
 }
