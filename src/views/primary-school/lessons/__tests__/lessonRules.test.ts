@@ -256,7 +256,7 @@ describe('playback source', () => {
     const source = playbackSource(detail);
     expect(source === false ? false : source.link).toBe(link);
     if (source)
-      expect(source.duration).toBe(typeof detail?.duration === 'number' ? detail.duration : 0);
+      expect(source.duration).toBe((detail as { duration?: number }).duration ?? 0);
   });
 });
 
@@ -348,7 +348,8 @@ describe('library', () => {
       id: 2,
       topicCompletionStatus: 'NOT_STARTED',
     });
-    expect(getLastTopic(books.map(({ id }) => ({ id }) as { id: number; topicCompletionStatus?: string })).toEqual({ id: 1 });
+    const unstarted: { id: number; topicCompletionStatus?: string }[] = [{ id: 1 }, { id: 2 }];
+    expect(getLastTopic(unstarted)).toEqual({ id: 1 });
     expect(getLastTopic([])).toBeUndefined();
   });
 

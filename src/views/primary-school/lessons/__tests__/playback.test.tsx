@@ -15,6 +15,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useMaterialSolutionProvider: () => mockOperations,
 }));
 jest.mock('../playback/playerModule', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
   const { Pressable } = require('react-native');
   return {
     PlatformVideoView: ({ onEnd }: { onEnd: () => void }) => (
