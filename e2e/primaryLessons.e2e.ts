@@ -149,3 +149,86 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
   await expect(page.getByTestId('ps-segment-0')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('map.png') });
 });
+
+const MATERIAL = '/api/v1/oe-material-solution-bff-svc';
+
+test('Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await page.getByTestId('ps-drawer-notch').click();
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Mini Test$/ })
+    .click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+  await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+
+  const started = page.waitForResponse(
+    (response) =>
+      response.url().includes('/question-bank/test-solutions') &&
+      response.request().method() === 'POST',
+  );
+  await page.getByTestId('ps-test-start').click();
+  const body = (await (await started).json()) as {
+    data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
+  };
+  const first = body.data.questionBankItemList[0]?.answerList ?? [];
+  const right = first.findIndex((option) => option.isTrue);
+  const wrong = first.findIndex((option) => !option.isTrue);
+  await expect(page.getByTestId('ps-test')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('test.png') });
+  await noCuts(page);
+
+  // The answer is dropped: nothing changes, the choice stays to be checked again.
+  await page.getByTestId(`ps-test-option-${wrong}`).click();
+  await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
+    'background-color',
+    'rgb(231, 76, 60)',
+  );
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
+    'background-color',
+    'rgb(231, 76, 60)',
+  );
+  if (await page.getByTestId('ps-test-hint').isVisible())
+    await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
+  await page.getByTestId(`ps-test-option-${right}`).click();
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-bubble')).toContainText(
+    'Tebrikler sıradaki soruya geçebilirsin',
+  );
+  await page.getByTestId('ps-test-check').click();
+
+  // Question 3 waits for question 2; question 2 is left empty.
+  await page.getByTestId('ps-test-circle-2').click();
+  await expect(page.getByTestId('ps-test-bubble')).toContainText(
+    'Soruları sırayla çözmeni öneriyorum',
+  );
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
+  await page.getByTestId('ps-test-leave-empty').click();
+  await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
+
+  await breakNext(
+    'PATCH',
+    `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
+  );
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-test')).toBeVisible();
+  await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-test-result-counts')).toContainText(
+    'Doğru 1 · Yanlış 0 · Boş 2',
+  );
+  await page.screenshot({ path: testInfo.outputPath('test-result.png') });
+  await page.getByTestId('ps-test-review').click();
+  await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+});
