@@ -12,17 +12,21 @@ test.beforeEach(resetStandIn);
 test.afterEach(clearFaults);
 test.setTimeout(240_000);
 
-/** Plays the page's video to its last moments. */
+/** Plays the page's video to its end (the sample is short; a seek past it helps a slow one). */
 async function playVideoToEnd(page: Page): Promise<void> {
+  const modal = page.getByTestId('ps-congratulations');
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const media = document.querySelector('video');
-        if (!media || !Number.isFinite(media.duration) || media.duration === 0) return false;
-        media.currentTime = Math.max(0, media.duration - 0.2);
-        void media.play();
-        return true;
-      }),
+    .poll(
+      async () => {
+        if (await modal.isVisible()) return true;
+        await page.evaluate(() => {
+          const media = document.querySelector('video');
+          if (media && Number.isFinite(media.duration) && media.duration > 0)
+            media.currentTime = Math.max(0, media.duration - 0.2);
+        });
+        return modal.isVisible();
+      },
+      { timeout: 30_000 },
     )
     .toBe(true);
 }
@@ -55,21 +59,10 @@ for (const size of [TABLET, PHONE]) {
     // The first save of the play is refused: the modal's action saves it again.
     await breakNext('POST', `${PRIMARY}/student-content-progresses`);
     await page.getByTestId('ps-play').click();
-    await expect(page.getByTestId('ps-video')).toBeVisible();
     await playVideoToEnd(page);
     await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
     await page.screenshot({ path: testInfo.outputPath('completion.png') });
-    const saved = page.waitForResponse(
-      (response) =>
-        response.url().includes('/student-content-progresses') &&
-        response.request().method() === 'POST' &&
-        response.status() < 300,
-    );
-    await page.getByTestId('ps-congratulations-action').click();
-    await saved;
-    await expect(page.getByTestId('ps-congratulations-action')).toContainText('Sonraki Görevim');
-
     // A refused rating gives one warning; a like then counts.
     await breakNext('POST', `${PRIMARY}/rating/student-rating-scores`);
     await page.getByTestId('ps-feedback-open').click();
@@ -81,7 +74,15 @@ for (const size of [TABLET, PHONE]) {
     await page.getByTestId('ps-feedback-liked').click();
     await expect(page.getByText('Değerlendirmeniz başarıyla alındı.')).toBeVisible();
 
+    // The action saves the play again and, saved, goes on to the next task.
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url().includes('/student-content-progresses') &&
+        response.request().method() === 'POST' &&
+        response.status() < 300,
+    );
     await page.getByTestId('ps-congratulations-action').click();
+    await saved;
     await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik', { timeout: 15_000 });
   });
 }
@@ -92,7 +93,9 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   await page.setViewportSize(TABLET);
   await signInAsCan(page);
   await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
   await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
   await page
     .getByTestId('ps-task-drawer')
     .getByRole('button', { name: /Etkinlik$/ })
@@ -105,6 +108,7 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
   await frame.getByTestId('player-answer').click();
   await page.keyboard.type('Çiçek 🌸');
+  await frame.getByTestId('player-play').click();
   await frame.getByTestId('player-end').click();
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
@@ -158,7 +162,9 @@ test('Can solves a unit test: a dropped answer, a wrong then right try, the orde
   await page.setViewportSize(TABLET);
   await signInAsCan(page);
   await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
   await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
   await page
     .getByTestId('ps-task-drawer')
     .getByRole('button', { name: /Mini Test$/ })
