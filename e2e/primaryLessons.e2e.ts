@@ -114,8 +114,8 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
-  // Back on the activity: the saved answer is filled in again.
-  await page.getByTestId('ps-drawer-notch').click();
+  // The move to the next task opened the drawer; back on the activity the answer is there again.
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
   await page
     .getByTestId('ps-task-drawer')
     .getByRole('button', { name: /Etkinlik$/ })
