@@ -255,8 +255,7 @@ describe('playback source', () => {
   ])('%s', (_, detail, link) => {
     const source = playbackSource(detail);
     expect(source === false ? false : source.link).toBe(link);
-    if (source)
-      expect(source.duration).toBe((detail as { duration?: number }).duration ?? 0);
+    if (source) expect(source.duration).toBe((detail as { duration?: number }).duration ?? 0);
   });
 });
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { RIGHT_MENU_PORTAL_HOST } from '@/navigation/stacks/LandscapeDrawerScreen';
+import { RIGHT_MENU_PORTAL_HOST } from '@/navigation/stacks/rightMenuHost';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 

@@ -3,13 +3,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { WebViewBridge, type WebViewBridgeHandle } from '@/platform/webViewBridge';
-import { PlayerRoutes, pageAddress, playerSite } from '@/views/players/bridge';
 import {
   InteractiveSession,
+  PlayerRoutes,
+  pageAddress,
+  playerSite,
   type EndReport,
   type InteractiveType,
   type ProgressStatus,
-} from '@/views/players/interactiveSession';
+} from '@/views/players';
 
 /** The primary-school pages poll the progress less often than the general app. */
 export const PRIMARY_STATUS_PERIOD = 5000;
