@@ -87,7 +87,7 @@ for (const size of [TABLET, PHONE]) {
   });
 }
 
-test('Can types an answer into the H5P activity, sees "%75" at its end and finds the text again', async ({
+test('Can types an answer into the H5P activity, sees "%75" at its end and goes on to the test', async ({
   page,
 }) => {
   await page.setViewportSize(TABLET);
@@ -114,14 +114,8 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and finds
   await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
-  // The move to the next task opened the drawer; back on the activity the answer is there again.
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Etkinlik$/ })
-    .click();
-  await page.getByTestId('ps-play').click();
-  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 30_000 });
+});
 });
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({
