@@ -116,7 +116,6 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
 });
-});
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({
   page,
