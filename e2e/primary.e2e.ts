@@ -56,18 +56,11 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 
   await page.getByRole('button', { name: 'Türkçe' }).click();
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolCover$/ }),
-  ).toBeVisible();
-  // Nothing here opens the landscape drawer empty.
-  await expect(page.getByTestId('route-placeholder-menu')).toHaveCount(0);
-  // The cover is the lessons' screen, not built yet: the dashboard is reopened by its address.
-  await page.goto('/primary-school');
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  await page.getByTestId('ps-cover-close').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Kitaplığım' }).click();
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolBookLibrary$/ }),
-  ).toBeVisible();
+  await expect(page.getByTestId('ps-library')).toBeVisible();
 
   await page.goto('/primary-school');
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });

@@ -181,6 +181,7 @@ export interface ServiceControllerClasses {
   };
   'primary-school': {
     AvatarBankControllerApi: typeof import('./primary-school/controllers/AvatarBankControllerApi').AvatarBankControllerApi;
+    ContentControllerApi: typeof import('./primary-school/controllers/ContentControllerApi').ContentControllerApi;
     CurriculumControllerApi: typeof import('./primary-school/controllers/CurriculumControllerApi').CurriculumControllerApi;
     LessonControllerApi: typeof import('./primary-school/controllers/LessonControllerApi').LessonControllerApi;
     MenuItemControllerApi: typeof import('./primary-school/controllers/MenuItemControllerApi').MenuItemControllerApi;

@@ -95,9 +95,22 @@
           main.appendChild(el('h1', { 'data-testid': 'player-kind', style: 'font-size:14px;margin:0;flex-shrink:0' }, kind));
           var frame = el('iframe', { src: String(data.src || ''), 'data-testid': 'player-content', style: CONTENT_STYLE });
           main.appendChild(frame);
+          // The primary-school app keeps a typed answer in the content and scores 3 of 4.
+          var primary = data.appType === 'primary-school';
+          var saved = (data.contentUserData && typeof data.contentUserData === 'object') ? data.contentUserData : {};
+          var answer = null;
+          if (primary && kind === 'h5p') {
+            answer = el('input', { type: 'text', 'aria-label': 'Cevabın', 'data-testid': 'player-answer', style: 'flex-shrink:0' });
+            answer.value = typeof saved.answer === 'string' ? saved.answer : '';
+            answer.addEventListener('input', function () {
+              post('onUserContent', { content: { answered: true, answer: answer.value } });
+            });
+            main.appendChild(answer);
+          }
           playback = clock(post, SIMULATED_DURATION, function () {
-            post('onUserContent', { content: { answered: true } });
-            post('onEnded', kind === 'h5p' ? { content: { maxScore: 10, score: 8 } } : {});
+            post('onUserContent', { content: answer ? { answered: true, answer: answer.value } : { answered: true } });
+            var score = primary ? { maxScore: 4, score: 3 } : { maxScore: 10, score: 8 };
+            post('onEnded', kind === 'h5p' ? { content: score } : {});
           });
           playback.lastPosition = Math.min(Number(data.initialSeekTime) || 0, SIMULATED_DURATION);
           controls(main, playback, post);

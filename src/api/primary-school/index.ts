@@ -2,6 +2,7 @@
 
 export { ApiClient } from './ApiClient';
 export { AvatarBankControllerApi } from './controllers/AvatarBankControllerApi';
+export { ContentControllerApi } from './controllers/ContentControllerApi';
 export { CurriculumControllerApi } from './controllers/CurriculumControllerApi';
 export type {
   GetMaterialPageWeeklyOptions,
@@ -36,13 +37,16 @@ export { SurveyControllerApi } from './controllers/SurveyControllerApi';
 export { TopicControllerApi } from './controllers/TopicControllerApi';
 export { AvatarBankResponse } from './models/AvatarBankResponse';
 export { CityResponse } from './models/CityResponse';
+export { ContentDeliveryEntryResponse } from './models/ContentDeliveryEntryResponse';
 export { ContentDeliveryInfo } from './models/ContentDeliveryInfo';
 export { ContentDeliveryInfoClientResponse } from './models/ContentDeliveryInfoClientResponse';
 export { ContentDeliveryInfoResponse } from './models/ContentDeliveryInfoResponse';
+export { ContentDetailResponse } from './models/ContentDetailResponse';
 export { ContentNoteClientResponse } from './models/ContentNoteClientResponse';
 export { ContentResponse, ContentResponseContentTypeEnum } from './models/ContentResponse';
 export { ContentSubtitleResponse } from './models/ContentSubtitleResponse';
 export { ContentTaskCompletionResponse } from './models/ContentTaskCompletionResponse';
+export { ContentVideoDeliveryResponse } from './models/ContentVideoDeliveryResponse';
 export { ContentVideoQualityResponse } from './models/ContentVideoQualityResponse';
 export {
   ContentVideoResponse,
@@ -91,6 +95,7 @@ export {
 } from './models/PexInvitationResponse';
 export { RatingReasonByTypeResponse } from './models/RatingReasonByTypeResponse';
 export { ResponseDTOAvatarBankResponse } from './models/ResponseDTOAvatarBankResponse';
+export { ResponseDTOContentDetailResponse } from './models/ResponseDTOContentDetailResponse';
 export { ResponseDTOListAvatarBankResponse } from './models/ResponseDTOListAvatarBankResponse';
 export { ResponseDTOListLessonCardResponse } from './models/ResponseDTOListLessonCardResponse';
 export { ResponseDTOListMaterialPageCompletionResponse } from './models/ResponseDTOListMaterialPageCompletionResponse';

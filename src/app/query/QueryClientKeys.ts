@@ -301,6 +301,10 @@ const KEY_NAMES = [
   // The primary-school dashboard.
   'getStudentTaskInformation',
   'findStudentProfilePoint',
+  // Primary-school lessons
+  'getMaterialPageWeekly',
+  'getTaskPage',
+  'findStudentRatingById',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -40,6 +40,8 @@ import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi }
 import { ChatBotControllerApi as ChatbotChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
 import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
 import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
+// The question bank's attempts: the test solving screens and the primary-school unit tests.
+import { QuestionBankControllerApi as MaterialSolutionQuestionBankControllerApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 
 /** Holds that each controller stands under its own service: its `service` is the table's key. */
 function byService<T extends { [S in keyof T]: Record<string, { readonly service: S }> }>(
@@ -95,6 +97,9 @@ export const serviceControllers = byService({
   zaply: {
     StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
     ExpertControllerApi: ZaplyExpertControllerApi,
+  },
+  'material-solution': {
+    QuestionBankControllerApi: MaterialSolutionQuestionBankControllerApi,
   },
 });
 

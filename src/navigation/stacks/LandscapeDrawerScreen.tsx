@@ -3,12 +3,13 @@ import { PortalHost } from '@gorhom/portal';
 import { View, StyleSheet } from 'react-native';
 
 import { StackMap } from '../NavigationMap';
+import { RIGHT_MENU_PORTAL_HOST } from './rightMenuHost';
 import { LandscapeAppStackScreen } from './LandscapeAppStackScreen';
 
 const Drawer = createDrawerNavigator();
 
-/** Name of the portal into which the lesson cover renders its task list. */
-export const RIGHT_MENU_PORTAL_HOST = 'RightMenuPortalHost';
+// Kept apart so that the cover screen names it without importing the navigators.
+export { RIGHT_MENU_PORTAL_HOST };
 
 /** The landscape drawer's content: only the host that the cover screen fills. */
 export function RightMenu() {

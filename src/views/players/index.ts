@@ -4,3 +4,6 @@ export { LessonWebPlayer } from './LessonWebPlayer';
 export { PdfPageView } from './PdfPageView';
 export type { ProgressStatus } from './interactiveSession';
 export { Video, type VideoHandle } from './video/Video';
+// The primary-school web player shares the page session and addresses.
+export { InteractiveSession, type EndReport, type InteractiveType } from './interactiveSession';
+export { PlayerRoutes, pageAddress, playerSite } from './bridge';

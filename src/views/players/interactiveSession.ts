@@ -81,8 +81,9 @@ function asStatus(value: unknown): ProgressStatus | null {
 export function initializeData(
   init: InteractiveInit,
   keys: InteractiveKeys,
+  appType = 'online-education',
 ): Record<string, unknown> {
-  const data: Record<string, unknown> = { appType: 'online-education', deviceType: 'android' };
+  const data: Record<string, unknown> = { appType, deviceType: 'android' };
   const optional = {
     src: init.src,
     initialSeekTime: init.initialSeekTime,
@@ -97,6 +98,12 @@ export function initializeData(
   }
   if (init.interactiveType === 'H5P') data.chipper = keys.h5pChipper;
   return data;
+}
+
+/** Where the general app and the primary-school mode differ: the app named to the page, the poll. */
+export interface SessionOptions {
+  appType?: string;
+  statusPeriod?: number;
 }
 
 /** The message state of one interactive content: initialize, unlock, status polling, the end. */
@@ -115,6 +122,7 @@ export class InteractiveSession {
     private readonly keys: InteractiveKeys,
     private readonly send: (message: BridgeMessage) => void,
     private readonly callbacks: InteractiveCallbacks,
+    private readonly options: SessionOptions = {},
   ) {}
 
   /** The web view finished a load, well or not: a newer load replaces a pending initialize. */
@@ -122,7 +130,10 @@ export class InteractiveSession {
     if (this.initTimer) clearTimeout(this.initTimer);
     this.initTimer = setTimeout(() => {
       this.initTimer = null;
-      this.send({ type: 'initialize', data: initializeData(this.init, this.keys) });
+      this.send({
+        type: 'initialize',
+        data: initializeData(this.init, this.keys, this.options.appType),
+      });
     }, INITIALIZE_DELAY);
   }
 
@@ -195,7 +206,10 @@ export class InteractiveSession {
     // A flipbook keeps its loader until it has drawn its first page.
     if (kind !== 'FLIPBOOK') this.callbacks.onLoadingChange?.(false);
     if (this.statusTimer) clearInterval(this.statusTimer);
-    this.statusTimer = setInterval(() => this.send({ type: STATUS_REQUEST }), STATUS_PERIOD);
+    this.statusTimer = setInterval(
+      () => this.send({ type: STATUS_REQUEST }),
+      this.options.statusPeriod ?? STATUS_PERIOD,
+    );
   }
 
   private later(run: () => void, delay: number): void {

@@ -10,3 +10,9 @@ export { PrimarySchoolOtherAppsScreen as OtherAppsView } from './screens/Primary
 // The mascot's screens.
 export { NebuAstronautTabsScreen as NebuAstronautTabsView } from './mascot/NebuAstronautTabsScreen';
 export { ExpertMessagesScreen as ExpertMessagesView } from './mascot/ExpertMessagesScreen';
+// Lessons
+export { PrimarySchoolLessonScreen as LessonView } from './lessons/map/PrimarySchoolLessonScreen';
+export { PrimarySchoolCoverScreen as CoverView } from './lessons/cover/PrimarySchoolCoverScreen';
+export { PrimarySchoolTestScreen as TestView } from './lessons/test/PrimarySchoolTestScreen';
+export { BookLibraryPage as BookLibraryView } from './lessons/library/BookLibraryPage';
+export { PrimarySchoolMissionScreen as MissionsView } from './lessons/calendar/PrimarySchoolMissionScreen';

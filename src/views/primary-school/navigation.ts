@@ -17,7 +17,8 @@ type LandscapeRoute =
   | typeof N.primarySchoolMission
   | typeof N.primarySchoolOtherApps
   | typeof N.primarySchoolExpertMessages
-  | typeof N.missions;
+  | typeof N.missions
+  | typeof N.primarySchoolTestPage;
 
 export function openInLandscape<R extends LandscapeRoute>(
   route: R,

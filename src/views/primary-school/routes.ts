@@ -17,6 +17,58 @@ export interface PrimarySchoolRouteParamMap {
   primarySchoolPexInvitation: undefined;
   primarySchoolGamification: undefined;
   primarySchoolOtherApps: undefined;
+  // Lessons
+  primarySchoolLesson: undefined;
+  primarySchoolCover: PrimarySchoolCoverParams;
+  primarySchoolTestPage: PrimarySchoolTestPageParams;
+  primarySchoolBookLibrary: PrimarySchoolBookLibraryParams;
+  primarySchoolMission: undefined;
+}
+
+/** A lesson as the screens pass it: a lesson card, or the lesson map's option (`label`). */
+export interface PrimarySchoolLessonParam {
+  curriculumId?: number;
+  curriculumName?: string;
+  label?: string;
+  value?: number;
+  themeName?: string;
+  title?: string;
+  navigatedWeekId?: number;
+  weekId?: number;
+  remainingTaskCount?: number;
+  curriculumThemeSettingInfos?: readonly {
+    contentOption?: string;
+    contentDeliveryInfo?: { link?: string };
+  }[];
+}
+
+/** The unit or book whose tasks the cover lists. */
+export interface PrimarySchoolCurriculumParam {
+  curriculumElementId: number;
+  curriculumElementName?: string;
+  [field: string]: unknown;
+}
+
+export interface PrimarySchoolCoverParams {
+  lesson: PrimarySchoolLessonParam;
+  navigatedWeekId?: number;
+  curriculum?: PrimarySchoolCurriculumParam;
+  drawerType?: 'SideMissions' | 'SideMissionsWeekly';
+  refetchQuiz?: boolean;
+  quizId?: number;
+  refetch?: boolean;
+}
+
+export interface PrimarySchoolTestPageParams {
+  quizId: number;
+  quizName?: string;
+  lesson: PrimarySchoolLessonParam;
+  resultMode?: boolean;
+  materialSolutionId?: number;
+}
+
+export interface PrimarySchoolBookLibraryParams {
+  lesson: PrimarySchoolLessonParam;
 }
 
 // The mascot's routes: its tabs screen and a conversation with one expert.

@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
-import { QuestionBankControllerApi as MaterialSolutionQuestionBankApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 import type { QuestionBankChangeAnswerRequest } from '@/api/main/models/QuestionBankChangeAnswerRequest';
 import type { QuestionBankResultResponse } from '@/api/main/models/QuestionBankResultResponse';
 import type { QuestionBankSolveQuestionRequest } from '@/api/main/models/QuestionBankSolveQuestionRequest';
@@ -26,7 +25,6 @@ import { correctnessOf } from '@/views/question';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   main: { QuestionBankControllerApi },
-  'material-solution': { QuestionBankControllerApi: MaterialSolutionQuestionBankApi },
 });
 
 const SERVICE = 'main';

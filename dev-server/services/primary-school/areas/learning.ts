@@ -210,6 +210,42 @@ function completeThisWeek(db: Db, curriculumIds: readonly number[]): void {
   }
 }
 
+const SIGNING = { keyPairId: 'STANDIN', signature: 'standin-signature', policy: 'standin-policy' };
+
+/** A task's content as the players read it: its type, name and signed delivery addresses. */
+function contentDetail(task: TaskElement, origin: string) {
+  const video = task.contentType === 'VIDEO';
+  return {
+    contentType: task.contentType,
+    contentName: task.curriculumElementName,
+    duration: task.duration,
+    externalSystemId: `ps-${task.materialId}`,
+    deliveryInfo: video
+      ? []
+      : [
+          {
+            name: 'interactive',
+            link: `${origin}/assets/content/interactive/h5p/kesir-eslestirme`,
+            ...SIGNING,
+          },
+        ],
+    deliveryInfoList: video
+      ? [
+          {
+            name: 'online-education-lesson-videos',
+            link: `${origin}/assets/content/videos/ders-720p.mp4`,
+            ...SIGNING,
+          },
+          {
+            name: 'online-education-lesson-videos-mobile',
+            link: `${origin}/assets/content/videos/ders-360p.mp4`,
+            ...SIGNING,
+          },
+        ]
+      : [],
+  };
+}
+
 export const area: ServiceArea = {
   seed: seedStudent,
   scenarios: [
@@ -359,6 +395,14 @@ export const area: ServiceArea = {
           };
         }),
       );
+    },
+
+    getContentById: (ctx) => {
+      primaryStudent(ctx);
+      const contentId = pathNumber(ctx.params, 'contentId');
+      const task = findElement(contentId - 3_000_000)?.task;
+      if (!task || task.materialId !== contentId || !task.contentType) throw notFound('İçerik');
+      return ok(contentDetail(task, originOf(ctx.headers)));
     },
 
     createStudentContentProgress: (ctx) => {

@@ -206,7 +206,13 @@ export const area: ServiceArea = {
       const list = body.studentRatingReasonList ?? [];
       if (!Array.isArray(list))
         throw badRequest('INVALID_BODY', '"studentRatingReasonList" bir liste olmalıdır.');
-      const reasons = list.map((entry: unknown) => {
+      // A like carries one empty entry (no reason, no action): it names no reason.
+      const named = list.filter((entry: unknown) => {
+        const reason =
+          typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+        return !(reason.ratingReasonId == null && reason.ratingAction == null);
+      });
+      const reasons = named.map((entry: unknown) => {
         const reason =
           typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
         const known = rows<Reason>(ctx.db, REASONS).find(

@@ -282,6 +282,17 @@ export function topicsOf(lesson: Lesson): Topic[] {
   return academicWeeks().map((week) => topicOf(lesson, week));
 }
 
+// The primary-school quizzes of the assessment store, by lesson: a lesson's test tasks name them in turn.
+const QUESTION_BANK_QUIZZES: Readonly<Record<number, readonly number[]>> = {
+  1901: [7111],
+  1902: [7101, 7102],
+};
+
+function questionBankQuiz(topic: Topic): number | undefined {
+  const quizzes = QUESTION_BANK_QUIZZES[topic.lesson.curriculumId];
+  return quizzes?.[topic.week.index % quizzes.length];
+}
+
 /** The three tasks of a topic: a video, an activity and a short test. */
 export function tasksOf(topic: Topic): TaskElement[] {
   if (!hasTasks(topic.week)) return [];
@@ -313,7 +324,7 @@ export function tasksOf(topic: Topic): TaskElement[] {
       curriculumElementId: id(3),
       curriculumElementName: `${topic.name}: Mini Test`,
       curriculumElementType: 'TEST',
-      materialId: id(3) + 3_000_000,
+      materialId: questionBankQuiz(topic) ?? id(3) + 3_000_000,
       contentMaterialType: 'TEST',
       duration: 300,
       totalItemCount: 5,

@@ -1,0 +1,233 @@
+// Roads of the primary-school lessons, in landscape: a planet's cover with its task drawer, a video
+// to its end with the congratulations and the rating, the H5P activity with a typed answer, the
+// lesson map, the calendar and the library.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { findCuts } from './layoutSteps';
+import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.beforeEach(resetStandIn);
+test.afterEach(clearFaults);
+test.setTimeout(240_000);
+
+/** Plays the page's video to its end (the sample is short; a seek past it helps a slow one). */
+async function playVideoToEnd(page: Page): Promise<void> {
+  const modal = page.getByTestId('ps-congratulations');
+  await expect
+    .poll(
+      async () => {
+        if (await modal.isVisible()) return true;
+        await page.evaluate(() => {
+          const media = document.querySelector('video');
+          if (media && Number.isFinite(media.duration) && media.duration > 0)
+            media.currentTime = Math.max(0, media.duration - 0.2);
+        });
+        return modal.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+async function noCuts(page: Page): Promise<void> {
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+}
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} Can plays a planet's video to its end, a refused save is saved again, rates it and goes on to the activity`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    await page.getByRole('button', { name: 'Matematik' }).click();
+    await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+    await expect(page.getByTestId('ps-cover-name')).toContainText('Konu Videosu');
+    await page.screenshot({ path: testInfo.outputPath('cover.png') });
+    await noCuts(page);
+
+    // The drawer lists the week's three tasks; the notch opens it.
+    await page.getByTestId('ps-drawer-notch').click();
+    await expect(page.getByTestId('ps-drawer-title')).toHaveText('Bu Haftaki Görevlerin');
+    await expect(
+      page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ }),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('cover-drawer.png') });
+    await page.getByTestId('ps-drawer-notch').click();
+
+    // The first save of the play is refused: the modal's action saves it again.
+    await breakNext('POST', `${PRIMARY}/student-content-progresses`);
+    await page.getByTestId('ps-play').click();
+    await playVideoToEnd(page);
+    await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
+    await page.screenshot({ path: testInfo.outputPath('completion.png') });
+    // A refused rating gives one warning; a like then counts.
+    await breakNext('POST', `${PRIMARY}/rating/student-rating-scores`);
+    await page.getByTestId('ps-feedback-open').click();
+    await page.getByTestId('ps-feedback-liked').click();
+    await expect(page.getByText('Değerlendirme gönderilemedi. Lütfen tekrar deneyin.')).toHaveCount(
+      1,
+    );
+    await page.getByTestId('ps-feedback-open').click();
+    await page.getByTestId('ps-feedback-liked').click();
+    await expect(page.getByText('Değerlendirmeniz başarıyla alındı.')).toBeVisible();
+
+    // The action saves the play again and, saved, goes on to the next task.
+    const saved = page.waitForResponse(
+      (response) =>
+        response.url().includes('/student-content-progresses') &&
+        response.request().method() === 'POST' &&
+        response.status() < 300,
+    );
+    await page.getByTestId('ps-congratulations-action').click();
+    await saved;
+    await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik', { timeout: 15_000 });
+  });
+}
+
+test('Can types an answer into the H5P activity, sees "%75" at its end and goes on to the test', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
+  // The activity waits for the video: its lock is removed first.
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await page.getByTestId('ps-play').click();
+  const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
+  await frame.getByTestId('player-answer').click();
+  await page.keyboard.type('Çiçek 🌸');
+  await frame.getByTestId('player-play').click();
+  await frame.getByTestId('player-end').click();
+  await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
+  await page.getByTestId('ps-congratulations-action').click();
+  await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+});
+
+test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Görevlerim' }).click();
+  await expect(page.getByTestId('ps-missions')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar.png') });
+  const cell = page.getByRole('button', { name: /Matematik .* Görev$/ }).first();
+  await cell.click();
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  await page.getByTestId('ps-cover-close').click();
+  await page.getByTestId('ps-missions').getByRole('button').first().click();
+
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Kitaplığım' }).click();
+  await expect(page.getByTestId('ps-library')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library.png') });
+  await page.getByTestId('ps-library-start').click();
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  await page.getByTestId('ps-cover-close').click();
+  await page.getByTestId('ps-library').getByRole('button').first().click();
+
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Derslerim' }).click();
+  await expect(page.getByTestId('ps-lesson-map')).toBeVisible();
+  await expect(page.getByTestId('ps-segment-0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('map.png') });
+});
+
+const MATERIAL = '/api/v1/oe-material-solution-bff-svc';
+
+test('Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Mini Test$/ })
+    .click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+  await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+
+  const started = page.waitForResponse(
+    (response) =>
+      response.url().includes('/question-bank/test-solutions') &&
+      response.request().method() === 'POST',
+  );
+  await page.getByTestId('ps-test-start').click();
+  const body = (await (await started).json()) as {
+    data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
+  };
+  const first = body.data.questionBankItemList[0]?.answerList ?? [];
+  const right = first.findIndex((option) => option.isTrue);
+  const wrong = first.findIndex((option) => !option.isTrue);
+  await expect(page.getByTestId('ps-test')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('test.png') });
+  await noCuts(page);
+
+  // The answer is dropped: nothing changes, the choice stays to be checked again.
+  await page.getByTestId(`ps-test-option-${wrong}`).click();
+  await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
+    'background-color',
+    'rgb(231, 76, 60)',
+  );
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
+    'background-color',
+    'rgb(231, 76, 60)',
+  );
+  if (await page.getByTestId('ps-test-hint').isVisible())
+    await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
+  await page.getByTestId(`ps-test-option-${right}`).click();
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-bubble')).toContainText(
+    'Tebrikler sıradaki soruya geçebilirsin',
+  );
+  await page.getByTestId('ps-test-check').click();
+
+  // Question 3 waits for question 2; question 2 is left empty.
+  await page.getByTestId('ps-test-circle-2').click();
+  await expect(page.getByTestId('ps-test-bubble')).toContainText(
+    'Soruları sırayla çözmeni öneriyorum',
+  );
+  await page.getByTestId('ps-test-check').click();
+  await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
+  await page.getByTestId('ps-test-leave-empty').click();
+  await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
+
+  await breakNext(
+    'PATCH',
+    `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
+  );
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-test')).toBeVisible();
+  await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-test-result-counts')).toContainText(
+    'Doğru 1 · Yanlış 0 · Boş 2',
+  );
+  await page.screenshot({ path: testInfo.outputPath('test-result.png') });
+  await page.getByTestId('ps-test-review').click();
+  await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+  await page.getByTestId('ps-test-finish').click();
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { productAnalytics } from '@/platform/analytics';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+
+import { VideoCover } from '../playback/VideoCover';
+import type { TaskRow } from '../rules';
+
+let mockOperations: Record<string, jest.Mock> = {};
+jest.mock('@/app/hooks/useProvider', () => ({
+  usePrimarySchoolProvider: () => mockOperations,
+  useMaterialSolutionProvider: () => mockOperations,
+}));
+jest.mock('../playback/playerModule', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  const { Pressable } = require('react-native');
+  return {
+    PlatformVideoView: ({ onEnd }: { onEnd: () => void }) => (
+      <Pressable testID="fake-video-end" onPress={onEnd} />
+    ),
+    InteractivePlayer: () => null,
+  };
+});
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+
+const events = (name: string) =>
+  productAnalytics.calls.filter((call) => 'eventType' in call && call.eventType === name);
+
+const element: TaskRow = {
+  curriculumElementId: 501,
+  curriculumElementName: 'Sayılar: Konu Videosu',
+  curriculumElementType: 'CONTENT',
+  contentType: 'VIDEO',
+  contentMaterialType: 'CONTENT',
+  materialId: 3000501,
+  taskCompletionStatus: 'NOT_STARTED',
+  taskWeek: '05 Ekim - 11 Ekim',
+};
+
+const video = {
+  contentType: 'VIDEO',
+  contentName: 'Sayılar',
+  duration: 180,
+  deliveryInfoList: [{ name: 'online-education-lesson-videos-mobile', link: 'https://cdn/v.mp4' }],
+};
+
+const onNextContent = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  productAnalytics.clearCalls();
+  onNextContent.mockClear();
+  jest.mocked(navigateTo).mockClear();
+  jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+  mockOperations = {
+    getContentById: ok(video),
+    createStudentContentProgress: ok({}),
+    getAverageRatingScore: ok({}),
+    saveStudentRating: ok({}),
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openCover(isLastContent = false, themeName = 'math') {
+  await renderSettings(
+    <ModalProvider>
+      <VideoCover
+        element={element}
+        lesson={{ curriculumId: 19, curriculumName: 'Matematik' }}
+        curriculumId={19}
+        curriculumName="Matematik"
+        drawerType="SideMissionsWeekly"
+        isLastContent={isLastContent}
+        themeName={themeName}
+        drawerOpen={false}
+        onNextContent={onNextContent}
+        goBack={jest.fn()}
+      />
+    </ModalProvider>,
+  );
+  await screen.findByTestId('ps-play');
+  await act(async () => jest.advanceTimersByTime(50));
+  await fireEvent.press(screen.getByTestId('ps-play'));
+}
+
+async function endVideo() {
+  await fireEvent.press(await screen.findByTestId('fake-video-end'));
+}
+
+describe('one play of a video', () => {
+  test('its end saves once with position and duration equal, sends one consumed event and moves on 200 ms after the action', async () => {
+    await openCover();
+    expect(events('content_started')).toHaveLength(1);
+    await endVideo();
+    expect(await screen.findByLabelText('TEBRİKLER!')).toBeTruthy();
+    expect(mockOperations.createStudentContentProgress).toHaveBeenCalledTimes(1);
+    expect(mockOperations.createStudentContentProgress).toHaveBeenCalledWith(
+      expect.objectContaining({
+        lastPosition: 180,
+        duration: 180,
+        contentId: 3000501,
+        curriculumElementId: 501,
+        curriculumId: 19,
+        module: 'CURRICULUMS',
+      }),
+    );
+    expect(events('content_consumed')).toHaveLength(1);
+    expect(events('content_consumed')[0]).toMatchObject({
+      eventProperties: expect.objectContaining({ consumed: 'yes' }),
+    });
+
+    await fireEvent.press(screen.getByTestId('ps-congratulations-action'));
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(onNextContent).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(onNextContent).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refused save is reported, sends no consumed event and is saved again by the action', async () => {
+    mockOperations.createStudentContentProgress = jest
+      .fn()
+      .mockRejectedValueOnce(refusal())
+      .mockResolvedValue({ data: {}, message: '' });
+    await openCover();
+    await endVideo();
+    expect((await screen.findByTestId('ps-congratulations-action')).props.accessibilityLabel).toBe(
+      'Tekrar Kaydet',
+    );
+    expect(events('content_consumed')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('ps-congratulations-action'));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(mockOperations.createStudentContentProgress).toHaveBeenCalledTimes(2);
+    expect(events('content_consumed')).toHaveLength(1);
+    expect(onNextContent).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the library', 'kingShakir', 'Kütüphane'],
+    ['the dashboard', 'math', 'Ana Sayfa'],
+  ])('after the last content the action leads to %s', async (_, theme, label) => {
+    await openCover(true, theme);
+    await endVideo();
+    expect((await screen.findByTestId('ps-congratulations-action')).props.accessibilityLabel).toBe(
+      label,
+    );
+  });
+});
+
+describe('the rating of a finished content', () => {
+  test.each([
+    [
+      'a 2xx answer without a message counts as saved',
+      () => ok(null).mockResolvedValue({ data: null, message: '' }),
+      'success',
+    ],
+    ['a refused save gives one warning', () => jest.fn().mockRejectedValue(refusal()), 'warning'],
+  ])('%s', async (_, save, toast) => {
+    mockOperations.saveStudentRating = save();
+    await openCover();
+    await endVideo();
+    await fireEvent.press(await screen.findByTestId('ps-feedback-open'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fireEvent.press(await screen.findByTestId('ps-feedback-liked'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(mockOperations.saveStudentRating).toHaveBeenCalledWith({
+      rating: 5,
+      contentId: 3000501,
+      studentRatingReasonList: [{ ratingReasonId: null, ratingAction: null }],
+    });
+    const shown = jest.mocked(NotificationManager.show).mock.calls.map(([call]) => call.type);
+    expect(shown).toEqual([toast]);
+    expect(events('content_reviwed')).toHaveLength(toast === 'success' ? 1 : 0);
+  });
+});

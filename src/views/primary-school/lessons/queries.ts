@@ -1,0 +1,282 @@
+// Reads and writes of the lesson map, the cover screen, the players, the rating, the calendar and
+// the library: all on the primary-school service.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { QuestionBankFinishTestRequest } from '@/api/material-solution/models/QuestionBankFinishTestRequest';
+import { QuestionBankSolveQuestionRequest } from '@/api/material-solution/models/QuestionBankSolveQuestionRequest';
+import { QuestionBankStartTestRequest } from '@/api/material-solution/models/QuestionBankStartTestRequest';
+import { ContentControllerApi } from '@/api/primary-school/controllers/ContentControllerApi';
+import { CurriculumControllerApi } from '@/api/primary-school/controllers/CurriculumControllerApi';
+import { RatingControllerApi } from '@/api/primary-school/controllers/RatingControllerApi';
+import { StudentContentProgressControllerApi } from '@/api/primary-school/controllers/StudentContentProgressControllerApi';
+import { StudentCurriculumActivityControllerApi } from '@/api/primary-school/controllers/StudentCurriculumActivityControllerApi';
+import { StudentCurriculumElementControllerApi } from '@/api/primary-school/controllers/StudentCurriculumElementControllerApi';
+import { TopicControllerApi } from '@/api/primary-school/controllers/TopicControllerApi';
+import type { StudentContentProgressCreateRequest } from '@/api/primary-school/models/StudentContentProgressCreateRequest';
+import type { StudentRatingRequest } from '@/api/primary-school/models/StudentRatingRequest';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useMaterialSolutionProvider, usePrimarySchoolProvider } from '@/app/hooks/useProvider';
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { registerControllers } from '@/app/services/namedController';
+import { serviceKey } from '@/views/queryKeys';
+
+import type { ContentDetail, MaterialWeek, TaskRow } from './rules';
+
+registerControllers({
+  'primary-school': {
+    ContentControllerApi,
+    CurriculumControllerApi,
+    RatingControllerApi,
+    StudentContentProgressControllerApi,
+    StudentCurriculumActivityControllerApi,
+    StudentCurriculumElementControllerApi,
+    TopicControllerApi,
+  },
+});
+
+type Id = number | string | null | undefined;
+const PS = 'primarySchool' as const;
+
+export const lessonKeys = {
+  activity: () => serviceKey(K.findCurriculumActivity, PS),
+  topics: (curriculumId: Id) => serviceKey(K.findTopicElements, PS, curriculumId),
+  topicCompletions: (curriculumId: Id) =>
+    serviceKey(K.findTopicElementCompletions, PS, curriculumId),
+  weekly: (topicId: Id) => serviceKey(K.getMaterialPageWeekly, PS, topicId),
+  weeklyCompletion: (curriculumId: Id, topicId: Id) =>
+    serviceKey(K.getMaterialPageWeeklyCompletion, PS, curriculumId, topicId),
+  weeklyCompletionAll: () => serviceKey(K.getMaterialPageWeeklyCompletion, PS),
+  taskPage: (curriculumId: Id, parentId: Id) =>
+    serviceKey(K.getTaskPage, PS, curriculumId, parentId),
+  taskPageCompletion: (curriculumId: Id, parentId: Id) =>
+    serviceKey(K.getTaskPageCompletion, PS, curriculumId, parentId),
+  taskPageCompletionAll: () => serviceKey(K.getTaskPageCompletion, PS),
+  content: (contentId: Id) => serviceKey(K.getContentById, PS, contentId),
+  calendarWeeks: () => serviceKey(K.findTaskCalendarWeek, PS),
+  weeklyTasks: (weeks: readonly number[]) => serviceKey(K.findStudentTask, PS, weeks.join(',')),
+  ratingStats: (id: Id, kind: string) => serviceKey(K.getAverageRatingScore, PS, id, kind),
+  studentRating: (id: Id, ratingId: Id) => serviceKey(K.findStudentRatingById, PS, id, ratingId),
+  reasons: (kind: string) => serviceKey(K.getRatingReasonByType, PS, kind),
+};
+
+const REPORT = { onError: ExceptionManager.errorHandler };
+
+export function useCurriculumActivity() {
+  const api = usePrimarySchoolProvider('StudentCurriculumActivityControllerApi');
+  return useQueryProvider(
+    lessonKeys.activity(),
+    async () => (await api.findCurriculumActivity())?.data ?? null,
+    { ...REPORT, staleTime: Infinity },
+  );
+}
+
+/** The topic elements of a curriculum with the student's completions laid over them. */
+export function useTopics(curriculumId: number | undefined, refresh?: unknown) {
+  const api = usePrimarySchoolProvider('TopicControllerApi');
+  const enabled = curriculumId != null;
+  const topics = useQueryProvider(
+    lessonKeys.topics(curriculumId),
+    async () => (await api.findTopicElements(Number(curriculumId)))?.data?.content ?? [],
+    { ...REPORT, enabled },
+  );
+  const completions = useQueryProvider(
+    [...lessonKeys.topicCompletions(curriculumId), refresh ?? null],
+    async () => (await api.findTopicElementCompletions(Number(curriculumId)))?.data ?? [],
+    { ...REPORT, enabled, refetchOnMount: 'always' },
+  );
+  return { topics, completions };
+}
+
+export function useLessonWrites() {
+  const activity = usePrimarySchoolProvider('StudentCurriculumActivityControllerApi');
+  const elements = usePrimarySchoolProvider('StudentCurriculumElementControllerApi');
+  const client = useQueryClient();
+  const saveLastVisited = useCallback(
+    (curriculumId: number) =>
+      activity.saveStudentCurriculumActivity({ lastVisitedCurriculumId: curriculumId }),
+    [activity],
+  );
+  const deleteLock = useCallback(
+    (curriculumElementId: number) => elements.deleteCurriculumElementLock(curriculumElementId),
+    [elements],
+  );
+  const refetch = useCallback(
+    (queryKey: readonly unknown[]) => void client.refetchQueries({ queryKey }),
+    [client],
+  );
+  return { saveLastVisited, deleteLock, refetch };
+}
+
+export function useWeeklyMaterials(curriculumId: number | undefined, topicId: number | undefined) {
+  const api = usePrimarySchoolProvider('CurriculumControllerApi');
+  const enabled = topicId != null;
+  const weeks = useQueryProvider(
+    lessonKeys.weekly(topicId),
+    async () =>
+      ((await api.getMaterialPageWeekly(Number(topicId), { size: 150 }))?.data?.content ??
+        []) as MaterialWeek[],
+    { ...REPORT, enabled, refetchOnMount: 'always' },
+  );
+  const completions = useQueryProvider(
+    lessonKeys.weeklyCompletion(curriculumId, topicId),
+    async () =>
+      ((
+        await api.getMaterialPageWeeklyCompletion(Number(topicId), Number(curriculumId), {
+          size: 150,
+        })
+      )?.data ?? []) as Partial<TaskRow>[],
+    { ...REPORT, enabled: enabled && curriculumId != null, refetchOnMount: 'always' },
+  );
+  return { weeks, completions };
+}
+
+export function useTaskPage(curriculumId: number | undefined, parentId: number | undefined) {
+  const api = usePrimarySchoolProvider('StudentTaskControllerApi');
+  const enabled = curriculumId != null;
+  const opts = { parentCurriculumElementId: parentId };
+  const page = useQueryProvider(
+    lessonKeys.taskPage(curriculumId, parentId),
+    async () =>
+      ((await api.getTaskPage(Number(curriculumId), opts))?.data?.content ??
+        []) as Partial<TaskRow>[],
+    { ...REPORT, enabled, refetchOnMount: 'always' },
+  );
+  const completions = useQueryProvider(
+    lessonKeys.taskPageCompletion(curriculumId, parentId),
+    async () =>
+      ((await api.getTaskPageCompletion(Number(curriculumId), opts))?.data ??
+        []) as Partial<TaskRow>[],
+    { ...REPORT, enabled, refetchOnMount: 'always' },
+  );
+  return { page, completions };
+}
+
+export function useContentDetail(contentId: number | undefined, enabled: boolean) {
+  const api = usePrimarySchoolProvider('ContentControllerApi');
+  return useQueryProvider(
+    lessonKeys.content(contentId),
+    async () =>
+      ((await api.getContentById(Number(contentId)))?.data ?? null) as ContentDetail | null,
+    { ...REPORT, enabled: enabled && contentId != null },
+  );
+}
+
+export function useProgressWrite() {
+  const api = usePrimarySchoolProvider('StudentContentProgressControllerApi');
+  return useCallback(
+    (request: StudentContentProgressCreateRequest) => api.createStudentContentProgress(request),
+    [api],
+  );
+}
+
+export function useCalendarWeeks() {
+  const api = usePrimarySchoolProvider('StudentTaskControllerApi');
+  return useQueryProvider(
+    lessonKeys.calendarWeeks(),
+    async () => (await api.findTaskCalendarWeek())?.data ?? [],
+    { ...REPORT, staleTime: Infinity },
+  );
+}
+
+export function useWeeklyTasks(weeks: readonly number[]) {
+  const api = usePrimarySchoolProvider('StudentTaskControllerApi');
+  return useQueryProvider(
+    lessonKeys.weeklyTasks(weeks),
+    async () => (await api.findStudentTask([...weeks]))?.data ?? [],
+    { ...REPORT, enabled: weeks.length > 0, refetchOnMount: 'always', staleTime: Infinity },
+  );
+}
+
+export function useRatingReads(id: number | undefined, kind: string, wantsReasons: boolean) {
+  const api = usePrimarySchoolProvider('RatingControllerApi');
+  const idQuery =
+    kind === 'CONTENT' ? { contentId: id } : kind === 'ITEM' ? { itemId: id } : { quizId: id };
+  const stats = useQueryProvider(
+    lessonKeys.ratingStats(id, kind),
+    async () => (await api.getAverageRatingScore(idQuery))?.data ?? null,
+    { ...REPORT, enabled: id != null, staleTime: Infinity },
+  );
+  const ratingId = (stats.data as { studentRating?: { id?: number } } | null | undefined)
+    ?.studentRating?.id;
+  const own = useQueryProvider(
+    lessonKeys.studentRating(id, ratingId),
+    async () => (await api.findStudentRatingById(Number(ratingId)))?.data ?? null,
+    { ...REPORT, enabled: ratingId != null && !stats.isLoading, staleTime: Infinity },
+  );
+  const reasons = useQueryProvider(
+    lessonKeys.reasons(kind),
+    async () => (await api.getRatingReasonByType(1, kind))?.data ?? [],
+    { ...REPORT, enabled: wantsReasons, staleTime: Infinity },
+  );
+  const save = useCallback(
+    (request: StudentRatingRequest) => api.saveStudentRating(request),
+    [api],
+  );
+  return { stats, own, reasons, save, ratingId };
+}
+
+/** The cache steps of the lesson screens: the drawer's completions, the last visited lesson. */
+export function useLessonCache() {
+  const client = useQueryClient();
+  const refreshCompletions = useCallback(
+    (drawerType: string) => {
+      const key =
+        drawerType === 'SideMissionsWeekly'
+          ? lessonKeys.weeklyCompletionAll()
+          : drawerType === 'SideMissions'
+            ? lessonKeys.taskPageCompletionAll()
+            : null;
+      if (key) void client.invalidateQueries({ queryKey: key });
+    },
+    [client],
+  );
+  const forgetActivity = useCallback(
+    () => client.removeQueries({ queryKey: lessonKeys.activity() }),
+    [client],
+  );
+  return { refreshCompletions, forgetActivity };
+}
+
+/** A unit test's attempt on the question bank: start or resume, one answer, the finish. */
+export function useQuestionBankAttempt() {
+  const bank = useMaterialSolutionProvider('QuestionBankControllerApi');
+  const start = useCallback(
+    (quizId: number, curriculumId: number | undefined, studentMaterialSolutionId?: number) => {
+      const request = new QuestionBankStartTestRequest();
+      request.quizId = quizId;
+      request.curriculumId = curriculumId;
+      request.startDate = new Date();
+      if (studentMaterialSolutionId) request.studentMaterialSolutionId = studentMaterialSolutionId;
+      return bank.startTest(request);
+    },
+    [bank],
+  );
+  const answer = useCallback(
+    (
+      solutionId: number | undefined,
+      itemId: number | undefined,
+      optionId: number | null,
+      ms: number,
+    ) => {
+      const request = new QuestionBankSolveQuestionRequest();
+      request.studentMaterialSolutionId = solutionId;
+      request.itemId = itemId;
+      request.itemAnswerId = optionId as number;
+      request.solveDuration = ms;
+      return bank.saveStudentItemAnswer(request);
+    },
+    [bank],
+  );
+  const finish = useCallback(
+    (solutionId: number, unseen: number[]) => {
+      const request = new QuestionBankFinishTestRequest();
+      request.endDate = new Date();
+      request.unseenItemIdList = unseen;
+      return bank.finishTest(request, solutionId);
+    },
+    [bank],
+  );
+  return useMemo(() => ({ start, answer, finish }), [start, answer, finish]);
+}
