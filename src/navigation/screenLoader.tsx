@@ -4,7 +4,7 @@ import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModu
 import { sheetsReady } from '@/platform/sheetHost';
 
 import type { RouteName } from './NavigationMap';
-import { placeholderFor, RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
+import { RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
 import type { ScreenProps } from './RouteParams';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import * as testFaults from './testing/renderFault';
@@ -75,11 +75,6 @@ export function startScreen<R extends RouteName>(
   load: () => RouteScreen<R>,
 ): ScreenGetter {
   return once(() => guarded((load as () => ScreenComponent)()));
-}
-
-/** A screen of a feature not built yet: its route placeholder, under the screen's own name. */
-export function later(screen: string): ScreenGetter {
-  return once(() => placeholderFor(screen));
 }
 
 /**

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationMap as N, type RouteName } from './NavigationMap';
-import { area, later, startScreen, type ScreenGetter } from './screenLoader';
+import { area, startScreen, type ScreenGetter } from './screenLoader';
 import { lazyModule } from '@/app/utils/lazyModule';
 
 export type { NavigatorScreenProps, ScreenComponent, ScreenGetter } from './screenLoader';
@@ -56,8 +56,8 @@ const primarySchool = area(
 );
 
 /**
- * Every screen the navigators mount, by the name of the screen that stands there. A feature
- * swaps its `later(...)` for its area's loader: `concept(N.route, (a) => a.TheScreen)`.
+ * Every screen the navigators mount, by the name of the screen that stands there, each through
+ * its area's loader: `concept(N.route, (a) => a.TheScreen)`.
  */
 export const Screens = {
   // Sign-in

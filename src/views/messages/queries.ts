@@ -9,7 +9,6 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
-import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
 import { InstantStudentExpertChatControllerApi } from '@/api/live-coach/controllers/InstantStudentExpertChatControllerApi';
 import { TechnicalSupportControllerApi } from '@/api/live-coach/controllers/TechnicalSupportControllerApi';
 import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/InstantStudentExpertChatResponse';
@@ -18,7 +17,6 @@ import type { PageTechnicalSupportResponse } from '@/api/live-coach/models/PageT
 import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterControllerApi';
 import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
-import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useInAppNotificationProvider,
@@ -27,7 +25,12 @@ import {
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { gatedEnabled, nextPageOf, useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
+import {
+  gatedEnabled,
+  nextPageOf,
+  useInfiniteQueryProvider,
+  useQueryProvider,
+} from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
@@ -35,16 +38,14 @@ import { serviceKey } from '@/views/queryKeys';
 import type { ChatPageLike } from './chatRows';
 import { asList } from './listDates';
 
-// The controllers this module alone calls, in its chunk (the chat ones are named in controllers.ts) (see src/app/services/namedController.ts).
+// The controllers this module alone calls, in its chunk (the chat and expert ones are named in controllers.ts) (see src/app/services/namedController.ts).
 registerControllers({
   'live-coach': {
-    ExpertControllerApi: LiveCoachExpertControllerApi,
     InstantStudentExpertChatControllerApi,
     TechnicalSupportControllerApi,
   },
   zaply: {
     AppointmentControllerApi: ZaplyAppointmentControllerApi,
-    ExpertControllerApi: ZaplyExpertControllerApi,
   },
   main: { HelpCenterControllerApi },
 });
@@ -67,8 +68,12 @@ export const messagesKeys = {
     serviceKey(K.findStudentExpertChatMessages, 'liveCoach', 'latest', userId),
   coachPage: (pageKey: string | null) =>
     serviceKey(K.findStudentExpertChatMessages, 'liveCoach', pageKey),
-  instructorPage: (pageKey: string | null, expertId: number | undefined, gradeId: unknown, userId: unknown) =>
-    serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
+  instructorPage: (
+    pageKey: string | null,
+    expertId: number | undefined,
+    gradeId: unknown,
+    userId: unknown,
+  ) => serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
   zaplyChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
   zaplyExperts: (userId: unknown, gradeId: unknown) =>
     serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
@@ -194,7 +199,8 @@ export function useInstantQuestions() {
         )?.data ?? null,
     ),
     initialPageParam: null,
-    getNextPageParam: (page) => (page?.hasNext === true && page.nextPageKey ? page.nextPageKey : undefined),
+    getNextPageParam: (page) =>
+      page?.hasNext === true && page.nextPageKey ? page.nextPageKey : undefined,
     staleTime: Infinity,
     refetchOnWindowFocus: 'always',
     retry: false,
@@ -281,7 +287,9 @@ export function useTicketTopics(serviceGroup?: string, serviceType?: string) {
   return useQueryProvider(
     messagesKeys.ticketTopics(serviceGroup ?? '', serviceType ?? ''),
     async () =>
-      asList((await supports.findTechnicalSupportTopics(serviceGroup ?? '', { serviceType }))?.data),
+      asList(
+        (await supports.findTechnicalSupportTopics(serviceGroup ?? '', { serviceType }))?.data,
+      ),
     { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: !!serviceGroup },
   );
 }
@@ -301,7 +309,13 @@ export function useIssueReports() {
           })
         )?.data ?? null,
     ),
-    { getNextPageParam: nextPageOf, staleTime: Infinity, refetchOnWindowFocus: 'always', enabled: known, retry: false },
+    {
+      getNextPageParam: nextPageOf,
+      staleTime: Infinity,
+      refetchOnWindowFocus: 'always',
+      enabled: known,
+      retry: false,
+    },
   );
 }
 
@@ -327,7 +341,12 @@ export function useChatPageReader(
   const client = useQueryClient();
   return useCallback(
     (pageKey: string | null) =>
-      client.fetchQuery({ queryKey: keyOf(pageKey), queryFn: () => read(pageKey), staleTime: 0, retry: false }),
+      client.fetchQuery({
+        queryKey: keyOf(pageKey),
+        queryFn: () => read(pageKey),
+        staleTime: 0,
+        retry: false,
+      }),
     [client, keyOf, read],
   );
 }
@@ -349,12 +368,17 @@ export function useInstructorChatApi(expertId: number | undefined) {
     read: async (pageKey: string | null) =>
       expertId === undefined
         ? null
-        : (((await chats.findStudentExpertChatMessages(expertId, pageKey ? { nextPageKey: pageKey } : {}))
-            ?.data ?? null) as ChatPageLike | null),
-    send: (message: string) =>
-      chats.sendMessage({ expertId: expertId as number, message }),
+        : (((
+            await chats.findStudentExpertChatMessages(
+              expertId,
+              pageKey ? { nextPageKey: pageKey } : {},
+            )
+          )?.data ?? null) as ChatPageLike | null),
+    send: (message: string) => chats.sendMessage({ expertId: expertId as number, message }),
     resetUnread: () =>
-      expertId === undefined ? Promise.resolve(undefined) : chats.resetUnreadMessagesCount(expertId),
+      expertId === undefined
+        ? Promise.resolve(undefined)
+        : chats.resetUnreadMessagesCount(expertId),
   };
 }
 
@@ -384,7 +408,10 @@ export function useMessagesCache() {
 function useCached<T>(queryKey: QueryKey): T | undefined {
   const client = useQueryClient();
   const hash = JSON.stringify(queryKey);
-  const subscribe = useCallback((changed: () => void) => client.getQueryCache().subscribe(changed), [client]);
+  const subscribe = useCallback(
+    (changed: () => void) => client.getQueryCache().subscribe(changed),
+    [client],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the key by its contents
   const read = useCallback(() => client.getQueryData<T>(queryKey), [client, hash]);
   return useSyncExternalStore(subscribe, read, read);
@@ -407,9 +434,7 @@ export function useSectionBadges() {
   );
   const instant = useCached<
     InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, unknown>
-  >(
-    messagesKeys.instant(gradeId, userId),
-  );
+  >(messagesKeys.instant(gradeId, userId));
   const issues = useCached<InfiniteData<PageStudentNotificationResponse | null, unknown>>([
     ...messagesKeys.issues(),
     gradeTitle,
