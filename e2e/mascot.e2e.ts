@@ -64,9 +64,7 @@ test('"Ne Çalışmalıyım?" greets Can, names the most critical lesson and ope
   await expect(page.getByLabel('HOŞ GELDİN Can!')).toBeVisible();
   await expect(page.getByTestId('nebu-suggestion')).toContainText('HAYAT BİLGİSİ');
   await page.getByRole('button', { name: 'Haydi Başlayalım!' }).click();
-  await expect(
-    page.getByTestId('route-placeholder-name').filter({ hasText: /^primarySchoolCover$/ }),
-  ).toBeVisible();
+  await expect(page.getByTestId('ps-cover-screen').filter({ visible: true })).toBeVisible();
 
   await applyScenario('primary-week-all-done');
   await page.goto('/primary-school');

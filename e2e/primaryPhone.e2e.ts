@@ -100,10 +100,9 @@ for (const size of [PHONE, TABLET]) {
     await page.screenshot({ path: testInfo.outputPath(`other-apps-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
     await page.getByRole('button', { name: 'Soru Gönder' }).click();
-    await expect(
-      page.getByTestId('route-placeholder-name').filter({ hasText: /^solverDashboard$/ }),
-    ).toBeVisible();
-    await page.getByTestId('route-placeholder-back').click();
+    const solver = page.getByTestId('solver-dashboard').filter({ visible: true });
+    await expect(solver).toBeVisible();
+    await solver.getByTestId('threep-header-back').click();
     await expect(page.getByTestId('ps-other-apps')).toBeVisible();
   });
 }
