@@ -1,3 +1,4 @@
+import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,11 +7,44 @@ import { idleMeeting, MeetingContext } from '@/app/live/meetingContext';
 import { idleSocket, SocketContext } from '@/app/live/socketContext';
 import { controllerKit } from '@/app/services/controllerKit';
 import type { SessionRecord } from '@/app/store/stateTypes';
+import { useAppSelector } from '@/app/store/store';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
 import { liveKit } from './screens';
 
-function SignedInLive({
+/** How long the reads must rest after the gate opened before the live meetings start. */
+export const LIVE_QUIET_MS = 300;
+/** The latest the live meetings start, counted from sign-in, however busy the reads are. */
+export const LIVE_LATEST_MS = 4000;
+
+/**
+ * Whether the signed-in start has settled: the gate has opened and no read has been under way
+ * for a moment, or the latest wait is over. The live chunk is large and its socket and meeting
+ * reads are not what the first screen draws, so it waits behind the home's reads and drawing.
+ */
+export function useStartSettled(): boolean {
+  const gateOpen = useAppSelector((state) => state.mainReducer.appStateByQueryProvider) === true;
+  const quiet = useIsFetching() === 0;
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setSettled(true), LIVE_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  useEffect(() => {
+    if (settled || !gateOpen || !quiet) return undefined;
+    const timer = setTimeout(() => setSettled(true), LIVE_QUIET_MS);
+    return () => clearTimeout(timer);
+  }, [settled, gateOpen, quiet]);
+  return settled;
+}
+
+function SignedInLive(props: Omit<LiveEngineProps, 'auth'> & { session: SessionRecord }) {
+  const settled = useStartSettled();
+  return settled ? <LiveEngineHost {...props} /> : null;
+}
+
+function LiveEngineHost({
   session,
   onSocket,
   onMeeting,
@@ -34,7 +68,8 @@ function SignedInLive({
 
 /**
  * The live meetings around the signed-in stacks: one socket and one meeting context whichever
- * world shows, fetched after sign-in so that the start carries no socket client.
+ * world shows, fetched once the signed-in start has settled, so that the start carries no socket
+ * client and the home draws first.
  */
 export function LiveHost({
   session,
