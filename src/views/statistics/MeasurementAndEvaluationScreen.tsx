@@ -21,7 +21,6 @@ import { MeasurementBar } from './MeasurementBar';
 import { MeasurementDialogs, type UnitDetail } from './MeasurementDialogs';
 import {
   attachUnits,
-  completedOf,
   completionOf,
   fixedOne,
   gradeOf,
@@ -30,11 +29,12 @@ import {
   percentOf,
   questionOf,
   shortForm,
-  sizeOf,
   testCountOf,
   testsCondition,
   toggleRow,
   videoCountOf,
+  testLines,
+  videoLines,
   type CurriculumRow,
 } from './measurementRules';
 import { useMeasurementCurricula, useMeasurementUnits } from './queries';
@@ -169,39 +169,28 @@ function UnitLine({
 
 function Summary({ row, tests }: { row: CurriculumRow; tests: boolean }) {
   const m = row.measurement;
-  const stats = m?.performance?.successRateStatistics;
   return (
     <View style={styles.summary}>
       <View style={styles.summaryPart}>
         <AppText preset="small" weight="700" tone="main">
           Konu Anlatımı Tamamlama
         </AppText>
-        <AppText
-          preset="caption"
-          tone="secondary"
-        >{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
-        <AppText
-          preset="caption"
-          tone="secondary"
-        >{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
+        {videoLines(m).map((line) => (
+          <AppText key={line} preset="caption" tone="secondary">
+            {line}
+          </AppText>
+        ))}
       </View>
       {tests && testCountOf(m) > 0 && (
         <View style={styles.summaryPart}>
           <AppText preset="small" weight="700" tone="main">
             Soru Çözümü
           </AppText>
-          <AppText
-            preset="caption"
-            tone="secondary"
-          >{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
-          <AppText
-            preset="caption"
-            tone="secondary"
-          >{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
-          <AppText
-            preset="caption"
-            tone="secondary"
-          >{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
+          {testLines(m).map((line) => (
+            <AppText key={line} preset="caption" tone="secondary">
+              {line}
+            </AppText>
+          ))}
         </View>
       )}
     </View>

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/text';
 import { MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { completedOf, sizeOf, testCountOf, videoCountOf } from './measurementRules';
+import { testCountOf, testLines, videoCountOf, videoLines } from './measurementRules';
 
 export interface UnitDetail {
   unit: StudentCurriculumUnitMeasurementResponse;
@@ -46,7 +46,6 @@ export function MeasurementDialogs({
   onCloseDetail: () => void;
 }) {
   const m = detail?.unit.measurement;
-  const stats = m?.performance?.successRateStatistics;
   return (
     <>
       <DialogModal isOpen={explainOpen}>
@@ -78,16 +77,11 @@ export function MeasurementDialogs({
               </AppText>
             </View>
             {videoCountOf(m) > 0 ? (
-              <>
-                <AppText
-                  preset="small"
-                  tone="secondary"
-                >{`Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`}</AppText>
-                <AppText
-                  preset="small"
-                  tone="secondary"
-                >{`Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`}</AppText>
-              </>
+              videoLines(m).map((line) => (
+                <AppText key={line} preset="small" tone="secondary">
+                  {line}
+                </AppText>
+              ))
             ) : (
               <AppText preset="small" tone="secondary">
                 Bu üniteye ait konu anlatımı bulunmamaktadır.
@@ -102,20 +96,11 @@ export function MeasurementDialogs({
               </AppText>
             </View>
             {testCountOf(m) > 0 ? (
-              <>
-                <AppText
-                  preset="small"
-                  tone="secondary"
-                >{`Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`}</AppText>
-                <AppText
-                  preset="small"
-                  tone="secondary"
-                >{`Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`}</AppText>
-                <AppText
-                  preset="small"
-                  tone="secondary"
-                >{`Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`}</AppText>
-              </>
+              testLines(m).map((line) => (
+                <AppText key={line} preset="small" tone="secondary">
+                  {line}
+                </AppText>
+              ))
             ) : (
               <AppText preset="small" tone="secondary">
                 Bu üniteye ait test bulunmamaktadır.

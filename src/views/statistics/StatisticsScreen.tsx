@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { convertMsToMinute } from '@/app/utils/durations';
@@ -177,48 +177,20 @@ export function StatisticsScreen() {
       </View>
 
       <View style={styles.grid}>
-        <View style={styles.row}>
-          <UsageInfoCard
-            icon="alarm-outline"
-            dataText={totals?.general}
-            description="Toplam kullanım"
-            testID="statistics-total-general"
-          />
-          <UsageInfoCard
-            icon="play"
-            dataText={totals?.video}
-            description="Video izleme"
-            iconBackgroundColor="#F85050"
-          />
-        </View>
-        <View style={styles.row}>
-          <UsageInfoCard
-            icon="help-circle"
-            dataText={totals?.solved}
-            description="Soru çözme"
-            iconBackgroundColor="#347AE2"
-          />
-          <UsageInfoCard
-            icon="laptop-outline"
-            dataText={totals?.desktop}
-            description="Bilgisayar"
-            iconBackgroundColor="#1ABC9C"
-          />
-        </View>
-        <View style={styles.row}>
-          <UsageInfoCard
-            icon="call-outline"
-            dataText={totals?.mobile}
-            description="Telefon"
-            iconBackgroundColor="#F39C12"
-          />
-          <UsageInfoCard
-            icon="layers-outline"
-            dataText={totals?.tablet}
-            description="Tablet"
-            iconBackgroundColor="#9B59B6"
-          />
-        </View>
+        {TOTAL_ROWS.map((row) => (
+          <View style={styles.row} key={row.map((total) => total.key).join()}>
+            {row.map((total) => (
+              <UsageInfoCard
+                key={total.key}
+                icon={total.icon}
+                dataText={totals?.[total.key]}
+                description={total.description}
+                iconBackgroundColor={total.color}
+                testID={total.key === 'general' ? 'statistics-total-general' : undefined}
+              />
+            ))}
+          </View>
+        ))}
       </View>
 
       <Pressable
@@ -243,6 +215,27 @@ export function StatisticsScreen() {
     </StatisticsFrame>
   );
 }
+
+/** The six totals under the chart, two to a row; the first card keeps the default colour. */
+const TOTAL_ROWS: readonly (readonly {
+  key: 'general' | 'video' | 'solved' | 'desktop' | 'mobile' | 'tablet';
+  icon: ComponentProps<typeof UsageInfoCard>['icon'];
+  description: string;
+  color?: string;
+}[])[] = [
+  [
+    { key: 'general', icon: 'alarm-outline', description: 'Toplam kullanım' },
+    { key: 'video', icon: 'play', description: 'Video izleme', color: '#F85050' },
+  ],
+  [
+    { key: 'solved', icon: 'help-circle', description: 'Soru çözme', color: '#347AE2' },
+    { key: 'desktop', icon: 'laptop-outline', description: 'Bilgisayar', color: '#1ABC9C' },
+  ],
+  [
+    { key: 'mobile', icon: 'call-outline', description: 'Telefon', color: '#F39C12' },
+    { key: 'tablet', icon: 'layers-outline', description: 'Tablet', color: '#9B59B6' },
+  ],
+];
 
 const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 15, marginTop: 15 },

@@ -43,6 +43,22 @@ export const videoCountOf = (m?: CurriculumMeasurementResponse) =>
 export const completedOf = (m?: CurriculumMeasurementResponse) =>
   Math.round(m?.completion?.progressInfo?.completedContent ?? 0);
 
+/** The lecture lines of a unit's summary and its detail dialog. */
+export const videoLines = (m?: CurriculumMeasurementResponse): string[] => [
+  `Toplam Konu Anlatım Sayısı: ${videoCountOf(m)}`,
+  `Tamamlanan Konu Anlatım Sayısı: ${completedOf(m)}`,
+];
+
+/** The question lines of a unit's summary and its detail dialog. */
+export const testLines = (m?: CurriculumMeasurementResponse): string[] => {
+  const stats = m?.performance?.successRateStatistics;
+  return [
+    `Toplam Soru Sayısı: ${sizeOf(m)?.totalItemCount ?? 0}`,
+    `Çözülen Soru Sayısı: ${stats?.totalItemCount ?? 0}`,
+    `Doğru Cevap Sayısı: ${stats?.totalTrueAnswerCount ?? 0}`,
+  ];
+};
+
 /** Whether any curriculum of the list has a test: question figures are shown at all. */
 export const testsCondition = (list: readonly StudentCurriculumMeasurementResponse[]) =>
   list.some((entry) => testCountOf(entry.measurement) > 0);
