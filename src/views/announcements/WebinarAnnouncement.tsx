@@ -25,12 +25,19 @@ function webinarDate(parameters: unknown): string {
   if (typeof start !== 'string') return '';
   const date = new Date(start);
   if (!Number.isFinite(date.getTime())) return '';
-  return date.toLocaleString('tr-TR', {
+  return webinarDateFormat().format(date);
+}
+
+// Built once: a formatter with options is costly to make, and the banner draws at start.
+let dateFormat: Intl.DateTimeFormat | undefined;
+function webinarDateFormat(): Intl.DateTimeFormat {
+  dateFormat ??= new Intl.DateTimeFormat('tr-TR', {
     day: 'numeric',
     month: 'long',
     hour: '2-digit',
     minute: '2-digit',
   });
+  return dateFormat;
 }
 
 interface Field {
