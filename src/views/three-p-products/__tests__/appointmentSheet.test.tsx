@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import type { ComponentType, ReactNode, Ref } from 'react';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setServerTime } from '@/app/store/MainActions';
 
 import { refusal, renderLive } from '../__fixtures__/renderLive';
+import { sheetLog } from '../__fixtures__/sheetModal';
 import { AppointmentBottomSheet } from '../appointments/AppointmentBottomSheet';
 
-const mockCalls: string[] = [];
-let mockOnDismiss: (() => void) | undefined;
-const mockRenders: { backdrop: unknown }[] = [];
 const mockCoach = {
   getAllAppointmentTopics: jest.fn(),
   countExpertCalendarSlotAppointmentBetweenDates: jest.fn(),
@@ -18,39 +15,9 @@ const mockCoach = {
   createAppointment: jest.fn(),
 };
 
-// The library's modal, reduced to what the sheet asks of it: presenting and dismissing.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  function Modal({
-    children,
-    onDismiss,
-    footerComponent: Footer,
-    backdropComponent,
-    ref,
-  }: {
-    children?: ReactNode;
-    onDismiss?: () => void;
-    footerComponent?: ComponentType<object>;
-    backdropComponent?: unknown;
-    ref?: Ref<unknown>;
-  }) {
-    mockOnDismiss = onDismiss;
-    mockRenders.push({ backdrop: backdropComponent });
-    useImperativeHandle(ref, () => ({
-      present: () => mockCalls.push('present'),
-      dismiss: () => mockCalls.push('dismiss'),
-    }));
-    return (
-      <>
-        {children}
-        {Footer ? <Footer /> : null}
-      </>
-    );
-  }
-  const Footer = ({ children }: { children?: ReactNode }) => children;
-  return { __esModule: true, ...actual, BottomSheetModal: Modal, BottomSheetFooter: Footer };
-});
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../__fixtures__/sheetModal').sheetModule(),
+);
 jest.mock('@/app/hooks/useProvider', () => ({
   useLiveCoachProvider: () => mockCoach,
   useZaplyProvider: () => ({}),
@@ -65,9 +32,7 @@ const ok = (data: unknown) => Promise.resolve({ data, message: 'Success' });
 const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
 
 beforeEach(() => {
-  mockCalls.length = 0;
-  mockRenders.length = 0;
-  mockOnDismiss = undefined;
+  sheetLog.reset();
   jest.mocked(NotificationManager.show).mockClear();
   mockCoach.getAllAppointmentTopics.mockImplementation(() =>
     ok([
@@ -153,15 +118,15 @@ describe('the server clock under an open sheet', () => {
         view.store.dispatch(setServerTime(start));
       });
       await screen.findByTestId('threep-booking-topic-0');
-      const before = mockRenders.length;
-      const backdrop = mockRenders.at(-1)?.backdrop;
+      const before = sheetLog.renders.length;
+      const backdrop = sheetLog.renders.at(-1)?.backdrop;
       await act(async () => {
         view.store.dispatch(setServerTime(start + 1000));
         view.store.dispatch(setServerTime(start + 2000));
       });
       const sameDay = dayjs(start).isSame(start + 2000, 'day');
-      expect(mockRenders.length === before).toBe(sameDay);
-      expect(mockRenders.every((entry) => entry.backdrop === backdrop)).toBe(true);
+      expect(sheetLog.renders.length === before).toBe(sameDay);
+      expect(sheetLog.renders.every((entry) => entry.backdrop === backdrop)).toBe(true);
     },
   );
 });
@@ -179,17 +144,17 @@ describe("the booking sheet's presentation", () => {
     for (const isVisible of rest) {
       await view.rerender(<AppointmentBottomSheet isVisible={isVisible} />);
     }
-    expect(mockCalls).toEqual(calls);
+    expect(sheetLog.calls).toEqual(calls);
   });
 
   test('closed by the student, the owner\'s "closed" dismisses nothing more', async () => {
     const onDismiss = jest.fn();
     const view = await renderLive(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
     expect(screen.getByTestId('threep-booking-sheet')).toBeTruthy();
-    mockOnDismiss?.();
+    sheetLog.onDismiss?.();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     await view.rerender(<AppointmentBottomSheet isVisible={false} onDismiss={onDismiss} />);
     await view.rerender(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
-    expect(mockCalls).toEqual(['present', 'present']);
+    expect(sheetLog.calls).toEqual(['present', 'present']);
   });
 });

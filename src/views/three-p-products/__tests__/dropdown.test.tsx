@@ -1,36 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 
+import { sheetLog } from '../__fixtures__/sheetModal';
 import { Dropdown } from '../kit/Dropdown';
 
-const mockCalls: string[] = [];
-let mockOnDismiss: (() => void) | undefined;
-
-// The library's modal, reduced to presenting and dismissing.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  function Modal({
-    children,
-    onDismiss,
-    ref,
-  }: {
-    children?: ReactNode;
-    onDismiss?: () => void;
-    ref?: Ref<unknown>;
-  }) {
-    mockOnDismiss = onDismiss;
-    useImperativeHandle(ref, () => ({
-      present: () => mockCalls.push('present'),
-      dismiss: () => mockCalls.push('dismiss'),
-    }));
-    return children;
-  }
-  return { __esModule: true, ...actual, BottomSheetModal: Modal };
-});
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../__fixtures__/sheetModal').sheetModule(),
+);
 
 const OPTIONS = [
   { value: 11, label: 'Matematik' },
@@ -41,8 +20,7 @@ const store = createAppStore();
 const wrap = (node: ReactNode) => <Provider store={store}>{node}</Provider>;
 
 beforeEach(() => {
-  mockCalls.length = 0;
-  mockOnDismiss = undefined;
+  sheetLog.reset();
 });
 
 describe('the dropdown sheet', () => {
@@ -62,7 +40,7 @@ describe('the dropdown sheet', () => {
     for (const isVisible of rest) {
       await view.rerender(wrap(<Dropdown options={OPTIONS} isVisible={isVisible} />));
     }
-    expect(mockCalls).toEqual(calls);
+    expect(sheetLog.calls).toEqual(calls);
   });
 
   test('closed by its backdrop, a choice and the owner\'s "closed" dismiss nothing more', async () => {
@@ -71,7 +49,7 @@ describe('the dropdown sheet', () => {
       wrap(<Dropdown options={OPTIONS} onSelect={onSelect} basicView testID="lesson" />),
     );
     await fireEvent.press(screen.getByTestId('lesson'));
-    mockOnDismiss?.();
+    sheetLog.onDismiss?.();
     await fireEvent.press(screen.getByTestId('lesson-option-1'));
     expect(onSelect).toHaveBeenCalledWith(OPTIONS[1]);
     await view.rerender(
@@ -85,7 +63,7 @@ describe('the dropdown sheet', () => {
         />,
       ),
     );
-    expect(mockCalls).toEqual(['present']);
+    expect(sheetLog.calls).toEqual(['present']);
   });
 
   test('a choice in an open sheet closes it once; a new value from the owner is shown', async () => {
@@ -96,7 +74,7 @@ describe('the dropdown sheet', () => {
     await fireEvent.press(screen.getByTestId('lesson'));
     await fireEvent.press(screen.getByTestId('lesson-option-0'));
     expect(onSelect).toHaveBeenCalledWith(OPTIONS[0]);
-    expect(mockCalls).toEqual(['present', 'dismiss']);
+    expect(sheetLog.calls).toEqual(['present', 'dismiss']);
     await view.rerender(
       wrap(<Dropdown options={OPTIONS} onSelect={onSelect} testID="lesson" value={OPTIONS[1]} />),
     );
