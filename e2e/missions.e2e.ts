@@ -49,9 +49,16 @@ async function openMissions(page: Page): Promise<void> {
   await expect(visible(page, 'missions-screen')).toBeVisible();
 }
 
-// Fails late in the UTC evening (the booking sheet stays after a backdrop tap), passes earlier in
-// the day: set aside until its clock dependence is found.
-test.fixme('"Görevlerim" lists the coach missions with their counters; an overdue one shows it', async ({
+// A tap on the dim above a sheet. The click waits until the backdrop itself is hit there: while
+// the sheet starts to rise, the backdrop lets taps through to the screen beneath.
+async function tapAboveSheet(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .filter({ visible: true })
+    .click({ position: { x: 200, y: 40 } });
+}
+
+test('"Görevlerim" lists the coach missions with their counters; an overdue one shows it', async ({
   page,
   problems,
 }) => {
@@ -70,11 +77,11 @@ test.fixme('"Görevlerim" lists the coach missions with their counters; an overd
   await screen.getByTestId('missions-book').click();
   await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
   await expect(page.getByText('Hangi konuda görüşmek istiyorsun?')).toBeVisible();
-  await page.mouse.click(200, 40);
+  await tapAboveSheet(page);
   await expect(page.getByTestId('threep-booking-sheet')).toHaveCount(0);
   await screen.getByTestId('missions-book').click();
   await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
-  await page.mouse.click(200, 40);
+  await tapAboveSheet(page);
   await expect(page.getByTestId('threep-booking-sheet')).toHaveCount(0);
 
   await screen.getByTestId('missions-row-201').click();

@@ -1,48 +1,134 @@
-import { screen } from '@testing-library/react-native';
-import type { ReactNode, Ref } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
-import { renderLive } from '../__fixtures__/renderLive';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { setServerTime } from '@/app/store/MainActions';
+
+import { refusal, renderLive } from '../__fixtures__/renderLive';
+import { sheetLog } from '../__fixtures__/sheetModal';
 import { AppointmentBottomSheet } from '../appointments/AppointmentBottomSheet';
 
-const mockCalls: string[] = [];
-let mockOnDismiss: (() => void) | undefined;
+const mockCoach = {
+  getAllAppointmentTopics: jest.fn(),
+  countExpertCalendarSlotAppointmentBetweenDates: jest.fn(),
+  findAvailableExpertCalendarSlotsOfDay: jest.fn(),
+  createAppointment: jest.fn(),
+};
 
-// The library's modal, reduced to what the sheet asks of it: presenting and dismissing.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
-  const actual = jest.requireActual('@gorhom/bottom-sheet/mock');
-  function Modal({
-    children,
-    onDismiss,
-    ref,
-  }: {
-    children?: ReactNode;
-    onDismiss?: () => void;
-    ref?: Ref<unknown>;
-  }) {
-    mockOnDismiss = onDismiss;
-    useImperativeHandle(ref, () => ({
-      present: () => mockCalls.push('present'),
-      dismiss: () => mockCalls.push('dismiss'),
-    }));
-    return children;
-  }
-  return { __esModule: true, ...actual, BottomSheetModal: Modal };
-});
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../__fixtures__/sheetModal').sheetModule(),
+);
 jest.mock('@/app/hooks/useProvider', () => ({
-  useLiveCoachProvider: () => ({
-    findAppointmentSubjects: jest.fn().mockResolvedValue({ data: [] }),
-    countExpertCalendarSlotAppointmentBetweenDates: jest.fn().mockResolvedValue({ data: [] }),
-    findAvailableExpertCalendarSlotsOfDay: jest.fn().mockResolvedValue({ data: [] }),
-  }),
+  useLiveCoachProvider: () => mockCoach,
   useZaplyProvider: () => ({}),
 }));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
+jest.mock('@/app/feedback/NotificationManager', () => ({
+  NotificationManager: { show: jest.fn() },
+}));
+
+const ok = (data: unknown) => Promise.resolve({ data, message: 'Success' });
+const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
 
 beforeEach(() => {
-  mockCalls.length = 0;
-  mockOnDismiss = undefined;
+  sheetLog.reset();
+  jest.mocked(NotificationManager.show).mockClear();
+  mockCoach.getAllAppointmentTopics.mockImplementation(() =>
+    ok([
+      { id: 6201, description: 'Motivasyon ve hedef belirleme' },
+      { id: 6202, description: 'Verimli ders çalışma planı' },
+    ]),
+  );
+  mockCoach.countExpertCalendarSlotAppointmentBetweenDates.mockImplementation(
+    (year: number, month: number) =>
+      ok(
+        dayjs(tomorrow).year() === year && dayjs(tomorrow).month() + 1 === month
+          ? [{ slotDate: tomorrow, slotCount: 2 }]
+          : [],
+      ),
+  );
+  mockCoach.findAvailableExpertCalendarSlotsOfDay.mockImplementation(() =>
+    ok([
+      { id: 11, time: '10:00', slotType: 'REPETITIVE', expertCalendarId: 3301 },
+      { id: 12, time: '14:00', slotType: 'MANUAL', expertCalendarId: 3301 },
+    ]),
+  );
+  mockCoach.createAppointment.mockReset();
+});
+
+async function bookUpToSummary() {
+  await fireEvent.press(await screen.findByTestId('threep-booking-topic-1'));
+  await fireEvent.press(screen.getByTestId('threep-booking-continue'));
+  await fireEvent.press(await screen.findByTestId(`threep-booking-day-${tomorrow}`));
+  await fireEvent.press(await screen.findByTestId('threep-booking-slot-1'));
+  await fireEvent.press(screen.getByTestId('threep-booking-confirm-date'));
+  expect(await screen.findByText('Görüşme Detayları')).toBeTruthy();
+}
+
+describe('booking in the sheet', () => {
+  test('a topic, a day and a slot make the request; the sheet closes with the success toast', async () => {
+    mockCoach.createAppointment.mockImplementation(() => ok({ id: 1 }));
+    const onDismiss = jest.fn();
+    await renderLive(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
+    await bookUpToSummary();
+    expect(screen.getByText('Verimli ders çalışma planı')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('threep-booking-create'));
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    expect(mockCoach.createAppointment).toHaveBeenCalledWith({
+      slotId: 12,
+      topicId: 6202,
+      expertCalendarSlotType: 'MANUAL',
+      expertCalendarSlotId: 3301,
+      appointmentDate: tomorrow,
+    });
+    expect(NotificationManager.show).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Randevun Oluşturuldu.',
+    });
+  });
+
+  test('a refused creation keeps the summary with every choice and shows no success', async () => {
+    mockCoach.createAppointment.mockImplementation(() => Promise.reject(refusal(500)));
+    const onDismiss = jest.fn();
+    await renderLive(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
+    await bookUpToSummary();
+    await fireEvent.press(screen.getByTestId('threep-booking-create'));
+    await waitFor(() => expect(mockCoach.createAppointment).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('threep-booking-create')).toBeEnabled());
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(NotificationManager.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success' }),
+    );
+    expect(screen.getByText('Görüşme Detayları')).toBeTruthy();
+    expect(screen.getByText('Verimli ders çalışma planı')).toBeTruthy();
+    expect(screen.getByText('14:00')).toBeTruthy();
+  });
+});
+
+describe('the server clock under an open sheet', () => {
+  // Each second's server time used to render the sheet anew with a new backdrop, whose remount
+  // let a tap through to the screen beneath: the sheet stayed open.
+  test.each(['09:00', '20:59', '21:00', '22:50', '23:59:58'])(
+    'ticks at %s UTC keep the one backdrop and render nothing',
+    async (time) => {
+      const start = new Date(`2026-12-29T${time.length === 5 ? `${time}:00` : time}Z`).getTime();
+      const view = await renderLive(<AppointmentBottomSheet isVisible />);
+      await act(async () => {
+        view.store.dispatch(setServerTime(start));
+      });
+      await screen.findByTestId('threep-booking-topic-0');
+      const before = sheetLog.renders.length;
+      const backdrop = sheetLog.renders.at(-1)?.backdrop;
+      await act(async () => {
+        view.store.dispatch(setServerTime(start + 1000));
+        view.store.dispatch(setServerTime(start + 2000));
+      });
+      const sameDay = dayjs(start).isSame(start + 2000, 'day');
+      expect(sheetLog.renders.length === before).toBe(sameDay);
+      expect(sheetLog.renders.every((entry) => entry.backdrop === backdrop)).toBe(true);
+    },
+  );
 });
 
 describe("the booking sheet's presentation", () => {
@@ -58,17 +144,17 @@ describe("the booking sheet's presentation", () => {
     for (const isVisible of rest) {
       await view.rerender(<AppointmentBottomSheet isVisible={isVisible} />);
     }
-    expect(mockCalls).toEqual(calls);
+    expect(sheetLog.calls).toEqual(calls);
   });
 
   test('closed by the student, the owner\'s "closed" dismisses nothing more', async () => {
     const onDismiss = jest.fn();
     const view = await renderLive(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
     expect(screen.getByTestId('threep-booking-sheet')).toBeTruthy();
-    mockOnDismiss?.();
+    sheetLog.onDismiss?.();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     await view.rerender(<AppointmentBottomSheet isVisible={false} onDismiss={onDismiss} />);
     await view.rerender(<AppointmentBottomSheet isVisible onDismiss={onDismiss} />);
-    expect(mockCalls).toEqual(['present', 'present']);
+    expect(sheetLog.calls).toEqual(['present', 'present']);
   });
 });

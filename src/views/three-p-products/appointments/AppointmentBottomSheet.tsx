@@ -2,6 +2,7 @@ import {
   BottomSheetFooter,
   BottomSheetModal,
   BottomSheetScrollView,
+  type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
@@ -29,7 +30,13 @@ import {
 } from '../queries';
 import type { CoachSlot, CoachTopic } from '../screenTypes';
 import { stripStyles } from './stripStyles';
-import { coachBookingBody, coachStrip, stripMonths, type StripDay } from './appointmentRules';
+import {
+  coachBookingBody,
+  coachStrip,
+  referenceDay,
+  stripMonths,
+  type StripDay,
+} from './appointmentRules';
 
 export const STEPS = {
   TOPIC_SELECTION: 'TOPIC_SELECTION',
@@ -46,6 +53,12 @@ export interface AppointmentBottomSheetProps {
 }
 
 const SNAP = ['90%'];
+
+// One component for the sheet's life: a new one per render would remount the backdrop, which
+// lets taps through until it hears the sheet's position again.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackDrop {...props} pressBehavior="close" />;
+}
 
 function Radio({ on }: { on: boolean }) {
   return (
@@ -66,9 +79,8 @@ export function AppointmentBottomSheet({
   const scroll = useRef<ScrollView>(null);
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
-  const serverTime = useAppSelector((state) => state.serverTimeReducer.serverTime);
-  const [deviceNow] = useState(() => Date.now());
-  const reference = serverTime || deviceNow;
+  // The server clock ticks every second; the sheet needs only its day, so it renders once a day.
+  const reference = useAppSelector((state) => referenceDay(state.serverTimeReducer.serverTime));
   const [step, setStep] = useState<Step>(STEPS.TOPIC_SELECTION);
   const [topic, setTopic] = useState<CoachTopic | undefined>();
   const [previous, setPrevious] = useState<CoachTopic | undefined>();
@@ -227,7 +239,7 @@ export function AppointmentBottomSheet({
       onDismiss={handleDismissed}
       footerComponent={footer}
       backgroundStyle={styles.background}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
+      backdropComponent={Backdrop}
     >
       <BottomSheetScrollView
         ref={scroll}

@@ -131,6 +131,13 @@ export function coachStrip(counts: readonly SlotCount[], reference: number): Str
     .sort((a, b) => a.day.getTime() - b.day.getTime());
 }
 
+/** The start of the server clock's day (the device's before the first server time), epoch ms. */
+export function referenceDay(serverTime: number | undefined, now = Date.now()): number {
+  return dayjs(serverTime || now)
+    .startOf('day')
+    .valueOf();
+}
+
 /** This month and the next, by the reference time. */
 export function stripMonths(reference: number): { year: number; month: number }[] {
   const first = dayjs(reference).startOf('month');

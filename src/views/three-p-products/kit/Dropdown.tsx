@@ -1,4 +1,9 @@
-import { BottomSheetFooter, BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -45,6 +50,11 @@ export interface DropdownProps<V = unknown> {
 
 const SNAP_POINTS = ['75%'];
 
+// Kept across renders: a remounted backdrop lets taps through until it hears the sheet again.
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackDrop {...props} pressBehavior="close" opacity={0.5} />;
+}
+
 /** A field that opens a sheet of radio rows. */
 export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropdown(
   {
@@ -65,30 +75,44 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is on show: the library takes a dismiss of a sheet not on show as a
+  // dismissal under way and never renders that sheet again.
+  const shown = useRef(false);
   const [marked, setMarked] = useState(value);
-  useEffect(() => setMarked(value), [value]);
-  useImperativeHandle(ref, () => ({
-    present: () => sheet.current?.present(),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
+  // A new value from the owner replaces the marked row.
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setMarked(value);
+  }
+  const present = useCallback(() => {
+    shown.current = true;
+    sheet.current?.present();
+  }, []);
+  const dismiss = useCallback(() => {
+    if (!shown.current) return;
+    shown.current = false;
+    sheet.current?.dismiss();
+  }, []);
+  useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
   useEffect(() => {
-    if (isVisible === true) sheet.current?.present();
-    else if (isVisible === false) sheet.current?.dismiss();
-  }, [isVisible]);
+    if (isVisible === true) present();
+    else if (isVisible === false) dismiss();
+  }, [isVisible, present, dismiss]);
 
   const choose = (option: DropdownOption) => {
     if (basicView) {
-      sheet.current?.dismiss();
+      dismiss();
       onSelect?.(option);
       return;
     }
     setMarked(option);
     if (onSelectButtonText) return;
     onSelect?.(option);
-    sheet.current?.dismiss();
+    dismiss();
   };
   const confirm = () => {
-    sheet.current?.dismiss();
+    dismiss();
     onSelect?.(marked);
   };
   const footer = useCallback(
@@ -115,7 +139,7 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
           testID={testID}
           accessibilityRole="button"
           disabled={disabled}
-          onPress={() => sheet.current?.present()}
+          onPress={present}
           style={[
             styles.field,
             marked && styles.fieldMarked,
@@ -137,9 +161,10 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}
         enablePanDownToClose={enablePanDownToClose}
-        backdropComponent={(props) => (
-          <BottomSheetBackDrop {...props} pressBehavior="close" opacity={0.5} />
-        )}
+        backdropComponent={Backdrop}
+        onDismiss={() => {
+          shown.current = false;
+        }}
         footerComponent={basicView ? undefined : footer}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>

@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+
+import { FakeSocket } from '../__fixtures__/fakeSocket';
+import { refusal, renderLive } from '../__fixtures__/renderLive';
+import { CoachingDashboard } from '../dashboard/SearchEducatorView';
+import { MeetingProvider } from '../live/MeetingProvider';
+
+// Every read the dashboard does not care about answers nothing.
+function controller(overrides: Record<string, jest.Mock>): Record<string, jest.Mock> {
+  const made: Record<string, jest.Mock> = { ...overrides };
+  return new Proxy(made, {
+    get: (target, name: string) => {
+      target[name] ??= jest.fn().mockResolvedValue({ data: undefined });
+      return target[name];
+    },
+  });
+}
+
+let mockCoach: Record<string, jest.Mock> = {};
+const mockMatch = jest.fn();
+
+jest.mock('@/app/hooks/useProvider', () => ({
+  useLiveCoachProvider: () => mockCoach,
+  useZaplyProvider: () => mockCoach,
+}));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: (_key: string, fallback: unknown) => ({ value: fallback, loading: false }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({
+  navigateGlobally: jest.fn(),
+  navigateTo: jest.fn(),
+}));
+jest.mock('@/platform/webViewBridge', () => ({ WebViewBridge: () => null }));
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
+jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
+jest.mock('@/app/feedback/NotificationManager', () => ({
+  NotificationManager: { show: jest.fn() },
+}));
+
+const COACH = {
+  expertId: 301,
+  name: 'Zeynep',
+  surname: 'Arslan',
+  isMatchedByStudent: false,
+  studentExpertMatchingId: 8801,
+};
+
+function socketValue(socket: FakeSocket): SocketContextValue {
+  return {
+    socket: socket as never,
+    isConnected: true,
+    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
+    on: (event, handler) => socket.on(event, handler as never),
+    off: (event, handler) => socket.off(event, handler as never),
+  };
+}
+
+async function openVanelo() {
+  await renderLive(
+    <SocketContext.Provider value={socketValue(new FakeSocket())}>
+      <MeetingProvider>
+        <CoachingDashboard route={{ key: 'coach', name: 'coachDashboard' } as never} />
+      </MeetingProvider>
+    </SocketContext.Provider>,
+  );
+  await fireEvent.press(await screen.findByTestId('threep-coach-segment-oneOnOneCoaching'));
+  return screen.findByTestId('threep-coach-confirm');
+}
+
+beforeEach(() => {
+  jest.mocked(NotificationManager.show).mockClear();
+  mockMatch.mockReset();
+  mockCoach = controller({
+    getMatchedExpert: jest.fn().mockResolvedValue({ data: COACH }),
+    updateExpertMatchStatus: mockMatch,
+  });
+});
+
+describe("Vanelo's dashboard", () => {
+  test('the booked segment shows the unconfirmed coach, and confirming sends the matching', async () => {
+    mockMatch.mockResolvedValue({ data: undefined });
+    const confirm = await openVanelo();
+    expect(screen.getByText(/Zeynep Arslan/)).toBeTruthy();
+    await fireEvent.press(confirm);
+    await waitFor(() => expect(mockMatch).toHaveBeenCalledWith(8801));
+    expect(NotificationManager.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error' }),
+    );
+  });
+
+  test('a refused confirmation says so and leaves the button to press again', async () => {
+    mockMatch.mockRejectedValue(refusal(500));
+    const confirm = await openVanelo();
+    await fireEvent.press(confirm);
+    await waitFor(() =>
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error' }),
+      ),
+    );
+    await waitFor(() => expect(screen.getByTestId('threep-coach-confirm')).toBeEnabled());
+  });
+});
