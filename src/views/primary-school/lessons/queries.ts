@@ -59,8 +59,10 @@ export const lessonKeys = {
   ratingStats: (id: Id, kind: string) => serviceKey(K.getAverageRatingScore, PS, id, kind),
   studentRating: (id: Id, ratingId: Id) => serviceKey(K.findStudentRatingById, PS, id, ratingId),
   reasons: (kind: string) => serviceKey(K.getRatingReasonByType, PS, kind),
-  quizSummary: (quizId: Id) => serviceKey(K.getQuestionBankSummaryByQuizId, 'materialSolution', quizId),
-  quizResults: (quizId: Id) => serviceKey(K.getQuestionBankResultSummary, 'materialSolution', quizId),
+  quizSummary: (quizId: Id) =>
+    serviceKey(K.getQuestionBankSummaryByQuizId, 'materialSolution', quizId),
+  quizResults: (quizId: Id) =>
+    serviceKey(K.getQuestionBankResultSummary, 'materialSolution', quizId),
 };
 
 const REPORT = { onError: ExceptionManager.errorHandler };

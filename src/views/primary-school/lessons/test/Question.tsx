@@ -33,19 +33,21 @@ const LETTERS = 'ABCDEFGHIJ';
 const DOWN_BY_DOWN = 'DOWN_BY_DOWN';
 const STRIP_SPACE = 205;
 
-const STATE_COLOURS: Record<OptionState, { frame: string; fill: string; text: string; badge?: string }> =
-  {
-    base: { frame: '#DEDEF8', fill: '#FFFFFF', text: '#262626' },
-    selected: { frame: '#FCE603', fill: '#FCE6031A', text: '#262626', badge: '#FCE603' },
-    wrong: { frame: '#E74C3C', fill: '#E74C3C1A', text: '#E74C3C', badge: '#E74C3C' },
-    correct: { frame: '#2ECC64', fill: '#2ECC641A', text: '#2ECC64', badge: '#2ECC64' },
-    correctButNotSelected: {
-      frame: '#2ECC64',
-      fill: '#2ECC641A',
-      text: '#2ECC64',
-      badge: '#2ECC64',
-    },
-  };
+const STATE_COLOURS: Record<
+  OptionState,
+  { frame: string; fill: string; text: string; badge?: string }
+> = {
+  base: { frame: '#DEDEF8', fill: '#FFFFFF', text: '#262626' },
+  selected: { frame: '#FCE603', fill: '#FCE6031A', text: '#262626', badge: '#FCE603' },
+  wrong: { frame: '#E74C3C', fill: '#E74C3C1A', text: '#E74C3C', badge: '#E74C3C' },
+  correct: { frame: '#2ECC64', fill: '#2ECC641A', text: '#2ECC64', badge: '#2ECC64' },
+  correctButNotSelected: {
+    frame: '#2ECC64',
+    fill: '#2ECC641A',
+    text: '#2ECC64',
+    badge: '#2ECC64',
+  },
+};
 
 export interface QuestionProps {
   item: QuestionItem;
@@ -125,7 +127,9 @@ export function Question({ item, index, record, onChooseAnswer, onOpenAnswerHint
                   <AppText
                     family="nunito"
                     weight="800"
-                    style={{ color: state === 'base' || state === 'selected' ? '#262626' : '#FFFFFF' }}
+                    style={{
+                      color: state === 'base' || state === 'selected' ? '#262626' : '#FFFFFF',
+                    }}
                   >
                     {LETTERS[position] ?? ''}
                   </AppText>
