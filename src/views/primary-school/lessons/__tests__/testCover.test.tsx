@@ -93,10 +93,10 @@ describe('the unit test cover', () => {
   });
 
   test('a refused summary leaves the start open', async () => {
-    mockOperations = { getQuestionBankSummaryByQuizId: refusal(500) };
+    mockOperations = { getQuestionBankSummaryByQuizId: jest.fn().mockRejectedValue(refusal()) };
     await openCover();
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
-    fireEvent.press(screen.getByTestId('ps-test-start'));
+    await fireEvent.press(screen.getByTestId('ps-test-start'));
     expect(navigateTo).toHaveBeenCalled();
   });
 
@@ -109,7 +109,7 @@ describe('the unit test cover', () => {
     await openCover();
     await screen.findByTestId('ps-test-report');
     expect(screen.getAllByLabelText('Teste Devam Et').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByTestId('ps-test-report'));
+    await fireEvent.press(screen.getByTestId('ps-test-report'));
     expect(JSON.stringify(jest.mocked(navigateTo).mock.calls.at(-1))).toMatch(
       /"resultMode":true,"materialSolutionId":88|"materialSolutionId":88.*"resultMode":true/,
     );
@@ -120,10 +120,10 @@ describe('the unit test cover', () => {
     await openCover(false);
     await screen.findByTestId('ps-test-cover-rate');
     expect(mockOperations.getQuestionBankSummaryByQuizId).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('route-refetch'));
+    await fireEvent.press(screen.getByTestId('route-refetch'));
     await waitFor(() =>
       expect(
-        mockOperations.getQuestionBankSummaryByQuizId.mock.calls.length,
+        mockOperations.getQuestionBankSummaryByQuizId?.mock.calls.length,
       ).toBeGreaterThanOrEqual(2),
     );
   });
