@@ -18,6 +18,9 @@ import {
   seedStudent,
   taskCompletion,
   tasksOf,
+  TOPIC_STATES,
+  topicState,
+  type TopicState,
   topicCompletion,
   topicOf,
   topicsOf,
@@ -246,6 +249,45 @@ function contentDetail(task: TaskElement, origin: string) {
   };
 }
 
+/**
+ * Matematik's units before this week in every state: completed with a high and with no level, in
+ * progress with a low level, no record at all, and a locked one; this week's stays not started.
+ */
+function everyUnitState(db: Db): void {
+  const week = currentWeek();
+  const lesson = lessonById(1902);
+  if (!week || !lesson) return;
+  const studentId = DEMO_PROFILES.primarySchool.studentId;
+  const before = (back: number) => academicWeeks().find((item) => item.index === week.index - back);
+  const states: [number, Omit<TopicState, 'studentId' | 'curriculumElementId'>][] = [
+    [2, { topicCompletionStatus: 'COMPLETED', performanceLevel: 'NONE' }],
+    [3, { topicCompletionStatus: 'IN_PROGRESS', performanceLevel: 'LOW' }],
+    [4, { absent: true }],
+    [5, { isLocked: true }],
+  ];
+  for (const [back, state] of states) {
+    const target = before(back);
+    if (target)
+      rows<TopicState>(db, TOPIC_STATES).push({
+        studentId,
+        curriculumElementId: topicOf(lesson, target).curriculumElementId,
+        ...state,
+      });
+  }
+  const last = before(1);
+  if (last)
+    for (const task of tasksOf(topicOf(lesson, last)))
+      rows<Completion>(db, COMPLETIONS).push({
+        studentId,
+        curriculumElementId: task.curriculumElementId,
+        status: 'COMPLETED',
+        performanceLevel: 'HIGH',
+        contentId: task.materialId,
+        lastPosition: task.duration,
+        watchingTime: task.duration,
+      });
+}
+
 export const area: ServiceArea = {
   seed: seedStudent,
   scenarios: [
@@ -263,6 +305,12 @@ export const area: ServiceArea = {
           db,
           LESSONS.map((lesson) => lesson.curriculumId),
         ),
+    },
+    {
+      name: 'primary-units-every-state',
+      description:
+        "Matematik's last five units: completed HIGH, completed NONE, in progress LOW, no record, locked",
+      apply: everyUnitState,
     },
   ],
   handlers: {
@@ -294,7 +342,11 @@ export const area: ServiceArea = {
     findTopicElementCompletions: (ctx) => {
       const { user } = primaryStudent(ctx);
       const lesson = requireLesson(requiredQueryNumber(ctx.query, 'curriculumId'));
-      return ok(topicsOf(lesson).map((topic) => topicCompletion(ctx.db, user.studentId, topic)));
+      return ok(
+        topicsOf(lesson)
+          .filter((topic) => !topicState(ctx.db, user.studentId, topic)?.absent)
+          .map((topic) => topicCompletion(ctx.db, user.studentId, topic)),
+      );
     },
     findTopicElementCompletion: (ctx) => {
       const { user } = primaryStudent(ctx);

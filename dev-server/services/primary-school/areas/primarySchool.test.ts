@@ -161,6 +161,38 @@ describe('weekly tasks', () => {
       expect(weekly?.content?.[0]?.curriculumElementInfos).toHaveLength(3);
     });
 
+    it('sets the units before this week in every state, and a removed lock opens one', async () => {
+      today(SCHOOL_DAY);
+      env.standIn.control.applyScenario('primary-units-every-state');
+      const topics = new TopicControllerApi(client);
+      const byId = new Map(
+        ((await topics.findTopicElementCompletions(1902))?.data ?? []).map((item) => [
+          item.curriculumElementId,
+          item,
+        ]),
+      );
+      expect(byId.get(1902050)).toMatchObject({
+        topicCompletionStatus: 'COMPLETED',
+        performanceLevel: 'HIGH',
+      });
+      expect(byId.get(1902040)).toMatchObject({
+        topicCompletionStatus: 'COMPLETED',
+        performanceLevel: 'NONE',
+      });
+      expect(byId.get(1902030)).toMatchObject({
+        topicCompletionStatus: 'IN_PROGRESS',
+        performanceLevel: 'LOW',
+      });
+      expect(byId.has(1902020)).toBe(false);
+      expect(byId.get(1902010)?.isLocked).toBe(true);
+      expect(byId.get(1902060)).toMatchObject({
+        topicCompletionStatus: 'NOT_STARTED',
+        isLocked: false,
+      });
+      await new StudentCurriculumElementControllerApi(client).deleteCurriculumElementLock(1902010);
+      expect((await topics.findTopicElementCompletion(1902010))?.data?.isLocked).toBe(false);
+    });
+
     it('gives tasks up to the week after the current one', async () => {
       today(SCHOOL_DAY);
       const infos = (await tasks().findStudentTask([6, 7, 8]))?.data?.map(

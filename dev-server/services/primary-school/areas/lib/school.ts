@@ -410,7 +410,40 @@ export function taskCompletion(db: Db, studentId: number, task: TaskElement) {
   };
 }
 
+export const TOPIC_STATES = 'primarySchool.topicStates';
+
+/** A unit's state set by a scenario: its status and level, a lock, or no record at all. */
+export interface TopicState {
+  studentId: number;
+  curriculumElementId: number;
+  topicCompletionStatus?: string;
+  performanceLevel?: string;
+  isLocked?: boolean;
+  absent?: boolean;
+}
+
+export function topicState(db: Db, studentId: number, topic: Topic): TopicState | undefined {
+  return rows<TopicState>(db, TOPIC_STATES).find(
+    (item) =>
+      item.studentId === studentId && item.curriculumElementId === topic.curriculumElementId,
+  );
+}
+
 export function topicCompletion(db: Db, studentId: number, topic: Topic) {
+  const state = topicState(db, studentId, topic);
+  const computed = computedTopicCompletion(db, studentId, topic);
+  if (!state) return computed;
+  return {
+    ...computed,
+    ...(state.topicCompletionStatus && { topicCompletionStatus: state.topicCompletionStatus }),
+    ...(state.performanceLevel && { performanceLevel: state.performanceLevel }),
+    isLocked:
+      computed.isLocked ||
+      (state.isLocked === true && !unlocked(db, studentId, topic.curriculumElementId)),
+  };
+}
+
+function computedTopicCompletion(db: Db, studentId: number, topic: Topic) {
   const statuses = tasksOf(topic).map(
     (task) => completionOf(db, studentId, task.curriculumElementId)?.status,
   );
