@@ -27,6 +27,7 @@ export const SCENARIO_NAMES = [
   'past-results-none',
   'primary-units-every-state',
   'primary-week-all-done',
+  'primary-week-every-kind',
   'primary-week-two-lessons-done',
   'quiz-attempts-same-minute',
   'quiz-unseen-answers',

@@ -20,6 +20,8 @@ import {
   tasksOf,
   TOPIC_STATES,
   topicState,
+  EVERY_KIND_FLAG,
+  EVERY_KIND_LESSON,
   type TopicState,
   topicCompletion,
   topicOf,
@@ -215,23 +217,33 @@ function completeThisWeek(db: Db, curriculumIds: readonly number[]): void {
 
 const SIGNING = { keyPairId: 'STANDIN', signature: 'standin-signature', policy: 'standin-policy' };
 
+const INTERACTIVE_PACKAGES: Readonly<Record<string, string>> = {
+  H5P: 'interactive/h5p/kesir-eslestirme',
+  GENIALLY: 'interactive/genially/okuma-anlama',
+  FLIPBOOK: 'interactive/flipbook/sayilar',
+};
+
 /** A task's content as the players read it: its type, name and signed delivery addresses. */
 function contentDetail(task: TaskElement, origin: string) {
   const video = task.contentType === 'VIDEO';
+  const writing = task.contentType === 'INTERACTIVE_WRITING';
+  const path = INTERACTIVE_PACKAGES[task.contentType ?? ''];
   return {
     contentType: task.contentType,
     contentName: task.curriculumElementName,
     duration: task.duration,
     externalSystemId: `ps-${task.materialId}`,
-    deliveryInfo: video
-      ? []
-      : [
+    deliveryInfo: writing
+      ? [
           {
-            name: 'interactive',
-            link: `${origin}/assets/content/interactive/h5p/kesir-eslestirme`,
+            name: 'interactive-writing',
+            link: assetUrl(origin, 'characters/digits.json'),
             ...SIGNING,
           },
-        ],
+        ]
+      : path
+        ? [{ name: 'interactive', link: `${origin}/assets/content/${path}`, ...SIGNING }]
+        : [],
     deliveryInfoList: video
       ? [
           {
@@ -312,12 +324,19 @@ export const area: ServiceArea = {
         "Matematik's last five units: completed HIGH, completed NONE, in progress LOW, no record, locked",
       apply: everyUnitState,
     },
+    {
+      name: 'primary-week-every-kind',
+      description:
+        'A lesson "Fen Bilimleri" whose weeks hold a video, H5P, Genially, flipbook, letter writing, test and activity task',
+      apply: (db) => void rows(db, EVERY_KIND_FLAG).push({ on: true }),
+    },
   ],
   handlers: {
     getLessonCards: (ctx) => {
       primaryStudent(ctx);
       const origin = originOf(ctx.headers);
-      const cards = [...LESSONS, ...EXTRA_CARDS];
+      const everyKind = rows(ctx.db, EVERY_KIND_FLAG).length > 0;
+      const cards = [...LESSONS, ...(everyKind ? [EVERY_KIND_LESSON] : []), ...EXTRA_CARDS];
       return ok(cards.map((lesson, index) => lessonCard(lesson, index, origin)));
     },
     getCompletions: (ctx) => {
