@@ -115,6 +115,15 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+
+  // Reopened, the activity shows the typed answer again.
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await page.getByTestId('ps-play').click();
+  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 15_000 });
 });
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({
@@ -222,12 +231,17 @@ test('Can solves a unit test: a dropped answer, a wrong then right try, the orde
   await expect(page.getByTestId('ps-test')).toBeVisible();
   await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
   await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test-result-counts')).toContainText(
-    'Doğru 1 · Yanlış 0 · Boş 2',
+  await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
+    /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
   );
+  await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
   await page.screenshot({ path: testInfo.outputPath('test-result.png') });
   await page.getByTestId('ps-test-review').click();
   await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+  await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
   await page.getByTestId('ps-test-finish').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  // The cover reads the summary again: the attempt's rate and counts.
+  await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
+  await expect(page.getByTestId('ps-test-report')).toBeVisible();
 });
