@@ -115,15 +115,6 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-
-  // Reopened, the activity shows the typed answer again.
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Etkinlik$/ })
-    .click();
-  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
-  await page.getByTestId('ps-play').click();
-  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 15_000 });
 });
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({

@@ -35,7 +35,7 @@ async function openMathMap(page: Page): Promise<number> {
 /** Scrolls the map sideways, as a wheel does, until the rock is on screen. */
 async function rockInView(page: Page, id: number) {
   const rock = page.getByTestId(`ps-rock-${id}`);
-  const map = page.getByTestId('ps-segment-0').locator('..').locator('..');
+  const map = page.getByTestId('ps-map-list');
   for (let step = 0; step < 40 && !(await rock.isVisible()); step += 1) {
     const box = await map.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -87,7 +87,8 @@ export function PrimarySchoolTestScreen({
   const [result, setResult] = useState<ResultCounts>();
   const [analytics, setAnalytics] = useState<Record<string, string | number | null | undefined>>();
   const [failed, setFailed] = useState(false);
-  const started = useRef(false);
+  // The attempt this page was started for: a review reached from the result reuses the screen.
+  const started = useRef<string | undefined>(undefined);
   const bubbleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const shownAt = useRef(0);
 
@@ -107,8 +108,10 @@ export function PrimarySchoolTestScreen({
 
   // The attempt record decides: the one named (review) or the latest; resumed while under way.
   useEffect(() => {
-    if (started.current || results.isLoading) return;
-    started.current = true;
+    const attemptKey = `${resultMode}:${materialSolutionId ?? ''}`;
+    if (started.current === attemptKey || results.isLoading || results.isFetching) return;
+    const restart = started.current !== undefined;
+    started.current = attemptKey;
     const attempts = (results.data?.questionBankResultByAttempt ?? []) as AttemptRecord[];
     const attempt = pickAttempt(attempts, resultMode ? materialSolutionId : undefined);
     if (resultMode && !canReview(attempt)) {
@@ -124,10 +127,13 @@ export function PrimarySchoolTestScreen({
         if (list.length === 0) return;
         setItems(list);
         setSolutionId(answer?.data?.studentMaterialSolutionId);
-        if (resume && attempt?.selectedAnswerList?.length) {
-          const restored = restoreAnswers(list, attempt.selectedAnswerList, resultMode);
-          setRecords(restored.records);
-          setPosition(restored.position);
+        const restored =
+          resume && attempt?.selectedAnswerList?.length
+            ? restoreAnswers(list, attempt.selectedAnswerList, resultMode)
+            : undefined;
+        if (restored || restart) {
+          setRecords(restored?.records ?? {});
+          setPosition(restored?.position ?? 0);
         }
       })
       .catch((failure: unknown) => {
@@ -135,7 +141,7 @@ export function PrimarySchoolTestScreen({
         ExceptionManager.errorHandler(failure);
       });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [results.isLoading]);
+  }, [results.isLoading, results.isFetching, resultMode, materialSolutionId]);
 
   const item = items[position];
   const record = records[position];
