@@ -192,26 +192,29 @@ function nonNegative(body: Record<string, unknown>, name: string): number {
   return value;
 }
 
+/** A task played to its end with a high level; a held record only changes its status. */
+function completeTask(db: Db, studentId: number, task: TaskElement): void {
+  const held = completionOf(db, studentId, task.curriculumElementId);
+  if (held) held.status = 'COMPLETED';
+  else
+    rows<Completion>(db, COMPLETIONS).push({
+      studentId,
+      curriculumElementId: task.curriculumElementId,
+      status: 'COMPLETED',
+      performanceLevel: 'HIGH',
+      contentId: task.materialId,
+      lastPosition: task.duration,
+      watchingTime: task.duration,
+    });
+}
+
 /** Every task of this week's topic of the given lessons counts as done for Can. */
 function completeThisWeek(db: Db, curriculumIds: readonly number[]): void {
   const week = currentWeek();
   if (!week) return;
   const studentId = DEMO_PROFILES.primarySchool.studentId;
   for (const lesson of LESSONS.filter((item) => curriculumIds.includes(item.curriculumId))) {
-    for (const task of tasksOf(topicOf(lesson, week))) {
-      const held = completionOf(db, studentId, task.curriculumElementId);
-      if (held) held.status = 'COMPLETED';
-      else
-        rows<Completion>(db, COMPLETIONS).push({
-          studentId,
-          curriculumElementId: task.curriculumElementId,
-          status: 'COMPLETED',
-          performanceLevel: 'HIGH',
-          contentId: task.materialId,
-          lastPosition: task.duration,
-          watchingTime: task.duration,
-        });
-    }
+    for (const task of tasksOf(topicOf(lesson, week))) completeTask(db, studentId, task);
   }
 }
 
@@ -287,17 +290,7 @@ function everyUnitState(db: Db): void {
       });
   }
   const last = before(1);
-  if (last)
-    for (const task of tasksOf(topicOf(lesson, last)))
-      rows<Completion>(db, COMPLETIONS).push({
-        studentId,
-        curriculumElementId: task.curriculumElementId,
-        status: 'COMPLETED',
-        performanceLevel: 'HIGH',
-        contentId: task.materialId,
-        lastPosition: task.duration,
-        watchingTime: task.duration,
-      });
+  if (last) for (const task of tasksOf(topicOf(lesson, last))) completeTask(db, studentId, task);
 }
 
 export const area: ServiceArea = {
