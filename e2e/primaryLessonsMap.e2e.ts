@@ -15,9 +15,18 @@ async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 }
 
+/** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
+async function fromMenu(page: Page, name: string): Promise<void> {
+  const open = page.getByTestId('ps-menu-open');
+  if (await open.isVisible()) {
+    await open.click();
+    await page.getByTestId('ps-menu-drawer').getByRole('button', { name }).click();
+  } else await page.getByRole('button', { name }).click();
+}
+
 /** Opens "Derslerim" on Matematik and gives the id of this week's unit. */
 async function openMathMap(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Derslerim' }).click();
+  await fromMenu(page, 'Derslerim');
   await expect(page.getByTestId('ps-lesson-map')).toBeVisible();
   const topics = page.waitForResponse(
     (response) =>
@@ -126,7 +135,7 @@ for (const size of [TABLET, PHONE]) {
     await page.getByTestId('ps-lesson-map').getByRole('button').first().click();
 
     await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Görevlerim' }).click();
+    await fromMenu(page, 'Görevlerim');
     await expect(page.getByTestId('ps-missions')).toBeVisible();
     await page.waitForTimeout(1500);
     await page.mouse.move(size.width / 2, size.height * 0.7);
