@@ -222,12 +222,17 @@ test('Can solves a unit test: a dropped answer, a wrong then right try, the orde
   await expect(page.getByTestId('ps-test')).toBeVisible();
   await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
   await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test-result-counts')).toContainText(
-    'Doğru 1 · Yanlış 0 · Boş 2',
+  await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
+    /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
   );
+  await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
   await page.screenshot({ path: testInfo.outputPath('test-result.png') });
   await page.getByTestId('ps-test-review').click();
   await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+  await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
   await page.getByTestId('ps-test-finish').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  // The cover reads the summary again: the attempt's rate and counts.
+  await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
+  await expect(page.getByTestId('ps-test-report')).toBeVisible();
 });

@@ -57,6 +57,8 @@ export interface PrimarySchoolCoverParams {
   refetchQuiz?: boolean;
   quizId?: number;
   refetch?: boolean;
+  /** The test of this material was finished: the cover moves on to the task after it. */
+  nextAfter?: number;
 }
 
 export interface PrimarySchoolTestPageParams {
@@ -65,6 +67,9 @@ export interface PrimarySchoolTestPageParams {
   lesson: PrimarySchoolLessonParam;
   resultMode?: boolean;
   materialSolutionId?: number;
+  isLastContent?: boolean;
+  themeName?: string;
+  taskWeek?: string;
 }
 
 export interface PrimarySchoolBookLibraryParams {

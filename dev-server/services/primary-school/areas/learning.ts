@@ -18,6 +18,11 @@ import {
   seedStudent,
   taskCompletion,
   tasksOf,
+  TOPIC_STATES,
+  topicState,
+  EVERY_KIND_FLAG,
+  EVERY_KIND_LESSON,
+  type TopicState,
   topicCompletion,
   topicOf,
   topicsOf,
@@ -187,48 +192,61 @@ function nonNegative(body: Record<string, unknown>, name: string): number {
   return value;
 }
 
+/** A task played to its end with a high level; a held record only changes its status. */
+function completeTask(db: Db, studentId: number, task: TaskElement): void {
+  const held = completionOf(db, studentId, task.curriculumElementId);
+  if (held) held.status = 'COMPLETED';
+  else
+    rows<Completion>(db, COMPLETIONS).push({
+      studentId,
+      curriculumElementId: task.curriculumElementId,
+      status: 'COMPLETED',
+      performanceLevel: 'HIGH',
+      contentId: task.materialId,
+      lastPosition: task.duration,
+      watchingTime: task.duration,
+    });
+}
+
 /** Every task of this week's topic of the given lessons counts as done for Can. */
 function completeThisWeek(db: Db, curriculumIds: readonly number[]): void {
   const week = currentWeek();
   if (!week) return;
   const studentId = DEMO_PROFILES.primarySchool.studentId;
   for (const lesson of LESSONS.filter((item) => curriculumIds.includes(item.curriculumId))) {
-    for (const task of tasksOf(topicOf(lesson, week))) {
-      const held = completionOf(db, studentId, task.curriculumElementId);
-      if (held) held.status = 'COMPLETED';
-      else
-        rows<Completion>(db, COMPLETIONS).push({
-          studentId,
-          curriculumElementId: task.curriculumElementId,
-          status: 'COMPLETED',
-          performanceLevel: 'HIGH',
-          contentId: task.materialId,
-          lastPosition: task.duration,
-          watchingTime: task.duration,
-        });
-    }
+    for (const task of tasksOf(topicOf(lesson, week))) completeTask(db, studentId, task);
   }
 }
 
 const SIGNING = { keyPairId: 'STANDIN', signature: 'standin-signature', policy: 'standin-policy' };
 
+const INTERACTIVE_PACKAGES: Readonly<Record<string, string>> = {
+  H5P: 'interactive/h5p/kesir-eslestirme',
+  GENIALLY: 'interactive/genially/okuma-anlama',
+  FLIPBOOK: 'interactive/flipbook/sayilar',
+};
+
 /** A task's content as the players read it: its type, name and signed delivery addresses. */
 function contentDetail(task: TaskElement, origin: string) {
   const video = task.contentType === 'VIDEO';
+  const writing = task.contentType === 'INTERACTIVE_WRITING';
+  const path = INTERACTIVE_PACKAGES[task.contentType ?? ''];
   return {
     contentType: task.contentType,
     contentName: task.curriculumElementName,
     duration: task.duration,
     externalSystemId: `ps-${task.materialId}`,
-    deliveryInfo: video
-      ? []
-      : [
+    deliveryInfo: writing
+      ? [
           {
-            name: 'interactive',
-            link: `${origin}/assets/content/interactive/h5p/kesir-eslestirme`,
+            name: 'interactive-writing',
+            link: assetUrl(origin, 'characters/digits.json'),
             ...SIGNING,
           },
-        ],
+        ]
+      : path
+        ? [{ name: 'interactive', link: `${origin}/assets/content/${path}`, ...SIGNING }]
+        : [],
     deliveryInfoList: video
       ? [
           {
@@ -244,6 +262,35 @@ function contentDetail(task: TaskElement, origin: string) {
         ]
       : [],
   };
+}
+
+/**
+ * Matematik's units before this week in every state: completed with a high and with no level, in
+ * progress with a low level, no record at all, and a locked one; this week's stays not started.
+ */
+function everyUnitState(db: Db): void {
+  const week = currentWeek();
+  const lesson = lessonById(1902);
+  if (!week || !lesson) return;
+  const studentId = DEMO_PROFILES.primarySchool.studentId;
+  const before = (back: number) => academicWeeks().find((item) => item.index === week.index - back);
+  const states: [number, Omit<TopicState, 'studentId' | 'curriculumElementId'>][] = [
+    [2, { topicCompletionStatus: 'COMPLETED', performanceLevel: 'NONE' }],
+    [3, { topicCompletionStatus: 'IN_PROGRESS', performanceLevel: 'LOW' }],
+    [4, { absent: true }],
+    [5, { isLocked: true }],
+  ];
+  for (const [back, state] of states) {
+    const target = before(back);
+    if (target)
+      rows<TopicState>(db, TOPIC_STATES).push({
+        studentId,
+        curriculumElementId: topicOf(lesson, target).curriculumElementId,
+        ...state,
+      });
+  }
+  const last = before(1);
+  if (last) for (const task of tasksOf(topicOf(lesson, last))) completeTask(db, studentId, task);
 }
 
 export const area: ServiceArea = {
@@ -264,12 +311,25 @@ export const area: ServiceArea = {
           LESSONS.map((lesson) => lesson.curriculumId),
         ),
     },
+    {
+      name: 'primary-units-every-state',
+      description:
+        "Matematik's last five units: completed HIGH, completed NONE, in progress LOW, no record, locked",
+      apply: everyUnitState,
+    },
+    {
+      name: 'primary-week-every-kind',
+      description:
+        'A lesson "Fen Bilimleri" whose weeks hold a video, H5P, Genially, flipbook, letter writing, test and activity task',
+      apply: (db) => void rows(db, EVERY_KIND_FLAG).push({ on: true }),
+    },
   ],
   handlers: {
     getLessonCards: (ctx) => {
       primaryStudent(ctx);
       const origin = originOf(ctx.headers);
-      const cards = [...LESSONS, ...EXTRA_CARDS];
+      const everyKind = rows(ctx.db, EVERY_KIND_FLAG).length > 0;
+      const cards = [...LESSONS, ...(everyKind ? [EVERY_KIND_LESSON] : []), ...EXTRA_CARDS];
       return ok(cards.map((lesson, index) => lessonCard(lesson, index, origin)));
     },
     getCompletions: (ctx) => {
@@ -294,7 +354,11 @@ export const area: ServiceArea = {
     findTopicElementCompletions: (ctx) => {
       const { user } = primaryStudent(ctx);
       const lesson = requireLesson(requiredQueryNumber(ctx.query, 'curriculumId'));
-      return ok(topicsOf(lesson).map((topic) => topicCompletion(ctx.db, user.studentId, topic)));
+      return ok(
+        topicsOf(lesson)
+          .filter((topic) => !topicState(ctx.db, user.studentId, topic)?.absent)
+          .map((topic) => topicCompletion(ctx.db, user.studentId, topic)),
+      );
     },
     findTopicElementCompletion: (ctx) => {
       const { user } = primaryStudent(ctx);

@@ -1,6 +1,7 @@
 import {
   ApiClient,
   AvatarBankControllerApi,
+  ContentControllerApi,
   CurriculumControllerApi,
   LessonControllerApi,
   OnboardingControllerApi,
@@ -159,6 +160,68 @@ describe('weekly tasks', () => {
       )?.data;
       expect(weekly?.content?.[0]).toMatchObject({ weekOfAcademicYear: 7 });
       expect(weekly?.content?.[0]?.curriculumElementInfos).toHaveLength(3);
+    });
+
+    it('lists a lesson with a task of every kind, each with its content read', async () => {
+      today(SCHOOL_DAY);
+      const cards = async () =>
+        ((await new LessonControllerApi(client).getLessonCards())?.data ?? []).map(
+          (card) => card.curriculumId,
+        );
+      expect(await cards()).not.toContain(1907);
+      env.standIn.control.applyScenario('primary-week-every-kind');
+      expect(await cards()).toContain(1907);
+      const rows = (await tasks().getTaskPage(1907))?.data?.content ?? [];
+      expect(
+        rows.map((row) => [row.curriculumElementType, row.contentMaterialType, row.contentType]),
+      ).toEqual([
+        ['CONTENT', 'CONTENT', 'VIDEO'],
+        ['CONTENT', 'CONTENT', 'H5P'],
+        ['CONTENT', 'CONTENT', 'GENIALLY'],
+        ['CONTENT', 'CONTENT', 'FLIPBOOK'],
+        ['CONTENT', 'CONTENT', 'INTERACTIVE_WRITING'],
+        ['TEST', 'TEST', undefined],
+        ['CONTENT', 'ACTIVITY', 'H5P'],
+      ]);
+      const contents = new ContentControllerApi(client);
+      for (const row of rows.filter((item) => item.curriculumElementType === 'CONTENT')) {
+        const detail = (await contents.getContentById(Number(row.materialId)))?.data;
+        const links = [...(detail?.deliveryInfo ?? []), ...(detail?.deliveryInfoList ?? [])];
+        expect(detail?.contentType).toBe(row.contentType);
+        expect(links.length).toBeGreaterThan(0);
+      }
+    });
+
+    it('sets the units before this week in every state, and a removed lock opens one', async () => {
+      today(SCHOOL_DAY);
+      env.standIn.control.applyScenario('primary-units-every-state');
+      const topics = new TopicControllerApi(client);
+      const byId = new Map(
+        ((await topics.findTopicElementCompletions(1902))?.data ?? []).map((item) => [
+          item.curriculumElementId,
+          item,
+        ]),
+      );
+      expect(byId.get(1902050)).toMatchObject({
+        topicCompletionStatus: 'COMPLETED',
+        performanceLevel: 'HIGH',
+      });
+      expect(byId.get(1902040)).toMatchObject({
+        topicCompletionStatus: 'COMPLETED',
+        performanceLevel: 'NONE',
+      });
+      expect(byId.get(1902030)).toMatchObject({
+        topicCompletionStatus: 'IN_PROGRESS',
+        performanceLevel: 'LOW',
+      });
+      expect(byId.has(1902020)).toBe(false);
+      expect(byId.get(1902010)?.isLocked).toBe(true);
+      expect(byId.get(1902060)).toMatchObject({
+        topicCompletionStatus: 'NOT_STARTED',
+        isLocked: false,
+      });
+      await new StudentCurriculumElementControllerApi(client).deleteCurriculumElementLock(1902010);
+      expect((await topics.findTopicElementCompletion(1902010))?.data?.isLocked).toBe(false);
     });
 
     it('gives tasks up to the week after the current one', async () => {

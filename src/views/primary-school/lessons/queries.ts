@@ -59,6 +59,10 @@ export const lessonKeys = {
   ratingStats: (id: Id, kind: string) => serviceKey(K.getAverageRatingScore, PS, id, kind),
   studentRating: (id: Id, ratingId: Id) => serviceKey(K.findStudentRatingById, PS, id, ratingId),
   reasons: (kind: string) => serviceKey(K.getRatingReasonByType, PS, kind),
+  quizSummary: (quizId: Id) =>
+    serviceKey(K.getQuestionBankSummaryByQuizId, 'materialSolution', quizId),
+  quizResults: (quizId: Id) =>
+    serviceKey(K.getQuestionBankResultSummary, 'materialSolution', quizId),
 };
 
 const REPORT = { onError: ExceptionManager.errorHandler };
@@ -236,7 +240,11 @@ export function useLessonCache() {
     () => client.removeQueries({ queryKey: lessonKeys.activity() }),
     [client],
   );
-  return { refreshCompletions, forgetActivity };
+  const refreshQuizSummary = useCallback(
+    (quizId: Id) => void client.invalidateQueries({ queryKey: lessonKeys.quizSummary(quizId) }),
+    [client],
+  );
+  return { refreshCompletions, forgetActivity, refreshQuizSummary };
 }
 
 /** A unit test's attempt on the question bank: start or resume, one answer, the finish. */
@@ -279,4 +287,33 @@ export function useQuestionBankAttempt() {
     [bank],
   );
   return useMemo(() => ({ start, answer, finish }), [start, answer, finish]);
+}
+
+/** A unit test's summary for its cover: the last result and an attempt under way. */
+export function useQuizSummary(quizId: number | undefined, curriculumId: number | undefined) {
+  const bank = useMaterialSolutionProvider('QuestionBankControllerApi');
+  return useQueryProvider(
+    lessonKeys.quizSummary(quizId),
+    async () =>
+      (await bank.getQuestionBankSummaryByQuizId(Number(quizId), Number(curriculumId)))?.data ??
+      null,
+    {
+      ...REPORT,
+      enabled: quizId != null && curriculumId != null,
+      staleTime: Infinity,
+      refetchOnWindowFocus: 'always',
+    },
+  );
+}
+
+/** Every attempt of the student at a unit test, with its answers. */
+export function useQuizResults(quizId: number | undefined) {
+  const bank = useMaterialSolutionProvider('QuestionBankControllerApi');
+  return useQueryProvider(
+    lessonKeys.quizResults(quizId),
+    async () =>
+      (await bank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(Number(quizId)))
+        ?.data ?? null,
+    { ...REPORT, enabled: quizId != null, refetchOnMount: 'always' },
+  );
 }

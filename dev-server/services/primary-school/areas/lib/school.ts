@@ -128,6 +128,8 @@ export interface Lesson {
   presentationType: 'LESSON' | 'TASK' | 'ACTIVITY';
   image: string;
   topics: string[];
+  /** A week of this lesson holds a task of every kind. */
+  everyKind?: boolean;
 }
 
 export const LESSONS: readonly Lesson[] = [
@@ -185,7 +187,20 @@ export const LESSONS: readonly Lesson[] = [
   },
 ];
 
+/** The lesson whose weeks hold a task of every kind; its card is listed only by a scenario. */
+export const EVERY_KIND_LESSON: Lesson = {
+  curriculumId: 1907,
+  curriculumName: 'Fen Bilimleri',
+  themeName: 'science',
+  presentationType: 'LESSON',
+  image: 'lesson-3.png',
+  topics: ['Canlılar', 'Maddeler', 'Işık'],
+  everyKind: true,
+};
+export const EVERY_KIND_FLAG = 'primarySchool.everyKind';
+
 export function lessonById(curriculumId: number): Lesson | undefined {
+  if (curriculumId === EVERY_KIND_LESSON.curriculumId) return EVERY_KIND_LESSON;
   return LESSONS.find((lesson) => lesson.curriculumId === curriculumId);
 }
 
@@ -293,9 +308,44 @@ function questionBankQuiz(topic: Topic): number | undefined {
   return quizzes?.[topic.week.index % quizzes.length];
 }
 
+const EVERY_KIND: readonly (readonly [
+  string,
+  TaskElement['contentMaterialType'],
+  string | undefined,
+])[] = [
+  ['Konu Videosu', 'CONTENT', 'VIDEO'],
+  ['Etkileşimli İçerik', 'CONTENT', 'H5P'],
+  ['Genially Sunumu', 'CONTENT', 'GENIALLY'],
+  ['Dijital Kitap', 'CONTENT', 'FLIPBOOK'],
+  ['Harf Yazma', 'CONTENT', 'INTERACTIVE_WRITING'],
+  ['Mini Test', 'TEST', undefined],
+  ['Etkinlik', 'ACTIVITY', 'H5P'],
+];
+
+/** The seven tasks of a week of the every-kind lesson, in the order of `EVERY_KIND`. */
+function everyKindTasks(topic: Topic): TaskElement[] {
+  return EVERY_KIND.map(([title, material, contentType], index) => {
+    const curriculumElementId = topic.curriculumElementId + index + 1;
+    const test = material === 'TEST';
+    return {
+      curriculumElementId,
+      curriculumElementName: `${topic.name}: ${title}`,
+      curriculumElementType: test ? 'TEST' : 'CONTENT',
+      materialId: test ? 7101 : curriculumElementId + 3_000_000,
+      contentMaterialType: material,
+      ...(contentType && { contentType }),
+      duration: test ? 300 : 120,
+      ...(test && { totalItemCount: 4 }),
+      place: index + 1,
+      topic,
+    };
+  });
+}
+
 /** The three tasks of a topic: a video, an activity and a short test. */
 export function tasksOf(topic: Topic): TaskElement[] {
   if (!hasTasks(topic.week)) return [];
+  if (topic.lesson.everyKind) return everyKindTasks(topic);
   const id = (place: number) => topic.curriculumElementId + place;
   return [
     {
@@ -410,7 +460,40 @@ export function taskCompletion(db: Db, studentId: number, task: TaskElement) {
   };
 }
 
+export const TOPIC_STATES = 'primarySchool.topicStates';
+
+/** A unit's state set by a scenario: its status and level, a lock, or no record at all. */
+export interface TopicState {
+  studentId: number;
+  curriculumElementId: number;
+  topicCompletionStatus?: string;
+  performanceLevel?: string;
+  isLocked?: boolean;
+  absent?: boolean;
+}
+
+export function topicState(db: Db, studentId: number, topic: Topic): TopicState | undefined {
+  return rows<TopicState>(db, TOPIC_STATES).find(
+    (item) =>
+      item.studentId === studentId && item.curriculumElementId === topic.curriculumElementId,
+  );
+}
+
 export function topicCompletion(db: Db, studentId: number, topic: Topic) {
+  const state = topicState(db, studentId, topic);
+  const computed = computedTopicCompletion(db, studentId, topic);
+  if (!state) return computed;
+  return {
+    ...computed,
+    ...(state.topicCompletionStatus && { topicCompletionStatus: state.topicCompletionStatus }),
+    ...(state.performanceLevel && { performanceLevel: state.performanceLevel }),
+    isLocked:
+      computed.isLocked ||
+      (state.isLocked === true && !unlocked(db, studentId, topic.curriculumElementId)),
+  };
+}
+
+function computedTopicCompletion(db: Db, studentId: number, topic: Topic) {
   const statuses = tasksOf(topic).map(
     (task) => completionOf(db, studentId, task.curriculumElementId)?.status,
   );

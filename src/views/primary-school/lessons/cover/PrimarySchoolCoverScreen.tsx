@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTimers } from '@/app/hooks/useTimers';
@@ -145,6 +145,16 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     openDrawer();
   };
 
+  // A finished test's next-step button returns here asking for the task after it.
+  const nextAfter = params?.nextAfter;
+  useEffect(() => {
+    if (nextAfter == null || sections.length === 0) return;
+    navigation.setParams({ nextAfter: undefined });
+    const run = timers.after(0, () => void startNextContent(nextAfter));
+    return () => timers.cancel(run);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [nextAfter, sections.length]);
+
   const unlockItem = () => {
     const row = waiting ?? current;
     if (waiting) setCurrent(waiting);
@@ -207,6 +217,8 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
             element={current}
             lesson={lesson}
             curriculumName={curriculumName}
+            isLastContent={isLastContent}
+            drawerOpen={drawerOpen}
             refetch={params?.refetch === true || params?.refetchQuiz === true}
           />
         ) : (

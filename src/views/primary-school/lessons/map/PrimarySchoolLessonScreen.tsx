@@ -245,6 +245,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
         </View>
         <FlatList
           ref={list}
+          testID="ps-map-list"
           horizontal
           data={segments}
           keyExtractor={(_, index) => String(index)}

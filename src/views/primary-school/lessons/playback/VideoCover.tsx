@@ -5,7 +5,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useTimers } from '@/app/hooks/useTimers';
-import { lazyModule, useLazyModule } from '@/app/utils/lazyModule';
+import { useLazyModule } from '@/app/utils/lazyModule';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
@@ -30,8 +30,8 @@ import {
   type PlayContext,
   type PlayProgress,
 } from './progress';
+import { players } from './players';
 
-const players = lazyModule(() => import('./playerModule'));
 const DRAWER_WIDTH = 412;
 const DRAWER_MOVE_MS = 300;
 

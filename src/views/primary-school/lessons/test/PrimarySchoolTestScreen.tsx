@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { deliveryEntryOf } from '@/app/content/deliveryEntries';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -14,50 +16,44 @@ import { Button } from '../../kit/Button';
 import { PrimarySchoolLayout } from '../../kit/PrimarySchoolLayout';
 import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
 import { openInLandscape } from '../../navigation';
+import { PlanetType } from '../../constants';
 import { PrimarySchoolSounds } from '../../sounds';
-import { useQuestionBankAttempt } from '../queries';
-import { FeedBack } from '../rating/FeedBack';
-import { levelOfRate } from '../rules';
-import { StarRow } from '../StarRow';
+import { useLessonCache, useQuestionBankAttempt, useQuizResults } from '../queries';
+import { Question, type QuestionItem, type QuestionOption } from './Question';
+import { QuestionHintSolutionModal } from './QuestionHintSolutionModal';
+import { TestResult } from './TestResult';
 import {
   AnswerStatus,
+  AttemptStatus,
   ORDER_BUBBLE,
   applyCheck,
   canGoTo,
+  canReview,
   checkStep,
   choose,
   emptyRecord,
+  finishedCounts,
+  pickAttempt,
   restoreAnswers,
   unseenItems,
-  type EngineItem,
-  type EngineOption,
+  type AttemptRecord,
   type Records,
+  type ResultCounts,
 } from './testEngine';
 
-interface Item extends EngineItem {
-  itemBody?: string;
-  itemBodyType?: string;
-  answerList?: (EngineOption & { itemAnswerBody?: string; isAnswerSelectedByStudent?: boolean })[];
-  answerResult?: string;
-}
-interface Counts {
-  trueCount: number;
-  falseCount: number;
-  emptyCount: number;
-  total: number;
+type Item = QuestionItem;
+interface HintShown {
+  kind: 'hint' | 'solution';
+  text?: string;
+  video?: ReturnType<typeof deliveryEntryOf>;
 }
 
-const LETTERS = 'ABCDEFGH';
+export const REVIEW_REFUSED = 'Bu testin raporu görüntülenemiyor.';
 /** Milliseconds since `start` (0 gives the clock itself). */
 function elapsedSince(start: number): number {
   return Date.now() - start;
 }
 const BUBBLE_MS = 3000;
-const stripTags = (html?: string) =>
-  (html ?? '')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
 
 /** A unit test: two checked tries a question, hints, the order, empty answers and the finish. */
 export function PrimarySchoolTestScreen({
@@ -70,22 +66,29 @@ export function PrimarySchoolTestScreen({
     lesson,
     resultMode = false,
     materialSolutionId,
+    isLastContent,
+    themeName = lesson?.themeName,
+    taskWeek,
   } = route.params ?? {
     quizId: 0,
     lesson: {},
   };
   const bank = useQuestionBankAttempt();
+  const { refreshQuizSummary } = useLessonCache();
+  const results = useQuizResults(quizId);
   const [items, setItems] = useState<Item[]>([]);
   const [solutionId, setSolutionId] = useState<number>();
   const [records, setRecords] = useState<Records>({});
   const [position, setPosition] = useState(0);
   const [bubble, setBubble] = useState<string>();
-  const [hint, setHint] = useState<{ text: string; kind: string }>();
+  const [hint, setHint] = useState<HintShown>();
   const [prompt, setPrompt] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [result, setResult] = useState<Counts>();
+  const [result, setResult] = useState<ResultCounts>();
+  const [analytics, setAnalytics] = useState<Record<string, string | number | null | undefined>>();
   const [failed, setFailed] = useState(false);
-  const [rating, setRating] = useState(false);
+  // The attempt this page was started for: a review reached from the result reuses the screen.
+  const started = useRef<string | undefined>(undefined);
   const bubbleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const shownAt = useRef(0);
 
@@ -99,39 +102,46 @@ export function PrimarySchoolTestScreen({
     return () => clearTimeout(bubbleTimer.current);
   }, []);
 
+  const curriculumId = lesson?.curriculumId ?? lesson?.value;
+  const goBackCoverPage = () =>
+    openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId } as never);
+
+  // The attempt record decides: the one named (review) or the latest; resumed while under way.
   useEffect(() => {
-    let live = true;
+    const attemptKey = `${resultMode}:${materialSolutionId ?? ''}`;
+    if (started.current === attemptKey || results.isLoading || results.isFetching) return;
+    const restart = started.current !== undefined;
+    started.current = attemptKey;
+    const attempts = (results.data?.questionBankResultByAttempt ?? []) as AttemptRecord[];
+    const attempt = pickAttempt(attempts, resultMode ? materialSolutionId : undefined);
+    if (resultMode && !canReview(attempt)) {
+      NotificationManager.show({ type: 'warning', message: REVIEW_REFUSED });
+      goBackCoverPage();
+      return;
+    }
+    const resume = resultMode || attempt?.status === AttemptStatus.continue;
     bank
-      .start(quizId, lesson?.curriculumId, resultMode ? materialSolutionId : undefined)
+      .start(quizId, curriculumId, resume ? attempt?.studentMaterialSolutionId : undefined)
       .then((answer) => {
-        if (!live) return;
         const list = (answer?.data?.questionBankItemList ?? []) as Item[];
+        if (list.length === 0) return;
         setItems(list);
         setSolutionId(answer?.data?.studentMaterialSolutionId);
-        if (resultMode) {
-          const restored = restoreAnswers(
-            list,
-            list.map((item) => ({
-              itemId: item.itemId,
-              selectedItemAnswerId:
-                item.answerList?.find((option) => option.isAnswerSelectedByStudent)?.itemAnswerId ??
-                null,
-              selectedAnswerResult: item.answerResult,
-            })),
-            true,
-          );
-          setRecords(restored.records);
+        const restored =
+          resume && attempt?.selectedAnswerList?.length
+            ? restoreAnswers(list, attempt.selectedAnswerList, resultMode)
+            : undefined;
+        if (restored || restart) {
+          setRecords(restored?.records ?? {});
+          setPosition(restored?.position ?? 0);
         }
       })
       .catch((failure: unknown) => {
-        if (!live) return;
         setFailed(true);
         ExceptionManager.errorHandler(failure);
       });
-    return () => {
-      live = false;
-    };
-  }, [bank, quizId, lesson?.curriculumId, resultMode, materialSolutionId]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [results.isLoading, results.isFetching, resultMode, materialSolutionId]);
 
   const item = items[position];
   const record = records[position];
@@ -170,8 +180,16 @@ export function PrimarySchoolTestScreen({
     const outcome = applyCheck(record, item);
     setRecords((all) => ({ ...all, [position]: outcome.record }));
     if (outcome.bubble) say(outcome.bubble);
-    if (outcome.hint?.option.hintText)
-      setHint({ text: outcome.hint.option.hintText, kind: outcome.hint.kind });
+    if (outcome.hint) openHint(outcome.hint.option as QuestionOption, outcome.hint.kind);
+  };
+
+  const openHint = (option: QuestionOption, kind: 'hint' | 'solution') => {
+    const video = deliveryEntryOf(option.hintDeliveryInfos?.[0]);
+    if (option.hintText || video) setHint({ kind, text: option.hintText, video });
+  };
+  const onOpenAnswerHint = (at: number, optionId: number, kind: 'hint' | 'solution') => {
+    const option = items[at]?.answerList?.find((entry) => entry.itemAnswerId === optionId);
+    if (option) openHint(option, kind);
   };
 
   const onEmptySolution = async () => {
@@ -190,10 +208,7 @@ export function PrimarySchoolTestScreen({
   };
 
   const onFinishAction = async () => {
-    if (resultMode) {
-      openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId } as never);
-      return;
-    }
+    if (resultMode) return goBackCoverPage();
     if (solutionId == null || busy) return;
     setBusy(true);
     try {
@@ -201,24 +216,33 @@ export function PrimarySchoolTestScreen({
       const completion = answer?.data?.studentMaterialSolutionCompletion;
       const summary =
         completion?.studentMaterialSolutionCompletionSummary?.studentMaterialSolutionSummary;
-      const counts: Counts = {
-        trueCount: summary?.totalTrueAnswer ?? 0,
-        falseCount: summary?.totalFalseAnswer ?? 0,
-        emptyCount: (summary?.totalEmptyAnswer ?? 0) + (summary?.totalUnseenAnswer ?? 0),
-        total: completion?.studentMaterialSolution?.totalItemCount ?? items.length,
-      };
-      SystemSoundManager.play(PrimarySchoolSounds.testResult);
-      PrimarySchoolAnalytics.sendCustomEvent(A.event.test_finished, {
+      refreshQuizSummary(quizId);
+      let attempts: AttemptRecord[] | undefined;
+      try {
+        const fresh = await results.refetch({ throwOnError: true });
+        attempts = fresh.data?.questionBankResultByAttempt as AttemptRecord[] | undefined;
+      } catch (failure) {
+        ExceptionManager.errorHandler(failure);
+      }
+      const record = {
         curriculum_name: lesson?.curriculumName ?? lesson?.label,
         test_name: quizName,
         test_id: quizId,
+        task_week: taskWeek,
+      };
+      SystemSoundManager.play(PrimarySchoolSounds.testResult);
+      PrimarySchoolAnalytics.sendCustomEvent(A.event.test_finished, {
         test_type: 'question_bank',
-        total_item_count: counts.total,
-        true_item_count: counts.trueCount,
-        false_item_count: counts.falseCount,
-        empty_item_count: counts.emptyCount,
+        total_item_count: completion?.studentMaterialSolution?.totalItemCount ?? items.length,
+        unseen_item_count: summary?.totalUnseenAnswer,
+        answered_item_count: (summary?.totalFalseAnswer ?? 0) + (summary?.totalTrueAnswer ?? 0),
+        true_item_count: summary?.totalTrueAnswer,
+        false_item_count: summary?.totalFalseAnswer,
+        empty_item_count: summary?.totalEmptyAnswer,
+        ...record,
       });
-      setResult(counts);
+      setAnalytics(record);
+      setResult(finishedCounts(attempts, solutionId, summary));
     } catch (failure) {
       // The test stays open, so that the finish can be tried again.
       ExceptionManager.errorHandler(failure);
@@ -226,17 +250,19 @@ export function PrimarySchoolTestScreen({
     setBusy(false);
   };
 
-  const optionColour = (option: EngineOption): string => {
-    if (!record) return '#FFFFFF';
-    const chosen = record.showSelection && record.itemAnswerId === option.itemAnswerId;
-    if (!chosen) return '#FFFFFF';
-    if (record.status === AnswerStatus.CORRECT) return '#22BC23';
-    if (record.status === AnswerStatus.WRONG) return '#E74C3C';
-    return '#4EB9F9';
+  const onComplete = () => {
+    setResult(undefined);
+    if (!isLastContent)
+      openInLandscape(N.primarySchoolCover, {
+        lesson,
+        refetchQuiz: true,
+        quizId,
+        nextAfter: quizId,
+      } as never);
+    else if (themeName === PlanetType.kingShakir)
+      openInLandscape(N.primarySchoolBookLibrary, { lesson } as never);
+    else openInLandscape(N.primarySchool);
   };
-
-  const rate = result && result.total ? result.trueCount / result.total : undefined;
-  const level = levelOfRate(rate);
 
   return (
     <PrimarySchoolLayout testID="ps-test">
@@ -292,47 +318,16 @@ export function PrimarySchoolTestScreen({
                 Test başlatılamadı. Lütfen tekrar dene.
               </AppText>
             ) : item ? (
-              <ScrollView contentContainerStyle={styles.questionContent}>
-                {item.itemBodyType === 'IMAGE' && item.itemBody ? (
-                  <Image
-                    source={{ uri: item.itemBody }}
-                    style={styles.picture}
-                    resizeMode="contain"
-                    testID="ps-test-picture"
-                  />
-                ) : (
-                  <AppText
-                    family="balsamiq"
-                    weight="700"
-                    style={styles.body1}
-                    testID="ps-test-body"
-                  >
-                    {stripTags(item.itemBody)}
-                  </AppText>
-                )}
-                {(item.answerList ?? []).map((option, index) => (
-                  <Pressable
-                    key={option.itemAnswerId ?? index}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${LETTERS[index]} şıkkı`}
-                    onPress={() =>
-                      option.itemAnswerId != null &&
-                      setRecords((all) =>
-                        choose(all, position, Number(option.itemAnswerId), resultMode),
-                      )
-                    }
-                    style={[styles.option, { backgroundColor: optionColour(option) }]}
-                    testID={`ps-test-option-${index}`}
-                  >
-                    <AppText family="nunito" weight="800" style={styles.letter}>
-                      {LETTERS[index]}
-                    </AppText>
-                    <AppText family="nunito" style={styles.optionText}>
-                      {stripTags(option.itemAnswerBody)}
-                    </AppText>
-                  </Pressable>
-                ))}
-              </ScrollView>
+              <Question
+                key={position}
+                item={item}
+                index={position}
+                record={record}
+                onChooseAnswer={(at, optionId) =>
+                  setRecords((all) => choose(all, at, optionId, resultMode))
+                }
+                onOpenAnswerHint={onOpenAnswerHint}
+              />
             ) : null}
             {bubble ? (
               <View style={styles.bubble} testID="ps-test-bubble">
@@ -357,21 +352,14 @@ export function PrimarySchoolTestScreen({
           </View>
         </View>
       </SafeAreaView>
-      <PrimarySchoolModal
-        show={hint !== undefined}
+      <QuestionHintSolutionModal
+        type={hint?.kind ?? 'hint'}
+        open={hint !== undefined}
+        hintText={hint?.text}
+        hintDeliveryInfo={hint?.video}
+        isResultMode={resultMode}
         onClose={() => setHint(undefined)}
-        variant="white"
-        testID="ps-test-hint"
-      >
-        <View style={styles.modalBody}>
-          <AppText family="bowlby" style={styles.modalTitle}>
-            {hint?.kind === 'solution' ? 'Çözüm' : 'İpucu'}
-          </AppText>
-          <AppText family="balsamiq" style={styles.modalText}>
-            {hint?.text}
-          </AppText>
-        </View>
-      </PrimarySchoolModal>
+      />
       <PrimarySchoolModal
         show={prompt}
         onClose={() => setPrompt(false)}
@@ -394,62 +382,28 @@ export function PrimarySchoolTestScreen({
           </View>
         </View>
       </PrimarySchoolModal>
-      <PrimarySchoolModal
+      <TestResult
         show={result !== undefined}
-        showCloseBtn={false}
-        variant="blue"
-        testID="ps-test-result"
-      >
-        <View style={styles.modalBody}>
-          <AppText family="bowlby" style={styles.resultTitle}>
-            TEST BİTTİ!
-          </AppText>
-          <StarRow level={level.level} sizes={[36, 46, 36]} />
-          <AppText
-            family="balsamiq"
-            weight="700"
-            style={styles.promptText}
-            testID="ps-test-result-counts"
-          >
-            {`Doğru ${result?.trueCount ?? 0} · Yanlış ${result?.falseCount ?? 0} · Boş ${result?.emptyCount ?? 0}`}
-          </AppText>
-          <View style={styles.promptButtons}>
-            <Button
-              label="Cevapları İncele"
-              onPress={() => {
-                setResult(undefined);
-                navigation.navigate(N.primarySchoolTestPage, {
-                  quizId,
-                  quizName,
-                  lesson,
-                  resultMode: true,
-                  materialSolutionId: solutionId,
-                });
-              }}
-              testID="ps-test-review"
-            />
-            <Button
-              label="Kapağa Dön"
-              variant="green"
-              onPress={() => {
-                setResult(undefined);
-                openInLandscape(N.primarySchoolCover, {
-                  lesson,
-                  refetchQuiz: true,
-                  quizId,
-                } as never);
-              }}
-            />
-          </View>
-          <FeedBack id={quizId} materialType="QUIZ" part="opener" onOpen={() => setRating(true)} />
-        </View>
-      </PrimarySchoolModal>
-      <FeedBack
-        id={quizId}
-        materialType="QUIZ"
-        part="dialog"
-        open={result !== undefined && rating}
-        onDialogClose={() => setRating(false)}
+        quizName={quizName}
+        counts={result}
+        quizId={quizId}
+        isLastContent={isLastContent}
+        themeName={themeName}
+        analyticsData={analytics}
+        onReview={() => {
+          setResult(undefined);
+          navigation.navigate(N.primarySchoolTestPage, {
+            quizId,
+            quizName,
+            lesson,
+            isLastContent,
+            themeName,
+            taskWeek,
+            resultMode: true,
+            materialSolutionId: solutionId,
+          });
+        }}
+        onComplete={onComplete}
       />
     </PrimarySchoolLayout>
   );

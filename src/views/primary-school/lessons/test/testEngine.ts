@@ -178,3 +178,129 @@ export function restoreAnswers(
   const position = resultMode || furthest < 0 ? 0 : Math.min(furthest + 1, items.length - 1);
   return { records, position };
 }
+
+// ---- attempts --------------------------------------------------------------------------------
+
+export const AttemptStatus = { continue: 'STARTED', finish: 'COMPLETED' } as const;
+
+export interface AttemptRecord {
+  studentMaterialSolutionId?: number;
+  attempt?: number;
+  status?: string;
+  selectedAnswerList?: SelectedAnswer[];
+  successRate?: number;
+  trueItemCount?: number;
+  falseItemCount?: number;
+  emptyItemCount?: number;
+}
+
+const attemptOrder = (record: AttemptRecord) =>
+  record.attempt ?? record.studentMaterialSolutionId ?? 0;
+
+/** The attempt a test page holds: the one named, else the latest. */
+export function pickAttempt(
+  attempts: readonly AttemptRecord[] | null | undefined,
+  materialSolutionId?: number,
+): AttemptRecord | undefined {
+  const list = attempts ?? [];
+  if (materialSolutionId != null)
+    return list.find((record) => record.studentMaterialSolutionId === materialSolutionId);
+  return list.reduce<AttemptRecord | undefined>(
+    (latest, record) => (!latest || attemptOrder(record) > attemptOrder(latest) ? record : latest),
+    undefined,
+  );
+}
+
+/** A review needs a finished attempt with its id. */
+export function canReview(attempt: AttemptRecord | undefined): boolean {
+  return attempt?.studentMaterialSolutionId != null && attempt.status === AttemptStatus.finish;
+}
+
+export interface ResultCounts {
+  successRate: number;
+  trueCount?: number;
+  falseCount?: number;
+  emptyCount?: number;
+}
+
+export interface FinishSummary {
+  totalTrueAnswer?: number;
+  totalFalseAnswer?: number;
+  totalEmptyAnswer?: number;
+  totalUnseenAnswer?: number;
+}
+
+/**
+ * The counts of the attempt just finished: its own record in the results, else (results that could
+ * not be read, or that do not hold it yet) the finish summary's counts.
+ */
+export function finishedCounts(
+  attempts: readonly AttemptRecord[] | null | undefined,
+  solutionId: number | undefined,
+  summary: FinishSummary | null | undefined,
+): ResultCounts {
+  const own = (attempts ?? []).find(
+    (record) =>
+      record.studentMaterialSolutionId === solutionId && record.status === AttemptStatus.finish,
+  );
+  if (own)
+    return {
+      successRate: own.successRate ?? 0,
+      trueCount: own.trueItemCount,
+      falseCount: own.falseItemCount,
+      emptyCount: own.emptyItemCount,
+    };
+  const trueCount = summary?.totalTrueAnswer ?? 0;
+  const falseCount = summary?.totalFalseAnswer ?? 0;
+  const emptyCount = (summary?.totalEmptyAnswer ?? 0) + (summary?.totalUnseenAnswer ?? 0);
+  const total = trueCount + falseCount + emptyCount;
+  return { successRate: total ? trueCount / total : 0, trueCount, falseCount, emptyCount };
+}
+
+// ---- the question view -----------------------------------------------------------------------
+
+export type OptionState = 'base' | 'selected' | 'wrong' | 'correct' | 'correctButNotSelected';
+
+export function optionState(record: AnswerRecord | undefined, option: EngineOption): OptionState {
+  if (!record) return 'base';
+  const closedWrong = record.status === AnswerStatus.WRONG && record.selectionNum >= 2;
+  if (record.itemAnswerId != null && option.itemAnswerId === record.itemAnswerId) {
+    if (record.status === AnswerStatus.CORRECT) return 'correct';
+    if (closedWrong) return 'wrong';
+    return record.showSelection ? 'selected' : 'base';
+  }
+  return closedWrong && option.isTrue === true ? 'correctButNotSelected' : 'base';
+}
+
+export interface HintOption extends EngineOption {
+  hintDeliveryInfos?: readonly unknown[] | null;
+}
+
+export const hasHint = (option: HintOption) =>
+  Boolean(option.hintText) || (option.hintDeliveryInfos?.length ?? 0) > 0;
+
+/** The hint or solution button under an option, if any. */
+export function hintButton(
+  record: AnswerRecord | undefined,
+  option: HintOption,
+): 'hint' | 'solution' | null {
+  if (!record || !hasHint(option)) return null;
+  const chosen = option.itemAnswerId != null && option.itemAnswerId === record.itemAnswerId;
+  const checked = record.status !== AnswerStatus.NOT_CHECKED;
+  const twoTries = record.selectionNum >= 2;
+  if (
+    option.isTrue === true &&
+    ((chosen && record.status === AnswerStatus.CORRECT) || (twoTries && checked))
+  )
+    return 'solution';
+  const firstChecked =
+    option.itemAnswerId != null && option.itemAnswerId === record.firstItemAnswerId;
+  if (
+    (firstChecked && !checked) ||
+    (chosen && checked) ||
+    record.status === AnswerStatus.CORRECT ||
+    (twoTries && option.isTrue !== true && checked)
+  )
+    return 'hint';
+  return null;
+}

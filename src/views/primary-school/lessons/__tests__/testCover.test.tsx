@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+
+import type { TaskRow } from '../rules';
+import { TestCover } from '../test/TestCover';
+
+let mockOperations: Record<string, jest.Mock> = {};
+jest.mock('@/app/hooks/useProvider', () => ({
+  usePrimarySchoolProvider: () => mockOperations,
+  useMaterialSolutionProvider: () => mockOperations,
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+
+const element: TaskRow = {
+  curriculumElementId: 503,
+  curriculumElementName: 'Sayılar: Mini Test',
+  curriculumElementType: 'TEST',
+  contentMaterialType: 'TEST',
+  materialId: 7101,
+  taskCompletionStatus: 'IN_PROGRESS',
+  taskWeek: '05 Ekim - 11 Ekim',
+};
+
+const summary = (quizResult?: object, extra?: object) => ({
+  itemCount: 4,
+  ...(quizResult && { quizResult }),
+  ...extra,
+});
+
+beforeEach(() => jest.mocked(navigateTo).mockClear());
+
+/** The cover with a switch standing for the route's `refetch` marker. */
+function Harness({ initial }: { initial: boolean }) {
+  const [refetch, setRefetch] = useState(initial);
+  return (
+    <ModalProvider>
+      <Pressable testID="route-refetch" onPress={() => setRefetch(true)} />
+      <TestCover
+        element={element}
+        lesson={{ curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' }}
+        curriculumName="Matematik"
+        refetch={refetch}
+      />
+    </ModalProvider>
+  );
+}
+const cover = (refetch: boolean) => <Harness initial={refetch} />;
+
+async function openCover(refetch = false) {
+  const view = await renderSettings(cover(refetch));
+  await screen.findByTestId('ps-test-start');
+  return view;
+}
+
+const stars = () =>
+  ['gold', 'silver', 'bronze', 'purple'].flatMap((type) =>
+    screen.queryAllByTestId(`ps-star-${type}`).map(() => type),
+  );
+
+describe('the unit test cover', () => {
+  test.each([
+    [
+      'a rate of 0.62 is MEDIUM, "%62" with its counts',
+      { successRate: 0.62, trueItemCount: 5, falseItemCount: 2, emptyItemCount: 1 },
+      '%62',
+      2,
+    ],
+    ['0.406 is LOW, shown "%41"', { successRate: 0.406 }, '%41', 1],
+    ['0.7101 is HIGH', { successRate: 0.7101 }, '%71', 3],
+  ])('%s', async (_, quizResult, shown, filled) => {
+    mockOperations = { getQuestionBankSummaryByQuizId: ok(summary(quizResult)) };
+    await openCover();
+    expect(await screen.findByTestId('ps-test-cover-rate')).toHaveTextContent(
+      `Başarı Oranı ${shown}`,
+    );
+    expect(stars().filter((type) => type !== 'purple')).toHaveLength(filled);
+    expect(mockOperations.getQuestionBankSummaryByQuizId).toHaveBeenCalledWith(7101, 19);
+  });
+
+  test('a summary without a result shows no level, no report and the start', async () => {
+    mockOperations = { getQuestionBankSummaryByQuizId: ok(summary()) };
+    await openCover();
+    await waitFor(() =>
+      expect(screen.getByTestId('ps-test-cover-count')).toHaveTextContent('4 Soru'),
+    );
+    expect(stars()).toEqual(['purple', 'purple', 'purple']);
+    expect(screen.queryByTestId('ps-test-report')).toBeNull();
+  });
+
+  test('a refused summary leaves the start open', async () => {
+    mockOperations = { getQuestionBankSummaryByQuizId: jest.fn().mockRejectedValue(refusal()) };
+    await openCover();
+    expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
+    await fireEvent.press(screen.getByTestId('ps-test-start'));
+    expect(navigateTo).toHaveBeenCalled();
+  });
+
+  test('the report opens the test in result mode for the started attempt; the start continues it', async () => {
+    mockOperations = {
+      getQuestionBankSummaryByQuizId: ok(
+        summary({ successRate: 0.5 }, { startedStudentMaterialSolutionId: 88 }),
+      ),
+    };
+    await openCover();
+    await screen.findByTestId('ps-test-report');
+    expect(screen.getAllByLabelText('Teste Devam Et').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('ps-test-report'));
+    expect(JSON.stringify(jest.mocked(navigateTo).mock.calls.at(-1))).toMatch(
+      /"resultMode":true,"materialSolutionId":88|"materialSolutionId":88.*"resultMode":true/,
+    );
+  });
+
+  test('a route asking for a fresh summary reads it again', async () => {
+    mockOperations = { getQuestionBankSummaryByQuizId: ok(summary({ successRate: 0.5 })) };
+    await openCover(false);
+    await screen.findByTestId('ps-test-cover-rate');
+    expect(mockOperations.getQuestionBankSummaryByQuizId).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('route-refetch'));
+    await waitFor(() =>
+      expect(
+        mockOperations.getQuestionBankSummaryByQuizId?.mock.calls.length,
+      ).toBeGreaterThanOrEqual(2),
+    );
+  });
+});

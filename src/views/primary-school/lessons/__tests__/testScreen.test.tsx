@@ -1,0 +1,216 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { ModalProvider } from '@/ui/modal/ModalProvider';
+import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+
+import { PrimarySchoolTestScreen, REVIEW_REFUSED } from '../test/PrimarySchoolTestScreen';
+
+let mockOperations: Record<string, jest.Mock> = {};
+jest.mock('@/app/hooks/useProvider', () => ({
+  usePrimarySchoolProvider: () => mockOperations,
+  useMaterialSolutionProvider: () => mockOperations,
+}));
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+
+const option = (id: number, isTrue = false) => ({
+  itemAnswerId: id,
+  isTrue,
+  itemAnswerBody: `<p>Şık ${id}</p>`,
+});
+const items = [1, 2, 3].map((itemId) => ({
+  itemId,
+  itemBody: `<p>Soru ${itemId}</p>`,
+  answerList: [option(itemId * 10 + 1), option(itemId * 10 + 2, true)],
+}));
+const started = (id = 500) => ok({ studentMaterialSolutionId: id, questionBankItemList: items });
+const results = (attempts: object[]) => ok({ quizId: 7101, questionBankResultByAttempt: attempts });
+
+const route = (params: object) =>
+  ({
+    key: 'test',
+    name: 'primarySchoolTestPage',
+    params: { quizId: 7101, quizName: 'Mini Test', lesson: { curriculumId: 1902 }, ...params },
+  }) as never;
+const navigation = { goBack: jest.fn(), navigate: jest.fn() } as never;
+
+async function openTest(params: object = {}) {
+  await renderSettings(
+    <ModalProvider>
+      <PrimarySchoolTestScreen navigation={navigation} route={route(params)} />
+    </ModalProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(navigateTo).mockClear();
+  jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the attempt the test holds', () => {
+  test('an attempt under way is resumed: its answers are closed and the next question is current', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        {
+          studentMaterialSolutionId: 400,
+          attempt: 1,
+          status: 'STARTED',
+          selectedAnswerList: [
+            { itemId: 1, selectedItemAnswerId: 12, selectedAnswerResult: 'TRUE' },
+            { itemId: 2, selectedAnswerResult: 'UNSEEN' },
+          ],
+        },
+      ]),
+      startTest: started(400),
+    };
+    await openTest();
+    await screen.findByTestId('ps-question-1');
+    expect(mockOperations.startTest).toHaveBeenCalledWith(
+      expect.objectContaining({ quizId: 7101, studentMaterialSolutionId: 400 }),
+    );
+    await fireEvent.press(screen.getByTestId('ps-test-circle-0'));
+    expect(await screen.findByTestId('ps-test-option-1-correct')).toBeTruthy();
+  });
+
+  test('a finished latest attempt starts a new one', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        { studentMaterialSolutionId: 400, attempt: 1, status: 'COMPLETED', selectedAnswerList: [] },
+      ]),
+      startTest: started(401),
+    };
+    await openTest();
+    await screen.findByTestId('ps-question-0');
+    expect(mockOperations.startTest?.mock.calls[0]?.[0]).not.toHaveProperty(
+      'studentMaterialSolutionId',
+    );
+  });
+
+  test.each([
+    ['an attempt under way', { studentMaterialSolutionId: 400, status: 'STARTED' }],
+    ['no attempt of that id', { studentMaterialSolutionId: 401, status: 'COMPLETED' }],
+  ])('a review of %s is refused with a warning and returns to the cover', async (_, attempt) => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([attempt]),
+      startTest: started(400),
+    };
+    await openTest({ resultMode: true, materialSolutionId: 400 });
+    await waitFor(() =>
+      expect(NotificationManager.show).toHaveBeenCalledWith({
+        type: 'warning',
+        message: REVIEW_REFUSED,
+      }),
+    );
+    expect(mockOperations.startTest).not.toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalled();
+  });
+
+  test('a review opens on the first question with every answer restored', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        {
+          studentMaterialSolutionId: 400,
+          status: 'COMPLETED',
+          selectedAnswerList: [
+            { itemId: 1, selectedItemAnswerId: 11, selectedAnswerResult: 'FALSE' },
+            { itemId: 2, selectedAnswerResult: 'UNSEEN' },
+          ],
+        },
+      ]),
+      startTest: started(400),
+    };
+    await openTest({ resultMode: true, materialSolutionId: 400 });
+    expect(await screen.findByTestId('ps-test-option-0-wrong')).toBeTruthy();
+    expect(screen.getByTestId('ps-test-option-1-correctButNotSelected')).toBeTruthy();
+    // Touches on options change nothing.
+    await fireEvent.press(screen.getByTestId('ps-test-option-1'));
+    expect(screen.getByTestId('ps-test-option-0-wrong')).toBeTruthy();
+  });
+});
+
+describe('the finish', () => {
+  const finished = ok({
+    studentMaterialSolutionCompletion: {
+      studentMaterialSolution: { totalItemCount: 3 },
+      studentMaterialSolutionCompletionSummary: {
+        studentMaterialSolutionSummary: {
+          totalTrueAnswer: 1,
+          totalFalseAnswer: 1,
+          totalEmptyAnswer: 0,
+          totalUnseenAnswer: 1,
+        },
+      },
+    },
+  });
+
+  async function finishFresh(afterFinish: jest.Mock) {
+    const older = {
+      studentMaterialSolutionId: 300,
+      attempt: 1,
+      status: 'COMPLETED',
+      successRate: 1,
+      trueItemCount: 3,
+    };
+    const read = jest
+      .fn()
+      .mockResolvedValueOnce({ data: { questionBankResultByAttempt: [older] } })
+      .mockImplementation(afterFinish);
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: read,
+      startTest: started(500),
+      finishTest: finished,
+      getAverageRatingScore: ok({}),
+    };
+    await openTest();
+    await screen.findByTestId('ps-question-0');
+    await fireEvent.press(screen.getByTestId('ps-test-finish'));
+  }
+
+  test('shows the attempt just finished, never the older one', async () => {
+    await finishFresh(
+      jest.fn().mockResolvedValue({
+        data: {
+          questionBankResultByAttempt: [
+            { studentMaterialSolutionId: 300, attempt: 1, status: 'COMPLETED', successRate: 1 },
+            {
+              studentMaterialSolutionId: 500,
+              attempt: 2,
+              status: 'COMPLETED',
+              successRate: 0.5,
+              trueItemCount: 1,
+              falseItemCount: 1,
+              emptyItemCount: 1,
+            },
+          ],
+        },
+      }),
+    );
+    expect(await screen.findByTestId('ps-test-result-rate')).toHaveTextContent('%50');
+    expect(mockOperations.finishTest).toHaveBeenCalledWith(
+      expect.objectContaining({ unseenItemIdList: [1, 2, 3] }),
+      500,
+    );
+  });
+
+  test("results that cannot be read give the finish summary's counts", async () => {
+    await finishFresh(jest.fn().mockRejectedValue(refusal()));
+    expect(await screen.findByTestId('ps-test-result-rate')).toHaveTextContent('%33');
+    expect(screen.getByTestId('ps-test-result-counts')).toHaveTextContent(/1Doğru1Yanlış1Boş/);
+  });
+
+  test('a refused finish keeps the test open', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([]),
+      startTest: started(500),
+      finishTest: jest.fn().mockRejectedValue(refusal()),
+    };
+    await openTest();
+    await screen.findByTestId('ps-question-0');
+    await fireEvent.press(screen.getByTestId('ps-test-finish'));
+    await waitFor(() => expect(mockOperations.finishTest).toHaveBeenCalled());
+    expect(screen.queryByTestId('ps-test-result-rate')).toBeNull();
+    expect(screen.getByTestId('ps-question-0')).toBeTruthy();
+  });
+});
