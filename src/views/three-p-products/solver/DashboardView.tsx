@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,7 +84,7 @@ type Lists = Record<SolverTab, TabListState>;
 type Action =
   | { type: 'arrived'; tab: SolverTab; envelope: unknown }
   | { type: 'refetch' }
-  | { type: 'next'; tab: SolverTab };
+  | { type: 'next'; tab: SolverTab; page: number };
 
 function listsReducer(lists: Lists, action: Action): Lists {
   switch (action.type) {
@@ -94,11 +95,17 @@ function listsReducer(lists: Lists, action: Action): Lists {
         SOLVER_TABS.map((tab) => [tab, { ...lists[tab], isRefetching: true, currentPage: 0 }]),
       ) as Lists;
     case 'next': {
+      // A second ask for the same page, from a callback that had not seen the first, is dropped.
       const list = lists[action.tab];
-      return { ...lists, [action.tab]: { ...list, currentPage: list.currentPage + 1 } };
+      if (action.page !== list.currentPage + 1) return lists;
+      return { ...lists, [action.tab]: { ...list, currentPage: action.page } };
     }
   }
 }
+
+// The list's end is its last question row coming into view: the list's own end callback also
+// fires while the rows of a page are still being laid out, before anyone has scrolled.
+const ROW_SEEN = { itemVisiblePercentThreshold: 1 } as const;
 
 type Row =
   | { type: 'HERO' }
@@ -192,7 +199,11 @@ export function DashboardView() {
       if (lists[which].currentPage === 0) void queries[which].refetch();
     }
   };
-  const latest = useRef({ readAgain, onGoBackPress: () => undefined as void });
+  const latest = useRef({
+    readAgain,
+    onGoBackPress: () => undefined as void,
+    onRowsSeen: (_rows: ViewToken<Row>[]) => undefined as void,
+  });
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
@@ -215,10 +226,6 @@ export function DashboardView() {
     navigateTo(S.app, N.dashboard);
     if (IS_TABLET) void orientationLock.unlock().catch(() => undefined);
   };
-
-  useEffect(() => {
-    latest.current = { readAgain, onGoBackPress };
-  });
 
   const selectTab = (next: SolverTab) => {
     setChosen(true);
@@ -265,10 +272,30 @@ export function DashboardView() {
   };
 
   const list = lists[shownTab];
-  const onEndReached = () => {
-    if (list.hasMore && !queries[shownTab].isFetching && list.data.length > 0)
-      dispatch({ type: 'next', tab: shownTab });
+  const onRowsSeen = (seen: ViewToken<Row>[]) => {
+    const last = list.data.at(-1);
+    const endSeen =
+      last !== undefined &&
+      seen.some(({ item }) => item?.type === 'QUESTION' && item.question === last);
+    if (endSeen && list.hasMore && !queries[shownTab].isFetching)
+      dispatch({ type: 'next', tab: shownTab, page: list.currentPage + 1 });
   };
+  const rowsInView = useRef<ViewToken<Row>[]>([]);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+        rowsInView.current = viewableItems;
+        latest.current.onRowsSeen(viewableItems);
+      },
+  );
+  useEffect(() => {
+    latest.current = { readAgain, onGoBackPress, onRowsSeen };
+  });
+  // The end may have come into view while a read was on its way: looked at again once it is in.
+  const fetching = queries[shownTab].isFetching;
+  useEffect(() => {
+    if (!fetching) latest.current.onRowsSeen(rowsInView.current);
+  }, [fetching, shownTab]);
 
   const hero = (
     <View style={styles.hero}>
@@ -391,8 +418,8 @@ export function DashboardView() {
           }
           renderItem={renderRow}
           stickyHeaderIndices={[2]}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={ROW_SEEN}
           refreshControl={refresh.control}
           testID="solver-list"
         />

@@ -243,3 +243,91 @@ describe('the question card', () => {
     }
   });
 });
+
+describe('the answered list asks for its next page', () => {
+  const firstPage = Array.from({ length: 10 }, (_, index) => solved(100 + index));
+  const secondPage = [solved(200), solved(201)];
+  const pages = (last = false) =>
+    jest.fn(({ page }: { page: number }) =>
+      Promise.resolve(
+        page === 0 ? envelope(firstPage, 12, last) : envelope(page === 1 ? secondPage : [], 12),
+      ),
+    );
+  const rowsSeen = (...questions: object[]) => ({
+    viewableItems: questions.map((question) => ({
+      item: { type: 'QUESTION', question, index: firstPage.indexOf(question as never) },
+      isViewable: true,
+    })),
+  });
+  const see = async (...questions: object[]) => {
+    await fireEvent(
+      screen.getByTestId('solver-list'),
+      'viewableItemsChanged',
+      rowsSeen(...questions),
+    );
+    await advance();
+  };
+  // The list renders only the rows near its window: its data says what it holds.
+  const listedIds = () =>
+    (screen.getByTestId('solver-list').props.data as { question?: { questionId: number } }[])
+      .filter((row) => row.question)
+      .map((row) => row.question?.questionId);
+  const asked = () =>
+    mockQuestions.getStudentSolvedQuestions!.mock.calls.map(([options]) => options.page);
+
+  // Late in the UTC evening the Turkish day is already the next one; the rule holds at any hour.
+  describe.each([
+    ['a Turkish morning', '2026-12-29T07:00:00Z'],
+    ['a UTC evening past Turkish midnight', '2026-12-29T22:50:00Z'],
+    ['the small hours', '2026-12-30T01:30:00Z'],
+    ['the last evening of the year', '2026-12-31T21:30:00Z'],
+  ])('at %s', (_name, now) => {
+    beforeEach(() => {
+      jest.setSystemTime(new Date(now));
+      service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+      mockQuestions.getStudentSolvedQuestions = pages();
+    });
+
+    test('not while only the first rows are in view; once when the last card is', async () => {
+      await renderLive(<DashboardView />);
+      await advance();
+      await see(...firstPage.slice(0, 7));
+      expect(asked()).toEqual([0]);
+      await see(...firstPage.slice(6));
+      await see(...firstPage.slice(7));
+      expect(asked()).toEqual([0, 1]);
+      expect(listedIds()).toEqual([...firstPage, ...secondPage].map((q) => q.questionId));
+    });
+  });
+
+  test('the end seen while the first page is read again is looked at once the read is in', async () => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    let release: () => void = () => undefined;
+    const read = pages();
+    mockQuestions.getStudentSolvedQuestions = jest.fn((options: { page: number }) =>
+      read.mock.calls.length === 0
+        ? read(options)
+        : new Promise((resolve) => {
+            release = () => resolve(read(options));
+          }),
+    );
+    const { client } = await renderLive(<DashboardView />);
+    await advance();
+    void client.refetchQueries({ queryKey: ['getStudentSolvedQuestions'] });
+    await advance();
+    await see(firstPage[9]!);
+    expect(asked()).toEqual([0, 0]);
+    await act(async () => release());
+    await advance(100);
+    expect(asked()).toEqual([0, 0, 1]);
+  });
+
+  test('not after the last page', async () => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    mockQuestions.getStudentSolvedQuestions = pages(true);
+    await renderLive(<DashboardView />);
+    await advance();
+    await see(firstPage[9]!);
+    expect(asked()).toEqual([0]);
+  });
+});
