@@ -8,6 +8,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -103,9 +105,11 @@ function listsReducer(lists: Lists, action: Action): Lists {
   }
 }
 
-// The list's end is its last question row coming into view: the list's own end callback also
-// fires while the rows of a page are still being laid out, before anyone has scrolled.
+// The list's end is a scroll to within half a screen of it, or its last question row coming into
+// view: the list's own end callback also fires while the rows of a page are still being laid out,
+// before anyone has scrolled.
 const ROW_SEEN = { itemVisiblePercentThreshold: 1 } as const;
+const END_SCREENS = 0.5;
 
 type Row =
   | { type: 'HERO' }
@@ -233,22 +237,34 @@ export function DashboardView() {
     setTab(next);
   };
 
+  const openChooser = () => {
+    amplitudeEvent(P.photoCaptureOptionSelected);
+    setChooser(true);
+    amplitudeEvent(P.questionCaptureScreenViewed);
+  };
+  const closeChooser = () => {
+    amplitudeEvent(P.backOptionSelected);
+    setChooser(false);
+  };
   const handleImageResponse = (uri: string | undefined, source: string) => {
     setChooser(false);
     if (!uri) return;
     navigateTo(S.solver, N.solverQuestionCropPage, { imageUri: uri, photoSource: source });
   };
   const handleCameraPress = async () => {
+    amplitudeEvent(P.cameraModal);
     const granted = await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false);
     amplitudeEvent(P.cameraPermissionRequested, { [P.status]: granted ? 'granted' : 'denied' });
     if (!granted) return;
     handleImageResponse((await imagePicker.takePhoto().catch(() => null))?.uri, PhotoSource.CAMERA);
   };
-  const handleGalleryPress = async () =>
+  const handleGalleryPress = async () => {
+    amplitudeEvent(P.galleryOptionSelected);
     handleImageResponse(
       (await imagePicker.pickImage().catch(() => null))?.uri,
       PhotoSource.GALLERY,
     );
+  };
 
   const openQuestion = (question: SolverQuestion, index: number) => {
     const created = dateText(question.createdAt);
@@ -272,13 +288,22 @@ export function DashboardView() {
   };
 
   const list = lists[shownTab];
+  const askNext = () => {
+    if (list.hasMore && list.data.length > 0 && !queries[shownTab].isFetching)
+      dispatch({ type: 'next', tab: shownTab, page: list.currentPage + 1 });
+  };
   const onRowsSeen = (seen: ViewToken<Row>[]) => {
     const last = list.data.at(-1);
-    const endSeen =
+    if (
       last !== undefined &&
-      seen.some(({ item }) => item?.type === 'QUESTION' && item.question === last);
-    if (endSeen && list.hasMore && !queries[shownTab].isFetching)
-      dispatch({ type: 'next', tab: shownTab, page: list.currentPage + 1 });
+      seen.some(({ item }) => item?.type === 'QUESTION' && item.question === last)
+    )
+      askNext();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (left <= layoutMeasurement.height * END_SCREENS) askNext();
   };
   const rowsInView = useRef<ViewToken<Row>[]>([]);
   const [onViewableItemsChanged] = useState(
@@ -305,7 +330,7 @@ export function DashboardView() {
         testID="solver-capture"
         accessibilityRole="button"
         accessibilityLabel="Capture Question button"
-        onPress={() => setChooser(true)}
+        onPress={openChooser}
         style={({ pressed }) => [styles.capture, pressed && { opacity: 0.6 }]}
       >
         <ThreePIcons.SolverAddImage width={158} height={158} />
@@ -418,6 +443,8 @@ export function DashboardView() {
           }
           renderItem={renderRow}
           stickyHeaderIndices={[2]}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={ROW_SEEN}
           refreshControl={refresh.control}
@@ -453,7 +480,7 @@ export function DashboardView() {
               testID="solver-photo-back"
               accessibilityRole="button"
               accessibilityLabel="Geri Dön"
-              onPress={() => setChooser(false)}
+              onPress={closeChooser}
               style={styles.backLink}
             >
               <AppText style={styles.backText}>Geri Dön</AppText>

@@ -170,6 +170,28 @@ describe('the photo chooser', () => {
     }),
   );
 
+  const named = () => jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name);
+
+  test.each([
+    ['the camera', 'solver-photo-camera', 'camera_modal'],
+    ['the gallery', 'solver-photo-gallery', 'gallery_option_selected'],
+    ['the way back', 'solver-photo-back', 'back_option_selected'],
+  ])('the capture button, the chooser and %s are reported in order', async (_name, id, event) => {
+    jest.mocked(requestCustomPermissions).mockResolvedValue(false);
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(null);
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    await fireEvent.press(screen.getByTestId(id));
+    await advance();
+    expect(named().filter((name) => name !== 'camera_permission_requested')).toEqual([
+      'photo_capture_option_selected',
+      'question_capture_screen_viewed',
+      event,
+    ]);
+  });
+
   test('a refused camera reports denied and leaves the chooser open', async () => {
     jest.mocked(requestCustomPermissions).mockResolvedValue(false);
     await renderLive(<DashboardView />);
@@ -320,6 +342,28 @@ describe('the answered list asks for its next page', () => {
     await act(async () => release());
     await advance(100);
     expect(asked()).toEqual([0, 0, 1]);
+  });
+
+  test.each([
+    ['half a screen from the end', 800 - 400 - 200, [0, 1]],
+    ['further up', 100, [0]],
+  ])('a scroll to %s', async (_name, offset, expected) => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    mockQuestions.getStudentSolvedQuestions = pages();
+    await renderLive(<DashboardView />);
+    await advance();
+    const scroll = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 800 },
+        layoutMeasurement: { width: 400, height: 400 },
+      },
+    };
+    await fireEvent.scroll(screen.getByTestId('solver-list'), scroll);
+    await advance();
+    await fireEvent.scroll(screen.getByTestId('solver-list'), scroll);
+    await advance();
+    expect(asked()).toEqual(expected);
   });
 
   test('not after the last page', async () => {
