@@ -272,23 +272,36 @@ test('a returned question is sent again after a refused resend', async ({ page }
   await expect(page.getByTestId('solver-tab-RETURNED')).toHaveCount(0);
 });
 
-// Fails late in the UTC evening (the second page is never asked for), passes earlier in the day:
-// set aside until its clock dependence is found.
-test.fixme('the answered tab scrolls to its second page', async ({ page }) => {
-  await openTrelvo(page);
-  await expect(visible(page, 'solver-tab-ANSWERED')).toHaveText('Cevaplanan (12)');
-  const cards = page.getByTestId(/^solver-question-/).filter({ visible: true });
-  await expect(cards).toHaveCount(10);
-  const second = page.waitForRequest(
-    (r) => r.url().includes('/v1/questions/solved') && r.url().includes('page=1'),
-  );
-  for (let i = 0; i < 10; i += 1) {
-    await page.mouse.move(200, 600);
-    await page.mouse.wheel(0, 1200);
-  }
-  await second;
-  await expect(page.getByTestId(/^solver-question-/)).toHaveCount(12, { timeout: 20_000 });
-});
+// The browser's clock at a Turkish morning and past Turkish midnight (late UTC evening): the
+// second page comes with the scroll to the list's end, not while the first page is laid out.
+for (const [name, time] of [
+  ['a Turkish morning', '2026-12-29T07:00:00Z'],
+  ['late in the UTC evening', '2026-12-29T22:50:00Z'],
+] as const) {
+  test(`the answered tab scrolls to its second page, at ${name}`, async ({ page }) => {
+    await page.clock.install({ time: new Date(time) });
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/v1/questions/solved'))
+        pages.push(url.searchParams.get('page') ?? '');
+    });
+    await openTrelvo(page);
+    await expect(visible(page, 'solver-tab-ANSWERED')).toHaveText('Cevaplanan (12)');
+    const cards = page.getByTestId(/^solver-question-/).filter({ visible: true });
+    await expect(cards).toHaveCount(10);
+    // Long enough for the list to lay out its rows and the hero's pictures.
+    await page.waitForTimeout(1500);
+    expect(pages).not.toContain('1');
+    await expect(cards).toHaveCount(10);
+    for (let i = 0; i < 10; i += 1) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 1200);
+    }
+    await expect(cards).toHaveCount(12, { timeout: 20_000 });
+    expect(pages.filter((asked) => asked === '1')).toHaveLength(1);
+  });
+}
 
 test('without the camera grant the chooser stays open and the denial is reported', async ({
   page,

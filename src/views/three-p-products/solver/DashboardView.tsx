@@ -8,6 +8,9 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,7 +86,7 @@ type Lists = Record<SolverTab, TabListState>;
 type Action =
   | { type: 'arrived'; tab: SolverTab; envelope: unknown }
   | { type: 'refetch' }
-  | { type: 'next'; tab: SolverTab };
+  | { type: 'next'; tab: SolverTab; page: number };
 
 function listsReducer(lists: Lists, action: Action): Lists {
   switch (action.type) {
@@ -94,11 +97,19 @@ function listsReducer(lists: Lists, action: Action): Lists {
         SOLVER_TABS.map((tab) => [tab, { ...lists[tab], isRefetching: true, currentPage: 0 }]),
       ) as Lists;
     case 'next': {
+      // A second ask for the same page, from a callback that had not seen the first, is dropped.
       const list = lists[action.tab];
-      return { ...lists, [action.tab]: { ...list, currentPage: list.currentPage + 1 } };
+      if (action.page !== list.currentPage + 1) return lists;
+      return { ...lists, [action.tab]: { ...list, currentPage: action.page } };
     }
   }
 }
+
+// The list's end is a scroll to within half a screen of it, or its last question row coming into
+// view: the list's own end callback also fires while the rows of a page are still being laid out,
+// before anyone has scrolled.
+const ROW_SEEN = { itemVisiblePercentThreshold: 1 } as const;
+const END_SCREENS = 0.5;
 
 type Row =
   | { type: 'HERO' }
@@ -192,7 +203,11 @@ export function DashboardView() {
       if (lists[which].currentPage === 0) void queries[which].refetch();
     }
   };
-  const latest = useRef({ readAgain, onGoBackPress: () => undefined as void });
+  const latest = useRef({
+    readAgain,
+    onGoBackPress: () => undefined as void,
+    onRowsSeen: (_rows: ViewToken<Row>[]) => undefined as void,
+  });
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {
@@ -216,32 +231,40 @@ export function DashboardView() {
     if (IS_TABLET) void orientationLock.unlock().catch(() => undefined);
   };
 
-  useEffect(() => {
-    latest.current = { readAgain, onGoBackPress };
-  });
-
   const selectTab = (next: SolverTab) => {
     setChosen(true);
     onSelectedTabEvent(next, false);
     setTab(next);
   };
 
+  const openChooser = () => {
+    amplitudeEvent(P.photoCaptureOptionSelected);
+    setChooser(true);
+    amplitudeEvent(P.questionCaptureScreenViewed);
+  };
+  const closeChooser = () => {
+    amplitudeEvent(P.backOptionSelected);
+    setChooser(false);
+  };
   const handleImageResponse = (uri: string | undefined, source: string) => {
     setChooser(false);
     if (!uri) return;
     navigateTo(S.solver, N.solverQuestionCropPage, { imageUri: uri, photoSource: source });
   };
   const handleCameraPress = async () => {
+    amplitudeEvent(P.cameraModal);
     const granted = await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false);
     amplitudeEvent(P.cameraPermissionRequested, { [P.status]: granted ? 'granted' : 'denied' });
     if (!granted) return;
     handleImageResponse((await imagePicker.takePhoto().catch(() => null))?.uri, PhotoSource.CAMERA);
   };
-  const handleGalleryPress = async () =>
+  const handleGalleryPress = async () => {
+    amplitudeEvent(P.galleryOptionSelected);
     handleImageResponse(
       (await imagePicker.pickImage().catch(() => null))?.uri,
       PhotoSource.GALLERY,
     );
+  };
 
   const openQuestion = (question: SolverQuestion, index: number) => {
     const created = dateText(question.createdAt);
@@ -265,10 +288,39 @@ export function DashboardView() {
   };
 
   const list = lists[shownTab];
-  const onEndReached = () => {
-    if (list.hasMore && !queries[shownTab].isFetching && list.data.length > 0)
-      dispatch({ type: 'next', tab: shownTab });
+  const askNext = () => {
+    if (list.hasMore && list.data.length > 0 && !queries[shownTab].isFetching)
+      dispatch({ type: 'next', tab: shownTab, page: list.currentPage + 1 });
   };
+  const onRowsSeen = (seen: ViewToken<Row>[]) => {
+    const last = list.data.at(-1);
+    if (
+      last !== undefined &&
+      seen.some(({ item }) => item?.type === 'QUESTION' && item.question === last)
+    )
+      askNext();
+  };
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (left <= layoutMeasurement.height * END_SCREENS) askNext();
+  };
+  const rowsInView = useRef<ViewToken<Row>[]>([]);
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+        rowsInView.current = viewableItems;
+        latest.current.onRowsSeen(viewableItems);
+      },
+  );
+  useEffect(() => {
+    latest.current = { readAgain, onGoBackPress, onRowsSeen };
+  });
+  // The end may have come into view while a read was on its way: looked at again once it is in.
+  const fetching = queries[shownTab].isFetching;
+  useEffect(() => {
+    if (!fetching) latest.current.onRowsSeen(rowsInView.current);
+  }, [fetching, shownTab]);
 
   const hero = (
     <View style={styles.hero}>
@@ -278,7 +330,7 @@ export function DashboardView() {
         testID="solver-capture"
         accessibilityRole="button"
         accessibilityLabel="Capture Question button"
-        onPress={() => setChooser(true)}
+        onPress={openChooser}
         style={({ pressed }) => [styles.capture, pressed && { opacity: 0.6 }]}
       >
         <ThreePIcons.SolverAddImage width={158} height={158} />
@@ -391,8 +443,10 @@ export function DashboardView() {
           }
           renderItem={renderRow}
           stickyHeaderIndices={[2]}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.5}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={ROW_SEEN}
           refreshControl={refresh.control}
           testID="solver-list"
         />
@@ -426,7 +480,7 @@ export function DashboardView() {
               testID="solver-photo-back"
               accessibilityRole="button"
               accessibilityLabel="Geri Dön"
-              onPress={() => setChooser(false)}
+              onPress={closeChooser}
               style={styles.backLink}
             >
               <AppText style={styles.backText}>Geri Dön</AppText>

@@ -30,6 +30,9 @@ const P = AmplitudeProperties.solver;
 const COMMENT_LIMIT = 250;
 const SNAP = ['85%'];
 
+const modalPosition = (isDetailPage: boolean) =>
+  isDetailPage ? 'solution_video_page' : 'home_page';
+
 export interface SolverRatingSheetHandle {
   present(): void;
   dismiss(): void;
@@ -71,6 +74,15 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
     present: () => {
       setOpen(true);
       sheet.current?.present();
+      // The resend sheet of a returned question rates nothing.
+      if (props.canResend !== true)
+        amplitudeEvent(P.ratingModalOpened, {
+          [P.ratingModalPosition]: modalPosition(isDetailPage),
+          [P.questionId]: questionId,
+          [P.teacherId]: teacherId,
+          [P.videoOpened]: props.videoOpened,
+          [P.replayCount]: props.replayCount,
+        });
     },
     dismiss: () => sheet.current?.dismiss(),
   }));
@@ -95,7 +107,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
   const handleFeedbackSubmit = async () => {
     if (rating === 0 || save.isPending || !interactionId) return;
     amplitudeEvent(P.ratingSubmitClicked, {
-      [P.ratingModalPosition]: isDetailPage ? 'solution_video_page' : 'home_page',
+      [P.ratingModalPosition]: modalPosition(isDetailPage),
       [P.questionId]: questionId,
       [P.teacherId]: teacherId,
       [P.videoOpened]: props.videoOpened,

@@ -170,6 +170,28 @@ describe('the photo chooser', () => {
     }),
   );
 
+  const named = () => jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name);
+
+  test.each([
+    ['the camera', 'solver-photo-camera', 'camera_modal'],
+    ['the gallery', 'solver-photo-gallery', 'gallery_option_selected'],
+    ['the way back', 'solver-photo-back', 'back_option_selected'],
+  ])('the capture button, the chooser and %s are reported in order', async (_name, id, event) => {
+    jest.mocked(requestCustomPermissions).mockResolvedValue(false);
+    jest.mocked(imagePicker.pickImage).mockResolvedValue(null);
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    await fireEvent.press(screen.getByTestId(id));
+    await advance();
+    expect(named().filter((name) => name !== 'camera_permission_requested')).toEqual([
+      'photo_capture_option_selected',
+      'question_capture_screen_viewed',
+      event,
+    ]);
+  });
+
   test('a refused camera reports denied and leaves the chooser open', async () => {
     jest.mocked(requestCustomPermissions).mockResolvedValue(false);
     await renderLive(<DashboardView />);
@@ -241,5 +263,115 @@ describe('the question card', () => {
       expect(onRatePress).toHaveBeenCalledTimes(1);
       expect(onPress).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('the answered list asks for its next page', () => {
+  const firstPage = Array.from({ length: 10 }, (_, index) => solved(100 + index));
+  const secondPage = [solved(200), solved(201)];
+  const pages = (last = false) =>
+    jest.fn(({ page }: { page: number }) =>
+      Promise.resolve(
+        page === 0 ? envelope(firstPage, 12, last) : envelope(page === 1 ? secondPage : [], 12),
+      ),
+    );
+  const rowsSeen = (...questions: object[]) => ({
+    viewableItems: questions.map((question) => ({
+      item: { type: 'QUESTION', question, index: firstPage.indexOf(question as never) },
+      isViewable: true,
+    })),
+  });
+  const see = async (...questions: object[]) => {
+    await fireEvent(
+      screen.getByTestId('solver-list'),
+      'viewableItemsChanged',
+      rowsSeen(...questions),
+    );
+    await advance();
+  };
+  // The list renders only the rows near its window: its data says what it holds.
+  const listedIds = () =>
+    (screen.getByTestId('solver-list').props.data as { question?: { questionId: number } }[])
+      .filter((row) => row.question)
+      .map((row) => row.question?.questionId);
+  const asked = () =>
+    mockQuestions.getStudentSolvedQuestions!.mock.calls.map(([options]) => options.page);
+
+  // Late in the UTC evening the Turkish day is already the next one; the rule holds at any hour.
+  describe.each([
+    ['a Turkish morning', '2026-12-29T07:00:00Z'],
+    ['a UTC evening past Turkish midnight', '2026-12-29T22:50:00Z'],
+    ['the small hours', '2026-12-30T01:30:00Z'],
+    ['the last evening of the year', '2026-12-31T21:30:00Z'],
+  ])('at %s', (_name, now) => {
+    beforeEach(() => {
+      jest.setSystemTime(new Date(now));
+      service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+      mockQuestions.getStudentSolvedQuestions = pages();
+    });
+
+    test('not while only the first rows are in view; once when the last card is', async () => {
+      await renderLive(<DashboardView />);
+      await advance();
+      await see(...firstPage.slice(0, 7));
+      expect(asked()).toEqual([0]);
+      await see(...firstPage.slice(6));
+      await see(...firstPage.slice(7));
+      expect(asked()).toEqual([0, 1]);
+      expect(listedIds()).toEqual([...firstPage, ...secondPage].map((q) => q.questionId));
+    });
+  });
+
+  test('the end seen while the first page is read again is looked at once the read is in', async () => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    let release: () => void = () => undefined;
+    const read = pages();
+    mockQuestions.getStudentSolvedQuestions = jest.fn((options: { page: number }) =>
+      read.mock.calls.length === 0
+        ? read(options)
+        : new Promise((resolve) => {
+            release = () => resolve(read(options));
+          }),
+    );
+    const { client } = await renderLive(<DashboardView />);
+    await advance();
+    void client.refetchQueries({ queryKey: ['getStudentSolvedQuestions'] });
+    await advance();
+    await see(firstPage[9]!);
+    expect(asked()).toEqual([0, 0]);
+    await act(async () => release());
+    await advance(100);
+    expect(asked()).toEqual([0, 0, 1]);
+  });
+
+  test.each([
+    ['half a screen from the end', 800 - 400 - 200, [0, 1]],
+    ['further up', 100, [0]],
+  ])('a scroll to %s', async (_name, offset, expected) => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    mockQuestions.getStudentSolvedQuestions = pages();
+    await renderLive(<DashboardView />);
+    await advance();
+    const scroll = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 400, height: 800 },
+        layoutMeasurement: { width: 400, height: 400 },
+      },
+    };
+    await fireEvent.scroll(screen.getByTestId('solver-list'), scroll);
+    await advance();
+    await fireEvent.scroll(screen.getByTestId('solver-list'), scroll);
+    await advance();
+    expect(asked()).toEqual(expected);
+  });
+
+  test('not after the last page', async () => {
+    service({ solved: {}, pending: envelope([], 0), refunded: envelope([], 0) });
+    mockQuestions.getStudentSolvedQuestions = pages(true);
+    await renderLive(<DashboardView />);
+    await advance();
+    await see(firstPage[9]!);
+    expect(asked()).toEqual([0]);
   });
 });

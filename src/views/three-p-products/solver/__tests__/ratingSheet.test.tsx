@@ -119,7 +119,9 @@ describe('rating an answer', () => {
       },
       'int-7',
     );
-    expect(jest.mocked(amplitudeEvent).mock.calls[0]).toEqual([
+    expect(
+      jest.mocked(amplitudeEvent).mock.calls.find(([name]) => name === 'rating_submit_clicked'),
+    ).toEqual([
       'rating_submit_clicked',
       {
         rating_modal_position: 'home_page',
@@ -148,7 +150,10 @@ describe('rating an answer', () => {
     expect(mockDismiss).not.toHaveBeenCalled();
     expect(screen.getByTestId('solver-rating-comment')).toHaveDisplayValue('Teşekkürler');
     expect(screen.getByTestId('solver-option-51')).toBeChecked();
-    expect(jest.mocked(amplitudeEvent).mock.calls[0]?.[1]).toMatchObject({
+    const submitted = jest
+      .mocked(amplitudeEvent)
+      .mock.calls.find(([name]) => name === 'rating_submit_clicked');
+    expect(submitted?.[1]).toMatchObject({
       rating_modal_position: 'solution_video_page',
       video_opened: true,
       replay_count: 2,
@@ -175,6 +180,28 @@ describe('rating an answer', () => {
     await advance(400);
     expect(mockScrollToEnd).toHaveBeenCalledTimes(2);
     expect(mockScrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+});
+
+describe('opening the sheet', () => {
+  test.each([
+    ['from a card', {}, { rating_modal_position: 'home_page', video_opened: false }],
+    [
+      'under the solution video',
+      { isDetailPage: true, videoOpened: true, replayCount: 1 },
+      { rating_modal_position: 'solution_video_page', video_opened: true, replay_count: 1 },
+    ],
+    ['to send a returned question again', { canResend: true }, undefined],
+  ])('%s', async (_name, props, reported) => {
+    await open(props);
+    const opened = jest
+      .mocked(amplitudeEvent)
+      .mock.calls.filter(([name]) => name === 'rating_modal_opened');
+    if (reported === undefined) expect(opened).toEqual([]);
+    else
+      expect(opened).toEqual([
+        ['rating_modal_opened', expect.objectContaining({ question_id: 7, ...reported })],
+      ]);
   });
 });
 
