@@ -248,7 +248,7 @@ describe('countable goal results', () => {
     };
     const before = await running();
     expect(before.video?.studentGoalResultList).toEqual([]);
-    expect(before.question?.studentCountableGoal).toBeUndefined();
+    expect(before.question?.studentGoalResultList).toEqual([]);
     expect(before.question?.studentGoal?.studentCountableGoal?.percentage).toBe(0);
 
     const progress = new StudentContentProgressControllerApi(client);
