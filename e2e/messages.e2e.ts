@@ -2,6 +2,7 @@
 // support tickets with the welcome message, issue answers, the instructor chat and the help centre.
 import type { Page } from '@playwright/test';
 
+import { boxSettled } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -82,6 +83,7 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
     };
     note();
   });
+  await boxSettled(hub.getByTestId('coach-carousel'));
   const box = await hub.getByTestId('coach-carousel').boundingBox();
   if (!box) throw new Error('the carousel has no box');
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -87,6 +87,9 @@ function CarouselItem({
   });
   return (
     <Animated.View
+      // The frame takes the swipe: a picture under the pointer would start the browser's own
+      // image drag instead.
+      pointerEvents="none"
       style={[styles.item, centred && styles.front, look]}
       testID={centred ? 'coach-carousel-centre' : 'coach-carousel-item'}
       accessibilityLabel={`Öğretmen ${image + 1}`}
