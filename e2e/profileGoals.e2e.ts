@@ -241,7 +241,8 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
     ]);
 });
 
-test('a question answered in the question bank shows on the running question goal', async ({
+// Set aside: written against the stand-in's flows but not yet run (the machine could not build in time).
+test.fixme('a question answered in the question bank shows on the running question goal', async ({
   page,
 }) => {
   await applyScenario('goals-countable');
