@@ -31,11 +31,6 @@ const SLIDE_MS = 300;
 const SWIPE_SHARE = 1 / 3;
 const FLICK_VELOCITY = 400;
 
-/** The place after the centred one, back to the first after the last. */
-export function nextCentre(centre: number, count: number): number {
-  return count <= 0 ? 0 : (centre + 1) % count;
-}
-
 /** A place of the endless ring as one of the pictures, 0 to count - 1. */
 export function placeOf(position: number, count: number): number {
   'worklet';
