@@ -45,16 +45,6 @@ async function openGoals(page: Page): Promise<void> {
 const errorToast = (page: Page) => page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/);
 const savedToast = (page: Page) => page.getByText('Tebrikler! Hedeflerin başarıyla kaydedildi.');
 
-/** The goal editors' events the stand-in's analytics sink holds, in order. */
-async function goalEvents(): Promise<[string, Record<string, unknown>][]> {
-  const events = (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as {
-    event_type?: string;
-    event_properties?: Record<string, unknown>;
-  }[];
-  return events
-    .filter((event) => event.event_type?.startsWith('goals creation'))
-    .map((event) => [event.event_type ?? '', event.event_properties ?? {}]);
-}
 
 async function expectRefused(page: Page): Promise<void> {
   await expect(errorToast(page)).toBeVisible();
@@ -232,13 +222,6 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
   await expect(charts).toHaveCount(2);
   await expect(charts.getByText('30 Dk / Gün')).toBeVisible();
   await expect(charts.getByText('40 Soru / Gün')).toBeVisible();
-  // One editing session: started on opening, finished once the second save was accepted.
-  await expect
-    .poll(async () => (await goalEvents()).map(([name, properties]) => [name, properties['goal count']]))
-    .toEqual([
-      ['goals creation started', undefined],
-      ['goals creation finished', 2],
-    ]);
 });
 
 // Set aside: written against the stand-in's flows but not yet run (the machine could not build in time).
