@@ -45,6 +45,7 @@ async function openGoals(page: Page): Promise<void> {
 const errorToast = (page: Page) => page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/);
 const savedToast = (page: Page) => page.getByText('Tebrikler! Hedeflerin başarıyla kaydedildi.');
 
+
 async function expectRefused(page: Page): Promise<void> {
   await expect(errorToast(page)).toBeVisible();
   await expect(errorToast(page)).toBeHidden({ timeout: 15_000 });
@@ -221,6 +222,84 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
   await expect(charts).toHaveCount(2);
   await expect(charts.getByText('30 Dk / Gün')).toBeVisible();
   await expect(charts.getByText('40 Soru / Gün')).toBeVisible();
+});
+
+// Set aside: written against the stand-in's flows but not yet run (the machine could not build in time).
+test.fixme('a question answered in the question bank shows on the running question goal', async ({
+  page,
+}) => {
+  await applyScenario('goals-countable');
+  await openGoals(page);
+  await page.getByTestId('goal-result-new').first().click();
+  const pick = async (field: string, option: string) => {
+    await page.getByTestId(field).click();
+    await page.getByRole('radio', { name: `${option} Seçim Butonu` }).click();
+  };
+  await pick('goals-question-amount', '40 soru');
+  await pick('goals-question-days', '5 gün');
+  await page.getByTestId('goals-countable-edit-save').click();
+  await expect(savedToast(page)).toBeVisible();
+  const questionChart = page
+    .getByTestId('countable-goal-chart')
+    .filter({ hasText: '40 Soru / Gün' });
+  await expect(questionChart.getByRole('button', { name: '1 Soru' })).toHaveCount(0);
+
+  // To the grade with the question bank; a refused switch leaves the student where she was.
+  const openGradeChoice = async () => {
+    await page
+      .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.getByTestId('side-menu-grade').click();
+  };
+  await page.getByRole('button', { name: 'geri butonu' }).filter({ visible: true }).first().click();
+  await openGradeChoice();
+  const gradeBefore = await page.getByTestId('side-menu-grade').innerText();
+  await breakNext('PATCH', '/api/v1/online-education-bff-svc/student/preferred-grades');
+  await page.getByTestId('side-menu-grade-11').click();
+  await expect(errorToast(page)).toBeVisible();
+  await expect(page.getByTestId('side-menu-grade')).toHaveText(gradeBefore);
+  const switched = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' && response.url().includes('preferred-grades'),
+  );
+  await page.getByTestId('side-menu-grade-11').click();
+  expect((await switched).ok()).toBe(true);
+
+  // One question answered, then the test left for later.
+  await page.getByTestId('tab-bar-questionBank').click();
+  await page.getByRole('button', { name: 'Müfredatı Aç butonu' }).click();
+  await page.getByTestId('select-option-1103').click();
+  await page.getByTestId('question-bank-card-7051').click();
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  const answered = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes('question-bank/student-item-answers'),
+  );
+  await page.getByTestId('question-option-0-0').click({ position: { x: 6, y: 10 } });
+  expect((await answered).ok()).toBe(true);
+  await page.getByRole('button', { name: 'Geri butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+
+  // Back in the grade of the goals, today's bar counts it.
+  await page.getByTestId('tab-bar-dashboard').click();
+  await openGradeChoice();
+  const back = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' && response.url().includes('preferred-grades'),
+  );
+  await page.getByTestId('side-menu-grade-15').click();
+  expect((await back).ok()).toBe(true);
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId('side-menu-goals').click();
+  await expect(questionChart.getByRole('button', { name: '1 Soru' })).toHaveCount(1);
 });
 
 test('the high-school goals: charts of LGS scores and the rows of the schools', async ({

@@ -639,4 +639,9 @@ export const AmplitudeProperties = {
   clue: {
     number: 'number',
   },
+  goals: {
+    goalType: 'goal type',
+    goalCount: 'goal count',
+    isEditing: 'is editing',
+  },
 } as const;

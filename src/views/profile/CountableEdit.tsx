@@ -11,6 +11,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
+import { useGoalCreationEvents } from './goalEvents';
 import { GoalEditorFrame } from './GoalEditorFrame';
 import {
   buildCountableRequests,
@@ -82,6 +83,7 @@ export function CountableEdit({ openModal, data, isEditing, onCloseModal }: Coun
   const [question, setQuestion] = useState<CountableChoice>(EMPTY);
   const [busy, setBusy] = useState(false);
   const [opened, setOpened] = useState(false);
+  const events = useGoalCreationEvents(openModal, 'COUNTABLE_GOAL', isEditing);
 
   const runningVideo = isEditing ? runningGoalOf(data, 'CONTENT_CONSUMED') : undefined;
   const runningQuestion = isEditing ? runningGoalOf(data, 'QUESTION_SOLUTION') : undefined;
@@ -142,6 +144,7 @@ export function CountableEdit({ openModal, data, isEditing, onCloseModal }: Coun
     if (!failed && body.length > 0) failed = (await writes.saveCountables.run(body)) === null;
     setBusy(false);
     if (failed) return;
+    events.finished(updates.length + body.length);
     NotificationManager.show({ type: 'success', message: SAVED });
     close();
   };
@@ -150,7 +153,10 @@ export function CountableEdit({ openModal, data, isEditing, onCloseModal }: Coun
   return (
     <GoalEditorFrame
       title="Günlük Hedeflerin"
-      onBack={close}
+      onBack={() => {
+        events.closed();
+        close();
+      }}
       onSave={() => void onCreateCountableGoal()}
       saveDisabled={!ready}
       saveHeight={56}

@@ -13,6 +13,7 @@ import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '@/ui/swipeRow/
 import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
+import { useGoalCreationEvents } from './goalEvents';
 import { GoalEditorFrame } from './GoalEditorFrame';
 import {
   highSchoolGoalRequests,
@@ -39,6 +40,7 @@ export interface SchoolGoalModalProps {
 type Candidate = UniversityCandidate | HighSchoolCandidate;
 
 interface Variant<T extends Candidate> {
+  goalType: 'UNIVERSITY' | 'HIGH_SCHOOL';
   title: string;
   searchPlaceholder: string;
   warning: string;
@@ -84,6 +86,7 @@ function SchoolGoalModal<T extends Candidate>({
   const [hinted, setHinted] = useState(false);
   const firstCard = useRef<SwipeRowHandle | null>(null);
   const cards = useRef(new Map<number | undefined, SwipeRowHandle>());
+  const events = useGoalCreationEvents(openModal, variant.goalType);
 
   // The first card opens once by itself, a second after it is drawn, to show its delete button.
   const hasFirst = chosen.length > 0;
@@ -124,6 +127,7 @@ function SchoolGoalModal<T extends Candidate>({
     const answer = await save(variant.body(chosen));
     setBusy(false);
     if (answer === null) return;
+    events.finished(chosen.length);
     NotificationManager.show({ type: 'success', message: SAVED });
     setChosen([]);
     onSearch('');
@@ -134,7 +138,10 @@ function SchoolGoalModal<T extends Candidate>({
   return (
     <GoalEditorFrame
       title={variant.title}
-      onBack={onCloseModal}
+      onBack={() => {
+        events.closed();
+        onCloseModal();
+      }}
       onSave={() => void onCreateSchoolGoal()}
       saveDisabled={false}
       saveHeight={44}
@@ -348,6 +355,7 @@ function useCandidateRows<T>(read: {
 }
 
 const UNIVERSITY: Variant<UniversityCandidate> = {
+  goalType: 'UNIVERSITY',
   title: 'Hedef Üniversitelerin',
   searchPlaceholder: 'Üniversite ya da bölüm ara',
   warning: 'Tercih sıranı kartları basılı tutup sürükleyerek değiştirebilirsin.',
@@ -360,6 +368,7 @@ const UNIVERSITY: Variant<UniversityCandidate> = {
 };
 
 const HIGH_SCHOOL: Variant<HighSchoolCandidate> = {
+  goalType: 'HIGH_SCHOOL',
   title: 'Hedef Liselerin',
   searchPlaceholder: 'Lise ara',
   warning: 'Tercih sıranı kartları basılı tutup sürükleyerek değiştirebilirsin.',

@@ -60,6 +60,7 @@ describe('past exam results and the prepared exam', () => {
       [1, undefined],
       [2, 'NUMERICAL'],
       [2, 'VERBAL'],
+      [7, 'FOREIGN_LANGUAGE'],
     ]);
     const create = (examTypeId: number, examBranch?: string) =>
       results.createStudentPastExamResult(
@@ -69,6 +70,9 @@ describe('past exam results and the prepared exam', () => {
           examRank: 120_000,
         }),
       );
+    // One result per exam and field: the seeded foreign-language one goes first.
+    expect(await statusOf(create(7, 'FOREIGN_LANGUAGE'))).toBe(400);
+    await results.deleteStudentPastExamResult(4104);
     const added = (await create(7, 'FOREIGN_LANGUAGE'))?.data;
     expect(added).toMatchObject({
       examTypeId: 7,

@@ -780,6 +780,15 @@ function seedAssessment(db: Db): void {
       totalScore: 241.8,
       examRank: 98_450,
     },
+    // The foreign-language exam is its own exam type.
+    {
+      id: 4104,
+      studentId: HIGH_SCHOOL_STUDENT,
+      examTypeId: 7,
+      examBranch: 'FOREIGN_LANGUAGE',
+      totalScore: 268.9,
+      examRank: 41_275,
+    },
   );
   rows(db, COLLECTIONS.preparedExams).push({
     id: 4201,

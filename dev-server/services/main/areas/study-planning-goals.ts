@@ -5,6 +5,8 @@ import type { ServiceArea } from '../../../core/areas';
 import type { Scenario } from '../../../core/scenarios';
 import type { Db, HandlerContext, HandlerResult } from '../../../core/types';
 
+import { toServiceDay } from '../../../../src/app/dates';
+import { lmActivity } from '../../learning-material/areas/activity';
 import { addServiceDays, today } from '../../study-program/planning/days';
 import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import {
@@ -18,6 +20,8 @@ import {
 import { preferredGradeId } from '../../shared/grades';
 import { pathNumber } from '../../shared/request';
 import { addGrade, findStudent } from '../students';
+import { solutions } from './assessmentStore';
+import { mainActivity } from './curriculum-activity';
 
 export const GOALS = 'study-planning.goals';
 export const GOAL_RESULTS = 'study-planning.goalResults';
@@ -123,14 +127,86 @@ function periodsSoFar(goal: CountableGoal): number {
   return Math.max(1, Math.ceil(days / lengths[goal.period]));
 }
 
+const dayOf = (moment: string | undefined): string | undefined => {
+  if (!moment) return undefined;
+  try {
+    return toServiceDay(moment);
+  } catch {
+    return undefined;
+  }
+};
+
+/** What the student did per Turkish day: milliseconds of lesson video watched, or questions answered. */
+function recordedDaily(db: Db, studentId: number, type: CountableType): Map<string, number> {
+  const daily = new Map<string, number>();
+  const add = (moment: string | undefined, amount: number) => {
+    const day = dayOf(moment);
+    if (day && amount > 0) daily.set(day, (daily.get(day) ?? 0) + amount);
+  };
+  if (type === 'CONTENT_CONSUMED') {
+    for (const name of [mainActivity.names.progress, lmActivity.names.progress]) {
+      for (const record of (db.collections[name] ?? []) as {
+        studentId?: number;
+        watchingTime?: number;
+        updatedAt?: string;
+      }[]) {
+        if (record.studentId === studentId) add(record.updatedAt, record.watchingTime ?? 0);
+      }
+    }
+  } else if (type === 'QUESTION_SOLUTION') {
+    for (const solution of solutions(db)) {
+      if (solution.studentId !== studentId) continue;
+      for (const detail of solution.details) {
+        if (detail.itemAnswerId !== null) add(detail.createdAt, 1);
+      }
+    }
+  }
+  return daily;
+}
+
+/**
+ * A countable goal's daily results: the stored history, plus what the student watched or answered
+ * on each day the goal has run so far.
+ */
+function countableResults(db: Db, goal: StoredGoal): StoredResult[] {
+  const stored = results(db).filter((result) => result.goalId === goal.id && result.countable);
+  const countable = goal.countable;
+  if (!countable || countable.settledPercentage !== undefined) return stored;
+  const first = dayOf(countable.startDate) ?? today();
+  const endDay = dayOf(countable.endDate) ?? today();
+  const last = endDay < today() ? endDay : today();
+  const merged = new Map<string, StoredResult>();
+  for (const result of stored) {
+    if (result.countable)
+      merged.set(result.countable.executionDate, { ...result, countable: { ...result.countable } });
+  }
+  recordedDaily(db, goal.studentId, countable.countableType).forEach((amount, day) => {
+    if (day < first || day > last) return;
+    const known = merged.get(day);
+    if (known?.countable) known.countable.dailyCount += amount;
+    else
+      merged.set(day, {
+        // Stable ids for results that exist only as recorded activity.
+        id: goal.id * 1000 + serviceDayNumber(day),
+        goalId: goal.id,
+        countable: { dailyCount: amount, executionDate: day },
+      });
+  });
+  return [...merged.values()];
+}
+
+const serviceDayNumber = (day: string) =>
+  Math.round(Date.parse(`${day}T00:00:00Z`) / DAY_MS) % 1000;
+
 /** Share of the target reached over the periods so far, in percent. */
 function countablePercentage(db: Db, goal: StoredGoal): number {
   const countable = goal.countable;
   if (countable?.settledPercentage !== undefined) return countable.settledPercentage;
   if (!countable || countable.targetValue <= 0) return 0;
-  const total = results(db)
-    .filter((result) => result.goalId === goal.id)
-    .reduce((sum, result) => sum + (result.countable?.dailyCount ?? 0), 0);
+  const total = countableResults(db, goal).reduce(
+    (sum, result) => sum + (result.countable?.dailyCount ?? 0),
+    0,
+  );
   return round1((total / (countable.targetValue * periodsSoFar(countable))) * 100);
 }
 
@@ -273,8 +349,10 @@ function getStudentGoals(ctx: HandlerContext): HandlerResult {
       .sort(listOrder)
       .map((goal) => ({
         studentGoal: goalBase(ctx.db, goal),
-        studentGoalResultList: results(ctx.db)
-          .filter((result) => result.goalId === goal.id)
+        studentGoalResultList: (goal.countable
+          ? countableResults(ctx.db, goal)
+          : results(ctx.db).filter((result) => result.goalId === goal.id)
+        )
           .sort((a, b) =>
             (a.countable?.executionDate ?? a.school?.createdAt ?? '').localeCompare(
               b.countable?.executionDate ?? b.school?.createdAt ?? '',

@@ -1,5 +1,6 @@
 import {
   ApiClient,
+  StudentContentProgressControllerApi,
   StudentCountableGoalRequest,
   StudentGoalControllerApi,
   StudentGoalCountableUpdateRequest,
@@ -14,9 +15,12 @@ import { ApiClient as PlanClient, StudyProgramControllerApi as PlanApi } from '@
 import { addServiceDays, toServiceDay } from '@/app/dates';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { signIn } from '../../../core/testing';
 import { mainClient, refusalOf } from '../../clients';
 import { clientOf } from '../../shared/testing';
+import { findItem } from './assessmentCatalogue';
+import { recordAnswer, startSolution } from './assessmentStore';
 
 let standIn: RunningStandIn;
 let token: string;
@@ -99,9 +103,7 @@ describe('student goals', () => {
     expect((running?.endDate?.getTime() ?? 0) > Date.now()).toBe(true);
     expect(countables[0]?.studentGoalResultList).toHaveLength(10);
     const ended = countables.slice(1).map(({ studentGoal }) => studentGoal?.studentCountableGoal);
-    expect(ended.every((goal) => (goal?.endDate?.getTime() ?? Date.now()) < Date.now())).toBe(
-      true,
-    );
+    expect(ended.every((goal) => (goal?.endDate?.getTime() ?? Date.now()) < Date.now())).toBe(true);
     expect(ended[0]?.percentage).toBeGreaterThan(90);
     expect(ended[0]?.percentage).toBeLessThan(110);
     expect(ended.slice(1).map((goal) => goal?.percentage)).toEqual([49.9, 50, 130]);
@@ -213,6 +215,84 @@ describe('student goals', () => {
       videos[0]?.studentGoal?.id ?? 0,
     );
     expect(updated?.data?.studentCountableGoal?.targetValue).toBe(50 * 60_000);
+  });
+});
+
+describe('countable goal results', () => {
+  it('follow the lesson videos watched and the questions answered today', async () => {
+    await standIn.control.applyScenario('goals-countable');
+    const now = new Date();
+    const goal = (countableType: 'CONTENT_CONSUMED' | 'QUESTION_SOLUTION', targetValue: number) =>
+      Object.assign(new StudentCountableGoalRequest(), {
+        name: countableType,
+        targetValue,
+        countableGoalPeriod: 'DAILY',
+        studentGoalCountableType: countableType,
+        measurementType: countableType === 'CONTENT_CONSUMED' ? 'MILLISECOND' : 'PIECE',
+        startDate: now,
+        endDate: new Date(now.getTime() + 7 * DAY_MS),
+      });
+    await goalsApi().saveCountableGoals([
+      goal('CONTENT_CONSUMED', 30 * 60_000),
+      goal('QUESTION_SOLUTION', 20),
+    ]);
+    const running = async () => {
+      const list = await goalList();
+      const of = (type: string) =>
+        list.find(
+          ({ studentGoal }) =>
+            studentGoal?.name === type &&
+            studentGoal.studentCountableGoal?.studentGoalCountableType === type,
+        );
+      return { video: of('CONTENT_CONSUMED'), question: of('QUESTION_SOLUTION') };
+    };
+    const before = await running();
+    expect(before.video?.studentGoalResultList).toEqual([]);
+    expect(before.question?.studentGoalResultList).toEqual([]);
+    expect(before.question?.studentGoal?.studentCountableGoal?.percentage).toBe(0);
+
+    const progress = new StudentContentProgressControllerApi(client);
+    for (const watchingTime of [12 * 60_000, 6 * 60_000]) {
+      await progress.createStudentContentProgress({
+        contentId: 1102,
+        lastPosition: watchingTime,
+        duration: 20 * 60_000,
+        watchingTime,
+        module: 'CONCEPTS',
+      });
+    }
+    // Two answers and one question left empty, which is not a solved question.
+    const db = standIn.control.db();
+    const quizItems = [20301, 20302, 20303];
+    const solution = startSolution(db, DEMO_PROFILES.highSchool.studentId, 'QUIZ', 7051);
+    quizItems.forEach((itemId, index) => {
+      const option = findItem(itemId)?.options[0];
+      recordAnswer(db, solution, {
+        itemId,
+        itemAnswerId: index === 2 ? null : (option?.id ?? null),
+      });
+    });
+
+    const after = await running();
+    expect(
+      after.video?.studentGoalResultList?.map(({ studentCountableGoalResult: result }) => [
+        result?.executionDate && toServiceDay(result.executionDate),
+        result?.dailyCount,
+      ]),
+    ).toEqual([[today(), 18 * 60_000]]);
+    expect(after.video?.studentGoal?.studentCountableGoal?.percentage).toBe(60);
+    expect(
+      after.question?.studentGoalResultList?.map(
+        (result) => result.studentCountableGoalResult?.dailyCount,
+      ),
+    ).toEqual([2]);
+    expect(after.question?.studentGoal?.studentCountableGoal?.percentage).toBe(10);
+    // Ended goals keep the share they closed with.
+    expect(
+      (await goalList())
+        .map(({ studentGoal }) => studentGoal?.studentCountableGoal?.percentage)
+        .slice(-3),
+    ).toEqual([49.9, 50, 130]);
   });
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { FlatList } from 'react-native';
 import type { ReactNode } from 'react';
@@ -13,7 +15,7 @@ import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/rende
 
 import { ChatDetailScreen } from '../ChatDetailScreen';
 import { CreateSupportTicketScreen } from '../CreateSupportTicketScreen';
-import { CoachCarousel } from '../sections/CoachCarousel';
+import { CoachCarousel, offsetFromCentre, swipeTarget } from '../sections/CoachCarousel';
 import { useCoachChoice } from '../useCoachChoice';
 
 let mockOperations: Record<string, jest.Mock> = {};
@@ -59,22 +61,29 @@ afterEach(() => {
 describe('choosing a coach', () => {
   test.each([
     ['without a matching id nothing is sent', { isMatchedByStudent: false }, 0],
-    ['with a matching id the match is confirmed once', { studentExpertMatchingId: 8801, isMatchedByStudent: false }, 1],
-  ])('%s; after five seconds the carousel ends and the coach is read again', async (_name, record, confirms) => {
-    jest.useFakeTimers();
-    mockOperations = { getMatchedExpert: ok(record), updateExpertMatchStatus: ok(null) };
-    const { result } = await renderHook(() => useCoachChoice(), { wrapper });
-    await waitFor(() => expect(result.current.record).not.toBeNull());
-    await act(() => result.current.handleExpertMatch());
-    expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledTimes(confirms);
-    if (confirms) expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledWith(8801);
-    expect(result.current).toMatchObject({ busy: true, showCarousel: true });
-    await act(() => jest.advanceTimersByTimeAsync(4_900));
-    expect(result.current.showCarousel).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(result.current).toMatchObject({ busy: false, showCarousel: false });
-    expect(mockOperations.getMatchedExpert).toHaveBeenCalledTimes(2);
-  });
+    [
+      'with a matching id the match is confirmed once',
+      { studentExpertMatchingId: 8801, isMatchedByStudent: false },
+      1,
+    ],
+  ])(
+    '%s; after five seconds the carousel ends and the coach is read again',
+    async (_name, record, confirms) => {
+      jest.useFakeTimers();
+      mockOperations = { getMatchedExpert: ok(record), updateExpertMatchStatus: ok(null) };
+      const { result } = await renderHook(() => useCoachChoice(), { wrapper });
+      await waitFor(() => expect(result.current.record).not.toBeNull());
+      await act(() => result.current.handleExpertMatch());
+      expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledTimes(confirms);
+      if (confirms) expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledWith(8801);
+      expect(result.current).toMatchObject({ busy: true, showCarousel: true });
+      await act(() => jest.advanceTimersByTimeAsync(4_900));
+      expect(result.current.showCarousel).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(result.current).toMatchObject({ busy: false, showCarousel: false });
+      expect(mockOperations.getMatchedExpert).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a refused confirmation clears busy at once and keeps the carousel off', async () => {
     mockOperations = {
@@ -89,7 +98,19 @@ describe('choosing a coach', () => {
 });
 
 describe('the matching carousel', () => {
-  const centre = () => screen.getByTestId('coach-carousel-centre').props.children.props.index;
+  // The centred picture, by its label "Öğretmen <n>" of the picture n - 1.
+  const centre = () =>
+    Number(/\d+$/.exec(screen.getByTestId('coach-carousel-centre').props.accessibilityLabel)?.[0]) -
+    1;
+  const swipe = async (translationX: number, velocityX = 0) =>
+    act(async () => {
+      fireGestureHandler(getByGestureTestId('coach-carousel-swipe'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: translationX / 2 },
+        { state: State.ACTIVE, translationX },
+        { state: State.END, translationX, velocityX },
+      ]);
+    });
 
   test('steps one picture a second and comes round after the last', async () => {
     jest.useFakeTimers();
@@ -109,14 +130,65 @@ describe('the matching carousel', () => {
     await act(() => jest.advanceTimersByTimeAsync(3_000));
     expect(centre()).toBe(4);
   });
+
+  test.each([
+    ['a drag to the left brings the next picture', -40, 0, 1],
+    ['a drag to the right from the first comes round to the last', 40, 0, 3],
+    ['a short drag stays', -10, 0, 0],
+    ['a quick short flick to the left moves on', -12, -900, 1],
+  ])(
+    '%s; a second later the ring steps on from there',
+    async (_name, distance, velocity, after) => {
+      jest.useFakeTimers();
+      await renderSettings(<CoachCarousel images={[0, 1, 2, 3]} />);
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await swipe(distance, velocity);
+      expect(centre()).toBe(after);
+      await act(() => jest.advanceTimersByTimeAsync(999));
+      expect(centre()).toBe(after);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(centre()).toBe((after + 1) % 4);
+    },
+  );
+
+  test.each([
+    // index, ring position, count, offset from the centre
+    [0, 0, 8, 0],
+    [1, 0, 8, 1],
+    [7, 0, 8, -1],
+    [0, 7, 8, 1],
+    [3, 0.5, 8, 2.5],
+    [4, 0, 8, -4],
+    [0, 9, 8, -1],
+    [0, -1, 8, 1],
+  ])(
+    'picture %i at position %d of %i stands %d from the centre, the short way round',
+    (index, position, count, offset) => {
+      expect(offsetFromCentre(index, position, count)).toBeCloseTo(offset);
+    },
+  );
+
+  test.each([
+    [0, 0.4, 0, 1],
+    [0, 0.2, 0, 0],
+    [5, 4.6, 0, 4],
+    [5, 5.1, -600, 6],
+    [5, 4.9, 600, 4],
+  ])(
+    'a swipe from %d released at %d with velocity %d settles on %d',
+    (start, position, velocity, target) => {
+      expect(swipeTarget(start, position, velocity)).toBe(target);
+    },
+  );
 });
 
 describe('the create form', () => {
   const text = 'Deneme sınavlarında süre yetiştiremiyorum.';
 
   async function fillInstant() {
-    await renderSettings(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />, (store) =>
-      store.dispatch(setUserGrade(grade)),
+    await renderSettings(
+      <CreateSupportTicketScreen route={{ params: { isInstant: true } }} />,
+      (store) => store.dispatch(setUserGrade(grade)),
     );
     await fireEvent.press(await screen.findByTestId('create-topic'));
     await fireEvent.press(await screen.findByLabelText('Motivasyon Seçim Butonu'));
@@ -133,8 +205,14 @@ describe('the create form', () => {
     jest.useFakeTimers();
     await fireEvent.press(screen.getByTestId('create-submit'));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledWith({ topicId: 't2', message: text });
-    expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'success', message: 'Mesajın gönderildi.' });
+    expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledWith({
+      topicId: 't2',
+      message: text,
+    });
+    expect(NotificationManager.show).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Mesajın gönderildi.',
+    });
     await act(() => jest.advanceTimersByTimeAsync(250));
     expect(mockGoBack).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(100));
@@ -149,8 +227,12 @@ describe('the create form', () => {
     };
     await fillInstant();
     await fireEvent.press(screen.getByTestId('create-submit'));
-    await waitFor(() => expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalled());
-    expect(NotificationManager.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+    await waitFor(() =>
+      expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalled(),
+    );
+    expect(NotificationManager.show).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success' }),
+    );
     expect(screen.getByTestId('create-message').props.value).toBe(text);
     expect(mockGoBack).not.toHaveBeenCalled();
   });
@@ -173,14 +255,20 @@ describe('the coach chat', () => {
   const at = (minutesAgo: number) => new Date(Date.now() - minutesAgo * 60_000).toISOString();
 
   test('the first page is shown newest at the bottom and jumped to 100 ms after it arrives', async () => {
-    const jump = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const jump = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
     mockOperations = {
-      findStudentExpertChatMessages: ok(page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }])),
+      findStudentExpertChatMessages: ok(
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }]),
+      ),
       resetUnreadMessagesCount: ok(null),
       sendMessage: ok({}),
     };
     jest.useFakeTimers();
-    await renderSettings(<ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />);
+    await renderSettings(
+      <ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />,
+    );
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Merhaba!')).toBeTruthy();
     expect(jump).not.toHaveBeenCalled();
@@ -192,7 +280,9 @@ describe('the coach chat', () => {
 
   test('a refused send keeps the text and adds no bubble; an accepted one reads the first page again', async () => {
     mockOperations = {
-      findStudentExpertChatMessages: ok(page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }])),
+      findStudentExpertChatMessages: ok(
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }]),
+      ),
       resetUnreadMessagesCount: ok(null),
       sendMessage: jest.fn().mockRejectedValueOnce(refusal()).mockResolvedValue({ data: {} }),
     };
@@ -207,7 +297,9 @@ describe('the coach chat', () => {
     await fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
     expect(mockOperations.sendMessage).toHaveBeenLastCalledWith({ message: 'Türevi çözemedim 🙏' });
-    await waitFor(() => expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2),
+    );
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({});
   });
 
@@ -215,7 +307,10 @@ describe('the coach chat', () => {
     jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     mockOperations = {
       findStudentExpertChatMessages: ok(
-        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }], { hasNext: true, nextPageKey: 'k2' }),
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }], {
+          hasNext: true,
+          nextPageKey: 'k2',
+        }),
       ),
       resetUnreadMessagesCount: ok(null),
       sendMessage: ok({}),
@@ -232,7 +327,9 @@ describe('the coach chat', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({ nextPageKey: 'k2' });
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({
+      nextPageKey: 'k2',
+    });
   });
 
   test('an instant question is its two bubbles and takes no input', async () => {
@@ -242,7 +339,13 @@ describe('the coach chat', () => {
         route={{
           params: {
             isInstant: true,
-            instantMessage: { chatId: 'c1', message: 'Soru', messageDate: new Date(), replyMessage: 'Cevap', replyMessageDate: new Date() },
+            instantMessage: {
+              chatId: 'c1',
+              message: 'Soru',
+              messageDate: new Date(),
+              replyMessage: 'Cevap',
+              replyMessageDate: new Date(),
+            },
           },
         }}
       />,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { ok, refusal, renderProfile } from '../__fixtures__/renderProfile';
@@ -10,6 +11,7 @@ import { createProfileTheme } from '../profileTheme';
 
 let mockOperations = {} as ReturnType<typeof operations>;
 
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/hooks/useProvider', () => ({ useProvider: () => mockOperations }));
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
 // The chosen list draws its rows in order; a test moves them through `onReorder`.
@@ -311,9 +313,9 @@ describe('countable goals', () => {
     await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
     expect(mockOperations.saveCountableGoals.mock.calls[0]?.[0]).toHaveLength(1);
     await waitFor(() =>
-      expect(screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled).toBe(
-        false,
-      ),
+      expect(
+        screen.getByTestId('goals-countable-edit-save').props.accessibilityState?.disabled,
+      ).toBe(false),
     );
     expect(screen.getByTestId('goals-question-amount-text').props.children).toBe('40 soru');
     expect(toasts().some((toast) => toast.type === 'success')).toBe(false);
@@ -368,8 +370,87 @@ describe("the profile's goals summary after a goal write", () => {
     await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
     await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
     await waitFor(() =>
-      expect(within(screen.getByTestId('profile-countable-goal')).getByText('60 soru')).toBeTruthy(),
+      expect(
+        within(screen.getByTestId('profile-countable-goal')).getByText('60 soru'),
+      ).toBeTruthy(),
     );
   });
+});
 
+describe("the goal editors' analytics", () => {
+  const sent = () =>
+    jest.mocked(amplitudeEvent).mock.calls.map(([name, properties]) => [name, properties]);
+  const STARTED = 'goals creation started';
+  const CLOSED = 'goals creation closed';
+  const FINISHED = 'goals creation finished';
+  const university = { 'goal type': 'UNIVERSITY', 'is editing': false };
+
+  async function openUniversityEditor(choose: boolean) {
+    mockOperations = operations('UNIVERSITY', []);
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-start'));
+    if (!choose) return;
+    await fireEvent.changeText(screen.getByTestId('goals-university-edit-search'), 'boğ');
+    for (const candidate of await screen.findAllByTestId('goals-university-edit-candidate'))
+      await fireEvent.press(candidate);
+  }
+  const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+  beforeEach(() => jest.mocked(amplitudeEvent).mockClear());
+
+  test.each([
+    [
+      'left at once',
+      false,
+      [],
+      [
+        [STARTED, university],
+        [CLOSED, university],
+      ],
+    ],
+    [
+      'saved',
+      true,
+      ['goals-university-edit-save'],
+      [
+        [STARTED, university],
+        [FINISHED, { ...university, 'goal count': 3 }],
+      ],
+    ],
+    [
+      'refused, then left',
+      true,
+      ['refuse', 'goals-university-edit-save', 'goals-university-edit-back'],
+      [
+        [STARTED, university],
+        [CLOSED, university],
+      ],
+    ],
+  ])('a university list %s', async (_name, choose, steps, events) => {
+    await openUniversityEditor(choose);
+    for (const step of steps.length ? steps : ['goals-university-edit-back']) {
+      if (step === 'refuse') {
+        mockOperations.saveUniversityGoals = jest.fn().mockRejectedValueOnce(refusal());
+        continue;
+      }
+      await press(step);
+      if (step.endsWith('-save'))
+        await waitFor(() => expect(mockOperations.saveUniversityGoals).toHaveBeenCalled());
+    }
+    await waitFor(() => expect(sent()).toEqual(events));
+  });
+
+  test('an edit of the running countable goals starts once and finishes with the goals changed', async () => {
+    mockOperations = operations('COUNTABLE_GOAL', [countable(2, 'CONTENT_CONSUMED', 4, 1_800_000)]);
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-edit'));
+    await press('goals-countable-edit-save');
+    const countableEdit = { 'goal type': 'COUNTABLE_GOAL', 'is editing': true };
+    await waitFor(() =>
+      expect(sent()).toEqual([
+        [STARTED, countableEdit],
+        [FINISHED, { ...countableEdit, 'goal count': 1 }],
+      ]),
+    );
+  });
 });
