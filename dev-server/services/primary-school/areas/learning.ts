@@ -31,6 +31,7 @@ import {
   type TaskElement,
   type Topic,
 } from './lib/school';
+import { tracingDetail } from './tracing';
 import { badRequest, notFound, ok, originOf, refuse, rows } from '../../shared/answers';
 import { bodyRecord, optionalNumber, optionalText, requiredNumber } from '../../shared/body';
 import { pageOf } from '../../shared/pages';
@@ -214,6 +215,7 @@ const SIGNING = { keyPairId: 'STANDIN', signature: 'standin-signature', policy: 
 
 /** A task's content as the players read it: its type, name and signed delivery addresses. */
 function contentDetail(task: TaskElement, origin: string) {
+  if (task.contentType === 'INTERACTIVE_WRITING') return tracingDetail(task, origin);
   const video = task.contentType === 'VIDEO';
   return {
     contentType: task.contentType,

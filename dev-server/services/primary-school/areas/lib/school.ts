@@ -8,6 +8,8 @@ import { isRecord } from '../../../shared/body';
 import { isPrimarySchoolGrade } from '../../../shared/grades';
 import { addDays, atTurkeyTime, dayText, weekday } from '../../../shared/time';
 
+import { withTracing } from './tracing';
+
 export const STUDENTS = 'primarySchool.students';
 export const COMPLETIONS = 'primarySchool.completions';
 export const UNLOCKS = 'primarySchool.unlocks';
@@ -297,7 +299,7 @@ function questionBankQuiz(topic: Topic): number | undefined {
 export function tasksOf(topic: Topic): TaskElement[] {
   if (!hasTasks(topic.week)) return [];
   const id = (place: number) => topic.curriculumElementId + place;
-  return [
+  return withTracing(topic, [
     {
       curriculumElementId: id(1),
       curriculumElementName: `${topic.name}: Konu Videosu`,
@@ -331,7 +333,7 @@ export function tasksOf(topic: Topic): TaskElement[] {
       place: 3,
       topic,
     },
-  ];
+  ]);
 }
 
 /** A topic or task element of the student's lessons, by its id. */

@@ -297,22 +297,25 @@ function distanceToSegment(p: Point, a: Point, b: Point): number {
   return distance(p, { x: a.x + t * dx, y: a.y + t * dy });
 }
 
-/** Inside the filled area (even-odd, as glyph outlines with holes are drawn), or within `tolerance` of an edge. */
+/**
+ * Inside the filled area under the nonzero rule (SVG's default fill, so overlapping subpaths of one
+ * direction count as one area), or within `tolerance` of an edge.
+ */
 export function isPointInShape(shape: Shape, point: Point, tolerance = 0): boolean {
-  let inside = false;
+  let winding = 0;
   let nearest = Infinity;
   for (const ring of shape) {
     for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
-      const a = ring[i]!;
-      const b = ring[j]!;
-      if (a.y > point.y !== b.y > point.y) {
-        const crossX = ((b.x - a.x) * (point.y - a.y)) / (b.y - a.y) + a.x;
-        if (point.x < crossX) inside = !inside;
-      }
+      const a = ring[j]!;
+      const b = ring[i]!;
+      const side = (b.x - a.x) * (point.y - a.y) - (point.x - a.x) * (b.y - a.y);
+      if (a.y <= point.y) {
+        if (b.y > point.y && side > 0) winding += 1;
+      } else if (b.y <= point.y && side < 0) winding -= 1;
       if (tolerance > 0) nearest = Math.min(nearest, distanceToSegment(point, a, b));
     }
   }
-  return inside || nearest <= tolerance;
+  return winding !== 0 || nearest <= tolerance;
 }
 
 /** The middle of the shape's bounds; the origin for an empty shape. */
