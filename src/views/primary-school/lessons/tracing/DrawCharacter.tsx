@@ -83,6 +83,7 @@ export function DrawCharacter({ chars, onChangeChar, onChangeMessage, onFinish }
   };
 
   const pan = Gesture.Pan()
+    .withTestId('ps-draw-pan')
     .minDistance(0)
     .maxPointers(1)
     .onBegin((event) => {
