@@ -13,8 +13,10 @@ afterAll(() => env.standIn.close());
 beforeEach(() => env.standIn.control.reset());
 
 async function characterFile() {
-  const [letters] = (await new StudentTaskControllerApi(client).getTaskPage(1904))?.data?.content ?? [];
-  const detail = (await new ContentControllerApi(client).getContentById(letters?.materialId ?? 0))?.data;
+  const [letters] =
+    (await new StudentTaskControllerApi(client).getTaskPage(1904))?.data?.content ?? [];
+  const detail = (await new ContentControllerApi(client).getContentById(letters?.materialId ?? 0))
+    ?.data;
   const entry = detail?.deliveryInfo?.[0];
   return {
     letters,
@@ -31,10 +33,16 @@ describe('tracing tasks', () => {
       contentType: 'INTERACTIVE_WRITING',
       contentMaterialType: 'ACTIVITY',
     });
-    expect(detail).toMatchObject({ contentType: 'INTERACTIVE_WRITING', externalSystemId: 'tracing-letters' });
+    expect(detail).toMatchObject({
+      contentType: 'INTERACTIVE_WRITING',
+      externalSystemId: 'tracing-letters',
+    });
     const signed = await fetch(address);
     expect(signed.status).toBe(200);
-    expect(((await signed.json()) as { char: string }[]).map((record) => record.char)).toEqual(['c', 't']);
+    expect(((await signed.json()) as { char: string }[]).map((record) => record.char)).toEqual([
+      'c',
+      't',
+    ]);
     expect((await fetch(address.replace('standin-signature', 'forged'))).status).toBe(403);
     expect((await fetch(address.replace('tracing-letters', 'nothing'))).status).toBe(404);
   });

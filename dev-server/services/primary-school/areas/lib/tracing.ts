@@ -139,7 +139,9 @@ export function withTracing(topic: Topic, tasks: TaskElement[]): TaskElement[] {
   const moved = tasks.map((task) => {
     const place = task.place + 2;
     const materialId =
-      task.materialId === task.curriculumElementId + 3_000_000 ? id(place) + 3_000_000 : task.materialId;
+      task.materialId === task.curriculumElementId + 3_000_000
+        ? id(place) + 3_000_000
+        : task.materialId;
     return { ...task, curriculumElementId: id(place), materialId, place };
   });
   return [tracing(1, 'Harfleri Yazalım'), tracing(2, 'Rakamları Yazalım'), ...moved];

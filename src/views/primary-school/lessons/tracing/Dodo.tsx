@@ -20,8 +20,18 @@ export function DodoPicture({ mood, size }: { mood: DodoMood; size: number }) {
       <Path d="M44 28 Q50 14 56 28 Z" fill="#FFC83D" />
       <Circle cx="39" cy="50" r="8" fill="#FFFFFF" />
       <Circle cx="61" cy="50" r="8" fill="#FFFFFF" />
-      <Circle cx={mood === 'worried' ? 39 : 40} cy={mood === 'worried' ? 52 : 50} r="4" fill="#25001B" />
-      <Circle cx={mood === 'worried' ? 61 : 62} cy={mood === 'worried' ? 52 : 50} r="4" fill="#25001B" />
+      <Circle
+        cx={mood === 'worried' ? 39 : 40}
+        cy={mood === 'worried' ? 52 : 50}
+        r="4"
+        fill="#25001B"
+      />
+      <Circle
+        cx={mood === 'worried' ? 61 : 62}
+        cy={mood === 'worried' ? 52 : 50}
+        r="4"
+        fill="#25001B"
+      />
       <Path d="M46 58 L54 58 L50 63 Z" fill="#FF9F1C" />
       <Path d={mouth} stroke="#25001B" strokeWidth={2.5} fill="none" strokeLinecap="round" />
     </Svg>

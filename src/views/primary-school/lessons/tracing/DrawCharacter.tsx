@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
@@ -21,8 +21,19 @@ import {
   touchStart,
   type CharacterRecord,
   type DrawStatusName,
+  type TraceState,
   type TraceStep,
 } from './traceRules';
+
+class TraceBook {
+  private state: TraceState = initialTrace;
+  get(): TraceState {
+    return this.state;
+  }
+  set(state: TraceState): void {
+    this.state = state;
+  }
+}
 
 export interface DrawCharacterProps {
   chars: readonly CharacterRecord[];
@@ -32,12 +43,17 @@ export interface DrawCharacterProps {
 }
 
 /** The tracing canvas: one character at a time, stroke by stroke along its rules. */
-export function DrawCharacter({ chars, onChangeChar, onChangeMessage, onFinish }: DrawCharacterProps) {
+export function DrawCharacter({
+  chars,
+  onChangeChar,
+  onChangeMessage,
+  onFinish,
+}: DrawCharacterProps) {
   const timers = useTimers();
   const [current, setCurrent] = useState<CharacterRecord | undefined>(chars[0]);
   const [trace, setTrace] = useState(initialTrace);
   // Touches arrive faster than renders: the state the next touch sees lives here.
-  const live = useRef(initialTrace);
+  const [live] = useState(() => new TraceBook());
   const options = drawOptions(current, IS_TABLET);
   const prepared = useMemo(
     () => (current ? prepareCharacter(current, options) : undefined),
@@ -53,7 +69,7 @@ export function DrawCharacter({ chars, onChangeChar, onChangeMessage, onFinish }
   }, []);
 
   const setNextCharacter = () => {
-    live.current = initialTrace;
+    live.set(initialTrace);
     setTrace(initialTrace);
     const next = current && nextCharacter(chars, current);
     if (!next) {
@@ -66,20 +82,20 @@ export function DrawCharacter({ chars, onChangeChar, onChangeMessage, onFinish }
   };
 
   const apply = (step: TraceStep) => {
-    live.current = step.state;
+    live.set(step.state);
     setTrace(step.state);
     if (step.status) onChangeMessage(step.status);
     if (step.complete) timers.after(NEXT_CHARACTER_DELAY, setNextCharacter);
   };
 
   const onStart = (x: number, y: number) => {
-    if (prepared) apply(touchStart(live.current, prepared, { x, y }));
+    if (prepared) apply(touchStart(live.get(), prepared, { x, y }));
   };
   const onMove = (x: number, y: number) => {
-    if (prepared) apply(touchMove(live.current, prepared, { x, y }));
+    if (prepared) apply(touchMove(live.get(), prepared, { x, y }));
   };
   const onEnd = (x: number, y: number) => {
-    if (prepared) apply(touchEnd(live.current, prepared, { x, y }));
+    if (prepared) apply(touchEnd(live.get(), prepared, { x, y }));
   };
 
   const pan = Gesture.Pan()

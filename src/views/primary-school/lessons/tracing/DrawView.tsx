@@ -192,20 +192,31 @@ function DrawLayout({
               ]}
               testID="ps-draw-message"
             >
-              <AppText family="balsamiq" weight="700" style={{ fontSize: sizes.bubbleText, color: '#25001B' }}>
+              <AppText
+                family="balsamiq"
+                weight="700"
+                style={{ fontSize: sizes.bubbleText, color: '#25001B' }}
+              >
                 {message}
               </AppText>
               <View style={styles.tail} />
             </Animated.View>
           ) : null}
-          <Animated.View style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}>
+          <Animated.View
+            style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}
+          >
             <DodoPicture mood={dodoMoodOf(drawStatus)} size={IS_TABLET ? 180 : 110} />
           </Animated.View>
         </View>
       </View>
       <View style={styles.table}>
         <View style={styles.tableTop} />
-        <View style={[styles.bandBox, { top: sizes.area.top, left: sizes.area.left, width: sizes.band.width }]}>
+        <View
+          style={[
+            styles.bandBox,
+            { top: sizes.area.top, left: sizes.area.left, width: sizes.band.width },
+          ]}
+        >
           <View style={[styles.band, { width: sizes.band.width, height: sizes.band.height }]}>
             <View style={styles.bandUpper} />
             <View style={styles.bandMiddle} />
@@ -244,7 +255,11 @@ function DrawLayout({
             onPress={onPressListenMessage}
             style={[
               styles.listen,
-              { width: sizes.listen[0], height: sizes.listen[0], borderRadius: sizes.listen[0] / 2 },
+              {
+                width: sizes.listen[0],
+                height: sizes.listen[0],
+                borderRadius: sizes.listen[0] / 2,
+              },
             ]}
             testID="ps-draw-listen"
           >
@@ -309,7 +324,12 @@ const styles = StyleSheet.create({
     borderColor: '#8A5A2B',
     overflow: 'hidden',
   },
-  tableTop: { ...StyleSheet.absoluteFill, margin: 10, borderRadius: 18, backgroundColor: '#E4B57E' },
+  tableTop: {
+    ...StyleSheet.absoluteFill,
+    margin: 10,
+    borderRadius: 18,
+    backgroundColor: '#E4B57E',
+  },
   bandBox: { position: 'absolute', height: 500, maxHeight: '100%', justifyContent: 'center' },
   band: {
     borderWidth: 3,
@@ -322,7 +342,14 @@ const styles = StyleSheet.create({
   bandMiddle: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: '#9E9E9E' },
   bandLower: { flex: 1, backgroundColor: '#FFFA65' },
   drawArea: { position: 'absolute', overflow: 'hidden' },
-  blocks: { position: 'absolute', right: 20, bottom: 10, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  blocks: {
+    position: 'absolute',
+    right: 20,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
   blocksRight: { flexDirection: 'row', gap: 8 },
   listen: {
     position: 'absolute',

@@ -3,13 +3,7 @@ import { Circle, G, Path } from 'react-native-svg';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 
-import {
-  arrowsOf,
-  drawColors,
-  guidePosition,
-  pulse,
-  type PreparedCharacter,
-} from './traceRules';
+import { arrowsOf, drawColors, guidePosition, pulse, type PreparedCharacter } from './traceRules';
 import { useFrameClock } from './useFrameClock';
 
 export interface PulsingPointProps {
@@ -44,7 +38,10 @@ export function AnimatedGuide({
   iconColor = drawColors.animation,
 }: AnimatedGuideProps) {
   const centres = character.rules[currentRule]?.checkPointCentres ?? [];
-  const elapsed = useFrameClock(true, `${character.record.char}:${currentRule}:${character.outline.length}`);
+  const elapsed = useFrameClock(
+    true,
+    `${character.record.char}:${currentRule}:${character.outline.length}`,
+  );
   const at = guidePosition(centres, elapsed);
   if (!at || (at.point.x === 0 && at.point.y === 0)) return null;
   const radius = iconSize / 2;

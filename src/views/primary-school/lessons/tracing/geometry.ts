@@ -177,7 +177,9 @@ export function scalePath(d: string, factor: number): string {
     .map(({ type, values }) => {
       const scaled =
         type === 'A'
-          ? values.map((value, index) => (index === 2 || index === 3 || index === 4 ? value : value * factor))
+          ? values.map((value, index) =>
+              index === 2 || index === 3 || index === 4 ? value : value * factor,
+            )
           : values.map((value) => value * factor);
       return [type, ...scaled.map(round)].join(' ');
     })
@@ -293,7 +295,8 @@ function distanceToSegment(p: Point, a: Point, b: Point): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const length = dx * dx + dy * dy;
-  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
+  const t =
+    length === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / length));
   return distance(p, { x: a.x + t * dx, y: a.y + t * dy });
 }
 

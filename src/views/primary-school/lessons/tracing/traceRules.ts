@@ -43,15 +43,46 @@ export interface DrawOptions {
   height: number;
 }
 
-export function drawOptions(character: Pick<CharacterRecord, 'isOneLine'> | undefined, tablet: boolean): DrawOptions {
+export function drawOptions(
+  character: Pick<CharacterRecord, 'isOneLine'> | undefined,
+  tablet: boolean,
+): DrawOptions {
   const oneLine = character?.isOneLine === true;
   if (tablet)
     return oneLine
-      ? { scaleFactor: 0.39, lineWidth: 16, ruleCircleSize: 15, defaultTolerance: 5, width: 225, height: 370 }
-      : { scaleFactor: 0.39, lineWidth: 22, ruleCircleSize: 18, defaultTolerance: 5, width: 325, height: 700 };
+      ? {
+          scaleFactor: 0.39,
+          lineWidth: 16,
+          ruleCircleSize: 15,
+          defaultTolerance: 5,
+          width: 225,
+          height: 370,
+        }
+      : {
+          scaleFactor: 0.39,
+          lineWidth: 22,
+          ruleCircleSize: 18,
+          defaultTolerance: 5,
+          width: 325,
+          height: 700,
+        };
   return oneLine
-    ? { scaleFactor: 0.23, lineWidth: 8, ruleCircleSize: 6, defaultTolerance: 5, width: 250, height: 190 }
-    : { scaleFactor: 0.235, lineWidth: 12, ruleCircleSize: 9, defaultTolerance: 5, width: 300, height: 500 };
+    ? {
+        scaleFactor: 0.23,
+        lineWidth: 8,
+        ruleCircleSize: 6,
+        defaultTolerance: 5,
+        width: 250,
+        height: 190,
+      }
+    : {
+        scaleFactor: 0.235,
+        lineWidth: 12,
+        ruleCircleSize: 9,
+        defaultTolerance: 5,
+        width: 300,
+        height: 500,
+      };
 }
 
 export const drawColors = {
@@ -113,7 +144,14 @@ export function readCharacterFile(body: unknown): CharacterRecord[] | null {
 
 export function characterFileAddress(content: {
   externalSystemId?: string | null;
-  deliveryInfo?: ({ link?: string | null; policy?: string | null; signature?: string | null; keyPairId?: string | null } | null)[] | null;
+  deliveryInfo?:
+    | ({
+        link?: string | null;
+        policy?: string | null;
+        signature?: string | null;
+        keyPairId?: string | null;
+      } | null)[]
+    | null;
 }): string | null {
   const first = content.deliveryInfo?.[0];
   if (!first?.link || !content.externalSystemId) return null;
@@ -121,7 +159,9 @@ export function characterFileAddress(content: {
 }
 
 /** The number blocks for a file whose first character is made of digits, else the letter blocks. */
-export function tableIconsOf(records: readonly Pick<CharacterRecord, 'char'>[] | null | undefined): 'numbers' | 'letters' {
+export function tableIconsOf(
+  records: readonly Pick<CharacterRecord, 'char'>[] | null | undefined,
+): 'numbers' | 'letters' {
   return records?.[0] && /^[0-9]+$/.test(records[0].char) ? 'numbers' : 'letters';
 }
 
@@ -210,7 +250,11 @@ export interface TraceStep {
 
 const cleared = (state: TraceState): TraceState => ({ ...state, segments: [], guide: true });
 
-export function touchStart(state: TraceState, character: PreparedCharacter, point: Point): TraceStep {
+export function touchStart(
+  state: TraceState,
+  character: PreparedCharacter,
+  point: Point,
+): TraceStep {
   const rule = character.rules[state.ruleIndex];
   if (state.completed || !rule) return { state };
   if (isPointInShape(rule.start, point, character.tolerance))
@@ -223,7 +267,11 @@ export function touchStart(state: TraceState, character: PreparedCharacter, poin
 
 const PROGRESS_EVERY = 5;
 
-export function touchMove(state: TraceState, character: PreparedCharacter, point: Point): TraceStep {
+export function touchMove(
+  state: TraceState,
+  character: PreparedCharacter,
+  point: Point,
+): TraceStep {
   const rule = character.rules[state.ruleIndex];
   if (!state.drawing || state.completed || !rule || !state.last) return { state };
   const failed: TraceStep = {
@@ -290,7 +338,10 @@ export function guidePeriod(checkPointCount: number): number {
 }
 
 /** Where the guide dot stands `elapsed` ms after the first frame; null while it would stand still at the origin. */
-export function guidePosition(points: readonly Point[], elapsed: number): { point: Point; ring: number } | null {
+export function guidePosition(
+  points: readonly Point[],
+  elapsed: number,
+): { point: Point; ring: number } | null {
   const n = points.length;
   if (n < 2) return null;
   const period = guidePeriod(n);
@@ -342,9 +393,15 @@ export function arrowsOf(
   };
   const count = length < 30 ? 1 : length < 75 ? 2 : 3;
   const spacing =
-    entry?.position && typeof entry.arrowSpacing === 'number' ? entry.arrowSpacing : tablet ? 20 : 15;
+    entry?.position && typeof entry.arrowSpacing === 'number'
+      ? entry.arrowSpacing
+      : tablet
+        ? 20
+        : 15;
   const offsets =
-    count === 1 ? [length / 2] : [0, spacing, 2 * spacing].slice(0, count).filter((d) => d <= 0.8 * length);
+    count === 1
+      ? [length / 2]
+      : [0, spacing, 2 * spacing].slice(0, count).filter((d) => d <= 0.8 * length);
   const size = 60 * scaleFactor;
   return offsets.map((d) => ({
     x: start.x + d * Math.cos(angle) - size / 2,

@@ -11,7 +11,6 @@ export function useFrameClock(active: boolean, restartKey: string): number {
   const [elapsed, setElapsed] = useState(0);
   const first = useRef<{ key: string; at: number } | null>(null);
   const keyRef = useRef(restartKey);
-  keyRef.current = restartKey;
   const running = active && !AppManager.isOptimizedMode;
 
   const onFrame = (timestamp: number) => {
@@ -26,6 +25,7 @@ export function useFrameClock(active: boolean, restartKey: string): number {
     runOnJS(onFrame)(info.timestamp);
   }, false);
   useEffect(() => {
+    keyRef.current = restartKey;
     first.current = null;
     frame.setActive(running);
     return () => frame.setActive(false);

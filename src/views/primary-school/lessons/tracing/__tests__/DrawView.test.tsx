@@ -20,7 +20,9 @@ const content = {
 const letters = readCharacterFile(CHARACTER_FILES['tracing-letters'])!;
 
 const answer = (status: number, body: string) =>
-  jest.fn(async () => ({ ok: status < 300, status, text: async () => body }) as unknown as Response);
+  jest.fn(
+    async () => ({ ok: status < 300, status, text: async () => body }) as unknown as Response,
+  );
 
 const toast = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
 beforeEach(() => {
@@ -41,17 +43,20 @@ async function showExercise(body = JSON.stringify(CHARACTER_FILES['tracing-lette
 /** One finger stroke through the points, as the pan gesture reports it. */
 async function stroke(points: Point[]) {
   const [first, ...rest] = points;
-  await act(async () => fireGestureHandler(getByGestureTestId('ps-draw-pan'), [
-    { state: State.BEGAN, x: first!.x, y: first!.y },
-    { state: State.ACTIVE, x: first!.x, y: first!.y },
-    ...rest.map((p) => ({ x: p.x, y: p.y })),
-    { state: State.END, x: rest.at(-1)!.x, y: rest.at(-1)!.y },
-  ]));
+  await act(async () =>
+    fireGestureHandler(getByGestureTestId('ps-draw-pan'), [
+      { state: State.BEGAN, x: first!.x, y: first!.y },
+      { state: State.ACTIVE, x: first!.x, y: first!.y },
+      ...rest.map((p) => ({ x: p.x, y: p.y })),
+      { state: State.END, x: rest.at(-1)!.x, y: rest.at(-1)!.y },
+    ]),
+  );
 }
 
 const routeOf = (char: string, rule: number) => {
   const record = letters.find((item) => item.char === char)!;
-  const centres = prepareCharacter(record, drawOptions(record, IS_TABLET)).rules[rule]!.checkPointCentres;
+  const centres = prepareCharacter(record, drawOptions(record, IS_TABLET)).rules[rule]!
+    .checkPointCentres;
   const points: Point[] = [centres[0]!];
   for (let i = 1; i < centres.length; i += 1)
     for (let s = 1; s <= 12; s += 1) {
@@ -69,7 +74,10 @@ describe('the tracing exercise', () => {
     expect(screen.getByTestId('icon-ALetter')).toBeTruthy();
     expect(screen.queryByTestId('ps-draw-listen')).toBeNull();
 
-    await stroke([{ x: 1, y: 1 }, { x: 2, y: 2 }]);
+    await stroke([
+      { x: 1, y: 1 },
+      { x: 2, y: 2 },
+    ]);
     expect(screen.getByTestId('ps-draw-message')).toHaveTextContent(PeriMessage.wrongStart);
     expect(screen.getByTestId('ps-dodo-worried')).toBeTruthy();
     expect(screen.getByTestId('ps-draw-listen')).toBeTruthy();
@@ -102,11 +110,23 @@ describe('the tracing exercise', () => {
 
   it.each([
     ['a refused address', answer(403, 'AccessDenied'), 'Beklenmedik bir hata oluştu. (403)'],
-    ['a body that is not JSON', answer(200, '<html>'), 'Beklenmedik bir hata oluştu. (Veri Formatı Hatası)'],
+    [
+      'a body that is not JSON',
+      answer(200, '<html>'),
+      'Beklenmedik bir hata oluştu. (Veri Formatı Hatası)',
+    ],
     ['an empty list', answer(200, '[]'), 'Veri boş veya geçersiz.'],
     ['an empty body', answer(200, ''), 'Veri boş veya geçersiz.'],
-    ['no answer', jest.fn(async () => Promise.reject(new Error('Network request failed'))), 'Network request failed'],
-    ['no answer without a message', jest.fn(async () => Promise.reject(new Error(''))), 'Veri yüklenirken bir hata oluştu'],
+    [
+      'no answer',
+      jest.fn(async () => Promise.reject(new Error('Network request failed'))),
+      'Network request failed',
+    ],
+    [
+      'no answer without a message',
+      jest.fn(async () => Promise.reject(new Error(''))),
+      'Veri yüklenirken bir hata oluştu',
+    ],
   ])('reports %s with one toast and onError, showing no exercise', async (_, get, message) => {
     global.fetch = get as unknown as typeof fetch;
     const onError = jest.fn();
@@ -122,7 +142,9 @@ describe('the tracing exercise', () => {
     await showExercise();
     expect(global.fetch).toHaveBeenCalledWith(
       'https://cdn/tracing/tracing-letters.json?Policy=p&Signature=s&Key-Pair-Id=k',
-      expect.objectContaining({ headers: { Accept: 'application/json', 'Content-Type': 'application/json' } }),
+      expect.objectContaining({
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      }),
     );
   });
 });

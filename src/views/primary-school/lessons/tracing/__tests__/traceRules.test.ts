@@ -1,5 +1,13 @@
 import { CHARACTER_FILES } from '../../../../../../dev-server/services/primary-school/areas/lib/tracing';
-import { distance, flatten, isPointInShape, parsePath, scalePath, shapeCentre, type Point } from '../geometry';
+import {
+  distance,
+  flatten,
+  isPointInShape,
+  parsePath,
+  scalePath,
+  shapeCentre,
+  type Point,
+} from '../geometry';
 import {
   arrowsOf,
   characterFileAddress,
@@ -22,15 +30,73 @@ import {
 
 describe('path geometry', () => {
   it.each([
-    ['absolute lines', 'M10 10 L20 10 H30 V40 Z', [['M', 10, 10], ['L', 20, 10], ['L', 30, 10], ['L', 30, 40], ['Z']]],
-    ['relative lines', 'm10 10 l10 0 h10 v30 z', [['M', 10, 10], ['L', 20, 10], ['L', 30, 10], ['L', 30, 40], ['Z']]],
-    ['pairs after a move are lines', 'M0 0 10 0 10 10', [['M', 0, 0], ['L', 10, 0], ['L', 10, 10]]],
-    ['relative pairs after a relative move', 'm5 5 5 0 0 5', [['M', 5, 5], ['L', 10, 5], ['L', 10, 10]]],
-    ['a smooth cubic reflects the last control', 'M0 0 C0 10 10 10 10 0 S20 -10 20 0', [['M', 0, 0], ['C', 0, 10, 10, 10, 10, 0], ['C', 10, -10, 20, -10, 20, 0]]],
-    ['a smooth quadratic reflects the last control', 'M0 0 q5 10 10 0 t10 0', [['M', 0, 0], ['Q', 5, 10, 10, 0], ['Q', 15, -10, 20, 0]]],
-    ['a relative arc with packed flags', 'M0 0 a5 5 0 015 5', [['M', 0, 0], ['A', 5, 5, 0, 0, 1, 5, 5]]],
-    ['a close returns to the subpath start', 'M1 1 l2 0 z l0 3', [['M', 1, 1], ['L', 3, 1], ['Z'], ['L', 1, 4]]],
-    ['numbers packed with signs and dots', 'M-1-2L.5.5', [['M', -1, -2], ['L', 0.5, 0.5]]],
+    [
+      'absolute lines',
+      'M10 10 L20 10 H30 V40 Z',
+      [['M', 10, 10], ['L', 20, 10], ['L', 30, 10], ['L', 30, 40], ['Z']],
+    ],
+    [
+      'relative lines',
+      'm10 10 l10 0 h10 v30 z',
+      [['M', 10, 10], ['L', 20, 10], ['L', 30, 10], ['L', 30, 40], ['Z']],
+    ],
+    [
+      'pairs after a move are lines',
+      'M0 0 10 0 10 10',
+      [
+        ['M', 0, 0],
+        ['L', 10, 0],
+        ['L', 10, 10],
+      ],
+    ],
+    [
+      'relative pairs after a relative move',
+      'm5 5 5 0 0 5',
+      [
+        ['M', 5, 5],
+        ['L', 10, 5],
+        ['L', 10, 10],
+      ],
+    ],
+    [
+      'a smooth cubic reflects the last control',
+      'M0 0 C0 10 10 10 10 0 S20 -10 20 0',
+      [
+        ['M', 0, 0],
+        ['C', 0, 10, 10, 10, 10, 0],
+        ['C', 10, -10, 20, -10, 20, 0],
+      ],
+    ],
+    [
+      'a smooth quadratic reflects the last control',
+      'M0 0 q5 10 10 0 t10 0',
+      [
+        ['M', 0, 0],
+        ['Q', 5, 10, 10, 0],
+        ['Q', 15, -10, 20, 0],
+      ],
+    ],
+    [
+      'a relative arc with packed flags',
+      'M0 0 a5 5 0 015 5',
+      [
+        ['M', 0, 0],
+        ['A', 5, 5, 0, 0, 1, 5, 5],
+      ],
+    ],
+    [
+      'a close returns to the subpath start',
+      'M1 1 l2 0 z l0 3',
+      [['M', 1, 1], ['L', 3, 1], ['Z'], ['L', 1, 4]],
+    ],
+    [
+      'numbers packed with signs and dots',
+      'M-1-2L.5.5',
+      [
+        ['M', -1, -2],
+        ['L', 0.5, 0.5],
+      ],
+    ],
     ['broken data ends the parse', 'M0 0 L5', [['M', 0, 0]]],
   ])('%s', (_, d, expected) => {
     expect(parsePath(d).map((command) => [command.type, ...command.values])).toEqual(expected);
@@ -47,9 +113,27 @@ describe('path geometry', () => {
     ['outside but within the tolerance', 'M0 0 H100 V100 H0 Z', { x: 105, y: 50 }, 5, true],
     ['in the hole of a ring drawn the other way', ring, { x: 50, y: 50 }, 0, false],
     ['in the body of the ring', ring, { x: 15, y: 50 }, 0, true],
-    ['in the overlap of two squares drawn the same way', 'M0 0 H60 V60 H0 Z M40 40 H100 V100 H40 Z', { x: 50, y: 50 }, 0, true],
-    ['inside a circle of arcs', 'M-10 0 A10 10 0 1 0 10 0 A10 10 0 1 0 -10 0 Z', { x: 0, y: 7 }, 0, true],
-    ['outside a circle, in its bounds', 'M-10 0 A10 10 0 1 0 10 0 A10 10 0 1 0 -10 0 Z', { x: 8, y: 8 }, 0, false],
+    [
+      'in the overlap of two squares drawn the same way',
+      'M0 0 H60 V60 H0 Z M40 40 H100 V100 H40 Z',
+      { x: 50, y: 50 },
+      0,
+      true,
+    ],
+    [
+      'inside a circle of arcs',
+      'M-10 0 A10 10 0 1 0 10 0 A10 10 0 1 0 -10 0 Z',
+      { x: 0, y: 7 },
+      0,
+      true,
+    ],
+    [
+      'outside a circle, in its bounds',
+      'M-10 0 A10 10 0 1 0 10 0 A10 10 0 1 0 -10 0 Z',
+      { x: 8, y: 8 },
+      0,
+      false,
+    ],
     ['inside a cubic bulge', 'M0 0 C0 40 40 40 40 0 Z', { x: 20, y: 25 }, 0, true],
     ['an empty shape', '', { x: 0, y: 0 }, 5, false],
   ])('%s', (_, d, point, tolerance, inside) => {
@@ -57,21 +141,47 @@ describe('path geometry', () => {
   });
 
   it('gives the middle of the bounds, scaled, and straight distances', () => {
-    expect(shapeCentre(flatten('M10 0 A10 10 0 1 0 30 0 A10 10 0 1 0 10 0 Z', 0.5))).toEqual({ x: 10, y: 0 });
+    expect(shapeCentre(flatten('M10 0 A10 10 0 1 0 30 0 A10 10 0 1 0 10 0 Z', 0.5))).toEqual({
+      x: 10,
+      y: 0,
+    });
     expect(distance({ x: 0, y: 0 }, { x: 3, y: 4 })).toBe(5);
   });
 });
 
 describe('the character file', () => {
-  const rule = { start: 'M0 0 H1 V1 Z', end: 'M0 0 H1 V1 Z', path: 'M0 0 H1 V1 Z', checkPoints: ['M0 0 H1 V1 Z', 'M0 0 H1 V1 Z'] };
+  const rule = {
+    start: 'M0 0 H1 V1 Z',
+    end: 'M0 0 H1 V1 Z',
+    path: 'M0 0 H1 V1 Z',
+    checkPoints: ['M0 0 H1 V1 Z', 'M0 0 H1 V1 Z'],
+  };
   it.each<[string, unknown, string[] | null]>([
     ['a list of records', [{ char: 'a', path: 'M0 0', rules: [rule] }], ['a']],
     ['an empty list', [], null],
     ['no value', null, null],
     ['an object', { char: 'a' }, null],
-    ['a record without rules is left out', [{ char: 'a', path: 'M0 0', rules: [] }, { char: 'b', path: 'M0 0', rules: [rule] }], ['b']],
-    ['a rule under two checkpoints is left out', [{ char: 'a', path: 'M0 0', rules: [{ ...rule, checkPoints: ['M0 0'] }] }], null],
-    ['a repeated char keeps the first', [{ char: 'a', path: 'M0 0', rules: [rule] }, { char: 'a', path: 'M1 1', rules: [rule] }], ['a']],
+    [
+      'a record without rules is left out',
+      [
+        { char: 'a', path: 'M0 0', rules: [] },
+        { char: 'b', path: 'M0 0', rules: [rule] },
+      ],
+      ['b'],
+    ],
+    [
+      'a rule under two checkpoints is left out',
+      [{ char: 'a', path: 'M0 0', rules: [{ ...rule, checkPoints: ['M0 0'] }] }],
+      null,
+    ],
+    [
+      'a repeated char keeps the first',
+      [
+        { char: 'a', path: 'M0 0', rules: [rule] },
+        { char: 'a', path: 'M1 1', rules: [rule] },
+      ],
+      ['a'],
+    ],
   ])('%s', (_, body, chars) => {
     expect(readCharacterFile(body)?.map((record) => record.char) ?? null).toEqual(chars);
   });
@@ -80,7 +190,10 @@ describe('the character file', () => {
     expect(
       characterFileAddress({
         externalSystemId: 'letters',
-        deliveryInfo: [{ link: 'https://cdn/x', policy: 'p=1', signature: 's~2', keyPairId: 'K' }, { link: 'https://other' }],
+        deliveryInfo: [
+          { link: 'https://cdn/x', policy: 'p=1', signature: 's~2', keyPairId: 'K' },
+          { link: 'https://other' },
+        ],
       }),
     ).toBe('https://cdn/x/letters.json?Policy=p=1&Signature=s~2&Key-Pair-Id=K');
     expect(characterFileAddress({ externalSystemId: 'letters', deliveryInfo: [] })).toBeNull();
@@ -97,8 +210,17 @@ describe('the character file', () => {
   });
 
   it('chooses the sizes by device and by one-line characters', () => {
-    expect(drawOptions({ isOneLine: true }, true)).toMatchObject({ scaleFactor: 0.39, width: 225, height: 370 });
-    expect(drawOptions({}, false)).toMatchObject({ scaleFactor: 0.235, lineWidth: 12, width: 300, height: 500 });
+    expect(drawOptions({ isOneLine: true }, true)).toMatchObject({
+      scaleFactor: 0.39,
+      width: 225,
+      height: 370,
+    });
+    expect(drawOptions({}, false)).toMatchObject({
+      scaleFactor: 0.235,
+      lineWidth: 12,
+      width: 300,
+      height: 500,
+    });
   });
 });
 
@@ -118,12 +240,21 @@ const line: CharacterRecord = {
     },
   ],
 };
-const twoStrokes: CharacterRecord = { ...line, char: 'll', rules: [line.rules[0]!, line.rules[0]!] };
+const twoStrokes: CharacterRecord = {
+  ...line,
+  char: 'll',
+  rules: [line.rules[0]!, line.rules[0]!],
+};
 const unscaled = { ...drawOptions(undefined, true), scaleFactor: 1 };
 const prepared = (record: CharacterRecord): PreparedCharacter => prepareCharacter(record, unscaled);
 
 /** Runs a touch path: down at the first point, moves through the rest, optionally lifted at the last. */
-function run(character: PreparedCharacter, points: Point[], lift = false, from: TraceState = initialTrace) {
+function run(
+  character: PreparedCharacter,
+  points: Point[],
+  lift = false,
+  from: TraceState = initialTrace,
+) {
   const statuses: string[] = [];
   let complete = false;
   let state = from;
@@ -148,12 +279,62 @@ describe('checking a stroke', () => {
   const l = prepared(line);
 
   it.each<[string, Point[], boolean, Partial<TraceState>, string[], boolean]>([
-    ['a start outside the start shape', [{ x: 100, y: 50 }], false, { drawing: false, guide: true }, ['wrongStart'], false],
-    ['a start inside hides the guide', [{ x: 20, y: 50 }], false, { drawing: true, guide: false }, [], false],
-    ['a move out of the corridor', [{ x: 20, y: 50 }, { x: 25, y: 50 }, { x: 30, y: 90 }], false, { drawing: false, reached: 0, segments: [], guide: true }, ['outOfLine'], false],
-    ['the whole stroke completes the character', along(20, 180), false, { completed: true }, [], true],
-    ['the end shape reached early discards the stroke silently', [{ x: 20, y: 50 }, { x: 60, y: 50 }, { x: 175, y: 50 }], false, { drawing: false, segments: [], reached: 0, completed: false }, [], false],
-    ['a lift mid-stroke', along(20, 120), true, { segments: [], reached: 1, guide: true, drawing: false }, ['wrongStart'], false],
+    [
+      'a start outside the start shape',
+      [{ x: 100, y: 50 }],
+      false,
+      { drawing: false, guide: true },
+      ['wrongStart'],
+      false,
+    ],
+    [
+      'a start inside hides the guide',
+      [{ x: 20, y: 50 }],
+      false,
+      { drawing: true, guide: false },
+      [],
+      false,
+    ],
+    [
+      'a move out of the corridor',
+      [
+        { x: 20, y: 50 },
+        { x: 25, y: 50 },
+        { x: 30, y: 90 },
+      ],
+      false,
+      { drawing: false, reached: 0, segments: [], guide: true },
+      ['outOfLine'],
+      false,
+    ],
+    [
+      'the whole stroke completes the character',
+      along(20, 180),
+      false,
+      { completed: true },
+      [],
+      true,
+    ],
+    [
+      'the end shape reached early discards the stroke silently',
+      [
+        { x: 20, y: 50 },
+        { x: 60, y: 50 },
+        { x: 175, y: 50 },
+      ],
+      false,
+      { drawing: false, segments: [], reached: 0, completed: false },
+      [],
+      false,
+    ],
+    [
+      'a lift mid-stroke',
+      along(20, 120),
+      true,
+      { segments: [], reached: 1, guide: true, drawing: false },
+      ['wrongStart'],
+      false,
+    ],
   ])('%s', (_, points, lift, expected, statuses, complete) => {
     const result = run(l, points, lift);
     expect(result.state).toMatchObject(expected);
@@ -171,7 +352,12 @@ describe('checking a stroke', () => {
     // The last checkpoint reaches past the end shape: entering it there moves the count past the second-to-last.
     const wide: CharacterRecord = {
       ...line,
-      rules: [{ ...line.rules[0]!, checkPoints: [box(10, 40, 20, 20), box(90, 40, 20, 20), box(150, 40, 40, 20)] }],
+      rules: [
+        {
+          ...line.rules[0]!,
+          checkPoints: [box(10, 40, 20, 20), box(90, 40, 20, 20), box(150, 40, 40, 20)],
+        },
+      ],
     };
     const result = run(prepared(wide), along(20, 180));
     expect(result.complete).toBe(false);
@@ -236,28 +422,43 @@ describe('the authored character files', () => {
 
   const records = Object.values(CHARACTER_FILES).flatMap((file) => readCharacterFile(file) ?? []);
   it('holds two files of two characters each, every rule with three or more checkpoints', () => {
-    expect(Object.values(CHARACTER_FILES).map((file) => readCharacterFile(file)?.map((r) => r.char))).toEqual([
+    expect(
+      Object.values(CHARACTER_FILES).map((file) => readCharacterFile(file)?.map((r) => r.char)),
+    ).toEqual([
       ['c', 't'],
       ['1', '2'],
     ]);
-    expect(records.flatMap((r) => r.rules).every((rule) => rule.checkPoints.length >= 3)).toBe(true);
+    expect(records.flatMap((r) => r.rules).every((rule) => rule.checkPoints.length >= 3)).toBe(
+      true,
+    );
   });
 
-  it.each(records.flatMap((record) => [true, false].map((tablet) => [record.char, tablet, record] as const)))(
+  it.each(
+    records.flatMap((record) =>
+      [true, false].map((tablet) => [record.char, tablet, record] as const),
+    ),
+  )(
     '"%s" (tablet %s) is traced along its checkpoints to completion and fits its canvas',
     (char, tablet, record) => {
       const options = drawOptions(record, tablet);
       const character = prepareCharacter(record, options);
       let state = initialTrace;
       for (const rule of character.rules) {
-        const result = run(character, route(rule.checkPointCentres, char, options.scaleFactor), false, state);
+        const result = run(
+          character,
+          route(rule.checkPointCentres, char, options.scaleFactor),
+          false,
+          state,
+        );
         expect(result.statuses).toEqual([]);
         state = result.state;
       }
       expect(state.completed).toBe(true);
       const points = flatten(record.path, options.scaleFactor).flat();
       expect(Math.max(...points.map((p) => p.x))).toBeLessThanOrEqual(options.width);
-      expect(Math.max(...points.map((p) => p.y))).toBeLessThanOrEqual(tablet ? options.height : 300);
+      expect(Math.max(...points.map((p) => p.y))).toBeLessThanOrEqual(
+        tablet ? options.height : 300,
+      );
     },
   );
 
@@ -275,16 +476,43 @@ describe('guides', () => {
     [74, 2],
     [75, 3],
   ])('checkpoints %i apart give %i arrows', (length, count) => {
-    const arrows = arrowsOf([{ x: 0, y: 0 }, { x: length, y: 0 }], undefined, 0, 1, true);
+    const arrows = arrowsOf(
+      [
+        { x: 0, y: 0 },
+        { x: length, y: 0 },
+      ],
+      undefined,
+      0,
+      1,
+      true,
+    );
     expect(arrows).toHaveLength(count);
   });
 
   it('places one arrow in the middle, several at the spacing, none when disabled', () => {
-    const centres = [{ x: 0, y: 0 }, { x: 0, y: 100 }];
-    const [single] = arrowsOf([{ x: 0, y: 0 }, { x: 20, y: 0 }], undefined, 0, 1, true);
+    const centres = [
+      { x: 0, y: 0 },
+      { x: 0, y: 100 },
+    ];
+    const [single] = arrowsOf(
+      [
+        { x: 0, y: 0 },
+        { x: 20, y: 0 },
+      ],
+      undefined,
+      0,
+      1,
+      true,
+    );
     expect(single).toMatchObject({ x: 10 - 30, y: -30, rotation: -90 });
-    expect(arrowsOf(centres, { position: { x: 0, y: 0 }, arrowSpacing: 30 }, 10, 1, false).map((a) => a.y + 30)).toEqual([10, 40, 70]);
-    expect(arrowsOf(centres, { arrowSpacing: 30 }, 10, 1, false).map((a) => a.y + 30)).toEqual([10, 25, 40]);
+    expect(
+      arrowsOf(centres, { position: { x: 0, y: 0 }, arrowSpacing: 30 }, 10, 1, false).map(
+        (a) => a.y + 30,
+      ),
+    ).toEqual([10, 40, 70]);
+    expect(arrowsOf(centres, { arrowSpacing: 30 }, 10, 1, false).map((a) => a.y + 30)).toEqual([
+      10, 25, 40,
+    ]);
     expect(arrowsOf(centres, { isEnable: false }, 10, 1, false)).toEqual([]);
     expect(arrowsOf([{ x: 0, y: 0 }], undefined, 10, 1, false)).toEqual([]);
   });
@@ -298,7 +526,11 @@ describe('guides', () => {
   });
 
   it('glides the dot from the first checkpoint to the last within a period and shows none for one checkpoint', () => {
-    const points = [{ x: 0, y: 0 }, { x: 100, y: 0 }, { x: 100, y: 100 }];
+    const points = [
+      { x: 0, y: 0 },
+      { x: 100, y: 0 },
+      { x: 100, y: 100 },
+    ];
     expect(guidePosition(points, 0)?.point).toEqual({ x: 0, y: 0 });
     expect(guidePosition(points, 1500)?.point).toEqual({ x: 100, y: 0 });
     expect(guidePosition(points, 2999)!.point.y).toBeGreaterThan(99);
