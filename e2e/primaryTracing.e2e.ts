@@ -77,6 +77,15 @@ async function traceCharacter(
   for (let rule = 0; rule < rules; rule += 1) await drag(page, routeOf(file, char, rule, tablet));
 }
 
+/** The next progress save the service accepts. */
+const progressSaved = (page: Page) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().includes('/student-content-progresses') &&
+      response.request().method() === 'POST' &&
+      response.status() < 300,
+  );
+
 /** Opens the English planet's cover, whose week begins with the tracing tasks. */
 async function openEnglish(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'İngilizce' }).click();
@@ -119,12 +128,7 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await expect(page.getByTestId('ps-draw-message')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('tracing-t.png') });
 
-  const saved = page.waitForResponse(
-    (response) =>
-      response.url().includes('/student-content-progresses') &&
-      response.request().method() === 'POST' &&
-      response.status() < 300,
-  );
+  const saved = progressSaved(page);
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 15_000 });
   await saved;
   await page.screenshot({ path: testInfo.outputPath('tracing-done.png') });
@@ -168,12 +172,7 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   await traceCharacter(page, 'tracing-digits', '2', 1, false);
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
-  const saved = page.waitForResponse(
-    (response) =>
-      response.url().includes('/student-content-progresses') &&
-      response.request().method() === 'POST' &&
-      response.status() < 300,
-  );
+  const saved = progressSaved(page);
   await page.getByTestId('ps-congratulations-action').click();
   await saved;
   await expect(page.getByTestId('ps-cover-name')).toContainText('Konu Videosu', {
