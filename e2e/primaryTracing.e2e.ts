@@ -88,6 +88,9 @@ const progressSaved = (page: Page) =>
 
 /** Opens the English planet's cover, whose week begins with the tracing tasks. */
 async function openEnglish(page: Page): Promise<void> {
+  // Nebu's bubble may stand over the planet: it is closed first.
+  const bubble = page.getByTestId('ps-nebu-bubble-unread');
+  if (await bubble.isVisible()) await bubble.getByTestId('ps-close').click();
   await page.getByRole('button', { name: 'İngilizce' }).click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
 }
@@ -158,6 +161,8 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   await page.getByTestId('ps-play').click();
   await expect(page.getByTestId('ps-draw-view')).toBeVisible();
   await expect(page.getByTestId('icon-OneNumber')).toBeVisible();
+  // The drawer is closed to see the whole table.
+  await page.getByTestId('ps-drawer-notch').click();
   await page.screenshot({ path: testInfo.outputPath('digits-start.png') });
   await noCuts(page);
 

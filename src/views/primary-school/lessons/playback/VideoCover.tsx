@@ -265,7 +265,7 @@ export function VideoCover({
           ]}
         >
           {renderPlayer()}
-          {logo ? (
+          {logo && !tracing ? (
             <Image
               source={{ uri: logo }}
               resizeMode="contain"
@@ -303,7 +303,7 @@ export function VideoCover({
           />
         </View>
       )}
-      {!isLastContent && !modal ? (
+      {!isLastContent && !modal && !(tracing && playing) ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => void onNextContent()}

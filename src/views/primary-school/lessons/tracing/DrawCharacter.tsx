@@ -21,12 +21,18 @@ import {
   touchStart,
   type CharacterRecord,
   type DrawStatusName,
+  type PreparedCharacter,
   type TraceState,
   type TraceStep,
 } from './traceRules';
 
+/**
+ * What the touch handlers read: the gesture may keep the handlers of the render it was first
+ * attached in, so the character and the stroke they work on live here, not in a render's closure.
+ */
 class TraceBook {
   private state: TraceState = initialTrace;
+  character: PreparedCharacter | undefined;
   get(): TraceState {
     return this.state;
   }
@@ -63,6 +69,10 @@ export function DrawCharacter({
   );
 
   useEffect(() => {
+    live.character = prepared;
+  }, [live, prepared]);
+
+  useEffect(() => {
     if (chars[0]) onChangeChar(chars[0]);
     // The first character is reported once, when the canvas shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +81,8 @@ export function DrawCharacter({
   const setNextCharacter = () => {
     live.set(initialTrace);
     setTrace(initialTrace);
-    const next = current && nextCharacter(chars, current);
+    const done = live.character?.record;
+    const next = done && nextCharacter(chars, done);
     if (!next) {
       onFinish();
       return;
@@ -89,13 +100,13 @@ export function DrawCharacter({
   };
 
   const onStart = (x: number, y: number) => {
-    if (prepared) apply(touchStart(live.get(), prepared, { x, y }));
+    if (live.character) apply(touchStart(live.get(), live.character, { x, y }));
   };
   const onMove = (x: number, y: number) => {
-    if (prepared) apply(touchMove(live.get(), prepared, { x, y }));
+    if (live.character) apply(touchMove(live.get(), live.character, { x, y }));
   };
   const onEnd = (x: number, y: number) => {
-    if (prepared) apply(touchEnd(live.get(), prepared, { x, y }));
+    if (live.character) apply(touchEnd(live.get(), live.character, { x, y }));
   };
 
   const pan = Gesture.Pan()

@@ -104,7 +104,7 @@ const TABLET: LayoutSizes = {
 const PHONE: LayoutSizes = {
   strip: [50, 50],
   bubbleText: 11,
-  area: { width: 350, height: 300, top: -15, left: 30 },
+  area: { width: 350, height: 300, top: 10, left: 30 },
   band: { width: 350, height: 200 },
   block: 65,
   blockLeft: 75,
@@ -209,6 +209,24 @@ function DrawLayout({
           </Animated.View>
         </View>
       </View>
+      {message ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dinle"
+          onPress={onPressListenMessage}
+          style={[
+            styles.listen,
+            {
+              width: sizes.listen[0],
+              height: sizes.listen[0],
+              borderRadius: sizes.listen[0] / 2,
+            },
+          ]}
+          testID="ps-draw-listen"
+        >
+          <AppIcons.VolumeUp width={sizes.listen[1]} height={sizes.listen[1]} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
       <View style={styles.table}>
         <View style={styles.tableTop} />
         <View
@@ -248,24 +266,6 @@ function DrawLayout({
             <Third width={sizes.block} height={sizes.block} />
           </View>
         </View>
-        {message ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dinle"
-            onPress={onPressListenMessage}
-            style={[
-              styles.listen,
-              {
-                width: sizes.listen[0],
-                height: sizes.listen[0],
-                borderRadius: sizes.listen[0] / 2,
-              },
-            ]}
-            testID="ps-draw-listen"
-          >
-            <AppIcons.VolumeUp width={sizes.listen[1]} height={sizes.listen[1]} color="#FFFFFF" />
-          </Pressable>
-        ) : null}
       </View>
     </View>
   );
