@@ -161,8 +161,8 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   await page.getByTestId('ps-play').click();
   await expect(page.getByTestId('ps-draw-view')).toBeVisible();
   await expect(page.getByTestId('icon-OneNumber')).toBeVisible();
-  // The drawer is closed to see the whole table.
-  await page.getByTestId('ps-drawer-notch').click();
+  // A toast of the cover's reads may stand over the table's top: Can waits for it to go.
+  await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('digits-start.png') });
   await noCuts(page);
 
