@@ -136,7 +136,8 @@ export function DrawCharacter({
         IS_TABLET ? styles.centre : styles.right,
       ]}
     >
-      <GestureDetector gesture={pan}>
+      {/* A new character may move and resize the canvas: the gesture attaches afresh to measure it. */}
+      <GestureDetector key={current.char} gesture={pan}>
         <View
           style={{ width: options.width, height: options.height }}
           collapsable={false}
