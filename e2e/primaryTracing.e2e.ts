@@ -112,6 +112,8 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await page.getByTestId('ps-play').click();
   await expect(page.getByTestId('ps-draw-view')).toBeVisible();
   await expect(page.getByTestId('ps-draw-current-char')).toHaveText('c');
+  // The refusal's toast stands over the top of the table until it goes.
+  await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('tracing-start.png') });
   await noCuts(page);
 
