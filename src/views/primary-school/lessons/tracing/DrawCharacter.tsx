@@ -32,7 +32,13 @@ import {
  */
 class TraceBook {
   private state: TraceState = initialTrace;
-  character: PreparedCharacter | undefined;
+  private current: PreparedCharacter | undefined;
+  get character(): PreparedCharacter | undefined {
+    return this.current;
+  }
+  setCharacter(character: PreparedCharacter | undefined): void {
+    this.current = character;
+  }
   get(): TraceState {
     return this.state;
   }
@@ -69,7 +75,7 @@ export function DrawCharacter({
   );
 
   useEffect(() => {
-    live.character = prepared;
+    live.setCharacter(prepared);
   }, [live, prepared]);
 
   useEffect(() => {
