@@ -189,3 +189,14 @@ export const PrimarySchoolConstants = {
   PlanetImageMap,
   PlanetTextGradientMap,
 } as const;
+
+// ---- letter tracing ----------------------------------------------------------------------------
+
+/** Dodo's words for each tracing status. */
+export const PeriMessage: Readonly<Record<(typeof DrawStatus)[keyof typeof DrawStatus], string>> = {
+  beCareful: 'Dikkatli ol! Yeşil noktadan başla, çizginin içinden git.',
+  wrongStart: 'Yeşil noktadan başlamalısın. Hadi bir daha dene!',
+  outOfLine: 'Çizginin dışına çıktın. Baştan dikkatlice dene!',
+  nextChar: 'Harika! Şimdi sıradakine geçelim.',
+  finish: 'Tebrikler! Hepsini çok güzel yazdın.',
+};

@@ -36,6 +36,7 @@ import {
   type TaskElement,
   type Topic,
 } from './lib/school';
+import { tracingDetail } from './tracing';
 import { badRequest, notFound, ok, originOf, refuse, rows } from '../../shared/answers';
 import { bodyRecord, optionalNumber, optionalText, requiredNumber } from '../../shared/body';
 import { pageOf } from '../../shared/pages';
@@ -228,6 +229,7 @@ const INTERACTIVE_PACKAGES: Readonly<Record<string, string>> = {
 
 /** A task's content as the players read it: its type, name and signed delivery addresses. */
 function contentDetail(task: TaskElement, origin: string) {
+  if (task.contentType === 'INTERACTIVE_WRITING') return tracingDetail(task, origin);
   const video = task.contentType === 'VIDEO';
   const writing = task.contentType === 'INTERACTIVE_WRITING';
   const path = INTERACTIVE_PACKAGES[task.contentType ?? ''];

@@ -8,6 +8,8 @@ import { isRecord } from '../../../shared/body';
 import { isPrimarySchoolGrade } from '../../../shared/grades';
 import { addDays, atTurkeyTime, dayText, weekday } from '../../../shared/time';
 
+import { withTracing } from './tracing';
+
 export const STUDENTS = 'primarySchool.students';
 export const COMPLETIONS = 'primarySchool.completions';
 export const UNLOCKS = 'primarySchool.unlocks';
@@ -347,7 +349,7 @@ export function tasksOf(topic: Topic): TaskElement[] {
   if (!hasTasks(topic.week)) return [];
   if (topic.lesson.everyKind) return everyKindTasks(topic);
   const id = (place: number) => topic.curriculumElementId + place;
-  return [
+  return withTracing(topic, [
     {
       curriculumElementId: id(1),
       curriculumElementName: `${topic.name}: Konu Videosu`,
@@ -381,7 +383,7 @@ export function tasksOf(topic: Topic): TaskElement[] {
       place: 3,
       topic,
     },
-  ];
+  ]);
 }
 
 /** A topic or task element of the student's lessons, by its id. */

@@ -1,12 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -18,16 +11,16 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../../analytics';
-import { PlanetType, isPlanetType } from '../../constants';
+import { PlanetType } from '../../constants';
 import { HeaderComponent } from '../../kit/HeaderComponent';
 import { PrimarySchoolLayout } from '../../kit/PrimarySchoolLayout';
-import { PlanetPicture } from '../../kit/Scenery';
 import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../../navigation';
 import { useDashboardLessons } from '../../queries';
 import { PrimarySchoolSounds } from '../../sounds';
 import { convertToLocaleUpperCaseString } from '../../utils';
 import { LessonUnlockModal } from '../LessonUnlockModal';
+import { LessonMenu } from './LessonMenu';
 import { StarRow } from '../StarRow';
 import { lessonKeys, useCurriculumActivity, useLessonWrites, useTopics } from '../queries';
 import {
@@ -63,6 +56,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
         })),
     [lessons],
   );
+  const lessonList = useMemo(() => [options], [options]);
   const [chosenLesson, setLesson] = useState<LessonOption | undefined>();
   const [selected, setSelected] = useState<UnitRock | undefined>();
   const [unlockShown, setUnlockShown] = useState(false);
@@ -214,34 +208,11 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
             goBackPress={() => navigation.goBack()}
             titleText={convertToLocaleUpperCaseString(lesson?.label ?? '')}
           />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.switcher}
-          >
-            {options.map((option) => {
-              const active = option.value === lesson?.value;
-              return (
-                <Pressable
-                  key={option.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={option.label}
-                  onPress={() => void onChangeLesson(option).catch(ExceptionManager.log)}
-                  style={({ pressed }) => [
-                    styles.planet,
-                    active && styles.planetActive,
-                    { opacity: pressed ? 0.6 : 1 },
-                  ]}
-                  testID={`ps-lesson-option-${option.value}`}
-                >
-                  <PlanetPicture
-                    type={isPlanetType(option.themeName) ? option.themeName : undefined}
-                    size={IS_TABLET ? 56 : 40}
-                  />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <LessonMenu
+            activeLesson={lesson}
+            lessonList={lessonList}
+            onChangeLesson={(option) => void onChangeLesson(option).catch(ExceptionManager.log)}
+          />
         </View>
         <FlatList
           ref={list}
@@ -306,9 +277,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     gap: 8,
   },
-  switcher: { alignItems: 'center', gap: 10, paddingHorizontal: 10 },
-  planet: { padding: 4, borderRadius: 14, borderWidth: 2, borderColor: 'transparent' },
-  planetActive: { backgroundColor: 'rgba(252,230,3,0.2)', borderColor: '#FCE603' },
   segment: { height: '100%', flexDirection: 'row' },
   path: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -17,6 +17,7 @@ import { openInLandscape } from '../../navigation';
 import type { PrimarySchoolLessonParam } from '../../routes';
 import { useContentDetail, useLessonCache, useProgressWrite } from '../queries';
 import { CongratulationsModal } from '../rating/CongratulationsModal';
+import { DrawView } from '../tracing/DrawView';
 import { playbackSource, type TaskRow } from '../rules';
 import type { InteractivePlayerHandle } from './InteractivePlayer';
 import {
@@ -75,6 +76,7 @@ export function VideoCover({
   const save = useProgressWrite();
   const detail = useContentDetail(element.materialId, element.curriculumElementType === 'CONTENT');
   const source = playbackSource(detail.data);
+  const tracing = detail.data?.contentType === ContentTypes.INTERACTIVE_WRITING;
   const [playing, setPlaying] = useState(false);
   const [modal, setModal] = useState(false);
   const [score, setScore] = useState<{ score?: number; maxScore?: number }>({});
@@ -197,7 +199,20 @@ export function VideoCover({
     }
   };
 
+  const onTracingError = useCallback(() => {
+    started.current = false;
+    setPlaying(false);
+  }, []);
+
   const renderPlayer = () => {
+    if (tracing && detail.data)
+      return (
+        <DrawView
+          contentData={detail.data}
+          onFinish={() => onVideoEnd(detail.data?.duration)}
+          onError={onTracingError}
+        />
+      );
     if (!source || module.status !== 'ready') return <ActivityIndicator color="#ffffff" />;
     const { PlatformVideoView, InteractivePlayer } = module.module;
     if (source.contentType === ContentTypes.VIDEO) {
@@ -242,9 +257,15 @@ export function VideoCover({
   return (
     <Animated.View style={[styles.area, { marginRight: inset }]} testID="ps-video-cover">
       {playing ? (
-        <View style={[styles.content, { marginHorizontal: IS_TABLET ? 50 : 60 }]}>
+        <View
+          style={[
+            styles.content,
+            tracing ? styles.tracing : null,
+            { marginHorizontal: tracing ? 0 : IS_TABLET ? 50 : 60 },
+          ]}
+        >
           {renderPlayer()}
-          {logo ? (
+          {logo && !tracing ? (
             <Image
               source={{ uri: logo }}
               resizeMode="contain"
@@ -266,7 +287,7 @@ export function VideoCover({
             <AppText family="nunito" style={styles.note}>
               İçerik yüklenemedi. Lütfen tekrar dene.
             </AppText>
-          ) : detail.data && !source ? (
+          ) : detail.data && !source && !tracing ? (
             <AppText family="nunito" style={styles.note}>
               Bu içerik şu an oynatılamıyor.
             </AppText>
@@ -274,7 +295,7 @@ export function VideoCover({
           <Button
             label="Başla"
             variant="green"
-            disabled={!source}
+            disabled={!source && !tracing}
             loading={detail.isLoading}
             onPress={onPlayAction}
             width={horizontalScale(220)}
@@ -282,7 +303,7 @@ export function VideoCover({
           />
         </View>
       )}
-      {!isLastContent && !modal ? (
+      {!isLastContent && !modal && !(tracing && playing) ? (
         <Pressable
           accessibilityRole="button"
           onPress={() => void onNextContent()}
@@ -316,6 +337,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   content: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
   fill: { flex: 1 },
+  tracing: { backgroundColor: 'transparent' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24 },
   name: { color: '#111C7E', fontSize: IS_TABLET ? 36 : 24, textAlign: 'center' },
   note: { color: '#B42318', fontSize: 16 },

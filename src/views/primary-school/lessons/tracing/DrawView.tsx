@@ -1,0 +1,362 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
+import { AppIcons } from '@/ui/icons/AppIcons';
+import { AppText } from '@/ui/text';
+
+import { DrawStatus, PeriMessage } from '../../constants';
+import { DodoPicture } from './Dodo';
+import { DrawCharacter } from './DrawCharacter';
+import { fetchJsonData, type TracingContent } from './characterFile';
+import { PeriSoundMap, dodoMoodOf } from './periMaps';
+import { tableIconsOf, type CharacterRecord, type DrawStatusName } from './traceRules';
+
+export interface DrawViewProps {
+  contentData: TracingContent;
+  onFinish: () => void;
+  onError: () => void;
+}
+
+type TableIcons = ReturnType<typeof tableIconsOf>;
+
+/** A tracing content: its character file read, then the exercise with Dodo. */
+export function DrawView({ contentData, onFinish, onError }: DrawViewProps) {
+  const [drawStatus, setDrawStatus] = useState<DrawStatusName | null>(DrawStatus.beCareful);
+  const [drawData, setDrawData] = useState<CharacterRecord[] | null>(null);
+  const [tableIcons, setTableIcons] = useState<TableIcons>('letters');
+
+  useEffect(() => {
+    void SystemSoundManager.init().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    let gone = false;
+    void fetchJsonData(contentData).then((result) => {
+      if (gone) return;
+      if ('error' in result) {
+        NotificationManager.show({ type: 'error', message: result.error });
+        onError();
+        return;
+      }
+      setDrawData(result.records);
+      setTableIcons(tableIconsOf(result.records));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [contentData, onError]);
+
+  if (!drawData) return null;
+  const props: DrawLayoutProps = {
+    drawData,
+    drawStatus,
+    tableIcons,
+    setDrawStatus,
+    onPressListenMessage: () => {
+      if (drawStatus) SystemSoundManager.play(PeriSoundMap[drawStatus]);
+    },
+    onFinish: () => {
+      setDrawStatus(DrawStatus.finish);
+      onFinish();
+    },
+  };
+  return IS_TABLET ? (
+    <PrimarySchoolTabletDrawView {...props} />
+  ) : (
+    <PrimarySchoolMobileDrawView {...props} />
+  );
+}
+
+export interface DrawLayoutProps {
+  drawData: CharacterRecord[];
+  drawStatus: DrawStatusName | null;
+  tableIcons: TableIcons;
+  setDrawStatus: (status: DrawStatusName | null) => void;
+  onPressListenMessage: () => void;
+  onFinish: () => void;
+}
+
+interface LayoutSizes {
+  strip: [number, number];
+  bubbleText: number;
+  area: { width: number; height: number; top: number; left: number };
+  band: { width: number; height: number };
+  block: number;
+  blockLeft: number;
+  listen: [number, number];
+  info: number;
+}
+
+const TABLET: LayoutSizes = {
+  strip: [80, 72],
+  bubbleText: 18,
+  area: { width: 450, height: 550, top: Platform.OS === 'ios' ? 100 : 20, left: 30 },
+  band: { width: 450, height: 325 },
+  block: Platform.OS === 'ios' ? 125 : 100,
+  blockLeft: 30,
+  listen: [75, 40],
+  info: 1,
+};
+
+const PHONE: LayoutSizes = {
+  strip: [50, 50],
+  bubbleText: 11,
+  area: { width: 350, height: 300, top: 10, left: 30 },
+  band: { width: 350, height: 200 },
+  block: 65,
+  blockLeft: 75,
+  listen: [50, 32],
+  info: 0.9,
+};
+
+export function PrimarySchoolTabletDrawView(props: DrawLayoutProps) {
+  return <DrawLayout {...props} sizes={TABLET} />;
+}
+
+export function PrimarySchoolMobileDrawView(props: DrawLayoutProps) {
+  return <DrawLayout {...props} sizes={PHONE} />;
+}
+
+const BLOCKS = {
+  letters: [AppIcons.ALetter, AppIcons.BLetter, AppIcons.CLetter],
+  numbers: [AppIcons.OneNumber, AppIcons.TwoNumber, AppIcons.ThreeNumber],
+} as const;
+
+function DrawLayout({
+  drawData,
+  drawStatus,
+  tableIcons,
+  setDrawStatus,
+  onPressListenMessage,
+  onFinish,
+  sizes,
+}: DrawLayoutProps & { sizes: LayoutSizes }) {
+  const [current, setCurrent] = useState<CharacterRecord | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const [fade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    fade.setValue(0);
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: 950,
+      delay: IS_TABLET ? 300 : 0,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [drawStatus, fade]);
+
+  const changeChar = (record: CharacterRecord) => {
+    setCurrent(record);
+    setMessage(null);
+    setDrawStatus(null);
+  };
+  const changeMessage = (status: DrawStatusName) => {
+    setMessage(PeriMessage[status]);
+    setDrawStatus(status);
+  };
+  const [First, Second, Third] = BLOCKS[tableIcons];
+
+  return (
+    <View style={styles.screen} testID="ps-draw-view">
+      <View style={styles.background} />
+      <View style={[styles.info, { flex: sizes.info }]}>
+        <View style={styles.strip} testID="ps-draw-strip">
+          {drawData.map((record) => {
+            const active = record.char === current?.char;
+            return (
+              <AppText
+                key={record.char}
+                family="abece"
+                style={[
+                  styles.stripChar,
+                  { fontSize: active ? sizes.strip[0] : sizes.strip[1] },
+                  active ? styles.stripActive : styles.stripOther,
+                ]}
+                testID={active ? 'ps-draw-current-char' : undefined}
+              >
+                {record.char}
+              </AppText>
+            );
+          })}
+        </View>
+        <View style={styles.dodo}>
+          {message ? (
+            <Animated.View
+              style={[
+                styles.bubble,
+                IS_TABLET ? styles.bubbleTablet : styles.bubblePhone,
+                { opacity: fade },
+              ]}
+              testID="ps-draw-message"
+            >
+              <AppText
+                family="balsamiq"
+                weight="700"
+                style={{ fontSize: sizes.bubbleText, color: '#25001B' }}
+              >
+                {message}
+              </AppText>
+              <View style={styles.tail} />
+            </Animated.View>
+          ) : null}
+          <Animated.View
+            style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}
+          >
+            <DodoPicture mood={dodoMoodOf(drawStatus)} size={IS_TABLET ? 180 : 110} />
+          </Animated.View>
+        </View>
+      </View>
+      {message ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dinle"
+          onPress={onPressListenMessage}
+          style={[
+            styles.listen,
+            {
+              width: sizes.listen[0],
+              height: sizes.listen[0],
+              borderRadius: sizes.listen[0] / 2,
+            },
+          ]}
+          testID="ps-draw-listen"
+        >
+          <AppIcons.VolumeUp width={sizes.listen[1]} height={sizes.listen[1]} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+      <View style={styles.table}>
+        <View style={styles.tableTop} />
+        <View
+          style={[
+            styles.bandBox,
+            { top: sizes.area.top, left: sizes.area.left, width: sizes.band.width },
+          ]}
+        >
+          <View style={[styles.band, { width: sizes.band.width, height: sizes.band.height }]}>
+            <View style={styles.bandUpper} />
+            <View style={styles.bandMiddle} />
+            <View style={styles.bandLower} />
+          </View>
+        </View>
+        <View
+          style={[
+            styles.drawArea,
+            {
+              top: sizes.area.top,
+              left: sizes.area.left,
+              width: sizes.area.width,
+              height: sizes.area.height,
+            },
+          ]}
+        >
+          <DrawCharacter
+            chars={drawData}
+            onChangeChar={changeChar}
+            onChangeMessage={changeMessage}
+            onFinish={onFinish}
+          />
+        </View>
+        <View style={[styles.blocks, { left: sizes.blockLeft }]} pointerEvents="none">
+          <First width={sizes.block} height={sizes.block} />
+          <View style={styles.blocksRight}>
+            <Second width={sizes.block} height={sizes.block} />
+            <Third width={sizes.block} height={sizes.block} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, flexDirection: 'row' },
+  background: { ...StyleSheet.absoluteFill, backgroundColor: '#BFE3FF', opacity: 0.8 },
+  info: { padding: 12, gap: 8 },
+  strip: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    gap: 12,
+    backgroundColor: '#CFE0FF',
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#3B6FE0',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+  },
+  stripChar: { color: '#25001B' },
+  stripActive: { color: '#111C7E' },
+  stripOther: { opacity: 0.5 },
+  dodo: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  dodoPicture: { alignItems: 'center', justifyContent: 'flex-end' },
+  dodoLower: { height: '66%' },
+  bubble: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  bubbleTablet: { marginBottom: 8, maxWidth: 260 },
+  bubblePhone: { position: 'absolute', left: 100, top: 75, width: 150, zIndex: 2 },
+  tail: {
+    position: 'absolute',
+    bottom: -8,
+    left: 30,
+    width: 16,
+    height: 16,
+    backgroundColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
+  table: {
+    flex: 3,
+    margin: 10,
+    borderRadius: 24,
+    backgroundColor: '#C98B4F',
+    borderWidth: 6,
+    borderColor: '#8A5A2B',
+    overflow: 'hidden',
+  },
+  tableTop: {
+    ...StyleSheet.absoluteFill,
+    margin: 10,
+    borderRadius: 18,
+    backgroundColor: '#E4B57E',
+  },
+  bandBox: { position: 'absolute', height: 500, maxHeight: '100%', justifyContent: 'center' },
+  band: {
+    borderWidth: 3,
+    borderColor: '#15C9FB',
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  bandUpper: { flex: 1 },
+  bandMiddle: { height: 0, borderTopWidth: 2, borderStyle: 'dashed', borderColor: '#9E9E9E' },
+  bandLower: { flex: 1, backgroundColor: '#FFFA65' },
+  drawArea: { position: 'absolute', overflow: 'hidden' },
+  blocks: {
+    position: 'absolute',
+    right: 20,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  blocksRight: { flexDirection: 'row', gap: 8 },
+  listen: {
+    position: 'absolute',
+    left: 25,
+    bottom: 25,
+    backgroundColor: '#5DB9E9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
