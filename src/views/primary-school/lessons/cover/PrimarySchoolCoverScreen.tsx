@@ -77,11 +77,16 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     params?.curriculum?.curriculumElementId,
   );
 
+  // A read asked for by hand runs even while its query waits for its ids: the week's completions
+  // are read again only once the topic is known.
+  const weeklyReady = useRef(false);
+  weeklyReady.current = topicId != null && curriculumId != null;
   useFocusEffect(
     useCallback(() => {
       const run = timers.after(10, () => {
-        if (weekly) void weeklyReads.completions.refetch();
-        else void taskReads.completions.refetch();
+        if (weekly) {
+          if (weeklyReady.current) void weeklyReads.completions.refetch();
+        } else if (curriculumId != null) void taskReads.completions.refetch();
       });
       return () => timers.cancel(run);
       // eslint-disable-next-line react-hooks/exhaustive-deps
