@@ -56,7 +56,7 @@ describe.each([
       'accessibilityState',
       expect.objectContaining({ disabled: isStreaming }),
     );
-    fireEvent.press(pressable);
+    await fireEvent.press(pressable);
     expect(onFeedback.mock.calls).toEqual(calls);
   });
 });
