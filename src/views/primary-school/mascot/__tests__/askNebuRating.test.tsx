@@ -60,3 +60,10 @@ describe.each([
     expect(onFeedback.mock.calls).toEqual(calls);
   });
 });
+
+// Selecting the box's text on focus happens a moment later on the web: letters typed at once
+// after the tap were selected and replaced by the next one ("oplama" for "Toplama").
+test('the prompt box keeps what is typed right after a tap: nothing is selected on focus', async () => {
+  await renderChat({});
+  expect(screen.getByTestId('nebu-input').props.selectTextOnFocus).toBeFalsy();
+});

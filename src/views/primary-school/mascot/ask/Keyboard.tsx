@@ -96,7 +96,6 @@ export function Keyboard(props: KeyboardProps) {
               value={promptText}
               onChangeText={props.onTypeText}
               editable={editable}
-              selectTextOnFocus
               multiline
               numberOfLines={3}
               placeholder="Nebu’ye soracağın soruyu buraya yazabilirsin..."
