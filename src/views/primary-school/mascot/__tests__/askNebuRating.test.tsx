@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
 import { AskNebu, type AskNebuProps } from '../ask/AskNebu';
-import type { KeyboardProps } from '../ask/Keyboard';
+import { Keyboard, type KeyboardProps } from '../ask/Keyboard';
 
 const KEYBOARD: KeyboardProps = {
   promptText: '',
@@ -64,6 +64,6 @@ describe.each([
 // Selecting the box's text on focus happens a moment later on the web: letters typed at once
 // after the tap were selected and replaced by the next one ("oplama" for "Toplama").
 test('the prompt box keeps what is typed right after a tap: nothing is selected on focus', async () => {
-  await renderChat({});
+  await renderSettings(<Keyboard {...KEYBOARD} />);
   expect(screen.getByTestId('nebu-input').props.selectTextOnFocus).toBeFalsy();
 });
