@@ -1,6 +1,6 @@
 // Roads of the primary-school mascot, as Can from the dashboard's mascot: the study recommendation,
 // the messages with an instructor's conversation, and the tutor chat; then its layout turned.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts } from './layoutSteps';
@@ -53,6 +53,13 @@ async function openNebu(page: Page): Promise<void> {
 }
 
 const tab = (page: Page, id: string) => page.getByTestId(`nebu-tab-${id}`);
+
+async function expectInside(inner: Locator, outer: Locator): Promise<void> {
+  const [a, b] = await Promise.all([inner.boundingBox(), outer.boundingBox()]);
+  if (!a || !b) throw new Error('a box is not shown');
+  expect(a.x).toBeGreaterThanOrEqual(b.x);
+  expect(a.x + a.width).toBeLessThanOrEqual(b.x + b.width);
+}
 
 test('"Ne Çalışmalıyım?" greets Can, names the most critical lesson and opens its cover; with the week done the button is off, without a toast', async ({
   page,
@@ -138,9 +145,7 @@ test('the mascot\'s "Mesajı Gör" opens the coach, the first expert with unread
   await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
 });
 
-// The first prompt, refused by a dropped stream, is shown with its first letters cut and the
-// answer to the second is not the formula one: under investigation.
-test.fixme('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a like and brings back earlier talks; refused stream and rating change nothing else', async ({
+test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a like and brings back earlier talks; refused stream and rating change nothing else', async ({
   page,
 }) => {
   await page.setViewportSize(TABLET);
@@ -163,6 +168,8 @@ test.fixme('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, t
   await expect(input).toBeFocused();
   await page.keyboard.type('Toplama nedir? 🍎');
   await expect(input).toHaveValue('Toplama nedir? 🍎');
+  // The bar lies inside the chat panel: the typed text is not cut at its left edge.
+  await expectInside(page.getByTestId('nebu-input-area'), page.getByTestId('nebu-panel'));
   await page.getByTestId('nebu-send').click();
   await expect(page.getByTestId('nebu-error')).toHaveText(BUSY, { timeout: 20_000 });
   await clearFaults();
@@ -229,6 +236,9 @@ for (const [name, size] of [
       await page.waitForTimeout(1500);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${id}.png`) });
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    }
+    if (name === 'tablet') {
+      await expectInside(page.getByTestId('nebu-input-area'), page.getByTestId('nebu-panel'));
     }
     if (name === 'phone') {
       const bar = await page.getByTestId('nebu-keyboard').boundingBox();

@@ -1,6 +1,6 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts } from './layoutSteps';
 import {
   breakNext,
@@ -153,4 +153,37 @@ test('on a tablet a refused school save keeps the sheet open with the pick; the 
   await expect(sheet.getByTestId('ps-school-select')).toContainText('Atatürk İlkokulu');
   await sheet.getByTestId('ps-sheet-save').click();
   await expect(sheet).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('the points page shows a streak of 12 and the five best of the year with Can third; a refused streak read leaves the ranking', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await applyScenario('primary-points-spread');
+  await signInAsCan(page);
+  await page.getByTestId('ps-points-button').click();
+  await expect(page.getByTestId('ps-points-screen')).toBeVisible();
+  // Twelve days: the row of days 11 to 15, the first two reached.
+  const streak = page.getByTestId('ps-streak');
+  await expect(streak.getByText('12. Gün')).toBeVisible();
+  await expect(streak.getByTestId('ps-day-reached')).toHaveCount(2);
+  await expect(streak.getByTestId('ps-day')).toHaveCount(3);
+  const ranking = page.getByTestId('ps-ranking');
+  await expect(ranking.getByTestId(/^ps-rank-(row|own)$/)).toHaveCount(5);
+  await expect(ranking.getByTestId(/^ps-rank-(row|own)$/).nth(2)).toHaveAttribute(
+    'data-testid',
+    'ps-rank-own',
+  );
+  await expect(ranking.getByTestId('ps-rank-own')).toContainText('3');
+  await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
+  await page.screenshot({ path: testInfo.outputPath('points-spread.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  await page.getByTestId('ps-back').first().click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await breakNext('GET', '/api/v1/oe-gamification-bff-svc/gamification/student-streak-details');
+  await page.getByTestId('ps-points-button').click();
+  await expect(page.getByTestId('ps-points-screen')).toBeVisible();
+  await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
+  await expect(page.getByTestId('ps-badges')).toBeVisible();
 });

@@ -5,17 +5,19 @@ import { useCallback } from 'react';
 
 import type { ConversationLogResponse } from '@/api/chatbot/models/ConversationLogResponse';
 import type { ConversationResponse } from '@/api/chatbot/models/ConversationResponse';
-import type { FeedBackRequest } from '@/api/chatbot/models/FeedBackRequest';
 import { ChatBotControllerApi as MainChatBotControllerApi } from '@/api/main/controllers/ChatBotControllerApi';
 import type { PromptRequest as MainPromptRequest } from '@/api/main/models/PromptRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useChatBotProvider, useProvider } from '@/app/hooks/useProvider';
-import { useStreamManager } from '@/app/hooks/useStreamManager';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { chatBotApiClient } from '@/app/session/ApiClients';
 import { serviceKey } from '@/views/queryKeys';
+
+export {
+  useChatbotFeedback as useFeedback,
+  useChatbotStream as useChatStream,
+} from '@/app/hooks/useChatbotAnswers';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -89,25 +91,6 @@ export function useConversationLogReader() {
   );
 }
 
-/** Rates an answer; resolves to the reply's message ("Success" when it was taken), else null. */
-export function useFeedback() {
-  const controller = useChatBotProvider('ChatBotControllerApi');
-  const mutation = useMutation({
-    mutationFn: (body: FeedBackRequest) => controller.feedBack(body),
-  });
-  return useCallback(
-    async (body: FeedBackRequest): Promise<string | null> => {
-      try {
-        const answer = await mutation.mutateAsync(body);
-        return typeof answer?.message === 'string' ? answer.message : null;
-      } catch (failure) {
-        return ExceptionManager.asyncMutationErrorHandler(failure);
-      }
-    },
-    [mutation],
-  );
-}
-
 /** The legacy chat's prompt, answered whole by the main service; null when it failed. */
 export function useLegacyPrompt() {
   const controller = useProvider('ChatBotControllerApi');
@@ -124,11 +107,4 @@ export function useLegacyPrompt() {
     },
     [mutation],
   );
-}
-
-/** The answer stream on the chat service, with the signed-in student's token. */
-export function useChatStream() {
-  const client = chatBotApiClient.current;
-  const token = client.authentications.bearerAuth?.accessToken ?? '';
-  return useStreamManager(`${client.basePath}/chat-bots/`, typeof token === 'string' ? token : '');
 }

@@ -188,7 +188,8 @@ describe('protected storage', () => {
     const keyStore = memoryKeyStore();
     const inner = cipherOn(keyStore);
     const slow: typeof inner = {
-      seal: (...args) => new Promise((resolve) => setTimeout(() => resolve(inner.seal(...args)), 20)),
+      seal: (...args) =>
+        new Promise((resolve) => setTimeout(() => resolve(inner.seal(...args)), 20)),
       open: inner.open,
     };
     const storage = createProtectedStorage({

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
+import type { SentPrompt } from '@/app/hooks/__fixtures__/fakeChatbotStream';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
@@ -10,53 +10,17 @@ import { createAppStore } from '@/app/store/store';
 import { ChatTexts } from '../chatState';
 import { useChatbot } from '../useChatbot';
 
-interface Sent {
-  request: PromptRequest;
-  regenerate: boolean;
-  finish: (text: string, conversationId: string, logId: string) => void;
-  fail: () => void;
-}
-
-const mockSent: Sent[] = [];
+const mockSent: SentPrompt[] = [];
 const mockFeedback = jest.fn();
 const mockRefetch = jest.fn();
 const mockConversations = { total: 0 };
 
 jest.mock('../queries', () => {
-  const { useCallback, useState } = jest.requireActual<typeof import('react')>('react');
-  const idle = {
-    streamText: '',
-    isStreaming: false,
-    streamConversationId: null as string | null,
-    streamConversationLogId: null as string | null,
-  };
+  const { useFakeChatbotStream } = jest.requireActual<
+    typeof import('@/app/hooks/__fixtures__/fakeChatbotStream')
+  >('@/app/hooks/__fixtures__/fakeChatbotStream');
   return {
-    useChatStream: () => {
-      const [state, setState] = useState(idle);
-      const startStreaming = useCallback(
-        (request: PromptRequest, regenerate = false) =>
-          new Promise<void>((resolve, reject) => {
-            setState({ ...idle, isStreaming: true });
-            mockSent.push({
-              request: JSON.parse(JSON.stringify(request)) as PromptRequest,
-              regenerate,
-              finish: (text, conversationId, logId) => {
-                setState({
-                  streamText: text,
-                  isStreaming: false,
-                  streamConversationId: conversationId,
-                  streamConversationLogId: logId,
-                });
-                resolve();
-              },
-              fail: () => reject(new Error('Error fetching stream response: 500')),
-            });
-          }),
-        [],
-      );
-      const resetStream = useCallback(() => setState(idle), []);
-      return { ...state, startStreaming, resetStream };
-    },
+    useChatStream: () => useFakeChatbotStream(mockSent),
     useConversations: () => ({
       query: {
         refetch: mockRefetch,
@@ -120,7 +84,7 @@ async function setUp(nextGeneration?: boolean) {
 
 type Hook = Awaited<ReturnType<typeof setUp>>;
 
-function last(): Sent {
+function last(): SentPrompt {
   const sent = mockSent[mockSent.length - 1];
   if (!sent) throw new Error('nothing was sent');
   return sent;

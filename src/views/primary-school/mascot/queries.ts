@@ -3,7 +3,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { FeedBackRequest } from '@/api/chatbot/models/FeedBackRequest';
 import { DailyKivraNotificationControllerApi } from '@/api/main/controllers/DailyKivraNotificationControllerApi';
 import { StudentStudyStrategyControllerApi } from '@/api/primary-school/controllers/StudentStudyStrategyControllerApi';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -15,15 +14,18 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
-import { useStreamManager } from '@/app/hooks/useStreamManager';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { chatBotApiClient } from '@/app/session/ApiClients';
 import { serviceKey } from '@/views/queryKeys';
 
 import { primarySchoolKeys } from '../queries';
 import { isNoSuggestion, type ConversationPage, type ExpertRow } from './mascotMessageRules';
+
+export {
+  useChatbotFeedback as useTutorFeedback,
+  useChatbotStream as useTutorStream,
+} from '@/app/hooks/useChatbotAnswers';
 
 registerControllers({
   main: { DailyKivraNotificationControllerApi },
@@ -236,30 +238,4 @@ export function useConversationLogReader() {
       }),
     [client, controller],
   );
-}
-
-/** Rates an answer; resolves to the reply's message ("Success" when taken), else null. */
-export function useTutorFeedback() {
-  const controller = useChatBotProvider('ChatBotControllerApi');
-  const mutation = useMutation({
-    mutationFn: (body: FeedBackRequest) => controller.feedBack(body),
-  });
-  return useCallback(
-    async (body: FeedBackRequest): Promise<string | null> => {
-      try {
-        const answer = await mutation.mutateAsync(body);
-        return typeof answer?.message === 'string' ? answer.message : null;
-      } catch (failure) {
-        return ExceptionManager.asyncMutationErrorHandler(failure);
-      }
-    },
-    [mutation],
-  );
-}
-
-/** The answer stream on the chat service, with the signed-in student's token. */
-export function useTutorStream() {
-  const client = chatBotApiClient.current;
-  const token = client.authentications.bearerAuth?.accessToken ?? '';
-  return useStreamManager(`${client.basePath}/chat-bots/`, typeof token === 'string' ? token : '');
 }

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import Animated from 'react-native-reanimated';
 
 import type { AvatarBankResponse } from '@/api/primary-school/models/AvatarBankResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -10,6 +11,7 @@ import { setUserAvatar } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
+import { Entrances } from '../kit/Entrances';
 import { useAvatars, useStudentWrites } from '../queries';
 
 export const AVATAR_GRADIENTS: readonly (readonly [string, string])[] = [
@@ -70,46 +72,48 @@ export const AvatarChooseList = forwardRef<
   const cellHeight = window.height / (IS_TABLET ? 5.25 : 2.35);
   const frame = Math.min(cellWidth, cellHeight) - 12;
   return (
-    <FlatList
-      data={avatars.data ?? []}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(item, index) => String(item?.id ?? index)}
-      initialNumToRender={IS_TABLET ? 4 : 7}
-      maxToRenderPerBatch={IS_TABLET ? 5 : 8}
-      windowSize={IS_TABLET ? 4 : 7}
-      style={{ height: window.height / (IS_TABLET ? 4 : 2.35), flexGrow: 0 }}
-      testID="ps-avatar-list"
-      renderItem={({ item, index }) => {
-        const pair = AVATAR_GRADIENTS[index % AVATAR_GRADIENTS.length]!;
-        const selected = chosen?.id === item?.id;
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Avatar butonu ${index}`}
-            accessibilityState={{ selected }}
-            onPress={() => {
-              isChangeAvatar?.(true);
-              setChosen(item);
-            }}
-            style={[styles.cell, { width: cellWidth, height: cellHeight }]}
-          >
-            <View
-              style={[
-                styles.frame,
-                { width: frame, height: frame, borderColor: selected ? pair[0] : 'transparent' },
-              ]}
+    <Animated.View entering={Entrances.avatarRow}>
+      <FlatList
+        data={avatars.data ?? []}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => String(item?.id ?? index)}
+        initialNumToRender={IS_TABLET ? 4 : 7}
+        maxToRenderPerBatch={IS_TABLET ? 5 : 8}
+        windowSize={IS_TABLET ? 4 : 7}
+        style={{ height: window.height / (IS_TABLET ? 4 : 2.35), flexGrow: 0 }}
+        testID="ps-avatar-list"
+        renderItem={({ item, index }) => {
+          const pair = AVATAR_GRADIENTS[index % AVATAR_GRADIENTS.length]!;
+          const selected = chosen?.id === item?.id;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Avatar butonu ${index}`}
+              accessibilityState={{ selected }}
+              onPress={() => {
+                isChangeAvatar?.(true);
+                setChosen(item);
+              }}
+              style={[styles.cell, { width: cellWidth, height: cellHeight }]}
             >
-              <LinearGradient colors={pair} style={styles.face}>
-                {item?.url ? (
-                  <Image source={{ uri: item.url }} resizeMode="contain" style={styles.picture} />
-                ) : null}
-              </LinearGradient>
-            </View>
-          </Pressable>
-        );
-      }}
-    />
+              <View
+                style={[
+                  styles.frame,
+                  { width: frame, height: frame, borderColor: selected ? pair[0] : 'transparent' },
+                ]}
+              >
+                <LinearGradient colors={pair} style={styles.face}>
+                  {item?.url ? (
+                    <Image source={{ uri: item.url }} resizeMode="contain" style={styles.picture} />
+                  ) : null}
+                </LinearGradient>
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </Animated.View>
   );
 });
 

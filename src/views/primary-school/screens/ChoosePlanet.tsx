@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useScale } from '@/ui/scale/useScale';
 
 import { isPlanetType, PlanetTextGradientMap, type PlanetTypeName } from '../constants';
 import { planetLayout, showsPlanetBadge } from '../dashboardRules';
+import { Entrances } from '../kit/Entrances';
 import { PlanetNotification } from '../kit/PlanetNotification';
 import { PlanetPicture } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
@@ -41,7 +43,11 @@ export function ChoosePlanet({
   );
   const gradient = planet ? PlanetTextGradientMap[planet] : undefined;
   return (
-    <View style={[styles.tile, layout.places[index]]} testID="ps-planet">
+    <Animated.View
+      entering={Entrances.planet}
+      style={[styles.tile, layout.places[index]]}
+      testID="ps-planet"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -83,7 +89,7 @@ export function ChoosePlanet({
           {convertToLocaleUpperCaseString(label ?? '')}
         </TextGradientStrokeMask>
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useMeeting } from '@/app/live/meetingContext';
@@ -14,6 +15,7 @@ import { AppText } from '@/ui/text';
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { chooseBubble, countdownText, hasAppointment, unreadCount } from '../mascotRules';
 import { Button } from '../kit/Button';
+import { Entrances } from '../kit/Entrances';
 import { CloseButton } from '../kit/PrimarySchoolModal';
 import { NebuPicture } from '../kit/Scenery';
 import { openInLandscape } from '../navigation';
@@ -87,7 +89,8 @@ export function NebuAstronaut({
   const buttonFont = horizontalScale(IS_TABLET ? 14 : 17, true);
 
   return (
-    <View
+    <Animated.View
+      entering={Entrances.mascot}
       pointerEvents="box-none"
       style={[
         styles.frame,
@@ -202,7 +205,7 @@ export function NebuAstronaut({
       >
         <NebuPicture width={horizontalScale(IS_TABLET ? 140 : 135)} height={horizontalScale(190)} />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -11,6 +12,7 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { Button } from '../kit/Button';
+import { Entrances } from '../kit/Entrances';
 import { HeaderComponent } from '../kit/HeaderComponent';
 import { PrimarySchoolLayout } from '../kit/PrimarySchoolLayout';
 
@@ -115,7 +117,9 @@ export function PrimarySchoolOtherAppsScreen() {
   return (
     <PrimarySchoolLayout nebuAstronaut backgroundRocky testID="ps-other-apps">
       <View style={styles.content}>
-        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Birebir" />
+        <Animated.View entering={Entrances.header}>
+          <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Birebir" />
+        </Animated.View>
         {IS_TABLET ? (
           <AppText family="nunito" weight="700" style={styles.lead}>
             Birebir uygulamalarını hemen indir, Kivra Tarvik bilgilerin ile giriş yaparak kullanmaya

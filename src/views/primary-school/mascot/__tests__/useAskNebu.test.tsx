@@ -2,66 +2,23 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
+import type { SentPrompt } from '@/app/hooks/__fixtures__/fakeChatbotStream';
 import { createAppStore } from '@/app/store/store';
 
 import { PAGE_INFO, TEXTS } from '../ask/askNebuRules';
 import { useAskNebu } from '../ask/useAskNebu';
 
-interface Sent {
-  request: PromptRequest;
-  regenerate: boolean;
-  finish: (text: string, conversationId: string, logId: string) => void;
-  fail: () => void;
-}
-
-const mockSent: Sent[] = [];
+const mockSent: SentPrompt[] = [];
 const mockFeedback = jest.fn();
 const mockRelated = jest.fn();
 const mockLog = jest.fn();
 
 jest.mock('../queries', () => {
-  const { useCallback, useState } = jest.requireActual<typeof import('react')>('react');
-  const idle = {
-    streamText: '',
-    isStreaming: false,
-    streamConversationId: null as string | null,
-    streamConversationLogId: null as string | null,
-  };
+  const { useFakeChatbotStream } = jest.requireActual<
+    typeof import('@/app/hooks/__fixtures__/fakeChatbotStream')
+  >('@/app/hooks/__fixtures__/fakeChatbotStream');
   return {
-    useTutorStream: () => {
-      const [state, setState] = useState(idle);
-      const startStreaming = useCallback(
-        (request: PromptRequest, regenerate = false) =>
-          new Promise<void>((resolve, reject) => {
-            // The app's stream hook keeps the log id at a start, and drops `curriculumId`.
-            setState((held) => ({
-              ...idle,
-              streamConversationLogId: held.streamConversationLogId,
-              isStreaming: true,
-            }));
-            const sent = JSON.parse(JSON.stringify(request)) as PromptRequest;
-            if (regenerate) delete sent.curriculumId;
-            mockSent.push({
-              request: sent,
-              regenerate,
-              finish: (text, conversationId, logId) => {
-                setState({
-                  streamText: text,
-                  isStreaming: false,
-                  streamConversationId: conversationId,
-                  streamConversationLogId: logId,
-                });
-                resolve();
-              },
-              fail: () => reject(new Error('Error fetching stream response: 500')),
-            });
-          }),
-        [],
-      );
-      const resetStream = useCallback(() => setState(idle), []);
-      return { ...state, startStreaming, resetStream };
-    },
+    useTutorStream: () => useFakeChatbotStream(mockSent),
     useRelatedConversationReader: () => mockRelated,
     useConversationLogReader: () => mockLog,
     useTutorFeedback: () => mockFeedback,
@@ -119,7 +76,7 @@ async function setUp(active = true) {
 
 type Hook = Awaited<ReturnType<typeof setUp>>;
 
-function last(): Sent {
+function last(): SentPrompt {
   const sent = mockSent[mockSent.length - 1];
   if (!sent) throw new Error('nothing was sent');
   return sent;

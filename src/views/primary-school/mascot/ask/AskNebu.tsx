@@ -57,6 +57,8 @@ export interface AiMessageProps {
   regenerateCount?: number;
   isActiveVoice?: boolean;
   isStreamText?: boolean;
+  /** The live answer is still arriving: it can be rated once it stands whole. */
+  isStreaming?: boolean;
   messageId: string;
   isSupportedTTS?: boolean;
   onRegenerateStream?: () => void;
@@ -80,6 +82,7 @@ export const AiMessage = memo(function AiMessage({
   regenerateCount = 0,
   isActiveVoice = false,
   isStreamText = false,
+  isStreaming = false,
   messageId,
   isSupportedTTS = false,
   onRegenerateStream = nothing,
@@ -92,6 +95,7 @@ export const AiMessage = memo(function AiMessage({
   const button = IS_TABLET ? 44 : 34;
   const fontSize = IS_TABLET ? 18 : 14;
   const lineHeight = IS_TABLET ? 28 : 23;
+  const rating = { opacity: isStreaming ? 0.5 : 1 };
   return (
     <View style={styles.aiRow} testID={isStreamText ? 'nebu-live-answer' : 'nebu-ai-message'}>
       <NebuPicture width={horizontalScale(60)} height={horizontalScale(64)} />
@@ -159,8 +163,9 @@ export const AiMessage = memo(function AiMessage({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="beğen"
+                disabled={isStreaming}
                 onPress={() => onFeedback?.(RateTypeOptions.LIKE)}
-                style={[styles.footerButton, { width: button, height: button }]}
+                style={[styles.footerButton, { width: button, height: button }, rating]}
                 testID="nebu-like"
               >
                 <AppIcons.Like width={18} height={18} color="#FFFFFF" />
@@ -168,8 +173,9 @@ export const AiMessage = memo(function AiMessage({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="beğenme"
+                disabled={isStreaming}
                 onPress={() => onFeedback?.(RateTypeOptions.DISLIKE)}
-                style={[styles.footerButton, { width: button, height: button }]}
+                style={[styles.footerButton, { width: button, height: button }, rating]}
                 testID="nebu-dislike"
               >
                 <AppIcons.Dislike width={18} height={18} color="#FFFFFF" />
@@ -312,6 +318,7 @@ export function AskNebu({
         message={streamText}
         messageId={MESSAGE_IDS.STREAM_TEXT}
         isStreamText
+        isStreaming={isStreaming}
         isShowRegenerate={isActiveRegenerate}
         regenerateCount={regenerateCount}
         onRegenerateStream={onRegenerateStream}

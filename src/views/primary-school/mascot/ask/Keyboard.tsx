@@ -69,8 +69,9 @@ export function Keyboard(props: KeyboardProps) {
     <View
       style={[
         styles.bar,
+        // On a tablet the bar lies inside the chat panel: as wide as the panel, never wider.
         IS_TABLET
-          ? { width: width * 0.8, minHeight: 90 }
+          ? styles.tabletBar
           : { width, minHeight: IS_SWIPE_BAR ? 100 : 90, backgroundColor: background },
       ]}
       testID="nebu-keyboard"
@@ -83,13 +84,7 @@ export function Keyboard(props: KeyboardProps) {
         </View>
       ) : null}
       <View style={styles.row}>
-        <View
-          style={[
-            styles.inputArea,
-            { height: inputHeight },
-            IS_TABLET ? { width: (width * 0.8 - sendSize - 10) * 0.8 } : { flex: 1 },
-          ]}
-        >
+        <View style={[styles.inputArea, { height: inputHeight }]} testID="nebu-input-area">
           {isListening ? (
             <View style={styles.recording} testID="nebu-recording">
               <AppText style={styles.recordingText}>{props.formatTime()}</AppText>
@@ -101,7 +96,6 @@ export function Keyboard(props: KeyboardProps) {
               value={promptText}
               onChangeText={props.onTypeText}
               editable={editable}
-              selectTextOnFocus
               multiline
               numberOfLines={3}
               placeholder="Nebu’ye soracağın soruyu buraya yazabilirsin..."
@@ -152,7 +146,7 @@ export function Keyboard(props: KeyboardProps) {
         </Pressable>
       </View>
       {isKeyboardVisible ? null : (
-        <View style={[styles.notice, IS_TABLET ? { width: width * 0.6 } : null]}>
+        <View style={styles.notice}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sorumsuzluk Beyanı butonu"
@@ -175,10 +169,13 @@ export function Keyboard(props: KeyboardProps) {
 
 const styles = StyleSheet.create({
   bar: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center' },
-  error: { position: 'absolute', left: 0, right: 0, top: -20, paddingHorizontal: 12 },
+  tabletBar: { alignSelf: 'stretch', minHeight: 90 },
+  // In the bar's own flow, above the text box: laid over the list it hid the answer's buttons.
+  error: { paddingHorizontal: 12, marginBottom: 4, borderRadius: 8 },
   errorText: { color: '#FFFFFF', fontSize: 13 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   inputArea: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
@@ -197,7 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 16,
     marginTop: 6,
-    alignSelf: 'center',
+    alignSelf: 'stretch',
   },
   disclaimer: { color: '#FFFFFF', fontSize: 13 },
   note: { color: '#FFFFFF', fontSize: 12, flexShrink: 1 },
