@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { type StyleProp, type ViewStyle, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -20,9 +21,12 @@ export function RockyGround({ style }: { style?: StyleProp<ViewStyle> }) {
 
 /** A planet picture in the lesson's colours. */
 export function PlanetPicture({ type, size }: { type: PlanetTypeName | undefined; size: number }) {
+  // One id per picture: on the web every picture's gradient lives in one document, and a shared id
+  // takes the first definition, which a hidden sheet or page may not draw.
+  const unique = useId().replace(/[^A-Za-z0-9_-]/g, '');
   if (!type) return <View style={{ width: size, height: size }} />;
   const [light, dark, ring] = PlanetImageMap[type];
-  const id = `planet-${type}`;
+  const id = `planet-${type}-${unique}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
