@@ -79,8 +79,11 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
 
   // A read asked for by hand runs even while its query waits for its ids: the week's completions
   // are read again only once the topic is known.
-  const weeklyReady = useRef(false);
-  weeklyReady.current = topicId != null && curriculumId != null;
+  const topicKnown = topicId != null && curriculumId != null;
+  const weeklyReady = useRef(topicKnown);
+  useEffect(() => {
+    weeklyReady.current = topicKnown;
+  }, [topicKnown]);
   useFocusEffect(
     useCallback(() => {
       const run = timers.after(10, () => {
