@@ -225,7 +225,7 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
 });
 
 // Set aside: written against the stand-in's flows but not yet run (the machine could not build in time).
-test.fixme('a question answered in the question bank shows on the running question goal', async ({
+test('a question answered in the question bank shows on the running question goal', async ({
   page,
 }) => {
   await applyScenario('goals-countable');
@@ -255,11 +255,11 @@ test.fixme('a question answered in the question bank shows on the running questi
   };
   await page.getByRole('button', { name: 'geri butonu' }).filter({ visible: true }).first().click();
   await openGradeChoice();
-  const gradeBefore = await page.getByTestId('side-menu-grade').innerText();
+  const gradeBefore = await page.getByTestId('side-menu-grade').textContent();
   await breakNext('PATCH', '/api/v1/online-education-bff-svc/student/preferred-grades');
   await page.getByTestId('side-menu-grade-11').click();
   await expect(errorToast(page)).toBeVisible();
-  await expect(page.getByTestId('side-menu-grade')).toHaveText(gradeBefore);
+  await expect(page.getByTestId('side-menu-grade')).toHaveText(gradeBefore ?? '');
   const switched = page.waitForResponse(
     (response) =>
       response.request().method() === 'PATCH' && response.url().includes('preferred-grades'),

@@ -85,7 +85,7 @@ test('(2) measurement: a lesson opens its units in the earlier layout, and by it
   ).toBeHidden();
 });
 
-test('(3) past exam results from the profile card: TYT updated, a foreign-language AYT added, a refused save keeps the fields', async ({
+test('(3) past exam results from the profile card: TYT updated, the foreign-language result updated, a refused save keeps the fields', async ({
   page,
 }) => {
   await signIn(page);
@@ -127,16 +127,12 @@ test('(3) past exam results from the profile card: TYT updated, a foreign-langua
   await page.keyboard.press('ControlOrMeta+a');
   await page.keyboard.type('2300');
   await page.screenshot({ path: `${SHOTS}/past-exam-ayt.png` });
-  const created = page.waitForRequest(
-    (r) => r.method() === 'POST' && r.url().endsWith('/student-past-exam-results'),
+  // The seed holds a foreign-language (YDT) result already: the save updates it.
+  const updated = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().includes('/student-past-exam-results/4104'),
   );
   await page.getByTestId('past-exam-save').click();
-  expect((await created).postDataJSON()).toEqual({
-    examTypeId: 7,
-    examBranch: 'FOREIGN_LANGUAGE',
-    totalScore: 410.5,
-    examRank: 2300,
-  });
+  expect((await updated).postDataJSON()).toEqual({ totalScore: 410.5, examRank: 2300 });
   const cards = page.getByTestId('profile-past-exam');
   await expect(cards.filter({ hasText: 'TYT' })).toContainText('560');
   await expect(cards.filter({ hasText: '410' })).toBeVisible();
