@@ -10,9 +10,14 @@ import { AppText } from '@/ui/text';
 import { DrawStatus, PeriMessage } from '../../constants';
 import { DodoPicture } from './Dodo';
 import { DrawCharacter } from './DrawCharacter';
-import { fetchJsonData, type TracingContent } from './characterFile';
+import { fetchJsonData } from './characterFile';
+import {
+  tableIconsOf,
+  type CharacterRecord,
+  type DrawStatusName,
+  type TracingContent,
+} from './traceRules';
 import { PeriSoundMap, dodoMoodOf } from './periMaps';
-import { tableIconsOf, type CharacterRecord, type DrawStatusName } from './traceRules';
 
 export interface DrawViewProps {
   contentData: TracingContent;

@@ -1,17 +1,10 @@
 // Reading a tracing content's character file from its signed address.
-import { characterFileAddress, readCharacterFile, type CharacterRecord } from './traceRules';
-
-export interface TracingContent {
-  externalSystemId?: string | null;
-  deliveryInfo?:
-    | ({
-        link?: string | null;
-        policy?: string | null;
-        signature?: string | null;
-        keyPairId?: string | null;
-      } | null)[]
-    | null;
-}
+import {
+  characterFileAddress,
+  readCharacterFile,
+  type CharacterRecord,
+  type TracingContent,
+} from './traceRules';
 
 export type CharacterFileResult = { records: CharacterRecord[] } | { error: string };
 

@@ -142,7 +142,8 @@ export function readCharacterFile(body: unknown): CharacterRecord[] | null {
   return records.length > 0 ? records : null;
 }
 
-export function characterFileAddress(content: {
+/** What a tracing content's read carries of its character file. */
+export interface TracingContent {
   externalSystemId?: string | null;
   deliveryInfo?:
     | ({
@@ -152,7 +153,9 @@ export function characterFileAddress(content: {
         keyPairId?: string | null;
       } | null)[]
     | null;
-}): string | null {
+}
+
+export function characterFileAddress(content: TracingContent): string | null {
   const first = content.deliveryInfo?.[0];
   if (!first?.link || !content.externalSystemId) return null;
   return `${first.link}/${content.externalSystemId}.json?Policy=${first.policy ?? ''}&Signature=${first.signature ?? ''}&Key-Pair-Id=${first.keyPairId ?? ''}`;
