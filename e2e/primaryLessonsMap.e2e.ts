@@ -32,7 +32,12 @@ async function openMathMap(page: Page): Promise<number> {
     (response) =>
       response.url().includes('/topics/elements?') && response.url().includes('curriculumId=1902'),
   );
-  await page.getByTestId('ps-lesson-option-1902').click();
+  // Tablets show the planets in a row; phones keep them in the "Ders Seç" sheet.
+  const menu = page.getByTestId('ps-lesson-menu-open');
+  if (await menu.isVisible()) {
+    await menu.click();
+    await page.getByTestId('ps-lesson-tile-1902').click();
+  } else await page.getByTestId('ps-lesson-option-1902').click();
   const body = (await (await topics).json()) as {
     data: { content: { curriculumElementId: number; isCurrentWeekElement?: boolean }[] };
   };
