@@ -223,6 +223,7 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   await visible(page, 'messages-back').click();
   await expect(tickets.getByTestId('ticket-welcome-message')).toBeAttached();
   await expect(rows.first()).not.toHaveAttribute('data-testid', 'ticket-welcome-message');
+  await expect(rows.last()).toHaveAttribute('data-testid', 'ticket-welcome-message');
 
   await tickets.getByTestId('tickets-create').click();
   const form = visible(page, 'create-ticket-screen');
@@ -295,6 +296,12 @@ for (const [device, size] of [
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/messages-${device}-${name}.png` });
     };
+    // Each screen is checked again once scrolled by most of a screen's height.
+    const scrolled = async (name: string, over: Locator, direction: 1 | -1 = 1) => {
+      await over.hover();
+      await page.mouse.wheel(0, direction * size.height * 0.7);
+      await check(name);
+    };
     await openSecondHub(page);
     const hub = visible(page, 'messages-v2-screen');
     for (const section of ['zaply', 'support', 'issues']) {
@@ -302,24 +309,31 @@ for (const [device, size] of [
     }
     await expect(hub.getByTestId('tickets-list')).toBeVisible();
     await check('hub');
-    await hub.hover();
-    await page.mouse.wheel(0, size.height * 0.7);
-    await check('hub-down');
+    await scrolled('hub-down', hub);
     await hub.getByTestId('instant-create').first().click();
     await check('form');
+    await scrolled('form-down', visible(page, 'create-ticket-screen'));
     await visible(page, 'messages-back').click();
     await hub.getByTestId('coach-select').click();
     await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
     await hub.getByTestId('coach-chat-row').click();
     await expect(visible(page, 'chat-detail-screen').getByText('Bugün', { exact: true })).toBeVisible();
     await check('chat');
+    await scrolled('chat-up', visible(page, 'chat-list'), -1);
     // The other screens by their addresses: a reload opens them again in the signed-in app.
     await page.goto('/messages');
     await expect(visible(page, 'messages-screen')).toBeVisible();
     await check('first-hub');
+    await visible(page, 'messages-tab-instant').click();
+    await expect(visible(page, 'instant-list')).toBeVisible();
+    await scrolled('first-hub-instant', visible(page, 'instant-list'));
     await page.goto('/help-center');
     await expect(visible(page, 'help-welcome')).toBeVisible();
     await check('help');
+    const help = visible(page, 'help-center-screen');
+    await help.getByText('Uygulama Kullanımı', { exact: true }).click();
+    await expect(help.getByTestId('help-list-title')).toHaveText('Uygulama Kullanımı');
+    await scrolled('help-category', help.getByTestId('help-question-0'));
     expect(problems.errors).toEqual([]);
   });
 }
