@@ -49,7 +49,7 @@ async function openAndConfirm() {
 }
 async function confirm() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('solver-crop-confirm'));
+    void fireEvent.press(screen.getByTestId('solver-crop-confirm'));
     await Promise.resolve();
   });
 }
@@ -68,7 +68,7 @@ beforeEach(() => {
   jest
     .mocked(imageEdit.cropToJpeg)
     .mockImplementation((_uri, _rect, box) =>
-      Promise.resolve({ uri: `file:///crop-${box}.jpg`, width: box, height: box }),
+      Promise.resolve({ uri: `file:///crop-${box}.jpg`, width: box, height: box, base64: '' }),
     );
   jest.replaceProperty(deviceInformation.facts, 'brand', 'samsung');
 });
