@@ -21,12 +21,7 @@ import {
   signInFromIntroduction,
 } from './signinSteps';
 import { openCard, signIn } from './testSolvingSteps';
-import {
-  chooseAll,
-  galleryPhoto,
-  openTrelvo,
-  visible as solverVisible,
-} from './solverSteps';
+import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
 test.use({ permissions: ['notifications'], trace: 'off', launchOptions: CAPTURE.launchOptions });
