@@ -32,6 +32,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { AppText } from '@/ui/text';
 
 import { isInMaintenance } from '../kit/layoutRules';
+import { PhotoChooserDialog } from '../kit/PhotoChooserDialog';
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { QuestionCard } from './QuestionCard';
 import { solverKeys, useQuestionPage } from './queries';
@@ -478,42 +479,12 @@ export function DashboardView() {
           testID="solver-list"
         />
       )}
-      <ThreePKit.Modals.DialogModal
+      <PhotoChooserDialog
         isVisible={chooser}
-        Icon={ThreePIcons.DangerCircleBlack}
-        title="Bir Seçenek Belirleyin"
-        description="Soru çekmek için hangi seçenekle devam etmek istersin?"
-        isCancelable={false}
-        content={
-          <View style={styles.choices}>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Kamerayla Devam Et"
-                leftIcon={<ThreePIcons.Camera width={20} height={20} />}
-                onPress={() => void handleCameraPress()}
-                testID="solver-photo-camera"
-              />
-            </View>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Galeriden Seç"
-                theme="secondary"
-                leftIcon={<ThreePIcons.Gallery width={20} height={20} />}
-                onPress={() => void handleGalleryPress()}
-                testID="solver-photo-gallery"
-              />
-            </View>
-            <Pressable
-              testID="solver-photo-back"
-              accessibilityRole="button"
-              accessibilityLabel="Geri Dön"
-              onPress={closeChooser}
-              style={styles.backLink}
-            >
-              <AppText style={styles.backText}>Geri Dön</AppText>
-            </Pressable>
-          </View>
-        }
+        onCamera={() => void handleCameraPress()}
+        onGallery={() => void handleGalleryPress()}
+        onBack={closeChooser}
+        testID="solver-photo"
       />
       <SolverRatingSheet
         ref={rating}
@@ -593,9 +564,5 @@ const styles = StyleSheet.create({
   tabOff: { fontSize: 14, fontWeight: '400', color: '#607B96' },
   loading: { marginVertical: 16 },
   onboardingOnly: { flex: 1 },
-  choices: { alignSelf: 'stretch', gap: 10, marginTop: 16 },
-  row: { flexDirection: 'row' },
-  backLink: { alignSelf: 'center', padding: 8 },
-  backText: { fontSize: 15, fontWeight: '600', color: '#607B96' },
   landingIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
