@@ -1,7 +1,7 @@
 // The handshake every web-components page of the add-on screens shares: the address empties at once
 // when the page's key changes and is set 50 ms later, so the old page is dropped before the new one
 // loads; `initialize` goes 300 ms after each load end, the last load winning.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WebViewBridgeHandle } from '@/platform/webViewBridge';
 
@@ -25,7 +25,11 @@ export function useBridgePage(key: string, makeUrl: () => string, initialize: ()
     };
   }, [key]);
 
-  const send = (type: string, data?: unknown) => bridge.current?.postMessage({ type, data });
+  // Stable, so an effect may list it among what it depends on.
+  const send = useCallback(
+    (type: string, data?: unknown) => bridge.current?.postMessage({ type, data }),
+    [],
+  );
   const onLoad = () => {
     clearTimeout(initTimer.current);
     initTimer.current = setTimeout(
