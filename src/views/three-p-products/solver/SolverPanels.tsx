@@ -102,9 +102,10 @@ const styles = StyleSheet.create({
   back: { width: 32, height: 32, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   panel: {
-    alignSelf: 'stretch',
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 560,
     alignItems: 'center',
-    marginHorizontal: 16,
     marginTop: 16,
     padding: 16,
     borderRadius: 16,
