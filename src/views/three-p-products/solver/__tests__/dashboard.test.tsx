@@ -70,6 +70,14 @@ function service(lists: { solved: object; pending: object; refunded: object }) {
   };
 }
 
+/** One answered question, nothing waiting or returned. */
+const oneAnswered = () =>
+  service({
+    solved: envelope([solved(1)], 1),
+    pending: envelope([], 0),
+    refunded: envelope([], 0),
+  });
+
 const tabEvents = () =>
   jest.mocked(amplitudeEvent).mock.calls.filter(([name]) => name === 'solver_tab_selected');
 
@@ -171,13 +179,7 @@ describe('tabs', () => {
 });
 
 describe('the photo chooser', () => {
-  beforeEach(() =>
-    service({
-      solved: envelope([solved(1)], 1),
-      pending: envelope([], 0),
-      refunded: envelope([], 0),
-    }),
-  );
+  beforeEach(oneAnswered);
 
   const named = () => jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name);
 
@@ -386,13 +388,7 @@ describe('the answered list asks for its next page', () => {
 });
 
 describe('maintenance', () => {
-  beforeEach(() =>
-    service({
-      solved: envelope([solved(1)], 1),
-      pending: envelope([], 0),
-      refunded: envelope([], 0),
-    }),
-  );
+  beforeEach(oneAnswered);
 
   test.each([
     ['{"solver": true}', true],
@@ -431,13 +427,7 @@ describe('maintenance', () => {
 });
 
 describe('the web direction panel', () => {
-  beforeEach(() =>
-    service({
-      solved: envelope([solved(1)], 1),
-      pending: envelope([], 0),
-      refunded: envelope([], 0),
-    }),
-  );
+  beforeEach(oneAnswered);
 
   test.each([
     ['web', true],
