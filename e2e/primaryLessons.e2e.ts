@@ -87,7 +87,7 @@ for (const size of [TABLET, PHONE]) {
   });
 }
 
-test('Can types an answer into the H5P activity, sees "%75" at its end and goes on to the test', async ({
+test('Can types an answer into the H5P activity, sees "%75" at its end, goes on to the test and finds the answer again', async ({
   page,
 }) => {
   await page.setViewportSize(TABLET);
@@ -108,6 +108,7 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
   await frame.getByTestId('player-answer').click();
   await page.keyboard.type('Çiçek 🌸');
+  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸');
   await frame.getByTestId('player-play').click();
   await frame.getByTestId('player-end').click();
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
@@ -115,6 +116,15 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+
+  // Reopened from the drawer, the activity's page gets the saved answer back.
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await page.getByTestId('ps-play').click();
+  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 15_000 });
 });
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({

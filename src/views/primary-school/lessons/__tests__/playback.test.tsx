@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -67,12 +68,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openCover(isLastContent = false, themeName = 'math') {
+const lessonOf = (extra: object = {}) => ({ curriculumId: 19, curriculumName: 'Matematik', ...extra });
+
+async function openCover(isLastContent = false, themeName = 'math', lesson = lessonOf()) {
   await renderSettings(
     <ModalProvider>
       <VideoCover
         element={element}
-        lesson={{ curriculumId: 19, curriculumName: 'Matematik' }}
+        lesson={lesson}
         curriculumId={19}
         curriculumName="Matematik"
         drawerType="SideMissionsWeekly"
@@ -149,6 +152,19 @@ describe('one play of a video', () => {
     expect((await screen.findByTestId('ps-congratulations-action')).props.accessibilityLabel).toBe(
       label,
     );
+  });
+});
+
+describe('the reference logo over the player', () => {
+  // It stands over the content's lower middle, where an activity has its fields.
+  test('leaves touches to the content beneath it', async () => {
+    const logo = {
+      contentOption: 'REFERENCE_LOGO',
+      contentDeliveryInfo: { link: 'https://cdn/logo.png' },
+    };
+    await openCover(false, 'math', lessonOf({ curriculumThemeSettingInfos: [logo] }));
+    const picture = await screen.findByTestId('ps-reference-logo');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ pointerEvents: 'none' });
   });
 });
 
