@@ -4,11 +4,9 @@ import { StyleSheet } from 'react-native';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { productAnalytics } from '@/platform/analytics';
-import { ModalProvider } from '@/ui/modal/ModalProvider';
-import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+import { ok, refusal } from '@/views/settings/__fixtures__/renderSettings';
 
-import { VideoCover } from '../playback/VideoCover';
-import type { TaskRow } from '../rules';
+import { events, playCover, playbackOperations, taskRow } from '../__fixtures__/playback';
 
 let mockOperations: Record<string, jest.Mock> = {};
 jest.mock('@/app/hooks/useProvider', () => ({
@@ -27,19 +25,13 @@ jest.mock('../playback/playerModule', () => {
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
 
-const events = (name: string) =>
-  productAnalytics.calls.filter((call) => 'eventType' in call && call.eventType === name);
-
-const element: TaskRow = {
+const element = taskRow({
   curriculumElementId: 501,
   curriculumElementName: 'Sayılar: Konu Videosu',
-  curriculumElementType: 'CONTENT',
   contentType: 'VIDEO',
   contentMaterialType: 'CONTENT',
   materialId: 3000501,
-  taskCompletionStatus: 'NOT_STARTED',
-  taskWeek: '05 Ekim - 11 Ekim',
-};
+});
 
 const video = {
   contentType: 'VIDEO',
@@ -56,12 +48,7 @@ beforeEach(() => {
   onNextContent.mockClear();
   jest.mocked(navigateTo).mockClear();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
-  mockOperations = {
-    getContentById: ok(video),
-    createStudentContentProgress: ok({}),
-    getAverageRatingScore: ok({}),
-    saveStudentRating: ok({}),
-  };
+  mockOperations = playbackOperations(video);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -71,25 +58,7 @@ afterEach(() => {
 const lessonOf = (extra: object = {}) => ({ curriculumId: 19, curriculumName: 'Matematik', ...extra });
 
 async function openCover(isLastContent = false, themeName = 'math', lesson = lessonOf()) {
-  await renderSettings(
-    <ModalProvider>
-      <VideoCover
-        element={element}
-        lesson={lesson}
-        curriculumId={19}
-        curriculumName="Matematik"
-        drawerType="SideMissionsWeekly"
-        isLastContent={isLastContent}
-        themeName={themeName}
-        drawerOpen={false}
-        onNextContent={onNextContent}
-        goBack={jest.fn()}
-      />
-    </ModalProvider>,
-  );
-  await screen.findByTestId('ps-play');
-  await act(async () => jest.advanceTimersByTime(50));
-  await fireEvent.press(screen.getByTestId('ps-play'));
+  await playCover({ element, lesson, isLastContent, themeName, onNextContent });
 }
 
 async function endVideo() {
