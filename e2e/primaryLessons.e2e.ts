@@ -63,6 +63,7 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
     await page.screenshot({ path: testInfo.outputPath('completion.png') });
+    await noCuts(page);
     // A refused rating gives one warning; a like then counts.
     await breakNext('POST', `${PRIMARY}/rating/student-rating-scores`);
     await page.getByTestId('ps-feedback-open').click();
@@ -159,90 +160,93 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
 
 const MATERIAL = '/api/v1/oe-material-solution-bff-svc';
 
-test('Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review', async ({
-  page,
-}, testInfo) => {
-  await page.setViewportSize(TABLET);
-  await signInAsCan(page);
-  await page.getByRole('button', { name: 'Matematik' }).click();
-  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-  await page.getByTestId('ps-drawer-notch').click();
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Mini Test$/ })
-    .click();
-  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-  await page.getByTestId('ps-unlock-remove').click();
-  await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    await page.getByRole('button', { name: 'Matematik' }).click();
+    await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+    await page.getByTestId('ps-drawer-notch').click();
+    await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+    await page
+      .getByTestId('ps-task-drawer')
+      .getByRole('button', { name: /Mini Test$/ })
+      .click();
+    await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+    await page.getByTestId('ps-unlock-remove').click();
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible();
 
-  const started = page.waitForResponse(
-    (response) =>
-      response.url().includes('/question-bank/test-solutions') &&
-      response.request().method() === 'POST',
-  );
-  await page.getByTestId('ps-test-start').click();
-  const body = (await (await started).json()) as {
-    data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
-  };
-  const first = body.data.questionBankItemList[0]?.answerList ?? [];
-  const right = first.findIndex((option) => option.isTrue);
-  const wrong = first.findIndex((option) => !option.isTrue);
-  await expect(page.getByTestId('ps-test')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('test.png') });
-  await noCuts(page);
+    const started = page.waitForResponse(
+      (response) =>
+        response.url().includes('/question-bank/test-solutions') &&
+        response.request().method() === 'POST',
+    );
+    await page.getByTestId('ps-test-start').click();
+    const body = (await (await started).json()) as {
+      data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
+    };
+    const first = body.data.questionBankItemList[0]?.answerList ?? [];
+    const right = first.findIndex((option) => option.isTrue);
+    const wrong = first.findIndex((option) => !option.isTrue);
+    await expect(page.getByTestId('ps-test')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('test.png') });
+    await noCuts(page);
 
-  // The answer is dropped: nothing changes, the choice stays to be checked again.
-  await page.getByTestId(`ps-test-option-${wrong}`).click();
-  await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
-    'background-color',
-    'rgb(231, 76, 60)',
-  );
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
-    'background-color',
-    'rgb(231, 76, 60)',
-  );
-  if (await page.getByTestId('ps-test-hint').isVisible())
-    await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
-  await page.getByTestId(`ps-test-option-${right}`).click();
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-bubble')).toContainText(
-    'Tebrikler sıradaki soruya geçebilirsin',
-  );
-  await page.getByTestId('ps-test-check').click();
+    // The answer is dropped: nothing changes, the choice stays to be checked again.
+    await page.getByTestId(`ps-test-option-${wrong}`).click();
+    await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
+      'background-color',
+      'rgb(231, 76, 60)',
+    );
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
+      'background-color',
+      'rgb(231, 76, 60)',
+    );
+    if (await page.getByTestId('ps-test-hint').isVisible())
+      await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
+    await page.getByTestId(`ps-test-option-${right}`).click();
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-bubble')).toContainText(
+      'Tebrikler sıradaki soruya geçebilirsin',
+    );
+    await page.getByTestId('ps-test-check').click();
 
-  // Question 3 waits for question 2; question 2 is left empty.
-  await page.getByTestId('ps-test-circle-2').click();
-  await expect(page.getByTestId('ps-test-bubble')).toContainText(
-    'Soruları sırayla çözmeni öneriyorum',
-  );
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
-  await page.getByTestId('ps-test-leave-empty').click();
-  await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
+    // Question 3 waits for question 2; question 2 is left empty.
+    await page.getByTestId('ps-test-circle-2').click();
+    await expect(page.getByTestId('ps-test-bubble')).toContainText(
+      'Soruları sırayla çözmeni öneriyorum',
+    );
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
+    await page.getByTestId('ps-test-leave-empty').click();
+    await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
 
-  await breakNext(
-    'PATCH',
-    `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
-  );
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test')).toBeVisible();
-  await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
-    /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
-  );
-  await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
-  await page.screenshot({ path: testInfo.outputPath('test-result.png') });
-  await page.getByTestId('ps-test-review').click();
-  await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
-  await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
-  // The cover reads the summary again: the attempt's rate and counts.
-  await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
-  await expect(page.getByTestId('ps-test-report')).toBeVisible();
-});
+    await breakNext(
+      'PATCH',
+      `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
+    );
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test')).toBeVisible();
+    await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
+      /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
+    );
+    await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
+    await page.screenshot({ path: testInfo.outputPath('test-result.png') });
+    await noCuts(page);
+    await page.getByTestId('ps-test-review').click();
+    await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+    await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+    // The cover reads the summary again: the attempt's rate and counts.
+    await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
+    await expect(page.getByTestId('ps-test-report')).toBeVisible();
+  });
+}
