@@ -35,6 +35,23 @@ async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 }
 
+/** Can opens Matematik's cover and, from its drawer, a task that waits for its lock's removal. */
+async function openLockedMathTask(
+  page: Page,
+  size: { width: number; height: number },
+  name: RegExp,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+}
+
 for (const size of [TABLET, PHONE]) {
   test(`at ${size.width}×${size.height} Can plays a planet's video to its end, a refused save is saved again, rates it and goes on to the activity`, async ({
     page,
@@ -91,19 +108,8 @@ for (const size of [TABLET, PHONE]) {
 test('Can types an answer into the H5P activity, sees "%75" at its end, goes on to the test and finds the answer again', async ({
   page,
 }) => {
-  await page.setViewportSize(TABLET);
-  await signInAsCan(page);
-  await page.getByRole('button', { name: 'Matematik' }).click();
-  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-  await page.getByTestId('ps-drawer-notch').click();
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Etkinlik$/ })
-    .click();
   // The activity waits for the video: its lock is removed first.
-  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-  await page.getByTestId('ps-unlock-remove').click();
+  await openLockedMathTask(page, TABLET, /Etkinlik$/);
   await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
   await page.getByTestId('ps-play').click();
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
@@ -164,18 +170,7 @@ for (const size of [TABLET, PHONE]) {
   test(`at ${size.width}×${size.height} Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review`, async ({
     page,
   }, testInfo) => {
-    await page.setViewportSize(size);
-    await signInAsCan(page);
-    await page.getByRole('button', { name: 'Matematik' }).click();
-    await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-    await page.getByTestId('ps-drawer-notch').click();
-    await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-    await page
-      .getByTestId('ps-task-drawer')
-      .getByRole('button', { name: /Mini Test$/ })
-      .click();
-    await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-    await page.getByTestId('ps-unlock-remove').click();
+    await openLockedMathTask(page, size, /Mini Test$/);
     await expect(page.getByTestId('ps-test-cover')).toBeVisible();
 
     const started = page.waitForResponse(
