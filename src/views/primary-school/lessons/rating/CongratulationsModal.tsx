@@ -6,8 +6,6 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { ContentTypes } from '../../constants';
-import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
-import { convertToLocaleUpperCaseString } from '../../utils';
 import { levelOfPercent, scorePercent } from '../rules';
 import { StarRow } from '../StarRow';
 import { ModalButtonRow, RatedModal } from './RatedModal';
@@ -59,20 +57,13 @@ export function CongratulationsModal({
       show={show}
       width={width ?? horizontalScale(IS_TABLET ? 530 : 400)}
       height={height}
+      titleSize={horizontalScale(IS_TABLET ? 44 : 30)}
       gap={10}
       id={id}
       materialType={materialType}
       analyticsData={analyticsData}
       testID="ps-congratulations"
     >
-      <TextGradientStrokeMask
-        family="bowlby"
-        stroke={1}
-        extraBottomStroke={4}
-        style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 44 : 30) }]}
-      >
-        {convertToLocaleUpperCaseString('Tebrikler!')}
-      </TextGradientStrokeMask>
       <AppText family="balsamiq" weight="700" style={styles.line}>
         <AppText family="balsamiq" weight="700" style={styles.highlight}>
           {highlightText}
@@ -117,7 +108,6 @@ export function CongratulationsModal({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF' },
   line: { color: '#FFFFFF', fontSize: IS_TABLET ? 22 : 16, textAlign: 'center' },
   highlight: { color: '#FCE603' },
   score: { alignItems: 'center' },

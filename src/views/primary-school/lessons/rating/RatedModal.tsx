@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonVariant } from '../../kit/Button';
 import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
+import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
+import { convertToLocaleUpperCaseString } from '../../utils';
 import { FeedBack } from './FeedBack';
 
 export interface RatedModalProps {
   show: boolean;
   width: number;
   height?: number;
+  /** The size of its "TEBRİKLER!" title. */
+  titleSize: number;
   gap: number;
   id?: number;
   materialType: string;
@@ -18,13 +22,14 @@ export interface RatedModalProps {
 }
 
 /**
- * A blue end dialog with the rating's opener at its foot; while the rating dialog shows, this
- * one steps aside, so only one window shows at a time.
+ * A blue end dialog, "TEBRİKLER!" over its body and the rating's opener at its foot; while the
+ * rating dialog shows, this one steps aside, so only one window shows at a time.
  */
 export function RatedModal({
   show,
   width,
   height,
+  titleSize,
   gap,
   id,
   materialType,
@@ -44,6 +49,14 @@ export function RatedModal({
         testID={testID}
       >
         <View style={[styles.body, { gap }]}>
+          <TextGradientStrokeMask
+            family="bowlby"
+            stroke={1}
+            extraBottomStroke={4}
+            style={[styles.title, { fontSize: titleSize }]}
+          >
+            {convertToLocaleUpperCaseString('Tebrikler!')}
+          </TextGradientStrokeMask>
           {children}
           <FeedBack
             id={id}
@@ -109,5 +122,6 @@ export function ModalButtonRow({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  title: { color: '#FFFFFF' },
   buttons: { flexDirection: 'row' },
 });

@@ -4,8 +4,6 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
-import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
-import { convertToLocaleUpperCaseString } from '../../utils';
 import { nextActionLabel } from '../playback/VideoCover';
 import { ModalButtonRow, RatedModal } from '../rating/RatedModal';
 import { levelOfRate } from '../rules';
@@ -47,20 +45,13 @@ export function TestResult({
     <RatedModal
       show={show}
       width={horizontalScale(IS_TABLET ? 650 : 490)}
+      titleSize={horizontalScale(IS_TABLET ? 40 : 28)}
       gap={6}
       id={quizId}
       materialType="QUIZ"
       analyticsData={analyticsData}
       testID="ps-test-result"
     >
-      <TextGradientStrokeMask
-        family="bowlby"
-        stroke={1}
-        extraBottomStroke={4}
-        style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 40 : 28) }]}
-      >
-        {convertToLocaleUpperCaseString('Tebrikler!')}
-      </TextGradientStrokeMask>
       <AppText family="balsamiq" style={styles.line}>
         {`${quizName ?? ''}\n`}
         <AppText family="balsamiq" weight="700" style={styles.highlight}>
@@ -110,7 +101,6 @@ export function TestResult({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF' },
   line: { color: '#FFFFFF', fontSize: IS_TABLET ? 20 : 15, textAlign: 'center' },
   highlight: { color: '#FCE603' },
   caption: { color: '#FFFFFF', fontSize: IS_TABLET ? 18 : 13 },
