@@ -42,7 +42,8 @@ async function layoutBesideDrawer(page: Page, blocks: string[]): Promise<string[
   const drawerBox = await boxOf(drawer);
   const close = await boxOf(page.getByTestId('ps-cover-close'));
   const faults: string[] = [];
-  const parts = ['ps-draw-strip', 'ps-draw-dodo', 'ps-draw-table', 'ps-draw-canvas', ...blocks];
+  // The drawing area clips the canvas, which may run past it.
+  const parts = ['ps-draw-strip', 'ps-draw-dodo', 'ps-draw-table', 'ps-draw-area', ...blocks];
   for (const id of parts) {
     const box = await boxOf(page.getByTestId(id).first());
     if (!(await insideWindow(page, box))) faults.push(`${id} leaves the window`);

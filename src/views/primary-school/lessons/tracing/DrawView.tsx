@@ -289,6 +289,7 @@ function DrawLayout({
               height: sizes.area.height,
             },
           ]}
+          testID="ps-draw-area"
         >
           <DrawCharacter
             chars={drawData}
