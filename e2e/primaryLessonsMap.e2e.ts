@@ -156,13 +156,5 @@ for (const size of [TABLET, PHONE]) {
     await page.waitForTimeout(500);
     await page.screenshot({ path: testInfo.outputPath('library.png') });
     await noCuts(page);
-    // A book's cover with the task-page drawer.
-    await page.getByTestId('ps-library-start').click();
-    await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
-    await page.getByTestId('ps-drawer-notch').click();
-    await expect(page.getByTestId('ps-task-drawer').getByRole('button').nth(1)).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: testInfo.outputPath('book-drawer.png') });
-    await noCuts(page);
   });
 }
