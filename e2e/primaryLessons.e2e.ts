@@ -151,9 +151,21 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Kitaplığım' }).click();
   await expect(page.getByTestId('ps-library')).toBeVisible();
+  // The first book with a state is chosen: the one already read.
+  await expect(page.getByTestId('ps-book-1905050')).toBeVisible();
+  await expect(page.getByTestId('ps-library-panel')).toContainText('Tamamlandı');
   await page.screenshot({ path: testInfo.outputPath('library.png') });
+  await page.getByTestId('ps-book-1905030').click();
+  await expect(page.getByTestId('ps-library-panel')).toContainText('Hadi Başlayalım');
   await page.getByTestId('ps-library-start').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  // The book's own tasks: its first on the cover, both in the book's drawer.
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Ay Dede: Kitabı Oku');
+  await page.getByRole('button', { name: 'Görevleri Aç' }).click();
+  const drawer = page.getByTestId('ps-task-drawer');
+  await expect(drawer.getByRole('button', { name: /Ay Dede: Kitabı Oku$/ })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: /Ay Dede: Okuduğunu Anlama$/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library-book.png') });
   await page.getByTestId('ps-cover-close').click();
   await page.getByTestId('ps-library').getByRole('button').first().click();
 

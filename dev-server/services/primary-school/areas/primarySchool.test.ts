@@ -186,6 +186,44 @@ describe('weekly tasks', () => {
       }
     });
 
+    it("lists the library lesson's books with covers, read and begun, each with its own tasks", async () => {
+      today(SCHOOL_DAY);
+      const topics = new TopicControllerApi(ps.client);
+      const books = (await topics.findTopicElements(1905))?.data?.content ?? [];
+      expect(books.map((book) => book.curriculumElementName)).toEqual([
+        'Uçan Balon',
+        'Ormandaki Dostlar',
+        'Ay Dede',
+        'Minik Tohum',
+        'Denizin Sırrı',
+      ]);
+      expect(new Set(books.map((book) => book.coverImageContentInfo?.link)).size).toBe(5);
+      const completions = (await topics.findTopicElementCompletions(1905))?.data ?? [];
+      expect(
+        completions.map((item) => [
+          item.topicCompletionStatus,
+          item.performanceLevel,
+          item.isLocked,
+        ]),
+      ).toEqual([
+        ['COMPLETED', 'HIGH', false],
+        ['IN_PROGRESS', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+      ]);
+      const third = books[2]?.curriculumElementId ?? 0;
+      const rows =
+        (await tasks().getTaskPage(1905, { parentCurriculumElementId: third }))?.data?.content ??
+        [];
+      expect(rows.map((row) => row.contentType)).toEqual(['FLIPBOOK', 'H5P']);
+      const contents = new ContentControllerApi(ps.client);
+      for (const row of rows)
+        expect((await contents.getContentById(Number(row.materialId)))?.data?.contentType).toBe(
+          row.contentType,
+        );
+    });
+
     it('sets the units before this week in every state, and a removed lock opens one', async () => {
       today(SCHOOL_DAY);
       ps.env.standIn.control.applyScenario('primary-units-every-state');
