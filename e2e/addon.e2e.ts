@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -328,19 +328,11 @@ test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', 
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
 });
 
-test('the preview dashboard under the menu flag leads to the past appointments and their search', async ({
+test('the preview dashboard under the menu item leads to the past appointments and their search', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
-  await page.route('**/fragments/menu-items**', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data?: unknown[] };
-    body.data = [
-      ...(body.data ?? []),
-      { key: 'ZAPLY_V2', value: true, isActive: true, name: 'ZAPLY_V2' },
-    ];
-    await route.fulfill({ response: answer, json: body });
-  });
+  await applyScenario('zaply-v2-menu');
   await signedIn(page);
   await openMiravo(page);
   await expect(page.getByText('Yaklaşan Dersin Var')).toBeVisible({ timeout: 20_000 });
