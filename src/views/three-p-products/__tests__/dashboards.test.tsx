@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+import { storeReview } from '@/platform/storeReview';
 
 import { FakeSocket } from '../__fixtures__/fakeSocket';
 import { refusal, renderLive } from '../__fixtures__/renderLive';
@@ -43,6 +44,12 @@ jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/app/feedback/NotificationManager', () => ({
   NotificationManager: { show: jest.fn() },
 }));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: {
+    isAvailable: jest.fn(() => Promise.resolve(true)),
+    requestReview: jest.fn(() => Promise.resolve(true)),
+  },
+}));
 
 const COACH = {
   expertId: 301,
@@ -62,14 +69,18 @@ function socketValue(socket: FakeSocket): SocketContextValue {
   };
 }
 
-async function openVanelo() {
+async function drawVanelo(params?: Record<string, unknown>) {
   await renderLive(
     <SocketContext.Provider value={socketValue(new FakeSocket())}>
       <MeetingProvider>
-        <CoachingDashboard route={{ key: 'coach', name: 'coachDashboard' } as never} />
+        <CoachingDashboard route={{ key: 'coach', name: 'coachDashboard', params } as never} />
       </MeetingProvider>
     </SocketContext.Provider>,
   );
+}
+
+async function openVanelo() {
+  await drawVanelo();
   await fireEvent.press(await screen.findByTestId('threep-coach-segment-oneOnOneCoaching'));
   return screen.findByTestId('threep-coach-confirm');
 }
@@ -105,5 +116,19 @@ describe("Vanelo's dashboard", () => {
       ),
     );
     await waitFor(() => expect(screen.getByTestId('threep-coach-confirm')).toBeEnabled());
+  });
+
+  test.each([
+    ['after a rating of 5', { backButtonVisible: true, showStoreRating: true }, 1],
+    ['after another rating', { backButtonVisible: true, showStoreRating: false }, 0],
+    ['from the tab', undefined, 0],
+  ])('the store review is asked for %s', async (_, params, times) => {
+    jest.mocked(storeReview.requestReview).mockClear();
+    await drawVanelo(params);
+    await screen.findByTestId('threep-coach-segment');
+    if (times > 0) await waitFor(() => expect(storeReview.requestReview).toHaveBeenCalled());
+    // The request would come 500 ms after the dashboard opened.
+    else await new Promise((done) => setTimeout(done, 800));
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(times);
   });
 });

@@ -34,9 +34,11 @@ import {
   UPCOMING_LESSONS,
 } from './previewData';
 
-// The option sheet of the question kit, fetched when the filter first opens.
+// The shared option sheet, fetched when the filter first opens.
 const SelectOptionsSheet = lazy(() =>
-  import('@/views/question').then((module) => ({ default: module.SelectOptionsSheet })),
+  import('@/ui/form/SelectOptionsSheet').then((module) => ({
+    default: module.SelectOptionsSheet,
+  })),
 );
 
 const NEW_FLOWS =
