@@ -1,24 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+import { SocketContext } from '@/app/live/socketContext';
 import { storeReview } from '@/platform/storeReview';
 
-import { FakeSocket } from '../__fixtures__/fakeSocket';
-import { refusal, renderLive } from '../__fixtures__/renderLive';
+import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
+import { answeringNothing, refusal, renderLive } from '../__fixtures__/renderLive';
 import { CoachingDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
-
-// Every read the dashboard does not care about answers nothing.
-function controller(overrides: Record<string, jest.Mock>): Record<string, jest.Mock> {
-  const made: Record<string, jest.Mock> = { ...overrides };
-  return new Proxy(made, {
-    get: (target, name: string) => {
-      target[name] ??= jest.fn().mockResolvedValue({ data: undefined });
-      return target[name];
-    },
-  });
-}
 
 let mockCoach: Record<string, jest.Mock> = {};
 const mockMatch = jest.fn();
@@ -59,16 +48,6 @@ const COACH = {
   studentExpertMatchingId: 8801,
 };
 
-function socketValue(socket: FakeSocket): SocketContextValue {
-  return {
-    socket: socket as never,
-    isConnected: true,
-    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
-    on: (event, handler) => socket.on(event, handler as never),
-    off: (event, handler) => socket.off(event, handler as never),
-  };
-}
-
 async function drawVanelo(params?: Record<string, unknown>) {
   await renderLive(
     <SocketContext.Provider value={socketValue(new FakeSocket())}>
@@ -88,7 +67,7 @@ async function openVanelo() {
 beforeEach(() => {
   jest.mocked(NotificationManager.show).mockClear();
   mockMatch.mockReset();
-  mockCoach = controller({
+  mockCoach = answeringNothing({
     getMatchedExpert: jest.fn().mockResolvedValue({ data: COACH }),
     updateExpertMatchStatus: mockMatch,
   });

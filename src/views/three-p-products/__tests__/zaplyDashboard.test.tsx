@@ -2,25 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+import { SocketContext } from '@/app/live/socketContext';
 import { setServerTime, setUserGrade } from '@/app/store/MainActions';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
-import { FakeSocket } from '../__fixtures__/fakeSocket';
-import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
+import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
+import { answeringNothing, ok, refusal, renderLive } from '../__fixtures__/renderLive';
 import { ZaplyDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
-
-// Every read the dashboard does not care about answers nothing.
-function controller(overrides: Record<string, jest.Mock>): Record<string, jest.Mock> {
-  const made: Record<string, jest.Mock> = { ...overrides };
-  return new Proxy(made, {
-    get: (target, name: string) => {
-      target[name] ??= jest.fn().mockResolvedValue({ data: undefined });
-      return target[name];
-    },
-  });
-}
 
 let mockZaply: Record<string, jest.Mock> = {};
 let mockNewFlows: string | undefined;
@@ -66,16 +55,6 @@ const SUPPORT_TYPES = [
   { id: 2, name: 'TOPIC_EXPLANATION', description: 'Konu Anlatımı' },
 ];
 
-function socketValue(socket: FakeSocket): SocketContextValue {
-  return {
-    socket: socket as never,
-    isConnected: true,
-    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
-    on: (event, handler) => socket.on(event, handler as never),
-    off: (event, handler) => socket.off(event, handler as never),
-  };
-}
-
 async function openMiravo(serverTime = at('06:30:00')) {
   const view = await renderLive(
     <SocketContext.Provider value={socketValue(new FakeSocket())}>
@@ -106,7 +85,7 @@ beforeEach(() => {
   jest.mocked(NotificationManager.show).mockClear();
   jest.mocked(navigateTo).mockClear();
   mockNewFlows = undefined;
-  mockZaply = controller({
+  mockZaply = answeringNothing({
     searchAvailableHours: ok(HOURS),
     getAllMeetingSupportTypes: ok(SUPPORT_TYPES),
   });
