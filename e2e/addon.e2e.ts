@@ -288,6 +288,7 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
   await expect(visible(page, 'threep-coach-book')).toBeVisible({ timeout: 20_000 });
 
   // An appointment within three hours stands in the banner, which cancels one over an hour away.
+  await expect(page.getByText('Randevun iptal edildi!')).toHaveCount(0, { timeout: 20_000 });
   await placeAppointment('coaching', 90);
   const banner = visible(page, 'threep-appointment-toaster');
   await expect(banner.getByTestId('threep-appointment-toaster-countdown')).toHaveText(
