@@ -364,6 +364,12 @@ test('the preview dashboard under the menu item leads to the past appointments a
   await expect(page.getByText('Yaklaşan Dersin Var')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'preview', testInfo);
   await visible(page, 'threep-preview-tab-1').click();
+  // The lesson filter's option sheet comes in a chunk of its own; a choice only relabels the button.
+  await visible(page, 'threep-preview-filter').click();
+  await expect(page.getByText('Ders Seç')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'preview-filter', testInfo);
+  await visible(page, 'select-option-1').click();
+  await expect(visible(page, 'threep-preview-filter')).toContainText('Matematik');
   await visible(page, 'threep-preview-past').click();
   const search = visible(page, 'threep-preview-search-0');
   await search.click();
