@@ -302,7 +302,12 @@ export function ZaplyDashboardV2() {
                     </AppText>
                   </View>
                   <View style={styles.book}>
-                    <ThreePKit.Button title="Randevu Al" size="small" onPress={() => undefined} />
+                    <ThreePKit.Button
+                      title="Randevu Al"
+                      size="small"
+                      paddingHorizontal={10}
+                      onPress={() => undefined}
+                    />
                   </View>
                 </View>
               )}
@@ -565,7 +570,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F3F4F6' },
   instructor: { height: 64, flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowName: { fontSize: 14, fontWeight: '700', color: '#2C3E50' },
-  book: { flexDirection: 'row', width: 100 },
+  // Room for the button's text at its bold face without a cut.
+  book: { flexDirection: 'row', width: 112 },
   pastCard: {
     flexDirection: 'row',
     alignItems: 'center',
