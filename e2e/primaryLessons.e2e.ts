@@ -166,6 +166,7 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
   await expect(drawer.getByRole('button', { name: /Ay Dede: Kitabı Oku$/ })).toBeVisible();
   await expect(drawer.getByRole('button', { name: /Ay Dede: Okuduğunu Anlama$/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('library-book.png') });
+  await page.getByRole('button', { name: 'Görevleri Kapat' }).click();
   await page.getByTestId('ps-cover-close').click();
   await page.getByTestId('ps-library').getByRole('button').first().click();
 

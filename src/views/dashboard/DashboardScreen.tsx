@@ -74,8 +74,9 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const badgeText = useBellBadge(userId, grade?.id, focused);
   const moneyBack = useMoneyBackStatus(userId, focused && !!userId);
 
-  // The sections below today's lessons read at once but draw their answers only after the lessons
-  // have been painted (or, should that never settle, a little later), so the card comes first.
+  // The lesson carousel and the latest activities below today's lessons read at once but draw their
+  // answers only after the lessons have been painted (or, should that never settle, a little
+  // later), so the card comes first.
   const [belowDrawn, drawBelow] = useReducer(() => true, false);
   useEffect(() => {
     const timer = setTimeout(drawBelow, BELOW_LATEST_MS);
@@ -116,14 +117,10 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
           <StudyProgramSection focused={focused} onSettled={drawBelow} />
           <LessonsSection theme={theme} grade={grade} focused={focused} drawn={belowDrawn} />
           <RecentlyActivities drawn={belowDrawn} />
-          {belowDrawn ? (
-            <>
-              {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
-              <BrazeContentCard targetPage="homepage" />
-              <BrazeBanner placementId="global_banner" />
-              <HomeEntries />
-            </>
-          ) : null}
+          {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
+          <BrazeContentCard targetPage="homepage" />
+          <BrazeBanner placementId="global_banner" />
+          <HomeEntries />
         </ScrollView>
         <TaskModal
           isVisible={showCallOut}
