@@ -78,6 +78,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
+  // The planets stand clear of the mascot's bubble while it shows.
+  const [bubbleRoom, setBubbleRoom] = useState(0);
+  // The student's row stops short of the centred title, so the badges never run under it.
+  const [titleWidth, setTitleWidth] = useState(0);
   const list = useRef<FlatList<DashboardLesson[]>>(null);
 
   const avatar = (typeof storedAvatar === 'string' && storedAvatar) || card.data?.avatarLink;
@@ -124,6 +128,8 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
 
   const pageWidth = window.width;
   const weekText = weekRangeText(mondayOf(new Date()), MONTHS);
+  const leftLimit =
+    titleWidth > 0 ? (window.width - 2 * horizontalScale(15) - titleWidth) / 2 - 8 : 0;
   const pictureLimit = areaHeight > 0 ? areaHeight * 0.3 : undefined;
 
   return (
@@ -152,25 +158,35 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           ]}
         >
           <View style={styles.middle} pointerEvents="none">
-            <TextGradientStrokeMask
-              family="titan"
-              weight="400"
-              stroke={1}
-              style={{
-                fontSize: horizontalScale(IS_TABLET ? 36 : 32, true),
-                color: '#FFE500',
-                textAlign: 'center',
-              }}
+            <View
+              style={styles.title}
+              onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
             >
-              Görevlerim
-            </TextGradientStrokeMask>
-            <View style={[styles.weekTag, { marginTop: horizontalScale(5) }]}>
-              <AppText family="nunito" weight="600" style={styles.weekText} testID="ps-week-range">
-                {weekText}
-              </AppText>
+              <TextGradientStrokeMask
+                family="titan"
+                weight="400"
+                stroke={1}
+                style={{
+                  fontSize: horizontalScale(IS_TABLET ? 36 : 32, true),
+                  color: '#FFE500',
+                  textAlign: 'center',
+                }}
+              >
+                Görevlerim
+              </TextGradientStrokeMask>
+              <View style={[styles.weekTag, { marginTop: horizontalScale(5) }]}>
+                <AppText
+                  family="nunito"
+                  weight="600"
+                  style={styles.weekText}
+                  testID="ps-week-range"
+                >
+                  {weekText}
+                </AppText>
+              </View>
             </View>
           </View>
-          <View style={styles.left}>
+          <View style={[styles.left, leftLimit > 0 && { maxWidth: leftLimit }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Profil"
@@ -287,6 +303,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             <FlatList
               ref={list}
               data={pages}
+              extraData={bubbleRoom}
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
@@ -300,7 +317,16 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                 setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth)))
               }
               renderItem={({ item }) => (
-                <View style={[styles.page, { width: pageWidth, height: areaHeight || undefined }]}>
+                <View
+                  style={[
+                    styles.page,
+                    {
+                      width: pageWidth,
+                      height: areaHeight || undefined,
+                      paddingLeft: bubbleRoom,
+                    },
+                  ]}
+                >
                   {item.map((lesson, index) => (
                     <ChoosePlanet
                       key={String(lesson.curriculumId ?? index)}
@@ -341,7 +367,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           ) : null}
         </View>
       </SafeAreaView>
-      <NebuAstronaut isDialogDisplayed isDashboard />
+      <NebuAstronaut isDialogDisplayed isDashboard onBubbleRoom={setBubbleRoom} />
       <PortalHost name={MISSIONS_TUTORIAL_HOST} />
       {showOnboarding && step ? (
         <Onboarding
@@ -370,6 +396,7 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   middle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, zIndex: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 2 },
   rightTablet: { flex: 1, justifyContent: 'flex-end' },
@@ -394,7 +421,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  badgeRow: { flexDirection: 'row', maxWidth: 192, gap: 4 },
+  badgeRow: { flexDirection: 'row', maxWidth: 192, gap: 4, flexShrink: 1, overflow: 'hidden' },
   appointment: { flexDirection: 'row', alignItems: 'center' },
   appointmentAvatar: {
     width: 30,
