@@ -17,7 +17,7 @@ import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '.
 import { PlanetType } from '../constants';
 import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashboardRules';
 import { BadgeImage } from '../kit/BadgeImage';
-import { RockyGround } from '../kit/Scenery';
+import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
@@ -245,10 +245,18 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               ]}
               testID="ps-points-button"
             >
-              <View style={[styles.pointsIcon, { left: -horizontalScale(23) }]}>
-                <AppText style={{ fontSize: horizontalScale(IS_TABLET ? 34 : 44, true) }}>
-                  ⭐
-                </AppText>
+              <View
+                style={[
+                  styles.pointsIcon,
+                  {
+                    left: -horizontalScale(23),
+                    top:
+                      horizontalScale(IS_TABLET ? 56 : 70) / 2 -
+                      horizontalScale(IS_TABLET ? 25 : 37),
+                  },
+                ]}
+              >
+                <PointsStar size={horizontalScale(IS_TABLET ? 46 : 66)} />
               </View>
               <AppText
                 family="roboto"
@@ -412,7 +420,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pointsIcon: { position: 'absolute', top: '-20%' },
+  pointsIcon: { position: 'absolute' },
   pointsText: { color: '#FFFFFF' },
   weekTag: {
     backgroundColor: '#FFE500',
