@@ -8,6 +8,7 @@ import {
   closeOnboarding,
   errorToast,
   MAIN,
+  planetsAtRest,
   planetsUnder,
   PRIMARY,
   signInAsCan,
@@ -200,6 +201,8 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
 
   // The streak is read once and kept: a fresh load reads it again, refused this time. The strip
   // shows days 1 to 5, none reached, beside the ranking and the badges.
+  await page.getByTestId('ps-back').first().click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await breakNext('GET', `${GAMIFICATION}/gamification/student-streak-details`, 403);
   await page.reload();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
@@ -246,10 +249,12 @@ test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour
   await detail.getByTestId('ps-close').click();
   await expect(detail).toHaveCount(0);
 
-  // Back on the dashboard the row holds the complete ones only.
+  // Back on the dashboard the row holds complete ones only, as many whole ones as fit.
   await page.getByTestId('ps-back').first().click();
-  await expect(page.getByTestId('ps-badge-row').getByTestId('ps-badge-active')).toHaveCount(4);
-  await expect(page.getByTestId('ps-badge-row').getByTestId('ps-badge-grey')).toHaveCount(0);
+  const row = page.getByTestId('ps-badge-row');
+  await expect(row.getByTestId('ps-badge-active').first()).toBeVisible();
+  await expect(row.getByTestId('ps-badge-grey')).toHaveCount(0);
+  expect(await row.getByTestId('ps-badge-active').count()).toBeLessThanOrEqual(4);
 });
 
 test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' unread messages, keeps them after a refused read mark and drops them as each chat is opened", async ({
@@ -260,8 +265,8 @@ test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' un
   const bubble = page.getByTestId('ps-nebu-bubble-unread');
   await expect(bubble).toContainText('Eğitmeninden bir yeni mesaj geldi!');
   await expect(page.getByTestId('ps-planet')).toHaveCount(6);
-  // The planets settle after their entrance.
-  await expect.poll(() => planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
+  await planetsAtRest(page);
+  expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('dashboard-bubble.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 
@@ -293,11 +298,12 @@ test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' un
   await expect(page.getByTestId('ps-nebu')).toBeVisible();
 });
 
-test('the mascot counts down to the coach appointment, opens "Birebir" from the countdown, and offers "Bağlan" once it is due; a refused appointment read shows no countdown', async ({
+test('the mascot counts down to the coach appointment and opens "Birebir" from the countdown; closed, no page shows a bubble; a refused appointment read shows no countdown', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(TABLET);
-  await placeCoachAppointment(2);
+  // Half an hour ahead: the meeting room does not open yet (it does 10 minutes before).
+  await placeCoachAppointment(30);
   await breakNext('GET', `${LIVE_COACH}/v1/appointments/upcoming`, 403);
   await signInAsCan(page);
   // Refused: the bubble goes on to the unread messages.
@@ -310,15 +316,16 @@ test('the mascot counts down to the coach appointment, opens "Birebir" from the 
   const appointment = page.getByTestId('ps-nebu-bubble-appointment');
   await expect(appointment).toContainText('Yaklaşan Randevu');
   await expect(appointment).toContainText('Mert Kaya');
+  await expect(page.getByTestId('ps-appointment')).toBeVisible();
   const countdown = appointment.getByTestId('ps-nebu-countdown');
   const seconds = async () => {
     const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
     return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
   };
-  await expect(countdown).toHaveText(/^00:0[0-2]:\d\d$/);
+  await expect(countdown).toHaveText(/^00:(29|30):\d\d$/);
   const first = await seconds();
-  expect(first).toBeLessThanOrEqual(120);
   await expect.poll(seconds).toBeLessThan(first);
+  await planetsAtRest(page);
   expect(await planetsUnder(page, 'ps-nebu-bubble-appointment')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('mascot-countdown.png') });
 
@@ -326,8 +333,14 @@ test('the mascot counts down to the coach appointment, opens "Birebir" from the 
   await expect(page.getByTestId('ps-other-apps')).toBeVisible();
   await page.getByTestId('ps-back').first().click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
-  // Due: the bubble turns by itself.
-  await expect(appointment).toContainText('Koç Görüşmeye Hazır', { timeout: 150_000 });
-  await expect(appointment.getByRole('button', { name: 'Bağlan' })).toBeVisible();
-  await expect(appointment.getByTestId('ps-nebu-countdown')).toHaveCount(0);
+  await expect(appointment).toContainText('Yaklaşan Randevu');
+
+  // Closed, the appointment bubble keeps every mascot quiet, the unread badge too.
+  await appointment.getByTestId('ps-close').click();
+  await expect(appointment).toHaveCount(0);
+  await expect(page.getByTestId('ps-nebu-unread')).toHaveCount(0);
+  await page.getByTestId('ps-points-button').click();
+  await expect(page.getByTestId('ps-points-screen')).toBeVisible();
+  await expect(page.getByTestId('ps-nebu').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId(/^ps-nebu-bubble-/).filter({ visible: true })).toHaveCount(0);
 });

@@ -10,6 +10,7 @@ import {
   expectNoCutsScrolled,
   MAIN,
   PHONE,
+  planetsAtRest,
   planetsUnder,
   PRIMARY,
   signInAsCan,
@@ -166,7 +167,8 @@ for (const size of [PHONE, TABLET]) {
       page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
     await expect(page.getByTestId('ps-planet')).toHaveCount(6);
     await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
-    await expect.poll(() => planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
+    await planetsAtRest(page);
+    expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
     await shot('dashboard');
     await expectNoCutsScrolled(page);
 

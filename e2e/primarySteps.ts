@@ -132,3 +132,22 @@ export async function planetsUnder(page: Page, testId: string): Promise<string[]
       .map((planet) => planet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?');
   }, testId);
 }
+
+/** Resolves once the planets have ended their entrance: their boxes stay where they are. */
+export async function planetsAtRest(page: Page): Promise<void> {
+  const boxes = () =>
+    page
+      .getByTestId('ps-planet')
+      .evaluateAll((planets) =>
+        planets.map((planet) =>
+          JSON.stringify(planet.querySelector('svg')?.getBoundingClientRect()),
+        ),
+      );
+  await expect
+    .poll(async () => {
+      const before = await boxes();
+      await page.waitForTimeout(400);
+      return before.length > 0 && before.join() === (await boxes()).join();
+    })
+    .toBe(true);
+}

@@ -41,6 +41,13 @@ import { NebuAstronaut } from './NebuAstronaut';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { Onboarding, pendingOnboardingStep } from './Onboarding';
 
+// The badge row: at most 192 points wide, and only whole badges where the header leaves less.
+const BADGE_ROW_MAX = 192;
+const BADGE_SIZE = 40;
+const BADGE_GAP = 4;
+const BADGE_STEP = BADGE_SIZE + BADGE_GAP;
+const badgesThatFit = (room: number) => Math.max(0, Math.floor((room + BADGE_GAP) / BADGE_STEP));
+
 const MONTHS = Array.from({ length: 12 }, (_, month) => getMonthName(new Date(2026, month, 1)));
 
 /** Opens a lesson: the library planet its library, any other the lesson's cover. */
@@ -82,6 +89,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const [bubbleRoom, setBubbleRoom] = useState(0);
   // The student's row stops short of the centred title, so the badges never run under it.
   const [titleWidth, setTitleWidth] = useState(0);
+  const [badgeRoom, setBadgeRoom] = useState(BADGE_ROW_MAX);
   const list = useRef<FlatList<DashboardLesson[]>>(null);
 
   const avatar = (typeof storedAvatar === 'string' && storedAvatar) || card.data?.avatarLink;
@@ -269,15 +277,22 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             </Pressable>
             {IS_TABLET && completedBadges.length > 0 ? (
               <View
-                style={[styles.badgeRow, { marginLeft: horizontalScale(30) }]}
+                style={[
+                  styles.badgeRow,
+                  {
+                    marginLeft: horizontalScale(30),
+                    width: Math.min(BADGE_ROW_MAX, completedBadges.length * BADGE_STEP - BADGE_GAP),
+                  },
+                ]}
+                onLayout={(event) => setBadgeRoom(event.nativeEvent.layout.width)}
                 testID="ps-badge-row"
               >
-                {completedBadges.slice(0, 4).map((badge, index) => (
+                {completedBadges.slice(0, badgesThatFit(badgeRoom)).map((badge, index) => (
                   <BadgeImage
                     key={`${badge?.badge?.title}-${index}`}
                     badgeLink={badge?.badge?.imageLink}
-                    width={40}
-                    height={40}
+                    width={BADGE_SIZE}
+                    height={BADGE_SIZE}
                   />
                 ))}
               </View>
@@ -411,7 +426,7 @@ const styles = StyleSheet.create({
   profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatarCircle: { backgroundColor: '#FFE500', overflow: 'hidden' },
   avatar: { width: '100%', height: '100%' },
-  name: { color: '#FFFFFF', flexShrink: 1 },
+  name: { color: '#FFFFFF', flexShrink: 1, minWidth: 96 },
   points: {
     backgroundColor: 'rgba(38, 12, 90, 0.7)',
     borderRadius: 16,
@@ -429,7 +444,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  badgeRow: { flexDirection: 'row', maxWidth: 192, gap: 4, flexShrink: 1, overflow: 'hidden' },
+  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1, overflow: 'hidden' },
   appointment: { flexDirection: 'row', alignItems: 'center' },
   appointmentAvatar: {
     width: 30,
