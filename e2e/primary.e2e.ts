@@ -335,10 +335,11 @@ test('the mascot counts down to the coach appointment and opens "Birebir" from t
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(appointment).toContainText('Yaklaşan Randevu');
 
-  // Closed, the appointment bubble keeps every mascot quiet, the unread badge too.
+  // Closed, the dashboard's mascot keeps only its unread badge, and every mascot mounted with
+  // its bubble afterwards stays quiet.
   await appointment.getByTestId('ps-close').click();
   await expect(appointment).toHaveCount(0);
-  await expect(page.getByTestId('ps-nebu-unread')).toHaveCount(0);
+  await expect(page.getByTestId('ps-nebu-unread')).toHaveText('3');
   await page.getByTestId('ps-points-button').click();
   await expect(page.getByTestId('ps-points-screen')).toBeVisible();
   await expect(page.getByTestId('ps-nebu').filter({ visible: true })).toBeVisible();
