@@ -211,9 +211,11 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
   await expect(page.getByTestId('ps-points-screen')).toBeVisible();
   await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
   await expect(page.getByTestId('ps-badges').getByRole('button').first()).toBeVisible();
-  await expect(streak.getByTestId('ps-day')).toHaveCount(5);
-  await expect(streak.getByTestId('ps-day-reached')).toHaveCount(0);
-  await expect(streak.getByText('12. Gün')).toHaveCount(0);
+  const shown = page.getByTestId('ps-streak').filter({ visible: true });
+  await expect(shown.getByTestId('ps-day')).toHaveCount(5);
+  await expect(shown.getByTestId('ps-day-reached')).toHaveCount(0);
+  await expect(shown.getByText('1. Gün', { exact: true })).toBeVisible();
+  await expect(shown.getByText('12. Gün')).toHaveCount(0);
 });
 
 test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour only the full ones, after a refused first read', async ({
