@@ -11,6 +11,7 @@ import {
   MAIN,
   PHONE,
   planetsAtRest,
+  planetsPastEdges,
   planetsUnder,
   PRIMARY,
   signInAsCan,
@@ -169,6 +170,8 @@ for (const size of [PHONE, TABLET]) {
     await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
     await planetsAtRest(page);
     expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
+    // The screen clips what runs past its edge, which the cut check cannot see.
+    expect(await planetsPastEdges(page)).toEqual([]);
     await shot('dashboard');
     await expectNoCutsScrolled(page);
 

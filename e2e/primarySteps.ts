@@ -151,3 +151,19 @@ export async function planetsAtRest(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The planets a part of which (badge, picture, name) reaches past the window's side edges. */
+export async function planetsPastEdges(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="ps-planet"]')]
+      .filter((planet) =>
+        [...planet.querySelectorAll('svg, [dir="auto"], [data-testid="ps-planet-badge"]')].some(
+          (part) => {
+            const r = part.getBoundingClientRect();
+            return r.width > 0 && (r.left < -0.5 || r.right > window.innerWidth + 0.5);
+          },
+        ),
+      )
+      .map((planet) => planet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?'),
+  );
+}

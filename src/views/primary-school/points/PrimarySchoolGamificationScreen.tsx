@@ -184,7 +184,7 @@ function DailyStreak() {
                 weight="800"
                 style={{ color: reached ? '#F6E60B' : '#d1ccff', fontSize: IS_TABLET ? 20 : 14 }}
               >
-                {reached ? '🔥' : `${Math.min(day, 5)}`}
+                {`${Math.min(day, 5)}`}
               </AppText>
             </View>
           );

@@ -21,6 +21,8 @@ export interface ChoosePlanetProps {
   totalPlanetCount?: number;
   /** The tile's picture size may shrink to fit a short page. */
   maxPicture?: number;
+  /** The widest the name may be where tiles are narrower than its own limit. */
+  maxLabel?: number;
 }
 
 /** One lesson planet on the dashboard. */
@@ -32,6 +34,7 @@ export function ChoosePlanet({
   notificationCount,
   totalPlanetCount = 6,
   maxPicture,
+  maxLabel,
 }: ChoosePlanetProps) {
   const { horizontalScale, verticalScale } = useScale();
   const layout = planetLayout(totalPlanetCount, IS_TABLET);
@@ -76,7 +79,10 @@ export function ChoosePlanet({
           end={{ x: 0, y: 1 }}
           containerStyle={[
             styles.label,
-            { marginTop: -horizontalScale(15), maxWidth: IS_TABLET ? 300 : 170 },
+            {
+              marginTop: -horizontalScale(15),
+              maxWidth: Math.min(IS_TABLET ? 300 : 170, maxLabel ?? Infinity),
+            },
           ]}
           style={{
             fontSize: IS_TABLET ? 24 : 17,

@@ -359,6 +359,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                       label={lesson.curriculumName}
                       notificationCount={lesson.remainingTaskCount}
                       maxPicture={pictureLimit}
+                      maxLabel={(pageWidth - bubbleRoom) / 3 - 8}
                       onPress={() => onNavigateTestStart(lesson)}
                     />
                   ))}
