@@ -286,7 +286,7 @@ test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' un
     await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
     await page.getByTestId('ps-back').filter({ visible: true }).first().click();
     await expect(page.getByTestId('nebu-tabs')).toBeVisible();
-    await page.getByTestId('ps-back').filter({ visible: true }).first().click();
+    await page.getByTestId('nebu-close').click();
     await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   };
   // The coach's read mark is refused: the count stays.
@@ -307,7 +307,12 @@ test('the mascot counts down to the coach appointment and opens "Birebir" from t
   // Half an hour ahead: the meeting room does not open yet (it does 10 minutes before).
   await placeCoachAppointment(30);
   await breakNext('GET', `${LIVE_COACH}/v1/appointments/upcoming`, 403);
+  const refused = page.waitForResponse(
+    (response) => response.url().includes('/v1/appointments/upcoming') && response.status() === 403,
+    { timeout: 60_000 },
+  );
   await signInAsCan(page);
+  await refused;
   // Refused: the bubble goes on to the unread messages.
   await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
   await expect(page.getByTestId('ps-nebu-bubble-appointment')).toHaveCount(0);
