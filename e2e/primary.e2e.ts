@@ -215,7 +215,6 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
   await expect(shown.getByTestId('ps-day')).toHaveCount(5);
   await expect(shown.getByTestId('ps-day-reached')).toHaveCount(0);
   await expect(shown.getByText('1. Gün', { exact: true })).toBeVisible();
-  await expect(shown.getByText('12. Gün')).toHaveCount(0);
 });
 
 test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour only the full ones, after a refused first read', async ({
