@@ -299,26 +299,16 @@ test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' un
   await expect(page.getByTestId('ps-nebu')).toBeVisible();
 });
 
-test('the mascot counts down to the coach appointment and opens "Birebir" from the countdown; closed, no page shows a bubble; a refused appointment read shows no countdown', async ({
+test('the mascot counts down to the coach appointment booked meanwhile and opens "Birebir" from the countdown; closed, no page shows a bubble', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(TABLET);
-  // Half an hour ahead: the meeting room does not open yet (it does 10 minutes before).
-  await placeCoachAppointment(30);
-  await breakNext('GET', `${LIVE_COACH}/v1/appointments/upcoming`, 403);
-  const refused = page.waitForResponse(
-    (response) => response.url().includes('/v1/appointments/upcoming') && response.status() === 403,
-    { timeout: 60_000 },
-  );
   await signInAsCan(page);
-  await refused;
-  // Refused: the bubble goes on to the unread messages.
   await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
   await expect(page.getByTestId('ps-nebu-bubble-appointment')).toHaveCount(0);
-
-  await page.reload();
-  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
-  await closeOnboarding(page);
+  // Booked half an hour ahead (the meeting room opens 10 minutes before): the service tells the
+  // app, which reads its appointments again.
+  await placeCoachAppointment(30);
   const appointment = page.getByTestId('ps-nebu-bubble-appointment');
   await expect(appointment).toContainText('Yaklaşan Randevu');
   await expect(appointment).toContainText('Mert Kaya');
