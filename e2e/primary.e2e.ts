@@ -315,10 +315,10 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await expect(page.getByTestId('ps-appointment')).toBeVisible();
   const countdown = appointment.getByTestId('ps-nebu-countdown');
   const seconds = async () => {
-    const [h, m, s] = ((await countdown.textContent()) ?? '').split(':').map(Number);
+    const [h, m, s] = ((await countdown.getAttribute('aria-label')) ?? '').split(':').map(Number);
     return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
   };
-  await expect(countdown).toHaveText(/^00:(29|30):\d\d$/);
+  await expect(countdown).toHaveAccessibleName(/^00:(29|30):\d\d$/);
   const first = await seconds();
   await expect.poll(seconds).toBeLessThan(first);
   await planetsAtRest(page);
@@ -327,7 +327,7 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
 
   await countdown.click();
   await expect(page.getByTestId('ps-other-apps')).toBeVisible();
-  await page.getByTestId('ps-back').first().click();
+  await page.getByTestId('ps-other-apps').getByTestId('ps-back').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(appointment).toContainText('Yaklaşan Randevu');
 
