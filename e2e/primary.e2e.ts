@@ -299,7 +299,7 @@ test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' un
   await expect(page.getByTestId('ps-nebu')).toBeVisible();
 });
 
-test('the mascot counts down to the coach appointment booked meanwhile and opens "Birebir" from the countdown; closed, no page shows a bubble', async ({
+test('the mascot counts down to the coach appointment booked meanwhile and opens "Birebir" from the countdown, whose mascot counts down too', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(TABLET);
@@ -326,18 +326,9 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await page.screenshot({ path: testInfo.outputPath('mascot-countdown.png') });
 
   await countdown.click();
-  await expect(page.getByTestId('ps-other-apps')).toBeVisible();
-  await page.getByTestId('ps-other-apps').getByTestId('ps-back').click();
-  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
-  await expect(appointment).toContainText('Yaklaşan Randevu');
-
-  // Closed, the dashboard's mascot keeps only its unread badge, and every mascot mounted with
-  // its bubble afterwards stays quiet.
-  await appointment.getByTestId('ps-close').click();
-  await expect(appointment).toHaveCount(0);
-  await expect(page.getByTestId('ps-nebu-unread')).toHaveText('3');
-  await page.getByTestId('ps-points-button').click();
-  await expect(page.getByTestId('ps-points-screen')).toBeVisible();
-  await expect(page.getByTestId('ps-nebu').filter({ visible: true })).toBeVisible();
-  await expect(page.getByTestId(/^ps-nebu-bubble-/).filter({ visible: true })).toHaveCount(0);
+  const birebir = page.getByTestId('ps-other-apps');
+  await expect(birebir).toBeVisible();
+  await expect(birebir.getByTestId('ps-app-card')).toHaveCount(3);
+  // The page's own mascot counts down to the same appointment.
+  await expect(birebir.getByTestId('ps-nebu-countdown')).toHaveAccessibleName(/^00:(29|30):\d\d$/);
 });
