@@ -9,6 +9,7 @@ import {
   errorToast,
   expectNoCutsScrolled,
   MAIN,
+  mascotAtRest,
   PHONE,
   planetsAtRest,
   planetsPastEdges,
@@ -88,6 +89,7 @@ for (const size of [PHONE, TABLET]) {
     await expect(page.getByTestId('ps-ranking')).toBeVisible();
     await expect(page.getByTestId('ps-streak')).toBeVisible();
     await expect(page.getByTestId('ps-badges')).toBeVisible();
+    await mascotAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`points-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
     await page.getByTestId('ps-back').first().click();
@@ -101,6 +103,7 @@ for (const size of [PHONE, TABLET]) {
     }
     await expect(page.getByTestId('ps-other-apps')).toBeVisible();
     await expect(page.getByTestId('ps-app-card')).toHaveCount(3);
+    await mascotAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`other-apps-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
     await page.getByRole('button', { name: 'Soru Gönder' }).click();

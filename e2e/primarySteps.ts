@@ -105,6 +105,7 @@ export async function expectNoCutsScrolled(
   sideways = true,
 ): Promise<void> {
   const none = { wide: [], cut: [], overlaps: [] };
+  await mascotAtRest(page);
   expect(await page.evaluate(findCuts, rootSelector)).toEqual(none);
   await scrollToEnds(page, rootSelector, sideways);
   expect(await page.evaluate(findCuts, rootSelector)).toEqual(none);
@@ -166,4 +167,18 @@ export async function planetsPastEdges(page: Page): Promise<string[]> {
       )
       .map((planet) => planet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?'),
   );
+}
+
+/** Resolves once the mascot on screen, if any, has ended its entrance and stands still. */
+export async function mascotAtRest(page: Page): Promise<void> {
+  const mascot = page.getByTestId('ps-nebu').filter({ visible: true });
+  if ((await mascot.count()) === 0) return;
+  const box = async () => JSON.stringify(await mascot.first().boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await box();
+      await page.waitForTimeout(400);
+      return before === (await box());
+    })
+    .toBe(true);
 }
