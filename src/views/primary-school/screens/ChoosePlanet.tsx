@@ -45,6 +45,9 @@ export function ChoosePlanet({
     maxPicture ?? Infinity,
   );
   const gradient = planet ? PlanetTextGradientMap[planet] : undefined;
+  // The outlined name does not wrap: in a narrower tile its letters shrink with the tile.
+  const limit = IS_TABLET ? 300 : 170;
+  const narrow = maxLabel !== undefined && maxLabel < limit ? (maxLabel / limit) ** 2 : 1;
   return (
     <Animated.View
       entering={Entrances.planet}
@@ -81,13 +84,13 @@ export function ChoosePlanet({
             styles.label,
             {
               marginTop: -horizontalScale(15),
-              maxWidth: Math.min(IS_TABLET ? 300 : 170, maxLabel ?? Infinity),
+              maxWidth: Math.min(limit, maxLabel ?? Infinity),
             },
           ]}
           style={{
-            fontSize: IS_TABLET ? 24 : 17,
+            fontSize: (IS_TABLET ? 24 : 17) * narrow,
             lineHeight: IS_TABLET ? 40 : 25,
-            letterSpacing: horizontalScale(3, true),
+            letterSpacing: horizontalScale(3, true) * narrow,
             color: '#FFFFFF',
             textAlign: 'center',
           }}
