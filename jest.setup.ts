@@ -79,3 +79,15 @@ jest.mock('react-native-reanimated-carousel', () => {
 jest.mock('expo-navigation-bar', () => ({
   setVisibilityAsync: jest.fn(() => Promise.resolve()),
 }));
+// Its import reaches for the native module; Jest has none. Answers as for a picture without text.
+jest.mock('@react-native-ml-kit/text-recognition', () => ({
+  __esModule: true,
+  default: { recognize: jest.fn(() => Promise.resolve({ text: '', blocks: [] })) },
+  TextRecognitionScript: {
+    LATIN: 'Latin',
+    CHINESE: 'Chinese',
+    DEVANAGARI: 'Devanagari',
+    JAPANESE: 'Japanese',
+    KOREAN: 'Korean',
+  },
+}));

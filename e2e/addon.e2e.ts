@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -145,11 +145,16 @@ test('Miravo instant: a cropped gallery photo goes up, the search finds a teache
   await expect(visible(page, 'threep-instant-connect')).toBeEnabled({ timeout: 30_000 });
 });
 
-test('Miravo instant: a photo storage refuses still searches, with a warning', async ({ page }) => {
+test('Miravo instant: a photo storage refuses still searches, with a warning', async ({
+  page,
+}, testInfo) => {
   await page.setViewportSize(PHONE);
   await noonOnServer();
   await signedIn(page);
   await openMiravo(page);
+  await visible(page, 'threep-zaply-segment-lecture').click();
+  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
+  await bothSizes(page, 'miravo-instant', testInfo);
   await pickTopicAndPhoto(page);
   await addFault({
     method: 'PUT',
@@ -242,6 +247,7 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
   await openVaneloAppointments(page);
   await visible(page, 'threep-coach-confirm').click();
   await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'vanelo-booked', testInfo);
   await visible(page, 'threep-coach-cancel').click();
   await visible(page, 'threep-dialog-approve').click();
   await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
@@ -280,6 +286,22 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
   await visible(page, 'threep-coach-cancel').click();
   await visible(page, 'threep-dialog-approve').click();
   await expect(visible(page, 'threep-coach-book')).toBeVisible({ timeout: 20_000 });
+
+  // An appointment within three hours stands in the banner, which cancels one over an hour away.
+  await expect(page.getByText('Randevun iptal edildi!')).toHaveCount(0, { timeout: 20_000 });
+  await placeAppointment('coaching', 90);
+  const banner = visible(page, 'threep-appointment-toaster');
+  await expect(banner.getByTestId('threep-appointment-toaster-countdown')).toHaveText(
+    /^01:(29|30):\d\d sn$/,
+    { timeout: 20_000 },
+  );
+  await bothSizes(page, 'vanelo-banner', testInfo);
+  await banner.getByTestId('threep-appointment-toaster-cancel').click();
+  await visible(page, 'threep-appointment-toaster-dialog')
+    .getByTestId('threep-dialog-approve')
+    .click();
+  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('threep-appointment-toaster')).toHaveCount(0, { timeout: 20_000 });
 });
 
 test('Vanelo history: a row opens the meeting detail, rated from there; a refused rating keeps it', async ({
@@ -288,7 +310,11 @@ test('Vanelo history: a row opens the meeting detail, rated from there; a refuse
   await page.setViewportSize(PHONE);
   await signedIn(page);
   await visible(page, 'tab-bar-coachDashboard').click();
+  await expect(visible(page, 'threep-instant-coach')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'vanelo-instant', testInfo);
   await visible(page, 'threep-history-expand').click();
+  await expect(visible(page, 'threep-history-row-1')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'history-up', testInfo);
   // The second meeting has no rating yet.
   await visible(page, 'threep-history-row-1').click();
   await expect(visible(page, 'threep-meeting-detail')).toBeVisible({ timeout: 20_000 });
@@ -328,24 +354,22 @@ test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', 
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
 });
 
-test('the preview dashboard under the menu flag leads to the past appointments and their search', async ({
+test('the preview dashboard under the menu item leads to the past appointments and their search', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
-  await page.route('**/fragments/menu-items**', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data?: unknown[] };
-    body.data = [
-      ...(body.data ?? []),
-      { key: 'ZAPLY_V2', value: true, isActive: true, name: 'ZAPLY_V2' },
-    ];
-    await route.fulfill({ response: answer, json: body });
-  });
+  await applyScenario('zaply-v2-menu');
   await signedIn(page);
   await openMiravo(page);
   await expect(page.getByText('Yaklaşan Dersin Var')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'preview', testInfo);
   await visible(page, 'threep-preview-tab-1').click();
+  // The lesson filter's option sheet comes in a chunk of its own; a choice only relabels the button.
+  await visible(page, 'threep-preview-filter').click();
+  await expect(page.getByText('Ders Seç')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'preview-filter', testInfo);
+  await visible(page, 'select-option-1').click();
+  await expect(visible(page, 'threep-preview-filter')).toContainText('Matematik');
   await visible(page, 'threep-preview-past').click();
   const search = visible(page, 'threep-preview-search-0');
   await search.click();
@@ -354,12 +378,13 @@ test('the preview dashboard under the menu flag leads to the past appointments a
   await bothSizes(page, 'past', testInfo);
 });
 
-test('a landing card opens the store page of the add-on app', async ({ page }) => {
+test('a landing card opens the store page of the add-on app', async ({ page }, testInfo) => {
   await page.setViewportSize(PHONE);
   await signedIn(page);
   await openMiravo(page);
   await visible(page, 'threep-zaplyLanding-open').click();
   await expect(visible(page, 'threep-landing-zaply')).toBeVisible({ timeout: 20_000 });
+  await bothSizes(page, 'landing', testInfo);
   // The store is outside the test's network: the request for its page is what counts.
   const store = page
     .context()

@@ -21,6 +21,7 @@ import {
   signInFromIntroduction,
 } from './signinSteps';
 import { openCard, signIn } from './testSolvingSteps';
+import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
 test.use({ permissions: ['notifications'], trace: 'off', launchOptions: CAPTURE.launchOptions });
@@ -562,4 +563,44 @@ test('the primary-school dashboard, profile, points and one-to-one pages, in lan
   await page.goto('/primary-school-other-apps');
   await expect(page.getByTestId('ps-app-card').first()).toBeVisible();
   await expectFaces(page, 'the one-to-one page');
+});
+
+// Trelvo's pages, from the side menu's "Trelvo".
+test.describe('the question solver', () => {
+  test('the dashboard, the chooser, the crop and send pages, an answer and its photo', async ({
+    page,
+  }) => {
+    await openTrelvo(page);
+    await look(page, 'the Trelvo dashboard', 'solver-dashboard');
+    await solverVisible(page, 'solver-capture').click();
+    await expect(solverVisible(page, 'solver-photo-gallery')).toBeVisible();
+    await page.waitForTimeout(400);
+    await expectFaces(page, 'the Trelvo photo chooser');
+    await solverVisible(page, 'solver-photo-back').click();
+    await galleryPhoto(page);
+    await look(page, 'the Trelvo crop page', 'solver-crop');
+    await solverVisible(page, 'solver-crop-confirm').click();
+    await expect(solverVisible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+    await chooseAll(page);
+    await look(page, 'the Trelvo send page', 'solver-send');
+    await solverVisible(page, 'threep-header-back').click();
+    await page
+      .getByTestId(/^solver-question-/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(solverVisible(page, 'solver-detail')).toBeVisible();
+    await look(page, 'the Trelvo answer page', 'solver-detail');
+    await solverVisible(page, 'solver-detail-photo').click();
+    await expect(solverVisible(page, 'solver-inspect')).toBeVisible();
+    await look(page, 'the Trelvo photo page', 'solver-inspect');
+  });
+
+  test('the dashboard paused for maintenance', async ({ page }) => {
+    await openTrelvo(page, {
+      flags: { threePMaintenancePlaceholder: '{"solver": true}' },
+      ready: 'solver-maintenance',
+    });
+    await look(page, 'the paused Trelvo dashboard', 'solver-maintenance');
+  });
 });

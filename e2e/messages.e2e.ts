@@ -1,6 +1,6 @@
 // The messages roads: both hubs from the app's navigation, the coach chat, instant questions,
 // support tickets with the welcome message, issue answers, the instructor chat and the help centre.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { boxSettled } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
@@ -46,6 +46,21 @@ async function openSecondHub(page: Page): Promise<void> {
   await expect(visible(page, 'messages-v2-screen')).toBeVisible();
 }
 
+/** The second hub's "Koçunu Belirle": the matching ring shows and takes its first step by itself. */
+async function openMatchingRing(page: Page): Promise<Locator> {
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  // Pressed under the loading cover, the button is scrolled to the top by the retried click, and
+  // the ring that takes its place opens above the screen's edge.
+  await expect(hub.getByTestId('preloader')).toHaveCount(0);
+  await hub.getByTestId('coach-select').click();
+  await expect(hub.getByTestId('coach-matching')).toBeVisible();
+  const centred = hub.getByTestId('coach-carousel-centre');
+  const first = await centred.getAttribute('aria-label');
+  await expect(centred).not.toHaveAttribute('aria-label', first ?? '');
+  return hub;
+}
+
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).click();
   await page.keyboard.type(text);
@@ -60,14 +75,7 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   page,
   problems,
 }) => {
-  await openSecondHub(page);
-  const hub = visible(page, 'messages-v2-screen');
-  await hub.getByTestId('coach-select').click();
-  await expect(hub.getByTestId('coach-matching')).toBeVisible();
-  // The matching ring steps on by itself.
-  const centred = hub.getByTestId('coach-carousel-centre');
-  const first = await centred.getAttribute('aria-label');
-  await expect(centred).not.toHaveAttribute('aria-label', first ?? '');
+  const hub = await openMatchingRing(page);
   await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
   await hub.getByTestId('coach-chat-row').click();
 
@@ -107,33 +115,27 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });
 
-// Set aside: the drag did not reach the ring in the one run made; to be checked on a quieter machine.
-test.fixme('the matching ring is swiped back by hand', async ({ page }) => {
-  await openSecondHub(page);
-  const hub = visible(page, 'messages-v2-screen');
-  await hub.getByTestId('coach-select').click();
-  await expect(hub.getByTestId('coach-matching')).toBeVisible();
-  // A drag to the right just after a step brings the
-  // picture before back to the centre, which only a swipe can do. The page notes every centred
-  // picture, as the next step follows a second later.
-  const centred = hub.getByTestId('coach-carousel-centre');
-  const first = await centred.getAttribute('aria-label');
-  await expect(centred).not.toHaveAttribute('aria-label', first ?? '');
-  const stepped = Number((await centred.getAttribute('aria-label'))?.split(' ').pop());
+test('the matching ring is swiped back by hand', async ({ page }) => {
+  const hub = await openMatchingRing(page);
+  // The page notes every picture that comes to the centre: the ring only ever steps forward by
+  // itself, so a step back is the swipe's.
   await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { centred: string[] }).centred = seen;
+    const seen: number[] = [];
+    (window as unknown as { centred: number[] }).centred = seen;
     const note = () => {
       const label = document
         .querySelector('[data-testid="coach-carousel-centre"]')
         ?.getAttribute('aria-label');
-      if (label && seen.at(-1) !== label) seen.push(label);
+      const picture = Number(label?.split(' ').pop());
+      if (picture && seen.at(-1) !== picture) seen.push(picture);
       requestAnimationFrame(note);
     };
     note();
   });
-  await boxSettled(hub.getByTestId('coach-carousel'));
-  const box = await hub.getByTestId('coach-carousel').boundingBox();
+  const ring = hub.getByTestId('coach-carousel');
+  await ring.scrollIntoViewIfNeeded();
+  await boxSettled(ring);
+  const box = await ring.boundingBox();
   if (!box) throw new Error('the carousel has no box');
   const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(middle.x, middle.y);
@@ -141,20 +143,19 @@ test.fixme('the matching ring is swiped back by hand', async ({ page }) => {
   await page.mouse.move(middle.x + 30, middle.y, { steps: 4 });
   await page.mouse.move(middle.x + 60, middle.y, { steps: 4 });
   await page.mouse.up();
-  const previous = `Öğretmen ${((stepped + 6) % 8) + 1}`;
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { centred: string[] }).centred))
-    .toContain(previous);
+    .poll(async () => {
+      const seen = await page.evaluate(() => (window as unknown as { centred: number[] }).centred);
+      return seen.some((picture, at) => at > 0 && picture === ((seen[at - 1]! + 6) % 8) + 1);
+    })
+    .toBe(true);
 });
 
 test('choosing a coach whose match has no id sends nothing and shows the invitation again', async ({
   page,
 }) => {
   await applyScenario('coach-matched-without-id');
-  await openSecondHub(page);
-  const hub = visible(page, 'messages-v2-screen');
-  await hub.getByTestId('coach-select').click();
-  await expect(hub.getByTestId('coach-matching')).toBeVisible();
+  const hub = await openMatchingRing(page);
   await expect(hub.getByTestId('coach-invitation')).toBeVisible({ timeout: 15_000 });
 });
 
@@ -222,6 +223,7 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   await visible(page, 'messages-back').click();
   await expect(tickets.getByTestId('ticket-welcome-message')).toBeAttached();
   await expect(rows.first()).not.toHaveAttribute('data-testid', 'ticket-welcome-message');
+  await expect(rows.last()).toHaveAttribute('data-testid', 'ticket-welcome-message');
 
   await tickets.getByTestId('tickets-create').click();
   const form = visible(page, 'create-ticket-screen');
@@ -294,6 +296,12 @@ for (const [device, size] of [
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/messages-${device}-${name}.png` });
     };
+    // Each screen is checked again once scrolled by most of a screen's height.
+    const scrolled = async (name: string, over: Locator, direction: 1 | -1 = 1) => {
+      await over.hover();
+      await page.mouse.wheel(0, direction * size.height * 0.7);
+      await check(name);
+    };
     await openSecondHub(page);
     const hub = visible(page, 'messages-v2-screen');
     for (const section of ['zaply', 'support', 'issues']) {
@@ -301,24 +309,31 @@ for (const [device, size] of [
     }
     await expect(hub.getByTestId('tickets-list')).toBeVisible();
     await check('hub');
-    await hub.hover();
-    await page.mouse.wheel(0, size.height * 0.7);
-    await check('hub-down');
+    await scrolled('hub-down', hub);
     await hub.getByTestId('instant-create').first().click();
     await check('form');
+    await scrolled('form-down', visible(page, 'create-ticket-screen'));
     await visible(page, 'messages-back').click();
     await hub.getByTestId('coach-select').click();
     await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
     await hub.getByTestId('coach-chat-row').click();
     await expect(visible(page, 'chat-detail-screen').getByText('Bugün', { exact: true })).toBeVisible();
     await check('chat');
+    await scrolled('chat-up', visible(page, 'chat-list'), -1);
     // The other screens by their addresses: a reload opens them again in the signed-in app.
     await page.goto('/messages');
     await expect(visible(page, 'messages-screen')).toBeVisible();
     await check('first-hub');
+    await visible(page, 'messages-tab-instant').click();
+    await expect(visible(page, 'instant-list')).toBeVisible();
+    await scrolled('first-hub-instant', visible(page, 'instant-list'));
     await page.goto('/help-center');
     await expect(visible(page, 'help-welcome')).toBeVisible();
     await check('help');
+    const help = visible(page, 'help-center-screen');
+    await help.getByText('Uygulama Kullanımı', { exact: true }).click();
+    await expect(help.getByTestId('help-list-title')).toHaveText('Uygulama Kullanımı');
+    await scrolled('help-category', help.getByTestId('help-question-0'));
     expect(problems.errors).toEqual([]);
   });
 }

@@ -35,6 +35,23 @@ async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 }
 
+/** Can opens Matematik's cover and, from its drawer, a task that waits for its lock's removal. */
+async function openLockedMathTask(
+  page: Page,
+  size: { width: number; height: number },
+  name: RegExp,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+}
+
 for (const size of [TABLET, PHONE]) {
   test(`at ${size.width}×${size.height} Can plays a planet's video to its end, a refused save is saved again, rates it and goes on to the activity`, async ({
     page,
@@ -63,6 +80,7 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('ps-congratulations-action')).toContainText('Tekrar Kaydet');
     await page.screenshot({ path: testInfo.outputPath('completion.png') });
+    await noCuts(page);
     // A refused rating gives one warning; a like then counts.
     await breakNext('POST', `${PRIMARY}/rating/student-rating-scores`);
     await page.getByTestId('ps-feedback-open').click();
@@ -87,27 +105,17 @@ for (const size of [TABLET, PHONE]) {
   });
 }
 
-test('Can types an answer into the H5P activity, sees "%75" at its end and goes on to the test', async ({
+test('Can types an answer into the H5P activity, sees "%75" at its end, goes on to the test and finds the answer again', async ({
   page,
 }) => {
-  await page.setViewportSize(TABLET);
-  await signInAsCan(page);
-  await page.getByRole('button', { name: 'Matematik' }).click();
-  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-  await page.getByTestId('ps-drawer-notch').click();
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Etkinlik$/ })
-    .click();
   // The activity waits for the video: its lock is removed first.
-  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-  await page.getByTestId('ps-unlock-remove').click();
+  await openLockedMathTask(page, TABLET, /Etkinlik$/);
   await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
   await page.getByTestId('ps-play').click();
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
   await frame.getByTestId('player-answer').click();
   await page.keyboard.type('Çiçek 🌸');
+  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸');
   await frame.getByTestId('player-play').click();
   await frame.getByTestId('player-end').click();
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
@@ -115,6 +123,15 @@ test('Can types an answer into the H5P activity, sees "%75" at its end and goes 
   await page.getByTestId('ps-congratulations-action').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+
+  // Reopened from the drawer, the activity's page gets the saved answer back.
+  await page
+    .getByTestId('ps-task-drawer')
+    .getByRole('button', { name: /Etkinlik$/ })
+    .click();
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await page.getByTestId('ps-play').click();
+  await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 15_000 });
 });
 
 test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book; "Derslerim" shows the rocks', async ({
@@ -134,9 +151,21 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Kitaplığım' }).click();
   await expect(page.getByTestId('ps-library')).toBeVisible();
+  // The first book with a state is chosen: the one already read.
+  await expect(page.getByTestId('ps-book-1905050')).toBeVisible();
+  await expect(page.getByTestId('ps-library-panel')).toContainText('Tamamlandı');
   await page.screenshot({ path: testInfo.outputPath('library.png') });
+  await page.getByTestId('ps-book-1905030').click();
+  await expect(page.getByTestId('ps-library-panel')).toContainText('Hadi Başlayalım');
   await page.getByTestId('ps-library-start').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  // The book's own tasks: its first on the cover, both in the book's drawer.
+  await expect(page.getByTestId('ps-cover-name')).toContainText('Ay Dede: Kitabı Oku');
+  await page.getByRole('button', { name: 'Görevleri Aç' }).click();
+  const drawer = page.getByTestId('ps-task-drawer');
+  await expect(drawer.getByRole('button', { name: /Ay Dede: Kitabı Oku$/ })).toBeVisible();
+  await expect(drawer.getByRole('button', { name: /Ay Dede: Okuduğunu Anlama$/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library-book.png') });
   await page.getByTestId('ps-cover-close').click();
   await page.getByTestId('ps-library').getByRole('button').first().click();
 
@@ -149,90 +178,82 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
 
 const MATERIAL = '/api/v1/oe-material-solution-bff-svc';
 
-test('Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review', async ({
-  page,
-}, testInfo) => {
-  await page.setViewportSize(TABLET);
-  await signInAsCan(page);
-  await page.getByRole('button', { name: 'Matematik' }).click();
-  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-  await page.getByTestId('ps-drawer-notch').click();
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page
-    .getByTestId('ps-task-drawer')
-    .getByRole('button', { name: /Mini Test$/ })
-    .click();
-  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-  await page.getByTestId('ps-unlock-remove').click();
-  await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review`, async ({
+    page,
+  }, testInfo) => {
+    await openLockedMathTask(page, size, /Mini Test$/);
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible();
 
-  const started = page.waitForResponse(
-    (response) =>
-      response.url().includes('/question-bank/test-solutions') &&
-      response.request().method() === 'POST',
-  );
-  await page.getByTestId('ps-test-start').click();
-  const body = (await (await started).json()) as {
-    data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
-  };
-  const first = body.data.questionBankItemList[0]?.answerList ?? [];
-  const right = first.findIndex((option) => option.isTrue);
-  const wrong = first.findIndex((option) => !option.isTrue);
-  await expect(page.getByTestId('ps-test')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('test.png') });
-  await noCuts(page);
+    const started = page.waitForResponse(
+      (response) =>
+        response.url().includes('/question-bank/test-solutions') &&
+        response.request().method() === 'POST',
+    );
+    await page.getByTestId('ps-test-start').click();
+    const body = (await (await started).json()) as {
+      data: { questionBankItemList: { answerList: { isTrue?: boolean }[] }[] };
+    };
+    const first = body.data.questionBankItemList[0]?.answerList ?? [];
+    const right = first.findIndex((option) => option.isTrue);
+    const wrong = first.findIndex((option) => !option.isTrue);
+    await expect(page.getByTestId('ps-test')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('test.png') });
+    await noCuts(page);
 
-  // The answer is dropped: nothing changes, the choice stays to be checked again.
-  await page.getByTestId(`ps-test-option-${wrong}`).click();
-  await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
-    'background-color',
-    'rgb(231, 76, 60)',
-  );
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
-    'background-color',
-    'rgb(231, 76, 60)',
-  );
-  if (await page.getByTestId('ps-test-hint').isVisible())
-    await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
-  await page.getByTestId(`ps-test-option-${right}`).click();
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-bubble')).toContainText(
-    'Tebrikler sıradaki soruya geçebilirsin',
-  );
-  await page.getByTestId('ps-test-check').click();
+    // The answer is dropped: nothing changes, the choice stays to be checked again.
+    await page.getByTestId(`ps-test-option-${wrong}`).click();
+    await breakNext('PUT', `${MATERIAL}/question-bank/student-item-answers`);
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-circle-0')).not.toHaveCSS(
+      'background-color',
+      'rgb(231, 76, 60)',
+    );
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
+      'background-color',
+      'rgb(231, 76, 60)',
+    );
+    if (await page.getByTestId('ps-test-hint').isVisible())
+      await page.getByTestId('ps-test-hint').getByTestId('ps-close').click();
+    await page.getByTestId(`ps-test-option-${right}`).click();
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-bubble')).toContainText(
+      'Tebrikler sıradaki soruya geçebilirsin',
+    );
+    await page.getByTestId('ps-test-check').click();
 
-  // Question 3 waits for question 2; question 2 is left empty.
-  await page.getByTestId('ps-test-circle-2').click();
-  await expect(page.getByTestId('ps-test-bubble')).toContainText(
-    'Soruları sırayla çözmeni öneriyorum',
-  );
-  await page.getByTestId('ps-test-check').click();
-  await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
-  await page.getByTestId('ps-test-leave-empty').click();
-  await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
+    // Question 3 waits for question 2; question 2 is left empty.
+    await page.getByTestId('ps-test-circle-2').click();
+    await expect(page.getByTestId('ps-test-bubble')).toContainText(
+      'Soruları sırayla çözmeni öneriyorum',
+    );
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-empty-prompt')).toBeVisible();
+    await page.getByTestId('ps-test-leave-empty').click();
+    await expect(page.getByTestId('ps-test-empty-prompt')).toHaveCount(0);
 
-  await breakNext(
-    'PATCH',
-    `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
-  );
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test')).toBeVisible();
-  await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
-    /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
-  );
-  await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
-  await page.screenshot({ path: testInfo.outputPath('test-result.png') });
-  await page.getByTestId('ps-test-review').click();
-  await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
-  await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
-  await page.getByTestId('ps-test-finish').click();
-  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
-  // The cover reads the summary again: the attempt's rate and counts.
-  await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
-  await expect(page.getByTestId('ps-test-report')).toBeVisible();
-});
+    await breakNext(
+      'PATCH',
+      `${MATERIAL}/question-bank/test-solutions/{studentMaterialSolutionId}/completion`,
+    );
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test')).toBeVisible();
+    await expect(page.getByTestId('ps-test-result')).toHaveCount(0);
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
+      /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
+    );
+    await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
+    await page.screenshot({ path: testInfo.outputPath('test-result.png') });
+    await noCuts(page);
+    await page.getByTestId('ps-test-review').click();
+    await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+    await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+    // The cover reads the summary again: the attempt's rate and counts.
+    await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
+    await expect(page.getByTestId('ps-test-report')).toBeVisible();
+  });
+}

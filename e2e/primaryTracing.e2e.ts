@@ -12,7 +12,7 @@ import {
   readCharacterFile,
 } from '../src/views/primary-school/lessons/tracing/traceRules';
 import { expect, resetStandIn, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { boxOf, findCuts, insideWindow, overlapArea } from './layoutSteps';
 import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -24,6 +24,38 @@ const TRACING_FILE = '/primary-school-tracing/{file}';
 
 async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+}
+
+/**
+ * Opens the task drawer over the exercise and lists what of it is out of the window, under the
+ * drawer or under the cover's close button; the drawer is closed again, the exercise widened.
+ */
+async function layoutBesideDrawer(page: Page, blocks: string[]): Promise<string[]> {
+  const size = page.viewportSize()!;
+  await page.getByTestId('ps-drawer-notch').click();
+  const drawer = page.getByTestId('ps-task-drawer');
+  await expect.poll(async () => (await boxOf(drawer)).x).toBeCloseTo(size.width - 412, 0);
+  // The exercise narrows over 300 ms.
+  await expect
+    .poll(async () => (await boxOf(page.getByTestId('ps-draw-view'))).width)
+    .toBeCloseTo(size.width - 412, 0);
+  const drawerBox = await boxOf(drawer);
+  const close = await boxOf(page.getByTestId('ps-cover-close'));
+  const faults: string[] = [];
+  // The drawing area clips the canvas, which may run past it.
+  const parts = ['ps-draw-strip', 'ps-draw-dodo', 'ps-draw-table', 'ps-draw-area', ...blocks];
+  for (const id of parts) {
+    const box = await boxOf(page.getByTestId(id).first());
+    if (!(await insideWindow(page, box))) faults.push(`${id} leaves the window`);
+    if (overlapArea(box, drawerBox) > 0) faults.push(`${id} lies under the drawer`);
+    if (overlapArea(box, close) > 0) faults.push(`${id} lies under the close button`);
+  }
+  await page.screenshot({ path: test.info().outputPath(`drawer-open-${size.width}.png`) });
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect
+    .poll(async () => (await boxOf(page.getByTestId('ps-draw-view'))).width)
+    .toBeCloseTo(size.width, 0);
+  return faults;
 }
 
 /** Design-unit corners a stroke turns at between two checkpoints, by character and rule. */
@@ -116,6 +148,7 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('tracing-start.png') });
   await noCuts(page);
+  expect(await layoutBesideDrawer(page, ['icon-ALetter', 'icon-CLetter'])).toEqual([]);
 
   // A press away from the green start mark: Dodo says where to start, and the listen button shows.
   await drag(page, [
@@ -167,6 +200,7 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
   await page.screenshot({ path: testInfo.outputPath('digits-start.png') });
   await noCuts(page);
+  expect(await layoutBesideDrawer(page, ['icon-OneNumber', 'icon-ThreeNumber'])).toEqual([]);
 
   // Leaving the corridor half-way: Dodo warns and the stroke starts again.
   const one = routeOf('tracing-digits', '1', 0, false);

@@ -1,7 +1,7 @@
 // Trelvo's roads from the side menu: a photo cropped and sent, an answer played and rated, a photo
-// inspected, a returned question sent again and the answered list's second page; each with a
-// write that fails.
-import { readFileSync, writeFileSync } from 'node:fs';
+// inspected, a returned question sent again and the answered list's second page, each with a
+// write that fails; the note for browser users and the page shown while sending is paused.
+import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,11 +10,18 @@ import type { Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { analyticsEvents } from './meetingSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome } from './signinSteps';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import {
+  chooseAll,
+  dragFrame,
+  galleryPhoto,
+  NOTE,
+  openTrelvo,
+  SAMPLE,
+  visible,
+} from './solverSteps';
 
-const SAMPLE = readFileSync('dev-server/public/assets/solver/question-sample.jpg');
 // Chromium's fake camera plays an MJPEG file: the sample question, frame after frame.
 const MJPEG = join(tmpdir(), 'solver-question-sample.mjpeg');
 writeFileSync(MJPEG, Buffer.concat(Array.from({ length: 30 }, () => SAMPLE)));
@@ -38,15 +45,6 @@ test.setTimeout(180_000);
 
 const SOLVER = '/live-solver-bff-svc/api';
 const STORAGE = '/storage/solver/{folder}/{file}';
-const NOTE = 'Türev sorusu, 2. şık mı? 🤔';
-const PHOTO = {
-  name: 'soru.jpg',
-  mimeType: 'image/jpeg',
-  buffer: SAMPLE,
-};
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
 async function addFault(fault: object): Promise<void> {
   const res = await fetch(`${standInUrl}/__standin/faults`, {
@@ -85,51 +83,6 @@ async function noCuts(page: Page, name: string, outputPath: (file: string) => st
 
 async function events(name: string) {
   return (await analyticsEvents()).filter((event) => event.event_type === name);
-}
-
-async function openTrelvo(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify(JOURNEY_FLAGS),
-  );
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-solver').click();
-  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
-}
-
-async function galleryPhoto(page: Page): Promise<void> {
-  await visible(page, 'solver-capture').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'solver-photo-gallery').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(visible(page, 'threep-crop-frame')).toBeVisible({ timeout: 20_000 });
-}
-
-async function dragFrame(page: Page): Promise<void> {
-  const box = await visible(page, 'threep-crop-frame').boundingBox();
-  if (!box) throw new Error('no crop frame');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 15, box.y + box.height / 2 + 10, { steps: 5 });
-  await page.mouse.up();
-}
-
-async function chooseAll(page: Page): Promise<void> {
-  await visible(page, 'solver-send-lesson').click();
-  await visible(page, 'solver-send-lesson-option-1').click();
-  await visible(page, 'solver-send-unit').click();
-  await visible(page, 'solver-send-unit-option-2').click();
-  await visible(page, 'solver-key-Bilmiyorum').click();
-  await visible(page, 'solver-send-note').click();
-  await page.keyboard.type(NOTE);
 }
 
 test('a gallery photo is cropped, refused once by storage, then sent to the waiting tab', async ({
@@ -388,4 +341,41 @@ test('the five pages fit a phone and a tablet', async ({ page }, testInfo) => {
   await visible(page, 'solver-detail-photo').click();
   await expect(visible(page, 'solver-inspect')).toBeVisible();
   await noCuts(page, 'inspect', out);
+});
+
+test('in a browser the dashboard points to the phone app, and the gallery still works', async ({
+  page,
+}, testInfo) => {
+  await openTrelvo(page);
+  const panel = visible(page, 'solver-web-direction');
+  await expect(panel).toContainText('Trelvo telefonunda daha hızlı');
+  await expect
+    .poll(() =>
+      panel.evaluate((element) =>
+        [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  await panel.scrollIntoViewIfNeeded();
+  await noCuts(page, 'web-direction', (file) => testInfo.outputPath(file));
+  await galleryPhoto(page);
+});
+
+test('while the flag pauses Trelvo the dashboard is the notice alone, and it leads home', async ({
+  page,
+}, testInfo) => {
+  const lists: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/questions/')) lists.push(request.url());
+  });
+  await openTrelvo(page, {
+    flags: { threePMaintenancePlaceholder: '{"solver": true}' },
+    ready: 'solver-maintenance',
+  });
+  await expect(visible(page, 'solver-maintenance')).toContainText('Çözümlere Kısa Bir Ara');
+  await expect(page.getByLabel('Capture Question button')).toHaveCount(0);
+  await noCuts(page, 'maintenance', (file) => testInfo.outputPath(file));
+  expect(lists).toEqual([]);
+  await page.getByRole('button', { name: 'Anasayfaya Dön butonu' }).click();
+  await expectHome(page);
 });

@@ -66,11 +66,15 @@ function layoutShared(modules, minBytes = MIN_SHARED_BYTES) {
   return { shared, copied };
 }
 
-/** The modules of `common` that `chunk` needs: reached from its entries by static imports. */
+/**
+ * The modules of `common` that `chunk` needs: its entries and what they reach by static imports.
+ * An entry is in `common` when the chunk is a lazy import of a module other chunks import too.
+ */
 function neededFrom(chunk, common, entry, isResolved) {
   const graph = chunk.graph;
   const seen = new Set();
   const needed = new Set();
+  for (const module of chunk.entries) if (common.deps.has(module)) needed.add(module);
   const stack = [...chunk.entries];
   while (stack.length > 0) {
     const module = stack.pop();
@@ -149,6 +153,12 @@ function relayout({ chunks, chunksByPath, Chunk, isResolved }) {
     }
     for (const path of group.modules) chunksByPath.set(path, byName.get(group.users[0]));
   }
+
+  // A lazy import of a module other chunks import too still fetches its own chunk, which holds the
+  // module or fetches it with every shared chunk it needs, not only the one the module landed in.
+  for (const area of areas)
+    for (const module of area.entries)
+      if (common.deps.has(module)) chunksByPath.set(module.path, area);
 
   for (const chunk of chunks) {
     // A chunk's name changes with the shared chunks its imports fetch.

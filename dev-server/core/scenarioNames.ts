@@ -42,6 +42,7 @@ export const SCENARIO_NAMES = [
   'survey-welcome-then-nps',
   'zaply-hours-closed',
   'zaply-meeting-running',
+  'zaply-v2-menu',
 ] as const;
 
 /** A name the stand-in's control API takes at POST /__standin/scenario. */

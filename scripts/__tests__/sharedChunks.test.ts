@@ -177,3 +177,55 @@ describe('relayout of the common chunk', () => {
     expect([...entry.getAsyncChunkTargets(byPath)]).toEqual([exam, testing, made]);
   });
 });
+
+describe('a lazy import of a module two areas also import', () => {
+  // exam and test both use sheet, which needs sheetLib; home uses sheetLib too; index imports
+  // exam, test, home and sheet lazily.
+  const graph = graphOf(
+    { index: [], exam: ['sheet'], test: ['sheet'], home: ['sheetLib'], sheet: ['sheetLib'] },
+    { index: ['exam', 'test', 'home', 'sheet'] },
+  );
+  const m = (path: string) => graph.dependencies.get(path)!;
+  const chunk = (name: string, modules: string[], flags: { async?: boolean; entry?: boolean }) => {
+    const made = new FakeChunk(
+      name,
+      new Set([m(modules[0]!)]),
+      graph,
+      {},
+      flags.async,
+      false,
+      flags.entry,
+    );
+    for (const path of modules) made.deps.add(m(path));
+    return made;
+  };
+  const entry = chunk('/app/index.ts', ['index'], { entry: true });
+  const areas = ['exam', 'test', 'home'].map((name) =>
+    chunk(`/app/${name}.ts`, [name], { async: true }),
+  );
+  // The bundler leaves the lazily imported module's own chunk without it: it is in the common one.
+  const sheetChunk = new FakeChunk('/app/sheet.ts', new Set([m('sheet')]), graph, {}, true);
+  sheetChunk.deps = new Set();
+  const common = chunk('/__common.js', ['sheet', 'sheetLib'], {});
+  entry.requiredChunks.add(common);
+  const chunks = new Set<FakeChunk>([entry, ...areas, sheetChunk, common]);
+  const byPath = new Map<string, FakeChunk>();
+  for (const c of chunks) for (const module of c.deps) byPath.set(module.path, c);
+  relayout({ chunks, chunksByPath: byPath, Chunk: FakeChunk, isResolved: () => true });
+
+  test('fetches every shared chunk the module needs, then its own chunk', () => {
+    const names = new Map<FakeChunk, string>([...chunks].map((c) => [c, c.name.slice(1)]));
+    const paths = entry.getComputedPathsForAsyncDependencies(byPath, names) as Record<
+      string,
+      string[]
+    >;
+    const fetched = paths.sheet!;
+    expect(fetched.at(-1)).toBe('/app/sheet.ts');
+    const holders = (path: string) =>
+      [...chunks]
+        .filter((c) => [...c.deps].some((module) => module.path === path))
+        .map((c) => `/${c.name.slice(1)}`);
+    for (const needed of ['sheet', 'sheetLib'])
+      expect(holders(needed).some((file) => fetched.includes(file))).toBe(true);
+  });
+});

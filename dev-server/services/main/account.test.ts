@@ -2,12 +2,14 @@
 // read back, pages honour their filters, and the seeded scenarios of the two students hold.
 import {
   AvatarBankControllerApi,
+  MenuItemControllerApi,
   OnboardingControllerApi,
   PasswordResetControllerApi,
   PexInvitationControllerApi,
   PhoneChangeControllerApi,
   ProfileCardControllerApi,
   SchoolControllerApi,
+  SettingsControllerApi,
   StudentControllerApi,
   StudentModuleActivityControllerApi,
   StudentPreferredGradeUpdateRequest,
@@ -431,5 +433,22 @@ describe('recorded activity and money-back', () => {
     const months = (await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({ page: 0, size: 12 }))
       ?.data;
     expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, true, true, true, false]);
+  });
+});
+
+describe('menu items', () => {
+  const switches = async () => {
+    const own = (await new MenuItemControllerApi(as()).getMenuItems())?.data ?? [];
+    const byGrade = (await new SettingsControllerApi(as()).getMenuItemByGradeByGradeId(9))?.data ?? [];
+    return [own, byGrade].map((items) => items.filter((entry) => entry.name === 'ZAPLY_V2'));
+  };
+
+  test('the zaply-v2-menu scenario switches ZAPLY_V2 on once, for every grade, until a reset', async () => {
+    expect(await switches()).toEqual([[], []]);
+    standIn.control.applyScenario('zaply-v2-menu');
+    const on = { name: 'ZAPLY_V2', value: true, subMenuItems: [] };
+    expect(await switches()).toEqual([[on], [on]]);
+    standIn.control.reset();
+    expect(await switches()).toEqual([[], []]);
   });
 });

@@ -68,6 +68,7 @@ import {
   getMenuItemByGradeByGradeId,
   getMenuItems,
   getStudentSettingPreferences,
+  MENU_SCENARIOS,
   seedSettingPreferences,
   updateStudentSettingPreference,
 } from './settings';
@@ -156,7 +157,12 @@ export const service: ServiceModule = {
     performStudentApplicationActivity,
     createStudentFriendRecommendation,
   },
-  scenarios: [...STUDENT_SCENARIOS, ...ONBOARDING_SCENARIOS, ...MONEYBACK_SCENARIOS],
+  scenarios: [
+    ...STUDENT_SCENARIOS,
+    ...ONBOARDING_SCENARIOS,
+    ...MONEYBACK_SCENARIOS,
+    ...MENU_SCENARIOS,
+  ],
   seed: (db: Db) => {
     seedStudents(db);
     seedInvitations(db);

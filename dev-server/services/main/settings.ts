@@ -1,5 +1,6 @@
 // Service settings, menu items and the student's setting preferences.
 import { DEMO_PROFILES } from '../../core/demoUsers';
+import type { Scenario } from '../../core/scenarios';
 import type { Db, Handler } from '../../core/types';
 
 import { findGrade, type Grade } from './catalogue';
@@ -122,14 +123,36 @@ function answer({ area, key, value }: SettingPreference) {
 
 export const getMaxLengthValidationSettings: Handler = () => ok(LENGTH_SETTINGS);
 
-export const getMenuItemByGradeByGradeId: Handler = ({ query }) => {
+// Menu items a scenario switches on for every grade, on top of the grade's own.
+const MENU_ITEMS_ON = 'main.menuItemsOn';
+
+function withSwitchedOn(db: Db, items: MenuItem[]): MenuItem[] {
+  const on = rows<string>(db, MENU_ITEMS_ON);
+  return [
+    ...items.filter((entry) => !on.includes(entry.name)),
+    ...on.map((name) => item(name, true)),
+  ];
+}
+
+export const MENU_SCENARIOS: Scenario[] = [
+  {
+    name: 'zaply-v2-menu',
+    description:
+      "The menu item `ZAPLY_V2` is on: Miravo's side-menu entry opens its preview dashboard.",
+    apply: (db) => {
+      rows<string>(db, MENU_ITEMS_ON).push('ZAPLY_V2');
+    },
+  },
+];
+
+export const getMenuItemByGradeByGradeId: Handler = ({ db, query }) => {
   const grade = findGrade(requiredQueryNumber(query, 'gradeId'));
   if (!grade) throw badRequest('GRADE_NOT_FOUND', 'Sınıf bulunamadı.');
-  return ok(menuItemsOf(grade));
+  return ok(withSwitchedOn(db, menuItemsOf(grade)));
 };
 
 export const getMenuItems: Handler = (ctx) =>
-  ok(menuItemsOf(preferredGrade(studentOf(ctx.db, signedIn(ctx)))));
+  ok(withSwitchedOn(ctx.db, menuItemsOf(preferredGrade(studentOf(ctx.db, signedIn(ctx))))));
 
 export const getStudentSettingPreferences: Handler = (ctx) => {
   const { studentId } = signedIn(ctx);

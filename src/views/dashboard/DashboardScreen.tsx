@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,6 +74,14 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const badgeText = useBellBadge(userId, grade?.id, focused);
   const moneyBack = useMoneyBackStatus(userId, focused && !!userId);
 
+  // The sections below today's lessons read at once but draw their answers only after the lessons
+  // have been painted (or, should that never settle, a little later), so the card comes first.
+  const [belowDrawn, drawBelow] = useReducer(() => true, false);
+  useEffect(() => {
+    const timer = setTimeout(drawBelow, BELOW_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const endSurvey = () => {
     setIsShowSurvey(false);
     setSurveyFinished(true);
@@ -105,13 +113,17 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
             )
           ) : null}
           <DailyQuestsSection />
-          <StudyProgramSection focused={focused} />
-          <LessonsSection theme={theme} grade={grade} focused={focused} />
-          <RecentlyActivities />
-          {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
-          <BrazeContentCard targetPage="homepage" />
-          <BrazeBanner placementId="global_banner" />
-          <HomeEntries />
+          <StudyProgramSection focused={focused} onSettled={drawBelow} />
+          <LessonsSection theme={theme} grade={grade} focused={focused} drawn={belowDrawn} />
+          <RecentlyActivities drawn={belowDrawn} />
+          {belowDrawn ? (
+            <>
+              {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
+              <BrazeContentCard targetPage="homepage" />
+              <BrazeBanner placementId="global_banner" />
+              <HomeEntries />
+            </>
+          ) : null}
         </ScrollView>
         <TaskModal
           isVisible={showCallOut}
@@ -142,6 +154,9 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
     </ModalStateProvider>
   );
 }
+
+/** How long after mounting the lower sections wait at most for today's lessons. */
+const BELOW_LATEST_MS = 4000;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -31,10 +31,12 @@ export interface LessonsSectionProps {
   theme: string;
   grade: UserGrade | null;
   focused: boolean;
+  /** False keeps the skeleton while the sections above draw first; the reads go all the same. */
+  drawn?: boolean;
 }
 
 /** "Derslerim": the grade's lessons with their completion, filtered by exam type. */
-export function LessonsSection({ theme, grade, focused }: LessonsSectionProps) {
+export function LessonsSection({ theme, grade, focused, drawn = true }: LessonsSectionProps) {
   const carousel = useRef<FlatList<LessonCard>>(null);
   const [filter, changeFilter] = useLessonFilter(carousel);
   const cards = useLessonCards(grade?.id, focused);
@@ -74,7 +76,7 @@ export function LessonsSection({ theme, grade, focused }: LessonsSectionProps) {
   return (
     <View style={styles.block}>
       <AppText style={[styles.blockTitle, { color: PrimaryTextColor(theme) }]}>Derslerim</AppText>
-      {filterOptions.length > 0 ? (
+      {drawn && filterOptions.length > 0 ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -106,7 +108,7 @@ export function LessonsSection({ theme, grade, focused }: LessonsSectionProps) {
           })}
         </ScrollView>
       ) : null}
-      {cards.isLoading ? (
+      {cards.isLoading || !drawn ? (
         <View style={styles.carouselRow}>
           <LessonPlaceholder theme={theme} />
           <LessonPlaceholder theme={theme} />

@@ -85,8 +85,8 @@ export function openRecentActivity(
   });
 }
 
-/** "Son Aktivitelerim": the latest three activities of the student. */
-export function RecentlyActivities() {
+/** "Son Aktivitelerim": the latest three activities of the student; `drawn` false keeps the skeleton. */
+export function RecentlyActivities({ drawn = true }: { drawn?: boolean }) {
   const theme = useAppTheme();
   const focused = useIsFocused();
   const userId = useAppSelector((state) => state.mainReducer.userId);
@@ -100,7 +100,7 @@ export function RecentlyActivities() {
       <AppText style={[styles.header, { color: PrimaryTextColor(theme) }]}>
         Son Aktivitelerim
       </AppText>
-      {activities.isLoading ? (
+      {activities.isLoading || !drawn ? (
         [0, 1, 2].map((index) => (
           <View
             key={index}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DailyStudyingElementResponse } from '@/api/study-program/models/DailyStudyingElementResponse';
@@ -22,7 +22,14 @@ import {
 } from './StudyProgramCards';
 
 /** The student's study program on the home tab: its state card and today's lessons. */
-export function StudyProgramSection({ focused }: { focused: boolean }) {
+export function StudyProgramSection({
+  focused,
+  onSettled,
+}: {
+  focused: boolean;
+  /** Called once the section has drawn what its first reads answered (or they failed). */
+  onSettled?: () => void;
+}) {
   const [programAlert, setProgramAlert] = useState(true);
   // Ticks change the list read last; a new read replaces them.
   const [ticked, setTicked] = useState<{
@@ -39,6 +46,8 @@ export function StudyProgramSection({ focused }: { focused: boolean }) {
     status === StudyProgramStatus.started || (program.data === undefined && startedBefore);
   const daily = useDailyElements(focused && running);
   const dailyList = ticked && ticked.source === daily.data ? ticked.list : (daily.data ?? null);
+  const settled = program.isFetched && (!running || daily.isFetched);
+  useAfterPaint(settled, onSettled);
   const { restart, isPending } = useRestartStudyProgram();
   const startStudyProgram = async () => {
     const before = program.data?.studentStudyProgramStatus;
@@ -90,6 +99,26 @@ export function StudyProgramSection({ focused }: { focused: boolean }) {
       ) : null}
     </>
   );
+}
+
+/** Calls `callback` once, after the frame that shows the section settled has been painted. */
+function useAfterPaint(settled: boolean, callback: (() => void) | undefined) {
+  const called = useRef(false);
+  useEffect(() => {
+    if (!settled || !callback || called.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before that paint; a timeout from it runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        called.current = true;
+        callback();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [settled, callback]);
 }
 
 /** Whether the program ran at the last visit; kept in step with each status that arrives. */

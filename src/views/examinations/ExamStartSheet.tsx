@@ -24,7 +24,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { cardSubLine, netShare, signedNet } from './examRules';
 import { useExamSummary } from './queries';

@@ -24,7 +24,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
-import { SelectOptionsSheet } from '@/views/question';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 
 import {
   completedAttempts,

@@ -100,10 +100,15 @@ export function initializeData(
   return data;
 }
 
-/** Where the general app and the primary-school mode differ: the app named to the page, the poll. */
+/**
+ * Where the general app and the primary-school mode differ: the app named to the page, the poll,
+ * and whether a status at the end counts as the end (the primary-school pages end only with
+ * their own end message, which follows the student's last content).
+ */
 export interface SessionOptions {
   appType?: string;
   statusPeriod?: number;
+  endOnStatus?: boolean;
 }
 
 /** The message state of one interactive content: initialize, unlock, status polling, the end. */
@@ -167,7 +172,7 @@ export class InteractiveSession {
         const status = asStatus(data);
         if (!status) return;
         this.lastStatus = status;
-        if (reachesEnd(status, this.played, this.ended)) {
+        if (this.options.endOnStatus !== false && reachesEnd(status, this.played, this.ended)) {
           this.ended = true;
           cb.onEnded?.({ status, userContent: { content: this.userContent } });
         }

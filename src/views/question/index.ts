@@ -4,14 +4,12 @@ export type { WriteReply, WriteTarget, WriteValue } from './engine/answerWriter'
 export { correctnessOf } from './engine/engineRules';
 export type { TestSolvingService } from './engine/testService';
 export { type RestoredAttempt, useTestEngine } from './engine/useTestEngine';
-export { KitSheet, type KitSheetHandle } from './kit/KitSheet';
 export { LegalTextSheet } from './kit/LegalTextSheet';
 export { ItemBody, OptionBody } from './kit/QuestionBodies';
 export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/QuestionSketchLayer';
 export { QuestionToolbar } from './kit/QuestionToolbar';
 export { RadioAlphabet } from './kit/RadioAlphabet';
 export { type ResultQuestion, ResultQuestionView } from './kit/ResultQuestionView';
-export { SelectOptionsSheet } from './kit/SelectOptionsSheet';
 export { SolutionVideoModal } from './kit/SolutionVideoModal';
 export { QuestionValueColor } from './kit/answerKeyColors';
 export { optionLook } from './kit/optionRowLook';

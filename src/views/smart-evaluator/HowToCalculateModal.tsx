@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { DEVICE_INCH, IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { PLACEHOLDER_THEME } from './smartEvaluatorTheme';
 

@@ -9,7 +9,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { useQuizSummary, useStartQuiz } from './queries';
 import { wholePercent } from './smartEvaluatorRules';
@@ -101,7 +101,11 @@ export function SmartEvaluatorTestSheet({
       theme={PLACEHOLDER_THEME}
       ref={sheet}
     >
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="smart-test-sheet">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.content}
+        testID="smart-test-sheet"
+      >
         <View style={styles.paper}>
           <Ionicons name="document-text-outline" size={64} color="#FFFFFF" />
         </View>
@@ -203,11 +207,24 @@ export function SmartEvaluatorTestSheet({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: SmartPalette.sheet },
   content: { padding: 20, gap: 10, alignItems: 'stretch' },
-  paper: { alignSelf: 'center', width: 100, height: 120, alignItems: 'center', justifyContent: 'center' },
+  paper: {
+    alignSelf: 'center',
+    width: 100,
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#FFFFFF', textAlign: 'center' },
   caption: { color: SmartPalette.caption, textAlign: 'center' },
   badges: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  badge: { width: 70, height: 70, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  badge: {
+    width: 70,
+    height: 70,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   badgeText: { color: '#FFFFFF' },
   info: { color: '#FFFFFF', textAlign: 'center' },
   warning: { color: '#E69822', textAlign: 'center' },
@@ -233,6 +250,12 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   magnifier: { position: 'absolute', left: 16 },
-  start: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  start: {
+    height: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
   buttonText: { color: '#FFFFFF' },
 });

@@ -14,7 +14,8 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { QuestionResult, SelectOptionsSheet } from '@/views/question';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
+import { QuestionResult } from '@/views/question';
 
 import { useQuizAttempts, useQuizResult } from './queries';
 import { attemptChoices, resultFigures, selectedAttempt } from './resultRules';
@@ -42,7 +43,9 @@ function Figure({ dot, caption, value }: { dot: string; caption: string; value: 
 }
 
 /** The analysis of one attempt at a retry test, question by question, with its attempts by date. */
-export function TestResultScreen({ route }: Pick<ScreenProps<'smartEvaluatorTestResultScreen'>, 'route'>) {
+export function TestResultScreen({
+  route,
+}: Pick<ScreenProps<'smartEvaluatorTestResultScreen'>, 'route'>) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -94,7 +97,9 @@ export function TestResultScreen({ route }: Pick<ScreenProps<'smartEvaluatorTest
           testID="smart-result-date"
         >
           <AppText preset="small" tone="main">
-            {chosen?.solutionDate ? dayjs(chosen.solutionDate).format('DD.MM.YYYY') : 'Tarih Seçiniz'}
+            {chosen?.solutionDate
+              ? dayjs(chosen.solutionDate).format('DD.MM.YYYY')
+              : 'Tarih Seçiniz'}
           </AppText>
           <Ionicons name="chevron-down" size={14} color={light ? '#1E2029' : '#FFFFFF'} />
         </Pressable>
@@ -122,8 +127,16 @@ export function TestResultScreen({ route }: Pick<ScreenProps<'smartEvaluatorTest
         </View>
         <View style={styles.figures}>
           <Figure dot="#F1C40F" caption="Süre" value={`${minutes ?? ''}dk`} />
-          <Figure dot="#1ABC9C" caption="Doğru Cevap" value={String(attempt?.trueItemCount ?? '')} />
-          <Figure dot="#F85050" caption="Yanlış Cevap" value={String(attempt?.falseItemCount ?? '')} />
+          <Figure
+            dot="#1ABC9C"
+            caption="Doğru Cevap"
+            value={String(attempt?.trueItemCount ?? '')}
+          />
+          <Figure
+            dot="#F85050"
+            caption="Yanlış Cevap"
+            value={String(attempt?.falseItemCount ?? '')}
+          />
           <Figure dot="#B3BEC2" caption="Boş" value={String(attempt?.emptyItemCount ?? '')} />
         </View>
       </View>
@@ -257,7 +270,13 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 10,
   },
-  outcome: { width: 36, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  outcome: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   questionText: { flex: 1, gap: 2 },
   magnifier: {
     width: 32,

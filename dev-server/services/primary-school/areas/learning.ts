@@ -13,6 +13,8 @@ import {
   currentWeek,
   findElement,
   LESSONS,
+  LIBRARY_LESSON,
+  bookCover,
   lessonById,
   primaryStudent,
   seedStudent,
@@ -70,16 +72,9 @@ interface Progress {
   interactiveContentHistory: unknown;
 }
 
-// The library planet and the philosophy planet: cards without weekly tasks.
+// The library planet (its books are its topics) and the philosophy planet, without weekly tasks.
 const EXTRA_CARDS: readonly Lesson[] = [
-  {
-    curriculumId: 1905,
-    curriculumName: 'Kitaplığım',
-    themeName: 'kingShakir',
-    presentationType: 'ACTIVITY',
-    image: 'lesson-1.png',
-    topics: [],
-  },
+  LIBRARY_LESSON,
   {
     curriculumId: 1906,
     curriculumName: 'Düşünme Becerileri',
@@ -166,7 +161,10 @@ function topicRecord(topic: Topic, origin: string) {
     coverImageContentId: topic.lesson.curriculumId * 10 + 3,
     coverImageContentInfo: {
       contentId: topic.lesson.curriculumId * 10 + 3,
-      link: assetUrl(origin, `lessons/${topic.lesson.image}`),
+      link: assetUrl(
+        origin,
+        topic.lesson.library ? bookCover(topic) : `lessons/${topic.lesson.image}`,
+      ),
       mimeType: 'image/png',
     },
   };
@@ -295,8 +293,30 @@ function everyUnitState(db: Db): void {
   if (last) for (const task of tasksOf(topicOf(lesson, last))) completeTask(db, studentId, task);
 }
 
+/** Can has read the first book and answered it, and has begun the second. */
+function seedLibrary(db: Db): void {
+  const studentId = DEMO_PROFILES.primarySchool.studentId;
+  const [first, second] = topicsOf(LIBRARY_LESSON);
+  const record = (task: TaskElement, status: Completion['status']): Completion => ({
+    studentId,
+    curriculumElementId: task.curriculumElementId,
+    status,
+    performanceLevel: status === 'COMPLETED' ? 'HIGH' : 'NONE',
+    contentId: task.materialId,
+    lastPosition: status === 'COMPLETED' ? task.duration : 60,
+    watchingTime: status === 'COMPLETED' ? task.duration : 60,
+  });
+  const held = rows<Completion>(db, COMPLETIONS);
+  if (first) held.push(...tasksOf(first).map((task) => record(task, 'COMPLETED')));
+  const opened = second && tasksOf(second)[0];
+  if (opened) held.push(record(opened, 'IN_PROGRESS'));
+}
+
 export const area: ServiceArea = {
-  seed: seedStudent,
+  seed: (db) => {
+    seedStudent(db);
+    seedLibrary(db);
+  },
   scenarios: [
     {
       name: 'primary-week-two-lessons-done',

@@ -23,17 +23,9 @@ import { StudentControllerApi as MainStudentControllerApi } from '@/api/main/con
 import { ApiError } from '@/app/api';
 
 import { signIn } from '../../../core/testing';
-import { type SignedInStandIn, standInFor } from '../../shared/testing';
+import { primarySchoolStandIn } from './standInFixture';
 
-let env: SignedInStandIn;
-let client: ApiClient;
-
-beforeAll(async () => {
-  env = await standInFor('primarySchool');
-  client = env.client(ApiClient, 'primary-school');
-});
-afterAll(() => env.standIn.close());
-beforeEach(() => env.standIn.control.reset());
+const ps = primarySchoolStandIn();
 
 async function failure(call: Promise<unknown>): Promise<{ status?: number; code?: string }> {
   const error = await call.then(
@@ -45,7 +37,7 @@ async function failure(call: Promise<unknown>): Promise<{ status?: number; code?
   return { status: error.status, code: body.errors?.[0]?.errorCode };
 }
 
-const tasks = () => new StudentTaskControllerApi(client);
+const tasks = () => new StudentTaskControllerApi(ps.client);
 
 describe('weekly tasks', () => {
   it('reads the weekly tasks and records one as done', async () => {
@@ -55,7 +47,7 @@ describe('weekly tasks', () => {
     const week = weeks.find((item) => item.isCurrentWeek) ?? weeks[0];
     const weekNumber = week?.weekOfAcademicYear ?? 1;
 
-    const [lesson] = (await new LessonControllerApi(client).getLessonCards())?.data ?? [];
+    const [lesson] = (await new LessonControllerApi(ps.client).getLessonCards())?.data ?? [];
     const curriculumId = lesson?.curriculumId ?? 0;
     const totals = async () =>
       (await tasks().findStudentTask(weeks.map((item) => item.weekOfAcademicYear ?? 0)))?.data
@@ -78,7 +70,7 @@ describe('weekly tasks', () => {
 
     const state = { step: 4, answers: ['a'] };
     const progress = await new StudentContentProgressControllerApi(
-      client,
+      ps.client,
     ).createStudentContentProgress({
       curriculumId,
       curriculumElementId: video?.curriculumElementId,
@@ -99,14 +91,14 @@ describe('weekly tasks', () => {
     expect(after[1]?.isLocked).toBe(false);
     expect(await totals()).toMatchObject({ totalTaskCount: 3, completedTaskCount: 1 });
     expect(
-      (await new StudentProfileControllerApi(client).findStudentProfilePoint())?.data
+      (await new StudentProfileControllerApi(ps.client).findStudentProfilePoint())?.data
         ?.completedTaskCount,
     ).toBe(1);
   });
 
   it('keeps a part-played task in progress and refuses a content of another task', async () => {
     const [, activity] = (await tasks().getTaskPage(1901))?.data?.content ?? [];
-    const progress = new StudentContentProgressControllerApi(client);
+    const progress = new StudentContentProgressControllerApi(ps.client);
     await progress.createStudentContentProgress({
       curriculumId: 1901,
       curriculumElementId: activity?.curriculumElementId,
@@ -143,7 +135,7 @@ describe('weekly tasks', () => {
 
     it('locks the topics of weeks to come until one is opened', async () => {
       today(SCHOOL_DAY);
-      const topics = new TopicControllerApi(client);
+      const topics = new TopicControllerApi(ps.client);
       const page = (await topics.findTopicElements(1902))?.data;
       expect(page?.content).toHaveLength(37);
       expect(page?.content?.find((topic) => topic.isCurrentWeekElement)?.curriculumElementId).toBe(
@@ -153,10 +145,12 @@ describe('weekly tasks', () => {
       expect(
         completions.filter((item) => !item.isLocked).map((item) => item.curriculumElementId),
       ).toEqual([1902010, 1902020, 1902030, 1902040, 1902050, 1902060]);
-      await new StudentCurriculumElementControllerApi(client).deleteCurriculumElementLock(1902070);
+      await new StudentCurriculumElementControllerApi(ps.client).deleteCurriculumElementLock(
+        1902070,
+      );
       expect((await topics.findTopicElementCompletion(1902070))?.data?.isLocked).toBe(false);
       const weekly = (
-        await new CurriculumControllerApi(client).getMaterialPageWeekly(1902070, { size: 150 })
+        await new CurriculumControllerApi(ps.client).getMaterialPageWeekly(1902070, { size: 150 })
       )?.data;
       expect(weekly?.content?.[0]).toMatchObject({ weekOfAcademicYear: 7 });
       expect(weekly?.content?.[0]?.curriculumElementInfos).toHaveLength(3);
@@ -165,11 +159,11 @@ describe('weekly tasks', () => {
     it('lists a lesson with a task of every kind, each with its content read', async () => {
       today(SCHOOL_DAY);
       const cards = async () =>
-        ((await new LessonControllerApi(client).getLessonCards())?.data ?? []).map(
+        ((await new LessonControllerApi(ps.client).getLessonCards())?.data ?? []).map(
           (card) => card.curriculumId,
         );
       expect(await cards()).not.toContain(1907);
-      env.standIn.control.applyScenario('primary-week-every-kind');
+      ps.env.standIn.control.applyScenario('primary-week-every-kind');
       expect(await cards()).toContain(1907);
       const rows = (await tasks().getTaskPage(1907))?.data?.content ?? [];
       expect(
@@ -183,7 +177,7 @@ describe('weekly tasks', () => {
         ['TEST', 'TEST', undefined],
         ['CONTENT', 'ACTIVITY', 'H5P'],
       ]);
-      const contents = new ContentControllerApi(client);
+      const contents = new ContentControllerApi(ps.client);
       for (const row of rows.filter((item) => item.curriculumElementType === 'CONTENT')) {
         const detail = (await contents.getContentById(Number(row.materialId)))?.data;
         const links = [...(detail?.deliveryInfo ?? []), ...(detail?.deliveryInfoList ?? [])];
@@ -192,10 +186,48 @@ describe('weekly tasks', () => {
       }
     });
 
+    it("lists the library lesson's books with covers, read and begun, each with its own tasks", async () => {
+      today(SCHOOL_DAY);
+      const topics = new TopicControllerApi(ps.client);
+      const books = (await topics.findTopicElements(1905))?.data?.content ?? [];
+      expect(books.map((book) => book.curriculumElementName)).toEqual([
+        'Uçan Balon',
+        'Ormandaki Dostlar',
+        'Ay Dede',
+        'Minik Tohum',
+        'Denizin Sırrı',
+      ]);
+      expect(new Set(books.map((book) => book.coverImageContentInfo?.link)).size).toBe(5);
+      const completions = (await topics.findTopicElementCompletions(1905))?.data ?? [];
+      expect(
+        completions.map((item) => [
+          item.topicCompletionStatus,
+          item.performanceLevel,
+          item.isLocked,
+        ]),
+      ).toEqual([
+        ['COMPLETED', 'HIGH', false],
+        ['IN_PROGRESS', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+        ['NOT_STARTED', 'NONE', false],
+      ]);
+      const third = books[2]?.curriculumElementId ?? 0;
+      const rows =
+        (await tasks().getTaskPage(1905, { parentCurriculumElementId: third }))?.data?.content ??
+        [];
+      expect(rows.map((row) => row.contentType)).toEqual(['FLIPBOOK', 'H5P']);
+      const contents = new ContentControllerApi(ps.client);
+      for (const row of rows)
+        expect((await contents.getContentById(Number(row.materialId)))?.data?.contentType).toBe(
+          row.contentType,
+        );
+    });
+
     it('sets the units before this week in every state, and a removed lock opens one', async () => {
       today(SCHOOL_DAY);
-      env.standIn.control.applyScenario('primary-units-every-state');
-      const topics = new TopicControllerApi(client);
+      ps.env.standIn.control.applyScenario('primary-units-every-state');
+      const topics = new TopicControllerApi(ps.client);
       const byId = new Map(
         ((await topics.findTopicElementCompletions(1902))?.data ?? []).map((item) => [
           item.curriculumElementId,
@@ -220,7 +252,9 @@ describe('weekly tasks', () => {
         topicCompletionStatus: 'NOT_STARTED',
         isLocked: false,
       });
-      await new StudentCurriculumElementControllerApi(client).deleteCurriculumElementLock(1902010);
+      await new StudentCurriculumElementControllerApi(ps.client).deleteCurriculumElementLock(
+        1902010,
+      );
       expect((await topics.findTopicElementCompletion(1902010))?.data?.isLocked).toBe(false);
     });
 
@@ -234,13 +268,13 @@ describe('weekly tasks', () => {
 
     it('suggests the first lesson with tasks left this week', async () => {
       today(SCHOOL_DAY);
-      const strategy = new StudentStudyStrategyControllerApi(client);
+      const strategy = new StudentStudyStrategyControllerApi(ps.client);
       expect((await strategy.getSuggestedLesson())?.data).toMatchObject({
         suggestedCurriculumId: 1901,
         weekId: 6,
         remainingTaskCount: 3,
       });
-      const progress = new StudentContentProgressControllerApi(client);
+      const progress = new StudentContentProgressControllerApi(ps.client);
       for (const task of (await tasks().getTaskPage(1901))?.data?.content ?? []) {
         await progress.createStudentContentProgress({
           curriculumId: 1901,
@@ -255,7 +289,7 @@ describe('weekly tasks', () => {
     it('refuses a suggestion with SSS100 outside the school weeks', async () => {
       today(SUMMER_DAY);
       expect(
-        await failure(new StudentStudyStrategyControllerApi(client).getSuggestedLesson()),
+        await failure(new StudentStudyStrategyControllerApi(ps.client).getSuggestedLesson()),
       ).toEqual({ status: 400, code: 'SSS100' });
     });
   });
@@ -263,7 +297,7 @@ describe('weekly tasks', () => {
 
 describe('ratings and surveys', () => {
   it('rates a content with a dislike reason and reads it back', async () => {
-    const ratings = new RatingControllerApi(client);
+    const ratings = new RatingControllerApi(ps.client);
     expect((await ratings.getAverageRatingScore({ contentId: 4902011 }))?.data).toMatchObject({
       averageRating: 3,
       ratingCount: 2,
@@ -286,7 +320,7 @@ describe('ratings and surveys', () => {
   });
 
   it('takes one answer to the grade’s survey', async () => {
-    const surveys = new SurveyControllerApi(client);
+    const surveys = new SurveyControllerApi(ps.client);
     const survey = (await surveys.getRelatedSurvey(19))?.data;
     expect(survey?.surveySettings?.surveyType).toBe('NPS');
     await surveys.createSurveyResult(
@@ -304,7 +338,7 @@ describe('ratings and surveys', () => {
 
 describe('the student account', () => {
   it('switches the preferred grade among the student’s grades, in the student’s own order', async () => {
-    const student = new StudentControllerApi(client);
+    const student = new StudentControllerApi(ps.client);
     const grades = (await student.getStudentGradeInfo())?.data ?? [];
     expect(grades.map((grade) => [grade.id, grade.isPreferred, grade.appName])).toEqual([
       [19, true, 'ONLINE_EDUCATION_PRIMARY_SCHOOL'],
@@ -326,12 +360,12 @@ describe('the student account', () => {
   });
 
   it('changes the avatar, the name and the school', async () => {
-    const student = new StudentControllerApi(client);
-    const profile = new StudentProfileControllerApi(client);
-    const [, , third] = (await new AvatarBankControllerApi(client).findAvatars())?.data ?? [];
+    const student = new StudentControllerApi(ps.client);
+    const profile = new StudentProfileControllerApi(ps.client);
+    const [, , third] = (await new AvatarBankControllerApi(ps.client).findAvatars())?.data ?? [];
     await student.updateStudentAvatar(third?.id ?? 0);
     await student.updateStudentInformation({ name: 'Can Ali', surname: 'Demir' });
-    const schools = new SchoolControllerApi(client);
+    const schools = new SchoolControllerApi(ps.client);
     const [district] = (await schools.getDistricts(34))?.data?.content ?? [];
     const [school] =
       (await schools.getSchools({ cityId: 34, districtId: district?.id }))?.data?.content ?? [];
@@ -356,10 +390,10 @@ describe('the student account', () => {
   });
 
   it('answers a high-school student once the main service keeps a primary grade as preferred', async () => {
-    const { access_token: token } = await signIn(env.standIn.restUrl, 'highSchool');
-    const main = env.client(MainApiClient, 'main');
+    const { access_token: token } = await signIn(ps.env.standIn.restUrl, 'highSchool');
+    const main = ps.env.client(MainApiClient, 'main');
     main.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
-    const other = env.client(ApiClient, 'primary-school');
+    const other = ps.env.client(ApiClient, 'primary-school');
     other.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
     await new MainStudentControllerApi(main).updateStudentPreferredGrade({ preferredGradeId: 19 });
     expect((await new LessonControllerApi(other).getLessonCards())?.data?.length).toBeGreaterThan(
@@ -379,8 +413,8 @@ describe('the student account', () => {
   });
 
   it('refuses a student outside primary school', async () => {
-    const { access_token: token } = await signIn(env.standIn.restUrl, 'highSchool');
-    const other = env.client(ApiClient, 'primary-school');
+    const { access_token: token } = await signIn(ps.env.standIn.restUrl, 'highSchool');
+    const other = ps.env.client(ApiClient, 'primary-school');
     other.authentications = { bearerAuth: { type: 'oauth2', accessToken: token } };
     expect(await failure(new LessonControllerApi(other).getLessonCards())).toEqual({
       status: 403,
@@ -391,7 +425,7 @@ describe('the student account', () => {
 
 describe('onboarding and invitations', () => {
   it('records the completed onboarding in the steps', async () => {
-    const onboarding = new OnboardingControllerApi(client);
+    const onboarding = new OnboardingControllerApi(ps.client);
     expect((await onboarding.getOnboardingSteps())?.data?.[0]?.studentOnboardingStatus).toBe(
       'UNCOMPLETED',
     );
@@ -409,7 +443,7 @@ describe('onboarding and invitations', () => {
   });
 
   it('creates, lists and deletes an invitation', async () => {
-    const invitations = new PexInvitationControllerApi(client);
+    const invitations = new PexInvitationControllerApi(ps.client);
     await invitations.createInvitation({
       invitedName: 'Zehra',
       invitedSurname: 'Koç',
@@ -440,7 +474,7 @@ describe('onboarding and invitations', () => {
   it.each([['12345'], ['4321112233'], ['+90 532 111 22']])(
     'refuses the phone number %s',
     async (invitedPhone) => {
-      const invite = new PexInvitationControllerApi(client).createInvitation({
+      const invite = new PexInvitationControllerApi(ps.client).createInvitation({
         invitedName: 'A',
         invitedSurname: 'B',
         invitedPhone,

@@ -1,22 +1,15 @@
-import { ApiClient, ContentControllerApi, StudentTaskControllerApi } from '@/api/primary-school';
+import { ContentControllerApi, StudentTaskControllerApi } from '@/api/primary-school';
 
-import { type SignedInStandIn, standInFor } from '../../shared/testing';
+import { primarySchoolStandIn } from './standInFixture';
 
-let env: SignedInStandIn;
-let client: ApiClient;
-
-beforeAll(async () => {
-  env = await standInFor('primarySchool');
-  client = env.client(ApiClient, 'primary-school');
-});
-afterAll(() => env.standIn.close());
-beforeEach(() => env.standIn.control.reset());
+const ps = primarySchoolStandIn();
 
 async function characterFile() {
   const [letters] =
-    (await new StudentTaskControllerApi(client).getTaskPage(1904))?.data?.content ?? [];
-  const detail = (await new ContentControllerApi(client).getContentById(letters?.materialId ?? 0))
-    ?.data;
+    (await new StudentTaskControllerApi(ps.client).getTaskPage(1904))?.data?.content ?? [];
+  const detail = (
+    await new ContentControllerApi(ps.client).getContentById(letters?.materialId ?? 0)
+  )?.data;
   const entry = detail?.deliveryInfo?.[0];
   return {
     letters,
@@ -49,7 +42,7 @@ describe('tracing tasks', () => {
 
   it('answer the fault switch on the file address', async () => {
     const { address } = await characterFile();
-    env.standIn.control.addFault({
+    ps.env.standIn.control.addFault({
       method: 'GET',
       path: '/primary-school-tracing/{file}',
       kind: 'status',

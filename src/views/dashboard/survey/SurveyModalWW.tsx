@@ -21,7 +21,7 @@ import { AppText } from '@/ui/text';
 import { pageAddress, playerSite } from '@/app/config/webComponents';
 
 import { refetchRelatedSurvey, useRelatedSurvey, useSurveyResult } from '../queries';
-import { StoreRating } from '../StoreRating';
+import { StoreRating } from '@/ui/storeRating/StoreRating';
 import { NpsSurveySheet } from './NpsSurveySheet';
 import { SurveyDialogModal } from './SurveyDialogModal';
 import { asksForReview, surveyEvent, surveyJsonOf, surveyStep } from './surveyRules';

@@ -28,7 +28,7 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import {
   COVER_TIPS,

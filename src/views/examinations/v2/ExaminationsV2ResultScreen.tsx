@@ -16,7 +16,8 @@ import {
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { SelectOptionsSheet, SolutionVideoModal } from '@/views/question';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
+import { SolutionVideoModal } from '@/views/question';
 
 import { QuestionDetailBottomSheet } from './QuestionDetailBottomSheet';
 import { LessonStrip } from './result/LessonStrip';

@@ -15,7 +15,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
-import { KitSheet, type KitSheetHandle } from '@/views/question';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { ItemBody, OptionBody, RadioAlphabet } from '@/views/question';
 
 import { useExamItemSolution } from './queries';

@@ -1,9 +1,11 @@
-// The message sections' pictures: the add-on teacher portraits, and drawn support avatar and envelope.
+// The message sections' pictures: the add-on teacher portraits and marks, drawn avatars and badges.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ThreePImages } from '@/views/three-p-products';
 import { AppText } from '@/ui/text';
+
+export { KtAvatar, WhiteMail } from '@/views/three-p-products';
 
 const TEACHERS = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ThreePImages[`Teacher${n}`]);
 
@@ -19,19 +21,6 @@ export function TeacherPortrait({ index, size }: { index: number; size: number }
 
 /** Teacher1 to Teacher8, as indexes of `TeacherPortrait`. */
 export const TEACHER_PICTURES: readonly number[] = TEACHERS.map((_, index) => index);
-
-/** The support avatar: a headset on the brand blue. */
-export function KtAvatar() {
-  return (
-    <View style={styles.kt}>
-      <Ionicons name="headset-outline" size={20} color="#FFFFFF" />
-    </View>
-  );
-}
-
-export function WhiteMail() {
-  return <Ionicons name="mail" size={16} color="#FFFFFF" />;
-}
 
 /** A circular picture from an address, or a drawn portrait when there is none. */
 export function Avatar({
@@ -57,7 +46,12 @@ export function Avatar({
   }
   if (fallback !== undefined) return <TeacherPortrait index={fallback} size={size} />;
   return (
-    <View style={[styles.portrait, { width: size, height: size, borderRadius: size / 2, backgroundColor: '#CBD5E1' }]}>
+    <View
+      style={[
+        styles.portrait,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: '#CBD5E1' },
+      ]}
+    >
       <Ionicons name="person-circle-outline" size={size * 0.8} color="#FFFFFF" />
     </View>
   );
@@ -68,7 +62,12 @@ export function EmptyPicture({
   icon,
   size,
 }: {
-  icon: 'chatbubbles-outline' | 'mail-outline' | 'help-circle-outline' | 'school-outline' | 'heart-outline';
+  icon:
+    | 'chatbubbles-outline'
+    | 'mail-outline'
+    | 'help-circle-outline'
+    | 'school-outline'
+    | 'heart-outline';
   size: number;
 }) {
   return (
@@ -90,16 +89,18 @@ export function UnreadBadge({ count, testID }: { count: number; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  portrait: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#E2E8F0' },
-  kt: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#03A9F1',
+  portrait: {
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: '#E2E8F0',
   },
-  empty: { backgroundColor: '#E6F6FE', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  empty: {
+    backgroundColor: '#E6F6FE',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   badge: {
     minWidth: 22,
     height: 22,

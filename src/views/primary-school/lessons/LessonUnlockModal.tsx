@@ -5,9 +5,9 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
-import { Button } from '../kit/Button';
 import { PrimarySchoolModal } from '../kit/PrimarySchoolModal';
 import { useLessonWrites } from './queries';
+import { ModalButtonRow } from './rating/RatedModal';
 
 export interface LessonUnlockModalProps {
   show: boolean;
@@ -84,28 +84,24 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
               {description}
             </AppText>
           ) : null}
-          <View style={styles.buttons}>
-            <Button
-              label="Kaldır"
-              variant="grey"
-              width={buttonWidth}
-              height={verticalScale(70)}
-              fontSize={verticalScale(24)}
-              onPress={() => {
-                if (curriculumElementId != null)
-                  void remove(curriculumElementId, onSuccess).catch(() => undefined);
-              }}
-              testID="ps-unlock-remove"
-            />
-            <Button
-              label="Vazgeç"
-              width={buttonWidth}
-              height={verticalScale(70)}
-              fontSize={verticalScale(24)}
-              onPress={onClose}
-              testID="ps-unlock-cancel"
-            />
-          </View>
+          <ModalButtonRow
+            width={buttonWidth}
+            height={verticalScale(70)}
+            fontSize={verticalScale(24)}
+            gap={25}
+            buttons={[
+              {
+                label: 'Kaldır',
+                variant: 'grey',
+                onPress: () => {
+                  if (curriculumElementId != null)
+                    void remove(curriculumElementId, onSuccess).catch(() => undefined);
+                },
+                testID: 'ps-unlock-remove',
+              },
+              { label: 'Vazgeç', onPress: onClose, testID: 'ps-unlock-cancel' },
+            ]}
+          />
         </View>
       </PrimarySchoolModal>
     );
@@ -117,5 +113,4 @@ const styles = StyleSheet.create({
   lock: { fontSize: 72, textAlign: 'center', width: 300 },
   title: { color: '#FFFFFF', textAlign: 'center' },
   description: { color: '#FFFFFF', textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 25 },
 });

@@ -13,7 +13,6 @@ import { AnswerKey } from '../kit/AnswerKey';
 import { HintModal } from '../kit/HintModal';
 import { QuestionToolbar, type QuestionToolbarProps } from '../kit/QuestionToolbar';
 import { RadioAlphabet } from '../kit/RadioAlphabet';
-import { SelectOptionsSheet } from '../kit/SelectOptionsSheet';
 import { SolutionVideoModal } from '../kit/SolutionVideoModal';
 
 jest.mock('@/app/hooks/AppHooks', () => ({
@@ -297,23 +296,6 @@ describe('answer key', () => {
     expect(onChangeActiveCategoryIndex).toHaveBeenCalledWith(0);
     await fireEvent.press(screen.getAllByLabelText('Aşağı Doğru Aç Butonu')[1] as never);
     expect(screen.getAllByLabelText(/^Cevap Satırı Seç/)).toHaveLength(1);
-  });
-});
-
-describe('option picker', () => {
-  test('a disabled option cannot be chosen, by its row or its mark; an enabled one is reported', async () => {
-    const onSelect = jest.fn();
-    const options = [
-      { label: 'Matematik', value: 1 },
-      { label: 'Fizik', value: 2, disabled: true },
-    ];
-    await draw(
-      <SelectOptionsSheet show title="Ders Seç" options={options} value={2} onSelect={onSelect} />,
-    );
-    await fireEvent.press(screen.getByLabelText('Fizik Seçim Butonu'));
-    expect(onSelect).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText('Matematik Seçim Butonu'));
-    expect(onSelect).toHaveBeenCalledWith(options[0]);
   });
 });
 

@@ -12,7 +12,6 @@ import { optionLook, optionPalette } from '../kit/optionRowLook';
 import { questionPinLook } from '../kit/QuestionPin';
 import { optionLetter, radioAlphabetLook } from '../kit/radioAlphabetLook';
 import { selectionStatus, showsSolution, withCorrectness } from '../kit/selection';
-import { selectSheetSnapPoints } from '../kit/SelectOptionsSheet';
 import { smartTiming } from '../kit/smartTiming';
 import { chooseSolution, solutionButtonOf } from '../kit/solutionRules';
 import { clockText, counterText } from '../kit/TimeCounter';
@@ -232,19 +231,6 @@ describe('answer key', () => {
     [0, 0, 'q0_0'],
   ])('row %p of section %p has the pin key %p', (row, section, key) => {
     expect(pinKey(row, section)).toBe(key);
-  });
-});
-
-describe('option picker', () => {
-  test.each([
-    [0, ['30%']],
-    [2, ['30%']],
-    [3, ['50%']],
-    [8, ['50%']],
-    [9, ['50%', '75%']],
-    [undefined, ['50%']],
-  ])('%p options rest at %j', (count, points) => {
-    expect(selectSheetSnapPoints(count)).toEqual(points);
   });
 });
 

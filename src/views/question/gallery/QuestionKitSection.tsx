@@ -18,7 +18,7 @@ import {
 } from '@/views/question/kit/QuestionSketchLayer';
 import { QuestionToolbar } from '@/views/question/kit/QuestionToolbar';
 import { RadioAlphabet } from '@/views/question/kit/RadioAlphabet';
-import { SelectOptionsSheet } from '@/views/question/kit/SelectOptionsSheet';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { SolutionVideoModal } from '@/views/question/kit/SolutionVideoModal';
 import { TimeCounter } from '@/views/question/kit/TimeCounter';
 import { QuestionBankItemPlaceHolder } from '@/views/question/page/QuestionBankItemPlaceHolder';

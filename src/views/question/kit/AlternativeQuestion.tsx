@@ -16,7 +16,7 @@ import { clampZoom, QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
 
 import { createTheme, OptionTextColor, TextColor } from './AlternativeQuestionTheme';
 import type { AnswerEntry } from './answerTypes';
-import { KitSheet, type KitSheetHandle } from './KitSheet';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { optionLook, optionPalette } from './optionRowLook';
 import { ItemBody, OptionBody } from './QuestionBodies';
 import { QuestionSketchLayer } from './QuestionSketchLayer';

@@ -31,7 +31,7 @@ import {
   SelectedItemColor,
 } from './answerKeyColors';
 import { pinKey, type AnswerMap, type PinMap } from './answerTypes';
-import { KitSheet, type KitSheetHandle } from './KitSheet';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { isPinned, PIN_PURPLE, PinIcon } from './QuestionPin';
 import { optionLetter } from './radioAlphabetLook';
 

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { KitSheet } from './KitSheet';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 export interface LegalTextSheetProps {
   show: boolean;

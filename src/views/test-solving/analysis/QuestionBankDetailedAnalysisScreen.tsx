@@ -26,7 +26,8 @@ import {
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 
-import { SelectOptionsSheet, QuestionResult } from '@/views/question';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
+import { QuestionResult } from '@/views/question';
 import {
   useAlternativeContents,
   useQuestionBankAttemptResult,

@@ -25,7 +25,8 @@ import {
 } from '@/ui/theme/ThemeColors';
 import { ThemeSelector } from '@/ui/theme/ThemeSelector';
 
-import { LegalTextSheet, SelectOptionsSheet } from '@/views/question';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
+import { LegalTextSheet } from '@/views/question';
 import { useQuestionBankCards, useQuestionBankCurricula, type TabService } from '../queries';
 import { QuestionBankListPlaceHolder } from './QuestionBankListPlaceHolder';
 import { QuizStartSheet } from './QuizStartSheet';

@@ -1,4 +1,6 @@
 // A stand-in for a socket.io client: handlers by event, what the app sent, and the server's side.
+import type { SocketContextValue } from '@/app/live/socketContext';
+
 type Handler = (...args: unknown[]) => void;
 
 export class FakeSocket {
@@ -49,4 +51,15 @@ export class FakeSocket {
   sentOf(event: string): unknown[] {
     return this.sent.filter((entry) => entry.event === event).map((entry) => entry.payload);
   }
+}
+
+/** The socket context's value over a fake socket. */
+export function socketValue(socket: FakeSocket, isConnected = true): SocketContextValue {
+  return {
+    socket: socket as never,
+    isConnected,
+    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
+    on: (event, handler) => socket.on(event, handler as never),
+    off: (event, handler) => socket.off(event, handler as never),
+  };
 }

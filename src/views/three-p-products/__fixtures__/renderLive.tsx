@@ -16,6 +16,17 @@ import { ModalProvider } from '@/ui/modal/ModalProvider';
 
 export const ok = <T,>(data: T) => jest.fn().mockResolvedValue({ data, message: 'Success' });
 
+/** A controller whose reads not given answer nothing. */
+export function answeringNothing(overrides: Record<string, jest.Mock>): Record<string, jest.Mock> {
+  const made: Record<string, jest.Mock> = { ...overrides };
+  return new Proxy(made, {
+    get: (target, name: string) => {
+      target[name] ??= jest.fn().mockResolvedValue({ data: undefined });
+      return target[name];
+    },
+  });
+}
+
 export const refusal = (status = 400) =>
   Object.assign(new Error('refused'), {
     status,

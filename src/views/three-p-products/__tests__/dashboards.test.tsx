@@ -1,23 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
+import { SocketContext } from '@/app/live/socketContext';
+import { storeReview } from '@/platform/storeReview';
 
-import { FakeSocket } from '../__fixtures__/fakeSocket';
-import { refusal, renderLive } from '../__fixtures__/renderLive';
+import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
+import { answeringNothing, refusal, renderLive } from '../__fixtures__/renderLive';
 import { CoachingDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
-
-// Every read the dashboard does not care about answers nothing.
-function controller(overrides: Record<string, jest.Mock>): Record<string, jest.Mock> {
-  const made: Record<string, jest.Mock> = { ...overrides };
-  return new Proxy(made, {
-    get: (target, name: string) => {
-      target[name] ??= jest.fn().mockResolvedValue({ data: undefined });
-      return target[name];
-    },
-  });
-}
 
 let mockCoach: Record<string, jest.Mock> = {};
 const mockMatch = jest.fn();
@@ -43,6 +33,12 @@ jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/app/feedback/NotificationManager', () => ({
   NotificationManager: { show: jest.fn() },
 }));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: {
+    isAvailable: jest.fn(() => Promise.resolve(true)),
+    requestReview: jest.fn(() => Promise.resolve(true)),
+  },
+}));
 
 const COACH = {
   expertId: 301,
@@ -52,24 +48,18 @@ const COACH = {
   studentExpertMatchingId: 8801,
 };
 
-function socketValue(socket: FakeSocket): SocketContextValue {
-  return {
-    socket: socket as never,
-    isConnected: true,
-    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
-    on: (event, handler) => socket.on(event, handler as never),
-    off: (event, handler) => socket.off(event, handler as never),
-  };
-}
-
-async function openVanelo() {
+async function drawVanelo(params?: Record<string, unknown>) {
   await renderLive(
     <SocketContext.Provider value={socketValue(new FakeSocket())}>
       <MeetingProvider>
-        <CoachingDashboard route={{ key: 'coach', name: 'coachDashboard' } as never} />
+        <CoachingDashboard route={{ key: 'coach', name: 'coachDashboard', params } as never} />
       </MeetingProvider>
     </SocketContext.Provider>,
   );
+}
+
+async function openVanelo() {
+  await drawVanelo();
   await fireEvent.press(await screen.findByTestId('threep-coach-segment-oneOnOneCoaching'));
   return screen.findByTestId('threep-coach-confirm');
 }
@@ -77,7 +67,7 @@ async function openVanelo() {
 beforeEach(() => {
   jest.mocked(NotificationManager.show).mockClear();
   mockMatch.mockReset();
-  mockCoach = controller({
+  mockCoach = answeringNothing({
     getMatchedExpert: jest.fn().mockResolvedValue({ data: COACH }),
     updateExpertMatchStatus: mockMatch,
   });
@@ -105,5 +95,19 @@ describe("Vanelo's dashboard", () => {
       ),
     );
     await waitFor(() => expect(screen.getByTestId('threep-coach-confirm')).toBeEnabled());
+  });
+
+  test.each([
+    ['after a rating of 5', { backButtonVisible: true, showStoreRating: true }, 1],
+    ['after another rating', { backButtonVisible: true, showStoreRating: false }, 0],
+    ['from the tab', undefined, 0],
+  ])('the store review is asked for %s', async (_, params, times) => {
+    jest.mocked(storeReview.requestReview).mockClear();
+    await drawVanelo(params);
+    await screen.findByTestId('threep-coach-segment');
+    if (times > 0) await waitFor(() => expect(storeReview.requestReview).toHaveBeenCalled());
+    // The request would come 500 ms after the dashboard opened.
+    else await new Promise((done) => setTimeout(done, 800));
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(times);
   });
 });

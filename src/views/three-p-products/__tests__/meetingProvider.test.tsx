@@ -7,7 +7,7 @@ import { useMeeting, type MeetingContextValue } from '@/app/live/meetingContext'
 import { setServerTime } from '@/app/store/MainActions';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 
-import { FakeSocket } from '../__fixtures__/fakeSocket';
+import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
 import { renderLive } from '../__fixtures__/renderLive';
 import { MeetingProvider } from '../live/MeetingProvider';
 
@@ -54,16 +54,6 @@ function Probe() {
     context = value;
   }, [value]);
   return null;
-}
-
-function socketValue(socket: FakeSocket, isConnected = true): SocketContextValue {
-  return {
-    socket: socket as never,
-    isConnected,
-    emit: (event, payload, ack) => socket.emit(event, payload, ack as never),
-    on: (event, handler) => socket.on(event, handler as never),
-    off: (event, handler) => socket.off(event, handler as never),
-  };
 }
 
 function tree(value: SocketContextValue, children: ReactNode = <Probe />) {

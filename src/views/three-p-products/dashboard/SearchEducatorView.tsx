@@ -21,6 +21,7 @@ import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { orientationLock } from '@/platform/orientation';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { StoreRating } from '@/ui/storeRating/StoreRating';
 import { AppText } from '@/ui/text';
 
 import { AppointmentInstructor } from '../appointments/AppointmentInstructor';
@@ -201,6 +202,9 @@ export function CoachingDashboard({ route }: Pick<ScreenProps<'coachDashboard'>,
   const backVisible =
     activeApp === OeAppName.primarySchool || route.params?.backButtonVisible === true;
   const booked = segment === COACH_SEGMENTS[1].value;
+  // Once asked for (after a rating of 5), the review request stays for this dashboard.
+  const [reviewRequested, setReviewRequested] = useState(false);
+  if (route.params?.showStoreRating === true && !reviewRequested) setReviewRequested(true);
   return (
     <ThreePKit.Layout
       theme="coach"
@@ -235,6 +239,7 @@ export function CoachingDashboard({ route }: Pick<ScreenProps<'coachDashboard'>,
         isAppointment={booked}
         onChange={(index) => setHistoryIsOpen(index >= 0)}
       />
+      <StoreRating useStoreRating={reviewRequested} />
       <MeetProviderTestModal />
     </ThreePKit.Layout>
   );

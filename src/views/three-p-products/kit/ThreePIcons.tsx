@@ -1,6 +1,7 @@
 // The add-on icon set: outline drawings in `color` (the current colour) at the caller's size.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { KtAvatar, WhiteMail } from './MessageMarks';
 import { ScreenIcons } from './ThreePIconsScreens';
 
 export interface ThreePIconProps {
@@ -150,6 +151,7 @@ export const ThreePIcons = {
   CloseIconCircle,
   FlipCamera,
   InfoCircle,
+  KtAvatar,
   Microphone,
   MicrophoneOff,
   Phone,
@@ -158,4 +160,5 @@ export const ThreePIcons = {
   VideoCameraOff,
   VideoCameraV2,
   WhiteBoard,
+  WhiteMail,
 };

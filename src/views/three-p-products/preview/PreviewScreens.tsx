@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,6 +19,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 
@@ -33,11 +34,6 @@ import {
   PAST_TABLES,
   UPCOMING_LESSONS,
 } from './previewData';
-
-// The option sheet of the question kit, fetched when the filter first opens.
-const SelectOptionsSheet = lazy(() =>
-  import('@/views/question').then((module) => ({ default: module.SelectOptionsSheet })),
-);
 
 const NEW_FLOWS =
   '{"MEASUREMENT_AND_EVALUATION":{"isActive":true,"gradeList":[]},"ANNOUNCEMENT":false,"THREE_P_PRODUCTS":false,"SHOW_MESSAGES_V2":false,"SHOW_MESSAGES_3P":true}';
@@ -306,7 +302,12 @@ export function ZaplyDashboardV2() {
                     </AppText>
                   </View>
                   <View style={styles.book}>
-                    <ThreePKit.Button title="Randevu Al" size="small" onPress={() => undefined} />
+                    <ThreePKit.Button
+                      title="Randevu Al"
+                      size="small"
+                      paddingHorizontal={10}
+                      onPress={() => undefined}
+                    />
                   </View>
                 </View>
               )}
@@ -333,19 +334,17 @@ export function ZaplyDashboardV2() {
         </ScrollView>
       </ScrollView>
       {sheet ? (
-        <Suspense fallback={null}>
-          <SelectOptionsSheet
-            show
-            title="Ders Seç"
-            options={LESSON_FILTERS}
-            value={filter?.id}
-            onSelect={(option) => {
-              setFilter(filterOf(option as (typeof LESSON_FILTERS)[number]));
-              setSheet(false);
-            }}
-            onClose={() => setSheet(false)}
-          />
-        </Suspense>
+        <SelectOptionsSheet
+          show
+          title="Ders Seç"
+          options={LESSON_FILTERS}
+          value={filter?.id}
+          onSelect={(option) => {
+            setFilter(filterOf(option as (typeof LESSON_FILTERS)[number]));
+            setSheet(false);
+          }}
+          onClose={() => setSheet(false)}
+        />
       ) : null}
     </ZaplyV2Layout>
   );
@@ -571,7 +570,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#F3F4F6' },
   instructor: { height: 64, flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowName: { fontSize: 14, fontWeight: '700', color: '#2C3E50' },
-  book: { flexDirection: 'row', width: 100 },
+  // Room for the button's text at its bold face without a cut.
+  book: { flexDirection: 'row', width: 112 },
   pastCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,13 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { playerSite } from '@/app/config/webComponents';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { guid } from '@/app/utils/CommonUtils';
-import {
-  WebViewBridge,
-  type BridgeMessage,
-  type WebViewBridgeHandle,
-} from '@/platform/webViewBridge';
+import { WebViewBridge, type BridgeMessage } from '@/platform/webViewBridge';
 import { AppText } from '@/ui/text';
 
+import { useBridgePage } from '../kit/useBridgePage';
 import type { MeetUserInfos } from '../routes';
 import { videoPageAddress } from './roomRules';
 
@@ -49,14 +46,12 @@ export interface MeetWvProps {
   ref?: Ref<MeetWvHandle>;
 }
 
-const INITIALIZE_MS = 300;
 const JOIN_MS = 500;
 
 /** The provider's video page: the student's camera, the expert's video and the call's notices. */
 export function MeetWv(props: MeetWvProps) {
   const { ref, streamId, providerName } = props;
   const insets = useSafeAreaInsets();
-  const bridge = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
   const endDate = useRef(props.endDate);
   const [loading, setLoading] = useState(false);
@@ -66,37 +61,12 @@ export function MeetWv(props: MeetWvProps) {
   });
 
   // A new stream or provider empties the address at once, and sets it 50 ms later.
-  const pageKey = `${streamId ?? ''}|${providerName ?? ''}`;
-  const [page, setPage] = useState<{ key: string; url: string } | undefined>(undefined);
-  const address = page?.key === pageKey ? page.url : '';
-  useEffect(() => {
-    const timer = setTimeout(
-      () =>
-        setPage({
-          key: pageKey,
-          url: videoPageAddress(playerSite(), streamId, guid(), providerName),
-        }),
-      50,
-    );
-    return () => clearTimeout(timer);
-  }, [pageKey, streamId, providerName]);
-
-  const send = (type: string, data?: unknown) => bridge.current?.postMessage({ type, data });
-  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const joinTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      clearTimeout(initTimer.current);
-      joinTimers.current.forEach(clearTimeout);
-    },
-    [],
-  );
-
-  const onLoad = () => {
-    clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(() => {
+  const { bridge, address, send, onLoad } = useBridgePage(
+    `${streamId ?? ''}|${providerName ?? ''}`,
+    () => videoPageAddress(playerSite(), streamId, guid(), providerName),
+    () => {
       const p = latest.current;
-      send('initialize', {
+      return {
         streamId: p.streamId,
         roomId: p.roomId,
         token: p.token,
@@ -106,9 +76,11 @@ export function MeetWv(props: MeetWvProps) {
         isMobile: true,
         startCamOff: !p.activeVideoCamera,
         startMicMuted: !p.activeMicrophone,
-      });
-    }, INITIALIZE_MS);
-  };
+      };
+    },
+  );
+  const joinTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => joinTimers.current.forEach(clearTimeout), []);
 
   const onMessage = (message: BridgeMessage) => {
     const p = latest.current;

@@ -1,16 +1,13 @@
 // The expert's whiteboard, read only: the page draws what the realtime server last sent.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerSite } from '@/app/config/webComponents';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import {
-  WebViewBridge,
-  type BridgeMessage,
-  type WebViewBridgeHandle,
-} from '@/platform/webViewBridge';
+import { WebViewBridge, type BridgeMessage } from '@/platform/webViewBridge';
 
+import { useBridgePage } from '../kit/useBridgePage';
 import { whiteboardPageAddress } from './roomRules';
 
 export interface WhiteBoardHandle {
@@ -25,37 +22,23 @@ export interface WhiteBoardWvProps {
 
 export function WhiteBoardWv({ streamId, onWhiteBoardData, ref }: WhiteBoardWvProps) {
   const insets = useSafeAreaInsets();
-  const bridge = useRef<WebViewBridgeHandle>(null);
   const [loading, setLoading] = useState(false);
   const [restoreData, setRestoreData] = useState<unknown>(null);
-  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(initTimer.current), []);
 
   // A new stream empties the address at once, and sets it 50 ms later.
-  const [page, setPage] = useState<{ key: string | undefined; url: string } | undefined>(undefined);
-  const address = page && page.key === streamId ? page.url : '';
-  useEffect(() => {
-    const timer = setTimeout(
-      () => setPage({ key: streamId, url: whiteboardPageAddress(playerSite()) }),
-      50,
-    );
-    return () => clearTimeout(timer);
-  }, [streamId]);
-
-  const send = (message: BridgeMessage) => bridge.current?.postMessage(message);
+  const { bridge, address, send, onLoad } = useBridgePage(
+    streamId ?? '',
+    () => whiteboardPageAddress(playerSite()),
+    () => ({ mode: 'read' }),
+  );
 
   useImperativeHandle(ref, () => ({ onRestoreData: setRestoreData }));
 
   // Sent again after every `initialized` and with every new board.
   useEffect(() => {
     if (loading || restoreData === null || restoreData === undefined || !address) return;
-    send({ type: 'restoreData', data: restoreData });
-  }, [restoreData, address, loading]);
-
-  const onLoad = () => {
-    clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(() => send({ type: 'initialize', data: { mode: 'read' } }), 300);
-  };
+    send('restoreData', restoreData);
+  }, [restoreData, address, loading, send]);
 
   const onMessage = (message: BridgeMessage) => {
     if (message.type === 'initialized') setLoading(false);

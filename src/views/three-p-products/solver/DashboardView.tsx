@@ -18,6 +18,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
@@ -30,10 +31,13 @@ import { orientationLock } from '@/platform/orientation';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { AppText } from '@/ui/text';
 
+import { isInMaintenance } from '../kit/layoutRules';
+import { PhotoChooserDialog } from '../kit/PhotoChooserDialog';
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { QuestionCard } from './QuestionCard';
 import { solverKeys, useQuestionPage } from './queries';
 import type { SolverQuestion } from './routes';
+import { SolverMaintenance, WebDirectionPanel } from './SolverPanels';
 import { SolverRatingSheet, type SolverRatingSheetHandle } from './SolverRatingSheet';
 import {
   dateText,
@@ -123,6 +127,11 @@ export function DashboardView() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
+  // The flag's `solver` member pauses sending: the page is the maintenance notice alone.
+  const maintenance = isInMaintenance(
+    useFeatureFlag<string>('threePMaintenancePlaceholder', '{}').value,
+    'solver',
+  );
   const [lists, dispatch] = useReducer(listsReducer, undefined, () => ({
     ANSWERED: emptyTab(),
     WAITING: emptyTab(),
@@ -172,14 +181,23 @@ export function DashboardView() {
     dispatch({ type: 'arrived', tab: which, envelope });
     setLoaded((was) => (was[which] ? was : { ...was, [which]: true }));
   };
-  const answered = useQuestionPage(SolverTab.ANSWERED, lists.ANSWERED.currentPage, (page) =>
-    handleQuerySuccess(SolverTab.ANSWERED, page),
+  const answered = useQuestionPage(
+    SolverTab.ANSWERED,
+    lists.ANSWERED.currentPage,
+    (page) => handleQuerySuccess(SolverTab.ANSWERED, page),
+    !maintenance,
   );
-  const waiting = useQuestionPage(SolverTab.WAITING, lists.WAITING.currentPage, (page) =>
-    handleQuerySuccess(SolverTab.WAITING, page),
+  const waiting = useQuestionPage(
+    SolverTab.WAITING,
+    lists.WAITING.currentPage,
+    (page) => handleQuerySuccess(SolverTab.WAITING, page),
+    !maintenance,
   );
-  const returned = useQuestionPage(SolverTab.RETURNED, lists.RETURNED.currentPage, (page) =>
-    handleQuerySuccess(SolverTab.RETURNED, page),
+  const returned = useQuestionPage(
+    SolverTab.RETURNED,
+    lists.RETURNED.currentPage,
+    (page) => handleQuerySuccess(SolverTab.RETURNED, page),
+    !maintenance,
   );
   const queries = { ANSWERED: answered, WAITING: waiting, RETURNED: returned };
   // Waiting questions only: the waiting tab shows by itself, reported once. The totals of the
@@ -198,6 +216,7 @@ export function DashboardView() {
   }, [allLoaded, lists.WAITING]);
 
   const readAgain = () => {
+    if (maintenance) return;
     dispatch({ type: 'refetch' });
     for (const which of SOLVER_TABS) {
       if (lists[which].currentPage === 0) void queries[which].refetch();
@@ -358,6 +377,7 @@ export function DashboardView() {
           />
         ))}
       </View>
+      <WebDirectionPanel />
     </View>
   );
 
@@ -423,6 +443,14 @@ export function DashboardView() {
   const top = IS_TABLET
     ? SolverDashboardLayout.TABLET_TOP_PADDING
     : Math.max(0, insets.top - SolverDashboardLayout.SAFE_AREA_OFFSET);
+  if (maintenance)
+    return (
+      <SolverMaintenance
+        top={top}
+        title={SolverDashboardTexts.HEADER_TITLE}
+        onBack={onGoBackPress}
+      />
+    );
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="solver-dashboard">
       <ThreePKit.Header
@@ -451,42 +479,12 @@ export function DashboardView() {
           testID="solver-list"
         />
       )}
-      <ThreePKit.Modals.DialogModal
+      <PhotoChooserDialog
         isVisible={chooser}
-        Icon={ThreePIcons.DangerCircleBlack}
-        title="Bir Seçenek Belirleyin"
-        description="Soru çekmek için hangi seçenekle devam etmek istersin?"
-        isCancelable={false}
-        content={
-          <View style={styles.choices}>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Kamerayla Devam Et"
-                leftIcon={<ThreePIcons.Camera width={20} height={20} />}
-                onPress={() => void handleCameraPress()}
-                testID="solver-photo-camera"
-              />
-            </View>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Galeriden Seç"
-                theme="secondary"
-                leftIcon={<ThreePIcons.Gallery width={20} height={20} />}
-                onPress={() => void handleGalleryPress()}
-                testID="solver-photo-gallery"
-              />
-            </View>
-            <Pressable
-              testID="solver-photo-back"
-              accessibilityRole="button"
-              accessibilityLabel="Geri Dön"
-              onPress={closeChooser}
-              style={styles.backLink}
-            >
-              <AppText style={styles.backText}>Geri Dön</AppText>
-            </Pressable>
-          </View>
-        }
+        onCamera={() => void handleCameraPress()}
+        onGallery={() => void handleGalleryPress()}
+        onBack={closeChooser}
+        testID="solver-photo"
       />
       <SolverRatingSheet
         ref={rating}
@@ -566,9 +564,5 @@ const styles = StyleSheet.create({
   tabOff: { fontSize: 14, fontWeight: '400', color: '#607B96' },
   loading: { marginVertical: 16 },
   onboardingOnly: { flex: 1 },
-  choices: { alignSelf: 'stretch', gap: 10, marginTop: 16 },
-  row: { flexDirection: 'row' },
-  backLink: { alignSelf: 'center', padding: 8 },
-  backText: { fontSize: 15, fontWeight: '600', color: '#607B96' },
   landingIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

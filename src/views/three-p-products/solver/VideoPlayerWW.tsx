@@ -7,12 +7,9 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { deviceInformation } from '@/platform/device';
 import { useFeatureFlag } from '@/platform/featureFlags';
 import { orientationLock } from '@/platform/orientation';
-import {
-  WebViewBridge,
-  type BridgeMessage,
-  type WebViewBridgeHandle,
-} from '@/platform/webViewBridge';
+import { WebViewBridge, type BridgeMessage } from '@/platform/webViewBridge';
 
+import { useBridgePage } from '../kit/useBridgePage';
 import { playerSize, videoPageAddress } from './solverRules';
 
 export interface ProgressStatus {
@@ -41,8 +38,6 @@ export interface VideoPlayerWWProps {
   ref?: Ref<VideoPlayerHandle>;
 }
 
-const ADDRESS_MS = 50;
-const INITIALIZE_MS = 300;
 const SHOWN_MS = 500;
 const CLOSE_REQUEST_MS = 2000;
 
@@ -56,7 +51,6 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   useEffect(() => {
     if (typeof flag === 'string' && flag !== '') cache.current = flag;
   }, [flag]);
-  const bridge = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -64,47 +58,33 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const progress = useRef<ProgressStatus>({ duration, watchingTime: 0, lastPosition: 0 });
   // A new video empties the address at once and sets it 50 ms later; the cover stays until the
   // page of that address was ready for 500 ms.
-  const [page, setPage] = useState<{ src: string; url: string } | undefined>();
-  const address = page?.src === src ? page.url : '';
+  const { bridge, address, send, onLoad } = useBridgePage(
+    src,
+    () => videoPageAddress(playerSite(), cache.current),
+    () => ({
+      src: latest.current.src,
+      brand: deviceInformation.facts.brand,
+      isExpertApp: true,
+      autoPlay: true,
+    }),
+  );
   const [loading, setLoading] = useState(false);
   const [shownFor, setShownFor] = useState<string | undefined>();
   const shown = shownFor === src;
-  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const send = (type: string, data: unknown) => bridge.current?.postMessage({ type, data });
   const closeRequest = () => send('closeRequest', { duration: latest.current.duration ?? 0 });
 
   useEffect(() => {
     progress.current = { duration: latest.current.duration ?? 0, watchingTime: 0, lastPosition: 0 };
-    const timer = setTimeout(
-      () => setPage({ src, url: videoPageAddress(playerSite(), cache.current) }),
-      ADDRESS_MS,
-    );
     return () => {
-      clearTimeout(timer);
-      clearTimeout(initTimer.current);
       clearTimeout(shownTimer.current);
       clearInterval(closeTimer.current);
       latest.current.onProgressStatus?.(progress.current);
     };
   }, [src]);
   useEffect(() => () => latest.current.onDispose?.(), []);
-
-  const onLoad = () => {
-    clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(
-      () =>
-        send('initialize', {
-          src: latest.current.src,
-          brand: deviceInformation.facts.brand,
-          isExpertApp: true,
-          autoPlay: true,
-        }),
-      INITIALIZE_MS,
-    );
-  };
 
   const onMessage = (message: BridgeMessage) => {
     const p = latest.current;

@@ -45,7 +45,12 @@ export const solverKeys = {
 };
 
 /** One page of a tab's list; each answer goes whole to `onPage`, which takes it apart. */
-export function useQuestionPage(tab: SolverTab, page: number, onPage: (envelope: unknown) => void) {
+export function useQuestionPage(
+  tab: SolverTab,
+  page: number,
+  onPage: (envelope: unknown) => void,
+  enabled = true,
+) {
   const controller = useSolverProvider('QuestionControllerApi');
   return useQueryProvider(
     solverKeys.page(tab, page),
@@ -55,7 +60,7 @@ export function useQuestionPage(tab: SolverTab, page: number, onPage: (envelope:
       if (tab === SolverTab.WAITING) return controller.getStudentPendingQuestions(options);
       return controller.getStudentRefundedQuestions(options);
     },
-    { onSuccess: onPage, onError: ExceptionManager.errorHandler, staleTime: 0 },
+    { enabled, onSuccess: onPage, onError: ExceptionManager.errorHandler, staleTime: 0 },
   );
 }
 

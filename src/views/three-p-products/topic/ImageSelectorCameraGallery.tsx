@@ -15,7 +15,8 @@ import { TextRecognition } from '@/platform/textRecognition';
 import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 
-import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { PhotoChooserDialog } from '../kit/PhotoChooserDialog';
+import { ThreePIcons } from '../kit/ThreePKit';
 import { CropFrame, type CropFrameHandle } from './CropFrame';
 
 export interface SelectedImage {
@@ -136,42 +137,12 @@ export const ImageSelectorCameraGallery = forwardRef<
 
   return (
     <>
-      <ThreePKit.Modals.DialogModal
+      <PhotoChooserDialog
         isVisible={dialog}
-        Icon={ThreePIcons.DangerCircleBlack}
-        title="Bir Seçenek Belirleyin"
-        description="Soru çekmek için hangi seçenekle devam etmek istersin?"
-        isCancelable={false}
-        content={
-          <View style={styles.choices}>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Kamerayla Devam Et"
-                leftIcon={<ThreePIcons.Camera width={20} height={20} />}
-                onPress={() => void fromCamera()}
-                testID="threep-photo-camera"
-              />
-            </View>
-            <View style={styles.row}>
-              <ThreePKit.Button
-                title="Galeriden Seç"
-                theme="secondary"
-                leftIcon={<ThreePIcons.Gallery width={20} height={20} />}
-                onPress={() => void fromGallery()}
-                testID="threep-photo-gallery"
-              />
-            </View>
-            <Pressable
-              testID="threep-photo-back"
-              accessibilityRole="button"
-              accessibilityLabel="Geri Dön"
-              onPress={close}
-              style={styles.backLink}
-            >
-              <AppText style={styles.backText}>Geri Dön</AppText>
-            </Pressable>
-          </View>
-        }
+        onCamera={() => void fromCamera()}
+        onGallery={() => void fromGallery()}
+        onBack={close}
+        testID="threep-photo"
       />
       <Modal visible={cropping} onRequestClose={close} animationType="fade">
         <View style={styles.crop} testID="threep-crop-view">
@@ -216,10 +187,6 @@ export const ImageSelectorCameraGallery = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  choices: { alignSelf: 'stretch', gap: 10, marginTop: 16 },
-  row: { flexDirection: 'row' },
-  backLink: { alignSelf: 'center', padding: 8 },
-  backText: { fontSize: 15, fontWeight: '600', color: '#607B96' },
   crop: { flex: 1, backgroundColor: '#262626' },
   close: {
     alignSelf: 'flex-end',

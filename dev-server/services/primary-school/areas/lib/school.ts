@@ -132,6 +132,8 @@ export interface Lesson {
   topics: string[];
   /** A week of this lesson holds a task of every kind. */
   everyKind?: boolean;
+  /** The library: each topic is a book, open whatever the week, read and then answered. */
+  library?: boolean;
 }
 
 export const LESSONS: readonly Lesson[] = [
@@ -201,8 +203,25 @@ export const EVERY_KIND_LESSON: Lesson = {
 };
 export const EVERY_KIND_FLAG = 'primarySchool.everyKind';
 
+/** The library planet's lesson: its topics are the books. */
+export const LIBRARY_LESSON: Lesson = {
+  curriculumId: 1905,
+  curriculumName: 'Kitaplığım',
+  themeName: 'kingShakir',
+  presentationType: 'ACTIVITY',
+  image: 'lesson-1.png',
+  topics: ['Uçan Balon', 'Ormandaki Dostlar', 'Ay Dede', 'Minik Tohum', 'Denizin Sırrı'],
+  library: true,
+};
+
+/** The book cover of a library topic, by the book's place. */
+export function bookCover(topic: Topic): string {
+  return `books/book-${((topic.week.index - 1) % 5) + 1}.png`;
+}
+
 export function lessonById(curriculumId: number): Lesson | undefined {
   if (curriculumId === EVERY_KIND_LESSON.curriculumId) return EVERY_KIND_LESSON;
+  if (curriculumId === LIBRARY_LESSON.curriculumId) return LIBRARY_LESSON;
   return LESSONS.find((lesson) => lesson.curriculumId === curriculumId);
 }
 
@@ -296,7 +315,40 @@ export function topicOf(lesson: Lesson, week: AcademicWeek): Topic {
 }
 
 export function topicsOf(lesson: Lesson): Topic[] {
-  return academicWeeks().map((week) => topicOf(lesson, week));
+  const weeks = academicWeeks();
+  // A book is one topic, not one a week.
+  return (lesson.library ? weeks.slice(0, lesson.topics.length) : weeks).map((week) =>
+    topicOf(lesson, week),
+  );
+}
+
+/** A book: reading it in the flipbook, then its comprehension activity. */
+function bookTasks(topic: Topic): TaskElement[] {
+  const id = (place: number) => topic.curriculumElementId + place;
+  return [
+    {
+      curriculumElementId: id(1),
+      curriculumElementName: `${topic.name}: Kitabı Oku`,
+      curriculumElementType: 'CONTENT',
+      materialId: id(1) + 3_000_000,
+      contentMaterialType: 'CONTENT',
+      contentType: 'FLIPBOOK',
+      duration: 240,
+      place: 1,
+      topic,
+    },
+    {
+      curriculumElementId: id(2),
+      curriculumElementName: `${topic.name}: Okuduğunu Anlama`,
+      curriculumElementType: 'CONTENT',
+      materialId: id(2) + 3_000_000,
+      contentMaterialType: 'ACTIVITY',
+      contentType: 'H5P',
+      duration: 120,
+      place: 2,
+      topic,
+    },
+  ];
 }
 
 // The primary-school quizzes of the assessment store, by lesson: a lesson's test tasks name them in turn.
@@ -346,6 +398,8 @@ function everyKindTasks(topic: Topic): TaskElement[] {
 
 /** The three tasks of a topic: a video, an activity and a short test. */
 export function tasksOf(topic: Topic): TaskElement[] {
+  if (topic.lesson.library)
+    return topic.week.index <= topic.lesson.topics.length ? bookTasks(topic) : [];
   if (!hasTasks(topic.week)) return [];
   if (topic.lesson.everyKind) return everyKindTasks(topic);
   const id = (place: number) => topic.curriculumElementId + place;
@@ -438,6 +492,7 @@ export function taskLocked(db: Db, studentId: number, task: TaskElement): boolea
 export function topicLocked(db: Db, studentId: number, topic: Topic): boolean {
   const current = currentWeek();
   return (
+    !topic.lesson.library &&
     !!current &&
     topic.week.index > current.index &&
     !unlocked(db, studentId, topic.curriculumElementId)

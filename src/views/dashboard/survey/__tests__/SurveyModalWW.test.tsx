@@ -42,7 +42,7 @@ jest.mock('../../queries', () => ({
   useSurveyResult: jest.fn(),
   refetchRelatedSurvey: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../StoreRating', () => ({
+jest.mock('@/ui/storeRating/StoreRating', () => ({
   StoreRating: ({ useStoreRating }: { useStoreRating?: boolean }) => {
     mockReview.push(!!useStoreRating);
     return null;

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { productAnalytics } from '@/platform/analytics';
-import { ModalProvider } from '@/ui/modal/ModalProvider';
-import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
+import { ok, refusal } from '@/views/settings/__fixtures__/renderSettings';
 
-import { VideoCover } from '../playback/VideoCover';
-import type { TaskRow } from '../rules';
+import { events, playCover, playbackOperations, taskRow } from '../__fixtures__/playback';
 
 let mockOperations: Record<string, jest.Mock> = {};
 jest.mock('@/app/hooks/useProvider', () => ({
@@ -26,19 +25,13 @@ jest.mock('../playback/playerModule', () => {
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
 
-const events = (name: string) =>
-  productAnalytics.calls.filter((call) => 'eventType' in call && call.eventType === name);
-
-const element: TaskRow = {
+const element = taskRow({
   curriculumElementId: 501,
   curriculumElementName: 'Sayılar: Konu Videosu',
-  curriculumElementType: 'CONTENT',
   contentType: 'VIDEO',
   contentMaterialType: 'CONTENT',
   materialId: 3000501,
-  taskCompletionStatus: 'NOT_STARTED',
-  taskWeek: '05 Ekim - 11 Ekim',
-};
+});
 
 const video = {
   contentType: 'VIDEO',
@@ -55,38 +48,17 @@ beforeEach(() => {
   onNextContent.mockClear();
   jest.mocked(navigateTo).mockClear();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
-  mockOperations = {
-    getContentById: ok(video),
-    createStudentContentProgress: ok({}),
-    getAverageRatingScore: ok({}),
-    saveStudentRating: ok({}),
-  };
+  mockOperations = playbackOperations(video);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-async function openCover(isLastContent = false, themeName = 'math') {
-  await renderSettings(
-    <ModalProvider>
-      <VideoCover
-        element={element}
-        lesson={{ curriculumId: 19, curriculumName: 'Matematik' }}
-        curriculumId={19}
-        curriculumName="Matematik"
-        drawerType="SideMissionsWeekly"
-        isLastContent={isLastContent}
-        themeName={themeName}
-        drawerOpen={false}
-        onNextContent={onNextContent}
-        goBack={jest.fn()}
-      />
-    </ModalProvider>,
-  );
-  await screen.findByTestId('ps-play');
-  await act(async () => jest.advanceTimersByTime(50));
-  await fireEvent.press(screen.getByTestId('ps-play'));
+const lessonOf = (extra: object = {}) => ({ curriculumId: 19, curriculumName: 'Matematik', ...extra });
+
+async function openCover(isLastContent = false, themeName = 'math', lesson = lessonOf()) {
+  await playCover({ element, lesson, isLastContent, themeName, onNextContent });
 }
 
 async function endVideo() {
@@ -149,6 +121,19 @@ describe('one play of a video', () => {
     expect((await screen.findByTestId('ps-congratulations-action')).props.accessibilityLabel).toBe(
       label,
     );
+  });
+});
+
+describe('the reference logo over the player', () => {
+  // It stands over the content's lower middle, where an activity has its fields.
+  test('leaves touches to the content beneath it', async () => {
+    const logo = {
+      contentOption: 'REFERENCE_LOGO',
+      contentDeliveryInfo: { link: 'https://cdn/logo.png' },
+    };
+    await openCover(false, 'math', lessonOf({ curriculumThemeSettingInfos: [logo] }));
+    const picture = await screen.findByTestId('ps-reference-logo');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ pointerEvents: 'none' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useKeepAwake } from 'expo-keep-awake';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -13,6 +14,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useMaterialSolutionProvider: () => mockOperations,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
 const option = (id: number, isTrue = false) => ({
   itemAnswerId: id,
@@ -67,6 +69,8 @@ describe('the attempt the test holds', () => {
     };
     await openTest();
     await screen.findByTestId('ps-question-1');
+    // The screen stays on while the test is open.
+    expect(useKeepAwake).toHaveBeenCalled();
     expect(mockOperations.startTest).toHaveBeenCalledWith(
       expect.objectContaining({ quizId: 7101, studentMaterialSolutionId: 400 }),
     );

@@ -74,7 +74,7 @@ export const InteractivePlayer = forwardRef<InteractivePlayerHandle, Interactive
             onEnded: (report) => latest.current.onEnded?.(report),
             onLoadingChange: setLoading,
           },
-          { appType: PRIMARY_APP_TYPE, statusPeriod: PRIMARY_STATUS_PERIOD },
+          { appType: PRIMARY_APP_TYPE, statusPeriod: PRIMARY_STATUS_PERIOD, endOnStatus: false },
         ),
       [interactiveType, src],
     );

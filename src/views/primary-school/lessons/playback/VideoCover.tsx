@@ -270,6 +270,7 @@ export function VideoCover({
               source={{ uri: logo }}
               resizeMode="contain"
               style={[styles.logo, { bottom: IS_TABLET ? 35 : 10, height: IS_TABLET ? 80 : 75 }]}
+              testID="ps-reference-logo"
             />
           ) : null}
         </View>
@@ -352,5 +353,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextText: { color: '#FFFFFF', fontSize: 18 },
-  logo: { position: 'absolute', alignSelf: 'center', width: 300 },
+  // Drawn over the player, it must leave the content's own fields and buttons to the student.
+  logo: { position: 'absolute', alignSelf: 'center', width: 300, pointerEvents: 'none' },
 });

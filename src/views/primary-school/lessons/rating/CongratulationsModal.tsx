@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -6,13 +6,9 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { ContentTypes } from '../../constants';
-import { Button } from '../../kit/Button';
-import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
-import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
-import { convertToLocaleUpperCaseString } from '../../utils';
 import { levelOfPercent, scorePercent } from '../rules';
 import { StarRow } from '../StarRow';
-import { FeedBack } from './FeedBack';
+import { ModalButtonRow, RatedModal } from './RatedModal';
 
 export interface CongratulationsModalProps {
   show: boolean;
@@ -56,84 +52,62 @@ export function CongratulationsModal({
   const h5p = contentType === ContentTypes.H5P;
   const percent = scorePercent(score, maxScore);
   const level = levelOfPercent(percent);
-  const [rating, setRating] = useState(false);
   return (
-    <>
-      <PrimarySchoolModal
-        show={show && !rating}
-        variant="blue"
-        showCloseBtn={false}
-        width={width ?? horizontalScale(IS_TABLET ? 530 : 400)}
-        height={height}
-        testID="ps-congratulations"
-      >
-        <View style={styles.body}>
-          <TextGradientStrokeMask
-            family="bowlby"
-            stroke={1}
-            extraBottomStroke={4}
-            style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 44 : 30) }]}
-          >
-            {convertToLocaleUpperCaseString('Tebrikler!')}
-          </TextGradientStrokeMask>
-          <AppText family="balsamiq" weight="700" style={styles.line}>
-            <AppText family="balsamiq" weight="700" style={styles.highlight}>
-              {highlightText}
-            </AppText>
-            {' içeriğini tamamladın!'}
+    <RatedModal
+      show={show}
+      width={width ?? horizontalScale(IS_TABLET ? 530 : 400)}
+      height={height}
+      titleSize={horizontalScale(IS_TABLET ? 44 : 30)}
+      gap={10}
+      id={id}
+      materialType={materialType}
+      analyticsData={analyticsData}
+      testID="ps-congratulations"
+    >
+      <AppText family="balsamiq" weight="700" style={styles.line}>
+        <AppText family="balsamiq" weight="700" style={styles.highlight}>
+          {highlightText}
+        </AppText>
+        {' içeriğini tamamladın!'}
+      </AppText>
+      {h5p && !Number.isNaN(percent) ? (
+        <View style={styles.score} testID="ps-congratulations-score">
+          <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
+          <AppText family="balsamiq" style={styles.scoreLabel}>
+            Başarı Oranı
           </AppText>
-          {h5p && !Number.isNaN(percent) ? (
-            <View style={styles.score} testID="ps-congratulations-score">
-              <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
-              <AppText family="balsamiq" style={styles.scoreLabel}>
-                Başarı Oranı
-              </AppText>
-              <AppText family="balsamiq" weight="700" style={styles.scoreValue}>
-                {`%${percent}`}
-              </AppText>
-            </View>
-          ) : null}
-          {icon}
-          {point ? (
-            <View style={styles.point}>
-              <AppText family="balsamiq" weight="700" style={styles.pointText}>
-                {`+${point}`}
-              </AppText>
-            </View>
-          ) : null}
-          <Button
-            label={actionBtnText}
-            variant={h5p ? 'green' : 'blue'}
-            fontSize={horizontalScale(24)}
-            width={horizontalScale(IS_TABLET ? 260 : 220)}
-            disabled={actionDisabled}
-            onPress={h5p ? onClose : onAction}
-            testID="ps-congratulations-action"
-          />
-          <FeedBack
-            id={id}
-            materialType={materialType}
-            analyticsData={analyticsData}
-            part="opener"
-            onOpen={() => setRating(true)}
-          />
+          <AppText family="balsamiq" weight="700" style={styles.scoreValue}>
+            {`%${percent}`}
+          </AppText>
         </View>
-      </PrimarySchoolModal>
-      <FeedBack
-        id={id}
-        materialType={materialType}
-        analyticsData={analyticsData}
-        part="dialog"
-        open={show && rating}
-        onDialogClose={() => setRating(false)}
+      ) : null}
+      {icon}
+      {point ? (
+        <View style={styles.point}>
+          <AppText family="balsamiq" weight="700" style={styles.pointText}>
+            {`+${point}`}
+          </AppText>
+        </View>
+      ) : null}
+      <ModalButtonRow
+        width={horizontalScale(IS_TABLET ? 260 : 220)}
+        fontSize={horizontalScale(24)}
+        gap={0}
+        buttons={[
+          {
+            label: actionBtnText,
+            variant: h5p ? 'green' : 'blue',
+            disabled: actionDisabled,
+            onPress: h5p ? onClose : onAction,
+            testID: 'ps-congratulations-action',
+          },
+        ]}
       />
-    </>
+    </RatedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 12 },
-  title: { color: '#FFFFFF' },
   line: { color: '#FFFFFF', fontSize: IS_TABLET ? 22 : 16, textAlign: 'center' },
   highlight: { color: '#FCE603' },
   score: { alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -55,11 +56,15 @@ function elapsedSince(start: number): number {
 }
 const BUBBLE_MS = 3000;
 
+const KEEP_AWAKE = { suppressDeactivateWarnings: true };
+
 /** A unit test: two checked tries a question, hints, the order, empty answers and the finish. */
 export function PrimarySchoolTestScreen({
   navigation,
   route,
 }: ScreenProps<'primarySchoolTestPage'>) {
+  // The screen stays on while the student thinks; a refused wake lock is no fault.
+  useKeepAwake(undefined, KEEP_AWAKE);
   const {
     quizId,
     quizName,

@@ -1,16 +1,11 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
-import { Button } from '../../kit/Button';
-import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
-import { TextGradientStrokeMask } from '../../kit/TextGradientStrokeMask';
-import { convertToLocaleUpperCaseString } from '../../utils';
 import { nextActionLabel } from '../playback/VideoCover';
-import { FeedBack } from '../rating/FeedBack';
+import { ModalButtonRow, RatedModal } from '../rating/RatedModal';
 import { levelOfRate } from '../rules';
 import { StarRow } from '../StarRow';
 import { ResultCountsRow } from './ResultCountsRow';
@@ -43,99 +38,71 @@ export function TestResult({
   onComplete,
 }: TestResultProps) {
   const { horizontalScale } = useScale();
-  const [rating, setRating] = useState(false);
   const { level, percent } = levelOfRate(counts?.successRate ?? 0);
   const buttonWidth = IS_TABLET ? 250 : 150;
   const buttonHeight = IS_TABLET ? 70 : 40;
   return (
-    <>
-      <PrimarySchoolModal
-        show={show && !rating}
-        showCloseBtn={false}
-        variant="blue"
-        width={horizontalScale(IS_TABLET ? 650 : 490)}
-        testID="ps-test-result"
-      >
-        <View style={styles.body}>
-          <TextGradientStrokeMask
-            family="bowlby"
-            stroke={1}
-            extraBottomStroke={4}
-            style={[styles.title, { fontSize: horizontalScale(IS_TABLET ? 40 : 28) }]}
-          >
-            {convertToLocaleUpperCaseString('Tebrikler!')}
-          </TextGradientStrokeMask>
-          <AppText family="balsamiq" style={styles.line}>
-            {`${quizName ?? ''}\n`}
-            <AppText family="balsamiq" weight="700" style={styles.highlight}>
-              testini tamamladın!
-            </AppText>
-          </AppText>
-          <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
-          <AppText family="balsamiq" style={styles.caption}>
-            Başarı Oranı
-          </AppText>
-          <AppText family="balsamiq" weight="700" style={styles.rate} testID="ps-test-result-rate">
-            {`%${percent}`}
-          </AppText>
-          <ResultCountsRow
-            trueCount={counts?.trueCount}
-            falseCount={counts?.falseCount}
-            emptyCount={counts?.emptyCount}
-            testID="ps-test-result-counts"
-          />
-          {point ? (
-            <AppText family="balsamiq" weight="700" style={styles.highlight}>
-              {`+${point}`}
-            </AppText>
-          ) : null}
-          <View style={styles.buttons}>
-            <Button
-              label="Cevaplarını İncele"
-              variant="grey"
-              width={buttonWidth}
-              height={buttonHeight}
-              fontSize={horizontalScale(IS_TABLET ? 24 : 16)}
-              onPress={onReview}
-              testID="ps-test-review"
-            />
-            <Button
-              label={nextActionLabel(Boolean(isLastContent), themeName)}
-              variant="blue"
-              width={buttonWidth}
-              height={buttonHeight}
-              fontSize={horizontalScale(IS_TABLET ? 24 : 16)}
-              onPress={onComplete}
-              testID="ps-test-next"
-            />
-          </View>
-          <FeedBack
-            id={quizId}
-            materialType="QUIZ"
-            analyticsData={analyticsData}
-            part="opener"
-            onOpen={() => setRating(true)}
-          />
-        </View>
-      </PrimarySchoolModal>
-      <FeedBack
-        id={quizId}
-        materialType="QUIZ"
-        analyticsData={analyticsData}
-        part="dialog"
-        open={show && rating}
-        onDialogClose={() => setRating(false)}
+    <RatedModal
+      show={show}
+      width={horizontalScale(IS_TABLET ? 650 : 490)}
+      titleSize={horizontalScale(IS_TABLET ? 40 : 28)}
+      gap={6}
+      id={quizId}
+      materialType="QUIZ"
+      analyticsData={analyticsData}
+      testID="ps-test-result"
+    >
+      <AppText family="balsamiq" style={styles.line}>
+        {`${quizName ?? ''}\n`}
+        <AppText family="balsamiq" weight="700" style={styles.highlight}>
+          testini tamamladın!
+        </AppText>
+      </AppText>
+      <StarRow level={level} sizes={[40, 55, 40].map((size) => horizontalScale(size))} />
+      <AppText family="balsamiq" style={styles.caption}>
+        Başarı Oranı
+      </AppText>
+      <AppText family="balsamiq" weight="700" style={styles.rate} testID="ps-test-result-rate">
+        {`%${percent}`}
+      </AppText>
+      <ResultCountsRow
+        trueCount={counts?.trueCount}
+        falseCount={counts?.falseCount}
+        emptyCount={counts?.emptyCount}
+        testID="ps-test-result-counts"
       />
-    </>
+      {point ? (
+        <AppText family="balsamiq" weight="700" style={styles.highlight}>
+          {`+${point}`}
+        </AppText>
+      ) : null}
+      <ModalButtonRow
+        width={buttonWidth}
+        height={buttonHeight}
+        fontSize={horizontalScale(IS_TABLET ? 24 : 16)}
+        gap={16}
+        buttons={[
+          {
+            label: 'Cevaplarını İncele',
+            variant: 'grey',
+            onPress: onReview,
+            testID: 'ps-test-review',
+          },
+          {
+            label: nextActionLabel(Boolean(isLastContent), themeName),
+            variant: 'blue',
+            onPress: onComplete,
+            testID: 'ps-test-next',
+          },
+        ]}
+      />
+    </RatedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12 },
-  title: { color: '#FFFFFF' },
   line: { color: '#FFFFFF', fontSize: IS_TABLET ? 20 : 15, textAlign: 'center' },
   highlight: { color: '#FCE603' },
   caption: { color: '#FFFFFF', fontSize: IS_TABLET ? 18 : 13 },
   rate: { color: '#FCE603', fontSize: IS_TABLET ? 26 : 18 },
-  buttons: { flexDirection: 'row', gap: 16 },
 });

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -125,6 +132,12 @@ export function PrimarySchoolMobileDrawView(props: DrawLayoutProps) {
   return <DrawLayout {...props} sizes={PHONE} />;
 }
 
+/** The cover's close button (30 from the top, 60 high) stands over the info column's top. */
+export const CLOSE_CLEARANCE = 98;
+/** The table's two borders and the room kept between the drawing area and its right edge. */
+const TABLE_BORDERS = 12;
+const TABLE_END = 10;
+
 const BLOCKS = {
   letters: [AppIcons.ALetter, AppIcons.BLetter, AppIcons.CLetter],
   numbers: [AppIcons.OneNumber, AppIcons.TwoNumber, AppIcons.ThreeNumber],
@@ -142,6 +155,21 @@ function DrawLayout({
   const [current, setCurrent] = useState<CharacterRecord | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [fade] = useState(() => new Animated.Value(0));
+  // The drawer may narrow the screen: the column and the table are measured so that nothing of
+  // the exercise runs past them.
+  const [infoWidth, setInfoWidth] = useState<number | null>(null);
+  const [tableWidth, setTableWidth] = useState<number | null>(null);
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+  const areaWidth =
+    tableWidth === null
+      ? sizes.area.width
+      : Math.max(
+          0,
+          Math.min(sizes.area.width, tableWidth - TABLE_BORDERS - sizes.area.left - TABLE_END),
+        );
+  const bandWidth = Math.min(sizes.band.width, areaWidth);
+  const dodoSize = Math.min(IS_TABLET ? 180 : 110, infoWidth ?? Infinity);
 
   useEffect(() => {
     fade.setValue(0);
@@ -167,7 +195,11 @@ function DrawLayout({
   return (
     <View style={styles.screen} testID="ps-draw-view">
       <View style={styles.background} />
-      <View style={[styles.info, { flex: sizes.info }]}>
+      <View
+        style={[styles.info, { flex: sizes.info }]}
+        onLayout={widthOf(setInfoWidth)}
+        testID="ps-draw-info"
+      >
         <View style={styles.strip} testID="ps-draw-strip">
           {drawData.map((record) => {
             const active = record.char === current?.char;
@@ -209,8 +241,9 @@ function DrawLayout({
           ) : null}
           <Animated.View
             style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}
+            testID="ps-draw-dodo"
           >
-            <DodoPicture mood={dodoMoodOf(drawStatus)} size={IS_TABLET ? 180 : 110} />
+            <DodoPicture mood={dodoMoodOf(drawStatus)} size={dodoSize} />
           </Animated.View>
         </View>
       </View>
@@ -232,15 +265,15 @@ function DrawLayout({
           <AppIcons.VolumeUp width={sizes.listen[1]} height={sizes.listen[1]} color="#FFFFFF" />
         </Pressable>
       ) : null}
-      <View style={styles.table}>
+      <View style={styles.table} onLayout={widthOf(setTableWidth)} testID="ps-draw-table">
         <View style={styles.tableTop} />
         <View
           style={[
             styles.bandBox,
-            { top: sizes.area.top, left: sizes.area.left, width: sizes.band.width },
+            { top: sizes.area.top, left: sizes.area.left, width: bandWidth },
           ]}
         >
-          <View style={[styles.band, { width: sizes.band.width, height: sizes.band.height }]}>
+          <View style={[styles.band, { width: bandWidth, height: sizes.band.height }]}>
             <View style={styles.bandUpper} />
             <View style={styles.bandMiddle} />
             <View style={styles.bandLower} />
@@ -252,10 +285,11 @@ function DrawLayout({
             {
               top: sizes.area.top,
               left: sizes.area.left,
-              width: sizes.area.width,
+              width: areaWidth,
               height: sizes.area.height,
             },
           ]}
+          testID="ps-draw-area"
         >
           <DrawCharacter
             chars={drawData}
@@ -279,7 +313,7 @@ function DrawLayout({
 const styles = StyleSheet.create({
   screen: { flex: 1, flexDirection: 'row' },
   background: { ...StyleSheet.absoluteFill, backgroundColor: '#BFE3FF', opacity: 0.8 },
-  info: { padding: 12, gap: 8 },
+  info: { padding: 12, paddingTop: CLOSE_CLEARANCE, gap: 8 },
   strip: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -309,7 +343,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  bubbleTablet: { marginBottom: 8, maxWidth: 260 },
+  bubbleTablet: { marginBottom: 8, width: '100%', maxWidth: 260 },
   bubblePhone: { position: 'absolute', left: 100, top: 75, width: 150, zIndex: 2 },
   tail: {
     position: 'absolute',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
@@ -20,6 +21,13 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+let mockMaintenance: string | undefined;
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: (key: string, fallback: unknown) => ({
+    value: key === 'threePMaintenancePlaceholder' ? (mockMaintenance ?? fallback) : fallback,
+    loading: false,
+  }),
+}));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/app/utils/CommonUtils', () => ({
@@ -62,10 +70,19 @@ function service(lists: { solved: object; pending: object; refunded: object }) {
   };
 }
 
+/** One answered question, nothing waiting or returned. */
+const oneAnswered = () =>
+  service({
+    solved: envelope([solved(1)], 1),
+    pending: envelope([], 0),
+    refunded: envelope([], 0),
+  });
+
 const tabEvents = () =>
   jest.mocked(amplitudeEvent).mock.calls.filter(([name]) => name === 'solver_tab_selected');
 
 beforeEach(() => {
+  mockMaintenance = undefined;
   jest.useFakeTimers();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(navigateTo).mockClear();
@@ -162,13 +179,7 @@ describe('tabs', () => {
 });
 
 describe('the photo chooser', () => {
-  beforeEach(() =>
-    service({
-      solved: envelope([solved(1)], 1),
-      pending: envelope([], 0),
-      refunded: envelope([], 0),
-    }),
-  );
+  beforeEach(oneAnswered);
 
   const named = () => jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name);
 
@@ -373,5 +384,58 @@ describe('the answered list asks for its next page', () => {
     await advance();
     await see(firstPage[9]!);
     expect(asked()).toEqual([0]);
+  });
+});
+
+describe('maintenance', () => {
+  beforeEach(oneAnswered);
+
+  test.each([
+    ['{"solver": true}', true],
+    ['{"solver": "yes"}', true],
+    ['{"solver": {}}', true],
+    ['{"coach": true}', false],
+    ['{"solver": 0}', false],
+    ['{"solver": ""}', false],
+    ['not json', false],
+  ])('the flag %s shows the notice: %s', async (flag, paused) => {
+    mockMaintenance = flag;
+    await renderLive(<DashboardView />);
+    await advance();
+    if (paused) {
+      expect(screen.getByText('Çözümlere Kısa Bir Ara')).toBeTruthy();
+      expect(screen.queryByTestId('solver-list')).toBeNull();
+      expect(screen.queryByLabelText('Capture Question button')).toBeNull();
+      // The paused service is not asked for its lists, so no read error can be shown over it.
+      expect(mockQuestions.getStudentSolvedQuestions).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByTestId('solver-maintenance')).toBeNull();
+      expect(screen.getByTestId('solver-question-1')).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['the header arrow', 'Geri butonu', ['app', 'dashboard']],
+    ['the notice button', 'Anasayfaya Dön butonu', ['app', 'dashboard', undefined, { pop: true }]],
+  ])('%s leads home', async (_name, label, call) => {
+    mockMaintenance = '{"solver": true}';
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText(label));
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([call]);
+  });
+});
+
+describe('the web direction panel', () => {
+  beforeEach(oneAnswered);
+
+  test.each([
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s shown: %s', async (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderLive(<DashboardView />);
+    await advance();
+    expect(screen.queryByText('Trelvo telefonunda daha hızlı') !== null).toBe(shown);
   });
 });

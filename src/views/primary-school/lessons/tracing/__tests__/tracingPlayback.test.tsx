@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { productAnalytics } from '@/platform/analytics';
-import { ModalProvider } from '@/ui/modal/ModalProvider';
-import { ok, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
-import { VideoCover } from '../../playback/VideoCover';
-import type { TaskRow } from '../../rules';
+import { events, playCover, playbackOperations, taskRow } from '../../__fixtures__/playback';
 
 let mockOperations: Record<string, jest.Mock> = {};
 jest.mock('@/app/hooks/useProvider', () => ({
@@ -31,36 +28,25 @@ jest.mock('../DrawView', () => {
   };
 });
 
-const events = (name: string) =>
-  productAnalytics.calls.filter((call) => 'eventType' in call && call.eventType === name);
-
-const element: TaskRow = {
+const element = taskRow({
   curriculumElementId: 1904061,
   curriculumElementName: 'Harfleri Yazalım',
-  curriculumElementType: 'CONTENT',
   contentType: 'INTERACTIVE_WRITING',
   contentMaterialType: 'ACTIVITY',
   materialId: 4904061,
-  taskCompletionStatus: 'NOT_STARTED',
-  taskWeek: '05 Ekim - 11 Ekim',
-};
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
   productAnalytics.clearCalls();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
-  mockOperations = {
-    getContentById: ok({
-      contentType: 'INTERACTIVE_WRITING',
-      contentName: 'Harfleri Yazalım',
-      duration: 60,
-      externalSystemId: 'tracing-letters',
-      deliveryInfo: [{ link: 'https://cdn/tracing', policy: 'p', signature: 's', keyPairId: 'k' }],
-    }),
-    createStudentContentProgress: ok({}),
-    getAverageRatingScore: ok({}),
-    saveStudentRating: ok({}),
-  };
+  mockOperations = playbackOperations({
+    contentType: 'INTERACTIVE_WRITING',
+    contentName: 'Harfleri Yazalım',
+    duration: 60,
+    externalSystemId: 'tracing-letters',
+    deliveryInfo: [{ link: 'https://cdn/tracing', policy: 'p', signature: 's', keyPairId: 'k' }],
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -68,26 +54,12 @@ afterEach(() => {
 });
 
 async function playTracing() {
-  const view = await renderSettings(
-    <ModalProvider>
-      <VideoCover
-        element={element}
-        lesson={{ curriculumId: 1904, curriculumName: 'İngilizce' }}
-        curriculumId={1904}
-        curriculumName="İngilizce"
-        drawerType="SideMissionsWeekly"
-        isLastContent={false}
-        themeName="english"
-        drawerOpen={false}
-        onNextContent={jest.fn()}
-        goBack={jest.fn()}
-      />
-    </ModalProvider>,
-  );
-  await screen.findByTestId('ps-play');
-  await act(async () => jest.advanceTimersByTime(50));
-  expect(screen.queryByText('Bu içerik şu an oynatılamıyor.')).toBeNull();
-  await fireEvent.press(screen.getByTestId('ps-play'));
+  const { view, unplayable } = await playCover({
+    element,
+    lesson: { curriculumId: 1904, curriculumName: 'İngilizce' },
+    themeName: 'english',
+  });
+  expect(unplayable).toBeNull();
   return view;
 }
 

@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { AppText } from '@/ui/text';
-import { MainPrimaryTextColor, PrimarySeparatorColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
+import {
+  lightDarkOr,
+  MainPrimaryTextColor,
+  PrimarySeparatorColor,
+  PrimaryTextColor,
+} from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { Radio } from '@/ui/form/Radio';
 
-import { PrimaryText } from './answerKeyColors';
-import { KitSheet, type KitSheetHandle } from './KitSheet';
+import { Radio } from './Radio';
+
+const OptionText = lightDarkOr('#1E2029', '#ffffff', PrimaryTextColor);
 
 export interface SelectOption {
   label: string;
@@ -128,7 +134,7 @@ function createStyles(theme: string) {
     },
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
     disabled: { opacity: 0.5 },
-    label: { flex: 1, color: PrimaryText(theme), fontSize: 15 },
+    label: { flex: 1, color: OptionText(theme), fontSize: 15 },
     separator: {
       height: StyleSheet.hairlineWidth,
       backgroundColor: PrimarySeparatorColor(theme),
