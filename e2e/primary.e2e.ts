@@ -1,21 +1,41 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
+  closeOnboarding,
   errorToast,
   MAIN,
+  planetsAtRest,
+  planetsUnder,
   PRIMARY,
   signInAsCan,
   TABLET,
 } from './primarySteps';
 
+const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
+const LIVE_COACH = '/live-coach-bff-svc/api';
+
+/** Can's coach appointment, starting `minutes` from now. */
+async function placeCoachAppointment(minutes: number): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/appointments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      service: 'coaching',
+      student: 'primarySchool',
+      startsInMinutes: minutes,
+    }),
+  });
+  expect(res.status).toBe(201);
+}
+
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.afterEach(clearFaults);
-test.setTimeout(180_000);
+test.setTimeout(240_000);
 
 test('Can watches the onboarding video to its end (a refused record keeps it), then opens a planet, the library and the tutorial once', async ({
   page,
@@ -179,11 +199,136 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
   await page.screenshot({ path: testInfo.outputPath('points-spread.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 
+  // The streak is read once and kept: a fresh load reads it again, refused this time. The strip
+  // shows days 1 to 5, none reached, beside the ranking and the badges.
   await page.getByTestId('ps-back').first().click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
-  await breakNext('GET', '/api/v1/oe-gamification-bff-svc/gamification/student-streak-details');
+  await breakNext('GET', `${GAMIFICATION}/gamification/student-streak-details`, 403);
+  await page.reload();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
   await page.getByTestId('ps-points-button').click();
   await expect(page.getByTestId('ps-points-screen')).toBeVisible();
   await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
-  await expect(page.getByTestId('ps-badges')).toBeVisible();
+  await expect(page.getByTestId('ps-badges').getByRole('button').first()).toBeVisible();
+  const shown = page.getByTestId('ps-streak').filter({ visible: true });
+  await expect(shown.getByTestId('ps-day')).toHaveCount(5);
+  await expect(shown.getByTestId('ps-day-reached')).toHaveCount(0);
+  await expect(shown.getByText('1. Gün', { exact: true })).toBeVisible();
+});
+
+test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour only the full ones, after a refused first read', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await applyScenario('primary-badges-spread');
+  // The dashboard's read is refused: no badge row, and the points page reads them again.
+  await breakNext('GET', `${GAMIFICATION}/gamification/student-badges/with-completion`, 403);
+  await signInAsCan(page);
+  await expect(page.getByTestId('ps-badge-row')).toHaveCount(0);
+
+  await page.getByTestId('ps-points-button').click();
+  const badges = page.getByTestId('ps-badges');
+  await expect(badges.getByRole('button')).toHaveCount(7);
+  // 99.9 % is not complete: four in colour, three in grey.
+  await expect(badges.getByTestId('ps-badge-active')).toHaveCount(4);
+  await expect(badges.getByTestId('ps-badge-grey')).toHaveCount(3);
+  await expect(
+    badges.getByRole('button', { name: 'Görev Avcısı' }).getByTestId('ps-badge-grey'),
+  ).toBeVisible();
+  // Seven badges on a tablet: three columns, rows of 3, 3 and 1.
+  const tops = await badges
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+  const rows = [...new Set(tops)].map((top) => tops.filter((value) => value === top).length);
+  expect(rows).toEqual([3, 3, 1]);
+  await page.screenshot({ path: testInfo.outputPath('badges-spread.png') });
+
+  await badges.getByRole('button', { name: 'Görev Avcısı' }).click();
+  const detail = page.getByTestId('ps-badge-detail');
+  await expect(detail.getByTestId('ps-badge-grey')).toBeVisible();
+  await detail.getByTestId('ps-close').click();
+  await expect(detail).toHaveCount(0);
+
+  // Back on the dashboard the row holds complete ones only, as many whole ones as fit.
+  await page.getByTestId('ps-back').first().click();
+  const row = page.getByTestId('ps-badge-row');
+  await expect(row.getByTestId('ps-badge-active').first()).toBeVisible();
+  await expect(row.getByTestId('ps-badge-grey')).toHaveCount(0);
+  expect(await row.getByTestId('ps-badge-active').count()).toBeLessThanOrEqual(4);
+});
+
+test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' unread messages, keeps them after a refused read mark and drops them as each chat is opened", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  const bubble = page.getByTestId('ps-nebu-bubble-unread');
+  await expect(bubble).toContainText('Eğitmeninden bir yeni mesaj geldi!');
+  await expect(page.getByTestId('ps-planet')).toHaveCount(6);
+  await planetsAtRest(page);
+  expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('dashboard-bubble.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  // Closed, the bubble leaves the badge: the coach's two unread and the instructor's one.
+  await bubble.getByTestId('ps-close').click();
+  const badge = page.getByTestId('ps-nebu-unread');
+  await expect(badge).toHaveText('3');
+  await expect(page.getByRole('button', { name: 'İngilizce' })).toBeVisible();
+
+  const openChat = async (index: number) => {
+    await badge.click();
+    await expect(page.getByTestId('nebu-tabs')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('nebu-expert-row').nth(index).click();
+    await expect(page.getByTestId('nebu-expert-messages')).toBeVisible();
+    await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
+    await page.getByTestId('ps-back').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('nebu-tabs')).toBeVisible();
+    await page.getByTestId('nebu-close').click();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  };
+  // The coach's read mark is refused: the count stays.
+  await breakNext('DELETE', `${LIVE_COACH}/v1/student-expert-chats/unread-messages/count`);
+  await openChat(0);
+  await expect(badge).toHaveText('3');
+  await openChat(0);
+  await expect(badge).toHaveText('1');
+  await openChat(1);
+  await expect(badge).toHaveCount(0);
+  await expect(page.getByTestId('ps-nebu')).toBeVisible();
+});
+
+test('the mascot counts down to the coach appointment booked meanwhile and opens "Birebir" from the countdown, whose mascot counts down too', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInAsCan(page);
+  await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
+  await expect(page.getByTestId('ps-nebu-bubble-appointment')).toHaveCount(0);
+  // Booked half an hour ahead (the meeting room opens 10 minutes before): the service tells the
+  // app, which reads its appointments again.
+  await placeCoachAppointment(30);
+  const appointment = page.getByTestId('ps-nebu-bubble-appointment');
+  await expect(appointment).toContainText('Yaklaşan Randevu');
+  await expect(appointment).toContainText('Mert Kaya');
+  await expect(page.getByTestId('ps-appointment')).toBeVisible();
+  const countdown = appointment.getByTestId('ps-nebu-countdown');
+  const seconds = async () => {
+    const [h, m, s] = ((await countdown.getAttribute('aria-label')) ?? '').split(':').map(Number);
+    return (h ?? 0) * 3600 + (m ?? 0) * 60 + (s ?? 0);
+  };
+  await expect(countdown).toHaveAccessibleName(/^00:(29|30):\d\d$/);
+  const first = await seconds();
+  await expect.poll(seconds).toBeLessThan(first);
+  await planetsAtRest(page);
+  expect(await planetsUnder(page, 'ps-nebu-bubble-appointment')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('mascot-countdown.png') });
+
+  await countdown.click();
+  const birebir = page.getByTestId('ps-other-apps');
+  await expect(birebir).toBeVisible();
+  await expect(birebir.getByTestId('ps-app-card')).toHaveCount(3);
+  // The page's own mascot counts down to the same appointment.
+  await expect(birebir.getByTestId('ps-nebu-countdown')).toHaveAccessibleName(/^00:(29|30):\d\d$/);
 });

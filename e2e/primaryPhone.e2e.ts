@@ -7,8 +7,13 @@ import {
   clearFaults,
   closeOnboarding,
   errorToast,
+  expectNoCutsScrolled,
   MAIN,
+  mascotAtRest,
   PHONE,
+  planetsAtRest,
+  planetsPastEdges,
+  planetsUnder,
   PRIMARY,
   signInAsCan,
   TABLET,
@@ -84,6 +89,7 @@ for (const size of [PHONE, TABLET]) {
     await expect(page.getByTestId('ps-ranking')).toBeVisible();
     await expect(page.getByTestId('ps-streak')).toBeVisible();
     await expect(page.getByTestId('ps-badges')).toBeVisible();
+    await mascotAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`points-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
     await page.getByTestId('ps-back').first().click();
@@ -97,6 +103,7 @@ for (const size of [PHONE, TABLET]) {
     }
     await expect(page.getByTestId('ps-other-apps')).toBeVisible();
     await expect(page.getByTestId('ps-app-card')).toHaveCount(3);
+    await mascotAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`other-apps-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
     await page.getByRole('button', { name: 'Soru Gönder' }).click();
@@ -153,3 +160,82 @@ test('a high-school student picks "2. Sınıf" in the side menu, lands on the da
     timeout: 30_000,
   });
 });
+
+for (const size of [PHONE, TABLET]) {
+  test(`at ${size.width} × ${size.height} the dashboard, the profile's pages, the points and "Birebir" pages, scrolled to their ends, cut nothing and let Nebu's bubble cover no planet`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: testInfo.outputPath(`${name}-${size.width}.png`) });
+    await expect(page.getByTestId('ps-planet')).toHaveCount(6);
+    await expect(page.getByTestId('ps-nebu-bubble-unread')).toBeVisible();
+    await planetsAtRest(page);
+    expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
+    // The screen clips what runs past its edge, which the cut check cannot see.
+    expect(await planetsPastEdges(page)).toEqual([]);
+    await shot('dashboard');
+    await expectNoCutsScrolled(page);
+
+    await page.getByTestId('ps-profile-button').click();
+    if (size === PHONE) {
+      await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
+      await expect(page.getByTestId('ps-invite-row')).toHaveCount(2);
+      await expectNoCutsScrolled(page);
+      await shot('profile');
+      const pages: [string, string, string][] = [
+        ['ps-avatar-edit', 'ps-avatar-edit-screen', 'avatar'],
+        ['Davet Et', 'ps-invitation-screen', 'invitation'],
+        ['Profilini Düzenle', 'ps-profile-edit-screen', 'profile-edit'],
+      ];
+      for (const [control, screen, name] of pages) {
+        if (control.startsWith('ps-')) await page.getByTestId(control).click();
+        else await page.getByRole('button', { name: control }).click();
+        await expect(page.getByTestId(screen)).toBeVisible();
+        await expectNoCutsScrolled(page);
+        await shot(name);
+        await page.getByTestId(screen).getByTestId('ps-back').click();
+        await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
+      }
+      await page.getByTestId('ps-profile-screen').getByTestId('ps-back').click();
+    } else {
+      // The sheet's pages are visited through its own controls, each scrolled down.
+      const sheet = page.getByTestId('ps-profile-sheet');
+      await expect(sheet).toBeVisible();
+      await expectNoCutsScrolled(page, 'body', false);
+      await shot('sheet-profile');
+      await sheet.getByTestId('ps-avatar-edit').click();
+      await expect(sheet.getByRole('button', { name: 'Avatar butonu 3' })).toBeInViewport();
+      await expectNoCutsScrolled(page, 'body', false);
+      await shot('sheet-avatar');
+      await page.getByRole('button', { name: 'Tamam' }).click();
+      await sheet.getByRole('button', { name: 'Davet Et' }).click();
+      await expect(sheet.getByTestId('ps-invite-send')).toBeInViewport();
+      await expectNoCutsScrolled(page, 'body', false);
+      await shot('sheet-invitation');
+      await sheet.getByTestId('ps-close').first().click();
+      await expect(sheet).toHaveCount(0);
+    }
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+
+    const others: [string, string, string][] = [
+      ['ps-points-button', 'ps-points-screen', 'points'],
+      ['Birebir', 'ps-other-apps', 'other-apps'],
+    ];
+    for (const [control, screen, name] of others) {
+      if (control.startsWith('ps-')) await page.getByTestId(control).click();
+      else if (size === PHONE) {
+        await page.getByTestId('ps-menu-open').click();
+        await page.getByTestId('ps-menu-drawer').getByRole('button', { name: control }).click();
+      } else {
+        await page.getByTestId('ps-menu-row').getByRole('button', { name: control }).click();
+      }
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expectNoCutsScrolled(page);
+      await shot(name);
+      await page.getByTestId(screen).getByTestId('ps-back').first().click();
+      await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+    }
+  });
+}

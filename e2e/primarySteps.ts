@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
+import { findCuts } from './layoutSteps';
 import { demo, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 export const PRIMARY = '/api/v1/online-education-primary-school-bff-svc';
@@ -60,3 +61,124 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 
 export const errorToast = (page: Page) =>
   page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/).first();
+
+/**
+ * Scrolls every scrolling box under `rootSelector` to its far end, down and sideways, as a
+ * student reaching the end of a page does; resolves once the boxes have stopped there.
+ */
+export async function scrollToEnds(
+  page: Page,
+  rootSelector = '#root',
+  sideways = true,
+): Promise<void> {
+  await page.evaluate(
+    ([selector, across]) => {
+      for (const el of document.querySelectorAll<HTMLElement>(`${selector} *`)) {
+        const style = getComputedStyle(el);
+        if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight + 1) {
+          el.scrollTop = el.scrollHeight;
+        }
+        if (
+          across &&
+          /(auto|scroll)/.test(style.overflowX) &&
+          el.scrollWidth > el.clientWidth + 1
+        ) {
+          el.scrollLeft = el.scrollWidth;
+        }
+      }
+    },
+    [rootSelector, sideways] as const,
+  );
+  // A list draws the rows it reaches on the next frames.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/**
+ * `findCuts` of the page as it stands, then of the page scrolled to its ends (only downwards
+ * when `sideways` is false, as for a pager whose pages are visited one by one).
+ */
+export async function expectNoCutsScrolled(
+  page: Page,
+  rootSelector = '#root',
+  sideways = true,
+): Promise<void> {
+  const none = { wide: [], cut: [], overlaps: [] };
+  await mascotAtRest(page);
+  expect(await page.evaluate(findCuts, rootSelector)).toEqual(none);
+  await scrollToEnds(page, rootSelector, sideways);
+  expect(await page.evaluate(findCuts, rootSelector)).toEqual(none);
+}
+
+/**
+ * The planets (their badge, picture or name) that the element of `testId` is drawn over, by the
+ * planet's name; empty when it covers none.
+ */
+export async function planetsUnder(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const cover = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    if (!cover) throw new Error(`${id} is not drawn`);
+    const meets = (r: DOMRect) =>
+      r.width > 0 &&
+      r.height > 0 &&
+      Math.min(r.right, cover.right) - Math.max(r.left, cover.left) > 0 &&
+      Math.min(r.bottom, cover.bottom) - Math.max(r.top, cover.top) > 0;
+    return [...document.querySelectorAll('[data-testid="ps-planet"]')]
+      .filter((planet) =>
+        [...planet.querySelectorAll('svg, [dir="auto"], [data-testid="ps-planet-badge"]')].some(
+          (part) => meets(part.getBoundingClientRect()),
+        ),
+      )
+      .map((planet) => planet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?');
+  }, testId);
+}
+
+/** Resolves once the planets have ended their entrance: their boxes stay where they are. */
+export async function planetsAtRest(page: Page): Promise<void> {
+  const boxes = () =>
+    page
+      .getByTestId('ps-planet')
+      .evaluateAll((planets) =>
+        planets.map((planet) =>
+          JSON.stringify(planet.querySelector('svg')?.getBoundingClientRect()),
+        ),
+      );
+  await expect
+    .poll(async () => {
+      const before = await boxes();
+      await page.waitForTimeout(400);
+      return before.length > 0 && before.join() === (await boxes()).join();
+    })
+    .toBe(true);
+}
+
+/** The planets a part of which (badge, picture, name) reaches past the window's side edges. */
+export async function planetsPastEdges(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="ps-planet"]')]
+      .filter((planet) =>
+        [...planet.querySelectorAll('svg, [dir="auto"], [data-testid="ps-planet-badge"]')].some(
+          (part) => {
+            const r = part.getBoundingClientRect();
+            return r.width > 0 && (r.left < -0.5 || r.right > window.innerWidth + 0.5);
+          },
+        ),
+      )
+      .map((planet) => planet.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '?'),
+  );
+}
+
+/** Resolves once the mascot on screen, if any, has ended its entrance and stands still. */
+export async function mascotAtRest(page: Page): Promise<void> {
+  const mascot = page.getByTestId('ps-nebu').filter({ visible: true });
+  if ((await mascot.count()) === 0) return;
+  const box = async () => JSON.stringify(await mascot.first().boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await box();
+      await page.waitForTimeout(400);
+      return before === (await box());
+    })
+    .toBe(true);
+}

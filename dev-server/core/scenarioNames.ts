@@ -25,6 +25,7 @@ export const SCENARIO_NAMES = [
   'onboarding-student-information',
   'onboarding-study-program',
   'past-results-none',
+  'primary-badges-spread',
   'primary-points-spread',
   'primary-units-every-state',
   'primary-week-all-done',

@@ -279,3 +279,24 @@ describe('checklist tasks', () => {
     ]);
   });
 });
+
+describe('the primary-school badge spread', () => {
+  it("answers Can's badges at their fixed rates, and the other students' as before", async () => {
+    const canToken = (await signIn(standIn.restUrl, 'primarySchool')).access_token;
+    const can = new GamificationControllerApi(
+      clientOf(GamificationClient, 'gamification', standIn.restUrl, canToken),
+    );
+    const rates = async (api: GamificationControllerApi) =>
+      ((await api.getStudentBadgesWithCompletion())?.data ?? []).map((row) => row.completeRate);
+    const elifBefore = await rates(new GamificationControllerApi(client));
+    expect(await rates(can)).not.toContain(99.9);
+
+    standIn.control.applyScenario('primary-badges-spread');
+    expect(await rates(can)).toEqual([100, 100, 100, 100, 99.9, 50, 50]);
+    const titles = ((await can.getStudentBadgesWithCompletion())?.data ?? []).map(
+      (row) => row.badge?.title,
+    );
+    expect(titles[4]).toBe('Görev Avcısı');
+    expect(await rates(new GamificationControllerApi(client))).toEqual(elifBefore);
+  });
+});

@@ -1,6 +1,7 @@
 // The student's gamification card, points, streaks, daily quests, badges, activity feed, point
 // mechanics and settings, and the feature-flag cache.
 import type { ServiceArea } from '../../../core/areas';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, Handler, HandlerContext } from '../../../core/types';
 
 import {
@@ -314,8 +315,38 @@ const getStudentBadgesWithMaxBadgeLevel: Handler = (ctx) => {
   );
 };
 
+// The scenario "primary-badges-spread": a student's badges answered at fixed completion rates.
+const FIXED_BADGES = 'gamification.fixedBadgeRates';
+
+interface FixedBadgeRate {
+  studentId: number;
+  badgeGroupName: string;
+  badgeLevel: number;
+  completeRate: number;
+}
+
+function fixedBadgesOf(ctx: HandlerContext, studentId: number) {
+  return rows<FixedBadgeRate>(ctx.db, FIXED_BADGES)
+    .filter((row) => row.studentId === studentId)
+    .flatMap((row) => {
+      const family = BADGE_FAMILIES.find((item) => item.badgeGroupName === row.badgeGroupName);
+      const target = family?.targets[row.badgeLevel - 1];
+      if (!family || target === undefined) return [];
+      return [
+        {
+          badge: badgeOf(ctx, family, row.badgeLevel),
+          completeRate: row.completeRate,
+          earned: Math.min(target, Math.floor((row.completeRate / 100) * target)),
+          target,
+        },
+      ];
+    });
+}
+
 const getStudentBadgesWithCompletion: Handler = (ctx) => {
   const { studentId } = signedIn(ctx);
+  const fixed = fixedBadgesOf(ctx, studentId);
+  if (fixed.length > 0) return ok(fixed);
   if (edgesOn(ctx.db)) {
     const [welcome, video, question, streak, quest] = BADGE_FAMILIES;
     const edge = (family: BadgeFamily | undefined, level: number, rest: object) =>
@@ -416,6 +447,31 @@ export const area: ServiceArea = {
       apply(db) {
         db.collections[EDGES] = [{ on: true }];
         edgeActivities(db);
+      },
+    },
+    {
+      name: 'primary-badges-spread',
+      description:
+        "Can's badges stand at 100 % four times, at 99.9 % once and at 50 % twice",
+      apply(db) {
+        const studentId = DEMO_PROFILES.primarySchool.studentId;
+        const spread: [string, number, number][] = [
+          ['WELCOME', 1, 100],
+          ['VIDEO_WATCHER', 1, 100],
+          ['QUESTION_SOLVER', 1, 100],
+          ['STREAK_MASTER', 1, 100],
+          ['QUEST_HUNTER', 1, 99.9],
+          ['VIDEO_WATCHER', 2, 50],
+          ['QUESTION_SOLVER', 2, 50],
+        ];
+        db.collections[FIXED_BADGES] = spread.map(
+          ([badgeGroupName, badgeLevel, completeRate]): FixedBadgeRate => ({
+            studentId,
+            badgeGroupName,
+            badgeLevel,
+            completeRate,
+          }),
+        );
       },
     },
   ],

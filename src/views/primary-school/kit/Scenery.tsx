@@ -60,3 +60,18 @@ export function NebuPicture({ width, height }: { width: number; height: number }
     </Svg>
   );
 }
+
+/** The points icon: a gold star, drawn so that it shows without an emoji font. */
+export function PointsStar({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 1.8l3.1 6.5 7.1.9-5.2 4.9 1.3 7-6.3-3.4-6.3 3.4 1.3-7L1.8 9.2l7.1-.9z"
+        fill="#FFC700"
+        stroke="#B86E00"
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -184,7 +184,7 @@ function DailyStreak() {
                 weight="800"
                 style={{ color: reached ? '#F6E60B' : '#d1ccff', fontSize: IS_TABLET ? 20 : 14 }}
               >
-                {reached ? '🔥' : `${Math.min(day, 5)}`}
+                {`${Math.min(day, 5)}`}
               </AppText>
             </View>
           );
@@ -210,14 +210,16 @@ function StudentBadges() {
     <View testID="ps-badges">
       <GamificationTitle title="Rozetlerim" />
       {badges.isLoading ? null : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingRight: width / (IS_TABLET ? 1.44 : 1.22) }}
+        >
+          {/* The empty room at the end lies outside the grid, which holds exactly its columns. */}
           <View
             style={[
               styles.badgeGrid,
-              {
-                width: IS_TABLET ? columns * (width / 3.35 + 24) : undefined,
-                paddingRight: width / (IS_TABLET ? 1.44 : 1.22),
-              },
+              IS_TABLET && { width: columns * (width / 3.35) + (columns - 1) * 24 },
             ]}
           >
             {list.map((badge, index) => {

@@ -21,6 +21,8 @@ export interface ChoosePlanetProps {
   totalPlanetCount?: number;
   /** The tile's picture size may shrink to fit a short page. */
   maxPicture?: number;
+  /** The widest the name may be where tiles are narrower than its own limit. */
+  maxLabel?: number;
 }
 
 /** One lesson planet on the dashboard. */
@@ -32,6 +34,7 @@ export function ChoosePlanet({
   notificationCount,
   totalPlanetCount = 6,
   maxPicture,
+  maxLabel,
 }: ChoosePlanetProps) {
   const { horizontalScale, verticalScale } = useScale();
   const layout = planetLayout(totalPlanetCount, IS_TABLET);
@@ -42,6 +45,9 @@ export function ChoosePlanet({
     maxPicture ?? Infinity,
   );
   const gradient = planet ? PlanetTextGradientMap[planet] : undefined;
+  // The outlined name does not wrap: in a narrower tile its letters shrink with the tile.
+  const limit = IS_TABLET ? 300 : 170;
+  const narrow = maxLabel !== undefined && maxLabel < limit ? (maxLabel / limit) ** 2 : 1;
   return (
     <Animated.View
       entering={Entrances.planet}
@@ -76,12 +82,15 @@ export function ChoosePlanet({
           end={{ x: 0, y: 1 }}
           containerStyle={[
             styles.label,
-            { marginTop: -horizontalScale(15), maxWidth: IS_TABLET ? 300 : 170 },
+            {
+              marginTop: -horizontalScale(15),
+              maxWidth: Math.min(limit, maxLabel ?? Infinity),
+            },
           ]}
           style={{
-            fontSize: IS_TABLET ? 24 : 17,
+            fontSize: (IS_TABLET ? 24 : 17) * narrow,
             lineHeight: IS_TABLET ? 40 : 25,
-            letterSpacing: horizontalScale(3, true),
+            letterSpacing: horizontalScale(3, true) * narrow,
             color: '#FFFFFF',
             textAlign: 'center',
           }}

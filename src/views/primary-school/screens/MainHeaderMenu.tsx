@@ -116,10 +116,10 @@ export const MainHeaderMenu = forwardRef<MainHeaderMenuHandle, MainHeaderMenuPro
   },
 );
 
-function SubTitle({ text }: { text?: string }) {
+function SubTitle({ text, onIcon = false }: { text?: string; onIcon?: boolean }) {
   if (!text) return null;
   return (
-    <View style={styles.subTitle}>
+    <View style={[styles.subTitle, onIcon && styles.subTitleOnIcon]}>
       <AppText family="balsamiq" weight="700" style={styles.subTitleText}>
         {text}
       </AppText>
@@ -216,7 +216,7 @@ function TabletButton({
     >
       <View>
         <button.Icon width={66} height={66} />
-        <SubTitle text={button.subTitle} />
+        <SubTitle text={button.subTitle} onIcon />
       </View>
       <AppText family="nunito" weight="800" style={styles.tabletLabel}>
         {button.label}
@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: 4,
   },
+  // On a tablet the badge stays on the icon's lower part, clear of the label under it.
+  subTitleOnIcon: { bottom: 2 },
   subTitleText: { fontSize: 13, color: '#FDF6FF' },
   tabletRow: { flexDirection: 'row', gap: 15 },
   tabletButton: { alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useNavigationState } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -44,12 +44,18 @@ export function useUnreadCoachAndZaplyMessages() {
 export interface NebuAstronautProps {
   isDialogDisplayed?: boolean;
   isDashboard?: boolean;
+  /** Told the width the bubble takes from the screen's left edge (0 without a bubble). */
+  onBubbleRoom?: (room: number) => void;
 }
+
+/** The space kept between the bubble's right edge and what its holder lays beside it. */
+const BUBBLE_GAP = 12;
 
 /** The mascot at the bottom left, with its bubble: the appointment, a new message or advice. */
 export function NebuAstronaut({
   isDialogDisplayed = false,
   isDashboard = false,
+  onBubbleRoom,
 }: NebuAstronautProps) {
   const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
   const dispatch = useAppDispatch();
@@ -81,6 +87,11 @@ export function NebuAstronaut({
     await meeting.handleCoachAppointmentMeetingRoomData();
   };
 
+  const bubbleWidth = bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350;
+  const shows = bubble === 'appointment' || bubble === 'unread' || bubble === 'advice';
+  const room = shows ? horizontalScale(10) + bubbleWidth + BUBBLE_GAP : 0;
+  useEffect(() => onBubbleRoom?.(room), [onBubbleRoom, room]);
+
   const width = horizontalScale(IS_TABLET ? 178 : 152);
   const height = horizontalScale(IS_TABLET ? 240 : 205);
   const appointment = meeting.upcomingCoachAppointment;
@@ -98,12 +109,12 @@ export function NebuAstronaut({
       ]}
       testID="ps-nebu"
     >
-      {bubble === 'appointment' || bubble === 'unread' || bubble === 'advice' ? (
+      {shows ? (
         <View
           style={[
             styles.bubble,
             {
-              width: bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350,
+              width: bubbleWidth,
               bottom: horizontalScale(IS_TABLET ? 250 : 240),
             },
           ]}

@@ -17,7 +17,7 @@ import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '.
 import { PlanetType } from '../constants';
 import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashboardRules';
 import { BadgeImage } from '../kit/BadgeImage';
-import { RockyGround } from '../kit/Scenery';
+import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
@@ -40,6 +40,13 @@ import {
 import { NebuAstronaut } from './NebuAstronaut';
 import { NotificationPermissionPrompt } from './NotificationPermissionPrompt';
 import { Onboarding, pendingOnboardingStep } from './Onboarding';
+
+// The badge row: at most 192 points wide, and only whole badges where the header leaves less.
+const BADGE_ROW_MAX = 192;
+const BADGE_SIZE = 40;
+const BADGE_GAP = 4;
+const BADGE_STEP = BADGE_SIZE + BADGE_GAP;
+const badgesThatFit = (room: number) => Math.max(0, Math.floor((room + BADGE_GAP) / BADGE_STEP));
 
 const MONTHS = Array.from({ length: 12 }, (_, month) => getMonthName(new Date(2026, month, 1)));
 
@@ -78,6 +85,11 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);
   const [areaHeight, setAreaHeight] = useState(0);
+  // The planets stand clear of the mascot's bubble while it shows.
+  const [bubbleRoom, setBubbleRoom] = useState(0);
+  // The student's row stops short of the centred title, so the badges never run under it.
+  const [titleWidth, setTitleWidth] = useState(0);
+  const [badgeRoom, setBadgeRoom] = useState(BADGE_ROW_MAX);
   const list = useRef<FlatList<DashboardLesson[]>>(null);
 
   const avatar = (typeof storedAvatar === 'string' && storedAvatar) || card.data?.avatarLink;
@@ -124,6 +136,8 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
 
   const pageWidth = window.width;
   const weekText = weekRangeText(mondayOf(new Date()), MONTHS);
+  const leftLimit =
+    titleWidth > 0 ? (window.width - 2 * horizontalScale(15) - titleWidth) / 2 - 8 : 0;
   const pictureLimit = areaHeight > 0 ? areaHeight * 0.3 : undefined;
 
   return (
@@ -152,25 +166,35 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           ]}
         >
           <View style={styles.middle} pointerEvents="none">
-            <TextGradientStrokeMask
-              family="titan"
-              weight="400"
-              stroke={1}
-              style={{
-                fontSize: horizontalScale(IS_TABLET ? 36 : 32, true),
-                color: '#FFE500',
-                textAlign: 'center',
-              }}
+            <View
+              style={styles.title}
+              onLayout={(event) => setTitleWidth(event.nativeEvent.layout.width)}
             >
-              Görevlerim
-            </TextGradientStrokeMask>
-            <View style={[styles.weekTag, { marginTop: horizontalScale(5) }]}>
-              <AppText family="nunito" weight="600" style={styles.weekText} testID="ps-week-range">
-                {weekText}
-              </AppText>
+              <TextGradientStrokeMask
+                family="titan"
+                weight="400"
+                stroke={1}
+                style={{
+                  fontSize: horizontalScale(IS_TABLET ? 36 : 32, true),
+                  color: '#FFE500',
+                  textAlign: 'center',
+                }}
+              >
+                Görevlerim
+              </TextGradientStrokeMask>
+              <View style={[styles.weekTag, { marginTop: horizontalScale(5) }]}>
+                <AppText
+                  family="nunito"
+                  weight="600"
+                  style={styles.weekText}
+                  testID="ps-week-range"
+                >
+                  {weekText}
+                </AppText>
+              </View>
             </View>
           </View>
-          <View style={styles.left}>
+          <View style={[styles.left, leftLimit > 0 && { maxWidth: leftLimit }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Profil"
@@ -229,10 +253,18 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               ]}
               testID="ps-points-button"
             >
-              <View style={[styles.pointsIcon, { left: -horizontalScale(23) }]}>
-                <AppText style={{ fontSize: horizontalScale(IS_TABLET ? 34 : 44, true) }}>
-                  ⭐
-                </AppText>
+              <View
+                style={[
+                  styles.pointsIcon,
+                  {
+                    left: -horizontalScale(23),
+                    top:
+                      horizontalScale(IS_TABLET ? 56 : 70) / 2 -
+                      horizontalScale(IS_TABLET ? 25 : 37),
+                  },
+                ]}
+              >
+                <PointsStar size={horizontalScale(IS_TABLET ? 46 : 66)} />
               </View>
               <AppText
                 family="roboto"
@@ -245,15 +277,22 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             </Pressable>
             {IS_TABLET && completedBadges.length > 0 ? (
               <View
-                style={[styles.badgeRow, { marginLeft: horizontalScale(30) }]}
+                style={[
+                  styles.badgeRow,
+                  {
+                    marginLeft: horizontalScale(30),
+                    width: Math.min(BADGE_ROW_MAX, completedBadges.length * BADGE_STEP - BADGE_GAP),
+                  },
+                ]}
+                onLayout={(event) => setBadgeRoom(event.nativeEvent.layout.width)}
                 testID="ps-badge-row"
               >
-                {completedBadges.slice(0, 4).map((badge, index) => (
+                {completedBadges.slice(0, badgesThatFit(badgeRoom)).map((badge, index) => (
                   <BadgeImage
                     key={`${badge?.badge?.title}-${index}`}
                     badgeLink={badge?.badge?.imageLink}
-                    width={40}
-                    height={40}
+                    width={BADGE_SIZE}
+                    height={BADGE_SIZE}
                   />
                 ))}
               </View>
@@ -287,6 +326,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             <FlatList
               ref={list}
               data={pages}
+              extraData={bubbleRoom}
               horizontal
               pagingEnabled
               showsHorizontalScrollIndicator={false}
@@ -300,7 +340,16 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                 setPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, pageWidth)))
               }
               renderItem={({ item }) => (
-                <View style={[styles.page, { width: pageWidth, height: areaHeight || undefined }]}>
+                <View
+                  style={[
+                    styles.page,
+                    {
+                      width: pageWidth,
+                      height: areaHeight || undefined,
+                      paddingLeft: bubbleRoom,
+                    },
+                  ]}
+                >
                   {item.map((lesson, index) => (
                     <ChoosePlanet
                       key={String(lesson.curriculumId ?? index)}
@@ -310,6 +359,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                       label={lesson.curriculumName}
                       notificationCount={lesson.remainingTaskCount}
                       maxPicture={pictureLimit}
+                      maxLabel={(pageWidth - bubbleRoom) / 3 - 8}
                       onPress={() => onNavigateTestStart(lesson)}
                     />
                   ))}
@@ -341,7 +391,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           ) : null}
         </View>
       </SafeAreaView>
-      <NebuAstronaut isDialogDisplayed isDashboard />
+      <NebuAstronaut isDialogDisplayed isDashboard onBubbleRoom={setBubbleRoom} />
       <PortalHost name={MISSIONS_TUTORIAL_HOST} />
       {showOnboarding && step ? (
         <Onboarding
@@ -370,13 +420,14 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   middle: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  title: { alignItems: 'center' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1, zIndex: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8, zIndex: 2 },
   rightTablet: { flex: 1, justifyContent: 'flex-end' },
   profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatarCircle: { backgroundColor: '#FFE500', overflow: 'hidden' },
   avatar: { width: '100%', height: '100%' },
-  name: { color: '#FFFFFF', flexShrink: 1 },
+  name: { color: '#FFFFFF', flexShrink: 1, minWidth: 96 },
   points: {
     backgroundColor: 'rgba(38, 12, 90, 0.7)',
     borderRadius: 16,
@@ -385,7 +436,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pointsIcon: { position: 'absolute', top: '-20%' },
+  pointsIcon: { position: 'absolute' },
   pointsText: { color: '#FFFFFF' },
   weekTag: {
     backgroundColor: '#FFE500',
@@ -394,7 +445,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  badgeRow: { flexDirection: 'row', maxWidth: 192, gap: 4 },
+  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1, overflow: 'hidden' },
   appointment: { flexDirection: 'row', alignItems: 'center' },
   appointmentAvatar: {
     width: 30,
