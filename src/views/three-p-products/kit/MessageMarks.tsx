@@ -2,7 +2,13 @@
 // set so the message hubs fetch only these with the teacher portraits.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { ThreePIconProps } from './ThreePIcons';
+// The set's own props, written out here: the set imports these two marks.
+interface MarkProps {
+  width?: number;
+  height?: number;
+  color?: string;
+  fill?: string;
+}
 
 /** The support avatar of the coach message and ticket rows: a headset on the brand blue. */
 export function KtAvatar({
@@ -10,7 +16,7 @@ export function KtAvatar({
   height = 40,
   color = '#FFFFFF',
   fill = '#03A9F1',
-}: ThreePIconProps) {
+}: MarkProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 40 40" testID="kt-avatar">
       <Circle cx={20} cy={20} r={20} fill={fill} />
@@ -35,7 +41,7 @@ export function KtAvatar({
 }
 
 /** The mail mark of the "Koça Mesaj Gönder" buttons. */
-export function WhiteMail({ width = 16, height = 16, color = '#FFFFFF' }: ThreePIconProps) {
+export function WhiteMail({ width = 16, height = 16, color = '#FFFFFF' }: MarkProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 16 16">
       <Rect x={1.5} y={3} width={13} height={10} rx={2} fill={color} />
