@@ -74,9 +74,9 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const badgeText = useBellBadge(userId, grade?.id, focused);
   const moneyBack = useMoneyBackStatus(userId, focused && !!userId);
 
-  // The lesson carousel and the latest activities below today's lessons read at once but draw their
-  // answers only after the lessons have been painted (or, should that never settle, a little
-  // later), so the card comes first.
+  // The sections below today's lessons read at once but draw their answers (the lowest mount) only
+  // after the lessons have been painted (or, should that never settle, a little later), so the
+  // card comes first. The content card mounts at once: a later mount would ask for the cards again.
   const [belowDrawn, drawBelow] = useReducer(() => true, false);
   useEffect(() => {
     const timer = setTimeout(drawBelow, BELOW_LATEST_MS);
@@ -117,10 +117,14 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
           <StudyProgramSection focused={focused} onSettled={drawBelow} />
           <LessonsSection theme={theme} grade={grade} focused={focused} drawn={belowDrawn} />
           <RecentlyActivities drawn={belowDrawn} />
-          {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
           <BrazeContentCard targetPage="homepage" />
-          <BrazeBanner placementId="global_banner" />
-          <HomeEntries />
+          {belowDrawn ? (
+            <>
+              {moneyBack.data?.status === 'INCLUDED' ? <MoneyBackSection /> : null}
+              <BrazeBanner placementId="global_banner" />
+              <HomeEntries />
+            </>
+          ) : null}
         </ScrollView>
         <TaskModal
           isVisible={showCallOut}
