@@ -127,26 +127,30 @@ class FakeChunk {
   }
 }
 
-describe('relayout of the common chunk', () => {
-  // index imports exam and test lazily; both use kit (which uses lib); only exam uses chart.
-  const graph = graphOf(
-    { index: ['shell'], exam: ['kit', 'chart'], test: ['kit'], kit: ['lib', 'shell'] },
-    { index: ['exam', 'test'] },
-  );
-  const m = (path: string) => graph.dependencies.get(path)!;
-  const chunk = (name: string, modules: string[], flags: { async?: boolean; entry?: boolean }) => {
+/** Builds fake chunks over `graph`: a chunk's first module is its entry. */
+function chunkMaker(graph: ReturnType<typeof graphOf>) {
+  return (name: string, modules: string[], flags: { async?: boolean; entry?: boolean }) => {
     const made = new FakeChunk(
       name,
-      new Set([m(modules[0]!)]),
+      new Set([graph.dependencies.get(modules[0]!)!]),
       graph,
       {},
       flags.async,
       false,
       flags.entry,
     );
-    for (const path of modules) made.deps.add(m(path));
+    for (const path of modules) made.deps.add(graph.dependencies.get(path)!);
     return made;
   };
+}
+
+describe('relayout of the common chunk', () => {
+  // index imports exam and test lazily; both use kit (which uses lib); only exam uses chart.
+  const graph = graphOf(
+    { index: ['shell'], exam: ['kit', 'chart'], test: ['kit'], kit: ['lib', 'shell'] },
+    { index: ['exam', 'test'] },
+  );
+  const chunk = chunkMaker(graph);
   const entry = chunk('/app/index.ts', ['index', 'shell'], { entry: true });
   const exam = chunk('/app/exam.ts', ['exam', 'chart'], { async: true });
   const testing = chunk('/app/test.ts', ['test'], { async: true });
@@ -186,19 +190,7 @@ describe('a lazy import of a module two areas also import', () => {
     { index: ['exam', 'test', 'home', 'sheet'] },
   );
   const m = (path: string) => graph.dependencies.get(path)!;
-  const chunk = (name: string, modules: string[], flags: { async?: boolean; entry?: boolean }) => {
-    const made = new FakeChunk(
-      name,
-      new Set([m(modules[0]!)]),
-      graph,
-      {},
-      flags.async,
-      false,
-      flags.entry,
-    );
-    for (const path of modules) made.deps.add(m(path));
-    return made;
-  };
+  const chunk = chunkMaker(graph);
   const entry = chunk('/app/index.ts', ['index'], { entry: true });
   const areas = ['exam', 'test', 'home'].map((name) =>
     chunk(`/app/${name}.ts`, [name], { async: true }),
