@@ -28,6 +28,11 @@ export type QueryProviderOptions<TData, TSelected> = Omit<
   onSuccess?: (data: TSelected) => void;
   onError?: (error: unknown) => void;
   onSettled?: (data: TSelected | undefined, error: unknown) => void;
+  /**
+   * The read goes out before the others started in the same moment (when the gate opens, or a
+   * screen mounts): what the screen's first content waits for is not queued behind the rest.
+   */
+  leading?: boolean;
 };
 
 /** The read's enabled flag after the query gate: a closed gate holds it back unless forced. */
@@ -72,7 +77,7 @@ function useGatedQuery<TData, TSelected>(
   const client = useQueryClient();
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
   const gate = useAppSelector((state) => state.mainReducer.appStateByQueryProvider);
-  const { onSuccess, onError, onSettled, retry, ...queryOptions } = options;
+  const { onSuccess, onError, onSettled, retry, leading, ...queryOptions } = options;
   const enabled = gatedEnabled(gate, force, queryOptions.enabled as boolean | undefined);
   const retryOption = retry ?? client.getDefaultOptions().queries?.retry;
 
@@ -81,6 +86,9 @@ function useGatedQuery<TData, TSelected>(
     ...queryOptions,
     queryKey,
     queryFn: async () => {
+      // Reads start from the effects of one commit, in the tree's order; the others wait for the
+      // end of that run, so a leading read's request is sent first.
+      if (!leading) await null;
       const data = await read();
       const selected = (queryOptions.select ? queryOptions.select(data) : data) as TSelected;
       onSuccess?.(selected);

@@ -129,7 +129,7 @@ export function useDailyElements(enabled: boolean, now: () => Date = () => new D
   return useQueryProvider(
     dashboardKeys.dailyElements(day),
     async () => (await program.getDailyStudyingElements(day))?.data ?? [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
   );
 }
 
@@ -138,7 +138,7 @@ export function useStudentStudyProgram(enabled: boolean) {
   return useQueryProvider(
     dashboardKeys.studyProgram(),
     async () => (await program.getStudentStudyProgram())?.data ?? null,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
+    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
   );
 }
 

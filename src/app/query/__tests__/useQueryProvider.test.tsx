@@ -91,6 +91,28 @@ describe('useQueryProvider', () => {
     await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
     expect(client.getQueryData(['getUnits', '9. Sınıf'])).toBe('v');
   });
+
+  it('sends the leading reads first when the gate opens, whatever their place in the tree', async () => {
+    const { store, wrapper } = setup();
+    const sent: string[] = [];
+    const reader = (name: string) => () => {
+      sent.push(name);
+      return Promise.resolve(name);
+    };
+    await renderHook(
+      () => {
+        useQueryProvider(['getQuests'], reader('quests'));
+        useQueryProvider(['getAnnouncements'], reader('announcements'));
+        useQueryProvider(['getDaily'], reader('daily'), { leading: true });
+        useQueryProvider(['getBadges'], reader('badges'));
+        useQueryProvider(['getProgram'], reader('program'), { leading: true });
+      },
+      { wrapper },
+    );
+    await openGate(store);
+    await waitFor(() => expect(sent).toHaveLength(5));
+    expect(sent).toEqual(['daily', 'program', 'quests', 'announcements', 'badges']);
+  });
 });
 
 describe('reads again on focus', () => {
