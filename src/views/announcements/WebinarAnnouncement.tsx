@@ -10,35 +10,12 @@ import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 import { useModalState } from './ModalStateProvider';
 
-import { webinarErrors } from './announcementRules';
+import { webinarDate, webinarErrors } from './announcementRules';
 import { phoneText } from './phoneText';
 import { BannerCard, DialogPanel, GradientButton, RowCard, usePanelSize } from './cards';
 import { useRegisterWebinar, useUpcomingWebinar } from './queries';
 
 const SUCCESS = 'Online tanıtım etkinliğimize başarıyla kayıt oldun!';
-
-function webinarDate(parameters: unknown): string {
-  const start =
-    parameters && typeof parameters === 'object'
-      ? (parameters as Record<string, unknown>).webinarStartDate
-      : undefined;
-  if (typeof start !== 'string') return '';
-  const date = new Date(start);
-  if (!Number.isFinite(date.getTime())) return '';
-  return webinarDateFormat().format(date);
-}
-
-// Built once: a formatter with options is costly to make, and the banner draws at start.
-let dateFormat: Intl.DateTimeFormat | undefined;
-function webinarDateFormat(): Intl.DateTimeFormat {
-  dateFormat ??= new Intl.DateTimeFormat('tr-TR', {
-    day: 'numeric',
-    month: 'long',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-  return dateFormat;
-}
 
 interface Field {
   value: string;

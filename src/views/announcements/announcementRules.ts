@@ -1,5 +1,8 @@
 // The home announcements' decisions: which types a host lists and in what order, the audience
 // lists, the custom items of the flag, the live exam's phase, the webinar form and the links.
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
 import { AnnouncementTypes } from '@/app/constants/EngagementConstants';
 import { jsonTryParse } from '@/app/utils/CommonUtils';
 import { isValidPhone } from '@/app/utils/phone';
@@ -241,6 +244,18 @@ export function isValidEmail(text: string): boolean {
 
 export const PHONE_ERROR = 'Telefon numarası geçersiz';
 export const EMAIL_ERROR = 'Eposta adresi geçersiz';
+
+/** The webinar's start as the banner shows it ("30 Aralık 14:05"), or blank when unreadable. */
+export function webinarDate(parameters: unknown): string {
+  const start =
+    parameters && typeof parameters === 'object'
+      ? (parameters as Record<string, unknown>).webinarStartDate
+      : undefined;
+  if (typeof start !== 'string') return '';
+  const date = dayjs(start);
+  // dayjs, not Intl: the banner draws at start, and building a formatter there cost ~10 ms.
+  return date.isValid() ? date.locale('tr').format('D MMMM HH:mm') : '';
+}
 
 export function webinarErrors(phone: string, email: string): { phone: string; email: string } {
   return {

@@ -11,6 +11,7 @@ import {
   pomodoroLink,
   pomodoroSettings,
   surveyLink,
+  webinarDate,
   webinarErrors,
   yetgenData,
   type Admission,
@@ -231,6 +232,16 @@ describe('forms and links', () => {
     ['+90 (532) 123 45 67', 'Elif@Example.com', '', ''],
   ])('phone %p, e-mail %p', (phone, email, phoneError, emailError) => {
     expect(webinarErrors(phone, email)).toEqual({ phone: phoneError, email: emailError });
+  });
+
+  test.each([
+    ['a start', { webinarStartDate: '2026-12-30T14:05:00' }, '30 Aralık 14:05'],
+    ['a start in May', { webinarStartDate: '2027-05-02T09:00:00' }, '2 Mayıs 09:00'],
+    ['an unreadable start', { webinarStartDate: 'yarın' }, ''],
+    ['a start that is not text', { webinarStartDate: 1767000000000 }, ''],
+    ['no parameters', null, ''],
+  ])('webinar date: %s', (_name, parameters, text) => {
+    expect(webinarDate(parameters)).toBe(text);
   });
 
   test.each([
