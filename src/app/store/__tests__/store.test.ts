@@ -220,6 +220,34 @@ describe('initial state', () => {
     expect(typeof serverTimeReducer.serverTime).toBe('number');
   });
 
+  it.each([
+    ['the same grade, in a new object', { title: '11. Sınıf', id: 11 }, true],
+    ['another grade', { title: '12. Sınıf', id: 12 }, false],
+    ['the grade with one more member', { title: '11. Sınıf', id: 11, appName: 'X' }, false],
+    ['no grade', null, false],
+  ])('setting %s keeps the state object: %p', (_name, grade, kept) => {
+    const appStore = createAppStore();
+    appStore.dispatch(MainActions.setUserGrade({ title: '11. Sınıf', id: 11 }));
+    const before = appStore.getState();
+    appStore.dispatch(MainActions.setUserGrade(grade));
+    expect(appStore.getState() === before).toBe(kept);
+    expect(appStore.getState().mainReducer.userGrade).toEqual(grade);
+  });
+
+  it('keeps the state for a merge that changes nothing, and for an equal list', () => {
+    const appStore = createAppStore();
+    const name = { settingName: 'name', settingValue: '40' };
+    const bio = { settingName: 'bio', settingValue: '200' };
+    appStore.dispatch(MainActions.setDeviceInfo({ uuid: 'a', model: 'x' }));
+    appStore.dispatch(MainActions.setLengthValidationSettings([name, bio]));
+    const before = appStore.getState();
+    appStore.dispatch(MainActions.setDeviceInfo({ model: 'x' }));
+    appStore.dispatch(MainActions.setLengthValidationSettings([name, bio]));
+    expect(appStore.getState()).toBe(before);
+    appStore.dispatch(MainActions.setLengthValidationSettings([name]));
+    expect(appStore.getState().mainReducer.lengthValidationSettings).toEqual([name]);
+  });
+
   it('leaves state unchanged for an unknown action', () => {
     const appStore = createAppStore();
     const before = appStore.getState();
