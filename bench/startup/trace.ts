@@ -1,6 +1,6 @@
 // Signed-in starts of the web export laid out in time, to see what the first lesson card waits
 // for: every fetch (from its call to its answer's end), the long tasks, the marks, and the
-// script's self time per function between the last read the card could wait for and the card.
+// script's self time per function between the answer of today's elements and the card.
 // Not a benchmark: one start's figures are noisy. Options: --no-build, --dir <export>, --runs <n>
 // (default 3; the first start only warms the caches), --stack <function> (also the callers of
 // the functions whose profile name starts with it).
@@ -12,6 +12,7 @@ import { countOption } from '../lib/stats';
 import { benchExport } from '../lib/webBuild';
 
 const CARD = 'first lesson card';
+const DAILY_READ = '/study-programs/daily-studying-elements';
 const SPECS: MarkSpec[] = [
   { name: 'first text', firstText: true },
   { name: 'home tab shown', testId: HOME_TEST_ID },
@@ -34,9 +35,17 @@ interface CpuProfile {
 /** A fetch: its call, its answer's end (ms of page time) and its address. */
 type Fetch = [number, number, string];
 
-function installLongTasks(): void {
-  const w = window as unknown as { __longTasks: [number, number][] };
+function installRecorders(): void {
+  const w = window as unknown as { __longTasks: [number, number][]; __cardInDom?: number };
   w.__longTasks = [];
+  // When the card's node is added, shown or not: the gap to the mark is styling and painting.
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('[data-testid^="daily-lesson-"]')) {
+      w.__cardInDom = performance.now();
+      seen.disconnect();
+    }
+  });
+  seen.observe(document, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -87,7 +96,7 @@ function selfTimes(profile: CpuProfile, from: number, to: number, stackOf?: stri
 async function traceOne(context: BrowserContext, stackOf?: string): Promise<string[]> {
   await addProbe(context, SPECS);
   await context.addInitScript({
-    content: `var __name = (target) => target; (${installLongTasks.toString()})();`,
+    content: `var __name = (target) => target; (${installRecorders.toString()})();`,
   });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
@@ -101,22 +110,29 @@ async function traceOne(context: BrowserContext, stackOf?: string): Promise<stri
   );
   // The tasks that follow the card, too.
   await page.waitForTimeout(300);
-  const { fetches, longTasks } = await page.evaluate(() => ({
+  const { fetches, longTasks, cardInDom } = await page.evaluate(() => ({
     fetches: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
       (entry): Fetch => [entry.startTime, entry.responseEnd, entry.name],
     ),
     longTasks: (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+    cardInDom: (window as unknown as { __cardInDom?: number }).__cardInDom,
   }));
   const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
 
   const card = marks[CARD]!;
+  // The card's own last read: today's elements.
   const readsEnd = Math.max(
     0,
-    ...fetches.filter(([sent, end]) => sent < card && end < card).map(([, end]) => end),
+    ...fetches
+      .filter(([, end, url]) => url.includes(DAILY_READ) && end < card)
+      .map(([, end]) => end),
   );
   const round = (ms: number) => String(Math.round(ms));
   const rows: [number, string][] = [
     ...Object.entries(marks).map(([name, at]): [number, string] => [at, `mark  ${name}`]),
+    ...(cardInDom === undefined
+      ? []
+      : [[cardInDom, 'the card added to the page'] as [number, string]]),
     ...fetches.map(([sent, end, url]): [number, string] => [
       sent,
       `fetch ${round(sent)}–${round(end)} ${url.replace(/^https?:\/\/[^/]+/, '').slice(0, 110)}`,
@@ -129,7 +145,7 @@ async function traceOne(context: BrowserContext, stackOf?: string): Promise<stri
   rows.sort((a, b) => a[0] - b[0]);
   return [
     ...rows.map(([at, text]) => `${round(at).padStart(6)}  ${text}`),
-    `self time from the last answer before the card (${round(readsEnd)}) to the card (${round(card)}):`,
+    `self time from the answer of today's elements (${round(readsEnd)}) to the card (${round(card)}):`,
     ...selfTimes(profile, readsEnd, card, stackOf),
   ];
 }
