@@ -134,6 +134,8 @@ test.describe('a returning student on the home tab', () => {
 
     // The filter keeps the TYT lessons only.
     const cards = page.getByTestId(/^lesson-card-\d+$/).filter({ visible: true });
+    // "Derslerim" draws after today's lessons: counted once it shows.
+    await expect(cards.first()).toBeVisible();
     const all = await cards.count();
     await page.getByRole('button', { name: 'ders filtresi TYT' }).click();
     await expect(cards.first()).toContainText('TYT');
