@@ -8,9 +8,11 @@ import {
   closeOnboarding,
   errorToast,
   MAIN,
+  mascotAtRest,
   planetsAtRest,
   planetsUnder,
   PRIMARY,
+  rankingUnderBubble,
   signInAsCan,
   TABLET,
 } from './primarySteps';
@@ -198,6 +200,9 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
   await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
   await page.screenshot({ path: testInfo.outputPath('points-spread.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  // Scrolled to its end, the page lets every row clear the mascot's bubble.
+  expect(await rankingUnderBubble(page)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('points-spread-end.png') });
 
   // The streak is read once and kept: a fresh load reads it again, refused this time. The strip
   // shows days 1 to 5, none reached, beside the ranking and the badges.
@@ -331,4 +336,22 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await expect(birebir.getByTestId('ps-app-card')).toHaveCount(3);
   // The page's own mascot counts down to the same appointment.
   await expect(birebir.getByTestId('ps-nebu-countdown')).toHaveAccessibleName(/^00:(29|30):\d\d$/);
+  // The app's appointment banner stands over the top; the page starts below it, so a tap on the
+  // back button reaches it (a click waits until nothing covers the button).
+  await expect(page.getByTestId('threep-appointment-toaster')).toBeVisible();
+  await mascotAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('other-apps-banner.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  await birebir.getByTestId('ps-back').click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await expect(birebir).toHaveCount(0);
+
+  // The menu's entrance to "Birebir" goes back the same way, the banner still up.
+  await page.getByTestId('ps-menu-row').getByRole('button', { name: 'Birebir' }).click();
+  await expect(birebir).toBeVisible();
+  await birebir.getByTestId('ps-back').click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await expect(birebir).toHaveCount(0);
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-profile-sheet')).toBeVisible();
 });

@@ -19,6 +19,7 @@ import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashb
 import { BadgeImage } from '../kit/BadgeImage';
 import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
+import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
 import { ProfileEditModal } from '../profile/ProfileEditModal';
@@ -81,6 +82,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const badges = useBadges();
   const { steps, record, reload } = useOnboarding();
   const meeting = useMeeting();
+  const bannerRoom = useLiveBannerRoom();
   const [profileSheet, setProfileSheet] = useState(false);
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);
@@ -158,7 +160,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           height: verticalScale(74),
         }}
       />
-      <SafeAreaView style={styles.content} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView
+        style={[styles.content, { marginTop: bannerRoom }]}
+        edges={['top', 'bottom', 'left', 'right']}
+      >
         <View
           style={[
             styles.header,
@@ -233,6 +238,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                       letterSpacing: horizontalScale(1.68, true),
                     },
                   ]}
+                  testID="ps-student-name"
                 >
                   {name}
                 </AppText>
@@ -445,7 +451,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1, overflow: 'hidden' },
+  // The badges give way first: the row drops whole badges before the name is cut.
+  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1000, overflow: 'hidden' },
   appointment: { flexDirection: 'row', alignItems: 'center' },
   appointmentAvatar: {
     width: 30,
