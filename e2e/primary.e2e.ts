@@ -1,7 +1,7 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { findCuts, reachable } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
@@ -15,6 +15,7 @@ import {
   rankingUnderBubble,
   signInAsCan,
   TABLET,
+  textWhole,
 } from './primarySteps';
 
 const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
@@ -342,9 +343,13 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await mascotAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('other-apps-banner.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  expect(await reachable(birebir.getByTestId('ps-back'))).toBe(true);
   await birebir.getByTestId('ps-back').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(birebir).toHaveCount(0);
+  for (const control of ['ps-profile-button', 'ps-points-button', 'ps-menu-row']) {
+    expect(await reachable(page.getByTestId(control)), control).toBe(true);
+  }
 
   // The menu's entrance to "Birebir" goes back the same way, the banner still up.
   await page.getByTestId('ps-menu-row').getByRole('button', { name: 'Birebir' }).click();
@@ -354,4 +359,23 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await expect(birebir).toHaveCount(0);
   await page.getByTestId('ps-profile-button').click();
   await expect(page.getByTestId('ps-profile-sheet')).toBeVisible();
+});
+
+test("on a tablet the header shows the stand-in's name whole, and cuts a longer one with an ellipsis short of the points", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await applyScenario('primary-long-name');
+  await signInAsCan(page);
+  const name = page.getByTestId('ps-student-name');
+  await expect(name).toHaveText('Can Demiroğlu Karaosmanoğlu Yıldırımtürk');
+  await expect.poll(() => textWhole(page, 'ps-student-name')).toBe(false);
+  const [nameBox, pointsBox] = await Promise.all([
+    name.boundingBox(),
+    page.getByTestId('ps-points-button').boundingBox(),
+  ]);
+  expect(nameBox && pointsBox && nameBox.x + nameBox.width <= pointsBox.x).toBe(true);
+  expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await page.screenshot({ path: testInfo.outputPath('dashboard-long-name.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 });

@@ -212,11 +212,20 @@ export async function boxesUnder(
   );
 }
 
-/** Whether the text of `testId` shows whole: it is drawn and nothing of it is cut or ellipsed. */
+/**
+ * Whether the text of `testId` shows whole: it is drawn and nothing of it is cut or ellipsed.
+ * The text's own width is compared too, as a box short by a fraction of a point already shows
+ * the ellipsis while its rounded scroll width still matches.
+ */
 export async function textWhole(page: Page, testId: string): Promise<boolean> {
   return page.getByTestId(testId).evaluate((el) => {
     const r = el.getBoundingClientRect();
-    return r.width > 0 && el.scrollWidth <= el.clientWidth;
+    const style = getComputedStyle(el);
+    const box = r.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect().width;
+    return r.width > 0 && el.scrollWidth <= el.clientWidth && text <= box + 0.02;
   });
 }
 

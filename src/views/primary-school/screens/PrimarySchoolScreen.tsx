@@ -287,7 +287,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                   styles.badgeRow,
                   {
                     marginLeft: horizontalScale(30),
-                    width: Math.min(BADGE_ROW_MAX, completedBadges.length * BADGE_STEP - BADGE_GAP),
+                    maxWidth: Math.min(
+                      BADGE_ROW_MAX,
+                      completedBadges.length * BADGE_STEP - BADGE_GAP,
+                    ),
                   },
                 ]}
                 onLayout={(event) => setBadgeRoom(event.nativeEvent.layout.width)}
@@ -451,8 +454,16 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  // The badges give way first: the row drops whole badges before the name is cut.
-  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1000, overflow: 'hidden' },
+  // The badges take only the room the name and the points leave: whole badges are dropped
+  // before the name is cut by even a fraction of a point.
+  badgeRow: {
+    flexDirection: 'row',
+    gap: BADGE_GAP,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    overflow: 'hidden',
+  },
   appointment: { flexDirection: 'row', alignItems: 'center' },
   appointmentAvatar: {
     width: 30,
