@@ -347,9 +347,19 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await birebir.getByTestId('ps-back').click();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible();
   await expect(birebir).toHaveCount(0);
-  for (const control of ['ps-profile-button', 'ps-points-button', 'ps-menu-row']) {
-    expect(await reachable(page.getByTestId(control)), control).toBe(true);
+  // Below the banner the header keeps every control reachable, and the appointment's button
+  // stands apart from the menu's row and the title.
+  await mascotAtRest(page);
+  for (const control of [
+    'ps-profile-button',
+    'ps-points-button',
+    'ps-menu-row',
+    'ps-appointment',
+  ]) {
+    await expect.poll(() => reachable(page.getByTestId(control)), { message: control }).toBe(true);
   }
+  await page.screenshot({ path: testInfo.outputPath('dashboard-banner.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 
   // The menu's entrance to "Birebir" goes back the same way, the banner still up.
   await page.getByTestId('ps-menu-row').getByRole('button', { name: 'Birebir' }).click();

@@ -136,6 +136,23 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
     }
   }, [codingLesson, kingLesson, lessons]);
 
+  const appointmentButton = appointment ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Randevum"
+      onPress={() => openInLandscape(N.primarySchoolOtherApps)}
+      style={styles.appointment}
+      testID="ps-appointment"
+    >
+      {appointment.avatarUrl ? (
+        <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} />
+      ) : null}
+      <AppText family="nunito" weight="800" style={styles.appointmentText}>
+        Randevum
+      </AppText>
+    </Pressable>
+  ) : null;
+
   const pageWidth = window.width;
   const weekText = weekRangeText(mondayOf(new Date()), MONTHS);
   const leftLimit =
@@ -308,22 +325,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             ) : null}
           </View>
           <View style={[styles.right, IS_TABLET && styles.rightTablet]}>
-            {appointment ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Randevum"
-                onPress={() => openInLandscape(N.primarySchoolOtherApps)}
-                style={styles.appointment}
-                testID="ps-appointment"
-              >
-                {appointment.avatarUrl ? (
-                  <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} />
-                ) : null}
-                <AppText family="nunito" weight="800" style={styles.appointmentText}>
-                  Randevum
-                </AppText>
-              </Pressable>
-            ) : null}
+            {IS_TABLET ? null : appointmentButton}
             <MainHeaderMenu ref={menu} onNavigateTestStart={onNavigateTestStart} />
           </View>
         </View>
@@ -376,6 +378,16 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               )}
             />
           )}
+          {IS_TABLET && appointmentButton ? (
+            <View
+              style={[
+                styles.appointmentApart,
+                { right: horizontalScale(5), bottom: horizontalScale(5) },
+              ]}
+            >
+              {appointmentButton}
+            </View>
+          ) : null}
           {pages.length > 1 ? (
             <View
               style={[
@@ -465,6 +477,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   appointment: { flexDirection: 'row', alignItems: 'center' },
+  // On tablets the header's right area is the menu's row: the appointment stands apart.
+  appointmentApart: { position: 'absolute', zIndex: 2 },
   appointmentAvatar: {
     width: 30,
     height: 30,
