@@ -377,6 +377,9 @@ test("on a tablet the header shows the stand-in's name whole, and cuts a longer 
   await page.setViewportSize(TABLET);
   await applyScenario('primary-long-name');
   await signInAsCan(page);
+  await expect(page.getByTestId('ps-planet')).toHaveCount(6);
+  await planetsAtRest(page);
+  await mascotAtRest(page);
   const name = page.getByTestId('ps-student-name');
   await expect(name).toHaveText('Can Demiroğlu Karaosmanoğlu Yıldırımtürk');
   await expect.poll(() => textWhole(page, 'ps-student-name')).toBe(false);
