@@ -16,6 +16,7 @@ import {
   signInAsCan,
   TABLET,
   textWhole,
+  underShownBubble,
 } from './primarySteps';
 
 const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
@@ -341,6 +342,7 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   // back button reaches it (a click waits until nothing covers the button).
   await expect(page.getByTestId('threep-appointment-toaster')).toBeVisible();
   await mascotAtRest(page);
+  expect(await underShownBubble(page, ['ps-app-card'])).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('other-apps-banner.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   expect(await reachable(birebir.getByTestId('ps-back'))).toBe(true);

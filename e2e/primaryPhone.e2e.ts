@@ -20,6 +20,7 @@ import {
   TABLET,
   textWhole,
   typeInto,
+  underShownBubble,
 } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -238,6 +239,9 @@ for (const size of [PHONE, TABLET]) {
         await page.getByTestId('ps-menu-row').getByRole('button', { name: control }).click();
       }
       await expect(page.getByTestId(screen)).toBeVisible();
+      // The cards start beside the mascot's bubble.
+      if (screen === 'ps-other-apps')
+        expect(await underShownBubble(page, ['ps-app-card'])).toEqual([]);
       await expectNoCutsScrolled(page);
       await shot(name);
       await page.getByTestId(screen).getByTestId('ps-back').first().click();

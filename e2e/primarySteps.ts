@@ -230,14 +230,22 @@ export async function textWhole(page: Page, testId: string): Promise<boolean> {
 }
 
 /**
- * On the points page, scrolled to its end, no ranking row lies under the mascot's bubble (which
- * must show). Returns the positions of the rows it covers, empty when it covers none.
+ * The elements of `testIds` that the mascot's bubble (which must show, standing still) is drawn
+ * over: their positions among them, empty when it covers none.
  */
-export async function rankingUnderBubble(page: Page): Promise<number[]> {
+export async function underShownBubble(page: Page, testIds: string[]): Promise<number[]> {
   const bubble = page.getByTestId(/^ps-nebu-bubble-/).filter({ visible: true });
   await expect(bubble).toHaveCount(1);
   await mascotAtRest(page);
-  const id = (await bubble.getAttribute('data-testid')) ?? '';
+  return boxesUnder(page, testIds, (await bubble.getAttribute('data-testid')) ?? '');
+}
+
+/**
+ * On the points page, scrolled to its end, the ranking rows under the mascot's bubble (which
+ * must show): their positions, empty when it covers none.
+ */
+export async function rankingUnderBubble(page: Page): Promise<number[]> {
+  await mascotAtRest(page);
   await scrollToEnds(page, '[data-testid="ps-points-screen"]', false);
-  return boxesUnder(page, ['ps-rank-row', 'ps-rank-own'], id);
+  return underShownBubble(page, ['ps-rank-row', 'ps-rank-own']);
 }

@@ -17,6 +17,8 @@ export interface PrimarySchoolLayoutProps {
   testID?: string;
   /** Told how high the mascot's bubble reaches above the bottom edge (0 while none shows). */
   onBubbleRise?: (rise: number) => void;
+  /** Told how wide the mascot's bubble is, from the left edge (0 while none shows). */
+  onBubbleRoom?: (room: number) => void;
 }
 
 /** The frame of the mode's secondary pages: the sky, the ground and the mascot when asked. */
@@ -26,6 +28,7 @@ export function PrimarySchoolLayout({
   children,
   testID,
   onBubbleRise,
+  onBubbleRoom,
 }: PrimarySchoolLayoutProps) {
   const { horizontalScale, verticalScale } = useScale();
   const bannerRoom = useLiveBannerRoom();
@@ -49,7 +52,9 @@ export function PrimarySchoolLayout({
           }}
         />
       ) : null}
-      {nebuAstronaut ? <NebuAstronaut isDialogDisplayed onBubbleRise={onBubbleRise} /> : null}
+      {nebuAstronaut ? (
+        <NebuAstronaut isDialogDisplayed onBubbleRise={onBubbleRise} onBubbleRoom={onBubbleRoom} />
+      ) : null}
       <SafeAreaView
         style={[styles.content, { marginTop: bannerRoom }]}
         edges={['top', 'bottom', 'left', 'right']}
