@@ -1,18 +1,22 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { findCuts, reachable } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
   closeOnboarding,
   errorToast,
   MAIN,
+  mascotAtRest,
   planetsAtRest,
   planetsUnder,
   PRIMARY,
+  rankingUnderBubble,
   signInAsCan,
   TABLET,
+  textWhole,
+  underShownBubble,
 } from './primarySteps';
 
 const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
@@ -198,6 +202,9 @@ test('the points page shows a streak of 12 and the five best of the year with Ca
   await expect(ranking.getByTestId('ps-rank-own')).toContainText('700');
   await page.screenshot({ path: testInfo.outputPath('points-spread.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  // Scrolled to its end, the page lets every row clear the mascot's bubble.
+  expect(await rankingUnderBubble(page)).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('points-spread-end.png') });
 
   // The streak is read once and kept: a fresh load reads it again, refused this time. The strip
   // shows days 1 to 5, none reached, beside the ranking and the badges.
@@ -331,4 +338,59 @@ test('the mascot counts down to the coach appointment booked meanwhile and opens
   await expect(birebir.getByTestId('ps-app-card')).toHaveCount(3);
   // The page's own mascot counts down to the same appointment.
   await expect(birebir.getByTestId('ps-nebu-countdown')).toHaveAccessibleName(/^00:(29|30):\d\d$/);
+  // The app's appointment banner stands over the top; the page starts below it, so a tap on the
+  // back button reaches it (a click waits until nothing covers the button).
+  await expect(page.getByTestId('threep-appointment-toaster')).toBeVisible();
+  await mascotAtRest(page);
+  expect(await underShownBubble(page, ['ps-app-card'])).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('other-apps-banner.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+  expect(await reachable(birebir.getByTestId('ps-back'))).toBe(true);
+  await birebir.getByTestId('ps-back').click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await expect(birebir).toHaveCount(0);
+  // Below the banner the header keeps every control reachable, and the appointment's button
+  // stands apart from the menu's row and the title.
+  await mascotAtRest(page);
+  for (const control of [
+    'ps-profile-button',
+    'ps-points-button',
+    'ps-menu-row',
+    'ps-appointment',
+  ]) {
+    await expect.poll(() => reachable(page.getByTestId(control)), { message: control }).toBe(true);
+  }
+  await page.screenshot({ path: testInfo.outputPath('dashboard-banner.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+
+  // The menu's entrance to "Birebir" goes back the same way, the banner still up.
+  await page.getByTestId('ps-menu-row').getByRole('button', { name: 'Birebir' }).click();
+  await expect(birebir).toBeVisible();
+  await birebir.getByTestId('ps-back').click();
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await expect(birebir).toHaveCount(0);
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-profile-sheet')).toBeVisible();
+});
+
+test("on a tablet the header shows the stand-in's name whole, and cuts a longer one with an ellipsis short of the points", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await applyScenario('primary-long-name');
+  await signInAsCan(page);
+  await expect(page.getByTestId('ps-planet')).toHaveCount(6);
+  await planetsAtRest(page);
+  await mascotAtRest(page);
+  const name = page.getByTestId('ps-student-name');
+  await expect(name).toHaveText('Can Demiroğlu Karaosmanoğlu Yıldırımtürk');
+  await expect.poll(() => textWhole(page, 'ps-student-name')).toBe(false);
+  const [nameBox, pointsBox] = await Promise.all([
+    name.boundingBox(),
+    page.getByTestId('ps-points-button').boundingBox(),
+  ]);
+  expect(nameBox && pointsBox && nameBox.x + nameBox.width <= pointsBox.x).toBe(true);
+  expect(await name.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+  await page.screenshot({ path: testInfo.outputPath('dashboard-long-name.png') });
+  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 });

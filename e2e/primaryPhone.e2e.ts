@@ -15,9 +15,12 @@ import {
   planetsPastEdges,
   planetsUnder,
   PRIMARY,
+  rankingUnderBubble,
   signInAsCan,
   TABLET,
+  textWhole,
   typeInto,
+  underShownBubble,
 } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -92,6 +95,7 @@ for (const size of [PHONE, TABLET]) {
     await mascotAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`points-${size.width}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
+    expect(await rankingUnderBubble(page)).toEqual([]);
     await page.getByTestId('ps-back').first().click();
     await expect(page.getByTestId('ps-dashboard')).toBeVisible();
 
@@ -175,6 +179,9 @@ for (const size of [PHONE, TABLET]) {
     expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
     // The screen clips what runs past its edge, which the cut check cannot see.
     expect(await planetsPastEdges(page)).toEqual([]);
+    // The student's name shows whole beside the badges and points; phones leave it out.
+    if (size === TABLET) expect(await textWhole(page, 'ps-student-name')).toBe(true);
+    else await expect(page.getByTestId('ps-student-name')).toHaveCount(0);
     await shot('dashboard');
     await expectNoCutsScrolled(page);
 
@@ -232,6 +239,9 @@ for (const size of [PHONE, TABLET]) {
         await page.getByTestId('ps-menu-row').getByRole('button', { name: control }).click();
       }
       await expect(page.getByTestId(screen)).toBeVisible();
+      // The cards start beside the mascot's bubble.
+      if (screen === 'ps-other-apps')
+        expect(await underShownBubble(page, ['ps-app-card'])).toEqual([]);
       await expectNoCutsScrolled(page);
       await shot(name);
       await page.getByTestId(screen).getByTestId('ps-back').first().click();

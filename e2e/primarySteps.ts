@@ -182,3 +182,70 @@ export async function mascotAtRest(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * The elements of `testIds` (by test id, in page order) whose box meets the box of the element of
+ * `coverTestId` that shows: their positions among them; empty when it covers none.
+ */
+export async function boxesUnder(
+  page: Page,
+  testIds: string[],
+  coverTestId: string,
+): Promise<number[]> {
+  return page.evaluate(
+    ([ids, coverId]) => {
+      const cover = [...document.querySelectorAll(`[data-testid="${coverId}"]`)]
+        .map((el) => el.getBoundingClientRect())
+        .find((r) => r.width > 0 && r.height > 0);
+      if (!cover) throw new Error(`${coverId} is not drawn`);
+      const selector = ids.map((id) => `[data-testid="${id}"]`).join(', ');
+      return [...document.querySelectorAll(selector)]
+        .map((el) => el.getBoundingClientRect())
+        .map((r, index) => {
+          const across = Math.min(r.right, cover.right) - Math.max(r.left, cover.left);
+          const down = Math.min(r.bottom, cover.bottom) - Math.max(r.top, cover.top);
+          return r.width > 0 && across > 0 && down > 0 ? index : -1;
+        })
+        .filter((index) => index >= 0);
+    },
+    [testIds, coverTestId] as const,
+  );
+}
+
+/**
+ * Whether the text of `testId` shows whole: it is drawn and nothing of it is cut or ellipsed.
+ * The text's own width is compared too, as a box short by a fraction of a point already shows
+ * the ellipsis while its rounded scroll width still matches.
+ */
+export async function textWhole(page: Page, testId: string): Promise<boolean> {
+  return page.getByTestId(testId).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const box = r.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect().width;
+    return r.width > 0 && el.scrollWidth <= el.clientWidth && text <= box + 0.02;
+  });
+}
+
+/**
+ * The elements of `testIds` that the mascot's bubble (which must show, standing still) is drawn
+ * over: their positions among them, empty when it covers none.
+ */
+export async function underShownBubble(page: Page, testIds: string[]): Promise<number[]> {
+  const bubble = page.getByTestId(/^ps-nebu-bubble-/).filter({ visible: true });
+  await expect(bubble).toHaveCount(1);
+  await mascotAtRest(page);
+  return boxesUnder(page, testIds, (await bubble.getAttribute('data-testid')) ?? '');
+}
+
+/**
+ * On the points page, scrolled to its end, the ranking rows under the mascot's bubble (which
+ * must show): their positions, empty when it covers none.
+ */
+export async function rankingUnderBubble(page: Page): Promise<number[]> {
+  await mascotAtRest(page);
+  await scrollToEnds(page, '[data-testid="ps-points-screen"]', false);
+  return underShownBubble(page, ['ps-rank-row', 'ps-rank-own']);
+}

@@ -26,6 +26,7 @@ export const SCENARIO_NAMES = [
   'onboarding-study-program',
   'past-results-none',
   'primary-badges-spread',
+  'primary-long-name',
   'primary-points-spread',
   'primary-units-every-state',
   'primary-week-all-done',

@@ -3,6 +3,7 @@
 // notifications and the menu.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db } from '../../../core/types';
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 
 import {
   academicWeeks,
@@ -10,12 +11,13 @@ import {
   completedCount,
   LESSONS,
   primaryStudent,
+  STUDENTS,
   setAccountPreferredGrade,
   tasksOf,
   topicsOf,
   type PrimaryStudent,
 } from './lib/school';
-import { badRequest, notFound, ok, originOf } from '../../shared/answers';
+import { badRequest, notFound, ok, originOf, rows } from '../../shared/answers';
 import {
   bodyRecord,
   boundedText,
@@ -293,4 +295,17 @@ export const area: ServiceArea = {
       return ok(UNSEEN_NOTIFICATIONS);
     },
   },
+  scenarios: [
+    {
+      name: 'primary-long-name',
+      description:
+        "Can's surname is long enough that the profile card's full name cannot show whole",
+      apply(db) {
+        const can = rows<PrimaryStudent>(db, STUDENTS).find(
+          (record) => record.studentId === DEMO_PROFILES.primarySchool.studentId,
+        );
+        if (can) can.surname = 'Demiroğlu Karaosmanoğlu Yıldırımtürk';
+      },
+    },
+  ],
 };

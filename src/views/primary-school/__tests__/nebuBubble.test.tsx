@@ -60,3 +60,23 @@ test('a widget mounted without its bubble takes no room', async () => {
   expect(screen.getByTestId('ps-nebu-unread')).toHaveTextContent('2');
   expect(onBubbleRoom.mock.calls.map(([room]) => room)).toEqual([0]);
 });
+
+// A page below the bubble leaves room as high as the bubble reaches, so nothing stays under it.
+test('the bubble tells how high it reaches once drawn, and nothing once it is closed', async () => {
+  chats(0, [1]);
+  const onBubbleRise = jest.fn();
+  await renderSettings(<NebuAstronaut isDialogDisplayed onBubbleRise={onBubbleRise} />);
+  // Not drawn yet: no height to tell.
+  expect(onBubbleRise).toHaveBeenLastCalledWith(0);
+  const bubble = screen.getByTestId(/^ps-nebu-bubble-/);
+  await fireEvent(bubble, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 150 } },
+  });
+  const rise = onBubbleRise.mock.lastCall?.[0] as number;
+  // Above the bottom edge: the bubble's height and its place over the sunken mascot.
+  expect(rise).toBeGreaterThan(150 + 100);
+  expect(rise).toBeLessThan(150 + 300);
+
+  await fireEvent.press(screen.getByTestId('ps-close'));
+  expect(onBubbleRise).toHaveBeenLastCalledWith(0);
+});

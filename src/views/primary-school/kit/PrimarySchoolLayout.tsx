@@ -7,6 +7,7 @@ import { useScale } from '@/ui/scale/useScale';
 
 import { NebuAstronaut } from '../screens/NebuAstronaut';
 import { RockyGround } from './Scenery';
+import { useLiveBannerRoom } from './useLiveBannerRoom';
 
 export interface PrimarySchoolLayoutProps {
   nebuAstronaut?: boolean;
@@ -14,6 +15,10 @@ export interface PrimarySchoolLayoutProps {
   fullSize?: boolean;
   children?: ReactNode;
   testID?: string;
+  /** Told how high the mascot's bubble reaches above the bottom edge (0 while none shows). */
+  onBubbleRise?: (rise: number) => void;
+  /** Told how wide the mascot's bubble is, from the left edge (0 while none shows). */
+  onBubbleRoom?: (room: number) => void;
 }
 
 /** The frame of the mode's secondary pages: the sky, the ground and the mascot when asked. */
@@ -22,8 +27,11 @@ export function PrimarySchoolLayout({
   backgroundRocky = false,
   children,
   testID,
+  onBubbleRise,
+  onBubbleRoom,
 }: PrimarySchoolLayoutProps) {
   const { horizontalScale, verticalScale } = useScale();
+  const bannerRoom = useLiveBannerRoom();
   return (
     <View style={styles.frame} testID={testID}>
       <LinearGradient colors={['#2A1360', '#5B2A9E', '#2B1B66']} style={StyleSheet.absoluteFill} />
@@ -44,9 +52,11 @@ export function PrimarySchoolLayout({
           }}
         />
       ) : null}
-      {nebuAstronaut ? <NebuAstronaut isDialogDisplayed /> : null}
+      {nebuAstronaut ? (
+        <NebuAstronaut isDialogDisplayed onBubbleRise={onBubbleRise} onBubbleRoom={onBubbleRoom} />
+      ) : null}
       <SafeAreaView
-        style={styles.content}
+        style={[styles.content, { marginTop: bannerRoom }]}
         edges={['top', 'bottom', 'left', 'right']}
         pointerEvents="box-none"
       >

@@ -39,6 +39,7 @@ import {
 } from './mascotMessageRules';
 import { useMessageRows } from './MyMessages';
 import { useExpertChatWrites, useExpertConversation } from './queries';
+import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 
 interface OlderPages extends ConversationState {
   expertKey: string;
@@ -91,6 +92,7 @@ export function ExpertMessagesScreen({
   route,
 }: Pick<ScreenProps<'primarySchoolExpertMessages'>, 'route'>) {
   const navigation = useNavigation();
+  const bannerRoom = useLiveBannerRoom();
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
   const userId = useAppSelector((state) => state.mainReducer.userId);
@@ -133,7 +135,10 @@ export function ExpertMessagesScreen({
   return (
     <View style={styles.screen} testID="nebu-expert-messages">
       <LinearGradient colors={['#1A0B5E', '#3B1D8F', '#24105F']} style={StyleSheet.absoluteFill} />
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
+      <SafeAreaView
+        style={[styles.safe, { marginTop: bannerRoom }]}
+        edges={['top', 'left', 'right']}
+      >
         <View style={styles.header}>
           <BackButton onPress={goBack} size={IS_TABLET ? 60 : 40} />
           <AppText

@@ -35,6 +35,7 @@ import { messagesBadge } from './mascotMessageRules';
 import { MyMessages } from './MyMessages';
 import { StudyRecommendations } from './StudyRecommendations';
 import { useFetchDailyKivraMessages } from './useFetchDailyKivraMessages';
+import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 
 export const TabKeys = {
   STUDY_RECOMMENDATIONS: 'studyRecommendations',
@@ -62,6 +63,7 @@ export function NebuAstronautTabsLayout({
   activeTab: TabKey;
 }) {
   const { horizontalScale, verticalScale } = useScale();
+  const bannerRoom = useLiveBannerRoom();
   const timers = useTimers();
   const [sceneShown, setSceneShown] = useState(false);
   const [drop] = useState(() => new Animated.Value(0));
@@ -110,7 +112,10 @@ export function NebuAstronautTabsLayout({
           { height: verticalScale(IS_TABLET ? 100 : 160), right: -horizontalScale(5) },
         ]}
       />
-      <SafeAreaView style={styles.content} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView
+        style={[styles.content, { marginTop: bannerRoom }]}
+        edges={['top', 'bottom', 'left', 'right']}
+      >
         {children}
       </SafeAreaView>
       {sceneShown && astronaut ? (

@@ -299,9 +299,22 @@ function StudentBadges() {
 export function PrimarySchoolGamificationScreen() {
   const navigation = useNavigation();
   const { horizontalScale, verticalScale } = useScale();
+  // The page ends with room as high as the mascot's bubble, so every ranking row scrolls clear of it.
+  const [bubbleRise, setBubbleRise] = useState(0);
   return (
-    <PrimarySchoolLayout nebuAstronaut backgroundRocky testID="ps-points-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+    <PrimarySchoolLayout
+      nebuAstronaut
+      backgroundRocky
+      testID="ps-points-screen"
+      onBubbleRise={setBubbleRise}
+    >
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: Math.max(PAGE_END, bubbleRise + BUBBLE_CLEARANCE) },
+        ]}
+        testID="ps-points-scroll"
+      >
         <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Puanlarım" />
         <View style={[styles.blocks, { gap: horizontalScale(40) }]}>
           <Ranking />
@@ -315,8 +328,11 @@ export function PrimarySchoolGamificationScreen() {
   );
 }
 
+const PAGE_END = 120;
+const BUBBLE_CLEARANCE = 16;
+
 const styles = StyleSheet.create({
-  content: { padding: 20, paddingBottom: 120 },
+  content: { padding: 20 },
   blocks: { flexDirection: 'row', marginTop: 16 },
   right: { flex: 1, minWidth: 0 },
   panel: { borderRadius: 24, padding: 16, alignSelf: 'flex-start' },

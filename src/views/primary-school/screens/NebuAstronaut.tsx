@@ -46,6 +46,8 @@ export interface NebuAstronautProps {
   isDashboard?: boolean;
   /** Told the width the bubble takes from the screen's left edge (0 without a bubble). */
   onBubbleRoom?: (room: number) => void;
+  /** Told how high above the window's bottom edge the bubble reaches (0 without a bubble). */
+  onBubbleRise?: (rise: number) => void;
 }
 
 /** The space kept between the bubble's right edge and what its holder lays beside it. */
@@ -56,8 +58,10 @@ export function NebuAstronaut({
   isDialogDisplayed = false,
   isDashboard = false,
   onBubbleRoom,
+  onBubbleRise,
 }: NebuAstronautProps) {
   const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
+  const [bubbleHeight, setBubbleHeight] = useState(0);
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
@@ -92,6 +96,11 @@ export function NebuAstronaut({
   const room = shows ? horizontalScale(10) + bubbleWidth + BUBBLE_GAP : 0;
   useEffect(() => onBubbleRoom?.(room), [onBubbleRoom, room]);
 
+  const frameBottom = -horizontalScale(IS_TABLET ? 65 : 15);
+  const bubbleBottom = horizontalScale(IS_TABLET ? 250 : 240);
+  const rise = shows && bubbleHeight > 0 ? frameBottom + bubbleBottom + bubbleHeight : 0;
+  useEffect(() => onBubbleRise?.(rise), [onBubbleRise, rise]);
+
   const width = horizontalScale(IS_TABLET ? 178 : 152);
   const height = horizontalScale(IS_TABLET ? 240 : 205);
   const appointment = meeting.upcomingCoachAppointment;
@@ -103,10 +112,7 @@ export function NebuAstronaut({
     <Animated.View
       entering={Entrances.mascot}
       pointerEvents="box-none"
-      style={[
-        styles.frame,
-        { left: horizontalScale(10), bottom: -horizontalScale(IS_TABLET ? 65 : 15), width, height },
-      ]}
+      style={[styles.frame, { left: horizontalScale(10), bottom: frameBottom, width, height }]}
       testID="ps-nebu"
     >
       {shows ? (
@@ -115,9 +121,10 @@ export function NebuAstronaut({
             styles.bubble,
             {
               width: bubbleWidth,
-              bottom: horizontalScale(IS_TABLET ? 250 : 240),
+              bottom: bubbleBottom,
             },
           ]}
+          onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
           testID={`ps-nebu-bubble-${bubble}`}
         >
           {bubble === 'appointment' ? (

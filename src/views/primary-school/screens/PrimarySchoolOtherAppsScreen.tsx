@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -113,9 +114,20 @@ function AppCard({ card, width }: { card: AppCardEntry; width: number }) {
 export function PrimarySchoolOtherAppsScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const cardWidth = IS_TABLET ? width / 3.3 : width / 2;
+  // The cards start beside the mascot's bubble while it shows, so it covers none of them: on
+  // tablets the three share the rest of the row, on phones the list starts after it.
+  const [bubbleRoom, setBubbleRoom] = useState(0);
+  const inset = Math.max(0, bubbleRoom - PAGE_PADDING);
+  const tabletWidth =
+    inset > 0 ? (width - 2 * PAGE_PADDING - inset - 2 * CARD_GAP - LIST_END) / 3 : width / 3.3;
+  const cardWidth = IS_TABLET ? tabletWidth : width / 2;
   return (
-    <PrimarySchoolLayout nebuAstronaut backgroundRocky testID="ps-other-apps">
+    <PrimarySchoolLayout
+      nebuAstronaut
+      backgroundRocky
+      testID="ps-other-apps"
+      onBubbleRoom={setBubbleRoom}
+    >
       <View style={styles.content}>
         <Animated.View entering={Entrances.header}>
           <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Birebir" />
@@ -131,7 +143,7 @@ export function PrimarySchoolOtherAppsScreen() {
           horizontal
           scrollEnabled={!IS_TABLET}
           keyExtractor={(card) => card.appName}
-          contentContainerStyle={styles.cards}
+          contentContainerStyle={[styles.cards, { paddingLeft: inset }]}
           renderItem={({ item }) => <AppCard card={item} width={cardWidth} />}
         />
       </View>
@@ -139,10 +151,14 @@ export function PrimarySchoolOtherAppsScreen() {
   );
 }
 
+const PAGE_PADDING = 20;
+const CARD_GAP = 25;
+const LIST_END = 20;
+
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 20 },
+  content: { flex: 1, padding: PAGE_PADDING },
   lead: { color: '#FFFFFF', fontSize: 18, marginTop: 12 },
-  cards: { gap: 25, paddingVertical: 16, paddingRight: 20 },
+  cards: { gap: CARD_GAP, paddingVertical: 16, paddingRight: LIST_END },
   card: { borderRadius: 24, padding: 16, gap: 12, borderWidth: 3, borderColor: '#8E6CF0' },
   cardTablet: { alignItems: 'stretch' },
   cardPhone: {},

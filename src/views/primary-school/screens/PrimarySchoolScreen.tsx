@@ -19,6 +19,7 @@ import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashb
 import { BadgeImage } from '../kit/BadgeImage';
 import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
+import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
 import { ProfileEditModal } from '../profile/ProfileEditModal';
@@ -81,6 +82,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const badges = useBadges();
   const { steps, record, reload } = useOnboarding();
   const meeting = useMeeting();
+  const bannerRoom = useLiveBannerRoom();
   const [profileSheet, setProfileSheet] = useState(false);
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);
@@ -134,6 +136,23 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
     }
   }, [codingLesson, kingLesson, lessons]);
 
+  const appointmentButton = appointment ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Randevum"
+      onPress={() => openInLandscape(N.primarySchoolOtherApps)}
+      style={styles.appointment}
+      testID="ps-appointment"
+    >
+      {appointment.avatarUrl ? (
+        <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} />
+      ) : null}
+      <AppText family="nunito" weight="800" style={styles.appointmentText}>
+        Randevum
+      </AppText>
+    </Pressable>
+  ) : null;
+
   const pageWidth = window.width;
   const weekText = weekRangeText(mondayOf(new Date()), MONTHS);
   const leftLimit =
@@ -158,7 +177,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           height: verticalScale(74),
         }}
       />
-      <SafeAreaView style={styles.content} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView
+        style={[styles.content, { marginTop: bannerRoom }]}
+        edges={['top', 'bottom', 'left', 'right']}
+      >
         <View
           style={[
             styles.header,
@@ -233,6 +255,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                       letterSpacing: horizontalScale(1.68, true),
                     },
                   ]}
+                  testID="ps-student-name"
                 >
                   {name}
                 </AppText>
@@ -281,7 +304,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                   styles.badgeRow,
                   {
                     marginLeft: horizontalScale(30),
-                    width: Math.min(BADGE_ROW_MAX, completedBadges.length * BADGE_STEP - BADGE_GAP),
+                    maxWidth: Math.min(
+                      BADGE_ROW_MAX,
+                      completedBadges.length * BADGE_STEP - BADGE_GAP,
+                    ),
                   },
                 ]}
                 onLayout={(event) => setBadgeRoom(event.nativeEvent.layout.width)}
@@ -299,22 +325,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             ) : null}
           </View>
           <View style={[styles.right, IS_TABLET && styles.rightTablet]}>
-            {appointment ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Randevum"
-                onPress={() => openInLandscape(N.primarySchoolOtherApps)}
-                style={styles.appointment}
-                testID="ps-appointment"
-              >
-                {appointment.avatarUrl ? (
-                  <Image source={{ uri: appointment.avatarUrl }} style={styles.appointmentAvatar} />
-                ) : null}
-                <AppText family="nunito" weight="800" style={styles.appointmentText}>
-                  Randevum
-                </AppText>
-              </Pressable>
-            ) : null}
+            {IS_TABLET ? null : appointmentButton}
             <MainHeaderMenu ref={menu} onNavigateTestStart={onNavigateTestStart} />
           </View>
         </View>
@@ -367,6 +378,16 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               )}
             />
           )}
+          {IS_TABLET && appointmentButton ? (
+            <View
+              style={[
+                styles.appointmentApart,
+                { right: horizontalScale(5), bottom: horizontalScale(5) },
+              ]}
+            >
+              {appointmentButton}
+            </View>
+          ) : null}
           {pages.length > 1 ? (
             <View
               style={[
@@ -445,8 +466,19 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   weekText: { fontSize: 16, color: '#2E2B29' },
-  badgeRow: { flexDirection: 'row', gap: BADGE_GAP, flexShrink: 1, overflow: 'hidden' },
+  // The badges take only the room the name and the points leave: whole badges are dropped
+  // before the name is cut by even a fraction of a point.
+  badgeRow: {
+    flexDirection: 'row',
+    gap: BADGE_GAP,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    overflow: 'hidden',
+  },
   appointment: { flexDirection: 'row', alignItems: 'center' },
+  // On tablets the header's right area is the menu's row: the appointment stands apart.
+  appointmentApart: { position: 'absolute', zIndex: 2 },
   appointmentAvatar: {
     width: 30,
     height: 30,

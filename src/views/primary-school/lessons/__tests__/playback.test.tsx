@@ -55,7 +55,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lessonOf = (extra: object = {}) => ({ curriculumId: 19, curriculumName: 'Matematik', ...extra });
+const lessonOf = (extra: object = {}) => ({
+  curriculumId: 19,
+  curriculumName: 'Matematik',
+  ...extra,
+});
 
 async function openCover(isLastContent = false, themeName = 'math', lesson = lessonOf()) {
   await playCover({ element, lesson, isLastContent, themeName, onNextContent });

@@ -28,6 +28,7 @@ import {
   type CalendarWeek,
   type MonthGroup,
 } from '../rules';
+import { useLiveBannerRoom } from '../../kit/useLiveBannerRoom';
 
 const SUMMER_COLOURS = ['#FF650E', '#FCCF32', '#44C697', '#939DFF', '#EF8BFF'];
 const DATE_COLUMN = IS_TABLET ? 250 : 220;
@@ -43,6 +44,7 @@ function rangeText(week: CalendarWeek): string {
 /** "Görevlerim": the academic year's weeks by month, one column per lesson. */
 export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primarySchoolMission'>) {
   const cache = useLessonCache();
+  const bannerRoom = useLiveBannerRoom();
   const timers = useTimers();
   const flag = useFeatureFlag<string>('primaryschollweekofacademicyear', '');
   const summerWeek = flag.loading ? -37 : summerSchoolWeek(flag.value);
@@ -174,7 +176,10 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
   return (
     <View style={styles.screen} testID="ps-missions">
       <LinearGradient colors={['#130858', '#2B1B66', '#432AB7']} style={StyleSheet.absoluteFill} />
-      <SafeAreaView style={styles.frame} edges={['left', 'right', 'top']}>
+      <SafeAreaView
+        style={[styles.frame, { marginTop: bannerRoom }]}
+        edges={['left', 'right', 'top']}
+      >
         <HeaderComponent goBackPress={goBack} titleText="Görevlerim" />
         <ScrollView horizontal contentContainerStyle={styles.body}>
           <View>

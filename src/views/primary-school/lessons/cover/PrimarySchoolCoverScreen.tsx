@@ -38,12 +38,14 @@ import {
 import { TestCover } from '../test/TestCover';
 import { TaskDrawer } from './TaskDrawer';
 import { coverTopicId } from './coverRules';
+import { useLiveBannerRoom } from '../../kit/useLiveBannerRoom';
 
 export const DRAWER_STATUS_DELAY = 300;
 
 /** The tasks of one lesson: the current one in front, the list in the right-hand drawer. */
 export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'primarySchoolCover'>) {
   const params = route.params;
+  const bannerRoom = useLiveBannerRoom();
   const lesson = params?.lesson ?? {};
   const curriculumId = lesson.curriculumId ?? lesson.value;
   const curriculumName = lesson.curriculumName ?? lesson.label ?? '';
@@ -218,7 +220,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     current?.curriculumElementType === CurriculumElementType.QUIZ;
 
   return (
-    <View style={styles.screen} testID="ps-cover-screen">
+    <View style={[styles.screen, { paddingTop: bannerRoom }]} testID="ps-cover-screen">
       {current && !current.isLocked ? (
         isTest ? (
           <TestCover

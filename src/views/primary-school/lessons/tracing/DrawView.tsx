@@ -268,10 +268,7 @@ function DrawLayout({
       <View style={styles.table} onLayout={widthOf(setTableWidth)} testID="ps-draw-table">
         <View style={styles.tableTop} />
         <View
-          style={[
-            styles.bandBox,
-            { top: sizes.area.top, left: sizes.area.left, width: bandWidth },
-          ]}
+          style={[styles.bandBox, { top: sizes.area.top, left: sizes.area.left, width: bandWidth }]}
         >
           <View style={[styles.band, { width: bandWidth, height: sizes.band.height }]}>
             <View style={styles.bandUpper} />
