@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
+import { setLiveBannerHeight } from '@/app/live/bannerRoom';
 import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -29,8 +31,14 @@ export function searchBannerActive(
 export function LiveBanners() {
   const { callState, meetingNow, application } = useMeeting();
   const route = useAppSelector((state) => state.mainReducer.currentRouteName);
+  useEffect(() => () => setLiveBannerHeight(0), []);
   return (
-    <View pointerEvents="box-none" style={styles.top}>
+    <View
+      pointerEvents="box-none"
+      style={styles.top}
+      // Pages that must start below the banners read this; it is 0 while neither shows.
+      onLayout={(event) => setLiveBannerHeight(event.nativeEvent.layout.height)}
+    >
       <SearchToaster isActive={searchBannerActive(callState, meetingNow, application, route)} />
       <SearchAppointmentToaster />
     </View>
