@@ -310,7 +310,11 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                     ),
                   },
                 ]}
-                onLayout={(event) => setBadgeRoom(event.nativeEvent.layout.width)}
+                onLayout={(event) => {
+                  // A screen hidden under the next one is laid out 0 wide: that is no room.
+                  const { width } = event.nativeEvent.layout;
+                  if (width > 0) setBadgeRoom(width);
+                }}
                 testID="ps-badge-row"
               >
                 {completedBadges.slice(0, badgesThatFit(badgeRoom)).map((badge, index) => (
