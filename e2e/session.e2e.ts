@@ -65,6 +65,9 @@ test('a signed-in start reads each operation once on its way to the home tab', a
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
+  // The signed-in page still reads (today's lessons wait for the program's answer): a read sent
+  // just before the reload can be reported after its navigation and would count as a repeat.
+  await page.waitForLoadState('networkidle');
 
   const reads = recordReads(page);
   await page.reload();
