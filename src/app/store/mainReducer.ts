@@ -1,3 +1,5 @@
+import { shallowEqual } from 'react-redux';
+
 import { Theme } from '@/app/constants/AppConstants';
 import { windowMetrics } from '@/platform/window';
 
@@ -144,19 +146,4 @@ export function mainReducer(state: MainState | undefined, action: Action): MainS
   // as it is, or every screen that selects the field would draw again.
   if (shallowEqual(current[rule.field], value)) return current;
   return { ...current, [rule.field]: value };
-}
-
-/** Equal values, or arrays or plain objects whose members are the same values. */
-function shallowEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  const bKeys = Object.keys(b);
-  if (aKeys.length !== bKeys.length) return false;
-  return aKeys.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
 }
