@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -39,7 +40,6 @@ import {
 } from './mascotMessageRules';
 import { useMessageRows } from './MyMessages';
 import { useExpertChatWrites, useExpertConversation } from './queries';
-import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 
 interface OlderPages extends ConversationState {
   expertKey: string;
@@ -92,7 +92,7 @@ export function ExpertMessagesScreen({
   route,
 }: Pick<ScreenProps<'primarySchoolExpertMessages'>, 'route'>) {
   const navigation = useNavigation();
-  const bannerRoom = useLiveBannerRoom();
+  const bannerRoom = useLiveBannerHeight();
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
   const userId = useAppSelector((state) => state.mainReducer.userId);

@@ -13,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEVICE_INCH, IS_TABLET } from '@/app/device/DeviceConstants';
 import { useTimers } from '@/app/hooks/useTimers';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -35,7 +36,6 @@ import { messagesBadge } from './mascotMessageRules';
 import { MyMessages } from './MyMessages';
 import { StudyRecommendations } from './StudyRecommendations';
 import { useFetchDailyKivraMessages } from './useFetchDailyKivraMessages';
-import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 
 export const TabKeys = {
   STUDY_RECOMMENDATIONS: 'studyRecommendations',
@@ -63,7 +63,7 @@ export function NebuAstronautTabsLayout({
   activeTab: TabKey;
 }) {
   const { horizontalScale, verticalScale } = useScale();
-  const bannerRoom = useLiveBannerRoom();
+  const bannerRoom = useLiveBannerHeight();
   const timers = useTimers();
   const [sceneShown, setSceneShown] = useState(false);
   const [drop] = useState(() => new Animated.Value(0));

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useMeeting } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -19,7 +20,6 @@ import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashb
 import { BadgeImage } from '../kit/BadgeImage';
 import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
-import { useLiveBannerRoom } from '../kit/useLiveBannerRoom';
 import { openInLandscape } from '../navigation';
 import { isBadgeComplete } from '../pointsRules';
 import { ProfileEditModal } from '../profile/ProfileEditModal';
@@ -82,7 +82,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const badges = useBadges();
   const { steps, record, reload } = useOnboarding();
   const meeting = useMeeting();
-  const bannerRoom = useLiveBannerRoom();
+  const bannerRoom = useLiveBannerHeight();
   const [profileSheet, setProfileSheet] = useState(false);
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);

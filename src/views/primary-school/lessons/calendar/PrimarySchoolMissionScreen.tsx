@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTimers } from '@/app/hooks/useTimers';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
@@ -28,7 +29,6 @@ import {
   type CalendarWeek,
   type MonthGroup,
 } from '../rules';
-import { useLiveBannerRoom } from '../../kit/useLiveBannerRoom';
 
 const SUMMER_COLOURS = ['#FF650E', '#FCCF32', '#44C697', '#939DFF', '#EF8BFF'];
 const DATE_COLUMN = IS_TABLET ? 250 : 220;
@@ -44,7 +44,7 @@ function rangeText(week: CalendarWeek): string {
 /** "Görevlerim": the academic year's weeks by month, one column per lesson. */
 export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primarySchoolMission'>) {
   const cache = useLessonCache();
-  const bannerRoom = useLiveBannerRoom();
+  const bannerRoom = useLiveBannerHeight();
   const timers = useTimers();
   const flag = useFeatureFlag<string>('primaryschollweekofacademicyear', '');
   const summerWeek = flag.loading ? -37 : summerSchoolWeek(flag.value);

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTimers } from '@/app/hooks/useTimers';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { RIGHT_MENU_PORTAL_HOST } from '@/navigation/stacks/rightMenuHost';
 import { useScale } from '@/ui/scale/useScale';
@@ -38,14 +39,13 @@ import {
 import { TestCover } from '../test/TestCover';
 import { TaskDrawer } from './TaskDrawer';
 import { coverTopicId } from './coverRules';
-import { useLiveBannerRoom } from '../../kit/useLiveBannerRoom';
 
 export const DRAWER_STATUS_DELAY = 300;
 
 /** The tasks of one lesson: the current one in front, the list in the right-hand drawer. */
 export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'primarySchoolCover'>) {
   const params = route.params;
-  const bannerRoom = useLiveBannerRoom();
+  const bannerRoom = useLiveBannerHeight();
   const lesson = params?.lesson ?? {};
   const curriculumId = lesson.curriculumId ?? lesson.value;
   const curriculumName = lesson.curriculumName ?? lesson.label ?? '';
