@@ -13,11 +13,23 @@ import {
   type EndReport,
   type InteractiveInit,
   type ProgressStatus,
+  type SessionOptions,
 } from './interactiveSession';
+
+/** What a host changes of the player: the page session's options and the player's frame. */
+export interface InteractivePlayerOptions extends SessionOptions {
+  /** Fills the host's area instead of keeping the 16:9 frame. */
+  fill?: boolean;
+  /** Turns a phone to portrait at start and to landscape in full screen (the portrait app). */
+  locksOrientation?: boolean;
+}
 
 export interface InteractiveContentPlayerWWProps extends InteractiveInit {
   expandable?: boolean;
   duration?: number;
+  options?: InteractivePlayerOptions;
+  /** The player's test id; its web view and loader take it as their prefix. */
+  testID?: string;
   onReady?: () => void;
   onPlay?: () => void;
   onPause?: () => void;
@@ -32,6 +44,12 @@ export interface InteractiveContentPlayerWWProps extends InteractiveInit {
 export interface InteractivePlayerHandle {
   onDestroy(): void;
   onForceExitFullScreen(): void;
+  pause(): void;
+  play(): void;
+  mute(): void;
+  unmute(): void;
+  /** The last progress status and content the page reported, for a save on leaving. */
+  lastReport(): EndReport;
 }
 
 export const START_DELAY = 50;
@@ -43,7 +61,14 @@ export const InteractiveContentPlayerWW = forwardRef<
   InteractivePlayerHandle,
   InteractiveContentPlayerWWProps
 >(function InteractiveContentPlayerWW(props, ref) {
-  const { interactiveType, src, expandable = false } = props;
+  const {
+    interactiveType,
+    src,
+    expandable = false,
+    options = {},
+    testID = 'interactive-player',
+  } = props;
+  const { fill = false, locksOrientation = true, appType, statusPeriod, endOnStatus } = options;
   const view = useRef<WebViewBridgeHandle>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -52,13 +77,22 @@ export const InteractiveContentPlayerWW = forwardRef<
   const [fullScreen, setFullScreen] = useState(false);
   const [expanded, setExpanded] = useState(false);
 
+  const turn = (toLandscape: boolean) => {
+    if (!locksOrientation) return;
+    const lock = IS_TABLET
+      ? orientationLock.unlock()
+      : toLandscape
+        ? orientationLock.lockLandscape()
+        : orientationLock.lockPortrait();
+    lock.catch(ignore);
+  };
   const leaveFullScreen = () => {
-    (IS_TABLET ? orientationLock.unlock() : orientationLock.lockPortrait()).catch(ignore);
+    turn(false);
     setFullScreen(false);
     latest.current.onExitFullScreen?.();
   };
   const enterFullScreen = () => {
-    (IS_TABLET ? orientationLock.unlock() : orientationLock.lockLandscape()).catch(ignore);
+    turn(true);
     setFullScreen(true);
     latest.current.onFullScreen?.();
   };
@@ -73,12 +107,12 @@ export const InteractiveContentPlayerWW = forwardRef<
         {
           interactiveType,
           src,
-          autoPlay: props.autoPlay,
-          initialSeekTime: props.initialSeekTime,
-          keyPairId: props.keyPairId,
-          signature: props.signature,
-          policy: props.policy,
-          contentUserData: props.contentUserData,
+          autoPlay: latest.current.autoPlay,
+          initialSeekTime: latest.current.initialSeekTime,
+          keyPairId: latest.current.keyPairId,
+          signature: latest.current.signature,
+          policy: latest.current.policy,
+          contentUserData: latest.current.contentUserData,
         },
         AppConfig.playerKeys,
         (message) => view.current?.postMessage(message),
@@ -92,6 +126,7 @@ export const InteractiveContentPlayerWW = forwardRef<
           onLeaveFullScreen: () => leaveRef.current(),
           onLoadingChange: setLoading,
         },
+        { appType, statusPeriod, endOnStatus },
       ),
     // A new content is a new session; the other inputs are read when it starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -101,7 +136,7 @@ export const InteractiveContentPlayerWW = forwardRef<
   useEffect(() => {
     setAddress('');
     setLoading(true);
-    if (!IS_TABLET) orientationLock.lockPortrait().catch(ignore);
+    if (locksOrientation && !IS_TABLET) orientationLock.lockPortrait().catch(ignore);
     setFullScreen(false);
     latest.current.onExitFullScreen?.();
     const route = PlayerRoutes[interactiveType];
@@ -115,6 +150,8 @@ export const InteractiveContentPlayerWW = forwardRef<
       if (lastStatus) latest.current.onProgressStatus?.({ status: lastStatus });
       session.dispose();
     };
+    // The orientation rule is the host's for the player's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [session, interactiveType]);
 
   useImperativeHandle(ref, () => ({
@@ -125,10 +162,18 @@ export const InteractiveContentPlayerWW = forwardRef<
       setAddress('');
     },
     onForceExitFullScreen: () => leaveRef.current(),
+    pause: () => view.current?.postMessage({ type: 'pause' }),
+    play: () => view.current?.postMessage({ type: 'play' }),
+    mute: () => view.current?.postMessage({ type: 'mute' }),
+    unmute: () => view.current?.postMessage({ type: 'unmute' }),
+    lastReport: () => ({
+      status: session.lastStatus,
+      userContent: { content: session.userContent },
+    }),
   }));
 
   return (
-    <View style={[styles.box, fullScreen && styles.full]} testID="interactive-player">
+    <View style={[fill ? styles.fill : styles.box, fullScreen && styles.full]} testID={testID}>
       {address ? (
         <WebViewBridge
           ref={view}
@@ -138,11 +183,11 @@ export const InteractiveContentPlayerWW = forwardRef<
           onLoad={() => session.loadEnded()}
           onMessage={(message) => session.receive(message)}
           style={styles.web}
-          testID="interactive-player-web"
+          testID={`${testID}-web`}
         />
       ) : null}
       {loading ? (
-        <View style={styles.loader} testID="interactive-player-loading">
+        <View style={styles.loader} testID={`${testID}-loading`}>
           <ActivityIndicator size="large" color="#ffffff" />
         </View>
       ) : null}
@@ -179,6 +224,7 @@ export const InteractiveContentPlayerWW = forwardRef<
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   full: { aspectRatio: undefined, flex: 1 },
   web: { flex: 1, backgroundColor: '#000000' },
   loader: {

@@ -20,7 +20,7 @@ jest.mock('../playback/playerModule', () => {
     PlatformVideoView: ({ onEnd }: { onEnd: () => void }) => (
       <Pressable testID="fake-video-end" onPress={onEnd} />
     ),
-    InteractivePlayer: () => null,
+    InteractiveContentPlayerWW: () => null,
   };
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));

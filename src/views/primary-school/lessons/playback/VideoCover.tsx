@@ -9,6 +9,7 @@ import { useLazyModule } from '@/app/utils/lazyModule';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
+import type { InteractivePlayerHandle } from '@/views/players';
 
 import { PrimarySchoolAnalytics } from '../../analytics';
 import { ContentTypes, PlanetType } from '../../constants';
@@ -19,7 +20,6 @@ import { useContentDetail, useLessonCache, useProgressWrite } from '../queries';
 import { CongratulationsModal } from '../rating/CongratulationsModal';
 import { DrawView } from '../tracing/DrawView';
 import { playbackSource, type TaskRow } from '../rules';
-import type { InteractivePlayerHandle } from './InteractivePlayer';
 import {
   COMPLETION_REFRESH_DELAY,
   NEXT_CONTENT_DELAY,
@@ -31,6 +31,7 @@ import {
   type PlayContext,
   type PlayProgress,
 } from './progress';
+import { PRIMARY_SCHOOL_PLAYER } from './playerOptions';
 import { players } from './players';
 
 const DRAWER_WIDTH = 412;
@@ -214,7 +215,7 @@ export function VideoCover({
         />
       );
     if (!source || module.status !== 'ready') return <ActivityIndicator color="#ffffff" />;
-    const { PlatformVideoView, InteractivePlayer } = module.module;
+    const { PlatformVideoView, InteractiveContentPlayerWW } = module.module;
     if (source.contentType === ContentTypes.VIDEO) {
       return (
         <PlatformVideoView
@@ -229,8 +230,10 @@ export function VideoCover({
       );
     }
     return (
-      <InteractivePlayer
+      <InteractiveContentPlayerWW
         ref={interactive}
+        options={PRIMARY_SCHOOL_PLAYER}
+        testID="ps-interactive-player"
         interactiveType={source.contentType as 'H5P' | 'GENIALLY' | 'FLIPBOOK'}
         src={source.link}
         keyPairId={source.keyPairId}

@@ -1,3 +1,3 @@
 // The players of the lesson contents, fetched with the first content that plays.
 export { PlatformVideoView } from '@/platform/videoPlayer';
-export { InteractivePlayer } from './InteractivePlayer';
+export { InteractiveContentPlayerWW } from '@/views/players';

@@ -12,7 +12,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
 }));
 jest.mock('../../playback/playerModule', () => ({
   PlatformVideoView: () => null,
-  InteractivePlayer: () => null,
+  InteractiveContentPlayerWW: () => null,
 }));
 // The exercise itself is tested on its own: here it ends, or fails to load, on a press.
 jest.mock('../DrawView', () => {
