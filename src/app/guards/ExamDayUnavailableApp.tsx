@@ -6,6 +6,7 @@ import { ExamDayImage } from '@/assets/illustrations/ExamDayImage';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useStudentGradeInfo } from '@/app/query/studentReads';
 import { useAppSelector } from '@/app/store/store';
+import { useModalQueueHold } from '@/ui/modal/useModalQueue';
 
 import { isLocked, nextRetest, readExamWindow, readLockedGradeIds } from './examDayRules';
 
@@ -37,7 +38,11 @@ export function ExamDayUnavailableApp() {
     return () => clearTimeout(timer);
   }, [window, now]);
 
-  if (!signedIn || !isLocked(window, lockedIds, gradeIds, now)) return null;
+  const locked = signedIn && isLocked(window, lockedIds, gradeIds, now);
+  // No dialog of the queue (a prompt, the streak) draws over the lock while it stands.
+  useModalQueueHold('exam-day-lock', locked);
+
+  if (!locked) return null;
   return (
     <View style={styles.overlay} testID="exam-day-lock">
       <ExamDayImage />
@@ -59,9 +64,10 @@ export function ExamDayUnavailableApp() {
 }
 
 const styles = StyleSheet.create({
+  // Above everything the app draws in place, the live banners and the toasts included.
   overlay: {
     ...StyleSheet.absoluteFill,
-    zIndex: 1,
+    zIndex: 100000,
     backgroundColor: 'rgba(255, 255, 255, 0.95)',
     alignItems: 'center',
     justifyContent: 'center',

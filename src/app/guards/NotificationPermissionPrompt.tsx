@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AsyncStorageKeys, Theme } from '@/app/constants/AppConstants';
+import { AsyncStorageKeys, OeAppName, Theme } from '@/app/constants/AppConstants';
 import { AppText } from '@/ui/text';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -57,11 +57,20 @@ function allowPush(dispatch: ReturnType<typeof useAppDispatch>) {
   dispatch(setOneSignalInitializePossible(true));
 }
 
-/** Invites a signed-in student to allow notifications while that may still be asked. */
+/**
+ * Invites a signed-in student of the general mode to allow notifications while that may still be
+ * asked. The primary-school mode has a prompt of its own; neither shows over the sign-in.
+ */
 export function NotificationPermissionPrompt() {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const userId = useAppSelector((state) => state.mainReducer.userId);
+  const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
+  const generalMode = useAppSelector(
+    (state) => state.mainReducer.activeApp === OeAppName.onlineEducation,
+  );
+  const storedUser = useAppSelector((state) => state.mainReducer.userId);
+  // The test runs for a signed-in student of this mode: a student who arrives in it is tested.
+  const userId = signedIn && generalMode ? storedUser : null;
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const styles = useMemo(() => createTheme(theme, landscape), [theme, landscape]);
@@ -71,7 +80,11 @@ export function NotificationPermissionPrompt() {
   const onCloseModal = () => setOpen(false);
 
   useEffect(() => {
-    if (userId === null || userId === undefined || userId === '') return;
+    if (userId === null || userId === undefined || userId === '') {
+      // A sign-out or a move to the other mode closes a prompt that was open or waiting.
+      setOpen(false);
+      return undefined;
+    }
     notificationPermission
       .check()
       .then((status) => {
@@ -79,6 +92,7 @@ export function NotificationPermissionPrompt() {
         else if (status === 'granted') allowPush(dispatch);
       })
       .catch(ExceptionManager.errorHandler);
+    return undefined;
   }, [userId, dispatch]);
 
   const onConfirmPermission = () => {
@@ -92,7 +106,7 @@ export function NotificationPermissionPrompt() {
   };
 
   return (
-    <DialogModal isOpen={isOpen}>
+    <DialogModal isOpen={isOpen && userId !== null}>
       <View style={styles.card} testID="notification-permission-prompt">
         <BellPicture />
         <AppText preset="heading" style={styles.title}>

@@ -115,7 +115,8 @@ export function DialogModalBase({
   const backdropStyle = { opacity: fade };
 
   const body = (
-    <View style={[styles.layer, { width, height }]} pointerEvents="box-none">
+    // A closing dialog is only a picture fading out: a tap goes to what lies under it.
+    <View style={[styles.layer, { width, height }]} pointerEvents={isOpen ? 'box-none' : 'none'}>
       <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
         <DismissKeyboardView
           style={[styles.backdrop, { backgroundColor: backdropColor }]}

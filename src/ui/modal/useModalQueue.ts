@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { guid } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -8,7 +8,9 @@ export interface ModalQueue {
   register: () => string;
   /** Drops the id after the closing frame of a dialog (280 ms) or a plain modal (500 ms). */
   unregister: (id: string, isDialog: boolean) => void;
-  /** The id allowed to draw, or false while the queue is empty. */
+  /** While any holder holds the queue, no dialog draws; the waiting ones keep their places. */
+  hold: (holder: string, held: boolean) => void;
+  /** The id allowed to draw, or false while the queue is empty or held. */
   current: string | false;
 }
 
@@ -16,6 +18,7 @@ export const ModalContext = createContext<ModalQueue | null>(null);
 
 export function useModalQueue(): ModalQueue {
   const [ids, setIds] = useState<readonly string[]>([]);
+  const [holders, setHolders] = useState<readonly string[]>([]);
 
   const register = useCallback(() => {
     const id = guid();
@@ -34,7 +37,30 @@ export function useModalQueue(): ModalQueue {
     );
   }, []);
 
-  const current = ids[0] ?? false;
+  const hold = useCallback((holder: string, held: boolean) => {
+    setHolders((list) => {
+      if (held === list.includes(holder)) return list;
+      return held ? [...list, holder] : list.filter((x) => x !== holder);
+    });
+  }, []);
+
+  const current = holders.length > 0 ? false : (ids[0] ?? false);
   // Rebuilt only when the head changes: waiting windows redraw exactly then.
-  return useMemo(() => ({ register, unregister, current }), [register, unregister, current]);
+  return useMemo(
+    () => ({ register, unregister, hold, current }),
+    [register, unregister, hold, current],
+  );
+}
+
+/**
+ * Holds every dialog of the queue back while `held` (a layer that must stay on top, such as the
+ * exam-day lock); they draw again, in their order, once it lets go.
+ */
+export function useModalQueueHold(holder: string, held: boolean): void {
+  const hold = useContext(ModalContext)?.hold;
+  useEffect(() => {
+    if (!hold) return undefined;
+    hold(holder, held);
+    return () => hold(holder, false);
+  }, [hold, holder, held]);
 }

@@ -3,11 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { OeAppName } from '@/app/constants/AppConstants';
+import { setActiveApp, setAuthentication, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import { notificationPermission } from '@/platform/notificationPermission';
 import { storageInfo } from '@/platform/storageInfo';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
 import { FreeStorageChecker } from '../FreeStorageChecker';
+import { NotificationPermissionPrompt } from '../NotificationPermissionPrompt';
 import { VersionController } from '../VersionController';
 
 const flags: Record<string, unknown> = {};
@@ -99,5 +103,66 @@ describe('FreeStorageChecker', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(screen.queryByText('Depolama Alanı Dolu!') !== null).toBe(warns);
+  });
+});
+
+describe('NotificationPermissionPrompt', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(notificationPermission, 'check').mockResolvedValue('denied');
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const settle = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+  const shown = () => screen.queryByTestId('notification-permission-prompt') !== null;
+
+  // The primary-school mode asks with a prompt of its own; nobody is asked over the sign-in.
+  it.each([
+    ['a student of the general mode', OeAppName.onlineEducation, true, true],
+    ['a student of the primary-school mode', OeAppName.primarySchool, true, false],
+    ['a student whose mode is not known yet', null, true, false],
+    ['nobody signed in', OeAppName.onlineEducation, false, false],
+  ])('asks %s: %p', async (_, mode, signedIn, asks) => {
+    const store = createAppStore();
+    if (signedIn) store.dispatch(setAuthentication({ accessToken: 'token' }));
+    store.dispatch(setUserId('student-7'));
+    store.dispatch(setActiveApp(mode));
+    await render(
+      <Provider store={store}>
+        <ModalProvider>
+          <NotificationPermissionPrompt />
+        </ModalProvider>
+      </Provider>,
+    );
+    await settle();
+    expect(shown()).toBe(asks);
+    expect(notificationPermission.check).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('goes with a sign-out and does not come back over the sign-in', async () => {
+    const store = createAppStore();
+    store.dispatch(setAuthentication({ accessToken: 'token' }));
+    store.dispatch(setUserId('student-7'));
+    store.dispatch(setActiveApp(OeAppName.onlineEducation));
+    await render(
+      <Provider store={store}>
+        <ModalProvider>
+          <NotificationPermissionPrompt />
+        </ModalProvider>
+      </Provider>,
+    );
+    await settle();
+    expect(shown()).toBe(true);
+    await act(async () => {
+      store.dispatch(setAuthentication(null));
+    });
+    await settle();
+    expect(shown()).toBe(false);
   });
 });

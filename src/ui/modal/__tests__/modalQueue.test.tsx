@@ -14,6 +14,7 @@ import { DialogModal } from '../DialogModal';
 import { Modal } from '../Modal';
 import { ModalProvider } from '../ModalProvider';
 import { NO_MODAL_PROVIDER } from '../ModalWrapper';
+import { useModalQueueHold } from '../useModalQueue';
 
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
@@ -145,6 +146,49 @@ describe('modal queue', () => {
     expect(shows('dialog A')).toBe(false);
     await advance(180);
     expect(shows('dialog A')).toBe(true);
+  });
+
+  it('draws nothing while a layer holds the queue, then the waiting dialogs in their order', async () => {
+    const { wrap } = harness();
+    const Held = ({ held, ...open }: Open & { held: boolean }) => {
+      useModalQueueHold('lock', held);
+      return <Screen {...open} />;
+    };
+    await render(wrap(<Held held a b />));
+    await advance(0);
+    expect(shows('dialog A')).toBe(false);
+    expect(screen.queryAllByTestId('dialog-modal-backdrop')).toHaveLength(0);
+    await screen.rerender(wrap(<Held held={false} a b />));
+    expect(shows('dialog A')).toBe(true);
+    expect(shows('dialog B')).toBe(false);
+    // A hold that comes while a dialog shows takes it off the screen until it lets go.
+    await screen.rerender(wrap(<Held held a b />));
+    expect(shows('dialog A')).toBe(false);
+    await screen.rerender(wrap(<Held held={false} a b />));
+    expect(shows('dialog A')).toBe(true);
+  });
+
+  it('lets a tap through a dialog while it closes', async () => {
+    const { wrap } = harness();
+    const onBackdropPress = jest.fn();
+    const Owner = ({ open }: { open: boolean }) => (
+      <DialogModal isOpen={open} onBackdropPress={onBackdropPress}>
+        <Text>dialog</Text>
+      </DialogModal>
+    );
+    await render(wrap(<Owner open />));
+    await advance(0);
+    // What the nearest layer around the backdrop lets through.
+    const layer = () => {
+      let node = screen.getByTestId('dialog-modal-backdrop').parent;
+      while (node && node.props.pointerEvents === undefined) node = node.parent;
+      return node;
+    };
+    expect(layer()?.props.pointerEvents).toBe('box-none');
+    await screen.rerender(wrap(<Owner open={false} />));
+    // The closing frame still draws the fading backdrop, but nothing of it takes a tap.
+    expect(screen.getAllByTestId('dialog-modal-backdrop')).toHaveLength(1);
+    expect(layer()?.props.pointerEvents).toBe('none');
   });
 
   it('fails without a provider', async () => {
