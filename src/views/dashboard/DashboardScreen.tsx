@@ -148,8 +148,11 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
             navigateTo(S.app, N.gamification, { sideBarClose: true });
           }}
         />
+        {/* Only over the home itself, never over a screen opened while the others went by. */}
         <ThreePProductIntroduction
-          enabled={surveyFinished && !isShowSurvey && !streak.streakShown && !showReward}
+          enabled={
+            focused && surveyFinished && !isShowSurvey && !streak.streakShown && !showReward
+          }
         />
       </View>
     </ModalStateProvider>
