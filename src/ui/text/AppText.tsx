@@ -1,8 +1,9 @@
-import { createContext, type Ref, useContext } from 'react';
+import { Children, createContext, type ReactNode, type Ref, useContext } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 import type { FontWeight } from '@/platform/fonts/types';
-import type { FontFamilyName } from '@/ui/theme/Fonts';
+import { CapitalFaces, type FontFamilyName } from '@/ui/theme/Fonts';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { type TextPreset, TextPresets, type TextTone, TextTones } from './presets';
@@ -77,11 +78,30 @@ function Drawn({
     family: family ?? enclosing.family,
     weight: enclosing.weight,
   });
-  const text = <Text {...rest} allowFontScaling={false} style={drawn} />;
+  // Capitals by the Turkish rules, whatever the platform's own locale would make of them.
+  const capitals =
+    drawn.textTransform === 'uppercase' || (face !== undefined && CapitalFaces.has(face.family));
+  const text = (
+    <Text
+      {...rest}
+      allowFontScaling={false}
+      style={drawn}
+      {...(capitals ? { children: upperCased(rest.children) } : null)}
+    />
+  );
   if (face === undefined) return text;
   return (
     <EnclosingFace.Provider value={faceValue(face.family, face.weight)}>
       {text}
     </EnclosingFace.Provider>
+  );
+}
+
+/** The texts among the children in Turkish capitals; nested texts do the same by themselves. */
+function upperCased(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return toTurkishUpperCase(children);
+  if (!Array.isArray(children)) return children;
+  return Children.map(children, (child: ReactNode) =>
+    typeof child === 'string' ? toTurkishUpperCase(child) : child,
   );
 }

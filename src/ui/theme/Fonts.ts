@@ -17,6 +17,12 @@ export const FontFamilies = {
 
 export type FontFamilyName = keyof typeof FontFamilies;
 
+/**
+ * Faces that have capitals only: their lower-case letters are small capitals, so a text drawn in
+ * one is upper-cased first, by the Turkish rules, or its "i" would lose its dot.
+ */
+export const CapitalFaces: ReadonlySet<FontFamilyName> = new Set(['bowlby']);
+
 /** The weights bundled of each family, lightest first. */
 export const FontWeights: Readonly<Record<FontFamilyName, readonly FontWeight[]>> = {
   manrope: ['400', '600', '700', '800'],

@@ -1,6 +1,7 @@
 import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { isObject, parseJwt } from '@/app/utils/CommonUtils';
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 
 import { SAVED_USER_GRADE, type SavedUser } from './savedUsers';
 
@@ -75,6 +76,6 @@ export function initialsOf(name: string | undefined): string {
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((part) => part.charAt(0).toLocaleUpperCase('tr-TR'))
+    .map((part) => toTurkishUpperCase(part.charAt(0)))
     .join('');
 }

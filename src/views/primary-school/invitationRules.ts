@@ -1,6 +1,7 @@
 // The invitation form's checks, in their order: the phone first, then the full name.
 import { formatPhoneNumber, isPhone } from '@/app/utils/phone';
 import { parseNameSurname } from '@/app/utils/textUtils';
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 
 import type { RelationshipType } from './constants';
 
@@ -39,7 +40,7 @@ export function checkInvitation(
   };
 }
 
-/** The first letter of the invited name in the row's circle (plain, not Turkish, capitals). */
+/** The first letter of the invited name in the row's circle, in Turkish capitals. */
 export function invitationInitial(name: string | null | undefined): string {
-  return (name ?? '').charAt(0).toUpperCase();
+  return toTurkishUpperCase((name ?? '').charAt(0));
 }

@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
+
 import { GREETINGS, type Greeting } from './constants';
 
 const FALLBACK_GREETING = 'Merhaba';
@@ -32,17 +34,12 @@ export function hexToRgba(colour: string, alpha = 1): string {
   return `${colour}${byte}`;
 }
 
-// Written out rather than left to the platform's locale tables, which some engines lack.
-function turkishUpperCase(text: string): string {
-  return text.replace(/i/g, 'İ').replace(/ı/g, 'I').toUpperCase();
-}
-
 export function convertToLocaleUpperCaseString(
   text: string | null | undefined,
   locale = 'tr',
 ): string {
   if (!text) return text ?? '';
-  return locale === 'tr' ? turkishUpperCase(text) : text.toUpperCase();
+  return locale === 'tr' ? toTurkishUpperCase(text) : text.toUpperCase();
 }
 
 /** Every word's first letter in capitals, by Turkish rules. */

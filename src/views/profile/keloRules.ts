@@ -1,6 +1,7 @@
 // The invitations' rules: the limit, the row texts, the edit sheet's save rule and the address rule.
 import { formatPhoneNumber, formatTurkishPhoneNumber, isPhone } from '@/app/utils/phone';
 import { parseNameSurname } from '@/app/utils/textUtils';
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 
 import { RELATIONSHIP_NAMES, type InvitationRecord } from './profileRules';
 
@@ -22,7 +23,9 @@ export interface InvitationForm {
 
 /** The first letter of the name, else of the address, upper-cased; nothing without either. */
 export function badgeLetter(invitation: InvitationRecord): string {
-  return (invitation.invitedName || invitation.invitedMailAddress || '').charAt(0).toUpperCase();
+  return toTurkishUpperCase(
+    (invitation.invitedName || invitation.invitedMailAddress || '').charAt(0),
+  );
 }
 
 export function fullNameOf(invitation: InvitationRecord): string {

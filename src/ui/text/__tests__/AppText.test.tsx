@@ -141,3 +141,34 @@ describe('bundledWeight', () => {
     expect(bundled).toEqual(listed);
   });
 });
+
+describe('AppText capitals', () => {
+  // A capitals-only face draws "i" as a small capital I: the text is upper-cased first.
+  test.each<[string, AppTextProps, string]>([
+    ['a capitals-only face', { family: 'bowlby' }, 'PROFİLİM ILGIN'],
+    ['an upper-case style', { style: { textTransform: 'uppercase' } }, 'PROFİLİM ILGIN'],
+    ['any other face', { family: 'nunito' }, 'Profilim ılgın'],
+  ])('%s gives Turkish capitals', async (_, props, shown) => {
+    await render(
+      <Provider store={createAppStore()}>
+        <AppText testID="text" {...props}>
+          Profilim ılgın
+        </AppText>
+      </Provider>,
+    );
+    expect(screen.getByTestId('text').props.children).toBe(shown);
+  });
+
+  test('a nested text of a capitals-only face takes its capitals too', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <AppText family="bowlby">
+          {'Geometrik '}
+          <AppText testID="inner">şekiller</AppText>
+        </AppText>
+      </Provider>,
+    );
+    expect(screen.getByText(/GEOMETRİK/)).toBeTruthy();
+    expect(screen.getByTestId('inner').props.children).toBe('ŞEKİLLER');
+  });
+});

@@ -257,8 +257,8 @@ describe('the invitation form', () => {
     expect(maskPhone(typed)).toBe(shown);
   });
 
-  test('the initial is upper-cased by plain rules', () => {
-    expect([invitationInitial('ipek'), invitationInitial(undefined)]).toEqual(['I', '']);
+  test('the initial is upper-cased by the Turkish rules', () => {
+    expect(['ipek', 'ılgın', 'Ömer', undefined].map(invitationInitial)).toEqual(['İ', 'I', 'Ö', '']);
   });
 });
 

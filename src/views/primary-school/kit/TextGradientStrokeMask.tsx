@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { FontFamilyName } from '@/ui/theme/Fonts';
-import { fontFace } from '@/ui/theme/Fonts';
+import { toTurkishUpperCase } from '@/app/utils/turkishCase';
+import { CapitalFaces, fontFace, type FontFamilyName } from '@/ui/theme/Fonts';
 import { AppText } from '@/ui/text';
 import type { FontWeight } from '@/platform/fonts/types';
 
@@ -59,6 +59,8 @@ export function TextGradientStrokeMask({
   const [gradientId] = useState(() => `ps-text-${(gradientIds += 1)}`);
   const flat = StyleSheet.flatten(style) ?? {};
   const text = typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+  // The vector copy draws what the hidden text shows: a capitals-only face's Turkish capitals.
+  const drawnText = CapitalFaces.has(family) ? toTurkishUpperCase(text) : text;
   const fontSize = flat.fontSize ?? 16;
   const fill = (flat.color as string | undefined) ?? '#FFFFFF';
 
@@ -146,7 +148,7 @@ export function TextGradientStrokeMask({
               stroke={strokeColor}
               strokeWidth={stroke * 2}
             >
-              {text}
+              {drawnText}
             </SvgText>
           ) : null}
           <SvgText
@@ -160,7 +162,7 @@ export function TextGradientStrokeMask({
             stroke={strokeColor}
             strokeWidth={stroke * 2}
           >
-            {text}
+            {drawnText}
           </SvgText>
           <SvgText
             {...face}
@@ -171,7 +173,7 @@ export function TextGradientStrokeMask({
             textAnchor={anchor}
             fill={colors && colors.length > 1 ? `url(#${gradientId})` : (colors?.[0] ?? fill)}
           >
-            {text}
+            {drawnText}
           </SvgText>
         </Svg>
       ) : null}

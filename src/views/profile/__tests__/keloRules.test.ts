@@ -83,6 +83,7 @@ describe('the SMS request', () => {
 describe('rows', () => {
   test.each([
     [{ invitedName: 'ayşe' }, 'A'],
+    [{ invitedName: 'irem' }, 'İ'],
     [{ invitedMailAddress: 'mehmet@example.com' }, 'M'],
     [{}, ''],
   ])('%j has the badge %p', (invitation, letter) => {
