@@ -16,14 +16,25 @@ const FRAMES: Record<ModalVariant, readonly [string, string]> = {
   white: ['#FFFFFF', '#E8ECF5'],
 };
 
+/** The smallest target a finger hits well. */
+const MIN_TARGET = 44;
+
+/**
+ * The mode's round close. A picture smaller than a finger keeps its look and place: its target
+ * reaches around it to 44 points without taking room of its own.
+ */
 export function CloseButton({ onPress, size = 30 }: { onPress?: () => void; size?: number }) {
+  const reach = Math.max(0, (MIN_TARGET - size) / 2);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Kapat"
       testID="ps-close"
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      style={({ pressed }) => [
+        styles.target,
+        { opacity: pressed ? 0.6 : 1, padding: reach, margin: -reach },
+      ]}
     >
       <Svg width={size} height={size} viewBox="0 0 30 30">
         <Circle cx={15} cy={15} r={14} fill="#F85050" stroke="#FFFFFF" strokeWidth={2} />
@@ -116,4 +127,5 @@ const styles = StyleSheet.create({
   },
   frame: { padding: 20, borderRadius: 28, borderWidth: 4, borderColor: '#FFD24A' },
   close: { position: 'absolute', zIndex: 2 },
+  target: { alignItems: 'center', justifyContent: 'center' },
 });

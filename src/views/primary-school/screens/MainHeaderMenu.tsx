@@ -8,10 +8,12 @@ import {
   type ComponentType,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useTimers } from '@/app/hooks/useTimers';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { DeviceStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -228,6 +230,10 @@ function TabletButton({
 function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
   const [tutorial, setTutorial] = useState(false);
   const { horizontalScale } = useScale();
+  // The layer starts where the dashboard's content does, below the live banners, so its copy
+  // of the row lies on the row and its close stays within reach.
+  const bannerRoom = useLiveBannerHeight();
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     let cancelled = false;
     const timer = setTimeout(() => {
@@ -260,9 +266,15 @@ function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
       </View>
       {tutorial ? (
         <Portal hostName={MISSIONS_TUTORIAL_HOST}>
-          <View style={styles.tutorialLayer} testID="ps-tutorial">
+          <View style={[styles.tutorialLayer, { top: bannerRoom }]} testID="ps-tutorial">
             <View
-              style={[styles.tutorialRow, { top: horizontalScale(15), right: horizontalScale(15) }]}
+              style={[
+                styles.tutorialRow,
+                {
+                  top: insets.top + horizontalScale(15),
+                  right: insets.right + horizontalScale(15),
+                },
+              ]}
             >
               {buttons.map((button) => (
                 <TabletButton
@@ -273,7 +285,12 @@ function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
                 />
               ))}
             </View>
-            <View style={[styles.tutorialBubble, { top: horizontalScale(110) }]}>
+            <View
+              style={[
+                styles.tutorialBubble,
+                { top: insets.top + horizontalScale(110), right: insets.right + 12 },
+              ]}
+            >
               <AppText family="nunito" style={styles.tutorialText}>
                 Buradan koçunun sana atayacağı görevlere ulaşabilirsin.
               </AppText>
@@ -326,7 +343,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    top: 0,
     bottom: -50,
     backgroundColor: 'rgba(0,0,0,0.8)',
     zIndex: 50,
@@ -334,7 +350,6 @@ const styles = StyleSheet.create({
   tutorialRow: { position: 'absolute', flexDirection: 'row', gap: 15 },
   tutorialBubble: {
     position: 'absolute',
-    right: 12,
     width: 375,
     backgroundColor: 'rgba(219, 213, 230, 0.97)',
     borderRadius: 20,

@@ -1,9 +1,11 @@
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useMeeting } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
@@ -48,10 +50,43 @@ export interface NebuAstronautProps {
   onBubbleRoom?: (room: number) => void;
   /** Told how high above the window's bottom edge the bubble reaches (0 without a bubble). */
   onBubbleRise?: (rise: number) => void;
+  /**
+   * The line (from the window's top) the bubble stays below, the bottom of the holder's header;
+   * the live banners' height and a page header's when not given.
+   */
+  ceiling?: number;
 }
 
 /** The space kept between the bubble's right edge and what its holder lays beside it. */
 const BUBBLE_GAP = 12;
+/** How far a bubble beside the mascot stands from the picture and from the window's bottom. */
+const BESIDE_GAP = 8;
+
+export interface BubblePlaceInput {
+  windowHeight: number;
+  /** How far the widget's frame reaches below the window's bottom edge. */
+  frameDrop: number;
+  /** The bubble's own bottom above the frame's bottom, where the design puts it. */
+  bubbleBottom: number;
+  bubbleHeight: number;
+  ceiling: number;
+}
+
+/**
+ * Above the mascot, as designed, while that keeps the bubble below the ceiling; otherwise (a
+ * short window, the live banners over its top) beside the mascot, near the window's bottom, so
+ * that it covers neither the header nor its own close under a banner.
+ */
+export function bubblePlace({
+  windowHeight,
+  frameDrop,
+  bubbleBottom,
+  bubbleHeight,
+  ceiling,
+}: BubblePlaceInput): 'above' | 'beside' {
+  const top = windowHeight + frameDrop - bubbleBottom - bubbleHeight;
+  return bubbleHeight > 0 && top < ceiling ? 'beside' : 'above';
+}
 
 /** The mascot at the bottom left, with its bubble: the appointment, a new message or advice. */
 export function NebuAstronaut({
@@ -59,8 +94,12 @@ export function NebuAstronaut({
   isDashboard = false,
   onBubbleRoom,
   onBubbleRise,
+  ceiling,
 }: NebuAstronautProps) {
   const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const bannerRoom = useLiveBannerHeight();
   const [bubbleHeight, setBubbleHeight] = useState(0);
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
@@ -93,11 +132,23 @@ export function NebuAstronaut({
 
   const bubbleWidth = bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350;
   const shows = bubble === 'appointment' || bubble === 'unread' || bubble === 'advice';
-  const room = shows ? horizontalScale(10) + bubbleWidth + BUBBLE_GAP : 0;
-  useEffect(() => onBubbleRoom?.(room), [onBubbleRoom, room]);
+  const pictureWidth = horizontalScale(IS_TABLET ? 140 : 135);
 
   const frameBottom = -horizontalScale(IS_TABLET ? 65 : 15);
-  const bubbleBottom = horizontalScale(IS_TABLET ? 250 : 240);
+  const place = bubblePlace({
+    windowHeight: window.height,
+    frameDrop: -frameBottom,
+    bubbleBottom: horizontalScale(IS_TABLET ? 250 : 240),
+    bubbleHeight,
+    ceiling: ceiling ?? bannerRoom + insets.top + horizontalScale(IS_TABLET ? 90 : 80),
+  });
+  const beside = place === 'beside';
+  const bubbleLeft = beside ? pictureWidth + BESIDE_GAP : 0;
+  const bubbleBottom = beside
+    ? BESIDE_GAP - frameBottom
+    : horizontalScale(IS_TABLET ? 250 : 240);
+  const room = shows ? horizontalScale(10) + bubbleLeft + bubbleWidth + BUBBLE_GAP : 0;
+  useEffect(() => onBubbleRoom?.(room), [onBubbleRoom, room]);
   const rise = shows && bubbleHeight > 0 ? frameBottom + bubbleBottom + bubbleHeight : 0;
   useEffect(() => onBubbleRise?.(rise), [onBubbleRise, rise]);
 
@@ -119,10 +170,7 @@ export function NebuAstronaut({
         <View
           style={[
             styles.bubble,
-            {
-              width: bubbleWidth,
-              bottom: bubbleBottom,
-            },
+            { width: bubbleWidth, bottom: bubbleBottom, left: bubbleLeft },
           ]}
           onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
           testID={`ps-nebu-bubble-${bubble}`}
@@ -196,7 +244,7 @@ export function NebuAstronaut({
           <View style={styles.bubbleClose}>
             <CloseButton onPress={closeBubble} />
           </View>
-          <View style={styles.tail} />
+          <View style={beside ? styles.tailBeside : styles.tail} />
         </View>
       ) : null}
       {bubble === 'badge' ? (
@@ -221,7 +269,7 @@ export function NebuAstronaut({
         onPress={() => onPressNebu(false)}
         style={styles.mascot}
       >
-        <NebuPicture width={horizontalScale(IS_TABLET ? 140 : 135)} height={horizontalScale(190)} />
+        <NebuPicture width={pictureWidth} height={horizontalScale(190)} />
       </Pressable>
     </Animated.View>
   );
@@ -231,7 +279,6 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', zIndex: 10, justifyContent: 'flex-end' },
   bubble: {
     position: 'absolute',
-    left: 0,
     backgroundColor: 'rgba(219, 213, 230, 0.97)',
     borderRadius: 20,
     padding: 16,
@@ -251,6 +298,16 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 30,
     bottom: -12,
+    width: 24,
+    height: 24,
+    backgroundColor: 'rgba(219, 213, 230, 0.97)',
+    transform: [{ rotate: '45deg' }],
+  },
+  // Beside the mascot the tail points at it.
+  tailBeside: {
+    position: 'absolute',
+    left: -10,
+    bottom: 40,
     width: 24,
     height: 24,
     backgroundColor: 'rgba(219, 213, 230, 0.97)',

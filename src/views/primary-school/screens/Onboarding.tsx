@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OnboardingStepResponse } from '@/api/primary-school/models/OnboardingStepResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useTimers } from '@/app/hooks/useTimers';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { lazyModule, useLazyModule } from '@/app/utils/lazyModule';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
@@ -45,6 +46,8 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
   const module = useLazyModule(player);
   const timers = useTimers();
   const { horizontalScale, verticalScale } = useScale();
+  // The live banners stand over the top of the window: the video starts below them.
+  const bannerRoom = useLiveBannerHeight();
   const [playing, setPlaying] = useState(false);
   const [recording, setRecording] = useState(false);
   const link = step.contentDeliveryInfo?.link ?? '';
@@ -71,7 +74,7 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
   };
 
   return (
-    <View style={styles.cover} testID="ps-onboarding">
+    <View style={[styles.cover, { top: bannerRoom }]} testID="ps-onboarding">
       {module.status === 'ready' ? (
         <module.module.PlatformVideoView
           source={{ uri: link }}
@@ -118,7 +121,6 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
 const styles = StyleSheet.create({
   cover: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     bottom: 0,

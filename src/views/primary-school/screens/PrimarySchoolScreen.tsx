@@ -8,7 +8,8 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useMeeting } from '@/app/live/meetingContext';
-import { useAppSelector } from '@/app/store/store';
+import { setUserAvatar } from '@/app/store/MainActions';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useScale } from '@/ui/scale/useScale';
@@ -74,6 +75,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const { horizontalScale, verticalScale } = useScale();
   const window = useWindowDimensions();
   const menu = useRef<MainHeaderMenuHandle>(null);
+  const dispatch = useAppDispatch();
   const storedAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
   const storedName = useAppSelector((state) => state.mainReducer.userFullName);
   const { lessons, isLoading } = useDashboardLessons();
@@ -92,9 +94,20 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   // The student's row stops short of the centred title, so the badges never run under it.
   const [titleWidth, setTitleWidth] = useState(0);
   const [badgeRoom, setBadgeRoom] = useState(BADGE_ROW_MAX);
+  // The header's bottom within the content: the mascot's bubble stays below it.
+  const [headerBottom, setHeaderBottom] = useState(0);
   const list = useRef<FlatList<DashboardLesson[]>>(null);
 
-  const avatar = (typeof storedAvatar === 'string' && storedAvatar) || card.data?.avatarLink;
+  // The mode's own record names the avatar: the store may still hold the general mode's after a
+  // trip to a grade of the other app and back, and the mode's pictures are drawn from the store.
+  const cardAvatar = card.data?.avatarLink;
+  useEffect(() => {
+    if (typeof cardAvatar === 'string' && cardAvatar && cardAvatar !== storedAvatar)
+      dispatch(setUserAvatar(cardAvatar));
+    // Only a new record of the service sets it; a save in the mode sets both.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cardAvatar, dispatch]);
+  const avatar = cardAvatar || (typeof storedAvatar === 'string' ? storedAvatar : undefined);
   const name = card.data?.fullName ?? storedName ?? '';
   const pages = useMemo(() => pagesOf(lessons), [lessons]);
   const step = pendingOnboardingStep(steps.data);
@@ -186,6 +199,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             styles.header,
             { marginTop: horizontalScale(15), marginHorizontal: horizontalScale(15) },
           ]}
+          onLayout={(event) => {
+            const { y, height } = event.nativeEvent.layout;
+            if (height > 0) setHeaderBottom(y + height);
+          }}
         >
           <View style={styles.middle} pointerEvents="none">
             <View
@@ -416,7 +433,12 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           ) : null}
         </View>
       </SafeAreaView>
-      <NebuAstronaut isDialogDisplayed isDashboard onBubbleRoom={setBubbleRoom} />
+      <NebuAstronaut
+        isDialogDisplayed
+        isDashboard
+        onBubbleRoom={setBubbleRoom}
+        ceiling={headerBottom > 0 ? bannerRoom + headerBottom + 6 : undefined}
+      />
       <PortalHost name={MISSIONS_TUTORIAL_HOST} />
       {showOnboarding && step ? (
         <Onboarding

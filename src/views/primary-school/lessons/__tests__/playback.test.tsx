@@ -20,7 +20,17 @@ jest.mock('../playback/playerModule', () => {
     PlatformVideoView: ({ onEnd }: { onEnd: () => void }) => (
       <Pressable testID="fake-video-end" onPress={onEnd} />
     ),
-    InteractiveContentPlayerWW: () => null,
+    InteractiveContentPlayerWW: ({ onEnded }: { onEnded: (report: object) => void }) => (
+      <Pressable
+        testID="fake-interactive-end"
+        onPress={() =>
+          onEnded({
+            status: { duration: 60000, lastPosition: 60000, watchingTime: 42000 },
+            userContent: { content: { answer: 'Gül' }, score: 3, maxScore: 4 },
+          })
+        }
+      />
+    ),
   };
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
@@ -125,6 +135,41 @@ describe('one play of a video', () => {
     expect((await screen.findByTestId('ps-congratulations-action')).props.accessibilityLabel).toBe(
       label,
     );
+  });
+});
+
+describe('one play of an H5P activity', () => {
+  const activity = taskRow({
+    curriculumElementId: 502,
+    curriculumElementName: 'Sayılar: Etkinlik',
+    contentType: 'H5P',
+    contentMaterialType: 'ACTIVITY',
+    materialId: 3000502,
+  });
+
+  test('its end shows the score; the orange button only closes the dialog and moves on to nothing', async () => {
+    mockOperations = playbackOperations({
+      contentType: 'H5P',
+      contentName: 'Sayılar Etkinliği',
+      duration: 60,
+      deliveryInfo: [{ link: 'https://cdn/h5p/1' }],
+    });
+    await playCover({ element: activity, lesson: lessonOf(), onNextContent });
+    await fireEvent.press(await screen.findByTestId('fake-interactive-end'));
+    expect(await screen.findByTestId('ps-congratulations-score')).toBeTruthy();
+    expect(screen.getByText('%75')).toBeTruthy();
+    expect(mockOperations.createStudentContentProgress).toHaveBeenCalledWith(
+      expect.objectContaining({ interactiveContentHistory: { answer: 'Gül' } }),
+    );
+    const action = screen.getByTestId('ps-congratulations-action');
+    expect(action.props.accessibilityLabel).toBe('Tamam');
+    await fireEvent.press(action);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('ps-congratulations')).toBeNull();
+    expect(onNextContent).not.toHaveBeenCalled();
+    // Back on the activity's cover, the next task is the student's own step.
+    expect(screen.getByTestId('ps-cover-name')).toBeTruthy();
+    expect(screen.getByTestId('ps-next-content')).toBeTruthy();
   });
 });
 

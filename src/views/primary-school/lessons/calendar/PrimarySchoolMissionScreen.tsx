@@ -110,18 +110,25 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
         testID={`ps-cell-${week.weekOfAcademicYear}-${cell.lessonItem.curriculumId}`}
       >
         <View style={[styles.badge, cell.badge === 'GreyEmptyCircle' && styles.badgeGrey]}>
-          <AppText style={styles.badgeText}>
-            {cell.bgClass === 'locked' || cell.bgClass === 'empty'
-              ? '🔒'
-              : cell.taskCount
-                ? String(cell.taskCount)
-                : ''}
-          </AppText>
+          {/* A week yet to come still tells how many tasks it holds, under its lock. */}
+          {cell.taskCount ? (
+            <AppText style={styles.badgeText} testID="ps-cell-count">
+              {String(cell.taskCount)}
+            </AppText>
+          ) : null}
+          {cell.bgClass === 'locked' || cell.bgClass === 'empty' ? (
+            <AppText
+              style={[styles.lock, cell.taskCount ? styles.lockOnCount : null]}
+              testID="ps-cell-lock"
+            >
+              🔒
+            </AppText>
+          ) : null}
         </View>
         <AppText
           family="nunito"
           weight="700"
-          numberOfLines={1}
+          numberOfLines={cell.bgClass === 'empty' ? 2 : 1}
           style={[styles.cellText, cell.bgClass === 'empty' && styles.cellTextEmpty]}
         >
           {cell.text}
@@ -280,6 +287,9 @@ const styles = StyleSheet.create({
   },
   badgeGrey: { borderColor: '#9AA4B2' },
   badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  lock: { fontSize: 13 },
+  // With a count in the circle the lock sits on its lower right edge.
+  lockOnCount: { position: 'absolute', right: -8, bottom: -8, fontSize: 12 },
   cellText: { color: '#FFFFFF', fontSize: IS_TABLET ? 18 : 15, flexShrink: 1 },
   cellTextEmpty: { fontSize: IS_TABLET ? 16 : 13 },
 });

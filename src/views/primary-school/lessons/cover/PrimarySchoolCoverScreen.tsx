@@ -117,9 +117,16 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     sections
       .flatMap((section) => section.data)
       .find((row) => row.curriculumElementId === chosen.curriculumElementId);
-  let current = fresh ?? chosen;
-  if (!current || current.taskCompletionStatus === undefined)
-    current = selectDefaultTask(sections) ?? current;
+  const held = fresh ?? chosen;
+  const proposal =
+    !held || held.taskCompletionStatus === undefined ? selectDefaultTask(sections) : undefined;
+  const current = proposal ?? held;
+  // The proposal taken becomes the current element: finishing it moves the drawer's next
+  // proposal on, but not the task the student is on (its "next task" step still has to run).
+  useEffect(() => {
+    if (proposal && proposal.curriculumElementId !== chosen?.curriculumElementId)
+      setCurrent(proposal);
+  }, [proposal, chosen]);
   const isLastContent = findNextContent(sections, current?.materialId) === null;
 
   // Drawer actions bubble from the stack up to the landscape drawer.

@@ -181,14 +181,23 @@ export function VideoCover({
     );
   };
 
+  /** A play whose save was refused is saved again first; false while it is still refused. */
+  const saveUnsaved = async (): Promise<boolean> => {
+    if (!unsaved) return true;
+    started.current = true;
+    setSaving(true);
+    const ok = await saveProgress(unsaved, false);
+    setSaving(false);
+    return ok;
+  };
+
+  // The H5P dialog's button only closes it: the student stays on the content and its results.
+  const onCloseAction = async () => {
+    if (await saveUnsaved()) setModal(false);
+  };
+
   const onNextContentAction = async () => {
-    if (unsaved) {
-      started.current = true;
-      setSaving(true);
-      const ok = await saveProgress(unsaved, false);
-      setSaving(false);
-      if (!ok) return;
-    }
+    if (!(await saveUnsaved())) return;
     setModal(false);
     if (!isLastContent) {
       refreshCompletions();
@@ -322,7 +331,13 @@ export function VideoCover({
       <CongratulationsModal
         show={modal}
         highlightText={element.curriculumElementName}
-        actionBtnText={unsaved ? 'Tekrar Kaydet' : nextActionLabel(isLastContent, themeName)}
+        actionBtnText={
+          unsaved
+            ? 'Tekrar Kaydet'
+            : ctx.contentType === ContentTypes.H5P
+              ? 'Tamam'
+              : nextActionLabel(isLastContent, themeName)
+        }
         actionDisabled={saving}
         id={element.materialId}
         materialType="CONTENT"
@@ -331,7 +346,7 @@ export function VideoCover({
         score={score.score}
         maxScore={score.maxScore}
         onAction={() => void onNextContentAction()}
-        onClose={() => void onNextContentAction()}
+        onClose={() => void onCloseAction()}
       />
     </Animated.View>
   );

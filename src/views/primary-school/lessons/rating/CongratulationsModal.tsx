@@ -96,7 +96,7 @@ export function CongratulationsModal({
         buttons={[
           {
             label: actionBtnText,
-            variant: h5p ? 'green' : 'blue',
+            variant: h5p ? 'orange' : 'blue',
             disabled: actionDisabled,
             onPress: h5p ? onClose : onAction,
             testID: 'ps-congratulations-action',
