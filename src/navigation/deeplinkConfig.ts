@@ -1,3 +1,4 @@
+import type { PrimarySchoolCurriculumParam } from '@/views/primary-school/routes';
 import type { VasResultItem } from '@/views/test-solving/routes';
 
 import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
@@ -44,6 +45,27 @@ const timing = oneOf('AFTER_ITEM', 'AFTER_QUIZ');
 /** A member of a record; null where the value is there but is not a record. */
 const member = (value: unknown, key: string): unknown =>
   value === undefined ? undefined : isRecord(value) ? value[key] : null;
+
+// A primary-school lesson (a card, or the lesson map's option) and a book of its library.
+const primaryLesson = fields({
+  curriculumId: id,
+  curriculumName: text,
+  label: text,
+  value: id,
+  themeName: text,
+  title: text,
+});
+const bookFields = fields({ curriculumElementId: id, curriculumElementName: text });
+const primaryBook: ParamCodec<PrimarySchoolCurriculumParam> = {
+  write: (book) => bookFields.write(book),
+  read: (value) => {
+    const book = bookFields.read(value);
+    const elementId = book?.curriculumElementId;
+    return elementId === undefined ? undefined : { ...book, curriculumElementId: elementId };
+  },
+  accepts: (value): value is PrimarySchoolCurriculumParam =>
+    bookFields.accepts(value) && typeof member(value, 'curriculumElementId') === 'number',
+};
 
 // The post-video questions' record: the quiz, the attempt shown and the video's name travel.
 const videoQuestionFields = fields({ quizId: id, solutionId: id, name: text });
@@ -442,6 +464,40 @@ export const deeplinkConfig: AddressTable = {
   [N.primarySchoolAvatarEdit]: { path: 'primary-school/avatar' },
   [N.primarySchoolPexInvitation]: { path: 'primary-school/invitation' },
   [N.primarySchoolGamification]: { path: 'primary-school/points' },
+
+  // The primary-school lessons. A lesson travels as its curriculum's id, name and planet (the
+  // cover reads the lesson's card again for its pictures), a book as its id and name, the cover's
+  // shown task as its element's id; the marks of a test just finished (`refetch`,
+  // `refetchQuiz`, `quizId`, `nextAfter`) do not travel.
+  [N.primarySchoolLesson]: { path: 'primary-school/lessons' },
+  [N.primarySchoolMission]: { path: 'primary-school/tasks' },
+  [N.primarySchoolBookLibrary]: {
+    path: 'primary-school/library',
+    params: { lesson: primaryLesson },
+  },
+  [N.primarySchoolCover]: {
+    path: 'primary-school/cover',
+    params: {
+      lesson: primaryLesson,
+      navigatedWeekId: num,
+      curriculum: primaryBook,
+      drawerType: oneOf('SideMissions', 'SideMissionsWeekly'),
+      elementId: id,
+    },
+  },
+  [N.primarySchoolTestPage]: {
+    path: 'primary-school/test/:quizId',
+    params: {
+      quizId: id,
+      quizName: text,
+      lesson: primaryLesson,
+      resultMode: flag,
+      materialSolutionId: id,
+      isLastContent: flag,
+      themeName: text,
+      taskWeek: text,
+    },
+  },
 
   // The primary-school mascot: the expert travels as an object, so a reload picks one again
   [N.primarySchoolNebuAstronautTabs]: {

@@ -284,6 +284,55 @@ describe('the address of each screen, and back', () => {
       ['coach', 'coachRatingPageView'],
       { meetingId: 'm2', interactionId: 'i2', coachIsAppointment: true },
     ],
+    [
+      'a primary-school cover with its shown task',
+      '/primary-school/cover?lesson=19.Matematik...math.&navigatedWeekId=-2&elementId=501',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolCover'],
+      {
+        lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
+        navigatedWeekId: -2,
+        elementId: 501,
+      },
+    ],
+    [
+      'a book of the primary-school library on its cover',
+      '/primary-school/cover?lesson=31.Kitapl%C4%B1%C4%9F%C4%B1m...kingShakir.Uzay%20Kitab%C4%B1&curriculum=77.Uzay%20Kitab%C4%B1&drawerType=SideMissions',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolCover'],
+      {
+        lesson: {
+          curriculumId: 31,
+          curriculumName: 'Kitaplığım',
+          themeName: 'kingShakir',
+          title: 'Uzay Kitabı',
+        },
+        curriculum: { curriculumElementId: 77, curriculumElementName: 'Uzay Kitabı' },
+        drawerType: 'SideMissions',
+      },
+    ],
+    [
+      'a primary-school unit test under review',
+      '/primary-school/test/41?quizName=Mini%20Test&lesson=19.Matematik...math.&resultMode=true&materialSolutionId=900',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolTestPage'],
+      {
+        quizId: 41,
+        quizName: 'Mini Test',
+        lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
+        resultMode: true,
+        materialSolutionId: 900,
+      },
+    ],
+    [
+      'the primary-school lesson map',
+      '/primary-school/lessons',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolLesson'],
+      {},
+    ],
+    [
+      'the primary-school task calendar',
+      '/primary-school/tasks',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolMission'],
+      {},
+    ],
     ['the provider test', '/miravo/provider-test', ['zaply', 'meetProviderTest'], {}],
     ['the connection test', '/miravo/connection-test', ['zaply', 'meetConnectionTest'], {}],
   ])('%s: %s', (_name, path, tail, params) => {
@@ -354,6 +403,44 @@ describe('the address of each screen, and back', () => {
         },
       }),
       '/onboarding/school?maxStepNumber=3',
+    ],
+    [
+      'a primary-school cover keeps a finished test’s marks and the lesson’s pictures out',
+      {
+        routes: [
+          {
+            name: 'landscapeDrawer',
+            state: {
+              routes: [
+                {
+                  name: 'landscapeApp',
+                  state: {
+                    routes: [
+                      { name: 'primarySchool' },
+                      {
+                        name: 'primarySchoolCover',
+                        params: {
+                          lesson: {
+                            curriculumId: 19,
+                            curriculumName: 'Matematik',
+                            themeName: 'math',
+                            curriculumThemeSettingInfos: [{ contentOption: 'REFERENCE_LOGO' }],
+                          },
+                          refetchQuiz: true,
+                          quizId: 41,
+                          nextAfter: 3000503,
+                          elementId: 503,
+                        },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/primary-school/cover?lesson=19.Matematik...math.&elementId=503',
     ],
     ['nothing with an address', { routes: [{ name: 'landscapeDrawer' }] }, '/'],
   ])('%s', (_name, state, path) => {

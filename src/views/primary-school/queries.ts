@@ -98,6 +98,19 @@ export function useDashboardLessons() {
   return { lessons: merged, weekId, isLoading: cards.isLoading, isError: cards.isError };
 }
 
+/** The grade's card of one lesson, for a page reopened by its address with the lesson's id. */
+export function useLessonCard(curriculumId: Id) {
+  const lessons = usePrimarySchoolProvider('LessonControllerApi');
+  const cards = useQueryProvider(
+    primarySchoolKeys.lessonCards(),
+    async () => (await lessons.getLessonCards())?.data ?? [],
+    { ...REPORT, enabled: curriculumId != null },
+  );
+  return (cards.data as LessonCardResponse[] | undefined)?.find(
+    (card) => card?.curriculumId === curriculumId,
+  );
+}
+
 export function useStudentPoints() {
   const profile = usePrimarySchoolProvider('StudentProfileControllerApi');
   return useQueryProvider(

@@ -59,6 +59,8 @@ export interface PrimarySchoolCoverParams {
   refetch?: boolean;
   /** The test of this material was finished: the cover moves on to the task after it. */
   nextAfter?: number;
+  /** The task shown, kept in the address so that a reload opens it again. */
+  elementId?: number;
 }
 
 export interface PrimarySchoolTestPageParams {

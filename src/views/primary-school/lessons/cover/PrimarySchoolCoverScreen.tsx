@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../../analytics';
+import { useLessonCard } from '../../queries';
 import {
   ContentMaterialTypes,
   ContentTypes,
@@ -46,7 +47,10 @@ export const DRAWER_STATUS_DELAY = 300;
 export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'primarySchoolCover'>) {
   const params = route.params;
   const bannerRoom = useLiveBannerHeight();
-  const lesson = params?.lesson ?? {};
+  // An address carries the lesson's id, name and planet: its card gives the rest (the logo).
+  const given = params?.lesson;
+  const card = useLessonCard(given?.curriculumId ?? given?.value);
+  const lesson = useMemo(() => ({ ...card, ...given }), [card, given]);
   const curriculumId = lesson.curriculumId ?? lesson.value;
   const curriculumName = lesson.curriculumName ?? lesson.label ?? '';
   const drawerType = params?.drawerType ?? DrawerTypeEnum.SideMissionsWeekly;
@@ -54,6 +58,9 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
   const { horizontalScale } = useScale();
   const timers = useTimers();
   const drawerStatus = useDrawerStatus();
+  // The landscape drawer frames every page of the mode: the task list and its notch are the
+  // cover's only while it is the page shown (not over the test opened from it).
+  const focused = useIsFocused();
   const drawerOpen = drawerStatus === 'open';
   const unlock = useRef<LessonUnlockHandle>(null);
 
@@ -117,17 +124,29 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     sections
       .flatMap((section) => section.data)
       .find((row) => row.curriculumElementId === chosen.curriculumElementId);
-  const held = fresh ?? chosen;
+  // A reload opens the task the address names, once the drawer's rows have come.
+  const shownId = params?.elementId;
+  const reopened =
+    chosen === undefined && shownId != null
+      ? sections
+          .flatMap((section) => section.data)
+          .find((row) => row.curriculumElementId === shownId)
+      : undefined;
+  const held = fresh ?? chosen ?? reopened;
   const proposal =
     !held || held.taskCompletionStatus === undefined ? selectDefaultTask(sections) : undefined;
   const current = proposal ?? held;
   // The proposal taken becomes the current element: finishing it moves the drawer's next
   // proposal on, but not the task the student is on (its "next task" step still has to run).
+  const pinned = proposal ?? (chosen === undefined ? reopened : undefined);
   useEffect(() => {
-    if (proposal && proposal.curriculumElementId !== chosen?.curriculumElementId)
-      setCurrent(proposal);
-  }, [proposal, chosen]);
+    if (pinned && pinned.curriculumElementId !== chosen?.curriculumElementId) setCurrent(pinned);
+  }, [pinned, chosen]);
   const isLastContent = findNextContent(sections, current?.materialId) === null;
+  const currentId = current?.curriculumElementId;
+  useEffect(() => {
+    if (currentId != null && currentId !== shownId) navigation.setParams({ elementId: currentId });
+  }, [currentId, shownId, navigation]);
 
   // Drawer actions bubble from the stack up to the landscape drawer.
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
@@ -276,18 +295,20 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
       >
         <AppText style={styles.closeText}>✕</AppText>
       </Pressable>
-      <Portal hostName={RIGHT_MENU_PORTAL_HOST}>
-        <TaskDrawer
-          lessonLabel={lesson.title ?? curriculumName}
-          themeName={lesson.themeName}
-          sections={sections}
-          showHeaders={weekly}
-          activeElement={current}
-          isOpen={drawerOpen}
-          onToggle={toggleDrawer}
-          onClickItem={onClickItem}
-        />
-      </Portal>
+      {focused ? (
+        <Portal hostName={RIGHT_MENU_PORTAL_HOST}>
+          <TaskDrawer
+            lessonLabel={lesson.title ?? curriculumName}
+            themeName={lesson.themeName}
+            sections={sections}
+            showHeaders={weekly}
+            activeElement={current}
+            isOpen={drawerOpen}
+            onToggle={toggleDrawer}
+            onClickItem={onClickItem}
+          />
+        </Portal>
+      ) : null}
       <LessonUnlockModal
         ref={unlock}
         show={unlockShown}
