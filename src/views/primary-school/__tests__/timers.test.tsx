@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
@@ -72,6 +73,29 @@ describe('the push-permission prompt', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('ps-notification-prompt') !== null).toBe(opens);
     expect(store.getState().mainReducer.oneSignalInitializePossible).toBe(true);
+  });
+
+  test('it does not open over a page opened over the dashboard meanwhile', async () => {
+    jest.mocked(notificationPermission.check).mockResolvedValue('denied');
+    let setFocused: (focused: boolean) => void = () => undefined;
+    function Dashboard() {
+      const [focused, set] = useState(true);
+      setFocused = set;
+      return <NotificationPermissionPrompt enabled focused={focused} />;
+    }
+    await renderSettings(
+      <ModalProvider>
+        <Dashboard />
+      </ModalProvider>,
+    );
+    await act(async () => jest.advanceTimersByTime(PROMPT_DELAY_MS - 500));
+    await act(async () => setFocused(false));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('ps-notification-prompt')).toBeNull();
+    // Back on the dashboard it waits for its next mount.
+    await act(async () => setFocused(true));
+    await act(async () => jest.advanceTimersByTime(PROMPT_DELAY_MS + 500));
+    expect(screen.queryByTestId('ps-notification-prompt')).toBeNull();
   });
 
   test('disabled, it asks nothing and shows nothing, yet marks the set-up possible', async () => {

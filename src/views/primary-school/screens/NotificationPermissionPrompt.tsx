@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,10 +22,23 @@ export function asksForPermission(status: string): boolean {
   return status === 'denied' || status === 'limited';
 }
 
+export interface NotificationPermissionPromptProps {
+  enabled: boolean;
+  /** Whether its page is the one shown: it does not open over a page opened meanwhile. */
+  focused?: boolean;
+}
+
 /** The mode's push-permission prompt, 2 s after the dashboard opens while permission is open. */
-export function NotificationPermissionPrompt({ enabled }: { enabled: boolean }) {
+export function NotificationPermissionPrompt({
+  enabled,
+  focused = true,
+}: NotificationPermissionPromptProps) {
   const [open, setOpen] = useState(false);
   const dispatch = useAppDispatch();
+  const focusedNow = useRef(focused);
+  useEffect(() => {
+    focusedNow.current = focused;
+  }, [focused]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +46,9 @@ export function NotificationPermissionPrompt({ enabled }: { enabled: boolean }) 
     if (enabled) {
       notificationPermission.check().then((status) => {
         if (cancelled || !asksForPermission(status)) return;
-        timer = setTimeout(() => setOpen(true), PROMPT_DELAY_MS);
+        timer = setTimeout(() => {
+          if (focusedNow.current) setOpen(true);
+        }, PROMPT_DELAY_MS);
       }, ExceptionManager.errorHandler);
     }
     DeviceStore.oneSignalInitializePossible.set(true).catch(() => undefined);
@@ -53,7 +68,7 @@ export function NotificationPermissionPrompt({ enabled }: { enabled: boolean }) 
   };
   return (
     <PrimarySchoolModal
-      show={open}
+      show={open && focused}
       onClose={() => setOpen(false)}
       variant="lock"
       width={IS_TABLET ? 500 : 335}

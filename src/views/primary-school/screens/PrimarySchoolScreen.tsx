@@ -1,4 +1,5 @@
 import { PortalHost } from '@gorhom/portal';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -76,6 +77,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const window = useWindowDimensions();
   const menu = useRef<MainHeaderMenuHandle>(null);
   const dispatch = useAppDispatch();
+  const focused = useIsFocused();
   const storedAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
   const storedName = useAppSelector((state) => state.mainReducer.userFullName);
   const { lessons, isLoading } = useDashboardLessons();
@@ -448,7 +450,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
           setIsOnboardingShow={(shown) => setOnboardingClosed(!shown)}
         />
       ) : null}
-      <NotificationPermissionPrompt enabled={!showOnboarding} />
+      <NotificationPermissionPrompt enabled={!showOnboarding} focused={focused} />
       {IS_TABLET && profileSheet ? (
         <ProfileEditModal onClose={() => setProfileSheet(false)} />
       ) : null}

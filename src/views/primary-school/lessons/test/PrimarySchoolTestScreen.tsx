@@ -286,6 +286,8 @@ export function PrimarySchoolTestScreen({
           </AppText>
           <Button
             label={resultMode ? 'İncelemeyi Bitir' : 'Testi Bitir'}
+            // The review's longer label gets the room it needs.
+            width={resultMode ? (IS_TABLET ? 230 : 205) : undefined}
             variant="orange"
             loading={busy && !prompt}
             onPress={() => void onFinishAction()}
@@ -341,6 +343,7 @@ export function PrimarySchoolTestScreen({
                 </AppText>
               </View>
             ) : null}
+            {/* Below the question, not over its last option. */}
             <View style={styles.actions}>
               <Button
                 label={
@@ -443,7 +446,6 @@ const styles = StyleSheet.create({
   circleCurrent: { borderWidth: 4, borderColor: '#4EB9F9' },
   circleText: { color: '#FFFFFF', fontSize: 20 },
   question: { flex: 1, backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: 20, padding: 12 },
-  questionContent: { gap: 10, paddingBottom: 70 },
   body1: { color: '#FFFFFF', fontSize: IS_TABLET ? 24 : 18 },
   picture: { width: '100%', height: 160 },
   option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, padding: 10 },
@@ -459,7 +461,7 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   bubbleText: { color: '#111C7E', fontSize: 16 },
-  actions: { position: 'absolute', right: 16, bottom: 12 },
+  actions: { alignItems: 'flex-end', paddingTop: 8 },
   modalBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 16 },
   modalTitle: { color: '#111C7E', fontSize: 26 },
   modalText: { color: '#25001B', fontSize: 18, textAlign: 'center' },

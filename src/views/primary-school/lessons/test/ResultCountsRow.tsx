@@ -14,11 +14,14 @@ export function ResultCountsRow({
   trueCount,
   falseCount,
   emptyCount,
+  captionColour = '#FFFFFF',
   testID,
 }: {
   trueCount?: number;
   falseCount?: number;
   emptyCount?: number;
+  /** White on the result's blue; a page of white (the test cover) gives a dark one. */
+  captionColour?: string;
   testID?: string;
 }) {
   const values = { true: trueCount, false: falseCount, empty: emptyCount };
@@ -31,7 +34,11 @@ export function ResultCountsRow({
               {values[entry.key] == null ? '' : String(values[entry.key])}
             </AppText>
           </View>
-          <AppText family="balsamiq" weight="700" style={styles.caption}>
+          <AppText
+            family="balsamiq"
+            weight="700"
+            style={[styles.caption, { color: captionColour }]}
+          >
             {entry.caption}
           </AppText>
         </View>
@@ -55,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   value: { fontSize: IS_TABLET ? 24 : 18 },
-  caption: { color: '#FFFFFF', fontSize: IS_TABLET ? 18 : 14 },
+  caption: { fontSize: IS_TABLET ? 18 : 14 },
 });

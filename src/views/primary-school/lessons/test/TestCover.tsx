@@ -122,6 +122,7 @@ export function TestCover({
                 trueCount={result.trueItemCount}
                 falseCount={result.falseItemCount}
                 emptyCount={result.emptyItemCount}
+                captionColour="#111C7E"
                 testID="ps-test-cover-counts"
               />
             </>
