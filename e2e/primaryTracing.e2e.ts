@@ -1,7 +1,7 @@
 // Roads of letter and digit tracing with Dodo, and the phone's lesson switcher, in landscape.
 import type { Page } from '@playwright/test';
 
-import { CHARACTER_FILES } from '../dev-server/services/primary-school/areas/lib/tracing';
+import { CHARACTER_FILES, TWO_TURN } from '../dev-server/services/primary-school/areas/lib/tracing';
 import {
   flatten,
   shapeCentre,
@@ -60,7 +60,7 @@ async function layoutBesideDrawer(page: Page, blocks: string[]): Promise<string[
 
 /** Design-unit corners a stroke turns at between two checkpoints, by character and rule. */
 const CORNERS: Record<string, Record<number, { after: number; at: Point }>> = {
-  '2': { 0: { after: 3, at: { x: 170, y: 1060 } } },
+  '2': { 0: { after: 3, at: TWO_TURN } },
 };
 
 /** The mouse path of one rule: through its checkpoints' centres (and corners), 4 canvas units a step. */
@@ -98,6 +98,21 @@ async function drag(page: Page, points: Point[]): Promise<void> {
   await page.mouse.up();
 }
 
+/** Whether the character's outline lies inside the writing band drawn behind it. */
+async function outlineInBand(page: Page): Promise<boolean> {
+  const [outline, band] = await Promise.all([
+    page.getByTestId('ps-draw-outline').boundingBox(),
+    page.getByTestId('ps-draw-band').boundingBox(),
+  ]);
+  if (!outline || !band) return false;
+  return (
+    outline.x >= band.x &&
+    outline.y >= band.y &&
+    outline.x + outline.width <= band.x + band.width &&
+    outline.y + outline.height <= band.y + band.height
+  );
+}
+
 async function traceCharacter(
   page: Page,
   file: string,
@@ -106,6 +121,8 @@ async function traceCharacter(
   tablet: boolean,
 ) {
   await expect(page.getByTestId('ps-draw-current-char')).toHaveText(char);
+  // Each letter and digit is written within the band, as on a page of a writing book.
+  await expect.poll(() => outlineInBand(page)).toBe(true);
   for (let rule = 0; rule < rules; rule += 1) await drag(page, routeOf(file, char, rule, tablet));
 }
 
@@ -133,7 +150,7 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await page.setViewportSize(TABLET);
   await signInAsCan(page);
   await openEnglish(page);
-  await expect(page.getByTestId('ps-cover-name')).toHaveText('Harfleri Yazalım');
+  await expect(page.getByTestId('ps-cover-name')).toHaveText('HARFLERİ YAZALIM');
 
   // The character file is refused once: one toast, and the cover stays.
   await breakNext('GET', TRACING_FILE, 403);
@@ -173,7 +190,7 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await noCuts(page);
   await page.getByTestId('ps-congratulations-action').click();
   // The digits wait for the letters: going on removes their lock.
-  await expect(page.getByTestId('ps-cover-name')).toHaveText('Rakamları Yazalım', {
+  await expect(page.getByTestId('ps-cover-name')).toHaveText('RAKAMLARI YAZALIM', {
     timeout: 15_000,
   });
 });
@@ -191,7 +208,7 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
     .click();
   await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
   await page.getByTestId('ps-unlock-remove').click();
-  await expect(page.getByTestId('ps-cover-name')).toHaveText('Rakamları Yazalım');
+  await expect(page.getByTestId('ps-cover-name')).toHaveText('RAKAMLARI YAZALIM');
 
   await page.getByTestId('ps-play').click();
   await expect(page.getByTestId('ps-draw-view')).toBeVisible();
@@ -216,7 +233,7 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   const saved = progressSaved(page);
   await page.getByTestId('ps-congratulations-action').click();
   await saved;
-  await expect(page.getByTestId('ps-cover-name')).toContainText('Konu Videosu', {
+  await expect(page.getByTestId('ps-cover-name')).toContainText('KONU VİDEOSU', {
     timeout: 15_000,
   });
 });

@@ -52,6 +52,8 @@ export interface DrawCharacterProps {
   onChangeChar: (record: CharacterRecord) => void;
   onChangeMessage: (status: DrawStatusName) => void;
   onFinish: () => void;
+  /** The current character was traced whole; the next follows after a pause. */
+  onComplete?: () => void;
 }
 
 /** The tracing canvas: one character at a time, stroke by stroke along its rules. */
@@ -60,6 +62,7 @@ export function DrawCharacter({
   onChangeChar,
   onChangeMessage,
   onFinish,
+  onComplete,
 }: DrawCharacterProps) {
   const timers = useTimers();
   const [current, setCurrent] = useState<CharacterRecord | undefined>(chars[0]);
@@ -102,7 +105,10 @@ export function DrawCharacter({
     live.set(step.state);
     setTrace(step.state);
     if (step.status) onChangeMessage(step.status);
-    if (step.complete) timers.after(NEXT_CHARACTER_DELAY, setNextCharacter);
+    if (step.complete) {
+      onComplete?.();
+      timers.after(NEXT_CHARACTER_DELAY, setNextCharacter);
+    }
   };
 
   const onStart = (x: number, y: number) => {

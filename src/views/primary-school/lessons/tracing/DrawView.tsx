@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -11,6 +11,8 @@ import {
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
+import type { TimerHandle } from '@/app/hooks/useInterval';
+import { useTimers } from '@/app/hooks/useTimers';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { AppText } from '@/ui/text';
 
@@ -138,6 +140,9 @@ export const CLOSE_CLEARANCE = 98;
 const TABLE_BORDERS = 12;
 const TABLE_END = 10;
 
+/** How long a traced letter's praise stays over the next one. */
+const PRAISE_MS = 1500;
+
 const BLOCKS = {
   letters: [AppIcons.ALetter, AppIcons.BLetter, AppIcons.CLetter],
   numbers: [AppIcons.OneNumber, AppIcons.TwoNumber, AppIcons.ThreeNumber],
@@ -181,14 +186,32 @@ function DrawLayout({
     }).start();
   }, [drawStatus, fade]);
 
-  const changeChar = (record: CharacterRecord) => {
-    setCurrent(record);
+  const timers = useTimers();
+  const praised = useRef(false);
+  const clearing = useRef<TimerHandle | undefined>(undefined);
+  const clear = () => {
     setMessage(null);
     setDrawStatus(null);
   };
+  const changeChar = (record: CharacterRecord) => {
+    setCurrent(record);
+    if (!praised.current) {
+      clear();
+      return;
+    }
+    // A traced letter's praise (and Dodo's joy) stays a moment over the next one.
+    praised.current = false;
+    clearing.current = timers.after(PRAISE_MS, clear);
+  };
   const changeMessage = (status: DrawStatusName) => {
+    timers.cancel(clearing.current);
+    praised.current = status === DrawStatus.nextChar;
     setMessage(PeriMessage[status]);
     setDrawStatus(status);
+  };
+  // A letter traced whole takes the last failure's words off the screen.
+  const complete = () => {
+    if (drawStatus === DrawStatus.wrongStart || drawStatus === DrawStatus.outOfLine) clear();
   };
   const [First, Second, Third] = BLOCKS[tableIcons];
 
@@ -270,7 +293,10 @@ function DrawLayout({
         <View
           style={[styles.bandBox, { top: sizes.area.top, left: sizes.area.left, width: bandWidth }]}
         >
-          <View style={[styles.band, { width: bandWidth, height: sizes.band.height }]}>
+          <View
+            style={[styles.band, { width: bandWidth, height: sizes.band.height }]}
+            testID="ps-draw-band"
+          >
             <View style={styles.bandUpper} />
             <View style={styles.bandMiddle} />
             <View style={styles.bandLower} />
@@ -293,6 +319,7 @@ function DrawLayout({
             onChangeChar={changeChar}
             onChangeMessage={changeMessage}
             onFinish={onFinish}
+            onComplete={complete}
           />
         </View>
         <View style={[styles.blocks, { left: sizes.blockLeft }]} pointerEvents="none">

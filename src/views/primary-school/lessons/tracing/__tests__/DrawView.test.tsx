@@ -84,11 +84,16 @@ describe('the tracing exercise', () => {
 
     await stroke(routeOf('c', 0));
     expect(screen.getByTestId('ps-draw-complete')).toBeTruthy();
+    // A letter traced whole takes the failure's words off the screen at once.
+    expect(screen.queryByTestId('ps-draw-message')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1499));
     expect(screen.getByTestId('ps-draw-current-char')).toHaveTextContent('c');
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('ps-draw-current-char')).toHaveTextContent('t');
-    // The next character clears Dodo's words and the listen button with them.
+    // Dodo praises the letter a moment over the next one, then the words and the listen go.
+    expect(screen.getByTestId('ps-draw-message')).toHaveTextContent(PeriMessage.nextChar);
+    expect(screen.getByTestId('ps-dodo-happy')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1500));
     expect(screen.queryByTestId('ps-draw-message')).toBeNull();
     expect(screen.queryByTestId('ps-draw-listen')).toBeNull();
 

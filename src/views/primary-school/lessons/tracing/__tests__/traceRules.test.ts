@@ -1,4 +1,7 @@
-import { CHARACTER_FILES } from '../../../../../../dev-server/services/primary-school/areas/lib/tracing';
+import {
+  CHARACTER_FILES,
+  TWO_TURN,
+} from '../../../../../../dev-server/services/primary-school/areas/lib/tracing';
 import {
   distance,
   flatten,
@@ -405,7 +408,7 @@ describe('checking a stroke', () => {
 
 describe('the authored character files', () => {
   /** A route along each rule: the checkpoint centres, with the corners a stroke turns at. */
-  const CORNERS: Record<string, Point[][]> = { '2': [[{ x: 170, y: 1060 }]] };
+  const CORNERS: Record<string, Point[][]> = { '2': [[TWO_TURN]] };
   const route = (centres: Point[], char: string, scale: number): Point[] => {
     const corner = CORNERS[char]?.[0]?.map((p) => ({ x: p.x * scale, y: p.y * scale })) ?? [];
     const stops = char === '2' ? [...centres.slice(0, 4), ...corner, ...centres.slice(4)] : centres;
