@@ -383,7 +383,7 @@ test("on a tablet the header shows the stand-in's name whole, and cuts a longer 
   await planetsAtRest(page);
   await mascotAtRest(page);
   const name = page.getByTestId('ps-student-name');
-  await expect(name).toHaveText('Can Demiroğlu Karaosmanoğlu Yıldırımtürk');
+  await expect(name).toHaveText('CAN DEMİROĞLU KARAOSMANOĞLU YILDIRIMTÜRK');
   await expect.poll(() => textWhole(page, 'ps-student-name')).toBe(false);
   const [nameBox, pointsBox] = await Promise.all([
     name.boundingBox(),

@@ -31,6 +31,13 @@ async function playVideoToEnd(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The task drawer stands open at the window's right edge. */
+async function expectDrawerOpen(page: Page, size: { width: number }): Promise<void> {
+  await expect
+    .poll(async () => (await page.getByTestId('ps-task-drawer').boundingBox())?.x)
+    .toBeCloseTo(size.width - 412, 0);
+}
+
 async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
 }
@@ -60,7 +67,7 @@ for (const size of [TABLET, PHONE]) {
     await signInAsCan(page);
     await page.getByRole('button', { name: 'Matematik' }).click();
     await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
-    await expect(page.getByTestId('ps-cover-name')).toContainText('Konu Videosu');
+    await expect(page.getByTestId('ps-cover-name')).toContainText('KONU VİDEOSU');
     await page.screenshot({ path: testInfo.outputPath('cover.png') });
     await noCuts(page);
 
@@ -101,7 +108,12 @@ for (const size of [TABLET, PHONE]) {
     );
     await page.getByTestId('ps-congratulations-action').click();
     await saved;
-    await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik', { timeout: 15_000 });
+    await expect(page.getByTestId('ps-cover-name')).toContainText('ETKİNLİK', { timeout: 15_000 });
+    // The next task is current and the drawer opens on it, as after any content.
+    await expect(
+      page.getByTestId('ps-task-drawer').getByRole('button', { name: /Etkinlik$/ }),
+    ).toBeInViewport();
+    await expectDrawerOpen(page, size);
   });
 }
 
@@ -110,7 +122,7 @@ test('Can types an answer into the H5P activity, sees "%75" at its end, goes on 
 }) => {
   // The activity waits for the video: its lock is removed first.
   await openLockedMathTask(page, TABLET, /Etkinlik$/);
-  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await expect(page.getByTestId('ps-cover-name')).toContainText('ETKİNLİK');
   await page.getByTestId('ps-play').click();
   const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
   await frame.getByTestId('player-answer').click();
@@ -120,16 +132,21 @@ test('Can types an answer into the H5P activity, sees "%75" at its end, goes on 
   await frame.getByTestId('player-end').click();
   await expect(page.getByTestId('ps-congratulations')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-congratulations-score')).toContainText('%75');
+  // The H5P dialog's orange button only closes it; moving on is the cover's own step.
+  await expect(page.getByTestId('ps-congratulations-action')).toHaveAccessibleName('Tamam');
   await page.getByTestId('ps-congratulations-action').click();
+  await expect(page.getByTestId('ps-congratulations')).toHaveCount(0);
+  await expect(page.getByTestId('ps-cover-name')).toContainText('ETKİNLİK');
+  await page.getByTestId('ps-next-content').click();
   await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await expectDrawerOpen(page, TABLET);
 
   // Reopened from the drawer, the activity's page gets the saved answer back.
   await page
     .getByTestId('ps-task-drawer')
     .getByRole('button', { name: /Etkinlik$/ })
     .click();
-  await expect(page.getByTestId('ps-cover-name')).toContainText('Etkinlik');
+  await expect(page.getByTestId('ps-cover-name')).toContainText('ETKİNLİK');
   await page.getByTestId('ps-play').click();
   await expect(frame.getByTestId('player-answer')).toHaveValue('Çiçek 🌸', { timeout: 15_000 });
 });
@@ -160,7 +177,7 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
   await page.getByTestId('ps-library-start').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
   // The book's own tasks: its first on the cover, both in the book's drawer.
-  await expect(page.getByTestId('ps-cover-name')).toContainText('Ay Dede: Kitabı Oku');
+  await expect(page.getByTestId('ps-cover-name')).toContainText('AY DEDE: KİTABI OKU');
   await page.getByRole('button', { name: 'Görevleri Aç' }).click();
   const drawer = page.getByTestId('ps-task-drawer');
   await expect(drawer.getByRole('button', { name: /Ay Dede: Kitabı Oku$/ })).toBeVisible();

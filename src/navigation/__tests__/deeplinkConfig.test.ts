@@ -88,7 +88,11 @@ describe('the deep links', () => {
       ['landscapeDrawer', 'landscapeApp', 'primarySchoolPexInvitation'],
       {},
     ],
-    ['/primary-school/points', ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'], {}],
+    [
+      '/primary-school/points',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'],
+      {},
+    ],
   ])('%s', (path, chain, params) => {
     expect(open(path)).toEqual({ chain, params });
   });

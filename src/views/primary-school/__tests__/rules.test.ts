@@ -258,7 +258,12 @@ describe('the invitation form', () => {
   });
 
   test('the initial is upper-cased by the Turkish rules', () => {
-    expect(['ipek', 'ılgın', 'Ömer', undefined].map(invitationInitial)).toEqual(['İ', 'I', 'Ö', '']);
+    expect(['ipek', 'ılgın', 'Ömer', undefined].map(invitationInitial)).toEqual([
+      'İ',
+      'I',
+      'Ö',
+      '',
+    ]);
   });
 });
 

@@ -144,9 +144,7 @@ export function NebuAstronaut({
   });
   const beside = place === 'beside';
   const bubbleLeft = beside ? pictureWidth + BESIDE_GAP : 0;
-  const bubbleBottom = beside
-    ? BESIDE_GAP - frameBottom
-    : horizontalScale(IS_TABLET ? 250 : 240);
+  const bubbleBottom = beside ? BESIDE_GAP - frameBottom : horizontalScale(IS_TABLET ? 250 : 240);
   const room = shows ? horizontalScale(10) + bubbleLeft + bubbleWidth + BUBBLE_GAP : 0;
   useEffect(() => onBubbleRoom?.(room), [onBubbleRoom, room]);
   const rise = shows && bubbleHeight > 0 ? frameBottom + bubbleBottom + bubbleHeight : 0;
@@ -168,10 +166,7 @@ export function NebuAstronaut({
     >
       {shows ? (
         <View
-          style={[
-            styles.bubble,
-            { width: bubbleWidth, bottom: bubbleBottom, left: bubbleLeft },
-          ]}
+          style={[styles.bubble, { width: bubbleWidth, bottom: bubbleBottom, left: bubbleLeft }]}
           onLayout={(event) => setBubbleHeight(event.nativeEvent.layout.height)}
           testID={`ps-nebu-bubble-${bubble}`}
         >

@@ -15,6 +15,7 @@ import { StarRow } from '../StarRow';
 import { activeRowIndex, type TaskRow, type WeekSection } from '../rules';
 
 export const ROW_LENGTH = 55;
+const NAME_SIZE = IS_TABLET ? { fontSize: 16, lineHeight: 20 } : { fontSize: 22, lineHeight: 23 };
 export const SCROLL_DELAY = 300;
 
 const ICON_GLYPHS: Record<string, string> = {
@@ -55,7 +56,8 @@ export function RightSideMissionItem({
         family="nunito"
         weight={isActive ? '800' : '600'}
         numberOfLines={2}
-        style={[styles.name, { fontSize: IS_TABLET ? 16 : 22 }, isActive && styles.textActive]}
+        // Two lines fit the row's fixed height: a list position is always 55 long.
+        style={[styles.name, NAME_SIZE, isActive && styles.textActive]}
       >
         {item.curriculumElementName}
       </AppText>
