@@ -164,6 +164,10 @@ export function NebuAstronautTabsScreen({
   const { horizontalScale, verticalScale } = useScale();
   const [activeTab, setActiveTab] = useState<TabKey>(TabKeys.STUDY_RECOMMENDATIONS);
   const [contentWidth, setContentWidth] = useState(0);
+  // The panel is as high as its design asks while the tab bar and the margins leave the room
+  // (a short landscape phone, the live banners over the top); else it takes the room left.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
   const chat = useAskNebu(activeTab === TabKeys.ASK_NEBU);
   useFetchDailyKivraMessages();
   const mark = useAppSelector(
@@ -200,6 +204,10 @@ export function NebuAstronautTabsScreen({
   };
 
   const asking = activeTab === TabKeys.ASK_NEBU;
+  const panelBottom = verticalScale(IS_TABLET ? 60 : 40);
+  const room = areaHeight - tabBarHeight - verticalScale(40) - panelBottom;
+  const designed = height * (chat.isKeyboardVisible ? 0.92 : 0.8);
+  const panelHeight = Math.max(0, room > 0 ? Math.min(designed, room) : designed);
   const wide = !IS_TABLET && asking;
   const titleSize = IS_TABLET
     ? horizontalScale(22)
@@ -226,7 +234,10 @@ export function NebuAstronautTabsScreen({
     <NebuAstronautTabsLayout activeTab={activeTab}>
       <View
         style={styles.area}
-        onLayout={(event) => setContentWidth(event.nativeEvent.layout.width)}
+        onLayout={(event) => {
+          setContentWidth(event.nativeEvent.layout.width);
+          setAreaHeight(event.nativeEvent.layout.height);
+        }}
       >
         {contentWidth !== 0 ? (
           <View
@@ -238,7 +249,7 @@ export function NebuAstronautTabsScreen({
                   : wide
                     ? width * 0.05
                     : horizontalScale(35),
-                marginBottom: verticalScale(IS_TABLET ? 60 : 40),
+                marginBottom: panelBottom,
               },
             ]}
           >
@@ -253,6 +264,7 @@ export function NebuAstronautTabsScreen({
                 },
               ]}
               contentContainerStyle={[styles.tabs, { gap: horizontalScale(IS_TABLET ? 80 : 30) }]}
+              onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}
             >
               {TABS.map((tab) => (
                 <Pressable
@@ -298,7 +310,7 @@ export function NebuAstronautTabsScreen({
                 styles.panel,
                 {
                   width: width * (IS_TABLET ? 0.7 : wide ? 0.9 : 0.78),
-                  height: height * (chat.isKeyboardVisible ? 0.92 : 0.8) - verticalScale(40) - 50,
+                  height: panelHeight,
                   padding: horizontalScale(20),
                 },
               ]}

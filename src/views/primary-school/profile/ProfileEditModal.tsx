@@ -19,13 +19,16 @@ import { SelectGrade } from './SelectGrade';
 import { SignOutButton } from './SignOutButton';
 
 const PAGES = { profile: 0, avatar: 1, invitation: 2 } as const;
+const PANEL_INSET = 40;
+const PANEL_BORDER = 4;
 
 /** The tablet's profile: one sheet over the dashboard whose pages slide sideways. */
 export function ProfileEditModal({ onClose }: { onClose: () => void }) {
   const window = useWindowDimensions();
   const width = Math.min(630, window.width - 40);
   const height = Math.min(730, window.height - 20);
-  const inner = width - 80;
+  // The pages fill what the panel's insets and borders leave, or their right side is cut.
+  const inner = width - 2 * (PANEL_INSET + PANEL_BORDER);
   const pager = useRef<ScrollView>(null);
   const avatars = useRef<AvatarChooseListHandle>(null);
   const form = useRef<ProfileEditFormHandle>(null);
@@ -150,9 +153,9 @@ const styles = StyleSheet.create({
   },
   panel: {
     borderRadius: 28,
-    paddingHorizontal: 40,
+    paddingHorizontal: PANEL_INSET,
     paddingVertical: 30,
-    borderWidth: 4,
+    borderWidth: PANEL_BORDER,
     borderColor: '#FFD24A',
   },
   close: { position: 'absolute', top: -8, right: -8, zIndex: 3 },

@@ -413,7 +413,8 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   historyText: { color: '#FFFFFF', fontSize: 13 },
-  listContent: { paddingVertical: 12, gap: 28 },
+  // The answer's buttons hang below its bubble: the list keeps room for them at its ends.
+  listContent: { paddingVertical: 28, gap: 28 },
   entry: { gap: 28 },
   aiRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingRight: 12 },
   aiBubble: {
