@@ -231,7 +231,8 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  frame: { flex: 1, paddingHorizontal: 16 },
+  // The title's capitals keep their accents inside the window.
+  frame: { flex: 1, paddingHorizontal: 16, paddingTop: 8 },
   body: { paddingBottom: 20 },
   heads: { flexDirection: 'row', gap: 5 },
   head: { alignItems: 'center' },

@@ -77,6 +77,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
   const segments = useMemo(() => segmentsOf(units, perSegment), [units, perSegment]);
   const reference = units.find((unit) => unit.isCurrentWeekElement);
   const segmentWidth = window.width;
+  const lead = horizontalScale(IS_TABLET ? 30 : 24);
 
   const onChangeLesson = async (option: LessonOption, quiet = false) => {
     setLesson(option);
@@ -221,10 +222,12 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
           data={segments}
           keyExtractor={(_, index) => String(index)}
           showsHorizontalScrollIndicator={false}
+          // The first rock's name is wider than its stone: room before it keeps it whole.
+          ListHeaderComponent={<View style={{ width: lead }} />}
           ListFooterComponent={<View style={{ width: 150 }} />}
           getItemLayout={(_, index) => ({
             length: segmentWidth,
-            offset: segmentWidth * index,
+            offset: lead + segmentWidth * index,
             index,
           })}
           initialNumToRender={2}
