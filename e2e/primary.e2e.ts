@@ -1,6 +1,6 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, reachable } from './layoutSteps';
 import {
   breakNext,
@@ -10,6 +10,7 @@ import {
   MAIN,
   mascotAtRest,
   planetsAtRest,
+  placeCoachAppointment,
   planetsUnder,
   PRIMARY,
   rankingUnderBubble,
@@ -21,20 +22,6 @@ import {
 
 const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
 const LIVE_COACH = '/live-coach-bff-svc/api';
-
-/** Can's coach appointment, starting `minutes` from now. */
-async function placeCoachAppointment(minutes: number): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/appointments`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      service: 'coaching',
-      student: 'primarySchool',
-      startsInMinutes: minutes,
-    }),
-  });
-  expect(res.status).toBe(201);
-}
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);

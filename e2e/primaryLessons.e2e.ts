@@ -1,10 +1,10 @@
 // Roads of the primary-school lessons, in landscape: a planet's cover with its task drawer, a video
 // to its end with the congratulations and the rating, the H5P activity with a typed answer, the
 // lesson map, the calendar and the library.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { boxOf, findCuts, overlapArea, textContrast } from './layoutSteps';
 import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -29,6 +29,35 @@ async function playVideoToEnd(page: Page): Promise<void> {
       { timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/** The part of an element its scrolling box shows. */
+async function shownBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return target.evaluate((element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let p = element.parentElement; p; p = p.parentElement) {
+      if (!/(auto|scroll|hidden)/.test(getComputedStyle(p).overflowY)) continue;
+      const clip = p.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+  });
+}
+
+/** Whether the drawn label of a button of the mode lies within the button. */
+async function labelInside(button: Locator): Promise<boolean> {
+  return button.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [...element.querySelectorAll('text')].every((text) => {
+      const r = text.getBoundingClientRect();
+      return r.left >= box.left - 0.5 && r.right <= box.right + 0.5;
+    });
+  });
 }
 
 /** The task drawer stands open at the window's right edge. */
@@ -216,8 +245,20 @@ for (const size of [TABLET, PHONE]) {
     const right = first.findIndex((option) => option.isTrue);
     const wrong = first.findIndex((option) => !option.isTrue);
     await expect(page.getByTestId('ps-test')).toBeVisible();
+    // The cover's task list and its notch stay with the cover.
+    await expect(page.getByTestId('ps-drawer-notch')).toHaveCount(0);
+    // A reload opens the test again, not the dashboard.
+    await page.reload();
+    await expect(page.getByTestId('ps-test-option-0')).toBeVisible({ timeout: 30_000 });
     await page.screenshot({ path: testInfo.outputPath('test.png') });
     await noCuts(page);
+    // The check button stands below the options, over none of them, the last scrolled in too.
+    const options = page.getByTestId(/^ps-test-option-\d+$/);
+    await options.last().scrollIntoViewIfNeeded();
+    const check = await boxOf(page.getByTestId('ps-test-check'));
+    for (let i = 0; i < (await options.count()); i += 1) {
+      expect(overlapArea(check, await shownBox(options.nth(i)))).toBe(0);
+    }
 
     // The answer is dropped: nothing changes, the choice stays to be checked again.
     await page.getByTestId(`ps-test-option-${wrong}`).click();
@@ -267,11 +308,21 @@ for (const size of [TABLET, PHONE]) {
     await noCuts(page);
     await page.getByTestId('ps-test-review').click();
     await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+    expect(await labelInside(page.getByTestId('ps-test-finish'))).toBe(true);
     await expect(page.getByTestId('ps-test-option-' + right + '-correct')).toBeVisible();
     await page.getByTestId('ps-test-finish').click();
     await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
     // The cover reads the summary again: the attempt's rate and counts.
     await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
     await expect(page.getByTestId('ps-test-report')).toBeVisible();
+    // The counts' captions read on the cover's white page.
+    for (const caption of ['Doğru', 'Yanlış', 'Boş'])
+      expect(
+        await textContrast(page.getByTestId('ps-test-cover-counts').getByText(caption)),
+      ).toBeGreaterThanOrEqual(4.5);
+    // A reload opens the same task's cover again.
+    await page.reload();
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
   });
 }

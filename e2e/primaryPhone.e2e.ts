@@ -155,6 +155,11 @@ test('a high-school student picks "2. Sınıf" in the side menu, lands on the da
   await toPrimary();
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await closeOnboarding(page);
+  // Back in the mode after the trip, the dashboard shows the mode's own avatar.
+  await expect(page.getByTestId('ps-dashboard-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/avatars\//,
+  );
   await page.getByTestId('ps-profile-button').click();
   await page.getByTestId('ps-sign-out').click();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();

@@ -21,6 +21,20 @@ export async function breakNext(method: string, path: string, status = 500): Pro
   expect(res.status).toBe(201);
 }
 
+/** Can's coach appointment, starting `minutes` from now. */
+export async function placeCoachAppointment(minutes: number): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/appointments`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      service: 'coaching',
+      student: 'primarySchool',
+      startsInMinutes: minutes,
+    }),
+  });
+  expect(res.status).toBe(201);
+}
+
 export async function clearFaults(): Promise<void> {
   await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 }

@@ -151,6 +151,11 @@ test('Can traces the letters "c" and "t" with the mouse after a refused file and
   await signInAsCan(page);
   await openEnglish(page);
   await expect(page.getByTestId('ps-cover-name')).toHaveText('HARFLERİ YAZALIM');
+  // A reload opens the tracing task's cover again, not the dashboard with its video.
+  await page.reload();
+  await expect(page.getByTestId('ps-cover-name')).toHaveText('HARFLERİ YAZALIM', {
+    timeout: 30_000,
+  });
 
   // The character file is refused once: one toast, and the cover stays.
   await breakNext('GET', TRACING_FILE, 403);

@@ -124,14 +124,19 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     sections
       .flatMap((section) => section.data)
       .find((row) => row.curriculumElementId === chosen.curriculumElementId);
-  // A reload opens the task the address names, once the drawer's rows have come.
+  // A reload opens the task the address names, once the drawer's rows have come; a test left
+  // for a cover that is no longer beneath it (the test was reopened by its address) opens its own.
   const shownId = params?.elementId;
+  const leftQuiz = params?.quizId;
+  const rows = sections.flatMap((section) => section.data);
   const reopened =
-    chosen === undefined && shownId != null
-      ? sections
-          .flatMap((section) => section.data)
-          .find((row) => row.curriculumElementId === shownId)
-      : undefined;
+    chosen !== undefined
+      ? undefined
+      : shownId != null
+        ? rows.find((row) => row.curriculumElementId === shownId)
+        : leftQuiz != null
+          ? rows.find((row) => row.materialId === leftQuiz)
+          : undefined;
   const held = fresh ?? chosen ?? reopened;
   const proposal =
     !held || held.taskCompletionStatus === undefined ? selectDefaultTask(sections) : undefined;
