@@ -107,7 +107,7 @@ function BotMessage({
         ) : typed ? (
           <AppText style={styles.botText}>{text}</AppText>
         ) : (
-          <MarkdownText message={text} />
+          <MarkdownText message={text} isStreaming={isStreamCompleted === false} />
         )}
         <View style={styles.footer}>
           <Tooltip

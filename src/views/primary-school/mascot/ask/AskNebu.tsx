@@ -105,7 +105,7 @@ export const AiMessage = memo(function AiMessage({
             markAnimationAsCompleted={markAnimationAsCompleted}
           />
         ) : (
-          <MarkdownText message={text} />
+          <MarkdownText message={text} isStreaming={isStreamText && isStreaming} />
         )}
         <View style={[styles.footer, { bottom: -(IS_TABLET ? 20 : 15) }]}>
           <View style={styles.footerGroup}>
