@@ -288,9 +288,7 @@ export function NebuAstronautTabsScreen({
             >
               {activeTab === TabKeys.STUDY_RECOMMENDATIONS ? <StudyRecommendations /> : null}
               {activeTab === TabKeys.MY_MESSAGES ? <MyMessages /> : null}
-              {asking ? (
-                <AskNebu chat={chat} />
-              ) : null}
+              {asking ? <AskNebu chat={chat} /> : null}
             </View>
           </View>
         ) : null}

@@ -80,7 +80,10 @@ export function useAskNebu(isActiveTab: boolean) {
   // The opening read of the log's first page, shown by the first press without asking again.
   const firstLogPage = useRef<LogPage | null>(null);
 
-  const showError = useCallback((message: string) => apply({ type: 'error', text: message }), [apply]);
+  const showError = useCallback(
+    (message: string) => apply({ type: 'error', text: message }),
+    [apply],
+  );
   // Each message shown, also the same one again, stays its full time.
   useEffect(() => {
     if (!state.errorText) return undefined;
