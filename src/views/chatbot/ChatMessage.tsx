@@ -186,7 +186,7 @@ function BotMessage({
 
 function UserMessage({ message, userAvatar }: { message: string; userAvatar?: string | null }) {
   return (
-    <View style={styles.userRow}>
+    <View style={styles.userRow} testID="chat-user-message">
       <View style={styles.userBox}>
         <AppText weight="600" style={styles.userText}>
           {message}
