@@ -79,12 +79,15 @@ export function NotificationPermissionPrompt() {
   const onOpenModal = () => setOpen(true);
   const onCloseModal = () => setOpen(false);
 
+  // A sign-out or a move to the other mode closes a prompt that was open or waiting.
+  const [tested, setTested] = useState(userId);
+  if (tested !== userId) {
+    setTested(userId);
+    if (!userId) setOpen(false);
+  }
+
   useEffect(() => {
-    if (userId === null || userId === undefined || userId === '') {
-      // A sign-out or a move to the other mode closes a prompt that was open or waiting.
-      setOpen(false);
-      return undefined;
-    }
+    if (userId === null || userId === undefined || userId === '') return undefined;
     notificationPermission
       .check()
       .then((status) => {

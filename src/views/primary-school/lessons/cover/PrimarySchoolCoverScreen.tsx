@@ -144,9 +144,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
   // The proposal taken becomes the current element: finishing it moves the drawer's next
   // proposal on, but not the task the student is on (its "next task" step still has to run).
   const pinned = proposal ?? (chosen === undefined ? reopened : undefined);
-  useEffect(() => {
-    if (pinned && pinned.curriculumElementId !== chosen?.curriculumElementId) setCurrent(pinned);
-  }, [pinned, chosen]);
+  if (pinned && pinned.curriculumElementId !== chosen?.curriculumElementId) setCurrent(pinned);
   const isLastContent = findNextContent(sections, current?.materialId) === null;
   const currentId = current?.curriculumElementId;
   useEffect(() => {
