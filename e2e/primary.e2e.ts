@@ -244,12 +244,17 @@ test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour
   await detail.getByTestId('ps-close').click();
   await expect(detail).toHaveCount(0);
 
-  // Back on the dashboard the row holds complete ones only, as many whole ones as fit.
+  // Back on the dashboard the row holds complete ones only, as many whole ones (40 wide, 4
+  // apart) as the room beside the student's name holds, which stays whole in its capitals.
   await page.getByTestId('ps-back').first().click();
   const row = page.getByTestId('ps-badge-row');
-  await expect(row.getByTestId('ps-badge-active').first()).toBeVisible();
+  await expect(row).toBeAttached();
+  await expect.poll(() => textWhole(page, 'ps-student-name')).toBe(true);
+  const room = (await row.boundingBox())?.width ?? 0;
+  await expect(row.getByTestId('ps-badge-active')).toHaveCount(
+    Math.min(4, Math.floor((room + 4) / 44)),
+  );
   await expect(row.getByTestId('ps-badge-grey')).toHaveCount(0);
-  expect(await row.getByTestId('ps-badge-active').count()).toBeLessThanOrEqual(4);
 });
 
 test("on a tablet Nebu's bubble covers no planet; its badge counts the chats' unread messages, keeps them after a refused read mark and drops them as each chat is opened", async ({

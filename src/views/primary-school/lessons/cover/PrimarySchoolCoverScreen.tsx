@@ -66,6 +66,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
 
   const [chosen, setCurrent] = useState<TaskRow | undefined>();
   const [waiting, setWaiting] = useState<TaskRow | undefined>();
+  const [namedId, setNamedId] = useState<number | undefined>();
   const [unlockShown, setUnlockShown] = useState(false);
   const [isPlayable, setIsPlayable] = useState(false);
   const [, setDrawerFlag] = useState(false);
@@ -138,13 +139,30 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
           ? rows.find((row) => row.materialId === leftQuiz)
           : undefined;
   const held = fresh ?? chosen ?? reopened;
+  // A task named by the address or by the test left is the student's own: no proposal replaces
+  // it, also before its completion has come.
+  const named =
+    (chosen === undefined && reopened !== undefined) ||
+    (held !== undefined && held.curriculumElementId === namedId);
   const proposal =
-    !held || held.taskCompletionStatus === undefined ? selectDefaultTask(sections) : undefined;
+    !named && (!held || held.taskCompletionStatus === undefined)
+      ? selectDefaultTask(sections)
+      : undefined;
   const current = proposal ?? held;
   // The proposal taken becomes the current element: finishing it moves the drawer's next
   // proposal on, but not the task the student is on (its "next task" step still has to run).
-  const pinned = proposal ?? (chosen === undefined ? reopened : undefined);
-  if (pinned && pinned.curriculumElementId !== chosen?.curriculumElementId) setCurrent(pinned);
+  // One made before the completions came (no status of its own) is not taken: it would hold
+  // the first row.
+  const pinned =
+    proposal?.taskCompletionStatus !== undefined
+      ? proposal
+      : chosen === undefined
+        ? reopened
+        : undefined;
+  if (pinned && pinned.curriculumElementId !== chosen?.curriculumElementId) {
+    setCurrent(pinned);
+    if (pinned === reopened) setNamedId(pinned.curriculumElementId);
+  }
   const isLastContent = findNextContent(sections, current?.materialId) === null;
   const currentId = current?.curriculumElementId;
   useEffect(() => {
