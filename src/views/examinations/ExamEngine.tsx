@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
@@ -16,6 +15,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/question';
@@ -68,7 +68,6 @@ export interface ExamEngineProps {
 }
 
 const PAN_LOCK = true;
-const KEEP_AWAKE = { suppressDeactivateWarnings: true };
 
 const SOLVING_DIALOGS = {
   exitHeader: 'Sınavdan Ayrılmak İstiyor musun?',
@@ -109,7 +108,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const timers = useTimers();
   // A device (or browser) that refuses the wake lock still runs the exam; leaving it then is no
   // fault to report.
-  useKeepAwake(undefined, KEEP_AWAKE);
+  useKeepAwake();
   const { examId, examName, testDuration, referer, resultMode = false } = setup;
   const theme = useAppTheme();
   const exams = useExamSolvingService();

@@ -33,7 +33,7 @@ jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
 }));
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 jest.mock('@/views/players/sharePdf', () => ({ sharePdf: jest.fn(async () => true) }));
 
 const mockPage: { deliver: (message: BridgeMessage) => void } = { deliver: () => undefined };
