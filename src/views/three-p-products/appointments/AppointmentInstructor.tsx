@@ -8,7 +8,7 @@ import { DAZNames, ThreePProductsServiceType } from '@/app/constants/AddOnConsta
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -29,7 +29,8 @@ import { AppointmentBottomSheet } from './AppointmentBottomSheet';
 
 /** Vanelo's booked coaching: the coach, the booking sheet, the next appointment and its room. */
 export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
-  const meeting = useMeeting();
+  // Its countdown ticks with the clock, so it reads the countdowns whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
   const astronautClosed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);

@@ -13,7 +13,7 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
@@ -48,7 +48,8 @@ function Instructor({ card }: { card: Exclude<LessonCard, { kind: 'assign' }> })
 /** Miravo's booked lessons: one card per lesson, swiped through. */
 export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
   const { width } = useWindowDimensions();
-  const meeting = useMeeting();
+  // Its countdowns tick with the clock, so it reads them whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
   const experts = useMatchedExperts();
   const lessons = useAppointmentLessons();

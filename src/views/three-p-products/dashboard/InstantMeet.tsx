@@ -5,7 +5,13 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { CallStateTypes, useMeeting, type SearchParams } from '@/app/live/meetingContext';
+import {
+  CallStateTypes,
+  useMeetingActions,
+  useMeetingState,
+  useMeetingTimers,
+  type SearchParams,
+} from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
@@ -63,7 +69,8 @@ export function InstantMeet({
 }: InstantMeetProps) {
   const look = LOOK[service];
   const coaching = service === 'coach';
-  const meeting = useMeeting();
+  // The found view counts down with the clock, so it reads the countdowns whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const {
     callState,
     meetingNow,

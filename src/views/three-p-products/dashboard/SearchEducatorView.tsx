@@ -10,7 +10,8 @@ import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import {
   CallStateTypes,
   MeetingTypes,
-  useMeeting,
+  useMeetingActions,
+  useMeetingState,
   type SearchParams,
 } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
@@ -54,7 +55,8 @@ function useDashboardStart(event: string, serviceType: string) {
 
 /** The meeting application follows the dashboard whenever the context is idle. */
 function useApplication(application: DAZNames) {
-  const { callState, setApplication } = useMeeting();
+  const { callState } = useMeetingState();
+  const { setApplication } = useMeetingActions();
   useEffect(() => {
     if (callState === CallStateTypes.default) setApplication(application);
   }, [callState, setApplication, application]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { setLiveBannerHeight } from '@/app/live/bannerRoom';
-import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
+import { CallStateTypes, useMeetingState } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 
@@ -29,7 +29,7 @@ export function searchBannerActive(
 
 /** Both banners, once, over the top of every signed-in screen. */
 export function LiveBanners() {
-  const { callState, meetingNow, application } = useMeeting();
+  const { callState, meetingNow, application } = useMeetingState();
   const route = useAppSelector((state) => state.mainReducer.currentRouteName);
   useEffect(() => () => setLiveBannerHeight(0), []);
   return (

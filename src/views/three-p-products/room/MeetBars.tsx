@@ -1,5 +1,5 @@
 // The bars around the meeting's video, and the bubble a bottom-bar button shows after a press.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { useTimers } from '@/app/hooks/useTimers';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons } from '../kit/ThreePKit';
@@ -73,6 +74,7 @@ export function MeetCameraTop({
         hitSlop={20}
         disabled={disabled}
         onPress={toggleFlipCamera}
+        style={styles.target}
         testID="threep-meet-flip"
       >
         <ThreePIcons.FlipCamera />
@@ -80,15 +82,18 @@ export function MeetCameraTop({
       <AppText numberOfLines={1} style={styles.coachName}>
         {coachName ?? ''}
       </AppText>
+      {/* The red pill keeps its 86 × 36; the press area around it is a finger's height. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Görüşmeden Ayrıl"
         testID="threep-meet-leave"
         disabled={disabled}
         onPress={onLeaveAction}
-        style={styles.leave}
+        style={styles.leaveTarget}
       >
-        <ThreePIcons.Phone />
+        <View style={styles.leave}>
+          <ThreePIcons.Phone />
+        </View>
       </Pressable>
     </View>
   );
@@ -138,15 +143,12 @@ export function MeetCameraBottom(props: MeetCameraBottomProps) {
     camera: false,
     whiteboard: false,
   });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   // Each press shows the bubble for 3 s from that press; an earlier timer is not cancelled.
   const press = (mark: TooltipMark, callback: () => void) => {
     setMarks((current) => ({ ...current, [mark]: true }));
-    timers.current.push(
-      setTimeout(() => setMarks((current) => ({ ...current, [mark]: false })), TOOLTIP_MS),
-    );
+    timers.after(TOOLTIP_MS, () => setMarks((current) => ({ ...current, [mark]: false })));
     callback();
   };
 
@@ -262,6 +264,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '700',
   },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  leaveTarget: { minHeight: 44, justifyContent: 'center' },
   leave: {
     width: 86,
     height: 36,

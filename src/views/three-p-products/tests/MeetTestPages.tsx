@@ -8,7 +8,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { pageAddress, playerSite } from '@/app/config/webComponents';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { UserStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -38,7 +38,8 @@ function useTestAddress(route: string) {
 }
 
 function useClosing(eventProperties: Record<string, string | number> | undefined) {
-  const { coachInfos, searchingLessonName, timer } = useMeeting();
+  const { coachInfos, searchingLessonName } = useMeetingState();
+  const timer = useMeetingTimers((timers) => timers.timer);
   return () =>
     amplitudeEvent(
       AmplitudeProperties.event.connectionTestClosed,
