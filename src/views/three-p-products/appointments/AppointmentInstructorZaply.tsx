@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -15,6 +15,7 @@ import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { CardCarousel } from '@/platform/carousel';
@@ -58,7 +59,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
   const [dialog, setDialog] = useState(false);
   const [branch, setBranch] = useState(0);
   const [connecting, setConnecting] = useState(false);
-  const connectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, {
@@ -67,7 +68,6 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
       useNativeDriver: false,
     }).start();
   }, [historyIsOpen, offset]);
-  useEffect(() => () => clearTimeout(connectTimer.current), []);
 
   const cards = (lessons.data ?? []).map((lesson) =>
     lessonCard(
@@ -99,7 +99,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
     if (!(await meeting.handlePermissionFlow())) return;
     setConnecting(true);
     void meeting.handleZaplyAppointmentMeetingRoomData(true, card.appointment.interactionId);
-    connectTimer.current = setTimeout(() => setConnecting(false), CONNECT_SPINNER_MS);
+    timers.after(CONNECT_SPINNER_MS, () => setConnecting(false));
   };
   const confirmCancel = () => {
     setDialog(false);

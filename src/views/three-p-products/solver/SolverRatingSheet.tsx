@@ -3,13 +3,14 @@ import {
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
@@ -67,8 +68,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
   const resend = useResendQuestion();
   const resendsLeft = useResendsLeft(open && props.canResend === true);
   const refetch = useRefetchLists();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   useImperativeHandle(ref, () => ({
     present: () => {
@@ -100,7 +100,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
 
   const handleInputFocus = () => {
     for (const ms of [TimeSpan.milliSecond.oneHundred, TimeSpan.milliSecond.fiveHundred]) {
-      timers.current.push(setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), ms));
+      timers.after(ms, () => scroll.current?.scrollToEnd({ animated: true }));
     }
   };
 
