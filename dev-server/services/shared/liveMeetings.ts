@@ -486,3 +486,46 @@ export function endMeetingNow(
   if (Date.parse(appointment.end) > now) appointment.end = iso(now);
   return true;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Instant meetings: the realtime server's search makes a meeting with a free expert, and the
+// service keeps it as an interaction from the moment its room exists, so the meeting can be
+// looked up and rated like any other.
+
+/** An instant meeting's room as the realtime server makes it. */
+export interface InstantRoom {
+  meetingId: string;
+  interactionId: string;
+}
+
+/** What a service records of an instant meeting; the interaction's own fields come from it. */
+export function openInstantInteraction<I extends Interaction & { meetingId?: string }>(
+  db: Db,
+  collection: string,
+  interaction: I,
+): I {
+  rows<I>(db, collection).push(interaction);
+  return interaction;
+}
+
+/** Ends a running instant meeting now; false when no interaction of the collection has it. */
+export function endInstantInteraction(
+  db: Db,
+  collection: string,
+  meetingId: unknown,
+  now = Date.now(),
+): boolean {
+  const interaction = rows<Interaction & { meetingId?: string }>(db, collection).find(
+    (item) => typeof meetingId === 'string' && item.meetingId === meetingId,
+  );
+  if (!interaction) return false;
+  if (interaction.interactionStatus === 'MEETING_STARTED') {
+    interaction.end = iso(now);
+    interaction.minutes = Math.max(
+      1,
+      Math.round((now - Date.parse(interaction.start)) / MINUTE_MS),
+    );
+    interaction.interactionStatus = 'MEETING_ENDED_SUCCESSFULLY';
+  }
+  return true;
+}

@@ -14,9 +14,13 @@ import {
 } from '../../shared/feedback';
 import { demoGradeId, gradeName } from '../../shared/grades';
 import {
+  endInstantInteraction,
   liveService,
+  openInstantInteraction,
   participation,
+  type InstantRoom,
   type Interaction as LiveInteraction,
+  type MeetingPerson,
 } from '../../shared/liveMeetings';
 import { queryNumber, queryText, requiredQueryText } from '../../shared/request';
 import { issueUpload, storageRoutes } from '../../shared/storage';
@@ -56,6 +60,8 @@ interface Interaction extends LiveInteraction {
   parentMeetingSubjectName: string;
   hasSubmittedReport: boolean;
   photo?: boolean;
+  /** The realtime meeting of an instant lesson. */
+  meetingId?: string;
 }
 
 function seedInteractions(db: Db, studentId: number, count: number): void {
@@ -208,6 +214,52 @@ const lessons = liveService<LessonAppointment, Interaction>({
   logAnswer: () => null,
   feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
 });
+
+/** The lesson length an instant meeting is planned for. */
+const INSTANT_MINUTES = 40;
+
+/**
+ * An instant lesson the realtime search found: the instructor of the searched subject's lesson
+ * (the grade's first lesson's for a subject the grade does not have), and the interaction it
+ * becomes once its room is made.
+ */
+export function instantLesson(
+  db: Db,
+  user: DemoUser,
+  meetingSubjectId: unknown,
+  origin: string,
+): { expert: MeetingPerson; open(room: InstantRoom): void } | undefined {
+  const nodes = subjectTree(branchesOf(user), SEARCH_SUBJECT_BASE);
+  const node = nodes.find((item) => item.id === meetingSubjectId) ?? nodes[0];
+  const instructor = node && instructorById(400 + node.branch.branchId);
+  if (!node || !instructor) return undefined;
+  const unit = nodes.find((item) => item.id === node.parentId && item.level === 'UNIT');
+  return {
+    expert: person(instructor, origin),
+    open: (room) => {
+      const now = Date.now();
+      openInstantInteraction<Interaction>(db, INTERACTIONS, {
+        id: room.interactionId,
+        meetingId: room.meetingId,
+        studentId: user.studentId,
+        expertId: instructor.expertId,
+        start: iso(now),
+        end: iso(now + INSTANT_MINUTES * MINUTE_MS),
+        meetingType: 'INSTANT',
+        interactionStatus: 'MEETING_STARTED',
+        meetingSubjectName: node.name,
+        parentMeetingSubjectName: unit?.name ?? node.branch.name,
+        minutes: 0,
+        hasSubmittedReport: false,
+      });
+    },
+  };
+}
+
+/** Ends an instant lesson's interaction; false when the meeting is not one of them. */
+export function endInstantLesson(db: Db, meetingId: unknown): boolean {
+  return endInstantInteraction(db, INTERACTIONS, meetingId);
+}
 
 export const area: ServiceArea = {
   seed,
