@@ -22,6 +22,9 @@ import type { MeetingSubject, SupportType } from '../screenTypes';
 import { calculateWaitTime, canStartSearch, heldSearchEnded, instantView } from './instantRules';
 import { formatTimeHHmm, type ServiceHours } from './serviceHours';
 
+export const INSTANT_OFFLINE =
+  'Canlı bağlantı kuruluyor. Bağlantı kurulunca arama yapabilirsin.';
+
 const LOOK = {
   zaply: {
     own: DAZNames.ZAPLY,
@@ -236,6 +239,12 @@ export function InstantMeet({
                 testID="threep-instant-search"
               />
             </View>
+            {canSearch && !meeting.isConnected ? (
+              // The button waits for the live connection; the student is told why.
+              <AppText style={styles.offline} testID="threep-instant-offline">
+                {INSTANT_OFFLINE}
+              </AppText>
+            ) : null}
           </>
         ) : null}
         {view === 'searching' ? (
@@ -331,6 +340,7 @@ export function InstantMeet({
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  offline: { fontSize: 14, color: '#C9D3F0', textAlign: 'center' },
   main: {
     flex: 1,
     alignItems: 'center',
