@@ -224,9 +224,12 @@ export function useMeetingReads() {
 }
 
 export const useLiveCache = cacheEffects({
-  /** An appointment was made, held or cancelled: the upcoming ones are read again. */
+  /**
+   * An appointment was made, held or cancelled: the upcoming ones are dropped and read again at
+   * once by whoever shows them (a removed read would wait for its reader's next drawing).
+   */
   appointmentsChanged: (client: QueryClient) =>
-    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
+    client.resetQueries({ queryKey: [K.findUpcomingAppointment] }),
 });
 
 // ---- The add-on service screens: dashboards, appointments, history, topic screen ----

@@ -384,6 +384,23 @@ describe('the meeting’s own expert', () => {
   );
 });
 
+describe('the server’s appointment events', () => {
+  it.each(['APPOINTMENT_CREATED_EVENT', 'APPOINTMENT_CANCELLED_EVENT'])(
+    '%s reads the upcoming appointments again at once',
+    async (event) => {
+      await open();
+      await settle();
+      const booked = { appointmentId: 9, appointmentStartDate: '2026-03-01T11:00:00Z' };
+      mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({ data: booked });
+      await raise(event, { appointmentId: 9, liveServiceGroup: 'COACHING' });
+      await settle();
+      expect(mockCoach.findUpcomingAppointment).toHaveBeenCalled();
+      expect(context?.upcomingCoachAppointment).toEqual(booked);
+      expect(context?.isShowToasterCoach).toBe(true);
+    },
+  );
+});
+
 describe('a tick of the server clock', () => {
   it('redraws what shows a countdown, not what reads the state or acts', async () => {
     mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({
