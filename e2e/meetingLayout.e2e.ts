@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { boxOf, findCuts, PHONE, TABLET } from './layoutSteps';
 import { CAPTURE, chatFrame, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -26,6 +26,30 @@ for (const [device, size] of [
     await applyScenario('zaply-meeting-running');
     await rejoin(page);
     await whole(page, `room-${device}`);
+    // The flip and the leave take a finger, whatever their look.
+    for (const id of ['threep-meet-flip', 'threep-meet-leave']) {
+      const box = await boxOf(page.getByTestId(id));
+      expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+
+    // The turned board lies over the whole room: its width and height swap.
+    await page.getByTestId('threep-meet-whiteboard').click();
+    const frame = page.getByTestId('threep-meet-whiteboard-frame');
+    await expect(frame).toBeVisible();
+    await page.getByTestId('threep-meet-whiteboard-rotate').click();
+    await expect
+      .poll(async () => {
+        const box = await boxOf(frame);
+        return [box.x, box.y, box.width, box.height].map(Math.round);
+      })
+      .toEqual([0, 0, size.width, size.height]);
+    await page.screenshot({ path: test.info().outputPath(`whiteboard-turned-${device}.png`) });
+    for (const id of ['threep-meet-whiteboard-rotate', 'threep-meet-whiteboard-close']) {
+      const box = await boxOf(page.getByTestId(id));
+      expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    await page.getByTestId('threep-meet-whiteboard-close').click();
+    await expect(page.getByTestId('threep-meet-whiteboard-board')).toBeHidden();
     await page.getByTestId('threep-meet-camera').click();
     await expect(page.getByText('Kamerayı Aç', { exact: true })).toBeVisible();
     await whole(page, `room-tooltip-${device}`);

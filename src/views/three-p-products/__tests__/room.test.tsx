@@ -11,7 +11,7 @@ import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting
 import { FakeSocket } from '../__fixtures__/fakeSocket';
 import { renderLive } from '../__fixtures__/renderLive';
 import { MeetingProvider } from '../live/MeetingProvider';
-import { MeetCameraBottom } from '../room/MeetBars';
+import { bubbleShift, MeetCameraBottom } from '../room/MeetBars';
 import { MeetWv, type MeetWvHandle } from '../room/MeetWv';
 import type { MeetChatMessage } from '../room/roomRules';
 import { VideoCallMessagesWv, type VideoCallMessagesHandle } from '../room/VideoCallMessagesWv';
@@ -266,6 +266,14 @@ describe('the chat sheet', () => {
 });
 
 describe('the bottom bar’s bubbles', () => {
+  it.each([
+    ['a middle button keeps its bubble centred', 206, 412, 0],
+    ['the rightmost button on a phone moves it in from the right edge', 361, 412, -28],
+    ['a button at the left edge moves it in from the left', 30, 412, 49],
+  ])('%s', (_case, anchorX, screenWidth, shift) => {
+    expect(bubbleShift(anchorX, screenWidth)).toBe(shift);
+  });
+
   it('a second press within 3 s does not keep the bubble past 3 s from the first', async () => {
     const toggle = jest.fn();
     await renderLive(

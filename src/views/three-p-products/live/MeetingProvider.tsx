@@ -246,7 +246,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       setBackupAddress(address);
       setActiveMeetingModal(false);
     });
-    APPOINTMENT_EVENTS.forEach((event) => on(event, () => liveCache.appointmentsChanged()));
+    APPOINTMENT_EVENTS.forEach((event) => on(event, () => void liveCache.appointmentsChanged()));
     return () => {
       off(SOCKET_EVENTS.ON.MEETING_ENDED_EVENT);
       off(SOCKET_EVENTS.ON.BACKUP_ROOM_INFO_RETRIEVED_EVENT);

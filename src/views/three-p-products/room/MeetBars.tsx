@@ -1,9 +1,10 @@
 // The bars around the meeting's video, and the bubble a bottom-bar button shows after a press.
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -17,6 +18,9 @@ import { ThreePIcons } from '../kit/ThreePKit';
 
 const TOOLTIP_MS = 3000;
 const FADE_MS = 200;
+const BUBBLE_WIDTH = 150;
+/** The room a bubble keeps from the screen's edges. */
+const EDGE = 4;
 
 export interface TooltipProps {
   visible: boolean;
@@ -25,8 +29,21 @@ export interface TooltipProps {
   tooltipStyles?: StyleProp<ViewStyle>;
 }
 
+/** How far a bubble of `width` centred on an anchor at `anchorX` moves in to stay on the screen. */
+export function bubbleShift(anchorX: number, screenWidth: number, width = BUBBLE_WIDTH): number {
+  const half = width / 2;
+  const right = screenWidth - EDGE - (anchorX + half);
+  const left = anchorX - half - EDGE;
+  if (right < 0) return right;
+  if (left < 0) return -left;
+  return 0;
+}
+
 export function Tooltip({ visible, text, position = 'top', tooltipStyles }: TooltipProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const { width: screenWidth } = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [anchorX, setAnchorX] = useState<number | undefined>(undefined);
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
@@ -36,13 +53,20 @@ export function Tooltip({ visible, text, position = 'top', tooltipStyles }: Tool
   }, [visible, opacity]);
   if (!visible) return null;
   const top = position === 'top';
+  // The body moves in from the screen's edge; the triangle keeps pointing at its button.
+  const shift = anchorX === undefined ? 0 : bubbleShift(anchorX, screenWidth);
   return (
-    <View style={styles.anchor} pointerEvents="none">
+    <View
+      ref={anchor}
+      style={styles.anchor}
+      pointerEvents="none"
+      onLayout={() => anchor.current?.measureInWindow((x) => setAnchorX(x))}
+    >
       <Animated.View
         style={[tooltipStyles ?? [styles.bubble, top ? styles.above : styles.below], { opacity }]}
       >
         {!top ? <View style={[styles.triangle, styles.triangleUp]} /> : null}
-        <View style={styles.bubbleBody}>
+        <View style={[styles.bubbleBody, { transform: [{ translateX: shift }] }]}>
           <AppText style={styles.tooltipText}>{text}</AppText>
         </View>
         {top ? <View style={[styles.triangle, styles.triangleDown]} /> : null}
@@ -301,7 +325,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  bubble: { position: 'absolute', width: 150, left: -75, alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    width: BUBBLE_WIDTH,
+    left: -BUBBLE_WIDTH / 2,
+    alignItems: 'center',
+  },
   above: { bottom: 50 },
   below: { top: 50 },
   bubbleBody: {

@@ -261,7 +261,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     cancel('resync');
     setAppointmentInfo(undefined);
     chat.current?.onCloseVideoCallMessages();
-    cache.appointmentsChanged();
+    void cache.appointmentsChanged();
   };
 
   const openRating = () => {
@@ -333,7 +333,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       });
     },
     leave: () => onLeave(true),
-    clear: () => cache.appointmentsChanged(),
+    clear: () => void cache.appointmentsChanged(),
     restore: restoreMeeting,
   }));
 
