@@ -111,7 +111,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
           tutor_name: card.expert.name,
           tutor_id: card.expert.expertId,
         });
-        cache.upcomingDropped();
+        void cache.upcomingDropped();
       },
     });
   };
