@@ -176,12 +176,6 @@ export function createMeetingTimersStore(): WritableMeetingTimers {
   };
 }
 
-/** Selections: the booked coaching appointment, or the first Zaply lesson, is due. */
-export const coachAppointmentDue = (timers: MeetingTimers) =>
-  timers.coachAppointmentTimer === false;
-export const zaplyAppointmentDue = (timers: MeetingTimers) =>
-  timers.zaplyUppcomingAppointmentTimer[0]?.status === false;
-
 const nothing = () => undefined;
 const nothingAsync = () => Promise.resolve();
 

@@ -3,8 +3,6 @@ import { useEffect, useId } from 'react';
 
 import { createKeepAwake } from './tagLocks';
 
-export type { KeepAwake } from './types';
-
 /** The app's one keeper of the screen: every keep-awake goes through it. */
 export const keepAwake = createKeepAwake({
   activate: (tag) => activateKeepAwakeAsync(tag),

@@ -55,6 +55,7 @@ export function Tooltip({ visible, text, position = 'top', tooltipStyles }: Tool
   const top = position === 'top';
   // The body moves in from the screen's edge; the triangle keeps pointing at its button.
   const shift = anchorX === undefined ? 0 : bubbleShift(anchorX, screenWidth);
+  const back = { transform: [{ translateX: -shift }] };
   return (
     <View
       ref={anchor}
@@ -63,13 +64,16 @@ export function Tooltip({ visible, text, position = 'top', tooltipStyles }: Tool
       onLayout={() => anchor.current?.measureInWindow((x) => setAnchorX(x))}
     >
       <Animated.View
-        style={[tooltipStyles ?? [styles.bubble, top ? styles.above : styles.below], { opacity }]}
+        style={[
+          tooltipStyles ?? [styles.bubble, top ? styles.above : styles.below],
+          { opacity, transform: [{ translateX: shift }] },
+        ]}
       >
-        {!top ? <View style={[styles.triangle, styles.triangleUp]} /> : null}
-        <View style={[styles.bubbleBody, { transform: [{ translateX: shift }] }]}>
+        {!top ? <View style={[styles.triangle, styles.triangleUp, back]} /> : null}
+        <View style={styles.bubbleBody}>
           <AppText style={styles.tooltipText}>{text}</AppText>
         </View>
-        {top ? <View style={[styles.triangle, styles.triangleDown]} /> : null}
+        {top ? <View style={[styles.triangle, styles.triangleDown, back]} /> : null}
       </Animated.View>
     </View>
   );
