@@ -498,14 +498,43 @@ export interface InstantRoom {
   interactionId: string;
 }
 
-/** What a service records of an instant meeting; the interaction's own fields come from it. */
-export function openInstantInteraction<I extends Interaction & { meetingId?: string }>(
+/** The service's own fields of an instant meeting's interaction, with its subject. */
+type InstantFields<I extends Interaction> = Omit<
+  I,
+  Exclude<keyof Interaction, 'meetingSubjectName'> | 'meetingId'
+>;
+
+/**
+ * An instant meeting with `expert`: who the search proposes, and the interaction of `minutes`
+ * the service keeps from the moment the meeting's room is made.
+ */
+export function instantMeeting<I extends Interaction & { meetingId?: string }>(
   db: Db,
   collection: string,
-  interaction: I,
-): I {
-  rows<I>(db, collection).push(interaction);
-  return interaction;
+  plan: {
+    user: DemoUser;
+    expert: MeetingPerson;
+    minutes: number;
+    fields: InstantFields<I>;
+  },
+): { expert: MeetingPerson; open(room: InstantRoom): void } {
+  return {
+    expert: plan.expert,
+    open: (room) => {
+      const now = Date.now();
+      rows<I>(db, collection).push({
+        ...plan.fields,
+        id: room.interactionId,
+        meetingId: room.meetingId,
+        studentId: plan.user.studentId,
+        expertId: plan.expert.expertId,
+        start: iso(now),
+        end: iso(now + plan.minutes * MINUTE_MS),
+        interactionStatus: 'MEETING_STARTED',
+        minutes: 0,
+      } as I);
+    },
+  };
 }
 
 /** Ends a running instant meeting now; false when no interaction of the collection has it. */

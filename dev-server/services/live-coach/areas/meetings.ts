@@ -15,11 +15,9 @@ import { demoGradeId, gradeName } from '../../shared/grades';
 import {
   endInstantInteraction,
   liveService,
-  openInstantInteraction,
+  instantMeeting,
   participation,
-  type InstantRoom,
   type Interaction as LiveInteraction,
-  type MeetingPerson,
 } from '../../shared/liveMeetings';
 import { queryNumber, requiredQueryText } from '../../shared/request';
 import { iso, MINUTE_MS } from '../../shared/time';
@@ -220,31 +218,22 @@ export function instantCoaching(
   user: DemoUser,
   meetingSubjectId: unknown,
   origin: string,
-): { expert: MeetingPerson; open(room: InstantRoom): void } | undefined {
+): ReturnType<typeof instantMeeting> | undefined {
   const coach = matchedCoach(db, user) ?? COACHES[0];
   if (!coach) return undefined;
   const subject = rows<{ id: number; subjectName: string }>(db, SUBJECTS).find(
     (item) => item.id === meetingSubjectId,
   );
-  return {
+  return instantMeeting<Interaction>(db, INTERACTIONS, {
+    user,
     expert: person(coach, origin),
-    open: (room) => {
-      const now = Date.now();
-      openInstantInteraction<Interaction>(db, INTERACTIONS, {
-        id: room.interactionId,
-        meetingId: room.meetingId,
-        studentId: user.studentId,
-        expertId: coach.expertId,
-        start: iso(now),
-        end: iso(now + INSTANT_MINUTES * MINUTE_MS),
-        interactionStatus: 'MEETING_STARTED',
-        liveServiceType: 'GUIDANCE',
-        meetingSubjectName: subject?.subjectName ?? 'Rehberlik',
-        parentMeetingSubjectName: 'Koçluk',
-        minutes: 0,
-      });
+    minutes: INSTANT_MINUTES,
+    fields: {
+      liveServiceType: 'GUIDANCE',
+      meetingSubjectName: subject?.subjectName ?? 'Rehberlik',
+      parentMeetingSubjectName: 'Koçluk',
     },
-  };
+  });
 }
 
 /** Ends an instant coaching's interaction; false when the meeting is not one of them. */

@@ -16,11 +16,9 @@ import { demoGradeId, gradeName } from '../../shared/grades';
 import {
   endInstantInteraction,
   liveService,
-  openInstantInteraction,
+  instantMeeting,
   participation,
-  type InstantRoom,
   type Interaction as LiveInteraction,
-  type MeetingPerson,
 } from '../../shared/liveMeetings';
 import { queryNumber, queryText, requiredQueryText } from '../../shared/request';
 import { issueUpload, storageRoutes } from '../../shared/storage';
@@ -228,32 +226,23 @@ export function instantLesson(
   user: DemoUser,
   meetingSubjectId: unknown,
   origin: string,
-): { expert: MeetingPerson; open(room: InstantRoom): void } | undefined {
+): ReturnType<typeof instantMeeting> | undefined {
   const nodes = subjectTree(branchesOf(user), SEARCH_SUBJECT_BASE);
   const node = nodes.find((item) => item.id === meetingSubjectId) ?? nodes[0];
   const instructor = node && instructorById(400 + node.branch.branchId);
   if (!node || !instructor) return undefined;
   const unit = nodes.find((item) => item.id === node.parentId && item.level === 'UNIT');
-  return {
+  return instantMeeting<Interaction>(db, INTERACTIONS, {
+    user,
     expert: person(instructor, origin),
-    open: (room) => {
-      const now = Date.now();
-      openInstantInteraction<Interaction>(db, INTERACTIONS, {
-        id: room.interactionId,
-        meetingId: room.meetingId,
-        studentId: user.studentId,
-        expertId: instructor.expertId,
-        start: iso(now),
-        end: iso(now + INSTANT_MINUTES * MINUTE_MS),
-        meetingType: 'INSTANT',
-        interactionStatus: 'MEETING_STARTED',
-        meetingSubjectName: node.name,
-        parentMeetingSubjectName: unit?.name ?? node.branch.name,
-        minutes: 0,
-        hasSubmittedReport: false,
-      });
+    minutes: INSTANT_MINUTES,
+    fields: {
+      meetingType: 'INSTANT',
+      meetingSubjectName: node.name,
+      parentMeetingSubjectName: unit?.name ?? node.branch.name,
+      hasSubmittedReport: false,
     },
-  };
+  });
 }
 
 /** Ends an instant lesson's interaction; false when the meeting is not one of them. */
