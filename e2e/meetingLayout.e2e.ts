@@ -4,7 +4,15 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, PHONE, TABLET } from './layoutSteps';
-import { CAPTURE, chatFrame, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
+import {
+  CAPTURE,
+  chatFrame,
+  leaveRoom,
+  openMiravo,
+  pushEvent,
+  rejoin,
+  withReminder,
+} from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ ...CAPTURE, trace: 'off' });
@@ -33,9 +41,24 @@ for (const [device, size] of [
     }
 
     // The turned board lies over the whole room: its width and height swap.
+    await pushEvent('WHITE_BOARD', {
+      strokes: [
+        {
+          color: '#0A65D2',
+          points: [
+            [10, 10],
+            [300, 160],
+          ],
+        },
+      ],
+    });
     await page.getByTestId('threep-meet-whiteboard').click();
     const frame = page.getByTestId('threep-meet-whiteboard-frame');
-    await expect(frame).toBeVisible();
+    await expect(
+      page
+        .frameLocator('[data-testid="threep-meet-whiteboard-page-frame"]')
+        .getByTestId('whiteboard-status'),
+    ).toHaveText('1 çizgi');
     await page.getByTestId('threep-meet-whiteboard-rotate').click();
     await expect
       .poll(async () => {
