@@ -149,7 +149,9 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
           }}
         />
         <ThreePProductIntroduction
-          enabled={surveyFinished && !isShowSurvey && !streak.streakShown && !showReward}
+          enabled={
+            focused && surveyFinished && !isShowSurvey && !streak.streakShown && !showReward
+          }
         />
       </View>
     </ModalStateProvider>
