@@ -18,7 +18,6 @@ const ADDRESS_MS = 50;
 const INITIALIZE_MS = 300;
 
 export interface BridgePage {
-  bridge: RefObject<WebViewBridgeHandle | null>;
   /** Empty while a new page's address is on its way. */
   address: string;
   /** True from a load's start until the page's ready message. */
@@ -35,7 +34,7 @@ export function useBridgePage(
   makeUrl: () => string,
   initialize: () => unknown,
   readyType: string,
-): BridgePage {
+): { bridge: RefObject<WebViewBridgeHandle | null>; page: BridgePage } {
   const bridge = useRef<WebViewBridgeHandle>(null);
   const latest = useRef({ makeUrl, initialize });
   useEffect(() => {
@@ -67,17 +66,20 @@ export function useBridgePage(
   };
   return {
     bridge,
-    address,
-    loading,
-    send,
-    onLoad,
-    onLoadStart: () => setLoading(true),
-    readyType,
-    ready: () => setLoading(false),
+    page: {
+      address,
+      loading,
+      send,
+      onLoad,
+      onLoadStart: () => setLoading(true),
+      readyType,
+      ready: () => setLoading(false),
+    },
   };
 }
 
 export interface BridgePageViewProps {
+  bridge: RefObject<WebViewBridgeHandle | null>;
   page: BridgePage;
   onMessage: (message: BridgeMessage) => void;
   /** Video and audio play inline and without a tap. */
@@ -95,6 +97,7 @@ export interface BridgePageViewProps {
 
 /** The page in its web view, and its cover over it while it is not ready. */
 export function BridgePageView({
+  bridge,
   page,
   onMessage,
   media = true,
@@ -114,7 +117,7 @@ export function BridgePageView({
     <>
       {page.address ? (
         <WebViewBridge
-          ref={page.bridge}
+          ref={bridge}
           url={page.address}
           allowedOrigin={playerSite()}
           onMessage={receive}

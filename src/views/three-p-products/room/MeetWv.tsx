@@ -59,7 +59,7 @@ export function MeetWv(props: MeetWvProps) {
   });
 
   // A new stream or provider empties the address at once, and sets it 50 ms later.
-  const page = useBridgePage(
+  const { bridge, page } = useBridgePage(
     `${streamId ?? ''}|${providerName ?? ''}`,
     () => videoPageAddress(playerSite(), streamId, guid(), providerName),
     () => {
@@ -136,6 +136,7 @@ export function MeetWv(props: MeetWvProps) {
   return (
     <View style={[styles.fill, { paddingTop: page.loading ? 0 : insets.top }]}>
       <BridgePageView
+        bridge={bridge}
         page={page}
         onMessage={onMessage}
         capture

@@ -24,7 +24,7 @@ export function WhiteBoardWv({ streamId, onWhiteBoardData, ref }: WhiteBoardWvPr
   const [restoreData, setRestoreData] = useState<unknown>(null);
 
   // A new stream empties the address at once, and sets it 50 ms later.
-  const page = useBridgePage(
+  const { bridge, page } = useBridgePage(
     streamId ?? '',
     () => whiteboardPageAddress(playerSite()),
     () => ({ mode: 'read' }),
@@ -47,6 +47,7 @@ export function WhiteBoardWv({ streamId, onWhiteBoardData, ref }: WhiteBoardWvPr
   return (
     <View style={[styles.fill, { paddingTop: loading ? 0 : insets.top }]}>
       <BridgePageView
+        bridge={bridge}
         page={page}
         onMessage={onMessage}
         capture

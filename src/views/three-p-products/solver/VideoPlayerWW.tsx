@@ -57,7 +57,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const progress = useRef<ProgressStatus>({ duration, watchingTime: 0, lastPosition: 0 });
   // A new video empties the address at once and sets it 50 ms later; the cover stays until the
   // page of that address was ready for 500 ms.
-  const page = useBridgePage(
+  const { bridge, page } = useBridgePage(
     src,
     () => videoPageAddress(playerSite(), cache.current),
     () => ({
@@ -133,6 +133,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   return (
     <View style={[styles.area, size]} testID="solver-video">
       <BridgePageView
+        bridge={bridge}
         page={page}
         onMessage={onMessage}
         covered={page.loading || !page.address || !shown}

@@ -1,21 +1,19 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { imageEdit, type CropRect } from '@/platform/imageEdit';
 
 import {
+  cropReducer,
+  HANDLE_MARGIN,
   HANDLES,
-  moveRegion,
   placePicture,
   regionOnScreen,
   regionToPixels,
-  resizeRegion,
-  wholePicture,
   type Frame,
   type HandleName,
   type Placement,
-  type Region,
   type Size,
 } from './cropRules';
 
@@ -25,7 +23,7 @@ export interface CropFrameHandle {
 }
 
 /** A handle's touch area; the picture keeps half of it clear of the area's edges. */
-const HANDLE = 44;
+const HANDLE = HANDLE_MARGIN * 2;
 const CORNER = 22;
 const MARK = 4;
 const SIDE_MARK = 26;
@@ -35,7 +33,11 @@ const HANDLE_NAMES = Object.keys(HANDLES) as HandleName[];
 function handleCentre(name: HandleName, frame: Frame): { x: number; y: number } {
   const sides = HANDLES[name] as { left?: true; right?: true; top?: true; bottom?: true };
   const x = sides.left ? frame.x : sides.right ? frame.x + frame.width : frame.x + frame.width / 2;
-  const y = sides.top ? frame.y : sides.bottom ? frame.y + frame.height : frame.y + frame.height / 2;
+  const y = sides.top
+    ? frame.y
+    : sides.bottom
+      ? frame.y + frame.height
+      : frame.y + frame.height / 2;
   return { x, y };
 }
 
@@ -48,22 +50,19 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
   { uri },
   ref,
 ) {
-  const [area, setArea] = useState<Size | undefined>();
-  const [picture, setPicture] = useState<Size | undefined>();
-  const [region, setRegion] = useState<Region | undefined>();
+  const [state, dispatch] = useReducer(cropReducer, {});
+  // What is known of another photo than this one counts for nothing.
+  const picture = state.photo?.uri === uri ? state.photo.size : undefined;
+  const region = picture ? state.region : undefined;
   const place: Placement | undefined =
-    area && picture ? placePicture(area, picture, HANDLE / 2) : undefined;
+    state.area && picture ? placePicture(state.area, picture, HANDLE_MARGIN) : undefined;
 
   useEffect(() => {
     let live = true;
-    setPicture(undefined);
-    setRegion(undefined);
     imageEdit
       .sizeOf(uri)
       .then((size) => {
-        if (!live) return;
-        setPicture(size);
-        setRegion(wholePicture(size));
+        if (live) dispatch({ type: 'measured', uri, size });
       })
       .catch(() => undefined);
     return () => {
@@ -75,47 +74,29 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
     framed: () => (region && picture ? regionToPixels(region, picture) : undefined),
   }));
 
-  // The gestures are made once; a drag reads the picture's place as it stands.
-  const latest = useRef({ region, place, picture });
-  useEffect(() => {
-    latest.current = { region, place, picture };
-  });
+  // Made once: a drag is an action on the frame's state, taken with the state as it stands.
   const gestures = useMemo(() => {
-    const drag = (
-      name: string,
-      change: (start: Region, dx: number, dy: number) => Region | undefined,
-    ) => {
-      // An object, not a variable: the gesture's callbacks are compiled as worklets, which copy
-      // the plain values they close over.
-      const held: { start?: Region } = {};
-      return Gesture.Pan()
+    const drag = (name: HandleName | 'move') =>
+      Gesture.Pan()
         .withTestId(`threep-crop-${name}`)
         .runOnJS(true)
         .minDistance(1)
-        .onStart(() => {
-          held.start = latest.current.region;
-        })
-        .onUpdate((event) => {
-          const next = held.start && change(held.start, event.translationX, event.translationY);
-          if (next) setRegion(next);
-        });
-    };
-    const move = drag('move', (start, dx, dy) => {
-      const { place: on, picture: of } = latest.current;
-      return on && of ? moveRegion(start, dx, dy, on, of) : undefined;
-    });
-    const handles = Object.fromEntries(
-      HANDLE_NAMES.map((name) => [
-        name,
-        drag(name, (start, dx, dy) => {
-          const { place: on, picture: of } = latest.current;
-          return on && of ? resizeRegion(start, dx, dy, on, of, HANDLES[name]) : undefined;
-        }),
-      ]),
-    ) as Record<HandleName, PanGesture>;
-    return { move, handles };
+        .onStart(() => dispatch({ type: 'begin' }))
+        .onUpdate((event) =>
+          dispatch({ type: 'drag', handle: name, dx: event.translationX, dy: event.translationY }),
+        )
+        // The browser may bring the pointer's last move with the lift alone.
+        .onEnd((event) =>
+          dispatch({ type: 'drag', handle: name, dx: event.translationX, dy: event.translationY }),
+        );
+    const handles = Object.fromEntries(HANDLE_NAMES.map((name) => [name, drag(name)])) as Record<
+      HandleName,
+      PanGesture
+    >;
+    return { move: drag('move'), handles };
   }, []);
 
+  const area = state.area;
   const frame = region && place ? regionOnScreen(region, place) : undefined;
   return (
     <View
@@ -123,7 +104,7 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
       testID="threep-crop-area"
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
-        setArea({ width, height });
+        dispatch({ type: 'layout', area: { width, height } });
       }}
     >
       {place ? (

@@ -155,3 +155,49 @@ export function regionToPixels(region: Region, picture: Size): CropRect {
   const bottom = clamp(Math.round(region.y + region.height), originY + 1, picture.height);
   return { originX, originY, width: right - originX, height: bottom - originY };
 }
+
+/** The frame's state: the area it stands in, the photo it frames and the part framed. */
+export interface CropState {
+  area?: Size;
+  /** The photo whose size is known, by its address. */
+  photo?: { uri: string; size: Size };
+  region?: Region;
+  /** The part framed when the drag under way began. */
+  start?: Region;
+}
+
+export type CropAction =
+  | { type: 'layout'; area: Size }
+  | { type: 'measured'; uri: string; size: Size }
+  | { type: 'begin' }
+  | { type: 'drag'; handle: HandleName | 'move'; dx: number; dy: number };
+
+/** A new photo starts on the whole of it; a drag changes the part framed when it began. */
+export function cropReducer(state: CropState, action: CropAction): CropState {
+  switch (action.type) {
+    case 'layout':
+      return { ...state, area: action.area };
+    case 'measured':
+      return {
+        ...state,
+        photo: { uri: action.uri, size: action.size },
+        region: wholePicture(action.size),
+        start: undefined,
+      };
+    case 'begin':
+      return { ...state, start: state.region };
+    case 'drag': {
+      const { area, photo, start } = state;
+      if (!area || !photo || !start) return state;
+      const place = placePicture(area, photo.size, HANDLE_MARGIN);
+      const region =
+        action.handle === 'move'
+          ? moveRegion(start, action.dx, action.dy, place, photo.size)
+          : resizeRegion(start, action.dx, action.dy, place, photo.size, HANDLES[action.handle]);
+      return { ...state, region };
+    }
+  }
+}
+
+/** Half a handle's touch area: the picture keeps this clear of the area's edges. */
+export const HANDLE_MARGIN = 22;

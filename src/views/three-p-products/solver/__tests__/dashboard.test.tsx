@@ -430,7 +430,7 @@ describe('each tab keeps its own list', () => {
     ['the waiting list read again', ['getStudentPendingQuestions', 'solver']],
   ])('%s, twice: no copies, and no tab shows another tab\'s questions', async (_name, key) => {
     const { client } = await twoAnsweredPages();
-    for (const _time of [1, 2]) {
+    for (let time = 0; time < 2; time += 1) {
       await act(async () => {
         await client.refetchQueries({ queryKey: key });
       });

@@ -1,4 +1,5 @@
 import {
+  cropReducer,
   HANDLES,
   MIN_FRAME,
   moveRegion,
@@ -7,6 +8,7 @@ import {
   regionToPixels,
   resizeRegion,
   wholePicture,
+  type CropState,
   type HandleName,
 } from '../cropRules';
 
@@ -19,7 +21,13 @@ const scale = 360 / 2000;
 
 describe('the picture in the crop area', () => {
   test.each([
-    ['a wide photo in a tall area', area, picture, 20, { left: 20, top: 210, width: 360, height: 180 }],
+    [
+      'a wide photo in a tall area',
+      area,
+      picture,
+      20,
+      { left: 20, top: 210, width: 360, height: 180 },
+    ],
     [
       'a tall photo in a wide area',
       { width: 800, height: 400 },
@@ -151,5 +159,43 @@ describe('the frame', () => {
         height: 456,
       });
     }
+  });
+});
+
+describe('the frame’s state', () => {
+  const laidOut = cropReducer({}, { type: 'layout', area });
+  const measured = cropReducer(laidOut, { type: 'measured', uri: 'a', size: picture });
+  // The area's own margin: 2000 pixels drawn on 356 points.
+  const grip = (handle: 'move' | 'topLeft', dx: number, dy: number) => (state: CropState) =>
+    cropReducer(state, { type: 'drag', handle, dx, dy });
+  const begin = (state: CropState) => cropReducer(state, { type: 'begin' });
+
+  test.each<[string, (state: CropState) => CropState, object | undefined]>([
+    ['a photo measured starts on the whole of it', (s) => s, wholePicture(picture)],
+    ['a drag that did not begin changes nothing', grip('topLeft', 90, 90), wholePicture(picture)],
+    [
+      'each move of a drag counts from where it began',
+      (s) => grip('topLeft', 178, 89)(grip('topLeft', 17.8, 8.9)(begin(s))),
+      { x: 1000, y: 500, width: 1000, height: 500 },
+    ],
+    [
+      'a second drag begins where the first ended',
+      (s) => grip('move', 18, 0)(begin(grip('topLeft', 178, 89)(begin(s)))),
+      { x: 1000, y: 500 },
+    ],
+    [
+      'another photo starts again on the whole of it',
+      (s) =>
+        cropReducer(grip('topLeft', 178, 89)(begin(s)), {
+          type: 'measured',
+          uri: 'b',
+          size: { width: 600, height: 800 },
+        }),
+      { x: 0, y: 0, width: 600, height: 800 },
+    ],
+  ])('%s', (_name, change, expected) => {
+    const region = change(measured).region;
+    for (const [key, value] of Object.entries(expected ?? {}))
+      expect(region?.[key as keyof typeof region]).toBeCloseTo(value as number, 5);
   });
 });
