@@ -125,6 +125,9 @@ export function targetOfAddress(address: string): NavigationTarget | undefined {
 const BASE: Readonly<Record<string, string | undefined>> = {
   [S.app]: S.tab,
   [S.landscapeApp]: N.primarySchool,
+  [S.zaply]: N.zaplyDashboard,
+  [S.coach]: N.coachDashboard,
+  [S.solver]: N.solverDashboard,
 };
 
 interface OpenedRoute {

@@ -104,6 +104,17 @@ describe('the deep links', () => {
   });
 
   test.each([
+    ['/miravo/topic', 'zaply', ['zaplyDashboard', 'zaplyChooseTopic']],
+    ['/miravo', 'zaply', ['zaplyDashboard']],
+    ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
+    ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
+  ])('%s reopens over its service’s dashboard, so back leads there', (path, stack, routes) => {
+    const opened = stateOfAddress(path)?.routes[0];
+    expect(opened?.name).toBe(stack);
+    expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
+  });
+
+  test.each([
     ['/lessons/7/lesson?parentElementId=20', 'lessons', 'conceptMaterial'],
     ['/questions-bank/test/3', 'questionBank', 'questionBankQuiz'],
     ['/examinations/exam/5', 'examinations', 'examinationsQuiz'],
