@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 4, flexShrink: 0 },
   date: { fontSize: 11, color: '#607B96' },
   stars: { flexDirection: 'row', justifyContent: 'flex-end', gap: 2 },
-  rateTouch: { paddingVertical: 10, marginVertical: -10, paddingLeft: 8, marginLeft: -8 },
+  rateTouch: { paddingVertical: 11, marginVertical: -11, paddingLeft: 8, marginLeft: -8 },
   rate: {
     flexDirection: 'row',
     alignItems: 'center',
