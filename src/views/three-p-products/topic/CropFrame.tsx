@@ -81,13 +81,13 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
         .withTestId(`threep-crop-${name}`)
         .runOnJS(true)
         .minDistance(1)
-        .onStart(() => dispatch({ type: 'begin' }))
+        .onBegin((event) => dispatch({ type: 'begin', x: event.absoluteX, y: event.absoluteY }))
         .onUpdate((event) =>
-          dispatch({ type: 'drag', handle: name, dx: event.translationX, dy: event.translationY }),
+          dispatch({ type: 'drag', handle: name, x: event.absoluteX, y: event.absoluteY }),
         )
         // The browser may bring the pointer's last move with the lift alone.
         .onEnd((event) =>
-          dispatch({ type: 'drag', handle: name, dx: event.translationX, dy: event.translationY }),
+          dispatch({ type: 'drag', handle: name, x: event.absoluteX, y: event.absoluteY }),
         );
     const handles = Object.fromEntries(HANDLE_NAMES.map((name) => [name, drag(name)])) as Record<
       HandleName,

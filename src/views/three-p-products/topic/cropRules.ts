@@ -162,15 +162,16 @@ export interface CropState {
   /** The photo whose size is known, by its address. */
   photo?: { uri: string; size: Size };
   region?: Region;
-  /** The part framed when the drag under way began. */
+  /** The part framed when the drag under way began, and where on the screen it began. */
   start?: Region;
+  origin?: { x: number; y: number };
 }
 
 export type CropAction =
   | { type: 'layout'; area: Size }
   | { type: 'measured'; uri: string; size: Size }
-  | { type: 'begin' }
-  | { type: 'drag'; handle: HandleName | 'move'; dx: number; dy: number };
+  | { type: 'begin'; x: number; y: number }
+  | { type: 'drag'; handle: HandleName | 'move'; x: number; y: number };
 
 /** A new photo starts on the whole of it; a drag changes the part framed when it began. */
 export function cropReducer(state: CropState, action: CropAction): CropState {
@@ -185,15 +186,19 @@ export function cropReducer(state: CropState, action: CropAction): CropState {
         start: undefined,
       };
     case 'begin':
-      return { ...state, start: state.region };
+      return { ...state, start: state.region, origin: { x: action.x, y: action.y } };
     case 'drag': {
-      const { area, photo, start } = state;
-      if (!area || !photo || !start) return state;
+      const { area, photo, start, origin } = state;
+      if (!area || !photo || !start || !origin) return state;
       const place = placePicture(area, photo.size, HANDLE_MARGIN);
+      // From where the finger came down, not from where the gesture was recognised: the frame
+      // keeps under the finger from its first move.
+      const dx = action.x - origin.x;
+      const dy = action.y - origin.y;
       const region =
         action.handle === 'move'
-          ? moveRegion(start, action.dx, action.dy, place, photo.size)
-          : resizeRegion(start, action.dx, action.dy, place, photo.size, HANDLES[action.handle]);
+          ? moveRegion(start, dx, dy, place, photo.size)
+          : resizeRegion(start, dx, dy, place, photo.size, HANDLES[action.handle]);
       return { ...state, region };
     }
   }

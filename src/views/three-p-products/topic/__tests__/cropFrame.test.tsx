@@ -33,11 +33,18 @@ const box = (testID: string) => {
 
 async function drag(gesture: string, dx: number, dy: number) {
   await act(async () => {
+    // The finger comes down at (50, 300); the gesture is recognised only some way on.
+    const at = (x: number, y: number) => ({
+      absoluteX: 50 + x,
+      absoluteY: 300 + y,
+      translationX: x / 2,
+      translationY: y / 2,
+    });
     fireGestureHandler(getByGestureTestId(gesture), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
+      { state: State.BEGAN, ...at(0, 0) },
+      { state: State.ACTIVE, ...at(dx / 2, dy / 2) },
+      { state: State.ACTIVE, ...at(dx, dy) },
+      { state: State.END, ...at(dx, dy) },
     ]);
   });
 }

@@ -167,8 +167,8 @@ describe('the frame’s state', () => {
   const measured = cropReducer(laidOut, { type: 'measured', uri: 'a', size: picture });
   // The area's own margin: 2000 pixels drawn on 356 points.
   const grip = (handle: 'move' | 'topLeft', dx: number, dy: number) => (state: CropState) =>
-    cropReducer(state, { type: 'drag', handle, dx, dy });
-  const begin = (state: CropState) => cropReducer(state, { type: 'begin' });
+    cropReducer(state, { type: 'drag', handle, x: 100 + dx, y: 200 + dy });
+  const begin = (state: CropState) => cropReducer(state, { type: 'begin', x: 100, y: 200 });
 
   test.each<[string, (state: CropState) => CropState, object | undefined]>([
     ['a photo measured starts on the whole of it', (s) => s, wholePicture(picture)],
