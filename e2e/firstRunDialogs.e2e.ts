@@ -158,34 +158,38 @@ test('Escape closes the introduction on its first page, and it does not come bac
 
 /**
  * The survey's answers come late, as on a slow connection, so the student has moved on by the
- * time the introduction may open; answers the wait for the last of them.
+ * time the introduction may open (the first answer, saying there is no survey, lets it); answers
+ * the wait for that answer.
  */
-async function lateSurveys(page: Page): Promise<Promise<unknown>> {
+async function lateSurveys(page: Page): Promise<{ answered: Promise<unknown> }> {
   const fault = await fetch(`${standInUrl}/__standin/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       method: 'GET',
-      path: '/api/v1/online-education-bff-svc/surveys/participants',
+      path: '/api/v1/online-education-bff-svc/surveys/related',
       kind: 'delay',
-      delayMs: 4000,
+      delayMs: 15_000,
       times: 4,
     }),
   });
   expect(fault.status).toBe(201);
-  return page.waitForResponse(
-    (response) =>
-      response.url().includes('/surveys/participants') &&
-      response.url().includes('isWelcomeSurvey=false'),
-    { timeout: 60_000 },
-  );
+  // Wrapped: an async function's answer that is itself a promise would be waited for here.
+  return {
+    answered: page.waitForResponse(
+      (response) =>
+        response.url().includes('/surveys/related') &&
+        response.url().includes('isWelcomeSurvey=true'),
+      { timeout: 60_000 },
+    ),
+  };
 }
 
 test('the introduction opens only on the home: ready while another tab is shown, it waits for the home', async ({
   page,
   problems,
 }) => {
-  const lastSurveyRead = await lateSurveys(page);
+  const { answered: lastSurveyRead } = await lateSurveys(page);
   await signInPastStreak(page);
   await page.getByTestId('tab-bar-lessons').filter({ visible: true }).click();
   await expect(page.getByTestId('lessons-screen').filter({ visible: true })).toBeVisible();
@@ -206,7 +210,7 @@ test('the introduction waits while the side menu is open over the home', async (
   page,
   problems,
 }) => {
-  const lastSurveyRead = await lateSurveys(page);
+  const { answered: lastSurveyRead } = await lateSurveys(page);
   await signInPastStreak(page);
   await page
     .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
