@@ -192,10 +192,12 @@ test('the introduction opens only on the home: ready while another tab is shown,
   const { answered: lastSurveyRead } = await lateSurveys(page);
   await signInPastStreak(page);
   await page.getByTestId('tab-bar-lessons').filter({ visible: true }).click();
-  await expect(page.getByTestId('lessons-screen').filter({ visible: true })).toBeVisible();
+  const lessons = page.getByText('Tüm Dersler').filter({ visible: true });
+  await expect(lessons).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/lessons');
   await lastSurveyRead;
   // Answered while the lessons tab is shown: the lessons stay in front, the introduction waits.
-  await expect(page.getByTestId('lessons-screen').filter({ visible: true })).toBeVisible();
+  await expect(lessons).toBeVisible();
   await expect(page.getByTestId('three-p-introduction').filter({ visible: true })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('lessons-without-introduction.png') });
 
