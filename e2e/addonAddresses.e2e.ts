@@ -3,26 +3,14 @@
 // lives only in the page, at the flow's first step), with back leading on from there.
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { PHONE } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { noonOnServer, openTopicScreen, sideMenuItem, signedInOnPhone } from './addonSteps';
+import { CAPTURE } from './meetingSteps';
+import { expect, resetStandIn, test } from './fixtures';
+import { expectHome } from './signinSteps';
 import { chooseAll, galleryPhoto, openTrelvo, visible } from './solverSteps';
-import { JOURNEY_FLAGS } from './startMarks';
 
-// Miravo's search asks for the (fake) camera and microphone first.
-test.use({
-  permissions: ['notifications', 'camera', 'microphone'],
-  trace: 'off',
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+// Miravo's search asks for the camera and the microphone first.
+test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -36,30 +24,10 @@ async function expectAddress(page: Page, pattern: RegExp): Promise<void> {
   await expect.poll(() => address(page)).toMatch(pattern);
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify(JOURNEY_FLAGS),
-  );
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-}
-
-async function sideMenu(page: Page, item: string): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId(item).click();
-}
-
 test('the coaching tab has its own address, and a reload reopens it with the tab bar', async ({
   page,
 }) => {
-  await signedIn(page);
+  await signedInOnPhone(page);
   await visible(page, 'tab-bar-questionBank').click();
   await expectAddress(page, /^\/questions-bank$/);
   await visible(page, 'tab-bar-coachDashboard').click();
@@ -77,27 +45,15 @@ test('the coaching tab has its own address, and a reload reopens it with the tab
 test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
   page,
 }) => {
-  // Noon on the server's clock, inside the stand-in's service hours whatever the real time.
-  const now = new Date();
-  const noon = new Date(now);
-  noon.setUTCHours(9, 0, 0, 0);
-  await fetch(`${standInUrl}/__standin/realtime/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetMs: noon.getTime() - now.getTime() }),
-  });
-  await signedIn(page);
-  await sideMenu(page, 'side-menu-zaply');
+  await noonOnServer();
+  await signedInOnPhone(page);
+  await sideMenuItem(page, 'side-menu-zaply');
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
   await expectAddress(page, /^\/miravo$/);
   await page.reload();
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
 
-  await visible(page, 'threep-zaply-segment-lecture').click();
-  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
-  await visible(page, 'threep-instant-search').click();
-  await visible(page, 'threep-support-type-0').click();
-  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+  await openTopicScreen(page);
   await expectAddress(page, /^\/miravo\/topic\?supportType=\d*\.[^.]+\..+$/);
   const topicAddress = address(page);
   await page.reload();

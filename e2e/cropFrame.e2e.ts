@@ -3,25 +3,14 @@
 // reaches storage is exactly the framed part.
 import type { Page, Request } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { noonOnServer, openTopicScreen, sideMenuItem, signedInOnPhone } from './addonSteps';
+import { CAPTURE } from './meetingSteps';
+import { expect, resetStandIn, test } from './fixtures';
 import { PHONE, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { chooseAll, openTrelvo, visible } from './solverSteps';
-import { JOURNEY_FLAGS } from './startMarks';
 
-// The push prompt stays away, and Miravo's search may use the (fake) camera and microphone.
-test.use({
-  permissions: ['notifications', 'camera', 'microphone'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+// Miravo's search asks for the camera and the microphone first.
+test.use(CAPTURE);
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -278,34 +267,10 @@ test('Trelvo: the whole photo goes as it is, and a corner dragged in sends only 
 test('Miravo topic: a corner dragged in uploads only the framed part, on a phone and a tablet', async ({
   page,
 }, testInfo) => {
-  // Noon on the server's clock, inside the stand-in's service hours whatever the real time.
-  const now = new Date();
-  const noon = new Date(now);
-  noon.setUTCHours(9, 0, 0, 0);
-  await fetch(`${standInUrl}/__standin/realtime/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetMs: noon.getTime() - now.getTime() }),
-  });
-  await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify(JOURNEY_FLAGS),
-  );
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-zaply').click();
-  await visible(page, 'threep-zaply-segment-lecture').click();
-  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
-  await visible(page, 'threep-instant-search').click();
-  await visible(page, 'threep-support-type-0').click();
-  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+  await noonOnServer();
+  await signedInOnPhone(page);
+  await sideMenuItem(page, 'side-menu-zaply');
+  await openTopicScreen(page);
   await visible(page, 'threep-topic-lesson').click();
   await visible(page, 'threep-topic-lesson-option-0').click();
   await visible(page, 'threep-topic-photo-0').click();
