@@ -8,6 +8,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playerSite } from '@/app/config/webComponents';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useTimers } from '@/app/hooks/useTimers';
+import type { TimerHandle } from '@/app/hooks/useInterval';
 import {
   WebViewBridge,
   type BridgeMessage,
@@ -43,14 +45,16 @@ export function useBridgePage(
   const [page, setPage] = useState<{ key: string; url: string } | undefined>();
   const [loading, setLoading] = useState(false);
   const address = page?.key === key ? page.url : '';
-  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
+  const initTimer = useRef<TimerHandle | undefined>(undefined);
   useEffect(() => {
     const timer = setTimeout(() => setPage({ key, url: latest.current.makeUrl() }), ADDRESS_MS);
     return () => {
       clearTimeout(timer);
-      clearTimeout(initTimer.current);
+      // A new page's load sends its own `initialize`.
+      timers.cancel(initTimer.current);
     };
-  }, [key]);
+  }, [key, timers]);
 
   // Stable, so an effect may list it among what it depends on.
   const send = useCallback(
@@ -58,10 +62,9 @@ export function useBridgePage(
     [],
   );
   const onLoad = () => {
-    clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(
-      () => send('initialize', latest.current.initialize()),
-      INITIALIZE_MS,
+    timers.cancel(initTimer.current);
+    initTimer.current = timers.after(INITIALIZE_MS, () =>
+      send('initialize', latest.current.initialize()),
     );
   };
   return {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerSite } from '@/app/config/webComponents';
 import { guid } from '@/app/utils/CommonUtils';
+import { useTimers } from '@/app/hooks/useTimers';
 import type { BridgeMessage } from '@/platform/webViewBridge';
 import { AppText } from '@/ui/text';
 
@@ -79,24 +80,21 @@ export function MeetWv(props: MeetWvProps) {
     'initialized',
   );
   const { send } = page;
-  const joinTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => joinTimers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   const onMessage = (message: BridgeMessage) => {
     const p = latest.current;
     switch (message.type) {
       case 'initialized':
         p.onInitialized?.();
-        joinTimers.current.push(
-          setTimeout(() => {
-            const now = latest.current;
-            send('join', {
-              endDate: endDate.current,
-              extensionNotificationDate: now.extensionNotificationDate,
-              meetingLastConnectionDate: now.meetingLastConnectionDate,
-            });
-          }, JOIN_MS),
-        );
+        timers.after(JOIN_MS, () => {
+          const now = latest.current;
+          send('join', {
+            endDate: endDate.current,
+            extensionNotificationDate: now.extensionNotificationDate,
+            meetingLastConnectionDate: now.meetingLastConnectionDate,
+          });
+        });
         break;
       case 'overlayClicked':
         p.onOverlayClicked?.();
