@@ -75,6 +75,9 @@ const SOLVING_DIALOGS = {
   exitText: 'Sınavdan ayrılırsan sınavın bitirilir ve cevapların değerlendirilir.',
   exitApproveText: 'Sınavdan Ayrıl',
   exitMenuText: 'Sınavdan Ayrıl',
+  // A finish waits for every answer: leaving then keeps the exam open on the device.
+  exitUnsavedText:
+    'Kaydedilemeyen cevapların var: sınav şimdi bitirilemez. Cevapların bu cihazda saklanır ve sınava yeniden girdiğinde gönderilir.',
   finishHeader: 'Sınavı Bitirdin mi?',
   finishText: 'Sınavı bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.',
   finishApproveText: 'Sınavı Bitir',

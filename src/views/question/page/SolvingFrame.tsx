@@ -210,6 +210,7 @@ export function SolvingFrame({
       theme={pageTheme}
       entry={answerMap[item.itemId ?? -1]}
       unsaved={review === undefined && engine.unsavedItemIds.has(item.itemId ?? -1)}
+      refusal={review === undefined ? engine.refusedItems.get(item.itemId ?? -1) : undefined}
       onResend={() => void engine.flushUnsaved()}
       pin={sectioned ? sectioned.pinOf(page) : engine.pins[String(page)]}
       struck={engine.struck}
@@ -446,7 +447,9 @@ export function SolvingFrame({
         title={quizName}
         questionList={sectioned ? sectioned.sections : items}
         answerMap={answerMap}
-        unsavedItemIds={review ? undefined : engine.unsavedItemIds}
+        unsavedItemIds={
+          review ? undefined : new Set([...engine.unsavedItemIds, ...engine.refusedItems.keys()])
+        }
         questionPinData={engine.pins}
         activeIndex={sectioned ? sectioned.activeRow : currentIndex}
         activeCategory={sectioned ? sectioned.activeCategory : null}
