@@ -426,10 +426,18 @@ describe('answers the service has not taken, across a reload', () => {
   });
 
   test.each([
-    ['another student on the device', { userId: 10, start: startOf(), shown: 12 }],
+    [
+      'another student on the device',
+      { userId: 10, start: startOf(), value: undefined, shown: 12 },
+    ],
     [
       'a new attempt the service opened in place of the kept one',
-      { userId: STUDENT, start: startOf({ studentMaterialSolutionId: 78 }), shown: undefined },
+      {
+        userId: STUDENT,
+        start: startOf({ studentMaterialSolutionId: 78 }),
+        value: undefined,
+        shown: undefined,
+      },
     ],
     [
       'a value naming an option the item does not have',
