@@ -328,18 +328,19 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
           resultMode ? 'Deneme Sınavı İnceleme Sayfası' : 'Deneme Sınavı Çözme Sayfası'
         }
         testID="examination-quiz-screen"
+        testClock={
+          resultMode || box.startedAt === undefined || !testDuration
+            ? null
+            : {
+                // Once the time is up the clock stays at zero.
+                seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
+                running: !timeUp,
+                onExpire: () => setTimeUp(true),
+              }
+        }
         sectioned={{
           pageTitle: (page) => layout.pageTitle(page),
           previousLabel: layout.previousLabel(engine.currentIndex),
-          countdown:
-            resultMode || box.startedAt === undefined || !testDuration
-              ? null
-              : {
-                  // Once the time is up the clock stays at zero.
-                  seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
-                  running: !timeUp,
-                  onExpire: () => setTimeUp(true),
-                },
           sections: layout.sections,
           activeCategory: place?.section ?? 0,
           activeRow: place?.row ?? 0,
