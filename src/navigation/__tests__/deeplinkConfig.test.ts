@@ -88,7 +88,11 @@ describe('the deep links', () => {
       ['landscapeDrawer', 'landscapeApp', 'primarySchoolPexInvitation'],
       {},
     ],
-    ['/primary-school/points', ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'], {}],
+    [
+      '/primary-school/points',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'],
+      {},
+    ],
   ])('%s', (path, chain, params) => {
     expect(open(path)).toEqual({ chain, params });
   });
@@ -241,6 +245,18 @@ describe('the address of each screen, and back', () => {
       '/questions-bank/test/301?curriculumId=7&quizName=Say%C4%B1lar%20Testi&solutionViewType=AFTER_ITEM',
       ['questionBankQuiz'],
       { quizId: 301, curriculumId: 7, quizName: 'Sayılar Testi', solutionViewType: 'AFTER_ITEM' },
+    ],
+    [
+      'a placement quiz’s result, with the unit it goes on to',
+      '/lessons/7/placement-quiz/44/result?quizType=UNIT_PLACEMENT_TEST&unitName=Kuvvet&curriculumElementUnitId=12',
+      ['conceptPlacementQuizResult'],
+      {
+        curriculumId: 7,
+        quizId: 44,
+        quizType: 'UNIT_PLACEMENT_TEST',
+        unitName: 'Kuvvet',
+        curriculumElementUnitId: 12,
+      },
     ],
     [
       'an exam',

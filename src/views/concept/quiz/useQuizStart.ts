@@ -171,6 +171,8 @@ export function useQuizStart({
         isPlacementQuiz,
         showQuestionAnswerViewSelect: offered,
         solutionViewType: choice ?? undefined,
+        // The address keeps the unit: a reload still knows where the quiz leads.
+        curriculumElementUnitId,
         redirectTo,
       });
     }, TimeSpan.milliSecond.threeHundredFifty);
