@@ -12,7 +12,6 @@ import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
-import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
@@ -22,6 +21,7 @@ import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/ques
 import { SolvingFrame, type SectionedReview } from '@/views/question';
 
 import { ExamPdfViewerModal } from './ExamPdfViewerModal';
+import { catalogueTarget, leaveFor } from './examNavigation';
 import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
@@ -218,32 +218,27 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     );
   };
 
+  // Leaving takes the engine out of the stack: no back leads into an exam that was left.
   const leave = () => {
     leaving.current = true;
     if (setup.flow === 'catalogue') {
       if (setup.comeFromStudyProgram) {
         announce('examFinished').catch(ExceptionManager.errorHandler);
-        navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
+        leaveFor(navigation, {
+          routeName: StackMap.app,
+          screen: NavigationMap.yksJourneyStudyProgram,
+          params: {},
+        });
         return;
       }
-      navigateTo(
-        StackMap.app,
-        NavigationMap.examinationsV2List,
-        {
-          title: setup.title ?? '',
-          description: '',
-          examCategoryId: setup.examCategoryId,
-          category: setup.category,
-        },
-        { pop: true },
-      );
+      leaveFor(navigation, catalogueTarget(setup));
       return;
     }
     if (!referer?.routeName) {
       navigation.goBack();
       return;
     }
-    navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
+    leaveFor(navigation, referer);
   };
 
   /** Finishes the attempt; true once the service has it (the device lets it go then). */
