@@ -35,7 +35,7 @@ async function stackOf(...routes: { name: string; params?: object }[]) {
 }
 
 const routesNow = () =>
-  shown.getRootState().routes.map((route) => [route.name, route.params ?? {}] as const);
+  (shown.getRootState()?.routes ?? []).map((route) => [route.name, route.params ?? {}] as const);
 
 const LIST = {
   name: 'examinationsV2List',
