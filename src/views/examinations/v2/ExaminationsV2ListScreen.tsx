@@ -177,6 +177,9 @@ function CategoryExams({
     sections.data,
   ]);
 
+  // Reached without them (an exam left, a reload), the catalogue takes its category's own words.
+  const description = params.description || category?.description;
+
   const text = PrimaryTextColor(theme);
   const secondary = SecondaryTextColor(theme);
   const line = countLine(
@@ -194,9 +197,9 @@ function CategoryExams({
 
   const header = (
     <View>
-      {params.description ? (
+      {description ? (
         <AppText preset="small" family="nunito" style={[styles.description, { color: secondary }]}>
-          {params.description}
+          {description}
         </AppText>
       ) : null}
       {hasSubCategories ? (
