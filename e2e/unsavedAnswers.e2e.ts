@@ -69,9 +69,11 @@ test('a question-bank answer whose write is lost is shown unsaved, holds the fin
   await page.screenshot({ path: `${SHOTS}/unsaved-answer-key.png` });
   await page.getByRole('button', { name: 'Cevap Satırı Seç 4' }).click();
 
-  // The exit warns that leaving now loses it; the student stays.
+  // The exit warns that it waits on the device for the next opening; the student stays.
   await openMenuEntry(page, 'Testi Yarıda Bırak');
-  await expect(page.getByText(/şimdi ayrılırsan bu cevaplar kaybolur/)).toBeVisible();
+  await expect(
+    page.getByText(/bu cihazda saklanır ve testi yeniden açtığında gönderilir/),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
 
   // While the write keeps failing the finish is held: no finish goes out.
