@@ -132,11 +132,20 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
     setSelectedOption(value);
   };
   const colour = showError ? ERROR : '#ffffff';
-  const offset = testStatusControl || !slideAnimation ? 0 : slideAnimation;
+  const still = testStatusControl || !slideAnimation;
+  const offset = still ? 0 : slideAnimation;
+  // The block shows as it rises: away from its place it is not drawn over the start button.
+  const opacity = still
+    ? 1
+    : slideAnimation.interpolate({
+        inputRange: [0, 100],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      });
 
   return (
     <Animated.View
-      style={[styles.section, { transform: [{ translateY: offset }] }]}
+      style={[styles.section, { opacity, transform: [{ translateY: offset }] }]}
       testID="concept-answer-timing"
     >
       <AppText family="nunito" style={[styles.title, { color: colour }]}>
