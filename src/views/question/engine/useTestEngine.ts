@@ -100,12 +100,10 @@ class EngineBox {
   private started = false;
   private shown = false;
   writer!: AnswerWriter;
-  /** The device's record of the attempt's unsaved answers, once the attempt is known. */
-  keeper: UnsavedKeeper | null = null;
+  private unsavedKeeper: UnsavedKeeper | null = null;
   /** The verdict the next judgement of its option gives, whichever write (first or resend) it is. */
-  verdict: AwaitedVerdict | null = null;
-  /** How the screen shows a verdict; replaced at every render. */
-  showVerdict: (verdict: AwaitedVerdict, isTrue: boolean) => void = () => undefined;
+  private verdict: AwaitedVerdict | null = null;
+  private showVerdict: (verdict: AwaitedVerdict, isTrue: boolean) => void = () => undefined;
 
   constructor(private current: TestSolvingService) {}
 
@@ -137,6 +135,35 @@ class EngineBox {
     return () => {
       this.shown = false;
     };
+  }
+
+  /** The device's record of the attempt's unsaved answers, once the attempt is known. */
+  get keeper(): UnsavedKeeper | null {
+    return this.unsavedKeeper;
+  }
+
+  keepWith(keeper: UnsavedKeeper | null): void {
+    this.unsavedKeeper = keeper;
+  }
+
+  /** How the screen shows a verdict, as its latest render gives it. */
+  showVerdictWith(show: (verdict: AwaitedVerdict, isTrue: boolean) => void): void {
+    this.showVerdict = show;
+  }
+
+  /** The item's verdict waits for the judgement of this option; null lets a waiting one go. */
+  awaitVerdict(itemId: number, verdict: AwaitedVerdict | null): void {
+    if (verdict) this.verdict = verdict;
+    else if (this.verdict?.itemId === itemId) this.verdict = null;
+  }
+
+  /** A judgement came: the waiting verdict of its item is shown once, if its option was judged. */
+  judged(itemId: number, correctness: Correctness): void {
+    const awaited = this.verdict;
+    const isTrue = awaited && correctness[awaited.chosenId];
+    if (awaited?.itemId !== itemId || isTrue === undefined || isTrue === null) return;
+    this.verdict = null;
+    if (this.live) this.showVerdict(awaited, isTrue);
   }
 
   /** True only the first time: the attempt is started once per screen. */
@@ -196,12 +223,7 @@ export function useTestEngine({
         onJudged: (target, correctness) => {
           if (target.parentItemId !== undefined) return;
           send({ type: 'judged', itemId: target.itemId, correctness });
-          const awaited = engine.verdict;
-          const isTrue = awaited && correctness[awaited.chosenId];
-          if (awaited?.itemId === target.itemId && isTrue !== undefined && isTrue !== null) {
-            engine.verdict = null;
-            if (engine.live) engine.showVerdict(awaited, isTrue);
-          }
+          engine.judged(target.itemId, correctness);
         },
         onOpenChanges: (count) => send({ type: 'changesOpen', count }),
         onUnsavedChange: () => send({ type: 'unsavedChanged' }),
@@ -329,7 +351,7 @@ export function useTestEngine({
           resumed.answerMap,
           sameAttempt && keeper ? await keeper.load() : {},
         );
-        box.keeper = keeper;
+        box.keepWith(keeper);
         resumed.detailIds.forEach((detailId, itemId) => writer.seed(mainTarget(itemId), detailId));
         send({
           type: 'started',
@@ -361,8 +383,11 @@ export function useTestEngine({
     dispatch({ type: 'smartVerdict', block: verdict.block });
     NotificationManager.show({ type: verdict.type, message: verdict.message });
   };
-  box.showVerdict = (awaited, isTrue) =>
-    applyTiming(isTrue, awaited.elapsedMs, awaited.remaining, awaited.recommendedSolutionTime);
+  useEffect(() =>
+    box.showVerdictWith((awaited, isTrue) =>
+      applyTiming(isTrue, awaited.elapsedMs, awaited.remaining, awaited.recommendedSolutionTime),
+    ),
+  );
 
   /** Records a choice, a change, a clearing (the chosen option again) or an empty answer. */
   const onAnswerChange = (itemId: number, option: QuestionBankItemAnswer | null) => {
@@ -379,21 +404,20 @@ export function useTestEngine({
       itemAnswerId: next.itemAnswerId,
       solveDuration: next.solveDuration,
     });
-    if (timed && option?.itemAnswerId !== undefined) {
-      box.verdict = null;
-      if (typeof option.isTrue === 'boolean') applyTiming(option.isTrue, elapsedMs, remaining);
-      else {
-        // The verdict comes with the service's judgement: of this write, or of the resend that
-        // gets it in after a failure.
-        box.verdict = {
-          itemId,
-          chosenId: option.itemAnswerId,
-          elapsedMs,
-          remaining,
-          recommendedSolutionTime: item?.recommendedSolutionTime,
-        };
-      }
-    } else if (box.verdict?.itemId === itemId) box.verdict = null;
+    if (timed && option?.itemAnswerId !== undefined && typeof option.isTrue === 'boolean') {
+      box.awaitVerdict(itemId, null);
+      applyTiming(option.isTrue, elapsedMs, remaining);
+    } else if (timed && option?.itemAnswerId !== undefined) {
+      // The verdict comes with the service's judgement: of this write, or of the resend that
+      // gets it in after a failure.
+      box.awaitVerdict(itemId, {
+        itemId,
+        chosenId: option.itemAnswerId,
+        elapsedMs,
+        remaining,
+        recommendedSolutionTime: item?.recommendedSolutionTime,
+      });
+    } else box.awaitVerdict(itemId, null);
     return pending;
   };
 
