@@ -83,7 +83,10 @@ test('from the home’s recent exam, "Testi Baştan Çöz" runs on the exam’s 
   await catalogue(page).getByRole('button', { name: 'geri butonu' }).click();
   await expect(categories(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByText(/Sınava|Tebrikler|Denemeler/).first()).toBeVisible();
+  await expect(page).not.toHaveURL(/\/examinations\/exam\//);
+  await expect(
+    catalogue(page).or(resultPage(page)).or(categories(page)).filter({ visible: true }).first(),
+  ).toBeVisible();
   await expect(examPage(page)).toHaveCount(0);
 });
 
