@@ -99,6 +99,7 @@ const conceptResult = {
   quizName: text,
   quizType: text,
   unitName: text,
+  curriculumElementUnitId: id,
 };
 const journey = {
   editMode: flag,

@@ -258,6 +258,18 @@ describe('the address of each screen, and back', () => {
       { quizId: 301, curriculumId: 7, quizName: 'Sayılar Testi', solutionViewType: 'AFTER_ITEM' },
     ],
     [
+      'a placement quiz’s result, with the unit it goes on to',
+      '/lessons/7/placement-quiz/44/result?quizType=UNIT_PLACEMENT_TEST&unitName=Kuvvet&curriculumElementUnitId=12',
+      ['conceptPlacementQuizResult'],
+      {
+        curriculumId: 7,
+        quizId: 44,
+        quizType: 'UNIT_PLACEMENT_TEST',
+        unitName: 'Kuvvet',
+        curriculumElementUnitId: 12,
+      },
+    ],
+    [
       'an exam',
       '/examinations/exam/5?quizName=TYT%20Deneme%201&testDuration=9000000',
       ['examinationsQuiz'],
