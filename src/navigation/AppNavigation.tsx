@@ -19,7 +19,7 @@ import { RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
 import { linkPrefixes, signInAddress } from './startAddresses';
 import {
-  composeMainTabs,
+  knownMainTabs,
   PARENTAL_PACKAGES_DEFAULT,
   PARENTAL_PACKAGES_FLAG,
 } from './tabs/tabComposition';
@@ -99,12 +99,11 @@ export function AppNavigation() {
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
         const { userGrade, menuItems } = store.getState().mainReducer;
-        const tabs = composeMainTabs({
+        const tabs = knownMainTabs({
           parentalPackagesGradeIds: parentalGrades,
           grade: userGrade,
           menuItems,
-          journeyStatus: null,
-        }).map((tab) => tab.route);
+        });
         return addressKit.loaded()?.stateOfAddress(path, tabs);
       },
       getPathFromState: (state) => {
