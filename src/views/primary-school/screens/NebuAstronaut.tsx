@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -104,8 +104,9 @@ export function NebuAstronaut({
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
-  const meeting = useMeeting();
-  const timer = meeting.coachAppointmentTimer;
+  const meeting = useMeetingActions();
+  const { upcomingCoachAppointment } = useMeetingState();
+  const timer = useMeetingTimers((timers) => timers.coachAppointmentTimer);
   const { hasUnreadMessages, unreadMessageCount } = useUnreadCoachAndZaplyMessages();
   const { horizontalScale } = useScale();
   const bubble = chooseBubble({
@@ -152,7 +153,7 @@ export function NebuAstronaut({
 
   const width = horizontalScale(IS_TABLET ? 178 : 152);
   const height = horizontalScale(IS_TABLET ? 240 : 205);
-  const appointment = meeting.upcomingCoachAppointment;
+  const appointment = upcomingCoachAppointment;
   const due = timer === false;
   const buttonHeight = horizontalScale(IS_TABLET ? 45 : 54);
   const buttonFont = horizontalScale(IS_TABLET ? 14 : 17, true);
