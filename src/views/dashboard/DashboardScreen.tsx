@@ -151,7 +151,6 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
             navigateTo(S.app, N.gamification, { sideBarClose: true });
           }}
         />
-        {/* Only over the home itself, never over a screen opened while the others went by. */}
         <ThreePProductIntroduction
           enabled={
             focused &&
