@@ -121,14 +121,7 @@ describe('NotificationPermissionPrompt', () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
   const shown = () => screen.queryByTestId('notification-permission-prompt') !== null;
-
-  // The primary-school mode asks with a prompt of its own; nobody is asked over the sign-in.
-  it.each([
-    ['a student of the general mode', OeAppName.onlineEducation, true, true],
-    ['a student of the primary-school mode', OeAppName.primarySchool, true, false],
-    ['a student whose mode is not known yet', null, true, false],
-    ['nobody signed in', OeAppName.onlineEducation, false, false],
-  ])('asks %s: %p', async (_, mode, signedIn, asks) => {
+  async function renderPrompt(signedIn: boolean, mode: OeAppName | null) {
     const store = createAppStore();
     if (signedIn) store.dispatch(setAuthentication({ accessToken: 'token' }));
     store.dispatch(setUserId('student-7'));
@@ -140,23 +133,24 @@ describe('NotificationPermissionPrompt', () => {
         </ModalProvider>
       </Provider>,
     );
+    return store;
+  }
+
+  // The primary-school mode asks with a prompt of its own; nobody is asked over the sign-in.
+  it.each([
+    ['a student of the general mode', OeAppName.onlineEducation, true, true],
+    ['a student of the primary-school mode', OeAppName.primarySchool, true, false],
+    ['a student whose mode is not known yet', null, true, false],
+    ['nobody signed in', OeAppName.onlineEducation, false, false],
+  ])('asks %s: %p', async (_, mode, signedIn, asks) => {
+    await renderPrompt(signedIn, mode);
     await settle();
     expect(shown()).toBe(asks);
     expect(notificationPermission.check).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('goes with a sign-out and does not come back over the sign-in', async () => {
-    const store = createAppStore();
-    store.dispatch(setAuthentication({ accessToken: 'token' }));
-    store.dispatch(setUserId('student-7'));
-    store.dispatch(setActiveApp(OeAppName.onlineEducation));
-    await render(
-      <Provider store={store}>
-        <ModalProvider>
-          <NotificationPermissionPrompt />
-        </ModalProvider>
-      </Provider>,
-    );
+    const store = await renderPrompt(true, OeAppName.onlineEducation);
     await settle();
     expect(shown()).toBe(true);
     await act(async () => {
