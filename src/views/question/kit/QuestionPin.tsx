@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuestionPinTypes, Theme } from '@/app/constants/AppConstants';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 export const PIN_PURPLE = '#7660DA';
 
@@ -64,10 +65,12 @@ export const QuestionPin = memo(function QuestionPin({
         accessibilityLabel="Soruya Eklenen Pini Kaldırma Butonu"
         hitSlop={6}
         onPress={() => onChangeQuestionPin?.(QuestionPinTypes.NULL, 'Icon')}
-        style={styles.cross}
+        style={styles.crossTarget}
         testID="question-pin-remove"
       >
-        <Ionicons name="close" size={10} color="#ffffff" />
+        <View style={styles.cross}>
+          <Ionicons name="close" size={10} color="#ffffff" />
+        </View>
       </Pressable>
     </View>
   );
@@ -81,10 +84,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: {
+  // The 14-point cross sits over the badge's corner, in a full target centred on it.
+  crossTarget: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -6 - (MIN_TARGET - 14) / 2,
+    right: -6 - (MIN_TARGET - 14) / 2,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: {
     width: 14,
     height: 14,
     borderRadius: 7,
