@@ -218,6 +218,7 @@ export function LessonsScreenV3() {
       <View style={styles.toolbar}>
         <FlatList
           horizontal
+          accessibilityRole="tablist"
           data={categories}
           keyExtractor={(item) => String(item.categoryId)}
           showsHorizontalScrollIndicator={false}
@@ -415,7 +416,9 @@ export function LessonsScreenV3() {
                   style={[styles.rankRow, own && styles.rankOwn]}
                   testID={`lessons-v3-rank-${entry.studentId}`}
                 >
-                  <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
+                  <AppText style={[styles.rank, { color: text }, own && styles.rankOwnText]}>
+                    {entry.studentRank}
+                  </AppText>
                   <AppText
                     numberOfLines={1}
                     style={[styles.rankName, { color: text }, own && styles.rankOwnText]}
