@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
-import { MAIN, answerWrite, openCard, signIn } from './testSolvingSteps';
+import { answer, finishFromMenu, next, openCard, signIn } from './testSolvingSteps';
 
 // Other journeys running beside these share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -12,36 +12,6 @@ test.setTimeout(240_000);
 
 const SHOTS = '.tmp/shots';
 const NBSP = '\u00a0';
-
-/** Taps an option row at its edge, clear of any button that may sit in it; waits for its write. */
-async function answer(page: Page, pageIndex: number, place: number): Promise<void> {
-  const written = answerWrite(page, 'POST');
-  await page
-    .getByTestId(`question-option-${pageIndex}-${place}`)
-    .click({ position: { x: 6, y: 10 } });
-  expect((await written).ok()).toBe(true);
-}
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
-}
-
-/** The test menu's finish and its dialog; resolves once the service has finished the attempt. */
-async function finishFromMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
-  // On the last item the page's own finish button stands beside the menu's.
-  await page
-    .getByTestId('action-sheet-layer')
-    .getByRole('button', { name: 'Testi Bitir butonu' })
-    .click();
-  const finished = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PATCH' &&
-      response.url().includes(`${MAIN}question-bank/test-solutions/`),
-  );
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-  expect((await finished).ok()).toBe(true);
-}
 
 /** The curriculum start sheet's button, once the answer-timing choice lets it go. */
 async function startFromSheet(page: Page): Promise<void> {
