@@ -77,6 +77,8 @@ export interface SelectMenuProps<T extends SelectOption> {
   chevronDownIconContainerCustomStyle?: StyleProp<ViewStyle>;
   /** Names the trigger; the sheet is `<testID>-sheet`, its rows `<testID>-option-<index>`. */
   testID?: string;
+  /** The theme of the ground the field lies on, where it is not the app's (a page always light). */
+  theme?: string | null;
 }
 
 export const SELECT_MENU_DEFAULTS = {

@@ -32,6 +32,7 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const userAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
+  const text = MainPrimaryTextColor(theme as never);
   const avatars = useAvatars(show);
   const writes = useProfileWrites();
   const [selected, setSelected] = useState<AvatarRecord | null>(null);
@@ -71,7 +72,7 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
       theme={theme}
     >
       <View style={local.body} testID="profile-avatar-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: text }}>
           Avatarını Düzenle
         </AppText>
         <BottomSheetFlatList
@@ -87,9 +88,10 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={`Avatar butonu ${index}`}
                   onPress={() => setSelected(avatar)}
-                  style={[local.ring, on && local.ringOn]}
+                  style={[local.ring, on && { borderColor: text }]}
                   testID={`profile-avatar-${index}`}
                 >
                   <LinearGradient colors={['#FFD873', '#F2C44D']} style={local.tile}>
@@ -117,8 +119,8 @@ const local = StyleSheet.create({
   list: { flex: 1 },
   columns: { justifyContent: 'space-between', marginBottom: 12 },
   cell: { flex: 1, alignItems: 'center' },
+  // The chosen ring takes the theme's text colour: black would vanish on the dark sheet.
   ring: { borderRadius: 50, borderWidth: 2, borderColor: 'transparent', padding: 2 },
-  ringOn: { borderColor: '#000000' },
   tile: {
     width: 88,
     height: 88,

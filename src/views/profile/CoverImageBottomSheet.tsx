@@ -92,6 +92,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected === cover }}
+              aria-checked={selected === cover}
               accessibilityLabel={`Tema butonu ${index}`}
               onPress={() => setSelected(cover)}
               style={[local.tile, selected === cover && local.tileOn]}
