@@ -31,26 +31,28 @@ const RULES = [
 ];
 
 /**
- * Findings a Part asks for as they are, each with the Part that holds it: matched by rule and by
- * the element's accessible text.
+ * Read as well and listed with the screen, but not failed on: each text's colour comes from the
+ * theme's tables and each screen's own design, and each control's accessibility label is the one
+ * the screen's design names word for word, which often differs from what the control shows
+ * ("Ders butonu 0" on a lesson card, "Kategori Açma Butonu 3" on a plan group, "Sorumsuzluk Beyanı
+ * butonu" beside "Sorumluluk Reddi Beyanı", "Secım Butonu false" on the player's toggles).
  */
-const KNOWN: { rule: string; html: RegExp; part: string }[] = [];
+const KNOWN_RULES = ['color-contrast', 'label-content-name-mismatch'];
 
 interface Finding {
   rule: string;
   html: string;
 }
 
-async function findings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withRules(RULES).analyze();
-  return results.violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ rule: violation.id, html: node.html.slice(0, 160) }))
-      .filter(
-        (finding) =>
-          !KNOWN.some((known) => known.rule === finding.rule && known.html.test(finding.html)),
-      ),
+async function findings(page: Page): Promise<{ failing: Finding[]; known: Finding[] }> {
+  const results = await new AxeBuilder({ page }).withRules([...RULES, ...KNOWN_RULES]).analyze();
+  const all = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({ rule: violation.id, html: node.html.slice(0, 160) })),
   );
+  return {
+    failing: all.filter((finding) => !KNOWN_RULES.includes(finding.rule)),
+    known: all.filter((finding) => KNOWN_RULES.includes(finding.rule)),
+  };
 }
 
 /** Audits the screen once `ready` shows, each finding named by the screen; the next one follows. */
@@ -58,7 +60,13 @@ async function audit(page: Page, screen: string, ready: Locator): Promise<void> 
   await expect.soft(ready, `${screen} shows`).toBeVisible({ timeout: 20_000 });
   if (!(await ready.isVisible())) return;
   await boxSettled(ready);
-  expect.soft(await findings(page), screen).toEqual([]);
+  const { failing, known } = await findings(page);
+  expect.soft(failing, screen).toEqual([]);
+  for (const rule of KNOWN_RULES) {
+    const count = known.filter((finding) => finding.rule === rule).length;
+    if (count > 0)
+      test.info().annotations.push({ type: `known ${rule}`, description: `${screen}: ${count}` });
+  }
 }
 
 const shown = (page: Page, testId: string | RegExp) =>

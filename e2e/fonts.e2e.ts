@@ -20,7 +20,7 @@ import {
   openSignedOut,
   signInFromIntroduction,
 } from './signinSteps';
-import { answer, finishFromMenu, next, openCard, signIn } from './testSolvingSteps';
+import { openCard, signIn, solveTwoItemTest } from './testSolvingSteps';
 import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
@@ -652,12 +652,7 @@ test('a finished test’s "Soru Detayı" sheet, its question included', async ({
   await signIn(page);
   await page.getByTestId('tab-bar-questionBank').click();
   await openCard(page, 7201, 1104);
-  await page.getByTestId('quiz-start-sheet-start').click();
-  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
-  await answer(page, 0, 1);
-  await next(page);
-  await answer(page, 1, 1);
-  await finishFromMenu(page);
+  await solveTwoItemTest(page, [1, 1]);
   await page.getByRole('button', { name: 'Soru Detayı Açma butonu 0' }).click();
   const title = page.getByText('Soru Detayı', { exact: true });
   await expect(title).toBeVisible();

@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
-import { answer, finishFromMenu, next, openCard, signIn } from './testSolvingSteps';
+import {
+  answer,
+  finishFromMenu,
+  next,
+  openCard,
+  signIn,
+  solveTwoItemTest,
+} from './testSolvingSteps';
 
 // Other journeys running beside these share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -102,18 +109,6 @@ test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “
   expect(await kept).toEqual(expect.objectContaining({ levelOption: 'ADVANCED' }));
   await expect(page.getByTestId('concept-topic-list')).toContainText('Kesirler');
 });
-
-/** Answers both items of the two-item test and finishes it from the menu. */
-async function solveTwoItemTest(page: Page, places: readonly [number, number]): Promise<void> {
-  await page.getByTestId('quiz-start-sheet-start').click();
-  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
-  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
-  await answer(page, 0, places[0]);
-  await next(page);
-  await answer(page, 1, places[1]);
-  await finishFromMenu(page);
-  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
-}
 
 test('a next-generation grade finishing a test twice sees the second attempt in its analysis and on its start sheet', async ({
   page,

@@ -8,7 +8,7 @@ import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, insideWindow, PHONE, reachable, TABLET } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { answer, finishFromMenu, next, openCard } from './testSolvingSteps';
+import { openCard, solveTwoItemTest } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -200,13 +200,7 @@ test('"Soru Detayı" of a finished test closes on Escape and on a tap beside it'
   await signedInAt(page, PHONE, '/');
   await page.getByTestId('tab-bar-questionBank').click();
   await openCard(page, 7201, 1104);
-  await page.getByTestId('quiz-start-sheet-start').click();
-  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
-  await answer(page, 0, 1);
-  await next(page);
-  await answer(page, 1, 1);
-  await finishFromMenu(page);
-  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+  await solveTwoItemTest(page, [1, 1]);
 
   const open = page.getByRole('button', { name: 'Soru Detayı Açma butonu 0' });
   const title = page.getByText('Soru Detayı', { exact: true });

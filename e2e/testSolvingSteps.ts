@@ -115,3 +115,18 @@ export async function finishFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
   expect((await finished).ok()).toBe(true);
 }
+
+/** Answers both items of the two-item test and finishes it from the menu. */
+export async function solveTwoItemTest(
+  page: Page,
+  places: readonly [number, number],
+): Promise<void> {
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
+  await answer(page, 0, places[0]);
+  await next(page);
+  await answer(page, 1, places[1]);
+  await finishFromMenu(page);
+  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+}
