@@ -486,9 +486,11 @@ const styles = StyleSheet.create({
   },
   pillText: { color: 'white' },
   // The pill keeps its look; the finger gets a full target around it.
+  // Padding and its negative margin: the pill's own height stays the header's, and the target
+  // ends at the player's top edge (the header stands 10 below it).
   pillTarget: {
     minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
+    paddingVertical: 10,
     marginVertical: -10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -501,11 +503,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  // As tall as its buttons' targets: none may reach past the player, whose box clips.
   bar: {
     position: 'absolute',
     left: 30,
     right: 30,
-    height: 40,
+    height: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
   },
