@@ -153,8 +153,10 @@ export const useAddOnReadsCache = cacheEffects({
   /** A booking or cancellation: the upcoming appointments are read again. */
   appointmentsChanged: (client: QueryClient) =>
     Promise.all(appointmentKeys.map((queryKey) => client.invalidateQueries({ queryKey }))),
-  /** The same, with the cached answers dropped at once. */
-  appointmentsDropped: (client: QueryClient) => {
-    for (const queryKey of appointmentKeys) client.removeQueries({ queryKey });
-  },
+  /**
+   * The same, with the cached answers dropped at once and read again by whoever shows them (a
+   * removed read would wait for its reader's next drawing, and the live context's rarely comes).
+   */
+  appointmentsDropped: (client: QueryClient) =>
+    Promise.all(appointmentKeys.map((queryKey) => client.resetQueries({ queryKey }))),
 });

@@ -1,9 +1,12 @@
 import type { UserGrade } from '@/app/store/stateTypes';
 
+import { NavigationMap as N } from '../NavigationMap';
+
 import {
   composeConceptTabs,
   composeMainTabs,
   isParentalPackageGrade,
+  knownMainTabs,
   studyProgramScreenFor,
 } from '../tabs/tabComposition';
 
@@ -167,4 +170,35 @@ test('curriculum tabs follow the grade’s curriculum generation', () => {
     'SavedItemsScreenV3',
     'MyNotesScreenV3',
   ]);
+});
+
+describe('the main tabs an address may stand on at start', () => {
+  test.each([
+    ['no grade yet', '[11]', undefined, undefined, undefined],
+    [
+      'a parental grade before its menu items',
+      '[11]',
+      grade(11),
+      undefined,
+      [N.dashboard, N.lessons, N.questionBank, N.examinations, N.examinationsV2],
+    ],
+    [
+      'a parental grade with the second exams',
+      '[11]',
+      grade(11),
+      { EXAMS_V2: true },
+      [N.dashboard, N.lessons, N.questionBank, N.examinationsV2],
+    ],
+    [
+      'another grade',
+      '[11]',
+      grade(10),
+      undefined,
+      [N.dashboard, N.studyProgram, N.lessons, N.questionBank, N.coachDashboard],
+    ],
+  ])('%s', (_, flag, userGrade, menuItems, expected) => {
+    expect(knownMainTabs({ parentalPackagesGradeIds: flag, grade: userGrade, menuItems })).toEqual(
+      expected,
+    );
+  });
 });

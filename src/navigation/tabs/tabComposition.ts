@@ -96,6 +96,22 @@ export function composeMainTabs({
   return tabs;
 }
 
+/**
+ * The main tabs an address may stand on while the app starts, undefined while the grade is not
+ * known. The menu items are read after the start: until they come, either exams tab may be the
+ * student's, so neither is taken for missing.
+ */
+export function knownMainTabs(
+  inputs: Omit<MainTabInputs, 'journeyStatus'>,
+): RouteName[] | undefined {
+  if (!inputs.grade) return undefined;
+  const tabs = composeMainTabs({ ...inputs, journeyStatus: null }).map((tab) => tab.route);
+  if (inputs.menuItems === undefined && tabs.includes(N.examinations)) {
+    tabs.push(N.examinationsV2);
+  }
+  return tabs;
+}
+
 /** The curriculum tabs, each in the grade's curriculum generation. */
 export function composeConceptTabs(grade: UserGrade | null | undefined): TabEntry[] {
   const next = isNextGeneration(grade);

@@ -19,6 +19,8 @@ export interface HeaderBackButtonProps {
   /** Set on screens opened from the side menu. */
   sideBarClose?: boolean;
   eventSend?: boolean;
+  /** Where back leads instead of the screen below (the arrow and the hardware back key). */
+  onBack?: () => void;
 }
 
 interface NavigatorState {
@@ -36,6 +38,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
   fill,
   sideBarClose = false,
   eventSend = true,
+  onBack,
 }: HeaderBackButtonProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -49,9 +52,10 @@ export const HeaderBackButton = memo(function HeaderBackButton({
       sendBackButtonEvent(pageName);
     }
     dispatch(setBackButtonClickStatus(!sideBarClose));
-    navigation.goBack();
+    if (onBack) onBack();
+    else navigation.goBack();
     return true;
-  }, [currentRoute, dispatch, eventSend, navigation, sideBarClose]);
+  }, [currentRoute, dispatch, eventSend, navigation, sideBarClose, onBack]);
 
   useFocusEffect(
     useCallback(() => {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuestionPinTypes, Theme } from '@/app/constants/AppConstants';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
-import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 export const PIN_PURPLE = '#7660DA';
 
@@ -60,10 +59,10 @@ export const QuestionPin = memo(function QuestionPin({
       testID={`question-pin-${questionPin}`}
     >
       <PinIcon pin={questionPin} colour={solid ? '#FFF' : PIN_PURPLE} size={18} />
+      {/* The red disc keeps its small look; the touch reaches 44 × 44 around it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Soruya Eklenen Pini Kaldırma Butonu"
-        hitSlop={6}
         onPress={() => onChangeQuestionPin?.(QuestionPinTypes.NULL, 'Icon')}
         style={styles.crossTarget}
         testID="question-pin-remove"
@@ -84,13 +83,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The 14-point cross sits over the badge's corner, in a full target centred on it.
+  // Centred where the disc sat (its centre 1 beyond the badge's top-right corner).
   crossTarget: {
     position: 'absolute',
-    top: -6 - (MIN_TARGET - 14) / 2,
-    right: -6 - (MIN_TARGET - 14) / 2,
-    width: MIN_TARGET,
-    height: MIN_TARGET,
+    top: -21,
+    right: -21,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

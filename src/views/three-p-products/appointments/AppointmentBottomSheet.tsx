@@ -50,6 +50,8 @@ export interface AppointmentBottomSheetProps {
 }
 
 const SNAP = ['90%'];
+/** Room left of the chosen day when the strip opens on it, so the day before peeks in. */
+const STRIP_LEAD = 16;
 
 function Radio({ on }: { on: boolean }) {
   return (
@@ -67,6 +69,9 @@ export function AppointmentBottomSheet({
   coachId,
 }: AppointmentBottomSheetProps) {
   const scroll = useRef<ScrollView>(null);
+  const stripScroll = useRef<ScrollView>(null);
+  // The strip opens on the chosen day, not on the month's first: once per showing of the step.
+  const stripPlaced = useRef(false);
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
   // The server clock ticks every second; the sheet needs only its day, so it renders once a day.
@@ -264,6 +269,11 @@ export function AppointmentBottomSheet({
               </AppText>
             </AppText>
             <ScrollView
+              ref={(node) => {
+                stripScroll.current = node;
+                // A strip shown again is placed again.
+                if (!node) stripPlaced.current = false;
+              }}
               horizontal
               nestedScrollEnabled
               bounces={false}
@@ -280,6 +290,12 @@ export function AppointmentBottomSheet({
                     accessibilityState={{ disabled: item.disabled, selected: chosen }}
                     disabled={item.disabled}
                     onPress={() => handleDateSelect(item)}
+                    onLayout={(event) => {
+                      if (!chosen || stripPlaced.current) return;
+                      stripPlaced.current = true;
+                      const x = Math.max(0, event.nativeEvent.layout.x - STRIP_LEAD);
+                      stripScroll.current?.scrollTo({ x, animated: false });
+                    }}
                     style={[stripStyles.tile, chosen && stripStyles.tileOn]}
                   >
                     <AppText
