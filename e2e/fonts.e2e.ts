@@ -20,7 +20,7 @@ import {
   openSignedOut,
   signInFromIntroduction,
 } from './signinSteps';
-import { openCard, signIn } from './testSolvingSteps';
+import { openCard, signIn, solveTwoItemTest } from './testSolvingSteps';
 import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
@@ -603,4 +603,60 @@ test.describe('the question solver', () => {
     });
     await look(page, 'the paused Trelvo dashboard', 'solver-maintenance');
   });
+});
+
+test('the leaderboard’s statistics card, its chart’s axis labels included', async ({ page }) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-gamification').click();
+  const other = page
+    .getByTestId(/^gamification-board-row-/)
+    .filter({ visible: true })
+    .nth(1);
+  await expect(other).toBeVisible();
+  await other.click();
+  const chart = page
+    .getByTestId('gamification-statistics-card')
+    .filter({ visible: true })
+    .getByTestId('points-chart');
+  await expect(chart.locator('text').first()).toBeVisible();
+  await expectFaces(page, 'the statistics card');
+});
+
+test('the licence page in its sheet', async ({ page }) => {
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  await page.getByTestId('login-form-agreement-link').click();
+  const licence = page.frameLocator('[data-testid="agreements-web-view"] iframe');
+  await expect(
+    licence.getByRole('heading', { name: 'Son Kullanıcı Lisans Sözleşmesi' }),
+  ).toBeVisible();
+  const frame = page.frames().find((each) => each.url().includes('/pages/eula'));
+  expect(frame, 'the licence page’s frame').toBeTruthy();
+  if (!frame) return;
+  await expect
+    .poll(() => frame.evaluate(() => document.fonts.check('400 16px Manrope')))
+    .toBe(true);
+  const faces = await frame.evaluate(() =>
+    [...document.querySelectorAll('h1, p')].map((element) => ({
+      text: (element.textContent ?? '').slice(0, 40),
+      family: getComputedStyle(element).fontFamily,
+      weight: getComputedStyle(element).fontWeight,
+    })),
+  );
+  expect(faces.length).toBeGreaterThan(0);
+  expect(faces.filter((face) => !/^Manrope\b/.test(face.family))).toEqual([]);
+});
+
+test('a finished test’s "Soru Detayı" sheet, its question included', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await openCard(page, 7201, 1104);
+  await solveTwoItemTest(page, [1, 1]);
+  await page.getByRole('button', { name: 'Soru Detayı Açma butonu 0' }).click();
+  const title = page.getByText('Soru Detayı', { exact: true });
+  await expect(title).toBeVisible();
+  await expect(page.getByTestId('question-result-loading')).toHaveCount(0);
+  await boxSettled(title);
+  await look(page, 'the "Soru Detayı" sheet', 'question-result');
 });

@@ -146,7 +146,7 @@ test('(3b) without past results: the card offers the entry, which starts empty a
   await signIn(page);
   await fromMenu(page, 'side-menu-profile');
   await expect(page.getByTestId('profile-past-exam-placeholder')).toBeVisible();
-  await page.getByTestId('profile-past-exam-switch').click();
+  await page.getByTestId('profile-past-exam-switch-row').click();
   await page.getByTestId('profile-past-exam-add').click();
   const score = page.getByTestId('past-exam-score');
   await expect(score).toHaveValue('');

@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
-import { MAIN, answerWrite, openCard, signIn } from './testSolvingSteps';
+import {
+  answer,
+  finishFromMenu,
+  next,
+  openCard,
+  signIn,
+  solveTwoItemTest,
+} from './testSolvingSteps';
 
 // Other journeys running beside these share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -12,36 +19,6 @@ test.setTimeout(240_000);
 
 const SHOTS = '.tmp/shots';
 const NBSP = '\u00a0';
-
-/** Taps an option row at its edge, clear of any button that may sit in it; waits for its write. */
-async function answer(page: Page, pageIndex: number, place: number): Promise<void> {
-  const written = answerWrite(page, 'POST');
-  await page
-    .getByTestId(`question-option-${pageIndex}-${place}`)
-    .click({ position: { x: 6, y: 10 } });
-  expect((await written).ok()).toBe(true);
-}
-
-async function next(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
-}
-
-/** The test menu's finish and its dialog; resolves once the service has finished the attempt. */
-async function finishFromMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
-  // On the last item the page's own finish button stands beside the menu's.
-  await page
-    .getByTestId('action-sheet-layer')
-    .getByRole('button', { name: 'Testi Bitir butonu' })
-    .click();
-  const finished = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PATCH' &&
-      response.url().includes(`${MAIN}question-bank/test-solutions/`),
-  );
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-  expect((await finished).ok()).toBe(true);
-}
 
 /** The curriculum start sheet's button, once the answer-timing choice lets it go. */
 async function startFromSheet(page: Page): Promise<void> {
@@ -164,18 +141,6 @@ test('on 12. Sınıf a placement quiz reloaded midway still goes on to its unit 
   await expect(page.getByTestId('concept-topic-list')).toContainText('Kesirler');
   await page.screenshot({ path: `${SHOTS}/placement-quiz-reloaded-unit.png` });
 });
-
-/** Answers both items of the two-item test and finishes it from the menu. */
-async function solveTwoItemTest(page: Page, places: readonly [number, number]): Promise<void> {
-  await page.getByTestId('quiz-start-sheet-start').click();
-  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
-  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
-  await answer(page, 0, places[0]);
-  await next(page);
-  await answer(page, 1, places[1]);
-  await finishFromMenu(page);
-  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
-}
 
 test('a next-generation grade finishing a test twice sees the second attempt in its analysis and on its start sheet', async ({
   page,

@@ -85,3 +85,48 @@ export async function tapStrikeButton(page: Page, pageIndex: number, place: numb
   await button.click();
   return button;
 }
+
+/** Taps an option row at its edge, clear of any button that may sit in it; waits for its write. */
+export async function answer(page: Page, pageIndex: number, place: number): Promise<void> {
+  const written = answerWrite(page, 'POST');
+  await page
+    .getByTestId(`question-option-${pageIndex}-${place}`)
+    .click({ position: { x: 6, y: 10 } });
+  expect((await written).ok()).toBe(true);
+}
+
+export async function next(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+}
+
+/** The test menu's finish and its dialog; resolves once the service has finished the attempt. */
+export async function finishFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  // On the last item the page's own finish button stands beside the menu's.
+  await page
+    .getByTestId('action-sheet-layer')
+    .getByRole('button', { name: 'Testi Bitir butonu' })
+    .click();
+  const finished = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' &&
+      response.url().includes(`${MAIN}question-bank/test-solutions/`),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  expect((await finished).ok()).toBe(true);
+}
+
+/** Answers both items of the two-item test and finishes it from the menu. */
+export async function solveTwoItemTest(
+  page: Page,
+  places: readonly [number, number],
+): Promise<void> {
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/2');
+  await answer(page, 0, places[0]);
+  await next(page);
+  await answer(page, 1, places[1]);
+  await finishFromMenu(page);
+  await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+}

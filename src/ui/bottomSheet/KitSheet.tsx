@@ -1,94 +1,227 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
+import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 
 export interface KitSheetHandle {
+  present(): void;
+  /** Closes the sheet when it is on show; a closed sheet is left alone. */
   dismiss(): void;
+  /** Snaps the sheet shut; it then reports itself closed as after a pull. */
+  close(): void;
+  snapToIndex(index: number): void;
 }
 
 export interface KitSheetProps {
-  /** Each change to true presents the sheet; a change to false does nothing. */
-  show: boolean;
-  /** Called on the frame after the sheet reports itself closed. */
+  /** Each change to true presents the sheet; a change to false closes it only with `dismissOnHide`. */
+  show?: boolean;
+  /** The owner's `show` turning false closes a sheet on show. */
+  dismissOnHide?: boolean;
+  /**
+   * Called once, on the frame after the sheet has closed: the library reports some closings as a
+   * change to -1 and all of them as a dismiss.
+   */
   onClose?: () => void;
-  snapPoints: (string | number)[];
+  /** Every new position, after the kit's own step (haptic, status bar). */
+  onChange?: (index: number) => void;
+  onDismiss?: () => void;
+  /** None: the sheet takes its content's height, at most `maxContentShare` of the window. */
+  snapPoints?: (string | number)[];
+  maxContentShare?: number;
   /** The snap point it opens at. */
   index?: number;
-  /** A tap on the backdrop closes the sheet. */
+  /** A tap on the backdrop closes the sheet, on every platform. */
   closeOnBackdrop?: boolean;
   /** A drag that starts on the content moves the sheet. */
   contentPanning?: boolean;
-  /** Pulling the sheet down closes it. */
+  /** A drag on the handle moves the sheet. */
+  handlePanning?: boolean;
+  /** Pulling the sheet down closes it; in a browser a backdrop tap and Escape do too. */
   panDownToClose?: boolean;
-  theme: string;
+  overDrag?: boolean;
+  /** The theme of the kit's frame; a plain sheet has none. */
+  theme?: string | null;
+  /**
+   * "kit": the theme's frame (tablet margins, corners, handle). "plain": the library's own white
+   * sheet, for the add-on screens that draw in a look of their own.
+   */
+  look?: 'kit' | 'plain';
+  /** The kit's surface: the theme's main background, or white. */
+  surface?: 'theme' | 'white';
+  /** Drawn over the surface's style (a colour of the sheet's own, square corners). */
+  backgroundStyle?: StyleProp<ViewStyle>;
+  /** No handle: the content draws its own top. */
+  hideHandle?: boolean;
+  handleStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  keyboardBehavior?: BottomSheetModalProps['keyboardBehavior'];
+  androidKeyboardInputMode?: BottomSheetModalProps['android_keyboardInputMode'];
+  /** "push" keeps the sheet below open under this one. */
+  stackBehavior?: BottomSheetModalProps['stackBehavior'];
+  footerComponent?: BottomSheetModalProps['footerComponent'];
+  /** A local toast host over the backdrop, so that the sheet's toasts show above it. */
   toastRef?: RefObject<ToastHost | null>;
   children: ReactNode;
   ref?: Ref<KitSheetHandle>;
 }
 
-/** The frame every sheet of the question kit sits in: the owner drives it with `show`/`onClose`. */
+const MAX_CONTENT_SHARE = 0.85;
+
+/**
+ * The frame every sheet of the app sits in: the theme's surface and handle, the dimmed backdrop,
+ * the kit's step on each position, the keyboard rules, and closing by hand the same way on every
+ * sheet. The owner drives it with `show`/`onClose` or through its handle.
+ */
 export function KitSheet({
   show,
+  dismissOnHide = false,
   onClose,
+  onChange,
+  onDismiss,
   snapPoints,
+  maxContentShare = MAX_CONTENT_SHARE,
   index = 0,
   closeOnBackdrop = false,
   contentPanning = true,
+  handlePanning = true,
   panDownToClose = true,
+  overDrag = true,
   theme,
+  look = 'kit',
+  surface = 'theme',
+  backgroundStyle,
+  hideHandle = false,
+  handleStyle,
+  handleIndicatorStyle,
+  keyboardBehavior,
+  androidKeyboardInputMode,
+  stackBehavior,
+  footerComponent,
   toastRef,
   children,
   ref,
 }: KitSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // Whether the sheet is on show: the library never renders a sheet again after a dismiss of one
+  // that was not.
+  const shown = useRef(false);
+  // Whether the present has not been answered by a closing yet.
+  const presented = useRef(false);
+  const [open, setOpen] = useState(false);
+  const { height } = useWindowDimensions();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const styles = useMemo(
     () => createBottomSheetTheme(theme, false, orientation),
     [theme, orientation],
   );
 
-  useImperativeHandle(ref, () => ({ dismiss: () => sheet.current?.dismiss() }));
+  const present = useCallback(() => {
+    shown.current = true;
+    presented.current = true;
+    sheet.current?.present();
+  }, []);
+  const dismiss = useCallback(() => {
+    if (!shown.current) return;
+    shown.current = false;
+    sheet.current?.dismiss();
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    present,
+    dismiss,
+    close: () => sheet.current?.close(),
+    snapToIndex: (at: number) => sheet.current?.snapToIndex(at),
+  }));
 
   useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
+    if (show) present();
+    else if (show === false && dismissOnHide) dismiss();
+  }, [show, dismissOnHide, present, dismiss]);
+
+  const closableByHand = panDownToClose || closeOnBackdrop;
+  useEffect(() => {
+    if (!open || !closableByHand) return undefined;
+    return sheetDismissal.onCloseKey(dismiss);
+  }, [open, closableByHand, dismiss]);
+
+  const closed = () => {
+    shown.current = false;
+    setOpen(false);
+    if (!presented.current) return;
+    presented.current = false;
+    requestAnimationFrame(() => onClose?.());
+  };
+
+  const kit = look === 'kit';
+  const backdropCloses = closeOnBackdrop || (panDownToClose && sheetDismissal.backdropCloses);
+  // One component for the sheet's life: a backdrop remounted lets taps through until it hears
+  // the sheet again.
+  const backdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackDrop
+        {...props}
+        pressBehavior={backdropCloses ? 'close' : 'none'}
+        toastRef={toastRef}
+      />
+    ),
+    [backdropCloses, toastRef],
+  );
+  const fixed = snapPoints && snapPoints.length > 0 ? snapPoints : undefined;
 
   return (
     <BottomSheetModal
       ref={sheet}
-      snapPoints={snapPoints}
+      snapPoints={fixed}
       index={index}
-      enableDynamicSizing={false}
+      enableDynamicSizing={!fixed}
+      maxDynamicContentSize={fixed ? undefined : height * maxContentShare}
       enablePanDownToClose={panDownToClose}
       enableContentPanningGesture={contentPanning}
+      enableHandlePanningGesture={handlePanning}
+      enableOverDrag={overDrag}
+      keyboardBehavior={keyboardBehavior}
       keyboardBlurBehavior="restore"
-      style={styles.container}
-      backgroundStyle={styles.bottomSheet}
-      handleStyle={styles.handle}
-      handleIndicatorStyle={styles.handleIndicator}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop
-          {...props}
-          pressBehavior={closeOnBackdrop ? 'close' : 'none'}
-          toastRef={toastRef}
-        />
-      )}
+      android_keyboardInputMode={androidKeyboardInputMode}
+      stackBehavior={stackBehavior}
+      style={kit ? styles.container : undefined}
+      backgroundStyle={[
+        kit && (surface === 'white' ? styles.whiteBottomSheet : styles.bottomSheet),
+        backgroundStyle,
+      ]}
+      handleComponent={hideHandle ? null : undefined}
+      handleStyle={[kit && styles.handle, handleStyle]}
+      handleIndicatorStyle={[kit && styles.handleIndicator, handleIndicatorStyle]}
+      footerComponent={footerComponent}
+      backdropComponent={backdrop}
       onChange={(position) => {
         BottomSheetOnChange(position);
-        if (position < 0) requestAnimationFrame(() => onClose?.());
+        if (position < 0) closed();
+        else setOpen(true);
+        onChange?.(position);
+      }}
+      onDismiss={() => {
+        closed();
+        onDismiss?.();
       }}
     >
       {children}

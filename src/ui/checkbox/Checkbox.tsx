@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppManager } from '@/app/device/AppManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { CheckboxColor, CheckboxTickColor } from './CheckboxTheme';
 import { createAnimatedComponent } from './createAnimatedComponent';
@@ -22,8 +23,9 @@ const TICK = `<svg viewBox="0 0 8 6" fill="none"><path d="M1 3.2L3 5L7 1" stroke
 const Tick = createAnimatedComponent(TICK);
 const ZOOM = TimeSpan.milliSecond.sevenHundred;
 const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
+const SIZE = 24;
 
-/** A 24-point box whose tick zooms in and out. */
+/** A 24-point box whose tick zooms in and out, in a full target that takes no more room. */
 export const Checkbox = memo(function Checkbox({
   checked = false,
   onPress,
@@ -44,14 +46,7 @@ export const Checkbox = memo(function Checkbox({
 
   return (
     <TouchableOpacity
-      style={[
-        styles.box,
-        { borderColor: color },
-        checked ? { backgroundColor: color } : null,
-        style,
-        checked && checkedColor ? { backgroundColor: checkedColor } : null,
-        borderColor ? { borderColor } : null,
-      ]}
+      style={styles.target}
       activeOpacity={0.6}
       disabled={disabled}
       onPress={() => onPress?.(checked)}
@@ -62,26 +57,39 @@ export const Checkbox = memo(function Checkbox({
       aria-checked={checked}
       accessibilityLabel="Seçim Butonu"
     >
-      {tickShown ? (
-        <Tick
-          width={14}
-          height={14}
-          stroke={CheckboxTickColor}
-          animation={checked ? 'zoomIn' : 'zoomOut'}
-          duration={ZOOM}
-          still={still}
-          onAnimationEnd={checked ? undefined : () => setTickShown(false)}
-          testID="checkbox-tick"
-        />
-      ) : null}
+      <View
+        testID="checkbox-box"
+        style={[
+          styles.box,
+          { borderColor: color },
+          checked ? { backgroundColor: color } : null,
+          style,
+          checked && checkedColor ? { backgroundColor: checkedColor } : null,
+          borderColor ? { borderColor } : null,
+        ]}
+      >
+        {tickShown ? (
+          <Tick
+            width={14}
+            height={14}
+            stroke={CheckboxTickColor}
+            animation={checked ? 'zoomIn' : 'zoomOut'}
+            duration={ZOOM}
+            still={still}
+            onAnimationEnd={checked ? undefined : () => setTickShown(false)}
+            testID="checkbox-tick"
+          />
+        ) : null}
+      </View>
     </TouchableOpacity>
   );
 });
 
 const styles = StyleSheet.create({
+  target: touchArea(SIZE),
   box: {
-    width: 24,
-    height: 24,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 6,
     borderWidth: 1,
     alignItems: 'center',

@@ -1,11 +1,8 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import {
@@ -53,14 +50,9 @@ export function Dropdown<V>({
   theme: groundTheme,
   testID,
 }: DropdownProps<V>) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const appTheme = useAppTheme();
   const theme = groundTheme ?? appTheme;
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const [marked, setMarked] = useState<DropdownOption<V> | null>(value ?? null);
   const [shownValue, setShownValue] = useState(value);
   // The field follows later changes of its value.
@@ -109,18 +101,7 @@ export function Dropdown<V>({
         </AppText>
         <Ionicons name="chevron-down" size={20} color={text} />
       </TouchableOpacity>
-      <BottomSheetModal
-        ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        style={sheetTheme.container}
-        backgroundStyle={sheetTheme.bottomSheet}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
-        onChange={BottomSheetOnChange}
-      >
+      <KitSheet ref={sheet} snapPoints={SNAP_POINTS} theme={theme}>
         <View style={styles.sheet} testID={testID ? `${testID}-sheet` : undefined}>
           {title ? <AppText style={[styles.title, { color: text }]}>{title}</AppText> : null}
           <BottomSheetFlatList
@@ -164,7 +145,7 @@ export function Dropdown<V>({
             </TouchableOpacity>
           ) : null}
         </View>
-      </BottomSheetModal>
+      </KitSheet>
     </>
   );
 }

@@ -13,7 +13,8 @@ export type { SelectMenuProps, SelectOption } from './SelectMenuBase';
  * passes its label back as `value`.
  */
 export function SelectMenu<T extends SelectOption>(props: SelectMenuProps<T>) {
-  const theme = useAppSelector((state) => state.mainReducer.theme);
+  const appTheme = useAppSelector((state) => state.mainReducer.theme);
+  const theme = props.theme ?? appTheme;
   const palette = useMemo(
     () => selectMenuPalette(theme, props.lightBackgroundColor),
     [theme, props.lightBackgroundColor],

@@ -1,22 +1,18 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
@@ -81,6 +77,8 @@ export interface SelectMenuProps<T extends SelectOption> {
   chevronDownIconContainerCustomStyle?: StyleProp<ViewStyle>;
   /** Names the trigger; the sheet is `<testID>-sheet`, its rows `<testID>-option-<index>`. */
   testID?: string;
+  /** The theme of the ground the field lies on, where it is not the app's (a page always light). */
+  theme?: string | null;
 }
 
 export const SELECT_MENU_DEFAULTS = {
@@ -90,7 +88,9 @@ export const SELECT_MENU_DEFAULTS = {
 } as const;
 
 export const ERROR_COLOR = '#F85050';
-const MAX_SHEET_SHARE = 0.85;
+// A searched list changes its length with every letter typed: its sheet keeps one height, so the
+// search field stays where the student put her finger.
+const SEARCH_SNAP_POINTS = ['85%'];
 
 /** The single-choice picker drawn in the given palette; see `SelectMenu` and `SelectMenuThemed`. */
 export function SelectMenuBase<T extends SelectOption>({
@@ -117,9 +117,7 @@ export function SelectMenuBase<T extends SelectOption>({
   chevronDownIconContainerCustomStyle,
   testID,
 }: SelectMenuProps<T> & { palette: SelectMenuPalette }) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const { height } = useWindowDimensions();
+  const sheetRef = useRef<KitSheetHandle>(null);
   const [open, setOpen] = useState(false);
   const [pressed, setPressed] = useState<T | null>(null);
   const [shownBefore, setShownBefore] = useState(value);
@@ -130,19 +128,11 @@ export function SelectMenuBase<T extends SelectOption>({
     if (!value) setPressed(null);
   }
 
-  const sheet = useMemo(
-    () => createBottomSheetTheme(palette.sheetTheme, false, orientation),
-    [palette.sheetTheme, orientation],
-  );
   const rows = useMemo(() => menuRows(options), [options]);
   const choice = markedChoice(pressed, options, value || defaultText);
   const shown = triggerText(value, defaultText, placeholder);
   const hasChoice = Boolean(value) || Boolean(defaultText);
   const hasError = typeof errorMessage === 'string' && errorMessage !== '';
-
-  useEffect(() => {
-    if (open) sheetRef.current?.present();
-  }, [open]);
 
   const openSheet = () => {
     if (disabled) return;
@@ -213,7 +203,8 @@ export function SelectMenuBase<T extends SelectOption>({
     );
   };
 
-  const fixedPoints = snapPoints && snapPoints.length > 0 ? snapPoints : undefined;
+  const fixedPoints =
+    snapPoints && snapPoints.length > 0 ? snapPoints : isSearch ? SEARCH_SNAP_POINTS : undefined;
 
   return (
     <View>
@@ -259,24 +250,16 @@ export function SelectMenuBase<T extends SelectOption>({
           {errorMessage}
         </AppText>
       ) : null}
-      <BottomSheetModal
+      <KitSheet
         ref={sheetRef}
+        show={open}
+        onClose={onClosed}
         snapPoints={fixedPoints}
-        enableDynamicSizing={!fixedPoints}
-        maxDynamicContentSize={height * MAX_SHEET_SHARE}
-        enablePanDownToClose
-        style={sheet.container}
-        backgroundStyle={[
-          sheet.bottomSheet,
-          palette.sheetBackground ? { backgroundColor: palette.sheetBackground } : null,
-        ]}
-        handleStyle={sheet.handle}
-        handleIndicatorStyle={sheet.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-        onChange={(index) => {
-          BottomSheetOnChange(index);
-          if (index < 0) requestAnimationFrame(onClosed);
-        }}
+        closeOnBackdrop
+        theme={palette.sheetTheme}
+        backgroundStyle={
+          palette.sheetBackground ? { backgroundColor: palette.sheetBackground } : null
+        }
       >
         {open ? (
           <BottomSheetFlatList
@@ -319,7 +302,7 @@ export function SelectMenuBase<T extends SelectOption>({
             }
           />
         ) : null}
-      </BottomSheetModal>
+      </KitSheet>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -334,7 +334,7 @@ function Windows({ onLoading }: { onLoading: () => void }) {
   const [custom, setCustom] = useState(false);
   const [plain, setPlain] = useState(false);
   const [actions, setActions] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   return (
     <Section title="Pencereler" testID="gallery-windows">
       <View style={styles.row}>

@@ -6,8 +6,12 @@ import Svg, { Path } from 'react-native-svg';
 import { setBackButtonClickStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { sendBackButtonEvent } from './backButtonAnalytics';
+
+// The 20-point arrow in a full target that takes no more of the header.
+const ARROW_TARGET = touchArea(20);
 
 export interface HeaderBackButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -62,7 +66,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
 
   return (
     <TouchableOpacity
-      style={style}
+      style={[ARROW_TARGET, style]}
       activeOpacity={0.6}
       onPress={goBack}
       accessibilityRole="button"

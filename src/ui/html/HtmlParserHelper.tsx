@@ -195,6 +195,7 @@ function createImage(isAnswer: boolean) {
       <TDefaultRenderer {...props}>
         <ScaledImage
           uri={src}
+          alt={props.tnode.attribs.alt}
           spaceBetween={isAnswer ? ANSWER_IMAGE_SPACE : QUESTION_IMAGE_SPACE}
           isAnswer={isAnswer}
           iWidth={cached?.width ?? 0}

@@ -37,6 +37,7 @@ export function AdaptiveSizeFastImage({
   if (address === undefined) return null;
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: address }}
       style={[{ width, height }, style]}
       priority="normal"

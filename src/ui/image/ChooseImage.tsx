@@ -55,6 +55,7 @@ export const ChooseImage = memo(function ChooseImage({
   if (address === undefined || failedAddress === address) {
     return (
       <Image
+        accessibilityLabel=""
         source={EmptyImage}
         style={style}
         contentFit={contentFitFor(imageResizeMode)}
@@ -67,6 +68,7 @@ export const ChooseImage = memo(function ChooseImage({
     return (
       <View style={style}>
         <Image
+          accessibilityLabel=""
           source={{ uri: address }}
           style={[StyleSheet.absoluteFill, backgroundImageStyle]}
           contentFit={contentFitFor(imageResizeMode)}

@@ -59,6 +59,7 @@ export const FastImageWithErrorThumbnail = memo(function FastImageWithErrorThumb
   const picture = failed ? (errorImage ?? EmptyImage) : adopted;
   return (
     <Image
+      accessibilityLabel=""
       style={style}
       source={picture as never}
       contentFit={contentFitFor(resizeMode)}

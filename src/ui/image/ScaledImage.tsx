@@ -65,6 +65,8 @@ export function scaledImageSize({
 const LANDSCAPE = new Set(['LANDSCAPE-LEFT', 'LANDSCAPE-RIGHT']);
 
 export interface ScaledImageProps {
+  /** What the picture shows, for assistive technology; none marks it decorative. */
+  alt?: string;
   uri?: string;
   resizeMode?: ResizeMode;
   /** Points taken off the available width. */
@@ -92,6 +94,7 @@ export const ScaledImage = memo(function ScaledImage({
   iWidth = 0,
   iHeight = 0,
   onSize,
+  alt = '',
 }: ScaledImageProps) {
   // A starting size is taken once; later changes of it are not followed.
   const [display, setDisplay] = useState<ImageSize>(() => ({ width: iWidth, height: iHeight }));
@@ -135,6 +138,7 @@ export const ScaledImage = memo(function ScaledImage({
   return (
     <View style={{ width: display.width }} testID="scaled-image">
       <Image
+        accessibilityLabel={alt}
         source={{ uri: address }}
         style={[{ width: display.width, height: display.height }, style]}
         contentFit={contentFitFor(resizeMode)}

@@ -26,6 +26,7 @@ export const SwitchImage = memo(function SwitchImage({
   if (failedUri === uri) {
     return (
       <Image
+        accessibilityLabel=""
         source={EmptyImage}
         style={style}
         contentFit={contentFitFor(imageResizeMode)}

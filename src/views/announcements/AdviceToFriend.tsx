@@ -1,5 +1,5 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useMemo, useRef, useState } from 'react';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -10,13 +10,10 @@ import { NotificationManager, type ToastHost } from '@/app/feedback/Notification
 import { useAppSelector } from '@/app/store/store';
 import { isValidPhone } from '@/app/utils/phone';
 import { share } from '@/platform/share';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { ShopUrl } from './announcementFlags';
 import { BannerCard, GradientButton, RowCard } from './cards';
@@ -34,15 +31,8 @@ const SNAP_POINTS = ['78%'];
 
 /** The recommendation sheet both faces open: a friend's name and phone, or a share. */
 function AdviceSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const sheet = useRef<BottomSheetModal>(null);
   const toast = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
-  const presence = useSheetPresence(sheet, open);
   const recommend = useRecommendFriend();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
@@ -73,20 +63,13 @@ function AdviceSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <KitSheet
+      show={open}
+      dismissOnHide
+      onClose={onClose}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={toast} />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) onClose();
-      }}
-      onDismiss={presence.onDismiss}
+      theme={theme}
+      toastRef={toast}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="advice-sheet">
         <View style={styles.logo}>
@@ -133,7 +116,7 @@ function AdviceSheet({ open, onClose }: { open: boolean; onClose: () => void }) 
           </AppText>
         </Pressable>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

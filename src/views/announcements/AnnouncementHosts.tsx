@@ -304,7 +304,9 @@ function Host({
   return (
     <View style={styles.section} testID={`announcements-${host}`}>
       <View style={styles.header}>
-        <AppText preset="subtitle">Duyurular</AppText>
+        <AppText preset="subtitle" tone="main">
+          Duyurular
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Tüm duyuruları gör"

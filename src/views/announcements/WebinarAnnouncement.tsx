@@ -95,6 +95,7 @@ function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) 
         onChangeText={(typed) => edit(setPhone)(phoneText(typed))}
         keyboardType="phone-pad"
         placeholder="+90 (5__) ___ __ __"
+        placeholderTextColor={PLACEHOLDER}
         accessibilityLabel="Telefon numarası"
         style={[styles.input, phone.error ? styles.inputError : null]}
       />
@@ -112,6 +113,7 @@ function WebinarForm({ open, onClose }: { open: boolean; onClose: () => void }) 
         keyboardType="email-address"
         autoCapitalize="none"
         placeholder="ornek@eposta.com"
+        placeholderTextColor={PLACEHOLDER}
         accessibilityLabel="E-posta adresi"
         style={[styles.input, email.error ? styles.inputError : null]}
       />
@@ -189,6 +191,9 @@ export function WebinarNotificationItem() {
     </>
   );
 }
+
+// Lighter than the typed text, so that an example never reads as an answer already given.
+const PLACEHOLDER = '#8A9AA9';
 
 const styles = StyleSheet.create({
   center: { textAlign: 'center', marginBottom: 8, color: '#1F2430' },

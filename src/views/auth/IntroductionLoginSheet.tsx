@@ -1,15 +1,13 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, type RefObject } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, type RefObject } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '@/app/constants/AppConstants';
 import type { ToastHost } from '@/app/feedback/NotificationManager';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { AuthIcons } from './components/AuthIcons';
 import { LoginForm, type LoginCredentials } from './components/LoginForm';
@@ -18,7 +16,7 @@ import { openSupport } from './support';
 const SHEET_SNAP_POINTS = [560];
 
 export interface IntroductionLoginSheetProps {
-  sheetRef: RefObject<BottomSheetModal | null>;
+  sheetRef: RefObject<KitSheetHandle | null>;
   toastRef: RefObject<ToastHost | null>;
   keyboardShown: boolean;
   /** The login was asked for before the sheet had arrived: it opens as it mounts. */
@@ -37,30 +35,20 @@ export function IntroductionLoginSheet({
   onLogin,
 }: IntroductionLoginSheetProps) {
   const insets = useSafeAreaInsets();
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(Theme.light, false, orientation),
-    [orientation],
-  );
 
   useEffect(() => {
     if (openOnMount) sheetRef.current?.present();
   }, [openOnMount, sheetRef]);
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheetRef}
       snapPoints={SHEET_SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
       keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
-      android_keyboardInputMode="adjustPan"
-      style={sheetTheme.container}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
+      androidKeyboardInputMode="adjustPan"
+      theme={Theme.light}
       backgroundStyle={styles.sheetBackground}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={toastRef} />}
+      toastRef={toastRef}
       onChange={onChange}
     >
       <BottomSheetView testID="introduction-login-sheet">
@@ -88,7 +76,7 @@ export function IntroductionLoginSheet({
           </Pressable>
         </DismissKeyboardView>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -30,6 +29,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
+import type { KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { IntroductionGraph, IntroductionPath } from './components/IntroductionArt';
 import type { LoginCredentials } from './components/LoginForm';
@@ -104,7 +104,7 @@ export function Introduction({ navigation }: Props) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const list = useRef<FlatList<Slide>>(null);
   const pageRef = useRef(0);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const sheetToast = useRef<ToastHost>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The sheet arrives after the first frame; a tap before it opens the sheet as it mounts.

@@ -1,17 +1,19 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlag } from '@/platform/featureFlags';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { useAppSelector } from '@/app/store/store';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { BADGE_ART } from './badgeArt';
 import { BadgeRow } from './BadgeRow';
 import { findShareBadge, parseShareOptions, sheetPicture, type BadgeItem } from './badges';
 import { BadgeShareModal, type BadgeShareModalHandle } from './BadgeShareModal';
 import { GamificationFlags } from './gamificationFlags';
-import { useGamificationSheetFrame } from './sheetFrame';
+import { SHEET_SURFACE } from './sheetSurface';
 
 const SNAP_POINTS = ['94%'];
 
@@ -27,9 +29,9 @@ export const EarnedBadgesSheet = memo(function EarnedBadgesSheet({
   onClose,
   data = [],
 }: EarnedBadgesSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
+  const theme = useAppSelector((state) => state.mainReducer.theme);
   const modal = useRef<BadgeShareModalHandle>(null);
-  const frame = useGamificationSheetFrame(onClose);
   const optionsFlag = useFeatureFlag(
     GamificationFlags.shareOptions.key,
     GamificationFlags.shareOptions.default,
@@ -39,10 +41,6 @@ export const EarnedBadgesSheet = memo(function EarnedBadgesSheet({
     GamificationFlags.shareBadges.default,
   ).value;
   const options = parseShareOptions(optionsFlag);
-
-  useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
 
   const onShare = useCallback(
     (item: BadgeItem) => {
@@ -58,7 +56,15 @@ export const EarnedBadgesSheet = memo(function EarnedBadgesSheet({
 
   return (
     <>
-      <BottomSheetModal ref={sheet} snapPoints={SNAP_POINTS} {...frame}>
+      <KitSheet
+        ref={sheet}
+        show={show}
+        onClose={onClose}
+        snapPoints={SNAP_POINTS}
+        closeOnBackdrop
+        theme={theme}
+        backgroundStyle={SHEET_SURFACE}
+      >
         <BottomSheetScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.body}
@@ -95,7 +101,7 @@ export const EarnedBadgesSheet = memo(function EarnedBadgesSheet({
             </View>
           ))}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </KitSheet>
       <BadgeShareModal ref={modal} />
     </>
   );

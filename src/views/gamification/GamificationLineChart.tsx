@@ -8,6 +8,7 @@ import { CheckIsPortrait, IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { fontFace } from '@/ui/theme/Fonts';
 
 import {
   nearestIndex,
@@ -23,6 +24,8 @@ const MARGIN = { left: 40, top: 10, right: 50, bottom: 30 };
 const OTHER = '#035CA1';
 const OWN = '#5FACE3';
 const PHONE_WIDTH = 300;
+// An SVG text has no face of its own: without one the browser draws it in a serif.
+const AXIS_FACE = fontFace('manrope', '400');
 
 export interface GamificationLineChartProps {
   data?: ChartSeries[];
@@ -84,7 +87,11 @@ export const GamificationLineChart = memo(function GamificationLineChart({
     name,
     colour,
     dot,
-    points: (series[index] ?? []).map((p) => ({ x: x(p.date) ?? 0, y: y(p.point), point: p.point })),
+    points: (series[index] ?? []).map((p) => ({
+      x: x(p.date) ?? 0,
+      y: y(p.point),
+      point: p.point,
+    })),
   });
   const layers = pair
     ? [layerOf(0, extraName ?? '', OTHER, 1), layerOf(1, 'Sen', OWN, 3)]
@@ -95,12 +102,19 @@ export const GamificationLineChart = memo(function GamificationLineChart({
     .curve(curveMonotoneX);
 
   const onTouch = (event: GestureResponderEvent) => {
-    setTouched(nearestIndex(dates.map((d) => x(d) ?? 0), event.nativeEvent.locationX));
+    setTouched(
+      nearestIndex(
+        dates.map((d) => x(d) ?? 0),
+        event.nativeEvent.locationX,
+      ),
+    );
   };
   const touchedDate = touched === null ? undefined : dates[touched];
   const tips = layers
     .map((layer, index) => {
-      const at = layer.points.find((p) => p.x === (touchedDate === undefined ? NaN : x(touchedDate)));
+      const at = layer.points.find(
+        (p) => p.x === (touchedDate === undefined ? NaN : x(touchedDate)),
+      );
       return at ? { layer, at, index } : null;
     })
     .filter((tip) => tip !== null);
@@ -124,7 +138,14 @@ export const GamificationLineChart = memo(function GamificationLineChart({
               y2={y(tick)}
               stroke="rgba(255,255,255,0.12)"
             />
-            <SvgText x={MARGIN.left - 8} y={y(tick) + 4} fontSize={10} fill="#B9C8EA" textAnchor="end">
+            <SvgText
+              x={MARGIN.left - 8}
+              y={y(tick) + 4}
+              fontSize={10}
+              fill="#B9C8EA"
+              textAnchor="end"
+              {...AXIS_FACE}
+            >
               {tickLabel(tick)}
             </SvgText>
           </G>
@@ -145,6 +166,7 @@ export const GamificationLineChart = memo(function GamificationLineChart({
             fontSize={9}
             fill="#B9C8EA"
             textAnchor="middle"
+            {...AXIS_FACE}
           >
             {date}
           </SvgText>
@@ -169,7 +191,12 @@ export const GamificationLineChart = memo(function GamificationLineChart({
       {tips.map(({ layer, at, index }) => {
         const box = tooltipBox(at.x, at.y - index * 54, width, CHART_HEIGHT);
         return (
-          <View key={layer.colour} style={[styles.tip, box]} pointerEvents="none" testID="points-chart-tip">
+          <View
+            key={layer.colour}
+            style={[styles.tip, box]}
+            pointerEvents="none"
+            testID="points-chart-tip"
+          >
             <AppText preset="caption" style={styles.tipText} numberOfLines={2}>
               {tooltipText(layer.name, at.point)}
             </AppText>

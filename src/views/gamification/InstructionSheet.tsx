@@ -1,12 +1,14 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { memo, useEffect, useRef } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MechanicResponse } from '@/api/gamification/models/MechanicResponse';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { useAppSelector } from '@/app/store/store';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { useGamificationSheetFrame } from './sheetFrame';
+import { SHEET_SURFACE } from './sheetSurface';
 
 const SNAP_POINTS = [635];
 
@@ -22,21 +24,27 @@ export const InstructionSheet = memo(function InstructionSheet({
   onClose,
   data,
 }: InstructionSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const frame = useGamificationSheetFrame(onClose);
-
-  useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
+  const sheet = useRef<KitSheetHandle>(null);
+  const theme = useAppSelector((state) => state.mainReducer.theme);
 
   return (
-    <BottomSheetModal ref={sheet} snapPoints={SNAP_POINTS} {...frame}>
+    <KitSheet
+      ref={sheet}
+      show={show}
+      onClose={onClose}
+      snapPoints={SNAP_POINTS}
+      closeOnBackdrop
+      theme={theme}
+      backgroundStyle={SHEET_SURFACE}
+    >
       <View style={styles.trophy} pointerEvents="none">
         <Ionicons name="trophy" size={220} color="rgba(255, 198, 29, 0.14)" />
       </View>
       <BottomSheetFlatList
         data={Array.isArray(data) ? data : []}
-        keyExtractor={(item: MechanicResponse, index: number) => `${item.id ?? 'mechanic'}-${index}`}
+        keyExtractor={(item: MechanicResponse, index: number) =>
+          `${item.id ?? 'mechanic'}-${index}`
+        }
         contentContainerStyle={styles.body}
         testID="instruction-sheet"
         ListHeaderComponent={
@@ -50,7 +58,12 @@ export const InstructionSheet = memo(function InstructionSheet({
         renderItem={({ item }: { item: MechanicResponse }) => (
           <View style={styles.row} testID="instruction-row">
             <View style={styles.points}>
-              <AppText preset="button" style={styles.pointText} numberOfLines={1} adjustsFontSizeToFit>
+              <AppText
+                preset="button"
+                style={styles.pointText}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
                 {typeof item.point === 'number' ? `+${item.point}` : '+'}
               </AppText>
             </View>
@@ -65,7 +78,7 @@ export const InstructionSheet = memo(function InstructionSheet({
           </View>
         )}
       />
-    </BottomSheetModal>
+    </KitSheet>
   );
 });
 

@@ -1,14 +1,10 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -40,30 +36,16 @@ export function PriorityLevelBottomSheet({
   isOpen,
   onClose,
 }: PriorityLevelBottomSheetProps) {
-  const sheetRef = useRef<BottomSheetModal>(null);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
-
-  const presence = useSheetPresence(sheetRef, isOpen);
+  const sheetRef = useRef<KitSheetHandle>(null);
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheetRef}
-      onDismiss={presence.onDismiss}
-      enableDynamicSizing
-      enablePanDownToClose
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-      onChange={(position) => {
-        BottomSheetOnChange(position);
-        if (position < 0) requestAnimationFrame(onClose);
-      }}
+      show={isOpen}
+      dismissOnHide
+      onClose={onClose}
+      closeOnBackdrop
+      theme={theme}
     >
       <BottomSheetView style={styles.body} testID="priority-level-sheet">
         <AppText family="nunito" style={[styles.title, { color: PrimaryTextColor(theme) }]}>
@@ -98,7 +80,7 @@ export function PriorityLevelBottomSheet({
           </LinearGradient>
         </TouchableOpacity>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -35,6 +35,7 @@ import {
   RatingLikeIconLiked,
 } from './RatingIcons';
 import { TextField } from '@/ui/input/TextField';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 export interface RatingLikeDislikeProps extends RatedElement {
   materialId?: number;
@@ -247,6 +248,7 @@ export function RatingLikeDislike({
           <View style={styles.veil}>
             <View style={styles.dialog}>
               <TouchableOpacity
+                accessibilityRole="button"
                 accessibilityLabel="kapat"
                 onPress={closeDialog}
                 style={styles.close}
@@ -331,6 +333,16 @@ function createStyles(theme: string) {
       justifyContent: 'center',
     },
     dialog: { width: '60%', borderRadius: 24, backgroundColor: PrimaryBackgroundColor(theme) },
-    close: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 6 },
+    // The ✕ stands where it did, in a full target.
+    close: {
+      position: 'absolute',
+      top: 5,
+      right: 5,
+      zIndex: 1,
+      width: MIN_TARGET,
+      height: MIN_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 }

@@ -1,15 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useMemo, useRef, useState } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { AppText } from '@/ui/text';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
@@ -54,9 +50,7 @@ export function SelectPresenterBottomSheet({
   presenterType = null,
   onSelectPresenterType,
 }: SelectPresenterBottomSheetProps) {
-  const sheetRef = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const [pending, setPending] = useState<PresenterType | null>(null);
   const [lastOpen, setLastOpen] = useState(isOpen);
   if (lastOpen !== isOpen) {
@@ -64,30 +58,15 @@ export function SelectPresenterBottomSheet({
     if (isOpen) setPending(presenterType);
   }
 
-  const presence = useSheetPresence(sheetRef, isOpen);
-
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const text = PrimaryTextColor(theme);
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      onDismiss={presence.onDismiss}
-      enableDynamicSizing
-      enablePanDownToClose={presenterType !== null}
-      enableContentPanningGesture
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="none" />}
-      onChange={(position) => {
-        BottomSheetOnChange(position);
-        if (position < 0) requestAnimationFrame(() => onClose?.());
-      }}
+    <KitSheet
+      show={isOpen}
+      dismissOnHide
+      onClose={onClose}
+      panDownToClose={presenterType !== null}
+      theme={theme}
     >
       <BottomSheetView
         style={[styles.body, { paddingBottom: insets.bottom + 16 }]}
@@ -132,7 +111,7 @@ export function SelectPresenterBottomSheet({
           testID="presenter-sheet-continue"
         />
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
@@ -48,7 +49,9 @@ const TITLES = {
 const TONES = { neutral: '#94A3B8', short: '#F85050', fine: '#1ABC9C' } as const;
 
 /** A new support ticket, an instant question to the coaches, or a message to an instructor. */
-export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSupportTicket'>, 'route'>) {
+export function CreateSupportTicketScreen({
+  route,
+}: Pick<ScreenProps<'createSupportTicket'>, 'route'>) {
   const mode = createModeOf(route.params);
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -71,7 +74,10 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
   const experts = useZaplyExperts();
   const topicOptions = useMemo<Choice[]>(() => {
     if (mode === 'support')
-      return (ticketTopics.data ?? []).map((item) => ({ label: item.name ?? '', value: item.id ?? 0 }));
+      return (ticketTopics.data ?? []).map((item) => ({
+        label: item.name ?? '',
+        value: item.id ?? 0,
+      }));
     return [...(questionTopics.data ?? [])]
       .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))
       .map((item) => ({ label: item.description ?? '', value: item.id ?? '' }));
@@ -126,7 +132,10 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
 
   const tone = counterTone(message);
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="create-ticket-screen">
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="create-ticket-screen"
+    >
       <View style={styles.header}>
         <BackSquare />
         <AppText preset="title" style={styles.title} numberOfLines={1}>
@@ -158,6 +167,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
         {mode === 'support' ? (
           <Field label="Hizmet">
             <SelectMenu
+              theme={Theme.light}
               options={SERVICE_OPTIONS}
               value={service?.label}
               placeholder="Hizmet seçiniz"
@@ -175,6 +185,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
         {mode !== 'instructor' ? (
           <Field label="Konu">
             <SelectMenu
+              theme={Theme.light}
               options={topicOptions}
               value={topic?.label}
               placeholder="Konu seçiniz"
@@ -190,6 +201,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
         ) : (
           <Field label="Eğitmen">
             <SelectMenu
+              theme={Theme.light}
               options={instructorOptions}
               value={instructor?.label}
               placeholder="Eğitmen seçiniz"
@@ -214,7 +226,11 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
             style={styles.message}
             textAlignVertical="top"
           />
-          <AppText preset="caption" style={[styles.counter, { color: TONES[tone] }]} testID="create-counter">
+          <AppText
+            preset="caption"
+            style={[styles.counter, { color: TONES[tone] }]}
+            testID="create-counter"
+          >
             {`${message.trim().length}/${MESSAGE_MAX}`}
           </AppText>
         </Field>
@@ -226,7 +242,12 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
         onPress={() => void handleSubmit()}
         style={[styles.submitWrap, !ready && styles.half]}
       >
-        <LinearGradient colors={['#03A9F1', '#386BF6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.submit}>
+        <LinearGradient
+          colors={['#03A9F1', '#386BF6']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.submit}
+        >
           <AppText preset="button" weight={800} style={styles.white}>
             Gönder
           </AppText>
@@ -249,7 +270,13 @@ function Field({ label, children }: { label: string; children: React.ReactNode }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFC' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   title: { flex: 1, color: '#2C3E50' },
   body: { padding: 16, gap: 14 },
   infoLine: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },

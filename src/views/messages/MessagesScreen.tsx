@@ -60,7 +60,12 @@ export function MessagesScreen() {
           hasZaply={hasZaply}
           isLoading={experts.isLoading}
           onMessagePress={(record) =>
-            navigateTo(S.coachMessage, N.oneOnOneInstructorDetail, { expert: { ...record } }, { pop: true })
+            navigateTo(
+              S.coachMessage,
+              N.oneOnOneInstructorDetail,
+              { expert: { ...record } },
+              { pop: true },
+            )
           }
         />
       </ScrollView>
@@ -75,7 +80,12 @@ export function MessagesScreen() {
     >
       <HubHeader title="Mesajlarım" theme={theme} />
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.tabs}
+        >
           {TABS.map((tab) => {
             const active = tab.key === shown;
             return (

@@ -1,15 +1,12 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { replyInfo, replyTimeText } from './notificationRows';
 
@@ -27,50 +24,18 @@ export function NotificationMessageInfoSheet({
   notificationInfo,
   onClose,
 }: NotificationMessageInfoSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const userName = useAppSelector((state) => state.mainReducer.userName);
   const userAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
   const gradeTitle = useAppSelector((state) => state.mainReducer.userGrade?.title);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const dark = theme === Theme.dark;
   const strong = dark ? '#FFFFFF' : '#1F2430';
   const muted = dark ? '#FFFFFF' : '#6B7385';
   const info = replyInfo(notificationInfo);
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  }, [onClose]);
 
   // Presented on each change to open; the host resets the flag in onClose.
-  useEffect(() => {
-    if (isOpen) sheet.current?.present();
-  }, [isOpen]);
-
-  const onChange = (index: number) => {
-    BottomSheetOnChange(index);
-    if (index < 0 && latestClose.current) {
-      requestAnimationFrame(() => latestClose.current?.());
-    }
-  };
-
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="none" />}
-      onChange={onChange}
-    >
+    <KitSheet show={isOpen} onClose={onClose} snapPoints={SNAP_POINTS} theme={theme}>
       <View style={styles.header} testID="reply-sheet">
         <View style={styles.badge}>
           <MaterialCommunityIcons name="headset" size={22} color="#FFFFFF" />
@@ -118,7 +83,7 @@ export function NotificationMessageInfoSheet({
           </AppText>
         </View>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

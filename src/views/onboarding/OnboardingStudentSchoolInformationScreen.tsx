@@ -7,30 +7,17 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import {
-  UNIVERSITY_SEARCH_MIN,
-  useCities,
-  useDistricts,
-  useSchools,
-  useUniversities,
-} from '@/app/query/schoolDirectory';
+import { UNIVERSITY_SEARCH_MIN, useUniversities } from '@/app/query/schoolDirectory';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Preloader } from '@/ui/preloader/Preloader';
 
 import { ContinueButton, Footer, FormHeader, ProgressHeader } from './OnboardingParts';
 import {
-  cityOptions,
-  districtOptions,
   gradeOptions,
   ItemLabel,
-  searchOptions,
   SCHOOL_TYPE_OPTIONS,
-  schoolOptions,
   universityOptions,
-  type CityOption,
-  type DistrictOption,
   type GradeOption,
-  type SchoolOption,
   type SchoolTypeOption,
   type UniversityOption,
 } from './onboardingOptions';
@@ -46,6 +33,7 @@ import {
   type SchoolErrors,
   type SchoolField,
 } from './schoolForm';
+import { SchoolPlaceFields, useSchoolPlace } from './SchoolPlacePicker';
 import { useStudentInformationSave } from './useStudentInformationSave';
 
 export type OnboardingStudentSchoolInformationScreenProps = Pick<
@@ -66,33 +54,18 @@ export function OnboardingStudentSchoolInformationScreen({
 
   const [grade, setGrade] = useState<GradeOption | null>(null);
   const [schoolType, setSchoolType] = useState<SchoolTypeOption | null>(null);
-  const [schoolInCity, setSchoolInCity] = useState<CityOption | null>(null);
-  const [schoolInDistrict, setSchoolInDistrict] = useState<DistrictOption | null>(null);
-  const [school, setSchool] = useState<SchoolOption | null>(null);
   const [university, setUniversity] = useState<UniversityOption | null>(null);
   const [errors, setErrors] = useState<SchoolErrors>({});
-  const [search, setSearch] = useState({ city: '', school: '', university: '' });
+  const [universitySearch, setUniversitySearch] = useState('');
 
   const universityGrade = isUniversityGrade(grade);
   const open = schoolType?.value === SchoolType.openEducation;
 
   const grades = useOnboardingGrades();
-  const cities = useCities();
-  const districts = useDistricts(schoolInCity?.value);
-  const schools = useSchools(schoolInCity?.value, schoolInDistrict?.value, schoolType?.value);
-  const universities = useUniversities(universityGrade ? search.university : '');
+  const universities = useUniversities(universityGrade ? universitySearch : '');
   const { send, saving } = useStudentInformationSave(params?.stepList);
 
   const gradeChoices = useMemo(() => gradeOptions(grades.data), [grades.data]);
-  const cityChoices = useMemo(
-    () => searchOptions(cityOptions(cities.data), search.city),
-    [cities.data, search.city],
-  );
-  const districtChoices = useMemo(() => districtOptions(districts.data), [districts.data]);
-  const schoolChoices = useMemo(
-    () => searchOptions(schoolOptions(schools.data), search.school),
-    [schools.data, search.school],
-  );
   const universityChoices = useMemo(
     () => universityOptions(universities.data),
     [universities.data],
@@ -104,38 +77,24 @@ export function OnboardingStudentSchoolInformationScreen({
       fields.forEach((field) => delete next[field]);
       return next;
     });
+  const place = useSchoolPlace({
+    schoolType: schoolType?.value,
+    onChosen: (field) => clear(field),
+  });
+  const { city: schoolInCity, district: schoolInDistrict, school } = place;
 
   const chooseGrade = (option: GradeOption) => {
     if (isUniversityGrade(option) !== isUniversityGrade(grade)) {
       setUniversity(null);
-      setSchoolInCity(null);
-      setSchoolInDistrict(null);
-      setSchool(null);
+      place.clear();
     }
     setGrade(option);
     clear('grade');
   };
   const chooseSchoolType = (option: SchoolTypeOption) => {
-    if (option.value !== schoolType?.value) setSchool(null);
-    if (option.value === SchoolType.openEducation) {
-      setSchoolInCity(null);
-      setSchoolInDistrict(null);
-    }
+    if (option.value === SchoolType.openEducation) place.clear();
     setSchoolType(option);
     clear('schoolType');
-  };
-  const chooseCity = (option: CityOption) => {
-    if (option.value !== schoolInCity?.value) {
-      setSchoolInDistrict(null);
-      setSchool(null);
-    }
-    setSchoolInCity(option);
-    clear('schoolInCity');
-  };
-  const chooseDistrict = (option: DistrictOption) => {
-    if (option.value !== schoolInDistrict?.value) setSchool(null);
-    setSchoolInDistrict(option);
-    clear('schoolInDistrict');
   };
 
   const onFinish = async () => {
@@ -208,7 +167,7 @@ export function OnboardingStudentSchoolInformationScreen({
             placeholder="Üniversite ve bölüm seçiniz"
             sheetTitle={`${ItemLabel.university} (en az ${UNIVERSITY_SEARCH_MIN} harf yazın)`}
             isSearch
-            onSearchChange={(text) => setSearch((current) => ({ ...current, university: text }))}
+            onSearchChange={setUniversitySearch}
             isLoading={universities.isFetching}
             errorMessage={errors.university}
             onChange={(option) => {
@@ -219,50 +178,15 @@ export function OnboardingStudentSchoolInformationScreen({
           />
         ) : null}
         {!universityGrade && !open ? (
-          <>
-            <SelectMenu
-              options={cityChoices}
-              value={schoolInCity?.label}
-              itemLabel={ItemLabel.schoolInCity}
-              placeholder="Şehir seçiniz"
-              showLabelInSheet
-              isSearch
-              onSearchChange={(text) => setSearch((current) => ({ ...current, city: text }))}
-              isLoading={cities.isLoading}
-              errorMessage={errors.schoolInCity}
-              onChange={chooseCity}
-              testID="onboarding-school-city"
-            />
-            <SelectMenu
-              options={districtChoices}
-              value={schoolInDistrict?.label}
-              itemLabel={ItemLabel.schoolInDistrict}
-              placeholder="İlçe seçiniz"
-              showLabelInSheet
-              disabled={!schoolInCity}
-              isLoading={districts.isLoading}
-              errorMessage={errors.schoolInDistrict}
-              onChange={chooseDistrict}
-              testID="onboarding-school-district"
-            />
-            <SelectMenu
-              options={schoolChoices}
-              value={school?.label}
-              itemLabel={ItemLabel.school}
-              placeholder="Okul seçiniz"
-              showLabelInSheet
-              isSearch
-              onSearchChange={(text) => setSearch((current) => ({ ...current, school: text }))}
-              disabled={!schoolInDistrict || !schoolType}
-              isLoading={schools.isLoading}
-              errorMessage={errors.school}
-              onChange={(option) => {
-                setSchool(option);
-                clear('school');
-              }}
-              testID="onboarding-school-name"
-            />
-          </>
+          <SchoolPlaceFields
+            place={place}
+            errors={errors}
+            testIDs={{
+              schoolInCity: 'onboarding-school-city',
+              schoolInDistrict: 'onboarding-school-district',
+              school: 'onboarding-school-name',
+            }}
+          />
         ) : null}
       </ScrollView>
       <Footer styles={styles}>

@@ -1,5 +1,7 @@
-// What other areas use of the onboarding: the server-driven steps and the school form's labels.
+// What other areas use of the onboarding: the server-driven steps, the school form's labels and
+// its city → district → school picker.
 export { ItemLabel } from './onboardingOptions';
+export { SchoolPlaceFields, useSchoolPlace } from './SchoolPlacePicker';
 export {
   findCurrentStep,
   findNextStep,

@@ -54,7 +54,7 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
   const radius = isEmpty ? styles.roundAll : styles.roundTop;
   return (
     <View>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const active = tab === selected;
           const label = IS_TABLET

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,8 +11,9 @@ import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { GreenButton, useSheetFrame } from './ProfileControls';
+import { GreenButton } from './ProfileControls';
 import { useAvatars, useProfileWrites, type AvatarRecord } from './queries';
 
 export interface AvatarBottomSheetProps {
@@ -27,22 +28,19 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   show,
   onClose,
 }: AvatarBottomSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<KitSheetHandle>(null);
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const userAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
+  const text = MainPrimaryTextColor(theme as never);
   const avatars = useAvatars(show);
   const writes = useProfileWrites();
   const [selected, setSelected] = useState<AvatarRecord | null>(null);
   const [busy, setBusy] = useState(false);
-  const frame = useSheetFrame(() => {
+  const closed = () => {
     onClose();
     setSelected(null);
-  });
-
-  useEffect(() => {
-    if (show) ref.current?.present();
-  }, [show]);
+  };
 
   // Each opening marks the avatar the student has, once the bank is at hand.
   useEffect(() => {
@@ -65,9 +63,16 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   };
 
   return (
-    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
-      <BottomSheetView style={local.body} testID="profile-avatar-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+    <KitSheet
+      ref={ref}
+      show={show}
+      snapPoints={SNAP_POINTS}
+      onClose={closed}
+      closeOnBackdrop
+      theme={theme}
+    >
+      <View style={local.body} testID="profile-avatar-sheet">
+        <AppText preset="subtitle" style={{ color: text }}>
           Avatarını Düzenle
         </AppText>
         <BottomSheetFlatList
@@ -83,9 +88,10 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
                 <Pressable
                   accessibilityRole="radio"
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={`Avatar butonu ${index}`}
                   onPress={() => setSelected(avatar)}
-                  style={[local.ring, on && local.ringOn]}
+                  style={[local.ring, on && { borderColor: text }]}
                   testID={`profile-avatar-${index}`}
                 >
                   <LinearGradient colors={['#FFD873', '#F2C44D']} style={local.tile}>
@@ -103,8 +109,8 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
           testID="profile-avatar-save"
         />
         <Preloader show={busy} />
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </KitSheet>
   );
 });
 
@@ -113,8 +119,8 @@ const local = StyleSheet.create({
   list: { flex: 1 },
   columns: { justifyContent: 'space-between', marginBottom: 12 },
   cell: { flex: 1, alignItems: 'center' },
+  // The chosen ring takes the theme's text colour: black would vanish on the dark sheet.
   ring: { borderRadius: 50, borderWidth: 2, borderColor: 'transparent', padding: 2 },
-  ringOn: { borderColor: '#000000' },
   tile: {
     width: 88,
     height: 88,

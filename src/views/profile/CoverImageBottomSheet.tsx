@@ -1,5 +1,5 @@
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { memo, useEffect, useRef, useState } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { memo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -9,8 +9,9 @@ import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { GreenButton, useSheetFrame } from './ProfileControls';
+import { GreenButton } from './ProfileControls';
 import { COVER_COUNT, coverImageUrl } from './profileRules';
 import { ProfileColors } from './profileTheme';
 import { useProfileWrites } from './queries';
@@ -41,20 +42,16 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
   current,
   onSave,
 }: CoverImageBottomSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<KitSheetHandle>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const writes = useProfileWrites();
   // Until a tile is tapped the sheet marks the cover on screen.
   const [picked, setSelected] = useState<number | null>(null);
   const selected = picked ?? current;
-  const frame = useSheetFrame(() => {
+  const closed = () => {
     onClose();
     setSelected(null);
-  });
-
-  useEffect(() => {
-    if (show) ref.current?.present();
-  }, [show]);
+  };
 
   const save = async () => {
     const previous = current;
@@ -73,8 +70,15 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
   };
 
   return (
-    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
-      <BottomSheetView style={local.body} testID="profile-cover-sheet">
+    <KitSheet
+      ref={ref}
+      show={show}
+      snapPoints={SNAP_POINTS}
+      onClose={closed}
+      closeOnBackdrop
+      theme={theme}
+    >
+      <View style={local.body} testID="profile-cover-sheet">
         <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
           Kapak Fotoğrafını Düzenle
         </AppText>
@@ -88,6 +92,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
             <Pressable
               accessibilityRole="radio"
               accessibilityState={{ checked: selected === cover }}
+              aria-checked={selected === cover}
               accessibilityLabel={`Tema butonu ${index}`}
               onPress={() => setSelected(cover)}
               style={[local.tile, selected === cover && local.tileOn]}
@@ -108,8 +113,8 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
           )}
         />
         <GreenButton label="Kaydet" onPress={() => void save()} testID="profile-cover-save" />
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </KitSheet>
   );
 });
 

@@ -1,6 +1,10 @@
-import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -8,15 +12,21 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
+import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
-import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
+import {
+  MainBackgroundColor,
+  MainPrimaryTextColor,
+  MainSecondTextColor,
+} from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { fieldInput, GreenButton, RoleChoice, useSheetFrame } from './ProfileControls';
+import { fieldInput, GreenButton, RoleChoice } from './ProfileControls';
 import { badgeLetter, fullNameOf, isInvitationAddress } from './keloRules';
 import { RELATIONSHIP_NAMES } from './profileRules';
 import { ProfileColors } from './profileTheme';
@@ -27,7 +37,7 @@ const WITH_LIST = [560, '75%', '95%'];
 
 /** Parents and teachers invited by e-mail, and everyone linked or invited so far. */
 export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () => void }) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<KitSheetHandle>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const read = useInvitations(show);
@@ -36,14 +46,9 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
   const [relationship, setRelationship] = useState<string>('PARENT');
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
-  const frame = useSheetFrame(onClose, toastRef);
   const list = read.data ?? [];
   const text = MainPrimaryTextColor(theme as never);
   const muted = MainSecondTextColor(theme as never);
-
-  useEffect(() => {
-    if (show) ref.current?.present();
-  }, [show]);
 
   const hasList = list.length > 0;
   useEffect(() => {
@@ -86,10 +91,41 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
     });
   };
 
+  // The button stands at the bottom of the sheet at every height it rests at: the content is laid
+  // out for the tallest, which a lower rest leaves partly below the screen.
+  const sendRef = useRef(send);
+  useEffect(() => {
+    sendRef.current = send;
+  });
+  const ground = MainBackgroundColor(theme as never);
+  const footer = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <View style={[local.sendArea, { backgroundColor: ground }]}>
+          <GreenButton
+            label="Gönder"
+            onPress={() => void sendRef.current()}
+            testID="kelo-mail-send"
+          />
+        </View>
+      </BottomSheetFooter>
+    ),
+    [ground],
+  );
+
   return (
-    <BottomSheetModal ref={ref} snapPoints={hasList ? WITH_LIST : SINGLE} {...frame}>
-      <BottomSheetView style={local.body} testID="kelo-mail-sheet">
-        <BottomSheetScrollView contentContainerStyle={local.content}>
+    <KitSheet
+      ref={ref}
+      show={show}
+      snapPoints={hasList ? WITH_LIST : SINGLE}
+      onClose={onClose}
+      closeOnBackdrop
+      theme={theme}
+      toastRef={toastRef}
+      footerComponent={footer}
+    >
+      <View style={local.body} testID="kelo-mail-sheet">
+        <BottomSheetScrollView style={local.body} contentContainerStyle={local.content}>
           <LinearGradient colors={['#26B6DF', '#1A85B4']} style={local.banner}>
             <Ionicons name="mail-outline" size={56} color="#FFFFFF" />
           </LinearGradient>
@@ -169,18 +205,16 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
                 );
               })}
         </BottomSheetScrollView>
-        <View style={local.sendArea}>
-          <GreenButton label="Gönder" onPress={() => void send()} testID="kelo-mail-send" />
-        </View>
         <Preloader show={busy} />
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </KitSheet>
   );
 }
 
 const local = StyleSheet.create({
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  // Room for the footer's button under the last row.
+  content: { paddingHorizontal: 16, paddingBottom: 100, gap: 12 },
   banner: {
     height: 160,
     borderTopLeftRadius: 16,
@@ -220,7 +254,7 @@ const local = StyleSheet.create({
   badgeText: { color: ProfileColors.accentDark },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   waitingText: { color: '#F7A916' },
-  sendArea: { paddingHorizontal: 16, paddingBottom: 16 },
+  sendArea: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: IS_SWIPE_BAR ? 24 : 16 },
   button: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },
 });

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -11,8 +11,9 @@ import { useAppSelector } from '@/app/store/store';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { GreenButton, useSheetFrame } from './ProfileControls';
+import { GreenButton } from './ProfileControls';
 import { InvitationFields } from './InvitationFields';
 import { canSaveEdit, editFormOf, smsRequestOf, type InvitationForm } from './keloRules';
 import type { InvitationRecord } from './profileRules';
@@ -34,14 +35,13 @@ export function KeloEditBottomSheet({
   refetch,
   onClose,
 }: KeloEditBottomSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<KitSheetHandle>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const writes = useInvitationWrites();
   const timers = useTimers();
   const [form, setForm] = useState<InvitationForm>(() => editFormOf(keloEditItem));
   const [busy, setBusy] = useState(false);
-  const frame = useSheetFrame(onClose, toastRef);
   // The form follows the invitation it opens on.
   const [shownItem, setShownItem] = useState(keloEditItem);
   if (shownItem !== keloEditItem) {
@@ -85,7 +85,14 @@ export function KeloEditBottomSheet({
 
   if (!show) return null;
   return (
-    <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
+    <KitSheet
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      onClose={onClose}
+      closeOnBackdrop
+      theme={theme}
+      toastRef={toastRef}
+    >
       <BottomSheetView style={local.body} testID="kelo-edit-sheet">
         <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
           Bilgileri Düzenle
@@ -107,7 +114,7 @@ export function KeloEditBottomSheet({
         />
         <Preloader show={busy} />
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -6,6 +6,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import {
   formatRank,
@@ -83,19 +84,28 @@ export function PastExam({
           <AppText preset="body" style={local.placeholderText}>
             Geçen seneki puan ve sıralamanı girebilirsin.
           </AppText>
-          <View style={local.switchRow}>
+          {/* The whole row is the switch's target; the switch itself only shows the state. */}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityState={{ checked: entered }}
+            aria-checked={entered}
+            accessibilityLabel="Geçen sene YKS’ye girdim"
+            onPress={() => setEntered(!entered)}
+            style={local.switchRow}
+            testID="profile-past-exam-switch-row"
+          >
             <AppText preset="body" weight="700" style={local.placeholderText}>
               Geçen sene YKS’ye girdim
             </AppText>
-            <Switch
-              value={entered}
-              onValueChange={setEntered}
-              trackColor={{ true: '#1CA78C', false: '#CFD6DE' }}
-              thumbColor="#ffffff"
-              accessibilityLabel="Geçen sene YKS’ye girdim"
-              testID="profile-past-exam-switch"
-            />
-          </View>
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Switch
+                value={entered}
+                trackColor={{ true: '#1CA78C', false: '#CFD6DE' }}
+                thumbColor="#ffffff"
+                testID="profile-past-exam-switch"
+              />
+            </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="yks sonuçlarını ekle butonu"
@@ -175,7 +185,7 @@ const local = StyleSheet.create({
     alignItems: 'center',
   },
   placeholderText: { color: '#2C3E50', textAlign: 'center', flexShrink: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: MIN_TARGET },
   addArea: { alignSelf: 'stretch' },
   add: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

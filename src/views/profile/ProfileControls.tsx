@@ -1,19 +1,11 @@
-// Controls the profile's screens and sheets share: the green button, the role rows and the
-// look of a sheet.
-import type { BottomSheetModalProps } from '@gorhom/bottom-sheet';
+// Controls the profile's screens and sheets share: the green button and the role rows.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Radio } from '@/ui/form/Radio';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
-
-import type { ToastHost } from '@/app/feedback/NotificationManager';
 
 import { ProfileColors } from './profileTheme';
 
@@ -101,53 +93,6 @@ export function RoleChoice({
       ))}
     </View>
   );
-}
-
-type SheetProps = Pick<
-  BottomSheetModalProps,
-  | 'enableDynamicSizing'
-  | 'enablePanDownToClose'
-  | 'enableContentPanningGesture'
-  | 'keyboardBlurBehavior'
-  | 'style'
-  | 'backgroundStyle'
-  | 'handleStyle'
-  | 'handleIndicatorStyle'
-  | 'backdropComponent'
-  | 'onChange'
->;
-
-/**
- * What every sheet of the profile shares: the theme's frame, a drag down to close, the backdrop
- * (with the sheet's toast host when given) and the closed position reported once.
- */
-export function useSheetFrame(
-  onClosed: () => void,
-  toastRef?: RefObject<ToastHost | null>,
-): SheetProps {
-  const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
-  return {
-    enableDynamicSizing: false,
-    enablePanDownToClose: true,
-    enableContentPanningGesture: true,
-    keyboardBlurBehavior: 'restore',
-    style: sheet.container,
-    backgroundStyle: sheet.bottomSheet,
-    handleStyle: sheet.handle,
-    handleIndicatorStyle: sheet.handleIndicator,
-    backdropComponent: (props) => (
-      <BottomSheetBackDrop {...props} pressBehavior="close" toastRef={toastRef} />
-    ),
-    onChange: (index: number) => {
-      BottomSheetOnChange(index);
-      if (index < 0) requestAnimationFrame(onClosed);
-    },
-  };
 }
 
 export const fieldInput = {

@@ -6,15 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UniversityResponse } from '@/api/main/models/UniversityResponse';
 import { SchoolType } from '@/app/constants/PlanningConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import {
-  UNIVERSITY_SEARCH_MIN,
-  useCities,
-  useDistricts,
-  useSchools,
-  useUniversities,
-} from '@/app/query/schoolDirectory';
+import { UNIVERSITY_SEARCH_MIN, useUniversities } from '@/app/query/schoolDirectory';
 import { useAppSelector } from '@/app/store/store';
-import { fullTextSearch, toTitleCase } from '@/app/utils/textUtils';
+import { toTitleCase } from '@/app/utils/textUtils';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -24,7 +18,7 @@ import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
-import { ItemLabel } from '@/views/onboarding';
+import { ItemLabel, SchoolPlaceFields, useSchoolPlace } from '@/views/onboarding';
 
 import { GreenButton } from './ProfileControls';
 import { usePersonalInformation, useProfileWrites } from './queries';
@@ -33,7 +27,6 @@ import {
   LOOKUP_PAGE,
   schoolTypeOf,
   type Option,
-  type SchoolChoice,
   type UniversityChoice,
 } from './schoolEdit';
 
@@ -41,13 +34,6 @@ const SCHOOL_TYPES: readonly Option<string>[] = [
   { label: 'Devlet Okulu', value: SchoolType.public },
   { label: 'Özel Okulu', value: SchoolType.private },
 ];
-
-const named = <T extends { id?: number; name?: string }>(rows: readonly T[] | undefined) =>
-  (rows ?? []).flatMap((item) =>
-    typeof item.id === 'number' && item.name
-      ? [{ label: toTitleCase(item.name), value: item.id, item }]
-      : [],
-  );
 
 /** The student's school (city, district, type, school), or her university programme. */
 export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'route'>) {
@@ -60,39 +46,21 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
   // A university student's school record names her programme.
   const universityStudent = typeof personal.data?.schoolInfo?.universityId === 'number';
 
-  const cities = useCities();
-  const cityOptions = useMemo(() => named(cities.data), [cities.data]);
-  const [city, setCity] = useState<Option<number> | null>(null);
-  const shownCity =
-    city ?? cityOptions.find((option) => option.value === params.schoolCity) ?? null;
-
-  const districts = useDistricts(shownCity?.value);
-  const districtOptions = useMemo(() => named(districts.data), [districts.data]);
-  const [district, setDistrict] = useState<Option<number> | null>(null);
-  const shownDistrict =
-    district ??
-    (city === null
-      ? (districtOptions.find((option) => option.value === params.schoolDistrictId) ?? null)
-      : null);
-
+  // The profile hands the record over; a page reopened by its address reads it again.
+  const record = personal.data?.schoolInfo;
   const [type, setType] = useState<Option<string> | null>(null);
-  const shownType =
-    type ?? SCHOOL_TYPES.find((option) => option.value === params.schoolType) ?? null;
-
-  const schools = useSchools(shownCity?.value, shownDistrict?.value, shownType?.value);
-  const [school, setSchool] = useState<SchoolChoice | null>(null);
-  const [schoolSearch, setSchoolSearch] = useState('');
-  const [initialText, setInitialText] = useState(params.schoolName ?? '');
-  const schoolOptions = useMemo(() => {
-    const all = (schools.data ?? []).flatMap((item) =>
-      typeof item.id === 'number' && item.name ? [{ label: item.name, value: item.id, item }] : [],
-    );
-    const found =
-      schoolSearch.trim().length >= UNIVERSITY_SEARCH_MIN
-        ? fullTextSearch(all, schoolSearch, 'label')
-        : all;
-    return found.slice(0, LOOKUP_PAGE);
-  }, [schools.data, schoolSearch]);
+  const savedType = params.schoolType ?? record?.schoolType;
+  const shownType = type ?? SCHOOL_TYPES.find((option) => option.value === savedType) ?? null;
+  const place = useSchoolPlace({
+    schoolType: shownType?.value,
+    saved: {
+      cityId: params.schoolCity ?? record?.schoolCityCode,
+      districtId: params.schoolDistrictId ?? record?.schoolDistrictId,
+      schoolName: params.schoolName ?? record?.schoolName,
+    },
+    // The type always comes from the chosen school.
+    onSchool: (option) => setType(schoolTypeOf(option.item.schoolType)),
+  });
 
   const [universitySearch, setUniversitySearch] = useState('');
   const universities = useUniversities(universitySearch, LOOKUP_PAGE);
@@ -115,16 +83,10 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
 
   const [busy, setBusy] = useState(false);
 
-  const chooseSchool = (option: SchoolChoice) => {
-    setSchool(option);
-    setType(schoolTypeOf(option.item.schoolType));
-    if (option.label !== initialText) setInitialText('');
-  };
-
   const request = buildSchoolRequest(universityStudent, {
-    city: shownCity,
-    district: shownDistrict,
-    school,
+    city: place.city,
+    district: place.district,
+    school: place.school,
     type: shownType,
     university,
   });
@@ -163,7 +125,9 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
           <SelectMenu
             options={universityOptions}
             value={university?.label}
-            defaultText={university ? university.label : (params.schoolName ?? null)}
+            defaultText={
+              university ? university.label : (params.schoolName ?? record?.schoolName ?? null)
+            }
             itemLabel={ItemLabel.university}
             sheetTitle={`${ItemLabel.university} (en az ${UNIVERSITY_SEARCH_MIN} harf yazın)`}
             placeholder="Üniversite seçiniz"
@@ -177,64 +141,21 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
         ) : (
           <>
             <SelectMenu
-              options={cityOptions}
-              value={shownCity?.label}
-              itemLabel={ItemLabel.schoolInCity}
-              placeholder="Şehir seçiniz"
-              isSearch
-              showLabelInSheet
-              isLoading={cities.isLoading}
-              disabled={cityOptions.length === 0}
-              onChange={(option) => {
-                setCity(option);
-                setDistrict(null);
-                setSchool(null);
-                setInitialText('');
-              }}
-              testID="school-edit-city"
-            />
-            <SelectMenu
-              options={districtOptions}
-              value={shownDistrict?.label}
-              itemLabel={ItemLabel.schoolInDistrict}
-              placeholder="İlçe seçiniz"
-              isSearch
-              showLabelInSheet
-              isLoading={districts.isLoading && !!shownCity}
-              disabled={!shownCity}
-              onChange={(option) => {
-                setDistrict(option);
-                setSchool(null);
-                setInitialText('');
-              }}
-              testID="school-edit-district"
-            />
-            <SelectMenu
               options={SCHOOL_TYPES}
               value={shownType?.label}
               itemLabel={ItemLabel.schoolType}
               placeholder="Okul türü seçiniz"
               showLabelInSheet
-              onChange={(option) => {
-                setType(option);
-                setSchool(null);
-              }}
+              onChange={setType}
               testID="school-edit-type"
             />
-            <SelectMenu
-              options={schoolOptions}
-              value={school?.label}
-              defaultText={school ? school.label : initialText || null}
-              itemLabel={ItemLabel.school}
-              sheetTitle={`${ItemLabel.school} (en az ${UNIVERSITY_SEARCH_MIN} harf yazın)`}
-              placeholder="Okul seçiniz"
-              isSearch
-              showLabelInSheet
-              isLoading={schools.isLoading && !!shownDistrict && !!shownType}
-              disabled={!shownDistrict || !shownType}
-              onSearchChange={setSchoolSearch}
-              onChange={chooseSchool}
-              testID="school-edit-school"
+            <SchoolPlaceFields
+              place={place}
+              testIDs={{
+                schoolInCity: 'school-edit-city',
+                schoolInDistrict: 'school-edit-district',
+                school: 'school-edit-school',
+              }}
             />
           </>
         )}

@@ -1,6 +1,6 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,13 +13,11 @@ import {
 
 import { IS_IOS_NOTCH } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { chosenText, isChosen, toggled, type MultiOption } from './multiSelect';
 
@@ -71,22 +69,13 @@ export function SelectMultipleMenu<T extends MultiOption>({
   chevronDownIconContainerCustomStyle,
   testID = 'select-multiple',
 }: SelectMultipleMenuProps<T>) {
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<KitSheetHandle>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const dark = theme === 'dark';
-  const sheet = useMemo(
-    () => createBottomSheetTheme(dark ? 'dark' : 'light', false, orientation),
-    [dark, orientation],
-  );
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const rows = useMemo(() => options.filter((option) => !!option.label), [options]);
   const shown = chosenText(value);
-
-  useEffect(() => {
-    if (open) sheetRef.current?.present();
-  }, [open]);
 
   const clearSearch = () => {
     setSearch('');
@@ -143,20 +132,14 @@ export function SelectMultipleMenu<T extends MultiOption>({
           Seçim yapmadınız!
         </AppText>
       ) : null}
-      <BottomSheetModal
+      <KitSheet
         ref={sheetRef}
+        show={open}
         snapPoints={points}
-        index={0}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableContentPanningGesture
-        style={sheet.container}
-        backgroundStyle={[sheet.bottomSheet, local.squareBottom]}
-        handleStyle={sheet.handle}
-        handleIndicatorStyle={sheet.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
+        closeOnBackdrop
+        theme={dark ? 'dark' : 'light'}
+        backgroundStyle={local.squareBottom}
         onChange={(index) => {
-          BottomSheetOnChange(index);
           if (index < 0) {
             setOpen(false);
             clearSearch();
@@ -253,7 +236,7 @@ export function SelectMultipleMenu<T extends MultiOption>({
             )}
           </View>
         ) : null}
-      </BottomSheetModal>
+      </KitSheet>
     </View>
   );
 }

@@ -1,13 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { VIDEO_QUALITIES } from './settingsRules';
 import { SettingsColors, type SettingsStyles } from './settingsTheme';
@@ -23,34 +21,12 @@ export interface QualitySheetProps {
 
 /** The list of video qualities; a choice takes effect at the press. */
 export function QualitySheet({ open, current, onChoose, onClose, styles }: QualitySheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
+  const ref = useRef<KitSheetHandle>(null);
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
-
-  useEffect(() => {
-    if (open) ref.current?.present();
-  }, [open]);
 
   const held = current?.replace(/^P/, '');
   return (
-    <BottomSheetModal
-      ref={ref}
-      enableDynamicSizing
-      enablePanDownToClose
-      style={sheet.container}
-      backgroundStyle={sheet.bottomSheet}
-      handleStyle={sheet.handle}
-      handleIndicatorStyle={sheet.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(onClose);
-      }}
-    >
+    <KitSheet ref={ref} show={open} onClose={onClose} closeOnBackdrop theme={theme}>
       <BottomSheetView style={styles.sheetBody} testID="settings-quality-sheet">
         <AppText style={styles.sheetTitle}>Video Kalitesi</AppText>
         {VIDEO_QUALITIES.map((quality, index) => (
@@ -74,6 +50,6 @@ export function QualitySheet({ open, current, onChoose, onClose, styles }: Quali
           </Pressable>
         ))}
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }

@@ -6,6 +6,7 @@ import { DEVICE_INCH, IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstan
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { PLACEHOLDER_THEME } from './smartEvaluatorTheme';
 
@@ -77,7 +78,8 @@ export function HowToCalculateModal() {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // The 18-point line in a full-height target that takes no more room.
+  link: { flexDirection: 'row', alignItems: 'center', ...touchArea(121, 18) },
   linkText: { color: '#C3DFFF' },
   sheet: { flex: 1, backgroundColor: '#062943' },
   content: { alignItems: 'center', gap: 12, paddingVertical: 10 },

@@ -417,7 +417,8 @@ const styles = StyleSheet.create({
   table: { marginTop: 14, gap: 4 },
   tableRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   nameCell: { flex: 1 },
-  cell: { width: 64, textAlign: 'right' },
+  // Wide enough for "Tamamlama" on one line.
+  cell: { width: 76, textAlign: 'right' },
   linkCell: { width: 72, alignItems: 'flex-end' },
   link: { color: '#347AE2' },
   skeletonRow: { marginVertical: 2 },

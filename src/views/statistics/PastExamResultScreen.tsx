@@ -118,7 +118,7 @@ export function PastExamResultScreen({ route }: Pick<ScreenProps<'pastExamResult
           </AppText>
           <View style={styles.back} />
         </View>
-        <View style={[styles.tabs, wide]}>
+        <View style={[styles.tabs, wide]} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const current = tab.page === page;
             return (

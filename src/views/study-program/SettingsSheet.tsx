@@ -1,7 +1,7 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { SummaryResponseWorkingHourResponse } from '@/api/study-program/models/SummaryResponseWorkingHourResponse';
@@ -11,14 +11,11 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
-import { useAppSelector } from '@/app/store/store';
 import { findObjectDifferencesValue } from '@/app/utils/collections';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { DayHourRow } from './components/DayHourRow';
 import { PlanColors, pick } from './components/planColors';
@@ -68,19 +65,14 @@ function DateCard({ title, date, theme }: { title: string; date?: Date; theme: s
 
 /** The program's dates and its weekday hours, which a save reschedules on the service. */
 export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: SettingsSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppTheme();
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const focused = useIsFocused();
   const { removeDayElements } = useStudyProgramCache();
   const summaryQuery = useSummaryInfo(focused);
   const statusQuery = useProgramStatus(focused);
   const { reschedule } = usePlanWrites();
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
 
   const summary = summaryQuery.data ?? undefined;
   const loaded: readonly SummaryResponseWorkingHourResponse[] | undefined =
@@ -135,21 +127,12 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
 
   const text = pick(theme, PlanColors.title);
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={onClose ? () => onClose(false) : undefined}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={toastRef} />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0 && onClose) requestAnimationFrame(() => onClose(false));
-      }}
+      theme={theme}
+      toastRef={toastRef}
     >
       <View style={styles.body} testID="plan-hours-sheet">
         <BottomSheetScrollView contentContainerStyle={styles.scroll}>
@@ -195,7 +178,7 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
         </TouchableOpacity>
         <Preloader show={saving} />
       </View>
-    </BottomSheetModal>
+    </KitSheet>
   );
 });
 

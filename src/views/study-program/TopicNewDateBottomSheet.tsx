@@ -1,14 +1,11 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ServiceDay } from '@/app/dates';
 import { Theme } from '@/app/constants/AppConstants';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { createCalendarTheme, defaultCalendarTheme } from './calendarTheme';
 import { PlanCalendar } from './components/PlanCalendar';
@@ -29,19 +26,10 @@ export function TopicNewDateBottomSheet({
   onClose,
   onSelectDate,
 }: TopicNewDateBottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(Theme.light, false, orientation),
-    [orientation],
-  );
+  const sheet = useRef<KitSheetHandle>(null);
   const [styleSet] = useState(() => createCalendarTheme(defaultCalendarTheme(Theme.light)));
   const [held, setHeld] = useState<ServiceDay>(() => todayServiceDay());
   const today = todayServiceDay();
-
-  useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
 
   const moveToHeld = () => {
     sheet.current?.dismiss();
@@ -49,21 +37,13 @@ export function TopicNewDateBottomSheet({
   };
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      show={show}
+      onClose={() => onClose?.(false)}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.whiteBottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(() => onClose?.(false));
-      }}
+      theme={Theme.light}
+      surface="white"
     >
       <BottomSheetView style={styles.body} testID="topic-new-date-sheet">
         <AppText preset="heading" style={styles.title}>
@@ -90,7 +70,7 @@ export function TopicNewDateBottomSheet({
           </TouchableOpacity>
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,15 +1,12 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { AppText } from '@/ui/text';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { JourneyButton, JourneyColors } from './JourneyFrame';
 import { JourneyPerformanceChart } from './JourneyPerformanceChart';
@@ -40,12 +37,6 @@ export interface TopicDetailProps {
 
 /** One lesson's topics: videos and tests of each, bulk choices, and the student's success. */
 export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
-  const sheet = useRef<BottomSheetModal>(null);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme('light', false, orientation),
-    [orientation],
-  );
   const [copy, setCopy] = useState<OwnLesson | null>(lesson);
   const [opened, setOpened] = useState<OwnLesson | null>(lesson);
   if (opened !== lesson) {
@@ -53,18 +44,6 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
     setCopy(lesson);
   }
   const details = useTopicDetails(lesson?.curriculumId);
-
-  // A dismiss before the first present leaves the sheet unable to open, so only a shown one is closed.
-  const shown = useRef(false);
-  useEffect(() => {
-    if (lesson) {
-      shown.current = true;
-      sheet.current?.present();
-    } else if (shown.current) {
-      shown.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [lesson]);
 
   const onAllContent = (on: boolean) => {
     amplitudeEvent(on ? J.topic_page_all_videos_selected : J.topic_page_all_videos_deselected);
@@ -82,17 +61,11 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
 
   const rows: Detail[] = details.data ?? [];
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <KitSheet
+      show={!!lesson}
+      dismissOnHide
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
-      onChange={BottomSheetOnChange}
+      theme="light"
       onDismiss={onClose}
     >
       {copy ? (
@@ -233,7 +206,7 @@ export function TopicDetail({ lesson, onComplete, onClose }: TopicDetailProps) {
           </View>
         </View>
       ) : null}
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,5 +1,5 @@
 import { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
-import { render, renderHook } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,7 +13,6 @@ import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 import { BottomSheetBackDrop } from '../BottomSheetBackDrop';
 import { BottomSheetOnChange } from '../BottomSheetOnChange';
 import { Color, createBottomSheetTheme } from '../createBottomSheetTheme';
-import { useSheetPresence } from '../useSheetPresence';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ BottomSheetBackdrop: jest.fn(() => null) }));
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
@@ -128,33 +127,5 @@ describe('BottomSheetBackDrop', () => {
     );
     expect(backdrop.mock.lastCall?.[0]).toMatchObject({ pressBehavior: 'none' });
     expect(typeof toastRef.current?.show).toBe('function');
-  });
-});
-
-describe('useSheetPresence', () => {
-  // A dismiss of a sheet not on show would leave the library's modal unable to render again.
-  // Steps: true/false are the `open` prop in turn, 'closed' the sheet closing by itself.
-  it.each([
-    ['mounted closed, it leaves the sheet alone', [false], 0, 0],
-    ['mounted open, it presents', [true], 1, 0],
-    ['opened later, it presents without a dismiss first', [false, true], 1, 0],
-    ['closed after opening, it dismisses once', [false, true, false], 1, 1],
-    ['opened again, it presents again', [true, false, true], 2, 1],
-    ['closed by the sheet itself, it sends no dismiss after', [true, 'closed', false], 1, 0],
-    ['closed by itself and opened again, it presents', [true, 'closed', false, true], 2, 0],
-  ] as const)('%s', async (_label, steps, presents, dismisses) => {
-    const present = jest.fn();
-    const dismiss = jest.fn();
-    const sheet = { current: { present, dismiss } };
-    const [first, ...rest] = steps;
-    const hook = await renderHook(({ open }: { open: boolean }) => useSheetPresence(sheet, open), {
-      initialProps: { open: first },
-    });
-    for (const step of rest) {
-      if (step === 'closed') hook.result.current.onDismiss();
-      else await hook.rerender({ open: step });
-    }
-    expect(present).toHaveBeenCalledTimes(presents);
-    expect(dismiss).toHaveBeenCalledTimes(dismisses);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,7 +14,11 @@ function wrap(node: ReactNode, store = createAppStore()) {
   return <Provider store={store}>{node}</Provider>;
 }
 
-const box = () => StyleSheet.flatten(screen.getByLabelText('Seçim Butonu').props.style);
+// The drawn box, inside the pressable's full target.
+const box = () =>
+  StyleSheet.flatten(
+    within(screen.getByLabelText('Seçim Butonu')).getByTestId('checkbox-box').props.style,
+  );
 
 describe('Checkbox', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -29,7 +29,12 @@ export const Avatar = memo(function Avatar({
       ]}
     >
       {uri ? (
-        <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+        />
       ) : (
         <AppText style={[styles.initials, { fontSize: size * 0.38 }]}>{initials}</AppText>
       )}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -20,8 +20,6 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { RefreshControl } from '@/platform/pullToRefresh';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
@@ -33,12 +31,9 @@ import {
   MainSecondaryBackgroundColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import {
-  ALL_LESSONS_FILTER,
-  completionPercent,
-  shouldRequestCompletions,
-} from '../lessonCards';
+import { ALL_LESSONS_FILTER, completionPercent, shouldRequestCompletions } from '../lessonCards';
 
 import {
   useCurriculumCompletions,
@@ -81,7 +76,7 @@ export function LessonsScreen() {
   const [selected, setSelected] = useState<Card | null>(null);
   const [month] = useState(() => new Date().getMonth() + 1);
   const [monthName] = useState(() => new Date().toLocaleString('tr-TR', { month: 'long' }));
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   useModuleTracking(ModuleType.curriculums);
 
   const filters = useLessonFilters(grade?.id, {
@@ -128,7 +123,11 @@ export function LessonsScreen() {
   };
 
   const warn = (minimum: number) =>
-    NotificationManager.show({ type: 'warning', message: pointWarningText(minimum, yearlyMinimum), silent: true });
+    NotificationManager.show({
+      type: 'warning',
+      message: pointWarningText(minimum, yearlyMinimum),
+      silent: true,
+    });
 
   const enter = () => {
     if (!selected) return;
@@ -141,18 +140,24 @@ export function LessonsScreen() {
         curriculumId: card.curriculumId,
         curriculumName: card.curriculumName,
         projectVersion: 'v2',
-        redirectTo: generateNavigationObject({ routeName: StackMap.conceptTab, screen: NavigationMap.conceptMain, params: {} }),
+        redirectTo: generateNavigationObject({
+          routeName: StackMap.conceptTab,
+          screen: NavigationMap.conceptMain,
+          params: {},
+        }),
       });
     }, TimeSpan.milliSecond.threeHundredFifty);
   };
 
   const text = MainPrimaryTextColor(theme);
   const subText = MainSecondTextColor(theme);
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
   const columns = IS_TABLET ? (CheckIsPortrait(orientation) ? 2 : 3) : 1;
 
   return (
-    <View style={[styles.page, { backgroundColor: MainBackgroundColor(theme) }]} testID="lessons-screen">
+    <View
+      style={[styles.page, { backgroundColor: MainBackgroundColor(theme) }]}
+      testID="lessons-screen"
+    >
       <View style={styles.toolbar}>
         <FlatList
           horizontal
@@ -166,19 +171,38 @@ export function LessonsScreen() {
               onPress={() => setFilter(item)}
               style={[styles.chip, item === filter && styles.chipSelected]}
             >
-              <AppText preset="body" style={{ color: item === filter ? '#ffffff' : text }}>{filterLabel(item)}</AppText>
+              <AppText preset="body" style={{ color: item === filter ? '#ffffff' : text }}>
+                {filterLabel(item)}
+              </AppText>
             </Pressable>
           )}
         />
-        <Pressable testID="lessons-sort-open" accessibilityLabel="Sırala" onPress={() => setSortOpen(!sortOpen)} style={styles.sortButton}>
+        <Pressable
+          testID="lessons-sort-open"
+          accessibilityLabel="Sırala"
+          onPress={() => setSortOpen(!sortOpen)}
+          style={styles.sortButton}
+        >
           <Ionicons name="swap-vertical" size={20} color={text} />
         </Pressable>
       </View>
       {sortOpen ? (
         <View style={[styles.sortMenu, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}>
           {(['desc', 'asc'] as const).map((option) => (
-            <Pressable key={option} testID={`lessons-sort-${option}`} onPress={() => choose(option)} style={styles.sortOption}>
-              <AppText style={[styles.body, { color: text, fontWeight: option === direction ? '700' : '400' }]}>{SORT_LABELS[option]}</AppText>
+            <Pressable
+              key={option}
+              testID={`lessons-sort-${option}`}
+              onPress={() => choose(option)}
+              style={styles.sortOption}
+            >
+              <AppText
+                style={[
+                  styles.body,
+                  { color: text, fontWeight: option === direction ? '700' : '400' },
+                ]}
+              >
+                {SORT_LABELS[option]}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -199,7 +223,9 @@ export function LessonsScreen() {
         ListEmptyComponent={
           cards.isError ? (
             <View style={styles.failed} testID="lessons-failed">
-              <AppText preset="large" style={[styles.failedText, { color: text }]}>{LOAD_FAILED_TEXT}</AppText>
+              <AppText preset="large" style={[styles.failedText, { color: text }]}>
+                {LOAD_FAILED_TEXT}
+              </AppText>
               <Pressable
                 accessibilityRole="button"
                 testID="lessons-retry"
@@ -209,7 +235,9 @@ export function LessonsScreen() {
                 }}
                 style={styles.enter}
               >
-                <AppText preset="subtitle" style={styles.enterText}>Tekrar Dene</AppText>
+                <AppText preset="subtitle" style={styles.enterText}>
+                  Tekrar Dene
+                </AppText>
               </Pressable>
             </View>
           ) : null
@@ -223,62 +251,102 @@ export function LessonsScreen() {
             style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
           >
             <View style={styles.cardRow}>
-              <ChooseImage list={item.curriculumThemeSettingInfoList} type="ICON" style={styles.icon} imageResizeMode="cover" />
+              <ChooseImage
+                list={item.curriculumThemeSettingInfoList}
+                type="ICON"
+                style={styles.icon}
+                imageResizeMode="cover"
+              />
               <View style={styles.cardBody}>
-                <AppText preset="subtitle" style={{ color: text }}>{item.curriculumName}</AppText>
+                <AppText preset="subtitle" style={{ color: text }}>
+                  {item.curriculumName}
+                </AppText>
                 <AppText preset="small" style={[styles.cardCounts, { color: subText }]}>
                   {`${item.curriculumElementSizeInfo?.totalContentCount ?? 0}${NBSP}video,${NBSP}${item.curriculumElementSizeInfo?.totalItemCount ?? 0}${NBSP}soru`}
                 </AppText>
               </View>
               <View style={styles.chevron}>
-                <Ionicons name="chevron-forward" size={16} color={theme === Theme.light ? '#2C3E50' : '#ffffff'} />
+                <Ionicons
+                  name="chevron-forward"
+                  size={16}
+                  color={theme === Theme.light ? '#2C3E50' : '#ffffff'}
+                />
               </View>
             </View>
             {completions.isLoading ? (
-              <Skeleton theme={theme} height={10} width={370} shapes={[{ x: 0, y: 0, width: 370, height: 10, radius: 3 }]} />
+              <Skeleton
+                theme={theme}
+                height={10}
+                width={370}
+                shapes={[{ x: 0, y: 0, width: 370, height: 10, radius: 3 }]}
+              />
             ) : (
               <View style={styles.progressRow}>
                 <View style={styles.bar}>
-                  <ProgressBar striped height={10} max={100} startColors={BAR_COLOR} endColors={BAR_COLOR} value={completionPercent(item.completionPercentage)} />
+                  <ProgressBar
+                    striped
+                    height={10}
+                    max={100}
+                    startColors={BAR_COLOR}
+                    endColors={BAR_COLOR}
+                    value={completionPercent(item.completionPercentage)}
+                  />
                 </View>
-                <AppText style={[styles.percent, { color: text }]}>{`%${completionPercent(item.completionPercentage)}`}</AppText>
+                <AppText
+                  style={[styles.percent, { color: text }]}
+                >{`%${completionPercent(item.completionPercentage)}`}</AppText>
               </View>
             )}
           </Pressable>
         )}
       />
-      <BottomSheetModal
+      <KitSheet
         ref={sheet}
         snapPoints={[IS_TABLET && CheckIsPortrait(orientation) ? '80%' : '98%']}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        style={sheetTheme.container}
-        backgroundStyle={sheetTheme.bottomSheet}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
+        theme={theme}
         onChange={(index) => {
-          BottomSheetOnChange(index);
           if (index < 0) setSelected(null);
         }}
       >
         <BottomSheetScrollView contentContainerStyle={styles.sheet} testID="lessons-overview-sheet">
-          <AppText preset="heading" style={[styles.sheetTitle, { color: text }]}>{selected?.curriculumName}</AppText>
+          <AppText preset="heading" style={[styles.sheetTitle, { color: text }]}>
+            {selected?.curriculumName}
+          </AppText>
           {overview.data ? (
             <View style={styles.totals}>
               <Total label="Ünite" value={overview.data.totalUnitCount} color={text} />
               <Total label="Konu" value={overview.data.totalTopicCount} color={text} />
-              <Total label="Video" value={`${overview.data.completedContentCount ?? 0}/${overview.data.totalContentCount ?? 0}`} color={text} />
-              <Total label="Test" value={`${overview.data.completedTestCount ?? 0}/${overview.data.totalTestCount ?? 0}`} color={text} />
-              <Total label="Soru" value={`${overview.data.solvedItemCount ?? 0}/${overview.data.totalItemCount ?? 0}`} color={text} />
+              <Total
+                label="Video"
+                value={`${overview.data.completedContentCount ?? 0}/${overview.data.totalContentCount ?? 0}`}
+                color={text}
+              />
+              <Total
+                label="Test"
+                value={`${overview.data.completedTestCount ?? 0}/${overview.data.totalTestCount ?? 0}`}
+                color={text}
+              />
+              <Total
+                label="Soru"
+                value={`${overview.data.solvedItemCount ?? 0}/${overview.data.totalItemCount ?? 0}`}
+                color={text}
+              />
             </View>
           ) : null}
           <Pressable testID="lessons-overview-enter" onPress={enter} style={styles.enter}>
-            <AppText preset="subtitle" style={styles.enterText}>Derse Git</AppText>
+            <AppText preset="subtitle" style={styles.enterText}>
+              Derse Git
+            </AppText>
           </Pressable>
-          <AppText preset="subtitle" style={[styles.section, { color: text }]}>{`${monthName} Sıralaması`}</AppText>
+          <AppText
+            preset="subtitle"
+            style={[styles.section, { color: text }]}
+          >{`${monthName} Sıralaması`}</AppText>
           {flags.noOneAboveMinimum ? (
             <Pressable onPress={() => warn(MONTHLY_MIN_POINT)}>
-              <AppText style={[styles.body, { color: subText }]}>{pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}</AppText>
+              <AppText style={[styles.body, { color: subText }]}>
+                {pointWarningText(MONTHLY_MIN_POINT, yearlyMinimum)}
+              </AppText>
             </Pressable>
           ) : (
             topList.map((entry) => {
@@ -286,25 +354,35 @@ export function LessonsScreen() {
               return (
                 <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
                   <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
-                  <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>{entry.studentFullName}</AppText>
-                  <AppText style={[styles.body, { color: text }, own && styles.rankOwnText]}>{entry.studentTotalPoint}</AppText>
+                  <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>
+                    {entry.studentFullName}
+                  </AppText>
+                  <AppText style={[styles.body, { color: text }, own && styles.rankOwnText]}>
+                    {entry.studentTotalPoint}
+                  </AppText>
                   <Ionicons name="star" size={24} color={BAR_COLOR} />
                 </View>
               );
             })
           )}
           {flags.ownEntryOutside && monthlyRank.data?.studentRank ? (
-            <AppText style={[styles.body, { color: subText }]}>{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</AppText>
+            <AppText
+              style={[styles.body, { color: subText }]}
+            >{`Bu ayki sıran: ${monthlyRank.data.studentRank}`}</AppText>
           ) : null}
           {yearlyRank.data?.studentRank ? (
-            <AppText style={[styles.body, { color: subText }]}>{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</AppText>
+            <AppText
+              style={[styles.body, { color: subText }]}
+            >{`Yıllık sıran: ${yearlyRank.data.studentRank}`}</AppText>
           ) : (
             <Pressable onPress={() => warn(Number(yearlyMinimum))}>
-              <AppText style={[styles.body, { color: subText }]}>{pointWarningText(Number(yearlyMinimum), yearlyMinimum)}</AppText>
+              <AppText style={[styles.body, { color: subText }]}>
+                {pointWarningText(Number(yearlyMinimum), yearlyMinimum)}
+              </AppText>
             </Pressable>
           )}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </KitSheet>
     </View>
   );
 }
@@ -322,7 +400,15 @@ function filterLabel(filter: string): string {
   }
 }
 
-function Total({ label, value, color }: { label: string; value: number | string | undefined; color: string }) {
+function Total({
+  label,
+  value,
+  color,
+}: {
+  label: string;
+  value: number | string | undefined;
+  color: string;
+}) {
   return (
     <View style={styles.total}>
       <AppText style={[styles.totalValue, { color }]}>{value ?? 0}</AppText>
@@ -334,7 +420,14 @@ function Total({ label, value, color }: { label: string; value: number | string 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
-  chip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 20, marginRight: 8, borderWidth: 1, borderColor: '#CBD5E1' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    marginRight: 8,
+    borderWidth: 1,
+    borderColor: '#CBD5E1',
+  },
   chipSelected: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
   sortButton: { padding: 8 },
   sortMenu: { marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 8 },
@@ -344,25 +437,39 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginLeft: 12 },
-  cardCounts: {  marginTop: 4 },
-  chevron: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#CBD5E1' },
+  cardCounts: { marginTop: 4 },
+  chevron: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#CBD5E1',
+  },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { flex: 1, marginRight: 8 },
-  percent: {  fontSize: 13, fontWeight: '700' },
+  percent: { fontSize: 13, fontWeight: '700' },
   sheet: { padding: 20 },
-  sheetTitle: {  marginBottom: 16 },
+  sheetTitle: { marginBottom: 16 },
   totals: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   total: { width: '33%', alignItems: 'center', marginBottom: 12 },
-  totalValue: {  fontSize: 18, fontWeight: '700' },
-  enter: { backgroundColor: '#3A7BD5', borderRadius: 12, padding: 14, alignItems: 'center', marginBottom: 20 },
-  enterText: {  color: '#ffffff' },
+  totalValue: { fontSize: 18, fontWeight: '700' },
+  enter: {
+    backgroundColor: '#3A7BD5',
+    borderRadius: 12,
+    padding: 14,
+    alignItems: 'center',
+    marginBottom: 20,
+  },
+  enterText: { color: '#ffffff' },
   failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
-  failedText: {  textAlign: 'center' },
-  section: {  marginBottom: 8 },
+  failedText: { textAlign: 'center' },
+  section: { marginBottom: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
   rankOwnText: { color: '#F65EBA', fontWeight: '700' },
-  rank: { width: 28,  fontWeight: '700' },
+  rank: { width: 28, fontWeight: '700' },
   rankName: { flex: 1 },
-  body: {  },
+  body: {},
 });

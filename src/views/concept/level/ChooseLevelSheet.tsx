@@ -1,19 +1,22 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { levelEventValue, levelOptionButtons, levelSheetHeight, type LevelUnit } from './levelOptions';
+import {
+  levelEventValue,
+  levelOptionButtons,
+  levelSheetHeight,
+  type LevelUnit,
+} from './levelOptions';
 
 export interface ChooseLevelSheetProps {
   activeUnit: LevelUnit | null | undefined;
@@ -22,17 +25,16 @@ export interface ChooseLevelSheetProps {
   onCancel?: () => void;
 }
 
-export function ChooseLevelSheet({ activeUnit, show, onComplete, onCancel }: ChooseLevelSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+export function ChooseLevelSheet({
+  activeUnit,
+  show,
+  onComplete,
+  onCancel,
+}: ChooseLevelSheetProps) {
+  const sheet = useRef<KitSheetHandle>(null);
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheetTheme = useMemo(() => createBottomSheetTheme(theme, false, orientation), [theme, orientation]);
   const snapPoints = useMemo(() => [levelSheetHeight(activeUnit)], [activeUnit]);
   const buttons = levelOptionButtons(activeUnit);
-
-  useEffect(() => {
-    if (show) sheet.current?.present();
-  }, [show]);
 
   const choose = (choice: string) => {
     sheet.current?.dismiss();
@@ -44,28 +46,15 @@ export function ChooseLevelSheet({ activeUnit, show, onComplete, onCancel }: Cho
   };
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
-      onDismiss={() => onCancel?.()}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(() => onCancel?.());
-      }}
-    >
+    <KitSheet ref={sheet} show={show} onClose={onCancel} snapPoints={snapPoints} theme={theme}>
       <BottomSheetView style={styles.body} testID="concept-level-sheet">
         {activeUnit?.quizId ? (
           <View style={styles.info}>
             <Ionicons name="information-circle" size={16} color="#CD970C" />
             <AppText family="nunito" style={[styles.infoText, { color: PrimaryTextColor(theme) }]}>
-              {'Nebu Yapay Zeka’nın seviyeni belirleyebilmesi için Seviyemi Bilmiyorum seçeneğiyle devam edebilirsin. '}
+              {
+                'Nebu Yapay Zeka’nın seviyeni belirleyebilmesi için Seviyemi Bilmiyorum seçeneğiyle devam edebilirsin. '
+              }
             </AppText>
           </View>
         ) : null}
@@ -79,13 +68,15 @@ export function ChooseLevelSheet({ activeUnit, show, onComplete, onCancel }: Cho
               style={styles.option}
             >
               <LinearGradient colors={['#76E6FA', '#7BCDF9']} style={styles.optionFill}>
-                <AppText preset="subtitle" family="nunito" style={styles.optionText}>{button.label}</AppText>
+                <AppText preset="subtitle" family="nunito" style={styles.optionText}>
+                  {button.label}
+                </AppText>
               </LinearGradient>
             </Pressable>
           ))}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -12,13 +12,11 @@ import {
   IS_TABLET,
 } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { useSaveUnitLevel } from './queries';
 import {
@@ -60,7 +58,7 @@ export function ChooseLevelSheetV3({
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme) ?? '';
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const window = useWindowDimensions();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const save = useSaveUnitLevel();
   const mandatory = isMandatoryLevelSheet(fullView, selectedLevelPrepared);
   const height = levelSheetHeight({
@@ -107,26 +105,16 @@ export function ChooseLevelSheetV3({
     });
   };
 
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={onCancel}
       snapPoints={[height]}
-      enableDynamicSizing={false}
-      enablePanDownToClose={!mandatory}
-      enableContentPanningGesture={!mandatory}
-      enableHandlePanningGesture={!mandatory}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop {...props} pressBehavior={mandatory ? 'none' : 'close'} />
-      )}
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) onCancel?.();
-      }}
+      panDownToClose={!mandatory}
+      contentPanning={!mandatory}
+      handlePanning={!mandatory}
+      closeOnBackdrop={!mandatory}
+      theme={theme}
     >
       <BottomSheetView
         style={[styles.content, { paddingTop: topInset + 10 }]}
@@ -161,7 +149,7 @@ export function ChooseLevelSheetV3({
         </View>
         {save.isPending ? <Preloader /> : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

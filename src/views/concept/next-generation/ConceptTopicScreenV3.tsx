@@ -403,7 +403,7 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
           ) : null}
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, index) => {
           const active = index === tab;
           return (

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
@@ -18,9 +18,6 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
@@ -33,6 +30,7 @@ import {
   MainSecondaryBackgroundColor,
 } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import {
   useCurriculumOverview,
@@ -93,7 +91,7 @@ export function LessonsScreenV3() {
     month: new Date().getMonth() + 1,
   }));
   const [monthName] = useState(() => dayjs().locale('tr').format('MMMM'));
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
 
   // Taken from the read itself, not from its success: a tab mounted again over a cached list has
   // no fetch to wait for.
@@ -208,7 +206,6 @@ export function LessonsScreenV3() {
     color: text,
     testID: 'lessons-v3-refresh',
   });
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
   const choiceLabel =
     SORT_CHOICES.find((item) => item.key === choice)?.label ?? SORT_CHOICES[0]?.label;
 
@@ -221,6 +218,7 @@ export function LessonsScreenV3() {
       <View style={styles.toolbar}>
         <FlatList
           horizontal
+          accessibilityRole="tablist"
           data={categories}
           keyExtractor={(item) => String(item.categoryId)}
           showsHorizontalScrollIndicator={false}
@@ -344,17 +342,10 @@ export function LessonsScreenV3() {
           </Pressable>
         )}
       />
-      <BottomSheetModal
+      <KitSheet
         ref={sheet}
         snapPoints={[IS_TABLET && CheckIsPortrait(orientation) ? '80%' : '98%']}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        backdropComponent={BottomSheetBackDrop}
-        style={sheetTheme.container}
-        backgroundStyle={sheetTheme.bottomSheet}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
-        onChange={BottomSheetOnChange}
+        theme={theme}
       >
         <BottomSheetScrollView contentContainerStyle={styles.sheet} testID="lessons-v3-overview">
           <AppText preset="title" style={[styles.sheetTitle, { color: text }]}>
@@ -425,7 +416,9 @@ export function LessonsScreenV3() {
                   style={[styles.rankRow, own && styles.rankOwn]}
                   testID={`lessons-v3-rank-${entry.studentId}`}
                 >
-                  <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
+                  <AppText style={[styles.rank, { color: text }, own && styles.rankOwnText]}>
+                    {entry.studentRank}
+                  </AppText>
                   <AppText
                     numberOfLines={1}
                     style={[styles.rankName, { color: text }, own && styles.rankOwnText]}
@@ -470,7 +463,7 @@ export function LessonsScreenV3() {
             </Pressable>
           )}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </KitSheet>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,12 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import {
   ButtonGradientColor,
   FourthBackgroundColor,
@@ -57,8 +54,7 @@ export function ScopeSelectorBottomSheet({
   onScopeCount,
 }: ScopeSelectorBottomSheetProps) {
   const t = theme ?? '';
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const { scopes, selection } = useScopes(curriculumId);
   const save = useSaveScope();
   const list = scopes.data ?? [];
@@ -98,25 +94,15 @@ export function ScopeSelectorBottomSheet({
     sheet.current?.dismiss();
   };
 
-  const sheetTheme = createBottomSheetTheme(t, false, orientation);
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
-      snapPoints={['75%']}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={BottomSheetBackDrop}
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
+      onClose={onClose}
       onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) {
-          setChosen(undefined);
-          requestAnimationFrame(onClose);
-        }
+        if (index < 0) setChosen(undefined);
       }}
+      snapPoints={['75%']}
+      theme={t}
     >
       <View style={styles.page} testID="scope-sheet">
         <AppText style={[styles.title, { color: PrimaryTextColor(t) }]}>
@@ -219,7 +205,7 @@ export function ScopeSelectorBottomSheet({
           </Pressable>
         </View>
       </View>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

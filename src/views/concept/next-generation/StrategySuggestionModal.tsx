@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,13 +7,10 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { useStrategies, useStrategyWrites } from './queries';
 import { suggestedStrategy, type ChosenStrategy } from './rules';
@@ -45,14 +42,11 @@ export function StrategySuggestionModal({
   onSuggestionTaken,
 }: StrategySuggestionModalProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme) ?? '';
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const { strategies } = useStrategies(topicId);
   const writes = useStrategyWrites();
   const [saving, setSaving] = useState(false);
   const suggested = suggestedStrategy(strategies.data ?? [], selectedStrategy);
-
-  const presence = useSheetPresence(sheet, isOpen);
 
   /** A refused save or interaction stops here: nobody is told and the sheet stays open. */
   const take = async (strategy: ChosenStrategy, keepOpen = false) => {
@@ -85,24 +79,9 @@ export function StrategySuggestionModal({
 
   const primary = PrimaryTextColor(theme);
   const secondary = SecondaryTextColor(theme);
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
   const rate = Math.round(successRatePercentage ?? 0);
   return (
-    <BottomSheetModal
-      ref={sheet}
-      onDismiss={presence.onDismiss}
-      enableDynamicSizing
-      enablePanDownToClose
-      backdropComponent={BottomSheetBackDrop}
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(onClose);
-      }}
-    >
+    <KitSheet ref={sheet} show={isOpen} dismissOnHide onClose={onClose} theme={theme}>
       <BottomSheetView
         style={[styles.page, { paddingBottom: IS_SWIPE_BAR ? 24 : 16 }]}
         testID="strategy-suggestion-sheet"
@@ -153,7 +132,7 @@ export function StrategySuggestionModal({
           Performansın, bu konuda çözdüğün soruların doğru cevaplanma oranından hesaplanır.
         </AppText>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

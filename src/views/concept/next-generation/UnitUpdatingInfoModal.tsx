@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
@@ -8,11 +8,9 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { updatingNoticeDue } from './rules';
 
@@ -55,10 +53,9 @@ export function UnitUpdatingInfoModal({
   cardsData: readonly { updateStatusForNewCurriculum?: string | null }[] | null | undefined;
 }) {
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme) ?? '';
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const window = useWindowDimensions();
   const [mounted, setMounted] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -83,25 +80,13 @@ export function UnitUpdatingInfoModal({
 
   if (!mounted) return null;
   const snap = IS_TABLET && window.width > window.height ? '80%' : '50%';
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={close}
       snapPoints={[snap]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={BottomSheetBackDrop}
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={[
-        sheetTheme.handleIndicator,
-        { backgroundColor: PrimaryTextColor(theme) },
-      ]}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(close);
-      }}
+      theme={theme}
+      handleIndicatorStyle={{ backgroundColor: PrimaryTextColor(theme) }}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="unit-updating-notice">
         <RefreshWarningDynamicColorIcon arrowsColor={PrimaryTextColor(theme)} />
@@ -124,7 +109,7 @@ export function UnitUpdatingInfoModal({
           </LinearGradient>
         </Pressable>
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,18 +1,16 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { NoteEditor } from './NoteEditor';
 import { notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
@@ -29,13 +27,11 @@ export interface UpdateNoteProps {
 const SNAP_POINTS = ['60%'];
 
 export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateNoteProps) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const toastRef = useRef<ToastHost>(null);
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const settings = useAppSelector((state) => state.mainReducer.lengthValidationSettings);
   const limit = useMemo(() => noteMaxLength(settings), [settings]);
-  const sheetTheme = useMemo(() => createBottomSheetTheme(theme, false, orientation), [theme, orientation]);
   const [text, setText] = useState('');
   const { save, saving } = useNoteUpdate(source);
   const saved = useRef(false);
@@ -55,7 +51,9 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
   }, [show, noteItem]);
 
   useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidHide', () => sheet.current?.snapToIndex(0));
+    const subscription = Keyboard.addListener('keyboardDidHide', () =>
+      sheet.current?.snapToIndex(0),
+    );
     return () => subscription.remove();
   }, []);
 
@@ -72,50 +70,60 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
       sheet.current?.dismiss();
       NotificationManager.show({ type: 'success', message: 'Notunuz başarıyla güncellenmiştir.' });
     } else {
-      NotificationManager.show({ type: 'warning', message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.', ref: toastRef });
+      NotificationManager.show({
+        type: 'warning',
+        message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.',
+        ref: toastRef,
+      });
     }
   };
 
   const element = noteItem?.navigateResponse;
   return (
     <>
-      <BottomSheetModal
+      <KitSheet
         ref={sheet}
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableContentPanningGesture
-        style={sheetTheme.container}
-        backgroundStyle={sheetTheme.bottomSheet}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="none" toastRef={toastRef} />}
-        onChange={(index) => {
-          BottomSheetOnChange(index);
-          if (index < 0) {
-            requestAnimationFrame(() => {
-              onClose(saved.current ? true : undefined);
-              setText('');
-            });
-          }
+        onClose={() => {
+          onClose(saved.current ? true : undefined);
+          setText('');
         }}
+        snapPoints={SNAP_POINTS}
+        theme={theme}
+        toastRef={toastRef}
       >
         <BottomSheetView testID="concept-note-edit-sheet">
           <DismissKeyboardView style={styles.body}>
-            <AppText family="nunito" style={[styles.title, { color: PrimaryTextColor(theme) }]}>Notu Düzenle</AppText>
+            <AppText family="nunito" style={[styles.title, { color: PrimaryTextColor(theme) }]}>
+              Notu Düzenle
+            </AppText>
             <View style={styles.row}>
               <View style={styles.icon}>
                 <Ionicons name="document-text" size={22} color="#1CA78C" />
               </View>
               <View style={styles.rowBody}>
-                <AppText family="nunito" numberOfLines={1} style={{ color: SecondaryTextColor(theme) }}>{notePathLine(element?.breadcrumbs)}</AppText>
-                <AppText family="nunito" numberOfLines={1} style={styles.name}>{element?.name}</AppText>
+                <AppText
+                  family="nunito"
+                  numberOfLines={1}
+                  style={{ color: SecondaryTextColor(theme) }}
+                >
+                  {notePathLine(element?.breadcrumbs)}
+                </AppText>
+                <AppText family="nunito" numberOfLines={1} style={styles.name}>
+                  {element?.name}
+                </AppText>
               </View>
             </View>
-            <NoteEditor inSheet text={text} onChangeText={setText} limit={limit} theme={theme} onSave={() => void submit()} />
+            <NoteEditor
+              inSheet
+              text={text}
+              onChangeText={setText}
+              limit={limit}
+              theme={theme}
+              onSave={() => void submit()}
+            />
           </DismissKeyboardView>
         </BottomSheetView>
-      </BottomSheetModal>
+      </KitSheet>
       {saving ? <Preloader /> : null}
     </>
   );
@@ -125,7 +133,14 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '700', marginBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  icon: { width: 40, height: 40, borderRadius: 10, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowBody: { flex: 1, marginLeft: 10 },
   name: { color: '#ffffff', fontWeight: '700' },
 });

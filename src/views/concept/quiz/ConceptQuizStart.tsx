@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,13 +8,12 @@ import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { ButtonGradientColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { QuestionAnswerViewSelect } from './QuestionAnswerViewSelect';
 import { quizSheetHeight } from './quizStartRules';
@@ -53,7 +52,6 @@ export function ConceptQuizStart({
     sheet,
     toastRef,
     theme,
-    sheetTheme,
     offered,
     disabled,
     smart,
@@ -78,22 +76,13 @@ export function ConceptQuizStart({
   });
   const gradient = ButtonGradientColor(theme);
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={onClose}
       snapPoints={[quizSheetHeight(offered, smart)]}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={loading ? styles.hidden : sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop {...props} pressBehavior="none" toastRef={toastRef} />
-      )}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(() => onClose?.());
-      }}
+      theme={theme}
+      handleStyle={loading ? styles.hidden : undefined}
+      toastRef={toastRef}
     >
       <BottomSheetScrollView
         contentContainerStyle={[styles.body, { paddingBottom: IS_SWIPE_BAR ? 25 : 10 }]}
@@ -179,7 +168,7 @@ export function ConceptQuizStart({
         )}
         <ToastHost ref={toastRef} />
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,6 +1,5 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -16,7 +15,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import type { KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
 import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
@@ -64,10 +63,9 @@ export function useQuizStart({
   slideDelayMs,
   questionBank,
 }: QuizStartInput) {
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const toastRef = useRef<ToastHostHandle>(null);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const appTheme = useAppSelector((state) => state.mainReducer.theme);
   const theme = questionBank ? (appTheme ?? undefined) : initial?.theme;
   const curriculumId = questionBank
@@ -81,10 +79,6 @@ export function useQuizStart({
   const [disabled, setDisabled] = useState(true);
   const [slide] = useState(() => new Animated.Value(100));
   const smart = isSmartQuiz(quizType);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const ready = show && quizId !== undefined;
 
   const result = useQuizResult(quizId, {
@@ -239,7 +233,6 @@ export function useQuizStart({
     answerTiming,
     initial,
     theme,
-    sheetTheme,
     offered,
     disabled,
     smart,

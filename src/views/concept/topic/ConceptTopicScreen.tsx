@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -14,9 +14,6 @@ import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumS
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
 import {
@@ -30,6 +27,7 @@ import {
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { levelOptionButtons, placementLevelOption } from '../level/levelOptions';
 import { useSaveUnitLevel, useTopics } from '../queries';
 import { isEmptyTopic, levelLabel, TOPIC_ROW, topicCountsLine, topicRowLayouts } from './topicRows';
@@ -43,7 +41,6 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   useSystemBackIgnored(params.forceDisableGoBack);
   const unitId = params.curriculumElementUnitId;
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme);
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const navigation = useNavigation();
   const goBack = () => {
     amplitudeEvent(AmplitudeProperties.event.backButtonClicked, {
@@ -58,7 +55,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
       ? placementLevelOption(params.successRate)
       : undefined;
   const [level, setLevel] = useState<string | null | undefined>(params.selectedLevel ?? placed);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
 
   const topics = useTopics(unitId, level);
   const saveLevel = useSaveUnitLevel();
@@ -99,7 +96,6 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
   const list = useMemo(() => topics.data ?? [], [topics.data]);
   const layouts = useMemo(() => topicRowLayouts(list), [list]);
   const levelButtons = levelOptionButtons({ levels: params.levels });
-  const sheetTheme = createBottomSheetTheme(theme, false, orientation);
 
   return (
     <LinearGradient
@@ -155,16 +151,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
           <TopicRow topic={item} index={index} theme={theme} onOpen={open} />
         )}
       />
-      <BottomSheetModal
-        ref={sheet}
-        enablePanDownToClose
-        style={sheetTheme.container}
-        backgroundStyle={sheetTheme.bottomSheet}
-        handleStyle={sheetTheme.handle}
-        handleIndicatorStyle={sheetTheme.handleIndicator}
-        backdropComponent={(props) => <BottomSheetBackDrop {...props} pressBehavior="close" />}
-        onChange={BottomSheetOnChange}
-      >
+      <KitSheet ref={sheet} closeOnBackdrop theme={theme}>
         <BottomSheetView style={styles.sheet} testID="concept-topic-level-sheet">
           <View style={styles.info}>
             <Ionicons name="information-circle" size={16} color="#CD970C" />
@@ -187,7 +174,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
             </Pressable>
           ))}
         </BottomSheetView>
-      </BottomSheetModal>
+      </KitSheet>
     </LinearGradient>
   );
 }

@@ -136,7 +136,7 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
       testID="concept-units-screen"
     >
       <ConceptSubHeader title="Üniteler" theme={theme} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           label="Ünite İçerikleri"
           active={activeTab === 0}

@@ -56,6 +56,7 @@ export const UnitCard = memo(function UnitCard({
       ]}
     >
       <Image
+        accessibilityLabel=""
         source={
           unit.coverImageContentInfo?.link ? { uri: unit.coverImageContentInfo.link } : undefined
         }

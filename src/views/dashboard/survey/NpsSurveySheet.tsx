@@ -1,16 +1,13 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
-import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
 import { MainMutedTextColor, PrimaryTextColor, ThirdStrokeColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { npsResultText } from './surveyRules';
 
@@ -44,8 +41,7 @@ const THANKS = 1;
  */
 export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveySheetProps) {
   const theme = useCurrentTheme();
-  const orientation = useAppSelector((state) => state.mainReducer.orientation);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const reported = useRef(false);
   const [score, setScore] = useState<number | null>(null);
   const [comment, setComment] = useState('');
@@ -56,23 +52,7 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   useLayoutEffect(() => {
     answers.current = { score, comment };
   }, [score, comment]);
-  const sheetTheme = useMemo(
-    () => createBottomSheetTheme(theme, false, orientation),
-    [theme, orientation],
-  );
   const snapPoints = useMemo(() => ['62%'], []);
-
-  const presented = useRef(false);
-  useEffect(() => {
-    if (show) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (presented.current) {
-      // Dismissing a sheet never shown leaves it closing, and the next opening is lost.
-      presented.current = false;
-      sheet.current?.dismiss();
-    }
-  }, [show]);
 
   const report = () => {
     if (reported.current) {
@@ -101,18 +81,13 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   };
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      show={show}
+      dismissOnHide
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} />}
+      theme={theme}
       onChange={(index) => {
-        BottomSheetOnChange(index);
         if (index < 0) report();
       }}
       onDismiss={report}
@@ -200,7 +175,7 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
           </>
         )}
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

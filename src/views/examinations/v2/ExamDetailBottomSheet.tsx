@@ -299,7 +299,7 @@ export function ExamDetailBottomSheet({
                 Deneme Bilgileri
               </AppText>
             </Pressable>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {TOPIC_TABS.map((entry) => {
                 const active = entry.value === tab;
                 return (

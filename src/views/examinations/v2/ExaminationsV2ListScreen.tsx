@@ -203,7 +203,7 @@ function CategoryExams({
         </AppText>
       ) : null}
       {hasSubCategories ? (
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {subCategories.map((sub) => {
             const active = sub.id === selectedSub?.id;
             return (

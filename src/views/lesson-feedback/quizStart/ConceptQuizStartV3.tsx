@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,13 +8,12 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { AppText } from '@/ui/text';
 import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { useQuizStart } from '@/views/concept';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
 
@@ -66,7 +65,6 @@ export function ConceptQuizStartV3({
     sheet,
     toastRef,
     theme,
-    sheetTheme,
     disabled,
     summary,
     recommendations,
@@ -111,22 +109,12 @@ export function ConceptQuizStartV3({
   );
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={onClose}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => (
-        <BottomSheetBackDrop {...props} pressBehavior="none" toastRef={toastRef} />
-      )}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(() => onClose?.());
-      }}
+      theme={theme}
+      toastRef={toastRef}
     >
       <BottomSheetScrollView contentContainerStyle={styles.body} testID="quiz-start-v3">
         {loading ? (
@@ -215,7 +203,7 @@ export function ConceptQuizStartV3({
         )}
         <ToastHost ref={toastRef} />
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -22,6 +22,7 @@ import {
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import {
   controlsReducer,
@@ -220,30 +221,34 @@ export function Controls({ ref, ...props }: ControlsProps) {
         {props.topRightCustomButton}
         {props.showSpeedMenu !== false ? (
           <Pressable
-            style={styles.pill}
+            style={styles.pillTarget}
             accessibilityLabel="hız seçimi butonu"
             testID="video-controls-speed"
             onPress={() => openMenu('speed')}
           >
-            <AppText
-              preset="small"
-              family="nunito"
-              style={styles.pillText}
-            >{`${props.rate}x`}</AppText>
+            <View style={styles.pill}>
+              <AppText
+                preset="small"
+                family="nunito"
+                style={styles.pillText}
+              >{`${props.rate}x`}</AppText>
+            </View>
           </Pressable>
         ) : null}
         {props.showQuality ? (
           <Pressable
-            style={styles.pill}
+            style={styles.pillTarget}
             accessibilityLabel="kalite seçimi butonu"
             testID="video-controls-quality"
             onPress={() => openMenu('quality')}
           >
-            <AppText
-              preset="small"
-              family="nunito"
-              style={styles.pillText}
-            >{`${state.quality}p`}</AppText>
+            <View style={styles.pill}>
+              <AppText
+                preset="small"
+                family="nunito"
+                style={styles.pillText}
+              >{`${state.quality}p`}</AppText>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -443,7 +448,7 @@ export function ToggleIcon({ isOn, iconOn, iconOff, size = 20, onPress, testID }
     <Pressable
       accessibilityLabel={`Secım Butonu ${String(isOn)}`}
       hitSlop={{ top: 10, left: 10, right: 10, bottom: 5 }}
-      style={({ pressed }) => [styles.toggle, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.toggle, touchHeight(size), pressed && { opacity: 0.6 }]}
       onPress={onPress}
       testID={testID}
     >
@@ -453,6 +458,12 @@ export function ToggleIcon({ isOn, iconOn, iconOff, size = 20, onPress, testID }
 }
 
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+// `hitSlop` grows the touch area on a device only: the pressable's own box grows, its place not.
+const touchHeight = (size: number) => {
+  const { paddingVertical, marginVertical } = touchArea(size);
+  return { paddingVertical, marginVertical };
+};
 
 const styles = StyleSheet.create({
   dim: { ...FILL, backgroundColor: 'rgba(30, 41, 59, 0.7)' },
@@ -474,6 +485,16 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: { color: 'white' },
+  // The pill keeps its look; the finger gets a full target around it.
+  // Padding and its negative margin: the pill's own height stays the header's, and the target
+  // ends at the player's top edge (the header stands 10 below it).
+  pillTarget: {
+    minWidth: MIN_TARGET,
+    paddingVertical: 10,
+    marginVertical: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centre: {
     ...FILL,
     pointerEvents: 'box-none',
@@ -482,11 +503,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
   },
+  // As tall as its buttons' targets: none may reach past the player, whose box clips.
   bar: {
     position: 'absolute',
     left: 30,
     right: 30,
-    height: 40,
+    height: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -503,7 +525,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: ACCENT,
   },
-  toggle: { paddingHorizontal: 10 },
+  toggle: { paddingHorizontal: 10, minWidth: MIN_TARGET, alignItems: 'center' },
   hiddenBar: { flex: 1, justifyContent: 'flex-end' },
   progressBar: { flexDirection: 'row', alignItems: 'flex-end' },
   progressPlayed: { height: 3, backgroundColor: ACCENT },

@@ -53,6 +53,7 @@ function createHintImage(containerWidth: number) {
     return (
       <TDefaultRenderer {...props}>
         <Image
+          accessibilityLabel={props.tnode.attribs.alt ?? ''}
           source={src ? { uri: src } : undefined}
           cachePolicy="memory-disk"
           contentFit="contain"

@@ -147,6 +147,7 @@ export const HintModal = memo(function HintModal({ visible, onClose, hints = [] 
               >
                 {hint.hintBodyType === HintBodyType.image ? (
                   <Image
+                    accessibilityLabel=""
                     source={{ uri: getHtmlUrl(hint.text) }}
                     contentFit="contain"
                     style={IMAGE_BOX}

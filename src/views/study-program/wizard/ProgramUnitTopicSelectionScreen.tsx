@@ -369,6 +369,7 @@ export function ProgramUnitTopicSelectionScreen({
         <View>
           <ScrollView
             horizontal
+            accessibilityRole="tablist"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tabs}
           >

@@ -251,6 +251,7 @@ export function QuestionBankDetailedAnalysisScreen({
             >
               <View>
                 <Image
+                  accessibilityLabel=""
                   source={video.coverImageLink ? { uri: video.coverImageLink } : undefined}
                   style={styles.cover}
                   contentFit="cover"

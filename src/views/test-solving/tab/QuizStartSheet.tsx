@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -15,8 +15,6 @@ import { Theme } from '@/app/constants/AppConstants';
 import { MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -24,6 +22,7 @@ import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/
 import { segmentPath } from '@/ui/charts/ringPath';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { QuestionAnswerViewSelect, useQuizStart } from '@/views/concept';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { recommendedTimeText, ringAttempt, ringSegments, takenTimeText } from './startSheetRules';
 import type { CardRecord, CurriculumEntry } from './tabRules';
@@ -50,7 +49,6 @@ export function QuizStartSheet({
     sheet,
     toastRef,
     theme,
-    sheetTheme,
     offered,
     disabled,
     smart,
@@ -86,20 +84,12 @@ export function QuizStartSheet({
   const neverSolved = (attempts ?? []).length === 0;
 
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      onClose={onCancel}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      style={sheetTheme.container}
-      backgroundStyle={sheetTheme.bottomSheet}
-      handleStyle={sheetTheme.handle}
-      handleIndicatorStyle={sheetTheme.handleIndicator}
-      backdropComponent={(props) => <BottomSheetBackDrop {...props} toastRef={toastRef} />}
-      onChange={(index) => {
-        BottomSheetOnChange(index);
-        if (index < 0) requestAnimationFrame(onCancel);
-      }}
+      theme={theme}
+      toastRef={toastRef}
     >
       <BottomSheetScrollView contentContainerStyle={styles.body} testID="quiz-start-sheet">
         {loading ? (
@@ -171,7 +161,7 @@ export function QuizStartSheet({
         )}
         <ToastHost ref={toastRef} />
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,8 +1,6 @@
 import {
   BottomSheetFooter,
-  BottomSheetModal,
   BottomSheetScrollView,
-  type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
@@ -16,8 +14,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
@@ -56,12 +53,6 @@ const SNAP = ['90%'];
 /** Room left of the chosen day when the strip opens on it, so the day before peeks in. */
 const STRIP_LEAD = 16;
 
-// One component for the sheet's life: a new one per render would remount the backdrop, which
-// lets taps through until it hears the sheet's position again.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackDrop {...props} pressBehavior="close" />;
-}
-
 function Radio({ on }: { on: boolean }) {
   return (
     <View style={[styles.ring, on && styles.ringOn]}>
@@ -77,7 +68,6 @@ export function AppointmentBottomSheet({
   coachName,
   coachId,
 }: AppointmentBottomSheetProps) {
-  const sheet = useRef<BottomSheetModal>(null);
   const scroll = useRef<ScrollView>(null);
   const stripScroll = useRef<ScrollView>(null);
   // The strip opens on the chosen day, not on the month's first: once per showing of the step.
@@ -103,12 +93,6 @@ export function AppointmentBottomSheet({
     () => coachStrip([...(first.data ?? []), ...(second.data ?? [])], reference),
     [first.data, second.data, reference],
   );
-
-  const presence = useSheetPresence(sheet, isVisible);
-  const handleDismissed = () => {
-    presence.onDismiss();
-    onDismiss?.();
-  };
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
   const when = (chosen: CoachSlot | undefined = slot) => ({
@@ -237,14 +221,15 @@ export function AppointmentBottomSheet({
   );
 
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <KitSheet
+      show={isVisible}
+      dismissOnHide
       snapPoints={SNAP}
-      enableDynamicSizing={false}
-      onDismiss={handleDismissed}
-      footerComponent={footer}
+      closeOnBackdrop
+      look="plain"
       backgroundStyle={styles.background}
-      backdropComponent={Backdrop}
+      footerComponent={footer}
+      onDismiss={onDismiss}
     >
       <BottomSheetScrollView
         ref={scroll}
@@ -419,7 +404,7 @@ export function AppointmentBottomSheet({
           </>
         ) : null}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -1,9 +1,4 @@
-import {
-  BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFooter, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -15,7 +10,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { AppText } from '@/ui/text';
 
 import { Button } from './Button';
@@ -50,11 +45,6 @@ export interface DropdownProps<V = unknown> {
 
 const SNAP_POINTS = ['75%'];
 
-// Kept across renders: a remounted backdrop lets taps through until it hears the sheet again.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackDrop {...props} pressBehavior="close" opacity={0.5} />;
-}
-
 /** A field that opens a sheet of radio rows. */
 export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropdown(
   {
@@ -74,10 +64,7 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
   },
   ref,
 ) {
-  const sheet = useRef<BottomSheetModal>(null);
-  // Whether the sheet is on show: the library takes a dismiss of a sheet not on show as a
-  // dismissal under way and never renders that sheet again.
-  const shown = useRef(false);
+  const sheet = useRef<KitSheetHandle>(null);
   const [marked, setMarked] = useState(value);
   // A new value from the owner replaces the marked row.
   const [given, setGiven] = useState(value);
@@ -85,15 +72,8 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
     setGiven(value);
     setMarked(value);
   }
-  const present = useCallback(() => {
-    shown.current = true;
-    sheet.current?.present();
-  }, []);
-  const dismiss = useCallback(() => {
-    if (!shown.current) return;
-    shown.current = false;
-    sheet.current?.dismiss();
-  }, []);
+  const present = useCallback(() => sheet.current?.present(), []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
   useImperativeHandle(ref, () => ({ present, dismiss }), [present, dismiss]);
   useEffect(() => {
     if (isVisible === true) present();
@@ -156,15 +136,12 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
           <ScreenIcons.DownArrowChevron color={marked ? '#2C3E50' : '#6B7280'} />
         </Pressable>
       )}
-      <BottomSheetModal
+      <KitSheet
         ref={sheet}
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose={enablePanDownToClose}
-        backdropComponent={Backdrop}
-        onDismiss={() => {
-          shown.current = false;
-        }}
+        panDownToClose={enablePanDownToClose}
+        closeOnBackdrop
+        look="plain"
         footerComponent={basicView ? undefined : footer}
       >
         <BottomSheetScrollView contentContainerStyle={styles.content}>
@@ -180,7 +157,7 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
             />
           ))}
         </BottomSheetScrollView>
-      </BottomSheetModal>
+      </KitSheet>
     </>
   );
 });

@@ -94,6 +94,7 @@ export function SegmentControl({
   return (
     <View
       testID={testID}
+      accessibilityRole="tablist"
       style={[styles.container, containerStyle]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >

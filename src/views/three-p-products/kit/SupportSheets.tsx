@@ -1,16 +1,11 @@
-import {
-  BottomSheetFooter,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { BottomSheetFooter, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { AppText } from '@/ui/text';
 
 import { useCoachSubjects, useSupportTypes } from '../queries';
@@ -35,19 +30,6 @@ const SUPPORT_LOOK: Record<string, { text: string; Icon: typeof ScreenIcons.Writ
   },
 };
 
-function Backdrop(props: Parameters<typeof BottomSheetBackDrop>[0]) {
-  return <BottomSheetBackDrop {...props} pressBehavior="close" opacity={0.6} />;
-}
-
-/** Presents the sheet whenever `isVisible` turns on. */
-function usePresentOn(isVisible: boolean) {
-  const sheet = useRef<BottomSheetModal>(null);
-  useEffect(() => {
-    if (isVisible) sheet.current?.present();
-  }, [isVisible]);
-  return sheet;
-}
-
 export interface ChooseSupportTypeZaplyProps {
   isVisible?: boolean;
   title?: string;
@@ -64,14 +46,14 @@ export function ChooseSupportTypeZaply({
   onChooseOption,
   onDismiss,
 }: ChooseSupportTypeZaplyProps) {
-  const sheet = usePresentOn(isVisible);
+  const sheet = useRef<KitSheetHandle>(null);
   const types = useSupportTypes();
   const choose = (option: SupportType) => {
     sheet.current?.dismiss();
     onChooseOption?.(option);
   };
   return (
-    <BottomSheetModal ref={sheet} backdropComponent={Backdrop} onDismiss={onDismiss}>
+    <KitSheet ref={sheet} show={isVisible} closeOnBackdrop look="plain" onDismiss={onDismiss}>
       <BottomSheetView style={styles.content}>
         <AppText style={styles.heading}>{title}</AppText>
         {description ? <AppText style={styles.description}>{description}</AppText> : null}
@@ -93,7 +75,7 @@ export function ChooseSupportTypeZaply({
           })}
         </View>
       </BottomSheetView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 
@@ -117,7 +99,7 @@ export function ChooseSupportTypeCoach({
   onChooseOption,
   onDismiss,
 }: ChooseSupportTypeCoachProps) {
-  const sheet = usePresentOn(isVisible);
+  const sheet = useRef<KitSheetHandle>(null);
   const subjects = useCoachSubjects();
   const [selected, setSelected] = useState<MeetingSubject | undefined>();
   const pick = (subject: MeetingSubject) => {
@@ -148,11 +130,12 @@ export function ChooseSupportTypeCoach({
     [search],
   );
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
+      show={isVisible}
       snapPoints={COACH_SNAP}
-      enableDynamicSizing={false}
-      backdropComponent={Backdrop}
+      closeOnBackdrop
+      look="plain"
       footerComponent={footer}
       onDismiss={onDismiss}
     >
@@ -180,7 +163,7 @@ export function ChooseSupportTypeCoach({
           );
         })}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

@@ -126,7 +126,7 @@ function Tabs({
   onPress: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <Pressable
           key={tab}

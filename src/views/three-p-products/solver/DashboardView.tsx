@@ -364,7 +364,7 @@ export function DashboardView() {
         return <AppText style={styles.listTitle}>{SolverDashboardTexts.QUESTIONS_TITLE}</AppText>;
       case 'TABS':
         return (
-          <View style={styles.tabs} testID="solver-tabs">
+          <View style={styles.tabs} accessibilityRole="tablist" testID="solver-tabs">
             {SOLVER_TABS.filter((which) => lists[which].total !== 0).map((which) => (
               <Pressable
                 key={which}

@@ -37,7 +37,12 @@ export function QuestionCard(props: QuestionCardProps) {
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
     >
       {questionImage ? (
-        <Image source={{ uri: questionImage }} style={styles.photo} cachePolicy="memory-disk" />
+        <Image
+          accessibilityLabel="Soru fotoğrafı"
+          source={{ uri: questionImage }}
+          style={styles.photo}
+          cachePolicy="memory-disk"
+        />
       ) : (
         <View style={[styles.photo, styles.noPhoto]} testID="solver-card-no-photo" />
       )}

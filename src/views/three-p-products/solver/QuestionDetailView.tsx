@@ -211,6 +211,7 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
         >
           {question.questionImage ? (
             <Image
+              accessibilityLabel=""
               source={{ uri: question.questionImage }}
               style={styles.photo}
               contentFit="contain"

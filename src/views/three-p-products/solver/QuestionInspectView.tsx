@@ -55,6 +55,7 @@ export function QuestionInspectView({
         >
           <View style={area} testID="solver-inspect-picture">
             <Image
+              accessibilityLabel="Soru fotoğrafı"
               source={question.questionImage ? { uri: question.questionImage } : EXAMPLE}
               style={styles.picture}
               contentFit="contain"

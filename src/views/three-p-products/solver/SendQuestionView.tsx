@@ -182,6 +182,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
         <View style={styles.band}>
           {imageUri ? (
             <Image
+              accessibilityLabel="Soru fotoğrafı"
               source={{ uri: imageUri }}
               style={styles.photo}
               contentFit="contain"

@@ -1,8 +1,4 @@
-import {
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetScrollViewMethods,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, type BottomSheetScrollViewMethods } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +7,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
+import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
 
@@ -57,7 +53,7 @@ export interface SolverRatingSheetProps {
 /** Stars, feedback options and a comment for an expert's solution; a resend for a returned one. */
 export function SolverRatingSheet(props: SolverRatingSheetProps) {
   const { isDetailPage, questionId, teacherId, interactionId, ref } = props;
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<KitSheetHandle>(null);
   const scroll = useRef<BottomSheetScrollViewMethods>(null);
   const [rating, setRating] = useState(0);
   const [selected, setSelected] = useState<FeedbackOption[]>([]);
@@ -149,12 +145,12 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
 
   const left = resendsLeft.data ?? 0;
   return (
-    <BottomSheetModal
+    <KitSheet
       ref={sheet}
       snapPoints={SNAP}
-      enableDynamicSizing={false}
+      closeOnBackdrop
+      look="plain"
       onDismiss={() => setOpen(false)}
-      backdropComponent={(p) => <BottomSheetBackDrop {...p} pressBehavior="close" />}
     >
       <BottomSheetScrollView
         ref={scroll}
@@ -247,7 +243,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
           </View>
         )}
       </BottomSheetScrollView>
-    </BottomSheetModal>
+    </KitSheet>
   );
 }
 

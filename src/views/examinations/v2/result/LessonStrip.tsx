@@ -20,6 +20,7 @@ export function LessonStrip({ lessons, lessonId, onChoose, text, card, testID }:
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
     >

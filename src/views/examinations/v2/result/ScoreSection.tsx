@@ -86,7 +86,7 @@ export function ScoreSection({
               {scoreHeading(scoreList)}
             </AppText>
           ) : (
-            <View style={styles.scoreTabs}>
+            <View style={styles.scoreTabs} accessibilityRole="tablist">
               {scoreList.map((entry, index) => (
                 <Pressable
                   key={`${entry.examScoreType}-${index}`}

@@ -1,11 +1,10 @@
-import { BottomSheetFlatList, BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
-import { useSheetPresence } from '@/ui/bottomSheet/useSheetPresence';
+import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
@@ -79,12 +78,10 @@ const LIST_EDGE = 75;
 
 function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMenuProps) {
   const { height } = useWindowDimensions();
-  const sheet = useRef<BottomSheetModal>(null);
   const list = useRef<{ scrollToOffset: (options: { offset: number; animated: boolean }) => void }>(
     null,
   );
   const [open, setOpen] = useState(false);
-  const { onDismiss } = useSheetPresence(sheet, open);
   const options = lessonList.flat();
   const activeIndex = options.findIndex((option) => option.value === activeLesson?.value);
   const sheetHeight = height * 0.75;
@@ -116,21 +113,16 @@ function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMen
         </AppText>
         <Ionicons name="chevron-down" size={18} color="#FCE603" />
       </Pressable>
-      <BottomSheetModal
-        ref={sheet}
+      <KitSheet
+        show={open}
+        dismissOnHide
         snapPoints={[sheetHeight]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableOverDrag={false}
-        handleComponent={null}
+        overDrag={false}
+        closeOnBackdrop
+        look="plain"
+        hideHandle
         backgroundStyle={styles.sheetBackground}
-        backdropComponent={(backdrop) => (
-          <BottomSheetBackDrop {...backdrop} pressBehavior="close" />
-        )}
-        onDismiss={() => {
-          onDismiss();
-          setOpen(false);
-        }}
+        onDismiss={() => setOpen(false)}
       >
         <View style={styles.sheet} testID="ps-lesson-menu-sheet">
           <LinearGradient colors={['#432AB7', '#2B1B66']} style={StyleSheet.absoluteFill} />
@@ -164,7 +156,7 @@ function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMen
             }}
           />
         </View>
-      </BottomSheetModal>
+      </KitSheet>
     </>
   );
 }

@@ -1,0 +1,138 @@
+// What assistive technology is told on each area's main screen, as axe-core reads it: pictures
+// with a text alternative (decorative ones hidden from it), tabs inside a tab list, fields that
+// say what they autofill, and controls that have a name.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { boxSettled } from './conceptSteps';
+import { expect, resetStandIn, test } from './fixtures';
+import { openMiravo } from './meetingSteps';
+import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { openTrelvo } from './solverSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(300_000);
+
+/** The rules these screens are held to. */
+const RULES = [
+  'image-alt',
+  'role-img-alt',
+  'svg-img-alt',
+  'input-image-alt',
+  'aria-required-parent',
+  'aria-required-children',
+  'autocomplete-valid',
+  'button-name',
+  'link-name',
+  'label',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+];
+
+/**
+ * Read as well and listed with the screen, but not failed on: each text's colour comes from the
+ * theme's tables and each screen's own design, and each control's accessibility label is the one
+ * the screen's design names word for word, which often differs from what the control shows
+ * ("Ders butonu 0" on a lesson card, "Kategori Açma Butonu 3" on a plan group, "Sorumsuzluk Beyanı
+ * butonu" beside "Sorumluluk Reddi Beyanı", "Secım Butonu false" on the player's toggles).
+ */
+const KNOWN_RULES = ['color-contrast', 'label-content-name-mismatch'];
+
+interface Finding {
+  rule: string;
+  html: string;
+}
+
+async function findings(page: Page): Promise<{ failing: Finding[]; known: Finding[] }> {
+  const results = await new AxeBuilder({ page }).withRules([...RULES, ...KNOWN_RULES]).analyze();
+  const all = results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({ rule: violation.id, html: node.html.slice(0, 160) })),
+  );
+  return {
+    failing: all.filter((finding) => !KNOWN_RULES.includes(finding.rule)),
+    known: all.filter((finding) => KNOWN_RULES.includes(finding.rule)),
+  };
+}
+
+/** Audits the screen once `ready` shows, each finding named by the screen; the next one follows. */
+async function audit(page: Page, screen: string, ready: Locator): Promise<void> {
+  await expect.soft(ready, `${screen} shows`).toBeVisible({ timeout: 20_000 });
+  if (!(await ready.isVisible())) return;
+  await boxSettled(ready);
+  const { failing, known } = await findings(page);
+  expect.soft(failing, screen).toEqual([]);
+  for (const rule of KNOWN_RULES) {
+    const count = known.filter((finding) => finding.rule === rule).length;
+    if (count > 0)
+      test.info().annotations.push({ type: `known ${rule}`, description: `${screen}: ${count}` });
+  }
+}
+
+const shown = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+async function openSideMenu(page: Page): Promise<void> {
+  await shown(page, /^(dashboard-menu|route-placeholder-menu)$/).click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await boxSettled(page.getByTestId('side-menu'));
+}
+
+test('signed out: the introduction and its login sheet', async ({ page }) => {
+  await openSignedOut(page);
+  await audit(page, 'the introduction', page.getByTestId('introduction-screen'));
+  await page.getByTestId('introduction-login').click();
+  await audit(page, 'the login sheet', page.getByTestId('introduction-login-sheet'));
+});
+
+test('the high-school student’s main screens', async ({ page }) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await audit(page, 'the home', shown(page, 'dashboard-bell'));
+  await openSideMenu(page);
+  await audit(page, 'the side menu', page.getByTestId('side-menu'));
+  await page.keyboard.press('Escape');
+
+  const screens: [string, string, string | RegExp][] = [
+    ['the lessons tab', '/lessons', 'lessons-v3-screen'],
+    ['the question bank', '/questions-bank', /^question-bank-card-/],
+    ['the study program', '/study-program', /^(plan-screen|journey|study-program)/],
+    ['the profile', '/profile', 'profile-screen'],
+    ['the settings', '/settings', /^settings-/],
+    ['the notification centre', '/notification', 'notifications-screen'],
+    ['the message hub', '/messages', /^(coach-invitation|messages-tab-)/],
+    ['the second message hub', '/messages/all', 'instant-list'],
+    ['the help centre', '/help-center', 'help-welcome'],
+    ['the guidance videos', '/guidance', /^guidance-card-/],
+    ['the points home', '/gamification', /^gamification-board-row-/],
+    ['the missions', '/missions', /^missions-row-/],
+    ['the money-back guarantee', '/money-back', 'money-back-how-it-works'],
+    ['the smart evaluation', '/smart-evaluator', /^smart-evaluator-lesson-/],
+    ['the measurement', '/measurement-and-evulation', /^measurement-card-/],
+    ['the statistics', '/statistics', 'statistics-device-pie-donut'],
+    ['the goals', '/profile/goals', /^goal-/],
+  ];
+  for (const [name, path, ready] of screens) {
+    await page.goto(path);
+    await audit(page, name, shown(page, ready));
+  }
+});
+
+test('the add-on dashboards', async ({ page }) => {
+  await openTrelvo(page);
+  await audit(page, 'the Trelvo dashboard', shown(page, 'solver-tab-ANSWERED'));
+  await page.goto('/');
+  await expectHome(page);
+  await openMiravo(page);
+  await audit(page, 'the Miravo dashboard', shown(page, /^threep-/));
+});
+
+test('the primary-school dashboard in landscape', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSignedOut(page);
+  await signInFromIntroduction(page, demo.primarySchool.username, demo.primarySchool.password);
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+  await page.getByTestId('ps-onboarding').getByTestId('ps-close').click();
+  await audit(page, 'the primary-school dashboard', shown(page, 'ps-planet'));
+});

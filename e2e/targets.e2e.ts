@@ -1,0 +1,121 @@
+// Controls drawn small keep their look but take a full 44 × 44 target: a browser hit-tests the
+// pressable's own box (a device's hitSlop does not reach it), so that box is what is read here.
+import type { Locator, Page } from '@playwright/test';
+
+import {
+  boxSettled,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { boxOf, reachable, TABLET } from './layoutSteps';
+import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { openTest } from './testSolvingSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+const MIN = 44;
+
+/** The control's own box is a full target, and a tap at its middle reaches it. */
+async function expectTarget(control: Locator, what: string): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  await boxSettled(control);
+  const box = await boxOf(control);
+  expect.soft(box.width, `${what}: width`).toBeGreaterThanOrEqual(MIN);
+  expect.soft(box.height, `${what}: height`).toBeGreaterThanOrEqual(MIN);
+  expect.soft(await reachable(control), `${what}: reachable`).toBe(true);
+}
+
+const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+test('the login check box, the profile’s back arrow, the past-exam switch and "Nasıl Hesaplanır?"', async ({
+  page,
+}) => {
+  await applyScenario('past-results-none');
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  const sheet = page.getByTestId('introduction-login-sheet');
+  await expectTarget(sheet.getByRole('checkbox'), 'the licence check box');
+  // The whole target ticks the box, not only the box drawn in it.
+  const box = await boxOf(sheet.getByRole('checkbox'));
+  await page.mouse.click(box.x + 3, box.y + 3);
+  await expect(sheet.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.goto('/profile');
+  await expect(shown(page, 'profile-screen')).toBeVisible();
+  await expectTarget(
+    page.getByRole('button', { name: 'geri butonu', exact: true }).filter({ visible: true }),
+    'the profile’s back arrow',
+  );
+  const row = shown(page, 'profile-past-exam-switch-row');
+  await expectTarget(row, 'the past-exam switch');
+  await row.click();
+  await expect(row).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'profile-past-exam-add')).toBeEnabled();
+
+  await page.goto('/smart-evaluator');
+  await expectTarget(shown(page, 'smart-evaluator-how-open'), '"Nasıl Hesaplanır?"');
+});
+
+test('the video player’s speed and full-screen buttons, and the pin badge’s cross', async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  const speed = page.getByTestId('video-controls-speed');
+  await expect(async () => {
+    const show = page.getByTestId('video-controls-show');
+    if (await show.isVisible()) await show.click();
+    await expect(speed).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expectTarget(speed, 'the speed button');
+  await expectTarget(page.getByTestId('video-controls-fullscreen'), 'the full-screen button');
+
+  await page.goto('/');
+  await expectHome(page);
+  await openTest(page, 7051);
+  await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
+  await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await expectTarget(shown(page, 'question-pin-remove'), 'the pin badge’s cross');
+  await shown(page, 'question-pin-remove').click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeHidden();
+});
+
+test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
+  await page.setViewportSize(TABLET);
+  await enterLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Fonksiyonlar');
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Fonksiyon Kavramı' })
+    .click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  const strategy = page.getByTestId('strategy-selection-save');
+  await expect(strategy).toBeVisible({ timeout: 15_000 });
+  await strategy.click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+
+  await shown(page, 'rating-dislike').click();
+  const close = page.getByRole('button', { name: 'kapat', exact: true });
+  await expectTarget(close, 'the dislike dialog’s ✕');
+  await close.click();
+  await expect(close).toBeHidden();
+});

@@ -1,0 +1,175 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/app/store/store';
+
+import { BottomSheetBackDrop } from '../BottomSheetBackDrop';
+import { KitSheet, type KitSheetHandle, type KitSheetProps } from '../KitSheet';
+
+// The library's modal as a recorder: what it was told, and its callbacks to play its part.
+const mockLibrary = {
+  present: jest.fn(),
+  dismiss: jest.fn(),
+  close: jest.fn(),
+  snapToIndex: jest.fn(),
+  lastProps: {} as Record<string, unknown>,
+};
+const library = mockLibrary;
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  return {
+    BottomSheetModal: forwardRef(function Modal(props: Record<string, unknown>, ref) {
+      mockLibrary.lastProps = props;
+      useImperativeHandle(ref, () => mockLibrary);
+      return props.children as ReactNode;
+    }),
+  };
+});
+jest.mock('../BottomSheetBackDrop', () => ({ BottomSheetBackDrop: jest.fn(() => null) }));
+jest.mock('../BottomSheetOnChange', () => ({ BottomSheetOnChange: jest.fn() }));
+
+const mockPlatform = { backdropCloses: false, closeKeys: [] as (() => void)[] };
+const platform = mockPlatform;
+jest.mock('@/platform/sheetDismissal', () => ({
+  sheetDismissal: {
+    get backdropCloses() {
+      return mockPlatform.backdropCloses;
+    },
+    onCloseKey(close: () => void) {
+      mockPlatform.closeKeys.push(close);
+      return () => mockPlatform.closeKeys.splice(mockPlatform.closeKeys.indexOf(close), 1);
+    },
+  },
+}));
+
+const store = createAppStore();
+
+async function mount(props: Partial<KitSheetProps>, ref = createRef<KitSheetHandle>()) {
+  const view = await render(
+    <Provider store={store}>
+      <KitSheet snapPoints={['50%']} theme="light" ref={ref} {...props}>
+        <Text>içerik</Text>
+      </KitSheet>
+    </Provider>,
+  );
+  const rerender = (next: Partial<KitSheetProps>) =>
+    view.rerender(
+      <Provider store={store}>
+        <KitSheet snapPoints={['50%']} theme="light" ref={ref} {...props} {...next}>
+          <Text>içerik</Text>
+        </KitSheet>
+      </Provider>,
+    );
+  return { ref, rerender };
+}
+
+/** The library reports a new position, as after a pull, a tap or a present. */
+const moveTo = (position: number) =>
+  act(() => (library.lastProps.onChange as (index: number) => void)(position));
+const libraryDismissed = () => act(() => (library.lastProps.onDismiss as () => void)());
+
+/** The press behaviour the backdrop is drawn with. */
+async function backdropBehaviour(): Promise<unknown> {
+  const backdrop = library.lastProps.backdropComponent as (props: object) => ReactNode;
+  await render(<Provider store={store}>{backdrop({})}</Provider>);
+  return jest.mocked(BottomSheetBackDrop).mock.lastCall?.[0].pressBehavior;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  platform.backdropCloses = false;
+  platform.closeKeys = [];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('KitSheet follows its owner’s show', () => {
+  // A dismiss of a sheet not on show would leave the library's modal unable to render again.
+  // Steps: true/false are `show` in turn, 'closed' the sheet closing by itself.
+  it.each([
+    ['mounted closed, it leaves the sheet alone', [false], 0, 0],
+    ['mounted open, it presents', [true], 1, 0],
+    ['opened later, it presents without a dismiss first', [false, true], 1, 0],
+    ['closed after opening, it dismisses once', [false, true, false], 1, 1],
+    ['opened again, it presents again', [true, false, true], 2, 1],
+    ['closed by the sheet itself, it sends no dismiss after', [true, 'closed', false], 1, 0],
+    ['closed by itself and opened again, it presents', [true, 'closed', false, true], 2, 0],
+  ] as const)('with dismissOnHide: %s', async (_label, steps, presents, dismisses) => {
+    const [first, ...rest] = steps;
+    const { rerender } = await mount({ show: first === true, dismissOnHide: true });
+    for (const step of rest) {
+      if (step === 'closed') await moveTo(-1);
+      else await rerender({ show: step, dismissOnHide: true });
+    }
+    expect(library.present).toHaveBeenCalledTimes(presents);
+    expect(library.dismiss).toHaveBeenCalledTimes(dismisses);
+  });
+
+  it('without dismissOnHide leaves an open sheet open when show turns false', async () => {
+    const { rerender } = await mount({ show: true });
+    await rerender({ show: false });
+    expect(library.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('passes a dismiss through its handle only while the sheet is on show', async () => {
+    const { ref } = await mount({});
+    ref.current?.dismiss();
+    expect(library.dismiss).not.toHaveBeenCalled();
+    ref.current?.present();
+    ref.current?.dismiss();
+    ref.current?.dismiss();
+    expect(library.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its owner of a closing once, on the next frame, however the library reports it', async () => {
+    const onClose = jest.fn();
+    await mount({ show: true, onClose });
+    await moveTo(0);
+    await moveTo(-1);
+    await libraryDismissed();
+    expect(onClose).not.toHaveBeenCalled();
+    await act(() => jest.runOnlyPendingTimers());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KitSheet closes by hand the same way everywhere', () => {
+  it.each([
+    // closeOnBackdrop, panDownToClose, the platform's backdrop rule, the press behaviour
+    [true, true, false, 'close'],
+    [true, false, false, 'close'],
+    [false, true, false, 'none'],
+    [false, true, true, 'close'],
+    [false, false, true, 'none'],
+  ])(
+    'closeOnBackdrop %s, pull-down %s, platform taps close %s: the backdrop does %s',
+    async (closeOnBackdrop, panDownToClose, backdropCloses, behaviour) => {
+      platform.backdropCloses = backdropCloses;
+      await mount({ show: true, closeOnBackdrop, panDownToClose });
+      expect(await backdropBehaviour()).toBe(behaviour);
+    },
+  );
+
+  it('keeps one backdrop component across renders, so no remount lets taps through', async () => {
+    const { rerender } = await mount({ show: true });
+    const first = library.lastProps.backdropComponent;
+    await rerender({ show: true, onClose: () => undefined });
+    expect(library.lastProps.backdropComponent).toBe(first);
+  });
+
+  it('listens for the close key only while open and closable by hand', async () => {
+    const { rerender } = await mount({ show: true, panDownToClose: false });
+    await moveTo(0);
+    expect(platform.closeKeys).toHaveLength(0);
+
+    await rerender({ show: true, panDownToClose: true });
+    expect(platform.closeKeys).toHaveLength(1);
+    await act(() => platform.closeKeys[0]?.());
+    expect(library.dismiss).toHaveBeenCalledTimes(1);
+
+    await moveTo(-1);
+    expect(platform.closeKeys).toHaveLength(0);
+  });
+});
