@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { CAPTURE, chatFrame, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -12,7 +12,7 @@ test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 async function whole(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await page.evaluate(findCuts, '#root'), name).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
