@@ -3,8 +3,16 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { CAPTURE, chatFrame, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
+import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import {
+  CAPTURE,
+  chatFrame,
+  leaveRoom,
+  openMiravo,
+  pushEvent,
+  rejoin,
+  withReminder,
+} from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ ...CAPTURE, trace: 'off' });
@@ -26,6 +34,45 @@ for (const [device, size] of [
     await applyScenario('zaply-meeting-running');
     await rejoin(page);
     await whole(page, `room-${device}`);
+    // The flip and the leave take a finger, whatever their look.
+    for (const id of ['threep-meet-flip', 'threep-meet-leave']) {
+      const box = await boxOf(page.getByTestId(id));
+      expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+
+    // The turned board lies over the whole room: its width and height swap.
+    await pushEvent('WHITE_BOARD', {
+      strokes: [
+        {
+          color: '#0A65D2',
+          points: [
+            [10, 10],
+            [300, 160],
+          ],
+        },
+      ],
+    });
+    await page.getByTestId('threep-meet-whiteboard').click();
+    const frame = page.getByTestId('threep-meet-whiteboard-frame');
+    await expect(
+      page
+        .frameLocator('[data-testid="threep-meet-whiteboard-page-frame"]')
+        .getByTestId('whiteboard-status'),
+    ).toHaveText('1 çizgi');
+    await page.getByTestId('threep-meet-whiteboard-rotate').click();
+    await expect
+      .poll(async () => {
+        const box = await boxOf(frame);
+        return [box.x, box.y, box.width, box.height].map(Math.round);
+      })
+      .toEqual([0, 0, size.width, size.height]);
+    await page.screenshot({ path: test.info().outputPath(`whiteboard-turned-${device}.png`) });
+    for (const id of ['threep-meet-whiteboard-rotate', 'threep-meet-whiteboard-close']) {
+      const box = await boxOf(page.getByTestId(id));
+      expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
+    }
+    await page.getByTestId('threep-meet-whiteboard-close').click();
+    await expect(page.getByTestId('threep-meet-whiteboard-board')).toBeHidden();
     await page.getByTestId('threep-meet-camera').click();
     await expect(page.getByText('Kamerayı Aç', { exact: true })).toBeVisible();
     await whole(page, `room-tooltip-${device}`);

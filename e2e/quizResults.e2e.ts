@@ -134,6 +134,38 @@ test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “
   await expect(page.getByTestId('concept-topic-list')).toContainText('Kesirler');
 });
 
+test('on 12. Sınıf a placement quiz reloaded midway still goes on to its unit after the finish', async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-main-see-all-units').click();
+  await page.getByRole('button', { name: 'ünite butonu 0' }).click();
+  await page.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
+  await startFromSheet(page);
+  await answer(page, 0, 0);
+  await next(page);
+  await answer(page, 1, 2);
+
+  // The address keeps the quiz and its unit: the attempt goes on where it stood.
+  await page.reload();
+  await expect(page.getByLabel('Soru Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('solving-progress')).toHaveText('3/5');
+  await answer(page, 2, 4);
+  await next(page);
+  await answer(page, 3, 1);
+  await next(page);
+  await answer(page, 4, 3);
+  await finishFromMenu(page);
+  const result = page.getByTestId('concept-quiz-result');
+  await expect(result.getByTestId('placement-level')).toContainText('İleri Seviye');
+
+  await page.getByRole('button', { name: 'devam et butonu' }).click();
+  await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
+  await expect(page.getByTestId('concept-topic-list')).toContainText('Kesirler');
+  await page.screenshot({ path: `${SHOTS}/placement-quiz-reloaded-unit.png` });
+});
+
 /** Answers both items of the two-item test and finishes it from the menu. */
 async function solveTwoItemTest(page: Page, places: readonly [number, number]): Promise<void> {
   await page.getByTestId('quiz-start-sheet-start').click();

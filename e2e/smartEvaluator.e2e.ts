@@ -62,7 +62,8 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   await page.getByTestId('smart-test-sheet-start').click();
   expect((await started).ok()).toBe(true);
   await expect(page.getByTestId('smart-test-screen')).toBeVisible();
-  await expect(page.getByTestId('smart-test-clock')).toContainText('Kalan Süre: 0');
+  // The whole test's time, two minutes a question, runs in the header.
+  await expect(page.getByTestId('solving-countdown')).toHaveText(/^00:0\d:\d\d$/);
 
   // Nothing is written while the test runs.
   let writes = 0;
@@ -116,8 +117,12 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
     'EMPTY',
     'UNSEEN',
   ]);
-  expect(body.answerRequestList[1]).toMatchObject({ questionPin: 'INSPECT_LATER' });
-  expect(body.answerRequestList[1]).not.toHaveProperty('itemAnswerId');
+  expect(body.answerRequestList[1]).toMatchObject({
+    questionPin: 'INSPECT_LATER',
+    itemAnswerId: null,
+    parentItemId: null,
+  });
+  expect(body.answerRequestList[2]).toMatchObject({ questionPin: null, itemAnswerId: null });
 
   await expect(page.getByTestId('smart-result-screen')).toBeVisible();
   await expect(page.getByTestId('smart-result-question-2')).toBeVisible();

@@ -70,9 +70,11 @@ test('a question-bank answer whose write is lost is shown unsaved, holds the fin
   await page.screenshot({ path: `${SHOTS}/unsaved-answer-key.png` });
   await page.getByRole('button', { name: 'Cevap Satırı Seç 4' }).click();
 
-  // The exit warns that leaving now loses it; the student stays.
+  // The exit warns that it waits on the device for the next opening; the student stays.
   await openMenuEntry(page, 'Testi Yarıda Bırak');
-  await expect(page.getByText(/şimdi ayrılırsan bu cevaplar kaybolur/)).toBeVisible();
+  await expect(
+    page.getByText(/bu cihazda saklanır ve testi yeniden açtığında gönderilir/),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
 
   // While the write keeps failing the finish is held: no finish goes out.
@@ -127,6 +129,67 @@ test('a question-bank answer whose write is lost is shown unsaved, holds the fin
   expect(
     latest?.selectedAnswerList.find((answer) => answer.itemId === 20305)?.selectedItemAnswerId,
   ).toBe(203051);
+});
+
+test('a changed answer whose write is lost waits on the device and reaches the service when the test reopens after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTest(page, 7051);
+  const first = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      response.url().includes(`${MAIN}question-bank/student-item-answers`),
+  );
+  await option(page, 0, 1);
+  const written = await first;
+  expect(written.ok()).toBe(true);
+  const { itemId, itemAnswerId: chosenFirst } = written.request().postDataJSON() as {
+    itemId: number;
+    itemAnswerId: number;
+  };
+
+  // The change to the first option is lost: the banner says so, the choice stays drawn.
+  await dropRequests(
+    'PATCH',
+    '/api/v1/online-education-bff-svc/question-bank/student-item-answers/{id}',
+  );
+  await option(page, 0, 0);
+  await expect(page.getByTestId('question-unsaved-0')).toBeVisible();
+  await expect(page.getByTestId('question-option-0-0').getByRole('radio')).toBeChecked();
+
+  // The connection is back when the student reloads: the reopened test shows the change and
+  // sends it at once.
+  await clearFaults();
+  const resent = page.waitForRequest(
+    (request) =>
+      request.method() === 'PATCH' &&
+      request.url().includes(`${MAIN}question-bank/student-item-answers/`),
+  );
+  await page.reload();
+  const change = (await resent).postDataJSON() as { itemId: number; itemAnswerId: number };
+  expect(change.itemId).toBe(itemId);
+  expect(change.itemAnswerId).not.toBe(chosenFirst);
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+  // The attempt resumes on the next item: the answered one is a step back.
+  await expect(page.getByTestId('solving-progress')).toHaveText('2/7');
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(page.getByTestId('question-option-0-0').getByRole('radio')).toBeChecked();
+  await expect(page.getByTestId('question-unsaved-0')).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      const results = await asStudent<{
+        questionBankResultByAttempt: {
+          status: string;
+          selectedAnswerList: { itemId: number; selectedItemAnswerId?: number }[];
+        }[];
+      }>('/question-bank/question-bank-results?quizId=7051');
+      return results.questionBankResultByAttempt
+        .at(-1)
+        ?.selectedAnswerList.find((answer) => answer.itemId === itemId)?.selectedItemAnswerId;
+    })
+    .toBe(change.itemAnswerId);
 });
 
 interface StartedExam {

@@ -3,11 +3,15 @@ import { io, type Socket } from 'socket.io-client';
 import {
   AppointmentControllerApi as CoachAppointments,
   ApiClient as CoachClient,
+  FeedbackControllerApi as CoachFeedback,
+  InteractionControllerApi as CoachInteractions,
   MeetingControllerApi as CoachMeetings,
 } from '@/api/live-coach';
 import {
   AppointmentControllerApi as ZaplyAppointments,
   ApiClient as ZaplyClient,
+  FeedbackControllerApi as ZaplyFeedback,
+  InteractionControllerApi as ZaplyInteractions,
   MeetingControllerApi as ZaplyMeetings,
 } from '@/api/zaply';
 
@@ -135,6 +139,79 @@ describe('the search script', () => {
       neverMatch: boolean;
     };
     expect(script.neverMatch).toBe(false);
+  });
+});
+
+describe('a scripted instant meeting', () => {
+  const services = {
+    ZAPLY: {
+      interactions: () =>
+        new ZaplyInteractions(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
+      feedback: () => new ZaplyFeedback(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
+      // Fizik of 11. Sınıf, its first unit's first subject.
+      subject: (6000 + 12) * 100 + 11,
+      expert: { expertName: 'Selin', expertSurname: 'Aydın', expertId: 412 },
+    },
+    COACHING: {
+      interactions: () =>
+        new CoachInteractions(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
+      feedback: () =>
+        new CoachFeedback(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
+      subject: 6302,
+      expert: { expertName: 'Zeynep', expertSurname: 'Arslan', expertId: 301 },
+    },
+  } as const;
+
+  test.each(['ZAPLY', 'COACHING'] as const)(
+    'of %s finds the student’s expert, and the service knows it: found, rated, ended',
+    async (group) => {
+      const service = services[group];
+      await control('realtime/script', { stepMs: 10, preparationMs: 20 });
+      const socket = await connected();
+      const proposed = new Promise<string>((resolve) => socket.once(ON.MATCH_PROPOSED, resolve));
+      const created = new Promise<string>((resolve) => socket.once(ON.MEETING_CREATED, resolve));
+      socket.emit(SOCKET_EVENTS.EMIT.SEARCH_STARTED, {
+        serviceGroup: group,
+        meetingSubjectId: service.subject,
+      });
+      expect(JSON.parse(await proposed)).toMatchObject(service.expert);
+      const room = JSON.parse(await created) as { meetingId: string; interactionId: string };
+
+      const found = (await service.interactions().findInteractionById(room.interactionId))?.data;
+      expect(found).toMatchObject({
+        expertName: service.expert.expertName,
+        interactionStatus: 'MEETING_STARTED',
+      });
+      await service
+        .feedback()
+        .saveStudentInteractionFeedback(
+          {
+            rating: 4,
+            feedbackOptionIds: [],
+            commentToExpert: 'Teşekkürler',
+          },
+          room.interactionId,
+        );
+
+      const ended = new Promise((resolve) => socket.once(ON.MEETING_ENDED_EVENT, resolve));
+      socket.emit(SOCKET_EVENTS.EMIT.MEETING_TERMINATION_REQUESTED_EVENT, {
+        meetingId: room.meetingId,
+      });
+      await ended;
+      expect(
+        (await service.interactions().findInteractionById(room.interactionId))?.data,
+      ).toMatchObject({ interactionStatus: 'MEETING_ENDED_SUCCESSFULLY', rating: 4 });
+    },
+  );
+
+  test('a cancelled search leaves no meeting behind', async () => {
+    await control('realtime/script', { stepMs: 200 });
+    const socket = await connected();
+    socket.emit(SOCKET_EVENTS.EMIT.SEARCH_STARTED, { serviceGroup: 'ZAPLY' });
+    socket.emit(SOCKET_EVENTS.EMIT.SEARCH_CANCELLED, { serviceGroup: 'ZAPLY' });
+    await wait(1200);
+    const page = (await services.ZAPLY.interactions().findStudentInteractions())?.data;
+    expect(page?.content?.some((row) => row.interactionStatus === 'MEETING_STARTED')).toBe(false);
   });
 });
 

@@ -7,11 +7,13 @@ import { errorBody } from '../core/errors';
 import type { StandInState } from '../core/state';
 import type { DemoUser } from '../core/types';
 import { APPOINTMENTS as COACH_APPOINTMENTS } from '../services/live-coach/areas/lib/coachAppointments';
+import { endInstantCoaching, instantCoaching } from '../services/live-coach/areas/meetings';
 import { placeCoachAppointment } from '../services/live-coach/areas/lib/placedAppointments';
 import { setAppointmentSink } from '../services/shared/appointmentEvents';
 import { endMeetingNow } from '../services/shared/liveMeetings';
 import { APPOINTMENTS as ZAPLY_APPOINTMENTS } from '../services/zaply/areas/lib/instructors';
 import { placeZaplyLesson } from '../services/zaply/areas/lib/placedAppointments';
+import { endInstantLesson, instantLesson } from '../services/zaply/areas/meetings';
 import { SOCKET_EVENTS } from './events';
 import { parseScript } from './hub';
 
@@ -54,10 +56,24 @@ export function mountRealtimeControl(
   state: StandInState,
   prefix: string,
 ): void {
-  // A granted termination ends the meeting's appointment, so it is not offered again.
+  // A granted termination ends the meeting's appointment, so it is not offered again, or the
+  // instant meeting's interaction.
   state.realtime.endMeeting = (meetingId) => {
-    endMeetingNow(state.db(), 'zaply', ZAPLY_APPOINTMENTS, meetingId) ||
-      endMeetingNow(state.db(), 'liveCoach', COACH_APPOINTMENTS, meetingId);
+    const db = state.db();
+    endMeetingNow(db, 'zaply', ZAPLY_APPOINTMENTS, meetingId) ||
+      endMeetingNow(db, 'liveCoach', COACH_APPOINTMENTS, meetingId) ||
+      endInstantLesson(db, meetingId) ||
+      endInstantCoaching(db, meetingId);
+  };
+
+  // A search finds an expert of the service, and the service keeps the meeting it makes.
+  state.realtime.instantMeeting = (user, serviceGroup, meetingSubjectId) => {
+    if (!user) return undefined;
+    const address = app.server.address();
+    const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 4000}`;
+    return serviceGroup === 'COACHING'
+      ? instantCoaching(state.db(), user, meetingSubjectId, origin)
+      : instantLesson(state.db(), user, meetingSubjectId, origin);
   };
 
   // A booking or a cancellation reaches the student's socket, as the services' own events do.

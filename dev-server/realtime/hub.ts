@@ -2,6 +2,8 @@
 // offset, and events pushed to connected students. A reset restores the defaults.
 import type { Server, Socket } from 'socket.io';
 
+import type { DemoUser } from '../core/types';
+import type { InstantRoom, MeetingPerson } from '../services/shared/liveMeetings';
 import { SOCKET_EVENTS } from './events';
 import type { SocketData } from './socketServer';
 
@@ -81,11 +83,26 @@ export function parseScript(body: unknown): SearchScript | string {
   return script;
 }
 
+/** The expert a search finds, and how the service records the meeting once its room is made. */
+export interface InstantMeeting {
+  expert: MeetingPerson;
+  open(room: InstantRoom): void;
+}
+
 export class RealtimeHub {
   script: SearchScript = DEFAULT_SCRIPT;
   offsetMs = 0;
-  /** Called with the meeting id of a granted termination; the stand-in ends its appointment. */
+  /** Called with the meeting id of a granted termination; the stand-in ends its meeting. */
   endMeeting: (meetingId: unknown) => void = () => undefined;
+  /**
+   * The instant meeting a student's search of a service group finds; without a service behind
+   * the realtime server (its own tests) none, and the script's stand-in expert answers.
+   */
+  instantMeeting: (
+    user: DemoUser | undefined,
+    serviceGroup: 'ZAPLY' | 'COACHING',
+    meetingSubjectId: unknown,
+  ) => InstantMeeting | undefined = () => undefined;
   /** The meeting events the app sent, oldest first, until the next reset. */
   received: { event: string; payload: unknown; at: number }[] = [];
   private io: Server | undefined;

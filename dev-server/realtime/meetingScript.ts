@@ -1,14 +1,24 @@
 // The stand-in's side of a live meeting: a search answered by the hub's script (by default queued,
 // proposed, approved with 10 s of preparation, created, expert joined), the room's requests answered, chat
 // echoed as the expert, and a termination request ending the meeting. Payloads are JSON texts.
+import { randomUUID } from 'node:crypto';
+
 import type { Socket } from 'socket.io';
 
 import { SOCKET_EVENTS } from './events';
 import { RealtimeHub, type ScriptStep } from './hub';
+import type { SocketData } from './socketServer';
 
 const ON = SOCKET_EVENTS.ON;
 const EMIT = SOCKET_EVENTS.EMIT;
 const STEP_MS = 300;
+/** Who a search finds when no service stands behind the realtime server. */
+const SCRIPT_EXPERT = {
+  expertName: 'Ayşe',
+  expertSurname: 'Kaya',
+  expertAvatarUrl: '',
+  expertId: 71,
+};
 
 const text = (payload: unknown) => JSON.stringify(payload);
 const record = (value: unknown): Record<string, unknown> =>
@@ -30,18 +40,21 @@ export function attachMeetingScript(
     const script = hub.script;
     const group = record(payload).serviceGroup === 'COACHING' ? 'COACHING' : 'ZAPLY';
     const id = Date.now().toString(36);
-    room = { meetingId: `meeting-${id}`, roomId: `room-${id}`, interactionId: `interaction-${id}` };
+    const user = (socket.data as Partial<SocketData> | undefined)?.user;
+    const instant = hub.instantMeeting(user, group, record(payload).meetingSubjectId);
+    const found = instant?.expert ?? SCRIPT_EXPERT;
+    room = {
+      meetingId: `meeting-${id}`,
+      roomId: `room-${id}`,
+      interactionId: instant ? randomUUID() : `interaction-${id}`,
+    };
     const send: Record<ScriptStep, () => void> = {
       queued: () =>
         socket.emit(
           ON.USER_QUEUED,
           text({ noMatchWarningDate: new Date(now() + script.noMatchWarningMs).toISOString() }),
         ),
-      proposed: () =>
-        socket.emit(
-          ON.MATCH_PROPOSED,
-          text({ expertName: 'Ayşe', expertSurname: 'Kaya', expertAvatarUrl: '', expertId: 71 }),
-        ),
+      proposed: () => socket.emit(ON.MATCH_PROPOSED, text(found)),
       approved: () =>
         socket.emit(
           ON.MATCH_APPROVED,
@@ -49,7 +62,9 @@ export function attachMeetingScript(
             meetingPreparationCompletionDate: new Date(now() + script.preparationMs).toISOString(),
           }),
         ),
-      created: () =>
+      created: () => {
+        // The service keeps the meeting from now on: it can be looked up and rated.
+        instant?.open({ meetingId: room.meetingId, interactionId: room.interactionId });
         socket.emit(
           ON.MEETING_CREATED,
           text({
@@ -59,7 +74,8 @@ export function attachMeetingScript(
             videoCallProviderInfo: { name: 'ANTMEDIA', host: 'wss://media.example' },
             endDate: new Date(now() + 40 * 60_000).toISOString(),
           }),
-        ),
+        );
+      },
       expertJoined: () =>
         socket.emit(
           ON.EXPERT_JOINED_EVENT,

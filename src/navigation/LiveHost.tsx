@@ -2,8 +2,15 @@ import { useIsFetching } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LiveEngineProps } from '@/app/live/liveEngine';
-import { idleMeeting, MeetingContext } from '@/app/live/meetingContext';
+import type { LiveEngineProps, LiveMeetingValues } from '@/app/live/liveEngine';
+import {
+  idleMeetingActions,
+  idleMeetingState,
+  idleTimersStore,
+  MeetingActionsContext,
+  MeetingStateContext,
+  MeetingTimersContext,
+} from '@/app/live/meetingContext';
 import { idleSocket, SocketContext } from '@/app/live/socketContext';
 import { controllerKit } from '@/app/services/controllerKit';
 import type { SessionRecord } from '@/app/store/stateTypes';
@@ -11,6 +18,13 @@ import { useAppSelector } from '@/app/store/store';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
 import { liveKit } from './screens';
+
+// Signed out, and until the live chunk is there, every screen reads these.
+const idleMeeting: LiveMeetingValues = {
+  state: idleMeetingState,
+  actions: idleMeetingActions,
+  timers: idleTimersStore,
+};
 
 /** How long the reads must rest after the gate opened before the live meetings start. */
 export const LIVE_QUIET_MS = 300;
@@ -81,17 +95,21 @@ export function LiveHost({
   const [socket, setSocket] = useState(idleSocket);
   const [meeting, setMeeting] = useState(idleMeeting);
   const onSocket = useCallback((value: typeof idleSocket) => setSocket(() => value), []);
-  const onMeeting = useCallback((value: typeof idleMeeting) => setMeeting(() => value), []);
+  const onMeeting = useCallback((value: LiveMeetingValues) => setMeeting(() => value), []);
   return (
     <SocketContext.Provider value={socket}>
-      <MeetingContext.Provider value={meeting}>
-        <View style={styles.fill}>
-          {children}
-          {session ? (
-            <SignedInLive session={session} onSocket={onSocket} onMeeting={onMeeting} />
-          ) : null}
-        </View>
-      </MeetingContext.Provider>
+      <MeetingActionsContext.Provider value={meeting.actions}>
+        <MeetingStateContext.Provider value={meeting.state}>
+          <MeetingTimersContext.Provider value={meeting.timers}>
+            <View style={styles.fill}>
+              {children}
+              {session ? (
+                <SignedInLive session={session} onSocket={onSocket} onMeeting={onMeeting} />
+              ) : null}
+            </View>
+          </MeetingTimersContext.Provider>
+        </MeetingStateContext.Provider>
+      </MeetingActionsContext.Provider>
     </SocketContext.Provider>
   );
 }

@@ -16,6 +16,7 @@ import {
 import { AuthStackScreen } from './stacks/AuthStackScreen';
 import { DrawerScreen } from './stacks/DrawerScreen';
 import { LandscapeDrawerScreen } from './stacks/LandscapeDrawerScreen';
+import { bannerRoomLayout } from './BannerRoom';
 import { LiveHost } from './LiveHost';
 import { signedInScreen } from './SignedInGate';
 import { RootStackOptions } from './stackOptions';
@@ -55,19 +56,25 @@ export function RootStackScreen() {
   return (
     <LiveHost session={session}>
       <Stack.Navigator screenOptions={RootStackOptions}>
+        {/* The main app and the add-on stacks start below the live banners; the primary-school
+            mode's landscape pages make that room page by page, around their own overlays. */}
         {world === StackMap.landscapeDrawer ? (
           <Stack.Screen name={StackMap.landscapeDrawer} component={LandscapeDrawer} />
         ) : world === StackMap.drawer ? (
-          <Stack.Screen name={StackMap.drawer} component={Drawer} />
+          <Stack.Screen name={StackMap.drawer} component={Drawer} layout={bannerRoomLayout} />
         ) : (
           <Stack.Screen name={StackMap.auth} component={AuthStackScreen} />
         )}
         {signedIn ? (
           <>
-            <Stack.Screen name={StackMap.zaply} component={Zaply} />
-            <Stack.Screen name={StackMap.solver} component={Solver} />
-            <Stack.Screen name={StackMap.coach} component={Coaching} />
-            <Stack.Screen name={StackMap.coachMessage} component={CoachMessage} />
+            <Stack.Screen name={StackMap.zaply} component={Zaply} layout={bannerRoomLayout} />
+            <Stack.Screen name={StackMap.solver} component={Solver} layout={bannerRoomLayout} />
+            <Stack.Screen name={StackMap.coach} component={Coaching} layout={bannerRoomLayout} />
+            <Stack.Screen
+              name={StackMap.coachMessage}
+              component={CoachMessage}
+              layout={bannerRoomLayout}
+            />
           </>
         ) : null}
       </Stack.Navigator>

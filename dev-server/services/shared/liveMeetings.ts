@@ -486,3 +486,75 @@ export function endMeetingNow(
   if (Date.parse(appointment.end) > now) appointment.end = iso(now);
   return true;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Instant meetings: the realtime server's search makes a meeting with a free expert, and the
+// service keeps it as an interaction from the moment its room exists, so the meeting can be
+// looked up and rated like any other.
+
+/** An instant meeting's room as the realtime server makes it. */
+export interface InstantRoom {
+  meetingId: string;
+  interactionId: string;
+}
+
+/** The service's own fields of an instant meeting's interaction, with its subject. */
+type InstantFields<I extends Interaction> = Omit<
+  I,
+  Exclude<keyof Interaction, 'meetingSubjectName'> | 'meetingId'
+>;
+
+/**
+ * An instant meeting with `expert`: who the search proposes, and the interaction of `minutes`
+ * the service keeps from the moment the meeting's room is made.
+ */
+export function instantMeeting<I extends Interaction & { meetingId?: string }>(
+  db: Db,
+  collection: string,
+  plan: {
+    user: DemoUser;
+    expert: MeetingPerson;
+    minutes: number;
+    fields: InstantFields<I>;
+  },
+): { expert: MeetingPerson; open(room: InstantRoom): void } {
+  return {
+    expert: plan.expert,
+    open: (room) => {
+      const now = Date.now();
+      rows<I>(db, collection).push({
+        ...plan.fields,
+        id: room.interactionId,
+        meetingId: room.meetingId,
+        studentId: plan.user.studentId,
+        expertId: plan.expert.expertId,
+        start: iso(now),
+        end: iso(now + plan.minutes * MINUTE_MS),
+        interactionStatus: 'MEETING_STARTED',
+        minutes: 0,
+      } as I);
+    },
+  };
+}
+
+/** Ends a running instant meeting now; false when no interaction of the collection has it. */
+export function endInstantInteraction(
+  db: Db,
+  collection: string,
+  meetingId: unknown,
+  now = Date.now(),
+): boolean {
+  const interaction = rows<Interaction & { meetingId?: string }>(db, collection).find(
+    (item) => typeof meetingId === 'string' && item.meetingId === meetingId,
+  );
+  if (!interaction) return false;
+  if (interaction.interactionStatus === 'MEETING_STARTED') {
+    interaction.end = iso(now);
+    interaction.minutes = Math.max(
+      1,
+      Math.round((now - Date.parse(interaction.start)) / MINUTE_MS),
+    );
+    interaction.interactionStatus = 'MEETING_ENDED_SUCCESSFULLY';
+  }
+  return true;
+}

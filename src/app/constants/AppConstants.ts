@@ -84,6 +84,8 @@ export const AsyncStorageKeys = {
   temporalExamAnswerMapPrefix: '@temporal-answerMap-',
   temporalExamUnsavedPrefix: '@temporal-unsavedAnswers-',
   temporalExamStartPrefix: '@temporal-examStart-',
+  /** Followed by the user id, the test id and the attempt id: answers the service has not taken. */
+  testUnsavedAnswersPrefix: '@test-unsavedAnswers-',
   systemSoundEnable: '@systemSoundEnable',
   hapticFeedbackEnabled: '@hapticFeedbackEnabled',
   restrictionData: '@restrictionData',

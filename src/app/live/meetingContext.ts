@@ -1,7 +1,10 @@
-// What every screen knows of the student's live meetings. The provider that fills it comes with
-// the live-meetings chunk after sign-in; until then the context is idle (no search, no meeting),
-// so a dashboard, the mascot or the missions can read it from the first frame.
-import { createContext, useContext } from 'react';
+// What every screen knows of the student's live meetings, in three parts: the state, which
+// changes with a search, a meeting or an appointment; the actions, which never change; and the
+// countdowns, which tick every second and are read by selection, so a tick redraws only what
+// shows it. The provider that fills them comes with the live-meetings chunk after sign-in; until
+// then they are idle (no search, no meeting), so a dashboard, the mascot or the missions can read
+// them from the first frame.
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { CallStateTypes, type DAZNames } from '@/app/constants/AddOnConstants';
 import type { UserGrade } from '@/app/store/stateTypes';
@@ -83,11 +86,11 @@ export type ZaplyAppointmentTimer =
   | { branchId?: number; status: false; appointmentIndex: number };
 export type ZaplyAppointmentTimers = ZaplyAppointmentTimer[];
 
-export interface MeetingContextValue {
+/** What the screens show of the live meetings; it changes at a step, never at a tick. */
+export interface MeetingState {
   isConnected: boolean;
   roomInfos: RoomInfos | undefined;
   coachInfos: CoachInfos;
-  timer: MeetingTimer;
   userGrade: UserGrade | null | undefined;
   userName: string;
   waitingCoachNow: boolean;
@@ -95,10 +98,23 @@ export interface MeetingContextValue {
   callState: CallStateTypes;
   application: DAZNames | undefined;
   isAppointment: boolean;
-  setApplication: (application: DAZNames) => void;
   meetingNow: boolean;
-  setMeetingNow: (meetingNow: boolean) => void;
   cancellable: boolean;
+  appointmentInfo: AppointmentInfo | undefined;
+  upcomingCoachAppointment: UpcomingAppointment | undefined;
+  upcomingCoachAppointmentIsLoading: boolean;
+  hasActiveSearch: boolean;
+  isLoading: boolean;
+  zaplyUpcomingAppointment: UpcomingAppointment[];
+  activeMeetingModal: boolean;
+  isShowToasterCoach: boolean;
+  isShowToasterZaply: boolean;
+}
+
+/** What the screens ask of the live meetings; the same functions for the provider's life. */
+export interface MeetingActions {
+  setApplication: (application: DAZNames) => void;
+  setMeetingNow: (meetingNow: boolean) => void;
   setIsAppointment: (isAppointment: boolean) => void;
   onNavigateAppointmentMeetRoom: (appointment?: AppointmentInfo) => void;
   onNavigateMeetRoom: () => void;
@@ -106,11 +122,7 @@ export interface MeetingContextValue {
   onSearch: (params?: SearchParams) => void;
   handlePermissionFlow: () => Promise<boolean>;
   setAppointmentInfo: (appointment: AppointmentInfo | undefined) => void;
-  appointmentInfo: AppointmentInfo | undefined;
-  upcomingCoachAppointment: UpcomingAppointment | undefined;
   setWaitingCoachNow: (waiting: boolean) => void;
-  upcomingCoachAppointmentIsLoading: boolean;
-  hasActiveSearch: boolean;
   handleCoachAppointmentMeetingRoomData: (
     navigate?: boolean,
     interactionId?: string,
@@ -119,23 +131,58 @@ export interface MeetingContextValue {
     navigate?: boolean,
     interactionId?: string,
   ) => Promise<void>;
-  isLoading: boolean;
+}
+
+/** The countdowns: the preparation after a match and the booked appointments'. */
+export interface MeetingTimers {
+  timer: MeetingTimer;
   coachAppointmentTimer: CoachAppointmentTimer;
   zaplyUppcomingAppointmentTimer: ZaplyAppointmentTimers;
-  zaplyUpcomingAppointment: UpcomingAppointment[];
-  activeMeetingModal: boolean;
-  isShowToasterCoach: boolean;
-  isShowToasterZaply: boolean;
+}
+
+/** The countdowns as a store: the provider writes them, the screens select from them. */
+export interface MeetingTimersStore {
+  read(): MeetingTimers;
+  subscribe(listener: () => void): () => void;
+}
+
+export const idleTimers: MeetingTimers = {
+  timer: { minutes: 0, seconds: 0 },
+  coachAppointmentTimer: undefined,
+  zaplyUppcomingAppointmentTimer: [],
+};
+
+/** The provider's side of the store: it writes the countdowns. */
+export interface WritableMeetingTimers extends MeetingTimersStore {
+  write(next: Partial<MeetingTimers>): void;
+}
+
+/** A store of countdowns that tells its readers only when a value changed. */
+export function createMeetingTimersStore(): WritableMeetingTimers {
+  let current = idleTimers;
+  const listeners = new Set<() => void>();
+  return {
+    read: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    write(next) {
+      const merged = { ...current, ...next };
+      if (JSON.stringify(merged) === JSON.stringify(current)) return;
+      current = merged;
+      listeners.forEach((listener) => listener());
+    },
+  };
 }
 
 const nothing = () => undefined;
 const nothingAsync = () => Promise.resolve();
 
-export const idleMeeting: MeetingContextValue = {
+export const idleMeetingState: MeetingState = {
   isConnected: false,
   roomInfos: undefined,
   coachInfos: { name: '', avatar: '', expertId: undefined },
-  timer: { minutes: 0, seconds: 0 },
   userGrade: undefined,
   userName: '',
   waitingCoachNow: false,
@@ -143,10 +190,22 @@ export const idleMeeting: MeetingContextValue = {
   callState: CallStateTypes.default,
   application: undefined,
   isAppointment: false,
-  setApplication: nothing,
   meetingNow: false,
-  setMeetingNow: nothing,
   cancellable: false,
+  appointmentInfo: undefined,
+  upcomingCoachAppointment: undefined,
+  upcomingCoachAppointmentIsLoading: false,
+  hasActiveSearch: false,
+  isLoading: false,
+  zaplyUpcomingAppointment: [],
+  activeMeetingModal: false,
+  isShowToasterCoach: false,
+  isShowToasterZaply: false,
+};
+
+export const idleMeetingActions: MeetingActions = {
+  setApplication: nothing,
+  setMeetingNow: nothing,
   setIsAppointment: nothing,
   onNavigateAppointmentMeetRoom: nothing,
   onNavigateMeetRoom: nothing,
@@ -155,24 +214,38 @@ export const idleMeeting: MeetingContextValue = {
   // Nothing can start before the provider is there.
   handlePermissionFlow: () => Promise.resolve(false),
   setAppointmentInfo: nothing,
-  appointmentInfo: undefined,
-  upcomingCoachAppointment: undefined,
   setWaitingCoachNow: nothing,
-  upcomingCoachAppointmentIsLoading: false,
-  hasActiveSearch: false,
   handleCoachAppointmentMeetingRoomData: nothingAsync,
   handleZaplyAppointmentMeetingRoomData: nothingAsync,
-  isLoading: false,
-  coachAppointmentTimer: undefined,
-  zaplyUppcomingAppointmentTimer: [],
-  zaplyUpcomingAppointment: [],
-  activeMeetingModal: false,
-  isShowToasterCoach: false,
-  isShowToasterZaply: false,
 };
 
-export const MeetingContext = createContext<MeetingContextValue>(idleMeeting);
+export const idleTimersStore: MeetingTimersStore = {
+  read: () => idleTimers,
+  subscribe: () => nothing,
+};
 
-export function useMeeting(): MeetingContextValue {
-  return useContext(MeetingContext);
+export const MeetingStateContext = createContext<MeetingState>(idleMeetingState);
+export const MeetingActionsContext = createContext<MeetingActions>(idleMeetingActions);
+export const MeetingTimersContext = createContext<MeetingTimersStore>(idleTimersStore);
+
+export function useMeetingState(): MeetingState {
+  return useContext(MeetingStateContext);
+}
+
+export function useMeetingActions(): MeetingActions {
+  return useContext(MeetingActionsContext);
+}
+
+const whole = (timers: MeetingTimers) => timers;
+
+/**
+ * The countdowns, or what `select` takes of them: the reader redraws only when its selection
+ * changes. A selection returns a value or a part of the record, never a new object.
+ */
+export function useMeetingTimers(): MeetingTimers;
+export function useMeetingTimers<T>(select: (timers: MeetingTimers) => T): T;
+export function useMeetingTimers<T>(select?: (timers: MeetingTimers) => T): T | MeetingTimers {
+  const store = useContext(MeetingTimersContext);
+  const pick = select ?? whole;
+  return useSyncExternalStore(store.subscribe, () => pick(store.read()));
 }

@@ -1,7 +1,22 @@
 import { appToastRef } from '@/app/feedback/NotificationManager';
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
 import { TopLayer } from '@/platform/topLayer';
 import { ToastHost } from '@/ui/toast/ToastHost';
+import { ToastMessageConfig } from '@/ui/toast/ToastMessageConfig';
+
+/** The height of the screens' header row (`ui/header/Header`, the home's, the add-ons'). */
+export const HEADER_ROW = 50;
+/** The gap above a toast below the live banners (which already fill the status bar's area). */
+const BELOW_BANNERS = 10;
+
+/**
+ * Where the app-wide toast's top lies: below the live banners, so it never covers their chips, and
+ * below the header row under them, so every header control keeps its tap while a toast shows.
+ */
+export function appToastTop(bannerHeight: number, topOffset = ToastMessageConfig.topOffset) {
+  return (bannerHeight > 0 ? bannerHeight + BELOW_BANNERS : topOffset) + HEADER_ROW;
+}
 
 /**
  * The app-wide toast host. It draws in the top layer, above every sheet, dialog and modal
@@ -9,9 +24,10 @@ import { ToastHost } from '@/ui/toast/ToastHost';
  */
 export function AppToastHost() {
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
+  const banners = useLiveBannerHeight();
   return (
     <TopLayer>
-      <ToastHost ref={appToastRef} dismissKey={routeName} />
+      <ToastHost ref={appToastRef} dismissKey={routeName} top={appToastTop(banners)} />
     </TopLayer>
   );
 }

@@ -40,6 +40,8 @@ import { StudentExpertChatControllerApi as ZaplyStudentExpertChatControllerApi }
 import { ChatBotControllerApi as ChatbotChatBotControllerApi } from '@/api/chatbot/controllers/ChatBotControllerApi';
 import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-coach/controllers/ExpertControllerApi';
 import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
+// The instructors' lessons and coming lessons: the messages and the add-on screens.
+import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
 // The question bank's attempts: the test solving screens and the primary-school unit tests.
 import { QuestionBankControllerApi as MaterialSolutionQuestionBankControllerApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 
@@ -97,6 +99,7 @@ export const serviceControllers = byService({
   zaply: {
     StudentExpertChatControllerApi: ZaplyStudentExpertChatControllerApi,
     ExpertControllerApi: ZaplyExpertControllerApi,
+    AppointmentControllerApi: ZaplyAppointmentControllerApi,
   },
   'material-solution': {
     QuestionBankControllerApi: MaterialSolutionQuestionBankControllerApi,

@@ -185,6 +185,14 @@ export const UserStore = {
       start: storedValue(start, recordCodec),
     };
   },
+  /**
+   * A test attempt's answers the service has not taken yet, by item id: null without the user,
+   * the test or the attempt.
+   */
+  testUnsavedAnswers: (userId: unknown, quizId: unknown, solutionId: unknown) => {
+    const key = userKey(K.testUnsavedAnswersPrefix, userId, quizId, solutionId);
+    return key === null ? null : storedValue(key, recordCodec);
+  },
   /** The welcome message's view record as stored (read leniently by the support lists). */
   welcomeMessage: perUser(K.welcomeMessagePrefix, textCodec),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */

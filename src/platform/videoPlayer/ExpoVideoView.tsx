@@ -1,16 +1,16 @@
 import type React from 'react';
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+
+import { keepAwake } from '../keepAwake';
 
 import type { VideoViewProps } from './types';
 
 const KEEP_AWAKE_TAG = 'video-player';
 
 export function setKeepAwake(on: boolean): void {
-  // Keep-awake is a comfort: a device that refuses it still plays.
-  if (on) activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined);
-  else deactivateKeepAwake(KEEP_AWAKE_TAG).catch(() => undefined);
+  if (on) keepAwake.hold(KEEP_AWAKE_TAG);
+  else keepAwake.release(KEEP_AWAKE_TAG);
 }
 
 const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;

@@ -15,6 +15,8 @@ export interface HeaderBackButtonProps {
   /** Set on screens opened from the side menu. */
   sideBarClose?: boolean;
   eventSend?: boolean;
+  /** Where back leads instead of the screen below (the arrow and the hardware back key). */
+  onBack?: () => void;
 }
 
 interface NavigatorState {
@@ -32,6 +34,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
   fill,
   sideBarClose = false,
   eventSend = true,
+  onBack,
 }: HeaderBackButtonProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -45,9 +48,10 @@ export const HeaderBackButton = memo(function HeaderBackButton({
       sendBackButtonEvent(pageName);
     }
     dispatch(setBackButtonClickStatus(!sideBarClose));
-    navigation.goBack();
+    if (onBack) onBack();
+    else navigation.goBack();
     return true;
-  }, [currentRoute, dispatch, eventSend, navigation, sideBarClose]);
+  }, [currentRoute, dispatch, eventSend, navigation, sideBarClose, onBack]);
 
   useFocusEffect(
     useCallback(() => {

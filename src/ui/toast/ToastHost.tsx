@@ -33,6 +33,8 @@ export interface ToastHostProps {
    * shown before goes: it is not carried over the next screen.
    */
   dismissKey?: unknown;
+  /** Where the toast's top lies in its parent; the layout record's offset unless given. */
+  top?: number;
 }
 
 function heldFor(holder: object | null): HeldToast | null {
@@ -41,7 +43,7 @@ function heldFor(holder: object | null): HeldToast | null {
 }
 
 /** Shows one typed message at a time at the top of its parent, for the configured time. */
-export function ToastHost({ ref, dismissKey }: ToastHostProps) {
+export function ToastHost({ ref, dismissKey, top = ToastMessageConfig.topOffset }: ToastHostProps) {
   const holder = typeof ref === 'object' && ref !== null ? ref : null;
   const [toast, setToast] = useState<ShownToast | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -106,11 +108,7 @@ export function ToastHost({ ref, dismissKey }: ToastHostProps) {
   const Layout = toast ? ToastMessageConfig.config[toast.type] : undefined;
   if (!toast || !Layout) return null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.host, { top: ToastMessageConfig.topOffset }]}
-      testID="toast-host"
-    >
+    <View pointerEvents="box-none" style={[styles.host, { top }]} testID="toast-host">
       <Layout text1={toast.text1} onPress={toast.onPress ?? hide} />
     </View>
   );

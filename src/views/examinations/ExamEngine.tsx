@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
@@ -12,16 +11,17 @@ import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
-import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/question';
 import { SolvingFrame, type SectionedReview } from '@/views/question';
 
 import { ExamPdfViewerModal } from './ExamPdfViewerModal';
+import { catalogueTarget, leaveFor } from './examNavigation';
 import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
@@ -68,13 +68,15 @@ export interface ExamEngineProps {
 }
 
 const PAN_LOCK = true;
-const KEEP_AWAKE = { suppressDeactivateWarnings: true };
 
 const SOLVING_DIALOGS = {
   exitHeader: 'Sınavdan Ayrılmak İstiyor musun?',
   exitText: 'Sınavdan ayrılırsan sınavın bitirilir ve cevapların değerlendirilir.',
   exitApproveText: 'Sınavdan Ayrıl',
   exitMenuText: 'Sınavdan Ayrıl',
+  // A finish waits for every answer: leaving then keeps the exam open on the device.
+  exitUnsavedText:
+    'Kaydedilemeyen cevapların var: sınav şimdi bitirilemez. Cevapların bu cihazda saklanır ve sınava yeniden girdiğinde gönderilir.',
   finishHeader: 'Sınavı Bitirdin mi?',
   finishText: 'Sınavı bitirdiğinde cevapların değerlendirilir ve sonuçların gösterilir.',
   finishApproveText: 'Sınavı Bitir',
@@ -109,7 +111,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const timers = useTimers();
   // A device (or browser) that refuses the wake lock still runs the exam; leaving it then is no
   // fault to report.
-  useKeepAwake(undefined, KEEP_AWAKE);
+  useKeepAwake();
   const { examId, examName, testDuration, referer, resultMode = false } = setup;
   const theme = useAppTheme();
   const exams = useExamSolvingService();
@@ -215,32 +217,27 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     );
   };
 
+  // Leaving takes the engine out of the stack: no back leads into an exam that was left.
   const leave = () => {
     leaving.current = true;
     if (setup.flow === 'catalogue') {
       if (setup.comeFromStudyProgram) {
         announce('examFinished').catch(ExceptionManager.errorHandler);
-        navigateTo(StackMap.app, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
+        leaveFor(navigation, {
+          routeName: StackMap.app,
+          screen: NavigationMap.yksJourneyStudyProgram,
+          params: {},
+        });
         return;
       }
-      navigateTo(
-        StackMap.app,
-        NavigationMap.examinationsV2List,
-        {
-          title: setup.title ?? '',
-          description: '',
-          examCategoryId: setup.examCategoryId,
-          category: setup.category,
-        },
-        { pop: true },
-      );
+      leaveFor(navigation, catalogueTarget(setup));
       return;
     }
     if (!referer?.routeName) {
       navigation.goBack();
       return;
     }
-    navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
+    leaveFor(navigation, referer);
   };
 
   /** Finishes the attempt; true once the service has it (the device lets it go then). */
@@ -325,18 +322,19 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
           resultMode ? 'Deneme Sınavı İnceleme Sayfası' : 'Deneme Sınavı Çözme Sayfası'
         }
         testID="examination-quiz-screen"
+        testClock={
+          resultMode || box.startedAt === undefined || !testDuration
+            ? null
+            : {
+                // Once the time is up the clock stays at zero.
+                seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
+                running: !timeUp,
+                onExpire: () => setTimeUp(true),
+              }
+        }
         sectioned={{
           pageTitle: (page) => layout.pageTitle(page),
           previousLabel: layout.previousLabel(engine.currentIndex),
-          countdown:
-            resultMode || box.startedAt === undefined || !testDuration
-              ? null
-              : {
-                  // Once the time is up the clock stays at zero.
-                  seconds: timeUp ? 0 : (clockSeconds ?? box.secondsAtStart),
-                  running: !timeUp,
-                  onExpire: () => setTimeUp(true),
-                },
           sections: layout.sections,
           activeCategory: place?.section ?? 0,
           activeRow: place?.row ?? 0,

@@ -16,8 +16,13 @@ import type { PagedResponseInstantStudentExpertChatResponse } from '@/api/live-c
 import type { PageTechnicalSupportResponse } from '@/api/live-coach/models/PageTechnicalSupportResponse';
 import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterControllerApi';
 import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
-import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import {
+  useAddOnReadsCache,
+  useInstructorLessons,
+  useMatchedCoach as useMatchedCoachRead,
+  useMatchedInstructors,
+} from '@/app/query/addOnReads';
 import {
   useInAppNotificationProvider,
   useLiveCoachProvider,
@@ -44,9 +49,6 @@ registerControllers({
     InstantStudentExpertChatControllerApi,
     TechnicalSupportControllerApi,
   },
-  zaply: {
-    AppointmentControllerApi: ZaplyAppointmentControllerApi,
-  },
   main: { HelpCenterControllerApi },
 });
 
@@ -62,7 +64,6 @@ const kept = {
 } as const;
 
 export const messagesKeys = {
-  matchedCoach: () => serviceKey(K.getMatchedExpert, 'liveCoach'),
   coachChats: (userId: unknown) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
   coachLatest: (userId: unknown) =>
     serviceKey(K.findStudentExpertChatMessages, 'liveCoach', 'latest', userId),
@@ -75,10 +76,6 @@ export const messagesKeys = {
     userId: unknown,
   ) => serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
   zaplyChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
-  zaplyExperts: (userId: unknown, gradeId: unknown) =>
-    serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
-  zaplyLessons: (userId: unknown, gradeId: unknown) =>
-    serviceKey(K.findAppointmentSubjectLessons, 'zaply', userId, gradeId),
   instant: (gradeId: unknown, userId: unknown) =>
     serviceKey(K.findInstantStudentExpertChats, 'liveCoach', gradeId, userId),
   instantTopics: () => serviceKey(K.findInstantStudentChatTopics, 'liveCoach'),
@@ -111,12 +108,7 @@ function useIds() {
 }
 
 export function useMatchedCoach() {
-  const experts = useLiveCoachProvider('ExpertControllerApi');
-  return useQueryProvider(
-    messagesKeys.matchedCoach(),
-    async () => (await experts.getMatchedExpert())?.data ?? null,
-    kept,
-  );
+  return useMatchedCoachRead(kept);
 }
 
 export function useConfirmCoachMatch() {
@@ -156,23 +148,11 @@ export function useZaplyChats(enabled = true) {
 }
 
 export function useZaplyExperts() {
-  const experts = useZaplyProvider('ExpertControllerApi');
-  const { userId, gradeId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.zaplyExperts(userId, gradeId),
-    async () => asList((await experts.getMatchedExperts())?.data),
-    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: known },
-  );
+  return useMatchedInstructors({ staleTime: Infinity, onError: ExceptionManager.errorHandler });
 }
 
 export function useZaplyLessons() {
-  const appointments = useZaplyProvider('AppointmentControllerApi');
-  const { userId, gradeId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.zaplyLessons(userId, gradeId),
-    async () => asList((await appointments.findAppointmentSubjectLessons())?.data),
-    { staleTime: Infinity, onError: ExceptionManager.errorHandler, enabled: known },
-  );
+  return useInstructorLessons({ staleTime: Infinity, onError: ExceptionManager.errorHandler });
 }
 
 /** The instant questions page by page; held back by the query gate like every read. */
@@ -385,22 +365,22 @@ export function useInstructorChatApi(expertId: number | undefined) {
 /** What the area's screens make stale in the cache. */
 export function useMessagesCache() {
   const client = useQueryClient();
+  const { coachChanged, instructorsChanged } = useAddOnReadsCache();
   return {
     refreshAll: () =>
-      Promise.all(
-        [
-          K.getMatchedExpert,
-          K.getMatchedExperts,
+      Promise.all([
+        coachChanged(),
+        instructorsChanged(),
+        ...[
           K.findStudentExpertChats,
           K.findZaplyStudentExpertChats,
-          K.findAppointmentSubjectLessons,
           K.findTechnicalSupports,
           K.getNotifications,
         ].map((name) => client.invalidateQueries({ queryKey: [name] })),
-      ),
+      ]),
     invalidate: (name: (typeof K)[keyof typeof K]) =>
       client.invalidateQueries({ queryKey: [name] }),
-    refetchCoach: () => client.invalidateQueries({ queryKey: messagesKeys.matchedCoach() }),
+    refetchCoach: coachChanged,
   };
 }
 

@@ -7,7 +7,8 @@ import { StudentMissionAttachmentCreateRequest } from '@/api/gamification/models
 import { StudentMissionUpdateRequest } from '@/api/gamification/models/StudentMissionUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { cacheEffects } from '@/app/query/cacheEffects';
-import { useGamificationProvider, useLiveCoachProvider } from '@/app/hooks/useProvider';
+import { useGamificationProvider } from '@/app/hooks/useProvider';
+import { useCoachAppointment } from '@/app/query/addOnReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -25,7 +26,6 @@ export const missionsKeys = {
   page: (page: number) =>
     serviceKey(K.getStudentMissionsOrderedByPriority, 'gamification', page, MISSIONS_PAGE_SIZE),
   summary: () => serviceKey(K.getStudentMissionsGroupedByStatus, 'gamification'),
-  upcoming: () => serviceKey(K.findUpcomingAppointment, 'liveCoach'),
   detail: (studentMissionId: number) =>
     serviceKey(K.getStudentMissionDetail, 'gamification', studentMissionId),
 };
@@ -52,12 +52,7 @@ export function useMissionSummary() {
 
 /** The coach's next appointment, or null when none is booked. */
 export function useUpcomingCoachAppointment() {
-  const appointments = useLiveCoachProvider('AppointmentControllerApi');
-  return useQueryProvider(
-    missionsKeys.upcoming(),
-    async () => (await appointments.findUpcomingAppointment())?.data ?? null,
-    { onError: ExceptionManager.errorHandler },
-  );
+  return useCoachAppointment({ onError: ExceptionManager.errorHandler });
 }
 
 export function useMissionDetail(studentMissionId: number) {

@@ -4,6 +4,7 @@ export type { WriteReply, WriteTarget, WriteValue } from './engine/answerWriter'
 export { correctnessOf } from './engine/engineRules';
 export type { TestSolvingService } from './engine/testService';
 export { type RestoredAttempt, useTestEngine } from './engine/useTestEngine';
+export { byItemId, withKeptValues, writeValuesOf } from './engine/unsavedKeeping';
 export { LegalTextSheet } from './kit/LegalTextSheet';
 export { ItemBody, OptionBody } from './kit/QuestionBodies';
 export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/QuestionSketchLayer';

@@ -16,11 +16,13 @@ import { SolvingFrame, useTestEngine } from '@/views/question';
 import { useFinishQuiz } from './queries';
 import type { SmartEvaluatorTestParams } from './routes';
 import { SmartTestSheet } from './smartTestSheet';
-import { TestClock } from './TestClock';
 
 export interface QuestionBankQuizScreenProps {
   route: { params?: SmartEvaluatorTestParams };
-  navigation: Pick<ScreenNavigation<'smartEvaluatorTest'>, 'setOptions' | 'addListener' | 'dispatch'>;
+  navigation: Pick<
+    ScreenNavigation<'smartEvaluatorTest'>,
+    'setOptions' | 'addListener' | 'dispatch'
+  >;
 }
 
 const PAN_LOCK = true;
@@ -88,6 +90,7 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
     timers.after(TimeSpan.milliSecond.threeHundred, () => void finishTest());
   };
 
+  const duration = params.testDuration ?? 0;
   return (
     <View style={styles.screen}>
       <SolvingFrame
@@ -115,10 +118,17 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
         onFinish={onFinishQuiz}
         accessibilityLabel="Tekrar Testi Çözme Sayfası"
         testID="smart-test-screen"
+        // The test's whole time runs from its opening; its end finishes the test.
+        testClock={
+          engine.attempt && !engine.startFailed && duration > 0
+            ? {
+                seconds: Math.round(duration / TimeSpan.seconds.one),
+                running: true,
+                onExpire: () => void finishTest(),
+              }
+            : null
+        }
       />
-      {engine.attempt && !engine.startFailed && (
-        <TestClock durationMs={params.testDuration} onExpire={() => void finishTest()} />
-      )}
     </View>
   );
 }

@@ -45,16 +45,17 @@ export function itemsOfStart(
   })) as QuestionBankItem[];
 }
 
-const pinOf = (pins: PinMap, index: number): string | undefined => {
+const pinOf = (pins: PinMap, index: number): string | null => {
   const pin = pins[String(index)];
-  return pin === QuestionPinTypes.INSPECT_LATER || pin === QuestionPinTypes.NOT_SURE
-    ? pin
-    : undefined;
+  return pin === QuestionPinTypes.INSPECT_LATER || pin === QuestionPinTypes.NOT_SURE ? pin : null;
 };
+
+// The service types these as a number and a text; the finish sends null for "none", as it reads it.
+const orNull = <T>(value: T | null) => value as unknown as T;
 
 /**
  * The finish body: the answered and emptied items by ascending id, then the unseen ones in test
- * order. What has no value (a parent, an option, a removed pin) is left out, never sent as text.
+ * order. What has no value (a parent, an option, a removed pin) goes as null, never as text.
  */
 export function finishBody(
   items: readonly QuestionBankItem[],
@@ -67,26 +68,37 @@ export function finishBody(
     items
       .find((item) => item.itemId === itemId)
       ?.answerList?.find((option) => option.itemAnswerId === answerId)?.isTrue === true;
-  const entry = (itemId: number, rest: SolutionDetailAnswerRequest): SolutionDetailAnswerRequest => {
-    const pin = pinOf(pins, indexOf.get(itemId) ?? -1);
-    return { itemId, ...rest, answerDescription: '', ...(pin && { questionPin: pin }) };
-  };
+  const entry = (
+    itemId: number,
+    itemAnswerId: number | null,
+    answerResult: string,
+    duration: number,
+  ): SolutionDetailAnswerRequest => ({
+    itemId,
+    parentItemId: orNull<number>(null),
+    itemAnswerId: orNull(itemAnswerId),
+    answerResult,
+    duration,
+    questionPin: orNull(pinOf(pins, indexOf.get(itemId) ?? -1)),
+    answerDescription: '',
+  });
   const answered = [...answers.entries()]
     .filter(([itemId]) => indexOf.has(itemId))
     .sort(([a], [b]) => a - b)
     .map(([itemId, answer]) =>
       answer.itemAnswerId === null
-        ? entry(itemId, { answerResult: 'EMPTY', duration: answer.seconds })
-        : entry(itemId, {
-            itemAnswerId: answer.itemAnswerId,
-            answerResult: correct(itemId, answer.itemAnswerId) ? 'TRUE' : 'FALSE',
-            duration: answer.seconds,
-          }),
+        ? entry(itemId, null, 'EMPTY', answer.seconds)
+        : entry(
+            itemId,
+            answer.itemAnswerId,
+            correct(itemId, answer.itemAnswerId) ? 'TRUE' : 'FALSE',
+            answer.seconds,
+          ),
     );
   const unseen = items
     .map((item) => item.itemId)
     .filter((id): id is number => id !== undefined && !answers.has(id))
-    .map((itemId) => entry(itemId, { answerResult: 'UNSEEN', duration: 0 }));
+    .map((itemId) => entry(itemId, null, 'UNSEEN', 0));
   return { endDate: now, answerRequestList: [...answered, ...unseen] };
 }
 
@@ -96,7 +108,10 @@ const secondsOf = (value: WriteValue) =>
     ? Math.round(value.solveDuration / 1000)
     : 0;
 
-export type FinishCall = (body: AchievementQuizFinishRequest, solutionId: number) => Promise<unknown>;
+export type FinishCall = (
+  body: AchievementQuizFinishRequest,
+  solutionId: number,
+) => Promise<unknown>;
 
 /** What the shared engine runs the retry test on: answers kept here, the finish sent at once. */
 export class SmartTestSheet {

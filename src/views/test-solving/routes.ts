@@ -35,6 +35,8 @@ export interface ConceptQuizResultParams {
   quizName?: string;
   quizType?: string;
   unitName?: string;
+  /** The quiz's unit: a placement result reopened without its target goes on there. */
+  curriculumElementUnitId?: number;
   redirectTo?: NavigationTarget;
   forceDisableGoBack?: boolean;
 }

@@ -1,26 +1,34 @@
 // The live meetings' reads and writes: the post-meeting rating of both services.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { FeedbackControllerApi as LiveCoachFeedbackControllerApi } from '@/api/live-coach/controllers/FeedbackControllerApi';
 import { MeetingControllerApi as LiveCoachMeetingControllerApi } from '@/api/live-coach/controllers/MeetingControllerApi';
-import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
 import { MeetingControllerApi as ZaplyMeetingControllerApi } from '@/api/zaply/controllers/MeetingControllerApi';
 import { MeetingLogControllerApi as ZaplyMeetingLogControllerApi } from '@/api/zaply/controllers/MeetingLogControllerApi';
 import type { MeetingLogCreateRequest } from '@/api/zaply/models/MeetingLogCreateRequest';
 import type { StudentInteractionFeedbackUpdateRequest } from '@/api/live-coach/models/StudentInteractionFeedbackUpdateRequest';
 import type { FeedbackOptionResponse } from '@/api/zaply/models/FeedbackOptionResponse';
+import type { UpcomingAppointmentResponse as InstructorAppointmentResponse } from '@/api/zaply/models/UpcomingAppointmentResponse';
+import type { UpcomingAppointmentResponse } from '@/api/live-coach/models/UpcomingAppointmentResponse';
 import { FeedbackControllerApi as ZaplyFeedbackControllerApi } from '@/api/zaply/controllers/FeedbackControllerApi';
 import { isJsonObject as isRecord } from '@/app/api';
 import { DAZNames } from '@/app/constants/AddOnConstants';
-import type { RoomInfos, UpcomingAppointment } from '@/app/live/meetingContext';
+import type { RoomInfos } from '@/app/live/meetingContext';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useLiveCoachProvider, useZaplyProvider } from '@/app/hooks/useProvider';
+import {
+  useAddOnReadsCache,
+  useCoachAppointment,
+  useInstructorAppointments,
+  useInstructorLessons,
+  useMatchedCoach,
+  useMatchedInstructors,
+} from '@/app/query/addOnReads';
 import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 import { AvailableHourControllerApi as LiveCoachAvailableHourControllerApi } from '@/api/live-coach/controllers/AvailableHourControllerApi';
 import { CalendarControllerApi as LiveCoachCalendarControllerApi } from '@/api/live-coach/controllers/CalendarControllerApi';
@@ -39,13 +47,11 @@ import type { RatingBody } from './rating/ratingRules';
 import type {
   AppointmentSubjectResponse,
   CoachAppointmentCreateRequest,
-  CoachBasicInfo,
   CoachSlot,
   CoachTopic,
   ExpertDailySlotResponse,
   InteractionDetail,
   InteractionRecord,
-  MatchedExpertInfoResponse,
   MeetingSubject,
   ServiceHours,
   SlotCount,
@@ -139,63 +145,26 @@ registerControllers({
     MeetingControllerApi: LiveCoachMeetingControllerApi,
   },
   zaply: {
-    AppointmentControllerApi: ZaplyAppointmentControllerApi,
     MeetingControllerApi: ZaplyMeetingControllerApi,
     MeetingLogControllerApi: ZaplyMeetingLogControllerApi,
   },
 });
 
-const upcomingKeys = {
-  coach: () => serviceKey(K.findUpcomingAppointment, 'liveCoach'),
-  zaply: () => serviceKey(K.findUpcomingAppointment, 'zaply'),
-};
+/** The coach's next appointment in the live-meeting context's shape. */
+const asMeetingAppointment = (appointment: UpcomingAppointmentResponse | null) =>
+  appointment ? { ...appointment } : undefined;
+const asMeetingAppointments = (list: InstructorAppointmentResponse[]) =>
+  list.map((appointment) => ({ ...appointment }));
 
 export function useUpcomingCoachAppointment(enabled: boolean) {
-  const controller = useLiveCoachProvider('AppointmentControllerApi');
-  return useQueryProvider(upcomingKeys.coach(), () => controller.findUpcomingAppointment(), {
-    enabled,
-    select: (answer) =>
-      isRecord(answer?.data) ? (answer?.data as UpcomingAppointment) : undefined,
-  });
+  return useCoachAppointment({ enabled, select: asMeetingAppointment });
 }
 
 export function useZaplyUpcomingAppointments(enabled: boolean) {
-  const controller = useZaplyProvider('AppointmentControllerApi');
-  return useQueryProvider(upcomingKeys.zaply(), () => controller.findUpcomingAppointments(), {
-    enabled,
-    select: (answer) =>
-      Array.isArray(answer?.data)
-        ? ((answer?.data ?? []).filter(isRecord) as UpcomingAppointment[])
-        : [],
-  });
+  return useInstructorAppointments({ enabled, select: asMeetingAppointments });
 }
 
-// A connection and a return to the app often come together at start: an answer younger than this
-// serves both.
-const UPCOMING_FRESH_MS = 5_000;
-
-/**
- * The upcoming appointments read again, at a connection or a return to the app: a read still on
- * its way is joined, and one answered moments ago stands, so the start reads each once.
- */
-export function useRefreshUpcoming() {
-  const client = useQueryClient();
-  return useCallback(
-    () =>
-      Promise.all(
-        [upcomingKeys.coach(), upcomingKeys.zaply()].map((queryKey) =>
-          client.refetchQueries(
-            {
-              queryKey,
-              predicate: (query) => Date.now() - query.state.dataUpdatedAt >= UPCOMING_FRESH_MS,
-            },
-            { cancelRefetch: false },
-          ),
-        ),
-      ),
-    [client],
-  );
-}
+export { useRefreshAppointments as useRefreshUpcoming } from '@/app/query/addOnReads';
 
 /** Running meetings, room information and the connection log, asked when they matter. */
 export function useMeetingReads() {
@@ -223,11 +192,11 @@ export function useMeetingReads() {
   );
 }
 
-export const useLiveCache = cacheEffects({
-  /** An appointment was made, held or cancelled: the upcoming ones are read again. */
-  appointmentsChanged: (client: QueryClient) =>
-    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
-});
+/** An appointment was made, held or cancelled: the upcoming ones are read again. */
+export function useLiveCache() {
+  const { appointmentsDropped } = useAddOnReadsCache();
+  return useMemo(() => ({ appointmentsChanged: appointmentsDropped }), [appointmentsDropped]);
+}
 
 // ---- The add-on service screens: dashboards, appointments, history, topic screen ----
 
@@ -261,10 +230,6 @@ export const screenKeys = {
     isCoaching(application)
       ? serviceKey(K.coachingSearchAvailableHours, 'liveCoach')
       : serviceKey(K.zaplySearchAvailableHours, 'zaply'),
-  matchedExperts: (userId: unknown, gradeId: unknown) =>
-    serviceKey(K.getMatchedExperts, 'zaply', userId, gradeId),
-  lessons: (userId: unknown, gradeId: unknown) =>
-    serviceKey(K.findAppointmentSubjectLessons, 'zaply', userId, gradeId),
   zaplyTopics: (branchId: number | undefined) =>
     serviceKey(K.findAppointmentSubjects, 'zaply', branchId),
   zaplySlots: (branchId: number | undefined, day: string) =>
@@ -273,7 +238,6 @@ export const screenKeys = {
   coachCounts: (year: number, month: number) =>
     serviceKey(K.countExpertCalendarSlotAppointmentBetweenDates, 'liveCoach', year, month),
   coachTopics: () => serviceKey(K.getAllAppointmentTopics, 'liveCoach'),
-  coach: () => serviceKey(K.getMatchedExpert, 'liveCoach'),
   supportTypes: () => serviceKey(K.getMeetingSubjects, 'zaply', 'supportTypes'),
   coachSubjects: () => serviceKey(K.getMeetingSubjects, 'liveCoach', DAZNames.COACH),
   topicSubjects: (subjectType: string, parentId: number | undefined) =>
@@ -300,45 +264,20 @@ export function useServiceHours(application: string) {
 }
 
 export function useMatchedExperts() {
-  const controller = useZaplyProvider('ExpertControllerApi');
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
-  return useQueryProvider(
-    screenKeys.matchedExperts(userId, gradeId),
-    () => controller.getMatchedExperts(),
-    {
-      ...once,
-      enabled: !!userId && gradeId !== undefined,
-      onError: ExceptionManager.errorHandler,
-      select: (a) => listOf<MatchedExpertInfoResponse>(a),
-    },
-  );
+  return useMatchedInstructors({ ...once, onError: ExceptionManager.errorHandler });
 }
 
 export function useAppointmentLessons() {
-  const controller = useZaplyProvider('AppointmentControllerApi');
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
-  return useQueryProvider(
-    screenKeys.lessons(userId, gradeId),
-    () => controller.findAppointmentSubjectLessons(),
-    {
-      ...once,
-      enabled: !!userId && gradeId !== undefined,
-      onError: ExceptionManager.errorHandler,
-      select: (a) => listOf<AppointmentSubjectResponse>(a),
-    },
-  );
+  return useInstructorLessons({ ...once, onError: ExceptionManager.errorHandler });
 }
 
 export function useAssignExpert() {
   const controller = useZaplyProvider('MatchingControllerApi');
-  const client = useQueryClient();
+  const { instructorsChanged } = useAddOnReadsCache();
   return useMutation({
     mutationFn: (branchId: number) => controller.assignExpertToStudent(branchId),
     onSuccess: (answer) => {
-      if (isRecord(answer?.data))
-        void client.invalidateQueries({ queryKey: [K.getMatchedExperts] });
+      if (isRecord(answer?.data)) void instructorsChanged();
     },
     onError: ExceptionManager.errorHandler,
   });
@@ -394,10 +333,9 @@ export function useCreateZaplyAppointment() {
 }
 
 export function useCoach() {
-  const controller = useLiveCoachProvider('ExpertControllerApi');
-  return useQueryProvider(screenKeys.coach(), () => controller.getMatchedExpert(), {
+  return useMatchedCoach({
     onError: ExceptionManager.errorHandler,
-    select: (a) => recordOf<CoachBasicInfo>(a),
+    select: (coach) => coach ?? undefined,
   });
 }
 
@@ -551,14 +489,23 @@ export function useInteraction(application: string | undefined, id: string | und
   );
 }
 
-export const useScreenCache = cacheEffects({
-  /** A booking or cancellation: the live-meeting context reads the upcoming appointments again. */
-  upcomingChanged: (client: QueryClient) =>
-    client.invalidateQueries({ queryKey: [K.findUpcomingAppointment] }),
-  /** The same, with the cached answers dropped at once. */
-  upcomingDropped: (client: QueryClient) =>
-    client.removeQueries({ queryKey: [K.findUpcomingAppointment] }),
+const useDayCache = cacheEffects({
   /** A day chosen again in Vanelo's strip: its slots are read afresh. */
   coachDayChosen: (client: QueryClient, day: string) =>
     client.invalidateQueries({ queryKey: screenKeys.coachSlots(day) }),
 });
+
+/** A booking or cancellation: the live-meeting context reads the upcoming appointments again. */
+export function useScreenCache() {
+  const { appointmentsChanged, appointmentsDropped } = useAddOnReadsCache();
+  const { coachDayChosen } = useDayCache();
+  return useMemo(
+    () => ({
+      upcomingChanged: appointmentsChanged,
+      /** The same, with the cached answers dropped at once. */
+      upcomingDropped: appointmentsDropped,
+      coachDayChosen,
+    }),
+    [appointmentsChanged, appointmentsDropped, coachDayChosen],
+  );
+}

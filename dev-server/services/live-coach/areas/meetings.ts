@@ -13,14 +13,16 @@ import {
 } from '../../shared/feedback';
 import { demoGradeId, gradeName } from '../../shared/grades';
 import {
+  endInstantInteraction,
   liveService,
+  instantMeeting,
   participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
 import { queryNumber, requiredQueryText } from '../../shared/request';
 import { iso, MINUTE_MS } from '../../shared/time';
 import { appointmentsOf, type CoachAppointment } from './lib/coachAppointments';
-import { coachById, type Coach } from './lib/coaching';
+import { COACHES, coachById, matchedCoach, type Coach } from './lib/coaching';
 
 const PREFIX = 'liveCoach';
 const INTERACTIONS = 'liveCoach.interactions';
@@ -30,6 +32,8 @@ const SUBJECTS = 'liveCoach.meetingSubjects';
 interface Interaction extends LiveInteraction {
   liveServiceType: string;
   parentMeetingSubjectName?: string;
+  /** The realtime meeting of an instant coaching. */
+  meetingId?: string;
 }
 
 const SUBJECT_NAMES = [
@@ -200,6 +204,42 @@ const coaching = liveService<CoachAppointment, Interaction>({
   logAnswer: ({ studentId: _student, ...shown }) => shown,
   feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
 });
+
+/** The length an instant coaching is planned for. */
+const INSTANT_MINUTES = 30;
+
+/**
+ * An instant coaching the realtime search found: the student's matched coach (the first coach for
+ * a student without one) on the searched subject, and the interaction it becomes once its room is
+ * made.
+ */
+export function instantCoaching(
+  db: Db,
+  user: DemoUser,
+  meetingSubjectId: unknown,
+  origin: string,
+): ReturnType<typeof instantMeeting> | undefined {
+  const coach = matchedCoach(db, user) ?? COACHES[0];
+  if (!coach) return undefined;
+  const subject = rows<{ id: number; subjectName: string }>(db, SUBJECTS).find(
+    (item) => item.id === meetingSubjectId,
+  );
+  return instantMeeting<Interaction>(db, INTERACTIONS, {
+    user,
+    expert: person(coach, origin),
+    minutes: INSTANT_MINUTES,
+    fields: {
+      liveServiceType: 'GUIDANCE',
+      meetingSubjectName: subject?.subjectName ?? 'Rehberlik',
+      parentMeetingSubjectName: 'Koçluk',
+    },
+  });
+}
+
+/** Ends an instant coaching's interaction; false when the meeting is not one of them. */
+export function endInstantCoaching(db: Db, meetingId: unknown): boolean {
+  return endInstantInteraction(db, INTERACTIONS, meetingId);
+}
 
 export const area: ServiceArea = {
   seed,

@@ -14,7 +14,9 @@ import {
 } from '../../shared/feedback';
 import { demoGradeId, gradeName } from '../../shared/grades';
 import {
+  endInstantInteraction,
   liveService,
+  instantMeeting,
   participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
@@ -56,6 +58,8 @@ interface Interaction extends LiveInteraction {
   parentMeetingSubjectName: string;
   hasSubmittedReport: boolean;
   photo?: boolean;
+  /** The realtime meeting of an instant lesson. */
+  meetingId?: string;
 }
 
 function seedInteractions(db: Db, studentId: number, count: number): void {
@@ -208,6 +212,43 @@ const lessons = liveService<LessonAppointment, Interaction>({
   logAnswer: () => null,
   feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
 });
+
+/** The lesson length an instant meeting is planned for. */
+const INSTANT_MINUTES = 40;
+
+/**
+ * An instant lesson the realtime search found: the instructor of the searched subject's lesson
+ * (the grade's first lesson's for a subject the grade does not have), and the interaction it
+ * becomes once its room is made.
+ */
+export function instantLesson(
+  db: Db,
+  user: DemoUser,
+  meetingSubjectId: unknown,
+  origin: string,
+): ReturnType<typeof instantMeeting> | undefined {
+  const nodes = subjectTree(branchesOf(user), SEARCH_SUBJECT_BASE);
+  const node = nodes.find((item) => item.id === meetingSubjectId) ?? nodes[0];
+  const instructor = node && instructorById(400 + node.branch.branchId);
+  if (!node || !instructor) return undefined;
+  const unit = nodes.find((item) => item.id === node.parentId && item.level === 'UNIT');
+  return instantMeeting<Interaction>(db, INTERACTIONS, {
+    user,
+    expert: person(instructor, origin),
+    minutes: INSTANT_MINUTES,
+    fields: {
+      meetingType: 'INSTANT',
+      meetingSubjectName: node.name,
+      parentMeetingSubjectName: unit?.name ?? node.branch.name,
+      hasSubmittedReport: false,
+    },
+  });
+}
+
+/** Ends an instant lesson's interaction; false when the meeting is not one of them. */
+export function endInstantLesson(db: Db, meetingId: unknown): boolean {
+  return endInstantInteraction(db, INTERACTIONS, meetingId);
+}
 
 export const area: ServiceArea = {
   seed,

@@ -25,12 +25,15 @@ describe('a key of one user', () => {
     expect(UserStore.lastDailyNotify(userId, 9)).toBeNull();
     expect(UserStore.outOfDateWorkScheduleClosed(userId, 9)).toBeNull();
     expect(UserStore.temporalExam(5, userId)).toBeNull();
+    expect(UserStore.testUnsavedAnswers(userId, 7, 77)).toBeNull();
   });
 
   test.each([
     ['a missing grade', UserStore.lastDailyNotify(42, undefined)],
     ['a missing grade of a plan', UserStore.outOfDateWorkScheduleClosed(42, null)],
     ['a missing exam', UserStore.temporalExam(undefined, 42)],
+    ['a missing test', UserStore.testUnsavedAnswers(42, undefined, 77)],
+    ['a missing attempt', UserStore.testUnsavedAnswers(42, 7, null)],
   ])('is refused for %s', (_, entry) => {
     expect(entry).toBeNull();
   });
@@ -52,6 +55,7 @@ describe('a key of one user', () => {
     [UserStore.temporalExam(5, UUID)?.answerMap.key, `@temporal-answerMap-5-${UUID}`],
     [UserStore.temporalExam(5, 9)?.solutionId.key, '@temporal-studentMaterialSolutionId-5-9'],
     [UserStore.lastDailyNotify(42, 9)?.key, 'lastDailyNotify42_9'],
+    [UserStore.testUnsavedAnswers(42, 7, 77)?.key, '@test-unsavedAnswers-42_7_77'],
   ])('%s is built as %s', (key, expected) => {
     expect(key).toBe(expected);
   });

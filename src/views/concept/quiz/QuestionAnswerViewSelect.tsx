@@ -132,11 +132,20 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
     setSelectedOption(value);
   };
   const colour = showError ? ERROR : '#ffffff';
-  const offset = testStatusControl || !slideAnimation ? 0 : slideAnimation;
+  const still = testStatusControl || !slideAnimation;
+  const offset = still ? 0 : slideAnimation;
+  // The block shows as it rises: away from its place it is not drawn over the start button.
+  const opacity = still
+    ? 1
+    : slideAnimation.interpolate({
+        inputRange: [0, 100],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      });
 
   return (
     <Animated.View
-      style={[styles.section, { transform: [{ translateY: offset }] }]}
+      style={[styles.section, { opacity, transform: [{ translateY: offset }] }]}
       testID="concept-answer-timing"
     >
       <AppText family="nunito" style={[styles.title, { color: colour }]}>
@@ -149,7 +158,11 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
             accessibilityRole="button"
             accessibilityLabel={row.label}
             onPress={() => press(row.value)}
-            style={[styles.row, index > 0 && styles.secondRow, testStatusControl && styles.dimmed]}
+            style={[
+              styles.row,
+              index > 0 ? styles.secondRow : styles.firstRow,
+              testStatusControl && styles.dimmed,
+            ]}
           >
             <Radio
               checked={selectedOption === row.value}
@@ -175,8 +188,11 @@ const styles = StyleSheet.create({
     marginBottom: 29,
   },
   title: { fontWeight: '700', fontSize: 15, marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  secondRow: { marginTop: 10 },
+  // Each row takes touches over 44 points while the look keeps its 20-point lines 10 apart: the
+  // first reaches up over the title's margin, the second down into the block's, each half the gap.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  firstRow: { marginTop: -19, paddingTop: 19, paddingBottom: 5 },
+  secondRow: { paddingTop: 5, paddingBottom: 19, marginBottom: -19 },
   dimmed: { opacity: 0.5 },
   errorCircle: { borderColor: ERROR },
   whiteDot: { backgroundColor: '#ffffff' },

@@ -113,6 +113,8 @@ export function useQuizStart({
 
   useEffect(() => {
     if (show && offered && !smart && !inProgress) {
+      // It waits out of sight, never drawn in its place first and then thrown down.
+      slide.setValue(100);
       const handle = setTimeout(() => {
         slide.setValue(100);
         Animated.spring(slide, {
@@ -124,7 +126,8 @@ export function useQuizStart({
       }, slideDelayMs);
       return () => clearTimeout(handle);
     }
-    slide.setValue(0);
+    // Drawn without a slide while an attempt runs; otherwise not drawn, and ready for the next one.
+    slide.setValue(show && offered ? 0 : 100);
     return undefined;
   }, [inProgress, show, smart, offered, slide, slideDelayMs]);
 
@@ -171,6 +174,8 @@ export function useQuizStart({
         isPlacementQuiz,
         showQuestionAnswerViewSelect: offered,
         solutionViewType: choice ?? undefined,
+        // The address keeps the unit: a reload still knows where the quiz leads.
+        curriculumElementUnitId,
         redirectTo,
       });
     }, TimeSpan.milliSecond.threeHundredFifty);

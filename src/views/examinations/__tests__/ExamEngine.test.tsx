@@ -33,7 +33,19 @@ jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
 }));
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
+// The route's placeholders stand outside a navigator here.
+jest.mock('@/navigation/RoutePlaceholder', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    RouteSkeleton: () => null,
+    RouteLoadFailed: ({ onRetry }: { onRetry: () => void }) => (
+      <Pressable accessibilityRole="button" onPress={onRetry}>
+        <Text>Tekrar Dene</Text>
+      </Pressable>
+    ),
+  };
+});
 jest.mock('@/views/players/sharePdf', () => ({ sharePdf: jest.fn(async () => true) }));
 
 const mockPage: { deliver: (message: BridgeMessage) => void } = { deliver: () => undefined };
@@ -90,6 +102,10 @@ const SECTIONS = [
   { examPropertyId: 11, examPropertyName: 'Türkçe', examItemList: [item(1, 4), item(2, 1)] },
   { examPropertyId: 12, examPropertyName: 'Tarih', examItemList: [item(3, 1)] },
 ];
+
+/** The engine left for a screen of the app stack: returned to below, or put in its place. */
+const leftFor = (name: string, params: object) =>
+  expect.objectContaining({ type: 'POP_TO', payload: { name, params, merge: true } });
 
 function fakeNavigation() {
   return {
@@ -148,6 +164,10 @@ beforeEach(async () => {
   jest.spyOn(NotificationManager, 'hideAll').mockImplementation(() => undefined);
   jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
   jest.mocked(navigateTo).mockClear();
+  // A catalogue exam opened without its PDF or category reads them from its cover.
+  jest.spyOn(ExamControllerApi.prototype, 'findExamCoverInfoById').mockResolvedValue({
+    data: { duration: 3_600_000, examCategory: { id: 511, name: 'TYT Denemeleri' } },
+  } as never);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -236,7 +256,7 @@ describe('a finished attempt under review', () => {
     await advance(500);
     expect(calls.save).not.toHaveBeenCalled();
     expect(calls.finish).not.toHaveBeenCalled();
-    expect(navigateTo).toHaveBeenCalledWith('app', 'examinationsV2', {}, { pop: true });
+    expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -250,8 +270,9 @@ describe('a finished attempt under review', () => {
     expect(screen.getByText('Denemeler sayfasına dönersin.')).toBeTruthy();
     await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
     await advance(0);
-    expect(navigateTo).toHaveBeenCalledWith('app', 'examinationsV2', {}, { pop: true });
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    // It only leaves: no result page takes its place.
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
     expect(calls.finish).not.toHaveBeenCalled();
     expect(jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name)).not.toContain(
       AmplitudeProperties.event.examStarted,
@@ -334,6 +355,66 @@ describe('a solved exam on the device', () => {
   });
 });
 
+describe('a catalogue exam opened on a short road', () => {
+  // From the home's recent activities the result page knows the exam alone; a reload keeps
+  // neither the PDF's address nor the category.
+  test.each([
+    ['from the home, without its time', { testDuration: undefined, examPdfUrl: undefined }],
+    ['reloaded, without its PDF and category', { testDuration: 60_000, examPdfUrl: undefined }],
+  ])(
+    '%s: the cover gives its clock, its PDF and the catalogue it leaves for',
+    async (_road, given) => {
+      jest.spyOn(ExamControllerApi.prototype, 'findExamCoverInfoById').mockResolvedValue({
+        data: {
+          duration: 60_000,
+          examPdfUrl: 'http://127.0.0.1:4000/files/exams/tyt-1.pdf',
+          examCategory: { id: 511, name: 'TYT Denemeleri' },
+        },
+      } as never);
+      spyService();
+      const navigation = fakeNavigation();
+      await renderQuiz(
+        {
+          quizId: 5,
+          quizName: 'TYT Deneme',
+          isExaminationsV2: true,
+          comeFromDashboard: true,
+          ...given,
+        },
+        navigation,
+      );
+      await screen.findByTestId('question-page-0');
+      expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:01:00');
+      await act(() => fireEvent.press(screen.getByLabelText('Daha Fazla butonu')));
+      expect(screen.getByLabelText("Sınav PDF'i butonu")).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByLabelText('Sınavdan Ayrıl butonu')));
+      // The menu closes before the dialog opens.
+      await advance(500);
+      await advance(1000);
+      await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
+      await advance(500);
+      // Left: the catalogue of its category is returned to below, or takes the engine's place.
+      await waitFor(() =>
+        expect(navigation.dispatch).toHaveBeenCalledWith(
+          leftFor('examinationsV2List', { examCategoryId: 511 }),
+        ),
+      );
+    },
+  );
+
+  test('without its time and without an answer from the cover it offers to read again', async () => {
+    const cover = jest
+      .spyOn(ExamControllerApi.prototype, 'findExamCoverInfoById')
+      .mockRejectedValueOnce({ status: 500, message: '{}' });
+    spyService();
+    await renderQuiz({ quizId: 5, quizName: 'TYT Deneme', isExaminationsV2: true });
+    const retry = await screen.findByText('Tekrar Dene');
+    await act(() => fireEvent.press(retry));
+    await screen.findByTestId('question-page-0');
+    expect(cover).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the exam clock', () => {
   const openTimed = async () => {
     const calls = spyService();
@@ -346,6 +427,7 @@ describe('the exam clock', () => {
         isExaminationsV2: true,
         examType: 'TYT',
         selectedSection: { id: 4, name: 'Türkçe' },
+        examCategoryId: 511,
         examPdfUrl: 'http://127.0.0.1:4000/files/exams/tyt-1.pdf?v=2',
       },
       navigation,
@@ -574,7 +656,7 @@ describe('an exam that must not be left by the system back', () => {
     await advance(500);
     await waitFor(() => expect(calls.finish).toHaveBeenCalled());
     await waitFor(() =>
-      expect(navigateTo).toHaveBeenCalledWith('app', 'studyProgramOptions', {}, { pop: true }),
+      expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('studyProgramOptions', {})),
     );
   });
 

@@ -11,7 +11,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { externalLinks } from '@/platform/externalLinks';
 
 import { ExamDetailBottomSheet } from '../v2/ExamDetailBottomSheet';
-import { ExaminationsV2ListScreen } from '../v2/ExaminationsV2ListScreen';
+import { backToCategories, ExaminationsV2ListScreen } from '../v2/ExaminationsV2ListScreen';
 import { ExaminationsV2Screen } from '../v2/ExaminationsV2Screen';
 
 const mockExams = {
@@ -103,7 +103,7 @@ describe('the catalogue', () => {
     show(
       <ExaminationsV2ListScreen
         route={{ params: { category: CATEGORY, examCategoryId: 511, title: CATEGORY.name } }}
-        navigation={{ setParams }}
+        navigation={{ setParams, goBack: jest.fn() }}
       />,
     );
 
@@ -263,5 +263,46 @@ describe('the cover', () => {
       isComingFromLiveExam: true,
       referer: { routeName: 'tab', screen: 'yksJourneyStudyProgram' },
     });
+  });
+});
+
+describe('back from the catalogue', () => {
+  const stack =
+    (...names: string[]) =>
+    () => ({
+      index: names.length - 1,
+      routes: names.map((name) => ({ name })),
+    });
+  test.each([
+    [
+      'over the categories of the app stack',
+      stack('tab', 'examinationsV2', 'examinationsV2List'),
+      true,
+      0,
+      1,
+    ],
+    [
+      'over a result it took the place of',
+      stack('tab', 'examinationsV2Result', 'examinationsV2List'),
+      true,
+      1,
+      0,
+    ],
+    [
+      'where the grade has no exams tab',
+      stack('tab', 'examinationsV2Result', 'examinationsV2List'),
+      false,
+      1,
+      1,
+    ],
+  ])('%s: to the categories', (_name, getState, tabHeld, tabOpened, back) => {
+    jest.mocked(navigateTo).mockClear().mockReturnValue(tabHeld);
+    const goBack = jest.fn();
+    backToCategories({ setParams: jest.fn(), goBack, getState });
+    expect(jest.mocked(navigateTo).mock.calls).toEqual(
+      tabOpened ? [['tab', 'examinationsV2', undefined, { pop: true }]] : [],
+    );
+    expect(goBack).toHaveBeenCalledTimes(back);
+    jest.mocked(navigateTo).mockReturnValue(true);
   });
 });

@@ -7,7 +7,16 @@ import { AnswerResultType, QuestionPinTypes } from '@/app/constants/AppConstants
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { pairOf, readAll, UserStore, writeAll, type TemporalExamEntries } from '@/app/storage';
 import { isObject } from '@/app/utils/CommonUtils';
-import type { WriteValue, RestoredAttempt, AnswerEntry, AnswerMap, PinMap } from '@/views/question';
+import {
+  byItemId,
+  withKeptValues,
+  writeValuesOf,
+  type WriteValue,
+  type RestoredAttempt,
+  type AnswerEntry,
+  type AnswerMap,
+  type PinMap,
+} from '@/views/question';
 
 /** What the device keeps of a running attempt. */
 export interface TemporalExam {
@@ -26,26 +35,6 @@ const isId = (value: unknown): value is number =>
 
 const asTime = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
-
-const asWriteValue = (value: unknown): WriteValue | undefined => {
-  if (!isObject(value)) return undefined;
-  const pick = (field: unknown) => (typeof field === 'number' ? field : null);
-  return { itemAnswerId: pick(value.itemAnswerId), solveDuration: pick(value.solveDuration) };
-};
-
-/** The entries of a stored map or unsaved list whose keys are item ids. */
-function byItemId<T>(
-  stored: Record<string, unknown> | undefined,
-  read: (value: unknown) => T | undefined,
-) {
-  const out: Record<number, T> = {};
-  for (const [key, value] of Object.entries(stored ?? {})) {
-    const itemId = Number(key);
-    const entry = read(value);
-    if (isId(itemId) && entry !== undefined) out[itemId] = entry;
-  }
-  return out;
-}
 
 const asEntry = (value: unknown): AnswerEntry | undefined =>
   isObject(value) ? (value as AnswerEntry) : undefined;
@@ -81,7 +70,7 @@ export class ExamTemporalStore {
         ...(startedAt !== undefined && { startedAt }),
         ...(extraMs !== undefined && { extraMs }),
         answerMap: byItemId(map, asEntry),
-        unsaved: byItemId(unsaved, asWriteValue),
+        unsaved: writeValuesOf(unsaved),
       };
     } catch (error) {
       ExceptionManager.log(error);
@@ -159,7 +148,6 @@ export function restoreExamAnswers(
 ): RestoredAttempt {
   const answerMap: Record<number, AnswerEntry> = {};
   const recorded = new Map<number, number | undefined>();
-  const resend = new Map<number, WriteValue>();
   const own = kept && solutionId !== undefined && kept.solutionId === solutionId ? kept : undefined;
   for (const item of items) {
     const itemId = item.itemId;
@@ -174,25 +162,16 @@ export function restoreExamAnswers(
     answerMap[itemId] = entry;
     recorded.set(itemId, detailId);
   }
-  for (const [key, value] of Object.entries(own?.unsaved ?? {})) {
-    const itemId = Number(key);
-    const item = items.find((entry) => entry.itemId === itemId);
-    if (!item) continue;
-    const option =
-      value.itemAnswerId === null
-        ? undefined
-        : item.answerList?.find((entry) => entry.itemAnswerId === value.itemAnswerId);
-    // A value naming an option the item does not have is not sent.
-    if (value.itemAnswerId !== null && !option) continue;
-    const detailId = answerMap[itemId]?.studentMaterialSolutionDetailId;
-    answerMap[itemId] = {
-      ...(option ?? {}),
-      ...(detailId !== undefined && { studentMaterialSolutionDetailId: detailId }),
-    };
-    resend.set(itemId, value);
-  }
-  const open = items.findIndex((item) => item.itemId !== undefined && !answerMap[item.itemId]);
-  return { answerMap, currentIndex: Math.max(0, open), recorded, resend };
+  const restored = withKeptValues(items, answerMap, own?.unsaved ?? {});
+  const open = items.findIndex(
+    (item) => item.itemId !== undefined && !restored.answerMap[item.itemId],
+  );
+  return {
+    answerMap: restored.answerMap,
+    currentIndex: Math.max(0, open),
+    recorded,
+    resend: restored.resend,
+  };
 }
 
 const CARRIED_PINS = new Set<string>([QuestionPinTypes.INSPECT_LATER, QuestionPinTypes.NOT_SURE]);

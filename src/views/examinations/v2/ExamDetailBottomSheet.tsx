@@ -38,6 +38,7 @@ import {
   type CatalogueExam,
   type Category,
 } from './catalogueRules';
+import { catalogueExamParams } from '../examNavigation';
 import { useExamCover, useExamTopics } from './queries';
 
 export interface CoverTarget {
@@ -127,21 +128,23 @@ export function ExamDetailBottomSheet({
       navigateTo(
         StackMap.app,
         NavigationMap.examinationsQuiz,
-        {
-          title: title || '',
-          examCategoryId,
-          category,
-          quizName: exam.examName,
-          quizId: exam.examId,
-          testDuration: exam.duration,
-          isExaminationsV2: true,
-          examType: exam.examType?.name,
-          selectedSection,
-          isSectionFilterRequired,
-          comeFromStudyProgram,
-          examPdfUrl: exam.examPdfUrl,
-          referer,
-        },
+        catalogueExamParams(
+          {
+            examId: exam.examId,
+            examName: exam.examName,
+            duration: exam.duration,
+            examType: exam.examType?.name,
+            examPdfUrl: exam.examPdfUrl,
+          },
+          {
+            title,
+            examCategoryId,
+            category,
+            selectedSection,
+            isSectionFilterRequired,
+            comeFromStudyProgram,
+          },
+        ),
         { pop: true },
       ),
     );

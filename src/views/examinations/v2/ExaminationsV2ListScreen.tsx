@@ -8,6 +8,8 @@ import { useLiveExamAction } from '@/app/liveExam/useLiveExamAction';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import type { ScreenNavigation, ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
@@ -46,12 +48,29 @@ type ListItem =
   | { kind: 'row'; exam: CatalogueExam; index: number }
   | { kind: 'empty'; text: string };
 
+/** What the catalogue asks of its navigator; the stack's own state tells what stands below. */
+type CatalogueNavigation = Pick<ScreenNavigation<'examinationsV2List'>, 'setParams' | 'goBack'> & {
+  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+};
+
+/**
+ * Back leads to the categories, whatever the catalogue was reached over (an exam that was left,
+ * a result): the categories below it, else the exams tab, else the screen below.
+ */
+export function backToCategories(navigation: CatalogueNavigation | undefined): void {
+  const state = navigation?.getState?.();
+  const below = state?.routes[state.index - 1];
+  if (below?.name === NavigationMap.examinationsV2) navigation?.goBack();
+  else if (!navigateTo(StackMap.tab, NavigationMap.examinationsV2, undefined, { pop: true }))
+    navigation?.goBack();
+}
+
 /** The exams of one category: sub-category tabs, a lesson picker, live cards and exam rows. */
 export function ExaminationsV2ListScreen({
   route,
   navigation,
 }: Pick<ScreenProps<'examinationsV2List'>, 'route'> & {
-  navigation?: Pick<ScreenNavigation<'examinationsV2List'>, 'setParams'>;
+  navigation?: CatalogueNavigation;
 }) {
   const params = route.params ?? {};
   const userId = useAppSelector((state) => state.mainReducer.userId);
@@ -66,6 +85,7 @@ export function ExaminationsV2ListScreen({
       params={{ ...params, category }}
       // The address keeps the tab shown, so that a reload opens it again.
       onSubCategory={(id) => navigation?.setParams({ examCategoryId: id })}
+      onBack={() => backToCategories(navigation)}
     />
   );
 }
@@ -73,9 +93,11 @@ export function ExaminationsV2ListScreen({
 function CategoryExams({
   params,
   onSubCategory,
+  onBack,
 }: {
   params: ExaminationsV2ListParams;
   onSubCategory: (id: number | undefined) => void;
+  onBack: () => void;
 }) {
   const { category } = params;
   const theme = useCurrentTheme();
@@ -155,6 +177,9 @@ function CategoryExams({
     sections.data,
   ]);
 
+  // Reached without them (an exam left, a reload), the catalogue takes its category's own words.
+  const description = params.description || category?.description;
+
   const text = PrimaryTextColor(theme);
   const secondary = SecondaryTextColor(theme);
   const line = countLine(
@@ -172,9 +197,9 @@ function CategoryExams({
 
   const header = (
     <View>
-      {params.description ? (
+      {description ? (
         <AppText preset="small" family="nunito" style={[styles.description, { color: secondary }]}>
-          {params.description}
+          {description}
         </AppText>
       ) : null}
       {hasSubCategories ? (
@@ -297,9 +322,10 @@ function CategoryExams({
       testID="examinations-v2-list-screen"
     >
       <Header
-        title={params.title ?? ''}
+        // Opened without a title (from an exam reached elsewhere), it takes its category's name.
+        title={params.title || category?.name || ''}
         theme={theme}
-        leftContent={<HeaderBackButton />}
+        leftContent={<HeaderBackButton onBack={onBack} />}
         rightContent={<View style={styles.box} />}
       />
       <FlatList

@@ -101,6 +101,16 @@ describe('ConceptQuizStartV3', () => {
     expect(screen.getByTestId('quiz-start-v3-rate')).toHaveTextContent('%80');
   });
 
+  test('the recommended time reads in the whole minutes the quiz result shows for it', async () => {
+    attempts = [{ attempt: 1, status: 'COMPLETED', successRate: 0.5, totalItemCount: 10 }];
+    // 22 minutes 36 seconds: the result page shows 22, and so does the sheet.
+    jest.spyOn(Api, 'getQuestionBankSummaryByQuizId').mockResolvedValue({
+      data: { currentStatus: 'START', itemCount: 10, recommendedTime: 1_356_000 },
+    } as never);
+    const screen = await openSheet();
+    expect(screen.getByText('Önerilen süre: 22 dakika')).toBeTruthy();
+  });
+
   test('an offered choice must be made; it is stored and handed to the quiz', async () => {
     mockFlagValue = '[12]';
     const screen = await openSheet();

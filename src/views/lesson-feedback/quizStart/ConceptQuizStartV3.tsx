@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 
 import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
@@ -38,7 +39,8 @@ const SNAP_POINTS = ['92%'];
 const COUNT_COLOURS = { total: '#369AC6', correct: '#499D8D', wrong: '#EA5E63', empty: '#5281AB' };
 
 /** Minutes from the service's milliseconds, for the quiz facts. */
-const minutes = (ms: number | null | undefined) => (ms ? Math.round(ms / 60_000) : 0);
+// The same whole minutes as the quiz's result page shows for the same time.
+const minutes = convertMsToMinute;
 
 /** Percent from a rate that may come as a share (0 to 1) or as a percentage. */
 const percent = (rate: number | null | undefined) =>

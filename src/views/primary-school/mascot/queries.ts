@@ -14,6 +14,7 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
+import { useMatchedCoach, useMatchedInstructors } from '@/app/query/addOnReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -44,9 +45,6 @@ export const mascotKeys = {
   suggestedLesson: (gradeId: Id) => serviceKey(K.getSuggestedLesson, 'primarySchool', gradeId),
   daily: (gradeId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'main', 'primarySchoolMessagesPage', gradeId),
-  coach: (gradeId: Id, userId: Id) => serviceKey(K.getMatchedExpert, 'liveCoach', gradeId, userId),
-  instructors: (gradeId: Id, userId: Id) =>
-    serviceKey(K.getMatchedExperts, 'zaply', gradeId, userId),
   conversation: (isCoach: boolean, expertId: Id) =>
     serviceKey(K.findStudentExpertChatMessages, isCoach ? 'liveCoach' : 'zaply', expertId),
   conversationLog: (conversationId: Id, page: number) =>
@@ -124,20 +122,13 @@ export function useDailyMessagesQuery(gradeId: Id) {
 
 /** The coach and the instructors, read again every time "Mesajlarım" is shown. */
 export function useExperts(gradeId: Id, userId: Id) {
-  const coach = useLiveCoachProvider('ExpertControllerApi');
-  const zaply = useZaplyProvider('ExpertControllerApi');
-  const enabled = gradeId != null && userId != null;
-  const coachRead = useQueryProvider(
-    mascotKeys.coach(gradeId, userId),
-    async () => (await coach.getMatchedExpert())?.data ?? null,
-    { ...REPORT, staleTime: Infinity, refetchOnMount: 'always', enabled },
-  );
-  const instructorsRead = useQueryProvider(
-    mascotKeys.instructors(gradeId, userId),
-    async () => (await zaply.getMatchedExperts())?.data ?? [],
-    { ...REPORT, staleTime: Infinity, refetchOnMount: 'always', enabled },
-  );
-  return { coach: coachRead, instructors: instructorsRead };
+  const options = {
+    ...REPORT,
+    staleTime: Infinity,
+    refetchOnMount: 'always',
+    enabled: gradeId != null && userId != null,
+  } as const;
+  return { coach: useMatchedCoach(options), instructors: useMatchedInstructors(options) };
 }
 
 /** One expert's conversation: the first page keyed by service and expert, read on focus. */

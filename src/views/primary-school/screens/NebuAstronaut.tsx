@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
@@ -65,8 +65,9 @@ export function NebuAstronaut({
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
-  const meeting = useMeeting();
-  const timer = meeting.coachAppointmentTimer;
+  const meeting = useMeetingActions();
+  const { upcomingCoachAppointment } = useMeetingState();
+  const timer = useMeetingTimers((timers) => timers.coachAppointmentTimer);
   const { hasUnreadMessages, unreadMessageCount } = useUnreadCoachAndZaplyMessages();
   const { horizontalScale } = useScale();
   const bubble = chooseBubble({
@@ -103,7 +104,7 @@ export function NebuAstronaut({
 
   const width = horizontalScale(IS_TABLET ? 178 : 152);
   const height = horizontalScale(IS_TABLET ? 240 : 205);
-  const appointment = meeting.upcomingCoachAppointment;
+  const appointment = upcomingCoachAppointment;
   const due = timer === false;
   const buttonHeight = horizontalScale(IS_TABLET ? 45 : 54);
   const buttonFont = horizontalScale(IS_TABLET ? 14 : 17, true);

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingState } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -81,7 +81,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const card = useProfileCard();
   const badges = useBadges();
   const { steps, record, reload } = useOnboarding();
-  const meeting = useMeeting();
+  const meeting = useMeetingState();
   const bannerRoom = useLiveBannerHeight();
   const [profileSheet, setProfileSheet] = useState(false);
   const [onboardingClosed, setOnboardingClosed] = useState(false);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
-import { setAppStateByQueryProvider } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
@@ -61,7 +61,7 @@ export function fakeService({
 }) {
   const calls: WriteCall[] = [];
   const pending: Pending[] = [];
-  const failures: ((call: WriteCall) => boolean)[] = [];
+  const failures: { rule: (call: WriteCall) => boolean; status: number }[] = [];
   let hold = false;
   let nextDetail = 500;
   const items = start.questionBankItemList ?? [];
@@ -88,10 +88,10 @@ export function fakeService({
   const write = (call: WriteCall) =>
     new Promise<WriteReply>((resolve, reject) => {
       calls.push(call);
-      const failing = failures.findIndex((rule) => rule(call));
+      const failing = failures.findIndex(({ rule }) => rule(call));
       if (failing >= 0) {
-        failures.splice(failing, 1);
-        reject({ status: 500, message: '{"message":"Sunucu hatası"}' });
+        const [failure] = failures.splice(failing, 1);
+        reject({ status: failure?.status, message: '{"message":"Sunucu hatası"}' });
         return;
       }
       if (hold) pending.push({ call, resolve, reject });
@@ -123,22 +123,26 @@ export function fakeService({
       const [open] = pending.splice(index, 1);
       open?.resolve(judge(open.call));
     },
-    /** The next write matching the rule fails. */
-    failNext(rule: (call: WriteCall) => boolean = () => true) {
-      failures.push(rule);
+    /** The next write matching the rule fails, with a server failure unless a status is given. */
+    failNext(rule: (call: WriteCall) => boolean = () => true, status = 500) {
+      failures.push({ rule, status });
     },
   };
 }
 
-function makeStore() {
+function makeStore(userId?: number) {
   const store = createAppStore();
   store.dispatch(setAppStateByQueryProvider(true));
+  if (userId !== undefined) store.dispatch(setUserId(userId));
   return store;
 }
 
-/** A store, a query cache that never retries, and the modal queue, made once per render tree. */
-export function SolvingProviders({ children }: { children: ReactNode }) {
-  const [store] = useState(makeStore);
+/**
+ * A store, a query cache that never retries, and the modal queue, made once per render tree; with
+ * a user id, a signed-in student whose device keeps what the service has not taken.
+ */
+export function SolvingProviders({ children, userId }: { children: ReactNode; userId?: number }) {
+  const [store] = useState(() => makeStore(userId));
   const [client] = useState(() => testQueryClient());
   return (
     <Provider store={store}>

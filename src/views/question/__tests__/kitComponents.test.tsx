@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -407,7 +407,7 @@ describe('similar-question sheet', () => {
     show.mockRestore();
   });
 
-  test('an answer the service did not take can be given again', async () => {
+  test('an answer the service did not take stays chosen, marked unsaved, and is sent again as it was given', async () => {
     const onSaveAnswer = jest
       .fn()
       .mockResolvedValueOnce(undefined)
@@ -425,9 +425,17 @@ describe('similar-question sheet', () => {
     await fireEvent.press(screen.getByLabelText('Cevap Butonu 0'));
     await advance(0);
     expect(screen.getByLabelText('Devam Et Butonu')).toBeDisabled();
-    await fireEvent.press(screen.getByLabelText('Cevap Butonu 0'));
+    expect(screen.getByTestId('question-unsaved-0')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('alternative-question-option-0')).getByRole('radio'),
+    ).toBeChecked();
+    await advance(3_000);
+    await fireEvent.press(screen.getByLabelText('Cevabı Tekrar Gönder butonu'));
     await advance(0);
+    const [first, again] = onSaveAnswer.mock.calls;
+    expect(again).toEqual(first);
     expect(screen.getByLabelText('seçili doğru şık')).toBeTruthy();
+    expect(screen.queryByTestId('question-unsaved-0')).toBeNull();
     expect(screen.getByLabelText('Devam Et Butonu')).toBeEnabled();
   });
 });

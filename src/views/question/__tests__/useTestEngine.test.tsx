@@ -1,8 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { UserStore } from '@/app/storage';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 
@@ -336,6 +339,167 @@ describe('unsaved answers', () => {
   });
 });
 
+describe('answers the service has not taken, across a reload', () => {
+  const STUDENT = 9;
+  const asStudent = (userId: number) =>
+    function Signed({ children }: { children: ReactNode }) {
+      return <SolvingProviders userId={userId}>{children}</SolvingProviders>;
+    };
+  /** The attempt as the service holds it: item 1 answered with its second option. */
+  const onB = {
+    attempt: 1,
+    status: 'STARTED',
+    studentMaterialSolutionId: 77,
+    selectedAnswerList: [
+      {
+        itemId: 1,
+        studentMaterialSolutionDetailId: 101,
+        selectedItemAnswerId: 12,
+        selectedAnswerResult: 'FALSE',
+      },
+    ],
+  };
+  const open = async (fake: ReturnType<typeof fakeService>, userId = STUDENT) => {
+    const hook = await renderHook(
+      () => useTestEngine({ quizId: 7, curriculumId: 3, quizName: 'Test', service: fake.service }),
+      { wrapper: asStudent(userId) },
+    );
+    await waitFor(() => expect(hook.result.current.starting).toBe(false));
+    return hook;
+  };
+  const kept = () => UserStore.testUnsavedAnswers(STUDENT, 7, 77)?.get();
+
+  beforeEach(() => AsyncStorage.clear());
+
+  test('a failed change survives the screen and reaches the service when the test reopens', async () => {
+    const first = fakeService({ start: startOf(), attempts: [onB] });
+    const before = await open(first);
+    expect(before.result.current.answerMap[1]?.itemAnswerId).toBe(12);
+    first.failNext((call) => call.kind === 'change');
+    await act(() => before.result.current.onAnswerChange(1, { itemAnswerId: 11 }));
+    expect([...before.result.current.unsavedItemIds]).toEqual([1]);
+    await waitFor(async () =>
+      expect(await kept()).toEqual({ 1: { itemAnswerId: 11, solveDuration: expect.any(Number) } }),
+    );
+    await before.unmount();
+
+    // Reopened: the service still holds B; the device's A is shown and sent as a change of B.
+    const again = fakeService({ start: startOf(), attempts: [onB] });
+    const after = await open(again);
+    expect(after.result.current.answerMap[1]).toMatchObject({
+      itemAnswerId: 11,
+      studentMaterialSolutionDetailId: 101,
+    });
+    await waitFor(() =>
+      expect(again.calls).toEqual([
+        expect.objectContaining({
+          kind: 'change',
+          detailId: 101,
+          value: expect.objectContaining({ itemAnswerId: 11 }),
+        }),
+      ]),
+    );
+    await waitFor(async () => expect(await kept()).toBeUndefined());
+    expect(after.result.current.unsavedItemIds.size).toBe(0);
+  });
+
+  test('a first record that never got in goes as a first record on reopening', async () => {
+    const started = { ...onB, selectedAnswerList: [] };
+    const first = fakeService({ start: startOf(), attempts: [started] });
+    const before = await open(first);
+    first.failNext();
+    await act(() => before.result.current.onAnswerChange(2, { itemAnswerId: 23 }));
+    await waitFor(async () => expect(Object.keys((await kept()) ?? {})).toEqual(['2']));
+    await before.unmount();
+
+    const again = fakeService({ start: startOf(), attempts: [started] });
+    await open(again);
+    await waitFor(() =>
+      expect(again.calls).toEqual([
+        expect.objectContaining({
+          kind: 'solve',
+          solutionId: 77,
+          target: expect.objectContaining({ itemId: 2 }),
+        }),
+      ]),
+    );
+  });
+
+  test.each([
+    [
+      'another student on the device',
+      { userId: 10, start: startOf(), value: undefined, shown: 12 },
+    ],
+    [
+      'a new attempt the service opened in place of the kept one',
+      {
+        userId: STUDENT,
+        start: startOf({ studentMaterialSolutionId: 78 }),
+        value: undefined,
+        shown: undefined,
+      },
+    ],
+    [
+      'a value naming an option the item does not have',
+      { userId: STUDENT, start: startOf(), value: { itemAnswerId: 99 }, shown: 12 },
+    ],
+  ])('nothing kept is sent for %s', async (_name, { userId, start, value, shown }) => {
+    await UserStore.testUnsavedAnswers(STUDENT, 7, 77)?.set({
+      1: value ?? { itemAnswerId: 11, solveDuration: 900 },
+    });
+    const fake = fakeService({ start, attempts: [onB] });
+    const { result } = await open(fake, userId);
+    await act(async () => undefined);
+    expect(fake.calls).toEqual([]);
+    expect(result.current.answerMap[1]?.itemAnswerId).toBe(shown);
+  });
+
+  test('the kept values of an attempt the service replaced are let go', async () => {
+    await UserStore.testUnsavedAnswers(STUDENT, 7, 77)?.set({
+      1: { itemAnswerId: 11, solveDuration: 900 },
+    });
+    await open(fakeService({ start: startOf({ studentMaterialSolutionId: 78 }), attempts: [onB] }));
+    await waitFor(async () => expect(await kept()).toBeUndefined());
+  });
+});
+
+describe('refusals no resend can turn round', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  test.each([
+    ['a finished attempt (409)', 409, 'refused'],
+    ['a value the service does not take (400)', 400, 'refused'],
+    ['a server failure (500)', 500, 'unsaved'],
+    ['an expired session (401)', 401, 'unsaved'],
+    ['a throttle (429)', 429, 'unsaved'],
+  ] as const)('%s leaves the answer %s', async (_name, status, outcome) => {
+    const fake = fakeService({ start: startOf() });
+    const { result } = await runEngine(fake);
+    fake.failNext(() => true, status);
+    await act(() => result.current.onAnswerChange(1, { itemAnswerId: 12 }));
+    // The choice stays drawn either way: the student sees what was tapped.
+    expect(result.current.answerMap[1]?.itemAnswerId).toBe(12);
+    expect([...result.current.unsavedItemIds]).toEqual(outcome === 'unsaved' ? [1] : []);
+    expect([...result.current.refusedItems]).toEqual(outcome === 'refused' ? [[1, status]] : []);
+    const sent = fake.calls.length;
+    await act(async () => {
+      await result.current.flushUnsaved();
+    });
+    expect(fake.calls.length - sent).toBe(outcome === 'unsaved' ? 1 : 0);
+  });
+
+  test('a later answer the service takes clears the refusal', async () => {
+    const fake = fakeService({ start: startOf() });
+    const { result } = await runEngine(fake);
+    fake.failNext(() => true, 409);
+    await act(() => result.current.onAnswerChange(1, { itemAnswerId: 12 }));
+    expect(result.current.refusedItems.size).toBe(1);
+    await act(() => result.current.onAnswerChange(1, { itemAnswerId: 13 }));
+    expect(result.current.refusedItems.size).toBe(0);
+    expect(result.current.unsavedItemIds.size).toBe(0);
+  });
+});
+
 describe('finishing', () => {
   test('the current item is recorded empty first; the never-shown items are unseen in order', async () => {
     const fake = fakeService({ start: startOf() });
@@ -468,6 +632,34 @@ describe('smart tests', () => {
       'Soruyu doğru fakat belirlenen sürenin çok üstünde çözdünüz.',
       'Soruyu doğru fakat belirlenen sürenin üstünde çözdünüz.',
     ]);
+  });
+
+  test('a verdict whose first write failed comes with the resend that gets it in', async () => {
+    const fake = fakeService({ start: smartStart, rightPlace: () => 2 });
+    const { result } = await runEngine(fake);
+    fake.failNext();
+    await act(() =>
+      result.current.onAnswerChange(1, result.current.items[0]?.answerList?.[0] ?? null),
+    );
+    // Not judged yet: no toast, no block.
+    expect(NotificationManager.show).not.toHaveBeenCalled();
+    expect(result.current.smartBlock).toBe(false);
+    await act(async () => {
+      await result.current.flushUnsaved();
+    });
+    expect(NotificationManager.show).toHaveBeenCalledTimes(1);
+    expect(NotificationManager.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        message: 'Soruyu yanlış çözdünüz. Sorunun çözüm videosunu izleyebilirsin.',
+      }),
+    );
+    expect(result.current.smartBlock).toBe(true);
+    // A later resend of nothing new shows nothing again.
+    await act(async () => {
+      await result.current.flushUnsaved();
+    });
+    expect(NotificationManager.show).toHaveBeenCalledTimes(1);
   });
 
   test('an item without similar items is not timed', async () => {

@@ -19,6 +19,27 @@ export interface WriteReply {
   correctness: Correctness;
 }
 
+/**
+ * A refusal that sending the same value again cannot turn round: the service answered and said no
+ * (the attempt is finished, the record is gone, the value is not one it takes). No answer at all,
+ * a server failure, an expired session, a time-out or a throttle may pass on a later try.
+ */
+export function finalRefusalOf(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const status = (error as { status?: unknown }).status;
+  const final =
+    typeof status === 'number' &&
+    status >= 400 &&
+    status < 500 &&
+    status !== 401 &&
+    status !== 408 &&
+    status !== 429;
+  return final ? status : null;
+}
+
+/** The status of a refusal for good: 409, the attempt is finished; another, the value is refused. */
+export const ATTEMPT_CLOSED_STATUS = 409;
+
 export interface AnswerSender {
   /** The item's first record in the attempt. */
   first(target: WriteTarget, value: WriteValue): Promise<WriteReply>;
@@ -48,16 +69,25 @@ interface Slot {
   /** Values asked for and the last one the service took. */
   version: number;
   saved: number;
-  /** The last write that settled was refused or lost: the value waits to be sent again. */
+  /** The last write that settled was lost: the value waits to be sent again. */
   failed: boolean;
+  /** The status of the refusal for good of the last write that settled: never sent again. */
+  refused: number | null;
+  /** The version of that refused value; a later value goes out as usual. */
+  dropped: number;
   value: WriteValue;
   chain: Promise<void>;
 }
+
+/** Values were asked for that the service has neither taken nor refused for good. */
+const pendingOf = (slot: Slot) => Math.max(slot.saved, slot.dropped) < slot.version;
 
 /**
  * Writes every answer to the service at once, one item at a time in the order given: an item
  * never gets two first records, a value given while an earlier write is open waits for it, and a
  * failed write leaves the item unsaved until a later write (or `flush`) gets its latest value in.
+ * A value the service refused for good is not sent again; the item says so until a later value
+ * is taken.
  */
 export class AnswerWriter {
   private readonly slots = new Map<string, Slot>();
@@ -116,7 +146,14 @@ export class AnswerWriter {
   }
 
   private unsavedSlots(): Slot[] {
-    return [...this.slots.values()].filter((slot) => slot.saved < slot.version);
+    return [...this.slots.values()].filter((slot) => pendingOf(slot));
+  }
+
+  /** The items whose last value the service refused for good (with the status), until a later value is taken. */
+  refused(): { target: WriteTarget; status: number }[] {
+    return [...this.slots.values()].flatMap((slot) =>
+      slot.refused === null ? [] : [{ target: slot.target, status: slot.refused }],
+    );
   }
 
   /** The unsaved items whose last write failed (not merely on its way). */
@@ -143,7 +180,7 @@ export class AnswerWriter {
     await Promise.all([...this.slots.values()].map((slot) => slot.chain));
     await Promise.all(
       [...this.slots.values()]
-        .filter((slot) => slot.saved < slot.version)
+        .filter((slot) => pendingOf(slot))
         .map((slot) => this.write(slot.target, slot.value)),
     );
     return this.unsaved().length === 0;
@@ -159,6 +196,8 @@ export class AnswerWriter {
         version: 0,
         saved: 0,
         failed: false,
+        refused: null,
+        dropped: 0,
         value: { itemAnswerId: null, solveDuration: null },
         chain: Promise.resolve(),
       };
@@ -192,10 +231,19 @@ export class AnswerWriter {
       }
       slot.saved = Math.max(slot.saved, version);
       slot.failed = false;
+      slot.refused = null;
       this.events.onJudged?.(slot.target, reply.correctness);
       return reply;
     } catch (error) {
-      slot.failed = true;
+      const refusal = finalRefusalOf(error);
+      if (refusal !== null) {
+        slot.refused = refusal;
+        slot.failed = false;
+        slot.dropped = Math.max(slot.dropped, version);
+      } else {
+        slot.failed = true;
+        slot.refused = null;
+      }
       this.events.onFailure?.(error);
       return undefined;
     } finally {

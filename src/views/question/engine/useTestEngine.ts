@@ -18,6 +18,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useDiffTime } from '@/app/hooks/useDiffTime';
 import { useTimers } from '@/app/hooks/useTimers';
+import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import type { AnswerEntry, AnswerMap, PinMap } from '../kit/answerTypes';
@@ -37,6 +38,7 @@ import {
   type LastAttempt,
 } from './engineRules';
 import { engineReducer, initialEngineState, type EngineAction } from './engineState';
+import { UnsavedKeeper, withKeptValues } from './unsavedKeeping';
 
 export interface TestEngineOptions {
   quizId?: number;
@@ -53,7 +55,8 @@ export interface TestEngineOptions {
   pinKeyOf?: (index: number) => string;
   /**
    * Where a started attempt stands, from the start's reply (an engine that keeps its attempt on
-   * the device); without it the last attempt's answers are taken.
+   * the device itself); without it the last attempt's answers are taken, and the engine keeps
+   * what the service has not taken on the device, per user, test and attempt.
    */
   restore?: (data: QuestionBankStartTestResponse) => RestoredAttempt;
   /** A finished attempt shown again: no answer, no left item, no pin and no finish is written. */
@@ -82,12 +85,25 @@ const similarTarget = (parentItemId: number, itemId: number): WriteTarget => ({
   parentItemId,
 });
 
+/** The timing verdict of an answer, given once the service has judged the option chosen. */
+interface AwaitedVerdict {
+  itemId: number;
+  chosenId: number;
+  elapsedMs: number;
+  remaining: number;
+  recommendedSolutionTime: number | undefined;
+}
+
 /** What lives beside the screen's state: the attempt's id for writes and the one start. */
 class EngineBox {
   private solutionId: number | undefined;
   private started = false;
   private shown = false;
   writer!: AnswerWriter;
+  private unsavedKeeper: UnsavedKeeper | null = null;
+  /** The verdict the next judgement of its option gives, whichever write (first or resend) it is. */
+  private verdict: AwaitedVerdict | null = null;
+  private showVerdict: (verdict: AwaitedVerdict, isTrue: boolean) => void = () => undefined;
 
   constructor(private current: TestSolvingService) {}
 
@@ -121,6 +137,35 @@ class EngineBox {
     };
   }
 
+  /** The device's record of the attempt's unsaved answers, once the attempt is known. */
+  get keeper(): UnsavedKeeper | null {
+    return this.unsavedKeeper;
+  }
+
+  keepWith(keeper: UnsavedKeeper | null): void {
+    this.unsavedKeeper = keeper;
+  }
+
+  /** How the screen shows a verdict, as its latest render gives it. */
+  showVerdictWith(show: (verdict: AwaitedVerdict, isTrue: boolean) => void): void {
+    this.showVerdict = show;
+  }
+
+  /** The item's verdict waits for the judgement of this option; null lets a waiting one go. */
+  awaitVerdict(itemId: number, verdict: AwaitedVerdict | null): void {
+    if (verdict) this.verdict = verdict;
+    else if (this.verdict?.itemId === itemId) this.verdict = null;
+  }
+
+  /** A judgement came: the waiting verdict of its item is shown once, if its option was judged. */
+  judged(itemId: number, correctness: Correctness): void {
+    const awaited = this.verdict;
+    const isTrue = awaited && correctness[awaited.chosenId];
+    if (awaited?.itemId !== itemId || isTrue === undefined || isTrue === null) return;
+    this.verdict = null;
+    if (this.live) this.showVerdict(awaited, isTrue);
+  }
+
   /** True only the first time: the attempt is started once per screen. */
   begin(): boolean {
     if (this.started) return false;
@@ -147,6 +192,7 @@ export function useTestEngine({
   readOnly = false,
 }: TestEngineOptions) {
   const version = useProjectVersion();
+  const userId = useAppSelector((appState) => appState.mainReducer.userId);
   const [state, dispatch] = useReducer(engineReducer, initialEngineState);
   const { attempt, currentIndex, answerMap, showSolution, pins } = state;
   const timers = useTimers();
@@ -175,8 +221,9 @@ export function useTestEngine({
             send({ type: 'detailRecorded', itemId: target.itemId, detailId });
         },
         onJudged: (target, correctness) => {
-          if (target.parentItemId === undefined)
-            send({ type: 'judged', itemId: target.itemId, correctness });
+          if (target.parentItemId !== undefined) return;
+          send({ type: 'judged', itemId: target.itemId, correctness });
+          engine.judged(target.itemId, correctness);
         },
         onOpenChanges: (count) => send({ type: 'changesOpen', count }),
         onUnsavedChange: () => send({ type: 'unsavedChanged' }),
@@ -199,19 +246,42 @@ export function useTestEngine({
     [writer, readOnly],
   );
 
-  // The main items whose answer the service has not taken because a write failed.
-  const unsavedItemIds = useMemo(
-    () =>
-      new Set(
-        writer
-          .failed()
-          .filter((target) => target.parentItemId === undefined)
-          .map((target) => target.itemId),
-      ),
+  // The main items whose answer the service has not taken because a write failed, and those whose
+  // answer it refused for good.
+  const [unsavedItemIds, refusedItems] = useMemo(() => {
+    const main = (target: WriteTarget) => target.parentItemId === undefined;
+    const failed = new Set(
+      writer
+        .failed()
+        .filter(main)
+        .map((target) => target.itemId),
+    );
+    const refused = new Map(
+      writer
+        .refused()
+        .filter(({ target }) => main(target))
+        .map(({ target, status }) => [target.itemId, status] as const),
+    );
+    return [failed, refused as ReadonlyMap<number, number>];
     // unsavedVersion follows the writer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [writer, state.unsavedVersion],
-  );
+  }, [writer, state.unsavedVersion]);
+
+  const mainUnsavedValues = (): Record<number, WriteValue> =>
+    Object.fromEntries(
+      writer
+        .unsavedValues()
+        .filter(({ target }) => target.parentItemId === undefined)
+        .map(({ target, value }) => [target.itemId, value]),
+    );
+
+  // What the service has not taken stays on the device until it has, so a reload loses nothing.
+  useEffect(() => {
+    if (!attempt || readOnly) return;
+    void box.keeper?.save(mainUnsavedValues());
+    // unsavedVersion follows the writer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt, state.unsavedVersion, box, readOnly]);
 
   const items = useMemo(() => attempt?.questionBankItemList ?? [], [attempt]);
   const currentItem: QuestionBankItem | undefined = items[currentIndex];
@@ -270,13 +340,27 @@ export function useTestEngine({
           data.questionBankItemList ?? [],
           sameAttempt ? last : undefined,
         );
+        const keeper = readOnly
+          ? null
+          : UnsavedKeeper.of(userId, quizId, data.studentMaterialSolutionId);
+        // An attempt the service replaced by a new one takes nothing kept for it anywhere.
+        if (!readOnly && !sameAttempt && resumeId !== undefined && resumeId !== null)
+          void UnsavedKeeper.of(userId, quizId, resumeId)?.clear();
+        const kept = withKeptValues(
+          data.questionBankItemList ?? [],
+          resumed.answerMap,
+          sameAttempt && keeper ? await keeper.load() : {},
+        );
+        box.keepWith(keeper);
         resumed.detailIds.forEach((detailId, itemId) => writer.seed(mainTarget(itemId), detailId));
         send({
           type: 'started',
           attempt: data,
-          answerMap: resumed.answerMap,
+          answerMap: kept.answerMap,
           currentIndex: resumed.currentIndex,
         });
+        // What the device kept goes again at once, in the order of the items.
+        kept.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
       } catch (error) {
         ExceptionManager.errorHandler(error);
         send({ type: 'startFailed' });
@@ -289,16 +373,21 @@ export function useTestEngine({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [quizId]);
 
-  const applyTiming = (isTrue: boolean, elapsedMs: number, remainingSeconds: number) => {
-    const verdict = smartTiming({
-      isTrue,
-      elapsedMs,
-      remainingSeconds,
-      recommendedSolutionTime: currentItem?.recommendedSolutionTime,
-    });
+  const applyTiming = (
+    isTrue: boolean,
+    elapsedMs: number,
+    remainingSeconds: number,
+    recommendedSolutionTime = currentItem?.recommendedSolutionTime,
+  ) => {
+    const verdict = smartTiming({ isTrue, elapsedMs, remainingSeconds, recommendedSolutionTime });
     dispatch({ type: 'smartVerdict', block: verdict.block });
     NotificationManager.show({ type: verdict.type, message: verdict.message });
   };
+  useEffect(() =>
+    box.showVerdictWith((awaited, isTrue) =>
+      applyTiming(isTrue, awaited.elapsedMs, awaited.remaining, awaited.recommendedSolutionTime),
+    ),
+  );
 
   /** Records a choice, a change, a clearing (the chosen option again) or an empty answer. */
   const onAnswerChange = (itemId: number, option: QuestionBankItemAnswer | null) => {
@@ -315,16 +404,20 @@ export function useTestEngine({
       itemAnswerId: next.itemAnswerId,
       solveDuration: next.solveDuration,
     });
-    if (timed && option?.itemAnswerId !== undefined) {
-      const chosenId = option.itemAnswerId;
-      if (typeof option.isTrue === 'boolean') applyTiming(option.isTrue, elapsedMs, remaining);
-      else {
-        void pending.then((reply) => {
-          const isTrue = reply?.correctness[chosenId];
-          if (isTrue !== undefined && box.live) applyTiming(isTrue, elapsedMs, remaining);
-        });
-      }
-    }
+    if (timed && option?.itemAnswerId !== undefined && typeof option.isTrue === 'boolean') {
+      box.awaitVerdict(itemId, null);
+      applyTiming(option.isTrue, elapsedMs, remaining);
+    } else if (timed && option?.itemAnswerId !== undefined) {
+      // The verdict comes with the service's judgement: of this write, or of the resend that
+      // gets it in after a failure.
+      box.awaitVerdict(itemId, {
+        itemId,
+        chosenId: option.itemAnswerId,
+        elapsedMs,
+        remaining,
+        recommendedSolutionTime: item?.recommendedSolutionTime,
+      });
+    } else box.awaitVerdict(itemId, null);
     return pending;
   };
 
@@ -429,6 +522,7 @@ export function useTestEngine({
       }
       const unseen = unseenItemIds(items, map);
       await box.service().finishTest({ endDate: new Date(), unseenItemIdList: unseen }, solutionId);
+      await box.keeper?.clear();
       return { unseenItemIds: unseen };
     } catch (error) {
       ExceptionManager.errorHandler(error);
@@ -460,14 +554,10 @@ export function useTestEngine({
     changesOpen: state.changesOpen > 0,
     unsavedVersion: state.unsavedVersion,
     unsavedItemIds,
+    /** The main items whose answer the service refused for good, with the refusal's status. */
+    refusedItems,
     /** The main items' values the service has not taken, by item id. */
-    unsavedValues: (): Record<number, WriteValue> =>
-      Object.fromEntries(
-        writer
-          .unsavedValues()
-          .filter(({ target }) => target.parentItemId === undefined)
-          .map(({ target, value }) => [target.itemId, value]),
-      ),
+    unsavedValues: mainUnsavedValues,
     moveBlocked: state.moveBlocked,
     busy: state.busy,
     sketchMode: state.sketchMode,

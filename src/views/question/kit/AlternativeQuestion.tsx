@@ -33,6 +33,7 @@ import { SolutionButton } from './SolutionButton';
 import { solutionButtonOf } from './solutionRules';
 import { SolutionVideoModal } from './SolutionVideoModal';
 import { TimeCounter, type TimeCounterHandle } from './TimeCounter';
+import { UnsavedNotice } from '../page/UnsavedNotice';
 
 export interface AlternativeQuestionProps {
   show: boolean;
@@ -51,6 +52,13 @@ export interface AlternativeQuestionProps {
     elapsedMs: number,
   ) => Promise<Correctness | undefined>;
   curriculumId?: number;
+}
+
+/** A choice as it was made: the times are those of the tap, also when it is sent again. */
+interface SimilarTap {
+  option: QuestionBankItemAnswer;
+  elapsedMs: number;
+  remaining: number;
 }
 
 const SNAP_POINTS = ['88%'];
@@ -79,6 +87,8 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const [contentPanning, setContentPanning] = useState(true);
   const [sketch, setSketch] = useState(false);
   const [solutionOpen, setSolutionOpen] = useState(false);
+  // The tap whose save failed: drawn as chosen until a resend or another choice gets one in.
+  const [unsent, setUnsent] = useState<SimilarTap | null>(null);
   // Set once the student is done, until the next answer: no toast brings the sheet back then.
   const completedRef = useRef(false);
 
@@ -89,6 +99,7 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
     setAnswers({});
     setOptions(given?.answerList);
     setLocked(false);
+    setUnsent(null);
     setSketch(false);
     setSnapPoints(SNAP_POINTS);
   }
@@ -127,13 +138,11 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
     });
   };
 
-  const onChangeAnswer = async (option: QuestionBankItemAnswer) => {
-    if (!item || locked) return;
-    completedRef.current = false;
-    // Times are read at the tap; the feedback waits for the service's judgement.
-    const elapsedMs = elapsed();
-    const remaining = Number(timer.current?.getSeconds() ?? 0);
+  const save = async (tap: SimilarTap) => {
+    if (!item) return;
+    const { option, elapsedMs, remaining } = tap;
     setLocked(true);
+    setUnsent(null);
     setAnswers({ [itemId]: { ...option } });
     const correctness = onSaveAnswer
       ? await onSaveAnswer(item, option, elapsedMs)
@@ -141,8 +150,8 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
         ? undefined
         : { [option.itemAnswerId]: option.isTrue };
     if (!correctness) {
-      // Not recorded: the student may answer again.
-      setAnswers({});
+      // Not recorded: the choice stays drawn, marked unsaved, to be sent again or changed.
+      setUnsent(tap);
       setLocked(false);
       return;
     }
@@ -150,6 +159,17 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
     const isTrue = option.itemAnswerId === undefined ? undefined : correctness[option.itemAnswerId];
     setAnswers({ [itemId]: { ...option, isTrue } });
     calculateTime(isTrue, elapsedMs, remaining);
+  };
+
+  const onChangeAnswer = (option: QuestionBankItemAnswer) => {
+    if (!item || locked) return Promise.resolve();
+    completedRef.current = false;
+    // Times are read at the tap (a resend keeps them); the feedback waits for the judgement.
+    return save({
+      option,
+      elapsedMs: elapsed(),
+      remaining: Number(timer.current?.getSeconds() ?? 0),
+    });
   };
 
   const zoomBy = (step: number) => {
@@ -226,6 +246,15 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
                 />
               </ZoomableView>
               <View style={styles.options}>
+                {unsent ? (
+                  <UnsavedNotice
+                    theme={theme}
+                    page={activeIndex}
+                    onResend={() => {
+                      if (!locked) void save(unsent);
+                    }}
+                  />
+                ) : null}
                 {(options ?? []).map((option, position) => {
                   const status = selectionStatus(entry, option, true);
                   const chosen = isChosen(entry, option);

@@ -59,15 +59,17 @@ export const QuestionPin = memo(function QuestionPin({
       testID={`question-pin-${questionPin}`}
     >
       <PinIcon pin={questionPin} colour={solid ? '#FFF' : PIN_PURPLE} size={18} />
+      {/* The red disc keeps its small look; the touch reaches 44 × 44 around it. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Soruya Eklenen Pini Kaldırma Butonu"
-        hitSlop={6}
         onPress={() => onChangeQuestionPin?.(QuestionPinTypes.NULL, 'Icon')}
-        style={styles.cross}
+        style={styles.crossTarget}
         testID="question-pin-remove"
       >
-        <Ionicons name="close" size={10} color="#ffffff" />
+        <View style={styles.cross}>
+          <Ionicons name="close" size={10} color="#ffffff" />
+        </View>
       </Pressable>
     </View>
   );
@@ -81,10 +83,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: {
+  // Centred where the disc sat (its centre 1 beyond the badge's top-right corner).
+  crossTarget: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -21,
+    right: -21,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: {
     width: 14,
     height: 14,
     borderRadius: 7,

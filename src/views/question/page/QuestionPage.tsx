@@ -29,6 +29,8 @@ export interface QuestionPageProps {
   entry: AnswerEntry | undefined;
   /** The service has not taken the item's answer: a write failed. */
   unsaved?: boolean;
+  /** The status with which the service refused the answer for good: said so, nothing to resend. */
+  refusal?: number;
   onResend?: () => void;
   pin: string | undefined;
   struck: readonly StruckOption[];
@@ -62,6 +64,7 @@ export const QuestionPage = memo(function QuestionPage({
   theme,
   entry,
   unsaved = false,
+  refusal,
   onResend,
   pin,
   struck,
@@ -115,7 +118,11 @@ export const QuestionPage = memo(function QuestionPage({
           />
         </View>
       </View>
-      {unsaved && onResend ? <UnsavedNotice theme={theme} page={page} onResend={onResend} /> : null}
+      {unsaved && onResend ? (
+        <UnsavedNotice theme={theme} page={page} onResend={onResend} />
+      ) : refusal !== undefined ? (
+        <UnsavedNotice theme={theme} page={page} refusal={refusal} />
+      ) : null}
       {zoomable ? (
         <ZoomableView
           ref={(view) => registerZoom(page, view)}

@@ -48,11 +48,17 @@ export interface FrameDialogs {
   finishMenuText?: string;
 }
 
-/** A test in sections (a trial exam): its captions, clock, answer key and extra menu entries. */
+/** The whole test's time left, in the header in place of the title; its end calls `onExpire`. */
+export interface TestClock {
+  seconds: number;
+  running: boolean;
+  onExpire: () => void;
+}
+
+/** A test in sections (a trial exam): its captions, answer key and extra menu entries. */
 export interface SectionedFrame {
   pageTitle: (page: number) => string;
   previousLabel: string;
-  countdown: { seconds: number; running: boolean; onExpire: () => void } | null;
   /** The sections for the answer key, the active one and the flat index of a section's row. */
   sections: readonly AnswerKeySection[];
   activeCategory: number;
@@ -106,6 +112,8 @@ export interface SolvingFrameProps {
   onFinish: () => void;
   accessibilityLabel: string;
   testID: string;
+  /** A test on a clock of its own (a trial exam, a timed retry test); null while it stands. */
+  testClock?: TestClock | null;
   sectioned?: SectionedFrame;
 }
 
@@ -130,6 +138,7 @@ export function SolvingFrame({
   onFinish,
   accessibilityLabel,
   testID,
+  testClock,
   sectioned,
 }: SolvingFrameProps) {
   const { quizId, quizName, curriculumId, curriculumName, unitName, subTitle } = quiz;
@@ -210,6 +219,7 @@ export function SolvingFrame({
       theme={pageTheme}
       entry={answerMap[item.itemId ?? -1]}
       unsaved={review === undefined && engine.unsavedItemIds.has(item.itemId ?? -1)}
+      refusal={review === undefined ? engine.refusedItems.get(item.itemId ?? -1) : undefined}
       onResend={() => void engine.flushUnsaved()}
       pin={sectioned ? sectioned.pinOf(page) : engine.pins[String(page)]}
       struck={engine.struck}
@@ -233,9 +243,10 @@ export function SolvingFrame({
   );
 
   const currentEntry = answerMap[currentItem?.itemId ?? -1];
-  const countdown = sectioned
-    ? sectioned.countdown && { ...sectioned.countdown, clock: true }
-    : engine.starting || !engine.isSmart || !currentItem
+  const countdown =
+    testClock !== undefined
+      ? testClock && { ...testClock, clock: true }
+      : engine.starting || !engine.isSmart || !currentItem
       ? null
       : {
           seconds: Math.round((currentItem.recommendedSolutionTime ?? 0) / 1000),
@@ -446,7 +457,9 @@ export function SolvingFrame({
         title={quizName}
         questionList={sectioned ? sectioned.sections : items}
         answerMap={answerMap}
-        unsavedItemIds={review ? undefined : engine.unsavedItemIds}
+        unsavedItemIds={
+          review ? undefined : new Set([...engine.unsavedItemIds, ...engine.refusedItems.keys()])
+        }
         questionPinData={engine.pins}
         activeIndex={sectioned ? sectioned.activeRow : currentIndex}
         activeCategory={sectioned ? sectioned.activeCategory : null}

@@ -126,8 +126,8 @@ test('answers stay on the device; the finish sends the whole sheet 400 ms after 
   expect(solutionId).toBe(91);
   expect(body.answerRequestList?.map((e) => [e.itemId, e.answerResult, e.itemAnswerId])).toEqual([
     [1, 'FALSE', 13],
-    [2, 'UNSEEN', undefined],
-    [3, 'UNSEEN', undefined],
+    [2, 'UNSEEN', null],
+    [3, 'UNSEEN', null],
   ]);
   expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
 });
@@ -170,4 +170,18 @@ test('leaving finishes the test 300 ms after the approval and ends on its result
     'UNSEEN',
   ]);
   expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
+});
+
+test('the test’s whole time runs in the header from its opening; at its end the sheet goes once', async () => {
+  const { finish, navigation } = await open();
+  expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:06:00');
+  await advance(59_000);
+  expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:05:01');
+  expect(finish).not.toHaveBeenCalled();
+  await advance(301_000);
+  await advance(0);
+  expect(finish).toHaveBeenCalledTimes(1);
+  expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
+  await advance(5_000);
+  expect(finish).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,4 @@
 import { attemptChoices, resultFigures, selectedAttempt } from '../resultRules';
-import { clockText } from '../testClockText';
 
 const attempts = [
   { studentMaterialSolutionId: 1, status: 'STARTED' },
@@ -36,14 +35,5 @@ describe('the figures', () => {
     [{}, undefined, undefined],
   ])('%j reads %s % in %s minutes', (result, success, minutes) => {
     expect(resultFigures(result)).toEqual({ success, minutes });
-  });
-
-  it.each([
-    [1_200_000, '20:00'],
-    [61_001, '01:02'],
-    [0, '00:00'],
-    [-5, '00:00'],
-  ])('%s ms left reads %s', (ms, text) => {
-    expect(clockText(ms)).toBe(text);
   });
 });

@@ -19,28 +19,52 @@ describe('the finish body', () => {
       [10, { itemAnswerId: 101, seconds: 4 }],
       [20, { itemAnswerId: null, seconds: 0 }],
     ]);
-    const body = finishBody(ITEMS, answers, { '0': 'NOT_SURE', '1': 'NULL', '3': 'INSPECT_LATER' }, NOW);
+    const body = finishBody(
+      ITEMS,
+      answers,
+      { '0': 'NOT_SURE', '1': 'NULL', '3': 'INSPECT_LATER' },
+      NOW,
+    );
     expect(body.endDate).toBe(NOW);
     expect(JSON.parse(JSON.stringify(body))).toEqual({
       endDate: '2026-12-29T10:11:12.345Z',
       answerRequestList: [
-        // A removed pin, an empty item's option and every parent are left out, never "NULL".
-        { itemId: 10, itemAnswerId: 101, answerResult: 'FALSE', duration: 4, answerDescription: '' },
-        { itemId: 20, answerResult: 'EMPTY', duration: 0, answerDescription: '' },
+        // A removed pin, an empty item's option and every parent go as null, never "NULL".
+        {
+          itemId: 10,
+          parentItemId: null,
+          itemAnswerId: 101,
+          answerResult: 'FALSE',
+          duration: 4,
+          questionPin: null,
+          answerDescription: '',
+        },
+        {
+          itemId: 20,
+          parentItemId: null,
+          itemAnswerId: null,
+          answerResult: 'EMPTY',
+          duration: 0,
+          questionPin: null,
+          answerDescription: '',
+        },
         {
           itemId: 30,
+          parentItemId: null,
           itemAnswerId: 302,
           answerResult: 'TRUE',
           duration: 12,
-          answerDescription: '',
           questionPin: 'NOT_SURE',
+          answerDescription: '',
         },
         {
           itemId: 40,
+          parentItemId: null,
+          itemAnswerId: null,
           answerResult: 'UNSEEN',
           duration: 0,
-          answerDescription: '',
           questionPin: 'INSPECT_LATER',
+          answerDescription: '',
         },
       ],
     });
@@ -84,7 +108,15 @@ describe('the sheet the engine runs on', () => {
       {
         endDate: NOW,
         answerRequestList: [
-          { itemId: 10, itemAnswerId: 101, answerResult: 'TRUE', duration: 4, answerDescription: '' },
+          {
+            itemId: 10,
+            parentItemId: null,
+            itemAnswerId: 101,
+            answerResult: 'TRUE',
+            duration: 4,
+            questionPin: null,
+            answerDescription: '',
+          },
         ],
       },
       77,

@@ -54,6 +54,29 @@ describe('"Devam Et"', () => {
 
   test('without a target nothing opens', () => {
     expect(continueTarget('UNIT_PLACEMENT_TEST', undefined, 0.5)).toBeUndefined();
+    expect(continueTarget('GENERAL_TEST', undefined, 0.5, { curriculumElementUnitId: 7 })).toBe(
+      undefined,
+    );
+  });
+
+  test('a placement result reopened without its target leads to its unit, with the rate', () => {
+    expect(
+      continueTarget('UNIT_PLACEMENT_TEST', undefined, 0.8, {
+        curriculumId: 1103,
+        curriculumElementUnitId: 7,
+        unitName: 'Kuvvet ve Hareket',
+      }),
+    ).toEqual({
+      routeName: 'app',
+      screen: 'conceptTopic',
+      params: {
+        curriculumId: 1103,
+        curriculumElementUnitId: 7,
+        unitName: 'Kuvvet ve Hareket',
+        selectedLevel: null,
+        successRate: 0.8,
+      },
+    });
   });
 
   test.each([

@@ -122,6 +122,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
         quizName,
         quizType,
         unitName,
+        curriculumElementUnitId: params.curriculumElementUnitId,
         forceDisableGoBack: true,
       }),
     );

@@ -3,7 +3,7 @@
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/AppConstants';
 import { LevelOptions } from '@/app/constants/LearningConstants';
-import { NavigationMap } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { placementLevelOption } from '@/views/concept';
 
@@ -221,19 +221,39 @@ export function offersAnalysis(quizType: string | null | undefined): boolean {
   return quizType !== MaterialQuizType.unitPlacement && quizType !== MaterialQuizType.vas;
 }
 
+/** The quiz's unit, as the addresses of the quiz and its result keep it. */
+export interface QuizUnit {
+  curriculumId?: number;
+  curriculumElementUnitId?: number;
+  unitName?: string;
+}
+
 /**
  * Where "Devam Et" leads: the target itself, and after a placement quiz the unit's topics with the
- * latest success rate (empty while no attempt is known), which names the unit's level.
+ * latest success rate (empty while no attempt is known), which names the unit's level. A placement
+ * result without a target (reopened by its address) leads to its unit when the unit is known.
  */
 export function continueTarget(
   quizType: string | null | undefined,
   redirectTo: NavigationTarget | undefined,
   successRate: number | null | undefined,
+  unit: QuizUnit = {},
 ): NavigationTarget | undefined {
-  if (
-    quizType !== MaterialQuizType.unitPlacement ||
-    redirectTo?.screen !== NavigationMap.conceptTopic
-  )
-    return redirectTo;
-  return { ...redirectTo, params: { ...redirectTo.params, successRate: successRate ?? undefined } };
+  if (quizType !== MaterialQuizType.unitPlacement) return redirectTo;
+  const target: NavigationTarget | undefined =
+    redirectTo ??
+    (unit.curriculumElementUnitId === undefined
+      ? undefined
+      : {
+          routeName: StackMap.app,
+          screen: NavigationMap.conceptTopic,
+          params: {
+            curriculumId: unit.curriculumId,
+            curriculumElementUnitId: unit.curriculumElementUnitId,
+            unitName: unit.unitName,
+            selectedLevel: null,
+          },
+        });
+  if (target?.screen !== NavigationMap.conceptTopic) return target;
+  return { ...target, params: { ...target.params, successRate: successRate ?? undefined } };
 }

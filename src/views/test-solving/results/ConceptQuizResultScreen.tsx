@@ -64,7 +64,11 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
   };
 
   const onContinue = () => {
-    const target = continueTarget(quizType, redirectTo, latest?.successRate);
+    const target = continueTarget(quizType, redirectTo, latest?.successRate, {
+      curriculumId: params.curriculumId ?? initial?.curriculumId ?? undefined,
+      curriculumElementUnitId: params.curriculumElementUnitId,
+      unitName: params.unitName,
+    });
     // Without a target the page below is where the quiz was opened from.
     if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
     else navigation.goBack();

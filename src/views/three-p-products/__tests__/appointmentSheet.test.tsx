@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { ScrollView } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setServerTime } from '@/app/store/MainActions';
@@ -103,6 +104,40 @@ describe('booking in the sheet', () => {
     expect(screen.getByText('Görüşme Detayları')).toBeTruthy();
     expect(screen.getByText('Verimli ders çalışma planı')).toBeTruthy();
     expect(screen.getByText('14:00')).toBeTruthy();
+  });
+});
+
+describe('the day strip', () => {
+  test('opens on the chosen day rather than the month’s first, placed once', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const today = dayjs();
+    // The month from its first day, past days among them, as the service counts them.
+    mockCoach.countExpertCalendarSlotAppointmentBetweenDates.mockImplementation(
+      (year: number, month: number) =>
+        ok(
+          today.year() === year && today.month() + 1 === month
+            ? Array.from({ length: today.date() + 1 }, (_, index) => ({
+                slotDate: today.startOf('month').add(index, 'day').format('YYYY-MM-DD'),
+                slotCount: 2,
+              }))
+            : [],
+        ),
+    );
+    await renderLive(<AppointmentBottomSheet isVisible />);
+    const sideways = () =>
+      scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to !== null && 'x' in to);
+    const showDates = async () => {
+      await fireEvent.press(await screen.findByTestId('threep-booking-topic-0'));
+      await fireEvent.press(screen.getByTestId('threep-booking-continue'));
+    };
+    scrollTo.mockClear();
+    await showDates();
+    const chosen = await screen.findByTestId(`threep-booking-day-${today.format('YYYY-MM-DD')}`);
+    expect(chosen.props.accessibilityState).toMatchObject({ selected: true });
+    const layout = (x: number) => ({ nativeEvent: { layout: { x, y: 0, width: 52, height: 82 } } });
+    await fireEvent(chosen, 'layout', layout(20 * 60));
+    await fireEvent(chosen, 'layout', layout(20 * 60));
+    expect(sideways()).toEqual([[{ x: 20 * 60 - 16, animated: false }]]);
   });
 });
 

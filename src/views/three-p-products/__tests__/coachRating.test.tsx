@@ -6,6 +6,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
 import { CoachRating, type CoachRatingProps } from '../rating/CoachRating';
+import { CoachRatingPageView } from '../rating/CoachRatingPageView';
 import { ratingBody, toggleOption } from '../rating/ratingRules';
 
 const mockDispatch = jest.fn();
@@ -245,5 +246,43 @@ describe('leaving after the second page', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockDispatch).not.toHaveBeenCalled();
     expect(amplitudeEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rating route', () => {
+  const route = (params: Record<string, unknown>) => ({ key: 'k', name: 'r', params }) as never;
+
+  it.each([
+    [
+      'opened from the room names the room’s expert without a read',
+      { interactionId: 'int-1', userInfos: { coachName: 'Zeynep Arslan', coachId: 3 } },
+      'Zeynep Arslan',
+      0,
+    ],
+    [
+      'reopened with only its ids names the meeting’s own expert',
+      { interactionId: 'int-1', meetingId: 'meet-1' },
+      'Zeynep Arslan',
+      1,
+    ],
+  ])('%s', async (_case, params, shown, reads) => {
+    mockCoach.findInteractionById = jest.fn().mockResolvedValue({
+      data: {
+        id: 'int-1',
+        expertName: 'Zeynep',
+        expertSurname: 'Arslan',
+        expertAvatarUrl: 'z.png',
+      },
+    });
+    await renderLive(<CoachRatingPageView route={route(params)} />);
+    await advance(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(mockCoach.findInteractionById).toHaveBeenCalledTimes(reads);
+    await rate(4);
+    await submit('threep-rating-save-first');
+    expect(mockCoach.saveStudentInteractionFeedback).toHaveBeenCalledWith(
+      expect.objectContaining({ rating: 4 }),
+      'int-1',
+    );
   });
 });

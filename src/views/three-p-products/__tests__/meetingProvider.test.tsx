@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
-import { useMeeting, type MeetingContextValue } from '@/app/live/meetingContext';
 import { setServerTime } from '@/app/store/MainActions';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 
+import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting';
 import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
 import { renderLive } from '../__fixtures__/renderLive';
-import { MeetingProvider } from '../live/MeetingProvider';
+import { MeetingProvider, SEARCH_DROPPED_OFFLINE } from '../live/MeetingProvider';
 
 let mockCoach: Record<string, jest.Mock> = {};
 let mockZaply: Record<string, jest.Mock> = {};
@@ -46,10 +48,10 @@ function controllers() {
 }
 
 let fake: FakeSocket;
-let context: MeetingContextValue | undefined;
+let context: WholeMeeting | undefined;
 
 function Probe() {
-  const value = useMeeting();
+  const value = useWholeMeeting();
   useEffect(() => {
     context = value;
   }, [value]);
@@ -174,7 +176,8 @@ describe('a search', () => {
     ).toEqual([9, 9]);
   });
 
-  it('losing the connection ends the search', async () => {
+  it('losing the connection ends the search and says so', async () => {
+    const shown = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
     const view = await open();
     await act(async () => context?.onSearch({}));
     await raise('MATCH_APPROVED', {
@@ -184,6 +187,8 @@ describe('a search', () => {
     await view.rerender(tree(socketValue(fake, false)));
     expect(context?.callState).toBe('default');
     expect(fake.count('USER_QUEUED')).toBe(0);
+    expect(shown).toHaveBeenCalledWith({ type: 'error', message: SEARCH_DROPPED_OFFLINE });
+    shown.mockRestore();
   });
 });
 
@@ -314,5 +319,137 @@ describe('a running meeting', () => {
     await fireEvent.press(screen.getByText('Görüşmeye Katıl'));
     await advance(400);
     expect(context?.meetingNow).toBe(false);
+  });
+});
+
+describe('the meeting’s own expert', () => {
+  const zeynep = {
+    appointmentId: 5,
+    interactionId: 'i2',
+    expertId: 3,
+    expertName: 'Zeynep',
+    expertSurname: 'Arslan',
+    avatarUrl: 'zeynep.png',
+    appointmentStartDate: '2026-03-01T10:00:00Z',
+  };
+  const roomOf = (extra: Record<string, unknown> = {}) => ({
+    data: {
+      meetingId: 'm2',
+      interactionId: 'i2',
+      roomId: 'r2',
+      providerParticipantId: 's2',
+      ...extra,
+    },
+  });
+
+  async function afterAnInstantMeetingWithAyse() {
+    await open();
+    await act(async () => context?.setApplication('ZAPLY'));
+    await raise('MATCH_PROPOSED', { expertName: 'Ayşe', expertSurname: 'Kaya', expertId: 71 });
+    await raise('MEETING_CREATED', { roomId: 'r1', meetingId: 'm1', interactionId: 'i1' });
+    await act(async () => context?.onNavigateMeetRoom());
+    expect(screen.getByText('Ayşe Kaya')).toBeTruthy();
+    await raise('MEETING_ENDED_EVENT', { meetingReason: 'ENDED_BY_EXPERT', meetingId: 'm1' });
+    mockNavigate.mockClear();
+  }
+
+  it.each([
+    [
+      'from its room information',
+      roomOf({ expertName: 'Zeynep', expertSurname: 'Arslan', expertId: 3 }),
+    ],
+    ['from its upcoming appointment', roomOf()],
+  ])(
+    'a coaching appointment after an instant meeting names its coach %s, in the room and the rating',
+    async (_case, room) => {
+      mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({ data: zeynep });
+      mockCoach.getMeetingRoomInformation = jest.fn().mockResolvedValue(room);
+      await afterAnInstantMeetingWithAyse();
+      await settle();
+      await act(async () => {
+        await context?.handleCoachAppointmentMeetingRoomData();
+      });
+      expect(screen.getByText('Zeynep Arslan')).toBeTruthy();
+      expect(screen.queryByText('Ayşe Kaya')).toBeNull();
+      await raise('MEETING_ENDED_EVENT', { meetingReason: 'ENDED_BY_EXPERT', meetingId: 'm2' });
+      expect(mockNavigate).toHaveBeenCalledWith(
+        'coach',
+        'coachRatingPageView',
+        expect.objectContaining({
+          interactionId: 'i2',
+          userInfos: expect.objectContaining({ coachName: 'Zeynep Arslan', coachId: 3 }),
+        }),
+      );
+    },
+  );
+});
+
+describe('the server’s appointment events', () => {
+  it.each(['APPOINTMENT_CREATED_EVENT', 'APPOINTMENT_CANCELLED_EVENT'])(
+    '%s reads the upcoming appointments again at once',
+    async (event) => {
+      await open();
+      await settle();
+      const booked = { appointmentId: 9, appointmentStartDate: '2026-03-01T11:00:00Z' };
+      mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({ data: booked });
+      await raise(event, { appointmentId: 9, liveServiceGroup: 'COACHING' });
+      await settle();
+      expect(mockCoach.findUpcomingAppointment).toHaveBeenCalled();
+      expect(context?.upcomingCoachAppointment).toEqual(booked);
+      expect(context?.isShowToasterCoach).toBe(true);
+    },
+  );
+});
+
+describe('a tick of the server clock', () => {
+  it('redraws what shows a countdown, not what reads the state or acts', async () => {
+    mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({
+      data: { appointmentId: 1, appointmentStartDate: '2026-03-01T11:00:00Z' },
+    });
+    const drawn = jest.fn<void, [string]>();
+    const count = () => {
+      const calls = drawn.mock.calls.map(([who]) => who);
+      return (who: string) => calls.filter((call) => call === who).length;
+    };
+    function StateReader() {
+      useMeetingState();
+      drawn('state');
+      return null;
+    }
+    function Actor() {
+      useMeetingActions();
+      drawn('actions');
+      return null;
+    }
+    function Countdown() {
+      useMeetingTimers((timers) => timers.coachAppointmentTimer);
+      drawn('countdown');
+      return null;
+    }
+    function DueReader() {
+      useMeetingTimers((timers) => timers.coachAppointmentTimer === false);
+      drawn('due');
+      return null;
+    }
+    const view = await renderLive(
+      tree(
+        socketValue(fake),
+        <>
+          <StateReader />
+          <Actor />
+          <Countdown />
+          <DueReader />
+        </>,
+      ),
+    );
+    view.store.dispatch(setServerTime(Date.now()));
+    await settle();
+    const before = count();
+    for (let second = 1; second <= 3; second += 1) {
+      await act(async () => view.store.dispatch(setServerTime(Date.now() + second * 1000)));
+    }
+    const after = count();
+    const more = (who: string) => after(who) - before(who);
+    expect(['countdown', 'state', 'actions', 'due'].map(more)).toEqual([3, 0, 0, 0]);
   });
 });

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
-import { useMeeting, type MeetingContextValue } from '@/app/live/meetingContext';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import type { BridgeMessage, WebViewBridgeProps } from '@/platform/webViewBridge';
 import { externalLinks } from '@/platform/externalLinks';
 
+import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting';
 import { FakeSocket } from '../__fixtures__/fakeSocket';
 import { renderLive } from '../__fixtures__/renderLive';
 import { MeetingProvider } from '../live/MeetingProvider';
-import { MeetCameraBottom } from '../room/MeetBars';
+import { bubbleShift, MeetCameraBottom } from '../room/MeetBars';
 import { MeetWv, type MeetWvHandle } from '../room/MeetWv';
 import type { MeetChatMessage } from '../room/roomRules';
 import { VideoCallMessagesWv, type VideoCallMessagesHandle } from '../room/VideoCallMessagesWv';
@@ -265,6 +266,14 @@ describe('the chat sheet', () => {
 });
 
 describe('the bottom bar’s bubbles', () => {
+  it.each([
+    ['a middle button keeps its bubble centred', 206, 412, 0],
+    ['the rightmost button on a phone moves it in from the right edge', 361, 412, -28],
+    ['a button at the left edge moves it in from the left', 30, 412, 49],
+  ])('%s', (_case, anchorX, screenWidth, shift) => {
+    expect(bubbleShift(anchorX, screenWidth)).toBe(shift);
+  });
+
   it('a second press within 3 s does not keep the bubble past 3 s from the first', async () => {
     const toggle = jest.fn();
     await renderLive(
@@ -318,17 +327,17 @@ describe('the bottom bar’s bubbles', () => {
 
 describe('the room', () => {
   let fake: FakeSocket;
-  let context: MeetingContextValue | undefined;
+  let context: WholeMeeting | undefined;
   function Probe() {
-    const value = useMeeting();
+    const value = useWholeMeeting();
     useEffect(() => {
       context = value;
     }, [value]);
     return null;
   }
-  const socketValue = (): SocketContextValue => ({
+  const socketValue = (isConnected = true): SocketContextValue => ({
     socket: fake as never,
-    isConnected: true,
+    isConnected,
     emit: (event, payload, ack) => fake.emit(event, payload, ack as never),
     on: (event, handler) => fake.on(event, handler as never),
     off: (event, handler) => fake.off(event, handler as never),
@@ -337,15 +346,17 @@ describe('the room', () => {
     act(async () => fake.receive(event, JSON.stringify(payload)));
   const VIDEO = 'threep-meet-video';
 
+  const tree = (isConnected = true) => (
+    <SocketContext.Provider value={socketValue(isConnected)}>
+      <MeetingProvider>
+        <Probe />
+      </MeetingProvider>
+    </SocketContext.Provider>
+  );
+
   async function enterRoom(expert = false) {
     fake = new FakeSocket();
-    await renderLive(
-      <SocketContext.Provider value={socketValue()}>
-        <MeetingProvider>
-          <Probe />
-        </MeetingProvider>
-      </SocketContext.Provider>,
-    );
+    const view = await renderLive(tree());
     await advance(0);
     await act(async () => context?.setApplication('ZAPLY'));
     if (expert)
@@ -359,7 +370,38 @@ describe('the room', () => {
     });
     await act(async () => context?.onNavigateMeetRoom());
     await advance(100);
+    return view;
   }
+
+  it('a lost connection and its return announce the student once more, not twice', async () => {
+    const view = await enterRoom();
+    expect(fake.sentOf('USER_CONNECTED_EVENT')).toHaveLength(1);
+    await view.rerender(tree(false));
+    expect(fake.count('VIDEO_CALL_MESSAGE')).toBe(0);
+    await view.rerender(tree(true));
+    await view.rerender(tree(true));
+    expect(fake.sentOf('USER_CONNECTED_EVENT')).toEqual([
+      { meetingId: 'm1', deviceType: 'MOBILE' },
+      { meetingId: 'm1', deviceType: 'MOBILE' },
+    ]);
+    expect(fake.count('VIDEO_CALL_MESSAGE')).toBe(1);
+  });
+
+  it('the whiteboard turns a quarter with its width and height swapped, and back', async () => {
+    await enterRoom();
+    await fireEvent.press(screen.getByTestId('threep-meet-whiteboard'));
+    const frame = () =>
+      StyleSheet.flatten(screen.getByTestId('threep-meet-whiteboard-frame').props.style);
+    const upright = frame();
+    await fireEvent.press(screen.getByLabelText('Tahtayı Döndür'));
+    expect(frame()).toMatchObject({
+      width: upright.height,
+      height: upright.width,
+      transform: [{ rotate: '90deg' }],
+    });
+    await fireEvent.press(screen.getByLabelText('Tahtayı Döndür'));
+    expect(frame()).toEqual(upright);
+  });
 
   it('asks for the meeting information 2 s after the page is in, and takes the first answer once', async () => {
     await enterRoom();

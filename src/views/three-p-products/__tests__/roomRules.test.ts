@@ -1,11 +1,15 @@
 import {
+  appointmentCoach,
+  appointmentExpert,
   backupLinkAllowed,
   calculateCoachAppointmentRemainingTime,
   calculateZaplyUpcomingAppointmentTimer,
   preparationTimer,
+  searchDroppedOffline,
 } from '../live/meetingRules';
 import {
   appointmentOfType,
+  boardFrame,
   chatPageAddress,
   informationSwitch,
   messagesToForward,
@@ -188,5 +192,91 @@ describe('countdowns', () => {
     [-3000, { minutes: 0, seconds: 0 }],
   ])('the preparation %i ms ahead shows %j', (ms, timer) => {
     expect(preparationTimer(NOW, NOW + ms)).toEqual(timer);
+  });
+});
+
+describe('the whiteboard turned a quarter', () => {
+  it.each([
+    ['a phone held upright', 412, 915],
+    ['a tablet held upright', 800, 1280],
+    ['a phone on its side', 915, 412],
+  ])('on %s fills the room with width and height swapped', (_case, width, height) => {
+    expect(boardFrame(false, width, height)).toEqual({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      width,
+      height,
+    });
+    const turned = boardFrame(true, width, height);
+    expect(turned.transform).toEqual([{ rotate: '90deg' }]);
+    // Turned about its centre, the box lies exactly over the room.
+    expect([turned.left + turned.width / 2, turned.top + turned.height / 2]).toEqual([
+      width / 2,
+      height / 2,
+    ]);
+    expect([turned.height, turned.width]).toEqual([width, height]);
+  });
+});
+
+describe('the expert an appointment’s room names', () => {
+  const upcoming = {
+    expertName: 'Zeynep',
+    expertSurname: 'Arslan',
+    avatarUrl: 'zeynep.png',
+    expertId: 3,
+  };
+  it.each([
+    [
+      'the room information’s own',
+      { expertName: 'Mert', expertSurname: 'Kaya', expertAvatarUrl: 'mert.png', expertId: 9 },
+      upcoming,
+      { name: 'Mert Kaya', avatar: 'mert.png', expertId: 9 },
+    ],
+    [
+      'the upcoming appointment’s when the room names none',
+      {},
+      upcoming,
+      { name: 'Zeynep Arslan', avatar: 'zeynep.png', expertId: 3 },
+    ],
+    ['nobody when neither does', {}, undefined, { name: '', avatar: '', expertId: undefined }],
+    [
+      'no parts of the wrong kind',
+      { expertName: 7, expertSurname: null, expertId: '9' },
+      undefined,
+      { name: '', avatar: '', expertId: undefined },
+    ],
+  ])('is %s', (_case, room, from, expert) => {
+    expect(appointmentExpert(room as Record<string, unknown>, from)).toEqual(expert);
+  });
+
+  const earlier = { name: 'Ayşe Kaya', avatar: 'ayse.png', expertId: 71 };
+  it.each([
+    [
+      'the appointment’s expert wins over an earlier search’s match',
+      { name: 'Zeynep Arslan', avatar: 'zeynep.png', expertId: 3 },
+      earlier,
+      { name: 'Zeynep Arslan', avatar: 'zeynep.png', expertId: 3 },
+    ],
+    [
+      'a meeting taken up again without its appointment keeps the restored expert',
+      { name: '', avatar: '', expertId: undefined },
+      earlier,
+      earlier,
+    ],
+  ])('%s', (_case, record, context, shown) => {
+    expect(appointmentCoach(record, context)).toEqual(shown);
+  });
+});
+
+describe('a search the lost connection ended', () => {
+  it.each([
+    ['searching', false, true],
+    ['found', false, true],
+    ['connect', false, false],
+    ['default', false, false],
+    ['found', true, false],
+  ])('in %s, in a room %s: the student is told %s', (callState, meetingNow, told) => {
+    expect(searchDroppedOffline({ callState, meetingNow })).toBe(told);
   });
 });

@@ -205,9 +205,22 @@ describe('instant panel', () => {
     ],
     ['in the room', 'connect', true, 'COACH', 'home', false],
     ['idle', 'default', false, 'ZAPLY', 'home', false],
-  ])('the search banner %s', (_case, callState, meetingNow, application, route, shown) => {
-    expect(searchBannerActive(callState, meetingNow, application, route)).toBe(shown);
-  });
+    ['a restored instant meeting', 'connect', false, 'COACH', 'home', true],
+    [
+      'a restored booked meeting its own banner announces',
+      'connect',
+      false,
+      'COACH',
+      'home',
+      false,
+      true,
+    ],
+  ])(
+    'the search banner %s',
+    (_case, callState, meetingNow, application, route, shown, booked = false) => {
+      expect(searchBannerActive(callState, meetingNow, application, route, booked)).toBe(shown);
+    },
+  );
 });
 
 describe('the hand-over from the topic screen', () => {

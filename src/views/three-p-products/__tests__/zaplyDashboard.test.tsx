@@ -8,6 +8,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 
 import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
 import { answeringNothing, ok, refusal, renderLive } from '../__fixtures__/renderLive';
+import { INSTANT_OFFLINE } from '../dashboard/InstantMeet';
 import { ZaplyDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
 
@@ -55,9 +56,9 @@ const SUPPORT_TYPES = [
   { id: 2, name: 'TOPIC_EXPLANATION', description: 'Konu Anlatımı' },
 ];
 
-async function openMiravo(serverTime = at('06:30:00')) {
+async function openMiravo(serverTime = at('06:30:00'), connected = true) {
   const view = await renderLive(
-    <SocketContext.Provider value={socketValue(new FakeSocket())}>
+    <SocketContext.Provider value={socketValue(new FakeSocket(), connected)}>
       <MeetingProvider>
         <ZaplyDashboard route={{ key: 'zaply', name: 'zaplyDashboard' } as never} />
       </MeetingProvider>
@@ -140,6 +141,19 @@ describe("Miravo's dashboard", () => {
       );
       expect(screen.getByTestId('threep-instant-search')).toBeDisabled();
     }
+  });
+
+  test.each([
+    ['connected', true],
+    ['waiting for the live connection', false],
+  ])('inside the window, %s: the search is offered, or why not is said', async (_, connected) => {
+    await openMiravo(at('06:30:00'), connected);
+    const search = await openInstant();
+    await waitFor(() => expect(mockZaply.searchAvailableHours).toHaveBeenCalled());
+    await waitFor(() => expect(!!screen.queryByTestId('threep-instant-hours')).toBe(false));
+    if (connected) await waitFor(() => expect(search).toBeEnabled());
+    else expect(search).toBeDisabled();
+    expect(!!screen.queryByText(INSTANT_OFFLINE)).toBe(!connected);
   });
 
   test('the search asks for the support type and takes the chosen one to the topic screen', async () => {

@@ -53,6 +53,8 @@ export interface AppointmentBottomSheetProps {
 }
 
 const SNAP = ['90%'];
+/** Room left of the chosen day when the strip opens on it, so the day before peeks in. */
+const STRIP_LEAD = 16;
 
 // One component for the sheet's life: a new one per render would remount the backdrop, which
 // lets taps through until it hears the sheet's position again.
@@ -77,6 +79,9 @@ export function AppointmentBottomSheet({
 }: AppointmentBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const scroll = useRef<ScrollView>(null);
+  const stripScroll = useRef<ScrollView>(null);
+  // The strip opens on the chosen day, not on the month's first: once per showing of the step.
+  const stripPlaced = useRef(false);
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
   // The server clock ticks every second; the sheet needs only its day, so it renders once a day.
@@ -279,6 +284,11 @@ export function AppointmentBottomSheet({
               </AppText>
             </AppText>
             <ScrollView
+              ref={(node) => {
+                stripScroll.current = node;
+                // A strip shown again is placed again.
+                if (!node) stripPlaced.current = false;
+              }}
               horizontal
               nestedScrollEnabled
               bounces={false}
@@ -295,6 +305,12 @@ export function AppointmentBottomSheet({
                     accessibilityState={{ disabled: item.disabled, selected: chosen }}
                     disabled={item.disabled}
                     onPress={() => handleDateSelect(item)}
+                    onLayout={(event) => {
+                      if (!chosen || stripPlaced.current) return;
+                      stripPlaced.current = true;
+                      const x = Math.max(0, event.nativeEvent.layout.x - STRIP_LEAD);
+                      stripScroll.current?.scrollTo({ x, animated: false });
+                    }}
                     style={[stripStyles.tile, chosen && stripStyles.tileOn]}
                   >
                     <AppText

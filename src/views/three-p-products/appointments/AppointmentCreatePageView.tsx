@@ -68,7 +68,7 @@ export function AppointmentCreatePageView({
     }
     if (!isRecord(answer.data)) return;
     navigation.goBack();
-    cache.upcomingDropped();
+    void cache.upcomingDropped();
   };
 
   return (

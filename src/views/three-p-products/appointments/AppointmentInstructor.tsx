@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -8,10 +8,11 @@ import { DAZNames, ThreePProductsServiceType } from '@/app/constants/AddOnConsta
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
@@ -29,7 +30,8 @@ import { AppointmentBottomSheet } from './AppointmentBottomSheet';
 
 /** Vanelo's booked coaching: the coach, the booking sheet, the next appointment and its room. */
 export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
-  const meeting = useMeeting();
+  // Its countdown ticks with the clock, so it reads the countdowns whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
   const astronautClosed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
@@ -41,7 +43,7 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
   const [confirming, setConfirming] = useState(false);
   const [connecting, setConnecting] = useState(false);
   const [dialog, setDialog] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useTimers();
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, {
@@ -50,8 +52,6 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
       useNativeDriver: false,
     }).start();
   }, [historyIsOpen, offset]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms));
 
   const expert = coach.data;
   const upcoming = meeting.upcomingCoachAppointment;
@@ -74,7 +74,7 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
       ExceptionManager.errorHandler(error);
       return;
     }
-    later(TimeSpan.seconds.three, () => {
+    timers.after(TimeSpan.seconds.three, () => {
       if (matchingId !== undefined) void coach.refetch();
       setConfirming(false);
     });
@@ -97,7 +97,7 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
       [A.coach.remainingTimeUntilMeeting]: remaining,
     });
     if (await meeting.handlePermissionFlow()) void meeting.handleCoachAppointmentMeetingRoomData();
-    later(TimeSpan.milliSecond.fourHundred, () => setConnecting(false));
+    timers.after(TimeSpan.milliSecond.fourHundred, () => setConnecting(false));
   };
   const onNavigateMeetProviderTestPage = async () => {
     const eventProperties = {

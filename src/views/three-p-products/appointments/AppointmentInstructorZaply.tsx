@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,8 +13,9 @@ import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { CardCarousel } from '@/platform/carousel';
@@ -48,7 +49,8 @@ function Instructor({ card }: { card: Exclude<LessonCard, { kind: 'assign' }> })
 /** Miravo's booked lessons: one card per lesson, swiped through. */
 export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyIsOpen?: boolean }) {
   const { width } = useWindowDimensions();
-  const meeting = useMeeting();
+  // Its countdowns tick with the clock, so it reads them whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
   const experts = useMatchedExperts();
   const lessons = useAppointmentLessons();
@@ -57,7 +59,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
   const [dialog, setDialog] = useState(false);
   const [branch, setBranch] = useState(0);
   const [connecting, setConnecting] = useState(false);
-  const connectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, {
@@ -66,7 +68,6 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
       useNativeDriver: false,
     }).start();
   }, [historyIsOpen, offset]);
-  useEffect(() => () => clearTimeout(connectTimer.current), []);
 
   const cards = (lessons.data ?? []).map((lesson) =>
     lessonCard(
@@ -98,7 +99,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
     if (!(await meeting.handlePermissionFlow())) return;
     setConnecting(true);
     void meeting.handleZaplyAppointmentMeetingRoomData(true, card.appointment.interactionId);
-    connectTimer.current = setTimeout(() => setConnecting(false), CONNECT_SPINNER_MS);
+    timers.after(CONNECT_SPINNER_MS, () => setConnecting(false));
   };
   const confirmCancel = () => {
     setDialog(false);
@@ -110,7 +111,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
           tutor_name: card.expert.name,
           tutor_id: card.expert.expertId,
         });
-        cache.upcomingDropped();
+        void cache.upcomingDropped();
       },
     });
   };

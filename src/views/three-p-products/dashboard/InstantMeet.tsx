@@ -5,7 +5,13 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { CallStateTypes, useMeeting, type SearchParams } from '@/app/live/meetingContext';
+import {
+  CallStateTypes,
+  useMeetingActions,
+  useMeetingState,
+  useMeetingTimers,
+  type SearchParams,
+} from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
@@ -15,6 +21,9 @@ import { BUTTON_THEMES, ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import type { MeetingSubject, SupportType } from '../screenTypes';
 import { calculateWaitTime, canStartSearch, heldSearchEnded, instantView } from './instantRules';
 import { formatTimeHHmm, type ServiceHours } from './serviceHours';
+
+export const INSTANT_OFFLINE =
+  'Canlı bağlantı kuruluyor. Bağlantı kurulunca arama yapabilirsin.';
 
 const LOOK = {
   zaply: {
@@ -63,7 +72,8 @@ export function InstantMeet({
 }: InstantMeetProps) {
   const look = LOOK[service];
   const coaching = service === 'coach';
-  const meeting = useMeeting();
+  // The found view counts down with the clock, so it reads the countdowns whole.
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const {
     callState,
     meetingNow,
@@ -229,6 +239,12 @@ export function InstantMeet({
                 testID="threep-instant-search"
               />
             </View>
+            {canSearch && !meeting.isConnected ? (
+              // The button waits for the live connection; the student is told why.
+              <AppText style={styles.offline} testID="threep-instant-offline">
+                {INSTANT_OFFLINE}
+              </AppText>
+            ) : null}
           </>
         ) : null}
         {view === 'searching' ? (
@@ -324,6 +340,7 @@ export function InstantMeet({
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  offline: { fontSize: 14, color: '#C9D3F0', textAlign: 'center' },
   main: {
     flex: 1,
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,7 +10,8 @@ import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import {
   CallStateTypes,
   MeetingTypes,
-  useMeeting,
+  useMeetingActions,
+  useMeetingState,
   type SearchParams,
 } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
@@ -19,6 +19,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { keepAwake } from '@/platform/keepAwake';
 import { orientationLock } from '@/platform/orientation';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { StoreRating } from '@/ui/storeRating/StoreRating';
@@ -40,13 +41,13 @@ const NEW_FLOWS_DEFAULT = '{"ONE_ON_ONE_LECTURE": true}';
 function useDashboardStart(event: string, serviceType: string) {
   const route = useAppSelector((state) => state.mainReducer.currentRouteName);
   useEffect(() => {
-    void activateKeepAwakeAsync('threep-dashboard').catch(() => undefined);
+    keepAwake.hold('threep-dashboard');
     if (IS_TABLET) void orientationLock.lockPortrait();
     amplitudeEvent(event, {
       [A.leftMenu.screenName]: route,
       [A.leftMenu.serviceType]: serviceType,
     });
-    return () => void deactivateKeepAwake('threep-dashboard');
+    return () => keepAwake.release('threep-dashboard');
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -54,7 +55,8 @@ function useDashboardStart(event: string, serviceType: string) {
 
 /** The meeting application follows the dashboard whenever the context is idle. */
 function useApplication(application: DAZNames) {
-  const { callState, setApplication } = useMeeting();
+  const { callState } = useMeetingState();
+  const { setApplication } = useMeetingActions();
   useEffect(() => {
     if (callState === CallStateTypes.default) setApplication(application);
   }, [callState, setApplication, application]);

@@ -4,7 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
+import {
+  CallStateTypes,
+  useMeetingActions,
+  useMeetingState,
+  useMeetingTimers,
+} from '@/app/live/meetingContext';
 import { padTo2Digits } from '@/app/utils/durations';
 import { AppText } from '@/ui/text';
 
@@ -40,9 +45,11 @@ function Avatar({ uri, fallback }: { uri?: string; fallback?: 'teacher' | 'coach
 
 /** The running search of either service, then its expert and "Bağlan". */
 export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
-  const meeting = useMeeting();
+  const meeting = useMeetingState();
+  const actions = useMeetingActions();
+  const timer = useMeetingTimers((timers) => timers.timer);
   if (!isActive) return null;
-  const { callState, application, coachInfos, searchingLessonName, timer, roomInfos } = meeting;
+  const { callState, application, coachInfos, searchingLessonName, roomInfos } = meeting;
   const icon =
     application === DAZNames.ZAPLY
       ? 'teacher'
@@ -61,7 +68,7 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
   const hasRoom = !!roomInfos?.roomId;
   const connect = async () => {
     if (callState !== CallStateTypes.connect) return;
-    if (await meeting.handlePermissionFlow()) meeting.onNavigateMeetRoom();
+    if (await actions.handlePermissionFlow()) actions.onNavigateMeetRoom();
   };
   return (
     <Frame testID="threep-search-toaster">
@@ -111,7 +118,13 @@ export function SearchToaster({ isActive = false }: { isActive?: boolean }) {
 
 /** The next booked meeting: its countdown, then "Görüşmeye Bağlan"; a far coach one can be cancelled. */
 export function SearchAppointmentToaster() {
-  const meeting = useMeeting();
+  const { isShowToasterCoach, isShowToasterZaply } = useMeetingState();
+  // Only a banner that shows follows the clock.
+  return isShowToasterCoach || isShowToasterZaply ? <AppointmentBanner /> : null;
+}
+
+function AppointmentBanner() {
+  const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
   const cancel = useCancelAppointment(DAZNames.COACH);
   const [dialog, setDialog] = useState(false);

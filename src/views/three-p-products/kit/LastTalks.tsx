@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { DAZNames, ThreePProductsServiceType } from '@/app/constants/AddOnConstants';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingState } from '@/app/live/meetingContext';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
@@ -44,7 +44,7 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
   ref,
 ) {
   const coaching = isCoaching(applicationName);
-  const { callState } = useMeeting();
+  const { callState } = useMeetingState();
   const sheet = useRef<BottomSheet>(null);
   const [snap, setSnap] = useState(-1);
   const [page, setPage] = useState(0);

@@ -3,12 +3,20 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 
 export interface BackupLinkDialogProps {
   isVisible: boolean;
+  /** Who waits, as the description names them: the coach by default, a Miravo teacher in its room. */
+  expert?: 'koçun' | 'eğitmenin';
   onJoin: () => void;
   onClose: () => void;
   testID?: string;
 }
 
-export function BackupLinkDialog({ isVisible, onJoin, onClose, testID }: BackupLinkDialogProps) {
+export function BackupLinkDialog({
+  isVisible,
+  expert = 'koçun',
+  onJoin,
+  onClose,
+  testID,
+}: BackupLinkDialogProps) {
   return (
     <ThreePKit.Modals.DialogModal
       isVisible={isVisible}
@@ -17,7 +25,7 @@ export function BackupLinkDialog({ isVisible, onJoin, onClose, testID }: BackupL
       iconHeight={40}
       title={'Uzmanın görüşme için\nseni bekliyor!'}
       description={
-        'Görüşmede yaşanan sorun nedeniyle koçun seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.'
+        `Görüşmede yaşanan sorun nedeniyle ${expert} seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.`
       }
       approveText="Görüşmeye Katıl"
       approveButtonTheme="primary"

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { setLiveBannerHeight } from '@/app/live/bannerRoom';
-import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
+import { CallStateTypes, useMeetingState } from '@/app/live/meetingContext';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 
@@ -15,21 +15,27 @@ const DASHBOARD_OF: Record<string, readonly string[]> = {
   [DAZNames.COACH]: [N.coachDashboard],
 };
 
-/** The search rule of the banner: a search under way, no room open, off its dashboard. */
+/**
+ * The search rule of the banner: a search under way, no room open, off its dashboard. A booked
+ * meeting taken up again is announced by the appointment banner alone: one banner per meeting.
+ */
 export function searchBannerActive(
   callState: string,
   meetingNow: boolean,
   application: string | undefined,
   route: string | undefined,
+  appointmentAnnounced = false,
 ): boolean {
-  if (callState === CallStateTypes.default || meetingNow) return false;
+  if (callState === CallStateTypes.default || meetingNow || appointmentAnnounced) return false;
   const dashboards = (application && DASHBOARD_OF[application]) || [];
   return !(route !== undefined && dashboards.includes(route));
 }
 
 /** Both banners, once, over the top of every signed-in screen. */
 export function LiveBanners() {
-  const { callState, meetingNow, application } = useMeeting();
+  const { callState, meetingNow, application, isAppointment, ...shown } = useMeetingState();
+  const appointmentAnnounced =
+    isAppointment && (shown.isShowToasterCoach || shown.isShowToasterZaply);
   const route = useAppSelector((state) => state.mainReducer.currentRouteName);
   useEffect(() => () => setLiveBannerHeight(0), []);
   return (
@@ -39,7 +45,15 @@ export function LiveBanners() {
       // Pages that must start below the banners read this; it is 0 while neither shows.
       onLayout={(event) => setLiveBannerHeight(event.nativeEvent.layout.height)}
     >
-      <SearchToaster isActive={searchBannerActive(callState, meetingNow, application, route)} />
+      <SearchToaster
+        isActive={searchBannerActive(
+          callState,
+          meetingNow,
+          application,
+          route,
+          appointmentAnnounced,
+        )}
+      />
       <SearchAppointmentToaster />
     </View>
   );

@@ -1,7 +1,11 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 
 import type { LiveEngineProps } from '@/app/live/liveEngine';
-import { useMeeting } from '@/app/live/meetingContext';
+import {
+  MeetingTimersContext,
+  useMeetingActions,
+  useMeetingState,
+} from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 
 import { LiveBanners } from './LiveBanners';
@@ -10,9 +14,12 @@ import { SocketProvider } from './SocketProvider';
 
 function Publish({ onSocket, onMeeting }: Pick<LiveEngineProps, 'onSocket' | 'onMeeting'>) {
   const socket = useSocket();
-  const meeting = useMeeting();
+  const state = useMeetingState();
+  const actions = useMeetingActions();
+  // The countdowns' store itself is handed on once; its ticks reach its readers directly.
+  const timers = useContext(MeetingTimersContext);
   useEffect(() => onSocket(socket), [onSocket, socket]);
-  useEffect(() => onMeeting(meeting), [onMeeting, meeting]);
+  useEffect(() => onMeeting({ state, actions, timers }), [onMeeting, state, actions, timers]);
   return null;
 }
 

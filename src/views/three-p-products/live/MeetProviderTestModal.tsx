@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { CallStateTypes, useMeeting } from '@/app/live/meetingContext';
+import { CallStateTypes, useMeetingActions, useMeetingState } from '@/app/live/meetingContext';
 import { UserStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -24,16 +24,15 @@ function startOf(value: unknown): number | undefined {
 
 /** Reminds the student to test the video providers on this device before a live meeting. */
 export function MeetProviderTestModal() {
-  const meeting = useMeeting();
+  const { handlePermissionFlow } = useMeetingActions();
   const {
-    handlePermissionFlow,
     isShowToasterCoach,
     isShowToasterZaply,
     upcomingCoachAppointment,
     zaplyUpcomingAppointment,
     callState,
     meetingNow,
-  } = meeting;
+  } = useMeetingState();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const route = useAppSelector((state) => state.mainReducer.currentRouteName);
   const flag = useFeatureFlag<string>('meetingProviderTestConfig', '{}');

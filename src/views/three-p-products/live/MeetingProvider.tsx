@@ -6,13 +6,17 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { SOCKET_EVENTS } from '@/app/constants/SocketEvents';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useTimers } from '@/app/hooks/useTimers';
 import {
   CallStateTypes,
-  MeetingContext,
+  createMeetingTimersStore,
+  MeetingActionsContext,
+  MeetingStateContext,
+  MeetingTimersContext,
   type AppointmentInfo,
-  type CoachAppointmentTimer,
-  type MeetingContextValue,
-  type ZaplyAppointmentTimers,
+  type MeetingActions,
+  type MeetingState,
 } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
@@ -29,19 +33,20 @@ import {
   useZaplyUpcomingAppointments,
 } from '../queries';
 import { MeetRoom, type MeetRoomHandle } from '../room/MeetRoom';
+import { AppointmentClock } from './AppointmentClock';
 import {
   appointmentCoach,
-  calculateCoachAppointmentRemainingTime,
-  calculateZaplyUpcomingAppointmentTimer,
+  appointmentExpert,
   endOfMeeting,
   restoredMeeting,
   roomInitOf,
+  searchDroppedOffline,
   type MeetRoomInit,
 } from './meetingRules';
 import { BackupLinkDialog } from './BackupLinkDialog';
 import { openBackupLink } from './backupLink';
 import { MeetProviderTestModal } from './MeetProviderTestModal';
-import { payloadOf, useSearch } from './useSearch';
+import { emptyCoach, payloadOf, useSearch } from './useSearch';
 
 const APPOINTMENT_EVENTS = [
   SOCKET_EVENTS.ON.APPOINTMENT_CREATED_EVENT,
@@ -49,13 +54,20 @@ const APPOINTMENT_EVENTS = [
   SOCKET_EVENTS.ON.APPOINTMENT_CANCELLED_EVENT,
 ] as const;
 
+const JOIN_MS = 400;
+const NOT_CONNECTED_MS = 400;
+const APPOINTMENT_DROP_MS = 100;
+const REJOIN_MS = 1;
+
+export const SEARCH_DROPPED_OFFLINE =
+  'Bağlantın koptuğu için arama durdu. Bağlantın gelince yeniden arayabilirsin.';
+
 /** The live-meeting context: searches, rooms, appointments and the dialogs around them. */
 export function MeetingProvider({ children }: { children?: ReactNode }) {
   const socket = useSocket();
   const { on, off, isConnected } = socket;
   const userGrade = useAppSelector((state) => state.mainReducer.userGrade);
   const userName = useAppSelector((state) => state.mainReducer.userName) ?? '';
-  const serverTime = useAppSelector((state) => state.serverTimeReducer.serverTime);
   const primarySchool = useAppSelector(
     (state) => state.mainReducer.activeApp === OeAppName.primarySchool,
   );
@@ -63,6 +75,8 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const room = useRef<MeetRoomHandle>(null);
   const reads = useMeetingReads();
   const liveCache = useLiveCache();
+  const timers = useTimers();
+  const [countdowns] = useState(createMeetingTimersStore);
 
   const [application, setApplication] = useState<DAZNames | undefined>(undefined);
   const [isAppointment, setIsAppointment] = useState(false);
@@ -71,6 +85,8 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const [activeMeetingModal, setActiveMeetingModal] = useState(false);
   const [notConnectedVisible, setNotConnectedVisible] = useState(false);
   const [backupAddress, setBackupAddress] = useState<string | undefined>(undefined);
+  // Whether each service's appointment has a countdown or is due; the clock reports a change.
+  const [appointmentShown, setAppointmentShown] = useState({ coach: false, zaply: false });
 
   const coachUpcoming = useUpcomingCoachAppointment(isConnected);
   const zaplyUpcoming = useZaplyUpcomingAppointments(isConnected);
@@ -99,14 +115,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       if (!interaction) interaction = (await reads.activeMeeting(service))?.meeting?.interactionId;
       const data = await reads.roomInformation(service, interaction);
       if (!data) return false;
-      const record: AppointmentInfo = {
-        ...data,
-        coachInfos: {
-          name: upcoming ? `${upcoming.expertName ?? ''} ${upcoming.expertSurname ?? ''}` : '',
-          avatar: upcoming?.avatarUrl ?? '',
-          expertId: upcoming?.expertId,
-        },
-      };
+      const record: AppointmentInfo = { ...data, coachInfos: appointmentExpert(data, upcoming) };
       setAppointmentInfo(record);
       setApplication(coaching ? DAZNames.COACH : DAZNames.ZAPLY);
       if (navigate) onNavigateAppointmentMeetRoomRef.current(record);
@@ -121,13 +130,18 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     [loadAppointmentRoom],
   );
 
-  const search = useSearch({ socket, meetingNow, application, loadAppointment: loadForSearch });
+  const search = useSearch({
+    socket,
+    meetingNow,
+    application,
+    loadAppointment: loadForSearch,
+    countdowns,
+  });
   const {
     coachInfos,
     roomInfos,
     searchingLessonName,
     disposeSearchEvents,
-    timer,
     waitingCoachNow,
     callState,
     cancellable,
@@ -157,7 +171,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const onNavigateAppointmentMeetRoom = useCallback(
     (record?: AppointmentInfo) => {
       const appointment = record ?? latest.current.appointmentInfo;
-      const coach = appointmentCoach(coachInfos, appointment?.coachInfos);
+      const coach = appointmentCoach(appointment?.coachInfos, coachInfos);
       setIsAppointment(true);
       room.current?.init(roomInitOf(appointment, coach, userName, ''));
     },
@@ -170,14 +184,26 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const join = useCallback(() => {
     setWaitingCoachNow(false);
     setActiveMeetingModal(false);
-    setTimeout(() => {
-      void handlePermissionFlow().then((granted) => {
-        if (!granted) return;
-        if (latest.current.appointmentInfo) onNavigateAppointmentMeetRoomRef.current();
-        else onNavigateMeetRoom();
-      });
-    }, 400);
-  }, [handlePermissionFlow, onNavigateMeetRoom, setWaitingCoachNow]);
+    timers.after(JOIN_MS, async () => {
+      if (!(await handlePermissionFlow())) return;
+      if (latest.current.appointmentInfo) onNavigateAppointmentMeetRoomRef.current();
+      else onNavigateMeetRoom();
+    });
+  }, [handlePermissionFlow, onNavigateMeetRoom, setWaitingCoachNow, timers]);
+
+  // A search that the lost connection ended says so; the Part's state change alone is silent.
+  const searchState = useRef({ callState, meetingNow });
+  useEffect(() => {
+    searchState.current = { callState, meetingNow };
+  });
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const before = wasConnected.current;
+    wasConnected.current = isConnected;
+    if (before && !isConnected && searchDroppedOffline(searchState.current)) {
+      NotificationManager.show({ type: 'error', message: SEARCH_DROPPED_OFFLINE });
+    }
+  }, [isConnected]);
 
   // The end of a meeting, the backup link and the appointment events, while a socket exists.
   const state = useRef({ meetingNow });
@@ -193,10 +219,13 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       setWaitingCoachNow(false);
       setCallState(CallStateTypes.default);
       setIsLoading(false);
+      // The meeting's expert and room are over: the next meeting brings its own.
+      setCoachInfos(emptyCoach);
+      setRoomInfos(undefined);
       if (payload.connectionStatus === 'NOT_CONNECTED') {
-        setTimeout(() => setNotConnectedVisible(true), 400);
+        timers.after(NOT_CONNECTED_MS, () => setNotConnectedVisible(true));
       }
-      setTimeout(() => setAppointmentInfo(undefined), 100);
+      timers.after(APPOINTMENT_DROP_MS, () => setAppointmentInfo(undefined));
       const P = AmplitudeProperties.threePProducts;
       amplitudeEvent(AmplitudeProperties.event.meeting_ended, {
         [P.timestamp]: new Date().toISOString(),
@@ -217,13 +246,24 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       setBackupAddress(address);
       setActiveMeetingModal(false);
     });
-    APPOINTMENT_EVENTS.forEach((event) => on(event, () => liveCache.appointmentsChanged()));
+    APPOINTMENT_EVENTS.forEach((event) => on(event, () => void liveCache.appointmentsChanged()));
     return () => {
       off(SOCKET_EVENTS.ON.MEETING_ENDED_EVENT);
       off(SOCKET_EVENTS.ON.BACKUP_ROOM_INFO_RETRIEVED_EVENT);
       APPOINTMENT_EVENTS.forEach((event) => off(event));
     };
-  }, [socket.socket, on, off, liveCache, setCallState, setIsLoading, setWaitingCoachNow]);
+  }, [
+    socket.socket,
+    on,
+    off,
+    liveCache,
+    timers,
+    setCallState,
+    setIsLoading,
+    setWaitingCoachNow,
+    setCoachInfos,
+    setRoomInfos,
+  ]);
 
   // At each connection and each return to the app: the appointments, then a running meeting
   // (coaching first) is taken up again.
@@ -241,13 +281,21 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       if (restored.isAppointment) {
         await loadAppointmentRoom(service, false, restored.interactionId).catch(() => false);
       }
-      setTimeout(() => {
+      timers.after(REJOIN_MS, () => {
         setActiveMeetingModal(true);
         setCallState(CallStateTypes.connect);
-      }, 1);
+      });
       return;
     }
-  }, [refreshUpcoming, reads, setCoachInfos, setRoomInfos, loadAppointmentRoom, setCallState]);
+  }, [
+    refreshUpcoming,
+    reads,
+    setCoachInfos,
+    setRoomInfos,
+    loadAppointmentRoom,
+    setCallState,
+    timers,
+  ]);
   const restoreRef = useRef(restoreRunning);
   useEffect(() => {
     restoreRef.current = restoreRunning;
@@ -260,22 +308,6 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     });
     return () => subscription.remove();
   }, [isConnected]);
-
-  // Recomputed at every tick of the server clock; the context changes only when a timer does.
-  const coachTimerText = JSON.stringify(
-    calculateCoachAppointmentRemainingTime(serverTime, upcomingCoachAppointment) ?? null,
-  );
-  const zaplyTimersText = JSON.stringify(
-    calculateZaplyUpcomingAppointmentTimer(serverTime, zaplyUpcomingAppointment),
-  );
-  const coachAppointmentTimer = useMemo(
-    () => (JSON.parse(coachTimerText) as CoachAppointmentTimer | null) ?? undefined,
-    [coachTimerText],
-  );
-  const zaplyUppcomingAppointmentTimer = useMemo(
-    () => JSON.parse(zaplyTimersText) as ZaplyAppointmentTimers,
-    [zaplyTimersText],
-  );
 
   const onInit = useCallback(
     (record: MeetRoomInit) => {
@@ -291,12 +323,17 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     [reads],
   );
 
-  const value = useMemo<MeetingContextValue>(
+  const onAppointmentShown = useCallback((coach: boolean, zaply: boolean) => {
+    setAppointmentShown((current) =>
+      current.coach === coach && current.zaply === zaply ? current : { coach, zaply },
+    );
+  }, []);
+
+  const value = useMemo<MeetingState>(
     () => ({
       isConnected,
       roomInfos,
       coachInfos,
-      timer,
       userGrade,
       userName,
       waitingCoachNow,
@@ -304,67 +341,82 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       callState,
       application,
       isAppointment,
-      setApplication,
       meetingNow,
-      setMeetingNow,
       cancellable,
-      setIsAppointment,
-      onNavigateAppointmentMeetRoom,
-      onNavigateMeetRoom,
-      onCancelSearch,
-      onSearch,
-      handlePermissionFlow,
-      setAppointmentInfo,
       appointmentInfo,
       upcomingCoachAppointment,
-      setWaitingCoachNow,
       upcomingCoachAppointmentIsLoading: coachUpcoming.isLoading,
       hasActiveSearch: callState !== CallStateTypes.default,
-      handleCoachAppointmentMeetingRoomData: async (navigate = true, interactionId) => {
-        await loadAppointmentRoom(DAZNames.COACH, navigate, interactionId);
-      },
-      handleZaplyAppointmentMeetingRoomData: async (navigate = true, interactionId) => {
-        await loadAppointmentRoom(DAZNames.ZAPLY, navigate, interactionId);
-      },
       isLoading,
-      coachAppointmentTimer,
-      zaplyUppcomingAppointmentTimer,
       zaplyUpcomingAppointment,
       activeMeetingModal,
-      isShowToasterCoach: !meetingNow && coachAppointmentTimer !== undefined,
-      isShowToasterZaply: !meetingNow && zaplyUppcomingAppointmentTimer.length > 0,
+      isShowToasterCoach: !meetingNow && appointmentShown.coach,
+      isShowToasterZaply: !meetingNow && appointmentShown.zaply,
     }),
     [
       isConnected,
       roomInfos,
       coachInfos,
-      timer,
-      waitingCoachNow,
-      callState,
-      cancellable,
-      onCancelSearch,
-      onSearch,
-      setWaitingCoachNow,
-      isLoading,
       userGrade,
       userName,
+      waitingCoachNow,
       searchingLessonName,
+      callState,
       application,
       isAppointment,
       meetingNow,
-      onNavigateAppointmentMeetRoom,
-      onNavigateMeetRoom,
-      handlePermissionFlow,
+      cancellable,
       appointmentInfo,
       upcomingCoachAppointment,
       coachUpcoming.isLoading,
-      loadAppointmentRoom,
-      coachAppointmentTimer,
-      zaplyUppcomingAppointmentTimer,
+      isLoading,
       zaplyUpcomingAppointment,
       activeMeetingModal,
+      appointmentShown,
     ],
   );
+
+  // The actions keep their identity for the provider's life and run the newest handlers, so a
+  // screen that only acts never redraws for the context.
+  const handlers = {
+    setApplication,
+    setMeetingNow,
+    setIsAppointment,
+    onNavigateAppointmentMeetRoom,
+    onNavigateMeetRoom,
+    onCancelSearch,
+    onSearch,
+    handlePermissionFlow,
+    setAppointmentInfo,
+    setWaitingCoachNow,
+    handleCoachAppointmentMeetingRoomData: async (navigate = true, interactionId?: string) => {
+      await loadAppointmentRoom(DAZNames.COACH, navigate, interactionId);
+    },
+    handleZaplyAppointmentMeetingRoomData: async (navigate = true, interactionId?: string) => {
+      await loadAppointmentRoom(DAZNames.ZAPLY, navigate, interactionId);
+    },
+  } satisfies MeetingActions;
+  const current = useRef(handlers);
+  useEffect(() => {
+    current.current = handlers;
+  });
+  const [actions] = useState<MeetingActions>(() => ({
+    setApplication: (next) => current.current.setApplication(next),
+    setMeetingNow: (next) => current.current.setMeetingNow(next),
+    setIsAppointment: (next) => current.current.setIsAppointment(next),
+    onNavigateAppointmentMeetRoom: (record) =>
+      current.current.onNavigateAppointmentMeetRoom(record),
+    onNavigateMeetRoom: () => current.current.onNavigateMeetRoom(),
+    onCancelSearch: () => current.current.onCancelSearch(),
+    onSearch: (params) => current.current.onSearch(params),
+    handlePermissionFlow: () => current.current.handlePermissionFlow(),
+    setAppointmentInfo: (record) => current.current.setAppointmentInfo(record),
+    setWaitingCoachNow: (waiting) => current.current.setWaitingCoachNow(waiting),
+    handleCoachAppointmentMeetingRoomData: (navigate, interactionId) =>
+      current.current.handleCoachAppointmentMeetingRoomData(navigate, interactionId),
+    handleZaplyAppointmentMeetingRoomData: (navigate, interactionId) =>
+      current.current.handleZaplyAppointmentMeetingRoomData(navigate, interactionId),
+  }));
 
   const openBackup = () => {
     const address = backupAddress;
@@ -372,64 +424,76 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     openBackupLink(address);
   };
 
-  const expert = coachInfos.name.trim() || 'Uzmanın';
+  // The dialogs name the meeting's expert: an appointment's own, else the search's match.
+  const expert =
+    appointmentInfo?.coachInfos.name.trim() || coachInfos.name.trim() || 'Uzmanın';
   // The primary-school mode draws its dialogs to the size of its landscape pages.
   const dialogStyle = primarySchool
     ? { width: horizontalScale(560), alignSelf: 'center' as const }
     : undefined;
   return (
-    <MeetingContext.Provider value={value}>
-      {children}
-      <MeetRoom ref={room} onInit={onInit} />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
-        isVisible={waitingCoachNow && !meetingNow}
-        title={`${expert} seni bekliyor!`}
-        description="Görüşmeye katılmak için hemen bağlan."
-        approveText="Görüşmeye Katıl"
-        isCancelable={false}
-        approveButtonFullWidth
-        onPressApprove={join}
-      />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
-        isVisible={activeMeetingModal && !meetingNow}
-        title="Devam eden bir görüşmen var"
-        description={`${expert} ile görüşmene kaldığın yerden devam edebilirsin.`}
-        approveText="Görüşmeye Katıl"
-        cancelText="Vazgeç"
-        cancelButtonTheme="gray"
-        onPressCancel={() => setActiveMeetingModal(false)}
-        onPressApprove={join}
-        testID="threep-rejoin-dialog"
-      />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
-        isVisible={search.noMatchVisible}
-        title="Şu an uygun uzman bulunamadı"
-        description="Aramaya devam edebilir ya da daha sonra tekrar deneyebilirsin."
-        approveText="Aramaya Devam Et"
-        cancelText="Aramayı Durdur"
-        cancelButtonTheme="gray"
-        onPressApprove={() => search.setNoMatchVisible(false)}
-        onPressCancel={onCancelSearch}
-      />
-      <ThreePKit.Modals.DialogModal
-        containerStyle={dialogStyle}
-        isVisible={notConnectedVisible}
-        title="Görüşmeye katılmadın"
-        description="Görüşme sen bağlanmadan sona erdi."
-        approveText="Tamam"
-        isCancelable={false}
-        approveButtonFullWidth
-        onPressApprove={() => setNotConnectedVisible(false)}
-      />
-      <BackupLinkDialog
-        isVisible={!!backupAddress}
-        onClose={() => setBackupAddress(undefined)}
-        onJoin={openBackup}
-      />
-      <MeetProviderTestModal />
-    </MeetingContext.Provider>
+    <MeetingActionsContext.Provider value={actions}>
+      <MeetingStateContext.Provider value={value}>
+        <MeetingTimersContext.Provider value={countdowns}>
+          <AppointmentClock
+            coach={upcomingCoachAppointment}
+            zaply={zaplyUpcomingAppointment}
+            countdowns={countdowns}
+            onShown={onAppointmentShown}
+          />
+          {children}
+          <MeetRoom ref={room} onInit={onInit} />
+          <ThreePKit.Modals.DialogModal
+            containerStyle={dialogStyle}
+            isVisible={waitingCoachNow && !meetingNow}
+            title={`${expert} seni bekliyor!`}
+            description="Görüşmeye katılmak için hemen bağlan."
+            approveText="Görüşmeye Katıl"
+            isCancelable={false}
+            approveButtonFullWidth
+            onPressApprove={join}
+          />
+          <ThreePKit.Modals.DialogModal
+            containerStyle={dialogStyle}
+            isVisible={activeMeetingModal && !meetingNow}
+            title="Devam eden bir görüşmen var"
+            description={`${expert} ile görüşmene kaldığın yerden devam edebilirsin.`}
+            approveText="Görüşmeye Katıl"
+            cancelText="Vazgeç"
+            cancelButtonTheme="gray"
+            onPressCancel={() => setActiveMeetingModal(false)}
+            onPressApprove={join}
+            testID="threep-rejoin-dialog"
+          />
+          <ThreePKit.Modals.DialogModal
+            containerStyle={dialogStyle}
+            isVisible={search.noMatchVisible}
+            title="Şu an uygun uzman bulunamadı"
+            description="Aramaya devam edebilir ya da daha sonra tekrar deneyebilirsin."
+            approveText="Aramaya Devam Et"
+            cancelText="Aramayı Durdur"
+            cancelButtonTheme="gray"
+            onPressApprove={() => search.setNoMatchVisible(false)}
+            onPressCancel={onCancelSearch}
+          />
+          <ThreePKit.Modals.DialogModal
+            containerStyle={dialogStyle}
+            isVisible={notConnectedVisible}
+            title="Görüşmeye katılmadın"
+            description="Görüşme sen bağlanmadan sona erdi."
+            approveText="Tamam"
+            isCancelable={false}
+            approveButtonFullWidth
+            onPressApprove={() => setNotConnectedVisible(false)}
+          />
+          <BackupLinkDialog
+            isVisible={!!backupAddress}
+            onClose={() => setBackupAddress(undefined)}
+            onJoin={openBackup}
+          />
+          <MeetProviderTestModal />
+        </MeetingTimersContext.Provider>
+      </MeetingStateContext.Provider>
+    </MeetingActionsContext.Provider>
   );
 }

@@ -108,10 +108,10 @@ export function SocketProvider({ auth, options, children }: SocketProviderProps)
     };
   }, [socket, isConnected, clock]);
 
-  const value = useMemo<SocketContextValue>(
+  // The functions belong to the client, not to its connection state: a reconnect leaves them
+  // as they are, so a subscriber that follows them does not subscribe (and announce) twice.
+  const calls = useMemo<Pick<SocketContextValue, 'emit' | 'on' | 'off'>>(
     () => ({
-      socket,
-      isConnected,
       emit: (event, payload, ack) => {
         if (!socket) return;
         if (ack) socket.emit(event, payload, ack);
@@ -126,7 +126,11 @@ export function SocketProvider({ auth, options, children }: SocketProviderProps)
         else socket.off(event);
       },
     }),
-    [socket, isConnected],
+    [socket],
+  );
+  const value = useMemo<SocketContextValue>(
+    () => ({ socket, isConnected, ...calls }),
+    [socket, isConnected, calls],
   );
 
   return <SocketContext.Provider value={value}>{children}</SocketContext.Provider>;

@@ -2,6 +2,7 @@
 // meeting, the room's init record and which backup links may open.
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import {
+  CallStateTypes,
   MeetingTypes,
   type AppointmentInfo,
   type ClockParts,
@@ -215,13 +216,43 @@ export function roomInitOf(
   };
 }
 
-/** An appointment's expert: the context's where it has one, else the record's own. */
-export function appointmentCoach(context: CoachInfos, record: CoachInfos | undefined): CoachInfos {
+/**
+ * An appointment's expert: the one its room information names (the meeting's own), else the
+ * upcoming appointment's it was loaded for; empty when neither names one.
+ */
+export function appointmentExpert(
+  room: Record<string, unknown>,
+  upcoming: UpcomingAppointment | undefined,
+): CoachInfos {
+  const roomName = `${text(room.expertName)} ${text(room.expertSurname)}`.trim();
+  const upcomingName = `${text(upcoming?.expertName)} ${text(upcoming?.expertSurname)}`.trim();
   return {
-    name: context.name.trim() ? context.name : (record?.name ?? ''),
+    name: roomName || upcomingName,
+    avatar: (roomName ? text(room.expertAvatarUrl) : '') || text(upcoming?.avatarUrl),
+    expertId: number(room.expertId) ?? number(upcoming?.expertId),
+  };
+}
+
+/**
+ * The expert an appointment's room shows: the appointment's own, else the context's (a meeting
+ * taken up again names its expert there). The context's comes second because it keeps the last
+ * search's match, which may be an earlier meeting's expert.
+ */
+export function appointmentCoach(record: CoachInfos | undefined, context: CoachInfos): CoachInfos {
+  if (record?.name.trim()) return record;
+  return {
+    name: context.name,
     avatar: context.avatar || (record?.avatar ?? ''),
     expertId: context.expertId ?? record?.expertId,
   };
+}
+
+/** Whether a lost connection ended a search the student was waiting on. */
+export function searchDroppedOffline(state: { callState: string; meetingNow: boolean }): boolean {
+  return (
+    !state.meetingNow &&
+    (state.callState === CallStateTypes.searching || state.callState === CallStateTypes.found)
+  );
 }
 
 /**

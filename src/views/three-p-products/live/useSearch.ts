@@ -9,9 +9,9 @@ import {
   CallStateTypes,
   MeetingTypes,
   type CoachInfos,
-  type MeetingTimer,
   type RoomInfos,
   type SearchParams,
+  type WritableMeetingTimers,
 } from '@/app/live/meetingContext';
 import type { SocketContextValue } from '@/app/live/socketContext';
 import type { AppStore } from '@/app/store/store';
@@ -49,16 +49,23 @@ export interface SearchDeps {
   application: string | undefined;
   /** An appointment's expert joined: its room data is loaded without entering it. */
   loadAppointment: (service: string, interactionId: string | undefined) => Promise<boolean>;
+  /** Where the preparation countdown ticks, apart from the context's state. */
+  countdowns: WritableMeetingTimers;
 }
 
-export function useSearch({ socket, meetingNow, application, loadAppointment }: SearchDeps) {
+export function useSearch({
+  socket,
+  meetingNow,
+  application,
+  loadAppointment,
+  countdowns,
+}: SearchDeps) {
   const store = useStore() as AppStore;
   const [callState, setCallState] = useState<CallStateTypes>(CallStateTypes.default);
   const [isLoading, setIsLoading] = useState(false);
   const [cancellable, setCancellable] = useState(false);
   const [coachInfos, setCoachInfos] = useState<CoachInfos>(emptyCoach);
   const [roomInfos, setRoomInfos] = useState<RoomInfos | undefined>(undefined);
-  const [timer, setTimer] = useState<MeetingTimer>({ minutes: 0, seconds: 0 });
   const [waitingCoachNow, setWaitingCoachNow] = useState(false);
   const [searchingLessonName, setSearchingLessonName] = useState('');
   const [noMatchWarningDate, setNoMatchWarningDate] = useState<number | undefined>(undefined);
@@ -146,13 +153,13 @@ export function useSearch({ socket, meetingNow, application, loadAppointment }: 
     let handle: ReturnType<typeof setTimeout>;
     const step = () => {
       const current = now();
-      setTimer(preparationTimer(current, preparationDate));
+      countdowns.write({ timer: preparationTimer(current, preparationDate) });
       const left = preparationDate - current;
       handle = setTimeout(() => (left > 0 ? step() : setCallState(CallStateTypes.connect)), 1000);
     };
     step();
     return () => clearTimeout(handle);
-  }, [preparationDate, now]);
+  }, [preparationDate, now, countdowns]);
 
   const onSearch = useCallback(
     (params?: SearchParams) => {
@@ -193,7 +200,6 @@ export function useSearch({ socket, meetingNow, application, loadAppointment }: 
     setCoachInfos,
     roomInfos,
     setRoomInfos,
-    timer,
     waitingCoachNow,
     setWaitingCoachNow,
     searchingLessonName,

@@ -17,6 +17,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
@@ -168,13 +169,14 @@ export function ZaplyDashboardV2() {
   const [sheet, setSheet] = useState(false);
   const [filter, setFilter] = useState<{ id: number; label: string } | undefined>();
   const guard = useRef(false);
+  const timers = useTimers();
   const openFilter = () => {
     if (sheet || guard.current) return;
     guard.current = true;
     setSheet(true);
-    setTimeout(() => {
+    timers.after(TimeSpan.milliSecond.fourHundred, () => {
       guard.current = false;
-    }, TimeSpan.milliSecond.fourHundred);
+    });
   };
   const Chevron =
     theme === Theme.dark ? ThreePIcons.DownArrowChevronWhite : ThreePIcons.DownArrowChevron;

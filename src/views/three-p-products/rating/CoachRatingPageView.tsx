@@ -1,16 +1,24 @@
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import type { ScreenProps } from '@/navigation/RouteParams';
 
+import { useInteraction } from '../queries';
 import type { RatingRouteParams } from '../routes';
 import { CoachRating, type MeetData } from './CoachRating';
+import { ratedExpert } from './ratingRules';
 
-function meetDataOf(params: RatingRouteParams | undefined): MeetData {
-  return {
-    interactionId: params?.interactionId,
-    meetingId: params?.meetingId,
+/** The meeting rated: its ids, and its expert from the room or, reopened, from its record. */
+function useMeetData(application: DAZNames, params: RatingRouteParams | undefined): MeetData {
+  const fromRoom = {
     expertId: params?.userInfos?.coachId,
     expertName: params?.userInfos?.coachName,
     expertAvatar: params?.userInfos?.coachAvatar,
+  };
+  const known = !!fromRoom.expertName?.trim();
+  const interaction = useInteraction(application, known ? undefined : params?.interactionId);
+  return {
+    interactionId: params?.interactionId,
+    meetingId: params?.meetingId,
+    ...ratedExpert(fromRoom, interaction.data),
   };
 }
 
@@ -18,18 +26,17 @@ function meetDataOf(params: RatingRouteParams | undefined): MeetData {
 export function ZaplyCoachRatingPageView({
   route,
 }: Pick<ScreenProps<'zaplyCoachRatingPageView'>, 'route'>) {
-  return <CoachRating applicationName={DAZNames.ZAPLY} meetData={meetDataOf(route.params)} />;
+  const meetData = useMeetData(DAZNames.ZAPLY, route.params);
+  return <CoachRating applicationName={DAZNames.ZAPLY} meetData={meetData} />;
 }
 
 /** Vanelo's rating after a meeting; it also knows whether the meeting was booked. */
 export function CoachRatingPageView({ route }: Pick<ScreenProps<'coachRatingPageView'>, 'route'>) {
+  const meetData = useMeetData(DAZNames.COACH, route.params);
   return (
     <CoachRating
       applicationName={DAZNames.COACH}
-      meetData={{
-        ...meetDataOf(route.params),
-        coachIsAppointment: route.params?.coachIsAppointment ?? false,
-      }}
+      meetData={{ ...meetData, coachIsAppointment: route.params?.coachIsAppointment ?? false }}
     />
   );
 }

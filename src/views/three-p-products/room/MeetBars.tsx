@@ -4,18 +4,23 @@ import {
   Animated,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { useTimers } from '@/app/hooks/useTimers';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons } from '../kit/ThreePKit';
 
 const TOOLTIP_MS = 3000;
 const FADE_MS = 200;
+const BUBBLE_WIDTH = 150;
+/** The room a bubble keeps from the screen's edges. */
+const EDGE = 4;
 
 export interface TooltipProps {
   visible: boolean;
@@ -24,8 +29,21 @@ export interface TooltipProps {
   tooltipStyles?: StyleProp<ViewStyle>;
 }
 
+/** How far a bubble of `width` centred on an anchor at `anchorX` moves in to stay on the screen. */
+export function bubbleShift(anchorX: number, screenWidth: number, width = BUBBLE_WIDTH): number {
+  const half = width / 2;
+  const right = screenWidth - EDGE - (anchorX + half);
+  const left = anchorX - half - EDGE;
+  if (right < 0) return right;
+  if (left < 0) return -left;
+  return 0;
+}
+
 export function Tooltip({ visible, text, position = 'top', tooltipStyles }: TooltipProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const { width: screenWidth } = useWindowDimensions();
+  const anchor = useRef<View>(null);
+  const [anchorX, setAnchorX] = useState<number | undefined>(undefined);
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,
@@ -35,16 +53,27 @@ export function Tooltip({ visible, text, position = 'top', tooltipStyles }: Tool
   }, [visible, opacity]);
   if (!visible) return null;
   const top = position === 'top';
+  // The body moves in from the screen's edge; the triangle keeps pointing at its button.
+  const shift = anchorX === undefined ? 0 : bubbleShift(anchorX, screenWidth);
+  const back = { transform: [{ translateX: -shift }] };
   return (
-    <View style={styles.anchor} pointerEvents="none">
+    <View
+      ref={anchor}
+      style={styles.anchor}
+      pointerEvents="none"
+      onLayout={() => anchor.current?.measureInWindow((x) => setAnchorX(x))}
+    >
       <Animated.View
-        style={[tooltipStyles ?? [styles.bubble, top ? styles.above : styles.below], { opacity }]}
+        style={[
+          tooltipStyles ?? [styles.bubble, top ? styles.above : styles.below],
+          { opacity, transform: [{ translateX: shift }] },
+        ]}
       >
-        {!top ? <View style={[styles.triangle, styles.triangleUp]} /> : null}
+        {!top ? <View style={[styles.triangle, styles.triangleUp, back]} /> : null}
         <View style={styles.bubbleBody}>
           <AppText style={styles.tooltipText}>{text}</AppText>
         </View>
-        {top ? <View style={[styles.triangle, styles.triangleDown]} /> : null}
+        {top ? <View style={[styles.triangle, styles.triangleDown, back]} /> : null}
       </Animated.View>
     </View>
   );
@@ -73,6 +102,7 @@ export function MeetCameraTop({
         hitSlop={20}
         disabled={disabled}
         onPress={toggleFlipCamera}
+        style={styles.target}
         testID="threep-meet-flip"
       >
         <ThreePIcons.FlipCamera />
@@ -80,15 +110,18 @@ export function MeetCameraTop({
       <AppText numberOfLines={1} style={styles.coachName}>
         {coachName ?? ''}
       </AppText>
+      {/* The red pill keeps its 86 × 36; the press area around it is a finger's height. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Görüşmeden Ayrıl"
         testID="threep-meet-leave"
         disabled={disabled}
         onPress={onLeaveAction}
-        style={styles.leave}
+        style={styles.leaveTarget}
       >
-        <ThreePIcons.Phone />
+        <View style={styles.leave}>
+          <ThreePIcons.Phone />
+        </View>
       </Pressable>
     </View>
   );
@@ -138,15 +171,12 @@ export function MeetCameraBottom(props: MeetCameraBottomProps) {
     camera: false,
     whiteboard: false,
   });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   // Each press shows the bubble for 3 s from that press; an earlier timer is not cancelled.
   const press = (mark: TooltipMark, callback: () => void) => {
     setMarks((current) => ({ ...current, [mark]: true }));
-    timers.current.push(
-      setTimeout(() => setMarks((current) => ({ ...current, [mark]: false })), TOOLTIP_MS),
-    );
+    timers.after(TOOLTIP_MS, () => setMarks((current) => ({ ...current, [mark]: false })));
     callback();
   };
 
@@ -262,6 +292,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontWeight: '700',
   },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  leaveTarget: { minHeight: 44, justifyContent: 'center' },
   leave: {
     width: 86,
     height: 36,
@@ -297,7 +329,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  bubble: { position: 'absolute', width: 150, left: -75, alignItems: 'center' },
+  bubble: {
+    position: 'absolute',
+    width: BUBBLE_WIDTH,
+    left: -BUBBLE_WIDTH / 2,
+    alignItems: 'center',
+  },
   above: { bottom: 50 },
   below: { top: 50 },
   bubbleBody: {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useReducer, useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,9 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { SOCKET_EVENTS } from '@/app/constants/SocketEvents';
 import { IS_DYNAMIC_ISLAND, IS_IOS_NOTCH, IS_TABLET } from '@/app/device/DeviceConstants';
-import { useMeeting } from '@/app/live/meetingContext';
+import type { TimerHandle } from '@/app/hooks/useInterval';
+import { useTimers } from '@/app/hooks/useTimers';
+import { useMeetingActions, useMeetingState } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 import type { RootState } from '@/app/store/store';
 import { navigateGlobally } from '@/navigation/GlobalNavigate';
@@ -28,11 +30,12 @@ import { MeetWv, type MeetWvHandle } from './MeetWv';
 import {
   acceptedMessage,
   appointmentOfType,
+  boardFrame,
   informationSwitch,
   providerIssue,
-  type MeetChatMessage,
   type ProviderSwitch,
 } from './roomRules';
+import { endDateOf, initialRoomState, roomReducer } from './roomState';
 import { VideoCallMessagesWv, type VideoCallMessagesHandle } from './VideoCallMessagesWv';
 import { WhiteBoardWv, type WhiteBoardHandle } from './WhiteBoardWv';
 
@@ -60,18 +63,12 @@ const PORTRAIT_MS = 300;
 /** The page's first `initialized`, and a reconnect, resynchronise the end date after this. */
 export const RESYNC_MS = 2000;
 
-type Dialog = 'leave' | 'counterpart' | 'notConnected';
+type PendingName = 'restoring' | 'remount' | 'backupLeave' | 'notConnected' | 'resync' | 'portrait';
 
 /** The in-call room over every screen while a meeting is on. */
 export function MeetRoom({ onInit, ref }: MeetRoomProps) {
-  const {
-    application,
-    isAppointment,
-    setIsAppointment,
-    meetingNow,
-    setMeetingNow,
-    setAppointmentInfo,
-  } = useMeeting();
+  const { application, isAppointment, meetingNow } = useMeetingState();
+  const { setIsAppointment, setMeetingNow, setAppointmentInfo } = useMeetingActions();
   const { emit, on, off, socket, isConnected } = useSocket();
   const store = useStore<RootState>();
   const cache = useLiveCache();
@@ -80,82 +77,61 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
   const video = useRef<MeetWvHandle>(null);
   const chat = useRef<VideoCallMessagesHandle>(null);
   const board = useRef<WhiteBoardHandle>(null);
-  const [record, setRecord] = useState<MeetRoomInit | undefined>(undefined);
-  const [endDate, setEndDate] = useState<string | undefined>(undefined);
-  const [activeMicrophone, setActiveMicrophone] = useState(true);
-  const [activeVideoCamera, setActiveVideoCamera] = useState(true);
-  const [isWhiteBoard, setIsWhiteBoard] = useState(false);
-  const [boardTurned, setBoardTurned] = useState(false);
+  const [room, dispatch] = useReducer(roomReducer, initialRoomState);
+  const { record } = room;
   const whiteboardData = useRef<unknown>(null);
-  const [incomingMessages, setIncomingMessages] = useState<MeetChatMessage[]>([]);
-  const [hasUnreadMessages, setHasUnreadMessages] = useState(false);
-  const [, setExtended] = useState(false);
-  const [restoring, setRestoring] = useState(false);
-  const [videoMounted, setVideoMounted] = useState(true);
-  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
-  const [backupRecord, setBackupRecord] = useState<Record<string, unknown> | undefined>(undefined);
-  const timers = useRef<Record<string, ReturnType<typeof setTimeout> | undefined>>({});
-  const later = (name: string, ms: number, run: () => void) => {
-    clearTimeout(timers.current[name]);
-    timers.current[name] = setTimeout(run, ms);
+
+  // One pending run per name; a new one replaces it, and none outlives the room.
+  const timers = useTimers();
+  const pending = useRef<Partial<Record<PendingName, TimerHandle>>>({});
+  const later = (name: PendingName, ms: number, run: () => void) => {
+    timers.cancel(pending.current[name]);
+    pending.current[name] = timers.after(ms, run);
   };
-  useEffect(() => () => Object.values(timers.current).forEach(clearTimeout), []);
+  const cancel = (name: PendingName) => timers.cancel(pending.current[name]);
 
   // Handlers registered earlier read the newest values here.
-  const latest = useRef({ record, application, isAppointment, endDate, emit });
+  const latest = useRef({ record, application, isAppointment, endDate: room.endDate, emit });
   useEffect(() => {
-    latest.current = { record, application, isAppointment, endDate, emit };
+    latest.current = { record, application, isAppointment, endDate: room.endDate, emit };
   });
   const currentProvider = useRef<string | undefined>(undefined);
 
   const meetingId = record?.meetingId;
 
   const onEndDateUpdate = (next: unknown) => {
-    if (typeof next !== 'string' || !next) return;
-    setEndDate(next);
-    video.current?.onEndDateUpdate(next);
+    const endDate = endDateOf(next);
+    if (!endDate) return;
+    dispatch({ type: 'endDateChanged', endDate });
+    video.current?.onEndDateUpdate(endDate);
   };
 
   const switchProvider = (to: ProviderSwitch) => {
     currentProvider.current = to.providerName;
-    setRecord((current) =>
-      current
-        ? {
-            ...current,
-            token: to.token,
-            streamId: to.streamId,
-            roomId: to.roomId,
-            socketURL: to.socketURL,
-            providerName: to.providerName,
-          }
-        : current,
-    );
-    setVideoMounted(false);
-    later('remount', REMOUNT_MS, () => setVideoMounted(true));
+    dispatch({ type: 'providerSwitched', to });
+    later('remount', REMOUNT_MS, () => dispatch({ type: 'videoRemounted' }));
   };
 
-  const openBackupDialog = (backup: Record<string, unknown>) => {
-    setBackupRecord(backup);
-    setIsWhiteBoard(false);
-  };
+  const openBackupDialog = (backup: Record<string, unknown>) =>
+    dispatch({ type: 'backupOffered', backup });
 
-  // The meeting's subscriptions, while a socket and a meeting are there.
+  // The meeting's subscriptions, while the socket is connected and a meeting is on. A lost
+  // connection ends them and its return starts them again: the student is announced once.
+  const live = !!socket && isConnected && !!meetingId && meetingNow;
   useEffect(() => {
-    if (!socket || !meetingId || !meetingNow) return undefined;
-    const endDateOf = (raw: unknown) => onEndDateUpdate(payloadOf(raw).endDate);
-    on(ON.MEETING_STARTED_EVENT, endDateOf);
+    if (!live) return undefined;
+    const endDateOfPayload = (raw: unknown) => onEndDateUpdate(payloadOf(raw).endDate);
+    on(ON.MEETING_STARTED_EVENT, endDateOfPayload);
     on(ON.WHITE_BOARD, (raw: unknown) => {
       const data = typeof raw === 'string' ? payloadOf(raw) : undefined;
       if (!data) return;
       whiteboardData.current = data;
       board.current?.onRestoreData(data);
     });
-    on(ON.MEETING_EXTENSION_COMPLETED_EVENT, endDateOf);
+    on(ON.MEETING_EXTENSION_COMPLETED_EVENT, endDateOfPayload);
     on(ON.VIDEO_CALL_MESSAGE, (raw: unknown) => {
       const message = acceptedMessage(payloadOf(raw), latest.current.record?.roomId);
-      if (!message) return;
-      setIncomingMessages((list) => [...list, message]);
-      setHasUnreadMessages(true);
+      if (message) dispatch({ type: 'messageReceived', message });
     });
     emit(EMIT.USER_CONNECTED_EVENT, { meetingId, deviceType: IS_TABLET ? 'TABLET' : 'MOBILE' });
     on(ON.MEETING_ISSUE_CREATED_EVENT, (raw: unknown) => {
@@ -171,27 +147,27 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       off(ON.VIDEO_CALL_MESSAGE);
       off(ON.MEETING_ISSUE_CREATED_EVENT);
     };
-    // The handlers read the newest room through `latest`.
+    // The handlers read the newest room through `latest`; the socket's functions follow `socket`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [socket, meetingId, meetingNow, on, off, emit]);
+  }, [live, socket, meetingId]);
 
   const getCurrentEndDate = () => {
     const id = latest.current.record?.meetingId;
     if (!id) return;
-    setRestoring(true);
+    dispatch({ type: 'informationAsked' });
     emit(EMIT.MEETING_INFORMATION_REQUESTED_EVENT, { meetingId: id });
-    later('restoring', RESTORING_MS, () => setRestoring(false));
+    later('restoring', RESTORING_MS, () => dispatch({ type: 'informationSettled' }));
     on(ON.MEETING_INFORMATION_RETRIEVED_EVENT, (raw: unknown) => {
       const answer = payloadOf(raw);
       if (Object.keys(answer).length === 0) return;
       onEndDateUpdate(answer.endDate);
-      if (answer.isExtendedMeeting === true) setExtended(true);
+      if (answer.isExtendedMeeting === true) dispatch({ type: 'extended' });
       const booked = appointmentOfType(answer.meetingType);
       if (booked !== undefined) setIsAppointment(booked);
       if (answer.isIssueReported === true && typeof answer.backupVideoCallProviderUrl === 'string')
         openBackupDialog({ backupVideoCallProviderUrl: answer.backupVideoCallProviderUrl });
-      setRestoring(false);
-      clearTimeout(timers.current.restoring);
+      dispatch({ type: 'informationSettled' });
+      cancel('restoring');
       const to = informationSwitch(answer, currentProvider.current);
       if (to) switchProvider(to);
       off(ON.MEETING_INFORMATION_RETRIEVED_EVENT);
@@ -213,8 +189,10 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     });
     on(ON.PARTICIPANT_STATUS_RETRIVED_EVENT, (raw: unknown) => {
       if (payloadOf(raw).counterpartParticipantStatus === 'NOT_CONNECTED') {
-        setDialog(undefined);
-        later('notConnected', NOT_CONNECTED_MS, () => setDialog('notConnected'));
+        dispatch({ type: 'dialogClosed' });
+        later('notConnected', NOT_CONNECTED_MS, () =>
+          dispatch({ type: 'dialogOpened', dialog: 'notConnected' }),
+        );
       }
       off(ON.PARTICIPANT_STATUS_RETRIVED_EVENT);
     });
@@ -276,20 +254,14 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
   };
 
   const restoreMeeting = () => {
-    setActiveMicrophone(true);
-    setActiveVideoCamera(true);
     setMeetingNow(false);
-    setIsWhiteBoard(false);
-    setDialog(undefined);
-    // A pending resynchronisation belongs to the meeting that ended.
-    clearTimeout(timers.current.notConnected);
-    clearTimeout(timers.current.resync);
-    setHasUnreadMessages(false);
-    setExtended(false);
+    dispatch({ type: 'restored' });
+    // A pending resynchronisation or notice belongs to the meeting that ended.
+    cancel('notConnected');
+    cancel('resync');
     setAppointmentInfo(undefined);
-    setIncomingMessages([]);
     chat.current?.onCloseVideoCallMessages();
-    cache.appointmentsChanged();
+    void cache.appointmentsChanged();
   };
 
   const openRating = () => {
@@ -314,7 +286,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
   };
 
   const onGoToGoogleMeet = () => {
-    const address = backupRecord?.backupVideoCallProviderUrl;
+    const address = room.backupRecord?.backupVideoCallProviderUrl;
     if (typeof address !== 'string' || !address) return;
     const properties = {
       [A.threePProducts.appSource]: latest.current.application,
@@ -329,7 +301,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     // The student went to the backup meeting: this one ends 15 s after the last opening.
     later('backupLeave', BACKUP_LEAVE_MS, () => {
       onLeave();
-      setBackupRecord(undefined);
+      dispatch({ type: 'backupClosed' });
     });
   };
 
@@ -338,10 +310,10 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     const roomId = current?.roomId;
     const coachId = current?.userInfos.coachId;
     if (!socket || !roomId || coachId === undefined || coachId === null) return;
-    setIncomingMessages((list) => [
-      ...list,
-      { content, sender: 'USER', timestamp: new Date().toISOString() },
-    ]);
+    dispatch({
+      type: 'messageSent',
+      message: { content, sender: 'USER', timestamp: new Date().toISOString() },
+    });
     emit(EMIT.GENERIC_EVENT, {
       userType: 'EXPERT',
       userId: coachId,
@@ -353,9 +325,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
   useImperativeHandle(ref, () => ({
     init(next) {
       currentProvider.current = next.providerName;
-      setRecord(next);
-      setEndDate(next.endDate);
-      setVideoMounted(true);
+      dispatch({ type: 'started', record: next });
       setMeetingNow(true);
       onInit?.(next);
       later('portrait', PORTRAIT_MS, () => {
@@ -363,24 +333,22 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       });
     },
     leave: () => onLeave(true),
-    clear: () => cache.appointmentsChanged(),
+    clear: () => void cache.appointmentsChanged(),
     restore: restoreMeeting,
   }));
 
   if (!meetingNow || !record) return null;
 
   const toggleMicrophone = () => {
-    const next = !activeMicrophone;
-    setActiveMicrophone(next);
-    video.current?.onMicrophoneStatus(next);
+    video.current?.onMicrophoneStatus(!room.activeMicrophone);
+    dispatch({ type: 'microphoneToggled' });
   };
   const toggleVideoCamera = () => {
-    const next = !activeVideoCamera;
-    setActiveVideoCamera(next);
-    video.current?.onCameraStatus(next);
+    video.current?.onCameraStatus(!room.activeVideoCamera);
+    dispatch({ type: 'cameraToggled' });
   };
   const openChat = () => {
-    setHasUnreadMessages(false);
+    dispatch({ type: 'chatOpened' });
     chat.current?.onOpenVideoCallMessages();
   };
   const boardButtonsTop =
@@ -388,31 +356,31 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
 
   return (
     <View style={styles.room} testID="threep-meet-room">
-      {videoMounted ? (
+      {room.videoMounted ? (
         <MeetWv
           ref={video}
           streamId={record.streamId}
           socketURL={record.socketURL}
           providerName={record.providerName}
-          endDate={endDate}
+          endDate={room.endDate}
           extensionNotificationDate={record.extensionNotificationDate}
           meetingLastConnectionDate={record.meetingLastConnectionDate}
-          activeMicrophone={activeMicrophone}
-          activeVideoCamera={activeVideoCamera}
+          activeMicrophone={room.activeMicrophone}
+          activeVideoCamera={room.activeVideoCamera}
           userInfos={record.userInfos}
           roomId={record.roomId}
           token={record.token}
           onInitialized={() => later('resync', RESYNC_MS, getCurrentEndDate)}
           onEndTime={getCurrentEndDate}
           onMeetingLastConnectionNotification={() => {
-            setDialog('counterpart');
+            dispatch({ type: 'dialogOpened', dialog: 'counterpart' });
             onShowExpertNotConnect();
           }}
         />
       ) : (
         <View style={styles.fill} />
       )}
-      {restoring ? (
+      {room.restoring ? (
         <View style={styles.restoring} pointerEvents="none">
           <AppText style={styles.restoringText}>Görüşme bilgileri alınıyor...</AppText>
         </View>
@@ -422,28 +390,31 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
         coachName={record.userInfos.coachName}
         toggleFlipCamera={() => video.current?.onToggleCameraMobile()}
         onLeaveAction={() => {
-          setDialog('leave');
+          dispatch({ type: 'dialogOpened', dialog: 'leave' });
           logLeave(A.event.end_meeting_modal_opened);
         }}
-        disabled={restoring}
+        disabled={room.restoring}
       />
       <View style={styles.bottom}>
         <MeetCameraBottom
-          activeMicrophone={activeMicrophone}
-          activeVideoCamera={activeVideoCamera}
+          activeMicrophone={room.activeMicrophone}
+          activeVideoCamera={room.activeVideoCamera}
           toggleMicrophone={toggleMicrophone}
           toggleVideoCamera={toggleVideoCamera}
-          isWhiteBoard={isWhiteBoard}
-          onPressWhiteBoard={() => setIsWhiteBoard((open) => !open)}
+          isWhiteBoard={room.isWhiteBoard}
+          onPressWhiteBoard={() => dispatch({ type: 'boardToggled' })}
           isActiveMeetMessageButton
           onToggleChat={openChat}
-          hasUnreadMessages={hasUnreadMessages}
-          disabled={restoring}
+          hasUnreadMessages={room.hasUnreadMessages}
+          disabled={room.restoring}
         />
       </View>
-      {isWhiteBoard ? (
+      {room.isWhiteBoard ? (
         <View style={styles.board} testID="threep-meet-whiteboard-board">
-          <View style={[styles.fill, boardTurned && styles.turned]}>
+          <View
+            style={boardFrame(room.boardTurned, width, height)}
+            testID="threep-meet-whiteboard-frame"
+          >
             <WhiteBoardWv
               ref={(handle) => {
                 board.current = handle;
@@ -456,19 +427,24 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Tahtayı Döndür"
-              style={styles.boardButton}
-              onPress={() => setBoardTurned((turned) => !turned)}
+              testID="threep-meet-whiteboard-rotate"
+              style={styles.boardTarget}
+              onPress={() => dispatch({ type: 'boardTurned' })}
             >
-              <ThreePIcons.Rotate />
+              <View style={styles.boardButton}>
+                <ThreePIcons.Rotate />
+              </View>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Beyaz Tahtayı Kapat"
               testID="threep-meet-whiteboard-close"
-              style={styles.boardButton}
-              onPress={() => setIsWhiteBoard(false)}
+              style={styles.boardTarget}
+              onPress={() => dispatch({ type: 'boardClosed' })}
             >
-              <ThreePIcons.CloseIconCircle />
+              <View style={styles.boardButton}>
+                <ThreePIcons.CloseIconCircle />
+              </View>
             </Pressable>
           </View>
         </View>
@@ -477,11 +453,11 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
         ref={chat}
         streamId={record.streamId}
         userInfos={record.userInfos}
-        incomingMessages={incomingMessages}
+        incomingMessages={room.incomingMessages}
         onMessageSent={onMessageSent}
       />
       <ThreePKit.Modals.DialogModal
-        isVisible={dialog === 'leave'}
+        isVisible={room.dialog === 'leave'}
         title="Görüşmeden ayrılmak istiyor musun?"
         description="Ayrılırsan görüşme sona erer."
         approveText="Ayrıl"
@@ -489,42 +465,43 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
         cancelText="Vazgeç"
         cancelButtonTheme="gray"
         onPressCancel={() => {
-          setDialog(undefined);
+          dispatch({ type: 'dialogClosed' });
           logLeave(A.event.end_meeting_modal_closed);
         }}
         onPressApprove={() => {
-          setDialog(undefined);
+          dispatch({ type: 'dialogClosed' });
           onLeave();
           logLeave(A.event.leave_meeting_clicked);
         }}
         testID="threep-meet-leave-dialog"
       />
       <ThreePKit.Modals.DialogModal
-        isVisible={dialog === 'counterpart'}
+        isVisible={room.dialog === 'counterpart'}
         title="Uzmanının bağlantısı kontrol ediliyor"
         description="Uzmanın görüşmeye bağlanmamış görünüyorsa sana haber vereceğiz."
         approveText="Tamam"
         isCancelable={false}
         approveButtonFullWidth
-        onPressApprove={() => setDialog(undefined)}
+        onPressApprove={() => dispatch({ type: 'dialogClosed' })}
       />
       <ThreePKit.Modals.DialogModal
-        isVisible={dialog === 'notConnected'}
+        isVisible={room.dialog === 'notConnected'}
         title="Uzmanın görüşmeye bağlanamadı"
         description="Biraz daha bekleyebilir ya da görüşmeden ayrılabilirsin."
         approveText="Beklemeye Devam Et"
         cancelText="Görüşmeden Ayrıl"
         cancelButtonTheme="gray"
-        onPressApprove={() => setDialog(undefined)}
+        onPressApprove={() => dispatch({ type: 'dialogClosed' })}
         onPressCancel={() => {
-          setDialog(undefined);
+          dispatch({ type: 'dialogClosed' });
           onLeave();
         }}
         testID="threep-meet-not-connected-dialog"
       />
       <BackupLinkDialog
-        isVisible={!!backupRecord}
-        onClose={() => setBackupRecord(undefined)}
+        isVisible={!!room.backupRecord}
+        expert={application === DAZNames.ZAPLY ? 'eğitmenin' : 'koçun'}
+        onClose={() => dispatch({ type: 'backupClosed' })}
         onJoin={onGoToGoogleMeet}
         testID="threep-meet-backup-dialog"
       />
@@ -563,16 +540,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: '#F2F2F2',
+    overflow: 'hidden',
     zIndex: 200,
   },
-  turned: { transform: [{ rotate: '90deg' }] },
   boardButtons: {
     position: 'absolute',
-    right: 12,
+    right: 8,
     flexDirection: 'row',
-    gap: 8,
     zIndex: 210,
   },
+  // The white circles keep their 36; the press area around each is 44.
+  boardTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   boardButton: {
     width: 36,
     height: 36,

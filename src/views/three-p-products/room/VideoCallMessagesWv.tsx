@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { playerSite } from '@/app/config/webComponents';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { useTimers } from '@/app/hooks/useTimers';
 import {
   WebViewBridge,
   type BridgeMessage,
@@ -52,8 +53,7 @@ export function VideoCallMessagesWv({
   useEffect(() => {
     latest.current = { incomingMessages, userInfos, onMessageSent, onClose };
   });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const timers = useTimers();
 
   const send = (message: BridgeMessage) => bridge.current?.postMessage(message);
   const dismiss = () => {
@@ -76,31 +76,27 @@ export function VideoCallMessagesWv({
       return;
     }
     loadedOnce.current = true;
-    timers.current.push(
-      setTimeout(() => {
-        const infos = latest.current.userInfos;
-        if (!infos) return;
-        send({
-          type: 'SET_STUDENT_INFO',
-          data: {
-            name: infos.coachName,
-            avatar: infos.coachAvatar,
-            id: infos.coachId ?? 1,
-            isMobile: true,
-            isExpert: false,
-          },
-        });
-        timers.current.push(
-          setTimeout(() => {
-            // The list of the moment the replay runs, not of the load.
-            const list = latest.current.incomingMessages;
-            list.forEach((message) => send({ type: 'ADD_MESSAGE', data: message }));
-            forwarded.current = list.length;
-            setReady(true);
-          }, REPLAY_MS),
-        );
-      }, INTRODUCE_MS),
-    );
+    timers.after(INTRODUCE_MS, () => {
+      const infos = latest.current.userInfos;
+      if (!infos) return;
+      send({
+        type: 'SET_STUDENT_INFO',
+        data: {
+          name: infos.coachName,
+          avatar: infos.coachAvatar,
+          id: infos.coachId ?? 1,
+          isMobile: true,
+          isExpert: false,
+        },
+      });
+      timers.after(REPLAY_MS, () => {
+        // The list of the moment the replay runs, not of the load.
+        const list = latest.current.incomingMessages;
+        list.forEach((message) => send({ type: 'ADD_MESSAGE', data: message }));
+        forwarded.current = list.length;
+        setReady(true);
+      });
+    });
   };
 
   useEffect(() => {

@@ -123,3 +123,19 @@ export function appointmentOfType(meetingType: unknown): boolean | undefined {
   if (meetingType === 'INSTANT') return false;
   return undefined;
 }
+
+/**
+ * The whiteboard's box in a room of `width` × `height`: the room's own, or turned a quarter about
+ * the room's centre with its width and height swapped, so the turned board fills the room too.
+ */
+export function boardFrame(turned: boolean, width: number, height: number) {
+  if (!turned) return { position: 'absolute' as const, left: 0, top: 0, width, height };
+  return {
+    position: 'absolute' as const,
+    width: height,
+    height: width,
+    left: (width - height) / 2,
+    top: (height - width) / 2,
+    transform: [{ rotate: '90deg' }],
+  };
+}

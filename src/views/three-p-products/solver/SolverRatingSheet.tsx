@@ -3,20 +3,21 @@ import {
   BottomSheetScrollView,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { AppText } from '@/ui/text';
 
 import { ThreePKit } from '../kit/ThreePKit';
 import {
-  useRefetchLists,
+  useSolverCache,
   useResendQuestion,
   useResendsLeft,
   useSaveSolverFeedback,
@@ -66,9 +67,8 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
   const save = useSaveSolverFeedback();
   const resend = useResendQuestion();
   const resendsLeft = useResendsLeft(open && props.canResend === true);
-  const refetch = useRefetchLists();
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const { refetchLists: refetch } = useSolverCache();
+  const timers = useTimers();
 
   useImperativeHandle(ref, () => ({
     present: () => {
@@ -100,7 +100,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
 
   const handleInputFocus = () => {
     for (const ms of [TimeSpan.milliSecond.oneHundred, TimeSpan.milliSecond.fiveHundred]) {
-      timers.current.push(setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), ms));
+      timers.after(ms, () => scroll.current?.scrollToEnd({ animated: true }));
     }
   };
 

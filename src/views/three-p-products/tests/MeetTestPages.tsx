@@ -8,9 +8,11 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { pageAddress, playerSite } from '@/app/config/webComponents';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useMeeting } from '@/app/live/meetingContext';
+import { useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { UserStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
+import type { TimerHandle } from '@/app/hooks/useInterval';
+import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import {
   WebViewBridge,
@@ -27,6 +29,9 @@ export const MeetConnectionOutActions = {
   microphoneStatus: 'microphoneStatus',
 } as const;
 
+/** The page gets its `initialize` this long after its load ends. */
+const INITIALIZE_MS = 300;
+
 /** The page's address, set 50 ms after the page opens (a preloader until then). */
 function useTestAddress(route: string) {
   const [address, setAddress] = useState('');
@@ -38,7 +43,8 @@ function useTestAddress(route: string) {
 }
 
 function useClosing(eventProperties: Record<string, string | number> | undefined) {
-  const { coachInfos, searchingLessonName, timer } = useMeeting();
+  const { coachInfos, searchingLessonName } = useMeetingState();
+  const timer = useMeetingTimers((timers) => timers.timer);
   return () =>
     amplitudeEvent(
       AmplitudeProperties.event.connectionTestClosed,
@@ -134,16 +140,16 @@ export function MeetProviderTestPage({ route }: Pick<ScreenProps<'meetProviderTe
   const fullName = useAppSelector((state) => state.mainReducer.userFullName);
   const accessToken = useAppSelector((state) => state.mainReducer.auth?.accessToken);
   const close = useClosing(route.params?.eventProperties);
-  const initTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(initTimer.current), []);
+  const timers = useTimers();
+  const initTimer = useRef<TimerHandle | undefined>(undefined);
 
   // One entry's updates run one after another, so no mark is lost when two messages follow.
   const mark = (key: string) =>
     UserStore.providerTestStatus(userId)?.update((record) => markedRecord(record, key));
 
   const onLoad = () => {
-    clearTimeout(initTimer.current);
-    initTimer.current = setTimeout(() => {
+    timers.cancel(initTimer.current);
+    initTimer.current = timers.after(INITIALIZE_MS, () => {
       // The token goes to the web-components site alone (the bridge posts to its origin only).
       bridge.current?.postMessage({
         type: 'initialize',
@@ -154,7 +160,7 @@ export function MeetProviderTestPage({ route }: Pick<ScreenProps<'meetProviderTe
           bearerToken: accessToken ?? '',
         },
       });
-    }, 300);
+    });
   };
 
   const onMessage = async (message: BridgeMessage) => {

@@ -8,6 +8,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useTimers } from '@/app/hooks/useTimers';
 import { deviceInformation } from '@/platform/device';
 import { imageEdit } from '@/platform/imageEdit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -59,10 +60,10 @@ export const ImageSelectorCameraGallery = forwardRef<
   const [original, setOriginal] = useState('');
   const [busy, setBusy] = useState(false);
   const frame = useRef<CropFrameHandle>(null);
-  const later = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useTimers();
 
   const close = () => {
-    clearTimeout(later.current);
+    timers.cancelAll();
     setOriginal('');
     setDialog(false);
     setCropping(false);
@@ -76,7 +77,6 @@ export const ImageSelectorCameraGallery = forwardRef<
     },
     close,
   }));
-  useEffect(() => () => clearTimeout(later.current), []);
   useEffect(() => {
     StatusBarManager.setStatusBarStyle(
       cropping ? StatusBarTheme.light : StatusBarTheme.dark,
@@ -88,7 +88,7 @@ export const ImageSelectorCameraGallery = forwardRef<
     setDialog(false);
     if (!address) return;
     setOriginal(address);
-    later.current = setTimeout(() => setCropping(true), TimeSpan.milliSecond.sixHundred);
+    timers.after(TimeSpan.milliSecond.sixHundred, () => setCropping(true));
   };
   const fromCamera = async () => {
     if (!(await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false))) return;

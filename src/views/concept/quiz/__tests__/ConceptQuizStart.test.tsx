@@ -39,7 +39,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   }),
 }));
 
-async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false) {
+async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false, settle = 2500) {
   const store = createAppStore();
   if (reads) store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 12, title: '12. Sınıf' }));
@@ -63,9 +63,12 @@ async function renderSheet(quizType = 'UNIT_PLACEMENT_TEST', reads = false) {
     </Provider>,
   );
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(2500);
+    await jest.advanceTimersByTimeAsync(settle);
   });
 }
+
+const timingOpacity = () =>
+  StyleSheet.flatten(screen.getByTestId('concept-answer-timing').props.style).opacity;
 
 describe('ConceptQuizStart', () => {
   beforeEach(async () => {
@@ -124,6 +127,16 @@ describe('ConceptQuizStart', () => {
       'unit placement quiz started',
       expect.objectContaining({ id: 5 }),
     );
+  });
+
+  test('the answer-timing choice shows only as it slides in, never in its place first', async () => {
+    await renderSheet('UNIT_PLACEMENT_TEST', false, 0);
+    expect(timingOpacity()).toBe(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(150);
+    });
+    // Still waiting for its slide: not drawn over the start button.
+    expect(timingOpacity()).toBe(0);
   });
 
   test('a smart quiz starts without asking', async () => {

@@ -7,6 +7,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ScreenProps } from '@/navigation/RouteParams';
 
+import { catalogueExamParams, catalogueTarget, leaveFor } from '../../examNavigation';
 import { backTarget } from '../resultRules';
 import type { ResultReads } from './useResultReads';
 
@@ -33,28 +34,14 @@ export function useResultNavigation(
         navigateTo(StackMap.tab, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
         return;
       case 'catalogue':
-        navigateTo(
-          StackMap.app,
-          NavigationMap.examinationsV2List,
-          {
-            title: params.title,
-            description: '',
-            examCategoryId: params.examCategoryId,
-            category: params.category,
-          },
-          { pop: true },
-        );
+        // Below, it is returned to with its subtitle and tab; else it takes this page's place,
+        // so that its back never leads here again.
+        leaveFor(navigation, catalogueTarget(params));
         return;
       case 'back':
         navigation.goBack();
     }
   };
-
-  const catalogueReferer = generateNavigationObject({
-    routeName: StackMap.tab,
-    screen: NavigationMap.examinationsV2List,
-    params: {},
-  });
 
   const review = () =>
     navigateTo(
@@ -77,28 +64,33 @@ export function useResultNavigation(
       { pop: true },
     );
 
+  // The exam again on its clock, from the same place in the catalogue.
+  const place = {
+    title: params.title,
+    examCategoryId: params.examCategoryId,
+    category: params.category,
+    selectedSection: params.selectedSection,
+  };
   const restart = () =>
     timers.after(TimeSpan.milliSecond.threeHundred, () =>
       navigateTo(
         StackMap.app,
         NavigationMap.examinationsQuiz,
-        {
-          title: params.title ?? '',
-          examCategoryId: params.examCategoryId,
-          category: params.category,
-          quizName: examName,
-          quizId: examId,
-          testDuration: params.duration,
-          selectedSection: params.selectedSection,
-          examType: params.examType,
-          isRestarted: true,
-          isExaminationsV2: true,
-          comeFromDashboard: params.comeFromDashboard,
-          isSectionFilterRequired:
-            params.isSectionFilterRequired ?? params.category?.isSectionFilterRequired ?? false,
-          comeFromStudyProgram: params.comeFromStudyProgram,
-          referer: catalogueReferer,
-        },
+        catalogueExamParams(
+          {
+            examId,
+            examName,
+            duration: params.duration,
+            examType: params.examType,
+            isRestarted: true,
+          },
+          {
+            ...place,
+            isSectionFilterRequired: params.isSectionFilterRequired,
+            comeFromDashboard: params.comeFromDashboard,
+            comeFromStudyProgram: params.comeFromStudyProgram,
+          },
+        ),
         { pop: true },
       ),
     );
@@ -108,19 +100,16 @@ export function useResultNavigation(
     navigateTo(
       StackMap.app,
       NavigationMap.examinationsQuiz,
-      {
-        title: params.title ?? '',
-        examCategoryId: params.examCategoryId,
-        category: params.category,
-        quizId: info?.examId,
-        quizName: info?.examName,
-        testDuration: info?.duration,
-        selectedSection: params.selectedSection,
-        examType: params.examType,
-        isRestarted: false,
-        isExaminationsV2: true,
-        referer: catalogueReferer,
-      },
+      catalogueExamParams(
+        {
+          examId: info?.examId,
+          examName: info?.examName,
+          duration: info?.duration,
+          examType: params.examType,
+          isRestarted: false,
+        },
+        place,
+      ),
       { pop: true },
     );
   };

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useKeepAwake } from 'expo-keep-awake';
+import { useKeepAwake } from '@/platform/keepAwake';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -14,7 +14,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useMaterialSolutionProvider: () => mockOperations,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const option = (id: number, isTrue = false) => ({
   itemAnswerId: id,

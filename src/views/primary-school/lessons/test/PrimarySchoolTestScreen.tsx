@@ -1,4 +1,3 @@
-import { useKeepAwake } from 'expo-keep-awake';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { useKeepAwake } from '@/platform/keepAwake';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../../analytics';
@@ -56,15 +56,13 @@ function elapsedSince(start: number): number {
 }
 const BUBBLE_MS = 3000;
 
-const KEEP_AWAKE = { suppressDeactivateWarnings: true };
-
 /** A unit test: two checked tries a question, hints, the order, empty answers and the finish. */
 export function PrimarySchoolTestScreen({
   navigation,
   route,
 }: ScreenProps<'primarySchoolTestPage'>) {
   // The screen stays on while the student thinks; a refused wake lock is no fault.
-  useKeepAwake(undefined, KEEP_AWAKE);
+  useKeepAwake();
   const {
     quizId,
     quizName,
