@@ -72,6 +72,21 @@ module.exports = defineConfig([
     },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
+  // A road waits for what the student sees (a text, a request, a state), never for a fixed time:
+  // a machine busy enough makes any fixed time too short, and an idle one makes it slow.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for what the student sees: expect(locator).toBeVisible(), expect.poll, page.waitForResponse, settled() of e2e/layoutSteps.ts, or page.clock for a timer of the app.',
+        },
+      ],
+    },
+  },
   {
     files: ['bench/**/*.ts'],
     plugins: { '@typescript-eslint': tseslint },

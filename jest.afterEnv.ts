@@ -1,5 +1,35 @@
 import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
 
 // A wait for the screen fails only where it would hang: a loaded machine draws late, and how
 // fast a screen is belongs in `npm run bench`.
 configure({ asyncUtilTimeout: 30_000 });
+
+// A list drawn without keys mixes its rows' state up when the list changes, and React only warns:
+// the test that draws one fails. React warns once per component and file, so the first test to
+// draw it is the one that fails.
+const KEY_WARNING = 'Each child in a list should have a unique "key" prop';
+const keyWarnings: string[] = [];
+
+// Jest's buffered console names the line that logged by counting frames up from its `_log`; the
+// message goes through `_log` itself, so that line stays the caller's and not this file's.
+type JestConsole = Console & {
+  getBuffer?: unknown;
+  _log?: (type: string, message: string) => void;
+};
+const jestConsole = console as JestConsole;
+const passOn = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const message = format(...args);
+  if (message.includes(KEY_WARNING)) keyWarnings.push(message);
+  if (typeof jestConsole.getBuffer === 'function' && typeof jestConsole._log === 'function') {
+    jestConsole._log('error', message);
+  } else {
+    passOn(...args);
+  }
+};
+
+afterEach(() => {
+  const seen = keyWarnings.splice(0);
+  if (seen.length > 0) throw new Error(`A list was drawn without keys:\n${seen.join('\n')}`);
+});

@@ -39,6 +39,11 @@ module.exports = {
   // Each worker holds the app's transform cache (about 600 MB): half the cores keep a shared machine
   // out of swap; JEST_WORKERS sets it.
   maxWorkers: process.env.JEST_WORKERS ?? '50%',
+  // Over many files a worker's heap grows to 1-2 GB, and freeing it at the end took longer than
+  // the half second Jest waits for a worker to exit ("A worker process has failed to exit
+  // gracefully"); no handle was left open. A worker past 512 MB after a file is replaced, so the
+  // last ones are small and exit in time.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

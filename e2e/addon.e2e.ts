@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { noonOnServer, openTopicScreen } from './addonSteps';
 import { CAPTURE } from './meetingSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -66,7 +66,7 @@ async function bothSizes(
     ['tablet', TABLET],
   ] as const) {
     await page.setViewportSize(viewport);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-${size}.png`) });
     await noCuts(page);
   }
@@ -248,10 +248,11 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
   await visible(page, 'threep-booking-create').click();
   await dropped;
   await page.unroute(create);
-  await page.waitForTimeout(1000);
+  // The button is busy while the create runs: free again, the create has ended.
+  await expect(visible(page, 'threep-booking-create')).toBeEnabled();
+  await settled(page);
   await expect(page.getByText('Randevun Oluşturuldu.')).toHaveCount(0);
   await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
-  await expect(visible(page, 'threep-booking-create')).toBeEnabled();
   await visible(page, 'threep-booking-create').click();
   await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
   await expect(visible(page, 'threep-booking-sheet')).toBeHidden();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { openSignedOut, signInFromIntroduction } from './signinSteps';
 import { answerWrite, openTest, signIn } from './testSolvingSteps';
@@ -28,10 +29,10 @@ async function expectAddress(page: Page, pattern: RegExp): Promise<void> {
 /** A phone shot, then a tablet shot, of what is on the screen. */
 async function shots(page: Page, name: string): Promise<void> {
   const phone = page.viewportSize();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   await page.setViewportSize(TABLET);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${name}-tablet.png`) });
   if (phone) await page.setViewportSize(phone);
 }

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -84,9 +84,11 @@ test('a failed live-exam registration opens nothing', async ({ page }) => {
     opened = true;
   });
   const banner = visible(page, 'announcement-exam-banner');
+  const refused = page.waitForResponse((r) => r.url().endsWith(`${MAIN}/live-exam-student`));
   await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+  expect((await refused).status()).toBe(500);
+  // The toast is drawn from the refused answer, where the press ends: nothing opens after it.
   await expect(page.getByTestId('toast-error')).toBeVisible();
-  await page.waitForTimeout(2000);
   expect(opened).toBe(false);
   expect(page.context().pages()).toHaveLength(1);
 });
@@ -215,7 +217,8 @@ test('a refused recommendation keeps the input and gives no thanks', async ({ pa
   const answer = page.waitForResponse((r) => r.url().endsWith(path));
   await sheet.getByRole('button', { name: 'Öner' }).click();
   expect((await answer).status()).toBe(400);
-  await page.waitForTimeout(1500);
+  // The refusal's toast is where the write ends; the thanks would have come before it.
+  await expect(page.getByTestId('toast-error')).toBeVisible();
   await expect(
     page.getByText('Bizi önerdiğin için teşekkür ederiz.').filter({ visible: true }),
   ).toHaveCount(0);
@@ -292,7 +295,7 @@ for (const [device, size] of [
     await openSeeAll(page);
     await page.mouse.move(size.width / 2, size.height / 2);
     for (let step = 0; step < 4; step += 1) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/announcements-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);
@@ -300,7 +303,7 @@ for (const [device, size] of [
     await page.mouse.wheel(0, -size.height * 3);
     await visible(page, 'announcement-webinar-row').getByRole('button').click();
     await expect(visible(page, 'webinar-form')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/announcements-${device}-webinar.png` });
     expect(problems.errors).toEqual([]);
@@ -313,7 +316,7 @@ for (const [device, size] of [
     await openSeeAll(page);
     await visible(page, 'announcement-ags-row').getByRole('button').click();
     await expect(visible(page, 'ags-modal')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/announcements-${device}-ags.png` });
     expect(problems.errors).toEqual([]);
@@ -351,6 +354,8 @@ test('the community dialog opens once and stays closed after a reload', async ({
   await page.reload();
   await expectHome(page);
   await expect(visible(page, 'announcement-discord-banner')).toBeAttached({ timeout: 20_000 });
-  await page.waitForTimeout(2000);
+  // One check shows the card and opens the dialog: once the card is drawn and the page rests,
+  // a dialog that was to open would be there.
+  await settled(page);
   await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
 });

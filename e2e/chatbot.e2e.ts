@@ -9,7 +9,7 @@ import {
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { findCuts } from './layoutSteps';
+import { findCuts, settled } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -427,7 +427,7 @@ for (const [device, size] of [
     const box = await list.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let screen = 0; screen < 3; screen += 1) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
       await page.screenshot({ path: test.info().outputPath(`chat-${device}-${screen}.png`) });
       await page.mouse.wheel(0, -size.height * 0.3);
@@ -451,7 +451,7 @@ async function sheetFits(page: Page, name: string): Promise<void> {
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let screen = 0; screen < 3; screen += 1) {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, sheet)).toEqual(clean);
     await page.screenshot({ path: test.info().outputPath(`${name}-${screen}.png`) });
     await page.mouse.wheel(0, -size.height * 0.3);
@@ -465,7 +465,7 @@ async function pageFits(page: Page, name: string): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
   await page.mouse.move(size.width / 2, size.height / 2);
   await page.mouse.wheel(0, size.height * 0.5);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(findCuts, '#root')).toEqual(clean);
   await page.screenshot({ path: test.info().outputPath(`${name}-page.png`) });
 }

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
+import { settled } from './layoutSteps';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
@@ -119,5 +120,5 @@ export async function pressBehindRow(page: Page, row: Locator, button: Locator):
 /** Waits until a sheet has slid into place, as an eye would, before the next tap. */
 export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
   await boxSettled(sheet);
-  await page.waitForTimeout(100);
+  await settled(page);
 }

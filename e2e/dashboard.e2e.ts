@@ -4,8 +4,8 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { findCuts, settled } from './layoutSteps';
+import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -99,8 +99,9 @@ test.describe('a returning student on the home tab', () => {
     await openSignedOut(page);
     await signInFromIntroduction(page);
     await expect(visible(page, 'onboarding-screen')).toBeVisible();
-    // Nothing of the home tab's dialogs opened over it.
-    await page.waitForTimeout(1500);
+    // Nothing of the home tab's dialogs opened over it, once the start's reads have answered.
+    await page.waitForLoadState('networkidle');
+    await settled(page);
     for (const dialog of ['streak-dialog', 'survey-invitation', 'three-p-introduction']) {
       await expect(page.getByTestId(dialog)).toHaveCount(0);
     }
@@ -236,9 +237,8 @@ test.describe('a returning student on the home tab', () => {
     await reward.getByRole('button', { name: 'ödül penceresini kapat butonu' }).click();
     await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
     await page.reload();
-    await expectHome(page);
+    await homeSettled(page);
     await expect(visible(page, 'daily-quests')).toBeVisible();
-    await page.waitForTimeout(1000);
     await expect(page.getByTestId('completed-checklist-dialog')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
@@ -309,9 +309,8 @@ test.describe('the one-time dialogs', () => {
     await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
 
     await page.reload();
-    await expectHome(page);
+    await homeSettled(page);
     await expect(visible(page, 'daily-quests')).toBeVisible();
-    await page.waitForTimeout(1000);
     await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
 
     // The next morning it comes back.
@@ -340,7 +339,8 @@ test.describe('the one-time dialogs', () => {
     await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
     await page.getByTestId('side-menu').getByText('Ana Sayfa').click();
     await expectHome(page);
-    await page.waitForTimeout(1000);
+    // Back on the kept home, nothing is read again: the side menu closes and the home rests.
+    await settled(page);
     await expect(page.getByTestId('survey-invitation')).toHaveCount(0);
 
     // A restart asks again; the page takes the answers.
@@ -405,8 +405,7 @@ test.describe('the one-time dialogs', () => {
     await expect(visible(page, 'money-back-status')).toBeVisible();
     await expect(page.getByTestId('money-back-how-it-works')).toHaveCount(0);
     await page.goto('/');
-    await expectHome(page);
-    await page.waitForTimeout(1500);
+    await homeSettled(page);
     await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
     expect(problems.errors).toEqual([]);
   });
@@ -444,7 +443,7 @@ test.describe('the home tab on a phone and on a tablet', () => {
       // From the top to the end of the page, a screen at a time, as a student scrolls.
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let screen = 0; screen < 6; screen += 1) {
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
         await page.screenshot({ path: `test-results/home-${device}-${screen}.png` });
         await page.mouse.wheel(0, size.height * 0.7);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { signIn, tapStrikeButton } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -62,7 +63,7 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
 
   await firstCard.click();
   await expect(page.getByTestId('exam-start-button')).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-start-sheet.png` });
   const started = page.waitForResponse(isStart);
   await page.getByTestId('exam-start-button').click();
@@ -82,7 +83,7 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
     itemAnswerId: firstItems[0]?.answerList[1]?.itemAnswerId,
     examPropertyId: first?.examPropertyId,
   });
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-engine.png` });
 
   // Item 2: an option struck out by a swipe and a pin; a tap on the struck option strikes it
@@ -101,11 +102,12 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-struck-pinned.png` });
   await option(page, 1, 3);
   await expect(strike).toHaveAccessibleName('Şıkkı Ele Butonu');
-  await page.waitForTimeout(500);
+  // The tap's one change is drawn: the option is back, not chosen, and nothing was written.
+  await settled(page);
   await expect(page.getByTestId('question-option-1-3').getByRole('radio')).not.toBeChecked();
   expect(writes).toBe(0);
   page.off('request', countWrite);
@@ -169,14 +171,14 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   // The analysis of the attempt, a section's items and one item's result.
   await expect(page.getByLabel('Deneme Sınavı Analiz Sayfası')).toBeVisible();
   await expect(page.getByTestId(`exam-section-${first?.examPropertyId}`)).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-analysis.png` });
   await page.getByRole('button', { name: 'cevapları incele butonu' }).first().click();
   await expect(page.getByLabel('Deneme Sınavı Sonuç Sayfası')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/exams-section.png` });
   await page.getByRole('button', { name: 'soru analiz butonu 0' }).click();
   await expect(page.getByTestId('question-result').first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-item-result.png` });
 });
 
@@ -204,7 +206,7 @@ test('on a tablet an answer the service refuses stays unsaved, holds the finish 
   await signIn(page);
   await page.getByTestId('tab-bar-examinations').click();
   await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-list-tablet.png` });
 
   // The review exam's last result: three sections, one of them without items.
@@ -213,7 +215,7 @@ test('on a tablet an answer the service refuses stays unsaved, holds the finish 
   await expect(results.getByText('+12.5')).toBeVisible();
   await expect(results.getByText('-1.25')).toBeVisible();
   await expect(results.getByText('0', { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-start-sheet-tablet.png` });
 
   const started = page.waitForResponse(isStart);
@@ -264,10 +266,10 @@ test('on a tablet an answer the service refuses stays unsaved, holds the finish 
   });
   await finished;
   await expect(page.getByLabel('Deneme Sınavı Analiz Sayfası')).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-analysis-tablet.png` });
   await page.getByRole('button', { name: 'cevapları incele butonu' }).first().click();
   await expect(page.getByLabel('Deneme Sınavı Sonuç Sayfası')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-section-tablet.png` });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -54,10 +55,10 @@ test('on 11. Sınıf a catalogue exam is opened from its cover into the exam', a
     'aria-selected',
     'true',
   );
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover-topics.png` });
   await page.getByTestId('exam-cover-back').click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover.png` });
 
   const started = page.waitForResponse(
@@ -104,7 +105,7 @@ test('the empty and the coached categories say what they hold', async ({ page })
   // A dated exam of the coached category opens its cover, closed to solving.
   await page.getByTestId('exam-row-9011').click();
   await expect(page.getByTestId('exam-cover-start')).toHaveText('Sınav Çözüme Kapalı');
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-cover-closed.png` });
 });
 test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT result takes a grade', async ({
@@ -166,7 +167,7 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
   await expect(page.getByText('Sınavını Tamamladın!')).toBeVisible();
   await expect(page.getByText(/Geçen Sene TYT'ye Katılsaydın/)).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-result-tyt.png` });
 
   // Back leads to the catalogue, where the exam is done.
@@ -191,13 +192,13 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
   await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
   await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-review.png` });
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
   await page.getByRole('button', { name: 'İncelemeyi Bitir butonu' }).click();
   // The review leaves to the second exams tab, and its dialog says so.
   await expect(page.getByText('Denemeler sayfasına dönersin.')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-review-finish.png` });
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
   await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeHidden();
@@ -238,7 +239,7 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await page.getByRole('button', { name: 'başarı puanı kaydet butonu' }).click();
   expect((await saved).url()).toContain('graduationPoint=90');
   await expect(graduation).toContainText('90');
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-result-ayt.png`, fullPage: true });
 
   // A topic's item opens its solution sheet, and from there the video.
@@ -248,7 +249,7 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await expect(page.getByTestId('question-detail-sheet')).toBeVisible();
   await page.getByTestId('question-detail-watch').click();
   await expect(page.getByRole('button', { name: 'Kapatma Butonu' })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-result-video.png` });
 });
 
@@ -263,12 +264,12 @@ test.describe('on a tablet', () => {
     await page.screenshot({ path: `${SHOTS}/exams-v2-catalogue-tablet.png` });
     await page.getByTestId('exam-row-9002').click();
     await expect(page.getByTestId('exam-cover-result')).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/exams-v2-cover-tablet.png` });
     await page.getByTestId('exam-cover-result').click();
     await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
     await expect(page.getByTestId('subject-performance-chart')).toBeVisible();
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/exams-v2-result-tablet.png`, fullPage: true });
   });
 });

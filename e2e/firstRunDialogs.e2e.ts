@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
 test.setTimeout(120_000);
@@ -133,8 +133,7 @@ test('the streak dialog, then the introduction paged to its end and closed, with
   await page.mouse.click(40, 120);
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
   await page.reload();
-  await expectHome(page);
-  await page.waitForTimeout(1500);
+  await homeSettled(page);
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });
@@ -150,8 +149,7 @@ test('Escape closes the introduction on its first page, and it does not come bac
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
   await page.reload();
-  await expectHome(page);
-  await page.waitForTimeout(1500);
+  await homeSettled(page);
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
   expect(problems.errors).toEqual([]);
 });

@@ -10,6 +10,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { CAPTURE, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -108,11 +109,11 @@ async function look(page: Page, where: string, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
   const phone = page.viewportSize();
   await page.setViewportSize(TABLET);
-  await page.waitForTimeout(500);
+  await settled(page);
   await expectFaces(page, `${where} (tablet)`);
   await page.screenshot({ path: test.info().outputPath(`${name}-tablet.png`) });
   if (phone) await page.setViewportSize(phone);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 async function openSideMenu(page: Page): Promise<void> {
@@ -157,7 +158,7 @@ test('the introduction, the login, the home, the side menu and its sign-out dial
   await look(page, 'the side menu', 'side-menu');
   await page.getByTestId('side-menu-logout').click();
   await expect(page.getByRole('button', { name: 'diyalog kabul et butonu' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await look(page, 'the sign-out dialog', 'sign-out-dialog');
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 
@@ -236,7 +237,7 @@ test('the next-generation curriculum: lessons, home, units, topic and the materi
 
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await settled(page);
   await expectFaces(page, 'the strategy cards');
   await page.getByTestId('strategy-selection-save').click();
   const presenter = page.getByTestId('presenter-sheet');
@@ -268,14 +269,14 @@ test('the question bank, a test’s start sheet, an item with its hint and the l
   await page.getByRole('button', { name: 'İpucu Butonu' }).click();
   await expect(page.getByTestId('hint-modal')).toBeVisible();
   await expect(page.getByTestId('hint-modal-html').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await look(page, 'the hint', 'hint');
   await page.getByRole('button', { name: 'İpucu Kapatma Butonu' }).click();
   await expect(page.getByTestId('hint-modal')).toBeHidden();
 
   await page.getByRole('button', { name: 'Geri butonu' }).click();
   await expect(page.getByText('Daha Sonra mı Devam Edeceksin?')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await look(page, 'the leave dialog', 'leave-dialog');
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 });
@@ -294,7 +295,7 @@ test('the trial exams and an exam’s start sheet', async ({ page }) => {
   await look(page, 'the trial exams', 'exams');
   await firstCard.click();
   await expect(page.getByTestId('exam-start-button')).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await look(page, 'the exam’s start sheet', 'exam-start');
 });
 
@@ -309,7 +310,7 @@ test('the study program and its settings menu', async ({ page }) => {
   await look(page, 'the study program', 'study-program');
   await page.getByTestId('plan-settings').click();
   await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await expectFaces(page, 'the study program’s settings menu');
 });
 
@@ -330,7 +331,7 @@ test('the onboarding start and its personal page', async ({ page }) => {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await openOnboarding(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await look(page, 'the onboarding start', 'onboarding');
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
   await expect(page.getByTestId('onboarding-personal-screen')).toBeVisible();
@@ -473,7 +474,7 @@ async function backHome(page: Page): Promise<void> {
       .filter({ visible: true })
       .last()
       .click();
-    await page.waitForTimeout(400);
+    await settled(page);
   }
 }
 
@@ -574,7 +575,7 @@ test.describe('the question solver', () => {
     await look(page, 'the Trelvo dashboard', 'solver-dashboard');
     await solverVisible(page, 'solver-capture').click();
     await expect(solverVisible(page, 'solver-photo-gallery')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expectFaces(page, 'the Trelvo photo chooser');
     await solverVisible(page, 'solver-photo-back').click();
     await galleryPhoto(page);

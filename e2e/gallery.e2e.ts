@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { settled } from './layoutSteps';
 
 const PHONE = { width: 412, height: 892 };
 // Tall enough for the whole scrolling gallery in one picture.
 const OVERVIEW = { width: 412, height: 4600 };
-// Dialogs slide in over 300 ms and sheets over 350 ms; pictures are taken once they stand still.
-const SETTLE_MS = 600;
 
 async function chooseTheme(page: Page, theme: 'light' | 'dark') {
   await page.getByTestId(`gallery-theme-${theme}`).click();
@@ -54,7 +53,7 @@ test('the UI kit gallery renders every section in both themes', async ({
       }),
     );
     await page.setViewportSize(OVERVIEW);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}.png`) });
     await page
       .getByTestId('gallery-icons')
@@ -68,7 +67,7 @@ test('the UI kit gallery renders every section in both themes', async ({
     await page.getByTestId('gallery-open-dialogs').click();
     await expect(page.getByText('Birinci diyalog')).toBeVisible();
     await expect(page.getByText('İkinci diyalog')).toHaveCount(0);
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}-dialog.png`) });
     await page.getByLabel('diyalog kabul et butonu').click();
     await expect(page.getByText('İkinci diyalog')).toBeVisible();
@@ -77,7 +76,7 @@ test('the UI kit gallery renders every section in both themes', async ({
 
     await page.getByTestId('gallery-open-actions').click();
     await expect(page.getByText('Paylaş')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}-action-sheet.png`) });
     await page.getByLabel('Vazgeç Butonu').click();
     await expect(page.getByText('Paylaş')).toHaveCount(0);
@@ -91,7 +90,7 @@ test('the UI kit gallery renders every section in both themes', async ({
   // The picker's sheet marks the pressed city and hands it back to the field.
   await page.getByTestId('gallery-select').click();
   await expect(page.getByTestId('gallery-select-sheet')).toBeVisible();
-  await page.waitForTimeout(SETTLE_MS);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('gallery-select-sheet.png') });
   await page.getByRole('radio', { name: 'İzmir Seçim Butonu' }).click();
   await expect(page.getByTestId('gallery-select-text')).toHaveText('İzmir');

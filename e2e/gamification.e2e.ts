@@ -2,7 +2,7 @@
 import type { Page, Response } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -148,7 +148,7 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   await page.mouse.wheel(0, -5000);
   for (let step = 0; step < 4; step += 1) {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/gamification-phone-${step}.png` });
     await page.mouse.wheel(0, PHONE.height * 0.7);
@@ -173,7 +173,7 @@ test('the points home fits a tablet: nothing wider than the screen, no text cut'
   ).toBeVisible();
   await page.mouse.move(TABLET.width / 2, TABLET.height / 2);
   for (let step = 0; step < 3; step += 1) {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/gamification-tablet-${step}.png` });
     await page.mouse.wheel(0, TABLET.height * 0.7);
@@ -313,7 +313,7 @@ test('on a tablet the statistics card, the earned badges and the badges screen f
 
   await visible(page, 'gamification-earned-badges').click();
   await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım');
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: 'test-results/gamification-earned-tablet.png' });
   await page.mouse.click(TABLET.width / 2, 12);

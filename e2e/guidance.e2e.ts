@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -73,7 +73,7 @@ for (const [device, size] of [
     await openGuidance(page);
     await expect(visible(page, 'guidance-card-26001')).toBeVisible();
     for (let step = 0; step < 3; step += 1) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/guidance-${device}-${step}.png` });
       await page.mouse.move(size.width / 2, size.height / 2);
@@ -81,7 +81,7 @@ for (const [device, size] of [
     }
     await visible(page, 'guidance-card-26002').click();
     await expect(visible(page, 'guidance-video-play')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     await page.screenshot({ path: `test-results/guidance-video-${device}.png` });
     expect(problems.errors).toEqual([]);

@@ -1,6 +1,9 @@
 // Checks of what is drawn, as an eye reads it: contrast of a text on its ground, boxes that
-// overlap, a target's size and whether a control is what a tap at its middle reaches.
+// overlap, a target's size, whether a control is what a tap at its middle reaches, and whether
+// what is drawn has come to rest.
 import type { Locator, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 export interface Box {
   x: number;
@@ -209,4 +212,108 @@ export function findCuts(rootSelector: string): {
     }
   });
   return { wide, cut, overlaps };
+}
+
+/** What `settled` leaves out by default: the loops that turn for as long as something loads. */
+const ALWAYS_MOVING = '[role="progressbar"], [data-testid="preloader-animation"]';
+
+/**
+ * Waits until what an eye reads in `where` (the whole page, or every element a locator matches)
+ * has come to rest: no text, picture, chart or control moves, resizes, fades or redraws, and no
+ * bar or panel grows or shrinks, over several frames in a row; no finite CSS animation or
+ * transition still runs; the fonts have loaded and the pictures on the screen are decoded. `ignore` names what moves by design (a
+ * looping mascot) and is left out. Call it once what comes next is on the screen (a sheet's
+ * title, a page's first row): it tells an animation's end, not whether one is still to start.
+ */
+export async function settled(
+  where: Page | Locator,
+  options: { ignore?: string; message?: string } = {},
+): Promise<void> {
+  const target = 'goto' in where ? where.locator('body') : where;
+  const skip = options.ignore ? `${ALWAYS_MOVING}, ${options.ignore}` : ALWAYS_MOVING;
+  await expect
+    .poll(() => target.evaluateAll(stillOverFrames, { skip, frames: 8 }), {
+      message: options.message ?? 'what is drawn comes to rest',
+      timeout: 30_000,
+    })
+    .toBe(true);
+}
+
+/** Runs in the page: whether nothing drawn in `roots` changes over `frames` frames running. */
+async function stillOverFrames(
+  roots: Element[],
+  { skip, frames }: { skip: string; frames: number },
+): Promise<boolean> {
+  if (roots.length === 0 || document.fonts.status !== 'loaded') return false;
+  const finite = (animation: Animation) =>
+    animation.effect?.getComputedTiming().iterations !== Infinity;
+  const inSkipped = (node: unknown) => node instanceof Element && node.closest(skip) !== null;
+  const animating = document
+    .getAnimations()
+    .some(
+      (animation) =>
+        animation.playState === 'running' &&
+        finite(animation) &&
+        !inSkipped((animation.effect as KeyframeEffect | null)?.target),
+    );
+  if (animating) return false;
+  const onScreen = (r: DOMRect) => r.bottom > 0 && r.top < window.innerHeight;
+  const pending = roots.some((root) =>
+    [...root.querySelectorAll('img')].some(
+      (img) => !img.complete && onScreen(img.getBoundingClientRect()) && !inSkipped(img),
+    ),
+  );
+  if (pending) return false;
+
+  const seen =
+    '[dir="auto"], img, svg, input, textarea, video, iframe, canvas, [role="button"], ' +
+    '[role="radio"], [role="switch"], [role="tab"], [role="link"], [role="checkbox"]';
+  const picture = () => {
+    const opacity = new Map<Element, number>();
+    const opacityOf = (el: Element | null): number => {
+      if (!el || el === document.documentElement) return 1;
+      const known = opacity.get(el);
+      if (known !== undefined) return known;
+      const own = Number(getComputedStyle(el).opacity);
+      const value = (Number.isNaN(own) ? 1 : own) * opacityOf(el.parentElement);
+      opacity.set(el, value);
+      return value;
+    };
+    const parts: string[] = [];
+    for (const root of roots) {
+      // A bar that fills or a panel that opens changes the size its own style gives it.
+      for (const el of root.querySelectorAll('[style*="width"], [style*="height"]')) {
+        if (el.closest(skip)) continue;
+        const r = el.getBoundingClientRect();
+        parts.push(`${Math.round(r.width)}x${Math.round(r.height)}`);
+      }
+      for (const el of [root, ...root.querySelectorAll(seen)]) {
+        if (el.closest(skip)) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        parts.push(
+          `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)},` +
+            opacityOf(el).toFixed(2),
+        );
+        // A chart redraws its arcs and bars inside a box that stays put.
+        if (el.tagName.toLowerCase() === 'svg' && !el.parentElement?.closest('svg')) {
+          for (const shape of el.querySelectorAll('path, circle, rect, line')) {
+            parts.push(
+              ['d', 'r', 'width', 'height', 'x2', 'y2', 'stroke-dashoffset']
+                .map((name) => shape.getAttribute(name) ?? '')
+                .join(' '),
+            );
+          }
+        }
+      }
+    }
+    return parts.join('|');
+  };
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  const first = picture();
+  for (let count = 0; count < frames; count += 1) {
+    await frame();
+    if (picture() !== first) return false;
+  }
+  return true;
 }

@@ -1,5 +1,6 @@
 // A lesson page whose materials cannot be read: it says so and reads again on request.
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -50,7 +51,7 @@ test('a row of "Bugünün Dersleri" whose lesson the curriculum service does not
   await expect(failed).toContainText('İçerik yüklenemedi.');
   await expect(page.getByTestId('lesson-player-loading')).toHaveCount(0);
   await expect(page.getByTestId('toast-error').or(page.getByTestId('toast-warning'))).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '.tmp/shots/lesson-page-failed.png' });
 
   // "Tekrar Dene" reads the page again.

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -121,6 +122,6 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   expect((await ended).ok()).toBe(true);
   await page.goBack();
   await expect(topicRow(page, 'Dörtgenler')).toContainText('4/5 video');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unit-page-after-video.png` });
 });

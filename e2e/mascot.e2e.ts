@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { findCuts, settled } from './layoutSteps';
 import {
   clearFaults,
   closeOnboarding,
@@ -233,10 +233,10 @@ for (const [name, size] of [
     await withChat(page, CHAT_ON);
     await signInAsCan(page);
     await openNebu(page);
-    await page.waitForTimeout(1500);
+    await settled(page);
     for (const id of ['studyRecommendations', 'myMessages', 'askNebu']) {
       await tab(page, id).click();
-      await page.waitForTimeout(1500);
+      await settled(page);
       await page.screenshot({ path: testInfo.outputPath(`${name}-${id}.png`) });
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     }
@@ -252,7 +252,7 @@ for (const [name, size] of [
     await page.getByTestId('nebu-expert-row').nth(1).click();
     await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
     await page.mouse.wheel(0, -2000);
-    await page.waitForTimeout(800);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`${name}-conversation.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   });

@@ -1,6 +1,7 @@
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import {
   addFault,
   analyticsEvents,
@@ -30,6 +31,7 @@ const RECORD_KEY = `@providerTestStatus_${USER}`;
 test('the Miravo reminder leads to the provider test, kept per user and device, and to the camera check', async ({
   page,
 }, testInfo) => {
+  await page.clock.install();
   await withReminder(page);
   await openSignedOut(page);
   await signInFromIntroduction(page);
@@ -73,7 +75,9 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
     .toBe(JSON.stringify({ JANUS: true, isTestCompleted: true, ANTMEDIA: true }));
 
   // Back on the dashboard, done on this device: the reminder stays away past its 2 s check.
-  await page.waitForTimeout(4000);
+  await expectMiravoDashboard(page);
+  await page.clock.runFor(4_000);
+  await settled(page);
   await expect(reminder).toBeHidden();
 });
 
@@ -206,7 +210,8 @@ test('refused rating saves keep the page and its input; a refused connection log
   const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes(feedback));
   await page.getByTestId('threep-rating-save-first').click();
   await dropped;
-  await page.waitForTimeout(1000);
+  // The button is busy while the save runs: free again, the save has ended.
+  await expect(page.getByTestId('threep-rating-save-first')).toBeEnabled();
   await clearFaults();
   await expect(page.getByTestId('threep-rating-comment-expert')).toHaveValue(
     'Çok güzel anlattı 🙏',
@@ -224,7 +229,7 @@ test('refused rating saves keep the page and its input; a refused connection log
   const refused = page.waitForResponse((r) => r.url().includes(feedback) && r.status() === 400);
   await page.getByTestId('threep-rating-save-second').click();
   await refused;
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('threep-rating-save-second')).toBeEnabled();
   await expect(page.getByTestId('threep-rating-comment-backoffice')).toHaveValue('Teşekkürler 🎉');
   await expect(page.getByTestId('threep-rating')).toBeVisible();
   expect(await coachEvents()).toBe(1);
@@ -239,9 +244,10 @@ test('a meeting the system ended closes the room without a rating', async ({ pag
     meetingType: 'APPOINTMENT',
   });
   await expect(page.getByTestId('threep-meet-room')).toBeHidden();
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('threep-rating')).toBeHidden();
+  // The rating would take the room's place; the home is drawn instead.
   await expectHome(page);
+  await settled(page);
+  await expect(page.getByTestId('threep-rating')).toBeHidden();
 });
 
 test('a backup link opens on its listed host only, and the meeting ends 15 s after the last opening', async ({
@@ -254,6 +260,8 @@ test('a backup link opens on its listed host only, and the meeting ends 15 s aft
   const opened: string[] = [];
   context.on('page', (popup) => opened.push(popup.url()));
   await applyScenario('zaply-meeting-running');
+  // The page's clock runs on its own and is moved on by the test over the 15 s.
+  await page.clock.install();
   await rejoin(page);
 
   // An address off the list is refused with a toast.
@@ -264,8 +272,8 @@ test('a backup link opens on its listed host only, and the meeting ends 15 s aft
   const backup = page.getByTestId('threep-meet-backup-dialog');
   await expect(backup).toBeVisible();
   await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
+  // The refusal's toast comes instead of the opening.
   await expect(page.getByText('Bu görüşme bağlantısı açılamıyor.')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(opened).toEqual([]);
 
   // The listed host: opened twice, one termination 15 s after the second opening.
@@ -275,18 +283,19 @@ test('a backup link opens on its listed host only, and the meeting ends 15 s aft
   });
   await expect(backup).toBeVisible();
   await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
-  await page.waitForTimeout(3000);
+  await expect.poll(() => opened.length).toBe(1);
+  await page.clock.runFor(3_000);
   await backup.getByText('Görüşmeye Katıl', { exact: true }).click();
   await expect.poll(() => opened.length).toBe(2);
-  // The first opening's timer would have fired by now: it was replaced.
-  await page.waitForTimeout(13_000);
+  // 16 s after the first opening its timer would have fired: it was replaced. A termination
+  // leaves from the timer's own run, which `runFor` has ended. The socket's heartbeat allows
+  // about 20 s of jumps between two beats, so the jumps stay short.
+  await page.clock.runFor(13_000);
   expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(0);
+  await page.clock.runFor(2_500);
   await expect
-    .poll(async () => (await received('MEETING_TERMINATION_REQUESTED_EVENT')).length, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await received('MEETING_TERMINATION_REQUESTED_EVENT')).length)
     .toBe(1);
   await expect(page.getByTestId('threep-rating')).toBeVisible();
-  await page.waitForTimeout(1000);
   expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, findCuts, PHONE, TABLET } from './layoutSteps';
+import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import {
   CAPTURE,
   chatFrame,
@@ -20,7 +20,7 @@ test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
 async function whole(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await page.evaluate(findCuts, '#root'), name).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

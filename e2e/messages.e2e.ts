@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { boxSettled } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
@@ -292,7 +292,7 @@ for (const [device, size] of [
   test(`the hubs, the chat, the form and the help centre fit a ${device}`, async ({ page, problems }) => {
     await page.setViewportSize(size);
     const check = async (name: string) => {
-      await page.waitForTimeout(400);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/messages-${device}-${name}.png` });
     };

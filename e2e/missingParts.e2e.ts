@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, resetStandIn, test } from './fixtures';
-import { PHONE, TABLET } from './layoutSteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -30,7 +30,7 @@ test('the offline dialog shows its sign’s icon, though the connection went bef
   await context.setOffline(true);
   const dialog = page.getByTestId('network-checker');
   await expect(dialog.getByText('İnternet Bağlantısı')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/offline-dialog-icon.png` });
   // The sign's glyph is drawn from its own font: that font is there although nothing can load.
   const fontReady = await page.evaluate(() =>

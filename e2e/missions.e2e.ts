@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -97,6 +97,8 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   page.on('request', (request) => {
     if (request.method() === 'PATCH') patches.push(request.url());
   });
+  // The page's clock runs on its own; the preview's half-second move is run by the test.
+  await page.clock.install();
   await openMissions(page);
   await visible(page, 'missions-row-201').click();
   const detail = visible(page, 'mission-detail-screen');
@@ -142,8 +144,8 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
     status: 400,
   });
   await detail.getByTestId('mission-save').click();
+  // The refusal's toast ends the save: the status change would have come before it.
   await expect(page.getByTestId('toast-error').first()).toBeVisible();
-  await page.waitForTimeout(500);
   expect(patches).toEqual([]);
   await detail.getByTestId('mission-save').click();
   await expect(toasts).toContainText('Taslak başarıyla kaydedildi.');
@@ -164,9 +166,11 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
     kind: 'status',
     status: 500,
   });
+  const refusedSend = page.waitForResponse((r) => r.request().method() === 'PATCH');
   await detail.getByTestId('mission-send').click();
-  await expect.poll(() => patches.length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(500);
+  expect((await refusedSend).status()).toBe(500);
+  // The refusal's toast takes the draft's; the banner would have come with the answer.
+  await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(detail.getByTestId('mission-done-banner')).toHaveCount(0);
   await detail.getByTestId('mission-send').click();
   await expect(detail.getByTestId('mission-done-banner')).toBeVisible();
@@ -186,7 +190,8 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   await page.screenshot({ path: 'test-results/mission-preview-pdf.png' });
   const pager = preview.getByTestId('mission-preview-pager');
   // The preview moves to the pressed file half a second after opening; a swipe before that is undone.
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await settled(page);
   const box = await pager.boundingBox();
   // In the margin beside the first page, below where the toasts show.
   await page.mouse.move((box?.x ?? 0) + 15, (box?.y ?? 0) + (box?.height ?? 0) / 2);
@@ -257,7 +262,7 @@ for (const [device, size] of [
     await expect(visible(page, 'missions-row-204')).toBeAttached();
     await page.mouse.move(size.width / 2, size.height / 2);
     for (let step = 0; step < 4; step += 1) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/missions-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);
@@ -266,7 +271,7 @@ for (const [device, size] of [
     await expect(visible(page, 'mission-detail-screen')).toContainText('Kimyasal Tepkimeler');
     await expect(visible(page, 'mission-coach-files')).toContainText('.pdf');
     for (let step = 0; step < 3; step += 1) {
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `test-results/mission-detail-${device}-${step}.png` });
       await page.mouse.wheel(0, size.height * 0.7);

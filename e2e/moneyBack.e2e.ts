@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
@@ -117,7 +117,7 @@ for (const [device, size] of [
       }
       await page.mouse.move(size.width / 2, size.height / 2);
       for (let step = 0; step < 4; step += 1) {
-        await page.waitForTimeout(300);
+        await settled(page);
         expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
         await page.screenshot({
           path: `test-results/money-back-${device}-${screenId}-${step}.png`,

@@ -1,6 +1,7 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { swipeRowLeft } from './conceptSteps';
+import { settled } from './layoutSteps';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -243,7 +244,8 @@ test('saved videos: a refused deletion sends nothing, a confirmed one removes th
   await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
   await expect(page.getByText('Emin misin?', { exact: true })).toBeHidden();
-  await page.waitForTimeout(500);
+  // The choice ends in the dialog: once it is gone and the row rests, a deletion would be out.
+  await settled(page);
   expect(deletions).toEqual([]);
   await expect(first).toContainText(firstName[firstName.length - 2] ?? '');
 
@@ -315,8 +317,6 @@ test('the search counts from three letters, opens a hit of this lesson in place 
   const input = page.getByLabel('arama kutusu');
   await input.click();
   await page.keyboard.type('üç');
-  await page.waitForTimeout(1_500);
-  expect(await searchesUsed()).toBe(before);
   const asked = page.waitForRequest((request) =>
     decodeURIComponent(request.url()).includes('query=üçg'),
   );
@@ -338,6 +338,12 @@ test('the search counts from three letters, opens a hit of this lesson in place 
     .first()
     .click();
   expect(await picked).toEqual(expect.objectContaining({ query: 'üçg', curriculumId: 1102 }));
+  // The events leave one after another: once the pick's is in, so is every one before it, and
+  // the first two letters counted none.
+  await expect
+    .poll(async () => (await sinkEvents()).some((e) => e.event_type === 'top search used'))
+    .toBe(true);
+  expect(await searchesUsed()).toBe(before + 1);
   await expect(
     page.getByTestId('concept-topic-v3-screen').or(page.getByTestId('lesson-page')),
   ).toBeVisible({

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -78,8 +78,13 @@ test('a dropped read mark leaves the row unread', async ({ page }) => {
   const centre = visible(page, 'notifications-screen');
   const first = centre.getByRole('button', { name: 'Bildirim butonu 0' });
   await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
+  const dropped = page.waitForEvent(
+    'requestfailed',
+    (r) => r.method() === 'PATCH' && r.url().includes(NOTIFY),
+  );
   await first.click();
-  await page.waitForTimeout(1500);
+  await dropped;
+  await settled(page);
   await expect(first.getByTestId('notification-unread-dot')).toBeVisible();
 });
 
@@ -180,7 +185,7 @@ async function expectNoCuts(page: Page, shot: string, steps: number): Promise<vo
   const size = page.viewportSize() ?? PHONE;
   await page.mouse.move(size.width / 2, size.height / 2);
   for (let step = 0; step < steps; step += 1) {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root')).toEqual(NO_CUTS);
     await page.screenshot({ path: `test-results/${shot}-${step}.png` });
     await page.mouse.wheel(0, size.height * 0.7);
@@ -214,7 +219,7 @@ for (const [device, size] of [
     }
     await centre.getByRole('button', { name: 'Bildirim butonu 0' }).click();
     await expect(visible(page, 'reply-sheet-time')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await expectNoCuts(page, `notifications-${device}-reply`, 2);
     expect(problems.errors).toEqual([]);
   });

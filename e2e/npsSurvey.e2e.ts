@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { asDemoStudent } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -73,7 +74,7 @@ test('an NPS answer refused by the service stays in the sheet; sent again it car
   await expect(sheet.getByText('Teşekkürler!')).toHaveCount(0);
   await expect(sheet.getByLabel('nps yorum alanı')).toHaveValue(COMMENT);
   await expect(sheet.getByRole('button', { name: 'nps gönder butonu' })).toBeEnabled();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: '.tmp/shots/nps-refused.png' });
 
   // A reload: the survey the service never took is offered again.
@@ -89,7 +90,7 @@ test('an NPS answer refused by the service stays in the sheet; sent again it car
   expect(body.resultType).toBe('ANSWERED');
   expect(JSON.parse(body.result)).toEqual({ nps_score: 9, paylasmak_istediklerin: COMMENT });
   await expect(sheetOf(page).getByText('Teşekkürler!')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '.tmp/shots/nps-thanks.png' });
 
   // Closing the thanks sends nothing more.
@@ -99,6 +100,7 @@ test('an NPS answer refused by the service stays in the sheet; sent again it car
   });
   await sheetOf(page).getByRole('button', { name: 'nps kapat butonu' }).click();
   await expect(page.getByTestId('nps-sheet').filter({ visible: true })).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  // A send would leave with the close itself; the page at rest after it has sent none.
+  await settled(page);
   expect(more).toBe(0);
 });

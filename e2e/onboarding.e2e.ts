@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -44,7 +45,7 @@ test('a new student goes through the open steps: personal, school and branch, th
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
   await expect(page.getByTestId('onboarding-step-2')).toContainText('Ders Çalışma Programı');
   await expect(page.getByTestId('onboarding-step-3')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('onboarding-start.png') });
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
 
@@ -83,7 +84,7 @@ test('a new student goes through the open steps: personal, school and branch, th
   );
   await expect(page.getByTestId('onboarding-school-name-search')).toHaveValue('');
   await expect(page.getByRole('radio')).not.toHaveCount(1);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('onboarding-school-sheet.png') });
   await page.getByRole('radio', { name: 'Ankara Fen Lisesi Seçim Butonu' }).click();
   await expect(page.getByTestId('onboarding-school-name-sheet')).toHaveCount(0);
@@ -167,7 +168,7 @@ test('a university student sends the programme, a refused save keeps the page, h
     'hacettepe tıp',
   );
   await page.setViewportSize(TABLET);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('onboarding-university-tablet.png') });
   await page.setViewportSize(PHONE);
 
@@ -186,7 +187,8 @@ test('a university student sends the programme, a refused save keeps the page, h
   const forward = page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true });
   await forward.click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
-  await page.waitForTimeout(1000);
+  // The refusal's toast ends the step: the next page would have come with an accepted answer.
+  await settled(page);
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
   await expect(page.getByTestId('onboarding-school-university-text')).toHaveText(
     'Tıp - Hacettepe Üniversitesi',

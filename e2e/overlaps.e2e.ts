@@ -9,6 +9,7 @@ import {
   overlapArea,
   PHONE,
   reachable,
+  settled,
   TABLET,
   textContrast,
   type Box,
@@ -92,7 +93,7 @@ test('the gauge’s value sits clear of its arc, in the kit and on an exam’s c
   await page.getByTestId('exam-row-9002').click();
   const gauge = page.getByTestId('exam-cover-gauge');
   await expect(gauge).toHaveAttribute('aria-label', /^%[1-9]\d*$/);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await gauge.screenshot({ path: `${SHOTS}/cover-gauge.png` });
   expect(await labelClearOfStrokes(gauge, gauge.getByTestId('performance-chart-label'))).toBe(true);
 
@@ -104,7 +105,7 @@ test('the gauge’s value sits clear of its arc, in the kit and on an exam’s c
   await tile.click();
   const sheet = page.getByTestId('question-detail-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/item-sheet-options.png` });
   for (let index = 0; index < 5; index += 1) {
     const letter = page.getByTestId(`question-detail-option-${index}`);
@@ -141,7 +142,7 @@ test('the solution modal’s corner buttons hide the test’s own header buttons
   await answerWrongly(page, 0, 20301, 5);
   await page.getByRole('button', { name: 'Çözüm Videosu butonu' }).click();
   await expect(page.getByTestId('solution-video-modal')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/solution-modal-corners.png` });
   const report = page.getByTestId('solution-video-modal-report');
   const disc = await boxOf(report);
@@ -172,7 +173,7 @@ test('the similar item’s solution button lies inside the card of its right opt
   await page.getByTestId(`alternative-question-option-${wrong}`).click();
   const solution = page.getByTestId('alternative-question-solution');
   await expect(solution).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/similar-solution-button.png` });
   const right = await boxOf(
     page.getByTestId(`alternative-question-option-${rightPlace(20321, 4)}`),
@@ -220,7 +221,7 @@ test('the preparing step of the plan wizard shows its texts on a card of their o
   await page.getByTestId('program-summary-finish').click();
   const card = page.getByTestId('preparing-modal-card');
   await expect(card).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/preparing-card.png` });
   for (const text of await card.getByText(/\S/).all()) {
     expect(await textContrast(text)).toBeGreaterThan(4.5);

@@ -39,7 +39,8 @@ test('an H5P page gets ready, reports its progress on request and its end with t
   await expect.poll(async () => (await posted()).map((m) => m.type)).toContain('onReady');
 
   await frame.getByTestId('player-play').click();
-  await page.waitForTimeout(600);
+  // The page shows its position: asked once it has moved, the status has one to report.
+  await expect(frame.getByTestId('player-status')).not.toHaveText(/^0 \//);
   await send({ type: 'getProgressStatus' });
   await expect
     .poll(async () => (await posted()).filter((m) => m.type === 'onProgressStatus').pop()?.data)

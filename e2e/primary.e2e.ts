@@ -1,7 +1,7 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, reachable } from './layoutSteps';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { findCuts, reachable, settled } from './layoutSteps';
 import {
   breakNext,
   clearFaults,
@@ -31,6 +31,8 @@ test.setTimeout(240_000);
 test('Can watches the onboarding video to its end (a refused record keeps it), then opens a planet, the library and the tutorial once', async ({
   page,
 }, testInfo) => {
+  // The page's clock runs on its own; the test runs the tutorial's delay at the end.
+  await page.clock.install();
   await page.setViewportSize(TABLET);
   await breakNext('POST', `${PRIMARY}/onboardings/student-onboardings`);
   await signInAsCan(page, false, false);
@@ -77,7 +79,9 @@ test('Can watches the onboarding video to its end (a refused record keeps it), t
   await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('ps-onboarding')).toHaveCount(0);
   await expect(page.getByTestId('ps-menu-row')).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Past the tutorial's 2 s: once shown on this device, it stays away.
+  await page.clock.runFor(2_500);
+  await settled(page);
   await expect(page.getByTestId('ps-tutorial')).toHaveCount(0);
 });
 

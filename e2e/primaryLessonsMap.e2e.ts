@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { findCuts, settled } from './layoutSteps';
 import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -54,7 +54,7 @@ async function rockInView(page: Page, id: number) {
     const box = await map.boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(step < 20 ? 300 : -300, 0);
-    await page.waitForTimeout(150);
+    await settled(map);
   }
   await rock.scrollIntoViewIfNeeded();
   await expect(rock).toBeVisible();
@@ -131,7 +131,7 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
     await page.getByTestId('ps-drawer-notch').click();
     await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('drawer.png') });
     await noCuts(page);
     await page.getByTestId('ps-drawer-notch').click();
@@ -142,10 +142,10 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
     await fromMenu(page, 'Görevlerim');
     await expect(page.getByTestId('ps-missions')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await settled(page);
     await page.mouse.move(size.width / 2, size.height * 0.7);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('calendar.png') });
     await noCuts(page);
     await page.getByTestId('ps-missions').getByRole('button').first().click();
@@ -153,7 +153,7 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Kitaplığım' }).click();
     await expect(page.getByTestId('ps-library')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('library.png') });
     await noCuts(page);
   });

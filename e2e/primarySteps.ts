@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
-import { findCuts } from './layoutSteps';
+import { findCuts, settled } from './layoutSteps';
 import { demo, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 export const PRIMARY = '/api/v1/online-education-primary-school-bff-svc';
@@ -150,21 +150,9 @@ export async function planetsUnder(page: Page, testId: string): Promise<string[]
 
 /** Resolves once the planets have ended their entrance: their boxes stay where they are. */
 export async function planetsAtRest(page: Page): Promise<void> {
-  const boxes = () =>
-    page
-      .getByTestId('ps-planet')
-      .evaluateAll((planets) =>
-        planets.map((planet) =>
-          JSON.stringify(planet.querySelector('svg')?.getBoundingClientRect()),
-        ),
-      );
-  await expect
-    .poll(async () => {
-      const before = await boxes();
-      await page.waitForTimeout(400);
-      return before.length > 0 && before.join() === (await boxes()).join();
-    })
-    .toBe(true);
+  const planets = page.getByTestId('ps-planet');
+  await expect(planets.first()).toBeVisible();
+  await settled(planets, { message: 'the planets end their entrance' });
 }
 
 /** The planets a part of which (badge, picture, name) reaches past the window's side edges. */
@@ -187,14 +175,7 @@ export async function planetsPastEdges(page: Page): Promise<string[]> {
 export async function mascotAtRest(page: Page): Promise<void> {
   const mascot = page.getByTestId('ps-nebu').filter({ visible: true });
   if ((await mascot.count()) === 0) return;
-  const box = async () => JSON.stringify(await mascot.first().boundingBox());
-  await expect
-    .poll(async () => {
-      const before = await box();
-      await page.waitForTimeout(400);
-      return before === (await box());
-    })
-    .toBe(true);
+  await settled(mascot.first(), { message: 'the mascot ends its entrance' });
 }
 
 /**

@@ -12,7 +12,7 @@ import {
   readCharacterFile,
 } from '../src/views/primary-school/lessons/tracing/traceRules';
 import { expect, resetStandIn, test } from './fixtures';
-import { boxOf, findCuts, insideWindow, overlapArea } from './layoutSteps';
+import { boxOf, findCuts, insideWindow, overlapArea, settled } from './layoutSteps';
 import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -256,7 +256,7 @@ test('on a phone "Ders Seç" opens the lesson sheet; a tile changes the lesson e
 
   await page.getByTestId('ps-lesson-menu-open').click();
   await expect(page.getByTestId('ps-lesson-menu-sheet')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('switcher-open.png') });
   await noCuts(page);
 

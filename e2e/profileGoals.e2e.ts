@@ -67,9 +67,19 @@ async function longPressDrag(page: Page, card: Locator, dy: number): Promise<voi
   if (!box) throw new Error('card not drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // A lifted row is drawn above the others: the stacking of the card's frames changes.
+  const stacking = () =>
+    card.evaluate((element) => {
+      const levels: string[] = [];
+      for (let node: Element | null = element; node && levels.length < 6; node = node.parentElement)
+        levels.push(getComputedStyle(node).zIndex);
+      return levels.join(' ');
+    });
+  const resting = await stacking();
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(600);
+  // Held until the long press has lifted the row.
+  await expect.poll(stacking).not.toBe(resting);
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
   await page.mouse.up();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Every screen of the profile at a phone's and a tablet's size, scrolled to its end.
@@ -13,7 +13,7 @@ test.setTimeout(180_000);
 async function checkScrolled(page: Page, name: string, size: { width: number; height: number }) {
   await page.mouse.move(size.width / 2, size.height / 2);
   for (let part = 0; part < 5; part += 1) {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(findCuts, '#root'), `${name}, part ${part}`).toEqual({
       wide: [],
       cut: [],

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { addFault, signIn } from './testSolvingSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
@@ -24,6 +24,16 @@ async function back(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: /^geri butonu$/i }).filter({ visible: true });
   await button.last().scrollIntoViewIfNeeded();
   await button.last().click();
+}
+
+/**
+ * Chooses an option of a select menu and waits until its sheet has closed: a tap on the field
+ * while the sheet is still closing opens nothing, and the option of a second choice never shows.
+ */
+async function choose(page: Page, menu: string, option: string): Promise<void> {
+  await page.getByTestId(menu).click();
+  await page.getByRole('radio', { name: `${option} Seçim Butonu` }).click();
+  await expect(page.getByTestId(`${menu}-sheet`)).toHaveCount(0);
 }
 
 async function useNewLayout(page: Page, on: boolean): Promise<void> {
@@ -274,24 +284,20 @@ test('(4b) detailed statistics: a weekly-only filter answer still selects the mo
   await expect(page.getByTestId('statistics-bars')).toBeVisible();
   await expect.poll(() => last('/item')?.searchParams.get('period')).toBe('MONTHLY');
 
-  await page.getByTestId('statistics-v2-curriculum').click();
-  await page.getByRole('radio', { name: 'Matematik Seçim Butonu' }).click();
+  await choose(page, 'statistics-v2-curriculum', 'Matematik');
   await expect.poll(() => last('/item')?.searchParams.get('curriculumId')).toBe('1102');
 
   // An exam type, then "all" again: it is offered in the list.
   await page.getByTestId('statistics-v2-tab-exams').click();
-  await page.getByTestId('statistics-v2-exam-type').click();
-  await page.getByRole('radio', { name: 'TYT Seçim Butonu' }).click();
+  await choose(page, 'statistics-v2-exam-type', 'TYT');
   await expect.poll(() => last('/exam-summary')?.searchParams.get('examTypeId')).toBe('1');
-  await page.getByTestId('statistics-v2-exam-type').click();
-  await page.getByRole('radio', { name: 'Tümü Seçim Butonu' }).click();
+  await choose(page, 'statistics-v2-exam-type', 'Tümü');
   await expect(page.getByTestId('statistics-v2-exam-type')).toContainText('Tümü');
   await expect.poll(() => last('/exam-summary')?.searchParams.has('examTypeId')).toBe(false);
 
   // Weekly reads that fail with every retry: the toast, and the screen stays.
   await addFault({ method: 'GET', path: `${MAIN}/student-statistics/exam-summary`, times: 12 });
-  await page.getByTestId('statistics-v2-period').click();
-  await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
+  await choose(page, 'statistics-v2-period', 'Haftalık');
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
     timeout: 30_000,
   });
@@ -309,11 +315,11 @@ for (const [name, size] of [
     await useNewLayout(page, true);
     await signIn(page);
     const check = async (shot: string) => {
-      await page.waitForTimeout(800);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `${SHOTS}/${shot}-${name}.png`, fullPage: true });
       await page.mouse.wheel(0, size.height * 0.7);
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
     };
     await fromMenu(page, 'side-menu-measurement');

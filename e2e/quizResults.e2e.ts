@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
 import {
   answer,
@@ -54,7 +55,7 @@ test('on 12. Sınıf a topic’s test finished after three items: the result cou
   await expect(result.getByTestId('figure-true')).toHaveText(`2${NBSP}Doğru`);
   await expect(result.getByTestId('figure-false')).toHaveText(`1${NBSP}Yanlış`);
   await expect(result.getByTestId('figure-empty')).toHaveText(`7${NBSP}Boş`);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/concept-quiz-result.png` });
 
   await page.getByRole('button', { name: 'detaylı test analizi butonu' }).click();
@@ -98,7 +99,7 @@ test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “
   await expect(result.getByTestId('figure-rate')).toHaveText(`%80${NBSP}Başarı Oranı`);
   // A placement quiz has no analysis.
   await expect(page.getByRole('button', { name: 'detaylı test analizi butonu' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/placement-quiz-result.png` });
 
   // The unit's topics at the level the quiz named, which the unit keeps.
@@ -171,7 +172,7 @@ test('a next-generation grade finishing a test twice sees the second attempt in 
   await openCard(page, 7201, 1104);
   await expect(sheet.getByTestId('ring-true')).toBeVisible();
   await expect(sheet.getByTestId('ring-false')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/question-bank-second-attempt-ring.png` });
 });
 
@@ -211,7 +212,7 @@ test('on a next-generation lesson page the post-video questions solved in the qu
   await expect(result.getByTestId('figure-rate')).toHaveText('%75');
   await expect(result.getByTestId('figure-true')).toHaveText('3 Doğru');
   await expect(result.getByTestId('figure-false')).toHaveText('1 Yanlış');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/vas-result-v3.png` });
 
   // Back on the lesson page the video offers the result of its questions.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { boxOf, insideWindow, PHONE, TABLET, textContrast } from './layoutSteps';
+import { boxOf, insideWindow, PHONE, settled, TABLET, textContrast } from './layoutSteps';
 import { openSignedOut } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -41,7 +41,7 @@ test('the option letters stay readable in light mode, also in the next quiz that
   expect(await letterContrast(page)).toBeGreaterThan(3);
 
   await page.getByTestId('question-toolbar-light').click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/light-mode-letters.png` });
   expect(await letterContrast(page)).toBeGreaterThan(3);
 

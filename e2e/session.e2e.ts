@@ -7,6 +7,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
 const REFRESH_PATH = '/api/v1/oe-user-bff-svc/refresh-token';
@@ -72,8 +73,8 @@ test('a signed-in start reads each operation once on its way to the home tab', a
   const reads = recordReads(page);
   await page.reload();
   await expectHome(page);
-  // Reads the home starts late (after its first answers) have their time to come.
-  await page.waitForTimeout(2_000);
+  // Reads the home starts late (after its first answers) come before the start's network rests.
+  await page.waitForLoadState('networkidle');
   // The journey's reads go to a service of their own, under another base path.
   for (const operation of [
     '/student/grades',
@@ -98,10 +99,12 @@ test('the trial exams tab reads its first page of cards once when it opens', asy
   await expectHome(page);
 
   const reads = recordReads(page);
+  const answered = page.waitForResponse((r) => r.url().includes('/examinations/cards'));
   await page.getByTestId('tab-bar-examinations').click();
   await expect(page.getByRole('button', { name: 'deneme sınavı buton 0' })).toBeVisible();
-  // A second read of the page would follow the first answer.
-  await page.waitForTimeout(2_000);
+  // A second read of the page would follow the first answer, before the tab has come to rest.
+  await answered;
+  await settled(page);
   const cards = reads.filter((read) => read.includes('/examinations/cards'));
   expect(cards).toHaveLength(1);
   expect(cards[0]).toContain('page=0');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -49,7 +50,7 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   await expect(settings).toBeVisible();
   const autoplay = page.getByRole('switch', { name: 'Otomatik Oynatma butonu' });
   await expect(autoplay).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('settings-phone.png'), fullPage: true });
 
   // Autoplay off: the service takes it and says so.
@@ -73,7 +74,7 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   // A quality shows "P" and the value; the request carries the value.
   await page.getByTestId('settings-quality').click();
   await expect(page.getByTestId('settings-quality-sheet')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('settings-quality-sheet.png') });
   const qualitySent = patched(page, 'video_quality');
   await page.getByTestId('settings-quality-1080').click();
@@ -100,7 +101,7 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   ).toEqual(expect.arrayContaining([{ 'selected theme': 'dark' }]));
 
   await page.setViewportSize(TABLET);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('settings-tablet-dark.png'), fullPage: true });
   await page.setViewportSize(PHONE);
 });
@@ -165,7 +166,7 @@ test('a suggestion from its side-menu entry: the checks in order, then sent and 
 
   await page.getByTestId('suggestion-subject').click();
   await page.getByRole('radio', { name: 'Deneme Sınavları ve Soru Bankası Seçim Butonu' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: testInfo.outputPath('suggestion-filled.png') });
   const sent = page.waitForRequest(
     (request) =>

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { readConfig } from '../dev-server/core/config';
 import { expect } from './fixtures';
+import { settled } from './layoutSteps';
 
 export const demo = readConfig().demo;
 
@@ -37,6 +38,17 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(
     page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
   ).toBeVisible();
+}
+
+/**
+ * The home after a start (a reload or an address), once it has had the answers to all its reads
+ * and stands still: its one-time dialogs have been decided by then, so one that stays away can be
+ * told from one that comes late.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expectHome(page);
+  await page.waitForLoadState('networkidle');
+  await settled(page);
 }
 
 /** Signs out through the side menu, opened from the home tab or from a screen not built yet. */

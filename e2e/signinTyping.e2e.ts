@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { verificationCode } from '../dev-server/services/user/settings';
 import { expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { demo, expectHome, openSignedOut } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -83,12 +84,15 @@ test('a wrong password tells the student so and leaves the typed user name for a
 test('the licence opened from the login sheet stays until the student closes it', async ({
   page,
 }) => {
+  // The page's clock runs on its own; the test runs the sheets' timers and frames past the close.
+  await page.clock.install();
   const sheet = await openLoginSheet(page);
   await sheet.getByTestId('login-form-agreement-link').click();
   const agreement = page.getByTestId('agreements-sheet');
   await expect(agreement).toBeVisible();
   // It used to close itself, and the login sheet with it, about 0.7 s after opening.
-  await page.waitForTimeout(2_000);
+  await page.clock.runFor(2_000);
+  await settled(page);
   await expect(agreement).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('licence-over-login-sheet.png') });
 

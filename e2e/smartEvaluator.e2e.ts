@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { swipeRowLeft } from './conceptSteps';
 import { addFault, signIn } from './testSolvingSteps';
 
@@ -39,7 +39,7 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   const how = page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?');
   await page.getByTestId('smart-evaluator-how-open').click();
   await expect(how).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/how.png` });
   await page.getByTestId('smart-evaluator-how-close').click();
   await expect(how).not.toBeInViewport();
@@ -56,7 +56,7 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
 
   await quiz.click();
   await expect(page.getByTestId('smart-test-sheet-start')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/sheet.png` });
   const started = page.waitForResponse((r) => r.url().includes('/achievement-quizzes/8001/start'));
   await page.getByTestId('smart-test-sheet-start').click();
@@ -76,7 +76,7 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
 
   // Item 2: an option struck out by a swipe once the page rests, and a pin.
   await expect(option(page, 1, 2)).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await swipeRowLeft(page, option(page, 1, 2));
   await page.getByTestId('question-option-strike-1-2').click();
   await expect(page.getByTestId('question-option-strike-1-2')).toHaveAccessibleName(
@@ -145,7 +145,7 @@ for (const [name, size] of [
     await openPanel(page);
     await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible();
     const check = async (shot: string) => {
-      await page.waitForTimeout(700);
+      await settled(page);
       expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
       await page.screenshot({ path: `${SHOTS}/${shot}-${name}.png`, fullPage: true });
     };

@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { analyticsEvents } from './meetingSteps';
 import { expectHome } from './signinSteps';
-import { findCuts, PHONE, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import {
   chooseAll,
   dragFrame,
@@ -74,7 +74,7 @@ async function noCuts(page: Page, name: string, outputPath: (file: string) => st
     ['tablet', TABLET],
   ] as const) {
     await page.setViewportSize(viewport);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: outputPath(`${name}-${size}.png`) });
     expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   }
@@ -243,8 +243,8 @@ for (const [name, time] of [
     await expect(visible(page, 'solver-tab-ANSWERED')).toHaveText('Cevaplanan (12)');
     const cards = page.getByTestId(/^solver-question-/).filter({ visible: true });
     await expect(cards).toHaveCount(10);
-    // Long enough for the list to lay out its rows and the hero's pictures.
-    await page.waitForTimeout(1500);
+    // Once the list has laid out its rows and the hero's pictures, it has asked for what it wants.
+    await settled(page);
     expect(pages).not.toContain('1');
     await expect(cards).toHaveCount(10);
     for (let i = 0; i < 10; i += 1) {

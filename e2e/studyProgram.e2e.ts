@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -19,11 +20,11 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The phone and then the tablet shot of what is on the screen. */
 async function shots(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, name);
   const phone = page.viewportSize();
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await shot(page, `${name}-tablet`);
   if (phone) await page.setViewportSize(phone);
 }
@@ -77,7 +78,7 @@ async function pickCalendarDay(page: Page, calendar: string, day: string): Promi
 async function openSettingsMenu(page: Page): Promise<void> {
   await page.getByTestId('plan-settings').click();
   await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const group = (page: Page, index: number) =>

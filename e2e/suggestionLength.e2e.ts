@@ -1,5 +1,6 @@
 // A suggestion whose length the form and the service count alike.
 import { expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -34,7 +35,7 @@ test('a suggestion of exactly 50 units with Turkish letters and an emoji is show
   await expect(page.getByTestId('suggestion-counter')).toHaveCSS('color', 'rgb(26, 188, 156)');
   const send = page.getByRole('button', { name: 'Gönder Butonu' });
   await expect(send).toBeEnabled();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '.tmp/shots/suggestion-emoji.png' });
 
   const sent = page.waitForResponse(

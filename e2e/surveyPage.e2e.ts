@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -56,7 +57,8 @@ test('a refused survey page keeps its answers and sends them again with "Tekrar 
 
   const unsent = page.getByTestId('survey-unsent').filter({ visible: true });
   await expect(unsent).toContainText('Cevapların gönderilemedi.');
-  await page.waitForTimeout(1000);
+  // The notice is drawn in the close's place: the dialog stays.
+  await settled(page);
   await expect(page.getByTestId('survey-dialog').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('survey-unsent.png') });
 

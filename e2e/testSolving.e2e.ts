@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import {
   MAIN,
   addFault,
@@ -65,11 +66,11 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   });
   await expect(page.getByRole('button', { name: 'seçili yanlış şık' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'doğru şık', exact: true })).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/wrong-answer.png` });
   await page.getByRole('button', { name: 'Çözüm Videosu butonu' }).click();
   await expect(page.getByTestId('solution-video-modal')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/solution-video.png` });
   await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
   await expect(page.getByTestId('solution-video-modal')).toBeHidden();
@@ -112,7 +113,7 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   await page.getByRole('button', { name: 'Cevap Anahtarı butonu' }).click();
   await expect(page.getByTestId('answer-key-pin-0')).toBeVisible();
   await expect(page.getByTestId(`answer-key-option-0-${wrong1}-wrong`)).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/answer-key.png` });
   await page.getByRole('button', { name: 'Cevap Satırı Seç 3' }).click();
   await expect(page.getByTestId('solving-progress')).toHaveText('4/7');
@@ -195,6 +196,8 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
 test('a smart test times each item; a wrong answer offers the similar item, then the next item', async ({
   page,
 }) => {
+  // The page's clock runs on its own; the test moves it on to see the countdown stand still.
+  await page.clock.install();
   await signIn(page);
   await openTest(page, 7052);
   const countdown = page.getByTestId('solving-countdown');
@@ -213,13 +216,14 @@ test('a smart test times each item; a wrong answer offers the similar item, then
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Önceki Soru butonu' })).toBeDisabled();
   const text = await countdown.textContent();
-  await page.waitForTimeout(1500);
-  // An answered item's countdown stands still.
+  // An answered item's countdown stands still: three of its seconds later it reads the same.
+  await page.clock.runFor(3_000);
+  await settled(page);
   await expect(countdown).toHaveText(text ?? '');
 
   await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
   await expect(page.getByTestId('alternative-question')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/similar-item.png` });
   const similar = answerWrite(page, 'POST');
   await page.getByTestId(`alternative-question-option-${rightPlace(20321, 4)}`).click();
@@ -248,13 +252,13 @@ test('on a tablet the item pages fill the width, an image item and image options
   await expect(page3).toBeVisible();
   expect((await page3.boundingBox())?.width).toBe(TABLET.width);
   await expect(page3.locator('img[src*="grafik-dogru.svg"]')).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/tablet-image-item.png` });
   await next(page);
   await expect(
     page.getByTestId('question-page-3').locator('img[src*="sekil-kare.svg"]'),
   ).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/tablet-image-options.png` });
 });
 
@@ -267,6 +271,8 @@ async function drawLine(page: Page, from: { x: number; y: number }, dx: number) 
 }
 
 test('drawing on a question of the post-video result, kept for the question', async ({ page }) => {
+  // The page's clock runs on its own; the test runs the layer's once-a-second keeping of strokes.
+  await page.clock.install();
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
   await page.getByTestId('concept-main-see-all-units').click();
@@ -293,10 +299,12 @@ test('drawing on a question of the post-video result, kept for the question', as
   await expect(strokes).toHaveCount(2);
   await page.getByRole('button', { name: 'Geri Al Butonu' }).click();
   await expect(strokes).toHaveCount(1);
-  await page.waitForTimeout(1200);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/vas-drawing.png` });
 
-  // Closed and opened again, the question gets its drawing back.
+  // Closed and opened again after the layer has kept its strokes (once a second), the question
+  // gets its drawing back.
+  await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();
   await expect(canvas).toBeHidden();
   await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();

@@ -48,6 +48,7 @@ test('a read that keeps failing shows one toast with one sound, for its full tim
   page,
 }) => {
   test.setTimeout(120_000);
+  await page.clock.install();
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
@@ -64,18 +65,20 @@ test('a read that keeps failing shows one toast with one sound, for its full tim
   await expect(toast).toContainText('Maalesef şu an işlemini gerçekleştiremiyoruz', {
     timeout: 30_000,
   });
-  const shownAt = Date.now();
   // The first try and three more, then one toast and one sound.
   expect(tries).toBe(4);
   await page.screenshot({ path: test.info().outputPath('toast-after-retries.png') });
-  await page.waitForTimeout(9_000 - (Date.now() - shownAt));
+  // The page's clock is moved on past what the toast's ten seconds leave, then past their end.
+  await page.clock.runFor(8_000);
   await expect(toast).toBeVisible();
   expect(await feedback(page)).toEqual({ toasts: 1, sounds: 1 });
-  await expect(toast).toHaveCount(0, { timeout: 3_000 });
+  await page.clock.runFor(2_500);
+  await expect(toast).toHaveCount(0);
   expect(tries).toBe(4);
 });
 
 test('a refused read is not tried again', async ({ page }) => {
+  await page.clock.install();
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
@@ -94,12 +97,14 @@ test('a refused read is not tried again', async ({ page }) => {
   });
   await page.reload();
   await expect(page.getByTestId('toast-error')).toContainText('Sınıf bilgisi okunamadı');
-  await page.waitForTimeout(3_000);
-  expect(tries).toBe(1);
+  // Past the longest wait before a retry: one would have been sent by the time the page answers.
+  await page.clock.runFor(30_000);
   expect(await feedback(page)).toEqual({ toasts: 1, sounds: 1 });
+  expect(tries).toBe(1);
 });
 
 test('a toast on the login sheet stays its full time', async ({ page }) => {
+  await page.clock.install();
   await openSignedOut(page);
   await page.getByTestId('introduction-login').click();
   await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
@@ -108,7 +113,7 @@ test('a toast on the login sheet stays its full time', async ({ page }) => {
   await page.getByTestId('login-form-submit').last().click();
   const toast = page.getByTestId('toast-warning').last();
   await expect(toast).toContainText('Son Kullanıcı Lisans Sözleşmesi');
-  await page.waitForTimeout(5_000);
+  await page.clock.runFor(8_000);
   await expect(toast).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('login-sheet-toast.png') });
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { enterLesson, openUnits } from './nextGenerationSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -41,12 +42,12 @@ test('the next-generation unit test from the extras tab shows its 12 items and s
 
   await expect(page.getByTestId('lesson-test-landing')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('12 soru')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unit-test-v3-landing.png` });
 
   await page.getByTestId('lesson-test-start').click();
   await expect(page.getByTestId('quiz-start-v3-facts')).toContainText('12');
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unit-test-v3-start.png` });
   const start = started(page);
   await page.getByTestId('quiz-start-v3-button').click();
@@ -77,7 +78,7 @@ test('the earlier curriculum finds its unit test by search, shows its 15 items a
   page,
 }) => {
   await openEarlierUnitTest(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unit-test-v2-landing.png` });
 
   await page.getByTestId('lesson-test-start').click();
@@ -109,7 +110,7 @@ test('a test whose start the service fails says so and leads back to its page', 
   await page.getByTestId('concept-quiz-start-button').click();
   expect((await start).status()).toBe(500);
   await expect(page.getByTestId('solving-start-failed')).toContainText('Test yüklenemedi.');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/test-start-failed.png` });
   await page.getByRole('button', { name: 'Geri Dön butonu' }).click();
   await expect(page.getByTestId('lesson-test-landing')).toBeVisible();

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { MAIN, asStudent, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -59,13 +60,13 @@ test('a question-bank answer whose write is lost is shown unsaved, holds the fin
   await expect(notice).toContainText('Cevabın kaydedilemedi');
   // The choice stays drawn, without a verdict: the service never judged it.
   await expect(page.getByTestId('question-option-4-0').getByRole('radio')).toBeChecked();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unsaved-question-bank.png` });
 
   // The answer key marks the row.
   await openMenuEntry(page, 'Cevap Anahtarı');
   await expect(page.getByTestId('answer-key-unsaved-4')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unsaved-answer-key.png` });
   await page.getByRole('button', { name: 'Cevap Satırı Seç 4' }).click();
 
@@ -226,7 +227,7 @@ test('an exam answer lost with the connection stays unsaved across a reload and 
   await option(page, 0, 1);
   const notice = page.getByTestId('question-unsaved-0');
   await expect(notice).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unsaved-exam.png` });
 
   // A reload reopens the exam itself, taken up again with the kept answer, still unsaved.
@@ -238,7 +239,7 @@ test('an exam answer lost with the connection stays unsaved across a reload and 
   // On a tablet the notice keeps to its line beside the item.
   await page.setViewportSize({ width: 800, height: 1280 });
   await expect(notice).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/unsaved-exam-tablet.png` });
 
   // The connection drops and comes back: the answer goes at once, without a tap.

@@ -1,5 +1,6 @@
 // An exam that has not opened yet: its start is refused, and the student is back on the list.
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -36,7 +37,7 @@ test('starting an exam that opens next week shows why and returns to the exam li
   await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toHaveCount(0);
   // Nothing was started, so nothing asks whether to leave a running exam.
   await expect(page.getByText('Sınavdan Ayrılmak İstiyor musun?')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: '.tmp/shots/upcoming-exam-refused.png' });
 
   // After a reload the exam is still a new one: no attempt was left open.

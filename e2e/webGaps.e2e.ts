@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, PHONE, TABLET } from './layoutSteps';
+import { boxOf, PHONE, settled, TABLET } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { openSignedOut, signInFromIntroduction } from './signinSteps';
 import { signIn } from './testSolvingSteps';
@@ -39,7 +39,8 @@ test('in the browser a list pulled down from its top reloads, a short pull does 
     if (request.url().includes('/lessons/cards')) reads += 1;
   });
   await pullDown(page, list, 60);
-  await page.waitForTimeout(800);
+  // A refresh would start as the pull is let go; the list springs back and rests without one.
+  await settled(page);
   expect(reads).toBe(0);
   // A pull is not a tap: the lesson it began on stays closed.
   await expect(page.getByTestId('lessons-v3-overview')).toBeHidden();

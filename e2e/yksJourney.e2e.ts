@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { pressBehindRow } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -12,11 +13,11 @@ const SHOTS = process.env.JOURNEY_SHOTS;
 
 async function shots(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
   const phone = page.viewportSize();
   await page.setViewportSize({ width: 800, height: 1280 });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}-tablet.png` });
   if (phone) await page.setViewportSize(phone);
 }

@@ -16,20 +16,31 @@ jest.mock('@/app/hooks/useProvider', () => ({ useProvider: () => mockOperations 
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
 // The chosen list draws its rows in order; a test moves them through `onReorder`.
 let mockReorder: ((data: unknown[]) => void) | null = null;
-jest.mock('@/platform/reorderList', () => ({
-  ReorderList: ({
-    data,
-    renderItem,
-    onReorder,
-  }: {
-    data: unknown[];
-    renderItem: (info: object) => ReactNode;
-    onReorder: (data: unknown[]) => void;
-  }) => {
-    mockReorder = onReorder;
-    return data.map((item, index) => renderItem({ item, index, drag: () => {}, isActive: false }));
-  },
-}));
+jest.mock('@/platform/reorderList', () => {
+  const { Fragment, createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ReorderList: ({
+      data,
+      keyOf,
+      renderItem,
+      onReorder,
+    }: {
+      data: unknown[];
+      keyOf: (item: unknown) => string;
+      renderItem: (info: object) => ReactNode;
+      onReorder: (data: unknown[]) => void;
+    }) => {
+      mockReorder = onReorder;
+      return data.map((item, index) =>
+        createElement(
+          Fragment,
+          { key: keyOf(item) },
+          renderItem({ item, index, drag: () => {}, isActive: false }),
+        ),
+      );
+    },
+  };
+});
 
 // The rows' own slides, as the screen asks for them.
 const mockSlides: [string, string | undefined][] = [];

@@ -43,7 +43,9 @@ jest.mock('@/platform/carousel', () => {
       return React.createElement(
         Row,
         null,
-        data.map((item, index) => renderItem({ item, index })),
+        data.map((item, index) =>
+          React.createElement(React.Fragment, { key: index }, renderItem({ item, index })),
+        ),
       );
     },
   };
