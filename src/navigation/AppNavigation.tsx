@@ -15,7 +15,7 @@ import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
-import { RootStackScreen } from './RootStackScreen';
+import { rootWorld, RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
 import { linkPrefixes, signInAddress } from './startAddresses';
 import {
@@ -98,14 +98,17 @@ export function AppNavigation() {
       prefixes: linkPrefixes(),
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
-        const { userGrade, menuItems } = store.getState().mainReducer;
+        const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
+        const world = rootWorld(auth !== null, activeApp);
         const tabs = composeMainTabs({
           parentalPackagesGradeIds: parentalGrades,
           grade: userGrade,
           menuItems,
           journeyStatus: null,
         }).map((tab) => tab.route);
-        return addressKit.loaded()?.stateOfAddress(path, tabs);
+        // Each screen opens over its parent, the add-on stacks over the world's home.
+        const shown = world === StackMap.auth ? undefined : world;
+        return addressKit.loaded()?.stateOfAddress(path, tabs, shown);
       },
       getPathFromState: (state) => {
         const names = focusedPath(state);

@@ -25,6 +25,14 @@ export interface RouteAddress<R extends RouteName> {
    * personal choices at its first page, a section's rows as the analysis they come from).
    */
   reopensAs?: RouteName;
+  /**
+   * The screen beneath it when it opens cold, where back leads (as a navigator's first route
+   * stands beneath the others); without it, its stack's first screen, the main tab its address
+   * starts with, or the home.
+   */
+  under?: RouteName;
+  /** The same, where the screen it was opened from shows in its parameters. */
+  underBy?(params: Partial<ParamsObject<R>>): RouteName | undefined;
   /** A screen not built yet: other query parameters reach it as texts. */
   anyText?: true;
 }
@@ -365,14 +373,14 @@ export const deeplinkConfig: AddressTable = {
 
   // Settings
   [N.settings]: { path: 'settings' },
-  [N.suggestion]: { path: 'settings/suggestion' },
-  [N.changePassword]: { path: 'settings/password' },
+  [N.suggestion]: { path: 'settings/suggestion', under: N.settings },
+  [N.changePassword]: { path: 'settings/password', under: N.settings },
 
   // Profile: the school and phone screens carry personal data, so they have no address of their own
   [N.profile]: { path: 'profile' },
-  [N.phoneChange]: { path: 'profile/phone' },
-  [N.schoolEdit]: { path: 'profile/school' },
-  [N.keloInvitation]: { path: 'profile/invitations' },
+  [N.phoneChange]: { path: 'profile/phone', under: N.profile },
+  [N.schoolEdit]: { path: 'profile/school', under: N.profile },
+  [N.keloInvitation]: { path: 'profile/invitations', under: N.profile },
   [N.goals]: { path: 'profile/goals' },
   // Live meetings: the rating pages; who the expert was does not travel
   [N.zaplyCoachRatingPageView]: {
@@ -436,17 +444,26 @@ export const deeplinkConfig: AddressTable = {
 
   // Messages: a conversation, a ticket and a form travel as objects, so a reload opens the hub
   [N.messages]: { path: 'messages' },
-  [N.messagesV2]: { path: 'messages/all' },
+  // The second hub is the missions screen's
+  [N.messagesV2]: { path: 'messages/all', under: N.missions },
   [N.chatDetail]: { path: 'messages/chat', reopensAs: N.messages },
   [N.createSupportTicket]: { path: 'messages/new', reopensAs: N.messages },
-  [N.issueReportingDetail]: { path: 'messages/issue', reopensAs: N.messagesV2 },
-  [N.technicalSupportDetail]: { path: 'messages/ticket', reopensAs: N.messagesV2 },
+  [N.issueReportingDetail]: {
+    path: 'messages/issue',
+    reopensAs: N.messagesV2,
+    under: N.messagesV2,
+  },
+  [N.technicalSupportDetail]: {
+    path: 'messages/ticket',
+    reopensAs: N.messagesV2,
+    under: N.messagesV2,
+  },
   [N.oneOnOneInstructorDetail]: { path: 'messages/instructor', reopensAs: N.messages },
   [N.helpCenter]: { path: 'help-center' },
   // Guidance: the shown video travels as an object, so a reload opens the list
   [N.guidance]: { path: 'guidance' },
   [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
-  [N.guidanceFavoriteVideo]: { path: 'guidance/favorites' },
+  [N.guidanceFavoriteVideo]: { path: 'guidance/favorites', under: N.guidance },
 
   // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
   // panel

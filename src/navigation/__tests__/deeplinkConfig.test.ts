@@ -108,24 +108,28 @@ describe('the deep links', () => {
     ['/miravo', 'zaply', ['zaplyDashboard']],
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
-  ])('%s reopens over its service’s dashboard, so back leads there', (path, stack, routes) => {
-    const opened = stateOfAddress(path)?.routes[0];
-    expect(opened?.name).toBe(stack);
-    expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
-  });
+  ])(
+    '%s reopens over its service’s dashboard over the home, so back leads there',
+    (path, stack, routes) => {
+      const [world, opened] = stateOfAddress(path)?.routes ?? [];
+      expect(opened?.name).toBe(stack);
+      expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
+      expect(world?.name).toBe('drawer');
+    },
+  );
 
   test.each([
     ['/lessons/7/lesson?parentElementId=20', 'lessons', 'conceptMaterial'],
     ['/questions-bank/test/3', 'questionBank', 'questionBankQuiz'],
     ['/examinations/exam/5', 'examinations', 'examinationsQuiz'],
     ['/study-program/new', 'studyProgram', 'studyProgramOptions'],
-    ['/settings/suggestion', undefined, 'suggestion'],
-  ])('%s reopens over the tab its address starts with', (path, tab, screen) => {
+    ['/profile/goals', 'dashboard', 'goals'],
+  ])('%s reopens over the tab its address starts with, or the home', (path, tab, screen) => {
     const stack = stateOfAddress(path)?.routes[0]?.state?.routes[0]?.state;
-    const [below, shown] = stack?.routes ?? [];
+    const below = stack?.routes[0];
     expect(below?.name).toBe('tab');
-    expect(below?.state?.routes.map((route) => route.name)).toEqual(tab ? [tab] : undefined);
-    expect(shown?.name).toBe(screen);
+    expect(below?.state?.routes.map((route) => route.name)).toEqual([tab]);
+    expect(stack?.routes.at(-1)?.name).toBe(screen);
   });
 
   test.each(['/measurement-and-evaluation', '/Lessons', '/lesson', '/nowhere/7'])(
@@ -498,7 +502,7 @@ describe('the address of each screen, and back', () => {
     const stack = stateOfAddress('/examinations', ['dashboard', 'coachDashboard'])?.routes[0]?.state
       ?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['tab', 'examinations']);
-    expect(stack?.routes[0]?.state).toBeUndefined();
+    expect(stack?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['dashboard']);
   });
 
   it('without an open curriculum a curriculum page shows the tab beneath it', () => {

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { setBackButtonClickStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { navigateBack } from '@/navigation/navigateBack';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { sendBackButtonEvent } from './backButtonAnalytics';
@@ -45,7 +46,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
       sendBackButtonEvent(pageName);
     }
     dispatch(setBackButtonClickStatus(!sideBarClose));
-    navigation.goBack();
+    navigateBack(navigation);
     return true;
   }, [currentRoute, dispatch, eventSend, navigation, sideBarClose]);
 

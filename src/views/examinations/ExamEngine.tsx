@@ -16,6 +16,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/question';
@@ -237,7 +238,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
       return;
     }
     if (!referer?.routeName) {
-      navigation.goBack();
+      navigateBack(navigation);
       return;
     }
     navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });

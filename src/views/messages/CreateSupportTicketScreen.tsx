@@ -10,6 +10,7 @@ import { useTimers } from '@/app/hooks/useTimers';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
@@ -120,7 +121,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
             ? K.findInstantStudentExpertChats
             : K.findZaplyStudentExpertChats,
       );
-      navigation.goBack();
+      navigateBack(navigation);
     });
   };
 

@@ -13,6 +13,7 @@ import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useConversation } from './useConversation';
 
 /** The chat with one Zaply instructor. */
@@ -39,7 +40,7 @@ export function OneOnOneInstructorDetail({
   });
   useEffect(() => {
     if (!expert) {
-      navigation.goBack();
+      navigateBack(navigation);
       return;
     }
     // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useState, type RefObject } from 'react';
 
+import { navigateBack } from '@/navigation/navigateBack';
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 
@@ -28,7 +29,7 @@ export function BackSquare({ testID = 'messages-back' }: { testID?: string }) {
       accessibilityRole="button"
       accessibilityLabel="geri butonu"
       testID={testID}
-      onPress={() => navigation.goBack()}
+      onPress={() => navigateBack(navigation)}
       style={styles.back}
     >
       <Ionicons name="chevron-back" size={22} color="#2C3E50" />

@@ -12,6 +12,7 @@ import { useMeeting } from '@/app/live/meetingContext';
 import { UserStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   WebViewBridge,
   type BridgeMessage,
@@ -115,7 +116,7 @@ export function MeetConnectionTestPage({
         style={[styles.close, { top: insets.top ? insets.top + 25 : 40 }]}
         onPress={() => {
           close();
-          navigation.goBack();
+          navigateBack(navigation);
         }}
       >
         <ThreePIcons.CloseIconCircle />
@@ -167,7 +168,7 @@ export function MeetProviderTestPage({ route }: Pick<ScreenProps<'meetProviderTe
       } else if (message.type === 'onReviewCompleted') {
         await mark('isTestCompleted');
         close();
-        navigation.goBack();
+        navigateBack(navigation);
         if (provider) await mark(provider);
       }
     } catch (error) {

@@ -6,6 +6,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 
 import { backTarget } from '../resultRules';
 import type { ResultReads } from './useResultReads';
@@ -46,7 +47,7 @@ export function useResultNavigation(
         );
         return;
       case 'back':
-        navigation.goBack();
+        navigateBack(navigation);
     }
   };
 

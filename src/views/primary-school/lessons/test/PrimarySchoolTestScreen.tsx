@@ -10,6 +10,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../../analytics';
@@ -276,7 +277,7 @@ export function PrimarySchoolTestScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.back}
           >
             <AppText style={styles.backText}>‹</AppText>
