@@ -160,6 +160,49 @@ describe('the deep links', () => {
   });
 });
 
+describe('what a screen opened cold stands on', () => {
+  /** The screens of every stack along the way, from the root down, as back would walk them. */
+  const beneath = (path: string) => {
+    const names: string[] = [];
+    const walk = (routes: readonly Opened[] | undefined) => {
+      for (const route of routes ?? []) {
+        if (!route.state) names.push(route.name);
+        walk(route.state?.routes);
+      }
+    };
+    walk(stateOfAddress(path, undefined, 'drawer')?.routes);
+    return names;
+  };
+
+  test.each([
+    ['/messages/instructor/12', ['dashboard', 'messages', 'oneOnOneInstructorDetail']],
+    [
+      '/messages/instructor/12?openedFrom=messagesV2',
+      ['dashboard', 'missions', 'messagesV2', 'oneOnOneInstructorDetail'],
+    ],
+    ['/messages/issue/n-41', ['dashboard', 'missions', 'messagesV2', 'issueReportingDetail']],
+    [
+      '/messages/new?isSuggestion=false&openedFrom=messagesV2',
+      ['dashboard', 'missions', 'messagesV2', 'createSupportTicket'],
+    ],
+    ['/messages/new?openedFrom=helpCenter', ['dashboard', 'helpCenter', 'createSupportTicket']],
+    ['/messages/new', ['dashboard', 'messages', 'createSupportTicket']],
+    ['/messages/chat', ['dashboard', 'messages', 'chatDetail']],
+    ['/messages', ['dashboard', 'messages']],
+    ['/profile/phone', ['dashboard', 'profile', 'phoneChange']],
+    ['/guidance/favorites', ['dashboard', 'guidance', 'guidanceFavoriteVideo']],
+    ['/miravo/booking', ['dashboard', 'zaplyDashboard', 'appointmentCreatePage']],
+    ['/lessons/7/units/12', ['lessons', 'conceptTopic']],
+  ])('%s opens over its parents', (path, screens) => {
+    expect(beneath(path)).toEqual(screens);
+  });
+
+  it('the primary-school mode keeps its dashboard beneath an add-on stack', () => {
+    const routes = stateOfAddress('/miravo', undefined, 'landscapeDrawer')?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['landscapeDrawer', 'zaply']);
+  });
+});
+
 describe('the address of each screen, and back', () => {
   const steps = [
     {
@@ -331,6 +374,62 @@ describe('the address of each screen, and back', () => {
     ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
     ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
     ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
+    ['the first hub on its support tab', '/messages?tab=support', ['messages'], { tab: 'support' }],
+    [
+      'the second hub with its open sections',
+      '/messages/all?open=coach~support',
+      ['messagesV2'],
+      { open: ['coach', 'support'] },
+    ],
+    ['the coach chat', '/messages/chat', ['chatDetail'], {}],
+    [
+      'an instant question by its id',
+      '/messages/chat?isInstant=true&instantMessage=q-7&openedFrom=messagesV2',
+      ['chatDetail'],
+      { isInstant: true, instantMessage: { chatId: 'q-7' }, openedFrom: 'messagesV2' },
+    ],
+    [
+      'a ticket of the first hub by its id',
+      '/messages/chat?isSupport=true&ticket=31',
+      ['chatDetail'],
+      { isSupport: true, ticket: { id: 31 } },
+    ],
+    [
+      'a ticket being written in the second hub',
+      '/messages/new?isSuggestion=false&openedFrom=messagesV2',
+      ['createSupportTicket'],
+      { isSuggestion: false, openedFrom: 'messagesV2' },
+    ],
+    [
+      'a question to the coaches being written',
+      '/messages/new?isInstant=true',
+      ['createSupportTicket'],
+      { isInstant: true },
+    ],
+    [
+      'an answered issue report',
+      '/messages/issue/n-41',
+      ['issueReportingDetail'],
+      { ticket: { id: 'n-41' } },
+    ],
+    [
+      'a ticket of the second hub',
+      '/messages/ticket/31',
+      ['technicalSupportDetail'],
+      { ticket: { id: 31 } },
+    ],
+    [
+      'the welcome item',
+      '/messages/ticket/welcome-message',
+      ['technicalSupportDetail'],
+      { ticket: { id: 'welcome-message' } },
+    ],
+    [
+      'an instructor chat opened from the second hub',
+      '/messages/instructor/12?openedFrom=messagesV2',
+      ['oneOnOneInstructorDetail'],
+      { expert: { expertId: 12 }, openedFrom: 'messagesV2' },
+    ],
   ])('%s: %s', (_name, path, tail, params) => {
     const opened = open(path);
     expect(opened?.chain.slice(-tail.length)).toEqual(tail);
@@ -524,8 +623,6 @@ describe('the address of each screen, and back', () => {
       { quizId: 5, quizName: 'TYT' },
     ],
     ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
-    ['a chat reopens as the hub', '/messages/chat', 'messages', {}],
-    ['an issue answer reopens as the second hub', '/messages/issue', 'messagesV2', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
     [
       'a smart evaluation lesson reopens as the panel',

@@ -24,6 +24,7 @@ import {
   SERVICE_OPTIONS,
   type ServiceOption,
 } from './createForm';
+import { useDraft, type MessageDraft } from './drafts';
 import { BackSquare } from './kit/ChatParts';
 import {
   useInstantTopics,
@@ -63,6 +64,21 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
   const [instructor, setInstructor] = useState<Choice | undefined>();
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
+  // What is typed and chosen stays on the device until the service has taken it.
+  const draft = useDraft(`new-${mode}`, (stored) => {
+    setService(SERVICE_OPTIONS.find((option) => option.value === stored.service));
+    setTopic(stored.topic);
+    setInstructor(stored.instructor);
+    setMessage(stored.message);
+  });
+  const change = (next: Partial<MessageDraft>) => {
+    const form = { message, service: service?.value, topic, instructor, ...next };
+    if ('service' in next) setService(SERVICE_OPTIONS.find((option) => option.value === next.service));
+    if ('topic' in next) setTopic(next.topic);
+    if ('instructor' in next) setInstructor(next.instructor);
+    if ('message' in next) setMessage(form.message);
+    draft.keep(form);
+  };
 
   const ticketTopics = useTicketTopics(
     mode === 'support' ? service?.serviceGroup : undefined,
@@ -109,6 +125,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
       ExceptionManager.errorHandler(failure);
       return;
     }
+    draft.clear();
     NotificationManager.show({
       type: 'success',
       message: mode === 'support' ? 'Destek talebin oluşturuldu.' : 'Mesajın gönderildi.',
@@ -165,10 +182,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
               itemLabel="Hizmet"
               showLabelInSheet
               hideLabel
-              onChange={(option) => {
-                setService(option);
-                setTopic(undefined);
-              }}
+              onChange={(option) => change({ service: option.value, topic: undefined })}
               testID="create-service"
             />
           </Field>
@@ -184,7 +198,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
               hideLabel
               disabled={mode === 'support' && !service}
               isLoading={mode === 'support' ? ticketTopics.isFetching : questionTopics.isFetching}
-              onChange={setTopic}
+              onChange={(option) => change({ topic: option })}
               testID="create-topic"
             />
           </Field>
@@ -198,7 +212,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
               showLabelInSheet
               hideLabel
               isLoading={experts.isFetching}
-              onChange={setInstructor}
+              onChange={(option) => change({ instructor: option })}
               testID="create-instructor"
             />
           </Field>
@@ -207,7 +221,7 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
           <TextField
             testID="create-message"
             value={message}
-            onChangeText={setMessage}
+            onChangeText={(text) => change({ message: text })}
             multiline
             maxLength={MESSAGE_MAX}
             placeholder="Mesajını buraya yazabilirsin"
