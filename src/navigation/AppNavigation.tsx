@@ -17,7 +17,7 @@ import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { rootWorld, RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
-import { linkPrefixes, signInAddress } from './startAddresses';
+import { linkPrefixes, signInAddress, signInStateOf } from './startAddresses';
 import {
   composeMainTabs,
   PARENTAL_PACKAGES_DEFAULT,
@@ -106,9 +106,9 @@ export function AppNavigation() {
           menuItems,
           journeyStatus: null,
         }).map((tab) => tab.route);
+        if (world === StackMap.auth) return signInStateOf(path);
         // Each screen opens over its parent, the add-on stacks over the world's home.
-        const shown = world === StackMap.auth ? undefined : world;
-        return addressKit.loaded()?.stateOfAddress(path, tabs, shown);
+        return addressKit.loaded()?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
         const names = focusedPath(state);

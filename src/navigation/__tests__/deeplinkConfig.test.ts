@@ -1,6 +1,6 @@
 import { addressOf, stateOfAddress, targetOfAddress, type AddressState } from '../addresses';
 import { parseLinkFlag } from '../deeplinkConfig';
-import { linkPrefixes, signInAddress } from '../startAddresses';
+import { linkPrefixes, signInAddress, signInStateOf } from '../startAddresses';
 
 type Opened = { name: string; params?: object; state?: { routes: Opened[] } };
 
@@ -685,5 +685,20 @@ describe('the sign-in screens', () => {
     ['forgotPasswordOtp', '/?adim=forgotPasswordOtp'],
   ])('%s shows %s, never its parameters', (screen, path) => {
     expect(signInAddress(screen)).toBe(path);
+  });
+
+  test.each([
+    ['/?adim=login', ['introduction', 'login']],
+    ['/?adim=forgotPassword', ['introduction', 'forgotPassword']],
+    // The phone number and the code of the later steps were never in the address.
+    ['/?adim=forgotPasswordOtp', ['introduction', 'forgotPassword']],
+    ['/?adim=forgotPasswordUsers', ['introduction', 'forgotPassword']],
+    ['/?adim=forgotPasswordNew', ['introduction', 'forgotPassword']],
+    ['/?adim=changePassword', null],
+    ['/', null],
+    ['/profile', null],
+  ])('a reload of %s opens %p', (path, screens) => {
+    const auth = signInStateOf(path)?.routes[0];
+    expect(auth ? auth.state?.routes.map((route) => route.name) : null).toEqual(screens);
   });
 });
