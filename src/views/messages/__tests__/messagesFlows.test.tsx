@@ -18,6 +18,7 @@ import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/rende
 
 import { ChatDetailScreen } from '../ChatDetailScreen';
 import { CreateSupportTicketScreen } from '../CreateSupportTicketScreen';
+import { ChatBubble } from '../kit/ChatBubble';
 import { IssueReportingDetail } from '../IssueReportingDetail';
 import { TechnicalSupportDetail } from '../TechnicalSupportDetail';
 import { CoachCarousel, offsetFromCentre, swipeTarget } from '../sections/CoachCarousel';
@@ -38,6 +39,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/platform/externalLinks', () => ({
+  externalLinks: { open: jest.fn(() => Promise.resolve()) },
+}));
 
 const grade = { id: 11, title: '11. Sınıf' } as never;
 
@@ -494,5 +498,47 @@ describe('a detail reopened by its address', () => {
       size: 10,
       sort: ['lastMessageDate,DESC'],
     });
+  });
+});
+
+describe('a link in a bubble', () => {
+  const row = {
+    id: 'r1',
+    sender: 'expert',
+    text: 'Şu videoya bak: https://kivra.example/video/turev 👀',
+    time: '14:07',
+    date: new Date(),
+  } as const;
+
+  it('a long press copies the link as written, a tap opens it', async () => {
+    const { externalLinks } = jest.requireMock('@/platform/externalLinks');
+    const onCopyLink = jest.fn();
+    const onCopyText = jest.fn();
+    await renderSettings(
+      <ChatBubble row={row} look="instructor" onCopyLink={onCopyLink} onCopyText={onCopyText} />,
+    );
+    const link = screen.getByTestId('chat-link');
+    expect(link).toHaveTextContent('kivra.example/video/turev');
+    await fireEvent(link, 'longPress');
+    expect(onCopyLink).toHaveBeenCalledWith(
+      'https://kivra.example/video/turev',
+      expect.objectContaining({ getType: expect.any(Function) }),
+    );
+    expect(onCopyLink.mock.calls[0][1].getType()).toBe('url');
+    expect(externalLinks.open).not.toHaveBeenCalled();
+    await fireEvent.press(link);
+    expect(externalLinks.open).toHaveBeenCalledWith('https://kivra.example/video/turev');
+    await fireEvent.press(screen.getByLabelText('Mesajı kopyala'));
+    expect(onCopyText).toHaveBeenCalledWith(row.text);
+  });
+
+  test.each([
+    ['the student’s own bubble', 'user', 0],
+    ['an instructor’s bubble', 'expert', 1],
+  ] as const)('%s (%s) has %d copy buttons', async (_name, sender, count) => {
+    await renderSettings(
+      <ChatBubble row={{ ...row, sender }} look="instructor" onCopyText={jest.fn()} />,
+    );
+    expect(screen.queryAllByLabelText('Mesajı kopyala')).toHaveLength(count);
   });
 });
