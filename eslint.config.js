@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+const navigationRules = require('./tools/eslint/navigationRules');
 const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
 
@@ -177,6 +178,14 @@ module.exports = defineConfig([
         { paths: [vectorIconsIndex, ...deviceStorage], patterns: [apiPackageIndex] },
       ],
     },
+  },
+  // A screen leaves through the back helper, which finds the screen's parent where nothing is
+  // beneath it (src/navigation/README.md).
+  {
+    files: ['src/{views,ui}/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**'],
+    plugins: { navigation: navigationRules },
+    rules: { 'navigation/back-through-helper': 'error' },
   },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

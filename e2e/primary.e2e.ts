@@ -1,6 +1,6 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, reachable, settled } from './layoutSteps';
 import {
   breakNext,

@@ -15,9 +15,9 @@ import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
-import { RootStackScreen } from './RootStackScreen';
+import { rootWorld, RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
-import { linkPrefixes, signInAddress } from './startAddresses';
+import { linkPrefixes, signInAddress, signInStateOf } from './startAddresses';
 import {
   knownMainTabs,
   PARENTAL_PACKAGES_DEFAULT,
@@ -98,13 +98,16 @@ export function AppNavigation() {
       prefixes: linkPrefixes(),
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
-        const { userGrade, menuItems } = store.getState().mainReducer;
+        const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
+        const world = rootWorld(auth !== null, activeApp);
+        if (world === StackMap.auth) return signInStateOf(path);
         const tabs = knownMainTabs({
           parentalPackagesGradeIds: parentalGrades,
           grade: userGrade,
           menuItems,
         });
-        return addressKit.loaded()?.stateOfAddress(path, tabs);
+        // Each screen opens over its parent, the add-on stacks over the world's home.
+        return addressKit.loaded()?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
         const names = focusedPath(state);

@@ -12,6 +12,8 @@ import { jsonTryStringify } from '@/app/utils/CommonUtils';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
 
+import { navigateBack } from './navigateBack';
+
 export interface RoutePlaceholderProps {
   route: { name: string; params?: object };
   /** The screen that will stand here. */
@@ -29,7 +31,8 @@ function drawerAbove(navigation: NavigatorLike): NavigatorLike | undefined {
   while (current) {
     const state = current.getState();
     // The landscape drawer holds only a screen's side panel: opened from here it would be empty.
-    if (state?.type === 'drawer') return state.routeNames?.includes('landscapeApp') ? undefined : current;
+    if (state?.type === 'drawer')
+      return state.routeNames?.includes('landscapeApp') ? undefined : current;
     current = current.getParent();
   }
   return undefined;
@@ -91,7 +94,7 @@ function BackButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Geriye Dön Butonu"
-      onPress={() => navigation.goBack()}
+      onPress={() => navigateBack(navigation)}
       style={styles.action}
       testID="route-placeholder-back"
     >

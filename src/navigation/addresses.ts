@@ -121,14 +121,8 @@ export function targetOfAddress(address: string): NavigationTarget | undefined {
   return undefined;
 }
 
-/** Stacks that always keep their first screen beneath the one opened, so back leads there. */
-const BASE: Readonly<Record<string, string | undefined>> = {
-  [S.app]: S.tab,
-  [S.landscapeApp]: N.primarySchool,
-  [S.zaply]: N.zaplyDashboard,
-  [S.coach]: N.coachDashboard,
-  [S.solver]: N.solverDashboard,
-};
+/** The signed-in world a root shows beneath the add-on stacks. */
+export type World = typeof S.drawer | typeof S.landscapeDrawer;
 
 interface OpenedRoute {
   name: string;
@@ -136,28 +130,114 @@ interface OpenedRoute {
   state?: { routes: OpenedRoute[] };
 }
 
+export interface OpenedState {
+  routes: OpenedRoute[];
+}
+
+/** The navigator that holds the target in the world shown (the missions stand in both worlds). */
+function holderIn(target: NavigationTarget, world: World): StackName | null {
+  if (target.routeName) return target.routeName;
+  const holders = holdersOf(target.screen);
+  const other = world === S.drawer ? S.landscapeDrawer : S.drawer;
+  const fits = holders.find((holder) => holder === null || navigatorPath(holder)[0] !== other);
+  return fits ?? holders[0] ?? null;
+}
+
+/** The world a target stands in when the address alone tells (a primary-school page). */
+function worldOfTarget(target: NavigationTarget): World {
+  const holder = target.routeName || holdersOf(target.screen)[0];
+  return holder && navigatorPath(holder)[0] === S.landscapeDrawer ? S.landscapeDrawer : S.drawer;
+}
+
+const homeOf = (world: World): NavigationTarget =>
+  world === S.landscapeDrawer
+    ? { routeName: S.landscapeApp, screen: N.primarySchool }
+    : { routeName: S.tab, screen: N.dashboard };
+
+/** The first screen of a stack, beneath every other screen of it that opens cold. */
+const BASE: Readonly<Partial<Record<StackName, NavigationTarget>>> = {
+  [S.landscapeApp]: { routeName: S.landscapeApp, screen: N.primarySchool },
+  [S.zaply]: { routeName: S.zaply, screen: N.zaplyDashboard },
+  [S.coach]: { routeName: S.coach, screen: N.coachDashboard },
+  [S.solver]: { routeName: S.solver, screen: N.solverDashboard },
+};
+
+/** The parameters of a child that its parent also takes, under the same name and of its kind. */
+function carried(parent: string, params: object | undefined): Record<string, unknown> | undefined {
+  const entry = addressTable[parent];
+  if (!params || !entry?.params) return undefined;
+  const kept = Object.entries(params).filter(([name, value]) =>
+    codecOf(entry, name)?.accepts(value),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
 /**
- * The navigation state that shows a target from the root down, each stack's base beneath it;
- * `tab` is the main tab shown beneath a screen of the app stack.
+ * The screen beneath a target opened cold, where back leads: its parent in the table, else its
+ * stack's first screen, else the main tab its address stands on (`tab`), else the home; none for
+ * the home itself and the main tabs.
  */
-function stateOfTarget(target: NavigationTarget, tab?: string): { routes: OpenedRoute[] } {
-  const holder: StackName | null | undefined = target.routeName || holdersOf(target.screen)[0];
-  const navigators: string[] = holder ? navigatorPath(holder) : [];
-  let child: OpenedRoute = { name: target.screen, params: target.params ?? undefined };
-  for (const navigator of [...navigators].reverse()) {
-    const base = BASE[navigator];
-    const below: OpenedRoute | undefined =
-      base === S.tab && tab
-        ? { name: S.tab, state: { routes: [{ name: tab }] } }
-        : base
-          ? { name: base }
-          : undefined;
-    child = {
-      name: navigator,
-      state: { routes: below && below.name !== child.name ? [below, child] : [child] },
-    };
+function parentOf(
+  target: NavigationTarget,
+  world: World,
+  tab?: string,
+): NavigationTarget | undefined {
+  const entry = addressTable[target.screen];
+  const named = entry?.under ?? entry?.underBy?.(target.params ?? {});
+  if (named) {
+    return readTarget({ routeName: '', screen: named, params: carried(named, target.params) });
   }
-  return { routes: [child] };
+  const holder = holderIn(target, world);
+  if (holder === S.tab || target.screen === homeOf(world).screen) return undefined;
+  const base = holder ? BASE[holder] : undefined;
+  if (base && base.screen !== target.screen) return base;
+  if ((holder === S.app || holder === S.conceptTab) && tab && tab !== target.screen) {
+    return readTarget({ routeName: S.tab, screen: tab });
+  }
+  return homeOf(world);
+}
+
+/** The screens from the home up to the target, each the parent of the next. */
+function chainOf(target: NavigationTarget, world: World, tab?: string): NavigationTarget[] {
+  const chain = [target];
+  for (let parent = parentOf(target, world, tab); parent && chain.length < 8;) {
+    if (chain.some((known) => known.screen === parent?.screen)) break;
+    chain.unshift(parent);
+    parent = parentOf(parent, world, tab);
+  }
+  return chain;
+}
+
+/** The navigation state that shows the chain from the root down, each screen over its parent. */
+function stateOfChain(chain: readonly NavigationTarget[], world: World): OpenedState {
+  const root: OpenedRoute[] = [];
+  for (const target of chain) {
+    const holder = holderIn(target, world);
+    let routes = root;
+    for (const navigator of holder ? navigatorPath(holder) : []) {
+      let level = routes.at(-1);
+      if (level?.name !== navigator) {
+        level = { name: navigator, state: { routes: [] } };
+        routes.push(level);
+      }
+      level.state ??= { routes: [] };
+      routes = level.state.routes;
+    }
+    if (routes.at(-1)?.name !== target.screen) {
+      routes.push({ name: target.screen, params: target.params ?? undefined });
+    }
+  }
+  return { routes: root };
+}
+
+/**
+ * What shows the parent of a screen that has nothing beneath it, with the parent's own parents
+ * beneath; the home's state for a screen without a parent.
+ */
+export function stateBeneath(route: { name: string; params?: object }, world: World): OpenedState {
+  const target = readTarget({ routeName: '', screen: route.name, params: route.params });
+  const parent = target.screen === route.name ? parentOf(target, world) : undefined;
+  return stateOfChain(chainOf(parent ?? homeOf(world), world), world);
 }
 
 const TABS = new Set<string>(NavigatorTree[S.tab].routes);
@@ -184,16 +264,21 @@ function shownIn(target: NavigationTarget, tabs: readonly string[] | undefined):
 }
 
 /**
- * The navigation state an address opens, over the main tab its address starts with (a lesson page
- * over the lessons tab, an exam over the exams tab); undefined, the app's first screen, for an
- * address no route has. `tabs`, the main tabs the student has, where known.
+ * The navigation state an address opens, each screen over its parent (a lesson page over the
+ * lessons tab, a ticket over its list, an add-on stack over the world's home); undefined, the
+ * app's first screen, for an address no route has. `tabs`, the main tabs the student has, where
+ * known; `world`, the signed-in world the root shows.
  */
 export function stateOfAddress(
   address: string,
   tabs?: readonly string[],
-): { routes: OpenedRoute[] } | undefined {
+  world?: World,
+): OpenedState | undefined {
   const target = targetOfAddress(address);
   if (!target) return undefined;
+  const shownWorld = world ?? worldOfTarget(target);
   const tab = tabOfAddress(address);
-  return stateOfTarget(shownIn(target, tabs), tab && tabs && !tabs.includes(tab) ? undefined : tab);
+  const shown = shownIn(target, tabs);
+  const onTab = tab && tabs && !tabs.includes(tab) ? undefined : tab;
+  return stateOfChain(chainOf(shown, shownWorld, onTab), shownWorld);
 }

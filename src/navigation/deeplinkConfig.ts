@@ -1,5 +1,7 @@
 import type { PrimarySchoolCurriculumParam } from '@/views/primary-school/routes';
+import type { TicketParam } from '@/views/messages/routes';
 import type { VasResultItem } from '@/views/test-solving/routes';
+import type { WelcomeItem } from '@/views/messages/welcome';
 
 import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type RouteName, type StackName } from './NavigationMap';
@@ -26,6 +28,14 @@ export interface RouteAddress<R extends RouteName> {
    * personal choices at its first page, a section's rows as the analysis they come from).
    */
   reopensAs?: RouteName;
+  /**
+   * The screen beneath it when it opens cold, where back leads (as a navigator's first route
+   * stands beneath the others); without it, its stack's first screen, the main tab its address
+   * starts with, or the home.
+   */
+  under?: RouteName;
+  /** The same, where the screen it was opened from shows in its parameters. */
+  underBy?(params: Partial<ParamsObject<R>>): RouteName | undefined;
   /** A screen not built yet: other query parameters reach it as texts. */
   anyText?: true;
 }
@@ -98,6 +108,21 @@ const videoQuestions: ParamCodec<VasResultItem> = {
     return (
       isRecord(value) && ![content, vas, done].includes(null) && videoQuestionFields.accepts(flat)
     );
+  },
+};
+
+// A ticket travels as its id, the welcome item of the support lists as its fixed one.
+const WELCOME_ID: WelcomeItem['id'] = 'welcome-message';
+const ticketRef: ParamCodec<TicketParam> = {
+  write: (ticket) => (ticket.id === WELCOME_ID ? WELCOME_ID : num.write(ticket.id ?? NaN)),
+  read: (value) => {
+    if (value === WELCOME_ID) return { id: WELCOME_ID };
+    const ticketId = num.read(value);
+    return ticketId === undefined ? undefined : { id: ticketId };
+  },
+  accepts: (value): value is TicketParam => {
+    const ticketId = member(value, 'id');
+    return isRecord(value) && (ticketId === WELCOME_ID || num.accepts(ticketId));
   },
 };
 
@@ -388,14 +413,14 @@ export const deeplinkConfig: AddressTable = {
 
   // Settings
   [N.settings]: { path: 'settings' },
-  [N.suggestion]: { path: 'settings/suggestion' },
-  [N.changePassword]: { path: 'settings/password' },
+  [N.suggestion]: { path: 'settings/suggestion', under: N.settings },
+  [N.changePassword]: { path: 'settings/password', under: N.settings },
 
   // Profile: the school and phone screens carry personal data, so they have no address of their own
   [N.profile]: { path: 'profile' },
-  [N.phoneChange]: { path: 'profile/phone' },
-  [N.schoolEdit]: { path: 'profile/school' },
-  [N.keloInvitation]: { path: 'profile/invitations' },
+  [N.phoneChange]: { path: 'profile/phone', under: N.profile },
+  [N.schoolEdit]: { path: 'profile/school', under: N.profile },
+  [N.keloInvitation]: { path: 'profile/invitations', under: N.profile },
   [N.goals]: { path: 'profile/goals' },
   // Live meetings: the rating pages; who the expert was does not travel
   [N.zaplyCoachRatingPageView]: {
@@ -457,19 +482,59 @@ export const deeplinkConfig: AddressTable = {
   // The points home: how it was opened does not travel
   [N.gamification]: { path: 'gamification' },
 
-  // Messages: a conversation, a ticket and a form travel as objects, so a reload opens the hub
-  [N.messages]: { path: 'messages' },
-  [N.messagesV2]: { path: 'messages/all' },
-  [N.chatDetail]: { path: 'messages/chat', reopensAs: N.messages },
-  [N.createSupportTicket]: { path: 'messages/new', reopensAs: N.messages },
-  [N.issueReportingDetail]: { path: 'messages/issue', reopensAs: N.messagesV2 },
-  [N.technicalSupportDetail]: { path: 'messages/ticket', reopensAs: N.messagesV2 },
-  [N.oneOnOneInstructorDetail]: { path: 'messages/instructor', reopensAs: N.messages },
+  // Messages: the hubs with their sections shown; a conversation, a ticket or a report by its id
+  // alone (the screen reads it again), a form by its mode. What is typed stays on the device.
+  [N.messages]: {
+    path: 'messages',
+    params: { tab: oneOf('coach', 'zaply', 'instant', 'support') },
+  },
+  // The second hub is the missions screen's
+  [N.messagesV2]: {
+    path: 'messages/all',
+    params: { open: list(oneOf('coach', 'zaply', 'instant', 'support', 'issues')) },
+    under: N.missions,
+  },
+  [N.chatDetail]: {
+    path: 'messages/chat',
+    params: {
+      isInstant: flag,
+      isSupport: flag,
+      instantMessage: fields({ chatId: text }),
+      ticket: ticketRef,
+      openedFrom: oneOf(N.messagesV2),
+    },
+    underBy: (params) => params.openedFrom ?? N.messages,
+  },
+  [N.createSupportTicket]: {
+    path: 'messages/new',
+    params: {
+      isZaply: flag,
+      isInstant: flag,
+      isSuggestion: flag,
+      openedFrom: oneOf(N.messagesV2, N.helpCenter),
+    },
+    underBy: (params) => params.openedFrom ?? N.messages,
+  },
+  [N.issueReportingDetail]: {
+    path: 'messages/issue/:ticket',
+    params: { ticket: fields({ id: text }) },
+    under: N.messagesV2,
+  },
+  [N.technicalSupportDetail]: {
+    path: 'messages/ticket/:ticket',
+    params: { ticket: ticketRef },
+    under: N.messagesV2,
+  },
+  [N.oneOnOneInstructorDetail]: {
+    path: 'messages/instructor/:expert',
+    params: { expert: fields({ expertId: id }), openedFrom: oneOf(N.messagesV2) },
+    underBy: (params) => params.openedFrom ?? N.messages,
+  },
   [N.helpCenter]: { path: 'help-center' },
   // Guidance: the shown video travels as an object, so a reload opens the list
   [N.guidance]: { path: 'guidance' },
   [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
-  [N.guidanceFavoriteVideo]: { path: 'guidance/favorites' },
+  [N.guidanceFavoriteVideo]: { path: 'guidance/favorites', under: N.guidance },
 
   // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
   // panel

@@ -1,6 +1,6 @@
 // What the start needs of the addresses: the link prefixes and the sign-in screens' addresses. The
 // table of the signed-in worlds comes in a chunk of its own (`addressKit`).
-import { NavigationMap as N } from './NavigationMap';
+import { NavigationMap as N, StackMap as S } from './NavigationMap';
 
 const SIGN_IN_STEP = 'adim';
 
@@ -13,6 +13,33 @@ const SIGN_IN_STEP = 'adim';
 export function signInAddress(screen: string | undefined): string {
   if (!screen || screen === N.introduction) return '/';
   return `/?${SIGN_IN_STEP}=${encodeURIComponent(screen)}`;
+}
+
+/** The password reset's steps: what a later step knows (the phone, the code) is not kept. */
+const RESET_STEPS: readonly string[] = [
+  N.forgotPassword,
+  N.forgotPasswordOtp,
+  N.forgotPasswordUsers,
+  N.forgotPasswordNew,
+];
+
+/**
+ * What a sign-in address opens on a reload: the login over the introduction, any step of the
+ * password reset at its first step (its phone number and code never travel, so the step they
+ * were typed on cannot come back); undefined, the introduction, for anything else.
+ */
+export function signInStateOf(
+  address: string,
+): { routes: { name: string; state?: { routes: { name: string }[] } }[] } | undefined {
+  const at = address.indexOf('?');
+  const query = new URLSearchParams(at < 0 ? '' : address.slice(at + 1));
+  const step = query.get(SIGN_IN_STEP);
+  const shown =
+    step === N.login ? N.login : step && RESET_STEPS.includes(step) ? N.forgotPassword : null;
+  if (!shown) return undefined;
+  return {
+    routes: [{ name: S.auth, state: { routes: [{ name: N.introduction }, { name: shown }] } }],
+  };
 }
 
 /** The app's link scheme (app.json "scheme") and, on the web, the page's own origin. */

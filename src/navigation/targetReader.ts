@@ -15,6 +15,8 @@ export interface AddressEntry {
   params?: Readonly<Record<string, ParamCodec<unknown> | undefined>>;
   in?: StackName;
   reopensAs?: RouteName;
+  under?: RouteName;
+  underBy?(params: object): RouteName | undefined;
   anyText?: true;
 }
 

@@ -7,6 +7,21 @@ export const DAZNames = {
 } as const;
 export type DAZNames = (typeof DAZNames)[keyof typeof DAZNames];
 
+/** The label under an expert's name, by the expert's kind; another kind has none. */
+export const SPECIALIZATION_NAMES: Readonly<Record<string, string | undefined>> = {
+  COACH: 'Eğitim Koçu',
+  INSTRUCTOR: 'Eğitmen',
+  UNIVERSITY_STUDENT: 'Üniversite Öğrencisi',
+};
+
+/** The display name of an expert's kind ("COACH" → "Eğitim Koçu"); empty for an unknown kind. */
+export function specializationName(kind: unknown): string {
+  return typeof kind === 'string' &&
+    Object.prototype.hasOwnProperty.call(SPECIALIZATION_NAMES, kind)
+    ? (SPECIALIZATION_NAMES[kind] ?? '')
+    : '';
+}
+
 /** The add-on apps, by the icon their landing screens show. */
 export const AppName = {
   solver: 'solver',

@@ -141,6 +141,8 @@ export const AsyncStorageKeys = {
   chatbotDragHintSeen: '@chatbotDragHintSeen',
   /** Followed directly by the user id: the welcome message's view record, as JSON text. */
   welcomeMessagePrefix: '@welcomeMessage-',
+  /** Followed by the user id and the conversation: what is typed there and not sent yet. */
+  messageDraftPrefix: '@messageDraft_',
   /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.

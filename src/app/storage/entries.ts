@@ -195,6 +195,14 @@ export const UserStore = {
   },
   /** The welcome message's view record as stored (read leniently by the support lists). */
   welcomeMessage: perUser(K.welcomeMessagePrefix, textCodec),
+  /**
+   * What the student has typed in a chat or a message form and not sent yet, by conversation
+   * ("coach", "instructor-12", a form's mode); null without either.
+   */
+  messageDraft: (userId: unknown, conversation: unknown) => {
+    const key = userKey(K.messageDraftPrefix, userId, conversation);
+    return key === null ? null : storedValue(key, recordCodec);
+  },
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */

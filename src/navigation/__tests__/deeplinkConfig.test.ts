@@ -1,6 +1,6 @@
 import { addressOf, stateOfAddress, targetOfAddress, type AddressState } from '../addresses';
 import { parseLinkFlag } from '../deeplinkConfig';
-import { linkPrefixes, signInAddress } from '../startAddresses';
+import { linkPrefixes, signInAddress, signInStateOf } from '../startAddresses';
 
 type Opened = { name: string; params?: object; state?: { routes: Opened[] } };
 
@@ -108,24 +108,28 @@ describe('the deep links', () => {
     ['/miravo', 'zaply', ['zaplyDashboard']],
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
-  ])('%s reopens over its service’s dashboard, so back leads there', (path, stack, routes) => {
-    const opened = stateOfAddress(path)?.routes[0];
-    expect(opened?.name).toBe(stack);
-    expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
-  });
+  ])(
+    '%s reopens over its service’s dashboard over the home, so back leads there',
+    (path, stack, routes) => {
+      const [world, opened] = stateOfAddress(path)?.routes ?? [];
+      expect(opened?.name).toBe(stack);
+      expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
+      expect(world?.name).toBe('drawer');
+    },
+  );
 
   test.each([
     ['/lessons/7/lesson?parentElementId=20', 'lessons', 'conceptMaterial'],
     ['/questions-bank/test/3', 'questionBank', 'questionBankQuiz'],
     ['/examinations/exam/5', 'examinations', 'examinationsQuiz'],
     ['/study-program/new', 'studyProgram', 'studyProgramOptions'],
-    ['/settings/suggestion', undefined, 'suggestion'],
-  ])('%s reopens over the tab its address starts with', (path, tab, screen) => {
+    ['/profile/goals', 'dashboard', 'goals'],
+  ])('%s reopens over the tab its address starts with, or the home', (path, tab, screen) => {
     const stack = stateOfAddress(path)?.routes[0]?.state?.routes[0]?.state;
-    const [below, shown] = stack?.routes ?? [];
+    const below = stack?.routes[0];
     expect(below?.name).toBe('tab');
-    expect(below?.state?.routes.map((route) => route.name)).toEqual(tab ? [tab] : undefined);
-    expect(shown?.name).toBe(screen);
+    expect(below?.state?.routes.map((route) => route.name)).toEqual([tab]);
+    expect(stack?.routes.at(-1)?.name).toBe(screen);
   });
 
   test.each(['/measurement-and-evaluation', '/Lessons', '/lesson', '/nowhere/7'])(
@@ -153,6 +157,49 @@ describe('the deep links', () => {
       'http://127.0.0.1:8180',
     ]);
     expect(linkPrefixes(undefined)).toEqual(['kivratarvik://']);
+  });
+});
+
+describe('what a screen opened cold stands on', () => {
+  /** The screens of every stack along the way, from the root down, as back would walk them. */
+  const beneath = (path: string) => {
+    const names: string[] = [];
+    const walk = (routes: readonly Opened[] | undefined) => {
+      for (const route of routes ?? []) {
+        if (!route.state) names.push(route.name);
+        walk(route.state?.routes);
+      }
+    };
+    walk(stateOfAddress(path, undefined, 'drawer')?.routes);
+    return names;
+  };
+
+  test.each([
+    ['/messages/instructor/12', ['dashboard', 'messages', 'oneOnOneInstructorDetail']],
+    [
+      '/messages/instructor/12?openedFrom=messagesV2',
+      ['dashboard', 'missions', 'messagesV2', 'oneOnOneInstructorDetail'],
+    ],
+    ['/messages/issue/n-41', ['dashboard', 'missions', 'messagesV2', 'issueReportingDetail']],
+    [
+      '/messages/new?isSuggestion=false&openedFrom=messagesV2',
+      ['dashboard', 'missions', 'messagesV2', 'createSupportTicket'],
+    ],
+    ['/messages/new?openedFrom=helpCenter', ['dashboard', 'helpCenter', 'createSupportTicket']],
+    ['/messages/new', ['dashboard', 'messages', 'createSupportTicket']],
+    ['/messages/chat', ['dashboard', 'messages', 'chatDetail']],
+    ['/messages', ['dashboard', 'messages']],
+    ['/profile/phone', ['dashboard', 'profile', 'phoneChange']],
+    ['/guidance/favorites', ['dashboard', 'guidance', 'guidanceFavoriteVideo']],
+    ['/miravo/booking', ['dashboard', 'zaplyDashboard', 'appointmentCreatePage']],
+    ['/lessons/7/units/12', ['lessons', 'conceptTopic']],
+  ])('%s opens over its parents', (path, screens) => {
+    expect(beneath(path)).toEqual(screens);
+  });
+
+  it('the primary-school mode keeps its dashboard beneath an add-on stack', () => {
+    const routes = stateOfAddress('/miravo', undefined, 'landscapeDrawer')?.routes ?? [];
+    expect(routes.map((route) => route.name)).toEqual(['landscapeDrawer', 'zaply']);
   });
 });
 
@@ -388,6 +435,62 @@ describe('the address of each screen, and back', () => {
     ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
     ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
     ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
+    ['the first hub on its support tab', '/messages?tab=support', ['messages'], { tab: 'support' }],
+    [
+      'the second hub with its open sections',
+      '/messages/all?open=coach~support',
+      ['messagesV2'],
+      { open: ['coach', 'support'] },
+    ],
+    ['the coach chat', '/messages/chat', ['chatDetail'], {}],
+    [
+      'an instant question by its id',
+      '/messages/chat?isInstant=true&instantMessage=q-7&openedFrom=messagesV2',
+      ['chatDetail'],
+      { isInstant: true, instantMessage: { chatId: 'q-7' }, openedFrom: 'messagesV2' },
+    ],
+    [
+      'a ticket of the first hub by its id',
+      '/messages/chat?isSupport=true&ticket=31',
+      ['chatDetail'],
+      { isSupport: true, ticket: { id: 31 } },
+    ],
+    [
+      'a ticket being written in the second hub',
+      '/messages/new?isSuggestion=false&openedFrom=messagesV2',
+      ['createSupportTicket'],
+      { isSuggestion: false, openedFrom: 'messagesV2' },
+    ],
+    [
+      'a question to the coaches being written',
+      '/messages/new?isInstant=true',
+      ['createSupportTicket'],
+      { isInstant: true },
+    ],
+    [
+      'an answered issue report',
+      '/messages/issue/n-41',
+      ['issueReportingDetail'],
+      { ticket: { id: 'n-41' } },
+    ],
+    [
+      'a ticket of the second hub',
+      '/messages/ticket/31',
+      ['technicalSupportDetail'],
+      { ticket: { id: 31 } },
+    ],
+    [
+      'the welcome item',
+      '/messages/ticket/welcome-message',
+      ['technicalSupportDetail'],
+      { ticket: { id: 'welcome-message' } },
+    ],
+    [
+      'an instructor chat opened from the second hub',
+      '/messages/instructor/12?openedFrom=messagesV2',
+      ['oneOnOneInstructorDetail'],
+      { expert: { expertId: 12 }, openedFrom: 'messagesV2' },
+    ],
   ])('%s: %s', (_name, path, tail, params) => {
     const opened = open(path);
     expect(opened?.chain.slice(-tail.length)).toEqual(tail);
@@ -597,7 +700,7 @@ describe('the address of each screen, and back', () => {
     const stack = stateOfAddress('/examinations', ['dashboard', 'coachDashboard'])?.routes[0]?.state
       ?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['tab', 'examinations']);
-    expect(stack?.routes[0]?.state).toBeUndefined();
+    expect(stack?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['dashboard']);
   });
 
   it('without an open curriculum a curriculum page shows the tab beneath it', () => {
@@ -619,8 +722,6 @@ describe('the address of each screen, and back', () => {
       { quizId: 5, quizName: 'TYT' },
     ],
     ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
-    ['a chat reopens as the hub', '/messages/chat', 'messages', {}],
-    ['an issue answer reopens as the second hub', '/messages/issue', 'messagesV2', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
     [
       'a smart evaluation lesson reopens as the panel',
@@ -683,5 +784,20 @@ describe('the sign-in screens', () => {
     ['forgotPasswordOtp', '/?adim=forgotPasswordOtp'],
   ])('%s shows %s, never its parameters', (screen, path) => {
     expect(signInAddress(screen)).toBe(path);
+  });
+
+  test.each([
+    ['/?adim=login', ['introduction', 'login']],
+    ['/?adim=forgotPassword', ['introduction', 'forgotPassword']],
+    // The phone number and the code of the later steps were never in the address.
+    ['/?adim=forgotPasswordOtp', ['introduction', 'forgotPassword']],
+    ['/?adim=forgotPasswordUsers', ['introduction', 'forgotPassword']],
+    ['/?adim=forgotPasswordNew', ['introduction', 'forgotPassword']],
+    ['/?adim=changePassword', null],
+    ['/', null],
+    ['/profile', null],
+  ])('a reload of %s opens %p', (path, screens) => {
+    const auth = signInStateOf(path)?.routes[0];
+    expect(auth ? auth.state?.routes.map((route) => route.name) : null).toEqual(screens);
   });
 });

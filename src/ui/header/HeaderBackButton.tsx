@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { setBackButtonClickStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { navigateBack } from '@/navigation/navigateBack';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 import { touchArea } from '@/ui/touch/touchArea';
 
@@ -53,7 +54,7 @@ export const HeaderBackButton = memo(function HeaderBackButton({
     }
     dispatch(setBackButtonClickStatus(!sideBarClose));
     if (onBack) onBack();
-    else navigation.goBack();
+    else navigateBack(navigation);
     return true;
   }, [currentRoute, dispatch, eventSend, navigation, sideBarClose, onBack]);
 

@@ -14,6 +14,7 @@ import { useTimers } from '@/app/hooks/useTimers';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -234,7 +235,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
       return;
     }
     if (!referer?.routeName) {
-      navigation.goBack();
+      navigateBack(navigation);
       return;
     }
     leaveFor(navigation, referer);

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExamStudentSelectedAnswerResponse } from '@/api/main/models/ExamStudentSelectedAnswerResponse';
 import { MaterialType } from '@/app/constants/AppConstants';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -129,7 +130,7 @@ export function ExamSectionAnalysisScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="geri dön butonu"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.back}
           >
             <Ionicons name="chevron-back" size={24} color={text} />

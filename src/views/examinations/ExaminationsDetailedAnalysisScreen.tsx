@@ -10,6 +10,7 @@ import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SectionRing } from '@/ui/charts/SectionRing';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -84,7 +85,7 @@ export function ExaminationsDetailedAnalysisScreen({
     const referer = params.referer;
     if (referer?.routeName) {
       navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
-    } else navigation.goBack();
+    } else navigateBack(navigation);
   };
 
   const onNavigateReviewAnswers = (section: ExamPropertyResultDetail) =>

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -38,7 +39,7 @@ export function GamificationBadgesScreen() {
     >
       <View style={styles.bar}>
         <Pressable
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           accessibilityRole="button"
           accessibilityLabel="Geri Butonu"
           style={styles.side}

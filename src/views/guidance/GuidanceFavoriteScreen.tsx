@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/app/i18n/useTranslate';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -69,7 +70,7 @@ export function GuidanceFavoriteScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="geriye dön butonu"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.side}
             testID="guidance-favourites-back"
           >

@@ -11,6 +11,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useTranslate } from '@/app/i18n/useTranslate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
@@ -42,7 +43,7 @@ export function GuidanceVideoScreen({ route }: Pick<ScreenProps<'guidanceVideo'>
   const writes = useLikeWrites();
 
   useEffect(() => {
-    if (!route.params?.item) navigation.goBack();
+    if (!route.params?.item) navigateBack(navigation);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
@@ -102,7 +103,7 @@ export function GuidanceVideoScreen({ route }: Pick<ScreenProps<'guidanceVideo'>
   const muted = MainSecondTextColor(theme);
   const overButtons = (
     <View style={styles.overRow}>
-      <SquareButton label="geri butonu" icon="chevron-back" onPress={() => navigation.goBack()} testID="guidance-video-back" />
+      <SquareButton label="geri butonu" icon="chevron-back" onPress={() => navigateBack(navigation)} testID="guidance-video-back" />
       <View style={styles.overRight}>
         <SquareButton
           label={favourite ? 'favorilerden çıkar' : 'favorilere ekle'}

@@ -5,6 +5,7 @@ import { MaterialContentType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import {
   PriorityLevelBottomSheet,
@@ -161,7 +162,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
 
   const goBackLater = useOwnedMethod(
     owner,
-    () => navigation.goBack(),
+    () => navigateBack(navigation),
     timeout(BACK_DELAY_MS, 'backTimer'),
   );
   const onGoBack = () => {

@@ -6,6 +6,7 @@ import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { textAt } from '@/app/content/json';
 import { IS_ANDROID_15_AND_UP, IS_DYNAMIC_ISLAND, IS_TABLET } from '@/app/device/DeviceConstants';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 
 import { lessonVideoEntry, standaloneTopInset } from './standaloneVideo';
 import { Video } from '@/views/players';
@@ -36,7 +37,7 @@ export function LessonVideoScreen({ route, navigation }: LessonVideoScreenProps)
           onFullScreen={setFullScreen}
         />
       ) : null}
-      {fullScreen ? null : <CloseButton onPress={() => navigation.goBack()} />}
+      {fullScreen ? null : <CloseButton onPress={() => navigateBack(navigation)} />}
     </View>
   );
 }

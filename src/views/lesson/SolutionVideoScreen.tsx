@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { HtmlContent } from '@/ui/html/HtmlContent';
 
 import { CloseButton, standaloneStyles, topInset } from './LessonVideoScreen';
@@ -46,7 +47,7 @@ export function SolutionVideoScreen({ route, navigation }: SolutionVideoScreenPr
           onFullScreen={setFullScreen}
         />
       ) : null}
-      {fullScreen ? null : <CloseButton onPress={() => navigation.goBack()} />}
+      {fullScreen ? null : <CloseButton onPress={() => navigateBack(navigation)} />}
     </View>
   );
 }

@@ -18,7 +18,9 @@ import { WelcomeView } from './kit/WelcomeView';
 import { listDateText } from './listDates';
 import { messagesKeys, useCoachChatApi } from './queries';
 import type { CoachHeader } from './routes';
+import { LoadingLine } from './sections/parts';
 import { useConversation } from './useConversation';
+import { useReopenedCoach, useReopenedQuestion, useReopenedTicket } from './useReopened';
 import { isWelcomeItem } from './welcome';
 
 function instantRows(question: InstantStudentExpertChatResponse): ChatRow[] {
@@ -31,7 +33,8 @@ function instantRows(question: InstantStudentExpertChatResponse): ChatRow[] {
   });
 }
 
-function CoachChat({ coach }: { coach?: CoachHeader }) {
+function CoachChat({ opened }: { opened?: CoachHeader }) {
+  const coach = useReopenedCoach(opened);
   const api = useCoachChatApi();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const chat = useConversation({
@@ -62,7 +65,7 @@ function CoachChat({ coach }: { coach?: CoachHeader }) {
         </View>
         <View style={styles.spacer} />
       </View>
-      <ChatPane chat={chat} look="coach" spinnerAt="oldest" buttonSize={40} />
+      <ChatPane chat={chat} look="coach" spinnerAt="oldest" buttonSize={40} draftKey="coach" />
     </>
   );
 }
@@ -129,8 +132,12 @@ export function ChatDetailScreen({ route }: Pick<ScreenProps<'chatDetail'>, 'rou
   const insets = useSafeAreaInsets();
   const userName = useStudentName();
   const firstName = parseNameSurname(userName).firstName;
-  const ticket = params?.ticket;
-  const question = params?.instantMessage;
+  const { record: ticket, pending: ticketPending } = useReopenedTicket(
+    params?.isSupport ? params.ticket : undefined,
+  );
+  const { record: question, pending: questionPending } = useReopenedQuestion(
+    params?.isInstant ? params.instantMessage : undefined,
+  );
   const supportRows = useMemo(
     () => (params?.isSupport && ticket && !isWelcomeItem(ticket) ? getSupportMessages(ticket) : []),
     [params?.isSupport, ticket],
@@ -138,7 +145,13 @@ export function ChatDetailScreen({ route }: Pick<ScreenProps<'chatDetail'>, 'rou
   const questionRows = useMemo(() => (question ? instantRows(question) : []), [question]);
 
   let body: React.ReactNode;
-  if (params?.isSupport) {
+  if (ticketPending || questionPending) {
+    body = (
+      <RecordChat title="" rows={[]} isSupport={false}>
+        <LoadingLine text="Mesajlar yükleniyor..." />
+      </RecordChat>
+    );
+  } else if (params?.isSupport) {
     const welcome = isWelcomeItem(ticket) ? ticket.activeWelcomeMessage : undefined;
     body = (
       <RecordChat
@@ -173,7 +186,7 @@ export function ChatDetailScreen({ route }: Pick<ScreenProps<'chatDetail'>, 'rou
       />
     );
   } else {
-    body = <CoachChat coach={params?.coach} />;
+    body = <CoachChat opened={params?.coach} />;
   }
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="chat-detail-screen">

@@ -11,6 +11,7 @@ import { useTimers } from '@/app/hooks/useTimers';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
@@ -24,6 +25,7 @@ import {
   SERVICE_OPTIONS,
   type ServiceOption,
 } from './createForm';
+import { useDraft, type MessageDraft } from './drafts';
 import { BackSquare } from './kit/ChatParts';
 import {
   useInstantTopics,
@@ -65,6 +67,21 @@ export function CreateSupportTicketScreen({
   const [instructor, setInstructor] = useState<Choice | undefined>();
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
+  // What is typed and chosen stays on the device until the service has taken it.
+  const draft = useDraft(`new-${mode}`, (stored) => {
+    setService(SERVICE_OPTIONS.find((option) => option.value === stored.service));
+    setTopic(stored.topic);
+    setInstructor(stored.instructor);
+    setMessage(stored.message);
+  });
+  const change = (next: Partial<MessageDraft>) => {
+    const form = { message, service: service?.value, topic, instructor, ...next };
+    if ('service' in next) setService(SERVICE_OPTIONS.find((option) => option.value === next.service));
+    if ('topic' in next) setTopic(next.topic);
+    if ('instructor' in next) setInstructor(next.instructor);
+    if ('message' in next) setMessage(form.message);
+    draft.keep(form);
+  };
 
   const ticketTopics = useTicketTopics(
     mode === 'support' ? service?.serviceGroup : undefined,
@@ -114,6 +131,7 @@ export function CreateSupportTicketScreen({
       ExceptionManager.errorHandler(failure);
       return;
     }
+    draft.clear();
     NotificationManager.show({
       type: 'success',
       message: mode === 'support' ? 'Destek talebin oluşturuldu.' : 'Mesajın gönderildi.',
@@ -126,7 +144,7 @@ export function CreateSupportTicketScreen({
             ? K.findInstantStudentExpertChats
             : K.findZaplyStudentExpertChats,
       );
-      navigation.goBack();
+      navigateBack(navigation);
     });
   };
 
@@ -174,10 +192,7 @@ export function CreateSupportTicketScreen({
               itemLabel="Hizmet"
               showLabelInSheet
               hideLabel
-              onChange={(option) => {
-                setService(option);
-                setTopic(undefined);
-              }}
+              onChange={(option) => change({ service: option.value, topic: undefined })}
               testID="create-service"
             />
           </Field>
@@ -194,7 +209,7 @@ export function CreateSupportTicketScreen({
               hideLabel
               disabled={mode === 'support' && !service}
               isLoading={mode === 'support' ? ticketTopics.isFetching : questionTopics.isFetching}
-              onChange={setTopic}
+              onChange={(option) => change({ topic: option })}
               testID="create-topic"
             />
           </Field>
@@ -209,7 +224,7 @@ export function CreateSupportTicketScreen({
               showLabelInSheet
               hideLabel
               isLoading={experts.isFetching}
-              onChange={setInstructor}
+              onChange={(option) => change({ instructor: option })}
               testID="create-instructor"
             />
           </Field>
@@ -218,7 +233,7 @@ export function CreateSupportTicketScreen({
           <TextField
             testID="create-message"
             value={message}
-            onChangeText={setMessage}
+            onChangeText={(text) => change({ message: text })}
             multiline
             maxLength={MESSAGE_MAX}
             placeholder="Mesajını buraya yazabilirsin"

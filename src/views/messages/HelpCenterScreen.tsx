@@ -197,7 +197,12 @@ export function HelpCenterScreen() {
           <Pressable
             accessibilityRole="button"
             testID="help-support-row"
-            onPress={() => navigateTo(S.coachMessage, N.createSupportTicket, undefined, { pop: true })}
+            onPress={() => navigateTo(
+                S.coachMessage,
+                N.createSupportTicket,
+                { openedFrom: N.helpCenter },
+                { pop: true },
+              )}
             style={[styles.supportRow, { backgroundColor: card }]}
           >
             <Ionicons name="headset-outline" size={22} color="#03A9F1" />

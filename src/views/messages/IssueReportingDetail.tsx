@@ -1,21 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
-import { bubbleText, ReportConversation } from './kit/ReportConversation';
+import { bubbleText, DetailHeader, ReportConversation } from './kit/ReportConversation';
 import { clockText } from './listDates';
 import { parameterText } from './sections/IssueReportingComponent';
+import { LoadingLine } from './sections/parts';
+import { useReopenedReport } from './useReopened';
 
 /** One answered issue report: the student's report and the support team's answer. */
 export function IssueReportingDetail({ route }: Pick<ScreenProps<'issueReportingDetail'>, 'route'>) {
-  const report = route.params?.ticket;
+  const { record: report, pending } = useReopenedReport(route.params?.ticket);
+  const insets = useSafeAreaInsets();
   const subject = report?.title || 'Soruda Hata Var';
   const path = parameterText(report, 'path');
   const reply = parameterText(report, 'replyMessage');
+  const icon = <Ionicons name="alert-circle" size={26} color="#F5A623" />;
+  if (pending) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="issue-detail-screen">
+        <DetailHeader icon={icon} title="Sorun Bildirimi" subtitle="" />
+        <LoadingLine text="Bildirim yükleniyor..." />
+      </View>
+    );
+  }
   return (
     <ReportConversation
       testID="issue-detail-screen"
-      icon={<Ionicons name="alert-circle" size={26} color="#F5A623" />}
+      icon={icon}
       title="Sorun Bildirimi"
       subtitle={subject}
       sentTime={clockText(report?.notificationCreatedDate)}
@@ -39,3 +54,5 @@ export function IssueReportingDetail({ route }: Pick<ScreenProps<'issueReporting
     </ReportConversation>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#EDF4F9' } });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -26,11 +27,15 @@ const TABS = [
 
 type Tab = (typeof TABS)[number]['key'];
 
-/** The first message hub: one section at a time, chosen by the tabs. */
-export function MessagesScreen() {
+/** The first message hub: one section at a time, chosen by the tabs; the address names it. */
+export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages'>, 'route' | 'navigation'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState<Tab>('coach');
+  const [shown, setShown] = useState<Tab>(route.params?.tab ?? 'coach');
+  const show = (tab: Tab) => {
+    setShown(tab);
+    navigation.setParams({ tab });
+  };
   const coach = useCoachChoice();
   const experts = useZaplyExperts();
   const hasZaply = (experts.data ?? []).length > 0;
@@ -94,7 +99,7 @@ export function MessagesScreen() {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: active }}
                 testID={`messages-tab-${tab.key}`}
-                onPress={() => setShown(tab.key)}
+                onPress={() => show(tab.key)}
                 style={[styles.tab, active && styles.tabActive]}
               >
                 <AppText preset="button" style={active ? styles.white : styles.grey}>

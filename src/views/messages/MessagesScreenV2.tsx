@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { MainBackgroundColor, MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -17,32 +18,46 @@ import { InstantMessagesComponent } from './sections/InstantMessagesComponent';
 import { IssueReportingComponent } from './sections/IssueReportingComponent';
 import { KivraTarvikComponent } from './sections/SupportTicketsComponent';
 import { ZaplyMessagesComponent } from './sections/ZaplyMessagesComponent';
+import type { HubSection } from './routes';
 import { useCoachChoice } from './useCoachChoice';
 
 
 // Android's old architecture draws layout animations only once they are switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
-type Section = 'coach' | 'zaply' | 'instant' | 'support' | 'issues';
+type Section = HubSection;
 
-/** The second message hub: every section on one page, each opened and closed on its own. */
-export function MessagesScreenV2() {
+const SECTIONS: readonly Section[] = ['coach', 'zaply', 'instant', 'support', 'issues'];
+const FIRST_OPEN: readonly Section[] = ['coach', 'instant'];
+
+const openOf = (sections: readonly Section[]): Record<Section, boolean> => ({
+  coach: sections.includes('coach'),
+  zaply: sections.includes('zaply'),
+  instant: sections.includes('instant'),
+  support: sections.includes('support'),
+  issues: sections.includes('issues'),
+});
+
+/**
+ * The second message hub: every section on one page, each opened and closed on its own; the
+ * address names the open ones.
+ */
+export function MessagesScreenV2({
+  route,
+  navigation,
+}: Pick<ScreenProps<'messagesV2'>, 'route' | 'navigation'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const coach = useCoachChoice();
   const cache = useMessagesCache();
   const badges = useSectionBadges();
-  const [open, setOpen] = useState<Record<Section, boolean>>({
-    coach: true,
-    zaply: false,
-    instant: true,
-    support: false,
-    issues: false,
-  });
+  const [open, setOpen] = useState(() => openOf(route.params?.open ?? FIRST_OPEN));
   const [refreshing, setRefreshing] = useState(false);
   const onToggle = (section: Section) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setOpen((now) => ({ ...now, [section]: !now[section] }));
+    const next = { ...open, [section]: !open[section] };
+    setOpen(next);
+    navigation.setParams({ open: SECTIONS.filter((key) => next[key]) });
   };
   const onRefresh = async () => {
     setRefreshing(true);
@@ -92,7 +107,7 @@ export function MessagesScreenV2() {
             expertMatchResult={coach.record}
             isLoading={coach.busy || coach.loading}
             onSelectCoach={() => void coach.handleExpertMatch()}
-            onMessagePress={(record) => coach.openCoachChat(record)}
+            onMessagePress={(record) => coach.openCoachChat(record, N.messagesV2)}
           />,
         )}
         {section(
@@ -101,7 +116,12 @@ export function MessagesScreenV2() {
           <ZaplyMessagesComponent
             version={2}
             onMessagePress={(record) =>
-              navigateTo(S.coachMessage, N.oneOnOneInstructorDetail, { expert: { ...record } }, { pop: true })
+              navigateTo(
+                S.coachMessage,
+                N.oneOnOneInstructorDetail,
+                { expert: { ...record }, openedFrom: N.messagesV2 },
+                { pop: true },
+              )
             }
           />,
         )}

@@ -13,7 +13,9 @@ import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useConversation } from './useConversation';
+import { useReopenedInstructor } from './useReopened';
 
 /** The chat with one Zaply instructor. */
 export function OneOnOneInstructorDetail({
@@ -21,7 +23,7 @@ export function OneOnOneInstructorDetail({
 }: Pick<ScreenProps<'oneOnOneInstructorDetail'>, 'route'>) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const expert = route.params?.expert;
+  const expert = useReopenedInstructor(route.params?.expert).record;
   const header = instructorHeader(expert);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
@@ -39,7 +41,7 @@ export function OneOnOneInstructorDetail({
   });
   useEffect(() => {
     if (!expert) {
-      navigation.goBack();
+      navigateBack(navigation);
       return;
     }
     // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
@@ -71,7 +73,13 @@ export function OneOnOneInstructorDetail({
         </View>
         <View style={styles.spacer} />
       </View>
-      <ChatPane chat={chat} look="instructor" spinnerAt="header" buttonSize={32} />
+      <ChatPane
+        chat={chat}
+        look="instructor"
+        spinnerAt="header"
+        buttonSize={32}
+        draftKey={header.expertId === undefined ? null : `instructor-${header.expertId}`}
+      />
     </View>
   );
 }

@@ -10,13 +10,23 @@ import { KtAvatar } from './kit/pictures';
 import { bubbleText, DetailHeader, ReportConversation } from './kit/ReportConversation';
 import { WelcomeView } from './kit/WelcomeView';
 import { clockText } from './listDates';
+import { LoadingLine } from './sections/parts';
+import { useReopenedTicket } from './useReopened';
 import { isWelcomeItem } from './welcome';
 
 /** A row of the second hub's support list: the welcome message, or a ticket with its reply. */
 export function TechnicalSupportDetail({ route }: Pick<ScreenProps<'technicalSupportDetail'>, 'route'>) {
-  const ticket = route.params?.ticket;
+  const { record: ticket, pending } = useReopenedTicket(route.params?.ticket);
   const insets = useSafeAreaInsets();
   const userName = useStudentName();
+  if (pending) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="ticket-detail-screen">
+        <DetailHeader icon={<KtAvatar />} title="KT Teknik Destek" subtitle="" />
+        <LoadingLine text="Talep yükleniyor..." />
+      </View>
+    );
+  }
   if (isWelcomeItem(ticket)) {
     return (
       <View style={[styles.page, { paddingTop: insets.top }]} testID="ticket-detail-screen">

@@ -41,6 +41,7 @@ import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { ChatPageLike } from './chatRows';
+import { findInPages } from './pagedLookup';
 import { asList } from './listDates';
 
 // The controllers this module alone calls, in its chunk (the chat and expert ones are named in controllers.ts) (see src/app/services/namedController.ts).
@@ -86,6 +87,14 @@ export const messagesKeys = {
   ticketTopics: (serviceGroup: string, serviceType: string) =>
     serviceKey(K.findTechnicalSupportTopics, 'liveCoach', serviceGroup, serviceType),
   issues: () => serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE'),
+  // One record of a list, read again for a screen reopened by its address; each under its list's
+  // name, so that what refreshes the list refreshes it too.
+  oneTicket: (ticketId: number | undefined, userId: unknown) =>
+    serviceKey(K.findTechnicalSupports, 'liveCoach', 'one', ticketId, userId),
+  oneInstant: (chatId: string | undefined, userId: unknown) =>
+    serviceKey(K.findInstantStudentExpertChats, 'liveCoach', 'one', chatId, userId),
+  oneIssue: (notificationId: string | undefined) =>
+    serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE', 'one', notificationId),
   helpCenter: () => serviceKey(K.getHelpCenterDetails, 'main'),
 };
 
@@ -296,6 +305,87 @@ export function useIssueReports() {
       enabled: known,
       retry: false,
     },
+  );
+}
+
+const lookup = {
+  staleTime: Infinity,
+  onError: ExceptionManager.errorHandler,
+  retry: false,
+} as const;
+
+/** A ticket by its id, from the ticket pages; null when none of them holds it. */
+export function useTicketById(ticketId: number | undefined) {
+  const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
+  const { userId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.oneTicket(ticketId, userId),
+    () =>
+      findInPages(
+        0,
+        async (page: number) => {
+          const data = (
+            await supports.findTechnicalSupports({
+              page,
+              size: TICKET_PAGE_SIZE,
+              sort: ['lastMessageDate,DESC'],
+            })
+          )?.data;
+          return { items: data?.content ?? [], next: nextPageOf(data) };
+        },
+        (ticket) => ticket.id === ticketId,
+      ),
+    { ...lookup, enabled: known && ticketId !== undefined },
+  );
+}
+
+/** An instant question by its id, from the question pages. */
+export function useInstantQuestionById(chatId: string | undefined) {
+  const instant = useLiveCoachProvider('InstantStudentExpertChatControllerApi');
+  const { userId, known } = useIds();
+  return useQueryProvider(
+    messagesKeys.oneInstant(chatId, userId),
+    () =>
+      findInPages<InstantStudentExpertChatResponse, string | null>(
+        null,
+        async (pageKey) => {
+          const data = (
+            await instant.findInstantStudentExpertChats(
+              INSTANT_PAGE_SIZE,
+              pageKey ? { nextPageKey: pageKey } : {},
+            )
+          )?.data;
+          const next = data?.hasNext === true && data.nextPageKey ? data.nextPageKey : undefined;
+          return { items: data?.items ?? [], next };
+        },
+        (question) => question.chatId === chatId,
+      ),
+    { ...lookup, enabled: known && !!chatId },
+  );
+}
+
+/** An answered issue report by its id, from the report pages. */
+export function useIssueReportById(notificationId: string | undefined) {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  const { known } = useIds();
+  return useQueryProvider(
+    messagesKeys.oneIssue(notificationId),
+    () =>
+      findInPages(
+        0,
+        async (page: number) => {
+          const data = (
+            await notifications.getNotifications(['MESSAGE'], {
+              size: ISSUE_PAGE_SIZE,
+              page,
+              sort: ['createdAt,desc'],
+            })
+          )?.data;
+          return { items: data?.content ?? [], next: nextPageOf(data) };
+        },
+        (report) => report.id === notificationId,
+      ),
+    { ...lookup, enabled: known && !!notificationId },
   );
 }
 

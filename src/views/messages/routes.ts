@@ -12,18 +12,33 @@ export interface CoachHeader {
   title?: string;
 }
 
+/** The sections of the hubs: the first shows one at a time, the second any of them open. */
+export type HubTab = 'coach' | 'zaply' | 'instant' | 'support';
+export type HubSection = HubTab | 'issues';
+
+/** The screen a conversation or a form was opened from, where it is not the first hub. */
+export type OpenedFrom = 'messagesV2' | 'helpCenter';
+
+/**
+ * A ticket or the welcome item. Reopened by its address it carries only its id (the welcome
+ * item's fixed one), and the screen reads the rest again.
+ */
+export type TicketParam = TechnicalSupportResponse | WelcomeItem | Pick<WelcomeItem, 'id'>;
+
 export interface ChatDetailParams {
   isInstant?: boolean;
   instantMessage?: InstantStudentExpertChatResponse;
   isSupport?: boolean;
-  ticket?: TechnicalSupportResponse | WelcomeItem;
+  ticket?: TicketParam;
   coach?: CoachHeader;
+  openedFrom?: 'messagesV2';
 }
 
 export interface CreateSupportTicketParams {
   isZaply?: boolean;
   isInstant?: boolean;
   isSuggestion?: boolean;
+  openedFrom?: OpenedFrom;
 }
 
 export interface IssueReportingDetailParams {
@@ -31,18 +46,19 @@ export interface IssueReportingDetailParams {
 }
 
 export interface TechnicalSupportDetailParams {
-  ticket?: TechnicalSupportResponse | WelcomeItem;
+  ticket?: TicketParam;
 }
 
 export interface OneOnOneInstructorDetailParams {
   /** An instructor row of the second hub or a chat record; either carries `expertId`. */
   expert?: Record<string, unknown>;
+  openedFrom?: 'messagesV2';
 }
 
 /** The parameters of this area's routes, by route name. */
 export interface MessagesRouteParamMap {
-  messages: undefined;
-  messagesV2: undefined;
+  messages: { tab?: HubTab } | undefined;
+  messagesV2: { open?: HubSection[] } | undefined;
   chatDetail: ChatDetailParams | undefined;
   createSupportTicket: CreateSupportTicketParams | undefined;
   issueReportingDetail: IssueReportingDetailParams | undefined;

@@ -54,11 +54,14 @@ export function useCoachChoice() {
     });
   };
 
-  const openCoachChat = (pressed?: StudentExpertChatResponse | ExpertBasicInfoResponse) =>
+  const openCoachChat = (
+    pressed?: StudentExpertChatResponse | ExpertBasicInfoResponse,
+    openedFrom?: typeof N.messagesV2,
+  ) =>
     navigateTo(
       S.coachMessage,
       N.chatDetail,
-      { coach: coachHeaderOf(pressed, record) },
+      { coach: coachHeaderOf(pressed, record), openedFrom },
       { pop: true },
     );
 

@@ -41,8 +41,11 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   const hasNext = useRef(false);
   const firstLoad = useRef(true);
   const moreUnderWay = useRef(false);
-  // From an accepted send until the list is back at its newest end, older pages wait.
+  // From an accepted send until the list is back at its newest end, older pages wait; a request
+  // for them that came meanwhile is made then, since the list will not ask again for the same
+  // length (the re-read first page often stands within reach of its oldest end).
   const settling = useRef(false);
+  const missed = useRef(false);
 
   const take = useCallback((page: ChatPageLike | null, more: boolean) => {
     const next = rowsAfterPage(shown.current, page, more);
@@ -77,7 +80,11 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   }, [ready, loadFirst]);
 
   const loadMore = useCallback(async () => {
-    if (settling.current || moreUnderWay.current || !pageKey.current || !hasNext.current) return;
+    if (settling.current) {
+      missed.current = true;
+      return;
+    }
+    if (moreUnderWay.current || !pageKey.current || !hasNext.current) return;
     moreUnderWay.current = true;
     setLoadingMore(true);
     try {
@@ -116,11 +123,23 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
       timers.after(TimeSpan.milliSecond.oneHundred, () => {
         list.current?.scrollToOffset({ offset: 0, animated: true });
         settling.current = false;
+        if (missed.current) {
+          missed.current = false;
+          void loadMore();
+        }
       });
       return true;
     },
-    [sending, loadFirst, timers],
+    [sending, loadFirst, loadMore, timers],
   );
 
-  return { list, rows, loadingFirst: loadingFirst && ready, loadingMore, sending, loadMore, submit };
+  return {
+    list,
+    rows,
+    loadingFirst: loadingFirst && ready,
+    loadingMore,
+    sending,
+    loadMore,
+    submit,
+  };
 }

@@ -7,6 +7,7 @@ import type { MissionAttachmentResponse } from '@/api/gamification/models/Missio
 import type { StudentMissionResponse } from '@/api/gamification/models/StudentMissionResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { specializationName } from '@/app/constants/AddOnConstants';
 import { AppConfig } from '@/app/config/AppConfig';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
@@ -19,7 +20,12 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { FileKindIcon } from './FileKindIcon';
 import { FileSlots } from './FileSlots';
-import { getAmplitudeAttachmentType, getPreviewType, studentFileUrl, type SlotRow } from './missionFiles';
+import {
+  getAmplitudeAttachmentType,
+  getPreviewType,
+  studentFileUrl,
+  type SlotRow,
+} from './missionFiles';
 import { MissionPreview, type PreviewItem } from './MissionPreview';
 import { MissionStatusTitles } from './missionRules';
 import { missionsColors } from './missionsTheme';
@@ -84,9 +90,9 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
             <AppText preset="body" style={[styles.bold, { color: colors.text }]} numberOfLines={1}>
               {coachName || 'Koçun'}
             </AppText>
-            {coach?.specializationType ? (
+            {specializationName(coach?.specializationType) ? (
               <AppText preset="caption" style={{ color: colors.muted }}>
-                {coach.specializationType}
+                {specializationName(coach?.specializationType)}
               </AppText>
             ) : null}
           </View>

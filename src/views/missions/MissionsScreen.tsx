@@ -8,6 +8,7 @@ import type { StudentMissionResponse } from '@/api/gamification/models/StudentMi
 import type { UpcomingAppointmentResponse } from '@/api/live-coach/models/UpcomingAppointmentResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { specializationName } from '@/app/constants/AddOnConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -117,9 +118,9 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
               <AppText preset="subtitle" style={styles.white}>
                 {appointment ? coach.coach_name.trim() : 'Koçun henüz atanmadı'}
               </AppText>
-              {appointment?.specializationType ? (
-                <AppText preset="small" style={styles.soft}>
-                  {appointment.specializationType}
+              {specializationName(appointment?.specializationType) ? (
+                <AppText preset="small" style={styles.soft} testID="missions-coach-role">
+                  {specializationName(appointment?.specializationType)}
                 </AppText>
               ) : null}
               {(

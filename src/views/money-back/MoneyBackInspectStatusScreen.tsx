@@ -9,6 +9,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -41,7 +42,7 @@ export function MoneyBackInspectStatusScreen({
 
   // Opened from the explanation, the way back skips it: the student has read it.
   const onBack = () => {
-    if (route.params?.fromHowItWorks !== true && navigation.canGoBack()) navigation.goBack();
+    if (route.params?.fromHowItWorks !== true && navigation.canGoBack()) navigateBack(navigation);
     else navigateTo(S.tab, N.dashboard, undefined, { pop: true });
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>

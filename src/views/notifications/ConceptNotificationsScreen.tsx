@@ -13,6 +13,7 @@ import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { navigateBack } from '@/navigation/navigateBack';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -115,7 +116,11 @@ export function ConceptNotificationsScreen() {
       ]}
       testID="concept-notifications-screen"
     >
-      <ConceptSubHeader title="Bildirimler" theme={theme} onGoBack={() => navigation.goBack()} />
+      <ConceptSubHeader
+        title="Bildirimler"
+        theme={theme}
+        onGoBack={() => navigateBack(navigation)}
+      />
       <FlatList
         data={rows}
         keyExtractor={(_row, index) => String(index)}

@@ -7,6 +7,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { formatTurkishPhoneNumber, isValidPhone } from '@/app/utils/phone';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
@@ -120,7 +121,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
     setBusy(false);
     NotificationManager.show({ type: 'success', message: 'Bilgileriniz başarıyla kaydedildi' });
     void phone.refetchPersonal();
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   return (

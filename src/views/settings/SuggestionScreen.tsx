@@ -18,6 +18,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { CheckIsPortrait, getSafeAreaStyles, IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { TextField } from '@/ui/input/TextField';
@@ -83,7 +84,7 @@ export function SuggestionScreen() {
     setTopic(null);
     setSubject(null);
     setText('');
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   const count = text.length;

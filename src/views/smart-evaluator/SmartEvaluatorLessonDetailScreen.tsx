@@ -6,6 +6,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { AppText } from '@/ui/text';
 
@@ -52,7 +53,7 @@ export function SmartEvaluatorLessonDetailScreen({
       <SmartHeader
         title={lesson?.curriculumName ?? ''}
         backLabel="Geri Butonu"
-        onBack={() => navigation.goBack()}
+        onBack={() => navigateBack(navigation)}
       />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={[styles.rings, { gap: IS_TABLET ? 60 : 36 }]}>
@@ -102,7 +103,11 @@ export function SmartEvaluatorLessonDetailScreen({
                   navigateTo(
                     StackMap.app,
                     NavigationMap.smartEvaluatorUnitDetail,
-                    { unit, lessonName: lesson?.curriculumName, curriculumId: lesson?.curriculumId },
+                    {
+                      unit,
+                      lessonName: lesson?.curriculumName,
+                      curriculumId: lesson?.curriculumId,
+                    },
                     { pop: true },
                   )
                 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { HowToCalculateModal } from './HowToCalculateModal';
@@ -43,7 +44,7 @@ export function SmartEvaluatorScreen() {
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="smart-evaluator-screen"
     >
-      <SmartHeader title="Akıllı Değerlendirme Paneli" onBack={() => navigation.goBack()} />
+      <SmartHeader title="Akıllı Değerlendirme Paneli" onBack={() => navigateBack(navigation)} />
       <FlatList
         data={lessons}
         keyExtractor={(item, index) => String(item.curriculumId ?? `i${index}`)}

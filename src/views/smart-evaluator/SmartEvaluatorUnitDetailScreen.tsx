@@ -15,6 +15,7 @@ import {
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -209,7 +210,7 @@ export function SmartEvaluatorUnitDetailScreen({
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="smart-unit-detail-screen"
     >
-      <SmartHeader title={unit?.unitName ?? ''} onBack={() => navigation.goBack()} />
+      <SmartHeader title={unit?.unitName ?? ''} onBack={() => navigateBack(navigation)} />
       <FlatList
         data={tests}
         keyExtractor={(test, index) => String(test.id ?? `i${index}`)}

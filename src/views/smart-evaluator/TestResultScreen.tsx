@@ -11,6 +11,7 @@ import { MaterialType, ModuleType } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -162,7 +163,7 @@ export function TestResultScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.side}
         >
           <Ionicons name="arrow-back" size={24} color={light ? '#1E2029' : '#FFFFFF'} />

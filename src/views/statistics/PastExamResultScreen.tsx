@@ -8,6 +8,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
 import { KeyboardLiftView } from '@/ui/keyboard/KeyboardLiftView';
@@ -93,7 +94,7 @@ export function PastExamResultScreen({ route }: Pick<ScreenProps<'pastExamResult
     try {
       await save.mutateAsync(record);
       NotificationManager.show({ type: 'success', message: 'Sınav sonucun kaydedildi.' });
-      navigation.goBack();
+      navigateBack(navigation);
     } catch (error) {
       // The typed values stay for another try.
       ExceptionManager.errorHandler(error);
@@ -108,7 +109,7 @@ export function PastExamResultScreen({ route }: Pick<ScreenProps<'pastExamResult
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri butonu"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.back}
           >
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />

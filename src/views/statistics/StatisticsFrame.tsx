@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
@@ -33,7 +34,7 @@ export function StatisticsFrame({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={[styles.back, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
         >
           <Ionicons name="arrow-back" size={22} color="#1ABC9C" />

@@ -7,6 +7,7 @@ import type { ServiceDay } from '@/app/dates';
 import { Theme } from '@/app/constants/AppConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { InCalendarImage, SearchPurpleImage } from '@/assets/illustrations/PlanIllustrations';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Dropdown } from '@/ui/form/Dropdown';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -68,7 +69,7 @@ export function ProgramAddTopicForm() {
     const result = await schedule(scheduleRequestOf(day, lesson, unit, partList, selection));
     setSending(false);
     if (!result) return;
-    navigation.goBack();
+    navigateBack(navigation);
     setTimeout(() => removeScheduledTopicReads(), TimeSpan.milliSecond.oneHundred);
   };
 
@@ -87,7 +88,7 @@ export function ProgramAddTopicForm() {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.close}
           testID="add-topic-close"
         >

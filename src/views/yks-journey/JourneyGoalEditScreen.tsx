@@ -8,6 +8,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { GoalFormFields, type GoalChoiceKind } from './GoalFormFields';
@@ -66,7 +67,7 @@ export function JourneyGoalEditScreen() {
 
   const onBack = () => {
     amplitudeEvent(J.journey_onboarding_closed_in_profile);
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   const current = currentGoalText(goal.data);

@@ -6,6 +6,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
@@ -66,7 +67,7 @@ export function JourneyOnboardingChoosePlanScreen({
       );
       return;
     }
-    navigation.goBack();
+    navigateBack(navigation);
   };
   // As the program tab it stands at the root of the tab: nothing to go back to.
   const asTab = route.name === N.studyProgram;

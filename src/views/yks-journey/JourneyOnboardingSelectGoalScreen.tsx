@@ -8,6 +8,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -84,7 +85,7 @@ export function JourneyOnboardingSelectGoalScreen({
       );
       return;
     }
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   return (

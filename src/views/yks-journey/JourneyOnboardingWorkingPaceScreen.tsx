@@ -7,6 +7,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame, RadioMark } from './JourneyFrame';
@@ -45,7 +46,7 @@ export function JourneyOnboardingWorkingPaceScreen({
   return (
     <JourneyFrame
       step={editMode ? 'Çalışma Temposu' : '2/4'}
-      onBack={() => navigation.goBack()}
+      onBack={() => navigateBack(navigation)}
       summer={!editMode}
     >
       <AppText preset="title" style={styles.title}>

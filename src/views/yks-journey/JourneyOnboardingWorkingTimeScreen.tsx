@@ -6,6 +6,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -107,7 +108,7 @@ export function JourneyOnboardingWorkingTimeScreen({
   const onBack = () => {
     amplitudeEvent('new_working_hours_cancelled');
     if (reschedule) returnToProgram();
-    else navigation.goBack();
+    else navigateBack(navigation);
   };
 
   const firstRun = !editMode && !reschedule;

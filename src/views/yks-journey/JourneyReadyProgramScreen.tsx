@@ -19,6 +19,7 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -81,7 +82,7 @@ export function JourneyReadyProgramScreen({
     setIndex(cardIndexAt(event.nativeEvent.contentOffset.x, templates.length));
 
   return (
-    <JourneyFrame title="Hazır Programlar" onBack={() => navigation.goBack()}>
+    <JourneyFrame title="Hazır Programlar" onBack={() => navigateBack(navigation)}>
       <AppText preset="body" style={styles.lead}>
         Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!
       </AppText>

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -111,7 +112,7 @@ export function JourneySpecialProgramScreen({
     <JourneyFrame
       title={editMode ? 'Konularını Seç' : undefined}
       step={editMode ? undefined : '4/4'}
-      onBack={() => navigation.goBack()}
+      onBack={() => navigateBack(navigation)}
     >
       <AppText preset="body" style={styles.lead}>
         Programına girecek konuları ve her konunun video ya da testlerini seç.

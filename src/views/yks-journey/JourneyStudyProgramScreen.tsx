@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExamResponse } from '@/api/journey/models/ExamResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -139,7 +140,7 @@ export function JourneyStudyProgramScreen({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Geri"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.headerButton}
             testID="journeyProgramBack"
           >

@@ -22,6 +22,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -106,7 +107,7 @@ export function JourneyTimelineScreen({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.headerBox}
           testID="timelineBack"
         >

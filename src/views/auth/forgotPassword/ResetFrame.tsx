@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import { getSafeAreaStyles, IS_TABLET } from '@/app/device/DeviceConstants';
+import { navigateBack } from '@/navigation/navigateBack';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
@@ -48,7 +49,7 @@ export function ResetFrame({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={backLabel}
-              onPress={() => navigation.goBack()}
+              onPress={() => navigateBack(navigation)}
               style={styles.back}
               testID="reset-back"
             >

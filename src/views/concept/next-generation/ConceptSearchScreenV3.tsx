@@ -26,6 +26,7 @@ import {
   generateConceptNavigateObjectWithSearch,
   type ConceptSearchResult,
 } from '@/navigation/conceptNavigation';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useCurriculumSearch, useSearchLists, useSearchWrites, type SearchHit } from './queries';
 import { SEARCH_MIN_LENGTH } from './rules';
 
@@ -83,7 +84,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
       true,
     );
     if (target.screen !== null) {
-      navigation.goBack();
+      navigateBack(navigation);
       setTimeout(
         () => navigateTo(target.routeName, target.screen, target.params),
         TimeSpan.seconds.one,
@@ -134,7 +135,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
         <Pressable
           accessibilityRole="button"
           testID="search-v3-leave"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
         >
           <AppText style={[styles.leave, { color: primary }]}>Vazgeç</AppText>
         </Pressable>

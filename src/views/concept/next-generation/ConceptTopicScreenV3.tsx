@@ -29,6 +29,7 @@ import {
 
 import { ThemedProgressBar } from '../components/ThemedProgressBar';
 import { generateConceptNavigation } from '@/navigation/conceptNavigation';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
 import { ChooseLevelSheetV3, type LevelChoice } from './ChooseLevelSheetV3';
@@ -382,7 +383,7 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Geri Butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.back}
         >
           <Ionicons name="chevron-back" size={26} color={text} />

@@ -15,6 +15,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import {
   FourthBackgroundColor,
@@ -224,7 +225,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
           setDetailOpen(false);
           if (changed) void reload();
         }}
-        onLeave={() => navigation.goBack()}
+        onLeave={() => navigateBack(navigation)}
       />
       <MainDialogModal
         show={pending !== null}

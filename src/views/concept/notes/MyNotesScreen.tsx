@@ -13,6 +13,7 @@ import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
+import { navigateBack } from '@/navigation/navigateBack';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
@@ -207,7 +208,7 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
         open={viewing !== null}
         note={viewing}
         onDelete={(note) => setWaitingDelete(note)}
-        onLeave={() => navigation.goBack()}
+        onLeave={() => navigateBack(navigation)}
         onClose={(changed) => {
           setViewing(null);
           if (changed) void reload();

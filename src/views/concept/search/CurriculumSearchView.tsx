@@ -26,6 +26,7 @@ import {
 } from '@/ui/theme/ThemeColors';
 
 import { generateConceptNavigateObjectWithSearch } from '@/navigation/conceptNavigation';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   useCurriculumSearch,
   usePopularSearches,
@@ -100,7 +101,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
     const object = generateConceptNavigateObjectWithSearch(result, wrap);
     if (object.screen !== null) {
       const params = object.screen === NavigationMap.conceptSplash ? object.params : undefined;
-      navigation.goBack();
+      navigateBack(navigation);
       if (mode === 'top' && params?.curriculumId !== undefined) {
         amplitudeEvent(AmplitudeProperties.event.curriculumStarted, {
           [AmplitudeProperties.curriculum.id]: params.curriculumId,
@@ -153,7 +154,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={() => navigation.goBack()} style={styles.cancel}>
+        <Pressable onPress={() => navigateBack(navigation)} style={styles.cancel}>
           <AppText style={{ color: textColor }}>Vazgeç</AppText>
         </Pressable>
       </View>

@@ -14,6 +14,7 @@ import type { CurriculumSubElementResponse } from '@/api/main/models/CurriculumS
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
 import {
@@ -46,7 +47,7 @@ export function ConceptTopicScreen({ route }: ConceptTopicScreenProps) {
     amplitudeEvent(AmplitudeProperties.event.backButtonClicked, {
       [AmplitudeProperties.general.pageName]: route.name,
     });
-    navigation.goBack();
+    navigateBack(navigation);
   };
   const insets = useSafeAreaInsets();
   // Back from the unit's placement quiz, its success rate names the level, which the unit keeps.

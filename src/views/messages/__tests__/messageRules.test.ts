@@ -1,6 +1,8 @@
 import { isFormReady, SERVICE_OPTIONS, counterTone, createModeOf } from '../createForm';
 import { buildCorpus, firstAnswer, searchQuestions } from '../helpCenterSearch';
 import { instructorDisplayName, instructorHeader, instructorRows, showsInstructorBanner } from '../instructors';
+import { draftOf, isEmptyDraft } from '../drafts';
+import { findInPages, holdsOnlyId } from '../pagedLookup';
 import { parseHtmlText } from '../parseHtmlText';
 import { chooseWelcomeMessage, readViewRecord, welcomeOpening, withWelcomeItem } from '../welcome';
 
@@ -215,5 +217,74 @@ describe('the help centre search', () => {
 
   test('a question shows only its first answer', () => {
     expect(firstAnswer(corpus[0] ?? {})).toBe('İlk');
+  });
+});
+
+describe('a record reopened by its id', () => {
+  test.each([
+    ['an address gives only the id', { id: 31 }, 'id', true],
+    ['a record opened from its list', { id: 31, topicName: 'Giriş' }, 'id', false],
+    ['no record', undefined, 'id', false],
+    ['an empty record', {}, 'id', false],
+    ['another id', { chatId: 'q-7' }, 'id', false],
+  ])('%s', (_name, record, key, only) => {
+    expect(holdsOnlyId(record, key)).toBe(only);
+  });
+
+  /** Three pages of numbered items, the last marked by no next page. */
+  const pages = [[1, 2], [3, 4], [5]];
+  const reader = () =>
+    jest.fn((page: number) =>
+      Promise.resolve({
+        items: pages[page] ?? [],
+        next: page + 1 < pages.length ? page + 1 : undefined,
+      }),
+    );
+
+  test.each([
+    ['on the first page', 2, 2, 1],
+    ['on a later page', 5, 5, 3],
+    ['on no page', 9, null, 3],
+  ])('an item %s is read up to its page', async (_name, wanted, found, reads) => {
+    const read = reader();
+    expect(await findInPages(0, read, (item) => item === wanted)).toBe(found);
+    expect(read).toHaveBeenCalledTimes(reads);
+  });
+
+  it('an endless list is given up after twenty pages', async () => {
+    const read = jest.fn((page: number) => Promise.resolve({ items: [page], next: page + 1 }));
+    expect(await findInPages(0, read, () => false)).toBeNull();
+    expect(read).toHaveBeenCalledTimes(20);
+  });
+});
+
+describe('a stored draft', () => {
+  test.each([
+    ['a message', { message: 'Merhaba' }, { message: 'Merhaba' }],
+    [
+      'the form with its choices',
+      { message: 'x', service: 3, topic: { label: 'Eğitmen bulunamadı', value: 7 } },
+      { message: 'x', service: 3, topic: { label: 'Eğitmen bulunamadı', value: 7 } },
+    ],
+    [
+      'a choice of the wrong kind is dropped',
+      { message: 'x', topic: { label: 1 } },
+      { message: 'x' },
+    ],
+    ['no message', { service: 3 }, undefined],
+    ['not a record', 'Merhaba', undefined],
+  ])('%s', (_name, stored, draft) => {
+    const read = draftOf(stored);
+    expect(
+      read && Object.fromEntries(Object.entries(read).filter(([, v]) => v !== undefined)),
+    ).toEqual(draft);
+  });
+
+  test.each([
+    [{ message: '  ' }, true],
+    [{ message: '', service: 1 }, false],
+    [{ message: 'a' }, false],
+  ])('%p is empty: %p', (draft, empty) => {
+    expect(isEmptyDraft(draft)).toBe(empty);
   });
 });

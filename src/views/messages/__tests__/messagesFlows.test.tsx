@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { FlatList } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -11,10 +11,16 @@ import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
 import { ChatDetailScreen } from '../ChatDetailScreen';
 import { CreateSupportTicketScreen } from '../CreateSupportTicketScreen';
+import { ChatBubble } from '../kit/ChatBubble';
+import { IssueReportingDetail } from '../IssueReportingDetail';
+import { TechnicalSupportDetail } from '../TechnicalSupportDetail';
 import { CoachCarousel, offsetFromCentre, swipeTarget } from '../sections/CoachCarousel';
 import { useCoachChoice } from '../useCoachChoice';
 
@@ -33,6 +39,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/platform/externalLinks', () => ({
+  externalLinks: { open: jest.fn(() => Promise.resolve()) },
+}));
 
 const grade = { id: 11, title: '11. Sınıf' } as never;
 
@@ -48,7 +57,19 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-beforeEach(() => {
+/** What the device holds under a key once the writes under way have gone through. */
+async function storedText(key: string): Promise<string | null> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return AsyncStorage.getItem(key);
+}
+
+/** A screen of the area signed in, with the remote flags (their defaults) around it. */
+const renderMessages = (element: ReactElement, prepare?: Parameters<typeof renderSettings>[1]) =>
+  renderSettings(<FeatureFlagProvider>{element}</FeatureFlagProvider>, prepare);
+
+beforeEach(async () => {
+  // What a test typed stays on the device as a draft; each test starts without one.
+  await AsyncStorage.clear();
   jest.mocked(navigateTo).mockClear();
   mockGoBack.mockClear();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
@@ -186,7 +207,7 @@ describe('the create form', () => {
   const text = 'Deneme sınavlarında süre yetiştiremiyorum.';
 
   async function fillInstant() {
-    await renderSettings(
+    await renderMessages(
       <CreateSupportTicketScreen route={{ params: { isInstant: true } }} />,
       (store) => store.dispatch(setUserGrade(grade)),
     );
@@ -237,13 +258,43 @@ describe('the create form', () => {
     expect(mockGoBack).not.toHaveBeenCalled();
   });
 
+  test('what is typed and chosen comes back after the form is left, until the service takes it', async () => {
+    mockOperations = {
+      findInstantStudentChatTopics: ok([{ id: 't2', description: 'Motivasyon', sortOrder: 2 }]),
+      createNewInstantStudentExpertChat: jest
+        .fn()
+        .mockRejectedValueOnce(refusal())
+        .mockResolvedValue({ data: {} }),
+      getMatchedExperts: ok([]),
+    };
+    await fillInstant();
+    expect(await storedText('@messageDraft_user-1_new-instant')).toContain('süre yetiştiremiyorum');
+    await screen.unmount();
+    await renderMessages(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />);
+    await waitFor(() => expect(screen.getByTestId('create-message').props.value).toBe(text));
+    expect(screen.getByText('Motivasyon')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('create-submit'));
+    await waitFor(() =>
+      expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledTimes(1),
+    );
+    expect(await storedText('@messageDraft_user-1_new-instant')).not.toBeNull();
+    await fireEvent.press(screen.getByTestId('create-submit'));
+    await waitFor(() => expect(NotificationManager.show).toHaveBeenCalled());
+    expect(await storedText('@messageDraft_user-1_new-instant')).toBeNull();
+    expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenLastCalledWith({
+      topicId: 't2',
+      message: text,
+    });
+  });
+
   test('a form not ready sends nothing', async () => {
     mockOperations = {
       findInstantStudentChatTopics: ok([{ id: 't2', description: 'Motivasyon', sortOrder: 2 }]),
       createNewInstantStudentExpertChat: ok({}),
       getMatchedExperts: ok([]),
     };
-    await renderSettings(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />);
+    await renderMessages(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />);
     await fireEvent.changeText(await screen.findByTestId('create-message'), text);
     await fireEvent.press(screen.getByTestId('create-submit'));
     expect(mockOperations.createNewInstantStudentExpertChat).not.toHaveBeenCalled();
@@ -266,7 +317,7 @@ describe('the coach chat', () => {
       sendMessage: ok({}),
     };
     jest.useFakeTimers();
-    await renderSettings(
+    await renderMessages(
       <ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />,
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -286,7 +337,7 @@ describe('the coach chat', () => {
       resetUnreadMessagesCount: ok(null),
       sendMessage: jest.fn().mockRejectedValueOnce(refusal()).mockResolvedValue({ data: {} }),
     };
-    await renderSettings(<ChatDetailScreen route={{ params: {} }} />);
+    await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
     await screen.findByText('Merhaba!');
     await fireEvent.changeText(screen.getByTestId('chat-input'), '  Türevi çözemedim 🙏 ');
     await fireEvent.press(screen.getByTestId('chat-send'));
@@ -303,7 +354,7 @@ describe('the coach chat', () => {
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({});
   });
 
-  test('after an accepted send, the oldest end reads no older page until the list is back at its newest end', async () => {
+  test('after an accepted send, the oldest end reads no older page until the list is back at its newest end, and then does without being asked again', async () => {
     jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     mockOperations = {
       findStudentExpertChatMessages: ok(
@@ -316,25 +367,55 @@ describe('the coach chat', () => {
       sendMessage: ok({}),
     };
     jest.useFakeTimers();
-    await renderSettings(<ChatDetailScreen route={{ params: {} }} />);
+    await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
     await act(() => jest.advanceTimersByTimeAsync(0));
     await fireEvent.changeText(screen.getByTestId('chat-input'), 'Türevi çözemedim');
     await fireEvent.press(screen.getByTestId('chat-send'));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
+    // The list asks once for the length the re-read first page gives it, and never again.
     await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(2);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    await fireEvent(screen.getByTestId('chat-list'), 'onEndReached');
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockOperations.findStudentExpertChatMessages).toHaveBeenCalledTimes(3);
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({
       nextPageKey: 'k2',
     });
+    expect(screen.getAllByText('Merhaba!').length).toBeGreaterThan(1);
+  });
+
+  test('a message being typed stays on the device for the user until a send is taken', async () => {
+    mockOperations = {
+      findStudentExpertChatMessages: ok(
+        page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }]),
+      ),
+      resetUnreadMessagesCount: ok(null),
+      sendMessage: jest.fn().mockRejectedValueOnce(refusal()).mockResolvedValue({ data: {} }),
+    };
+    const typed = 'Yarınki denemede süre yetmezse ne yapayım? 🙏';
+    await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
+    await screen.findByText('Merhaba!');
+    await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
+    expect(await storedText('@messageDraft_user-1_coach')).toContain('süre yetmezse');
+    await screen.unmount();
+
+    await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(typed));
+    // It is the user's: another student of the device finds nothing of it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@messageDraft_user-1_coach']);
+
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(mockOperations.sendMessage).toHaveBeenCalledTimes(1));
+    expect(await storedText('@messageDraft_user-1_coach')).toContain('süre yetmezse');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(await storedText('@messageDraft_user-1_coach')).toBeNull();
   });
 
   test('an instant question is its two bubbles and takes no input', async () => {
     mockOperations = {};
-    await renderSettings(
+    await renderMessages(
       <ChatDetailScreen
         route={{
           params: {
@@ -353,5 +434,111 @@ describe('the coach chat', () => {
     expect(screen.getByTestId('chat-bubble-user')).toHaveTextContent(/Soru/);
     expect(screen.getByTestId('chat-bubble-expert')).toHaveTextContent(/Cevap/);
     expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});
+
+describe('a detail reopened by its address', () => {
+  const page = (content: object[], number: number, last: boolean) =>
+    ok({ content, last, pageable: { pageNumber: number } });
+
+  it('finds its answered report on a later page of the reports', async () => {
+    const first = page([{ id: 'n-1', title: 'Başka soru' }], 0, false);
+    const second = page(
+      [
+        {
+          id: 'n-2',
+          title: 'Şıklar yanlış',
+          notificationContentParameters: { replyMessage: 'Düzelttik, teşekkürler!' },
+        },
+      ],
+      1,
+      true,
+    );
+    mockOperations = {
+      getNotifications: jest.fn((channels, options: { page: number }) =>
+        (options.page === 0 ? first : second)(),
+      ),
+    };
+    await renderMessages(
+      <IssueReportingDetail route={{ params: { ticket: { id: 'n-2' } } }} />,
+      (store) => store.dispatch(setUserGrade(grade)),
+    );
+    expect(await screen.findByText('Düzelttik, teşekkürler!')).toBeTruthy();
+    expect(screen.getByText('Sorun : Şıklar yanlış')).toBeTruthy();
+    expect(mockOperations.getNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it('a ticket opened from its list is shown as it came, with nothing read', async () => {
+    mockOperations = { findTechnicalSupports: jest.fn() };
+    await renderMessages(
+      <TechnicalSupportDetail
+        route={{ params: { ticket: { id: 4, topicName: 'Giriş yapamıyorum', message: 'Şifre' } } }}
+      />,
+      (store) => store.dispatch(setUserGrade(grade)),
+    );
+    expect(screen.getByText('Konu : Giriş yapamıyorum')).toBeTruthy();
+    expect(mockOperations.findTechnicalSupports).not.toHaveBeenCalled();
+  });
+
+  it('a ticket by its id alone is read again from the ticket pages', async () => {
+    mockOperations = {
+      findTechnicalSupports: page(
+        [{ id: 4, topicName: 'Giriş yapamıyorum', message: 'Şifre' }],
+        0,
+        true,
+      ),
+    };
+    await renderMessages(
+      <TechnicalSupportDetail route={{ params: { ticket: { id: 4 } } }} />,
+      (store) => store.dispatch(setUserGrade(grade)),
+    );
+    expect(await screen.findByText('Konu : Giriş yapamıyorum')).toBeTruthy();
+    expect(mockOperations.findTechnicalSupports).toHaveBeenCalledWith({
+      page: 0,
+      size: 10,
+      sort: ['lastMessageDate,DESC'],
+    });
+  });
+});
+
+describe('a link in a bubble', () => {
+  const row = {
+    id: 'r1',
+    sender: 'expert',
+    text: 'Şu videoya bak: https://kivra.example/video/turev 👀',
+    time: '14:07',
+    date: new Date(),
+  } as const;
+
+  it('a long press copies the link as written, a tap opens it', async () => {
+    const { externalLinks } = jest.requireMock('@/platform/externalLinks');
+    const onCopyLink = jest.fn();
+    const onCopyText = jest.fn();
+    await renderSettings(
+      <ChatBubble row={row} look="instructor" onCopyLink={onCopyLink} onCopyText={onCopyText} />,
+    );
+    const link = screen.getByTestId('chat-link');
+    expect(link).toHaveTextContent('kivra.example/video/turev');
+    await fireEvent(link, 'longPress');
+    expect(onCopyLink).toHaveBeenCalledWith(
+      'https://kivra.example/video/turev',
+      expect.objectContaining({ getType: expect.any(Function) }),
+    );
+    expect(onCopyLink.mock.calls[0][1].getType()).toBe('url');
+    expect(externalLinks.open).not.toHaveBeenCalled();
+    await fireEvent.press(link);
+    expect(externalLinks.open).toHaveBeenCalledWith('https://kivra.example/video/turev');
+    await fireEvent.press(screen.getByLabelText('Mesajı kopyala'));
+    expect(onCopyText).toHaveBeenCalledWith(row.text);
+  });
+
+  test.each([
+    ['the student’s own bubble', 'user', 0],
+    ['an instructor’s bubble', 'expert', 1],
+  ] as const)('%s (%s) has %d copy buttons', async (_name, sender, count) => {
+    await renderSettings(
+      <ChatBubble row={{ ...row, sender }} look="instructor" onCopyText={jest.fn()} />,
+    );
+    expect(screen.queryAllByLabelText('Mesajı kopyala')).toHaveLength(count);
   });
 });

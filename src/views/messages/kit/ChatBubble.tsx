@@ -1,8 +1,11 @@
 // One row of a chat list: a day label or a message bubble with its links, time and copy button.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import Autolink from 'react-native-autolink';
 import Svg, { Path } from 'react-native-svg';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { externalLinks } from '@/platform/externalLinks';
+import { useTextPress } from '@/platform/textPress';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -15,7 +18,12 @@ export interface SendIconProps {
   opacity?: number;
 }
 
-export function SendIcon({ width = 24, height = 24, fill = '#386BF6', opacity = 0.5 }: SendIconProps) {
+export function SendIcon({
+  width = 24,
+  height = 24,
+  fill = '#386BF6',
+  opacity = 0.5,
+}: SendIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" opacity={opacity}>
       <Path d="M2.01 21 23 12 2.01 3 2 10l15 2-15 2z" fill={fill} />
@@ -25,6 +33,10 @@ export function SendIcon({ width = 24, height = 24, fill = '#386BF6', opacity = 
 
 export interface LinkMatch {
   getType(): string;
+  /** The address the link opens ("http://" put before a bare host). */
+  getAnchorHref(): string;
+  /** The link as the message writes it. */
+  getMatchedText(): string;
 }
 
 export interface ChatBubbleProps {
@@ -37,14 +49,36 @@ export interface ChatBubbleProps {
   onCopyLink?: (link: string, match: LinkMatch) => void;
 }
 
+/** A link in a bubble: a tap opens it, a long press (held, also with the mouse) copies it. */
+function BubbleLink({
+  text,
+  match,
+  style,
+  onCopyLink,
+}: {
+  text: string;
+  match: LinkMatch;
+  style: StyleProp<TextStyle>;
+  onCopyLink?: ChatBubbleProps['onCopyLink'];
+}) {
+  const press = useTextPress({
+    onPress: () => {
+      externalLinks.open(match.getAnchorHref()).catch(ExceptionManager.log);
+    },
+    onLongPress: () => onCopyLink?.(match.getMatchedText(), match),
+  });
+  return (
+    <AppText style={style} accessibilityRole="link" testID="chat-link" {...press}>
+      {text}
+    </AppText>
+  );
+}
+
 export function ChatBubble({ row, look, isSupport, onCopyText, onCopyLink }: ChatBubbleProps) {
   if (row.isDateLabel) {
     return (
       <View style={styles.labelRow} testID="chat-day-label">
-        <AppText
-          preset="caption"
-          style={[styles.label, look === 'instructor' && styles.labelPill]}
-        >
+        <AppText preset="caption" style={[styles.label, look === 'instructor' && styles.labelPill]}>
           {row.text}
         </AppText>
       </View>
@@ -52,6 +86,8 @@ export function ChatBubble({ row, look, isSupport, onCopyText, onCopyLink }: Cha
   }
   const mine = row.sender === 'user';
   const under = isSupport ? longDateText(row.date) : (row.time ?? '');
+  // The Part's places: outside the upper right corner of the bubble, or below it at its right edge
+  // in the instructor chat; the touch area is 44 square around the small circle either way.
   const copy =
     !mine && onCopyText ? (
       <Pressable
@@ -61,38 +97,59 @@ export function ChatBubble({ row, look, isSupport, onCopyText, onCopyLink }: Cha
         onPress={() => onCopyText(row.text)}
         style={look === 'instructor' ? styles.copyBelow : styles.copyCorner}
       >
-        <Ionicons name="copy-outline" size={14} color="#607B96" />
+        <View style={styles.copyCircle}>
+          <Ionicons name="copy-outline" size={14} color="#607B96" />
+        </View>
       </Pressable>
     ) : null;
+  const linkStyle = [styles.text, styles.link, mine ? styles.textMine : styles.linkTheirs];
   return (
-    <View style={[styles.row, mine ? styles.right : styles.left]} testID={mine ? 'chat-bubble-user' : 'chat-bubble-expert'}>
-      <View
-        style={[
-          styles.bubble,
-          mine ? styles.mine : look === 'instructor' ? styles.theirsGrey : styles.theirs,
-        ]}
-      >
-        <Autolink
-          text={row.text}
-          component={AppText}
-          textProps={{ selectable: true, style: [styles.text, mine ? styles.textMine : styles.textTheirs] }}
-          linkStyle={[styles.link, mine ? styles.textMine : styles.linkTheirs]}
-          onLongPress={(link: string, match: LinkMatch) => onCopyLink?.(link, match)}
-          url
-          email={false}
-          phone={false}
-        />
+    <View
+      style={[styles.row, mine ? styles.right : styles.left]}
+      testID={mine ? 'chat-bubble-user' : 'chat-bubble-expert'}
+    >
+      <View style={[styles.column, !mine && look === 'coach' && copy ? styles.roomForCopy : null]}>
+        <View
+          style={[
+            styles.bubble,
+            mine ? styles.mine : look === 'instructor' ? styles.theirsGrey : styles.theirs,
+          ]}
+        >
+          <Autolink
+            text={row.text}
+            component={AppText}
+            textProps={{
+              selectable: true,
+              style: [styles.text, mine ? styles.textMine : styles.textTheirs],
+            }}
+            renderLink={(text: string, match: LinkMatch, index: number) => (
+              <BubbleLink
+                key={index}
+                text={text}
+                match={match}
+                style={linkStyle}
+                onCopyLink={onCopyLink}
+              />
+            )}
+            url
+            email={false}
+            phone={false}
+          />
+        </View>
         {look === 'coach' ? copy : null}
-      </View>
-      <View style={[styles.underRow, mine ? styles.right : styles.left]}>
-        <AppText preset="caption" style={styles.time}>
-          {under}
-        </AppText>
-        {look === 'instructor' ? copy : null}
+        <View style={[styles.underRow, mine ? styles.underMine : null]}>
+          <AppText preset="caption" style={styles.time}>
+            {under}
+          </AppText>
+          {look === 'instructor' ? copy : null}
+        </View>
       </View>
     </View>
   );
 }
+
+const COPY_TOUCH = 44;
+const COPY_CIRCLE = 24;
 
 const styles = StyleSheet.create({
   labelRow: { alignItems: 'center', marginVertical: 10 },
@@ -107,34 +164,51 @@ const styles = StyleSheet.create({
   row: { marginVertical: 4, paddingHorizontal: 12 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
-  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  // The bubble and the line under it share their width, so the line's end is the bubble's edge.
+  column: { maxWidth: '80%' },
+  roomForCopy: { marginRight: COPY_TOUCH },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   mine: { backgroundColor: '#03A9F1', borderBottomRightRadius: 0 },
-  theirs: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 0, marginRight: 22 },
+  theirs: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 0 },
   theirsGrey: { backgroundColor: '#F1F5F9', borderBottomLeftRadius: 0 },
   text: { fontSize: 14, lineHeight: 20 },
   textMine: { color: '#FFFFFF' },
   textTheirs: { color: '#2C3E50' },
   link: { fontWeight: '700' },
   linkTheirs: { color: '#03A9F1' },
-  underRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  underRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 2,
+  },
+  underMine: { justifyContent: 'flex-end' },
   time: { color: '#94A3B8' },
-  copyCorner: {
-    position: 'absolute',
-    top: -6,
-    right: -22,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+  copyCircle: {
+    width: COPY_CIRCLE,
+    height: COPY_CIRCLE,
+    borderRadius: COPY_CIRCLE / 2,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#CBD5E1',
+  },
+  copyCorner: {
+    position: 'absolute',
+    top: -(COPY_TOUCH - COPY_CIRCLE) / 2,
+    right: -COPY_TOUCH,
+    width: COPY_TOUCH,
+    height: COPY_TOUCH,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: 4,
   },
   copyBelow: {
-    marginLeft: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    width: COPY_TOUCH,
+    height: COPY_TOUCH,
+    marginVertical: -(COPY_TOUCH - COPY_CIRCLE) / 2,
+    marginRight: -(COPY_TOUCH - COPY_CIRCLE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

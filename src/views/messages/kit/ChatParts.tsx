@@ -11,10 +11,12 @@ import {
 } from 'react-native';
 import { useState, type RefObject } from 'react';
 
+import { navigateBack } from '@/navigation/navigateBack';
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 
 import type { ChatRow } from '../chatRows';
+import { useDraft } from '../drafts';
 import type { useConversation } from '../useConversation';
 import { ChatBubble, SendIcon, type ChatBubbleProps } from './ChatBubble';
 import { onCopyLink, onCopyText } from './copy';
@@ -28,7 +30,7 @@ export function BackSquare({ testID = 'messages-back' }: { testID?: string }) {
       accessibilityRole="button"
       accessibilityLabel="geri butonu"
       testID={testID}
-      onPress={() => navigation.goBack()}
+      onPress={() => navigateBack(navigation)}
       style={styles.back}
     >
       <Ionicons name="chevron-back" size={22} color="#2C3E50" />
@@ -121,21 +123,34 @@ export function KeyboardArea({ children, offset }: { children: React.ReactNode; 
   );
 }
 
-/** A chat's list and input bar; the typed text stays when a send is refused. */
+/**
+ * A chat's list and input bar; the typed text stays when a send is refused, and on the device
+ * (under `draftKey`) until a send is taken.
+ */
 export function ChatPane({
   chat,
   look,
   spinnerAt,
   buttonSize,
+  draftKey,
 }: {
   chat: ReturnType<typeof useConversation>;
   look: ChatBubbleProps['look'];
   spinnerAt: ChatListProps['spinnerAt'];
   buttonSize: number;
+  draftKey: string | null;
 }) {
   const [text, setText] = useState('');
+  const draft = useDraft(draftKey, (stored) => setText((now) => now || stored.message));
+  const change = (next: string) => {
+    setText(next);
+    draft.keep({ message: next });
+  };
   const send = async () => {
-    if (await chat.submit(text)) setText('');
+    if (await chat.submit(text)) {
+      setText('');
+      draft.clear();
+    }
   };
   return (
     <KeyboardArea offset={40}>
@@ -151,7 +166,7 @@ export function ChatPane({
       />
       <ChatInputBar
         value={text}
-        onChange={setText}
+        onChange={change}
         onSend={() => void send()}
         sending={chat.sending}
         buttonSize={buttonSize}

@@ -17,9 +17,17 @@ import { listDateText } from '../listDates';
 import { instantQuestionsOf, useInstantQuestions, useInstantWrites } from '../queries';
 import { BannerCard, ListRow, LoadingLine, MessageCard, PrimaryButton, sectionStyles } from './parts';
 
-const handleCreateMessage = () => {
+/** The second hub names itself, so that a reload of the form or the question reopens over it. */
+const openedFromOf = (version: 1 | 2) => (version === 2 ? N.messagesV2 : undefined);
+
+const handleCreateMessage = (version: 1 | 2) => {
   amplitudeEvent(AmplitudeProperties.event.messageButtonClicked);
-  navigateTo(S.coachMessage, N.createSupportTicket, { isInstant: true }, { pop: true });
+  navigateTo(
+    S.coachMessage,
+    N.createSupportTicket,
+    { isInstant: true, openedFrom: openedFromOf(version) },
+    { pop: true },
+  );
 };
 
 /** The second hub's right side of a row: "1" while unread, a date once a coach has answered. */
@@ -49,7 +57,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
     navigateTo(
       S.coachMessage,
       N.chatDetail,
-      { instantMessage: question, isInstant: true },
+      { instantMessage: question, isInstant: true, openedFrom: openedFromOf(version) },
       { pop: true },
     );
   };
@@ -74,7 +82,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
         <PrimaryButton
           label="Koça Mesaj Gönder"
           icon={<WhiteMail />}
-          onPress={handleCreateMessage}
+          onPress={() => handleCreateMessage(version)}
           testID="instant-create"
         />
       }
@@ -102,7 +110,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
         <AppText preset="paragraph" style={sectionStyles.mutedCentred}>
           Destek almak istediğin konuyla ilgili koçlarla mesajlaşmak için hemen mesajını gönder.
         </AppText>
-        <PrimaryButton label="Koça Mesaj Gönder" onPress={handleCreateMessage} testID="instant-create" />
+        <PrimaryButton label="Koça Mesaj Gönder" onPress={() => handleCreateMessage(version)} testID="instant-create" />
       </View>
     );
   }
@@ -159,7 +167,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
           <PrimaryButton
             label="Koça Mesaj Gönder"
             icon={<WhiteMail />}
-            onPress={handleCreateMessage}
+            onPress={() => handleCreateMessage(version)}
             testID="instant-create"
           />
         </View>

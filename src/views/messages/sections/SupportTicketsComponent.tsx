@@ -116,7 +116,7 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
     navigateTo(
       S.coachMessage,
       N.createSupportTicket,
-      second ? { isSuggestion: false } : undefined,
+      second ? { isSuggestion: false, openedFrom: N.messagesV2 } : undefined,
       { pop: true },
     );
   const handleLoadMore = () => {

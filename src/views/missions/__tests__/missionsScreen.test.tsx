@@ -82,6 +82,19 @@ describe('the missions list', () => {
     ]);
   });
 
+  test.each([
+    ['COACH', 'Eğitim Koçu'],
+    ['INSTRUCTOR', 'Eğitmen'],
+    ['UNIVERSITY_STUDENT', 'Üniversite Öğrencisi'],
+    ['SOMETHING_ELSE', null],
+  ])('the coach block names the kind %s by its Turkish name', async (kind, shown) => {
+    await open({ ...APPOINTMENT, specializationType: kind });
+    const role = screen.queryByTestId('missions-coach-role');
+    if (shown) expect(role).toHaveTextContent(shown);
+    else expect(role).toBeNull();
+    expect(screen.queryByText(kind)).toBeNull();
+  });
+
   test('booking without an appointment names no coach; the sheet opens', async () => {
     await open(null);
     await fireEvent.press(screen.getByTestId('missions-book'));

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigateBack } from '@/navigation/navigateBack';
+
 import { Button } from '../kit/Button';
 import { HeaderComponent } from '../kit/HeaderComponent';
 import { PrimarySchoolLayout } from '../kit/PrimarySchoolLayout';
@@ -21,7 +23,7 @@ export function PrimarySchoolPexInvitationScreen() {
   return (
     <PrimarySchoolLayout testID="ps-invitation-screen">
       <View style={styles.content}>
-        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Velini Davet Et" />
+        <HeaderComponent goBackPress={() => navigateBack(navigation)} titleText="Velini Davet Et" />
         <PexInvitationForm ref={form} wrapperStyle={styles.form} />
         <View style={styles.footer}>
           <Button

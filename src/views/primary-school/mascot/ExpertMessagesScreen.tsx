@@ -19,6 +19,7 @@ import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { TextField } from '@/ui/input/TextField';
 import { useScale } from '@/ui/scale/useScale';
@@ -124,7 +125,7 @@ export function ExpertMessagesScreen({
   };
 
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) navigateBack(navigation);
     else openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages: true });
   };
 

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
@@ -315,7 +316,7 @@ export function PrimarySchoolGamificationScreen() {
         ]}
         testID="ps-points-scroll"
       >
-        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Puanlarım" />
+        <HeaderComponent goBackPress={() => navigateBack(navigation)} titleText="Puanlarım" />
         <View style={[styles.blocks, { gap: horizontalScale(40) }]}>
           <Ranking />
           <View style={[styles.right, { gap: verticalScale(30) }]}>

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigateBack } from '@/navigation/navigateBack';
+
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { Button } from '../kit/Button';
 import { HeaderComponent } from '../kit/HeaderComponent';
@@ -24,12 +26,15 @@ export function PrimarySchoolAvatarEditScreen() {
   return (
     <PrimarySchoolLayout testID="ps-avatar-edit-screen">
       <View style={styles.content}>
-        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Avatarını Düzenle" />
+        <HeaderComponent
+          goBackPress={() => navigateBack(navigation)}
+          titleText="Avatarını Düzenle"
+        />
         <View style={styles.list}>
           <AvatarChooseList ref={list} />
         </View>
         <View style={styles.footer}>
-          <Button label="İptal Et" variant="transparent" onPress={() => navigation.goBack()} />
+          <Button label="İptal Et" variant="transparent" onPress={() => navigateBack(navigation)} />
           <Button label="Kaydet" disabled={saving} onPress={save} testID="ps-avatar-save" />
         </View>
       </View>

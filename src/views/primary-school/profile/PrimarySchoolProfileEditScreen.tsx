@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigateBack } from '@/navigation/navigateBack';
+
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { Button } from '../kit/Button';
 import { HeaderComponent } from '../kit/HeaderComponent';
@@ -25,14 +27,17 @@ export function PrimarySchoolProfileEditScreen() {
   return (
     <PrimarySchoolLayout testID="ps-profile-edit-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Profilini Düzenle" />
+        <HeaderComponent
+          goBackPress={() => navigateBack(navigation)}
+          titleText="Profilini Düzenle"
+        />
         <ProfileEditForm setIsChangeForm={setChanged} profileWrapper={styles.form} />
         <View style={styles.footer}>
           <Button
             label="İptal Et"
             variant="transparent"
             width={122}
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
           />
           <Button
             label="Kaydet"

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
@@ -30,7 +31,7 @@ export function PrimarySchoolProfileScreen() {
     <PrimarySchoolLayout testID="ps-profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderComponent
-          goBackPress={() => navigation.goBack()}
+          goBackPress={() => navigateBack(navigation)}
           titleText="Profilim"
           titleStyle={{ fontSize: horizontalScale(28, true) }}
         />

@@ -7,6 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { orientationLock } from '@/platform/orientation';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { useScale } from '@/ui/scale/useScale';
@@ -130,7 +131,7 @@ export function PrimarySchoolOtherAppsScreen() {
     >
       <View style={styles.content}>
         <Animated.View entering={Entrances.header}>
-          <HeaderComponent goBackPress={() => navigation.goBack()} titleText="Birebir" />
+          <HeaderComponent goBackPress={() => navigateBack(navigation)} titleText="Birebir" />
         </Animated.View>
         {IS_TABLET ? (
           <AppText family="nunito" weight="700" style={styles.lead}>

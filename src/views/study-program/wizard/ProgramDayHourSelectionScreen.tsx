@@ -21,6 +21,7 @@ import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
 import { useTemplateHours, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   WEEK_ROWS,
   emptyHourMap,
@@ -105,7 +106,7 @@ export function ProgramDayHourSelectionScreen({
       stepTitle="Tarih ve Saat Seçimi"
       stepFraction={step.label}
       percentage={step.percentage}
-      onBack={() => navigation.goBack()}
+      onBack={() => navigateBack(navigation)}
       accessibilityLabel="Çalışma Programı Saat Seçme Sayfası"
       testID="program-day-hour-screen"
       footer={

@@ -29,6 +29,7 @@ import { PlanColors, pick } from '../components/planColors';
 import { dayParts, serviceDayOf } from '../dayText';
 import { useStudyProgramCache, useSummaryInfo, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { WEEK_ROWS, hourMapFromList } from '../weeklyHours';
 import { onboardingStepRequest } from './programOptions';
 import { PreparingModal } from './PreparingModal';
@@ -113,7 +114,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Geri Butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
         >
           <Ionicons name="chevron-back" size={22} color={text} />

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { PlanColors, pick } from '../components/planColors';
 import { useTemplates, useTopicFlowFlag, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { templateRequestOf } from './programOptions';
 import { ReadFailure } from './ReadFailure';
 import { WizardFrame } from './WizardFrame';
@@ -78,7 +79,7 @@ export function ProgramTemplateSelectionScreen({
       stepTitle="Hazır Program Seçimi"
       stepFraction="1/3"
       percentage="33.33%"
-      onBack={() => navigation.goBack()}
+      onBack={() => navigateBack(navigation)}
       accessibilityLabel="Hazır Çalışma Programı Sayfası"
       testID="program-template-screen"
     >

@@ -36,6 +36,7 @@ import {
   type WizardCatalogue,
 } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   ALL_TAB,
   allSelected,
@@ -351,7 +352,7 @@ export function ProgramUnitTopicSelectionScreen({
       stepTitle={topicBased ? 'Konu Seçimi' : 'Ünite Seçimi'}
       stepFraction={prepared ? '3/3' : '2/2'}
       percentage="100%"
-      onBack={() => navigation.goBack()}
+      onBack={() => navigateBack(navigation)}
       accessibilityLabel="Çalışma Programı Ünite Seçme Sayfası"
       testID="program-unit-topic-screen"
       footer={

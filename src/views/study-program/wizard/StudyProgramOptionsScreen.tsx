@@ -26,6 +26,7 @@ import { PlanGradientButton } from '../components/PlanGradientButton';
 import { ToggleSwitch } from '../components/ToggleSwitch';
 import { useProgramOptions, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { ReadFailure } from './ReadFailure';
 import {
   afterStudyProgramStep,
@@ -125,7 +126,7 @@ export function StudyProgramOptionsScreen({
       );
       return;
     }
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   const handleStartExam = () => {

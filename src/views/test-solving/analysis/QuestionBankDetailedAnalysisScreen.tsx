@@ -14,6 +14,7 @@ import { convertMsToMinute, convertPercentage } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -115,7 +116,7 @@ export function QuestionBankDetailedAnalysisScreen({
 
   const onBack = () => {
     if (referer) navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
-    else navigation.goBack();
+    else navigateBack(navigation);
   };
 
   const openVideo = useCallback(

@@ -11,6 +11,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import {
@@ -145,7 +146,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
     leaving.current = true;
     if (to === 'redirect' && redirectTo) {
       navigateTo(redirectTo.routeName, redirectTo.screen, redirectTo.params, { pop: true });
-    } else navigation.goBack();
+    } else navigateBack(navigation);
   };
 
   const onExit = () => {

@@ -24,6 +24,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
 import { lastAttempt } from '@/app/content/attempts';
+import { navigateBack } from '@/navigation/navigateBack';
 
 import { continueTarget, offersAnalysis, placementLevel } from '../concept/conceptQuizRules';
 import { useQuizResultSummary, useQuizResultSummaryOfUser } from '../queries';
@@ -71,7 +72,7 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
     });
     // Without a target the page below is where the quiz was opened from.
     if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
-    else navigation.goBack();
+    else navigateBack(navigation);
   };
 
   return {

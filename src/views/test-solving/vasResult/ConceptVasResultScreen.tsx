@@ -16,6 +16,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 import { useQuizResult } from '@/views/concept';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -91,7 +92,7 @@ export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultSc
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="geriye dön butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.back}
           testID="vas-result-back"
         >

@@ -9,6 +9,7 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { isJsonObject as isRecord } from '@/app/api';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { ThreePImages, ThreePKit } from '../kit/ThreePKit';
@@ -67,7 +68,7 @@ export function AppointmentCreatePageView({
       // The booking stands whatever the analytics do.
     }
     if (!isRecord(answer.data)) return;
-    navigation.goBack();
+    navigateBack(navigation);
     void cache.upcomingDropped();
   };
 

@@ -8,6 +8,7 @@ import { DAZNames } from '@/app/constants/AddOnConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { get3PMeetHistoryStatusMapping } from '@/app/utils/CommonUtils';
 import { isSafeLiveLink } from '@/app/utils/safeLinks';
+import { navigateBack } from '@/navigation/navigateBack';
 import { externalLinks } from '@/platform/externalLinks';
 import { AppText } from '@/ui/text';
 
@@ -177,7 +178,7 @@ export function ConversationOverDetail({
         testID="threep-detail-back"
         accessibilityRole="button"
         accessibilityLabel="Geri butonu"
-        onPress={() => navigation.goBack()}
+        onPress={() => navigateBack(navigation)}
         style={[styles.back, { top: insets.top + 10 }]}
       >
         <ThreePIcons.ArrowLeft color="#FFFFFF" />

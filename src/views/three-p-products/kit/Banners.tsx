@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DAZNames } from '@/app/constants/AddOnConstants';
+import { DAZNames, specializationName } from '@/app/constants/AddOnConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import {
   CallStateTypes,
@@ -20,12 +20,6 @@ import { EducatorInfo } from './EducatorInfo';
 import { KitImage } from './KitImage';
 import { SearchingDialogModal } from './SearchingDialogModal';
 import { ScreenIcons } from './ThreePIconsScreens';
-
-const SPECIALIZATION_NAMES: Record<string, string> = {
-  COACH: 'Eğitim Koçu',
-  INSTRUCTOR: 'Eğitmen',
-  UNIVERSITY_STUDENT: 'Üniversite Öğrencisi',
-};
 
 function Frame({ children, testID }: { children: React.ReactNode; testID: string }) {
   const insets = useSafeAreaInsets();
@@ -134,7 +128,7 @@ function AppointmentBanner() {
   const name = `${appointment?.expertName ?? ''} ${appointment?.expertSurname ?? ''}`.trim();
   const detail =
     shown.service === 'coach'
-      ? (SPECIALIZATION_NAMES[String(appointment?.specializationType)] ?? '')
+      ? specializationName(appointment?.specializationType)
       : (appointment?.topicName ?? '');
   const connect = async () => {
     if (!(await meeting.handlePermissionFlow())) return;

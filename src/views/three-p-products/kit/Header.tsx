@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { ScreenIcons } from './ThreePIconsScreens';
@@ -38,7 +39,7 @@ export function Header({
 }: HeaderProps) {
   const navigation = useNavigation();
   const colour = HEADER_COLOURS[theme] ?? HEADER_COLOURS.light;
-  const back = () => (backButtonPress ? backButtonPress() : navigation.goBack());
+  const back = () => (backButtonPress ? backButtonPress() : navigateBack(navigation));
   return (
     <View style={[styles.row, style]}>
       {title ? (

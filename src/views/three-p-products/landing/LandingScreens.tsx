@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppName, DAZAppUrls } from '@/app/constants/AddOnConstants';
+import { navigateBack } from '@/navigation/navigateBack';
 import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
 import { FastImageWithErrorThumbnail } from '@/ui/image/FastImageWithErrorThumbnail';
@@ -65,7 +66,7 @@ function LandingHeader({ app }: { app: Service }) {
           testID="threep-landing-back"
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.back}
         >
           <ThreePIcons.ArrowLeft color="#FFFFFF" />

@@ -20,6 +20,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
@@ -58,7 +59,7 @@ function ZaplyV2Layout({ title, children }: { title: string; children: ReactNode
           testID="threep-preview-back"
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.back}
         >
           <ThreePIcons.ArrowLeft color={dark ? '#FFFFFF' : '#2C3E50'} />

@@ -9,6 +9,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { deviceInformation } from '@/platform/device';
 import { useFeatureFlag } from '@/platform/featureFlags';
 import { imageEdit } from '@/platform/imageEdit';
@@ -43,7 +44,7 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
     StatusBarManager.setStatusBarStyle(StatusBarTheme.dark, '#262626');
     if (!imageUri)
       Alert.alert('Hata', 'Görsel bulunamadı. Lütfen tekrar deneyin.', [
-        { text: 'Tamam', onPress: () => navigation.goBack() },
+        { text: 'Tamam', onPress: () => navigateBack(navigation) },
       ]);
     // Checked once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,7 +101,7 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
         photoSource,
         prevPhotoEditCount: photoEditCount,
       });
-    else navigation.goBack();
+    else navigateBack(navigation);
   };
 
   return (

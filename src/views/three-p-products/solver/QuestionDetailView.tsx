@@ -11,6 +11,7 @@ import { getElapsedTime, getTimeDifference } from '@/app/utils/CommonUtils';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons } from '../kit/ThreePKit';
@@ -117,7 +118,7 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
 
   const back = () => {
     player.current?.pause();
-    navigation.goBack();
+    navigateBack(navigation);
     amplitudeEvent(P.questionViewed, {
       ...typeProps,
       [P.viewDurationSeconds]: getElapsedTime(openedAt.current),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import { ZoomableView } from '@/ui/zoomable/ZoomableView';
 
@@ -37,7 +38,7 @@ export function QuestionInspectView({
         testID="solver-inspect-close"
         accessibilityRole="button"
         accessibilityLabel="Kapat butonu"
-        onPress={() => navigation.goBack()}
+        onPress={() => navigateBack(navigation)}
         style={[styles.close, { top }]}
       >
         <ThreePIcons.CloseIconCircle width={28} height={28} color="#FFFFFF" />

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import type { TimerHandle } from '@/app/hooks/useInterval';
 import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import {
   WebViewBridge,
   type BridgeMessage,
@@ -121,7 +122,7 @@ export function MeetConnectionTestPage({
         style={[styles.close, { top: insets.top ? insets.top + 25 : 40 }]}
         onPress={() => {
           close();
-          navigation.goBack();
+          navigateBack(navigation);
         }}
       >
         <ThreePIcons.CloseIconCircle />
@@ -173,7 +174,7 @@ export function MeetProviderTestPage({ route }: Pick<ScreenProps<'meetProviderTe
       } else if (message.type === 'onReviewCompleted') {
         await mark('isTestCompleted');
         close();
-        navigation.goBack();
+        navigateBack(navigation);
         if (provider) await mark(provider);
       }
     } catch (error) {

@@ -17,6 +17,7 @@ import { navigationBar } from '@/platform/navigationBar';
 import { orientationLock } from '@/platform/orientation';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import {
@@ -164,7 +165,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Geri Butonu"
           testID="shorts-back"
-          onPress={() => navigation.goBack()}
+          onPress={() => navigateBack(navigation)}
           style={styles.control}
         >
           <Ionicons name="chevron-back" size={28} color="#ffffff" />

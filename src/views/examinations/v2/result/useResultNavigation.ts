@@ -6,6 +6,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 
 import { catalogueExamParams, catalogueTarget, leaveFor } from '../../examNavigation';
 import { backTarget } from '../resultRules';
@@ -39,7 +40,7 @@ export function useResultNavigation(
         leaveFor(navigation, catalogueTarget(params));
         return;
       case 'back':
-        navigation.goBack();
+        navigateBack(navigation);
     }
   };
 

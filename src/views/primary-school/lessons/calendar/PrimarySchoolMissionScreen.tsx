@@ -9,6 +9,7 @@ import { useTimers } from '@/app/hooks/useTimers';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../../analytics';
@@ -92,7 +93,7 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
 
   const goBack = () => {
     cache.forgetActivity();
-    navigation.goBack();
+    navigateBack(navigation);
   };
 
   const renderCells = (week: CalendarWeek) =>

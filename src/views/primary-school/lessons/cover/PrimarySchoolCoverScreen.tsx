@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { RIGHT_MENU_PORTAL_HOST } from '@/navigation/stacks/rightMenuHost';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
@@ -291,7 +292,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
             drawerOpen={drawerOpen}
             onNextContent={() => startNextContent()}
             onPlayingChange={setIsPlayable}
-            goBack={() => navigation.goBack()}
+            goBack={() => navigateBack(navigation)}
           />
         )
       ) : current?.isLocked ? (
@@ -310,7 +311,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kapat"
-        onPress={() => navigation.goBack()}
+        onPress={() => navigateBack(navigation)}
         style={styles.close}
         testID="ps-cover-close"
       >

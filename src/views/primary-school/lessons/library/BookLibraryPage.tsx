@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
@@ -112,7 +113,7 @@ export function BookLibraryPage({ navigation, route }: ScreenProps<'primarySchoo
       <SafeAreaView style={styles.frame} edges={['left', 'right', 'top']}>
         <HeaderComponent
           titleText={IS_TABLET ? undefined : TITLE}
-          goBackPress={() => navigation.goBack()}
+          goBackPress={() => navigateBack(navigation)}
         />
         <View style={styles.body}>
           <View style={styles.listSide}>

@@ -7,6 +7,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
@@ -206,7 +207,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
       <SafeAreaView style={styles.frame} edges={['left', 'right', 'top']}>
         <View style={styles.header}>
           <HeaderComponent
-            goBackPress={() => navigation.goBack()}
+            goBackPress={() => navigateBack(navigation)}
             titleText={convertToLocaleUpperCaseString(lesson?.label ?? '')}
           />
           <LessonMenu

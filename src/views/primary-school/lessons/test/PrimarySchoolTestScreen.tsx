@@ -9,6 +9,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { navigateBack } from '@/navigation/navigateBack';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { AppText } from '@/ui/text';
 
@@ -274,7 +275,7 @@ export function PrimarySchoolTestScreen({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Geri"
-            onPress={() => navigation.goBack()}
+            onPress={() => navigateBack(navigation)}
             style={styles.back}
           >
             <AppText style={styles.backText}>‹</AppText>
