@@ -1,13 +1,13 @@
 // The cards of a goal: the bar chart of a school goal, of a running countable goal, and the
 // result card of an ended one.
 import { scaleBand, scaleLinear } from 'd3-scale';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { AppManager } from '@/app/device/AppManager';
 import { useAppSelector } from '@/app/store/store';
+import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -328,30 +328,10 @@ export function CountableGoalChart({
   );
 }
 
+// The ring's stroke centre lies on radius 54; both strokes are 13 wide.
 const RING_RADIUS = 54;
 const RING_STROKE = 13;
 const RING_MS = 1400;
-
-/** The ring's share, growing to its value. */
-function useGrowing(target: number) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    // Optimized mode draws the end at once.
-    const duration = AppManager.isOptimizedMode ? 0 : RING_MS;
-    const started = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const share = duration === 0 ? 1 : Math.min(1, (Date.now() - started) / duration);
-      setShown(target * share);
-      if (share < 1) timer = setTimeout(step, 32);
-    };
-    timer = setTimeout(step, 32);
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [target]);
-  return shown;
-}
 
 export interface ResultCardProps {
   item: GoalChartModel;
@@ -363,9 +343,6 @@ export function ResultCard({ item, onPress }: ResultCardProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const colours = useMemo(() => palette(theme), [theme]);
   const band = resultBandOf(item.percentage);
-  const grown = useGrowing(Math.min(100, band.ring));
-  const size = (RING_RADIUS + RING_STROKE) * 2;
-  const circumference = 2 * Math.PI * RING_RADIUS;
   return (
     <View
       style={[styles.card, styles.result, { backgroundColor: colours.card }]}
@@ -402,41 +379,20 @@ export function ResultCard({ item, onPress }: ResultCardProps) {
             </AppText>
           </Pressable>
         </View>
-        <View style={{ width: size, height: size }}>
-          <Svg width={size} height={size}>
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={RING_RADIUS}
-              stroke={colours.track}
-              strokeWidth={RING_STROKE}
-              fill="none"
-            />
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={RING_RADIUS}
-              stroke={band.colour}
-              strokeWidth={RING_STROKE}
-              fill="none"
-              strokeLinecap="round"
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={circumference * (1 - grown / 100)}
-              transform={`rotate(-90 ${size / 2} ${size / 2})`}
-              testID="goal-result-ring"
-            />
-          </Svg>
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <AppText
-              preset="large"
-              weight="700"
-              style={{ color: colours.text }}
-              testID="goal-result-percent"
-            >
-              {`%${band.ring}`}
-            </AppText>
-          </View>
-        </View>
+        <ProgressRing
+          value={band.ring}
+          max={100}
+          radius={RING_RADIUS + RING_STROKE / 2}
+          stroke={RING_STROKE}
+          colour={band.colour}
+          track={colours.track}
+          label={`%${band.ring}`}
+          labelSize={16}
+          labelWeight="700"
+          labelColour={colours.text}
+          growMs={RING_MS}
+          testID="goal-result-ring"
+        />
       </View>
     </View>
   );
@@ -479,5 +435,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   newGoalText: { color: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });
