@@ -336,20 +336,74 @@ export function runningGoalOf(
   });
 }
 
-/** The change of a running goal: the new target, and its end counted from its own start. */
+/**
+ * The change of a running goal: the new target, and its end the chosen days from the moment of
+ * the change, as a new goal's is. Counted from the goal's own start, a shorter count would end
+ * the goal by its own edit.
+ */
 export function countableUpdateOf(
-  goal: GoalComposition,
   type: CountableType,
   choice: CountableChoice,
+  now: Date = new Date(),
 ) {
-  const countable = goal.studentGoal?.studentCountableGoal ?? {};
-  const start = countable.startDate ? new Date(countable.startDate) : new Date();
   const targetValue = choice.amount ?? 0;
   return {
     name: `${type}_DAILY_${targetValue}`,
     targetValue,
-    endDate: addCalendarDays(start, choice.days ?? 0),
+    endDate: addCalendarDays(now, choice.days ?? 0),
   };
+}
+
+export interface CountableUpdate {
+  id: number;
+  type: CountableType;
+  choice: CountableChoice;
+}
+
+/**
+ * What a save sends: a change for each complete choice whose kind has a running goal, and one
+ * creation request with the other complete choices. `parts` lists every kind sent, in order.
+ */
+export function countableSavePlan(
+  choices: { video: CountableChoice; question: CountableChoice },
+  running: Partial<Record<CountableType, GoalComposition | undefined>>,
+  clock: () => Date = () => new Date(),
+) {
+  const updates: CountableUpdate[] = [];
+  const fresh = { ...choices };
+  for (const [type, key] of [
+    ['CONTENT_CONSUMED', 'video'],
+    ['QUESTION_SOLUTION', 'question'],
+  ] as const) {
+    const id = running[type]?.studentGoal?.id;
+    const choice = choices[key];
+    if (typeof id === 'number' && isComplete(choice)) {
+      updates.push({ id, type, choice });
+      fresh[key] = { days: null, amount: null };
+    }
+  }
+  const body = buildCountableRequests(fresh.video, fresh.question, clock);
+  const parts = [
+    ...updates.map((update) => update.type),
+    ...body.map((r) => r.studentGoalCountableType),
+  ];
+  return { updates, body, parts };
+}
+
+const PART_NAMES: Record<CountableType, string> = {
+  CONTENT_CONSUMED: 'Video izleme hedefin',
+  QUESTION_SOLUTION: 'Soru çözme hedefin',
+};
+
+/** A save that went through in part: which goal was saved and which was not; null otherwise. */
+export function partlySavedNotice(
+  saved: readonly CountableType[],
+  failed: readonly CountableType[],
+): string | null {
+  if (saved.length === 0 || failed.length === 0) return null;
+  const names = (types: readonly CountableType[]) =>
+    types.map((type) => PART_NAMES[type]).join(' ve ');
+  return `${names(saved)} kaydedildi, ${names(failed).toLocaleLowerCase('tr-TR')} kaydedilemedi. Kaydetmeyi tekrar deneyebilirsin.`;
 }
 
 /** The list with the entry at `from` moved to `to`. */
