@@ -232,19 +232,18 @@ export function curriculumActivity(options: ActivityConfig) {
   };
 
   /**
-   * The share watched of a content, from the newest report that names a place past the start: a
-   * report sent after going back to the beginning carries watching time, not where the student
-   * got to.
+   * The share watched of a content, from the furthest place any report named, as the services
+   * keep it: going back to an earlier place (a seek back, a second watch) never lowers it.
    */
   const shareOf = (db: Db, user: DemoUser) => {
-    const placed = new Map<number, ProgressRecord>();
+    const furthest = new Map<number, number>();
     for (const record of mine<ProgressRecord>(db, names.progress, user)) {
-      if (record.lastPosition <= 0) continue;
-      const seen = placed.get(record.contentId);
-      if (!seen || seen.updatedAt <= record.updatedAt) placed.set(record.contentId, record);
+      furthest.set(
+        record.contentId,
+        Math.max(furthest.get(record.contentId) ?? 0, record.lastPosition),
+      );
     }
-    return (material: Material) =>
-      watchedShare(placed.get(material.id)?.lastPosition, material.duration);
+    return (material: Material) => watchedShare(furthest.get(material.id), material.duration);
   };
 
   const setLevel = (db: Db, user: DemoUser, unitId: number, level: Level) => {
