@@ -5,6 +5,8 @@ import { CurriculumControllerApi as LmCurriculum } from '@/api/learning-material
 import { StudentContentProgressControllerApi as LmProgress } from '@/api/learning-material/controllers/StudentContentProgressControllerApi';
 import { ApiClient } from '@/api/measurement/ApiClient';
 import { CurriculumControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
+import { LessonControllerApi } from '@/api/measurement/controllers/LessonControllerApi';
+import { LessonControllerApi as LmLessons } from '@/api/learning-material/controllers/LessonControllerApi';
 import type { BaseApiClient } from '@/app/api';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
@@ -102,6 +104,26 @@ describe('topic page completions', () => {
     expect(first?.contentCompletion?.progressPercentage).toBe(100);
     expect(first?.contentCompletion?.vasCompletion?.vasItemList).toHaveLength(3);
   });
+});
+
+test("a lesson card's topic total is the sum of its successful, unsuccessful and unmeasured topics", async () => {
+  const cards = (await new LmLessons(bound(new LmClient(), 'learning-material')).getLessonCards())
+    ?.data;
+  const outcomes =
+    (await new LessonControllerApi(bound(new ApiClient(), 'measurement')).getLessonCompletions())
+      ?.data ?? [];
+  expect(cards?.length).toBeGreaterThan(0);
+  for (const card of cards ?? []) {
+    const parts = outcomes.find((entry) => entry.curriculumId === card.curriculumId);
+    const counted = (parts?.topicCompletionInfoList ?? []).reduce(
+      (sum, entry) => sum + (entry.topicCount ?? 0),
+      0,
+    );
+    expect([card.curriculumName, counted]).toEqual([
+      card.curriculumName,
+      card.curriculumElementSizeInfo?.totalTopicCount,
+    ]);
+  }
 });
 
 describe('a video watched again to an earlier place', () => {
