@@ -91,7 +91,10 @@ describe('sign-in', () => {
   test('registers the device it comes from, so that a push id can be attached to it', async () => {
     const client = userClient(standIn.restUrl, await signInElif());
     const devices = new DeviceControllerApi(client);
-    await devices.addNotificationIdToDevice({ notificationId: 'push-1', notificationStatus: true }, DEVICE_UUID);
+    await devices.addNotificationIdToDevice(
+      { notificationId: 'push-1', notificationStatus: true },
+      DEVICE_UUID,
+    );
 
     const listed = (await devices.findActiveUserDevices())?.data ?? [];
     expect(listed.find((entry) => entry.uuid === DEVICE_UUID)).toMatchObject({
@@ -100,9 +103,9 @@ describe('sign-in', () => {
     });
     // A second sign-in from the same device adds no second record.
     await signInElif();
-    expect((await devices.findActiveUserDevices())?.data?.filter((entry) => entry.uuid === DEVICE_UUID)).toHaveLength(
-      1,
-    );
+    expect(
+      (await devices.findActiveUserDevices())?.data?.filter((entry) => entry.uuid === DEVICE_UUID),
+    ).toHaveLength(1);
   });
 
   test('a device deactivated through the main service leaves the user service list too', async () => {
@@ -114,7 +117,8 @@ describe('sign-in', () => {
     await main.deactivateDevice(first?.id ?? -1);
 
     const after =
-      (await new DeviceControllerApi(userClient(standIn.restUrl, token)).findActiveUserDevices())?.data ?? [];
+      (await new DeviceControllerApi(userClient(standIn.restUrl, token)).findActiveUserDevices())
+        ?.data ?? [];
     expect(after.map((entry) => entry.id)).toEqual(before.slice(1).map((entry) => entry.id));
     expect((await refusalOf(main.turnOnDeviceNotifications(first?.id ?? -1))).status).toBe(400);
   });
@@ -129,7 +133,9 @@ describe('refresh', () => {
     standIn.control.setAccessTtl(null);
 
     // The client still carries the expired token, as the app's does when it refreshes.
-    const renewed = await new LoginControllerApi(userClient(standIn.restUrl, expired?.accessToken)).refreshToken({
+    const renewed = await new LoginControllerApi(
+      userClient(standIn.restUrl, expired?.accessToken),
+    ).refreshToken({
       refreshToken: expired?.refreshToken,
       device: device(),
     });
@@ -153,15 +159,16 @@ describe('password reset by SMS code', () => {
   });
 
   test('refuses a number without an account', async () => {
-    expect((await refusalOf(reset().sendPasswordResetSms('5000000000'))).body.errors?.[0]?.errorCode).toBe(
-      'PHONE_NOT_FOUND',
-    );
+    expect(
+      (await refusalOf(reset().sendPasswordResetSms('5000000000'))).body.errors?.[0]?.errorCode,
+    ).toBe('PHONE_NOT_FOUND');
   });
 
   test('lists the accounts of the number and sets the chosen one’s password once', async () => {
     const sent = await reset().sendPasswordResetSms(ELIF_PHONE);
     expect(sent?.message).toBe('Success');
-    const contacts = (await reset().verifyPasswordResetCode(ELIF_PHONE, verificationCode()))?.data ?? [];
+    const contacts =
+      (await reset().verifyPasswordResetCode(ELIF_PHONE, verificationCode()))?.data ?? [];
     expect(contacts).toEqual([
       expect.objectContaining({
         name: 'Elif',
@@ -187,11 +194,14 @@ describe('password reset by SMS code', () => {
     expect((await signIn(username, 'Yeni-Sifre-42'))?.accessToken).toEqual(expect.any(String));
     // The other student keeps the configured password.
     const primary = readConfig().demo.primarySchool;
-    expect((await signIn(primary.username, primary.password))?.accessToken).toEqual(expect.any(String));
-    // The code served its reset.
-    expect((await refusalOf(reset().resetPasswordWithCode({ ...body, newPassword: 'Baska-1' }))).body.error).toBe(
-      'CO110',
+    expect((await signIn(primary.username, primary.password))?.accessToken).toEqual(
+      expect.any(String),
     );
+    // The code served its reset.
+    expect(
+      (await refusalOf(reset().resetPasswordWithCode({ ...body, newPassword: 'Baska-1' }))).body
+        .error,
+    ).toBe('CO110');
   });
 
   test('refuses an account of another number', async () => {
@@ -208,14 +218,20 @@ describe('password reset by SMS code', () => {
   });
 
   test('a signed-in student sets a new password without a code', async () => {
-    await new PasswordResetControllerApi(userClient(standIn.restUrl, await signInElif())).resetPassword('Degisti-7');
+    await new PasswordResetControllerApi(
+      userClient(standIn.restUrl, await signInElif()),
+    ).resetPassword('Degisti-7');
     expect(await signInElif('Degisti-7')).toEqual(expect.any(String));
   });
 });
 
 describe('university programmes', () => {
   const universities = async (options: GetUniversitiesOptions) =>
-    (await new SchoolControllerApi(mainClient(standIn.restUrl, await signInElif())).getUniversities(options))?.data;
+    (
+      await new SchoolControllerApi(
+        mainClient(standIn.restUrl, await signInElif()),
+      ).getUniversities(options)
+    )?.data;
 
   test.each([
     [{ page: 0, size: 10 }, 10, true, false],
@@ -233,9 +249,17 @@ describe('university programmes', () => {
       first,
       last,
       empty: count === 0,
-      pageable: { pageNumber: options.page, pageSize: 10, offset: options.page * 10, paged: true, unpaged: false },
+      pageable: {
+        pageNumber: options.page,
+        pageSize: 10,
+        offset: options.page * 10,
+        paged: true,
+        unpaged: false,
+      },
     });
     expect(page?.content).toHaveLength(count);
-    expect(page?.content?.[0]?.id).toBe(count > 0 ? UNIVERSITY_PROGRAMMES[options.page * 10]?.id : undefined);
+    expect(page?.content?.[0]?.id).toBe(
+      count > 0 ? UNIVERSITY_PROGRAMMES[options.page * 10]?.id : undefined,
+    );
   });
 });
