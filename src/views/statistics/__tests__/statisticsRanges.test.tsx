@@ -96,7 +96,7 @@ test('the detailed statistics ask for a new period only over its own four period
       expect.objectContaining({ period: 'WEEKLY' }),
     ),
   );
-  const weekly = mockOperations.getStudentItemStatistics.mock.calls
+  const weekly = (mockOperations.getStudentItemStatistics?.mock.calls ?? [])
     .map(([options]) => options as { period: string; startDate: string; endDate: string })
     .filter((options) => options.period === 'WEEKLY');
   expect(weekly).toEqual([
