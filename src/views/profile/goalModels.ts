@@ -1,5 +1,6 @@
 // The goals screen's rules: a chart model per goal, the result card's band, the countable goal
 // requests, the school goal requests and the order of a dragged list.
+import { scaleLinear } from 'd3-scale';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
@@ -244,6 +245,42 @@ export const seriesOf = (kind: GoalKind | string | null | undefined, selected: s
 export function axisOf(model: GoalChartModel, series: string) {
   const target = model.targetValue[series] || 120;
   return { target, top: Math.max(model.maxValue || 120, target) };
+}
+
+/**
+ * The value axis's labels: a few even steps from 0 up past the axis's top, which is raised to
+ * the last of them, so that they follow the data and the target (a target of 488 gets 0 to 500,
+ * not labels crowded under 120). A question goal's axis has no label at 0.
+ */
+export function axisTicks(top: number, withZero = true): { ticks: number[]; top: number } {
+  const scale = scaleLinear()
+    .domain([0, top > 0 ? top : 120])
+    .nice(4);
+  const ticks = scale.ticks(4).filter((tick) => withZero || tick !== 0);
+  return { ticks, top: scale.domain()[1] ?? top };
+}
+
+/** The shortest room, in points, between two day labels, and from a month label to the next. */
+const DAY_ROOM = 22;
+const MONTH_ROOM = 56;
+
+/**
+ * The texts under each bar: its day, spaced so that no two days touch, and its month where a new
+ * month starts, or at its first bar far enough from the month named before.
+ */
+export function barLabels(bars: readonly Bar[], step: number): { day: string; month: string }[] {
+  const every = Math.max(1, Math.ceil(DAY_ROOM / Math.max(step, 1)));
+  let named: { month: string; at: number } | null = null;
+  return bars.map((bar, index) => {
+    const [day = '', ...rest] = bar.name.split(' ');
+    const name = rest.join(' ');
+    let month = '';
+    if (name && name !== named?.month && (!named || (index - named.at) * step >= MONTH_ROOM)) {
+      month = name;
+      named = { month: name, at: index };
+    }
+    return { day: index % every === 0 ? day : '', month };
+  });
 }
 
 export interface ResultBand {

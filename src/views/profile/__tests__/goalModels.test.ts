@@ -3,8 +3,13 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
 import {
   axisOf,
+  axisTicks,
+  barLabels,
   buildCountableRequests,
   buildGoalChartModels,
   countableSavePlan,
@@ -402,5 +407,46 @@ describe('the chosen order', () => {
     expect(highSchoolGoalRequests([{ id: 9, name: 'KADIKÖY', baseScore: 480 }])).toEqual([
       { name: 'KADIKÖY', sortOrder: 1, highSchoolId: 9, targetScore: 480 },
     ]);
+  });
+});
+
+describe('the value axis of a goal chart', () => {
+  test.each([
+    // A target far above the fixed 120 of a result list: the labels reach it in even steps.
+    [488.4, true, [0, 100, 200, 300, 400, 500], 500],
+    [120, true, [0, 20, 40, 60, 80, 100, 120], 120],
+    [75, true, [0, 20, 40, 60, 80], 80],
+    [45, false, [10, 20, 30, 40, 50], 50],
+    [0, true, [0, 20, 40, 60, 80, 100, 120], 120],
+  ])('a top of %p (0 named: %p) gives %j up to %p', (top, withZero, ticks, raised) => {
+    expect(axisTicks(top, withZero)).toEqual({ ticks, top: raised });
+  });
+});
+
+describe('the labels under the bars', () => {
+  const days = (count: number, from: Date) =>
+    Array.from({ length: count }, (_, index) => ({
+      name: dayjs(from).add(index, 'day').locale('tr').format('DD MMMM'),
+      value: 1,
+    }));
+
+  test('five wide bars name every day and their month once', () => {
+    const labels = barLabels(days(5, new Date(2026, 2, 10)), 60);
+    expect(labels.map((label) => label.day)).toEqual(['10', '11', '12', '13', '14']);
+    expect(labels.map((label) => label.month)).toEqual(['Mart', '', '', '', '']);
+  });
+
+  test('thirty narrow bars across two months: no two labels touch', () => {
+    const step = 9;
+    const labels = barLabels(days(30, new Date(2026, 2, 20)), step);
+    const at = (pick: (label: { day: string; month: string }) => string) =>
+      labels.flatMap((label, index) => (pick(label) ? [index * step] : []));
+    const gaps = (xs: number[]) => xs.slice(1).map((x, index) => x - (xs[index] ?? 0));
+    expect(Math.min(...gaps(at((label) => label.day)))).toBeGreaterThanOrEqual(22);
+    expect(labels.filter((label) => label.month).map((label) => label.month)).toEqual([
+      'Mart',
+      'Nisan',
+    ]);
+    expect(Math.min(...gaps(at((label) => label.month)))).toBeGreaterThanOrEqual(56);
   });
 });
