@@ -124,3 +124,36 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/unit-page-after-video.png` });
 });
+
+test('watching is reported when the page is reloaded midway, and the reload reopens the video watched', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openGeometry(page, true);
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  // Not the topic's first material: the reload must find it by the address.
+  const video = await openMaterial(page, 'Yamuk');
+  await expect(page).toHaveURL(/initialMaterialId=\d+/);
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(1.4);
+
+  // Sent as the page goes, or from the device once it is back: either way it reaches the service.
+  const reported = page.waitForRequest(
+    (request) =>
+      isReport({ request: () => request, url: () => request.url() }) &&
+      ((request.postDataJSON() as { watchingTime?: number }).watchingTime ?? 0) > 1000,
+    { timeout: 30_000 },
+  );
+  await page.reload();
+  const body = (await reported).postDataJSON() as Record<string, number>;
+  expect(body.lastPosition).toBeGreaterThan(1000);
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Yamuk', { timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('lesson-reopened.png') });
+});
