@@ -209,12 +209,22 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   // Reads that fail with every retry (the period change moves the window too) keep the screen, with
   // the toast.
   await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session`, times: 12 });
+  const beforeWeekly = usageReads.length;
   await page.getByTestId('statistics-usage-period').click();
   await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
     timeout: 30_000,
   });
   await expect(page.getByTestId('statistics-chart-line')).toBeVisible();
+  // The new period asked only for its own window: four weeks ending today, from six days before
+  // the first week's end.
+  const weeklyStart = new Date(`${todayEnd}T12:00:00Z`);
+  weeklyStart.setUTCDate(weeklyStart.getUTCDate() - 27);
+  const weekly = usageReads.slice(beforeWeekly);
+  expect(weekly.length).toBeGreaterThan(0);
+  expect(
+    weekly.map((read) => [read.get('period'), read.get('startDate'), read.get('endDate')]),
+  ).toEqual(weekly.map(() => ['WEEKLY', weeklyStart.toISOString().slice(0, 10), todayEnd]));
 
   await page.getByTestId('statistics-video-play').scrollIntoViewIfNeeded();
   await page.getByTestId('statistics-video-play').click();
