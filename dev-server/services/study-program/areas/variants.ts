@@ -15,7 +15,6 @@ import {
   DAILIES,
   programs,
   PROGRAMS,
-  progressRecords,
   setTopicFlowAvailable,
   type StoredProgram,
 } from '../planning/plans';
