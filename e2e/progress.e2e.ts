@@ -179,6 +179,42 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(page.getByTestId('statistics-device-pie')).toContainText('Bilgisayar/Tablet');
   await expect(page.getByTestId('statistics-total-general')).toContainText(/\d\d:\d\d:\d\d/);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
+  // The usage total stands whole in its ring, and each device tells its own time.
+  const total = page.getByTestId('statistics-device-pie-figure');
+  await expect(total).toHaveText(/^\d\d:\d\d:\d\d$/);
+  expect(await total.evaluate((text) => text.scrollWidth <= text.clientWidth + 1)).toBe(true);
+  await expect(page.getByTestId('statistics-device-pie')).toContainText(
+    /Bilgisayar\/Tablet\s*\d\d:\d\d:\d\d/,
+  );
+  await expect(page.getByTestId('statistics-device-pie')).toContainText(/Telefon\s*\d\d:\d\d:\d\d/);
+  // On a phone the day chart opens on its newest point, near the chart's right edge.
+  await expect
+    .poll(() =>
+      page.getByTestId('statistics-chart-line').evaluate((chart) => {
+        const scroller = [...chart.querySelectorAll('div')].find(
+          (box) => getComputedStyle(box).overflowX === 'auto',
+        );
+        const dots = [...chart.querySelectorAll('circle')].map(
+          (dot) => dot.getBoundingClientRect().right,
+        );
+        return scroller && dots.length > 0
+          ? scroller.getBoundingClientRect().right - Math.max(...dots)
+          : -1;
+      }),
+    )
+    .toBeGreaterThanOrEqual(0);
+  const gap = await page
+    .getByTestId('statistics-chart-line')
+    .evaluate(
+      (chart) =>
+        ([...chart.querySelectorAll('div')]
+          .find((box) => getComputedStyle(box).overflowX === 'auto')
+          ?.getBoundingClientRect().right ?? 0) -
+        Math.max(
+          ...[...chart.querySelectorAll('circle')].map((dot) => dot.getBoundingClientRect().right),
+        ),
+    );
+  expect(gap).toBeLessThan(60);
 
   // Every usage read, by its query.
   const usageReads: URLSearchParams[] = [];

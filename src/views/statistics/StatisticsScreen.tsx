@@ -18,7 +18,7 @@ import { PieCard } from './gauges/PieCard';
 import { PointerChartTablet } from './gauges/PointerChartTablet';
 import { GuidanceVideoCard } from './GuidanceVideoCard';
 import { pointCount, sameDays, windowOf, type ChartWindow, type Period } from './periodModel';
-import { answerPie, devicePie, type FilterOption } from './pieRules';
+import { answerPie, clockDuration, devicePie, type FilterOption } from './pieRules';
 import { useOverviewStatistics, useUsageStatistics } from './queries';
 import { StatisticsFrame } from './StatisticsFrame';
 import { StatisticsPieCard } from './StatisticsPieCard';
@@ -143,6 +143,10 @@ export function StatisticsScreen() {
         type="Devices"
         infoText="Toplam"
         dataText={devices.totalDurationStr}
+        deviceFigures={{
+          desktop: clockDuration(devices.deviceInfos.desktop?.durationMillis ?? 0),
+          mobile: clockDuration(devices.deviceInfos.mobile?.durationMillis ?? 0),
+        }}
         testID="statistics-device-pie"
       />
 
