@@ -111,6 +111,13 @@ test('the webinar form shows both messages, then registers', async ({ page, prob
   await form.getByLabel('Telefon numarası').fill('');
   await form.getByLabel('Telefon numarası').click();
   await page.keyboard.type('5321234567');
+  // A dotless ı from the Turkish keyboard: no mail service takes it.
+  await form.getByLabel('E-posta adresi').fill('');
+  await form.getByLabel('E-posta adresi').click();
+  await page.keyboard.type('elıf@example.com');
+  await form.getByRole('button', { name: 'Kayıt Ol' }).click();
+  await expect(form.getByText('Eposta adresi geçersiz')).toBeVisible();
+  await expect(form.getByText('Telefon numarası geçersiz')).toHaveCount(0);
   await form.getByLabel('E-posta adresi').fill('');
   await form.getByLabel('E-posta adresi').click();
   await page.keyboard.type('elif@example.com');

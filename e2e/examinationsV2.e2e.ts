@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -84,14 +84,37 @@ test('a live card registers for the live exam and opens its https page', async (
   await expect(page.getByText('Canlı Deneme Sınavı', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/exams-v2-live.png` });
 
+  // A slow registration: the page waits under the busy layer, and a second tap registers nothing.
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/live-exam-student'))
+      registrations.push(request.url());
+  });
+  const fault = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'POST',
+      path: '/api/v1/online-education-bff-svc/live-exam-student',
+      kind: 'delay',
+      delayMs: 4000,
+      times: 1,
+    }),
+  });
+  expect(fault.status).toBe(201);
   const registered = page.waitForResponse((response) =>
     response.url().includes('/live-exam-student'),
   );
   const popup = page.waitForEvent('popup');
-  await page.getByTestId('exam-live-card-9006').click();
+  const card = page.getByTestId('exam-live-card-9006');
+  await card.click();
+  await expect(page.getByTestId('preloader')).toBeVisible();
+  await card.click({ force: true });
   expect((await registered).ok()).toBe(true);
   const opened = await popup;
   expect(opened.url()).toMatch(/^https:\/\/canli-deneme\.tarvik\.example\/sinav\?kayit=\d+$/);
+  await expect(page.getByTestId('preloader')).toHaveCount(0);
+  expect(registrations).toHaveLength(1);
 });
 
 test('the empty and the coached categories say what they hold', async ({ page }) => {

@@ -228,9 +228,18 @@ test("another student's card, then the earned badges: the video downloads; a ref
     .locator('[data-testid^="earned-badge-"]')
     .filter({ hasText: 'Video Kurdu' })
     .first();
+  // The video cannot be played: the dialog says so instead of standing blank, and nothing is
+  // raised on the page.
+  await addFault({ method: 'GET', path: VIDEO, kind: 'status', status: 404, times: 20 });
   await row.getByRole('button', { name: 'Rozeti Paylaş' }).click();
   const dialog = visible(page, 'badge-share-modal');
   await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('Rozet videosu şu anda oynatılamıyor.')).toBeVisible();
+  // Once it has slid in, its close button at the top.
+  await expect(dialog.getByRole('button', { name: 'Kapat' })).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: test.info().outputPath('badge-video-failed.png') });
+  expect(problems.errors.filter((error) => /NotSupportedError/.test(error))).toEqual([]);
+  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 
   // The video host refuses: the dialog stays, says so, and reports nothing.
   await addFault({ method: 'GET', path: VIDEO, kind: 'status', status: 500 });
@@ -251,7 +260,7 @@ test("another student's card, then the earned badges: the video downloads; a ref
     'shared platform': 'download',
     'badge name': 'Video Kurdu',
   });
-  expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+  expect(problems.errors.filter((error) => !/status of (404|500)/.test(error))).toEqual([]);
 });
 
 test('the edge cases: quests at 40 %, done and 130 %, two first places, feed times; the badges screen', async ({

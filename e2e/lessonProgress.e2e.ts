@@ -125,3 +125,82 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/unit-page-after-video.png` });
 });
+
+test('watching is reported when the page is reloaded midway, and the reload reopens the video watched', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openGeometry(page, true);
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  // Not the topic's first material: the reload must find it by the address.
+  const video = await openMaterial(page, 'Yamuk');
+  await expect(page).toHaveURL(/initialMaterialId=\d+/);
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(1.4);
+
+  // Sent as the page goes, or from the device once it is back: either way it reaches the service.
+  const reported = page.waitForRequest(
+    (request) =>
+      isReport({ request: () => request, url: () => request.url() }) &&
+      ((request.postDataJSON() as { watchingTime?: number }).watchingTime ?? 0) > 1000,
+    { timeout: 30_000 },
+  );
+  await page.reload();
+  const body = (await reported).postDataJSON() as Record<string, number>;
+  expect(body.lastPosition).toBeGreaterThan(1000);
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Yamuk', { timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('lesson-reopened.png') });
+});
+
+test("the lessons tab's topic total adds up; a video watched is the home's latest activity and opens again", async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-lessons').click();
+  const card = page.getByTestId('lessons-v3-completion-1102');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const counts = await card.innerText();
+  const parts = [/Başarılı Konu\s*(\d+)/, /Başarısız Konu\s*(\d+)/, /Performansı Yok\s*(\d+)/].map(
+    (pattern) => Number(pattern.exec(counts)?.[1] ?? NaN),
+  );
+  const total = await page
+    .getByText(/^Toplam\s\d+\skonu$/)
+    .first()
+    .innerText();
+  expect(parts.reduce((sum, part) => sum + part, 0)).toBe(Number(/\d+/.exec(total)?.[0]));
+
+  await openGeometry(page, true);
+  await expect(topicRow(page, 'Dörtgenler')).toContainText('3/5 video');
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  const video = await openMaterial(page, 'Dörtgenin Alanı');
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(1);
+  const left = page.waitForResponse(isReport, { timeout: 30_000 });
+  await page.goBack();
+  expect((await left).ok()).toBe(true);
+
+  // Home by its address: the app opens again on it, signed in.
+  await page.goto('/');
+  await expectHome(page);
+  const latest = page.getByTestId('recent-activity-0').filter({ visible: true });
+  await expect(latest).toContainText('Dörtgenin Alanı', { timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('home-recent-watched.png') });
+  await latest.click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText('Dörtgenin Alanı', {
+    timeout: 30_000,
+  });
+});

@@ -128,3 +128,31 @@ for (const [device, size] of [
     expect(problems.errors).toEqual([]);
   });
 }
+
+test('months that cannot be read say so on the chart and come with "Tekrar Dene"', async ({
+  page,
+}) => {
+  // Four drops: the read's own retries do not hide the failure.
+  const fault = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/api/v1/online-education-bff-svc/moneyback/moneyback-monthly-completions',
+      kind: 'status',
+      status: 503,
+      times: 4,
+    }),
+  });
+  expect(fault.status).toBe(201);
+  await openFromHome(page);
+  await visible(page, 'money-back-check-status').click();
+  const status = visible(page, 'money-back-status');
+  await expect(status.getByText('Aylık çalışma bilgilerin yüklenemedi.')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.screenshot({ path: test.info().outputPath('money-back-months-failed.png') });
+  await status.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(status.getByTestId(`money-back-month-${monthOf(3).id}`)).toBeVisible();
+  await expect(status.getByTestId('money-back-months-failed')).toHaveCount(0);
+});

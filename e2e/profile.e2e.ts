@@ -162,6 +162,12 @@ test('(4) invitations: one sent by SMS, a request accepted, a waiting one edited
   await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (5');
   await page.keyboard.type('427654321');
   await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (542) 765 43 21');
+  // Cleared whole, it goes back to its beginning; typed whole with its own 5, it reads the same.
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Delete');
+  await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (5');
+  await page.keyboard.type('5427654321');
+  await expect(page.getByTestId('kelo-new-phone')).toHaveValue('+90 (542) 765 43 21');
   await breakNext('POST', '/pex-invitations/invitation-sms');
   await page.getByTestId('kelo-send').click();
   await expectRefused(page);

@@ -234,6 +234,51 @@ test('(2) a countable grade: 30 minutes for 7 days and 40 questions for 5 days, 
   await expect(charts.getByText('40 Soru / Gün')).toBeVisible();
 });
 
+test('(3) the running goal cut to 7 days keeps running; a new goal refused beside it says which one was saved', async ({
+  page,
+}, testInfo) => {
+  await applyScenario('goals-countable');
+  await openGoals(page);
+  await expect(page.getByTestId('countable-goal-chart')).toHaveCount(1);
+  await page.getByTestId('goals-edit').click();
+  const editor = page.getByTestId('goals-countable-edit');
+  await expect(editor).toBeVisible();
+  const pick = async (field: string, option: string) => {
+    await page.getByTestId(field).click();
+    await page.getByRole('radio', { name: `${option} Seçim Butonu` }).click();
+    await expect(page.getByTestId(`${field}-text`)).toHaveText(option);
+  };
+  await pick('goals-video-days', '7 gün');
+  await pick('goals-question-amount', '40 soru');
+  await pick('goals-question-days', '5 gün');
+
+  // The change goes through, the new goal beside it does not.
+  await breakNext('POST', `${GOALS}/countable-goals`);
+  const changed = page.waitForRequest(
+    (request) => request.method() === 'PATCH' && request.url().includes('/countable-goals'),
+  );
+  await page.getByTestId('goals-countable-edit-save').click();
+  const change = (await changed).postDataJSON() as { endDate: string };
+  // Seven days from the edit, not from the goal's start: it ends after today.
+  const daysLeft = (Date.parse(change.endDate) - Date.now()) / 86_400_000;
+  expect(daysLeft).toBeGreaterThan(6.5);
+  expect(daysLeft).toBeLessThan(7.5);
+  await expect(
+    page.getByText('Video izleme hedefin kaydedildi, soru çözme hedefin kaydedilemedi.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('goals-question-amount-text')).toHaveText('40 soru');
+  await page.screenshot({ path: testInfo.outputPath('goals-partly-saved.png') });
+
+  // A reload in between: the changed goal still runs.
+  await page.reload();
+  await expect(page.getByTestId('goals-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('countable-goal-chart')).toHaveCount(1);
+  await expect(page.getByTestId('goals-edit')).toBeVisible();
+});
+
 // Set aside: written against the stand-in's flows but not yet run (the machine could not build in time).
 test('a question answered in the question bank shows on the running question goal', async ({
   page,

@@ -189,6 +189,42 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   await expect(page.getByTestId('statistics-device-pie')).toContainText('Bilgisayar/Tablet');
   await expect(page.getByTestId('statistics-total-general')).toContainText(/\d\d:\d\d:\d\d/);
   await page.screenshot({ path: `${SHOTS}/statistics.png` });
+  // The usage total stands whole in its ring, and each device tells its own time.
+  const total = page.getByTestId('statistics-device-pie-figure');
+  await expect(total).toHaveText(/^\d\d:\d\d:\d\d$/);
+  expect(await total.evaluate((text) => text.scrollWidth <= text.clientWidth + 1)).toBe(true);
+  await expect(page.getByTestId('statistics-device-pie')).toContainText(
+    /Bilgisayar\/Tablet\s*\d\d:\d\d:\d\d/,
+  );
+  await expect(page.getByTestId('statistics-device-pie')).toContainText(/Telefon\s*\d\d:\d\d:\d\d/);
+  // On a phone the day chart opens on its newest point, near the chart's right edge.
+  await expect
+    .poll(() =>
+      page.getByTestId('statistics-chart-line').evaluate((chart) => {
+        const scroller = [...chart.querySelectorAll('div')].find(
+          (box) => getComputedStyle(box).overflowX === 'auto',
+        );
+        const dots = [...chart.querySelectorAll('circle')].map(
+          (dot) => dot.getBoundingClientRect().right,
+        );
+        return scroller && dots.length > 0
+          ? scroller.getBoundingClientRect().right - Math.max(...dots)
+          : -1;
+      }),
+    )
+    .toBeGreaterThanOrEqual(0);
+  const gap = await page
+    .getByTestId('statistics-chart-line')
+    .evaluate(
+      (chart) =>
+        ([...chart.querySelectorAll('div')]
+          .find((box) => getComputedStyle(box).overflowX === 'auto')
+          ?.getBoundingClientRect().right ?? 0) -
+        Math.max(
+          ...[...chart.querySelectorAll('circle')].map((dot) => dot.getBoundingClientRect().right),
+        ),
+    );
+  expect(gap).toBeLessThan(60);
 
   // Every usage read, by its query.
   const usageReads: URLSearchParams[] = [];
@@ -219,12 +255,22 @@ test('(4) statistics: the pies, the usage filters, paging back and forward, and 
   // Reads that fail with every retry (the period change moves the window too) keep the screen, with
   // the toast.
   await addFault({ method: 'GET', path: `${MAIN}/student-statistics/daily-session`, times: 12 });
+  const beforeWeekly = usageReads.length;
   await page.getByTestId('statistics-usage-period').click();
   await page.getByRole('radio', { name: 'Haftalık Seçim Butonu' }).click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible({
     timeout: 30_000,
   });
   await expect(page.getByTestId('statistics-chart-line')).toBeVisible();
+  // The new period asked only for its own window: four weeks ending today, from six days before
+  // the first week's end.
+  const weeklyStart = new Date(`${todayEnd}T12:00:00Z`);
+  weeklyStart.setUTCDate(weeklyStart.getUTCDate() - 27);
+  const weekly = usageReads.slice(beforeWeekly);
+  expect(weekly.length).toBeGreaterThan(0);
+  expect(
+    weekly.map((read) => [read.get('period'), read.get('startDate'), read.get('endDate')]),
+  ).toEqual(weekly.map(() => ['WEEKLY', weeklyStart.toISOString().slice(0, 10), todayEnd]));
 
   await page.getByTestId('statistics-video-play').scrollIntoViewIfNeeded();
   await page.getByTestId('statistics-video-play').click();

@@ -121,6 +121,12 @@ test('a topic-flow day: a row ticks and opens its lesson, a locked group stays s
   await expect(page.getByTestId('lesson-active-title')).toHaveText('Kesirlere Giriş');
   await page.goBack();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
+  // Back from the lesson, and after a reload, the group opened stays open.
+  await expect(rows.first()).toContainText('Kesirlere Giriş');
+  await page.reload();
+  await expect(page.getByTestId('plan-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(rows.first()).toContainText('Kesirlere Giriş');
+  await expect(rows.first()).toContainText('%45');
 
   // Move the physics topic to tomorrow: it leaves today.
   await swipeRowLeft(page, group(page, 2));

@@ -30,7 +30,12 @@ export class AnalyticsSink {
 export function mountAnalytics(app: FastifyInstance, sink: AnalyticsSink): void {
   app.post('/analytics/2/httpapi', async (request) => {
     const count = sink.record(request.body);
-    return { code: 200, events_ingested: count, payload_size_bytes: 0, server_upload_time: Date.now() };
+    return {
+      code: 200,
+      events_ingested: count,
+      payload_size_bytes: 0,
+      server_upload_time: Date.now(),
+    };
   });
   app.get(`${CONTROL_PREFIX}analytics`, async () => sink.list());
   app.delete(`${CONTROL_PREFIX}analytics`, async () => {

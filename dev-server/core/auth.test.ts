@@ -17,8 +17,13 @@ afterEach(() => standIn.control.reset());
 
 const login = (body: unknown) => postJson(`${standIn.restUrl}${USER_BASE}/login`, body);
 const refresh = (refreshToken: unknown, headers: Record<string, string> = {}) =>
-  postJson(`${standIn.restUrl}${USER_BASE}/refresh-token`, { refreshToken, device: DEVICE }, headers);
-const grades = (token: string) => fetch(`${standIn.restUrl}${GRADES_PATH}`, { headers: bearer(token) });
+  postJson(
+    `${standIn.restUrl}${USER_BASE}/refresh-token`,
+    { refreshToken, device: DEVICE },
+    headers,
+  );
+const grades = (token: string) =>
+  fetch(`${standIn.restUrl}${GRADES_PATH}`, { headers: bearer(token) });
 
 describe('sign-in', () => {
   test.each([
@@ -67,7 +72,11 @@ describe('sign-in', () => {
     ],
     ['no password', { password: undefined }, 400, 'Bad Request', 'INVALID_REQUEST'],
   ])('refuses %s with %i in the error shape', async (_case, override, status, error, errorCode) => {
-    const body = { attributeValue: readConfig().demo.highSchool.username, device: DEVICE, ...override };
+    const body = {
+      attributeValue: readConfig().demo.highSchool.username,
+      device: DEVICE,
+      ...override,
+    };
     const response = await login(body);
 
     expect(response.status).toBe(status);
@@ -103,12 +112,17 @@ describe('refresh', () => {
     ['no token', undefined],
     [
       'a token signed with another secret',
-      jwt.sign({ sub: DEMO_PROFILES.highSchool.sub, typ: 'Refresh' }, 'other-secret', { issuer: 'kivra-tarvik-standin' }),
+      jwt.sign({ sub: DEMO_PROFILES.highSchool.sub, typ: 'Refresh' }, 'other-secret', {
+        issuer: 'kivra-tarvik-standin',
+      }),
     ],
   ])('refuses %s', async (_case, token) => {
     const response = await refresh(token);
     expect(response.status).toBe(400);
-    expect(await response.json()).toMatchObject({ status: 400, errors: [{ errorCode: 'INVALID_REFRESH_TOKEN' }] });
+    expect(await response.json()).toMatchObject({
+      status: 400,
+      errors: [{ errorCode: 'INVALID_REFRESH_TOKEN' }],
+    });
   });
 
   test('refuses an access token in place of a refresh token, and the other way round', async () => {
@@ -120,7 +134,9 @@ describe('refresh', () => {
 
 describe('short tokens', () => {
   test('the control API shortens the access token until reset', async () => {
-    const set = await postJson(`${standIn.restUrl}/__standin/tokens`, { accessTtlSeconds: SHORT_ACCESS_TTL_SECONDS });
+    const set = await postJson(`${standIn.restUrl}/__standin/tokens`, {
+      accessTtlSeconds: SHORT_ACCESS_TTL_SECONDS,
+    });
     expect(await set.json()).toEqual({ accessTtlSeconds: SHORT_ACCESS_TTL_SECONDS });
 
     const short = await signIn(standIn.restUrl);
@@ -135,10 +151,13 @@ describe('short tokens', () => {
     expect((await signIn(standIn.restUrl)).expires_in).toBe(configuredTtl);
   });
 
-  test.each([-1, 1.5, 'soon'])('the control API refuses the lifetime %p', async (accessTtlSeconds) => {
-    const response = await postJson(`${standIn.restUrl}/__standin/tokens`, { accessTtlSeconds });
-    expect(response.status).toBe(400);
-  });
+  test.each([-1, 1.5, 'soon'])(
+    'the control API refuses the lifetime %p',
+    async (accessTtlSeconds) => {
+      const response = await postJson(`${standIn.restUrl}/__standin/tokens`, { accessTtlSeconds });
+      expect(response.status).toBe(400);
+    },
+  );
 
   test.each([
     [{}, 3600],
@@ -149,6 +168,8 @@ describe('short tokens', () => {
   });
 
   test('an invalid lifetime setting stops the start', () => {
-    expect(() => readConfig({ STANDIN_ACCESS_TTL_SECONDS: 'ten' })).toThrow('Invalid lifetime setting');
+    expect(() => readConfig({ STANDIN_ACCESS_TTL_SECONDS: 'ten' })).toThrow(
+      'Invalid lifetime setting',
+    );
   });
 });

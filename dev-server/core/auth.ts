@@ -114,7 +114,8 @@ function verify(token: string, type: 'Bearer' | 'Refresh'): VerifiedToken | null
     return null;
   }
   // A refresh token must not pass as an access token, nor the other way round.
-  if (typeof claims === 'string' || claims.typ !== type || typeof claims.sub !== 'string') return null;
+  if (typeof claims === 'string' || claims.typ !== type || typeof claims.sub !== 'string')
+    return null;
   const user = findDemoUserBySub(claims.sub);
   return user ? { user, claims } : null;
 }

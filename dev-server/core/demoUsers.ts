@@ -37,7 +37,11 @@ function credentials(): Record<DemoKey, DemoCredentials> {
 }
 
 function withUsername(key: DemoKey, creds: Record<DemoKey, DemoCredentials>): DemoUser {
-  return { ...DEMO_PROFILES[key], roles: [...DEMO_PROFILES[key].roles], username: creds[key].username };
+  return {
+    ...DEMO_PROFILES[key],
+    roles: [...DEMO_PROFILES[key].roles],
+    username: creds[key].username,
+  };
 }
 
 export function demoUsers(): DemoUser[] {

@@ -19,12 +19,51 @@ const addFault = (fault: Record<string, unknown>) => postJson(url('/__standin/fa
 
 describe('fault kinds', () => {
   test.each([
-    ['500', { kind: 'status' }, 500, { error: 'Internal Server Error', status: 500, errors: [] }],
+    [
+      '500',
+      { kind: 'status' },
+      500,
+      {
+        error: 'Internal Server Error',
+        status: 500,
+        message: 'Beklenmeyen bir hata oluştu. Lütfen daha sonra tekrar dene.',
+        errors: [{ errorCode: 'INTERNAL_ERROR' }],
+      },
+    ],
     [
       '503',
       { kind: 'status', status: 503 },
       503,
-      { error: 'Service Unavailable', status: 503, errors: [] },
+      { error: 'Service Unavailable', status: 503, errors: [{ errorCode: 'INTERNAL_ERROR' }] },
+    ],
+    // A refusal says in Turkish what went wrong, as the services do, with a code.
+    [
+      '400',
+      { kind: 'status', status: 400 },
+      400,
+      {
+        error: 'Bad Request',
+        message: 'İstek işlenemedi. Lütfen tekrar dene.',
+        errors: [{ errorCode: 'BAD_REQUEST', errorMsg: 'İstek işlenemedi. Lütfen tekrar dene.' }],
+      },
+    ],
+    [
+      '409',
+      { kind: 'status', status: 409 },
+      409,
+      { message: 'Bu işlem şu anda yapılamıyor.', errors: [{ errorCode: 'CONFLICT' }] },
+    ],
+    [
+      'a 401 without a body stays the gateway refusal that ends a session',
+      { kind: 'status', status: 401 },
+      401,
+      { message: 'Unauthorized', errors: [] },
+    ],
+    [
+      'a body fault without a body',
+      { kind: 'body', status: 422 },
+      422,
+      { message: 'İşlem şu anda yapılamıyor.', errors: [{ errorCode: 'REQUEST_REFUSED' }] },
     ],
     [
       'a given body',

@@ -6,8 +6,13 @@ test('request lines carry method, path, status and time, never queries, bodies o
   const standIn = await startStandIn({ port: 0, socketPort: 0, log: (line) => lines.push(line) });
   try {
     const tokens = await signIn(standIn.restUrl);
-    await fetch(`${standIn.restUrl}${GRADES_PATH}?secretQuery=gizli-sorgu`, { headers: bearer(tokens.access_token) });
-    await postJson(`${standIn.restUrl}${USER_BASE}/login?next=gizli-adres`, { attributeValue: 'kimse', password: 'gizli-sifre' });
+    await fetch(`${standIn.restUrl}${GRADES_PATH}?secretQuery=gizli-sorgu`, {
+      headers: bearer(tokens.access_token),
+    });
+    await postJson(`${standIn.restUrl}${USER_BASE}/login?next=gizli-adres`, {
+      attributeValue: 'kimse',
+      password: 'gizli-sifre',
+    });
     // A dropped request is logged on its own path.
     standIn.control.addFault({ method: 'GET', path: GRADES_PATH, kind: 'drop', times: 1 });
     await fetch(`${standIn.restUrl}${GRADES_PATH}?dropQuery=gizli-dusen`).catch(() => undefined);
@@ -20,7 +25,14 @@ test('request lines carry method, path, status and time, never queries, bodies o
       ]),
     );
     const text = lines.join('\n');
-    for (const secret of ['gizli', '?', tokens.access_token, tokens.refresh_token, 'Bearer', 'kimse']) {
+    for (const secret of [
+      'gizli',
+      '?',
+      tokens.access_token,
+      tokens.refresh_token,
+      'Bearer',
+      'kimse',
+    ]) {
       expect(text).not.toContain(secret);
     }
   } finally {

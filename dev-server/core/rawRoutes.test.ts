@@ -34,7 +34,8 @@ const probe: ServiceEntry = {
         method: 'GET',
         path: '/probe-storage/{name}',
         handler: ({ params, db }) => {
-          const stored = db.records[`probe:${params.name}`] as { type: string; bytes: Buffer } | undefined;
+          const stored = db.records[`probe:${params.name}`] as
+            { type: string; bytes: Buffer } | undefined;
           if (!stored) throw new ServiceError(404, 'NoSuchKey');
           return { body: stored.bytes, headers: { 'content-type': stored.type } };
         },
@@ -69,23 +70,40 @@ describe('raw routes', () => {
   });
 
   it('leave the service routes parsing JSON', async () => {
-    const response = await postJson(`${standIn.restUrl}${PROBE_BASE}/v1/echo`, { a: 1 }, bearer('x'));
+    const response = await postJson(
+      `${standIn.restUrl}${PROBE_BASE}/v1/echo`,
+      { a: 1 },
+      bearer('x'),
+    );
     expect(await response.json()).toEqual({ data: { a: 1 }, message: 'Success' });
   });
 
   it('refuse a body over their size limit', async () => {
-    const small = (body: string) => fetch(`${standIn.restUrl}/probe-small/x`, { method: 'POST', body });
+    const small = (body: string) =>
+      fetch(`${standIn.restUrl}/probe-small/x`, { method: 'POST', body });
     expect((await small('abcd')).status).toBe(204);
     expect((await small('abcde')).status).toBe(413);
   });
 
   it('answer a refusal in the error shape and obey faults', async () => {
-    const refused = await fetch(`${standIn.restUrl}/probe-storage/locked`, { method: 'PUT', body: 'x' });
+    const refused = await fetch(`${standIn.restUrl}/probe-storage/locked`, {
+      method: 'PUT',
+      body: 'x',
+    });
     expect(refused.status).toBe(403);
     expect(await refused.json()).toMatchObject({ status: 403, message: 'Access Denied' });
 
-    standIn.control.addFault({ method: 'PUT', path: '/probe-storage/{name}', kind: 'status', status: 503, times: 1 });
-    const faulted = await fetch(`${standIn.restUrl}/probe-storage/photo`, { method: 'PUT', body: 'x' });
+    standIn.control.addFault({
+      method: 'PUT',
+      path: '/probe-storage/{name}',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
+    const faulted = await fetch(`${standIn.restUrl}/probe-storage/photo`, {
+      method: 'PUT',
+      body: 'x',
+    });
     expect(faulted.status).toBe(503);
     expect(standIn.control.db().records['probe:photo']).toBeUndefined();
   });

@@ -11,7 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { mountRealtimeControl } from '../realtime/controlRoutes';
 import { mountAnalytics } from './analytics';
 import { bearerToken, runWithTokenLifetimes, verifyAccessToken } from './auth';
-import { errorBody, UNAUTHORIZED_BODY } from './errors';
+import { errorBody, faultBody, UNAUTHORIZED_BODY } from './errors';
 import { parseFaultSpec, type Fault } from './faults';
 import { pathOnly, type LogSink } from './logging';
 import type { ServiceEntry } from './services';
@@ -73,13 +73,9 @@ async function applyFault(
     case 'delay':
       return undefined;
     case 'status':
-      return reply
-        .code(fault.status)
-        .send(errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+      return reply.code(fault.status).send(faultBody(fault.status));
     case 'body':
-      return reply
-        .code(fault.status)
-        .send(fault.body ?? errorBody(fault.status, STATUS_CODES[fault.status] ?? 'Error'));
+      return reply.code(fault.status).send(fault.body ?? faultBody(fault.status));
     case 'drop':
       log(`${describe(request)} dropped`);
       reply.hijack();
@@ -262,12 +258,10 @@ function mountControlRoutes(
     }
     if (!state.applyScenario(name)) {
       const known = state.scenarios().map((scenario) => scenario.name);
-      return reply
-        .code(404)
-        .send({
-          ...errorBody(404, `No scenario named "${name}"; known: ${known.join(', ')}.`),
-          scenarios: known,
-        });
+      return reply.code(404).send({
+        ...errorBody(404, `No scenario named "${name}"; known: ${known.join(', ')}.`),
+        scenarios: known,
+      });
     }
     return { status: 'ok', scenario: state.scenarios().find((scenario) => scenario.name === name) };
   });

@@ -197,7 +197,10 @@ describe('database', () => {
   test.each([
     ['no body and no type', {}],
     ['the JSON type and no body', { headers: { 'content-type': 'application/json' } }],
-    ['the JSON type and an empty object', { headers: { 'content-type': 'application/json' }, body: '{}' }],
+    [
+      'the JSON type and an empty object',
+      { headers: { 'content-type': 'application/json' }, body: '{}' },
+    ],
   ])('a reset with %s reseeds', async (_label, init: RequestInit) => {
     await postJson(url(`${PROBE_BASE}/v1/notes`), { text: 'silinecek' }, bearer(token));
     expect((await fetch(url('/__standin/reset'), { method: 'POST', ...init })).status).toBe(200);

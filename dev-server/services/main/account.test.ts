@@ -48,9 +48,12 @@ const as = (who: 'highSchool' | 'primarySchool' = 'highSchool'): ApiClient => {
 };
 
 describe('setting preferences', () => {
-  const preferences = (who?: 'highSchool' | 'primarySchool') => new StudentSettingPreferenceControllerApi(as(who));
+  const preferences = (who?: 'highSchool' | 'primarySchool') =>
+    new StudentSettingPreferenceControllerApi(as(who));
   const valueOf = async (key: string, who?: 'highSchool' | 'primarySchool') =>
-    (await preferences(who).getStudentSettingPreferences())?.data?.find((entry) => entry.key === key)?.value;
+    (await preferences(who).getStudentSettingPreferences())?.data?.find(
+      (entry) => entry.key === key,
+    )?.value;
 
   test('a written value is read back, for that student only, until a reset', async () => {
     expect(await valueOf('theme')).toBe('dark');
@@ -89,8 +92,17 @@ describe('school directory', () => {
 
   test('all 81 provinces in one page of 100, ids being the plate codes', async () => {
     const page = (await schools().getCities({ size: 100 }))?.data;
-    expect(page).toMatchObject({ totalElements: 81, numberOfElements: 81, first: true, last: true });
-    expect(page?.content?.find((city) => city.id === 34)).toEqual({ id: 34, externalCode: '34', name: 'İSTANBUL' });
+    expect(page).toMatchObject({
+      totalElements: 81,
+      numberOfElements: 81,
+      first: true,
+      last: true,
+    });
+    expect(page?.content?.find((city) => city.id === 34)).toEqual({
+      id: 34,
+      externalCode: '34',
+      name: 'İSTANBUL',
+    });
   });
 
   test('sorts by the given fields in Turkish order, and refuses an unknown field', async () => {
@@ -100,9 +112,10 @@ describe('school directory', () => {
     expect(names).toEqual(['ZONGULDAK', 'YOZGAT', 'YALOVA', 'VAN', 'UŞAK']);
     const sorted = (await schools().getCities({ size: 3, sort: ['name'] }))?.data;
     expect(sorted?.sort).toEqual({ empty: false, sorted: true, unsorted: false });
-    expect((await refusalOf(schools().getCities({ sort: ['population,asc'] }))).body.errors?.[0]?.errorCode).toBe(
-      'INVALID_SORT',
-    );
+    expect(
+      (await refusalOf(schools().getCities({ sort: ['population,asc'] }))).body.errors?.[0]
+        ?.errorCode,
+    ).toBe('INVALID_SORT');
   });
 
   test.each([
@@ -129,7 +142,8 @@ describe('school directory', () => {
   });
 
   test('finds programmes by every word of the search text, in any case', async () => {
-    const found = (await schools().getUniversities({ fullName: 'BOĞAZİÇİ bilgisayar' }))?.data?.content ?? [];
+    const found =
+      (await schools().getUniversities({ fullName: 'BOĞAZİÇİ bilgisayar' }))?.data?.content ?? [];
     expect(found.map((entry) => [entry.name, entry.programName])).toEqual([
       ['BOĞAZİÇİ ÜNİVERSİTESİ', 'Bilgisayar Mühendisliği'],
     ]);
@@ -149,12 +163,16 @@ describe('grades', () => {
     (await student(who).getStudentGradeInfo())?.data?.filter((grade) => grade.isPreferred);
 
   test('each student works in the grade of its own app and may switch to the other', async () => {
-    expect(await preferred()).toEqual([expect.objectContaining({ id: 11, appName: 'ONLINE_EDUCATION' })]);
+    expect(await preferred()).toEqual([
+      expect.objectContaining({ id: 11, appName: 'ONLINE_EDUCATION' }),
+    ]);
     expect(await preferred('primarySchool')).toEqual([
       expect.objectContaining({ id: 19, appName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL' }),
     ]);
 
-    const changed = await student().updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(19));
+    const changed = await student().updateStudentPreferredGrade(
+      new StudentPreferredGradeUpdateRequest(19),
+    );
     expect(changed?.data).toMatchObject({ gradeId: 11, preferredGradeId: 19 });
     expect(await preferred()).toEqual([expect.objectContaining({ id: 19 })]);
     const composition = (await student().getStudentComposition())?.data;
@@ -162,11 +180,15 @@ describe('grades', () => {
       preferredGradeId: 19,
       preferredGradeAppName: 'ONLINE_EDUCATION_PRIMARY_SCHOOL',
     });
-    expect(composition?.studentCurriculumList?.map((entry) => entry.curriculumName)).toContain('Hayat Bilgisi');
+    expect(composition?.studentCurriculumList?.map((entry) => entry.curriculumName)).toContain(
+      'Hayat Bilgisi',
+    );
   });
 
   test('refuses a grade outside the student’s list', async () => {
-    const refused = await refusalOf(student().updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(5)));
+    const refused = await refusalOf(
+      student().updateStudentPreferredGrade(new StudentPreferredGradeUpdateRequest(5)),
+    );
     expect(refused.body.errors?.[0]?.errorCode).toBe('GRADE_NOT_SELECTABLE');
     expect(await preferred()).toEqual([expect.objectContaining({ id: 11 })]);
   });
@@ -188,15 +210,23 @@ describe('invitations', () => {
 
   test('answering the incoming one clears the waiting count', async () => {
     expect((await invitations().getWaitingPexInvitationCount())?.data).toBe(1);
-    const incoming = (await list()).find((entry) => entry.senderType === 'CONTACT' && entry.inviteStatus === 'WAITING');
+    const incoming = (await list()).find(
+      (entry) => entry.senderType === 'CONTACT' && entry.inviteStatus === 'WAITING',
+    );
     await invitations().respondToPexInvitation(incoming?.id ?? -1, true);
 
     expect((await invitations().getWaitingPexInvitationCount())?.data).toBe(0);
-    expect((await list()).find((entry) => entry.id === incoming?.id)?.inviteStatus).toBe('APPROVED');
+    expect((await list()).find((entry) => entry.id === incoming?.id)?.inviteStatus).toBe(
+      'APPROVED',
+    );
     // An answered invitation, and one the student sent, wait for no answer.
-    expect((await refusalOf(invitations().respondToPexInvitation(incoming?.id ?? -1, false))).status).toBe(400);
+    expect(
+      (await refusalOf(invitations().respondToPexInvitation(incoming?.id ?? -1, false))).status,
+    ).toBe(400);
     const own = (await list()).find((entry) => entry.senderType === 'STUDENT');
-    expect((await refusalOf(invitations().respondToPexInvitation(own?.id ?? -1, true))).status).toBe(400);
+    expect(
+      (await refusalOf(invitations().respondToPexInvitation(own?.id ?? -1, true))).status,
+    ).toBe(400);
   });
 
   test('sent, edited, resent and removed invitations are kept', async () => {
@@ -211,12 +241,23 @@ describe('invitations', () => {
       relationshipType: 'PARENT',
     });
     const sms = (await list()).find((entry) => entry.invitedName === 'Selin');
-    expect(sms).toMatchObject({ inviteStatus: 'WAITING', senderType: 'STUDENT', relationshipType: 'PARENT' });
-    expect((await list()).some((entry) => entry.invitedMailAddress === 'ogretmen@example.com')).toBe(true);
+    expect(sms).toMatchObject({
+      inviteStatus: 'WAITING',
+      senderType: 'STUDENT',
+      relationshipType: 'PARENT',
+    });
+    expect(
+      (await list()).some((entry) => entry.invitedMailAddress === 'ogretmen@example.com'),
+    ).toBe(true);
 
     await invitations().changeRelationshipOnInvitation(sms?.id ?? -1, 'OTHER');
     await invitations().resendPexInvitationSms(
-      { invitedName: 'Selin', invitedSurname: 'Kaya', invitedPhone: '5551234568', relationshipType: 'TEACHER' },
+      {
+        invitedName: 'Selin',
+        invitedSurname: 'Kaya',
+        invitedPhone: '5551234568',
+        relationshipType: 'TEACHER',
+      },
       sms?.id ?? -1,
     );
     expect((await list()).find((entry) => entry.id === sms?.id)).toMatchObject({
@@ -229,9 +270,14 @@ describe('invitations', () => {
   });
 
   test('another student’s invitation cannot be touched', async () => {
-    const others = (await new PexInvitationControllerApi(as('primarySchool')).getPexInvitations())?.data ?? [];
-    expect((await refusalOf(invitations().deleteInvitationById(others[0]?.id ?? -1))).status).toBe(400);
-    expect(await new PexInvitationControllerApi(as('primarySchool')).getPexInvitations()).toMatchObject({
+    const others =
+      (await new PexInvitationControllerApi(as('primarySchool')).getPexInvitations())?.data ?? [];
+    expect((await refusalOf(invitations().deleteInvitationById(others[0]?.id ?? -1))).status).toBe(
+      400,
+    );
+    expect(
+      await new PexInvitationControllerApi(as('primarySchool')).getPexInvitations(),
+    ).toMatchObject({
       data: others,
     });
   });
@@ -244,7 +290,12 @@ describe('onboarding', () => {
 
   test('Elif has finished; Can has every step open, in order', async () => {
     expect(await steps()).toEqual([]);
-    expect((await steps('primarySchool')).map((step) => [step.onboardingStep, step.studentOnboardingStatus])).toEqual([
+    expect(
+      (await steps('primarySchool')).map((step) => [
+        step.onboardingStep,
+        step.studentOnboardingStatus,
+      ]),
+    ).toEqual([
       ['STUDENT_INFORMATION', 'UNCOMPLETED'],
       ['GOALS', 'UNCOMPLETED'],
       ['PLACEMENT_EXAM', 'UNCOMPLETED'],
@@ -253,25 +304,40 @@ describe('onboarding', () => {
   });
 
   test('a closed step is kept, with the request that closed it', async () => {
-    const studyProgram = (await steps('primarySchool')).find((step) => step.onboardingStep === 'STUDY_PROGRAM');
+    const studyProgram = (await steps('primarySchool')).find(
+      (step) => step.onboardingStep === 'STUDY_PROGRAM',
+    );
     const created = await onboarding('primarySchool').createStudentOnboarding({
       onboardingGradeId: studyProgram?.id,
       studentOnboardingStatus: 'SKIPPED',
     });
-    expect(created?.data).toMatchObject({ onboardingGradeId: studyProgram?.id, studentOnboardingStatus: 'SKIPPED' });
+    expect(created?.data).toMatchObject({
+      onboardingGradeId: studyProgram?.id,
+      studentOnboardingStatus: 'SKIPPED',
+    });
 
-    const stored = await onboarding('primarySchool').findStudentOnboardingById(created?.data?.id ?? -1);
-    expect(stored?.data).toEqual(created?.data);
-    expect((await steps('primarySchool')).find((step) => step.id === studyProgram?.id)?.studentOnboardingStatus).toBe(
-      'SKIPPED',
+    const stored = await onboarding('primarySchool').findStudentOnboardingById(
+      created?.data?.id ?? -1,
     );
+    expect(stored?.data).toEqual(created?.data);
+    expect(
+      (await steps('primarySchool')).find((step) => step.id === studyProgram?.id)
+        ?.studentOnboardingStatus,
+    ).toBe('SKIPPED');
     // Elif cannot read Can's record, nor close his steps.
-    expect((await refusalOf(onboarding().findStudentOnboardingById(created?.data?.id ?? -1))).status).toBe(400);
+    expect(
+      (await refusalOf(onboarding().findStudentOnboardingById(created?.data?.id ?? -1))).status,
+    ).toBe(400);
   });
 
   test('the combined record closes the introduction and moves the student to the chosen grade', async () => {
     const answer = await onboarding('primarySchool').createGeneralStudentPersonalInformation({
-      personalInformationRequest: { gender: 'MALE', cityId: CITY.ANKARA, gradeId: 20, isGraduated: false },
+      personalInformationRequest: {
+        gender: 'MALE',
+        cityId: CITY.ANKARA,
+        gradeId: 20,
+        isGraduated: false,
+      },
       studentSchoolInformationCreateRequest: {
         schoolId: 5014,
         schoolType: 'PUBLIC_SCHOOL',
@@ -283,7 +349,8 @@ describe('onboarding', () => {
       studentSchoolResponse: { schoolId: 5014, schoolName: 'Kavaklıdere İlkokulu' },
       studentResponse: { name: 'Can', surname: 'Demir' },
     });
-    const grades = (await new StudentControllerApi(as('primarySchool')).getStudentGradeInfo())?.data ?? [];
+    const grades =
+      (await new StudentControllerApi(as('primarySchool')).getStudentGradeInfo())?.data ?? [];
     expect(grades.filter((grade) => grade.isPreferred).map((grade) => grade.id)).toEqual([20]);
     const introductions = (
       standIn.control.db().collections[ONBOARDING_STEPS] as {
@@ -313,30 +380,42 @@ describe('onboarding', () => {
         ['STUDY_PROGRAM', 'COMPLETED', 3],
       ],
     ],
-  ])('the %s scenario gives Elif her steps; saving her information closes its step', async (name, expected) => {
-    standIn.control.applyScenario(name);
-    const shape = async () =>
-      (await steps()).map((step) => [step.onboardingStep, step.studentOnboardingStatus, step.sortOrder]);
-    expect(await shape()).toEqual(expected);
-    expect(await steps('primarySchool')).toHaveLength(4);
+  ])(
+    'the %s scenario gives Elif her steps; saving her information closes its step',
+    async (name, expected) => {
+      standIn.control.applyScenario(name);
+      const shape = async () =>
+        (await steps()).map((step) => [
+          step.onboardingStep,
+          step.studentOnboardingStatus,
+          step.sortOrder,
+        ]);
+      expect(await shape()).toEqual(expected);
+      expect(await steps('primarySchool')).toHaveLength(4);
 
-    // A university programme closes the introduction and moves Elif to that grade.
-    await onboarding().createGeneralStudentPersonalInformation({
-      personalInformationRequest: { gender: 'FEMALE', cityId: CITY.ANKARA, gradeId: 15 },
-      studentSchoolInformationCreateRequest: { universityId: 7001, schoolName: 'Bölüm - Üniversite' },
-    });
-    expect(await steps()).toEqual([]);
-    const elifsIntroductions = (
-      standIn.control.db().collections[ONBOARDING_STEPS] as {
-        studentId: number;
-        onboardingStep: string;
-        studentOnboardingStatus: string;
-      }[]
-    ).filter(
-      (step) => step.studentId === DEMO_PROFILES.highSchool.studentId && step.onboardingStep === 'STUDENT_INFORMATION',
-    );
-    expect(elifsIntroductions.map((step) => step.studentOnboardingStatus)).toEqual(['COMPLETED']);
-  });
+      // A university programme closes the introduction and moves Elif to that grade.
+      await onboarding().createGeneralStudentPersonalInformation({
+        personalInformationRequest: { gender: 'FEMALE', cityId: CITY.ANKARA, gradeId: 15 },
+        studentSchoolInformationCreateRequest: {
+          universityId: 7001,
+          schoolName: 'Bölüm - Üniversite',
+        },
+      });
+      expect(await steps()).toEqual([]);
+      const elifsIntroductions = (
+        standIn.control.db().collections[ONBOARDING_STEPS] as {
+          studentId: number;
+          onboardingStep: string;
+          studentOnboardingStatus: string;
+        }[]
+      ).filter(
+        (step) =>
+          step.studentId === DEMO_PROFILES.highSchool.studentId &&
+          step.onboardingStep === 'STUDENT_INFORMATION',
+      );
+      expect(elifsIntroductions.map((step) => step.studentOnboardingStatus)).toEqual(['COMPLETED']);
+    },
+  );
 
   test('the onboarding-study-program scenario leaves Elif the plan step only; finishing it closes it', async () => {
     standIn.control.applyScenario('onboarding-study-program');
@@ -346,12 +425,17 @@ describe('onboarding', () => {
       onboardingGradeId: open[0]?.id,
       studentOnboardingStatus: 'COMPLETED',
     });
-    expect((await steps()).filter((step) => step.studentOnboardingStatus === 'UNCOMPLETED')).toEqual([]);
+    expect(
+      (await steps()).filter((step) => step.studentOnboardingStatus === 'UNCOMPLETED'),
+    ).toEqual([]);
   });
 
   test('the selectable grades offer the final year both ways', async () => {
     const grades = (await onboarding().findStudentOnboardingGrades())?.data ?? [];
-    expect(grades.filter((grade) => grade.id === 9).map((grade) => grade.isGraduated)).toEqual([false, true]);
+    expect(grades.filter((grade) => grade.id === 9).map((grade) => grade.isGraduated)).toEqual([
+      false,
+      true,
+    ]);
   });
 });
 
@@ -370,19 +454,26 @@ describe('phone change', () => {
     await phone().sendVerificationCodeForPhoneChanging('5449876543');
     const refused = await refusalOf(change('999999'));
     expect(refused).toMatchObject({ status: 400, body: { error: 'CO110' } });
-    const info = (await new StudentProfileControllerApi(as()).getStudentPersonalInformation())?.data;
+    const info = (await new StudentProfileControllerApi(as()).getStudentPersonalInformation())
+      ?.data;
     expect(info?.phoneNumber).toBe('5321234567');
   });
 
   test('the right code moves the account to the new number, where a password reset finds it', async () => {
     await phone().sendVerificationCodeForPhoneChanging('5449876543');
     await change(verificationCode());
-    const info = (await new StudentProfileControllerApi(as()).getStudentPersonalInformation())?.data;
-    expect(info).toMatchObject({ phoneNumber: '5449876543', cityName: 'İSTANBUL', gradeName: '11. Sınıf' });
+    const info = (await new StudentProfileControllerApi(as()).getStudentPersonalInformation())
+      ?.data;
+    expect(info).toMatchObject({
+      phoneNumber: '5449876543',
+      cityName: 'İSTANBUL',
+      gradeName: '11. Sınıf',
+    });
 
     const reset = new PasswordResetControllerApi(mainClient(standIn.restUrl));
     await reset.sendPasswordResetSms('5449876543');
-    const contacts = (await reset.verifyPasswordResetCode('5449876543', verificationCode()))?.data ?? [];
+    const contacts =
+      (await reset.verifyPasswordResetCode('5449876543', verificationCode()))?.data ?? [];
     expect(contacts.map((contact) => contact.name)).toEqual(['Elif']);
   });
 });
@@ -399,7 +490,10 @@ describe('recorded activity and money-back', () => {
       platform: 'MOBILE',
       activityType: 'START',
     });
-    expect(answer).toMatchObject({ message: 'Success', data: { module: 'CURRICULUMS', activityType: 'START' } });
+    expect(answer).toMatchObject({
+      message: 'Success',
+      data: { module: 'CURRICULUMS', activityType: 'START' },
+    });
     expect(standIn.control.db().collections[MODULE_ACTIVITIES]).toEqual([
       expect.objectContaining({
         moduleActivityTrackingUUID: 'izleme-1',
@@ -410,19 +504,33 @@ describe('recorded activity and money-back', () => {
   });
 
   test('Elif takes part with her months; Can does not', async () => {
-    const months = (await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({ page: 0, size: 12 }))
-      ?.data;
+    const months = (
+      await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({
+        page: 0,
+        size: 12,
+      })
+    )?.data;
     // Six months ending with this one; the third fell short of the target.
-    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, false, true, false, false]);
+    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([
+      true,
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
     const thisMonth = new Date(Date.now() + 3 * 60 * 60 * 1000).toISOString().slice(0, 7);
-    const monthOf = (date?: Date) => date && new Date(date.getTime() + 3 * 60 * 60 * 1000).toISOString().slice(0, 7);
+    const monthOf = (date?: Date) =>
+      date && new Date(date.getTime() + 3 * 60 * 60 * 1000).toISOString().slice(0, 7);
     expect(monthOf(months?.content?.[5]?.periodDate)).toBe(thisMonth);
     expect(months?.content?.[2]?.total).toBeLessThan(2000);
     expect((await new MoneybackControllerApi(as()).getStudentMoneybackStatus())?.data).toEqual({
       inScope: true,
       status: 'INCLUDED',
     });
-    expect((await new MoneybackControllerApi(as('primarySchool')).getStudentMoneybackStatus())?.data).toEqual({
+    expect(
+      (await new MoneybackControllerApi(as('primarySchool')).getStudentMoneybackStatus())?.data,
+    ).toEqual({
       inScope: false,
       status: 'EXCLUDED',
     });
@@ -430,16 +538,28 @@ describe('recorded activity and money-back', () => {
 
   test('on track, every month before this one met the target', async () => {
     standIn.control.applyScenario('money-back-on-track');
-    const months = (await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({ page: 0, size: 12 }))
-      ?.data;
-    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([true, true, true, true, true, false]);
+    const months = (
+      await new MoneybackControllerApi(as()).getAllMoneybackMonthlyCompletions({
+        page: 0,
+        size: 12,
+      })
+    )?.data;
+    expect(months?.content?.map((month) => month.monthCompleted)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });
 
 describe('menu items', () => {
   const switches = async () => {
     const own = (await new MenuItemControllerApi(as()).getMenuItems())?.data ?? [];
-    const byGrade = (await new SettingsControllerApi(as()).getMenuItemByGradeByGradeId(9))?.data ?? [];
+    const byGrade =
+      (await new SettingsControllerApi(as()).getMenuItemByGradeByGradeId(9))?.data ?? [];
     return [own, byGrade].map((items) => items.filter((entry) => entry.name === 'ZAPLY_V2'));
   };
 

@@ -174,7 +174,10 @@ const HIGH_SCHOOL_ROWS: [number, string, string, string, string, number, number,
 ];
 
 export const HIGH_SCHOOLS: readonly HighSchool[] = HIGH_SCHOOL_ROWS.map(
-  ([cityId, district, name, type, language, baseScore, basePercent, highestScore, highestPercent], index) => {
+  (
+    [cityId, district, name, type, language, baseScore, basePercent, highestScore, highestPercent],
+    index,
+  ) => {
     const id = districtId(cityId, district);
     return {
       id: 6001 + index,
@@ -256,7 +259,21 @@ const trNumber = (value: number, digits: number) =>
   value.toLocaleString('tr-TR', { minimumFractionDigits: digits, maximumFractionDigits: digits });
 
 export const UNIVERSITY_PROGRAMMES: readonly UniversityProgramme[] = PROGRAMME_ROWS.map(
-  ([university, cityId, stateRun, programName, faculty, quota, baseScore, rank, tytScore, aytScore], index) => ({
+  (
+    [
+      university,
+      cityId,
+      stateRun,
+      programName,
+      faculty,
+      quota,
+      baseScore,
+      rank,
+      tytScore,
+      aytScore,
+    ],
+    index,
+  ) => ({
     id: 7001 + index,
     name: upper(university),
     programName,

@@ -23,7 +23,10 @@ function derive(password: string, salt: Buffer): Buffer {
 
 export function setPassword(db: Db, userId: number, password: string): void {
   const salt = randomBytes(16);
-  hashes(db)[userId] = { salt: salt.toString('base64'), hash: derive(password, salt).toString('base64') };
+  hashes(db)[userId] = {
+    salt: salt.toString('base64'),
+    hash: derive(password, salt).toString('base64'),
+  };
 }
 
 function matches(stored: PasswordHash, password: string): boolean {

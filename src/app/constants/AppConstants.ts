@@ -113,6 +113,8 @@ export const AsyncStorageKeys = {
   presenterTypePrefix: '@presenter_type_',
   /** Followed by the user id: watching reports the services have not accepted yet. */
   progressOutboxPrefix: '@progressOutbox_',
+  /** Followed by the user id: the study plan's day groups the student opened, by day. */
+  planOpenGroupsPrefix: '@plan_open_groups_',
   // The home tab's per-user keys (each followed by the user id).
   /** When the student-information step of onboarding was saved (or yesterday, set by home). */
   completedOnboardingDate: '@completed_onboarding_date_',

@@ -1,7 +1,7 @@
 // The live-exam press, shared by the trial exams and the home announcements: one small module
 // both chunks import, so neither carries the other's reads.
 import { useMutation } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
@@ -22,30 +22,33 @@ export function useLiveExamRegistration() {
 
 /**
  * Registers the student for the live exam and opens its page outside the app. The address comes
- * from the server and is opened only when it is https.
+ * from the server and is opened only when it is https. A press while one is under way does
+ * nothing: one press, one registration. `pending` is for the caller's busy layer.
  */
 export function useLiveExamPress(): { run: () => Promise<void>; pending: boolean } {
   const registration = useLiveExamRegistration();
   const { mutateAsync, isPending } = registration;
+  const running = useRef(false);
   const run = useCallback(async () => {
-    let link: unknown;
+    if (running.current) return;
+    running.current = true;
     try {
-      link = (await mutateAsync())?.redirectLink;
-    } catch {
-      // Already shown by the write's error handler.
-      return;
-    }
-    if (!isSafeLiveLink(link)) return;
-    try {
-      if (await externalLinks.canOpen(link)) await externalLinks.open(link);
-    } catch (failure) {
-      ExceptionManager.errorHandler(failure);
+      let link: unknown;
+      try {
+        link = (await mutateAsync())?.redirectLink;
+      } catch {
+        // Already shown by the write's error handler.
+        return;
+      }
+      if (!isSafeLiveLink(link)) return;
+      try {
+        if (await externalLinks.canOpen(link)) await externalLinks.open(link);
+      } catch (failure) {
+        ExceptionManager.errorHandler(failure);
+      }
+    } finally {
+      running.current = false;
     }
   }, [mutateAsync]);
   return { run, pending: isPending };
-}
-
-/** The press alone, for callers that show no busy state of their own. */
-export function useLiveExamAction(): () => Promise<void> {
-  return useLiveExamPress().run;
 }

@@ -79,6 +79,11 @@ export type ReportedTasks = Record<string, string[]>;
 const isReportedTasks = (value: unknown): value is ReportedTasks =>
   isRecord(value) && Object.values(value).every(isStringList);
 
+const isKeyList = (value: unknown): value is number[] =>
+  Array.isArray(value) && value.every((key) => typeof key === 'number' && Number.isFinite(key));
+const isOpenGroupsByDay = (value: unknown): value is Record<string, number[]> =>
+  isRecord(value) && Object.values(value).every(isKeyList);
+
 export type PresenterTypeValue = (typeof PRESENTER_TYPES)[keyof typeof PRESENTER_TYPES];
 
 /** An entry of one user: null without a user id. */
@@ -157,6 +162,8 @@ export const UserStore = {
   presenterType: perUser(K.presenterTypePrefix, oneOfCodec(Object.values(PRESENTER_TYPES))),
   /** Watching reports the services have not accepted yet, by content. */
   progressOutbox: perUser(K.progressOutboxPrefix, recordCodec),
+  /** The study plan's opened day groups: their keys by day. */
+  planOpenGroups: perUser(K.planOpenGroupsPrefix, jsonCodec(isOpenGroupsByDay)),
   /** The day the leaderboard visibility was last changed. */
   leaderboardVisibilityChange: perUser(K.leaderboardVisibilityChangePrefix, textCodec),
   /** The push id last registered for the user on this device. */

@@ -42,10 +42,19 @@ function seekPlayer(player: VideoPlayer, seconds: number): void {
 
 type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
 
-/** The view over expo-video; `sendHeaders` is off where the media element cannot send them. */
+/** Starts the player; a platform may start it its own way (see `play` of the view). */
+export type StartPlayer = (player: VideoPlayer) => void;
+
+const startPlayer: StartPlayer = (player) => player.play();
+
+/**
+ * The view over expo-video; `sendHeaders` is off where the media element cannot send them, and
+ * `play` starts playback where the platform needs it done its own way.
+ */
 export function ExpoVideoView({
   source,
   sendHeaders,
+  play = startPlayer,
   paused,
   rate = 1,
   volume = 1,
@@ -61,7 +70,7 @@ export function ExpoVideoView({
   onBuffer,
   onEnd,
   onError,
-}: VideoViewProps & { sendHeaders: boolean }) {
+}: VideoViewProps & { sendHeaders: boolean; play?: StartPlayer }) {
   const headers = sendHeaders ? source.headers : undefined;
   const headerKey = JSON.stringify(headers ?? null);
   // A new source object with the same address and headers does not restart playback.
@@ -111,8 +120,8 @@ export function ExpoVideoView({
 
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
-  }, [player, paused]);
+    else play(player);
+  }, [player, paused, play]);
 
   useEffect(() => {
     configure(player, { rate, volume, muted, loop });

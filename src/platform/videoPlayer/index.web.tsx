@@ -1,4 +1,4 @@
-import { ExpoVideoView, setKeepAwake } from './ExpoVideoView';
+import { ExpoVideoView, setKeepAwake, type StartPlayer } from './ExpoVideoView';
 import type { VideoPlatform, VideoViewProps } from './types';
 
 export type * from './types';
@@ -7,9 +7,36 @@ export type * from './types';
 // that the picture is scaled to the box and centred in it.
 const FILL_BOX = { width: '100%', height: '100%' } as const;
 
+interface MediaElement {
+  play(): Promise<void>;
+}
+
+/**
+ * The media element's play() answers a promise that fails when its source cannot be played (a
+ * "NotSupportedError") or when a pause cuts it short; the view learns of a failure through the
+ * player's error status, so the promise's own rejection is caught rather than left unhandled.
+ */
+const playQuietly: StartPlayer = (player) => {
+  const elements = (player as unknown as { _mountedVideos?: Set<MediaElement> })._mountedVideos;
+  if (!elements) {
+    player.play();
+    return;
+  }
+  elements.forEach((element) => {
+    element.play().catch(() => undefined);
+  });
+};
+
 /** The media element cannot send request headers; the addresses it opens need no cookie. */
 export function PlatformVideoView(props: VideoViewProps) {
-  return <ExpoVideoView {...props} style={[props.style, FILL_BOX]} sendHeaders={false} />;
+  return (
+    <ExpoVideoView
+      {...props}
+      style={[props.style, FILL_BOX]}
+      sendHeaders={false}
+      play={playQuietly}
+    />
+  );
 }
 
 export const videoPlatform: VideoPlatform = { sendsHeaders: false, keepAwake: setKeepAwake };

@@ -236,7 +236,9 @@ export function checkLiveExam(
 
 // ---- Webinar and recommendation ----
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+// The letters an address may hold: a Turkish keyboard's "ı", "ş" or "ğ" before the at sign makes
+// an address no mail service takes, so it is asked for again rather than sent.
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);

@@ -44,6 +44,9 @@ export interface BoundedDraggableProps {
 
 const ignore = () => undefined;
 
+/** How long the drag hint stays once it has come in: long enough to read, not for good. */
+const HINT_SHOWN_MS = 8_000;
+
 interface DragHandlers {
   grant(): void;
   move(dx: number, dy: number): void;
@@ -143,7 +146,7 @@ export function BoundedDraggable({
   }, []);
 
   useEffect(() => {
-    if (!hintShown) return;
+    if (!hintShown) return undefined;
     Animated.sequence([
       Animated.delay(TimeSpan.milliSecond.nineHundredFifty),
       Animated.timing(hintScale, {
@@ -153,6 +156,9 @@ export function BoundedDraggable({
         useNativeDriver: false,
       }),
     ]).start();
+    // Read, the bubble gives the rows under it back; it comes again until the first drag.
+    const read = setTimeout(() => setHintShown(false), HINT_SHOWN_MS);
+    return () => clearTimeout(read);
   }, [hintScale, hintShown]);
 
   const hideHint = () => {
@@ -183,7 +189,10 @@ export function BoundedDraggable({
         dispatch(setIsBoundedDraggable(false));
         const base = position.current;
         await placeAndSave({ x: base.x + dx, y: base.y + dy });
-        if (tap && isTap(dx, dy)) props.current.onPress?.();
+        if (tap && isTap(dx, dy)) {
+          setHintShown(false);
+          props.current.onPress?.();
+        }
       },
     }),
   );
@@ -218,7 +227,11 @@ export function BoundedDraggable({
         }}
         onPress={() => {
           if (handledByDrag.current) handledByDrag.current = false;
-          else props.current.onPress?.();
+          else {
+            // The button found, its hint has done its part for now.
+            setHintShown(false);
+            props.current.onPress?.();
+          }
         }}
         testID={testID ? `${testID}-press` : undefined}
       >

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { PlatformVideoView } from '@/platform/videoPlayer';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
+import { AppText } from '@/ui/text';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { NO_SHARE_OPTIONS, type ShareBadge, type ShareOptions } from './badges';
@@ -30,6 +31,7 @@ export interface BadgeShareModalHandle {
 export const SHARE_FAILED = 'Paylaşım başarısız oldu';
 const NO_VIDEO = "Video URL'si bulunamadı";
 const BUSY = ' (İşlem devam ediyor)';
+const VIDEO_FAILED = 'Rozet videosu şu anda oynatılamıyor.';
 
 /** The celebration video of an earned badge, with its share and download buttons. */
 export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
@@ -39,6 +41,8 @@ export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
   const [badge, setBadge] = useState<ShareBadge | null>(null);
   const [options, setOptions] = useState<ShareOptions>(NO_SHARE_OPTIONS);
   const [available, setAvailable] = useState<SharePlatform[]>([]);
+  // The address of a video that could not be played, so that it is not tried over and over.
+  const [failedVideo, setFailedVideo] = useState<string | null>(null);
   const after = useRef<(() => void) | null>(null);
   const toast = useRef<ToastHandle>(null);
   const { shareContent, isSharing } = useSocialMediaSharing();
@@ -114,7 +118,7 @@ export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
         accessibilityLabel="Rozet Paylaşma Sayfası"
         testID="badge-share-modal"
       >
-        {isOpen && badge?.videoUrl ? (
+        {isOpen && badge?.videoUrl && failedVideo !== badge.videoUrl ? (
           <PlatformVideoView
             source={{ uri: `${ENVs.asseturl}${badge.videoUrl}` }}
             paused={false}
@@ -122,10 +126,18 @@ export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
             muted
             resizeMode="contain"
             style={styles.video}
+            onError={() => setFailedVideo(badge.videoUrl ?? null)}
             testID="badge-share-video"
           />
         ) : (
-          <View style={styles.video} />
+          <View style={[styles.video, styles.centre]}>
+            {isOpen && badge?.videoUrl ? (
+              // A video that cannot be played says so instead of leaving a blank page.
+              <AppText preset="body" style={styles.notice} testID="badge-share-video-failed">
+                {VIDEO_FAILED}
+              </AppText>
+            ) : null}
+          </View>
         )}
         <Pressable
           onPress={close}
@@ -166,6 +178,8 @@ const styles = StyleSheet.create({
   layer: { alignItems: 'stretch', justifyContent: 'flex-start' },
   page: { flex: 1, alignSelf: 'stretch', width: '100%' },
   video: { flex: 1, width: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  notice: { color: '#FFFFFF', textAlign: 'center' },
   close: { position: 'absolute', right: 16, padding: 6 },
   buttons: {
     position: 'absolute',

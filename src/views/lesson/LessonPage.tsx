@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppState, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MaterialContentType } from '@/app/constants/LearningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -127,6 +127,23 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   };
 
   const onPlaying = (playing?: boolean) => progress.onVideoPlay(playing, contentId);
+
+  // Out of sight (hidden, closed or reloaded on the web, the app sent to the background), the
+  // video's watching is reported then: its close report may never come.
+  const reportLeave = useEffectEvent(() => {
+    const video = player.current;
+    if (kind !== 'video' || !video || !active) return;
+    progress.reportLeave(
+      { lastPosition: video.getCurrentSeek() * 1000, duration: video.getDuration() * 1000 },
+      active,
+    );
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') reportLeave();
+    });
+    return () => subscription.remove();
+  }, []);
 
   const handOver = useVasHandOver({
     owner,

@@ -148,8 +148,15 @@ export function useProgressReport({
     return () => subscription.remove();
   }, []);
 
-  /** Sends a report; true when the service accepted it. */
-  const sendProgress = async (numbers: EndNumbers, material: LessonMaterial | undefined) => {
+  /**
+   * Sends a report; true when the service accepted it. A durable one is in the outbox from the
+   * start, for a page that may not live to hear the answer.
+   */
+  const sendProgress = async (
+    numbers: EndNumbers,
+    material: LessonMaterial | undefined,
+    durable: boolean,
+  ) => {
     const request: ProgressBody = {
       contentId: contentIdFor(rules, params, material),
       module: 'CONCEPTS',
@@ -162,6 +169,7 @@ export function useProgressReport({
     };
     // This report supersedes a kept one of the same content; the others go again with it.
     resend(request.contentId);
+    if (durable) outbox?.keep(version, request, false).catch(ExceptionManager.log);
     const accepted = await progressWrite.mutateAsync(request).then(
       () => true,
       (failure: unknown) => {
@@ -194,6 +202,7 @@ export function useProgressReport({
   const onProgressStatus = (
     numbers: EndNumbers,
     material: LessonMaterial | undefined,
+    durable = false,
   ): Promise<boolean | undefined> => {
     if (!shouldReport(numbers.watchingTime, numbers.lastPosition))
       return Promise.resolve(undefined);
@@ -202,10 +211,29 @@ export function useProgressReport({
       // Not tied to the page: its close report is the usual trigger.
       setTimeout(removePageCompletions, COMPLETION_DROP_MS);
     }
-    return sendProgress(numbers, material).catch((failure: unknown) => {
+    return sendProgress(numbers, material, durable).catch((failure: unknown) => {
       ExceptionManager.log(failure);
       return false;
     });
+  };
+
+  /**
+   * The page goes out of sight (hidden, closed, reloaded, the app sent to the background): what
+   * was watched until now is reported, and kept on the device until the service has it. A video
+   * still playing counts on from this moment.
+   */
+  const reportLeave = (
+    numbers: Omit<EndNumbers, 'watchingTime'>,
+    material: LessonMaterial | undefined,
+  ) => {
+    const at = now();
+    const playing = clock.current.startedAt !== null;
+    void onProgressStatus(
+      { ...numbers, watchingTime: watchedSince(clock.current, at) },
+      material,
+      true,
+    );
+    if (playing) clock.current = clockPlayed(NEW_CLOCK, true, at);
   };
 
   /** The end of a material, reported once until it plays again or its report does not get through. */
@@ -234,6 +262,7 @@ export function useProgressReport({
     onVideoPlay,
     onProgressStatus,
     reportEnd,
+    reportLeave,
     /** The watching time measured since the last report. */
     watched: () => watchedSince(clock.current, now()),
     newClock: () => {

@@ -18,8 +18,9 @@ export interface ReopenedMaterialInput {
 }
 
 /**
- * The active material: on opening and on coming back the named one (else the first), the name
- * used once and the reopened row scrolled into view once its place in the list is known.
+ * The active material: on opening and on coming back the named one (else the first), the reopened
+ * row scrolled into view once its place in the list is known. The address names the active
+ * material, so that a reload reopens it.
  */
 export function useReopenedMaterial({
   rules,
@@ -30,11 +31,13 @@ export function useReopenedMaterial({
   list,
   newClock,
 }: ReopenedMaterialInput) {
-  const [activeId, setActiveId] = useState<number | null>(null);
+  const [activeId, setActive] = useState<number | null>(null);
   const [handledInitial, setHandledInitial] = useState<number | null>(null);
+  // The name the page wrote into the address itself, which is no reopening.
+  const written = useRef<number | null>(null);
   if (initialId != null && materials.length > 0 && handledInitial !== initialId) {
     setHandledInitial(initialId);
-    setActiveId(
+    setActive(
       initialMaterial(materials, initialId, rules.materialIdOf)?.curriculumElementId ?? null,
     );
   }
@@ -63,10 +66,22 @@ export function useReopenedMaterial({
   const startClock = useEffectEvent(newClock);
   useEffect(() => {
     if (initialId == null || handledInitial !== initialId) return;
+    if (written.current === initialId) return;
     startReopenedScroll();
-    navigation.setParams({ initialMaterialId: null });
     startClock();
-  }, [initialId, handledInitial, navigation]);
+  }, [initialId, handledInitial]);
+
+  /** The student picks a material: it becomes active and the address names it. */
+  const setActiveId = (elementId: number | undefined) => {
+    setActive(elementId ?? null);
+    const named = rules.materialIdOf(
+      materials.find((material) => material.curriculumElementId === elementId),
+    );
+    if (named === undefined || named === initialId) return;
+    written.current = named;
+    setHandledInitial(named);
+    navigation.setParams({ initialMaterialId: named });
+  };
 
   /** A row has taken its place: a reopened material waiting for it is scrolled to. */
   const onRowLayout = (materialId: number, event: LayoutChangeEvent) => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -87,7 +87,26 @@ export function MoneyBackInspectStatusScreen({
             </View>
           </View>
           <View style={styles.chart} onLayout={onLayout} testID="money-back-chart-area">
-            {chart.width > 0 ? (
+            {months.isError && !months.data ? (
+              // Without the months the chart would stand empty as if nothing had been done.
+              <View style={styles.failed} testID="money-back-months-failed">
+                <AppText preset="small" style={[styles.empty, { color: colors.muted }]}>
+                  Aylık çalışma bilgilerin yüklenemedi.
+                </AppText>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Tekrar Dene"
+                  onPress={() => void months.refetch()}
+                  disabled={months.isFetching}
+                  style={[styles.retry, { borderColor: colors.video }]}
+                  testID="money-back-months-retry"
+                >
+                  <AppText preset="button" style={{ color: colors.video }}>
+                    Tekrar Dene
+                  </AppText>
+                </Pressable>
+              </View>
+            ) : chart.width > 0 ? (
               <MonthBars
                 months={records}
                 failed={failed}
@@ -125,4 +144,14 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   chart: { height: CHART_HEIGHT, marginTop: 8 },
   empty: { textAlign: 'center' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10 },
+  retry: {
+    minHeight: 44,
+    minWidth: 140,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

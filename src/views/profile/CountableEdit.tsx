@@ -14,10 +14,11 @@ import { MainThirdColor } from '@/ui/theme/ThemeColors';
 import { useGoalCreationEvents } from './goalEvents';
 import { GoalEditorFrame } from './GoalEditorFrame';
 import {
-  buildCountableRequests,
+  countableSavePlan,
   countableUpdateOf,
   isComplete,
   isHalfChosen,
+  partlySavedNotice,
   runningGoalOf,
   type CountableChoice,
   type CountableType,
@@ -49,13 +50,16 @@ const DAY_OPTIONS: Option[] = DAYS.map((days) => ({ label: `${days} gün`, value
 
 const EMPTY: CountableChoice = { days: null, amount: null };
 
-/** The running goal's figures, for the pickers of the editor. */
+/**
+ * The running goal's figures, for the pickers of the editor: its target and the days it has
+ * left, which a save counts again from the moment of the save.
+ */
 function choiceOf(goal: GoalComposition | undefined): CountableChoice {
   const countable = goal?.studentGoal?.studentCountableGoal;
   if (!countable) return EMPTY;
   return {
     amount: countable.targetValue ?? null,
-    days: daysBetween(countable.startDate, countable.endDate) || null,
+    days: daysBetween(new Date(), countable.endDate) || null,
   };
 }
 
@@ -111,40 +115,37 @@ export function CountableEdit({ openModal, data, isEditing, onCloseModal }: Coun
   const onCreateCountableGoal = async () => {
     if (!ready) return;
     setBusy(true);
-    const updates: {
-      id: number;
-      type: CountableType;
-      choice: CountableChoice;
-      goal: GoalComposition;
-    }[] = [];
-    const fresh = { video, question };
-    for (const [type, goal, choice] of [
-      ['CONTENT_CONSUMED', runningVideo, video],
-      ['QUESTION_SOLUTION', runningQuestion, question],
-    ] as const) {
-      const id = goal?.studentGoal?.id;
-      if (goal && typeof id === 'number' && isComplete(choice)) {
-        updates.push({ id, type, choice, goal });
-        if (type === 'CONTENT_CONSUMED') fresh.video = EMPTY;
-        else fresh.question = EMPTY;
-      }
-    }
-    const body = buildCountableRequests(fresh.video, fresh.question);
-    let failed = false;
-    for (const update of updates) {
+    const plan = countableSavePlan(
+      { video, question },
+      { CONTENT_CONSUMED: runningVideo, QUESTION_SOLUTION: runningQuestion },
+    );
+    // Each part goes on its own: a running goal is changed in place, the new ones go together.
+    const saved: CountableType[] = [];
+    let failed: CountableType[] = [];
+    for (const update of plan.updates) {
       const answer = await writes.updateCountable.run({
         id: update.id,
-        body: countableUpdateOf(update.goal, update.type, update.choice),
+        body: countableUpdateOf(update.type, update.choice),
       });
       if (answer === null) {
-        failed = true;
+        failed = plan.parts.filter((type) => !saved.includes(type));
         break;
       }
+      saved.push(update.type);
     }
-    if (!failed && body.length > 0) failed = (await writes.saveCountables.run(body)) === null;
+    if (failed.length === 0 && plan.body.length > 0) {
+      if ((await writes.saveCountables.run(plan.body)) === null)
+        failed = plan.body.map((request) => request.studentGoalCountableType);
+      else saved.push(...plan.body.map((request) => request.studentGoalCountableType));
+    }
     setBusy(false);
-    if (failed) return;
-    events.finished(updates.length + body.length);
+    if (failed.length > 0) {
+      // The refusal itself was told; what did go through is said too, so nothing is taken for lost.
+      const notice = partlySavedNotice(saved, failed);
+      if (notice) NotificationManager.show({ type: 'warning', message: notice });
+      return;
+    }
+    events.finished(plan.updates.length + plan.body.length);
     NotificationManager.show({ type: 'success', message: SAVED });
     close();
   };

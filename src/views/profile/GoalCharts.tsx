@@ -1,13 +1,13 @@
 // The cards of a goal: the bar chart of a school goal, of a running countable goal, and the
 // result card of an ended one.
 import { scaleBand, scaleLinear } from 'd3-scale';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { AppManager } from '@/app/device/AppManager';
 import { useAppSelector } from '@/app/store/store';
+import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
@@ -15,6 +15,8 @@ import { fontFace } from '@/ui/theme/Fonts';
 
 import {
   axisOf,
+  axisTicks,
+  barLabels,
   resultBandOf,
   seriesOf,
   VALUES,
@@ -96,7 +98,8 @@ interface ChartProps {
   bars: readonly Bar[];
   top: number;
   target: number;
-  ticks: readonly number[];
+  /** Whether the value axis names its 0. */
+  zeroTick: boolean;
   tickUnit: string;
   unit: string;
   width: number;
@@ -108,9 +111,9 @@ interface ChartProps {
 /** Bars against the dashed target line; a tap on a bar tells its value, or the target. */
 function BarChart({
   bars,
-  top,
+  top: dataTop,
   target,
-  ticks,
+  zeroTick,
   tickUnit,
   unit,
   width,
@@ -119,6 +122,11 @@ function BarChart({
   testID,
 }: ChartProps) {
   const [touched, setTouched] = useState<number | null>(null);
+  // The axis follows the bars and the target, its labels in even steps up to its top.
+  const { ticks, top } = axisTicks(
+    Math.max(dataTop, target, ...bars.map((bar) => bar.value || 0)),
+    zeroTick,
+  );
   const plotWidth = Math.max(40, width - margins.left - margins.right);
   const plotHeight = CHART_HEIGHT - margins.top - margins.bottom;
   const y = scaleLinear().domain([0, top]).range([plotHeight, 0]);
@@ -127,6 +135,9 @@ function BarChart({
     .range([0, plotWidth])
     .padding(0.3);
   const tickFace = fontFace('manrope', '600');
+  // Many days narrow the bars and thin out their labels, so that nothing runs into its neighbour.
+  const barWidth = Math.min(BAR_WIDTH, Math.max(4, x.bandwidth()));
+  const labels = barLabels(bars, x.step());
   const tip = (bar: Bar) => (bar.value ? `${bar.value} ${unit}` : `Hedef ${target} ${unit}`);
   const touchedBar = touched === null ? undefined : bars[touched];
   return (
@@ -149,39 +160,43 @@ function BarChart({
             </G>
           ))}
           {bars.map((bar, index) => {
-            const left = (x(`${index}`) ?? 0) + x.bandwidth() / 2 - BAR_WIDTH / 2;
+            const centre = (x(`${index}`) ?? 0) + x.bandwidth() / 2;
             const value = Math.max(0, Math.min(bar.value || 0, top));
-            const [day, ...month] = bar.name.split(' ');
+            const label = labels[index];
             return (
               <G key={`${bar.name}-${index}`}>
                 <Rect
-                  x={left}
+                  x={centre - barWidth / 2}
                   y={y(value)}
-                  width={BAR_WIDTH}
+                  width={barWidth}
                   height={plotHeight - y(value)}
-                  rx={3}
+                  rx={Math.min(3, barWidth / 2)}
                   fill={BAR_COLOUR}
                 />
-                <SvgText
-                  x={left + BAR_WIDTH / 2}
-                  y={plotHeight + 16}
-                  fontSize={10}
-                  fill={colours.tick}
-                  textAnchor="middle"
-                  {...tickFace}
-                >
-                  {day ?? ''}
-                </SvgText>
-                <SvgText
-                  x={left + BAR_WIDTH / 2}
-                  y={plotHeight + 30}
-                  fontSize={10}
-                  fill={colours.tick}
-                  textAnchor="middle"
-                  {...tickFace}
-                >
-                  {month.join(' ')}
-                </SvgText>
+                {label?.day ? (
+                  <SvgText
+                    x={centre}
+                    y={plotHeight + 16}
+                    fontSize={10}
+                    fill={colours.tick}
+                    textAnchor="middle"
+                    {...tickFace}
+                  >
+                    {label.day}
+                  </SvgText>
+                ) : null}
+                {label?.month ? (
+                  <SvgText
+                    x={centre}
+                    y={plotHeight + 30}
+                    fontSize={10}
+                    fill={colours.tick}
+                    textAnchor="middle"
+                    {...tickFace}
+                  >
+                    {label.month}
+                  </SvgText>
+                ) : null}
               </G>
             );
           })}
@@ -276,7 +291,7 @@ export function GoalChart({ item, schoolType }: GoalChartProps) {
         bars={item.results[series] ?? []}
         top={top}
         target={target}
-        ticks={schoolType === 'HIGH_SCHOOL' ? [0, 150, 300, 500] : [0, 30, 60, 90, 120]}
+        zeroTick
         tickUnit=""
         unit={item.tooltip || 'net'}
         width={width - 20}
@@ -316,7 +331,7 @@ export function CountableGoalChart({
         bars={item.results[VALUES] ?? []}
         top={top}
         target={target}
-        ticks={questions ? [20, 40, 60, 80] : [0, 30, 60, 90, 120]}
+        zeroTick={!questions}
         tickUnit={item.tooltip}
         unit={item.tooltip || 'net'}
         width={width - 20}
@@ -328,30 +343,10 @@ export function CountableGoalChart({
   );
 }
 
+// The ring's stroke centre lies on radius 54; both strokes are 13 wide.
 const RING_RADIUS = 54;
 const RING_STROKE = 13;
 const RING_MS = 1400;
-
-/** The ring's share, growing to its value. */
-function useGrowing(target: number) {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    // Optimized mode draws the end at once.
-    const duration = AppManager.isOptimizedMode ? 0 : RING_MS;
-    const started = Date.now();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = () => {
-      const share = duration === 0 ? 1 : Math.min(1, (Date.now() - started) / duration);
-      setShown(target * share);
-      if (share < 1) timer = setTimeout(step, 32);
-    };
-    timer = setTimeout(step, 32);
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [target]);
-  return shown;
-}
 
 export interface ResultCardProps {
   item: GoalChartModel;
@@ -363,9 +358,6 @@ export function ResultCard({ item, onPress }: ResultCardProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const colours = useMemo(() => palette(theme), [theme]);
   const band = resultBandOf(item.percentage);
-  const grown = useGrowing(Math.min(100, band.ring));
-  const size = (RING_RADIUS + RING_STROKE) * 2;
-  const circumference = 2 * Math.PI * RING_RADIUS;
   return (
     <View
       style={[styles.card, styles.result, { backgroundColor: colours.card }]}
@@ -402,41 +394,20 @@ export function ResultCard({ item, onPress }: ResultCardProps) {
             </AppText>
           </Pressable>
         </View>
-        <View style={{ width: size, height: size }}>
-          <Svg width={size} height={size}>
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={RING_RADIUS}
-              stroke={colours.track}
-              strokeWidth={RING_STROKE}
-              fill="none"
-            />
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={RING_RADIUS}
-              stroke={band.colour}
-              strokeWidth={RING_STROKE}
-              fill="none"
-              strokeLinecap="round"
-              strokeDasharray={`${circumference} ${circumference}`}
-              strokeDashoffset={circumference * (1 - grown / 100)}
-              transform={`rotate(-90 ${size / 2} ${size / 2})`}
-              testID="goal-result-ring"
-            />
-          </Svg>
-          <View style={[StyleSheet.absoluteFill, styles.centre]}>
-            <AppText
-              preset="large"
-              weight="700"
-              style={{ color: colours.text }}
-              testID="goal-result-percent"
-            >
-              {`%${band.ring}`}
-            </AppText>
-          </View>
-        </View>
+        <ProgressRing
+          value={band.ring}
+          max={100}
+          radius={RING_RADIUS + RING_STROKE / 2}
+          stroke={RING_STROKE}
+          colour={band.colour}
+          track={colours.track}
+          label={`%${band.ring}`}
+          labelSize={16}
+          labelWeight="700"
+          labelColour={colours.text}
+          growMs={RING_MS}
+          testID="goal-result-ring"
+        />
       </View>
     </View>
   );
@@ -479,5 +450,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   newGoalText: { color: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });

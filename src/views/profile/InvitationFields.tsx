@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { MaskedInput } from '@/ui/input/MaskedInput';
+import { applyMask } from '@/ui/input/applyMask';
 import { TextField } from '@/ui/input/TextField';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { fieldInput, RoleChoice } from './ProfileControls';
-import { MASKED_LENGTH, PHONE_MASK } from './keloRules';
+import { invitationPhoneAfterChange, PHONE_MASK } from './keloRules';
 
-// "05" typed into the mask: its fixed beginning "+90 (5", which cannot be deleted.
+// "05" typed into the mask: its fixed beginning "+90 (5".
 const PHONE_START = '05';
-const FIXED_LENGTH = 6;
 const LEAST_KEPT = 7;
 
 export interface InvitationFieldsProps {
@@ -44,10 +43,10 @@ export function InvitationFields(props: InvitationFieldsProps) {
         style={[fieldInput, { color: text }]}
         testID={`${props.testID}-name`}
       />
-      <MaskedInput
-        mask={PHONE_MASK}
-        value={props.phone}
-        maxLength={MASKED_LENGTH}
+      {/* No length limit of its own: a whole number typed after the fixed 5 needs its last
+          digit to reach the rule that takes it as it is. */}
+      <TextField
+        value={props.phone ? applyMask(props.phone, PHONE_MASK) : ''}
         keyboardType="phone-pad"
         placeholder="Davet edeceğin kişinin cep telefonu"
         placeholderTextColor="#607B96"
@@ -58,9 +57,7 @@ export function InvitationFields(props: InvitationFieldsProps) {
         onBlur={() => {
           if (props.phone.length < LEAST_KEPT) props.onPhone('');
         }}
-        onChangeText={(next) => {
-          if (next.length >= FIXED_LENGTH) props.onPhone(next);
-        }}
+        onChangeText={(next) => props.onPhone(invitationPhoneAfterChange(next))}
         style={[fieldInput, { color: text }]}
         testID={`${props.testID}-phone`}
       />

@@ -1,5 +1,6 @@
 // The goals screen's rules: a chart model per goal, the result card's band, the countable goal
 // requests, the school goal requests and the order of a dragged list.
+import { scaleLinear } from 'd3-scale';
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
@@ -246,6 +247,42 @@ export function axisOf(model: GoalChartModel, series: string) {
   return { target, top: Math.max(model.maxValue || 120, target) };
 }
 
+/**
+ * The value axis's labels: a few even steps from 0 up past the axis's top, which is raised to
+ * the last of them, so that they follow the data and the target (a target of 488 gets 0 to 500,
+ * not labels crowded under 120). A question goal's axis has no label at 0.
+ */
+export function axisTicks(top: number, withZero = true): { ticks: number[]; top: number } {
+  const scale = scaleLinear()
+    .domain([0, top > 0 ? top : 120])
+    .nice(4);
+  const ticks = scale.ticks(4).filter((tick) => withZero || tick !== 0);
+  return { ticks, top: scale.domain()[1] ?? top };
+}
+
+/** The shortest room, in points, between two day labels, and from a month label to the next. */
+const DAY_ROOM = 22;
+const MONTH_ROOM = 56;
+
+/**
+ * The texts under each bar: its day, spaced so that no two days touch, and its month where a new
+ * month starts, or at its first bar far enough from the month named before.
+ */
+export function barLabels(bars: readonly Bar[], step: number): { day: string; month: string }[] {
+  const every = Math.max(1, Math.ceil(DAY_ROOM / Math.max(step, 1)));
+  let named: { month: string; at: number } | null = null;
+  return bars.map((bar, index) => {
+    const [day = '', ...rest] = bar.name.split(' ');
+    const name = rest.join(' ');
+    let month = '';
+    if (name && name !== named?.month && (!named || (index - named.at) * step >= MONTH_ROOM)) {
+      month = name;
+      named = { month: name, at: index };
+    }
+    return { day: index % every === 0 ? day : '', month };
+  });
+}
+
 export interface ResultBand {
   message: string | null;
   colour: string;
@@ -336,20 +373,74 @@ export function runningGoalOf(
   });
 }
 
-/** The change of a running goal: the new target, and its end counted from its own start. */
+/**
+ * The change of a running goal: the new target, and its end the chosen days from the moment of
+ * the change, as a new goal's is. Counted from the goal's own start, a shorter count would end
+ * the goal by its own edit.
+ */
 export function countableUpdateOf(
-  goal: GoalComposition,
   type: CountableType,
   choice: CountableChoice,
+  now: Date = new Date(),
 ) {
-  const countable = goal.studentGoal?.studentCountableGoal ?? {};
-  const start = countable.startDate ? new Date(countable.startDate) : new Date();
   const targetValue = choice.amount ?? 0;
   return {
     name: `${type}_DAILY_${targetValue}`,
     targetValue,
-    endDate: addCalendarDays(start, choice.days ?? 0),
+    endDate: addCalendarDays(now, choice.days ?? 0),
   };
+}
+
+export interface CountableUpdate {
+  id: number;
+  type: CountableType;
+  choice: CountableChoice;
+}
+
+/**
+ * What a save sends: a change for each complete choice whose kind has a running goal, and one
+ * creation request with the other complete choices. `parts` lists every kind sent, in order.
+ */
+export function countableSavePlan(
+  choices: { video: CountableChoice; question: CountableChoice },
+  running: Partial<Record<CountableType, GoalComposition | undefined>>,
+  clock: () => Date = () => new Date(),
+) {
+  const updates: CountableUpdate[] = [];
+  const fresh = { ...choices };
+  for (const [type, key] of [
+    ['CONTENT_CONSUMED', 'video'],
+    ['QUESTION_SOLUTION', 'question'],
+  ] as const) {
+    const id = running[type]?.studentGoal?.id;
+    const choice = choices[key];
+    if (typeof id === 'number' && isComplete(choice)) {
+      updates.push({ id, type, choice });
+      fresh[key] = { days: null, amount: null };
+    }
+  }
+  const body = buildCountableRequests(fresh.video, fresh.question, clock);
+  const parts = [
+    ...updates.map((update) => update.type),
+    ...body.map((r) => r.studentGoalCountableType),
+  ];
+  return { updates, body, parts };
+}
+
+const PART_NAMES: Record<CountableType, string> = {
+  CONTENT_CONSUMED: 'Video izleme hedefin',
+  QUESTION_SOLUTION: 'Soru çözme hedefin',
+};
+
+/** A save that went through in part: which goal was saved and which was not; null otherwise. */
+export function partlySavedNotice(
+  saved: readonly CountableType[],
+  failed: readonly CountableType[],
+): string | null {
+  if (saved.length === 0 || failed.length === 0) return null;
+  const names = (types: readonly CountableType[]) =>
+    types.map((type) => PART_NAMES[type]).join(' ve ');
+  return `${names(saved)} kaydedildi, ${names(failed).toLocaleLowerCase('tr-TR')} kaydedilemedi. Kaydetmeyi tekrar deneyebilirsin.`;
 }
 
 /** The list with the entry at `from` moved to `to`. */

@@ -22,7 +22,16 @@ export interface StatisticsPieCardProps {
   infoText: string;
   dataText: string;
   answerNumbers?: { true: number; false: number; empty: number };
+  /** The device legend's figures: each group's use as the centre shows the total. */
+  deviceFigures?: { desktop: string; mobile: string };
   testID: string;
+}
+
+/** The centre figure's size: a long reading (a usage total "22:35:10") steps down to fit the ring. */
+export function centreFigureSize(text: string): number {
+  if (text.length <= 4) return 20;
+  if (text.length <= 6) return 17;
+  return 15;
 }
 
 function LegendRow({
@@ -32,7 +41,7 @@ function LegendRow({
 }: {
   mark: React.ReactNode;
   label: string;
-  count?: number;
+  count?: number | string;
 }) {
   return (
     <View style={styles.legendRow}>
@@ -67,6 +76,7 @@ export function StatisticsPieCard({
   infoText,
   dataText,
   answerNumbers,
+  deviceFigures,
   testID,
 }: StatisticsPieCardProps) {
   const theme = useAppTheme();
@@ -102,10 +112,12 @@ export function StatisticsPieCard({
               <LegendRow
                 mark={<Ionicons name="laptop-outline" size={16} color={DeviceColours.desktop} />}
                 label="Bilgisayar/Tablet"
+                count={deviceFigures?.desktop}
               />
               <LegendRow
                 mark={<Ionicons name="call-outline" size={16} color={DeviceColours.mobile} />}
                 label="Telefon"
+                count={deviceFigures?.mobile}
               />
             </>
           ) : (
@@ -149,7 +161,14 @@ export function StatisticsPieCard({
                 tone="main"
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={styles.figure}
+                style={[
+                  styles.figure,
+                  {
+                    fontSize: centreFigureSize(dataText),
+                    lineHeight: centreFigureSize(dataText) + 4,
+                  },
+                ]}
+                testID={`${testID}-figure`}
               >
                 {dataText}
               </AppText>
@@ -173,11 +192,12 @@ const styles = StyleSheet.create({
   countTablet: { flex: 5, marginLeft: 30, textAlign: 'left' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   donut: { width: 110, height: 110 },
+  // As wide as the ring's hole allows (88): a clock reading stands whole in it.
   centre: {
     position: 'absolute',
-    left: 25,
+    left: 15,
     top: 30,
-    width: 60,
+    width: 80,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',

@@ -17,8 +17,8 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { PieCard } from './gauges/PieCard';
 import { PointerChartTablet } from './gauges/PointerChartTablet';
 import { GuidanceVideoCard } from './GuidanceVideoCard';
-import { windowOf, type ChartWindow, type Period } from './periodModel';
-import { answerPie, devicePie, type FilterOption } from './pieRules';
+import { pointCount, sameDays, windowOf, type ChartWindow, type Period } from './periodModel';
+import { answerPie, clockDuration, devicePie, type FilterOption } from './pieRules';
 import { useOverviewStatistics, useUsageStatistics } from './queries';
 import { StatisticsFrame } from './StatisticsFrame';
 import { StatisticsPieCard } from './StatisticsPieCard';
@@ -45,10 +45,20 @@ export function StatisticsScreen() {
   const [examPeriod, setExamPeriod] = useState(DEFAULT_TIME_PERIOD);
   const [quizPeriod, setQuizPeriod] = useState(DEFAULT_TIME_PERIOD);
   const [usagePeriod, setUsagePeriod] = useState(DEFAULT_TIME_PERIOD);
-  const [period, setPeriod] = useState<Period>('DAILY');
+  // The period and its window change together: a new period asks only for its own window.
+  const [chart, setChart] = useState<{ period: Period; window: ChartWindow }>(() => ({
+    period: 'DAILY',
+    window: windowOf(new Date(), 'DAILY', pointCount('DAILY')),
+  }));
+  const { period, window } = chart;
+  const setPeriod = (next: Period) =>
+    setChart((current) =>
+      current.period === next
+        ? current
+        : { period: next, window: windowOf(new Date(), next, pointCount(next)) },
+    );
   const [module, setModule] = useState<UsageOption>({ label: 'Tüm alanlar', value: null });
   const [device, setDevice] = useState<UsageOption>({ label: 'Tüm cihazlar', value: null });
-  const [window, setWindow] = useState<ChartWindow>(() => windowOf(new Date(), 'DAILY', 9));
 
   const overview = useOverviewStatistics(examPeriod, quizPeriod, usagePeriod, focused);
   const exam = useMemo(() => answerPie(overview.data?.examStatistics ?? {}), [overview.data]);
@@ -88,7 +98,9 @@ export function StatisticsScreen() {
   const card = { backgroundColor: MainSecondaryBackgroundColor(theme) };
 
   const onDate = (next: ChartWindow) =>
-    setWindow((old) => (old.start === next.start && old.end === next.end ? old : next));
+    setChart((current) =>
+      sameDays(current.window, next) ? current : { ...current, window: next },
+    );
 
   return (
     <StatisticsFrame title="İstatistikler" testID="statistics-screen">
@@ -131,6 +143,10 @@ export function StatisticsScreen() {
         type="Devices"
         infoText="Toplam"
         dataText={devices.totalDurationStr}
+        deviceFigures={{
+          desktop: clockDuration(devices.deviceInfos.desktop?.durationMillis ?? 0),
+          mobile: clockDuration(devices.deviceInfos.mobile?.durationMillis ?? 0),
+        }}
         testID="statistics-device-pie"
       />
 

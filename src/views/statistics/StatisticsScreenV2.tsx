@@ -12,7 +12,7 @@ import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { answerBar, filterLists, legendCounts, type Option } from './detailedRules';
 import { MixedBarChart } from './MixedBarChart';
-import { windowOf, type ChartWindow, type Period } from './periodModel';
+import { sameDays, windowOf, type ChartWindow, type Period } from './periodModel';
 import {
   useExamStatistics,
   useItemStatistics,
@@ -58,8 +58,7 @@ export function StatisticsScreenV2() {
 
   const [tab, setTab] = useState<Tab>('items');
   const [window, setWindow] = useState<ChartWindow>(() => windowOf(new Date(), 'MONTHLY', 4));
-  const onDate = (next: ChartWindow) =>
-    setWindow((old) => (old.start === next.start && old.end === next.end ? old : next));
+  const onDate = (next: ChartWindow) => setWindow((old) => (sameDays(old, next) ? old : next));
 
   const first =
     period.value === 'WEEKLY' ? dayjs(window.start).subtract(6, 'day') : dayjs(window.start);
@@ -102,7 +101,11 @@ export function StatisticsScreenV2() {
           <SelectMenu
             options={lists.periods}
             value={period.label}
-            onChange={(option) => choose({ period: option })}
+            onChange={(option) => {
+              // A new period asks only for its own window, the four ending today.
+              choose({ period: option });
+              if (option.value !== period.value) setWindow(windowOf(new Date(), option.value, 4));
+            }}
             hideLabel
             isLoading={!loaded}
             testID="statistics-v2-period"

@@ -16,6 +16,9 @@ import {
   type Period,
 } from './periodModel';
 
+/** Room before the first point of a chart that scrolls. */
+const SCROLL_START = 20;
+
 export interface UsageLineChartProps {
   data?: DatedRecord[];
   endDate: string;
@@ -72,6 +75,20 @@ export function UsageLineChart({
   // The card's width less the list's and the card's padding and the value labels.
   const plotWidth = width - 130;
   const spacing = allShown ? Math.max(30, plotWidth / count) : Math.max(60, plotWidth / 4);
+  // A week's label is a range of two dates: one above the other, so that four fit a phone.
+  const weekly = period === 'WEEKLY';
+
+  // On a phone the chart opens on its last four points, the newest one's label at the edge: the
+  // library's own scroll to the end would leave the width of its drawing's overflow beside it.
+  const scroller = useRef<{ scrollTo(options: { x: number; animated: boolean }): void }>(null);
+  useEffect(() => {
+    if (allShown || isLoading) return;
+    const last = SCROLL_START + (points.length - 1) * spacing;
+    scroller.current?.scrollTo({
+      x: Math.max(0, last - (plotWidth - spacing / 2)),
+      animated: false,
+    });
+  }, [allShown, isLoading, points, spacing, plotWidth]);
 
   return (
     <View testID={`${testID}-line`}>
@@ -94,7 +111,7 @@ export function UsageLineChart({
             key={`${period}-${endDate}`}
             data={points.map((point) => ({
               value: point.value,
-              label: point.name,
+              label: weekly ? point.name.replace(' - ', ' -\n') : point.name,
               dataPointText: point.info,
             }))}
             areaChart
@@ -112,10 +129,12 @@ export function UsageLineChart({
             width={plotWidth}
             spacing={spacing}
             // Shown whole, each label is centred in its own share of the width.
-            initialSpacing={allShown ? spacing / 2 : 20}
-            endSpacing={allShown ? spacing / 2 : 20}
+            initialSpacing={allShown ? spacing / 2 : SCROLL_START}
+            endSpacing={allShown ? spacing / 2 : SCROLL_START}
+            xAxisTextNumberOfLines={weekly ? 2 : 1}
+            labelsExtraHeight={weekly ? 18 : 0}
             height={220}
-            scrollToEnd
+            scrollRef={scroller}
             disableScroll={allShown}
             focusEnabled
             showTextOnFocus

@@ -72,6 +72,14 @@ export function bucketRecords(
   return points;
 }
 
+/**
+ * Whether two windows cover the same days: the time of day plays no part in the buckets nor in
+ * what the screens ask for.
+ */
+export const sameDays = (a: ChartWindow, b: ChartWindow) =>
+  dayNumber(dayjs(a.start)) === dayNumber(dayjs(b.start)) &&
+  dayNumber(dayjs(a.end)) === dayNumber(dayjs(b.end));
+
 /** The window a chart of `count` points reports for an end date. */
 export function windowOf(endDate: string | Date, period: Period, count: number): ChartWindow {
   const end = dayjs(endDate);

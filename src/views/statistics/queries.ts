@@ -30,7 +30,8 @@ export const statisticsKeys = {
     serviceKey(K.getStudentCurriculumUnitsMeasurement, 'main', gradeId, curriculumId),
   overview: (exam: string, quiz: string, usage: string) =>
     serviceKey(K.getOverviewStatistics, 'main', exam, quiz, usage),
-  // Keyed by its window: an older window's answer never stands for a newer one.
+  // Keyed by its window, and no earlier window's answer stands in while one loads: an answer
+  // for a window no longer chosen is never shown.
   usage: (options: GetDailySessionStatisticsOptions) =>
     serviceKey(K.getDailySessionStatistics, 'main', options),
   content: (gradeId: Id, contentId: Id) => serviceKey(K.getContentById, 'main', gradeId, contentId),
@@ -111,7 +112,7 @@ export function useUsageStatistics(options: GetDailySessionStatisticsOptions, en
   return useQueryProvider(
     statisticsKeys.usage(options),
     async () => (await controller.getDailySessionStatistics(options))?.data ?? null,
-    { enabled, placeholderData: (previous) => previous, onError },
+    { enabled, onError },
   );
 }
 
@@ -141,7 +142,7 @@ export function useItemStatistics(options: GetStudentItemStatisticsOptions, enab
   return useQueryProvider(
     statisticsKeys.items(options),
     async () => (await controller.getStudentItemStatistics(options))?.data ?? null,
-    { enabled, placeholderData: (previous) => previous, onError },
+    { enabled, onError },
   );
 }
 
@@ -151,7 +152,7 @@ export function useExamStatistics(options: GetStudentDailyExamStatisticsOptions,
   return useQueryProvider(
     statisticsKeys.exams(options),
     async () => (await controller.getStudentDailyExamStatistics(options))?.data ?? null,
-    { enabled, placeholderData: (previous) => previous, onError },
+    { enabled, onError },
   );
 }
 

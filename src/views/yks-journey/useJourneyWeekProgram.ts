@@ -60,6 +60,7 @@ export function useJourneyWeekProgram(params: JourneyStudyProgramParams) {
   const progress = progressQuery.data;
   const plan = useDayPlan({
     program,
+    day,
     elements: dayQuery.data,
     // Each arrival of the day's elements (or of the week's progress) groups the day anew.
     groupingKey: `${dayQuery.dataUpdatedAt}:${progressQuery.dataUpdatedAt}:${day}`,

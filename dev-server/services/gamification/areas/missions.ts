@@ -357,8 +357,7 @@ const rawRoutes: RawRoute[] = [
   },
 ];
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Stand-in of the online Office viewer's embed page: it names the document it was given. */
 rawRoutes.push({

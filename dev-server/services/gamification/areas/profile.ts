@@ -429,7 +429,8 @@ function edgeActivities(db: Db): void {
   const all = rows<GamingStudent>(db, STUDENTS);
   const students = all.filter((student) => student.gradeId === all[0]?.gradeId);
   // The app shows times in Turkey.
-  const at = (days: number) => atTurkeyTime(addDays(dayText(Date.now()), days), '09:05').toISOString();
+  const at = (days: number) =>
+    atTurkeyTime(addDays(dayText(Date.now()), days), '09:05').toISOString();
   db.collections[ACTIVITIES] = [0, -1].map((days, index): ActivityRow => ({
     id: 900 + index,
     studentId: students[index]?.studentId ?? 0,
@@ -451,8 +452,7 @@ export const area: ServiceArea = {
     },
     {
       name: 'primary-badges-spread',
-      description:
-        "Can's badges stand at 100 % four times, at 99.9 % once and at 50 % twice",
+      description: "Can's badges stand at 100 % four times, at 99.9 % once and at 50 % twice",
       apply(db) {
         const studentId = DEMO_PROFILES.primarySchool.studentId;
         const spread: [string, number, number][] = [

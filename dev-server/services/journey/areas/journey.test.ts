@@ -18,13 +18,14 @@ import {
   TopicSelectionRequest,
 } from '@/api/journey';
 import { ApiClient as PlanClient, StudyProgramControllerApi as PlanApi } from '@/api/study-program';
-import { addServiceDays, toServiceDay } from '@/app/dates';
+import { addServiceDays, serviceDaysBetween, toServiceDay } from '@/app/dates';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
 
-import { WEEK_DAYS } from '../../study-program/planning/days';
+import { mondayOf, WEEK_DAYS } from '../../study-program/planning/days';
+import { dailies, elementOf } from '../../study-program/planning/plans';
 import { clientOf } from '../../shared/testing';
 
 let standIn: RunningStandIn;
@@ -126,6 +127,39 @@ describe('a new journey', () => {
     expect(summary?.summaryWorkingHour?.map((entry) => entry.dailyHour)).toEqual(
       hoursOfPace(pace?.weeklyHours ?? 0).map((entry) => entry.dailyHour),
     );
+  });
+
+  it("spreads a recommended program's topics over its weeks up to the exam", async () => {
+    await journeys().createStudentGoalRanking(1);
+    const paces = (await journeys().findPacesByGrade())?.data ?? [];
+    // The most hours a week: packed day by day, every topic would fall in the first week.
+    const pace = [...paces].sort((a, b) => (b.weeklyHours ?? 0) - (a.weeklyHours ?? 0))[0];
+    const start = addServiceDays(today(), 1);
+    const created = (
+      await programV2().createProgram(
+        Object.assign(new JourneyProgramCreateRequest(), {
+          dailyWorkingHours: hoursOfPace(pace?.weeklyHours ?? 0),
+          studyProgramOption: JourneyProgramCreateRequest.StudyProgramOptionEnum.RECOMMENDED,
+          programStartDate: start,
+        }),
+      )
+    )?.data;
+    const programId = created?.summary?.studyProgramId;
+    const days = dailies(standIn.control.db()).filter((daily) => daily.programId === programId);
+    const topicsByWeek = new Map<string, Set<number>>();
+    for (const daily of days) {
+      const week = mondayOf(daily.workingDay);
+      const topics = topicsByWeek.get(week) ?? new Set<number>();
+      topics.add(elementOf(daily).topicId);
+      topicsByWeek.set(week, topics);
+    }
+    const topics = new Set(days.map((daily) => elementOf(daily).topicId)).size;
+    const end = toServiceDay(created?.summary?.endDate ?? new Date(0));
+    const weeks = Math.floor(serviceDaysBetween(mondayOf(start), mondayOf(end)) / 7) + 1;
+    expect(topics).toBeGreaterThan(1);
+    expect(topicsByWeek.size).toBeGreaterThanOrEqual(Math.min(topics, weeks));
+    const first = topicsByWeek.get(mondayOf(start))?.size ?? 0;
+    expect(first).toBeLessThanOrEqual(Math.ceil(topics / weeks) + 1);
   });
 
   it('is refused activation before a program is made for it', async () => {

@@ -295,13 +295,16 @@ function lessonCard(ctx: HandlerContext, user: DemoUser, curriculum: Curriculum)
   };
 }
 
+/** A topic whose strategy can be chosen: the curriculum's own, or a plan lesson's. */
+function strategyTopicId(id: number): number {
+  if (!findElement(id) && planTopic(id)) return id;
+  return requireElement(id, 'TOPIC').id;
+}
+
 const interactionBody = (body: unknown) => {
   const record = bodyRecord(body);
   return {
-    curriculumElementTopicId: requireElement(
-      requiredNumber(record, 'curriculumElementTopicId'),
-      'TOPIC',
-    ).id,
+    curriculumElementTopicId: strategyTopicId(requiredNumber(record, 'curriculumElementTopicId')),
     strategyTypeId: strategyType(requiredNumber(record, 'strategyTypeId')),
   };
 };
@@ -396,14 +399,12 @@ const handlers: Record<string, Handler> = {
   getStudentStrategySelection: (ctx) => {
     const user = signedIn(ctx);
     const topicId = requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId');
-    // A plan lesson's topic is taught one way: nothing to choose.
-    if (!findElement(topicId) && planTopic(topicId)) return ok(null);
-    const topic = requireElement(topicId, 'TOPIC');
-    const chosen = strategySelectionOf(ctx.db, user, topic.id);
+    // A plan lesson's topic is taught one way: nothing is chosen until the student takes it.
+    const chosen = strategySelectionOf(ctx.db, user, strategyTopicId(topicId));
     if (!chosen) return ok(null);
     return ok({
       id: chosen.id,
-      curriculumElementId: topic.id,
+      curriculumElementId: chosen.curriculumElementId,
       strategyTypeId: chosen.strategyTypeId,
       name: strategyNamed(chosen.strategyTypeId).name,
     });
@@ -412,12 +413,15 @@ const handlers: Record<string, Handler> = {
     const user = signedIn(ctx);
     const body = bodyRecord(ctx.body);
     const strategyTypeId = strategyType(requiredNumber(body, 'strategyTypeId'));
-    const topic = requireElement(requiredNumber(body, 'curriculumElementId'), 'TOPIC');
-    const topics = optionalBoolean(body, 'applyForAllTopics')
-      ? [...materialsUnder(requireCurriculum(topic.curriculumId).element.id)]
-          .map((material) => material.topicId)
-          .filter((id, index, ids): id is number => id !== undefined && ids.indexOf(id) === index)
-      : [topic.id];
+    const topicId = strategyTopicId(requiredNumber(body, 'curriculumElementId'));
+    const topic = findElement(topicId);
+    // A plan lesson's topic stands alone: "for all topics" is its own.
+    const topics =
+      topic && optionalBoolean(body, 'applyForAllTopics')
+        ? [...materialsUnder(requireCurriculum(topic.curriculumId).element.id)]
+            .map((material) => material.topicId)
+            .filter((id, index, ids): id is number => id !== undefined && ids.indexOf(id) === index)
+        : [topicId];
     const list = rows<StrategySelection>(ctx.db, STRATEGY_SELECTIONS);
     for (const topicId of topics) {
       const existing = list.find(

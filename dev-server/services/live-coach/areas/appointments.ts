@@ -117,7 +117,7 @@ export const area: ServiceArea = {
   scenarios: [
     {
       name: 'coach-day-full',
-      description: "The coach has no free slot left tomorrow; the other days are as seeded.",
+      description: 'The coach has no free slot left tomorrow; the other days are as seeded.',
       apply: (db) => {
         rows<string>(db, FULL_DAYS).push(addDays(dayText(Date.now()), 1));
       },

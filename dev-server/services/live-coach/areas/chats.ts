@@ -103,11 +103,30 @@ function seedDatedChat(db: Db, studentId: number): void {
       ? atTurkeyTime(addDays(today, day), time)
       : new Date(now - (5 - place) * Math.min(5 * MINUTE_MS, sinceMidnight / 6));
   const times: [day: number, time: string][] = [
-    [-12, '10:00'], [-12, '10:20'], [-11, '18:05'], [-10, '09:15'], [-9, '20:40'],
-    [-8, '21:10'], [-7, '17:30'], [-6, '08:45'], [-5, '19:00'], [-4, '12:10'],
-    [-3, '16:25'], [-2, '23:30'], [-2, '23:50'], [-2, '23:55'],
-    [-1, '09:05'], [-1, '12:30'], [-1, '15:45'], [-1, '19:20'], [-1, '22:10'],
-    [0, '01:30'], [0, '01:35'], [0, '01:40'], [0, '01:45'], [0, '01:50'],
+    [-12, '10:00'],
+    [-12, '10:20'],
+    [-11, '18:05'],
+    [-10, '09:15'],
+    [-9, '20:40'],
+    [-8, '21:10'],
+    [-7, '17:30'],
+    [-6, '08:45'],
+    [-5, '19:00'],
+    [-4, '12:10'],
+    [-3, '16:25'],
+    [-2, '23:30'],
+    [-2, '23:50'],
+    [-2, '23:55'],
+    [-1, '09:05'],
+    [-1, '12:30'],
+    [-1, '15:45'],
+    [-1, '19:20'],
+    [-1, '22:10'],
+    [0, '01:30'],
+    [0, '01:35'],
+    [0, '01:40'],
+    [0, '01:45'],
+    [0, '01:50'],
   ];
   const messages = rows<ChatMessage>(db, MESSAGES);
   const coachPlaces = times.map((_, index) => index).filter((index) => index % 3 !== 1);
@@ -158,7 +177,8 @@ function seedInstant(db: Db, studentId: number): void {
       message,
       messageDate: iso(asked),
       ...(taken && {
-        replyMessage: 'Bunu birlikte planlayalım: küçük adımlarla başla, her akşam kısa bir tekrar yap.',
+        replyMessage:
+          'Bunu birlikte planlayalım: küçük adımlarla başla, her akşam kısa bir tekrar yap.',
         replyMessageDate: iso(asked + 40 * MINUTE_MS),
         respondentSupervisorName: INSTANT_COACHES[index % 2],
       }),

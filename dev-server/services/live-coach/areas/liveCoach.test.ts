@@ -160,9 +160,8 @@ describe('instant questions', () => {
     const page = (await api().findInstantStudentExpertChats(2))?.data;
     expect(page?.items?.map((item) => item.chatId)[0]).toBe(created?.chatId);
     expect(page?.hasNext).toBe(true);
-    const rest = (
-      await api().findInstantStudentExpertChats(20, { nextPageKey: page?.nextPageKey })
-    )?.data;
+    const rest = (await api().findInstantStudentExpertChats(20, { nextPageKey: page?.nextPageKey }))
+      ?.data;
     expect(rest?.hasNext).toBe(false);
     const unread = [...(page?.items ?? []), ...(rest?.items ?? [])].filter((item) => !item.read);
     expect(unread).toHaveLength(3);

@@ -26,6 +26,7 @@ import {
   type ProgressRecord,
   type VideoRatingRecord,
 } from './curriculum-records';
+import { lmActivity } from '../../learning-material/areas/activity';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';
 import {
   bodyRecord,
@@ -60,6 +61,9 @@ export const mainActivity = curriculumActivity({
         ),
   extraActivities: (db, user, curriculumId) => {
     if (curriculumId !== undefined) return [];
+    // The home's list holds the videos watched on the next-generation pages too, which report
+    // to the learning-material service.
+    const nextGeneration = lmActivity.recentEntries(db, user, undefined);
     const guidance = mainActivity
       .mine<ProgressRecord>(db, mainActivity.names.progress, user)
       .flatMap((record) => {
@@ -96,7 +100,11 @@ export const mainActivity = curriculumActivity({
       duration: 0,
       navigation: { examResponse: { id: 9008, name: 'TYT Genel Tekrar Denemesi' } },
     };
-    return [...guidance, ...(user.studentId === DEMO_PROFILES.highSchool.studentId ? [exam] : [])];
+    return [
+      ...nextGeneration,
+      ...guidance,
+      ...(user.studentId === DEMO_PROFILES.highSchool.studentId ? [exam] : []),
+    ];
   },
 });
 

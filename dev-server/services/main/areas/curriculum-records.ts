@@ -198,8 +198,11 @@ export function curriculumActivity(options: ActivityConfig) {
     reasons: `${prefix}.videoRatingReasons`,
     levels: `${prefix}.unitLevels`,
   };
-  const mine = <T extends { studentId: number }>(db: Db, name: string, user: DemoUser) =>
-    rows<T>(db, name).filter((record) => record.studentId === user.studentId);
+  const mine = <T extends { studentId: number }>(
+    db: Db,
+    name: string,
+    user: Pick<DemoUser, 'studentId'>,
+  ) => rows<T>(db, name).filter((record) => record.studentId === user.studentId);
   const find = <T extends { studentId: number }>(
     db: Db,
     name: string,
@@ -232,19 +235,18 @@ export function curriculumActivity(options: ActivityConfig) {
   };
 
   /**
-   * The share watched of a content, from the newest report that names a place past the start: a
-   * report sent after going back to the beginning carries watching time, not where the student
-   * got to.
+   * The share watched of a content, from the furthest place any report named, as the services
+   * keep it: going back to an earlier place (a seek back, a second watch) never lowers it.
    */
-  const shareOf = (db: Db, user: DemoUser) => {
-    const placed = new Map<number, ProgressRecord>();
+  const shareOf = (db: Db, user: Pick<DemoUser, 'studentId'>) => {
+    const furthest = new Map<number, number>();
     for (const record of mine<ProgressRecord>(db, names.progress, user)) {
-      if (record.lastPosition <= 0) continue;
-      const seen = placed.get(record.contentId);
-      if (!seen || seen.updatedAt <= record.updatedAt) placed.set(record.contentId, record);
+      furthest.set(
+        record.contentId,
+        Math.max(furthest.get(record.contentId) ?? 0, record.lastPosition),
+      );
     }
-    return (material: Material) =>
-      watchedShare(placed.get(material.id)?.lastPosition, material.duration);
+    return (material: Material) => watchedShare(furthest.get(material.id), material.duration);
   };
 
   const setLevel = (db: Db, user: DemoUser, unitId: number, level: Level) => {
@@ -650,36 +652,7 @@ export function curriculumActivity(options: ActivityConfig) {
     getRecentlyActivities: (ctx) => {
       const user = signedIn(ctx);
       const curriculumId = queryNumber(ctx.query, 'curriculumId');
-      const levels = levelOf(ctx.db, user);
-      const share = shareOf(ctx.db, user);
-      const entries = [...latestProgress(ctx.db, user).values()]
-        .map((record) => ({
-          record,
-          material: allMaterials().find(
-            (item) => item.id === record.contentId && item.kind !== 'TEST',
-          ),
-        }))
-        .filter(({ material }) => material !== undefined)
-        .filter(
-          ({ material }) => curriculumId === undefined || material?.curriculumId === curriculumId,
-        )
-        .map(({ record, material }) => {
-          const element = material && findElement(material.elementId);
-          return {
-            updatedAt: record.updatedAt,
-            materialId: record.contentId,
-            materialType: 'CONTENT',
-            module: record.module ?? 'CONCEPTS',
-            progressPercentage: material
-              ? share(material)
-              : watchedShare(record.lastPosition, record.duration),
-            lastPosition: record.lastPosition,
-            duration: material?.duration ?? record.duration,
-            navigation: {
-              conceptNavigateResponse: element && navigationRecord(element, service, levels),
-            },
-          };
-        });
+      const entries = recentEntries(ctx.db, user, curriculumId);
       const extra = options.extraActivities?.(ctx.db, user, curriculumId) ?? [];
       // The list is kept by the moment of the activity: the app asks for "createdDate,desc", the
       // newest first, which is also the order without a sort.
@@ -695,6 +668,40 @@ export function curriculumActivity(options: ActivityConfig) {
       );
     },
   };
+
+  /** The contents the student watched on this service's pages, the newest report of each. */
+  function recentEntries(db: Db, user: DemoUser, curriculumId: number | undefined) {
+    const levels = levelOf(db, user);
+    const share = shareOf(db, user);
+    return [...latestProgress(db, user).values()]
+      .map((record) => ({
+        record,
+        material: allMaterials().find(
+          (item) => item.id === record.contentId && item.kind !== 'TEST',
+        ),
+      }))
+      .filter(({ material }) => material !== undefined)
+      .filter(
+        ({ material }) => curriculumId === undefined || material?.curriculumId === curriculumId,
+      )
+      .map(({ record, material }) => {
+        const element = material && findElement(material.elementId);
+        return {
+          updatedAt: record.updatedAt,
+          materialId: record.contentId,
+          materialType: 'CONTENT',
+          module: record.module ?? 'CONCEPTS',
+          progressPercentage: material
+            ? share(material)
+            : watchedShare(record.lastPosition, record.duration),
+          lastPosition: record.lastPosition,
+          duration: material?.duration ?? record.duration,
+          navigation: {
+            conceptNavigateResponse: element && navigationRecord(element, service, levels),
+          },
+        };
+      });
+  }
 
   function readReasons(body: JsonRecord, key: string) {
     const list = body[key];
@@ -752,6 +759,7 @@ export function curriculumActivity(options: ActivityConfig) {
     setLevel,
     latestProgress,
     shareOf,
+    recentEntries,
     scoreOf,
     readReasons,
     ratingAnswer,

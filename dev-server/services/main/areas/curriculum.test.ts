@@ -45,8 +45,27 @@ async function firstVideoOfTurkish() {
   return { unit, topicId: topic?.curriculumElementId ?? 0, video, contentId: video.materialId };
 }
 
+/** A video of Türkçe the seed has not watched: a report can only raise a share. */
+async function unwatchedVideoOfTurkish() {
+  const curriculum = new ConceptCurriculumControllerApi(client);
+  for (const unit of (await curriculum.getUnitCardsByCurriculumId(1901))?.data ?? []) {
+    const topics = await curriculum.getCurriculumSubElements(unit.curriculumElementUnitId ?? 0);
+    for (const topic of topics?.data ?? []) {
+      const topicId = topic.curriculumElementId ?? 0;
+      const page = await curriculum.getMaterialPageWithMaterialPriorities(topicId);
+      const video = page?.data?.subElements?.find(
+        (element) =>
+          element.contentResponse?.contentType === 'VIDEO' &&
+          !element.contentResponse.progressPercentage,
+      );
+      if (video?.materialId) return { unit, topicId, video, contentId: video.materialId };
+    }
+  }
+  throw new Error('no unwatched video in the seed');
+}
+
 test('a progress report is stored, read back and moves the unit and the recent activities', async () => {
-  const { unit, topicId, video, contentId } = await firstVideoOfTurkish();
+  const { unit, topicId, video, contentId } = await unwatchedVideoOfTurkish();
   const duration = video.contentResponse?.duration ?? 0;
   const created = await new StudentContentProgressControllerApi(
     client,

@@ -36,6 +36,7 @@ import {
 } from '../../main/areas/assessmentStore';
 import { badRequest, ok, signedIn } from '../../shared/answers';
 import {
+  catalogueTopicOutcomes,
   nextGenerationElement,
   topicPageCompletions as nextGenerationTopicPage,
   topicSuccess as nextGenerationTopicSuccess,
@@ -230,13 +231,16 @@ function lessonCompletions(ctx: HandlerContext): Record<string, unknown>[] {
       'sort yalnızca "sortOrder,asc" ya da "sortOrder,desc" olabilir.',
     );
   }
-  const { studentId } = signedIn(ctx);
-  const answers = answeredItems(ctx.db, studentId);
+  const user = signedIn(ctx);
+  const answers = answeredItems(ctx.db, user.studentId);
   const lessons = curriculaOf(levelOf(ctx)).map((curriculum) => {
     const topics = curriculum.units.flatMap((unit) =>
       unit.topics.map((topic) => ({ curriculum, unit, topic })),
     );
-    const types = topics.map((element) => successType(success(answersUnder(answers, element))));
+    // A lesson of the curriculum pages counts the topics its card totals, so the parts add up.
+    const types =
+      catalogueTopicOutcomes(ctx, user, curriculum.id) ??
+      topics.map((element) => successType(success(answersUnder(answers, element))));
     return {
       curriculumId: curriculum.id,
       topicCompletionInfoList: (['SUCCESSFUL', 'UNSUCCESSFUL', 'NO_PERFORMANCE'] as const).map(

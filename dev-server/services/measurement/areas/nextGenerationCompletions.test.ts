@@ -2,8 +2,11 @@
 // learning-material service lists them, the measurement service answers how far the student is.
 import { ApiClient as LmClient } from '@/api/learning-material/ApiClient';
 import { CurriculumControllerApi as LmCurriculum } from '@/api/learning-material/controllers/CurriculumControllerApi';
+import { StudentContentProgressControllerApi as LmProgress } from '@/api/learning-material/controllers/StudentContentProgressControllerApi';
 import { ApiClient } from '@/api/measurement/ApiClient';
 import { CurriculumControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
+import { LessonControllerApi } from '@/api/measurement/controllers/LessonControllerApi';
+import { LessonControllerApi as LmLessons } from '@/api/learning-material/controllers/LessonControllerApi';
 import type { BaseApiClient } from '@/app/api';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
@@ -100,6 +103,61 @@ describe('topic page completions', () => {
     const first = done.find((entry) => entry.curriculumElementType === 'CONTENT');
     expect(first?.contentCompletion?.progressPercentage).toBe(100);
     expect(first?.contentCompletion?.vasCompletion?.vasItemList).toHaveLength(3);
+  });
+});
+
+test("a lesson card's topic total is the sum of its successful, unsuccessful and unmeasured topics", async () => {
+  const cards = (await new LmLessons(bound(new LmClient(), 'learning-material')).getLessonCards())
+    ?.data;
+  const outcomes =
+    (await new LessonControllerApi(bound(new ApiClient(), 'measurement')).getLessonCompletions())
+      ?.data ?? [];
+  expect(cards?.length).toBeGreaterThan(0);
+  for (const card of cards ?? []) {
+    const parts = outcomes.find((entry) => entry.curriculumId === card.curriculumId);
+    const counted = (parts?.topicCompletionInfoList ?? []).reduce(
+      (sum, entry) => sum + (entry.topicCount ?? 0),
+      0,
+    );
+    expect([card.curriculumName, counted]).toEqual([
+      card.curriculumName,
+      card.curriculumElementSizeInfo?.totalTopicCount,
+    ]);
+  }
+});
+
+describe('a video watched again to an earlier place', () => {
+  test('keeps its furthest share, and resumes where the student left', async () => {
+    const topics = await topicsOf(await unitNamed(1102, 'Geometri'));
+    const topicId = topics.find((topic) => topic.name === 'Dörtgenler')?.curriculumElementId ?? 0;
+    const page = await lm().getTopicPage(topicId);
+    const done = (await measurement().getTopicPageCompletions(topicId))?.data ?? [];
+    const fresh = (page?.data?.materialList ?? []).find(
+      (material) =>
+        material.contentResponse?.duration &&
+        done.find((entry) => entry.curriculumElementId === material.curriculumElementId)
+          ?.contentCompletion?.progressPercentage === 0,
+    );
+    const content = fresh?.contentResponse;
+    if (!fresh || !content?.duration) throw new Error('no unwatched video in the seed');
+    const progress = new LmProgress(bound(new LmClient(), 'learning-material'));
+    const report = (lastPosition: number) =>
+      progress.createStudentContentProgress({
+        curriculumId: 1102,
+        curriculumElementId: fresh.curriculumElementId,
+        contentId: content.contentId,
+        lastPosition,
+        watchingTime: 1500,
+        duration: content.duration,
+        module: 'CONCEPTS',
+      });
+    const furthest = Math.round(content.duration / 2);
+    await report(furthest);
+    await report(Math.round(content.duration / 10));
+    const after = (await measurement().getTopicPageCompletions(topicId))?.data ?? [];
+    const entry = after.find((item) => item.curriculumElementId === fresh.curriculumElementId);
+    expect(entry?.contentCompletion?.progressPercentage).toBeCloseTo(50, 0);
+    expect(entry?.contentCompletion?.lastPosition).toBe(Math.round(content.duration / 10));
   });
 });
 

@@ -7,6 +7,8 @@ import type { Db, DemoUser, HandlerContext } from '../../../core/types';
 import { lmActivity } from '../../learning-material/areas/activity';
 import { VAS_QUIZZES, type QuizDef } from '../../main/areas/assessmentCatalogue';
 import {
+  allElements,
+  ancestorsOf,
   childrenOf,
   findCurriculum,
   findElement,
@@ -192,4 +194,20 @@ export function topicSuccess(ctx: HandlerContext, user: DemoUser, topic: Element
     ...successOf(figures),
     solvedItemCount: figures.solvedCount,
   };
+}
+
+/**
+ * The outcome of every topic of a lesson the curriculum catalogue holds, each as its topic page
+ * tells it: the same topics its lesson card counts. Undefined for a lesson it does not hold.
+ */
+export function catalogueTopicOutcomes(ctx: HandlerContext, user: DemoUser, curriculumId: number) {
+  const curriculum = findCurriculum(curriculumId);
+  if (!curriculum) return undefined;
+  return allElements()
+    .filter(
+      (element) =>
+        element.type === 'TOPIC' &&
+        ancestorsOf(element).some((parent) => parent.id === curriculum.element.id),
+    )
+    .map((topic) => topicSuccess(ctx, user, topic).successRateCompletionType);
 }

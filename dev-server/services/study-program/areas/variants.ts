@@ -8,13 +8,13 @@ import type { Db } from '../../../core/types';
 
 import { allCurricula, linkedCurricula, type CatalogueElement } from '../planning/catalogue';
 import { addServiceDays, today } from '../planning/days';
+import { setWatchedShare } from '../planning/watching';
 import {
   currentProgram,
   dailies,
   DAILIES,
   programs,
   PROGRAMS,
-  progressRecords,
   setTopicFlowAvailable,
   type StoredProgram,
 } from '../planning/plans';
@@ -83,18 +83,9 @@ function topicFlowProgram(db: Db): void {
     ...physics,
     ...unitWithUpdate('DONE'),
   ]);
-  // The first video is half watched.
+  // The first video is half watched, on its lesson page as on the plan.
   const first = mathematics[0];
-  if (first) {
-    progressRecords(db).push({
-      studentId: ELIF,
-      materialId: first.materialId,
-      curriculumId: first.curriculumId,
-      progressPercentage: 45,
-      isCompleted: false,
-      isManuelCheckedByStudent: false,
-    });
-  }
+  if (first) setWatchedShare(db, ELIF, first, 0.45);
   if (!program.endDate || program.endDate < addServiceDays(now, 1))
     program.endDate = addServiceDays(now, 1);
 }
@@ -129,17 +120,10 @@ function nextGenerationDay(db: Db): void {
       position: planned.length + index,
     }),
   );
-  const watched = elements[2];
-  if (watched) {
-    progressRecords(db).push({
-      studentId: ELIF,
-      materialId: watched.materialId,
-      curriculumId: watched.curriculumId,
-      progressPercentage: 100,
-      isCompleted: true,
-      isManuelCheckedByStudent: false,
-    });
-  }
+  // The first video is not watched yet, the last one is, on their lesson pages as on the plan.
+  const [unwatched, , watched] = elements;
+  if (unwatched) setWatchedShare(db, ELIF, unwatched, 0);
+  if (watched) setWatchedShare(db, ELIF, watched, 1);
 }
 
 function completedProgram(db: Db): void {

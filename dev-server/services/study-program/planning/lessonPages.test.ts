@@ -5,6 +5,8 @@ import {
   ContentControllerApi as LearningMaterialContentApi,
   CurriculumControllerApi,
   LessonControllerApi,
+  StudentStrategySelectionRequest,
+  StudentSuggestedStrategyInteractionRequest,
 } from '@/api/learning-material';
 import {
   ApiClient as MainClient,
@@ -136,4 +138,28 @@ test('a plan topic has nothing measured yet, and its lesson is no lesson card', 
   const names = ((await lessons.getLessonCards())?.data ?? []).map((card) => card.curriculumName);
   expect(names).toEqual(expect.arrayContaining(linkedCurricula().map((item) => item.name)));
   expect(names).not.toContain('Kimya');
+});
+
+test("a plan topic's strategy is chosen and its suggestion answered like a curriculum topic's", async () => {
+  const curriculum = new CurriculumControllerApi(
+    client(LearningMaterialClient, 'learning-material'),
+  );
+  const topic = planOwn[0];
+  if (!topic) throw new Error('no plan topic');
+  const [strategy] = (await curriculum.getStrategies(topic.id))?.data ?? [];
+  const strategyTypeId = strategy?.strategyTypeId ?? 0;
+  expect((await curriculum.getStudentStrategySelection(topic.id))?.data ?? null).toBeNull();
+  await curriculum.saveStudentStrategySelection(
+    new StudentStrategySelectionRequest(strategyTypeId, topic.id),
+  );
+  expect((await curriculum.getStudentStrategySelection(topic.id))?.data).toMatchObject({
+    curriculumElementId: topic.id,
+    strategyTypeId,
+  });
+  await curriculum.saveStudentSuggestedStrategyInteraction(
+    Object.assign(new StudentSuggestedStrategyInteractionRequest(), {
+      curriculumElementTopicId: topic.id,
+      strategyTypeId,
+    }),
+  );
 });

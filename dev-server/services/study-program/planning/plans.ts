@@ -14,6 +14,7 @@ import {
 } from './catalogue';
 import {
   addServiceDays,
+  mondayOf,
   serviceDaysBetween,
   today,
   weekDayOf,
@@ -358,6 +359,48 @@ export function layout(
   return placed;
 }
 
+/** The elements in runs of one topic each, in their order. */
+function topicRuns(elements: readonly CatalogueElement[]): CatalogueElement[][] {
+  const runs: CatalogueElement[][] = [];
+  for (const element of elements) {
+    const last = runs[runs.length - 1];
+    if (last && last[0]?.topicId === element.topicId) last.push(element);
+    else runs.push([element]);
+  }
+  return runs;
+}
+
+/**
+ * A program that runs up to a fixed day (a journey's exam) spreads its topics evenly over its
+ * weeks, as the service paces it: each week from its Monday (the first from `from`) takes its
+ * share of topics in order, laid out by the day's hours (see `layout`). A week whose share
+ * overflows goes on into the next, which then starts after it.
+ */
+export function layoutOverWeeks(
+  program: StoredProgram,
+  elements: readonly CatalogueElement[],
+  from: ServiceDay,
+  until: ServiceDay,
+): PlacedElement[] {
+  const weeks: ServiceDay[] = [from];
+  for (let monday = addServiceDays(mondayOf(from), 7); monday <= until;) {
+    weeks.push(monday);
+    monday = addServiceDays(monday, 7);
+  }
+  const runs = topicRuns(elements);
+  const placed: PlacedElement[] = [];
+  weeks.forEach((weekStart, week) => {
+    const share = runs.filter(
+      (_run, index) => Math.floor((index * weeks.length) / runs.length) === week,
+    );
+    if (share.length === 0) return;
+    const lastDay = placed[placed.length - 1]?.day;
+    const start = lastDay && lastDay >= weekStart ? addServiceDays(lastDay, 1) : weekStart;
+    placed.push(...layout(program, share.flat(), start, until));
+  });
+  return placed;
+}
+
 /** Puts the elements onto days from `from` (see `layout`). Answers the last day used. */
 export function spread(
   db: Db,
@@ -367,7 +410,10 @@ export function spread(
   until?: ServiceDay,
 ): ServiceDay | undefined {
   const planned = dailies(db);
-  const placed = layout(program, elements, from, until);
+  const placed =
+    until === undefined
+      ? layout(program, elements, from)
+      : layoutOverWeeks(program, elements, from, until);
   for (const { element, day, position } of placed) {
     planned.push({
       id: db.nextId(),

@@ -20,6 +20,7 @@ import {
   type CatalogueElement,
 } from './catalogue';
 import { addServiceDays, serviceDaysBetween, today, WEEK_DAYS, type ServiceDay } from './days';
+import { watchedPercent } from './watching';
 import { findTemplate, type ProgramTemplate } from './templates';
 import {
   chosenElements,
@@ -162,13 +163,17 @@ export function navigateResponse(
   return record;
 }
 
-/** Elements carry their progress as a fraction of 1; the plan keeps it in percent. */
+/**
+ * Elements carry their progress as a fraction of 1; the plan keeps it in percent. A lesson page's
+ * own video is as far along as the student watched it there.
+ */
 function progressFields(db: Db, studentId: number, element: CatalogueElement) {
   const progress = progressOf(db, studentId, element);
+  const watched = watchedPercent(db, studentId, element);
   return {
-    isCompleted: progress?.isCompleted ?? false,
+    isCompleted: (progress?.isCompleted ?? false) || watched >= 100,
     isManuelCheckedByStudent: progress?.isManuelCheckedByStudent ?? false,
-    progressPercentage: (progress?.progressPercentage ?? 0) / 100,
+    progressPercentage: Math.max(progress?.progressPercentage ?? 0, watched) / 100,
   };
 }
 

@@ -230,6 +230,12 @@ describe('forms and links', () => {
     ['+90 (532) 123 45 67', 'a@', '', 'Eposta adresi geçersiz'],
     ['12', 'elif@example.com', 'Telefon numarası geçersiz', ''],
     ['+90 (532) 123 45 67', 'Elif@Example.com', '', ''],
+    ['+90 (532) 123 45 67', 'elif.yildiz+okul@mail.example.com.tr', '', ''],
+    // Turkish letters slip in from the keyboard: no mail service takes them.
+    ['+90 (532) 123 45 67', 'elıf@example.com', '', 'Eposta adresi geçersiz'],
+    ['+90 (532) 123 45 67', 'elif@örnek.com', '', 'Eposta adresi geçersiz'],
+    ['+90 (532) 123 45 67', 'elif@example.c', '', 'Eposta adresi geçersiz'],
+    ['+90 (532) 123 45 67', 'elif @example.com', '', 'Eposta adresi geçersiz'],
   ])('phone %p, e-mail %p', (phone, email, phoneError, emailError) => {
     expect(webinarErrors(phone, email)).toEqual({ phone: phoneError, email: emailError });
   });

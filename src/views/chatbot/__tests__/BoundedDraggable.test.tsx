@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -53,5 +53,59 @@ describe('the stored position at start, in a 400 × 800 window', () => {
     expect(translation()).toEqual(expected);
     const text = await AsyncStorage.getItem(KEY);
     if (saved) expect(JSON.parse(text ?? 'null')).toEqual(saved);
+  });
+});
+
+describe('the drag hint', () => {
+  const HINT = 'Beni sürükleyebilirsin!';
+  const HINT_KEY = DeviceStore.chatbotDragHintSeen.key;
+
+  async function showButton(onPress = jest.fn()) {
+    await render(
+      <Provider store={createAppStore()}>
+        <BoundedDraggable
+          positionEntry={DeviceStore.chatbotButtonPosition}
+          hintEntry={DeviceStore.chatbotDragHintSeen}
+          dialogMessage={HINT}
+          onPress={onPress}
+          testID="drag"
+        >
+          <View />
+        </BoundedDraggable>
+      </Provider>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    return onPress;
+  }
+
+  // The bubble's entrance runs on timers: fake ones, run out before the test ends.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await screen.unmount();
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
+  it('gives the rows under it back once read, and comes again until the first drag', async () => {
+    await showButton();
+    expect(screen.getByText(HINT)).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(8_000);
+    });
+    expect(screen.queryByText(HINT)).toBeNull();
+    // Not dragged yet: nothing is stored, and the next start shows it again.
+    expect(await AsyncStorage.getItem(HINT_KEY)).toBeNull();
+    await screen.unmount();
+    await showButton();
+    expect(screen.getByText(HINT)).toBeTruthy();
+  });
+
+  it('goes when the button is pressed, which opens the chat', async () => {
+    const onPress = await showButton();
+    await fireEvent.press(screen.getByTestId('drag-press'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(HINT)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import type { ReactElement } from 'react';
@@ -157,6 +157,38 @@ describe('the catalogue', () => {
     });
     expect(mockLive.createLiveExamStudent).toHaveBeenCalledTimes(1);
     expect(jest.mocked(externalLinks.open).mock.calls).toEqual(opens ? [[link]] : []);
+  });
+
+  test('a slow registration waits under the busy layer; a second press registers nothing', async () => {
+    const now = Date.now();
+    mockExams.getExamHierarchies.mockImplementation(() =>
+      page([
+        {
+          examHierarchyId: 9,
+          examId: 90,
+          examName: 'Canlı TYT',
+          isSolvable: true,
+          isActiveLiveExam: true,
+          hasActiveLiveExam: true,
+          startDate: new Date(now - 3_600_000),
+          endDate: new Date(now + 3_600_000),
+        },
+      ]),
+    );
+    let answer: (value: unknown) => void = () => undefined;
+    mockLive.createLiveExamStudent.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await showList();
+    await fireEvent.press(await screen.findByTestId('exam-live-card-90'));
+    expect(await screen.findByTestId('preloader')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('exam-live-card-90'));
+    expect(mockLive.createLiveExamStudent).toHaveBeenCalledTimes(1);
+    await act(async () =>
+      answer({ data: { redirectLink: 'https://canli.example/sinav?kayit=3' } }),
+    );
+    await waitFor(() => expect(externalLinks.open).toHaveBeenCalledTimes(1));
+    expect(mockLive.createLiveExamStudent).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
 import type { ExamSubCategory } from '@/api/material-solution/models/ExamSubCategory';
-import { useLiveExamAction } from '@/app/liveExam/useLiveExamAction';
+import { useLiveExamPress } from '@/app/liveExam/useLiveExamAction';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
@@ -15,6 +15,7 @@ import type { ScreenNavigation, ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
+import { Preloader } from '@/ui/preloader/Preloader';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import {
@@ -121,7 +122,8 @@ function CategoryExams({
     [hierarchies.data],
   );
   const read = hierarchies.data !== undefined;
-  const liveAction = useLiveExamAction();
+  const live = useLiveExamPress();
+  const liveAction = live.run;
 
   const handleSubCategorySelect = (sub: ExamSubCategory) => {
     if (sub.id === selectedSub?.id) return;
@@ -364,6 +366,8 @@ function CategoryExams({
         }
         onCancel={() => setCover(null)}
       />
+      {/* The registration may take a while: the page waits under a busy layer meanwhile. */}
+      <Preloader show={live.pending} />
     </View>
   );
 }

@@ -32,6 +32,20 @@ jest.mock('@/platform/share', () => ({
   share: { isAppInstalled: jest.fn(), share: jest.fn(), shareText: jest.fn() },
 }));
 
+// The modal's video, as the platform's view is given it.
+let mockVideo: { onError?: (error: { message: string }) => void } | undefined;
+jest.mock('@/platform/videoPlayer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  const { View } = require('react-native');
+  return {
+    PlatformVideoView: (props: { testID?: string; onError?: () => void }) => {
+      mockVideo = props;
+      return <View testID={props.testID} />;
+    },
+    videoPlatform: { sendsHeaders: true, keepAwake: jest.fn() },
+  };
+});
+
 const badge = (title: string, rest: Partial<BadgeItem> = {}): BadgeItem => ({
   completeRate: 100,
   earned: 0,
@@ -134,6 +148,16 @@ describe('the share modal', () => {
     await screen.findByLabelText("Twitter'da Paylaş");
     expect(screen.getByLabelText('Video İndir')).toBeTruthy();
     expect(screen.queryByLabelText("Facebook'ta Paylaş")).toBeNull();
+  });
+
+  test('a video that cannot be played says so, and the download is still offered', async () => {
+    await openSheet([badge('Video Kurdu')]);
+    await fireEvent.press(screen.getByTestId('earned-badge-share-0'));
+    expect(await screen.findByTestId('badge-share-video')).toBeTruthy();
+    await act(async () => mockVideo?.onError?.({ message: 'NotSupportedError' }));
+    expect(screen.queryByTestId('badge-share-video')).toBeNull();
+    expect(screen.getByText('Rozet videosu şu anda oynatılamıyor.')).toBeTruthy();
+    expect(screen.getByLabelText('Video İndir')).toBeTruthy();
   });
 
   test('a finished download closes the dialog and is reported', async () => {

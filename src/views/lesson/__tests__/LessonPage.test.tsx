@@ -561,11 +561,13 @@ describe('reports the service did not accept', () => {
   const asUser = (store: AppStore) => store.dispatch(setUserId(42));
   const kept = async () => JSON.parse((await AsyncStorage.getItem(OUTBOX)) ?? '{}') as object;
 
-  let foreground: ((state: string) => void) | undefined;
+  // Every listener of the app's state, as the device calls them.
+  let listeners: ((state: string) => void)[] = [];
+  const foreground = (state: string) => listeners.forEach((listener) => listener(state));
   beforeEach(() => {
-    foreground = undefined;
+    listeners = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      foreground = listener as (state: string) => void;
+      listeners.push(listener as (state: string) => void);
       return { remove: jest.fn() };
     });
   });
@@ -616,9 +618,52 @@ describe('reports the service did not accept', () => {
     await playToEnd();
     await waitFor(async () => expect(Object.keys(await kept())).toEqual(['v3:10']));
     source.sendProgress = jest.fn(() => Promise.resolve({ data: {} }));
-    await act(async () => foreground?.('active'));
+    await act(async () => foreground('active'));
     await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
     expect(source.sendProgress).toHaveBeenCalledWith(expect.objectContaining({ contentId: 10 }));
+  });
+
+  it('reports what was watched when the page goes out of sight, kept on the device until taken', async () => {
+    jest.useFakeTimers();
+    try {
+      const source = makeSource([video(1, 'Kesirlere Giriş'), video(2, 'Kesir Problemleri')]);
+      // No answer yet: the page may be gone before it comes.
+      let answer: (value: unknown) => void = () => undefined;
+      source.sendProgress = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+      await renderPage(source, fakeNavigation(), asUser);
+      await act(async () => view?.onLoad?.({ duration: 120, naturalSize: null }));
+      await fireEvent.press(screen.getByTestId('video-controls-play'));
+      await act(async () => {
+        jest.advanceTimersByTime(1500);
+        view?.onProgress?.({ currentTime: 2.9 });
+      });
+      await act(async () => foreground('background'));
+      expect(source.sendProgress).toHaveBeenCalledTimes(1);
+      expect(source.sendProgress).toHaveBeenCalledWith(
+        expect.objectContaining({ contentId: 10, lastPosition: 2900, watchingTime: 1500 }),
+      );
+      await waitFor(async () =>
+        expect(await kept()).toEqual({
+          'v3:10': expect.objectContaining({
+            body: expect.objectContaining({ contentId: 10, lastPosition: 2900 }),
+          }),
+        }),
+      );
+      // Still playing, the video counts on from there: its next report carries only what came after.
+      await act(async () => {
+        jest.advanceTimersByTime(700);
+        view?.onProgress?.({ currentTime: 3.6 });
+      });
+      await act(async () => foreground('background'));
+      expect(source.sendProgress).toHaveBeenLastCalledWith(
+        expect.objectContaining({ lastPosition: 3600, watchingTime: 700 }),
+      );
+      // Once taken, it leaves the device.
+      await act(async () => answer({ data: {} }));
+      await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('claims an end only once it was accepted', async () => {
@@ -655,13 +700,23 @@ describe('reports the service did not accept', () => {
     await playToEnd();
     await waitFor(async () => expect(Object.keys(await kept())).toEqual(['v3:10']));
     expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
-    await act(async () => foreground?.('active'));
+    await act(async () => foreground('active'));
     await waitFor(() => expect(source.sendProgress).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
-    await act(async () => foreground?.('active'));
+    await act(async () => foreground('active'));
     await waitFor(() => expect(screen.queryByTestId('lesson-material-1-completed')).toBeNull());
     expect(await AsyncStorage.getItem(OUTBOX)).toBeNull();
   });
+});
+
+it('names the chosen material in the address, so that a reload reopens it', async () => {
+  const source = makeSource([video(1, 'Kesirlere Giriş'), video(2, 'Kesir Problemleri')]);
+  const navigation = await renderPage(source);
+  await fireEvent.press(screen.getByTestId('lesson-material-2'));
+  expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesir Problemleri');
+  expect(navigation.setParams).toHaveBeenCalledWith({ initialMaterialId: 2 });
+  // Named by the page itself, the material is not reopened: the choice stands.
+  expect(screen.getByTestId('lesson-active-title')).toHaveTextContent('Kesir Problemleri');
 });
 
 it('explains the importance stars of the topic when they are pressed', async () => {

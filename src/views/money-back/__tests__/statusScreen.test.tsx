@@ -90,15 +90,25 @@ describe('the status screen', () => {
     expect(productAnalytics.calls).toEqual([]);
   });
 
-  test('a failed read is reported and leaves an empty chart', async () => {
+  test('a failed read is reported, says so on the chart and is read again by "Tekrar Dene"', async () => {
     const report = jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
     mockOperations = {
       getAllMoneybackMonthlyCompletions: jest.fn().mockRejectedValue(new Error('down')),
       getStudentMoneybackStatus: ok({ inScope: true, status: 'INCLUDED' }),
     };
     await renderSignedIn(<MoneyBackInspectStatusScreen route={{ params: undefined }} />);
+    await fireEvent(screen.getByTestId('money-back-chart-area'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 240, x: 0, y: 0 } },
+    });
     await waitFor(() => expect(report).toHaveBeenCalled());
+    expect(await screen.findByText('Aylık çalışma bilgilerin yüklenemedi.')).toBeTruthy();
+    expect(screen.queryByText('Henüz kayıtlı bir ayın yok.')).toBeNull();
     expect(screen.queryByTestId('money-back-upload')).toBeNull();
+
+    mockOperations.getAllMoneybackMonthlyCompletions = ok({ content: [month(1, 1200, 900, true)] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByTestId(`money-back-month-${id(1)}`)).toBeTruthy();
+    expect(screen.queryByTestId('money-back-months-failed')).toBeNull();
   });
 });
 

@@ -72,6 +72,8 @@ export interface VideoHandle {
   togglePlay(): void;
   toggleFS(force?: boolean): void;
   getCurrentSeek(): number;
+  /** Seconds; 0 until the video has loaded. */
+  getDuration(): number;
   seekTo(seconds: number): void;
   toggleMute(): void;
 }
@@ -276,6 +278,7 @@ export function Video({ ref, ...props }: VideoProps) {
     togglePlay,
     toggleFS,
     getCurrentSeek: () => live.current.currentTime,
+    getDuration: () => live.current.duration,
     seekTo,
     toggleMute: () => setMuted((value) => !value),
   };
@@ -289,6 +292,7 @@ export function Video({ ref, ...props }: VideoProps) {
     togglePlay: () => handleRef.current.togglePlay(),
     toggleFS: (force?: boolean) => handleRef.current.toggleFS(force),
     getCurrentSeek: () => handleRef.current.getCurrentSeek(),
+    getDuration: () => handleRef.current.getDuration(),
     seekTo: (seconds: number) => handleRef.current.seekTo(seconds),
     toggleMute: () => handleRef.current.toggleMute(),
   }));

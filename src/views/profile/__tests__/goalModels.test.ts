@@ -3,13 +3,20 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 
+import dayjs from 'dayjs';
+import 'dayjs/locale/tr';
+
 import {
   axisOf,
+  axisTicks,
+  barLabels,
   buildCountableRequests,
   buildGoalChartModels,
+  countableSavePlan,
   countableUpdateOf,
   highSchoolGoalRequests,
   moveItem,
+  partlySavedNotice,
   resultBandOf,
   runningGoalOf,
   universityGoalRequests,
@@ -289,8 +296,11 @@ describe('countable requests', () => {
     expect(JSON.parse(answer)).toEqual([1, 10, 7 * 24 * 3600_000 - 3600_000]);
   });
 
-  test('editing a running goal keeps its start and counts the new days from it', () => {
-    const goal = countable('QUESTION_SOLUTION', 40, []);
+  test('an edited running goal keeps running: its new days count from the edit', () => {
+    // A 30-day goal started 20 days ago, cut to 7 days: counted from its start it would have
+    // ended 13 days ago.
+    const goal = countable('QUESTION_SOLUTION', 40, [], day(10));
+    goal.studentGoal!.studentCountableGoal!.startDate = day(-20);
     expect(
       runningGoalOf(
         [countable('CONTENT_CONSUMED', 1, [], day(-1)), goal],
@@ -299,11 +309,73 @@ describe('countable requests', () => {
       ),
     ).toBe(goal);
     expect(runningGoalOf([goal], 'CONTENT_CONSUMED', NOW)).toBeUndefined();
-    expect(countableUpdateOf(goal, 'QUESTION_SOLUTION', { days: 5, amount: 60 })).toEqual({
+    const change = countableUpdateOf('QUESTION_SOLUTION', { days: 7, amount: 60 }, NOW);
+    expect(change).toEqual({
       name: 'QUESTION_SOLUTION_DAILY_60',
       targetValue: 60,
-      endDate: new Date(2026, 2, 22, 10, 0, 0),
+      endDate: new Date(2026, 2, 27, 12, 0, 0),
     });
+    const edited = countable('QUESTION_SOLUTION', 60, [], change.endDate.toISOString());
+    expect(buildGoalChartModels([edited], NOW)[0]?.isActive).toBe(true);
+  });
+
+  test.each([
+    [
+      'both kinds running: two changes, nothing created',
+      { video: { days: 7, amount: 1_800_000 }, question: { days: 5, amount: 40 } },
+      ['CONTENT_CONSUMED', 'QUESTION_SOLUTION'],
+      [],
+    ],
+    [
+      'the video running, a new question goal: a change, then a creation',
+      { video: { days: 7, amount: 1_800_000 }, question: { days: 5, amount: 40 } },
+      ['CONTENT_CONSUMED'],
+      ['QUESTION_SOLUTION'],
+    ],
+    [
+      'nothing running: one creation of both',
+      { video: { days: 7, amount: 1_800_000 }, question: { days: 5, amount: 40 } },
+      [],
+      ['CONTENT_CONSUMED', 'QUESTION_SOLUTION'],
+    ],
+    [
+      'a running kind left half chosen is neither changed nor created',
+      { video: { days: null, amount: 1_800_000 }, question: { days: 5, amount: 40 } },
+      ['CONTENT_CONSUMED'],
+      ['QUESTION_SOLUTION'],
+    ],
+  ] as const)('%s', (_, choices, runningKinds, created) => {
+    const running = Object.fromEntries(
+      runningKinds.map((kind, index) => [kind, { studentGoal: { id: index + 1 } }]),
+    );
+    const plan = countableSavePlan(choices, running, clock);
+    const changed = plan.updates.map((update) => update.type);
+    expect(changed).toEqual(
+      runningKinds.filter((kind) =>
+        kind === 'CONTENT_CONSUMED' ? choices.video.days : choices.question.days,
+      ),
+    );
+    expect(plan.body.map((request) => request.studentGoalCountableType)).toEqual(created);
+    expect(plan.parts).toEqual([...changed, ...created]);
+  });
+
+  test.each([
+    [
+      ['CONTENT_CONSUMED'],
+      ['QUESTION_SOLUTION'],
+      'Video izleme hedefin kaydedildi, soru çözme hedefin kaydedilemedi.',
+    ],
+    [
+      ['QUESTION_SOLUTION'],
+      ['CONTENT_CONSUMED'],
+      'Soru çözme hedefin kaydedildi, video izleme hedefin kaydedilemedi.',
+    ],
+    [[], ['CONTENT_CONSUMED', 'QUESTION_SOLUTION'], null],
+    [['CONTENT_CONSUMED', 'QUESTION_SOLUTION'], [], null],
+  ] as const)('saved %j, not saved %j: %p', (saved, failed, said) => {
+    const notice = partlySavedNotice(saved, failed);
+    if (said === null) expect(notice).toBeNull();
+    else expect(notice).toContain(said);
   });
 });
 
@@ -335,5 +407,46 @@ describe('the chosen order', () => {
     expect(highSchoolGoalRequests([{ id: 9, name: 'KADIKÖY', baseScore: 480 }])).toEqual([
       { name: 'KADIKÖY', sortOrder: 1, highSchoolId: 9, targetScore: 480 },
     ]);
+  });
+});
+
+describe('the value axis of a goal chart', () => {
+  test.each([
+    // A target far above the fixed 120 of a result list: the labels reach it in even steps.
+    [488.4, true, [0, 100, 200, 300, 400, 500], 500],
+    [120, true, [0, 20, 40, 60, 80, 100, 120], 120],
+    [75, true, [0, 20, 40, 60, 80], 80],
+    [45, false, [10, 20, 30, 40, 50], 50],
+    [0, true, [0, 20, 40, 60, 80, 100, 120], 120],
+  ])('a top of %p (0 named: %p) gives %j up to %p', (top, withZero, ticks, raised) => {
+    expect(axisTicks(top, withZero)).toEqual({ ticks, top: raised });
+  });
+});
+
+describe('the labels under the bars', () => {
+  const days = (count: number, from: Date) =>
+    Array.from({ length: count }, (_, index) => ({
+      name: dayjs(from).add(index, 'day').locale('tr').format('DD MMMM'),
+      value: 1,
+    }));
+
+  test('five wide bars name every day and their month once', () => {
+    const labels = barLabels(days(5, new Date(2026, 2, 10)), 60);
+    expect(labels.map((label) => label.day)).toEqual(['10', '11', '12', '13', '14']);
+    expect(labels.map((label) => label.month)).toEqual(['Mart', '', '', '', '']);
+  });
+
+  test('thirty narrow bars across two months: no two labels touch', () => {
+    const step = 9;
+    const labels = barLabels(days(30, new Date(2026, 2, 20)), step);
+    const at = (pick: (label: { day: string; month: string }) => string) =>
+      labels.flatMap((label, index) => (pick(label) ? [index * step] : []));
+    const gaps = (xs: number[]) => xs.slice(1).map((x, index) => x - (xs[index] ?? 0));
+    expect(Math.min(...gaps(at((label) => label.day)))).toBeGreaterThanOrEqual(22);
+    expect(labels.filter((label) => label.month).map((label) => label.month)).toEqual([
+      'Mart',
+      'Nisan',
+    ]);
+    expect(Math.min(...gaps(at((label) => label.month)))).toBeGreaterThanOrEqual(56);
   });
 });

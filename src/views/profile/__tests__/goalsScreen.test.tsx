@@ -296,14 +296,45 @@ describe('countable goals', () => {
     await openGoals();
     await fireEvent.press(await screen.findByTestId('goals-edit'));
     expect(screen.getByTestId('goals-video-amount-text').props.children).toBe('30 dakika');
-    expect(screen.getByTestId('goals-video-days-text').props.children).toBe('7 gün');
+    // Started three days ago, ending in four: the days it has left.
+    expect(screen.getByTestId('goals-video-days-text').props.children).toBe('4 gün');
     await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
     await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
     const [body, id] = mockOperations.updateStudentCountableGoal.mock.calls[0] ?? [];
     expect(id).toBe(2);
     expect(body).toMatchObject({ name: 'CONTENT_CONSUMED_DAILY_1800000', targetValue: 1_800_000 });
+    // Saved unchanged, the goal ends when it did, and keeps running.
+    const end = (body as { endDate: Date }).endDate.getTime();
+    expect(Math.abs(end - (Date.now() + 4 * DAY))).toBeLessThan(DAY);
     expect(mockOperations.saveCountableGoals).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByTestId('goals-countable-edit')).toBeNull());
+  });
+
+  test('a change saved and a new goal refused: the student is told which one was saved', async () => {
+    mockOperations = operations('COUNTABLE_GOAL', [countable(2, 'CONTENT_CONSUMED', 4, 1_800_000)]);
+    mockOperations.saveCountableGoals = jest.fn().mockRejectedValue(refusal());
+    await openGoals();
+    await fireEvent.press(await screen.findByTestId('goals-edit'));
+    await fireEvent.press(screen.getByTestId('goals-question-amount'));
+    await fireEvent.press(await screen.findByLabelText('40 soru Seçim Butonu'));
+    await fireEvent.press(screen.getByTestId('goals-question-days'));
+    await fireEvent.press(await screen.findByLabelText('5 gün Seçim Butonu'));
+    await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
+    await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
+    expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(
+        expect.objectContaining({
+          type: 'warning',
+          message: expect.stringContaining(
+            'Video izleme hedefin kaydedildi, soru çözme hedefin kaydedilemedi.',
+          ),
+        }),
+      ),
+    );
+    expect(toasts().some((toast) => toast.type === 'success')).toBe(false);
+    // The editor stays with what was chosen, to be saved again.
+    expect(screen.getByTestId('goals-question-amount-text').props.children).toBe('40 soru');
   });
 
   test('a new goal cannot be saved until a choice is complete; a refusal keeps the choices', async () => {

@@ -69,6 +69,23 @@ test('a request answered with a double tap within 500 ms is sent once, after the
   );
 });
 
+test('the phone field starts at "+90 (5", takes a whole number typed after it, and empties back to it', async () => {
+  mockOperations.getPexInvitations = ok([own(1), request]);
+  await renderProfile(<KeloInvitationScreen />);
+  const field = () => screen.getByTestId('kelo-new-phone');
+  await fireEvent(field(), 'focus');
+  expect(field().props.value).toBe('+90 (5');
+  // Typed key by key as a student does, the number's own 5 included.
+  for (const key of '5321234567')
+    await fireEvent.changeText(field(), `${field().props.value}${key}`);
+  expect(field().props.value).toBe('+90 (532) 123 45 67');
+  // Select-all and delete.
+  await fireEvent.changeText(field(), '');
+  expect(field().props.value).toBe('+90 (5');
+  await fireEvent(field(), 'blur');
+  expect(field().props.value).toBe('');
+});
+
 test('at five invitations of her own nothing is sent, whatever the form holds', async () => {
   mockOperations.getPexInvitations = ok([own(1), own(2), own(3), own(4), own(5), request]);
   await renderProfile(<KeloInvitationScreen />);

@@ -3,7 +3,9 @@ import {
   canSaveEdit,
   editFormOf,
   invitationDetail,
+  invitationPhoneAfterChange,
   isInvitationAddress,
+  PHONE_BEGINNING,
   smsRequestOf,
 } from '../keloRules';
 
@@ -114,5 +116,33 @@ describe('the e-mail rule', () => {
     ['', false],
   ])('%p passes: %p', (address, passes) => {
     expect(isInvitationAddress(address)).toBe(passes);
+  });
+});
+
+describe('the invitation phone field', () => {
+  /** What the field shows after each key of `keys` typed at its end, from `start`. */
+  const typeInto = (start: string, keys: string) =>
+    [...keys].reduce((text, key) => invitationPhoneAfterChange(text + key), start);
+
+  test.each([
+    // The whole number typed with its own 5 after the fixed one: taken as it is.
+    ['the whole number', PHONE_BEGINNING, '5321234567', '+90 (532) 123 45 67'],
+    ['the number after the fixed 5', PHONE_BEGINNING, '321234567', '+90 (532) 123 45 67'],
+    ['a 55 number whole', PHONE_BEGINNING, '5551234567', '+90 (555) 123 45 67'],
+    ['a 55 number after the fixed 5', PHONE_BEGINNING, '551234567', '+90 (555) 123 45 67'],
+    ['more digits than fit', '+90 (532) 123 45 67', '8', '+90 (532) 123 45 67'],
+  ])('%s', (_case, start, keys, shown) => {
+    expect(typeInto(start, keys)).toBe(shown);
+  });
+
+  test.each([
+    ['select-all and delete', '', PHONE_BEGINNING],
+    ['a cut into the beginning', '+90 (', PHONE_BEGINNING],
+    ['a pasted number with its 0', '05321234567', '+90 (532) 123 45 67'],
+    ['a pasted number with +90', '+90 532 123 45 67', '+90 (532) 123 45 67'],
+    ['a number pasted after the beginning', '+90 (505321234567', '+90 (532) 123 45 67'],
+    ['select-all and a first digit', '3', '+90 (53'],
+  ])('%s: %p shows %p', (_case, typed, shown) => {
+    expect(invitationPhoneAfterChange(typed)).toBe(shown);
   });
 });

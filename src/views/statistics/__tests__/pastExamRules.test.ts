@@ -1,4 +1,11 @@
-import { examTypeOf, formatExamPoint, initialBranch, pastExamSave, PAGE_AYT, PAGE_TYT } from '../pastExamRules';
+import {
+  examTypeOf,
+  formatExamPoint,
+  initialBranch,
+  pastExamSave,
+  PAGE_AYT,
+  PAGE_TYT,
+} from '../pastExamRules';
 
 describe('the score text', () => {
   it.each([

@@ -57,13 +57,26 @@ describe('buckets', () => {
 
   it('takes months by month and year', () => {
     const points = bucketRecords(
-      [{ sessionDate: '2025-03-15', value: 4, info: 'last year' }, { sessionDate: '2026-03-02', value: 6, info: 'now' }],
+      [
+        { sessionDate: '2025-03-15', value: 4, info: 'last year' },
+        { sessionDate: '2026-03-02', value: 6, info: 'now' },
+      ],
       'MONTHLY',
       at('2026-03-20T00:00:00'),
       9,
     );
     expect(points[8]).toMatchObject({ name: 'Mar', value: 6 });
-    expect(points.map((p) => p.name)).toEqual(['Tem', 'Ağu', 'Eyl', 'Eki', 'Kas', 'Ara', 'Oca', 'Şub', 'Mar']);
+    expect(points.map((p) => p.name)).toEqual([
+      'Tem',
+      'Ağu',
+      'Eyl',
+      'Eki',
+      'Kas',
+      'Ara',
+      'Oca',
+      'Şub',
+      'Mar',
+    ]);
   });
 });
 

@@ -2,7 +2,11 @@ import { answerPie, clockDuration, devicePie } from '../pieRules';
 
 describe('the answer pie', () => {
   it('slices false, true and empty with the shares of true and false', () => {
-    const pie = answerPie({ solvedTrueItemCount: 3, solvedFalseItemCount: 1, solvedEmptyItemCount: 0 });
+    const pie = answerPie({
+      solvedTrueItemCount: 3,
+      solvedFalseItemCount: 1,
+      solvedEmptyItemCount: 0,
+    });
     expect(pie.data.map((s) => [s.color, s.value])).toEqual([
       ['#F85050', 1],
       ['#1ABC9C', 3],
@@ -35,10 +39,23 @@ describe('the device pie', () => {
         { deviceType: 'MOBILE', totalDurationInMillis: 1000 },
       ],
       4000,
-      [['#1ABC9C', 3000], ['#F39C12', 1000]],
+      [
+        ['#1ABC9C', 3000],
+        ['#F39C12', 1000],
+      ],
     ],
-    ['one group only', [{ deviceType: 'DESKTOP_AND_TABLET', totalDurationInMillis: 10 }], 10, [['#1ABC9C', 10]]],
-    ['devices sent apart, which it does not group', [{ deviceType: 'DESKTOP', totalDurationInMillis: 10 }], 10, []],
+    [
+      'one group only',
+      [{ deviceType: 'DESKTOP_AND_TABLET', totalDurationInMillis: 10 }],
+      10,
+      [['#1ABC9C', 10]],
+    ],
+    [
+      'devices sent apart, which it does not group',
+      [{ deviceType: 'DESKTOP', totalDurationInMillis: 10 }],
+      10,
+      [],
+    ],
     ['no use', [], 0, [['#E0E7EA', 1]]],
   ])('%s', (_case, dataList, total, slices) => {
     const pie = devicePie({ dataList, totalDurationInMillis: total });

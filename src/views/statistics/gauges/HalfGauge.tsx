@@ -13,7 +13,15 @@ const FILLED = '#24B0A2';
 const EMPTY = '#EDEFEE';
 
 /** A card with a title and a half gauge of one percentage. */
-export function HalfGauge({ headerText, value, form }: { headerText: string; value: number; form: GaugeForm }) {
+export function HalfGauge({
+  headerText,
+  value,
+  form,
+}: {
+  headerText: string;
+  value: number;
+  form: GaugeForm;
+}) {
   const theme = useAppTheme();
   const s = aspectSize;
   const scaled: GaugeForm = {
@@ -29,7 +37,10 @@ export function HalfGauge({ headerText, value, form }: { headerText: string; val
   const filled = filledSlices(value);
   const ring = slicePaths({ width: s(325), height: s(200), inner: scaled.inner });
   return (
-    <View style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]} testID="statistics-gauge">
+    <View
+      style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
+      testID="statistics-gauge"
+    >
       <AppText weight="600" style={[styles.title, { color: MainThirdColor(theme) }]}>
         {headerText}
       </AppText>
@@ -37,7 +48,11 @@ export function HalfGauge({ headerText, value, form }: { headerText: string; val
         <Svg width={scaled.width} height={scaled.height}>
           {ring.map((slice, index) => (
             <G key={index} x={slice.cx} y={slice.cy}>
-              <Path d={slice.d} fill={filled[index] ? FILLED : EMPTY} testID={`gauge-slice-${index}-${filled[index] ? 'on' : 'off'}`} />
+              <Path
+                d={slice.d}
+                fill={filled[index] ? FILLED : EMPTY}
+                testID={`gauge-slice-${index}-${filled[index] ? 'on' : 'off'}`}
+              />
             </G>
           ))}
           <Path d={needlePath(value, scaled)} fill="#000000" />
@@ -59,7 +74,13 @@ export function HalfGauge({ headerText, value, form }: { headerText: string; val
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, marginTop: 15, paddingHorizontal: 20, paddingBottom: 20, paddingTop: 20 },
+  card: {
+    borderRadius: 10,
+    marginTop: 15,
+    paddingHorizontal: 20,
+    paddingBottom: 20,
+    paddingTop: 20,
+  },
   title: { fontSize: 18 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
 });

@@ -28,7 +28,10 @@ export function needleAngle(value: number, offsetAbove: number): number {
 }
 
 /** The needle's triangle (two base points across the hub, then the tip) as a closed path. */
-export function needlePath(value: number, form: Pick<GaugeForm, 'hub' | 'hubRadius' | 'needle' | 'offsetAbove'>): string {
+export function needlePath(
+  value: number,
+  form: Pick<GaugeForm, 'hub' | 'hubRadius' | 'needle' | 'offsetAbove'>,
+): string {
   const theta = (needleAngle(value, form.offsetAbove) * Math.PI) / 180;
   const s = Math.sin(theta);
   const k = Math.cos(theta);
@@ -46,7 +49,9 @@ export function needlePath(value: number, form: Pick<GaugeForm, 'hub' | 'hubRadi
 export const gaugeText = (value: number): string => `%${Math.round(Number(value.toFixed(10)))}`;
 
 /** The ten slices' outlines, left to right, within the area under the top reserve. */
-export function slicePaths(form: Pick<GaugeForm, 'width' | 'height' | 'inner'>): { d: string; cx: number; cy: number }[] {
+export function slicePaths(
+  form: Pick<GaugeForm, 'width' | 'height' | 'inner'>,
+): { d: string; cx: number; cy: number }[] {
   const outer = Math.min(form.width, form.height - RESERVE_TOP) / 2;
   const cx = form.width / 2;
   const cy = RESERVE_TOP + outer;

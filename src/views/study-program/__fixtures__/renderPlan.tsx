@@ -10,6 +10,7 @@ import {
   setIsTopicBasedStudyProgram,
   setStudentId,
   setUserGrade,
+  setUserId,
 } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
@@ -25,9 +26,10 @@ export function refusal(message = 'Olmadı', code = 'E1', status = 400) {
 /** Renders a study-program screen with its own store, a query cache and the sheet and modal hosts. */
 export async function renderPlan(
   element: ReactElement,
-  { topicBased = true }: { topicBased?: boolean | null } = {},
+  { topicBased = true, userId }: { topicBased?: boolean | null; userId?: number } = {},
 ) {
   const store = createAppStore();
+  if (userId !== undefined) store.dispatch(setUserId(userId));
   store.dispatch(setAppStateByQueryProvider(true));
   store.dispatch(setUserGrade({ id: 11, title: '11. Sınıf' }));
   store.dispatch(setStudentId(501));

@@ -30,6 +30,36 @@ test('topic groups stand by unit order in swipeable rows, the smallest key open'
   expect(screen.getByText('Kesirlere Giriş')).toBeTruthy();
 });
 
+test('groups the student opened are open again when the page is drawn anew (back from a lesson, a reload)', async () => {
+  const first = await renderPlan(<TopicBasedPage />, { userId: 42 });
+  expect(await screen.findByText('Kesirlere Giriş')).toBeTruthy();
+  expect(screen.queryByText('Hız')).toBeNull();
+  await act(() => fireEvent.press(screen.getByText('Hareket')));
+  expect(screen.getByText('Hız')).toBeTruthy();
+  await act(() => fireEvent.press(screen.getByText('Kesirler')));
+  expect(screen.queryByText('Kesirlere Giriş')).toBeNull();
+  await first.unmount();
+
+  await renderPlan(<TopicBasedPage />, { userId: 42 });
+  expect(await screen.findByText('Hız')).toBeTruthy();
+  // The group the student closed stays closed: one group is open, so none opens by itself.
+  expect(screen.queryByText('Kesirlere Giriş')).toBeNull();
+});
+
+test('a day first grouped by unit, then by topic once the program is read, opens its smallest topic', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  mockPlan.getStudentStudyProgram.mockImplementationOnce(
+    () => new Promise((resolve) => (answer = resolve)),
+  );
+  await renderPlan(<TopicBasedPage />);
+  // Grouped by unit while the program is not read yet.
+  expect(await screen.findByText('Sayılar')).toBeTruthy();
+  await act(async () =>
+    answer({ data: { creationFlowType: 'TOPIC', startDate: '2020-01-01', endDate: '2099-01-01' } }),
+  );
+  expect(await screen.findByText('Kesirlere Giriş')).toBeTruthy();
+});
+
 test('a tick sends the opposite of the hand tick and changes the row only once accepted', async () => {
   mockPlan.updateStudentManuelCheckStatus
     .mockRejectedValueOnce(refusal('Kaydedilemedi', 'T1'))

@@ -15,6 +15,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { applyTick, dailyIdsOf, type DailyElementGroup, type DayElement } from '../dayGroups';
 import { openDailyElement } from '../openDailyElement';
+import { useOpenGroups } from './openGroups';
 import { isOutOfDateClosed, markOutOfDateClosed } from '../outOfDate';
 import { usePlanWrites, useProgramInfo, useProgramStatus, useStudyProgramCache } from '../queries';
 
@@ -52,6 +53,8 @@ const PLAN_DIALOGS: readonly PlanDialog[] = ['stop', 'delete', 'move', 'update',
 
 export interface DayPlanOptions<G extends DailyElementGroup, Extra extends string> {
   program: RunningProgram;
+  /** The day shown: its open groups are its own. */
+  day: ServiceDay;
   /** The day's elements as they last arrived; none while the day loads. */
   elements: readonly DayElement[] | undefined;
   /** Changes whenever the day must be grouped anew. */
@@ -90,7 +93,10 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
 
   const [groups, setGroups] = useState<G[]>([]);
   const [totalMs, setTotalMs] = useState(0);
-  const [openIds, setOpenIds] = useState<number[]>([]);
+  const openGroups = useOpenGroups();
+  const openIds = openGroups.record?.[options.day] ?? [];
+  const setOpenIds = (change: (current: number[]) => number[]) =>
+    openGroups.setOpen(options.day, change(openIds));
   const [busy, setBusy] = useState(false);
   const [selected, setSelected] = useState<G | null>(null);
   const [outOfDate, setOutOfDate] = useState({ show: false, dismissed: false });
@@ -116,15 +122,16 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
   }, [studentId, userGrade?.id]);
 
   // Each new key groups the day anew; between them only ticks change the groups, and open
-  // groups stay open.
+  // groups stay open. The day waits for the groups the student opened before.
   const [groupedFor, setGroupedFor] = useState('');
-  if (elements && groupedFor !== groupingKey) {
+  if (elements && openGroups.record && groupedFor !== groupingKey) {
     setGroupedFor(groupingKey);
     const grouped = options.group(elements);
     setGroups(grouped.groups);
     setTotalMs(grouped.totalMs ?? 0);
-    if (openIds.length === 0 && grouped.firstOpenKey !== undefined)
-      setOpenIds([grouped.firstOpenKey]);
+    const noneOpen = !grouped.groups.some((group) => openIds.includes(group.key));
+    if (noneOpen && grouped.firstOpenKey !== undefined)
+      setOpenIds((current) => [...current, grouped.firstOpenKey as number]);
     const pending = elements.some(
       (element) => element.navigateResponse?.hasIncompleteUnitUpdate === false,
     );

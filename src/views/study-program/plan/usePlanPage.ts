@@ -38,6 +38,7 @@ export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
   const arrivedAt = dayQuery.dataUpdatedAt;
   const plan = useDayPlan({
     program,
+    day,
     elements,
     // Each arrival of the day groups it anew.
     groupingKey: `${arrivedAt}:${by}`,

@@ -1,0 +1,52 @@
+// How far the student watched a plan's video that is a lesson page's own: the lesson page, the
+// recent activities and the plan answer the one share, from the learning-material service's
+// watching reports.
+import type { Db } from '../../../core/types';
+
+import { lmActivity } from '../../learning-material/areas/activity';
+import { allMaterials } from '../../main/areas/curriculum-catalog';
+import type { ProgressRecord } from '../../main/areas/curriculum-records';
+import { rows } from '../../shared/answers';
+
+import type { CatalogueElement } from './catalogue';
+
+/** The watched share of a linked video in percent (0 to 100); 0 for any other element. */
+export function watchedPercent(db: Db, studentId: number, element: CatalogueElement): number {
+  if (!element.linked || element.kind !== 'CONTENT') return 0;
+  const material = allMaterials().find((item) => item.id === element.materialId);
+  if (!material) return 0;
+  return Math.round(lmActivity.shareOf(db, { studentId })(material) * 1000) / 10;
+}
+
+/**
+ * Puts a linked video at a watched share (0 to 1) for the student, as one report of the lesson
+ * page would leave it: the reports kept before for it go.
+ */
+export function setWatchedShare(
+  db: Db,
+  studentId: number,
+  element: CatalogueElement,
+  share: number,
+): void {
+  const material = allMaterials().find((item) => item.id === element.materialId);
+  if (!element.linked || !material) throw new Error(`${element.name} is no lesson page's video`);
+  const reports = rows<ProgressRecord>(db, lmActivity.names.progress);
+  const kept = reports.filter(
+    (record) => !(record.studentId === studentId && record.contentId === material.id),
+  );
+  reports.splice(0, reports.length, ...kept);
+  if (share <= 0) return;
+  reports.push({
+    id: db.nextId(),
+    studentId,
+    curriculumId: element.curriculumId,
+    curriculumElementId: element.curriculumElementId,
+    curriculumElementUnitId: element.unitId,
+    contentId: material.id,
+    lastPosition: Math.round(material.duration * share),
+    duration: material.duration,
+    watchingTime: Math.round(material.duration * share),
+    module: 'CONCEPTS',
+    updatedAt: new Date().toISOString(),
+  });
+}
