@@ -28,8 +28,8 @@ export function OneOnOneInstructorDetail({
   const api = useInstructorChatApi(header.expertId);
   const cache = useMessagesCache();
   const keyOf = useCallback(
-    (pageKey: string | null) => messagesKeys.instructorPage(pageKey, header.expertId, gradeId, userId),
-    [header.expertId, gradeId, userId],
+    (pageKey: string | null) => messagesKeys.instructorPage(pageKey, header.expertId),
+    [header.expertId],
   );
   const chat = useConversation({
     keyOf,

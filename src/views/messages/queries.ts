@@ -18,10 +18,14 @@ import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterContro
 import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
+  addOnKeys,
   useAddOnReadsCache,
+  useCoachChat,
+  useInstructorChats,
   useInstructorLessons,
   useMatchedCoach as useMatchedCoachRead,
   useMatchedInstructors,
+  useNewestMessages,
 } from '@/app/query/addOnReads';
 import {
   useInAppNotificationProvider,
@@ -56,6 +60,8 @@ export const INSTANT_PAGE_SIZE = 10;
 export const TICKET_PAGE_SIZE = 10;
 export const ISSUE_PAGE_SIZE = 90;
 
+const COACH = { isCoach: true };
+
 /** Lists that stay until invalidated and read again on focus and on return to the app. */
 const kept = {
   staleTime: Infinity,
@@ -64,18 +70,9 @@ const kept = {
 } as const;
 
 export const messagesKeys = {
-  coachChats: (userId: unknown) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
-  coachLatest: (userId: unknown) =>
-    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', 'latest', userId),
-  coachPage: (pageKey: string | null) =>
-    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', pageKey),
-  instructorPage: (
-    pageKey: string | null,
-    expertId: number | undefined,
-    gradeId: unknown,
-    userId: unknown,
-  ) => serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
-  zaplyChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
+  coachPage: addOnKeys.coachMessages,
+  instructorPage: (pageKey: string | null, expertId: number | undefined) =>
+    addOnKeys.instructorMessages(expertId, pageKey),
   instant: (gradeId: unknown, userId: unknown) =>
     serviceKey(K.findInstantStudentExpertChats, 'liveCoach', gradeId, userId),
   instantTopics: () => serviceKey(K.findInstantStudentChatTopics, 'liveCoach'),
@@ -118,33 +115,22 @@ export function useConfirmCoachMatch() {
 }
 
 export function useCoachChats(hasCoach: boolean) {
-  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const { userId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.coachChats(userId),
-    async () => asList((await chats.findStudentExpertChats())?.data),
-    { ...kept, enabled: known && hasCoach },
-  );
+  const { known } = useIds();
+  return useCoachChat({ ...kept, enabled: known && hasCoach, select: asList });
 }
 
 export function useCoachLatestMessage(enabled: boolean) {
-  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const { userId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.coachLatest(userId),
-    async () => (await chats.findStudentExpertChatMessages())?.data?.items?.[0] ?? null,
-    { ...kept, enabled: known && enabled },
-  );
+  const { known } = useIds();
+  return useNewestMessages(COACH, {
+    ...kept,
+    enabled: known && enabled,
+    select: (page) => page?.items?.[0] ?? null,
+  });
 }
 
 export function useZaplyChats(enabled = true) {
-  const chats = useZaplyProvider('StudentExpertChatControllerApi');
   const { known } = useIds();
-  return useQueryProvider(
-    messagesKeys.zaplyChats(),
-    async () => asList((await chats.findStudentExpertChats())?.data),
-    { ...kept, enabled: known && enabled },
-  );
+  return useInstructorChats({ ...kept, enabled: known && enabled });
 }
 
 export function useZaplyExperts() {
@@ -365,18 +351,16 @@ export function useInstructorChatApi(expertId: number | undefined) {
 /** What the area's screens make stale in the cache. */
 export function useMessagesCache() {
   const client = useQueryClient();
-  const { coachChanged, instructorsChanged } = useAddOnReadsCache();
+  const { coachChanged, instructorsChanged, chatsChanged } = useAddOnReadsCache();
   return {
     refreshAll: () =>
       Promise.all([
         coachChanged(),
         instructorsChanged(),
-        ...[
-          K.findStudentExpertChats,
-          K.findZaplyStudentExpertChats,
-          K.findTechnicalSupports,
-          K.getNotifications,
-        ].map((name) => client.invalidateQueries({ queryKey: [name] })),
+        chatsChanged(),
+        ...[K.findTechnicalSupports, K.getNotifications].map((name) =>
+          client.invalidateQueries({ queryKey: [name] }),
+        ),
       ]),
     invalidate: (name: (typeof K)[keyof typeof K]) =>
       client.invalidateQueries({ queryKey: [name] }),
@@ -401,10 +385,8 @@ function useCached<T>(queryKey: QueryKey): T | undefined {
 export function useSectionBadges() {
   const { userId, gradeId, known } = useIds();
   const gradeTitle = useAppSelector((state) => state.mainReducer.userGrade?.title);
-  const coachChats = useCached<{ unreadMessageCount?: number }[]>([
-    ...messagesKeys.coachChats(userId),
-    gradeTitle,
-  ]);
+  // The coach's section reads its chat once opened; closed, its badge shows what was read.
+  const coachChats = useCoachChat({ enabled: false, select: asList });
   const zaply = useZaplyChats(known);
   const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
   const tickets = useQueryProvider(
@@ -423,7 +405,7 @@ export function useSectionBadges() {
     (list ?? []).reduce((total, item) => total + (item.unreadMessageCount ?? 0), 0);
   return {
     counts: {
-      coach: sum(coachChats),
+      coach: sum(coachChats.data),
       zaply: sum(zaply.data),
       instant: instantQuestionsOf(instant).filter((question) => question.read !== true).length,
       support: typeof tickets.data === 'number' ? tickets.data : 0,

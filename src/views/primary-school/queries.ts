@@ -18,12 +18,8 @@ import type { PexInvitationCreateRequest } from '@/api/primary-school/models/Pex
 import type { StudentSchoolUpdateRequest } from '@/api/primary-school/models/StudentSchoolUpdateRequest';
 import type { StudentTaskInformationResponse } from '@/api/primary-school/models/StudentTaskInformationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import {
-  useGamificationProvider,
-  useLiveCoachProvider,
-  usePrimarySchoolProvider,
-  useZaplyProvider,
-} from '@/app/hooks/useProvider';
+import { useGamificationProvider, usePrimarySchoolProvider } from '@/app/hooks/useProvider';
+import { useCoachChat, useInstructorChats } from '@/app/query/addOnReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -65,8 +61,6 @@ export const primarySchoolKeys = {
     serviceKey(K.getYearlyTopByGradeWithNeighbors, 'gamification', year, count),
   streak: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
   badges: () => serviceKey(K.getStudentBadgesWithCompletion, 'gamification'),
-  coachChats: (userId: Id) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
-  zaplyChats: (userId: Id) => serviceKey(K.findZaplyStudentExpertChats, 'zaply', userId),
 };
 
 const REPORT = { onError: ExceptionManager.errorHandler };
@@ -269,18 +263,9 @@ export function useBadges() {
 }
 
 /** The unread messages of the coach chat and the instructors' chats. */
-export function useExpertChats(userId: Id, enabled: boolean) {
-  const coach = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const zaply = useZaplyProvider('StudentExpertChatControllerApi');
-  const coachChat = useQueryProvider(
-    primarySchoolKeys.coachChats(userId),
-    async () => (await coach.findStudentExpertChats())?.data ?? null,
-    { enabled, refetchOnWindowFocus: 'always', retry: false },
-  );
-  const zaplyChats = useQueryProvider(
-    primarySchoolKeys.zaplyChats(userId),
-    async () => (await zaply.findStudentExpertChats())?.data ?? [],
-    { enabled, refetchOnWindowFocus: 'always', retry: false },
-  );
+export function useExpertChats(enabled: boolean) {
+  const options = { enabled, refetchOnWindowFocus: 'always', retry: false } as const;
+  const coachChat = useCoachChat(options);
+  const zaplyChats = useInstructorChats(options);
   return { coachChat: coachChat.data, zaplyChats: zaplyChats.data };
 }

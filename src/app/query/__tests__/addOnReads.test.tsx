@@ -12,11 +12,14 @@ import {
 import { createAppStore } from '@/app/store/store';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import {
+  useCoachChats,
   useMatchedCoach as useMessagesCoach,
+  useZaplyChats,
   useZaplyExperts,
   useZaplyLessons,
 } from '@/views/messages/queries';
 import { useUpcomingCoachAppointment as useMissionsAppointment } from '@/views/missions/queries';
+import { useExpertChats } from '@/views/primary-school/queries';
 import { useExperts as useMascotExperts } from '@/views/primary-school/mascot/queries';
 import {
   useAppointmentLessons,
@@ -30,6 +33,8 @@ const answer = <T,>(data: T) => jest.fn().mockResolvedValue({ data, message: 'Su
 const COACH = { expertId: 7, name: 'Zeynep', surname: 'Arslan' };
 const INSTRUCTORS = [{ expertId: 11, name: 'Ayşe', surname: 'Kaya', branchId: 3 }];
 const LESSONS = [{ id: 3, name: 'Matematik' }];
+const COACH_CHAT = { expertId: 7, unreadMessageCount: 2 };
+const INSTRUCTOR_CHATS = [{ expertId: 11, unreadMessageCount: 1 }];
 const APPOINTMENT = {
   appointmentId: 5,
   expertName: 'Zeynep',
@@ -38,16 +43,17 @@ const APPOINTMENT = {
   appointmentStartDate: new Date('2030-01-02T10:00:00Z'),
 };
 
-let mockOperations: Record<string, jest.Mock> = {};
+let mockCoaching: Record<string, jest.Mock> = {};
+let mockInstructors: Record<string, jest.Mock> = {};
 
 jest.mock('@/app/hooks/useProvider', () => ({
-  useLiveCoachProvider: () => mockOperations,
-  useZaplyProvider: () => mockOperations,
-  useGamificationProvider: () => mockOperations,
-  usePrimarySchoolProvider: () => mockOperations,
-  useChatBotProvider: () => mockOperations,
-  useInAppNotificationProvider: () => mockOperations,
-  useProvider: () => mockOperations,
+  useLiveCoachProvider: () => mockCoaching,
+  useZaplyProvider: () => mockInstructors,
+  useGamificationProvider: () => ({}),
+  usePrimarySchoolProvider: () => ({}),
+  useChatBotProvider: () => ({}),
+  useInAppNotificationProvider: () => ({}),
+  useProvider: () => ({}),
 }));
 
 function signedIn() {
@@ -67,70 +73,86 @@ function signedIn() {
 
 // One service answer read by two areas at once: whichever asks first, both see the answer's
 // content in the shape their screen draws.
-const pairs = [
+type Read = readonly [area: string, read: () => unknown, expected: unknown];
+const pairs: { read: string; areas: Read[] }[] = [
   {
     read: 'the coach',
     areas: [
-      ['messages', () => useMessagesCoach().data],
-      ['add-on screens', () => useCoach().data],
-      ['mascot', () => useMascotExperts(11, 'user-1').coach.data],
+      ['messages', () => useMessagesCoach().data, COACH],
+      ['add-on screens', () => useCoach().data, COACH],
+      ['mascot', () => useMascotExperts(11, 'user-1').coach.data, COACH],
     ],
-    expected: COACH,
   },
   {
     read: 'the instructors',
     areas: [
-      ['messages', () => useZaplyExperts().data],
-      ['add-on screens', () => useMatchedExperts().data],
-      ['mascot', () => useMascotExperts(11, 'user-1').instructors.data],
+      ['messages', () => useZaplyExperts().data, INSTRUCTORS],
+      ['add-on screens', () => useMatchedExperts().data, INSTRUCTORS],
+      ['mascot', () => useMascotExperts(11, 'user-1').instructors.data, INSTRUCTORS],
     ],
-    expected: INSTRUCTORS,
   },
   {
     read: "the instructors' lessons",
     areas: [
-      ['messages', () => useZaplyLessons().data],
-      ['add-on screens', () => useAppointmentLessons().data],
+      ['messages', () => useZaplyLessons().data, LESSONS],
+      ['add-on screens', () => useAppointmentLessons().data, LESSONS],
     ],
-    expected: LESSONS,
   },
   {
     read: "the coach's next appointment",
     areas: [
-      ['missions', () => useMissionsAppointment().data],
-      ['live meetings', () => useMeetingAppointment(true).data],
+      ['missions', () => useMissionsAppointment().data, APPOINTMENT],
+      ['live meetings', () => useMeetingAppointment(true).data, APPOINTMENT],
     ],
-    expected: APPOINTMENT,
   },
-] as const;
+  {
+    // The messages list the coach's one chat; the mascot marks it unread.
+    read: 'the coach chat',
+    areas: [
+      ['messages', () => useCoachChats(true).data, [COACH_CHAT]],
+      ['mascot', () => useExpertChats(true).coachChat, COACH_CHAT],
+    ],
+  },
+  {
+    read: 'the instructor chats',
+    areas: [
+      ['messages', () => useZaplyChats().data, INSTRUCTOR_CHATS],
+      ['mascot', () => useExpertChats(true).zaplyChats, INSTRUCTOR_CHATS],
+    ],
+  },
+];
 
-const orders = pairs.flatMap(({ read, areas, expected }) =>
+const orders = pairs.flatMap(({ read, areas }) =>
   areas.flatMap((first) =>
     areas
       .filter((second) => second !== first)
-      .map((second) => [read, first[0], second[0], first[1], second[1], expected] as const),
+      .map((second) => [read, first[0], second[0], first, second] as const),
   ),
 );
 
 beforeEach(() => {
-  mockOperations = {
+  mockCoaching = {
     getMatchedExpert: answer(COACH),
+    findUpcomingAppointment: answer(APPOINTMENT),
+    findStudentExpertChats: answer(COACH_CHAT),
+  };
+  mockInstructors = {
     getMatchedExperts: answer(INSTRUCTORS),
     findAppointmentSubjectLessons: answer(LESSONS),
-    findUpcomingAppointment: answer(APPOINTMENT),
     findUpcomingAppointments: answer([]),
+    findStudentExpertChats: answer(INSTRUCTOR_CHATS),
   };
 });
 
 describe('the add-on reads several areas show', () => {
   test.each(orders)(
     '%s read by the %s first and by the %s beside it',
-    async (_read, _first, _second, readFirst, readSecond, expected) => {
+    async (_read, _first, _second, [, readFirst, first], [, readSecond, second]) => {
       const { client, wrapper } = signedIn();
       const { result } = await renderHook(() => [readFirst(), readSecond()], { wrapper });
       await waitFor(() => expect(result.current[0]).toBeDefined());
       await waitFor(() => expect(client.isFetching()).toBe(0));
-      expect(result.current).toEqual([expected, expected]);
+      expect(result.current).toEqual([first, second]);
     },
   );
 });

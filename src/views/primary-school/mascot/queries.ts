@@ -14,7 +14,12 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
-import { useMatchedCoach, useMatchedInstructors } from '@/app/query/addOnReads';
+import {
+  useAddOnReadsCache,
+  useMatchedCoach,
+  useMatchedInstructors,
+  useNewestMessages,
+} from '@/app/query/addOnReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -45,8 +50,6 @@ export const mascotKeys = {
   suggestedLesson: (gradeId: Id) => serviceKey(K.getSuggestedLesson, 'primarySchool', gradeId),
   daily: (gradeId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'main', 'primarySchoolMessagesPage', gradeId),
-  conversation: (isCoach: boolean, expertId: Id) =>
-    serviceKey(K.findStudentExpertChatMessages, isCoach ? 'liveCoach' : 'zaply', expertId),
   conversationLog: (conversationId: Id, page: number) =>
     serviceKey(K.getConversationLog, 'chatbot', 'primarySchool', conversationId, page),
 };
@@ -146,28 +149,22 @@ export function useExpertConversation(expert: ExpertRow | null) {
     },
     [coach, expertId, isCoach, zaply],
   );
-  const first = useQueryProvider(mascotKeys.conversation(isCoach, expertId), () => readPage(), {
+  const first = useNewestMessages(expert, {
     ...REPORT,
-    enabled: !!expert,
     refetchOnMount: 'always',
     refetchOnWindowFocus: 'always',
+    select: (page) => page as ConversationPage | null,
   });
   return { first, readPage };
 }
 
 /** Writing to the expert, and resetting the unread count (both chat reads follow). */
-export function useExpertChatWrites(expert: ExpertRow | null, userId: Id) {
+export function useExpertChatWrites(expert: ExpertRow | null) {
   const coach = useLiveCoachProvider('StudentExpertChatControllerApi');
   const zaply = useZaplyProvider('StudentExpertChatControllerApi');
-  const client = useQueryClient();
+  const { chatsChanged: refreshChats } = useAddOnReadsCache();
   const isCoach = expert?.isCoach === true;
   const expertId = Number(expert?.expertId);
-  const refreshChats = useCallback(async () => {
-    await Promise.all([
-      client.invalidateQueries({ queryKey: primarySchoolKeys.coachChats(userId) }),
-      client.invalidateQueries({ queryKey: primarySchoolKeys.zaplyChats(userId) }),
-    ]);
-  }, [client, userId]);
   const send = useMutation({
     mutationFn: (message: string) =>
       isCoach ? coach.sendMessage({ message }) : zaply.sendMessage({ expertId, message }),

@@ -36,7 +36,7 @@ export const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
 export function useUnreadCoachAndZaplyMessages() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
-  const { coachChat, zaplyChats } = useExpertChats(userId, !!userId && !!grade);
+  const { coachChat, zaplyChats } = useExpertChats(!!userId && !!grade);
   const count = unreadCount(coachChat, zaplyChats);
   return { hasUnreadMessages: count > 0, unreadMessageCount: count };
 }
