@@ -14,12 +14,13 @@ import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/Stud
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useGamificationProvider,
-  useInAppNotificationProvider,
   useLearningMaterialProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useSeasons as useSeasonList } from '@/app/query/gamificationReads';
+import { useUnseenNotificationCount as useUnseenCount } from '@/app/query/notificationReads';
 import {
   useInfiniteQueryProvider,
   useQueryProvider,
@@ -58,8 +59,6 @@ export const conceptKeys = {
   curriculumCompletions: () => serviceKey(QueryClientKeys.getCurriculumCompletionInfo, 'main'),
   curriculumOverview: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getCurriculumOverview, 'main', curriculumId),
-  seasons: (curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getSeasons, 'gamification', curriculumId),
   yearlyRank: (curriculumId?: number, year?: number) =>
     serviceKey(
       QueryClientKeys.getYearlyStudentRankByCurriculumId,
@@ -75,8 +74,6 @@ export const conceptKeys = {
     serviceKey(QueryClientKeys.getUnitCardsByCurriculumId, 'main', curriculumId),
   recentActivities: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getRecentlyActivities, 'main', curriculumId),
-  unseenNotifications: (curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getUnseenNotificationCount, 'inAppNotification', curriculumId),
   topics: (unitId?: number, level?: string | null) =>
     serviceKey(QueryClientKeys.getCurriculumSubElements, 'main', unitId, level),
   saveUnitLevel: () => serviceKey(QueryClientKeys.createStudentUnitLevelOption, 'main'),
@@ -144,13 +141,8 @@ export function useCurriculumOverview(curriculumId: number | undefined, enabled:
   );
 }
 
-export function useSeasons(curriculumId: number | undefined, enabled: boolean) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  return useQueryProvider(
-    conceptKeys.seasons(curriculumId),
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { ...SHEET_READ, enabled },
-  );
+export function useSeasons(enabled: boolean) {
+  return useSeasonList({ ...SHEET_READ, enabled });
 }
 
 export function useYearlyRank(
@@ -249,17 +241,13 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 }
 
 // The curriculum's own notifications; messages and announcements have their own screens.
-const CURRICULUM_CHANNEL = 'NOTIFY';
+const CURRICULUM_CHANNELS = ['NOTIFY'];
 
 export function useUnseenNotificationCount(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    conceptKeys.unseenNotifications(curriculumId),
-    async () =>
-      (await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }))
-        ?.data ?? 0,
-    { enabled, refetchOnWindowFocus: 'always' },
-  );
+  return useUnseenCount(CURRICULUM_CHANNELS, curriculumId, {
+    enabled,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 export function useTopics(unitId: number | undefined, level: string | null | undefined) {

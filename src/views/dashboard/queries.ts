@@ -12,13 +12,14 @@ import { toServiceDay } from '@/app/dates';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useGamificationProvider,
-  useInAppNotificationProvider,
   useProvider,
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { followChange } from '@/app/query/cacheEffects';
+import { useStreakDetail as useStudentStreak } from '@/app/query/gamificationReads';
+import { useDailyNotes, useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
@@ -40,14 +41,9 @@ export const dashboardKeys = {
   studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
   lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
   curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
-  unseenCount: (userId: Id) =>
-    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
-  dailyNotifications: (userId: Id) =>
-    serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
-  streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
   lastStreak: (gradeId?: number) =>
     serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
@@ -209,24 +205,17 @@ export function useCurriculumCompletions(enabled: boolean) {
   );
 }
 
-export function useUnseenCount(userId: Id, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.unseenCount(userId),
-    async () => (await notifications.getUnseenNotificationCount(BELL_CHANNELS))?.data ?? 0,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
+export function useUnseenCount(enabled: boolean) {
+  return useUnseenNotificationCount(BELL_CHANNELS, undefined, {
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
-export function useDailyNotifications(userId: Id, enabled: boolean) {
-  const daily = useInAppNotificationProvider('DailyKivraNotificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.dailyNotifications(userId),
-    async () =>
-      (await daily.getDailyKivraNotifications({ page: 0, size: 1, sort: ['sendingDate,desc'] }))
-        ?.data?.content ?? [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
+/** The newest daily message, for the bell's dot. */
+export function useDailyNotifications(enabled: boolean) {
+  return useDailyNotes(1, { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' });
 }
 
 export function useRecentActivities(userId: Id, gradeId: number | undefined, enabled: boolean) {
@@ -250,12 +239,7 @@ export function useProfileCard(userId: Id) {
 }
 
 export function useStreakDetail(enabled: boolean) {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.streakDetail(),
-    async () => (await gamification.getStudentStreakDetail())?.data ?? null,
-    { enabled, staleTime: Infinity },
-  );
+  return useStudentStreak({ enabled, staleTime: Infinity });
 }
 
 export function useLastStreak(gradeId: number | undefined, enabled: boolean) {

@@ -15,7 +15,6 @@ import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/I
 import type { PagedResponseInstantStudentExpertChatResponse } from '@/api/live-coach/models/PagedResponseInstantStudentExpertChatResponse';
 import type { PageTechnicalSupportResponse } from '@/api/live-coach/models/PageTechnicalSupportResponse';
 import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterControllerApi';
-import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   addOnKeys,
@@ -33,6 +32,7 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
+import { useNotificationPages } from '@/app/query/notificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import {
   gatedEnabled,
@@ -82,7 +82,6 @@ export const messagesKeys = {
       : serviceKey(K.findTechnicalSupports, 'liveCoach', gradeId, userId),
   ticketTopics: (serviceGroup: string, serviceType: string) =>
     serviceKey(K.findTechnicalSupportTopics, 'liveCoach', serviceGroup, serviceType),
-  issues: () => serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE'),
   helpCenter: () => serviceKey(K.getHelpCenterDetails, 'main'),
 };
 
@@ -260,29 +259,17 @@ export function useTicketTopics(serviceGroup?: string, serviceType?: string) {
   );
 }
 
+const ISSUE_CHANNELS = ['MESSAGE'];
+
 export function useIssueReports() {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   const { known } = useIds();
-  return useInfiniteQueryProvider<PageStudentNotificationResponse | null>(
-    messagesKeys.issues(),
-    reported(
-      async (page: number) =>
-        (
-          await notifications.getNotifications(['MESSAGE'], {
-            size: ISSUE_PAGE_SIZE,
-            page,
-            sort: ['createdAt,desc'],
-          })
-        )?.data ?? null,
-    ),
-    {
-      getNextPageParam: nextPageOf,
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: known,
-      retry: false,
-    },
-  );
+  return useNotificationPages(ISSUE_CHANNELS, ISSUE_PAGE_SIZE, {
+    getNextPageParam: nextPageOf,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled: known,
+    retry: false,
+  });
 }
 
 export function useIssueWrites() {
@@ -384,7 +371,6 @@ function useCached<T>(queryKey: QueryKey): T | undefined {
 /** The second hub's badges: each section's unread marks, from its reads. */
 export function useSectionBadges() {
   const { userId, gradeId, known } = useIds();
-  const gradeTitle = useAppSelector((state) => state.mainReducer.userGrade?.title);
   // The coach's section reads its chat once opened; closed, its badge shows what was read.
   const coachChats = useCoachChat({ enabled: false, select: asList });
   const zaply = useZaplyChats(known);
@@ -397,10 +383,7 @@ export function useSectionBadges() {
   const instant = useCached<
     InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, unknown>
   >(messagesKeys.instant(gradeId, userId));
-  const issues = useCached<InfiniteData<PageStudentNotificationResponse | null, unknown>>([
-    ...messagesKeys.issues(),
-    gradeTitle,
-  ]);
+  const issues = useNotificationPages(ISSUE_CHANNELS, ISSUE_PAGE_SIZE, { enabled: false }).data;
   const sum = (list: readonly { unreadMessageCount?: number }[] | null | undefined) =>
     (list ?? []).reduce((total, item) => total + (item.unreadMessageCount ?? 0), 0);
   return {

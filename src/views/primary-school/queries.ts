@@ -18,8 +18,14 @@ import type { PexInvitationCreateRequest } from '@/api/primary-school/models/Pex
 import type { StudentSchoolUpdateRequest } from '@/api/primary-school/models/StudentSchoolUpdateRequest';
 import type { StudentTaskInformationResponse } from '@/api/primary-school/models/StudentTaskInformationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useGamificationProvider, usePrimarySchoolProvider } from '@/app/hooks/useProvider';
+import { usePrimarySchoolProvider } from '@/app/hooks/useProvider';
 import { useCoachChat, useInstructorChats } from '@/app/query/addOnReads';
+import {
+  useBadgesWithCompletion,
+  useSeasons,
+  useStreakDetail,
+  useYearlyTop,
+} from '@/app/query/gamificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -56,11 +62,6 @@ export const primarySchoolKeys = {
   schools: (cityId: Id, districtId: Id) =>
     serviceKey(K.getSchools, 'primarySchool', cityId, districtId),
   invitations: () => serviceKey(K.getInvitations, 'primarySchool'),
-  seasons: () => serviceKey(K.getSeasons, 'gamification'),
-  ranking: (year: Id, count: number) =>
-    serviceKey(K.getYearlyTopByGradeWithNeighbors, 'gamification', year, count),
-  streak: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
-  badges: () => serviceKey(K.getStudentBadgesWithCompletion, 'gamification'),
 };
 
 const REPORT = { onError: ExceptionManager.errorHandler };
@@ -228,38 +229,18 @@ export function useInvitations() {
 
 /** The points page's reads. */
 export function useRanking(count: number) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
-  const season = useQueryProvider(
-    primarySchoolKeys.seasons(),
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { ...REPORT, staleTime: Infinity, refetchOnMount: 'always' },
-  );
-  const year = (season.data as { year?: number }[] | undefined)?.[0]?.year;
-  const ranking = useQueryProvider(
-    primarySchoolKeys.ranking(year, count),
-    async () => (await yearly.getYearlyTopByGradeWithNeighbors(year ?? 0, { count }))?.data ?? [],
-    { ...REPORT, enabled: year !== undefined, refetchOnMount: 'always' },
-  );
+  const season = useSeasons({ ...REPORT, staleTime: Infinity, refetchOnMount: 'always' });
+  const year = season.data?.[0]?.year;
+  const ranking = useYearlyTop(year, count, { ...REPORT, refetchOnMount: 'always' });
   return { season, ranking, year };
 }
 
 export function useStreak() {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    primarySchoolKeys.streak(),
-    async () => (await gamification.getStudentStreakDetail())?.data ?? null,
-    { ...REPORT, staleTime: Infinity },
-  );
+  return useStreakDetail({ ...REPORT, staleTime: Infinity });
 }
 
 export function useBadges() {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    primarySchoolKeys.badges(),
-    async () => (await gamification.getStudentBadgesWithCompletion())?.data ?? [],
-    { ...REPORT, refetchOnMount: 'always' },
-  );
+  return useBadgesWithCompletion({ ...REPORT, refetchOnMount: 'always' });
 }
 
 /** The unread messages of the coach chat and the instructors' chats. */

@@ -105,7 +105,7 @@ export function LessonsScreen() {
   const open = focused && curriculumId !== undefined;
   const year = new Date().getFullYear();
   const overview = useCurriculumOverview(curriculumId, open);
-  const seasonList = useSeasons(curriculumId, open);
+  const seasonList = useSeasons(open);
   const seasonYear = seasonList.data?.[0]?.year;
   const yearlyRank = useYearlyRank(curriculumId, seasonYear, open);
   const monthlyRank = useMonthlyRank(curriculumId, { year, month }, open);

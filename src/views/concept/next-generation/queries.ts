@@ -17,7 +17,6 @@ import { toServiceDay } from '@/app/dates/serviceDay';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useGamificationProvider,
-  useInAppNotificationProvider,
   useLearningMaterialProvider,
   useMeasurementProvider,
   useProvider,
@@ -25,6 +24,8 @@ import {
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
+import { useSeasons } from '@/app/query/gamificationReads';
+import { useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
@@ -72,7 +73,6 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getLessonCompletions, 'measurement', userId, gradeId, descending),
   curriculumOverview: (userId: Id, curriculumId: Id) =>
     key(QueryClientKeys.getCurriculumOverview, 'main', userId, curriculumId),
-  seasons: (curriculumId: Id) => key(QueryClientKeys.getSeasons, 'gamification', curriculumId),
   yearlyRank: (curriculumId: Id, year: Id) =>
     key(QueryClientKeys.getYearlyStudentRankByCurriculumId, 'gamification', curriculumId, year),
   monthlyRank: (curriculumId: Id) =>
@@ -88,8 +88,6 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getDailyStudyingElements, 'studyProgram', curriculumId, day),
   recentActivities: (curriculumId: Id) =>
     key(QueryClientKeys.getRecentlyActivities, 'learningMaterial', curriculumId),
-  unseenNotifications: (curriculumId: Id) =>
-    key(QueryClientKeys.getUnseenNotificationCount, 'inAppNotification', curriculumId),
   unitElements: (unitId: Id, level: Id) =>
     key(QueryClientKeys.getUnitElements, 'learningMaterial', unitId, level),
   unitElementCompletions: (unitId: Id, level: Id) =>
@@ -241,15 +239,10 @@ export function useLessonBoards(
   month: LeaderboardMonth,
   enabled: boolean,
 ) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
   const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
   const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   const on = enabled && curriculumId !== undefined;
-  const seasonList = useQueryProvider(
-    nextGenerationKeys.seasons(curriculumId),
-    async () => dataOf<{ year?: number }[]>(await seasons.getSeasons()) ?? [],
-    { ...NEVER_STALE, ...reportErrors, enabled: on },
-  );
+  const seasonList = useSeasons({ ...NEVER_STALE, ...reportErrors, enabled: on });
   const seasonYear = seasonList.data?.[0]?.year;
   const yearlyRank = useQueryProvider(
     nextGenerationKeys.yearlyRank(curriculumId, seasonYear),
@@ -418,24 +411,14 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 }
 
 // The curriculum's own notifications; messages and announcements have their own screens.
-const CURRICULUM_CHANNEL = 'NOTIFY';
+const CURRICULUM_CHANNELS = ['NOTIFY'];
 
 export function useUnseenNotifications(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    nextGenerationKeys.unseenNotifications(curriculumId),
-    async () =>
-      Number(
-        dataOf<number>(
-          await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }),
-        ) ?? 0,
-      ),
-    {
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+  return useUnseenNotificationCount(CURRICULUM_CHANNELS, curriculumId, {
+    ...reportErrors,
+    enabled: enabled && curriculumId !== undefined,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 // ---- Topic page ----

@@ -1,0 +1,114 @@
+// The notification service's reads that several areas show: the unseen counts (the home's bell,
+// a curriculum's bell, the centre's reply dot), the notifications by channel and the daily
+// messages. The home, the curriculum pages, the messages and the notification centre read them
+// here, so each is one cache entry of one shape.
+import type { DailyKivraNotificationResponse } from '@/api/in-app-notification/models/DailyKivraNotificationResponse';
+import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
+import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useInAppNotificationProvider } from '@/app/hooks/useProvider';
+
+import { QueryClientKeys as K } from './QueryClientKeys';
+import { serviceKey } from './queryKeys';
+import {
+  useInfiniteQueryProvider,
+  useQueryProvider,
+  type InfiniteQueryProviderOptions,
+  type QueryProviderOptions,
+} from './useQueryProvider';
+
+const channelsOf = (channels: readonly string[]) => [...channels].sort().join(',');
+
+export const notificationReadKeys = {
+  unseenCount: (channels: readonly string[], curriculumId?: number) =>
+    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', channelsOf(channels), curriculumId),
+  list: (channels: readonly string[], size: number) =>
+    serviceKey(K.getNotifications, 'inAppNotification', channelsOf(channels), size),
+  pages: (channels: readonly string[], size: number) =>
+    serviceKey(K.getNotifications, 'inAppNotification', channelsOf(channels), size, 'pages'),
+  daily: (size: number) => serviceKey(K.getDailyKivraNotification, 'inAppNotification', size),
+};
+
+/** How many notifications of the channels (of one curriculum, when given) the student has not seen. */
+export function useUnseenNotificationCount<S = number>(
+  channels: readonly string[],
+  curriculumId: number | undefined,
+  options: QueryProviderOptions<number, S> = {},
+) {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  return useQueryProvider(
+    notificationReadKeys.unseenCount(channels, curriculumId),
+    async () => {
+      const count = Number(
+        (await notifications.getUnseenNotificationCount([...channels], { curriculumId }))?.data ?? 0,
+      );
+      return Number.isFinite(count) ? count : 0;
+    },
+    options,
+  );
+}
+
+/** The newest notifications of the channels, one page of `size`. */
+export function useNotificationList<S = StudentNotificationResponse[]>(
+  channels: readonly string[],
+  size: number,
+  options: QueryProviderOptions<StudentNotificationResponse[], S> = {},
+) {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  return useQueryProvider(
+    notificationReadKeys.list(channels, size),
+    async () =>
+      (
+        await notifications.getNotifications([...channels], {
+          page: 0,
+          size,
+          sort: ['createdAt,desc'],
+        })
+      )?.data?.content ?? [],
+    options,
+  );
+}
+
+/** The notifications of the channels page by page, the newest first; a failure is shown once. */
+export function useNotificationPages(
+  channels: readonly string[],
+  size: number,
+  options: InfiniteQueryProviderOptions<PageStudentNotificationResponse | null> = {},
+) {
+  const notifications = useInAppNotificationProvider('NotificationControllerApi');
+  return useInfiniteQueryProvider<PageStudentNotificationResponse | null>(
+    notificationReadKeys.pages(channels, size),
+    async (page) => {
+      try {
+        return (
+          (
+            await notifications.getNotifications([...channels], {
+              size,
+              page,
+              sort: ['createdAt,desc'],
+            })
+          )?.data ?? null
+        );
+      } catch (failure) {
+        ExceptionManager.errorHandler(failure);
+        throw failure;
+      }
+    },
+    options,
+  );
+}
+
+/** The newest daily messages, `size` of them. */
+export function useDailyNotes<S = DailyKivraNotificationResponse[]>(
+  size: number,
+  options: QueryProviderOptions<DailyKivraNotificationResponse[], S> = {},
+) {
+  const daily = useInAppNotificationProvider('DailyKivraNotificationControllerApi');
+  return useQueryProvider(
+    notificationReadKeys.daily(size),
+    async () =>
+      (await daily.getDailyKivraNotifications({ page: 0, size, sort: ['sendingDate,desc'] }))?.data
+        ?.content ?? [],
+    options,
+  );
+}
