@@ -20,6 +20,7 @@ import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { followChange } from '@/app/query/cacheEffects';
 import { useStreakDetail as useStudentStreak } from '@/app/query/gamificationReads';
 import { useDailyNotes, useUnseenNotificationCount } from '@/app/query/notificationReads';
+import { useDayElements, useProgramStatistics, useRunningProgram } from '@/app/query/studyProgramReads';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
@@ -36,9 +37,6 @@ export const dashboardKeys = {
   onboardingSteps: (userId: Id, gradeId?: number) =>
     serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
   taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
-  dailyElements: (day: string) => serviceKey(K.getDailyStudyingElements, 'studyProgram', day),
-  studyProgram: () => serviceKey(K.getStudentStudyProgram, 'studyProgram'),
-  studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
   lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
   curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
   recentActivities: (userId: Id, gradeId?: number) =>
@@ -120,31 +118,25 @@ export function useCloseChecklist() {
 // ---- Study program ----
 
 export function useDailyElements(enabled: boolean, now: () => Date = () => new Date()) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  const day = toServiceDay(now());
-  return useQueryProvider(
-    dashboardKeys.dailyElements(day),
-    async () => (await program.getDailyStudyingElements(day))?.data ?? [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
-  );
+  return useDayElements(toServiceDay(now()), undefined, {
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    leading: true,
+  });
 }
 
 export function useStudentStudyProgram(enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    dashboardKeys.studyProgram(),
-    async () => (await program.getStudentStudyProgram())?.data ?? null,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
-  );
+  return useRunningProgram({
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    leading: true,
+  });
 }
 
 export function useStudyProgramStatistics(enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    dashboardKeys.studyProgramStatistics(),
-    async () => (await program.getStudentStudyProgramStatistics())?.data ?? null,
-    { enabled, staleTime: Infinity },
-  );
+  return useProgramStatistics({ enabled, staleTime: Infinity });
 }
 
 /** The service's answer to a tick, or null when it refused (its toast is shown). */

@@ -26,6 +26,7 @@ import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
 import { useSeasons } from '@/app/query/gamificationReads';
 import { useUnseenNotificationCount } from '@/app/query/notificationReads';
+import { useDayElements } from '@/app/query/studyProgramReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
@@ -84,8 +85,6 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getStudentScopeSelection, 'learningMaterial', curriculumId),
   units: (userId: Id, gradeId: Id, curriculumId: Id, scopeTypeId: Id) =>
     key(QueryClientKeys.getUnits, 'learningMaterial', userId, gradeId, curriculumId, scopeTypeId),
-  dailyElements: (curriculumId: Id, day: string) =>
-    key(QueryClientKeys.getDailyStudyingElements, 'studyProgram', curriculumId, day),
   recentActivities: (curriculumId: Id) =>
     key(QueryClientKeys.getRecentlyActivities, 'learningMaterial', curriculumId),
   unitElements: (unitId: Id, level: Id) =>
@@ -351,18 +350,12 @@ export function useUnits(
 }
 
 export function useDailyElements(curriculumId: number | undefined, enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  const day = toServiceDay(new Date());
-  return useQueryProvider(
-    nextGenerationKeys.dailyElements(curriculumId, day),
-    async () =>
-      dataOf<DailyElement[]>(await program.getDailyStudyingElements(day, { curriculumId })) ?? [],
-    {
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+  return useDayElements(toServiceDay(new Date()), curriculumId, {
+    ...reportErrors,
+    enabled: enabled && curriculumId !== undefined,
+    refetchOnWindowFocus: 'always',
+    select: (elements): DailyElement[] => elements,
+  });
 }
 
 export function useManualCheck() {
