@@ -19,6 +19,10 @@ import {
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import {
+  useCurriculumCompletions as useCompletionList,
+  useLessonCards as useLessonCardList,
+} from '@/app/query/curriculumReads';
 import { useSeasons as useSeasonList } from '@/app/query/gamificationReads';
 import { useUnseenNotificationCount as useUnseenCount } from '@/app/query/notificationReads';
 import {
@@ -55,8 +59,6 @@ type ReadOptions<T> = QueryProviderOptions<T, T>;
 export const conceptKeys = {
   lessonFilters: (gradeId?: number) =>
     serviceKey(QueryClientKeys.getLessonFilters, 'main', gradeId),
-  lessonCards: (gradeId?: number) => serviceKey(QueryClientKeys.getLessonCards, 'main', gradeId),
-  curriculumCompletions: () => serviceKey(QueryClientKeys.getCurriculumCompletionInfo, 'main'),
   curriculumOverview: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getCurriculumOverview, 'main', curriculumId),
   yearlyRank: (curriculumId?: number, year?: number) =>
@@ -111,33 +113,39 @@ export function useLessonFilters(gradeId: number | undefined, options: ReadOptio
   );
 }
 
-export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    conceptKeys.lessonCards(gradeId),
-    async () => (await lessons.getLessonCards())?.data ?? [],
-    { ...REPORTED, staleTime: Infinity, enabled },
-  );
+export function useLessonCards(enabled: boolean) {
+  return useLessonCardList({ ...REPORTED, staleTime: Infinity, enabled });
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    conceptKeys.curriculumCompletions(),
-    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
-  );
+  return useCompletionList({
+    ...REPORTED,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled,
+  });
 }
 
 // The lesson overview sheet reads anew each time it opens.
 const SHEET_READ = { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always' } as const;
 
-export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
+/** Both curriculum generations' lessons tabs show these; a caller may read them more rarely. */
+interface SheetRead {
+  staleTime: number;
+  onError?: (failure: unknown) => void;
+  refetchOnWindowFocus?: 'always';
+}
+
+export function useCurriculumOverview(
+  curriculumId: number | undefined,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.curriculumOverview(curriculumId),
     async () => (await curriculums.getCurriculumOverview(curriculumId as number))?.data ?? null,
-    { ...SHEET_READ, enabled },
+    { ...read, enabled: enabled && curriculumId !== undefined },
   );
 }
 
@@ -149,6 +157,7 @@ export function useYearlyRank(
   curriculumId: number | undefined,
   seasonYear: number | undefined,
   enabled: boolean,
+  read: SheetRead = SHEET_READ,
 ) {
   const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
   return useQueryProvider(
@@ -160,7 +169,7 @@ export function useYearlyRank(
           seasonYear as number,
         )
       )?.data ?? null,
-    { ...SHEET_READ, enabled: enabled && !!seasonYear },
+    { ...read, enabled: enabled && !!seasonYear },
   );
 }
 
@@ -169,19 +178,29 @@ export interface Month {
   month: number;
 }
 
-export function useMonthlyRank(curriculumId: number | undefined, month: Month, enabled: boolean) {
+export function useMonthlyRank(
+  curriculumId: number | undefined,
+  month: Month,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyRank(curriculumId),
     async () =>
       (await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, month))?.data ??
       null,
-    { ...SHEET_READ, enabled },
+    { ...read, enabled },
   );
 }
 
 /** The month's top list, of the students above the minimum point only. */
-export function useMonthlyTop(curriculumId: number | undefined, month: Month, enabled: boolean) {
+export function useMonthlyTop(
+  curriculumId: number | undefined,
+  month: Month,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyTop(curriculumId),
@@ -194,7 +213,7 @@ export function useMonthlyTop(curriculumId: number | undefined, month: Month, en
           })
         )?.data,
       ),
-    { ...SHEET_READ, enabled },
+    { ...read, enabled },
   );
 }
 

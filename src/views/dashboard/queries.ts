@@ -18,6 +18,10 @@ import {
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { followChange } from '@/app/query/cacheEffects';
+import {
+  useCurriculumCompletions as useCompletionList,
+  useLessonCards as useLessonCardList,
+} from '@/app/query/curriculumReads';
 import { useStreakDetail as useStudentStreak } from '@/app/query/gamificationReads';
 import { useDailyNotes, useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useDayElements, useProgramStatistics, useRunningProgram } from '@/app/query/studyProgramReads';
@@ -37,8 +41,6 @@ export const dashboardKeys = {
   onboardingSteps: (userId: Id, gradeId?: number) =>
     serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
   taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
-  lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
-  curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
   profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
@@ -179,22 +181,12 @@ export function useRestartStudyProgram() {
 
 // ---- Lessons, notifications, activities, quests ----
 
-export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    dashboardKeys.lessonCards(gradeId),
-    async () => (await lessons.getLessonCards())?.data ?? [],
-    { staleTime: Infinity, enabled },
-  );
+export function useLessonCards(enabled: boolean) {
+  return useLessonCardList({ staleTime: Infinity, enabled });
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    dashboardKeys.curriculumCompletions(),
-    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
-  );
+  return useCompletionList({ staleTime: Infinity, refetchOnWindowFocus: 'always', enabled });
 }
 
 export function useUnseenCount(enabled: boolean) {

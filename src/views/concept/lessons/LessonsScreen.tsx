@@ -91,7 +91,7 @@ export function LessonsScreen() {
       if (list.length > 0) setFilter(list[0] as string);
     },
   });
-  const cards = useLessonCards(grade?.id, focused);
+  const cards = useLessonCards(focused);
   const completions = useCurriculumCompletions(
     focused && shouldRequestCompletions(cards.data, grade?.id),
   );

@@ -16,7 +16,6 @@ import { LessonControllerApi as LessonCompletionControllerApi } from '@/api/meas
 import { toServiceDay } from '@/app/dates/serviceDay';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
-  useGamificationProvider,
   useLearningMaterialProvider,
   useMeasurementProvider,
   useProvider,
@@ -32,14 +31,17 @@ import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
 
 import {
+  useCurriculumOverview as useEarlierCurriculumOverview,
+  useMonthlyRank,
+  useMonthlyTop,
+  useYearlyRank,
+} from '../queries';
+import {
   completionSort,
-  keptTopEntries,
-  TOP_LIST_SIZE,
   type DailyElement,
   type LessonCard,
   type LessonCompletion,
   type LessonSort,
-  type RankEntry,
   type Strategy,
   type ChosenStrategy,
   type SupplementaryElement,
@@ -72,14 +74,6 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getLessonCards, 'learningMaterial', categoryId, userId),
   lessonCompletions: (userId: Id, gradeId: Id, descending: boolean) =>
     key(QueryClientKeys.getLessonCompletions, 'measurement', userId, gradeId, descending),
-  curriculumOverview: (userId: Id, curriculumId: Id) =>
-    key(QueryClientKeys.getCurriculumOverview, 'main', userId, curriculumId),
-  yearlyRank: (curriculumId: Id, year: Id) =>
-    key(QueryClientKeys.getYearlyStudentRankByCurriculumId, 'gamification', curriculumId, year),
-  monthlyRank: (curriculumId: Id) =>
-    key(QueryClientKeys.getMonthlyStudentRankByCurriculumId, 'gamification', curriculumId),
-  monthlyTop: (curriculumId: Id) =>
-    key(QueryClientKeys.getMonthlyTopByCurriculumId, 'gamification', curriculumId),
   scopes: (curriculumId: Id) => key(QueryClientKeys.getScopes, 'learningMaterial', curriculumId),
   scopeSelection: (curriculumId: Id) =>
     key(QueryClientKeys.getStudentScopeSelection, 'learningMaterial', curriculumId),
@@ -207,24 +201,12 @@ export interface CurriculumOverview {
   solvedItemCount?: number;
 }
 
-export function useCurriculumOverview(
-  userId: Id,
-  curriculumId: number | undefined,
-  enabled: boolean,
-) {
-  const curriculums = useProvider('ConceptCurriculumControllerApi');
-  return useQueryProvider(
-    nextGenerationKeys.curriculumOverview(userId, curriculumId),
-    async () =>
-      dataOf<CurriculumOverview>(await curriculums.getCurriculumOverview(curriculumId as number)) ??
-      null,
-    {
-      ...NEVER_STALE,
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
+  return useEarlierCurriculumOverview(curriculumId, enabled, {
+    ...NEVER_STALE,
+    ...reportErrors,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 export interface LeaderboardMonth {
@@ -238,45 +220,14 @@ export function useLessonBoards(
   month: LeaderboardMonth,
   enabled: boolean,
 ) {
-  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
-  const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   const on = enabled && curriculumId !== undefined;
-  const seasonList = useSeasons({ ...NEVER_STALE, ...reportErrors, enabled: on });
+  const read = { ...NEVER_STALE, ...reportErrors };
+  const seasonList = useSeasons({ ...read, enabled: on });
   const seasonYear = seasonList.data?.[0]?.year;
-  const yearlyRank = useQueryProvider(
-    nextGenerationKeys.yearlyRank(curriculumId, seasonYear),
-    async () =>
-      dataOf<RankEntry>(
-        await yearly.getYearlyStudentRankByCurriculumId(
-          curriculumId as number,
-          seasonYear as number,
-        ),
-      ) ?? null,
-    { ...NEVER_STALE, ...reportErrors, enabled: on && typeof seasonYear === 'number' },
-  );
-  const monthlyRank = useQueryProvider(
-    nextGenerationKeys.monthlyRank(curriculumId),
-    async () =>
-      dataOf<RankEntry>(
-        await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, {
-          year: new Date().getFullYear(),
-          month: month.month,
-        }),
-      ) ?? null,
-    { ...NEVER_STALE, ...reportErrors, enabled: on },
-  );
-  const top = useQueryProvider(
-    nextGenerationKeys.monthlyTop(curriculumId),
-    async () =>
-      dataOf<RankEntry[]>(
-        await monthly.getMonthlyTopByCurriculumId(curriculumId as number, {
-          year: new Date().getFullYear(),
-          month: month.month,
-          count: TOP_LIST_SIZE,
-        }),
-      ) ?? [],
-    { ...NEVER_STALE, ...reportErrors, enabled: on, select: keptTopEntries },
-  );
+  const yearlyRank = useYearlyRank(curriculumId, seasonYear, on, read);
+  const current = { year: new Date().getFullYear(), month: month.month };
+  const monthlyRank = useMonthlyRank(curriculumId, current, on, read);
+  const top = useMonthlyTop(curriculumId, current, on, read);
   return { seasonList, yearlyRank, monthlyRank, top };
 }
 
