@@ -17,12 +17,15 @@ import {
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
-import { followChange } from '@/app/query/cacheEffects';
 import {
   useCurriculumCompletions as useCompletionList,
   useLessonCards as useLessonCardList,
 } from '@/app/query/curriculumReads';
 import { useStreakDetail as useStudentStreak } from '@/app/query/gamificationReads';
+import {
+  useOnboardingSteps as useOnboardingStepList,
+  useProfileCardDetails,
+} from '@/app/query/profileReads';
 import { useDailyNotes, useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useDayElements, useProgramStatistics, useRunningProgram } from '@/app/query/studyProgramReads';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
@@ -38,12 +41,9 @@ registerControllers({
 type Id = number | string | null | undefined;
 
 export const dashboardKeys = {
-  onboardingSteps: (userId: Id, gradeId?: number) =>
-    serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
   taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
-  profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
   lastStreak: (gradeId?: number) =>
     serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
@@ -56,34 +56,11 @@ type Options<T> = QueryProviderOptions<T, T>;
 
 // ---- Onboarding and checklist ----
 
-export function useOnboardingSteps(
-  userId: Id,
-  gradeId: number | undefined,
-  options: Options<OnboardingStepResponse[]>,
-) {
-  const onboarding = useProvider('OnboardingControllerApi');
-  return useQueryProvider(
-    dashboardKeys.onboardingSteps(userId, gradeId),
-    async () => (await onboarding.getOnboardingSteps())?.data ?? [],
-    options,
-  );
+export function useOnboardingSteps(options: Options<OnboardingStepResponse[]>) {
+  return useOnboardingStepList(options);
 }
 
-/**
- * The onboarding steps are read from the service again on the next visit. Marked stale, not
- * removed: the home pass runs several times while the tab is shown, and a removed entry under a
- * shown screen is read again at once, each time.
- */
-// The home reads the steps left too: a step closed elsewhere is read again.
-followChange('onboardingStepClosed', (client) =>
-  client.removeQueries({ queryKey: [K.getOnboardingSteps, 'main'] }),
-);
-
-export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
-  QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
-    () => undefined,
-  );
-}
+export { markOnboardingStepsStale as forgetOnboardingSteps } from '@/app/query/profileReads';
 
 export function useTaskCompletions(enabled: boolean) {
   const tasks = useGamificationProvider('TaskControllerApi');
@@ -214,12 +191,10 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
 }
 
 export function useProfileCard(userId: Id) {
-  const profile = useProvider('ProfileCardControllerApi');
-  return useQueryProvider(
-    dashboardKeys.profileCard(userId),
-    async () => (await profile.getStudentProfileCardDetails())?.data ?? null,
-    { enabled: userId !== null && userId !== undefined, staleTime: Infinity },
-  );
+  return useProfileCardDetails({
+    enabled: userId !== null && userId !== undefined,
+    staleTime: Infinity,
+  });
 }
 
 export function useStreakDetail(enabled: boolean) {

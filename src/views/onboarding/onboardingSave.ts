@@ -8,6 +8,7 @@ import { Identify, identify } from '@/app/analytics/Identify';
 import { OnboardingStepType } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { dropOnboardingSteps } from '@/app/query/profileReads';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { UserStore } from '@/app/storage';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -91,7 +92,7 @@ export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandO
   if (stepList) removeFinishedStepFromList(stepList, OnboardingStepType.studentInformation);
   const next = findNextStep(stepList);
   if (!next?.onboardingStep) {
-    QueryClientManager.remove(QueryClientKeys.getOnboardingSteps);
+    dropOnboardingSteps();
     return {
       home: true,
       target: generateNavigationObject({

@@ -16,11 +16,9 @@ import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchool
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import {
-  useInfiniteQueryProvider,
-  useQueryProvider,
-  useStudentQueryProvider,
-} from '@/app/query/useQueryProvider';
+import { useProfileCardDetails } from '@/app/query/profileReads';
+import { useUniversityPages } from '@/app/query/schoolDirectory';
+import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
@@ -30,7 +28,6 @@ import type {
   GoalComposition,
   HighSchoolCandidate,
   SchoolGoalBody,
-  UniversityCandidate,
 } from './goalModels';
 import type { GoalTypeRecord, InvitationRecord, PastExamRecord } from './profileRules';
 
@@ -53,8 +50,6 @@ export const profileKeys = {
   personal: () => serviceKey(K.getStudentPersonalInformation, 'main'),
   lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
   invitations: () => serviceKey(K.getPexInvitations, 'main'),
-  card: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
-  editorCard: () => serviceKey(K.getStudentProfileCardDetails, 'main'),
   avatars: () => serviceKey(K.findAvatars, 'main'),
   pastExams: (gradeId: Id, field: string | null) =>
     serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
@@ -66,13 +61,9 @@ export const profileKeys = {
   screenGoalTypes: (grade: unknown, userId: Id) =>
     serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade, userId),
   screenGoals: (grade: unknown, userId: Id) => serviceKey(K.getStudentGoals, 'main', grade, userId),
-  universityCandidates: (search: string) => serviceKey(K.getUniversities, 'main', 'goals', search),
   highSchoolCandidates: (search: string, cityIds: readonly number[]) =>
     serviceKey(K.getHighSchools, 'main', 'goals', search, cityIds.join(',')),
 };
-
-/** The city list keeps the bare name: every screen that lists the cities shares it. */
-const CITIES_KEY = [K.getCities] as const;
 
 const NEVER_STALE = { staleTime: Infinity } as const;
 const onError = ExceptionManager.errorHandler;
@@ -114,23 +105,17 @@ export function useInvitations(enabled = true) {
 }
 
 export function useProfileCard() {
-  const controller = useProvider('ProfileCardControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
-  return useQueryProvider(
-    profileKeys.card(userId),
-    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
-    { enabled: userId !== null && userId !== undefined, ...NEVER_STALE, onError },
-  );
+  return useProfileCardDetails({
+    enabled: userId !== null && userId !== undefined,
+    ...NEVER_STALE,
+    onError,
+  });
 }
 
-/** The name editor's own copy of the card, read again at every focus. */
+/** The card as the name editor shows it, read again at every focus. */
 export function useEditorCard() {
-  const controller = useProvider('ProfileCardControllerApi');
-  return useQueryProvider(
-    profileKeys.editorCard(),
-    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
-    { refetchOnWindowFocus: 'always', onError },
-  );
+  return useProfileCardDetails({ refetchOnWindowFocus: 'always', onError });
 }
 
 export interface AvatarRecord {
@@ -145,22 +130,6 @@ export function useAvatars(enabled: boolean) {
     async (): Promise<AvatarRecord[]> =>
       ((await controller.findAvatars())?.data ?? []) as AvatarRecord[],
     { enabled, ...NEVER_STALE, onError },
-  );
-}
-
-export interface CityRecord {
-  id?: number;
-  name?: string;
-}
-
-/** The cities of the first page; through the query gate like every read, never read again. */
-export function useCities() {
-  const controller = useProvider('SchoolControllerApi');
-  return useStudentQueryProvider(
-    CITIES_KEY,
-    async (): Promise<CityRecord[]> =>
-      ((await controller.getCities({ size: 100 }))?.data?.content ?? []) as CityRecord[],
-    { ...NEVER_STALE, refetchOnMount: false, refetchOnWindowFocus: false, onError },
   );
 }
 
@@ -338,14 +307,15 @@ export function useScreenGoals() {
 export const CANDIDATE_PAGE = 20;
 export const CANDIDATE_SEARCH_MIN = 3;
 
+// The client's page model keeps the page's number as `_number`.
 interface CandidatePage<T> {
   content?: T[];
   last?: boolean;
-  number?: number;
+  _number?: number;
 }
 
 const nextCandidatePage = <T>(page: CandidatePage<T>) =>
-  page.last === false ? (page.number ?? 0) + 1 : undefined;
+  page.last === false ? (page._number ?? 0) + 1 : undefined;
 
 /** A look-up page; a failure shows its toast and still fails the read. */
 async function reported<T>(read: () => Promise<T>): Promise<T> {
@@ -358,23 +328,7 @@ async function reported<T>(read: () => Promise<T>): Promise<T> {
 }
 
 export function useUniversityCandidates(search: string) {
-  const controller = useProvider('SchoolControllerApi');
-  const text = search.trim();
-  return useInfiniteQueryProvider(
-    profileKeys.universityCandidates(text),
-    (page) =>
-      reported(
-        async () =>
-          ((await controller.getUniversities({ fullName: text, page, size: CANDIDATE_PAGE }))
-            ?.data ?? {}) as CandidatePage<UniversityCandidate>,
-      ),
-    {
-      enabled: text.length >= CANDIDATE_SEARCH_MIN,
-      staleTime: Infinity,
-      getNextPageParam: nextCandidatePage,
-      retry: false,
-    },
-  );
+  return useUniversityPages(search, CANDIDATE_PAGE);
 }
 
 export function useHighSchoolCandidates(search: string, cityIds: readonly number[]) {

@@ -11,6 +11,9 @@ import {
 } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
+import { useProfileCard as useHomeProfileCard } from '@/views/dashboard/queries';
+import { useProfileCard as useOnboardingProfileCard } from '@/views/onboarding/queries';
+import { useEditorCard } from '@/views/profile/queries';
 import {
   useCoachChats,
   useMatchedCoach as useMessagesCoach,
@@ -33,6 +36,7 @@ const answer = <T,>(data: T) => jest.fn().mockResolvedValue({ data, message: 'Su
 const COACH = { expertId: 7, name: 'Zeynep', surname: 'Arslan' };
 const INSTRUCTORS = [{ expertId: 11, name: 'Ayşe', surname: 'Kaya', branchId: 3 }];
 const LESSONS = [{ id: 3, name: 'Matematik' }];
+const PROFILE_CARD = { name: 'Elif', surname: 'Yıldız', gradeName: '11. Sınıf' };
 const COACH_CHAT = { expertId: 7, unreadMessageCount: 2 };
 const INSTRUCTOR_CHATS = [{ expertId: 11, unreadMessageCount: 1 }];
 const APPOINTMENT = {
@@ -45,6 +49,7 @@ const APPOINTMENT = {
 
 let mockCoaching: Record<string, jest.Mock> = {};
 let mockInstructors: Record<string, jest.Mock> = {};
+let mockMain: Record<string, jest.Mock> = {};
 
 jest.mock('@/app/hooks/useProvider', () => ({
   useLiveCoachProvider: () => mockCoaching,
@@ -53,7 +58,8 @@ jest.mock('@/app/hooks/useProvider', () => ({
   usePrimarySchoolProvider: () => ({}),
   useChatBotProvider: () => ({}),
   useInAppNotificationProvider: () => ({}),
-  useProvider: () => ({}),
+  useStudyProgramProvider: () => ({}),
+  useProvider: () => mockMain,
 }));
 
 function signedIn() {
@@ -106,6 +112,14 @@ const pairs: { read: string; areas: Read[] }[] = [
     ],
   },
   {
+    read: 'the profile card',
+    areas: [
+      ['onboarding', () => useOnboardingProfileCard().data, PROFILE_CARD],
+      ['profile name editor', () => useEditorCard().data, PROFILE_CARD],
+      ['home', () => useHomeProfileCard('user-1').data, PROFILE_CARD],
+    ],
+  },
+  {
     // The messages list the coach's one chat; the mascot marks it unread.
     read: 'the coach chat',
     areas: [
@@ -136,6 +150,7 @@ beforeEach(() => {
     findUpcomingAppointment: answer(APPOINTMENT),
     findStudentExpertChats: answer(COACH_CHAT),
   };
+  mockMain = { getStudentProfileCardDetails: answer(PROFILE_CARD) };
   mockInstructors = {
     getMatchedExperts: answer(INSTRUCTORS),
     findAppointmentSubjectLessons: answer(LESSONS),
@@ -144,7 +159,7 @@ beforeEach(() => {
   };
 });
 
-describe('the add-on reads several areas show', () => {
+describe('the reads several areas show', () => {
   test.each(orders)(
     '%s read by the %s first and by the %s beside it',
     async (_read, _first, _second, [, readFirst, first], [, readSecond, second]) => {
