@@ -11,6 +11,10 @@ import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentSt
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import {
+  useCurriculumMeasurementList,
+  useUnitMeasurementList,
+} from '@/app/query/measurementReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
@@ -24,10 +28,6 @@ registerControllers({ main: { StudentStatisticsControllerApi } });
 type Id = number | string | null | undefined;
 
 export const statisticsKeys = {
-  // The smart evaluation reads the same curricula and units under these keys.
-  curricula: (gradeId: Id) => serviceKey(K.getStudentCurriculumMeasurement, 'main', gradeId),
-  units: (gradeId: Id, curriculumId: Id) =>
-    serviceKey(K.getStudentCurriculumUnitsMeasurement, 'main', gradeId, curriculumId),
   overview: (exam: string, quiz: string, usage: string) =>
     serviceKey(K.getOverviewStatistics, 'main', exam, quiz, usage),
   // Keyed by its window: an older window's answer never stands for a newer one.
@@ -48,22 +48,16 @@ const NEVER_STALE = { staleTime: Infinity } as const;
 const useGradeId = () => useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
 
 export function useMeasurementCurricula(focused: boolean) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    statisticsKeys.curricula(useGradeId()),
-    async () => (await controller.getStudentCurriculumMeasurement())?.data ?? [],
-    { enabled: focused, ...NEVER_STALE, refetchOnWindowFocus: 'always', onError },
-  );
+  return useCurriculumMeasurementList({
+    enabled: focused,
+    ...NEVER_STALE,
+    refetchOnWindowFocus: 'always',
+    onError,
+  });
 }
 
 export function useMeasurementUnits(curriculumId: number | undefined, focused: boolean) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    statisticsKeys.units(useGradeId(), curriculumId),
-    async () =>
-      (await controller.getStudentCurriculumUnitsMeasurement(curriculumId as number))?.data ?? [],
-    { enabled: focused && curriculumId !== undefined, ...NEVER_STALE, onError },
-  );
+  return useUnitMeasurementList(curriculumId, { enabled: focused, ...NEVER_STALE, onError });
 }
 
 /**

@@ -37,10 +37,18 @@ function wrapper({ children }: { children: ReactNode }) {
   );
 }
 
-describe.each([
+interface PagedRead {
+  data?: { pages: unknown[] };
+  hasNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+}
+
+const lookUps: [string, string, Parameters<typeof page>[0], () => PagedRead][] = [
   ['universities', 'getUniversities', PageUniversityResponse, () => useUniversityCandidates('boğ')],
   ['high schools', 'getHighSchools', PageHighSchoolResponse, () => useHighSchoolCandidates('fen', [])],
-] as const)('the %s looked up for a goal', (_, operation, model, read) => {
+];
+
+describe.each(lookUps)('the %s looked up for a goal', (_, operation, model, read) => {
   test('come page after page as the list is scrolled, each page once', async () => {
     mockSchools = { [operation]: page(model) };
     const { result } = await renderHook(read, { wrapper });
