@@ -1,6 +1,6 @@
 // The mascot's reads and writes: the suggested lesson, the daily messages, the coach and the
 // instructors with their chats and conversations, and the tutor chat on the chat service.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { DailyKivraNotificationControllerApi } from '@/api/main/controllers/DailyKivraNotificationControllerApi';
@@ -20,6 +20,7 @@ import {
   useMatchedInstructors,
   useNewestMessages,
 } from '@/app/query/addOnReads';
+import { useConversationLogPages } from '@/app/query/chatbotReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -50,8 +51,6 @@ export const mascotKeys = {
   suggestedLesson: (gradeId: Id) => serviceKey(K.getSuggestedLesson, 'primarySchool', gradeId),
   daily: (gradeId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'main', 'primarySchoolMessagesPage', gradeId),
-  conversationLog: (conversationId: Id, page: number) =>
-    serviceKey(K.getConversationLog, 'chatbot', 'primarySchool', conversationId, page),
 };
 
 const REPORT = { onError: (failure: unknown) => ExceptionManager.errorHandler(failure) };
@@ -208,22 +207,10 @@ export interface LogPage {
 
 /** Reads one page of the conversation's earlier exchanges, newest first. */
 export function useConversationLogReader() {
-  const controller = useChatBotProvider('ChatBotControllerApi');
-  const client = useQueryClient();
+  const readPage = useConversationLogPages();
   return useCallback(
-    (conversationId: string, page: number): Promise<LogPage> =>
-      client.fetchQuery({
-        queryKey: mascotKeys.conversationLog(conversationId, page),
-        queryFn: async () =>
-          ((
-            await controller.getConversationLog(conversationId, {
-              page,
-              size: CONVERSATION_LOG_PAGE_SIZE,
-              sort: ['createdAt,desc'],
-            })
-          )?.data ?? {}) as LogPage,
-        staleTime: 0,
-      }),
-    [client, controller],
+    async (conversationId: string, page: number): Promise<LogPage> =>
+      (await readPage(conversationId, page, CONVERSATION_LOG_PAGE_SIZE)) ?? {},
+    [readPage],
   );
 }
