@@ -20,7 +20,7 @@ import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { WriteReply, WriteTarget, WriteValue, TestSolvingService } from '@/views/question';
-import { correctnessOf } from '@/views/question';
+import { correctnessOf, useResultItem } from '@/views/question';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -45,9 +45,6 @@ export const testSolvingKeys = {
       String(gradeId ?? ''),
       String(quizId ?? ''),
     ] as const,
-  /** One answered question of a post-video attempt. */
-  itemAnswer: (detailId?: number) =>
-    serviceKey(QueryClientKeys.findStudentItemAnswer, 'main', detailId),
   /** Every card list of the question-bank tab (all keys that begin with it). */
   cards: () => [QueryClientKeys.getQuestionBankCard] as const,
 };
@@ -360,16 +357,6 @@ export function useQuestionBankCards(
 // ---- Post-video result ----
 
 /** One answered question of an attempt, with its body, options and solutions. */
-export function useStudentItemAnswer<T>(detailId: number | undefined) {
-  const questionBank = useProvider('QuestionBankControllerApi');
-  return useQueryProvider(
-    testSolvingKeys.itemAnswer(detailId),
-    async () =>
-      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ?? null) as T | null,
-    {
-      enabled: detailId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+export function useStudentItemAnswer(detailId: number | undefined) {
+  return useResultItem('questionBank', detailId);
 }
