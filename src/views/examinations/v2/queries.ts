@@ -17,6 +17,8 @@ import {
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
+import { examKeys } from '../queries';
+
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'material-solution': { ExamControllerApi },
@@ -134,8 +136,6 @@ export function useExamCover(examId: number | undefined, enabled: boolean) {
 // Result page.
 
 export const examResultKeys = {
-  attempts: (examId: number | undefined) =>
-    serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
   result: (examId: number | undefined, solutionId: number | undefined) =>
     serviceKey(
       QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
@@ -182,7 +182,8 @@ export const useExamResultCache = cacheEffects({
 export function useExamAttempts(examId: number | undefined) {
   const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
-    examResultKeys.attempts(examId),
+    // The engine reads the attempts afresh under the same key when an exam starts.
+    examKeys.attempts(examId),
     async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
     { enabled: examId !== undefined, staleTime: 0, onError: ExceptionManager.errorHandler },
   );
