@@ -3,13 +3,11 @@
 // how its answer is taken apart lives here.
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 
-import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
 import { StudentNoteControllerApi as LMStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { SearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
 import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
-import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
@@ -25,6 +23,7 @@ import {
 } from '@/app/query/curriculumReads';
 import { useSeasons as useSeasonList } from '@/app/query/gamificationReads';
 import { useUnseenNotificationCount as useUnseenCount } from '@/app/query/notificationReads';
+import { useContentRecord, useSavedItemPages } from '@/app/query/contentReads';
 import {
   useInfiniteQueryProvider,
   useQueryProvider,
@@ -40,7 +39,6 @@ import { keptTopList, TOP_LIST_SIZE } from './lessons/lessonsList';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'learning-material': {
-    ContentControllerApi: LMContentControllerApi,
     StudentNoteControllerApi: LMStudentNoteControllerApi,
   },
   main: {
@@ -48,7 +46,6 @@ registerControllers({
     QuestionBankControllerApi,
     SearchControllerApi,
     StudentNoteControllerApi,
-    StudentPlaylistControllerApi,
     StudentUnitLevelOptionControllerApi,
   },
 });
@@ -81,12 +78,8 @@ export const conceptKeys = {
   saveUnitLevel: () => serviceKey(QueryClientKeys.createStudentUnitLevelOption, 'main'),
   unitSummaries: (unitId?: number) =>
     serviceKey(QueryClientKeys.getUnitCheatSheets, 'main', unitId),
-  learningMaterialContent: (contentId?: number) =>
-    serviceKey(QueryClientKeys.getContentById, 'learningMaterial', contentId),
   notes: (userId?: number | string | null, gradeId?: number, curriculumId?: number) =>
     serviceKey(QueryClientKeys.getStudentNotes, 'main', userId, gradeId, curriculumId),
-  savedItems: (userId?: number | string | null, gradeId?: number, curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getStudentPlayListDetails, 'main', userId, gradeId, curriculumId),
   searchHistory: () => serviceKey(QueryClientKeys.findUserSearchHistory, 'main'),
   popularSearches: () => serviceKey(QueryClientKeys.findPopularSearches, 'main'),
   search: (term: string, curriculumId?: number | null) =>
@@ -307,12 +300,10 @@ export function useUnitSummaries(unitId: number | undefined, enabled: boolean) {
 
 /** A content record of the learning-material service. */
 export function useLearningMaterialContent(contentId: number | undefined, enabled: boolean) {
-  const contents = useLearningMaterialProvider('ContentControllerApi');
-  return useQueryProvider(
-    conceptKeys.learningMaterialContent(contentId),
-    async () => (await contents.getContentById(contentId as number))?.data ?? null,
-    { enabled, onError: ExceptionManager.errorHandler },
-  );
+  return useContentRecord('learningMaterial', contentId, {
+    enabled,
+    onError: ExceptionManager.errorHandler,
+  });
 }
 
 // ---- Notes and saved items ----
@@ -357,22 +348,11 @@ export function useNoteTextWrite(source: NoteSource) {
 }
 
 export function useSavedItems(
-  key: { userId?: number | string | null; gradeId?: number; curriculumId?: number },
+  key: { curriculumId?: number },
   pageSize: number,
   enabled: boolean,
 ) {
-  const playlist = useProvider('StudentPlaylistControllerApi');
-  return useInfiniteQueryProvider(
-    conceptKeys.savedItems(key.userId, key.gradeId, key.curriculumId),
-    (page) =>
-      playlist.getStudentPlayListDetails({
-        size: pageSize,
-        page,
-        curriculumId: key.curriculumId,
-        sort: ['createdAt,desc'],
-      }),
-    { ...PAGED_READ, enabled },
-  );
+  return useSavedItemPages('main', key.curriculumId, pageSize, { ...PAGED_READ, enabled });
 }
 
 export function useDeleteSavedItem() {

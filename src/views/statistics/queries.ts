@@ -15,6 +15,7 @@ import {
   useCurriculumMeasurementList,
   useUnitMeasurementList,
 } from '@/app/query/measurementReads';
+import { useContentRecord } from '@/app/query/contentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
@@ -33,7 +34,6 @@ export const statisticsKeys = {
   // Keyed by its window: an older window's answer never stands for a newer one.
   usage: (options: GetDailySessionStatisticsOptions) =>
     serviceKey(K.getDailySessionStatistics, 'main', options),
-  content: (gradeId: Id, contentId: Id) => serviceKey(K.getContentById, 'main', gradeId, contentId),
   filters: (gradeId: Id) => serviceKey(K.getAvailableFilters, 'main', gradeId),
   items: (options: GetStudentItemStatisticsOptions) =>
     serviceKey(K.getStudentItemStatistics, 'main', options),
@@ -111,12 +111,7 @@ export function useUsageStatistics(options: GetDailySessionStatisticsOptions, en
 
 /** A content record (the guidance video), read once. */
 export function useContent(contentId: number) {
-  const controller = useProvider('ContentControllerApi');
-  return useQueryProvider(
-    statisticsKeys.content(useGradeId(), contentId),
-    async () => (await controller.getContentById(contentId))?.data ?? null,
-    { ...NEVER_STALE, onError },
-  );
+  return useContentRecord('main', contentId, { ...NEVER_STALE, onError });
 }
 
 /** The detailed statistics' filter lists: periods, lessons and exam types. */

@@ -50,15 +50,13 @@ const OPEN_WIDTH = 156;
 export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
   useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const theme = initial?.theme ?? '';
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
-  const items = useSavedVideos(userId, grade?.id, curriculumId, focused);
+  const items = useSavedVideos(curriculumId, focused);
   const remove = useDeleteSavedVideo();
   const stale = useStaleLists();
   const [pending, setPending] = useState<SavedVideo | null>(null);

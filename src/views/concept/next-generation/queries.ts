@@ -7,7 +7,6 @@ import { CurriculumControllerApi } from '@/api/learning-material/controllers/Cur
 import { LessonControllerApi } from '@/api/learning-material/controllers/LessonControllerApi';
 import { SearchControllerApi } from '@/api/learning-material/controllers/SearchControllerApi';
 import { StudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
-import { StudentPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
 import { StudentRecentlyViewControllerApi } from '@/api/learning-material/controllers/StudentRecentlyViewControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { ShortsControllerApi } from '@/api/main/controllers/ShortsControllerApi';
@@ -26,6 +25,7 @@ import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKey
 import { useSeasons } from '@/app/query/gamificationReads';
 import { useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useDayElements } from '@/app/query/studyProgramReads';
+import { useSavedItemPages } from '@/app/query/contentReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
@@ -55,7 +55,6 @@ registerControllers({
     LessonControllerApi,
     SearchControllerApi,
     StudentNoteControllerApi,
-    StudentPlaylistControllerApi,
     StudentRecentlyViewControllerApi,
   },
   main: { ConceptCurriculumControllerApi, ShortsControllerApi },
@@ -88,14 +87,6 @@ export const nextGenerationKeys = {
   strategies: (topicId: Id) => key(QueryClientKeys.getStrategies, 'learningMaterial', topicId),
   strategySelection: (topicId: Id) =>
     key(QueryClientKeys.getStudentStrategySelection, 'learningMaterial', topicId),
-  savedItems: (userId: Id, gradeId: Id, curriculumId: Id) =>
-    key(
-      QueryClientKeys.getStudentPlayListDetails,
-      'learningMaterial',
-      String(userId),
-      String(gradeId),
-      String(curriculumId),
-    ),
   notes: (userId: Id, gradeId: Id, curriculumId: Id) =>
     key(
       QueryClientKeys.getStudentNotes,
@@ -483,30 +474,17 @@ function invalidate(queryClient: QueryClient, name: QueryClientKey) {
 export const LIST_PAGE_SIZE = 7;
 const NEWEST_FIRST = ['createdAt,desc'];
 
-export function useSavedVideos(
-  userId: Id,
-  gradeId: Id,
-  curriculumId: number | undefined,
-  enabled: boolean,
-) {
-  const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
-  return useInfiniteQueryProvider(
-    nextGenerationKeys.savedItems(userId, gradeId, curriculumId),
-    (page) =>
-      playlist.getStudentPlayListDetails({
-        size: LIST_PAGE_SIZE,
-        page,
-        curriculumId,
-        sort: NEWEST_FIRST,
-      }),
-    { ...NEVER_STALE, enabled },
-  );
+export function useSavedVideos(curriculumId: number | undefined, enabled: boolean) {
+  return useSavedItemPages('learningMaterial', curriculumId, LIST_PAGE_SIZE, {
+    ...NEVER_STALE,
+    enabled,
+  });
 }
 
 export function useDeleteSavedVideo() {
   const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
   return useMutation({
-    mutationKey: [QueryClientKeys.deleteStudentPlaylistDetailById],
+    mutationKey: key(QueryClientKeys.deleteStudentPlaylistDetailById, 'learningMaterial'),
     mutationFn: (playlistDetailId: number) =>
       playlist.deleteStudentPlaylistDetailById(playlistDetailId),
     onError: ExceptionManager.errorHandler,
