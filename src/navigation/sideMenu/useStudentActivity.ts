@@ -5,6 +5,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { serviceKey } from '@/app/query/queryKeys';
 
 /** Activity types the home checklist waits for. */
 export const StudentActivityType = {
@@ -18,7 +19,7 @@ export const StudentActivityType = {
 export function useStudentActivity() {
   const controller = useProvider('StudentApplicationActivityControllerApi');
   const { mutateAsync } = useMutation({
-    mutationKey: [QueryClientKeys.performStudentApplicationActivity, controller],
+    mutationKey: serviceKey(QueryClientKeys.performStudentApplicationActivity, 'main'),
     mutationFn: (activityType: string) =>
       controller.performStudentApplicationActivity(activityType),
     onSuccess: () => QueryClientManager.invalidateQueries(QueryClientKeys.getTaskCompletions),

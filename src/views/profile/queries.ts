@@ -178,13 +178,8 @@ export function useGoals() {
 }
 
 /** A write whose failure shows its toast once and comes back as null. */
-function useWrite<A, T>(
-  name: Parameters<typeof serviceKey>[0],
-  write: (argument: A) => Promise<T>,
-  onSuccess?: () => void,
-) {
+function useWrite<A, T>(write: (argument: A) => Promise<T>, onSuccess?: () => void) {
   const { mutateAsync, isPending } = useMutation({
-    mutationKey: serviceKey(name, 'main'),
     mutationFn: async (argument: A) => ({ answer: await write(argument) }),
     onSuccess,
     onError,
@@ -206,27 +201,20 @@ export function useProfileWrites() {
   const onboarding = useProvider('OnboardingControllerApi');
   const client = useQueryClient();
   return {
-    cover: useWrite(K.updateStudentSettingPreference, (cover: number) =>
+    cover: useWrite((cover: number) =>
       // The service takes the number itself as the setting's value.
       settings.updateStudentSettingPreference(
         { value: cover } as unknown as { value: string },
         'background_image',
       ),
     ),
-    avatar: useWrite(K.updateStudentAvatar, (avatarBankId: number) =>
-      student.updateStudentAvatar(avatarBankId),
-    ),
-    name: useWrite(K.updateStudentInformation, (body: { name: string; surname: string }) =>
+    avatar: useWrite((avatarBankId: number) => student.updateStudentAvatar(avatarBankId)),
+    name: useWrite((body: { name: string; surname: string }) =>
       student.updateStudentInformation(body),
     ),
-    school: useWrite(K.updateStudentSchool, (body: StudentSchoolUpdateRequest) =>
-      student.updateStudentSchool(body),
-    ),
-    city: useWrite(K.updateStudentPersonalInformation, (cityId: number) =>
-      profile.updateStudentPersonalInformation({ cityId }),
-    ),
+    school: useWrite((body: StudentSchoolUpdateRequest) => student.updateStudentSchool(body)),
+    city: useWrite((cityId: number) => profile.updateStudentPersonalInformation({ cityId })),
     field: useWrite(
-      K.updateStudentPreparedExam,
       async ({ recordId, branch }: { recordId: number | undefined; branch: string }) => {
         const answer =
           recordId === undefined
@@ -259,23 +247,15 @@ export function useInvitationWrites() {
   const controller = useProvider('PexInvitationControllerApi');
   const client = useQueryClient();
   return {
-    send: useWrite(K.sendPexInvitationSms, (body: PexInvitationSmsRequest) =>
-      controller.sendPexInvitationSms(body),
+    send: useWrite((body: PexInvitationSmsRequest) => controller.sendPexInvitationSms(body)),
+    sendMail: useWrite((body: PexInvitationRequest) => controller.sendPexInvitationMail(body)),
+    resend: useWrite(({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
+      controller.resendPexInvitationSms(body, id),
     ),
-    sendMail: useWrite(K.sendPexInvitationMail, (body: PexInvitationRequest) =>
-      controller.sendPexInvitationMail(body),
+    respond: useWrite(({ id, accepted }: { id: number; accepted: boolean }) =>
+      controller.respondToPexInvitation(id, accepted),
     ),
-    resend: useWrite(
-      K.resendPexInvitationSms,
-      ({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
-        controller.resendPexInvitationSms(body, id),
-    ),
-    respond: useWrite(
-      K.respondToPexInvitation,
-      ({ id, accepted }: { id: number; accepted: boolean }) =>
-        controller.respondToPexInvitation(id, accepted),
-    ),
-    remove: useWrite(K.deleteInvitationById, (id: number) => controller.deleteInvitationById(id)),
+    remove: useWrite((id: number) => controller.deleteInvitationById(id)),
     /** Whoever shows the number of waiting requests reads it anew. */
     dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
   };
@@ -372,32 +352,24 @@ export function useGoalWrites() {
     });
   return {
     remove: useWrite(
-      K.deleteStudentGoal,
       (studentGoalId: number) => controller.deleteStudentGoal(studentGoalId),
       summaryChanged,
     ),
-    saveUniversities: useWrite(
-      K.saveUniversityGoals,
-      async (body: SchoolGoalBody) => {
-        const answer = await controller.saveUniversityGoals(body as never);
-        // The home checklist has a task for the university goal.
-        void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
-        return answer;
-      },
-      summaryChanged,
-    ),
+    saveUniversities: useWrite(async (body: SchoolGoalBody) => {
+      const answer = await controller.saveUniversityGoals(body as never);
+      // The home checklist has a task for the university goal.
+      void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
+      return answer;
+    }, summaryChanged),
     saveHighSchools: useWrite(
-      K.saveHighSchoolGoals,
       (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body as never),
       summaryChanged,
     ),
     saveCountables: useWrite(
-      K.saveCountableGoals,
       (body: CountableRequest[]) => controller.saveCountableGoals(body),
       summaryChanged,
     ),
     updateCountable: useWrite(
-      K.updateStudentCountableGoal,
       ({ id, body }: { id: number; body: { name: string; targetValue: number; endDate: Date } }) =>
         controller.updateStudentCountableGoal(body, id),
       summaryChanged,

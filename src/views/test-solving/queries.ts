@@ -32,21 +32,19 @@ const SERVICE = 'main';
 export const testSolvingKeys = {
   /** Every attempt of the student at a test, with its answers. */
   resultSummary: (quizId: number | undefined) =>
-    [QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId] as const,
+    serviceKey(QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId),
   userResultSummary: (
     userId: number | string | null | undefined,
     gradeId: number | null | undefined,
     quizId: number | undefined,
   ) =>
-    [
+    serviceKey(
       QueryClientKeys.getQuestionBankResultSummary,
       SERVICE,
       String(userId ?? ''),
       String(gradeId ?? ''),
       String(quizId ?? ''),
-    ] as const,
-  /** Every card list of the question-bank tab (all keys that begin with it). */
-  cards: () => [QueryClientKeys.getQuestionBankCard] as const,
+    ),
 };
 
 type ReadOptions<T> = QueryProviderOptions<T, T>;
@@ -157,7 +155,8 @@ export function useMarkCardsStale(): () => void {
   const queryClient = useQueryClient();
   return () => {
     queryClient
-      .invalidateQueries({ queryKey: testSolvingKeys.cards() })
+      // Every card list of the tab, of both services.
+      .invalidateQueries({ queryKey: [QueryClientKeys.getQuestionBankCard] })
       .catch(ExceptionManager.errorHandler);
   };
 }

@@ -234,7 +234,8 @@ export const screenKeys = {
     serviceKey(K.findAppointmentSubjects, 'zaply', branchId),
   zaplySlots: (branchId: number | undefined, day: string) =>
     serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'zaply', branchId, day),
-  coachSlots: (day: string) => [K.findAvailableExpertCalendarSlotsOfDay, day, 'liveCoach'] as const,
+  coachSlots: (day: string) =>
+    serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'liveCoach', day),
   coachCounts: (year: number, month: number) =>
     serviceKey(K.countExpertCalendarSlotAppointmentBetweenDates, 'liveCoach', year, month),
   coachTopics: () => serviceKey(K.getAllAppointmentTopics, 'liveCoach'),
