@@ -163,6 +163,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A module changes only the entries of keys it builds; another area's reads follow a named
+  // CacheChange (src/views/README.md, "Reads and writes").
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    plugins: { query: queryRules },
+    rules: { 'query/effects-on-own-keys': 'error' },
+  },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

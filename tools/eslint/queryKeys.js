@@ -249,7 +249,7 @@ function keysBuilt(program) {
     }
     for (const name of names) keys.push({ name, services: helper.services, node: call });
   }
-  return { keys, unresolved, rawKeys: rawKeysOf(program, module) };
+  return { keys, unresolved, rawKeys: rawKeysOf(program, module), scope: module };
 }
 
 /** The cache's methods whose `queryKey` is a filter: a name alone reaches every key it begins. */

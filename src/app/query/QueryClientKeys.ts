@@ -47,7 +47,6 @@ const KEY_NAMES = [
   'getUnits',
   'getRecentlyActivities',
   'getUnseenNotificationCount',
-  'getCountOfActiveStudyProgram',
   'getStrategies',
   'getStudentStrategySelection',
   'getStudentNotes',
@@ -249,7 +248,6 @@ const KEY_NAMES = [
   'sendPexInvitationMail',
   'resendPexInvitationSms',
   'respondToPexInvitation',
-  'getWaitingPexInvitationCount',
   // Announcements and notifications
   'getNotifications',
   'getMessageNotifications',

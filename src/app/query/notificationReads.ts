@@ -2,6 +2,8 @@
 // a curriculum's bell, the centre's reply dot), the notifications by channel and the daily
 // messages. The home, the curriculum pages, the messages and the notification centre read them
 // here, so each is one cache entry of one shape.
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { DailyKivraNotificationResponse } from '@/api/in-app-notification/models/DailyKivraNotificationResponse';
 import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
@@ -20,6 +22,8 @@ import {
 const channelsOf = (channels: readonly string[]) => [...channels].sort().join(',');
 
 export const notificationReadKeys = {
+  /** Every list of notifications, of any channels. */
+  notifications: () => serviceKey(K.getNotifications, 'inAppNotification'),
   unseenCount: (channels: readonly string[], curriculumId?: number) =>
     serviceKey(K.getUnseenNotificationCount, 'inAppNotification', channelsOf(channels), curriculumId),
   list: (channels: readonly string[], size: number) =>
@@ -112,3 +116,10 @@ export function useDailyNotes<S = DailyKivraNotificationResponse[]>(
     options,
   );
 }
+
+/** What the areas' writes make stale, for their own cache effects. */
+export const notificationReadEffects = {
+  /** The notification lists are read again (a report answered, a notification read). */
+  notificationsChanged: (client: QueryClient) =>
+    client.invalidateQueries({ queryKey: notificationReadKeys.notifications() }),
+};

@@ -7,6 +7,7 @@ import { apiClient } from '@/app/session/ApiClients';
 import { useAppSelector } from '@/app/store/store';
 
 import { QueryClientKeys } from './QueryClientKeys';
+import { QueryClientManager } from './QueryClientManager';
 import { serviceKey } from './queryKeys';
 import { useStudentQueryProvider, type QueryProviderOptions } from './useQueryProvider';
 
@@ -29,6 +30,11 @@ export function useStudentGradeInfo<
     () => new StudentControllerApi(apiClient.current).getStudentGradeInfo(),
     { staleTime: Infinity, onError: ExceptionManager.errorHandler, ...options, enabled: signedIn },
   );
+}
+
+/** The grades are read again (a saved onboarding makes the chosen grade the student's). */
+export function refreshStudentGrades(): Promise<void> {
+  return QueryClientManager.refetchQueries([...GRADE_INFO_KEY]);
 }
 
 /** The student's setting preferences (theme, autoplay, cover image). */

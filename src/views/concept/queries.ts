@@ -69,6 +69,8 @@ export const conceptKeys = {
     serviceKey(QueryClientKeys.getMonthlyStudentRankByCurriculumId, 'gamification', curriculumId),
   monthlyTop: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getMonthlyTopByCurriculumId, 'gamification', curriculumId),
+  /** Every curriculum's unit cards. */
+  allUnitCards: () => serviceKey(QueryClientKeys.getUnitCardsByCurriculumId, 'main'),
   unitCards: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getUnitCardsByCurriculumId, 'main', curriculumId),
   recentActivities: (curriculumId?: number) =>
@@ -224,8 +226,11 @@ type UnitCards = UnitCardResponse[];
 
 /** Every curriculum's unit cards read anew (a level choice changes them). */
 function invalidateUnitCards(queryClient: QueryClient) {
-  return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] });
+  return queryClient.invalidateQueries({ queryKey: conceptKeys.allUnitCards() });
 }
+
+// A lesson's watched material counts on its unit's card.
+followChange('materialProgressSent', invalidateUnitCards);
 
 /** The curriculum pages' own cache effects. */
 export const useConceptCache = cacheEffects({ invalidateUnitCards });

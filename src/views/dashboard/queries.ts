@@ -16,6 +16,7 @@ import {
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientManager } from '@/app/query/QueryClientManager';
 import {
   useCurriculumCompletions as useCompletionList,
@@ -71,13 +72,10 @@ export function useTaskCompletions(enabled: boolean) {
   );
 }
 
-/**
- * For the areas whose actions can complete a checklist step; no caller yet.
- * @public
- */
-export function invalidateTaskCompletions(): Promise<void> {
-  return QueryClientManager.invalidateQueries(K.getTaskCompletions);
-}
+// A step of the starter checklist taken elsewhere completes its task.
+followChange('checklistStepTaken', (client) =>
+  client.invalidateQueries({ queryKey: dashboardKeys.taskCompletions() }),
+);
 
 /** Marks the checklist as done by hand; resolves to false when the service refused. */
 export function useCloseChecklist() {

@@ -14,7 +14,7 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
-import { cacheEffects } from '@/app/query/cacheEffects';
+import { announceChange, cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   contentReadEffects,
@@ -112,7 +112,7 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
       // The unit page under the lesson counts the topic's watched videos.
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] }),
+      announceChange(queryClient, 'materialProgressSent'),
     ]);
   };
 
@@ -227,8 +227,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
     removeFromPlaylist: (id) => playlists.deleteStudentPlaylistDetailById(id),
     sendProgress: (body) => progress.createStudentContentProgress(body),
-    refreshAfterEnd: () =>
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] }),
+    refreshAfterEnd: () => announceChange(queryClient, 'materialProgressSent'),
     reloadMaterials: () =>
       queryClient.invalidateQueries({
         queryKey: [QueryClientKeys.getMaterialPageWithMaterialPriorities],
@@ -282,7 +281,7 @@ export const useLessonCache = cacheEffects({
   invalidateWatchLists: contentReadEffects.savedItemsChanged,
   /** A supplementary material's report changes the completions of the pages beneath it. */
   removePageCompletions: (client: QueryClient) => {
-    client.removeQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] });
     client.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
+    return announceChange(client, 'materialProgressSent');
   },
 });

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
@@ -113,12 +112,8 @@ export function CreateSupportTicketScreen({ route }: Pick<ScreenProps<'createSup
       message: mode === 'support' ? 'Destek talebin oluşturuldu.' : 'Mesajın gönderildi.',
     });
     timers.after(TimeSpan.milliSecond.threeHundred, async () => {
-      await cache.invalidate(
-        mode === 'support'
-          ? K.findTechnicalSupports
-          : mode === 'instant'
-            ? K.findInstantStudentExpertChats
-            : K.findZaplyStudentExpertChats,
+      await cache.listChanged(
+        mode === 'support' ? 'support' : mode === 'instant' ? 'instant' : 'instructorChats',
       );
       navigation.goBack();
     });

@@ -12,7 +12,6 @@ import { instructorHeader } from './instructors';
 import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useConversation } from './useConversation';
 
 /** The chat with one Zaply instructor. */
@@ -45,7 +44,7 @@ export function OneOnOneInstructorDetail({
     // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
     api
       .resetUnread()
-      .then(() => cache.invalidate(K.findZaplyStudentExpertChats))
+      .then(() => cache.listChanged('instructorChats'))
       .catch(ExceptionManager.errorHandler);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
   }, []);

@@ -32,7 +32,7 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
-import { useNotificationPages } from '@/app/query/notificationReads';
+import { notificationReadEffects, useNotificationPages } from '@/app/query/notificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import {
   gatedEnabled,
@@ -345,12 +345,19 @@ export function useMessagesCache() {
         coachChanged(),
         instructorsChanged(),
         chatsChanged(),
-        ...[K.findTechnicalSupports, K.getNotifications].map((name) =>
-          client.invalidateQueries({ queryKey: [name] }),
-        ),
+        client.invalidateQueries({ queryKey: [K.findTechnicalSupports] }),
+        notificationReadEffects.notificationsChanged(client),
       ]),
-    invalidate: (name: (typeof K)[keyof typeof K]) =>
-      client.invalidateQueries({ queryKey: [name] }),
+    /** A list the student wrote to, read again. */
+    listChanged: async (list: 'support' | 'instant' | 'instructorChats') => {
+      if (list === 'instructorChats') await chatsChanged();
+      else
+        await client.invalidateQueries({
+          queryKey: [
+            list === 'support' ? K.findTechnicalSupports : K.findInstantStudentExpertChats,
+          ],
+        });
+    },
     refetchCoach: coachChanged,
   };
 }

@@ -4,6 +4,7 @@ import { useMutation } from '@tanstack/react-query';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { useProvider } from '@/app/hooks/useProvider';
 import {
   useOnboardingSteps as useOnboardingStepList,
@@ -77,10 +78,13 @@ export function useSaveName() {
 /** The whole student information in one request; with it the service closes the step. */
 export function useSaveStudentInformation() {
   const controller = useProvider('OnboardingControllerApi');
+  const announce = useCacheChange();
   return useMutation({
     mutationKey: onboardingKeys.saveInformation(),
     mutationFn: (body: GeneralPersonalInformationCreateRequest) =>
       controller.createGeneralStudentPersonalInformation(body),
+    // The profile shows the saved city and school.
+    onSuccess: () => announce('studentInformationSaved'),
     onError: ExceptionManager.errorHandler,
   });
 }

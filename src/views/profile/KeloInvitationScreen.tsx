@@ -125,7 +125,6 @@ export function KeloInvitationScreen() {
             ? { type: 'success', message: 'Davet isteği kabul edildi.' }
             : { type: 'warning', message: 'Davet isteği yok sayıldı.' },
         );
-        writes.dropWaitingCounts();
       }
       deciding.current.delete(id);
       setDecidingCount(deciding.current.size);

@@ -16,6 +16,7 @@ import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchool
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { announceChange, followChange } from '@/app/query/cacheEffects';
 import { useProfileCardDetails } from '@/app/query/profileReads';
 import { useUniversityPages } from '@/app/query/schoolDirectory';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
@@ -51,6 +52,8 @@ export const profileKeys = {
   lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
   invitations: () => serviceKey(K.getPexInvitations, 'main'),
   avatars: () => serviceKey(K.findAvatars, 'main'),
+  /** Every grade's and field's past results. */
+  allPastExams: () => serviceKey(K.getStudentPastExamResults, 'main'),
   pastExams: (gradeId: Id, field: string | null) =>
     serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
   preparedExam: (userId: Id, gradeId: Id) =>
@@ -64,6 +67,16 @@ export const profileKeys = {
   highSchoolCandidates: (search: string, cityIds: readonly number[]) =>
     serviceKey(K.getHighSchools, 'main', 'goals', search, cityIds.join(',')),
 };
+
+// The information saved by the onboarding shows on the personal card.
+followChange('studentInformationSaved', (client) =>
+  client.removeQueries({ queryKey: profileKeys.personal() }),
+);
+
+// A past result saved from the statistics shows on the profile's card.
+followChange('pastExamSaved', (client) =>
+  client.invalidateQueries({ queryKey: profileKeys.allPastExams() }),
+);
 
 const NEVER_STALE = { staleTime: Infinity } as const;
 const onError = ExceptionManager.errorHandler;
@@ -245,7 +258,6 @@ export function usePhoneChange() {
 /** The invitation screen's writes; each failure shows its toast once and comes back as null. */
 export function useInvitationWrites() {
   const controller = useProvider('PexInvitationControllerApi');
-  const client = useQueryClient();
   return {
     send: useWrite((body: PexInvitationSmsRequest) => controller.sendPexInvitationSms(body)),
     sendMail: useWrite((body: PexInvitationRequest) => controller.sendPexInvitationMail(body)),
@@ -256,8 +268,6 @@ export function useInvitationWrites() {
       controller.respondToPexInvitation(id, accepted),
     ),
     remove: useWrite((id: number) => controller.deleteInvitationById(id)),
-    /** Whoever shows the number of waiting requests reads it anew. */
-    dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
   };
 }
 
@@ -358,7 +368,7 @@ export function useGoalWrites() {
     saveUniversities: useWrite(async (body: SchoolGoalBody) => {
       const answer = await controller.saveUniversityGoals(body as never);
       // The home checklist has a task for the university goal.
-      void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
+      void announceChange(client, 'checklistStepTaken');
       return answer;
     }, summaryChanged),
     saveHighSchools: useWrite(

@@ -15,6 +15,7 @@ import {
   useCurriculumMeasurementList,
   useUnitMeasurementList,
 } from '@/app/query/measurementReads';
+import { announceChange } from '@/app/query/cacheEffects';
 import { useContentRecord } from '@/app/query/contentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -78,7 +79,7 @@ export function useSavePastExam() {
           : await controller.createStudentPastExamResult(record);
       return (answer?.data ?? null) as StudentPastExamResultResponse | null;
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: [K.getStudentPastExamResults] }),
+    onSuccess: () => announceChange(client, 'pastExamSaved'),
   });
 }
 

@@ -93,9 +93,8 @@ function removeDayElements(client: QueryClient): void {
   studyProgramReadEffects.dropDays(client);
 }
 
-/** What a program creation drops: the days, the program count and status. */
+/** What a program creation drops: the days and the program's status. */
 function removeCreatedProgramReads(client: QueryClient): void {
-  client.removeQueries({ queryKey: [QueryClientKeys.getCountOfActiveStudyProgram] });
   removeDayElements(client);
   client.removeQueries({ queryKey: [QueryClientKeys.getStudentStudyProgramStatus] });
 }

@@ -7,7 +7,6 @@ import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
 import { longDateTime } from '@/app/utils/dateUtils';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -33,7 +32,7 @@ import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
 } from '@/navigation/conceptNavigation';
-import { useDeleteSavedVideo, useSavedVideos, useStaleLists } from './queries';
+import { useDeleteSavedVideo, useNextGenerationCache, useSavedVideos } from './queries';
 
 type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
@@ -58,7 +57,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
 
   const items = useSavedVideos(curriculumId, focused);
   const remove = useDeleteSavedVideo();
-  const stale = useStaleLists();
+  const cache = useNextGenerationCache();
   const [pending, setPending] = useState<SavedVideo | null>(null);
   const [busy, setBusy] = useState(false);
   const list = (items.data?.pages ?? []).flatMap(
@@ -85,7 +84,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
     closeRows();
     const item = pending ? { ...pending } : null;
     setPending(null);
-    stale(QueryClientKeys.getStudentPlayListDetails);
+    void cache.savedItemsStale();
     if (item?.playlistDetailId === undefined) return;
     const id = item.playlistDetailId;
     setTimeout(() => {

@@ -21,11 +21,11 @@ import {
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
-import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useSeasons } from '@/app/query/gamificationReads';
 import { useUnseenNotificationCount } from '@/app/query/notificationReads';
 import { useDayElements } from '@/app/query/studyProgramReads';
-import { useSavedItemPages } from '@/app/query/contentReads';
+import { contentReadEffects, useSavedItemPages } from '@/app/query/contentReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
@@ -80,6 +80,8 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getUnits, 'learningMaterial', userId, gradeId, curriculumId, scopeTypeId),
   recentActivities: (curriculumId: Id) =>
     key(QueryClientKeys.getRecentlyActivities, 'learningMaterial', curriculumId),
+  allUnitElements: () => key(QueryClientKeys.getUnitElements, 'learningMaterial'),
+  allUnitElementCompletions: () => key(QueryClientKeys.getUnitElementCompletions, 'measurement'),
   unitElements: (unitId: Id, level: Id) =>
     key(QueryClientKeys.getUnitElements, 'learningMaterial', unitId, level),
   unitElementCompletions: (unitId: Id, level: Id) =>
@@ -443,8 +445,8 @@ export function useStrategyWrites() {
       curriculum.saveStudentSuggestedStrategyInteraction(body),
     /** The topic page shows the new strategies: its reads go stale, one after the other. */
     refreshTopicPage: async () => {
-      await invalidate(queryClient, QueryClientKeys.getUnitElements);
-      await invalidate(queryClient, QueryClientKeys.getUnitElementCompletions);
+      await queryClient.invalidateQueries({ queryKey: nextGenerationKeys.allUnitElements() });
+      await invalidateUnitCompletions(queryClient);
     },
     refreshStrategies: (topicId: number | undefined) =>
       queryClient.invalidateQueries({ queryKey: nextGenerationKeys.strategySelection(topicId) }),
@@ -463,11 +465,22 @@ export const useNextGenerationCache = cacheEffects({
   /** A new filter starts the shorts feed from its first page. */
   forgetShortsFeed: (client: QueryClient) =>
     client.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] }),
+  /** Every curriculum's notes go stale, to be read again when shown. */
+  notesStale: (client: QueryClient) =>
+    client.invalidateQueries({
+      queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'],
+      refetchType: 'none',
+    }),
+  /** Every curriculum's saved videos go stale, to be read again when shown. */
+  savedItemsStale: contentReadEffects.savedItemsStale,
 });
 
-function invalidate(queryClient: QueryClient, name: QueryClientKey) {
-  return queryClient.invalidateQueries({ queryKey: [name] });
+function invalidateUnitCompletions(queryClient: QueryClient) {
+  return queryClient.invalidateQueries({ queryKey: nextGenerationKeys.allUnitElementCompletions() });
 }
+
+// The unit page counts the topic's watched materials.
+followChange('materialProgressSent', invalidateUnitCompletions);
 
 // ---- Saved videos and notes ----
 
@@ -515,12 +528,6 @@ export function useDeleteNote() {
   });
 }
 
-/** Every cached list under a key goes stale (all curricula), so it is read again when shown. */
-export function useStaleLists() {
-  const queryClient = useQueryClient();
-  return (name: QueryClientKey) =>
-    void queryClient.invalidateQueries({ queryKey: [name], refetchType: 'none' });
-}
 
 // ---- Search ----
 

@@ -17,8 +17,6 @@ import {
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
-import { examKeys } from '../queries';
-
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'material-solution': { ExamControllerApi },
@@ -27,6 +25,13 @@ registerControllers({
 
 /** One page holds a whole sub-category in practice; later pages come as the list scrolls. */
 export const HIERARCHY_PAGE_SIZE = 50;
+
+/** What a finished exam changes here: every category's sections and hierarchies, every exam's attempts. */
+export const finishedExamKeys = [
+  serviceKey(QueryClientKeys.getExamHierarchies, 'materialSolution'),
+  serviceKey(QueryClientKeys.getExamSectionsByCategoryGrade, 'materialSolution'),
+  serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution'),
+];
 
 export const examV2Keys = {
   categories: (userId: string | number | null | undefined, gradeId: number | undefined) =>
@@ -136,6 +141,9 @@ export function useExamCover(examId: number | undefined, enabled: boolean) {
 // Result page.
 
 export const examResultKeys = {
+  /** An exam's attempts: the engine reads them afresh when an exam starts, the result page shows them. */
+  attempts: (examId: number | undefined) =>
+    serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
   result: (examId: number | undefined, solutionId: number | undefined) =>
     serviceKey(
       QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
@@ -182,8 +190,7 @@ export const useExamResultCache = cacheEffects({
 export function useExamAttempts(examId: number | undefined) {
   const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
-    // The engine reads the attempts afresh under the same key when an exam starts.
-    examKeys.attempts(examId),
+    examResultKeys.attempts(examId),
     async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
     { enabled: examId !== undefined, staleTime: 0, onError: ExceptionManager.errorHandler },
   );

@@ -182,6 +182,7 @@ export function useRefetchLists() {
       Promise.all(
         keys
           .filter((key): key is readonly unknown[] => Array.isArray(key))
+          // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of solverKeys
           .map((queryKey) => client.refetchQueries({ queryKey: queryKey as QueryKey })),
       ),
     [client],
