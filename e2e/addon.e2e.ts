@@ -2,26 +2,15 @@
 // student taps and types, each with a write that fails.
 import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { noonOnServer, openTopicScreen } from './addonSteps';
+import { CAPTURE } from './meetingSteps';
 import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
-test.use({
-  permissions: ['notifications', 'camera', 'microphone'],
-  trace: 'off',
-  screenshot: 'off',
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      ...CHROMIUM_ARGS,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ ...CAPTURE, trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -45,18 +34,6 @@ async function withFlags(page: Page, flags: Record<string, string> = {}): Promis
     (text) => window.localStorage.setItem('@flagOverrides', text),
     JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
   );
-}
-
-/** Noon on the server's clock, inside the stand-in's service hours whatever the real time. */
-async function noonOnServer(): Promise<void> {
-  const now = new Date();
-  const noon = new Date(now);
-  noon.setUTCHours(9, 0, 0, 0);
-  await fetch(`${standInUrl}/__standin/realtime/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ offsetMs: noon.getTime() - now.getTime() }),
-  });
 }
 
 async function signedIn(page: Page, flags?: Record<string, string>): Promise<void> {
@@ -107,11 +84,7 @@ const PHOTO = {
 };
 
 async function pickTopicAndPhoto(page: Page): Promise<void> {
-  await visible(page, 'threep-zaply-segment-lecture').click();
-  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
-  await visible(page, 'threep-instant-search').click();
-  await visible(page, 'threep-support-type-0').click();
-  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+  await openTopicScreen(page);
   await visible(page, 'threep-topic-lesson').click();
   await visible(page, 'threep-topic-lesson-option-0').click();
   await expect(visible(page, 'threep-topic-search')).toBeEnabled();

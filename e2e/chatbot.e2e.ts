@@ -6,7 +6,7 @@ import {
   openFirstLesson,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { findCuts } from './layoutSteps';
@@ -75,7 +75,8 @@ test('on 12. Sınıf a video lesson’s tutor answers with formulas, regenerates
   await ask(page, 'Türev nedir? 🤔');
   const body = (await sent).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ prompt: 'Türev nedir? 🤔', pageInfo: { pageType: 'VIDEO' } });
-  expect(body.conversationId).toBeUndefined();
+  // A new conversation is asked for with its id written out as null.
+  expect(body).toHaveProperty('conversationId', null);
   await answered(page);
   const live = page.getByTestId('chat-bot-stream-text');
   await expect(live.getByTestId('chat-formula-block').first()).toBeVisible();
@@ -157,6 +158,10 @@ test('a refused answer stream shows the busy text and gives the prompt back; a r
 
   await page.getByTestId('chatbot-send').click();
   await answered(page);
+  // Sent three times, the question stands once, with its answer.
+  await expect(
+    page.getByTestId('chat-user-message').filter({ hasText: 'Türev nedir?' }),
+  ).toHaveCount(1);
   await breakRoute('/feedback', { kind: 'status', status: 500 });
   await page.getByTestId('chat-like').click();
   await expect(page.getByTestId('chat-like')).toBeVisible();
@@ -165,6 +170,143 @@ test('a refused answer stream shows the busy text and gives the prompt back; a r
   await page.getByTestId('chat-like').click();
   await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
 });
+
+const LIVE = 'chat-bot-stream-text';
+
+test('closed while an answer arrives, the chat opens again on the whole answer, with its rating and regeneration', async ({
+  page,
+}) => {
+  await applyScenario('chat-answers-slow');
+  await openChatOnLesson(page);
+  await ask(page, 'Türev nedir? 🤔');
+  const live = page.getByTestId(LIVE);
+  await expect(live).toContainText('Türev', { timeout: 30_000 });
+  await expect(page.getByTestId('chat-like')).toHaveCount(0);
+  await page.getByTestId('chatbot-close').click();
+  await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+
+  await page.getByTestId('chatbot-open').click();
+  await expect(live).toContainText('Harika bir soru! 🚀', { timeout: 60_000 });
+  await expect(page.getByTestId('chat-like')).toBeVisible();
+  await expect(page.getByTestId('chat-regenerate')).toBeEnabled();
+  await expect(
+    page.locator('[data-testid^="chat-bot-"]').filter({ hasText: 'Harika bir soru!' }),
+  ).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('chat-reopened-whole.png') });
+  await page.getByTestId('chat-like').click();
+  await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
+});
+
+test('a reload while an answer arrives keeps the question: the conversation opened again shows it, answered', async ({
+  page,
+}) => {
+  await applyScenario('chat-answers-slow');
+  await openChatOnLesson(page);
+  await ask(page, 'Pisagor teoremi nedir? 📐');
+  await expect(page.getByTestId(LIVE)).toContainText('Pisagor', { timeout: 30_000 });
+  await page.reload();
+
+  const button = page.getByTestId('chatbot-open');
+  await expect(button).toBeVisible({ timeout: 30_000 });
+  await button.click();
+  await expect(page.getByTestId('chatbot-sheet')).toBeVisible();
+  await page.getByTestId('chatbot-history').click();
+  const card = page.getByTestId('conversation-0');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(
+    page.getByTestId('chat-user-message').filter({ hasText: 'Pisagor teoremi nedir? 📐' }),
+  ).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="chat-bot-message-"]').filter({ hasText: 'üçgeni en bilinen' }),
+  ).toBeVisible();
+});
+
+/** The vertical middle of a box. */
+async function middle(locator: ReturnType<Page['locator']>): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return box.y + box.height / 2;
+}
+
+for (const [device, size] of [
+  ['phone', { width: 412, height: 915 }],
+  ['tablet', { width: 800, height: 1280 }],
+] as const) {
+  test(`on a ${device} an answer reads as one text: its formulas in their lines, numbers beside them, blocks apart, headings and bold set off, no TeX while it arrives`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('chat-answers-slow');
+    await openChatOnLesson(page);
+    await ask(page, 'Pisagor teoremi nedir?');
+    const live = page.getByTestId(LIVE);
+    // Half a formula never shows as its source while the answer arrives.
+    const seen: string[] = [];
+    await expect
+      .poll(
+        async () => {
+          const text = (await live.count()) > 0 ? await live.innerText() : '';
+          seen.push(text);
+          return text.includes('dik üçgendir');
+        },
+        { timeout: 60_000, intervals: [150] },
+      )
+      .toBe(true);
+    expect(seen.filter((text) => /\$|\\|\^/.test(text))).toEqual([]);
+    await answered(page);
+
+    // "3-4-5" stands in its sentence, on one line with its words.
+    const sentence = live.getByText(/üçgeni en bilinen/);
+    const sides = sentence.locator('[data-testid="chat-formula-inline"]');
+    await expect(sides).toHaveCount(3);
+    const line = await middle(sentence.getByText(/üçgeni/).first());
+    for (let index = 0; index < 3; index += 1) {
+      expect(Math.abs((await middle(sides.nth(index))) - line)).toBeLessThan(14);
+    }
+    // Each number of the list beside its formula.
+    for (const marker of ['1.', '2.']) {
+      const number = live.getByText(marker, { exact: true });
+      const formula = number
+        .locator('xpath=..')
+        .locator('[data-testid="chat-formula-inline"]')
+        .first();
+      expect(Math.abs((await middle(formula)) - (await middle(number)))).toBeLessThan(14);
+    }
+    // The heading and the bold run in their faces.
+    const weight = (locator: ReturnType<Page['locator']>) =>
+      locator.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return { size: Number.parseFloat(style.fontSize), weight: Number(style.fontWeight) };
+      });
+    const heading = await weight(live.getByText('Pisagor Teoremi', { exact: true }));
+    const bold = await weight(live.getByText('dik üçgende', { exact: true }));
+    const plain = await weight(live.getByText(/karelerinin toplamı/));
+    expect(heading.size).toBeGreaterThan(plain.size);
+    expect(heading.weight).toBeGreaterThanOrEqual(700);
+    expect(bold.weight).toBeGreaterThanOrEqual(700);
+    expect(plain.weight).toBeLessThan(700);
+    await page.screenshot({ path: test.info().outputPath(`chat-formulas-${device}.png`) });
+
+    // Block formulas keep room above and below: the derivative's three never touch their text.
+    await page.getByTestId('chatbot-input').click();
+    await page.keyboard.type('Türev nedir?');
+    await page.getByTestId('chatbot-send').click();
+    await expect(live).toContainText('Harika bir soru! 🚀', { timeout: 60_000 });
+    const blocks = live.locator('[data-testid="chat-formula-block"]');
+    await expect(blocks).toHaveCount(3);
+    const after = await live.getByText(/Harika bir soru/).boundingBox();
+    const last = await blocks.nth(2).boundingBox();
+    expect(after && last && after.y - (last.y + last.height)).toBeGreaterThanOrEqual(4);
+    const boxes = await Promise.all([0, 1, 2].map((index) => blocks.nth(index).boundingBox()));
+    for (let index = 1; index < boxes.length; index += 1) {
+      const above = boxes[index - 1];
+      const below = boxes[index];
+      expect(above && below && below.y - (above.y + above.height)).toBeGreaterThanOrEqual(4);
+    }
+    await page.screenshot({ path: test.info().outputPath(`chat-blocks-${device}.png`) });
+  });
+}
 
 /** Opens the chat of the page, asks, and gives the prompt's request body. */
 async function askOnPage(page: Page, prompt: string): Promise<Record<string, unknown>> {

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
@@ -153,5 +153,82 @@ test('Escape closes the introduction on its first page, and it does not come bac
   await expectHome(page);
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+/**
+ * The survey's answers come late, as on a slow connection, so the student has moved on by the
+ * time the introduction may open (the first answer, saying there is no survey, lets it); answers
+ * the wait for that answer.
+ */
+async function lateSurveys(page: Page): Promise<{ answered: Promise<unknown> }> {
+  const fault = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      method: 'GET',
+      path: '/api/v1/online-education-bff-svc/surveys/related',
+      kind: 'delay',
+      delayMs: 15_000,
+      times: 4,
+    }),
+  });
+  expect(fault.status).toBe(201);
+  // Wrapped: an async function's answer that is itself a promise would be waited for here.
+  return {
+    answered: page.waitForResponse(
+      (response) =>
+        response.url().includes('/surveys/related') &&
+        response.url().includes('isWelcomeSurvey=true'),
+      { timeout: 60_000 },
+    ),
+  };
+}
+
+test('the introduction opens only on the home: ready while another tab is shown, it waits for the home', async ({
+  page,
+  problems,
+}) => {
+  const { answered: lastSurveyRead } = await lateSurveys(page);
+  await signInPastStreak(page);
+  await page.getByTestId('tab-bar-lessons').filter({ visible: true }).click();
+  const lessons = page.getByText('Tüm Dersler').filter({ visible: true });
+  await expect(lessons).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/lessons');
+  await lastSurveyRead;
+  // Answered while the lessons tab is shown: the lessons stay in front, the introduction waits.
+  await expect(lessons).toBeVisible();
+  await expect(page.getByTestId('three-p-introduction').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('lessons-without-introduction.png') });
+
+  await page.getByTestId('tab-bar-dashboard').filter({ visible: true }).click();
+  const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
+  await expect(intro).toBeVisible({ timeout: 20_000 });
+  await expect(intro.getByText(TITLES[0] ?? '', { exact: true }).first()).toBeVisible();
+  expect(problems.errors).toEqual([]);
+});
+
+test('the introduction waits while the side menu is open over the home', async ({
+  page,
+  problems,
+}) => {
+  const { answered: lastSurveyRead } = await lateSurveys(page);
+  await signInPastStreak(page);
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  await lastSurveyRead;
+  await expect(menu.getByTestId('side-menu-name')).toBeVisible();
+  await expect(page.getByTestId('three-p-introduction').filter({ visible: true })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('menu-without-introduction.png') });
+
+  await menu.getByText('Ana Sayfa').click();
+  await expect(menu).not.toBeInViewport();
+  const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
+  await expect(intro).toBeVisible({ timeout: 20_000 });
   expect(problems.errors).toEqual([]);
 });

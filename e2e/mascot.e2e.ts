@@ -177,9 +177,9 @@ test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a
     page.getByTestId('nebu-client-message').filter({ hasText: 'Toplama nedir? 🍎' }),
   ).toBeVisible();
 
+  // The refused prompt comes back into the box; sent again, it takes the unanswered one's place.
+  await expect(input).toHaveValue('Toplama nedir? 🍎');
   const sent = page.waitForRequest((request) => request.url().endsWith(`${CHAT}/prompt/stream`));
-  await input.click();
-  await page.keyboard.type('Toplama nedir? 🍎');
   await page.getByTestId('nebu-send').click();
   expect((await sent).postDataJSON()).toMatchObject({
     curriculumId: -2,
@@ -188,6 +188,9 @@ test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a
   const live = page.getByTestId('nebu-live-answer');
   await expect(live.getByTestId('chat-formula-block').first()).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('nebu-like')).toBeVisible({ timeout: 30_000 });
+  await expect(
+    page.getByTestId('nebu-client-message').filter({ hasText: 'Toplama nedir? 🍎' }),
+  ).toHaveCount(1);
 
   const regenerated = page.waitForRequest((request) =>
     request.url().endsWith(`${CHAT}/prompt/regenerate/stream`),

@@ -2,6 +2,7 @@
 // fails when it is stale. Do not edit by hand.
 export const SCENARIO_NAMES = [
   'bell-three-unseen',
+  'chat-answers-slow',
   'checklist-complete',
   'checklist-under-way',
   'coach-day-full',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
+import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
@@ -17,6 +18,11 @@ import { focusedPath } from './resolveRoute';
 import { RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
 import { linkPrefixes, signInAddress } from './startAddresses';
+import {
+  composeMainTabs,
+  PARENTAL_PACKAGES_DEFAULT,
+  PARENTAL_PACKAGES_FLAG,
+} from './tabs/tabComposition';
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -83,10 +89,24 @@ export function AppNavigation() {
     if (signedIn) preloadSignedInStart(store.getState().mainReducer.activeApp);
   }, [signedIn, store]);
   const navigatorTheme = useMemo(() => NavigatorThemeSelector(theme), [theme]);
+  const { value: parentalGrades } = useFeatureFlag(
+    PARENTAL_PACKAGES_FLAG,
+    PARENTAL_PACKAGES_DEFAULT,
+  );
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
-      getStateFromPath: (path) => addressKit.loaded()?.stateOfAddress(path),
+      // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
+      getStateFromPath: (path) => {
+        const { userGrade, menuItems } = store.getState().mainReducer;
+        const tabs = composeMainTabs({
+          parentalPackagesGradeIds: parentalGrades,
+          grade: userGrade,
+          menuItems,
+          journeyStatus: null,
+        }).map((tab) => tab.route);
+        return addressKit.loaded()?.stateOfAddress(path, tabs);
+      },
       getPathFromState: (state) => {
         const names = focusedPath(state);
         if (names[0] === StackMap.auth) return signInAddress(names.at(-1));
@@ -95,7 +115,7 @@ export function AppNavigation() {
         return addressKit.loaded()?.addressOf(state, { curriculumId }) ?? '/';
       },
     }),
-    [store],
+    [store, parentalGrades],
   );
 
   const recordRoute = useCallback(() => {

@@ -125,6 +125,9 @@ export function targetOfAddress(address: string): NavigationTarget | undefined {
 const BASE: Readonly<Record<string, string | undefined>> = {
   [S.app]: S.tab,
   [S.landscapeApp]: N.primarySchool,
+  [S.zaply]: N.zaplyDashboard,
+  [S.coach]: N.coachDashboard,
+  [S.solver]: N.solverDashboard,
 };
 
 interface OpenedRoute {
@@ -168,11 +171,29 @@ function tabOfAddress(address: string): string | undefined {
 }
 
 /**
+ * The target in a navigator that shows it: a main tab the student's tabs lack (the coaching tab of
+ * a grade whose fifth tab is the exams) opens in the other navigator that holds its route.
+ */
+function shownIn(target: NavigationTarget, tabs: readonly string[] | undefined): NavigationTarget {
+  const holder = target.routeName || holdersOf(target.screen)[0];
+  if (!tabs || holder !== S.tab || tabs.includes(target.screen)) return target;
+  const other = holdersOf(target.screen).find((name) => name !== S.tab);
+  return other === undefined
+    ? target
+    : readTarget({ routeName: other ?? '', screen: target.screen, params: target.params });
+}
+
+/**
  * The navigation state an address opens, over the main tab its address starts with (a lesson page
  * over the lessons tab, an exam over the exams tab); undefined, the app's first screen, for an
- * address no route has.
+ * address no route has. `tabs`, the main tabs the student has, where known.
  */
-export function stateOfAddress(address: string): { routes: OpenedRoute[] } | undefined {
+export function stateOfAddress(
+  address: string,
+  tabs?: readonly string[],
+): { routes: OpenedRoute[] } | undefined {
   const target = targetOfAddress(address);
-  return target ? stateOfTarget(target, tabOfAddress(address)) : undefined;
+  if (!target) return undefined;
+  const tab = tabOfAddress(address);
+  return stateOfTarget(shownIn(target, tabs), tab && tabs && !tabs.includes(tab) ? undefined : tab);
 }

@@ -386,6 +386,42 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
+  // The add-on services. What the topic screen hands the dashboard (the choices and the uploaded
+  // photos) and the request for a store review after a rating stay out: a reload starts no search
+  // and asks for nothing. A past meeting travels as a record, so a reload opens its dashboard.
+  [N.zaplyDashboard]: { path: 'miravo' },
+  [N.zaplyChooseTopic]: {
+    path: 'miravo/topic',
+    params: { supportType: fields({ id: num, name: text, description: text }) },
+  },
+  [N.appointmentCreatePage]: {
+    path: 'miravo/booking',
+    params: { lessonId: id, lessonName: text, branchId: id, tutorId: id, tutorName: text },
+  },
+  [N.zaplyConversationOverDetailPageView]: {
+    path: 'miravo/meeting',
+    reopensAs: N.zaplyDashboard,
+  },
+  [N.zaplyDashboardV2]: { path: 'miravo/preview' },
+  [N.zaplyPassedAppointment]: { path: 'miravo/preview/past' },
+  [N.zaplyLanding]: { path: 'miravo/about' },
+  // The coaching tab's dashboard, and the same dashboard in its own stack where the grade's tabs
+  // have no coaching (the address reader takes it there).
+  [N.coachDashboard]: { path: 'vanelo', params: { backButtonVisible: flag } },
+  [N.coachConversationOverDetailPageView]: {
+    path: 'vanelo/meeting',
+    reopensAs: N.coachDashboard,
+  },
+  [N.coachLanding]: { path: 'vanelo/about' },
+  // Trelvo: the photo being framed and sent lives on the device alone, and a question travels as
+  // a record, so a reload of those pages opens the dashboard, the flow's first step.
+  [N.solverDashboard]: { path: 'trelvo' },
+  [N.solverQuestionCropPage]: { path: 'trelvo/crop', reopensAs: N.solverDashboard },
+  [N.solverSendQuestionPage]: { path: 'trelvo/send', reopensAs: N.solverDashboard },
+  [N.solverQuestionDetailPage]: { path: 'trelvo/question', reopensAs: N.solverDashboard },
+  [N.solverQuestionInspectPage]: { path: 'trelvo/question/photo', reopensAs: N.solverDashboard },
+  [N.solverLanding]: { path: 'trelvo/about' },
+
   // The success guarantee: where the status screen was opened from does not travel
   [N.moneyBackDashboard]: { path: 'money-back' },
   [N.moneyBackInspect]: { path: 'money-back/status' },

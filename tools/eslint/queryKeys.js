@@ -132,6 +132,29 @@ function literalsOfType(type, module, fn, seen = new Set()) {
   return undefined;
 }
 
+/**
+ * The value a name is bound to where it is used: the nearest `const` of its blocks, out to the
+ * module's own; undefined for a parameter, a loop variable or an import.
+ */
+function constantOf(identifier) {
+  for (let node = identifier.parent; node; node = node.parent) {
+    if (functionTypes.has(node.type) && node.params.some((p) => paramName(p) === identifier.name)) {
+      return undefined;
+    }
+    if (node.type !== 'BlockStatement' && node.type !== 'Program') continue;
+    for (const statement of node.body) {
+      const declaration =
+        statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+      if (!declaration || declaration.type !== 'VariableDeclaration') continue;
+      const found = declaration.declarations.find(
+        (d) => d.id.type === 'Identifier' && d.id.name === identifier.name,
+      );
+      if (found) return found.init;
+    }
+  }
+  return undefined;
+}
+
 /** The names of the key table an expression stands for; undefined when it cannot be told. */
 function namesOf(node, module, seen = new Set()) {
   const expr = unwrap(node);
@@ -148,7 +171,7 @@ function namesOf(node, module, seen = new Set()) {
   if (expr.type === 'Literal' && typeof expr.value === 'string') return [expr.value];
   // A name picked from a table of names (`LIST_NAMES[tab]`): any of its values.
   if (expr.type === 'MemberExpression' && expr.computed && expr.object.type === 'Identifier') {
-    const table = unwrap(module.constants.get(expr.object.name));
+    const table = unwrap(constantOf(expr.object));
     if (!table || table.type !== 'ObjectExpression') return undefined;
     const values = table.properties.map((property) =>
       property.type === 'Property' ? namesOf(property.value, module, seen) : undefined,
@@ -159,9 +182,9 @@ function namesOf(node, module, seen = new Set()) {
     const both = [namesOf(expr.consequent, module, seen), namesOf(expr.alternate, module, seen)];
     return both.every(Boolean) ? both.flat() : undefined;
   }
-  if (expr.type === 'Identifier' && !seen.has(expr.name) && module.constants.has(expr.name)) {
+  if (expr.type === 'Identifier' && !seen.has(expr.name) && constantOf(expr)) {
     seen.add(expr.name);
-    return namesOf(module.constants.get(expr.name), module, seen);
+    return namesOf(constantOf(expr), module, seen);
   }
   return undefined;
 }
@@ -186,9 +209,9 @@ function servicesOf(node, module, seen = new Set()) {
       const type = node.typeAnnotation && node.typeAnnotation.typeAnnotation;
       return literalsOfType(type, module, parameter.fn) || [ANY_SERVICE];
     }
-    if (!seen.has(expr.name) && module.constants.has(expr.name)) {
+    if (!seen.has(expr.name) && constantOf(expr)) {
       seen.add(expr.name);
-      return servicesOf(module.constants.get(expr.name), module, seen);
+      return servicesOf(constantOf(expr), module, seen);
     }
     return undefined;
   }
@@ -336,6 +359,7 @@ function clashesOf(module, modules) {
 
 module.exports = {
   clashesOf,
+  constantOf,
   keysBuilt,
   readModule,
   namesOf,

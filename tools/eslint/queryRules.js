@@ -44,7 +44,7 @@ const fs = require('fs');
 const path = require('path');
 const { parse } = require('@typescript-eslint/parser');
 
-const { keysBuilt, namesOf, unwrap } = require('./queryKeys');
+const { constantOf, keysBuilt, namesOf, unwrap } = require('./queryKeys');
 
 /** The area (or folder of the query layer) a file belongs to: its keys are the area's own. */
 function areaOf(file) {
@@ -169,15 +169,15 @@ function keyOf(node, context, module, seen = new Set()) {
         return [{ own: true }];
     }
     if (callee.type === 'MemberExpression' && callee.object.type === 'Identifier') {
-      if (module.constants.has(callee.object.name)) return [{ own: true }];
+      if (constantOf(callee.object)) return [{ own: true }];
       if (module.areaImports.has(callee.object.name)) return [{ own: true }];
     }
     return [{ foreign: source.getText(callee) }];
   }
   if (expr.type === 'Identifier') {
-    if (!seen.has(expr.name) && module.constants.has(expr.name)) {
+    if (!seen.has(expr.name) && constantOf(expr)) {
       seen.add(expr.name);
-      return keyOf(module.constants.get(expr.name), context, module, seen);
+      return keyOf(constantOf(expr), context, module, seen);
     }
     const list = iteratedBy(expr);
     if (list) return elementsOf(list, context, module, seen, keyOf);
@@ -204,8 +204,8 @@ function elementsOf(list, context, module, seen, read) {
   if (array && array.type === 'Identifier' && module.areaImports.has(array.name)) {
     return [{ own: true }];
   }
-  if (array && array.type === 'Identifier' && module.constants.has(array.name)) {
-    array = unwrap(module.constants.get(array.name));
+  if (array && array.type === 'Identifier' && constantOf(array)) {
+    array = unwrap(constantOf(array));
   }
   if (!array || array.type !== 'ArrayExpression') return [{}];
   return array.elements.flatMap((element) =>

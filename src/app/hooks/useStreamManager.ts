@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import {
+  type ChatPrompt,
   ChatStreamSuffix,
   EventStreamError,
   StreamManager,
@@ -13,7 +13,7 @@ export interface StreamManagerState {
   isStreaming: boolean;
   streamConversationId: string | null;
   streamConversationLogId: string | null;
-  startStreaming: (request: PromptRequest, isRegenerate?: boolean) => Promise<void>;
+  startStreaming: (request: ChatPrompt, isRegenerate?: boolean) => Promise<void>;
   resetStream: () => void;
 }
 
@@ -47,7 +47,7 @@ export function useStreamManager(baseUrl: string, accessToken: string): StreamMa
   useEffect(() => abortRunning, [abortRunning]);
 
   const startStreaming = useCallback(
-    async (request: PromptRequest, isRegenerate = false) => {
+    async (request: ChatPrompt, isRegenerate = false) => {
       abortRunning();
       generation.current += 1;
       const mine = generation.current;

@@ -5,6 +5,14 @@ import { openEventStream } from '@/platform/eventStream';
 import { EVENT_STREAM } from '@/platform/eventStream/fetchEventStream';
 import { readChatAnswer } from './readChatAnswer';
 
+/**
+ * A prompt as the stream sends it. The chats name a prompt that starts a conversation with a
+ * `conversationId` of null, written out, where the generated model only knows an absent one.
+ */
+export type ChatPrompt = Omit<PromptRequest, 'conversationId'> & {
+  conversationId?: string | null;
+};
+
 export const StreamManagerStatus = {
   /** Marks the end report; a symbol, so no answer text can ever equal it. */
   DONE: Symbol('StreamManagerStatus.DONE'),
@@ -41,7 +49,7 @@ export class StreamManager {
    * Aborting `signal` closes the request, so nothing more of this answer arrives.
    */
   async sendPrompt(
-    request: PromptRequest,
+    request: ChatPrompt,
     report: StreamReport,
     signal?: AbortSignal,
   ): Promise<void> {

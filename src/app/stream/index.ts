@@ -16,7 +16,12 @@ export { EventStreamError, STREAM_ERROR_PREFIX } from '@/platform/eventStream/Ev
 export { EventStreamParser } from '@/platform/eventStream/eventStreamParser';
 export { EVENT_STREAM, openEventStream } from '@/platform/eventStream/fetchEventStream';
 export { readChatAnswer, type ChatAnswer } from './readChatAnswer';
-export { StreamManager, StreamManagerStatus, type StreamReport } from './StreamManager';
+export {
+  StreamManager,
+  StreamManagerStatus,
+  type ChatPrompt,
+  type StreamReport,
+} from './StreamManager';
 export type {
   EventStream,
   EventStreamInit,

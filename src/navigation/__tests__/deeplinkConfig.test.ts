@@ -88,7 +88,11 @@ describe('the deep links', () => {
       ['landscapeDrawer', 'landscapeApp', 'primarySchoolPexInvitation'],
       {},
     ],
-    ['/primary-school/points', ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'], {}],
+    [
+      '/primary-school/points',
+      ['landscapeDrawer', 'landscapeApp', 'primarySchoolGamification'],
+      {},
+    ],
   ])('%s', (path, chain, params) => {
     expect(open(path)).toEqual({ chain, params });
   });
@@ -97,6 +101,17 @@ describe('the deep links', () => {
     const state = stateOfAddress('/profile');
     const stack = state?.routes[0]?.state?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['tab', 'profile']);
+  });
+
+  test.each([
+    ['/miravo/topic', 'zaply', ['zaplyDashboard', 'zaplyChooseTopic']],
+    ['/miravo', 'zaply', ['zaplyDashboard']],
+    ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
+    ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
+  ])('%s reopens over its service’s dashboard, so back leads there', (path, stack, routes) => {
+    const opened = stateOfAddress(path)?.routes[0];
+    expect(opened?.name).toBe(stack);
+    expect(opened?.state?.routes.map((route) => route.name)).toEqual(routes);
   });
 
   test.each([
@@ -286,6 +301,32 @@ describe('the address of each screen, and back', () => {
     ],
     ['the provider test', '/miravo/provider-test', ['zaply', 'meetProviderTest'], {}],
     ['the connection test', '/miravo/connection-test', ['zaply', 'meetConnectionTest'], {}],
+    ['Miravo’s dashboard', '/miravo', ['zaply', 'zaplyDashboard'], {}],
+    [
+      'Miravo’s topic screen with its kind of help',
+      '/miravo/topic?supportType=3.QUESTION.%C3%87%C3%B6zemedi%C4%9Fim%20bir%20soru%20var',
+      ['zaply', 'zaplyChooseTopic'],
+      { supportType: { id: 3, name: 'QUESTION', description: 'Çözemediğim bir soru var' } },
+    ],
+    [
+      'Miravo’s booking page',
+      '/miravo/booking?lessonId=7&lessonName=Kimya&branchId=2&tutorId=9&tutorName=Ay%C5%9Fe%20Kaya',
+      ['zaply', 'appointmentCreatePage'],
+      { lessonId: 7, lessonName: 'Kimya', branchId: 2, tutorId: 9, tutorName: 'Ayşe Kaya' },
+    ],
+    ['Miravo’s preview', '/miravo/preview', ['zaply', 'zaplyDashboardV2'], {}],
+    ['its past appointments', '/miravo/preview/past', ['zaply', 'zaplyPassedAppointment'], {}],
+    ['Miravo’s landing page', '/miravo/about', ['zaply', 'zaplyLanding'], {}],
+    ['the coaching tab', '/vanelo', ['tab', 'coachDashboard'], {}],
+    [
+      'the coaching dashboard with its back arrow',
+      '/vanelo?backButtonVisible=true',
+      ['tab', 'coachDashboard'],
+      { backButtonVisible: true },
+    ],
+    ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
+    ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
+    ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
   ])('%s: %s', (_name, path, tail, params) => {
     const opened = open(path);
     expect(opened?.chain.slice(-tail.length)).toEqual(tail);
@@ -355,9 +396,109 @@ describe('the address of each screen, and back', () => {
       }),
       '/onboarding/school?maxStepNumber=3',
     ],
+    [
+      'the coaching tab, not the tab before it',
+      app({
+        name: 'tab',
+        state: {
+          index: 3,
+          routes: [
+            { name: 'dashboard' },
+            { name: 'lessons' },
+            { name: 'questionBank' },
+            { name: 'coachDashboard' },
+          ],
+        },
+      }),
+      '/vanelo',
+    ],
+    [
+      'Miravo’s dashboard after the topic screen, its choices and photos kept out',
+      {
+        routes: [
+          { name: 'drawer' },
+          {
+            name: 'zaply',
+            state: {
+              routes: [
+                {
+                  name: 'zaplyDashboard',
+                  params: {
+                    supportType: { id: 3, name: 'QUESTION' },
+                    selectedLesson: { label: 'Matematik', value: 4 },
+                    attachmentInfos: [{ filename: 'a.jpg', baseUrl: 'https://s3', type: 'IMAGE' }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/miravo',
+    ],
+    [
+      'the coaching dashboard after a rating, without the store review',
+      {
+        routes: [
+          {
+            name: 'coach',
+            state: {
+              routes: [
+                {
+                  name: 'coachDashboard',
+                  params: { backButtonVisible: true, showStoreRating: true },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/vanelo?backButtonVisible=true',
+    ],
+    [
+      'Trelvo’s send page, its photo and note kept out',
+      {
+        routes: [
+          {
+            name: 'solver',
+            state: {
+              routes: [
+                { name: 'solverDashboard' },
+                {
+                  name: 'solverSendQuestionPage',
+                  params: { imageUri: 'blob:x', savedComment: 'Türev', photoSource: 'gallery' },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/trelvo/send',
+    ],
     ['nothing with an address', { routes: [{ name: 'landscapeDrawer' }] }, '/'],
   ])('%s', (_name, state, path) => {
     expect(addressOf(state, { curriculumId: 9 })).toBe(path);
+  });
+
+  test.each([
+    ['a grade with the coaching tab', ['dashboard', 'coachDashboard'], ['tab', 'coachDashboard']],
+    [
+      'a grade whose fifth tab is the exams',
+      ['dashboard', 'examinations'],
+      ['coach', 'coachDashboard'],
+    ],
+  ])('the coaching dashboard reopens for %s', (_name, tabs, tail) => {
+    const chain: string[] = [];
+    for (let level = stateOfAddress('/vanelo', tabs); level; level = level.routes.at(-1)?.state)
+      chain.push(level.routes.at(-1)?.name ?? '');
+    expect(chain.slice(-2)).toEqual(tail);
+  });
+
+  it('the exams tab a grade lacks reopens as the exams page over the home tab', () => {
+    const stack = stateOfAddress('/examinations', ['dashboard', 'coachDashboard'])?.routes[0]?.state
+      ?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['tab', 'examinations']);
+    expect(stack?.routes[0]?.state).toBeUndefined();
   });
 
   it('without an open curriculum a curriculum page shows the tab beneath it', () => {
@@ -392,6 +533,12 @@ describe('the address of each screen, and back', () => {
     ['an attempt analysis reopens as the panel', '/smart-evaluator/result', 'smartEvaluator', {}],
     ['the past results reopen as the profile', '/profile/past-exam-results', 'profile', {}],
     ['the second statistics reopen as the statistics', '/statistics/v2', 'statistics', {}],
+    ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
+    ['a past Vanelo meeting reopens as its dashboard', '/vanelo/meeting', 'coachDashboard', {}],
+    ['Trelvo’s crop page reopens as its dashboard', '/trelvo/crop', 'solverDashboard', {}],
+    ['Trelvo’s send page reopens as its dashboard', '/trelvo/send', 'solverDashboard', {}],
+    ['a Trelvo question reopens as the dashboard', '/trelvo/question', 'solverDashboard', {}],
+    ['its photo reopens as the dashboard', '/trelvo/question/photo', 'solverDashboard', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });

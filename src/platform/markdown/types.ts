@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type MarkdownStyleTable = Record<string, StyleProp<ViewStyle | TextStyle>>;
@@ -7,6 +7,13 @@ export interface MarkdownViewProps {
   /** Markdown text from outside: raw HTML shows as text, images and links are not followed. */
   children: string;
   style: MarkdownStyleTable;
+  /**
+   * What a run of plain text holds, drawn inside its line with the run's style (words, and
+   * drawings the caller sets into the line); the run as it stands when not given.
+   */
+  renderText?: (text: string) => ReactNode;
+  /** A paragraph drawn by the caller in place of the renderer, given its text; null leaves it. */
+  renderParagraph?: (text: string) => ReactNode;
 }
 
 export type MarkdownView = ComponentType<MarkdownViewProps>;

@@ -1,8 +1,8 @@
 import { Component, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { MathJaxSvg } from '@/platform/htmlRenderer/MathJaxSvg';
-import { TeXToSVG, useTeXReady } from '@/platform/htmlRenderer/TeXToSVG';
+import { SvgText } from '@/platform/htmlRenderer/SvgText';
+import { svgSize, TeXToSVG, useTeXReady } from '@/platform/htmlRenderer/TeXToSVG';
 import { AppText } from '@/ui/text';
 
 import type { ChatMarkdownStyles } from './createStyle';
@@ -10,6 +10,7 @@ import { scaleAfterMeasure } from './formulaScale';
 
 export const FORMULA_ERROR_TEXT = 'Formula too complex to display';
 const BASE_FONT_SIZE = 14;
+const COLOUR = '#FFFFFF';
 
 export interface MathFormulaProps {
   /** The TeX, without its delimiters. */
@@ -41,32 +42,57 @@ class FormulaBoundary extends Component<
   }
 }
 
+/** How far below the baseline the drawing reaches, in ex (its `vertical-align`). */
+export function formulaDepth(svg: string): number {
+  const root = /^<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const depth = Number.parseFloat(/vertical-align:\s*(-?[\d.]+)ex/.exec(root)?.[1] ?? '');
+  return Number.isFinite(depth) ? -depth : 0;
+}
+
 function FittedFormula({ formula, isBlock, containerWidth, styles }: MathFormulaProps) {
   const [scale, setScale] = useState<number | null>(1);
   const ready = useTeXReady();
   const fontSize = BASE_FONT_SIZE * (scale ?? 1);
+  const ex = fontSize / 2;
+  const svg = ready ? TeXToSVG(formula, { ex, em: fontSize }) : null;
+  const size = svg ? svgSize(svg) : null;
   // A formula the converter refuses would otherwise show as raw TeX.
-  const drawable = !ready || TeXToSVG(formula, { ex: fontSize / 2, em: fontSize }) !== null;
-  if (scale === null || !drawable) return <FormulaError styles={styles} />;
+  if (scale === null || (ready && !size)) return <FormulaError styles={styles} />;
+  const testID = isBlock ? 'chat-formula-block' : 'chat-formula-inline';
+  const onLayout = (width: number) => {
+    if (!ready) return;
+    setScale((current) =>
+      current === null ? null : scaleAfterMeasure(current, width, containerWidth),
+    );
+  };
+  // The web fetches the converter on first use; the place stays empty until it is there.
+  const drawing =
+    svg && size ? (
+      <SvgText xml={svg} width={size.width * ex} height={size.height * ex} color={COLOUR} />
+    ) : null;
+  if (!isBlock) {
+    // Set into its line: its baseline on the text's, the part below it hanging down.
+    return (
+      <View
+        style={[
+          styles.mathInline,
+          { transform: [{ translateY: (svg ? formulaDepth(svg) : 0) * ex }, { scale }] },
+        ]}
+        onLayout={(event) => onLayout(event.nativeEvent.layout.width)}
+        testID={testID}
+      >
+        {drawing}
+      </View>
+    );
+  }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.mathBlock}>
       <View
         style={[styles.mathContainer, { transform: [{ scale }] }]}
-        onLayout={(event) => {
-          if (!ready) return;
-          setScale((current) =>
-            current === null
-              ? null
-              : scaleAfterMeasure(current, event.nativeEvent.layout.width, containerWidth),
-          );
-        }}
-        testID={isBlock ? 'chat-formula-block' : 'chat-formula-inline'}
+        onLayout={(event) => onLayout(event.nativeEvent.layout.width)}
+        testID={testID}
       >
-        <View style={styles.mathSvg}>
-          <MathJaxSvg fontSize={fontSize} color="#FFFFFF" fontCache>
-            {formula}
-          </MathJaxSvg>
-        </View>
+        <View style={styles.mathSvg}>{drawing}</View>
       </View>
     </ScrollView>
   );

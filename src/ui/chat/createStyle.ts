@@ -14,13 +14,22 @@ export function createStyle(tablet: boolean = IS_TABLET) {
     lineHeight: tablet ? 28 : 23,
   };
   const plainBlock = { color: INK, backgroundColor: 'transparent', borderWidth: 0 };
+  // A heading is set in the heavy face, its line as tall as its size needs.
+  const heading = (fontSize: number) => ({
+    ...fontFace('manrope', '800'),
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.3),
+    color: INK,
+    marginTop: 6,
+    marginBottom: 2,
+  });
   return StyleSheet.create({
-    heading1: { fontSize: 32, color: INK },
-    heading2: { fontSize: 24, color: INK },
-    heading3: { fontSize: 18, color: INK },
-    heading4: { fontSize: 16, color: INK },
-    heading5: { fontSize: 13, color: INK },
-    heading6: { fontSize: 11, color: INK },
+    heading1: heading(32),
+    heading2: heading(24),
+    heading3: heading(18),
+    heading4: heading(16),
+    heading5: heading(13),
+    heading6: heading(11),
     strong: { ...fontFace('manrope', '700'), color: INK },
     b: { ...fontFace('manrope', '700'), color: INK },
     em: { color: INK },
@@ -51,6 +60,9 @@ export function createStyle(tablet: boolean = IS_TABLET) {
       maxWidth: '100%',
     },
     mathSvg: { alignSelf: 'center' },
+    // A block formula keeps room above and below, so two in a row never touch.
+    mathBlock: { flexGrow: 0, marginVertical: 8 },
+    mathInline: { alignSelf: 'baseline' },
     errorContainer: {
       backgroundColor: 'rgba(255, 0, 0, 0.1)',
       borderRadius: 5,

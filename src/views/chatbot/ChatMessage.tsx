@@ -107,7 +107,7 @@ function BotMessage({
         ) : typed ? (
           <AppText style={styles.botText}>{text}</AppText>
         ) : (
-          <MarkdownText message={text} />
+          <MarkdownText message={text} isStreaming={isStreamCompleted === false} />
         )}
         <View style={styles.footer}>
           <Tooltip
@@ -186,7 +186,7 @@ function BotMessage({
 
 function UserMessage({ message, userAvatar }: { message: string; userAvatar?: string | null }) {
   return (
-    <View style={styles.userRow}>
+    <View style={styles.userRow} testID="chat-user-message">
       <View style={styles.userBox}>
         <AppText weight="600" style={styles.userText}>
           {message}

@@ -5,12 +5,16 @@ export type RateType = (typeof RateTypeOptions)[keyof typeof RateTypeOptions];
 
 /** One entry of the chat's list, newest first. */
 export interface ChatListItem {
+  /** The log entry's id, for entries read back from the conversation. */
+  id?: string;
   userPrompt: string;
   responsePrompt: string;
   rateType?: RateType;
   isLegalText?: boolean;
   isCompletedAnimation?: boolean;
   isMe?: boolean;
+  /** A prompt whose answer never came; sending again puts the new prompt in its place. */
+  isFailed?: boolean;
 }
 
 export const ChatTexts = {
@@ -39,6 +43,18 @@ export const REGENERATE_BUDGET = 2;
 /** Earlier turns sent with a prompt as its history. */
 export const HISTORY_TURNS = 5;
 
+/** Pages of the earlier conversation read in above the chat (the mascot's "Önceki Konuşmalarım"). */
+export interface ConversationLogState {
+  /** The button shows and a press brings the next page. */
+  isActive: boolean;
+  /** The last page number shown. */
+  page: number;
+  /** The student asked for a page: the opening read no longer turns the button on. */
+  asked: boolean;
+}
+
+const CONVERSATION_INITIAL_PAGE = 0;
+
 export interface ChatState {
   messageList: ChatListItem[];
   promptText: string;
@@ -47,6 +63,8 @@ export interface ChatState {
   regenerateCount: number;
   promptCounter: number;
   errorText: string;
+  /** Counts the messages put on the error line, so that the same one twice shows its full time again. */
+  errorCount: number;
   isChatBotOpen: boolean;
   isActiveChatView: boolean;
   isLoading: boolean;
@@ -56,6 +74,7 @@ export interface ChatState {
    * resetting the stream); the next commit must not store it a second time.
    */
   liveCommitted: boolean;
+  conversationLog: ConversationLogState;
 }
 
 export const initialChatState: ChatState = {
@@ -65,11 +84,13 @@ export const initialChatState: ChatState = {
   regenerateCount: 0,
   promptCounter: 0,
   errorText: '',
+  errorCount: 0,
   isChatBotOpen: false,
   isActiveChatView: true,
   isLoading: false,
   animationIsCompleted: false,
   liveCommitted: false,
+  conversationLog: { isActive: false, page: CONVERSATION_INITIAL_PAGE, asked: false },
 };
 
 export type ChatAction =
@@ -80,23 +101,31 @@ export type ChatAction =
   | { type: 'committed'; streamText: string }
   | { type: 'sent' }
   | { type: 'streamStarted' }
+  | { type: 'sendFailed'; regenerate: boolean }
   | { type: 'sendEnded'; regenerate: boolean }
   | { type: 'regenerateTaken' }
   | { type: 'error'; text: string }
   | { type: 'rated'; streamText: string; rateType: RateType }
-  | { type: 'disclaimerShown'; streamText: string }
+  | { type: 'disclaimerShown'; streamText: string; text?: string }
   | { type: 'historyShown' }
   | { type: 'chatViewShown' }
   | { type: 'newChat' }
   | { type: 'loading'; isLoading: boolean }
   | { type: 'conversationOpened'; conversationId: string; logs: ConversationLogResponse[] }
+  | { type: 'logFound'; totalElements: number }
+  | { type: 'logPageAdded'; content: unknown; page: number; totalPages: number }
+  | { type: 'reset' }
   | { type: 'conversationIdKept'; conversationId: string | null }
   | { type: 'animationCompleted' }
   | { type: 'animationStatus'; completed: boolean };
 
-/** Step 1 of a send: the live answer goes under the prompt it answers, the new prompt on top. */
+/**
+ * Step 1 of a send: the live answer goes under the prompt it answers, the new prompt on top. A
+ * prompt left without an answer by a failed send gives its place to the one sent again.
+ */
 function commit(state: ChatState, streamText: string): ChatState {
   const list = [...state.messageList];
+  if (list[0]?.isFailed && state.promptText !== '') list.shift();
   if (streamText !== '' && !state.liveCommitted) {
     const newest = list[0];
     if (newest) list[0] = { ...newest, responsePrompt: streamText };
@@ -111,15 +140,26 @@ function timeOf(value: unknown): number {
   return Number.isFinite(time) ? time : 0;
 }
 
-/** A past conversation's log, oldest first from the service once sorted, as list entries. */
-function entriesOf(logs: ConversationLogResponse[]): ChatListItem[] {
-  return [...logs]
-    .sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt))
-    .map((log) => ({
-      userPrompt: typeof log.userPrompt === 'string' ? log.userPrompt : '',
-      responsePrompt: typeof log.responsePrompt === 'string' ? log.responsePrompt : '',
+/** Log entries of the service as list entries, in the order given; never typed out again. */
+function logEntries(content: unknown): ChatListItem[] {
+  if (!Array.isArray(content)) return [];
+  return content
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => ({
+      ...(typeof item.id === 'string' && { id: item.id }),
+      userPrompt: typeof item.userPrompt === 'string' ? item.userPrompt : '',
+      responsePrompt: typeof item.responsePrompt === 'string' ? item.responsePrompt : '',
       isCompletedAnimation: true,
     }));
+}
+
+/** A past conversation's log as the list, newest first whatever order the service sent. */
+function entriesOf(logs: ConversationLogResponse[]): ChatListItem[] {
+  const list: unknown[] = Array.isArray(logs) ? logs : [];
+  const dated = list.filter(
+    (log): log is ConversationLogResponse => typeof log === 'object' && log !== null,
+  );
+  return logEntries([...dated].sort((a, b) => timeOf(b.createdAt) - timeOf(a.createdAt)));
 }
 
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
@@ -138,12 +178,28 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       return { ...state, promptCounter: state.promptCounter + 1, promptText: '', errorText: '' };
     case 'streamStarted':
       return { ...state, liveCommitted: false };
+    case 'sendFailed': {
+      const [newest, ...rest] = state.messageList;
+      if (
+        action.regenerate ||
+        !newest ||
+        newest.userPrompt === '' ||
+        newest.responsePrompt !== ''
+      ) {
+        return state;
+      }
+      return { ...state, messageList: [{ ...newest, isFailed: true }, ...rest] };
+    }
     case 'sendEnded':
       return action.regenerate ? state : { ...state, regenerateCount: REGENERATE_BUDGET };
     case 'regenerateTaken':
       return { ...state, regenerateCount: Math.max(0, state.regenerateCount - 1) };
     case 'error':
-      return { ...state, errorText: action.text };
+      return {
+        ...state,
+        errorText: action.text,
+        errorCount: action.text === '' ? state.errorCount : state.errorCount + 1,
+      };
     case 'rated':
       return {
         ...state,
@@ -165,7 +221,7 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       }
       list.unshift({
         userPrompt: '',
-        responsePrompt: ChatTexts.disclaimer,
+        responsePrompt: action.text ?? ChatTexts.disclaimer,
         isMe: false,
         isLegalText: true,
       });
@@ -198,6 +254,22 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
         liveCommitted: false,
         errorText: '',
       };
+    case 'logFound':
+      return state.conversationLog.asked || action.totalElements <= 0
+        ? state
+        : { ...state, conversationLog: { ...state.conversationLog, isActive: true } };
+    case 'logPageAdded':
+      return {
+        ...state,
+        messageList: [...state.messageList, ...logEntries(action.content)],
+        conversationLog: {
+          isActive: action.page < action.totalPages - 1,
+          page: action.page,
+          asked: true,
+        },
+      };
+    case 'reset':
+      return { ...initialChatState, conversationId: state.conversationId };
     case 'conversationIdKept':
       return action.conversationId ? { ...state, conversationId: action.conversationId } : state;
     case 'animationCompleted':
@@ -215,10 +287,10 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
 }
 
 /** The turns sent as the prompt's history: the latest answered ones, oldest first. */
-export function chatHistoryOf(list: ChatListItem[]) {
+export function chatHistoryOf(list: readonly ChatListItem[], turns: number = HISTORY_TURNS) {
   return list
     .filter((item) => !item.isLegalText && item.userPrompt !== '' && item.responsePrompt !== '')
-    .slice(0, HISTORY_TURNS)
+    .slice(0, turns)
     .reverse()
     .map(({ userPrompt, responsePrompt }) => ({ userPrompt, responsePrompt }));
 }

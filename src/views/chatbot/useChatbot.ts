@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { ConversationResponse } from '@/api/chatbot/models/ConversationResponse';
-import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -10,6 +9,7 @@ import { useTTS } from '@/app/hooks/speech/useTTS';
 import { useVoiceRecognition } from '@/app/hooks/speech/useVoiceRecognition';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { useAppSelector } from '@/app/store/store';
+import type { ChatPrompt } from '@/app/stream';
 import { checkCustomPermissions, requestCustomPermissions } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
@@ -101,11 +101,12 @@ export function useChatbot(
     };
   }, [voice.isListening]);
 
+  // Each message shown, also the same one again, stays its full time.
   useEffect(() => {
     if (!state.errorText) return undefined;
     const timer = setTimeout(() => apply({ type: 'error', text: '' }), ERROR_LINE_MS);
     return () => clearTimeout(timer);
-  }, [apply, state.errorText]);
+  }, [apply, state.errorText, state.errorCount]);
 
   const fail = useCallback((text: string) => apply({ type: 'error', text }), [apply]);
 
@@ -137,7 +138,9 @@ export function useChatbot(
         latest.current.conversationId ?? streamNow.current.streamConversationId ?? null;
       // Kept before the stream forgets it, so a failed answer does not start a new conversation.
       apply({ type: 'conversationIdKept', conversationId });
-      const request: PromptRequest = {
+      const request: ChatPrompt = {
+        // A new conversation is asked for with the id written out as null.
+        conversationId,
         prompt: regenerate ? prompt : typed,
         curriculumId,
         chatHistory: chatHistoryOf(latest.current.messageList),
@@ -148,7 +151,6 @@ export function useChatbot(
           pageType: pageTypeOf(curriculumElementType),
         },
       };
-      if (conversationId) request.conversationId = conversationId;
       sending.current = true;
       apply({ type: 'streamStarted' });
       try {
@@ -157,6 +159,7 @@ export function useChatbot(
       } catch {
         updateConversationId();
         stream.resetStream();
+        apply({ type: 'sendFailed', regenerate });
         fail(ChatTexts.busy);
         // What the student typed comes back into the field, unless they typed anew.
         if (!regenerate && latest.current.promptText === '') apply({ type: 'typed', text: typed });
@@ -258,7 +261,9 @@ export function useChatbot(
   }, [apply, fail, quiet, stream, totalElements, updateConversationId]);
 
   const onHide = useCallback(async () => {
-    apply({ type: 'committed', streamText: streamNow.current.streamText });
+    // An answer still arriving stays the live one: it ends whole, with its rating and
+    // regeneration, for when the sheet opens again.
+    if (!busy()) apply({ type: 'committed', streamText: streamNow.current.streamText });
     apply({ type: 'closing' });
     if (tts.isSpeaking) await tts.stopTTS();
     if (voice.isListening) await voice.cancelRecognizing();

@@ -1,5 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +42,8 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
+  // Open over the home, the side menu is what the student is looking at.
+  const menuOpen = useContext(DrawerStatusContext) === 'open';
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
@@ -149,7 +152,14 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
           }}
         />
         <ThreePProductIntroduction
-          enabled={surveyFinished && !isShowSurvey && !streak.streakShown && !showReward}
+          enabled={
+            focused &&
+            !menuOpen &&
+            surveyFinished &&
+            !isShowSurvey &&
+            !streak.streakShown &&
+            !showReward
+          }
         />
       </View>
     </ModalStateProvider>

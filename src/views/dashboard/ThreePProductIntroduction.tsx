@@ -94,15 +94,19 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
     markShown();
     setOpen(false);
   };
+  // The mark was written when the fifth picture was left; written again here, so that a failed
+  // first write cannot bring the introduction back after the student has seen it through.
   const onVnPress = () => {
+    markShown();
     setOpen(false);
     setTimeout(() => navigateTo(S.tab, N.coachDashboard), TimeSpan.milliSecond.oneHundred);
   };
   const bottomClear = IS_SWIPE_BAR ? 78 : 73;
 
   return (
+    // Only over the home: while another screen is shown it waits, on the page it was on.
     <DialogModal
-      isOpen={open}
+      isOpen={open && enabled}
       backdropOpacity={0}
       onBackButtonPress={onDismiss}
       onBackdropPress={onDismiss}
@@ -116,6 +120,7 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
           data={Array.from({ length: STEPS }, (_, i) => i)}
           keyExtractor={(i) => String(i)}
           extraData={index}
+          initialScrollIndex={index}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => {
@@ -157,6 +162,7 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => onNextPress(item)}
+                  testID={`three-p-introduction-next-${item}`}
                   style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
                 >
                   <AppText

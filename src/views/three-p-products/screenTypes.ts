@@ -1,6 +1,5 @@
 // The records the add-on screens read, as they come from the services (every field may be missing).
 export type { AppointmentCreateRequest as CoachAppointmentCreateRequest } from '@/api/live-coach/models/AppointmentCreateRequest';
-export type { ExpertBasicInfoResponse as CoachBasicInfo } from '@/api/live-coach/models/ExpertBasicInfoResponse';
 export type { ExpertCalendarSlotAppointmentCountResponse as SlotCount } from '@/api/live-coach/models/ExpertCalendarSlotAppointmentCountResponse';
 export type { ExpertDailySlotResponse as CoachSlot } from '@/api/live-coach/models/ExpertDailySlotResponse';
 export type { AppointmentCreateRequest as ZaplyAppointmentCreateRequest } from '@/api/zaply/models/AppointmentCreateRequest';

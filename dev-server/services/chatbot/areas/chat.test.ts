@@ -158,8 +158,8 @@ describe('the answer stream', () => {
     ).rejects.toThrow(/^Error fetching stream response: /);
   });
 
-  it('leaves no half answer behind when the student stops reading midway', async () => {
-    const before = (await chat.getStudentConversations())?.data?.length;
+  it('keeps a prompt when it takes it, with its whole answer, also when the student stops reading midway', async () => {
+    const before = (await chat.getStudentConversations())?.data?.length ?? 0;
     const stream = await postStream(
       STREAM_PATH,
       prompt({ prompt: 'Türev nedir?', curriculumId: 1102 }),
@@ -168,8 +168,30 @@ describe('the answer stream', () => {
       expect(message.event).toBe('message');
       break;
     }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect((await chat.getStudentConversations())?.data?.length).toBe(before);
+    const conversations = (await chat.getStudentConversations())?.data ?? [];
+    expect(conversations).toHaveLength(before + 1);
+    const log = await chat.getConversationLog(conversations[0]?.id ?? '');
+    expect(log?.data?.content).toEqual([
+      expect.objectContaining({
+        userPrompt: 'Türev nedir?',
+        responsePrompt: expect.stringContaining('2x'),
+      }),
+    ]);
+  });
+
+  it('streams slowly in its scenario, so a student can act while an answer arrives', async () => {
+    expect(standIn.control.applyScenario('chat-answers-slow')).toBe(true);
+    const stream = await postStream(
+      STREAM_PATH,
+      prompt({ prompt: 'Türev nedir?', curriculumId: 1102 }),
+    );
+    const times: number[] = [];
+    for await (const message of stream) {
+      expect(message.event).toBe('message');
+      times.push(Date.now());
+      if (times.length === 2) break;
+    }
+    expect((times[1] ?? 0) - (times[0] ?? 0)).toBeGreaterThanOrEqual(300);
   });
 });
 

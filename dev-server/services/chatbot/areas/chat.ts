@@ -9,7 +9,7 @@ import {
 } from '../../../../src/app/stream/chatAnswerFormat';
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
-import type { Handler, StreamEvent } from '../../../core/types';
+import type { Db, Handler, StreamEvent } from '../../../core/types';
 import {
   ConversationStore,
   conversationResponse,
@@ -19,7 +19,7 @@ import {
 } from '../../engagement/conversations';
 
 import { answerPieces, tutorAnswer } from '../../engagement/tutorAnswers';
-import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
+import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, optionalText, requiredText } from '../../shared/body';
 import { pageOf } from '../../shared/pages';
 import { queryText, requiredQueryNumber } from '../../shared/request';
@@ -35,20 +35,28 @@ export function pieceDelayMs(env: NodeJS.ProcessEnv = process.env): number {
 
 const store = new ConversationStore('chatbot');
 
+/** The pace a scenario set for this database's answers, if any. */
+const PACE = 'chatbot.pace';
+
+function paceOf(db: Db): number {
+  const set = rows<{ pieceDelayMs: number }>(db, PACE)[0]?.pieceDelayMs;
+  return typeof set === 'number' ? set : pieceDelayMs();
+}
+
 /**
- * The answer in pieces, then the final event. The exchange is stored only once the answer is
- * complete, so a stream cut off midway leaves no half answer behind.
+ * The answer in pieces, then the final event. The service keeps the exchange, whole, when it
+ * takes the prompt: a student who closes the chat or reloads midway finds it in the conversation.
  */
 async function* streamedAnswer(
   answer: string,
-  finish: () => ConversationLogRecord,
+  log: ConversationLogRecord,
+  delayMs: number,
 ): AsyncGenerator<StreamEvent> {
   for (const text of answerPieces(answer)) {
-    await sleep(pieceDelayMs());
+    await sleep(delayMs);
     const piece: ChatStreamPiece = { text };
     yield { data: piece };
   }
-  const log = finish();
   const done: ChatStreamDone = { conversationId: log.conversationId, conversationLogId: log.id };
   yield { event: ChatStreamEvent.DONE, data: done };
 }
@@ -80,7 +88,8 @@ const sendPromptWithFlux: Handler = (ctx) => {
   }
   const plan: PromptPlan = store.plan(ctx);
   const answer = tutorAnswer(plan.prompt);
-  return { events: streamedAnswer(answer, () => store.record(ctx.db, plan, answer, 0)) };
+  const log = store.record(ctx.db, plan, answer, 0);
+  return { events: streamedAnswer(answer, log, paceOf(ctx.db)) };
 };
 
 /** Answers the conversation's previous prompt again, in another wording, in place of the old answer. */
@@ -101,16 +110,12 @@ const regeneratePromptWithFlux: Handler = (ctx) => {
   }
   const variant = previous.variant + 1;
   const answer = tutorAnswer(previous.userPrompt, variant);
-  return {
-    events: streamedAnswer(answer, () => {
-      previous.responsePrompt = answer;
-      previous.variant = variant;
-      delete previous.likeAction;
-      delete previous.feedbackMessage;
-      conversation.updatedAt = new Date().toISOString();
-      return previous;
-    }),
-  };
+  previous.responsePrompt = answer;
+  previous.variant = variant;
+  delete previous.likeAction;
+  delete previous.feedbackMessage;
+  conversation.updatedAt = new Date().toISOString();
+  return { events: streamedAnswer(answer, previous, paceOf(ctx.db)) };
 };
 
 /** Rates one answer by its log id; a conversation's id names no answer and is refused. */
@@ -147,6 +152,16 @@ const clearStudentCacheByValue: Handler = (ctx) => {
 };
 
 export const area: ServiceArea = {
+  scenarios: [
+    {
+      name: 'chat-answers-slow',
+      description:
+        'The tutor streams its answers a piece every 400 ms (5 to 10 s an answer), so a student can close the chat or reload while one arrives',
+      apply: (db) => {
+        rows<{ pieceDelayMs: number }>(db, PACE).splice(0, Infinity, { pieceDelayMs: 400 });
+      },
+    },
+  ],
   handlers: {
     clearAllCache,
     clearStudentCacheByValue,

@@ -2,12 +2,14 @@
 // waits until the test finishes or fails it.
 import { useCallback, useState } from 'react';
 
-import type { PromptRequest } from '@/api/chatbot/models/PromptRequest';
 import type { StreamManagerState } from '@/app/hooks/useStreamManager';
+import type { ChatPrompt } from '@/app/stream';
 
 export interface SentPrompt {
-  request: PromptRequest;
+  request: ChatPrompt;
   regenerate: boolean;
+  /** The answer so far, as a piece arrives. */
+  grow: (text: string) => void;
   finish: (text: string, conversationId: string, logId: string) => void;
   fail: () => void;
 }
@@ -23,7 +25,7 @@ const idle = {
 export function useFakeChatbotStream(sent: SentPrompt[]): StreamManagerState {
   const [state, setState] = useState(idle);
   const startStreaming = useCallback(
-    (request: PromptRequest, regenerate = false) =>
+    (request: ChatPrompt, regenerate = false) =>
       new Promise<void>((resolve, reject) => {
         // As the app's hook: the log id is kept at a start, a regeneration has no curriculum.
         setState((held) => ({
@@ -31,11 +33,12 @@ export function useFakeChatbotStream(sent: SentPrompt[]): StreamManagerState {
           streamConversationLogId: held.streamConversationLogId,
           isStreaming: true,
         }));
-        const copy = JSON.parse(JSON.stringify(request)) as PromptRequest;
+        const copy = JSON.parse(JSON.stringify(request)) as ChatPrompt;
         if (regenerate) delete copy.curriculumId;
         sent.push({
           request: copy,
           regenerate,
+          grow: (text) => setState((held) => ({ ...held, streamText: text })),
           finish: (text, conversationId, logId) => {
             setState({
               streamText: text,

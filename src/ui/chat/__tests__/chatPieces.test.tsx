@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/ui/text';
 
+import { MarkdownText } from '../MarkdownText';
 import { Tooltip } from '../Tooltip';
 import { Typewriter } from '../Typewriter';
 
@@ -56,5 +58,45 @@ describe('Tooltip', () => {
     expect(screen.getByTestId('copy-tooltip')).toBeTruthy();
     await advance(1000);
     expect(screen.queryByTestId('copy-tooltip')).toBeNull();
+  });
+});
+
+describe('MarkdownText', () => {
+  const ANSWER =
+    '## Pisagor Teoremi\n\n**Örnek:** Bu yüzden $3$-$4$-$5$ üçgeni bilinir.\n\n' +
+    '1. $3^2 + 4^2 = 25$\n2. $c = 5$\n\n$$a^2 + b^2 = c^2$$\n$$c = \\sqrt{25}$$';
+
+  it('draws the answer as one document: styled heading and bold, formulas where they stand', async () => {
+    await render(<MarkdownText message={ANSWER} />);
+    expect(StyleSheet.flatten(screen.getByText('Pisagor Teoremi').props.style)).toMatchObject({
+      fontSize: 24,
+      fontFamily: 'Manrope_800',
+    });
+    expect(StyleSheet.flatten(screen.getByText('Örnek:').props.style)).toMatchObject({
+      fontFamily: 'Manrope_700',
+    });
+    // The three sides stand in the sentence, not as a list of their own.
+    const sentence = screen.getByText(/üçgeni bilinir\./);
+    expect(within(sentence).getAllByTestId('chat-formula-inline')).toHaveLength(3);
+    // Each number stands in the row of its formula.
+    for (const marker of ['1.', '2.']) {
+      const row = screen.getByText(marker).parent;
+      expect(row && within(row).getAllByTestId('chat-formula-inline')).toHaveLength(1);
+    }
+    const blocks = screen.getAllByTestId('chat-formula-block');
+    expect(blocks).toHaveLength(2);
+    for (const block of blocks) {
+      const strip = block.parent?.parent;
+      expect(StyleSheet.flatten(strip?.props.style)).toMatchObject({ marginVertical: 8 });
+    }
+  });
+
+  it('while the answer arrives shows a formula only once it has ended', async () => {
+    const { rerender } = await render(<MarkdownText message="Kenarlar $3" isStreaming />);
+    expect(screen.getByText(/Kenarlar/)).toBeTruthy();
+    expect(screen.queryByText(/\$3/)).toBeNull();
+    expect(screen.queryByTestId('chat-formula-inline')).toBeNull();
+    await rerender(<MarkdownText message="Kenarlar $3$ ve" isStreaming />);
+    expect(screen.getByTestId('chat-formula-inline')).toBeTruthy();
   });
 });

@@ -1,49 +1,106 @@
-import { answerPieces } from '../prepareAnswer';
+import { answerDocument, soleFormula, textRuns } from '../prepareAnswer';
 import { scaleAfterMeasure } from '../formulaScale';
 
-const md = (text: string) => ({ kind: 'markdown', text });
-const block = (formula: string) => ({ kind: 'formula', formula, isBlock: true });
-const inline = (formula: string) => ({ kind: 'formula', formula, isBlock: false });
+/** The document with its formulas written back in view: [[block]] and {{inline}}. */
+function shown(message: string, partial = false): string {
+  const { markdown, formulas } = answerDocument(message, partial);
+  return markdown.replace(/\uE000(\d+)\uE001/g, (_whole, id: string) => {
+    const formula = formulas[Number(id)];
+    return formula?.isBlock ? `[[${formula.tex}]]` : `{{${formula?.tex}}}`;
+  });
+}
 
-describe('answerPieces', () => {
+describe('an answer as one markdown document with its formulas in place', () => {
   it.each([
+    ['inline formulas stay inside their words', '$3$-$4$-$5$ üçgeni', '{{3}}-{{4}}-{{5}} üçgeni'],
     [
-      'a bold line with a formula becomes one block formula between the texts',
-      'Önce **x = \\(a+b\\)** sonra',
-      [md('Önce '), block('x = a+b'), md(' sonra')],
+      'a list keeps each marker on the line of its formula',
+      '1. $3^2 + 4^2 = 25$\n2. $c = \\sqrt{25} = 5$',
+      '1. {{3^2 + 4^2 = 25}}\n2. {{c = \\sqrt{25} = 5}}',
+    ],
+    [
+      'two block formulas in a row are two paragraphs',
+      '$$a^2$$\n$$b^2$$',
+      '\n[[a^2]]\n\n\n[[b^2]]\n',
+    ],
+    [
+      'a block formula inside a line parts it into paragraphs',
+      'bak \\[ y = 2 \\] tamam',
+      '\nbak\n\n[[y = 2]]\n\ntamam\n',
+    ],
+    [
+      'a block formula in a list item stays in the item, indented under its marker',
+      '1. Adım: $$x$$ bitti\n2. son',
+      '\n1. Adım:\n\n   [[x]]\n\n   bitti\n\n2. son',
+    ],
+    ['a list item of one block formula keeps its marker', '- $$x^2$$', '\n- [[x^2]]\n'],
+    [
+      'a bold line with a formula becomes one block formula, its label without accents',
+      'Önce\n**Çevre = \\(2\\pi r\\)**\nsonra',
+      'Önce\n\n[[Cevre = 2\\pi r]]\n\nsonra',
     ],
     [
       'a bold run without a formula stays bold markdown',
       'Bu **önemli** bir not',
-      [md('Bu **önemli** bir not')],
+      'Bu **önemli** bir not',
     ],
+    ['the label escapes underscores and blanks', '**a_b  c = \\(1\\)**', '\n[[a\\_b\\ c = 1]]\n'],
+    ['double dollars across lines make one block formula', '$$\nx^2\n$$', '\n[[x^2]]\n'],
+    ['parentheses make an inline formula', 'hız \\(v\\) olur', 'hız {{v}} olur'],
+    ['a dollar after a backslash never closes a formula', '\\$5 ve \\$6', '\\$5 ve \\$6'],
+    ['two dollars with text between are one formula', '$5 ve $6', '{{5 ve}}6'],
     [
-      'the label loses its accents and escapes its blanks',
-      '**Çevre = \\(2\\pi r\\)**',
-      [block('Cevre = 2\\pi r')],
+      'headings and bold around formulas stay markdown',
+      '## Pisagor $a^2$\n\n**Örnek:** $x$',
+      '## Pisagor {{a^2}}\n\n**Örnek:** {{x}}',
     ],
-    ['the label escapes underscores and stars', '**a_b  c = \\(1\\)**', [block('a\\_b\\ c = 1')]],
-    ['double dollars draw a block formula, across lines', '$$\nx^2\n$$', [block('x^2')]],
-    [
-      'brackets draw a block formula',
-      'bak \\[ y = 2 \\] tamam',
-      [md('bak '), block('y = 2'), md(' tamam')],
-    ],
-    [
-      'parentheses draw an inline formula',
-      'hız \\(v\\) olur',
-      [md('hız '), inline('v'), md(' olur')],
-    ],
-    [
-      'single dollars draw an inline formula',
-      'yani $x=3$ olur',
-      [md('yani '), inline('x=3'), md(' olur')],
-    ],
-    ['a dollar after a backslash never closes a formula', '\\$5 ve \\$6', [md('\\$5 ve \\$6')]],
-    ['two dollars with text between are one formula', '$5 ve $6', [inline('5 ve'), md('6')]],
-    ['an empty message has no pieces', '', []],
+    ['characters that stand for formulas are dropped from the answer', 'a\uE0000\uE001b', 'a0b'],
+    ['an empty message is an empty document', '', ''],
   ])('%s', (_, message, expected) => {
-    expect(answerPieces(message)).toEqual(expected);
+    expect(shown(message)).toBe(expected);
+  });
+});
+
+describe('an answer still arriving', () => {
+  it.each([
+    ['an inline formula not closed waits', 'Kenar $3', 'Kenar '],
+    ['what follows an open formula waits with it', 'Kenar $3$ ve \\(a + b', 'Kenar {{3}} ve '],
+    ['a block formula whose closing has half arrived waits', 'Bak: $$a+b$', 'Bak: '],
+    ['an open bracket formula waits', 'Toplam \\[ x', 'Toplam '],
+    ['a last backslash may begin a formula', 'Sonuç \\', 'Sonuç '],
+    [
+      'an open bold run before a formula waits, it may become a block',
+      'Tamam\n**Alan = \\(x\\)',
+      'Tamam\n',
+    ],
+    ['an open bold run without a formula shows', 'Bu **önemli', 'Bu **önemli'],
+    ['written dollars show', 'Fiyat \\$5', 'Fiyat \\$5'],
+    ['a closed formula shows', 'a $x$ b', 'a {{x}} b'],
+  ])('%s', (_, message, expected) => {
+    expect(shown(message, true)).toBe(expected);
+  });
+
+  it('shows the whole answer once it has ended', () => {
+    expect(shown('Kenar $3', false)).toBe('Kenar $3');
+  });
+});
+
+describe('text runs and paragraphs', () => {
+  it('splits a run into words and formulas', () => {
+    expect(textRuns('a\uE0000\uE001-\uE0001\uE001')).toEqual([
+      'a',
+      { formula: 0 },
+      '-',
+      { formula: 1 },
+    ]);
+  });
+
+  it.each([
+    [' \uE0002\uE001 ', 2],
+    ['a \uE0002\uE001', null],
+    ['\uE0001\uE001\uE0002\uE001', null],
+  ])('the paragraph %j is one formula alone: %s', (text, formula) => {
+    expect(soleFormula(text)).toBe(formula);
   });
 });
 

@@ -46,6 +46,41 @@ describe('committing the live answer', () => {
     expect(next.messageList).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a prompt sent again takes the place of the one that failed',
+      [{ ...entry('soru'), isFailed: true }, entry('eski', 'cevap')],
+      'soru',
+      [entry('soru'), entry('eski', 'cevap')],
+    ],
+    [
+      'a new prompt after a failure takes its place too',
+      [{ ...entry('soru'), isFailed: true }],
+      'başka soru',
+      [entry('başka soru')],
+    ],
+    [
+      'closing with an empty box keeps the failed prompt',
+      [{ ...entry('soru'), isFailed: true }],
+      '',
+      [entry(''), { ...entry('soru'), isFailed: true }],
+    ],
+  ])('%s', (_, list, promptText, expected) => {
+    const next = chatReducer(withList(list, { promptText }), { type: 'committed', streamText: '' });
+    expect(next.messageList).toEqual(expected);
+  });
+
+  it.each([
+    ['a new prompt without its answer is marked', [entry('soru')], false, true],
+    ['a regeneration leaves its prompt as it was', [entry('soru')], true, false],
+    ['an answered prompt is no failure', [entry('soru', 'cevap')], false, false],
+    ['the disclaimer is no prompt', [{ ...entry('', 'metin'), isLegalText: true }], false, false],
+  ])('a failed send: %s', (_, list, regenerate, marked) => {
+    const next = chatReducer(withList(list), { type: 'sendFailed', regenerate });
+    expect(next.messageList[0]?.isFailed === true).toBe(marked);
+    expect(next.messageList).toHaveLength(list.length);
+  });
+
   it('stores a live answer once, also when closing committed it first', () => {
     let state = withList([entry('soru')]);
     state = chatReducer(state, { type: 'committed', streamText: 'cevap' });
@@ -85,6 +120,105 @@ describe('rating and the disclaimer', () => {
     expect(next.messageList[0]?.responsePrompt).toMatch(/^Sorumluluk Reddi Beyanı:/);
     expect(next.messageList.slice(1)).toEqual(below);
   });
+
+  it('the disclaimer may be another chat’s own wording, and ends its typing when asked', () => {
+    let state = chatReducer(withList([]), {
+      type: 'disclaimerShown',
+      streamText: '',
+      text: 'Sorumluluk Reddi Beyanı: başka',
+    });
+    expect(state.messageList).toEqual([
+      {
+        userPrompt: '',
+        responsePrompt: 'Sorumluluk Reddi Beyanı: başka',
+        isMe: false,
+        isLegalText: true,
+      },
+    ]);
+    state = chatReducer(state, { type: 'animationCompleted' });
+    expect(state.messageList[0]?.isCompletedAnimation).toBe(true);
+  });
+});
+
+describe('conversations read back', () => {
+  it('opens a past conversation newest first, reading only what is text', () => {
+    const next = chatReducer(withList([entry('şimdiki')]), {
+      type: 'conversationOpened',
+      conversationId: 'c-1',
+      logs: [
+        { id: 'l-1', userPrompt: 'ilk', responsePrompt: 'a', createdAt: new Date(1000) },
+        { id: 'l-2', userPrompt: 'son', responsePrompt: 7, createdAt: new Date(5000) },
+        null,
+      ] as never,
+    });
+    expect(next.conversationId).toBe('c-1');
+    expect(next.messageList).toEqual([
+      { id: 'l-2', userPrompt: 'son', responsePrompt: '', isCompletedAnimation: true },
+      { id: 'l-1', userPrompt: 'ilk', responsePrompt: 'a', isCompletedAnimation: true },
+    ]);
+  });
+
+  it.each([
+    [
+      'an opening read with entries turns the button on',
+      [{ type: 'logFound', totalElements: 3 }],
+      true,
+      0,
+    ],
+    ['an empty log leaves it off', [{ type: 'logFound', totalElements: 0 }], false, 0],
+    [
+      'a page before the last adds its entries below the chat and keeps the button',
+      [
+        { type: 'logFound', totalElements: 15 },
+        { type: 'logPageAdded', content: [{ userPrompt: 'eski' }], page: 0, totalPages: 2 },
+      ],
+      true,
+      1,
+    ],
+    [
+      'the last page hides it, and a late opening read does not bring it back',
+      [
+        {
+          type: 'logPageAdded',
+          content: [{ userPrompt: 'eski' }, 'bozuk'],
+          page: 1,
+          totalPages: 2,
+        },
+        { type: 'logFound', totalElements: 15 },
+      ],
+      false,
+      1,
+    ],
+  ] as const)('%s', (_, actions, shown, added) => {
+    const start = withList([entry('şimdiki')]);
+    const next = actions.reduce(chatReducer, start);
+    expect(next.conversationLog.isActive).toBe(shown);
+    expect(next.messageList[0]).toEqual(entry('şimdiki'));
+    expect(next.messageList.slice(1)).toHaveLength(added);
+  });
+
+  it('a reset empties the chat and its log pages but keeps the conversation', () => {
+    const used = chatReducer(withList([entry('soru', 'cevap')], { conversationId: 'c-1' }), {
+      type: 'logPageAdded',
+      content: [],
+      page: 0,
+      totalPages: 3,
+    });
+    expect(chatReducer(used, { type: 'reset' })).toEqual({
+      ...initialChatState,
+      conversationId: 'c-1',
+    });
+  });
+});
+
+describe('the error line', () => {
+  it('counts each message shown, so the same one again restarts its time', () => {
+    let state = chatReducer(initialChatState, { type: 'error', text: ChatTexts.tooShort });
+    state = chatReducer(state, { type: 'error', text: ChatTexts.tooShort });
+    expect(state).toMatchObject({ errorText: ChatTexts.tooShort, errorCount: 2 });
+    state = chatReducer(state, { type: 'error', text: '' });
+    expect(state).toMatchObject({ errorText: '', errorCount: 2 });
+  });
 });
 
 describe('sendRefusal', () => {
@@ -98,7 +232,10 @@ describe('sendRefusal', () => {
   });
 });
 
-it('sends the latest answered turns as history, oldest first', () => {
+it.each([
+  [5, 2],
+  [1, 1],
+])('sends the latest answered turns as history, oldest first (at most %d)', (turns, sent) => {
   const list = [
     entry('yeni'),
     { ...entry('', 'puanlı'), rateType: 'LIKE' as const },
@@ -106,8 +243,10 @@ it('sends the latest answered turns as history, oldest first', () => {
     { ...entry('', ChatTexts.disclaimer), isLegalText: true },
     entry('birinci', 'a'),
   ];
-  expect(chatHistoryOf(list)).toEqual([
-    { userPrompt: 'birinci', responsePrompt: 'a' },
-    { userPrompt: 'ikinci', responsePrompt: 'b' },
-  ]);
+  expect(chatHistoryOf(list, turns)).toEqual(
+    [
+      { userPrompt: 'birinci', responsePrompt: 'a' },
+      { userPrompt: 'ikinci', responsePrompt: 'b' },
+    ].slice(-sent),
+  );
 });

@@ -124,6 +124,7 @@ describe('sending', () => {
     const hook = await setUp();
     await answer(hook, await ask(hook, 'Türev nedir?'));
     expect(mockSent[0]?.request).toEqual({
+      conversationId: null,
       prompt: 'Türev nedir?',
       curriculumId: 1102,
       chatHistory: [],
@@ -167,10 +168,38 @@ describe('sending', () => {
     expect(hook.result.current.errorText).toBe(ChatTexts.busy);
     expect(hook.result.current.promptText).toBe('Türev nedir?');
     expect(hook.result.current.regenerateCount).toBe(2);
-    expect(hook.result.current.messageList[0]).toEqual({
+    expect(hook.result.current.messageList[0]).toMatchObject({
       userPrompt: 'Türev nedir?',
       responsePrompt: '',
     });
+  });
+
+  it('sends a failed prompt again in its own place: it is shown once, with its answer', async () => {
+    const hook = await setUp();
+    await answer(hook, await ask(hook, 'İlk soru'), 'İlk cevap');
+    const failed = await ask(hook, 'Türev nedir?');
+    await act(async () => {
+      last().fail();
+      await failed.pending;
+    });
+    let pending: Promise<boolean> | undefined;
+    await act(async () => {
+      pending = hook.result.current.onSend();
+      await Promise.resolve();
+    });
+    expect(last().request.prompt).toBe('Türev nedir?');
+    await answer(hook, { pending }, 'Türev cevabı');
+    await answer(hook, await ask(hook, 'Üçüncü soru'), 'Üçüncü cevap');
+    expect(
+      hook.result.current.messageList.map(({ userPrompt, responsePrompt }) => [
+        userPrompt,
+        responsePrompt,
+      ]),
+    ).toEqual([
+      ['Üçüncü soru', ''],
+      ['Türev nedir?', 'Türev cevabı'],
+      ['İlk soru', 'İlk cevap'],
+    ]);
   });
 });
 
@@ -265,6 +294,31 @@ describe('closing', () => {
       expect(hook.result.current.isChatBotOpen).toBe(false);
     },
   );
+
+  it('an answer still arriving at the close ends whole, with its rating and regeneration', async () => {
+    const hook = await setUp();
+    await act(async () => hook.result.current.onOpen());
+    const { pending } = await ask(hook, 'Türev nedir?');
+    await act(async () => last().grow('Türevin'));
+    await act(() => hook.result.current.onHide());
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(hook.result.current.isChatBotOpen).toBe(false);
+    await answer(hook, { pending }, 'Türevin tamamı');
+    await act(async () => hook.result.current.onOpen());
+    expect(hook.result.current.messageList).toEqual([
+      { userPrompt: 'Türev nedir?', responsePrompt: '' },
+    ]);
+    expect(hook.result.current.streamText).toBe('Türevin tamamı');
+    expect(hook.result.current.isActiveRegenerate).toBe(true);
+    // The next prompt stores the whole answer under its own.
+    await answer(hook, await ask(hook, 'Bir örnek ver'), 'Örnek');
+    expect(hook.result.current.messageList[1]).toEqual({
+      userPrompt: 'Türev nedir?',
+      responsePrompt: 'Türevin tamamı',
+    });
+  });
 
   it('sends nothing without a prompt, and stores the live answer once', async () => {
     const hook = await setUp();

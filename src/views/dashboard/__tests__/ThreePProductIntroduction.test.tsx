@@ -14,8 +14,11 @@ jest.mock('@/app/store/store', () => ({
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
 // The dialog in place, with its two ways out as buttons of the test.
 jest.mock('@/ui/modal/DialogModal', () => {
-  const { Pressable: P, Text: T, View: V } =
-    jest.requireActual<typeof import('react-native')>('react-native');
+  const {
+    Pressable: P,
+    Text: T,
+    View: V,
+  } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DialogModal: ({
       isOpen,
@@ -112,6 +115,39 @@ describe('the add-on introduction', () => {
     await render(<ThreePProductIntroduction enabled />);
     await advance(0);
     expect(screen.queryByTestId('three-p-introduction')).toBeNull();
+  });
+
+  it('"Hadi Başlayalım" stores the mark too, so a failed first write does not bring it back', async () => {
+    await openIntroduction();
+    // The store's own mock: the next write fails once, the later ones go through.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('dolu'));
+    for (const button of nextButtons()) await fireEvent.press(button);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    await fireEvent.press(screen.getByText('Hadi Başlayalım'));
+    expect(await AsyncStorage.getItem(KEY)).toBe('true');
+  });
+
+  it('opens only while the home is shown, and waits on its page while another screen is', async () => {
+    await render(<ThreePProductIntroduction enabled={false} />);
+    await advance(20_000);
+    expect(screen.queryByTestId('three-p-introduction')).toBeNull();
+    await screen.rerender(<ThreePProductIntroduction enabled />);
+    await advance(0);
+    await fireEvent.press(nextButtons()[0]!);
+    await fireEvent.press(nextButtons()[1]!);
+    // The student opens another screen over the home: the introduction goes with the home.
+    await screen.rerender(<ThreePProductIntroduction enabled={false} />);
+    await advance(0);
+    expect(screen.queryByTestId('three-p-introduction')).toBeNull();
+    await screen.rerender(<ThreePProductIntroduction enabled />);
+    await advance(0);
+    expect(screen.getByTestId('three-p-introduction')).toBeTruthy();
+    // Still on the third picture: its "Devam Et" and the next ones turn on to the Vanelo step.
+    for (const page of [2, 3, 4])
+      await fireEvent.press(screen.getByTestId(`three-p-introduction-next-${page}`));
+    await advance(0);
+    expect(await AsyncStorage.getItem(KEY)).toBe('true');
+    expect(screen.getByText('Hadi Başlayalım')).toBeTruthy();
   });
 
   it('a tap on the dark area of the Vanelo step closes it', async () => {

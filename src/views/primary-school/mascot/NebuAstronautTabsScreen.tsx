@@ -30,7 +30,7 @@ import { useUnreadCoachAndZaplyMessages } from '../screens/NebuAstronaut';
 import { convertToLocaleUpperCaseString } from '../utils';
 
 import { AskNebu } from './ask/AskNebu';
-import { Keyboard } from './ask/Keyboard';
+import { Keyboard, keyboardProps } from './ask/Keyboard';
 import { useAskNebu } from './ask/useAskNebu';
 import { messagesBadge } from './mascotMessageRules';
 import { MyMessages } from './MyMessages';
@@ -204,24 +204,6 @@ export function NebuAstronautTabsScreen({
   const titleSize = IS_TABLET
     ? horizontalScale(22)
     : horizontalScale(horizontalScale(DEVICE_INCH > 6.4 ? 32 : 38));
-  const keyboardProps = {
-    promptText: chat.promptText,
-    errorText: chat.errorText,
-    isListening: chat.isListening,
-    isStreaming: chat.isStreaming,
-    animationIsCompleted: chat.animationIsCompleted,
-    isKeyboardVisible: chat.isKeyboardVisible,
-    isActiveMicrophone: chat.isActiveMicrophone,
-    isLoadingPrimarySchoolChatbotSettings: chat.isLoadingPrimarySchoolChatbotSettings,
-    isAvailableVoiceRecognition: chat.isAvailableVoiceRecognition,
-    formatTime: chat.formatTime,
-    onTypeText: chat.onTypeText,
-    onSend: () => chat.onSend(),
-    onVoiceToggle: chat.onVoiceToggle,
-    onSendAgreementText: chat.onSendAgreementText,
-    messageList: chat.messageList,
-  };
-
   return (
     <NebuAstronautTabsLayout activeTab={activeTab}>
       <View
@@ -306,37 +288,14 @@ export function NebuAstronautTabsScreen({
             >
               {activeTab === TabKeys.STUDY_RECOMMENDATIONS ? <StudyRecommendations /> : null}
               {activeTab === TabKeys.MY_MESSAGES ? <MyMessages /> : null}
-              {asking ? (
-                <AskNebu
-                  messageList={chat.messageList}
-                  streamText={chat.streamText}
-                  primarySchoolChatbotSettings={chat.primarySchoolChatbotSettings}
-                  flatListRef={chat.flatListRef}
-                  handleSpeakToggle={chat.handleSpeakToggle}
-                  phoneKeyboardProps={keyboardProps}
-                  onFeedback={(rate) => void chat.onFeedback(rate)}
-                  getConversationLog={chat.getConversationLog}
-                  isActiveConversationLog={chat.isActiveConversationLog}
-                  isActiveVoice={chat.isActiveVoice}
-                  isActiveRegenerate={chat.isActiveRegenerate}
-                  regenerateCount={chat.regenerateCount}
-                  currentlyPlayingMessageId={chat.currentlyPlayingMessageId}
-                  setAnimationIsCompleted={chat.setAnimationIsCompleted}
-                  markAnimationAsCompleted={chat.markAnimationAsCompleted}
-                  isStreaming={chat.isStreaming}
-                  isSpeaking={chat.isSpeaking}
-                  isKeyboardVisible={chat.isKeyboardVisible}
-                  isSupportedTTS={chat.isSupportedTTS}
-                  onRegenerateStream={chat.onRegenerateStream}
-                />
-              ) : null}
+              {asking ? <AskNebu chat={chat} /> : null}
             </View>
           </View>
         ) : null}
       </View>
       {!IS_TABLET && asking && chat.primarySchoolChatbotSettings?.isActive ? (
         <View style={styles.phoneBar}>
-          <Keyboard {...keyboardProps} />
+          <Keyboard {...keyboardProps(chat)} />
         </View>
       ) : null}
     </NebuAstronautTabsLayout>

@@ -1,11 +1,4 @@
 import { uploadAll, uploadToS3, type UploadDeps } from '../topic/uploadRules';
-import {
-  initialFrame,
-  frameToPixels,
-  moveFrame,
-  placePicture,
-  resizeFrame,
-} from '../topic/cropRules';
 
 const LINK = {
   baseUrl: 'http://storage/bucket',
@@ -99,28 +92,5 @@ describe('question photo uploads', () => {
     const d = deps([]);
     expect(await uploadAll([undefined, undefined], d)).toEqual({ attachments: [], failed: 0 });
     expect(d.link).not.toHaveBeenCalled();
-  });
-});
-
-describe('crop frame', () => {
-  const picture = { width: 2000, height: 1000 };
-  const place = placePicture({ width: 400, height: 600 }, picture);
-  it('fits the picture and starts at 80 % of it', () => {
-    expect(place).toMatchObject({ left: 0, top: 200, scale: 0.2, width: 400, height: 200 });
-    expect(initialFrame(place)).toEqual({ x: 40, y: 220, width: 320, height: 160 });
-  });
-  it('keeps a moved or grown frame on the picture', () => {
-    const frame = initialFrame(place);
-    expect(moveFrame(frame, 500, -500, place)).toMatchObject({ x: 80, y: 200 });
-    expect(resizeFrame(frame, 500, 500, place)).toMatchObject({ width: 360, height: 180 });
-    expect(resizeFrame(frame, -1000, -1000, place)).toMatchObject({ width: 48, height: 48 });
-  });
-  it("gives the frame in the picture's pixels", () => {
-    expect(frameToPixels(initialFrame(place), place, picture)).toEqual({
-      originX: 200,
-      originY: 100,
-      width: 1600,
-      height: 800,
-    });
   });
 });

@@ -1,14 +1,13 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerSite } from '@/app/config/webComponents';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { guid } from '@/app/utils/CommonUtils';
-import { WebViewBridge, type BridgeMessage } from '@/platform/webViewBridge';
+import type { BridgeMessage } from '@/platform/webViewBridge';
 import { AppText } from '@/ui/text';
 
-import { useBridgePage } from '../kit/useBridgePage';
+import { BridgePageView, useBridgePage } from '../kit/BridgePage';
 import type { MeetUserInfos } from '../routes';
 import { videoPageAddress } from './roomRules';
 
@@ -54,14 +53,13 @@ export function MeetWv(props: MeetWvProps) {
   const insets = useSafeAreaInsets();
   const latest = useRef(props);
   const endDate = useRef(props.endDate);
-  const [loading, setLoading] = useState(false);
   useEffect(() => {
     latest.current = props;
     if (props.endDate) endDate.current = props.endDate;
   });
 
   // A new stream or provider empties the address at once, and sets it 50 ms later.
-  const { bridge, address, send, onLoad } = useBridgePage(
+  const { bridge, page } = useBridgePage(
     `${streamId ?? ''}|${providerName ?? ''}`,
     () => videoPageAddress(playerSite(), streamId, guid(), providerName),
     () => {
@@ -78,7 +76,9 @@ export function MeetWv(props: MeetWvProps) {
         startMicMuted: !p.activeMicrophone,
       };
     },
+    'initialized',
   );
+  const { send } = page;
   const joinTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => joinTimers.current.forEach(clearTimeout), []);
 
@@ -86,7 +86,6 @@ export function MeetWv(props: MeetWvProps) {
     const p = latest.current;
     switch (message.type) {
       case 'initialized':
-        setLoading(false);
         p.onInitialized?.();
         joinTimers.current.push(
           setTimeout(() => {
@@ -134,51 +133,33 @@ export function MeetWv(props: MeetWvProps) {
     onToggleCameraMobile: () => send('toggleCameraMobile'),
   }));
 
-  const waiting = loading || !address;
   return (
-    <View style={[styles.fill, { paddingTop: loading ? 0 : insets.top }]}>
-      {address ? (
-        <WebViewBridge
-          ref={bridge}
-          url={address}
-          allowedOrigin={playerSite()}
-          onMessage={onMessage}
-          onLoadStart={() => setLoading(true)}
-          onLoad={onLoad}
-          onError={ExceptionManager.errorHandler}
-          media
-          capture
-          style={styles.fill}
-          testID="threep-meet-video"
-        />
-      ) : null}
-      {waiting ? (
-        <View style={styles.overlay} testID="threep-meet-video-waiting">
-          <ActivityIndicator size="large" color="#FFFFFF" />
-          <AppText style={styles.waitingText}>
-            {'Görüntülü görüşmeye bağlanıyorsunuz... \n Lütfen bekleyin...'}
-          </AppText>
-        </View>
-      ) : null}
+    <View style={[styles.fill, { paddingTop: page.loading ? 0 : insets.top }]}>
+      <BridgePageView
+        bridge={bridge}
+        page={page}
+        onMessage={onMessage}
+        capture
+        style={styles.fill}
+        testID="threep-meet-video"
+        coverTestID="threep-meet-video-waiting"
+        coverStyle={styles.overlay}
+        cover={
+          <>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <AppText style={styles.waitingText}>
+              {'Görüntülü görüşmeye bağlanıyorsunuz... \n Lütfen bekleyin...'}
+            </AppText>
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#222222' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 100,
-    backgroundColor: '#222222',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 24,
-  },
+  overlay: { backgroundColor: '#222222', gap: 12, paddingHorizontal: 24 },
   waitingText: {
     color: '#FFFFFF',
     fontSize: 13,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -35,19 +35,18 @@ import { isInMaintenance } from '../kit/layoutRules';
 import { PhotoChooserDialog } from '../kit/PhotoChooserDialog';
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { QuestionCard } from './QuestionCard';
-import { solverKeys, useQuestionPage } from './queries';
+import { solverKeys, useQuestionList, useSolverCache } from './queries';
 import type { SolverQuestion } from './routes';
 import { SolverMaintenance, WebDirectionPanel } from './SolverPanels';
 import { SolverRatingSheet, type SolverRatingSheetHandle } from './SolverRatingSheet';
 import {
   dateText,
-  emptyTab,
   firstTab,
-  pageArrived,
   PhotoSource,
   SOLVER_TABS,
   SolverTab,
   statusText,
+  tabList,
   type TabListState,
 } from './solverRules';
 
@@ -86,29 +85,6 @@ const SLIDES = [
   { title: 'Videolu çözüm', description: 'Eğitmenler sorunu videoyla çözer, sen de puanlarsın.' },
 ];
 
-type Lists = Record<SolverTab, TabListState>;
-type Action =
-  | { type: 'arrived'; tab: SolverTab; envelope: unknown }
-  | { type: 'refetch' }
-  | { type: 'next'; tab: SolverTab; page: number };
-
-function listsReducer(lists: Lists, action: Action): Lists {
-  switch (action.type) {
-    case 'arrived':
-      return { ...lists, [action.tab]: pageArrived(lists[action.tab], action.envelope) };
-    case 'refetch':
-      return Object.fromEntries(
-        SOLVER_TABS.map((tab) => [tab, { ...lists[tab], isRefetching: true, currentPage: 0 }]),
-      ) as Lists;
-    case 'next': {
-      // A second ask for the same page, from a callback that had not seen the first, is dropped.
-      const list = lists[action.tab];
-      if (action.page !== list.currentPage + 1) return lists;
-      return { ...lists, [action.tab]: { ...list, currentPage: action.page } };
-    }
-  }
-}
-
 // The list's end is a scroll to within half a screen of it, or its last question row coming into
 // view: the list's own end callback also fires while the rows of a page are still being laid out,
 // before anyone has scrolled.
@@ -132,20 +108,27 @@ export function DashboardView() {
     useFeatureFlag<string>('threePMaintenancePlaceholder', '{}').value,
     'solver',
   );
-  const [lists, dispatch] = useReducer(listsReducer, undefined, () => ({
-    ANSWERED: emptyTab(),
-    WAITING: emptyTab(),
-    RETURNED: emptyTab(),
-  }));
   const [tab, setTab] = useState<SolverTab>(SolverTab.ANSWERED);
   const [chooser, setChooser] = useState(false);
   const [slide, setSlide] = useState(0);
-  const [loaded, setLoaded] = useState<Record<SolverTab, boolean>>({
-    ANSWERED: false,
-    WAITING: false,
-    RETURNED: false,
-  });
   const [chosen, setChosen] = useState(false);
+  const [pulling, setPulling] = useState(false);
+  const answered = useQuestionList(SolverTab.ANSWERED, !maintenance);
+  const waiting = useQuestionList(SolverTab.WAITING, !maintenance);
+  const returned = useQuestionList(SolverTab.RETURNED, !maintenance);
+  const queries = { ANSWERED: answered, WAITING: waiting, RETURNED: returned };
+  // Each tab's rows come from its own cache entry alone.
+  const lists: Record<SolverTab, TabListState> = {
+    ANSWERED: tabList(answered.data?.pages),
+    WAITING: tabList(waiting.data?.pages),
+    RETURNED: tabList(returned.data?.pages),
+  };
+  const loaded: Record<SolverTab, boolean> = {
+    ANSWERED: answered.data !== undefined,
+    WAITING: waiting.data !== undefined,
+    RETURNED: returned.data !== undefined,
+  };
+  const { readFirstPagesAgain } = useSolverCache();
   // A tab with no questions gives way to the first that has some, once all three are in.
   const allLoaded = loaded.ANSWERED && loaded.WAITING && loaded.RETURNED;
   const totals = {
@@ -177,29 +160,6 @@ export function DashboardView() {
     if (automatic) autoSent.current = true;
   };
 
-  const handleQuerySuccess = (which: SolverTab, envelope: unknown) => {
-    dispatch({ type: 'arrived', tab: which, envelope });
-    setLoaded((was) => (was[which] ? was : { ...was, [which]: true }));
-  };
-  const answered = useQuestionPage(
-    SolverTab.ANSWERED,
-    lists.ANSWERED.currentPage,
-    (page) => handleQuerySuccess(SolverTab.ANSWERED, page),
-    !maintenance,
-  );
-  const waiting = useQuestionPage(
-    SolverTab.WAITING,
-    lists.WAITING.currentPage,
-    (page) => handleQuerySuccess(SolverTab.WAITING, page),
-    !maintenance,
-  );
-  const returned = useQuestionPage(
-    SolverTab.RETURNED,
-    lists.RETURNED.currentPage,
-    (page) => handleQuerySuccess(SolverTab.RETURNED, page),
-    !maintenance,
-  );
-  const queries = { ANSWERED: answered, WAITING: waiting, RETURNED: returned };
   // Waiting questions only: the waiting tab shows by itself, reported once. The totals of the
   // other two lists are compared once they have arrived, whatever the order of the answers.
   useEffect(() => {
@@ -213,14 +173,10 @@ export function DashboardView() {
       onSelectedTabEvent(SolverTab.WAITING, true);
     // Each waiting page that meets the rule; the event itself goes once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [allLoaded, lists.WAITING]);
+  }, [allLoaded, waiting.data]);
 
   const readAgain = () => {
-    if (maintenance) return;
-    dispatch({ type: 'refetch' });
-    for (const which of SOLVER_TABS) {
-      if (lists[which].currentPage === 0) void queries[which].refetch();
-    }
+    if (!maintenance) void readFirstPagesAgain();
   };
   const latest = useRef({
     readAgain,
@@ -308,8 +264,9 @@ export function DashboardView() {
 
   const list = lists[shownTab];
   const askNext = () => {
-    if (list.hasMore && list.data.length > 0 && !queries[shownTab].isFetching)
-      dispatch({ type: 'next', tab: shownTab, page: list.currentPage + 1 });
+    const query = queries[shownTab];
+    if (query.hasNextPage && list.data.length > 0 && !query.isFetching)
+      void query.fetchNextPage({ cancelRefetch: false });
   };
   const onRowsSeen = (seen: ViewToken<Row>[]) => {
     const last = list.data.at(-1);
@@ -390,8 +347,12 @@ export function DashboardView() {
     ...(list.hasMore && queries[shownTab].isFetching ? [{ type: 'LOADING' as const }] : []),
   ];
   const refresh = pullToRefresh({
-    refreshing: queries[shownTab].isRefetching && list.isRefetching,
-    onRefresh: readAgain,
+    refreshing: pulling,
+    onRefresh: () => {
+      if (maintenance) return;
+      setPulling(true);
+      void readFirstPagesAgain().finally(() => setPulling(false));
+    },
     testID: 'solver-refresh',
   });
 

@@ -65,14 +65,19 @@ export function QuestionCard(props: QuestionCardProps) {
           </View>
         ) : null}
         {element.kind === 'rate' ? (
+          // The chip keeps its small look; its touch area reaches 44 points high around it.
           <Pressable
             testID="solver-card-rate"
             accessibilityRole="button"
             onPress={props.onRatePress}
-            style={({ pressed }) => [styles.rate, pressed && { opacity: 0.6 }]}
+            style={styles.rateTouch}
           >
-            <ThreePIcons.Star width={14} height={14} color="#1B6997" />
-            <AppText style={styles.rateText}>Puanla</AppText>
+            {({ pressed }) => (
+              <View style={[styles.rate, pressed && { opacity: 0.6 }]}>
+                <ThreePIcons.Star width={14} height={14} color="#1B6997" />
+                <AppText style={styles.rateText}>Puanla</AppText>
+              </View>
+            )}
           </Pressable>
         ) : null}
         {element.kind === 'badge' ? (
@@ -122,6 +127,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 4, flexShrink: 0 },
   date: { fontSize: 11, color: '#607B96' },
   stars: { flexDirection: 'row', justifyContent: 'flex-end', gap: 2 },
+  rateTouch: { paddingVertical: 11, marginVertical: -11, paddingLeft: 8, marginLeft: -8 },
   rate: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,7 @@ import type { DropdownOption } from '../kit/Dropdown';
 import { ThreePKit } from '../kit/ThreePKit';
 import {
   solverKeys,
-  useRefetchLists,
+  useSolverCache,
   useSendQuestion,
   useSolverLessons,
   useSolverUnits,
@@ -65,7 +65,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
   const units = useSolverUnits(lesson?.value);
   const upload = useUploadInformation();
   const send = useSendQuestion();
-  const refetch = useRefetchLists();
+  const { refetchLists: refetch } = useSolverCache();
 
   const journey = () => ({
     [P.lessonId]: lesson?.value,

@@ -16,7 +16,7 @@ import { AppText } from '@/ui/text';
 
 import { ThreePKit } from '../kit/ThreePKit';
 import {
-  useRefetchLists,
+  useSolverCache,
   useResendQuestion,
   useResendsLeft,
   useSaveSolverFeedback,
@@ -66,7 +66,7 @@ export function SolverRatingSheet(props: SolverRatingSheetProps) {
   const save = useSaveSolverFeedback();
   const resend = useResendQuestion();
   const resendsLeft = useResendsLeft(open && props.canResend === true);
-  const refetch = useRefetchLists();
+  const { refetchLists: refetch } = useSolverCache();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 

@@ -3,13 +3,12 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { playerSite } from '@/app/config/webComponents';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { deviceInformation } from '@/platform/device';
 import { useFeatureFlag } from '@/platform/featureFlags';
 import { orientationLock } from '@/platform/orientation';
-import { WebViewBridge, type BridgeMessage } from '@/platform/webViewBridge';
+import type { BridgeMessage } from '@/platform/webViewBridge';
 
-import { useBridgePage } from '../kit/useBridgePage';
+import { BridgePageView, useBridgePage } from '../kit/BridgePage';
 import { playerSize, videoPageAddress } from './solverRules';
 
 export interface ProgressStatus {
@@ -58,7 +57,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   const progress = useRef<ProgressStatus>({ duration, watchingTime: 0, lastPosition: 0 });
   // A new video empties the address at once and sets it 50 ms later; the cover stays until the
   // page of that address was ready for 500 ms.
-  const { bridge, address, send, onLoad } = useBridgePage(
+  const { bridge, page } = useBridgePage(
     src,
     () => videoPageAddress(playerSite(), cache.current),
     () => ({
@@ -67,8 +66,9 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
       isExpertApp: true,
       autoPlay: true,
     }),
+    'onReady',
   );
-  const [loading, setLoading] = useState(false);
+  const { send } = page;
   const [shownFor, setShownFor] = useState<string | undefined>();
   const shown = shownFor === src;
   const shownTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -94,7 +94,6 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
         break;
       case 'onReady':
         p.onReady?.(message.data);
-        setLoading(false);
         clearTimeout(shownTimer.current);
         shownTimer.current = setTimeout(() => setShownFor(p.src), SHOWN_MS);
         clearInterval(closeTimer.current);
@@ -131,28 +130,19 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
     pause: () => send('onPause', {}),
   }));
 
-  const covered = loading || !address || !shown;
   return (
     <View style={[styles.area, size]} testID="solver-video">
-      {address ? (
-        <WebViewBridge
-          ref={bridge}
-          url={address}
-          allowedOrigin={playerSite()}
-          onMessage={onMessage}
-          onLoadStart={() => setLoading(true)}
-          onLoad={onLoad}
-          onError={ExceptionManager.errorHandler}
-          media
-          style={styles.fill}
-          testID="solver-video-page"
-        />
-      ) : null}
-      {covered ? (
-        <View style={styles.cover} testID="solver-video-cover">
-          <ActivityIndicator size="large" color="#FFFFFF" />
-        </View>
-      ) : null}
+      <BridgePageView
+        bridge={bridge}
+        page={page}
+        onMessage={onMessage}
+        covered={page.loading || !page.address || !shown}
+        style={styles.fill}
+        testID="solver-video-page"
+        coverTestID="solver-video-cover"
+        coverStyle={styles.cover}
+        cover={<ActivityIndicator size="large" color="#FFFFFF" />}
+      />
     </View>
   );
 }
@@ -160,10 +150,5 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
 const styles = StyleSheet.create({
   area: { backgroundColor: '#000000', overflow: 'hidden' },
   fill: { flex: 1 },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  cover: { backgroundColor: '#000000' },
 });

@@ -1,7 +1,6 @@
 // The question solver's reads and writes: the three question lists, lessons and units, the upload
 // address, the send and resend, the feedback options and the rating.
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMutation, type InfiniteData, type QueryClient } from '@tanstack/react-query';
 
 import { ContentControllerApi as SolverContentControllerApi } from '@/api/solver/controllers/ContentControllerApi';
 import { CurriculumControllerApi as SolverCurriculumControllerApi } from '@/api/solver/controllers/CurriculumControllerApi';
@@ -10,13 +9,22 @@ import { QuestionControllerApi as SolverQuestionControllerApi } from '@/api/solv
 import type { SendQuestionRequest } from '@/api/solver/models/SendQuestionRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useSolverProvider } from '@/app/hooks/useProvider';
+import { cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { useQueryProvider } from '@/app/query/useQueryProvider';
+import { shouldRetryRead } from '@/app/query/retry';
+import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { SolverOption } from './routes';
-import { PAGE_SIZE, PAGE_SORT, SolverTab } from './solverRules';
+import {
+  nextListPage,
+  PAGE_SIZE,
+  PAGE_SORT,
+  SOLVER_TABS,
+  SolverTab,
+  type ListPage,
+} from './solverRules';
 
 registerControllers({
   solver: {
@@ -36,7 +44,6 @@ const LIST_NAMES = {
 export const solverKeys = {
   /** The list of a tab: other pages refetch it by this prefix. */
   list: (tab: SolverTab) => serviceKey(LIST_NAMES[tab], 'solver'),
-  page: (tab: SolverTab, page: number) => serviceKey(LIST_NAMES[tab], 'solver', page),
   lessons: () => serviceKey(K.getStudentCurriculumList, 'solver'),
   units: (lessonId: number | undefined) => serviceKey(K.findUnitsByScopeType, 'solver', lessonId),
   uploadUrl: () => serviceKey(K.getUploadUrl, 'solver'),
@@ -44,23 +51,33 @@ export const solverKeys = {
   resendsLeft: () => serviceKey(K.getResendRemainingCount, 'solver'),
 };
 
-/** One page of a tab's list; each answer goes whole to `onPage`, which takes it apart. */
-export function useQuestionPage(
-  tab: SolverTab,
-  page: number,
-  onPage: (envelope: unknown) => void,
-  enabled = true,
-) {
+/** A failed list read is reported once, after its last try. */
+const reportLastTry = (failureCount: number, failure: unknown) => {
+  const again = shouldRetryRead(failureCount, failure);
+  if (!again) ExceptionManager.errorHandler(failure);
+  return again;
+};
+
+/**
+ * A tab's list: every page it has loaded under the tab's own key, so that a read again of the key
+ * (a send, a rating, a resend, a return to the app) reads those pages again in place of adding
+ * them, and no answer of one tab can reach another.
+ */
+export function useQuestionList(tab: SolverTab, enabled = true) {
   const controller = useSolverProvider('QuestionControllerApi');
-  return useQueryProvider(
-    solverKeys.page(tab, page),
-    () => {
+  return useInfiniteQueryProvider<ListPage>(
+    solverKeys.list(tab),
+    async (page) => {
       const options = { page, size: PAGE_SIZE, sort: [PAGE_SORT] };
-      if (tab === SolverTab.ANSWERED) return controller.getStudentSolvedQuestions(options);
-      if (tab === SolverTab.WAITING) return controller.getStudentPendingQuestions(options);
-      return controller.getStudentRefundedQuestions(options);
+      const envelope =
+        tab === SolverTab.ANSWERED
+          ? await controller.getStudentSolvedQuestions(options)
+          : tab === SolverTab.WAITING
+            ? await controller.getStudentPendingQuestions(options)
+            : await controller.getStudentRefundedQuestions(options);
+      return { page, envelope };
     },
-    { enabled, onSuccess: onPage, onError: ExceptionManager.errorHandler, staleTime: 0 },
+    { enabled, staleTime: 0, getNextPageParam: nextListPage, retry: reportLastTry },
   );
 }
 
@@ -174,17 +191,30 @@ export function useSaveSolverFeedback() {
   });
 }
 
-/** Lists read again after a write elsewhere (a send, a rating, a resend). */
-export function useRefetchLists() {
-  const client = useQueryClient();
-  return useCallback(
-    (...keys: (readonly unknown[] | undefined)[]) =>
-      Promise.all(
-        keys
-          .filter((key): key is readonly unknown[] => Array.isArray(key))
-          // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of solverKeys
-          .map((queryKey) => client.refetchQueries({ queryKey: queryKey as QueryKey })),
-      ),
-    [client],
+/** Lists read again after a write elsewhere (a send, a rating, a resend), each by its prefix. */
+function refetchLists(client: QueryClient, ...keys: (readonly unknown[] | undefined)[]) {
+  const named = new Map(
+    keys
+      .filter((key): key is readonly unknown[] => Array.isArray(key))
+      .map((queryKey) => [JSON.stringify(queryKey), queryKey]),
+  );
+  return Promise.all(
+    // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of solverKeys
+    [...named.values()].map((queryKey) => client.refetchQueries({ queryKey })),
   );
 }
+
+/** The tabs' lists from their first page again (a pull, a return to the dashboard). */
+function readFirstPagesAgain(client: QueryClient) {
+  return Promise.all(
+    SOLVER_TABS.map((tab) => {
+      const queryKey = solverKeys.list(tab);
+      client.setQueriesData<InfiniteData<ListPage, number>>({ queryKey }, (data) =>
+        data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+      );
+      return client.refetchQueries({ queryKey, type: 'active' });
+    }),
+  );
+}
+
+export const useSolverCache = cacheEffects({ refetchLists, readFirstPagesAgain });

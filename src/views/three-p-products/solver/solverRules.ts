@@ -64,6 +64,40 @@ export function pageArrived(state: TabListState, envelope: unknown): TabListStat
   };
 }
 
+/** One page of a tab's list as the cache keeps it: the page asked for and the service's answer. */
+export interface ListPage {
+  page: number;
+  envelope: unknown;
+}
+
+/** The page after `last`, or none once the list has ended. */
+export function nextListPage(last: ListPage): number | undefined {
+  return pageArrived(emptyTab(), last.envelope).hasMore ? last.page + 1 : undefined;
+}
+
+const questionKey = (question: SolverQuestion) => question.questionId ?? question.id;
+
+/**
+ * A tab's list from the pages its own cache entry holds, in the order asked for. A question that
+ * comes again on a later page (a new one pushed the pages along while they were read) stands once,
+ * where it came first.
+ */
+export function tabList(pages: readonly ListPage[] | undefined): TabListState {
+  const folded = (pages ?? []).reduce(
+    (state, { page, envelope }) => pageArrived({ ...state, currentPage: page }, envelope),
+    emptyTab(),
+  );
+  const seen = new Set<unknown>();
+  const data = folded.data.filter((question) => {
+    const key = questionKey(question);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return { ...folded, data };
+}
+
 /** The tab shown first: answered, else the first tab that has questions. */
 export function firstTab(totals: Record<SolverTab, number>): SolverTab {
   if (totals.ANSWERED > 0) return SolverTab.ANSWERED;

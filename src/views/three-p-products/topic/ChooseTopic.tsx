@@ -169,9 +169,11 @@ export function ChooseTopic({ route }: Pick<ScreenProps<'zaplyChooseTopic'>, 'ro
                     accessibilityRole="button"
                     accessibilityLabel="Fotoğrafı kaldır"
                     onPress={() => setPhotos((current) => ({ ...current, [slot]: undefined }))}
-                    style={styles.remove}
+                    style={styles.removeTouch}
                   >
-                    <ThreePIcons.Close width={12} height={12} />
+                    <View style={styles.remove}>
+                      <ThreePIcons.Close width={12} height={12} />
+                    </View>
                   </Pressable>
                 ) : null}
               </View>
@@ -233,10 +235,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  remove: {
+  // The round button keeps its size; its touch area is 44 points round the same centre.
+  removeTouch: {
     position: 'absolute',
-    top: -8,
-    right: -8,
+    top: -18,
+    right: -18,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: {
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -1,17 +1,20 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
 import { imageEdit, type CropRect } from '@/platform/imageEdit';
 
 import {
-  frameToPixels,
-  initialFrame,
-  moveFrame,
+  cropReducer,
+  HANDLE_MARGIN,
+  HANDLES,
   placePicture,
-  resizeFrame,
+  regionOnScreen,
+  regionToPixels,
   type Frame,
+  type HandleName,
   type Placement,
+  type Size,
 } from './cropRules';
 
 export interface CropFrameHandle {
@@ -19,57 +22,95 @@ export interface CropFrameHandle {
   framed(): CropRect | undefined;
 }
 
-/** The picture with a frame the student drags and resizes from its corner. */
+/** A handle's touch area; the picture keeps half of it clear of the area's edges. */
+const HANDLE = HANDLE_MARGIN * 2;
+const CORNER = 22;
+const MARK = 4;
+const SIDE_MARK = 26;
+const HANDLE_NAMES = Object.keys(HANDLES) as HandleName[];
+
+/** Where a handle's touch area is centred on the frame. */
+function handleCentre(name: HandleName, frame: Frame): { x: number; y: number } {
+  const sides = HANDLES[name] as { left?: true; right?: true; top?: true; bottom?: true };
+  const x = sides.left ? frame.x : sides.right ? frame.x + frame.width : frame.x + frame.width / 2;
+  const y = sides.top
+    ? frame.y
+    : sides.bottom
+      ? frame.y + frame.height
+      : frame.y + frame.height / 2;
+  return { x, y };
+}
+
+/**
+ * The picture with a frame the student drags by its inside and resizes by its corners and the
+ * middles of its sides. Outside the frame the picture is dimmed: the clear part is exactly the
+ * part that is cut out.
+ */
 export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function CropFrame(
   { uri },
   ref,
 ) {
-  const [area, setArea] = useState<{ width: number; height: number } | undefined>();
-  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>();
-  const [frame, setFrame] = useState<Frame | undefined>();
-  const start = useRef<Frame | undefined>(undefined);
-  const place: Placement | undefined = area && picture ? placePicture(area, picture) : undefined;
+  const [state, dispatch] = useReducer(cropReducer, {});
+  // What is known of another photo than this one counts for nothing.
+  const picture = state.photo?.uri === uri ? state.photo.size : undefined;
+  const region = picture ? state.region : undefined;
+  const place: Placement | undefined =
+    state.area && picture ? placePicture(state.area, picture, HANDLE_MARGIN) : undefined;
 
   useEffect(() => {
     let live = true;
     imageEdit
       .sizeOf(uri)
-      .then((size) => live && setPicture(size))
+      .then((size) => {
+        if (live) dispatch({ type: 'measured', uri, size });
+      })
       .catch(() => undefined);
     return () => {
       live = false;
     };
   }, [uri]);
-  useEffect(() => {
-    if (place) setFrame(initialFrame(place));
-    // A new picture or area starts a new frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [area?.width, area?.height, picture?.width, picture?.height]);
 
   useImperativeHandle(ref, () => ({
-    framed: () => (frame && place && picture ? frameToPixels(frame, place, picture) : undefined),
+    framed: () => (region && picture ? regionToPixels(region, picture) : undefined),
   }));
 
-  const drag = (change: (from: Frame, dx: number, dy: number, on: Placement) => Frame) =>
-    Gesture.Pan()
-      .runOnJS(true)
-      .onStart(() => {
-        start.current = frame;
-      })
-      .onUpdate((event) => {
-        if (start.current && place)
-          setFrame(change(start.current, event.translationX, event.translationY, place));
-      });
+  // Made once: a drag is an action on the frame's state, taken with the state as it stands.
+  const gestures = useMemo(() => {
+    const drag = (name: HandleName | 'move') =>
+      Gesture.Pan()
+        .withTestId(`threep-crop-${name}`)
+        .runOnJS(true)
+        .minDistance(1)
+        .onBegin((event) => dispatch({ type: 'begin', x: event.absoluteX, y: event.absoluteY }))
+        .onUpdate((event) =>
+          dispatch({ type: 'drag', handle: name, x: event.absoluteX, y: event.absoluteY }),
+        )
+        // The browser may bring the pointer's last move with the lift alone.
+        .onEnd((event) =>
+          dispatch({ type: 'drag', handle: name, x: event.absoluteX, y: event.absoluteY }),
+        );
+    const handles = Object.fromEntries(HANDLE_NAMES.map((name) => [name, drag(name)])) as Record<
+      HandleName,
+      PanGesture
+    >;
+    return { move: drag('move'), handles };
+  }, []);
 
+  const area = state.area;
+  const frame = region && place ? regionOnScreen(region, place) : undefined;
   return (
     <View
       style={styles.area}
       testID="threep-crop-area"
-      onLayout={(event: LayoutChangeEvent) => setArea(event.nativeEvent.layout)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        dispatch({ type: 'layout', area: { width, height } });
+      }}
     >
       {place ? (
         <Image
           source={{ uri }}
+          accessibilityIgnoresInvertColors
           style={{
             position: 'absolute',
             left: place.left,
@@ -77,44 +118,142 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
             width: place.width,
             height: place.height,
           }}
+          testID="threep-crop-picture"
         />
       ) : null}
-      {frame ? (
-        <GestureDetector gesture={drag(moveFrame)}>
+      {frame && area ? (
+        <>
+          <Dim frame={frame} area={area} />
+          <GestureDetector gesture={gestures.move}>
+            <View
+              testID="threep-crop-frame"
+              accessibilityLabel="Kırpma çerçevesi"
+              style={[
+                styles.frame,
+                { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
+              ]}
+            />
+          </GestureDetector>
           <View
-            testID="threep-crop-frame"
+            pointerEvents="none"
             style={[
-              styles.frame,
-              { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
+              styles.outline,
+              {
+                left: frame.x - 1,
+                top: frame.y - 1,
+                width: frame.width + 2,
+                height: frame.height + 2,
+              },
             ]}
-          >
-            <GestureDetector gesture={drag(resizeFrame)}>
-              <View style={styles.handle} testID="threep-crop-handle" />
-            </GestureDetector>
-          </View>
-        </GestureDetector>
+          />
+          {HANDLE_NAMES.map((name) => {
+            const centre = handleCentre(name, frame);
+            return (
+              <GestureDetector key={name} gesture={gestures.handles[name]}>
+                <View
+                  testID={`threep-crop-handle-${name}`}
+                  accessibilityLabel="Çerçeveyi boyutlandır"
+                  style={[
+                    styles.handle,
+                    { left: centre.x - HANDLE / 2, top: centre.y - HANDLE / 2 },
+                  ]}
+                >
+                  <HandleMark name={name} />
+                </View>
+              </GestureDetector>
+            );
+          })}
+        </>
       ) : null}
     </View>
   );
 });
 
+/** The dark layer over everything outside the frame. */
+function Dim({ frame, area }: { frame: Frame; area: Size }) {
+  const right = frame.x + frame.width;
+  const bottom = frame.y + frame.height;
+  const parts = [
+    { left: 0, top: 0, width: area.width, height: frame.y },
+    { left: 0, top: bottom, width: area.width, height: Math.max(0, area.height - bottom) },
+    { left: 0, top: frame.y, width: frame.x, height: frame.height },
+    { left: right, top: frame.y, width: Math.max(0, area.width - right), height: frame.height },
+  ];
+  return (
+    <>
+      {parts.map((part, index) => (
+        <View
+          // The four sides of the frame never change places.
+          key={index}
+          pointerEvents="none"
+          testID="threep-crop-dim"
+          style={[styles.dim, part]}
+        />
+      ))}
+    </>
+  );
+}
+
+/** A corner's bright angle, or a short bar on the middle of a side, just outside the frame. */
+function HandleMark({ name }: { name: HandleName }) {
+  const sides = HANDLES[name] as { left?: true; right?: true; top?: true; bottom?: true };
+  const mid = HANDLE / 2;
+  const corner = (sides.left || sides.right) && (sides.top || sides.bottom);
+  if (!corner) {
+    const across = sides.top || sides.bottom;
+    return (
+      <View
+        pointerEvents="none"
+        style={[
+          styles.mark,
+          across
+            ? {
+                left: mid - SIDE_MARK / 2,
+                top: sides.top ? mid - MARK : mid,
+                width: SIDE_MARK,
+                height: MARK,
+              }
+            : {
+                top: mid - SIDE_MARK / 2,
+                left: sides.left ? mid - MARK : mid,
+                width: MARK,
+                height: SIDE_MARK,
+              },
+        ]}
+      />
+    );
+  }
+  const x = sides.left ? mid - MARK : mid - CORNER;
+  const y = sides.top ? mid - MARK : mid - CORNER;
+  return (
+    <>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.mark,
+          { left: x, top: sides.top ? mid - MARK : mid, width: CORNER + MARK, height: MARK },
+        ]}
+      />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.mark,
+          { left: sides.left ? mid - MARK : mid, top: y, width: MARK, height: CORNER + MARK },
+        ]}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  area: { flex: 1, width: '100%' },
-  frame: {
+  area: { flex: 1, width: '100%', overflow: 'hidden' },
+  dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
+  frame: { position: 'absolute' },
+  outline: {
     position: 'absolute',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.9)',
   },
-  handle: {
-    position: 'absolute',
-    right: -14,
-    bottom: -14,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#1ABC9C',
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-  },
+  handle: { position: 'absolute', width: HANDLE, height: HANDLE },
+  mark: { position: 'absolute', backgroundColor: '#FFFFFF', borderRadius: 1 },
 });

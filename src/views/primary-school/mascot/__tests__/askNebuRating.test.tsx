@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
-import { AskNebu, type AskNebuProps } from '../ask/AskNebu';
+import { AskNebu } from '../ask/AskNebu';
 import { Keyboard, type KeyboardProps } from '../ask/Keyboard';
+import type { AskNebuChat } from '../ask/useAskNebu';
 
 const KEYBOARD: KeyboardProps = {
   promptText: '',
@@ -22,21 +23,44 @@ const KEYBOARD: KeyboardProps = {
   onSendAgreementText: jest.fn(),
 };
 
-function renderChat(props: Partial<AskNebuProps>) {
-  return renderSettings(
-    <AskNebu
-      messageList={[{ userPrompt: 'Toplama nedir? 🍎', responsePrompt: '' }]}
-      streamText="Toplama, sayıları birleştirmektir"
-      primarySchoolChatbotSettings={{
-        isActive: true,
-        isActiveMicrophone: false,
-        isActiveVoice: false,
-        isActiveRegenerate: true,
-      }}
-      phoneKeyboardProps={KEYBOARD}
-      {...props}
-    />,
-  );
+const nothing = () => undefined;
+
+/** A chat of the tabs screen with one prompt and its live answer. */
+function chatOf(changes: Partial<AskNebuChat>): AskNebuChat {
+  return {
+    ...KEYBOARD,
+    onSend: jest.fn(() => Promise.resolve(true)),
+    onVoiceToggle: jest.fn(() => Promise.resolve()),
+    onSendAgreementText: jest.fn(() => true),
+    messageList: [{ userPrompt: 'Toplama nedir? 🍎', responsePrompt: '' }],
+    streamText: 'Toplama, sayıları birleştirmektir',
+    onRegenerateStream: nothing,
+    regenerateCount: 2,
+    isActiveRegenerate: true,
+    onFeedback: jest.fn(() => Promise.resolve()),
+    getConversationLog: jest.fn(() => Promise.resolve()),
+    isActiveConversationLog: false,
+    handleSpeakToggle: nothing,
+    isActiveVoice: false,
+    currentlyPlayingMessageId: null,
+    isSpeaking: false,
+    isSupportedTTS: false,
+    setAnimationIsCompleted: nothing,
+    markAnimationAsCompleted: nothing,
+    primarySchoolChatbotSettings: {
+      isActive: true,
+      isActiveMicrophone: false,
+      isActiveVoice: false,
+      isActiveRegenerate: true,
+    },
+    flatListRef: { current: null },
+    resetChat: nothing,
+    ...changes,
+  };
+}
+
+function renderChat(changes: Partial<AskNebuChat>) {
+  return renderSettings(<AskNebu chat={chatOf(changes)} />);
 }
 
 // A rating pressed while the answer still arrives was dropped without a word: the buttons

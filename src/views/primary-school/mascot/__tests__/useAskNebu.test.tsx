@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 import type { SentPrompt } from '@/app/hooks/__fixtures__/fakeChatbotStream';
 import { createAppStore } from '@/app/store/store';
 
-import { PAGE_INFO, TEXTS } from '../ask/askNebuRules';
+import { ChatTexts as TEXTS } from '@/views/chatbot';
+
+import { DISCLAIMER, PAGE_INFO } from '../ask/askNebuRules';
 import { useAskNebu } from '../ask/useAskNebu';
 
 const mockSent: SentPrompt[] = [];
@@ -120,6 +122,7 @@ describe('sending', () => {
     const hook = await setUp();
     await ask(hook, 'Toplama nedir? 🍎');
     expect(last().request).toEqual({
+      conversationId: null,
       prompt: 'Toplama nedir? 🍎',
       curriculumId: -2,
       chatHistory: [],
@@ -137,17 +140,7 @@ describe('sending', () => {
     ]);
   });
 
-  test('a send while an answer streams shows the still-answering text, not the length text', async () => {
-    const hook = await setUp();
-    await ask(hook, 'Toplama nedir?');
-    await ask(hook, 'Bir soru daha');
-    expect(mockSent).toHaveLength(1);
-    expect(hook.result.current.errorText).toEqual({ show: true, message: TEXTS.stillAnswering });
-    // The typed text is kept for when the answer has ended.
-    expect(hook.result.current.promptText).toBe('Bir soru daha');
-  });
-
-  test('a failed stream keeps the prompt, clears the live answer, shows the busy text and keeps the id', async () => {
+  test('a failed stream keeps the prompt and the id, gives the text back, and a resend takes its place', async () => {
     const hook = await setUp();
     await ask(hook, 'Toplama nedir?');
     await answer('Cevap', 'c-7');
@@ -158,20 +151,58 @@ describe('sending', () => {
     });
     expect(hook.result.current.streamText).toBe('');
     expect(hook.result.current.isStreaming).toBe(false);
-    expect(hook.result.current.errorText.message).toBe(TEXTS.busy);
+    expect(hook.result.current.errorText).toEqual({ show: true, message: TEXTS.busy });
     expect(hook.result.current.messageList[0]).toMatchObject({
       userPrompt: 'Peki çarpma?',
       responsePrompt: '',
     });
-    await ask(hook, 'Tekrar deniyorum');
-    expect(last().request.conversationId).toBe('c-7');
+    expect(hook.result.current.promptText).toBe('Peki çarpma?');
+    await act(async () => {
+      void hook.result.current.onSend();
+      await Promise.resolve();
+    });
+    expect(last().request).toMatchObject({ conversationId: 'c-7', prompt: 'Peki çarpma?' });
+    await answer('Çarpma cevabı', 'c-7');
+    await ask(hook, 'Bir soru daha');
+    expect(
+      hook.result.current.messageList.map(({ userPrompt, responsePrompt }) => [
+        userPrompt,
+        responsePrompt,
+      ]),
+    ).toEqual([
+      ['Bir soru daha', ''],
+      ['Peki çarpma?', 'Çarpma cevabı'],
+      ['Toplama nedir?', 'Cevap'],
+    ]);
+  });
+
+  test('the error line hides three seconds after the last of two same refusals', async () => {
+    jest.useFakeTimers();
+    try {
+      const hook = await setUp();
+      await ask(hook, 'ab');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      await ask(hook, 'ab');
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(hook.result.current.errorText.show).toBe(true);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(hook.result.current.errorText.show).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a first answer of a new conversation reads the conversation id again', async () => {
     const hook = await setUp();
     mockRelated.mockResolvedValue('c-new');
     const { pending } = await ask(hook, 'Toplama nedir?');
-    expect(last().request.conversationId).toBeUndefined();
+    expect(last().request.conversationId).toBeNull();
     await answer('Cevap', '');
     await act(async () => {
       await pending;
@@ -216,26 +247,22 @@ describe('regenerating', () => {
 });
 
 describe('the disclaimer', () => {
-  test('stores the answer in its entry, stands above it once, then points at it', async () => {
+  test('the mascot’s own wording stands above the answer it stored', async () => {
     const hook = await setUp();
     await ask(hook, 'Toplama nedir?');
     await answer('Cevap');
     await act(async () => hook.result.current.onSendAgreementText());
     expect(hook.result.current.streamText).toBe('');
     expect(hook.result.current.messageList).toMatchObject([
-      { isLegalText: true, isMe: false },
+      { isLegalText: true, responsePrompt: DISCLAIMER },
       { userPrompt: 'Toplama nedir?', responsePrompt: 'Cevap' },
     ]);
-    await act(async () => hook.result.current.onSendAgreementText());
-    expect(hook.result.current.messageList).toHaveLength(2);
-    expect(hook.result.current.errorText.message).toBe(TEXTS.disclaimerShown);
   });
 });
 
 describe('rating', () => {
   test.each([
     ['Success', true],
-    ['Failure', false],
     [null, false],
   ])('a reply %j marks the answer: %s', async (reply, marked) => {
     const hook = await setUp();

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type RefObject } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -22,14 +22,11 @@ import { NebuPicture } from '../../kit/Scenery';
 import { getGreeting } from '../../utils';
 import { firstName } from '../mascotMessageRules';
 
-import {
-  MESSAGE_IDS,
-  RateTypeOptions,
-  type ChatListItem,
-  type PrimarySchoolChatbotSettings,
-  type RateType,
-} from './askNebuRules';
-import { Keyboard, type KeyboardProps } from './Keyboard';
+import { RateTypeOptions, type RateType } from '@/views/chatbot';
+
+import { MESSAGE_IDS } from './askNebuRules';
+import { Keyboard, keyboardProps } from './Keyboard';
+import type { AskNebuChat } from './useAskNebu';
 
 export const COMING_SOON = 'Nebu Çok Yakında Seninle !';
 
@@ -108,7 +105,7 @@ export const AiMessage = memo(function AiMessage({
             markAnimationAsCompleted={markAnimationAsCompleted}
           />
         ) : (
-          <MarkdownText message={text} />
+          <MarkdownText message={text} isStreaming={isStreamText && isStreaming} />
         )}
         <View style={[styles.footer, { bottom: -(IS_TABLET ? 20 : 15) }]}>
           <View style={styles.footerGroup}>
@@ -247,51 +244,33 @@ export function LoadingRow() {
 }
 
 export interface AskNebuProps {
-  messageList: ChatListItem[];
-  streamText: string;
-  primarySchoolChatbotSettings: PrimarySchoolChatbotSettings | null;
-  flatListRef?: RefObject<FlatList<ChatListItem> | null>;
-  handleSpeakToggle?: (request: SpeakRequest) => void;
-  phoneKeyboardProps: KeyboardProps;
-  onFeedback?: (rate: RateType) => void;
-  getConversationLog?: () => unknown;
-  isActiveConversationLog?: boolean;
-  isActiveVoice?: boolean;
-  isActiveRegenerate?: boolean;
-  regenerateCount?: number;
-  currentlyPlayingMessageId?: string | number | null;
-  setAnimationIsCompleted?: (completed: boolean) => void;
-  markAnimationAsCompleted?: () => void;
-  isStreaming?: boolean;
-  isSpeaking?: boolean;
-  isKeyboardVisible?: boolean;
-  isSupportedTTS?: boolean;
-  onRegenerateStream?: () => void;
+  /** The chat of the tabs screen (`useAskNebu`). */
+  chat: AskNebuChat;
 }
 
 /** The tutor chat in the panel: history button, messages (newest at the bottom), input bar. */
-export function AskNebu({
-  messageList,
-  streamText,
-  primarySchoolChatbotSettings,
-  flatListRef,
-  handleSpeakToggle,
-  phoneKeyboardProps,
-  onFeedback,
-  getConversationLog,
-  isActiveConversationLog = false,
-  isActiveVoice = false,
-  isActiveRegenerate = false,
-  regenerateCount = 0,
-  currentlyPlayingMessageId,
-  setAnimationIsCompleted,
-  markAnimationAsCompleted,
-  isStreaming = false,
-  isSpeaking = false,
-  isKeyboardVisible = false,
-  isSupportedTTS = false,
-  onRegenerateStream = nothing,
-}: AskNebuProps) {
+export function AskNebu({ chat }: AskNebuProps) {
+  const {
+    messageList,
+    streamText,
+    primarySchoolChatbotSettings,
+    flatListRef,
+    handleSpeakToggle,
+    getConversationLog,
+    isActiveConversationLog,
+    isActiveVoice,
+    isActiveRegenerate,
+    regenerateCount,
+    currentlyPlayingMessageId,
+    setAnimationIsCompleted,
+    markAnimationAsCompleted,
+    isStreaming,
+    isSpeaking,
+    isKeyboardVisible,
+    isSupportedTTS,
+    onRegenerateStream,
+  } = chat;
+  const onFeedback = (rate: RateType) => void chat.onFeedback(rate);
   const { height } = useWindowDimensions();
   const userName = useStudentName();
   // The greeting is the one of the hour the welcome was first drawn.
@@ -391,7 +370,7 @@ export function AskNebu({
         )}
         testID="nebu-list"
       />
-      {IS_TABLET ? <Keyboard {...phoneKeyboardProps} /> : null}
+      {IS_TABLET ? <Keyboard {...keyboardProps(chat)} /> : null}
     </View>
   );
 }

@@ -5,8 +5,9 @@ import { AppIcons } from '@/ui/icons/AppIcons';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 
-import type { ChatListItem } from './askNebuRules';
-import type { ErrorText } from './useAskNebu';
+import type { ChatListItem } from '@/views/chatbot';
+
+import type { AskNebuChat, ErrorText } from './useAskNebu';
 
 export interface KeyboardProps {
   promptText: string;
@@ -24,6 +25,27 @@ export interface KeyboardProps {
   onVoiceToggle: () => unknown;
   onSendAgreementText: () => unknown;
   messageList?: ChatListItem[];
+}
+
+/** What the input bar takes of the chat. */
+export function keyboardProps(chat: AskNebuChat): KeyboardProps {
+  return {
+    promptText: chat.promptText,
+    errorText: chat.errorText,
+    isListening: chat.isListening,
+    isStreaming: chat.isStreaming,
+    animationIsCompleted: chat.animationIsCompleted,
+    isKeyboardVisible: chat.isKeyboardVisible,
+    isActiveMicrophone: chat.isActiveMicrophone,
+    isLoadingPrimarySchoolChatbotSettings: chat.isLoadingPrimarySchoolChatbotSettings,
+    isAvailableVoiceRecognition: chat.isAvailableVoiceRecognition,
+    formatTime: chat.formatTime,
+    onTypeText: chat.onTypeText,
+    onSend: () => chat.onSend(),
+    onVoiceToggle: chat.onVoiceToggle,
+    onSendAgreementText: chat.onSendAgreementText,
+    messageList: chat.messageList,
+  };
 }
 
 /** Which controls of the bar are live in a state of the chat. */

@@ -1,15 +1,24 @@
-// The primary-school tutor chat's state: the list, the live answer, sending, regenerating, rating,
-// the disclaimer, earlier conversations, read-aloud and voice input.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The primary-school tutor chat: the tutor chat's shared state (list, live answer, regenerating,
+// rating, disclaimer, earlier conversations) with the mascot's own effects around it.
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Alert, Keyboard as DeviceKeyboard, type FlatList } from 'react-native';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTTS } from '@/app/hooks/speech/useTTS';
 import { useVoiceRecognition } from '@/app/hooks/speech/useVoiceRecognition';
-import type { TimerHandle } from '@/app/hooks/useInterval';
-import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { permissions } from '@/platform/permissions';
+import {
+  chatReducer,
+  ChatTexts,
+  initialChatState,
+  REGENERATE_BUDGET,
+  sendRefusal,
+  type ChatAction,
+  type ChatListItem,
+  type ChatState,
+  type RateType,
+} from '@/views/chatbot';
 
 import {
   useConversationLogReader,
@@ -21,21 +30,16 @@ import {
 
 import {
   buildPromptRequest,
-  CONVERSATION_INITAL_PAGE,
+  DISCLAIMER,
   formatSeconds,
-  keepLiveAnswer,
-  logEntries,
-  MIN_PROMPT_LENGTH,
   PRIMARY_SCHOOL_CHATBOT_SETTINGS_FLAG,
   readPrimarySchoolChatbotSettings,
-  REGENERATE_BUDGET,
-  TEXTS,
-  type ChatListItem,
-  type RateType,
 } from './askNebuRules';
 import { askMicrophone, MICROPHONE_BLOCKED } from './microphonePermission';
 
 const ERROR_LINE_MS = TimeSpan.seconds.three;
+// The live answer's regenerate button stands from the first answer on, ready.
+const OPENING_STATE: ChatState = { ...initialChatState, regenerateCount: REGENERATE_BUDGET };
 
 export interface ErrorText {
   show: boolean;
@@ -50,50 +54,42 @@ export function useAskNebu(isActiveTab: boolean) {
   const settings = useMemo(() => readPrimarySchoolChatbotSettings(flag), [flag]);
   const primarySchoolChatbotSettings = settings.isActive ? settings : null;
 
+  const [state, dispatch] = useReducer(chatReducer, OPENING_STATE);
+  // Operations read what they just changed before React draws it: every change goes through here.
+  const latest = useRef<ChatState>(OPENING_STATE);
+  const apply = useCallback((action: ChatAction) => {
+    latest.current = chatReducer(latest.current, action);
+    dispatch(action);
+  }, []);
+
   const stream = useTutorStream();
-  const tts = useTTS();
-  const readRelated = useRelatedConversationReader();
-  const readLog = useConversationLogReader();
-  const sendFeedback = useTutorFeedback();
-  const timers = useTimers();
-
-  const [promptText, setPromptText] = useState('');
-  const [errorText, setErrorText] = useState<ErrorText>({ show: false, message: '' });
-  const [messageList, setMessageListState] = useState<ChatListItem[]>([]);
-  const [regenerateCount, setRegenerateCount] = useState(REGENERATE_BUDGET);
-  const [animationIsCompleted, setAnimationIsCompleted] = useState(false);
-  const [isActiveConversationLog, setIsActiveConversationLog] = useState(false);
-  const [conversationPage, setConversationPage] = useState(CONVERSATION_INITAL_PAGE);
-  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
-  const [recordingSeconds, setRecordingSeconds] = useState(0);
-  const flatListRef = useRef<FlatList<ChatListItem>>(null);
-
-  // Read by the operations without waiting for a render.
-  const list = useRef<ChatListItem[]>([]);
-  const conversationId = useRef<string | null>(null);
-  const logAsked = useRef(false);
-  const firstLogPage = useRef<LogPage | null>(null);
-  const errorTimer = useRef<TimerHandle | null>(null);
   const live = useRef(stream);
   useEffect(() => {
     live.current = stream;
   });
+  const sending = useRef(false);
+  const busy = () => sending.current || live.current.isStreaming;
 
-  const setMessageList = useCallback((next: ChatListItem[]) => {
-    list.current = next;
-    setMessageListState(next);
-  }, []);
+  const tts = useTTS();
+  const readRelated = useRelatedConversationReader();
+  const readLog = useConversationLogReader();
+  const sendFeedback = useTutorFeedback();
+  const [isKeyboardVisible, setKeyboardVisible] = useState(false);
+  const [recordingSeconds, setRecordingSeconds] = useState(0);
+  const flatListRef = useRef<FlatList<ChatListItem>>(null);
+  // The opening read of the log's first page, shown by the first press without asking again.
+  const firstLogPage = useRef<LogPage | null>(null);
 
   const showError = useCallback(
-    (message: string) => {
-      if (errorTimer.current) timers.cancel(errorTimer.current);
-      setErrorText({ show: true, message });
-      errorTimer.current = timers.after(ERROR_LINE_MS, () =>
-        setErrorText((shown) => (shown.message === message ? { show: false, message } : shown)),
-      );
-    },
-    [timers],
+    (message: string) => apply({ type: 'error', text: message }),
+    [apply],
   );
+  // Each message shown, also the same one again, stays its full time.
+  useEffect(() => {
+    if (!state.errorText) return undefined;
+    const timer = setTimeout(() => apply({ type: 'error', text: '' }), ERROR_LINE_MS);
+    return () => clearTimeout(timer);
+  }, [apply, state.errorText, state.errorCount]);
 
   // A blocked microphone: the alert on a device (none in a browser), and its text on the error line.
   const microphone = useMemo(
@@ -108,7 +104,8 @@ export function useAskNebu(isActiveTab: boolean) {
     }),
     [showError],
   );
-  const voice = useVoiceRecognition(setPromptText, settings.isActiveMicrophone, microphone);
+  const onTypeText = useCallback((text: string) => apply({ type: 'typed', text }), [apply]);
+  const voice = useVoiceRecognition(onTypeText, settings.isActiveMicrophone, microphone);
 
   // The conversation id at opening, and whether earlier exchanges exist.
   useEffect(() => {
@@ -117,17 +114,17 @@ export function useAskNebu(isActiveTab: boolean) {
     readRelated()
       .then(async (id) => {
         if (cancelled || !id) return;
-        conversationId.current = id;
-        const page = await readLog(id, CONVERSATION_INITAL_PAGE);
+        apply({ type: 'conversationIdKept', conversationId: id });
+        const page = await readLog(id, 0);
         if (cancelled) return;
         firstLogPage.current = page;
-        if (!logAsked.current && (page.totalElements ?? 0) > 0) setIsActiveConversationLog(true);
+        apply({ type: 'logFound', totalElements: page.totalElements ?? 0 });
       })
       .catch(() => undefined);
     return () => {
       cancelled = true;
     };
-  }, [readLog, readRelated, settings.isActive]);
+  }, [apply, readLog, readRelated, settings.isActive]);
 
   useEffect(() => {
     const shown = DeviceKeyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
@@ -155,127 +152,121 @@ export function useAskNebu(isActiveTab: boolean) {
   }, [isListening]);
   const formatTime = useCallback(() => formatSeconds(recordingSeconds), [recordingSeconds]);
 
-  const keepConversationId = useCallback(() => {
-    if (live.current.streamConversationId) {
-      conversationId.current = live.current.streamConversationId;
-    }
-  }, []);
+  const keepConversationId = useCallback(
+    () => apply({ type: 'conversationIdKept', conversationId: live.current.streamConversationId }),
+    [apply],
+  );
 
   const onSend = useCallback(
     async (given?: string): Promise<boolean> => {
       const regenerate = typeof given === 'string';
-      const typed = promptText;
       if (!regenerate) {
-        if (live.current.isStreaming) {
-          showError(TEXTS.stillAnswering);
+        const refusal = sendRefusal(latest.current.promptText.trim(), busy());
+        if (refusal) {
+          showError(refusal);
           return false;
         }
-        if (typed.trim().length < MIN_PROMPT_LENGTH) {
-          showError(TEXTS.tooShort);
-          return false;
-        }
-        const kept = keepLiveAnswer(list.current, live.current.streamText);
-        setMessageList([{ userPrompt: typed, responsePrompt: '' }, ...kept]);
-        setPromptText('');
+        apply({ type: 'committed', streamText: live.current.streamText });
       }
-      const known = conversationId.current ?? live.current.streamConversationId ?? null;
+      const typed = latest.current.promptText;
+      apply({ type: 'sent' });
+      const known = latest.current.conversationId ?? live.current.streamConversationId ?? null;
       // The new stream clears the id the last one returned: the chat holds it from here on.
-      conversationId.current = known;
-      const request = buildPromptRequest(regenerate ? given : typed, known, list.current);
+      apply({ type: 'conversationIdKept', conversationId: known });
+      const request = buildPromptRequest(
+        regenerate ? given : typed,
+        known,
+        latest.current.messageList,
+      );
+      sending.current = true;
+      apply({ type: 'streamStarted' });
       try {
         await live.current.startStreaming(request, regenerate);
-        if (!known) conversationId.current = (await readRelated()) ?? conversationId.current;
+        if (!known) {
+          apply({ type: 'conversationIdKept', conversationId: await readRelated() });
+        }
         return true;
       } catch {
         keepConversationId();
         live.current.resetStream();
-        showError(TEXTS.busy);
+        apply({ type: 'sendFailed', regenerate });
+        showError(ChatTexts.busy);
+        // What the student typed comes back into the box, unless they typed anew.
+        if (!regenerate && latest.current.promptText === '') onTypeText(typed);
         return false;
       } finally {
-        if (!regenerate) setRegenerateCount(REGENERATE_BUDGET);
+        sending.current = false;
+        apply({ type: 'sendEnded', regenerate });
       }
     },
-    [keepConversationId, promptText, readRelated, setMessageList, showError],
+    [apply, keepConversationId, onTypeText, readRelated, showError],
   );
 
   const onRegenerateStream = useCallback(() => {
-    if (live.current.isStreaming) {
-      showError(TEXTS.stillAnswering);
+    if (busy()) {
+      showError(ChatTexts.stillAnswering);
       return;
     }
-    const prompt = list.current[0]?.userPrompt;
+    const prompt = latest.current.messageList[0]?.userPrompt;
     if (!prompt) {
-      showError(TEXTS.busy);
+      showError(ChatTexts.busy);
       return;
     }
-    setRegenerateCount((count) => Math.max(0, count - 1));
+    apply({ type: 'regenerateTaken' });
     void onSend(prompt);
-  }, [onSend, showError]);
+  }, [apply, onSend, showError]);
 
   const onSendAgreementText = useCallback(() => {
-    if (live.current.isStreaming) {
-      showError(TEXTS.stillAnswering);
+    if (busy()) {
+      showError(ChatTexts.stillAnswering);
       return false;
     }
-    const kept = keepLiveAnswer(list.current, live.current.streamText);
-    if (kept[0]?.isLegalText) {
-      showError(TEXTS.disclaimerShown);
+    if (latest.current.messageList[0]?.isLegalText) {
+      showError(ChatTexts.disclaimerShown);
       return false;
     }
     if (tts.isSpeaking) void tts.stopTTS();
     if (voice.isListening) void voice.cancelRecognizing();
-    setMessageList([{ responsePrompt: TEXTS.disclaimer, isMe: false, isLegalText: true }, ...kept]);
+    apply({ type: 'disclaimerShown', streamText: live.current.streamText, text: DISCLAIMER });
     keepConversationId();
     live.current.resetStream();
     return true;
-  }, [keepConversationId, setMessageList, showError, tts, voice]);
+  }, [apply, keepConversationId, showError, tts, voice]);
 
   const onFeedback = useCallback(
     async (rateType: RateType) => {
       const { streamText, streamConversationLogId } = live.current;
-      if (!streamText || live.current.isStreaming) return;
+      if (!streamText || busy()) return;
       const reply = await sendFeedback({
         conversationLogId: streamConversationLogId ?? undefined,
         likeAction: rateType,
         message: '',
       });
       if (reply !== 'Success') return;
-      setMessageList(keepLiveAnswer(list.current, live.current.streamText, { rateType }));
+      apply({ type: 'rated', streamText: live.current.streamText, rateType });
       keepConversationId();
       live.current.resetStream();
     },
-    [keepConversationId, sendFeedback, setMessageList],
-  );
-
-  const addLogPage = useCallback(
-    (page: LogPage, number: number) => {
-      setMessageList([...list.current, ...logEntries(page.content)]);
-      const totalPages = page.totalPages ?? 0;
-      if (number >= totalPages - 1) setIsActiveConversationLog(false);
-    },
-    [setMessageList],
+    [apply, keepConversationId, sendFeedback],
   );
 
   const getConversationLog = useCallback(async () => {
-    const id = conversationId.current;
+    const id = latest.current.conversationId;
     if (!id) return;
-    const first = !logAsked.current;
-    logAsked.current = true;
-    const number = first ? CONVERSATION_INITAL_PAGE : conversationPage + 1;
+    const { asked, page: shown } = latest.current.conversationLog;
+    const page = asked ? shown + 1 : 0;
     try {
-      const page = first && firstLogPage.current ? firstLogPage.current : await readLog(id, number);
-      setConversationPage(number);
-      addLogPage(page, number);
+      const read = !asked && firstLogPage.current ? firstLogPage.current : await readLog(id, page);
+      apply({
+        type: 'logPageAdded',
+        content: read.content,
+        page,
+        totalPages: read.totalPages ?? 0,
+      });
     } catch {
       // The read reported itself; the button stays for another try.
     }
-  }, [addLogPage, conversationPage, readLog]);
-
-  const markAnimationAsCompleted = useCallback(() => {
-    if (list.current.some((item) => !item.isCompletedAnimation)) {
-      setMessageList(list.current.map((item) => ({ ...item, isCompletedAnimation: true })));
-    }
-  }, [setMessageList]);
+  }, [apply, readLog]);
 
   const handleSpeakToggle = useCallback(
     ({ messageId, message }: { messageId: string; message: string }) => {
@@ -298,22 +289,28 @@ export function useAskNebu(isActiveTab: boolean) {
     else await voice.startRecognizing();
   }, [tts, voice]);
 
+  const markAnimationAsCompleted = useCallback(
+    () => apply({ type: 'animationCompleted' }),
+    [apply],
+  );
+  const setAnimationIsCompleted = useCallback(
+    (completed: boolean) => apply({ type: 'animationStatus', completed }),
+    [apply],
+  );
+
   /** Leaving the tabs screen: the next visit starts with an empty chat. */
   const resetChat = useCallback(() => {
-    setConversationPage(CONVERSATION_INITAL_PAGE);
-    setIsActiveConversationLog(false);
-    logAsked.current = false;
-    setAnimationIsCompleted(false);
-    setMessageList([]);
+    apply({ type: 'reset' });
     live.current.resetStream();
-  }, [setMessageList]);
+  }, [apply]);
+
+  const errorText: ErrorText = { show: state.errorText !== '', message: state.errorText };
 
   return {
-    promptText,
-    onTypeText: setPromptText,
+    promptText: state.promptText,
+    onTypeText,
     errorText,
-    messageList,
-    setMessageList,
+    messageList: state.messageList,
     streamText: stream.streamText,
     isStreaming: stream.isStreaming,
     isListening: voice.isListening,
@@ -322,21 +319,19 @@ export function useAskNebu(isActiveTab: boolean) {
     formatTime,
     onSend,
     onRegenerateStream,
-    regenerateCount,
+    regenerateCount: state.regenerateCount,
     isActiveRegenerate: settings.isActiveRegenerate,
     onFeedback,
     onSendAgreementText,
     getConversationLog,
-    isActiveConversationLog,
-    setIsActiveConversationLog,
-    setConversationPage,
+    isActiveConversationLog: state.conversationLog.isActive,
     handleSpeakToggle,
     isActiveVoice: settings.isActiveVoice,
     isActiveMicrophone: settings.isActiveMicrophone,
     currentlyPlayingMessageId: tts.currentlyPlayingMessageId,
     isSpeaking: tts.isSpeaking,
     isSupportedTTS: tts.isSupportedTTS,
-    animationIsCompleted,
+    animationIsCompleted: state.animationIsCompleted,
     setAnimationIsCompleted,
     markAnimationAsCompleted,
     isKeyboardVisible,
@@ -346,3 +341,6 @@ export function useAskNebu(isActiveTab: boolean) {
     resetChat,
   };
 }
+
+/** The chat as the tabs screen hands it to its view and input bar. */
+export type AskNebuChat = ReturnType<typeof useAskNebu>;

@@ -387,6 +387,67 @@ describe('the answered list asks for its next page', () => {
   });
 });
 
+describe('each tab keeps its own list', () => {
+  const firstPage = Array.from({ length: 10 }, (_, index) => solved(100 + index));
+  const secondPage = [solved(200), solved(201)];
+  const waitingOne = { questionId: 300, questionStatus: 'IN_SOLUTION' };
+  const returnedOne = { questionId: 400, questionStatus: 'REFUND' };
+  const listed = () =>
+    (screen.getByTestId('solver-list').props.data as { question?: { questionId: number } }[])
+      .filter((row) => row.question)
+      .map((row) => row.question?.questionId);
+  const both = [...firstPage, ...secondPage].map((question) => question.questionId);
+
+  beforeEach(() => {
+    service({
+      solved: {},
+      pending: envelope([waitingOne], 1),
+      refunded: envelope([returnedOne], 1),
+    });
+    mockQuestions.getStudentSolvedQuestions = jest.fn(({ page }: { page: number }) =>
+      Promise.resolve(
+        page === 0 ? envelope(firstPage, 12, false) : envelope(page === 1 ? secondPage : [], 12),
+      ),
+    );
+  });
+
+  async function twoAnsweredPages() {
+    const rendered = await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent(screen.getByTestId('solver-list'), 'viewableItemsChanged', {
+      viewableItems: [{ item: { type: 'QUESTION', question: firstPage[9] }, isViewable: true }],
+    });
+    await advance();
+    expect(listed()).toEqual(both);
+    return rendered;
+  }
+
+  // What other pages and the cache do to the lists: the rating sheet's and the send page's
+  // refetches by prefix, a return to the browser tab, the connection coming back.
+  test.each([
+    ['the answered lists read again by their prefix', ['getStudentSolvedQuestions', 'solver']],
+    ['every list read again', ['getStudentSolvedQuestions']],
+    ['the waiting list read again', ['getStudentPendingQuestions', 'solver']],
+  ])('%s, twice: no copies, and no tab shows another tab\'s questions', async (_name, key) => {
+    const { client } = await twoAnsweredPages();
+    for (let time = 0; time < 2; time += 1) {
+      await act(async () => {
+        await client.refetchQueries({ queryKey: key });
+      });
+      await advance();
+    }
+    await act(async () => {
+      await client.refetchQueries();
+    });
+    await advance();
+    expect(listed()).toEqual(both);
+    await fireEvent.press(screen.getByTestId('solver-tab-WAITING'));
+    expect(listed()).toEqual([300]);
+    await fireEvent.press(screen.getByTestId('solver-tab-RETURNED'));
+    expect(listed()).toEqual([400]);
+  });
+});
+
 describe('maintenance', () => {
   beforeEach(oneAnswered);
 

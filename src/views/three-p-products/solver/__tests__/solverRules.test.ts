@@ -10,11 +10,54 @@ import {
   sendRequest,
   statusElement,
   statusText,
+  nextListPage,
+  tabList,
   type TabListState,
 } from '../solverRules';
 
 const q = (questionId: number) => ({ questionId });
 const page = (data: object) => ({ data, message: 'Success' });
+
+describe("a tab's list from its pages", () => {
+  const at = (index: number, data: object) => ({ page: index, envelope: page(data) });
+  test.each<[string, Parameters<typeof tabList>[0], Partial<TabListState>]>([
+    ['no pages yet', undefined, { total: 0, data: [], hasMore: true }],
+    [
+      'pages in the order asked for, the total of the last',
+      [
+        at(0, { content: [q(1), q(2)], totalElements: 4, last: false }),
+        at(1, { content: [q(3)], totalElements: 3, last: true }),
+      ],
+      { data: [q(1), q(2), q(3)], total: 3, hasMore: false, currentPage: 1 },
+    ],
+    [
+      'a question pushed onto the next page stands once, where it came first',
+      [
+        at(0, { content: [q(1), q(2)], totalElements: 3, last: false }),
+        at(1, { content: [q(2), q(3)], totalElements: 3, last: true }),
+      ],
+      { data: [q(1), q(2), q(3)] },
+    ],
+    [
+      'records without an id are kept, hostile pages bring nothing',
+      [
+        at(0, { content: [{ curriculumName: 'Fizik' }, 'x', null], totalElements: 1 }),
+        { page: 1, envelope: 'nonsense' },
+      ],
+      { data: [{ curriculumName: 'Fizik' }], hasMore: false },
+    ],
+  ])('%s', (_name, pages, expected) => {
+    expect(tabList(pages)).toMatchObject(expected);
+  });
+
+  test.each([
+    ['a page with more to come', { content: [q(1)], last: false }, 3],
+    ['the last page', { content: [q(1)], last: true }, undefined],
+    ['an empty page without last', { content: [] }, undefined],
+  ])('the page after %s', (_name, data, next) => {
+    expect(nextListPage({ page: 2, envelope: page(data) })).toBe(next);
+  });
+});
 
 describe('page arrival', () => {
   const loaded: TabListState = { ...emptyTab(), total: 12, data: [q(1), q(2)], currentPage: 1 };

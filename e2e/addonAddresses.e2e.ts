@@ -1,0 +1,102 @@
+// The add-on screens in the address bar: the coaching tab shows its own address, and a reload of
+// Miravo's dashboard and topic screen or of Trelvo's pages reopens them (the send page, whose photo
+// lives only in the page, at the flow's first step), with back leading on from there.
+import type { Page } from '@playwright/test';
+
+import { noonOnServer, openTopicScreen, sideMenuItem, signedInOnPhone } from './addonSteps';
+import { CAPTURE } from './meetingSteps';
+import { expect, resetStandIn, test } from './fixtures';
+import { expectHome } from './signinSteps';
+import { chooseAll, galleryPhoto, openTrelvo, visible } from './solverSteps';
+
+// Miravo's search asks for the camera and the microphone first.
+test.use({ ...CAPTURE, trace: 'off' });
+test.beforeEach(resetStandIn);
+test.setTimeout(180_000);
+
+/** The address bar's path and query. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return decodeURIComponent(url.pathname + url.search);
+};
+
+async function expectAddress(page: Page, pattern: RegExp): Promise<void> {
+  await expect.poll(() => address(page)).toMatch(pattern);
+}
+
+test('the coaching tab has its own address, and a reload reopens it with the tab bar', async ({
+  page,
+}) => {
+  await signedInOnPhone(page);
+  await visible(page, 'tab-bar-questionBank').click();
+  await expectAddress(page, /^\/questions-bank$/);
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await expect(visible(page, 'threep-coach-segment')).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, /^\/vanelo$/);
+  await page.reload();
+  await expect(visible(page, 'threep-coach-segment')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'tab-bar')).toBeVisible();
+  await expectAddress(page, /^\/vanelo$/);
+  await page.screenshot({ path: test.info().outputPath('vanelo-reloaded.png') });
+  await visible(page, 'tab-bar-dashboard').click();
+  await expectAddress(page, /^\/announcement$/);
+});
+
+test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
+  page,
+}) => {
+  await noonOnServer();
+  await signedInOnPhone(page);
+  await sideMenuItem(page, 'side-menu-zaply');
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, /^\/miravo$/);
+  await page.reload();
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+
+  await openTopicScreen(page);
+  await expectAddress(page, /^\/miravo\/topic\?supportType=\d*\.[^.]+\..+$/);
+  const topicAddress = address(page);
+  await page.reload();
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe(topicAddress);
+  // The support type came back with the address: a lesson chosen makes the search possible.
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-0').click();
+  await expect(visible(page, 'threep-topic-search')).toBeEnabled();
+  await page.screenshot({ path: test.info().outputPath('topic-reloaded.png') });
+  await visible(page, 'threep-header-back').click();
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, /^\/miravo$/);
+  // And the dashboard's own back leads home, also after a reload.
+  await page.reload();
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'threep-header-back').click();
+  await expectHome(page);
+  await expectAddress(page, /^\/announcement$/);
+});
+
+test('Trelvo: the dashboard reopens on a reload; the send page reopens at the dashboard', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  await expectAddress(page, /^\/trelvo$/);
+  await page.reload();
+  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
+
+  await galleryPhoto(page);
+  await expectAddress(page, /^\/trelvo\/crop$/);
+  await visible(page, 'solver-crop-confirm').click();
+  await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, /^\/trelvo\/send$/);
+  await chooseAll(page);
+  // The photo and the note live only in this page: none of them is in the address.
+  expect(address(page)).toBe('/trelvo/send');
+  await page.reload();
+  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
+  await expectAddress(page, /^\/trelvo$/);
+  await expect(visible(page, 'solver-send')).toBeHidden();
+  // A new photo starts the flow again with nothing of the old choices.
+  await galleryPhoto(page);
+  await visible(page, 'solver-crop-confirm').click();
+  await expect(visible(page, 'solver-send-note')).toHaveValue('');
+});

@@ -1,0 +1,54 @@
+// Steps the add-on services' roads share: noon on the server's clock, a signed-in phone, an item of
+// the side menu and the way from Miravo's dashboard to its topic screen.
+import type { Page } from '@playwright/test';
+
+import { expect, standInUrl } from './fixtures';
+import { PHONE } from './layoutSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { JOURNEY_FLAGS } from './startMarks';
+
+/** Noon on the server's clock, inside the stand-in's service hours whatever the real time. */
+export async function noonOnServer(): Promise<void> {
+  const now = new Date();
+  const noon = new Date(now);
+  noon.setUTCHours(9, 0, 0, 0);
+  await fetch(`${standInUrl}/__standin/realtime/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offsetMs: noon.getTime() - now.getTime() }),
+  });
+}
+
+/** Signed in on a phone, on the home tab, with the journeys' flags and any others given. */
+export async function signedInOnPhone(page: Page, flags: Record<string, string> = {}) {
+  await page.setViewportSize(PHONE);
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
+  );
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
+/** The side menu opened from the screen's menu button, and its item tapped. */
+export async function sideMenuItem(page: Page, testId: string): Promise<void> {
+  await page
+    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByTestId(testId).click();
+}
+
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** From Miravo's dashboard, the instant search's first kind of help opens the topic screen. */
+export async function openTopicScreen(page: Page): Promise<void> {
+  await visible(page, 'threep-zaply-segment-lecture').click();
+  await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
+  await visible(page, 'threep-instant-search').click();
+  await visible(page, 'threep-support-type-0').click();
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+}
