@@ -163,6 +163,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A cast to never silences any type error; the app types the real mismatch instead.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
+          message: 'Type the mismatch (a narrower type, a typed helper) instead of casting to never.',
+        },
+      ],
+    },
+  },
   // A module changes only the entries of keys it builds; another area's reads follow a named
   // CacheChange (src/views/README.md, "Reads and writes").
   {

@@ -60,7 +60,7 @@ export const FastImageWithErrorThumbnail = memo(function FastImageWithErrorThumb
   return (
     <Image
       style={style}
-      source={picture as never}
+      source={picture}
       contentFit={contentFitFor(resizeMode)}
       cachePolicy={cachePolicyFor(remote?.cache)}
       priority={remote?.priority ?? 'normal'}

@@ -18,7 +18,7 @@ import type { PexInvitationCreateRequest } from '@/api/primary-school/models/Pex
 import type { StudentSchoolUpdateRequest } from '@/api/primary-school/models/StudentSchoolUpdateRequest';
 import type { StudentTaskInformationResponse } from '@/api/primary-school/models/StudentTaskInformationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { usePrimarySchoolProvider } from '@/app/hooks/useProvider';
+import { usePrimarySchoolProvider, useProvider } from '@/app/hooks/useProvider';
 import { useCoachChat, useInstructorChats } from '@/app/query/addOnReads';
 import {
   useBadgesWithCompletion,
@@ -29,6 +29,8 @@ import {
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
+import { useAppDispatch } from '@/app/store/store';
+import { changeStudentGrade, type GradeOption } from '@/navigation/sideMenu/gradeChange';
 import { serviceKey } from '@/views/queryKeys';
 
 import { OnboardingStatusType } from './constants';
@@ -249,4 +251,20 @@ export function useExpertChats(enabled: boolean) {
   const coachChat = useCoachChat(options);
   const zaplyChats = useInstructorChats(options);
   return { coachChat: coachChat.data, zaplyChats: zaplyChats.data };
+}
+
+/** The grade switch of the mode's profile, on the main service as the side menu's. */
+export function useGradeChange() {
+  const students = useProvider('StudentControllerApi');
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (option: GradeOption, previousGradeId: number | null | undefined) =>
+      changeStudentGrade(option, {
+        students,
+        dispatch,
+        previousGradeId,
+        onChosen: () => undefined,
+      }),
+    [dispatch, students],
+  );
 }

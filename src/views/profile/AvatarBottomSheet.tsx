@@ -67,7 +67,7 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="profile-avatar-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme) }}>
           Avatarını Düzenle
         </AppText>
         <BottomSheetFlatList

@@ -75,7 +75,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="profile-cover-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme) }}>
           Kapak Fotoğrafını Düzenle
         </AppText>
         <BottomSheetFlatList
@@ -100,7 +100,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
               />
               <View style={local.caption}>
                 <Radio checked={selected === cover} />
-                <AppText preset="small" style={{ color: MainPrimaryTextColor(theme as never) }}>
+                <AppText preset="small" style={{ color: MainPrimaryTextColor(theme) }}>
                   {`Tema${cover}`}
                 </AppText>
               </View>

@@ -38,8 +38,8 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
   const [busy, setBusy] = useState(false);
   const frame = useSheetFrame(onClose, toastRef);
   const list = read.data ?? [];
-  const text = MainPrimaryTextColor(theme as never);
-  const muted = MainSecondTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
 
   useEffect(() => {
     if (show) ref.current?.present();

@@ -87,7 +87,7 @@ export function KeloEditBottomSheet({
   return (
     <BottomSheetModal ref={ref} snapPoints={SNAP_POINTS} {...frame}>
       <BottomSheetView style={local.body} testID="kelo-edit-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme) }}>
           Bilgileri Düzenle
         </AppText>
         <InvitationFields

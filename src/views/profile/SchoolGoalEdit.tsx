@@ -80,7 +80,7 @@ function SchoolGoalModal<T extends Candidate>({
 }) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const light = theme !== 'dark';
-  const text = MainThirdColor(theme as never);
+  const text = MainThirdColor(theme);
   const [chosen, setChosen] = useState<T[]>([]);
   const [busy, setBusy] = useState(false);
   const [hinted, setHinted] = useState(false);

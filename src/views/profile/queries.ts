@@ -366,13 +366,13 @@ export function useGoalWrites() {
       summaryChanged,
     ),
     saveUniversities: useWrite(async (body: SchoolGoalBody) => {
-      const answer = await controller.saveUniversityGoals(body as never);
+      const answer = await controller.saveUniversityGoals(body);
       // The home checklist has a task for the university goal.
       void announceChange(client, 'checklistStepTaken');
       return answer;
     }, summaryChanged),
     saveHighSchools: useWrite(
-      (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body as never),
+      (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body),
       summaryChanged,
     ),
     saveCountables: useWrite(

@@ -204,7 +204,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
       )}
       <UpdateNote
         show={editing !== null}
-        noteItem={editing as never}
+        noteItem={editing}
         source="learningMaterial"
         onClose={(saved) => {
           closeRows();

@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
-import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
@@ -18,9 +17,16 @@ import { NoteEditor } from './NoteEditor';
 import { notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
 import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
 
+/** What the editor shows of a note, on either service: its text and the element it is on. */
+export interface EditedNote {
+  id?: number;
+  noteContent?: string;
+  navigateResponse?: { name?: string; breadcrumbs?: readonly { name?: string }[] | null } | null;
+}
+
 export interface UpdateNoteProps {
   show: boolean;
-  noteItem: Pick<StudentNoteResponse, 'id' | 'noteContent' | 'navigateResponse'> | null | undefined;
+  noteItem: EditedNote | null | undefined;
   onClose: (saved?: boolean) => void;
   /** The service the note lives on. */
   source?: NoteSource;

@@ -79,7 +79,7 @@ export function NebuAstronaut({
 
   const onPressNebu = (openMessages = false) => {
     PrimarySchoolAnalytics.sendCustomEvent(A.event.nebu_clicked, { page_name: routeName });
-    openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages } as never);
+    openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages });
   };
   const closeBubble = () => {
     setBubbleShown(false);

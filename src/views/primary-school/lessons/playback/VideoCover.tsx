@@ -119,7 +119,7 @@ export function VideoCover({
     setUnsaved(null);
     if (refresh) refreshCompletions();
     const [event, params] = consumedEvent(ctx, progress);
-    PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
+    PrimarySchoolAnalytics.sendCustomEvent(event, params);
     setAnalyticsData(params);
     return true;
   };
@@ -164,7 +164,7 @@ export function VideoCover({
     saved.current = false;
     setPlaying(true);
     const [event, params] = startedEvent(ctx);
-    PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
+    PrimarySchoolAnalytics.sendCustomEvent(event, params);
   };
 
   const onVideoEnd = (
