@@ -306,6 +306,27 @@ function filterCallOf(array) {
  * Keys written as an array that begins with a name of the key table, outside a filter: such a
  * key is not built by serviceKey, and may lack its service.
  */
+const READ_HOOKS = new Set([
+  'useQueryProvider',
+  'useStudentQueryProvider',
+  'useInfiniteQueryProvider',
+]);
+
+/** Whether an array stands where a key goes: a `queryKey`/`mutationKey`, or a read hook's key. */
+function standsAsKey(outer) {
+  const parent = outer.parent;
+  if (!parent) return false;
+  if (parent.type === 'Property' && parent.value === outer && parent.key.type === 'Identifier') {
+    return parent.key.name === 'queryKey' || parent.key.name === 'mutationKey';
+  }
+  return (
+    parent.type === 'CallExpression' &&
+    parent.arguments[0] === outer &&
+    parent.callee.type === 'Identifier' &&
+    READ_HOOKS.has(parent.callee.name)
+  );
+}
+
 function rawKeysOf(program, module) {
   const raw = [];
   walk(program, (node) => {
@@ -313,6 +334,7 @@ function rawKeysOf(program, module) {
     let outer = node;
     while (outer.parent && /^TS(As|Satisfies)Expression$/.test(outer.parent.type))
       outer = outer.parent;
+    if (FILTERS.has(filterCallOf(outer))) return;
     const first = unwrap(node.elements[0]);
     const isName =
       first &&
@@ -320,8 +342,13 @@ function rawKeysOf(program, module) {
       !first.computed &&
       first.object.type === 'Identifier' &&
       module.keyTables.has(first.object.name);
+    // A name written as text, where a key goes.
+    const isText = first && first.type === 'Literal' && typeof first.value === 'string';
+    if (isText && standsAsKey(outer)) {
+      raw.push(node);
+      return;
+    }
     if (!isName) return;
-    if (FILTERS.has(filterCallOf(outer))) return;
     // A list of names (the reads an effect reaches) is not a key.
     const names = node.elements.filter((element) => element && namesOf(element, module));
     if (node.elements.length > 1 && names.length === node.elements.length) return;

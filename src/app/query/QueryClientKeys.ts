@@ -303,6 +303,12 @@ const KEY_NAMES = [
   'getMaterialPageWeekly',
   'getTaskPage',
   'findStudentRatingById',
+  // The shell's reads and writes: the side menu's items, the session's renewal.
+  'getMenuItems',
+  'refreshToken',
+  'applyAsRead',
+  'deleteStudentNoteById',
+  'createStudentModuleActivity',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

@@ -59,7 +59,7 @@ export function useDailyMessages(options: Options<DailyKivraNotificationResponse
 export function useApplyAsRead() {
   const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useMutation({
-    mutationKey: ['applyAsRead'],
+    mutationKey: serviceKey(K.applyAsRead, 'inAppNotification'),
     mutationFn: (id: string) => notifications.applyAsRead(id),
   });
 }

@@ -522,7 +522,7 @@ export function useNotes(
 export function useDeleteNote() {
   const notes = useLearningMaterialProvider('StudentNoteControllerApi');
   return useMutation({
-    mutationKey: ['deleteStudentNoteById'],
+    mutationKey: key(QueryClientKeys.deleteStudentNoteById, 'learningMaterial'),
     mutationFn: (noteId: number) => notes.deleteStudentNoteById(noteId),
     onError: ExceptionManager.errorHandler,
   });
