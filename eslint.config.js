@@ -187,6 +187,28 @@ module.exports = defineConfig([
     plugins: { navigation: navigationRules },
     rules: { 'navigation/back-through-helper': 'error' },
   },
+  // A cast to never silences any type error; the app types the real mismatch instead.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
+          message: 'Type the mismatch (a narrower type, a typed helper) instead of casting to never.',
+        },
+      ],
+    },
+  },
+  // A module changes only the entries of keys it builds; another area's reads follow a named
+  // CacheChange (src/views/README.md, "Reads and writes").
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    plugins: { query: queryRules },
+    rules: { 'query/effects-on-own-keys': 'error' },
+  },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

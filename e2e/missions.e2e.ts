@@ -89,6 +89,31 @@ test('"Görevlerim" lists the coach missions with their counters; an overdue one
   expect(problems.errors).toEqual([]);
 });
 
+test("after a reload the coach's name and the next appointment stay on the page", async ({
+  page,
+  problems,
+}) => {
+  await openMissions(page);
+  const screen = visible(page, 'missions-screen');
+  const summary = screen.getByTestId('missions-summary');
+  const card = screen.getByTestId('missions-appointment');
+  const expectCoach = async () => {
+    await expect(summary).toContainText('Zeynep Arslan');
+    await expect(card).toContainText('Zeynep Arslan');
+    await expect(card).toContainText('Konu: Motivasyon ve hedef belirleme');
+  };
+  await expectCoach();
+  const shown = (await card.textContent()) ?? '';
+  // The live meetings read the same appointment at start: whichever reads it first, the page
+  // shows the appointment's own day and subject.
+  await page.reload();
+  await expect(visible(page, 'missions-screen')).toBeVisible();
+  await expectCoach();
+  await expect(card).toHaveText(shown);
+  await page.screenshot({ path: test.info().outputPath('missions-after-reload.png') });
+  expect(problems.errors).toEqual([]);
+});
+
 test('a mission answered with pictures, a document and text: saved, then sent', async ({
   page,
   problems,

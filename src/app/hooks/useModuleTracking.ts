@@ -10,6 +10,8 @@ import {
 } from '@/api/main/models/StudentModuleActivityCreateRequest';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { serviceKey } from '@/app/query/queryKeys';
 import { apiClient } from '@/app/session/ApiClients';
 import { useAppSelector } from '@/app/store/store';
 import { guid } from '@/app/utils/CommonUtils';
@@ -50,7 +52,7 @@ export function useModuleTracking(
   const visit = useRef<Visit | null>(null);
 
   const { mutate } = useMutation({
-    mutationKey: ['createStudentModuleActivity'],
+    mutationKey: serviceKey(QueryClientKeys.createStudentModuleActivity, 'main'),
     mutationFn: ({ controller, body }: ActivitySend) =>
       controller.createStudentModuleActivity(body),
     onError: (error) => ExceptionManager.errorHandler(error),

@@ -47,7 +47,6 @@ const KEY_NAMES = [
   'getUnits',
   'getRecentlyActivities',
   'getUnseenNotificationCount',
-  'getCountOfActiveStudyProgram',
   'getStrategies',
   'getStudentStrategySelection',
   'getStudentNotes',
@@ -249,7 +248,6 @@ const KEY_NAMES = [
   'sendPexInvitationMail',
   'resendPexInvitationSms',
   'respondToPexInvitation',
-  'getWaitingPexInvitationCount',
   // Announcements and notifications
   'getNotifications',
   'getMessageNotifications',
@@ -305,6 +303,12 @@ const KEY_NAMES = [
   'getMaterialPageWeekly',
   'getTaskPage',
   'findStudentRatingById',
+  // The shell's reads and writes: the side menu's items, the session's renewal.
+  'getMenuItems',
+  'refreshToken',
+  'applyAsRead',
+  'deleteStudentNoteById',
+  'createStudentModuleActivity',
 ] as const;
 
 export type QueryClientKey = (typeof KEY_NAMES)[number];

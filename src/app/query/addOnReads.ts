@@ -1,14 +1,18 @@
 // The add-on services' reads that several areas show: the student's coach, the instructors and
-// their lessons, and the upcoming appointments. The messages, the missions, the add-on screens,
-// the live meetings and the primary-school mascot all read them here, so each is one cache entry
-// of one shape, whoever reads it first.
+// their lessons, the upcoming appointments, and the chats with them. The messages, the missions,
+// the add-on screens, the live meetings and the primary-school mascot all read them here, so each
+// is one cache entry of one shape, whoever reads it first.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ExpertBasicInfoResponse } from '@/api/live-coach/models/ExpertBasicInfoResponse';
+import type { PagedResponseStudentExpertChatMessageResponse as CoachMessagesPage } from '@/api/live-coach/models/PagedResponseStudentExpertChatMessageResponse';
+import type { StudentExpertChatResponse as CoachChat } from '@/api/live-coach/models/StudentExpertChatResponse';
 import type { UpcomingAppointmentResponse } from '@/api/live-coach/models/UpcomingAppointmentResponse';
 import type { AppointmentSubjectResponse } from '@/api/zaply/models/AppointmentSubjectResponse';
 import type { MatchedExpertInfoResponse } from '@/api/zaply/models/MatchedExpertInfoResponse';
+import type { PagedResponseStudentExpertChatMessageResponse as InstructorMessagesPage } from '@/api/zaply/models/PagedResponseStudentExpertChatMessageResponse';
+import type { StudentExpertChatResponse as InstructorChat } from '@/api/zaply/models/StudentExpertChatResponse';
 import type { UpcomingAppointmentResponse as InstructorAppointmentResponse } from '@/api/zaply/models/UpcomingAppointmentResponse';
 import { isJsonObject } from '@/app/api';
 import { useLiveCoachProvider, useZaplyProvider } from '@/app/hooks/useProvider';
@@ -25,6 +29,14 @@ export const addOnKeys = {
   instructorLessons: () => serviceKey(K.findAppointmentSubjectLessons, 'zaply'),
   coachAppointment: () => serviceKey(K.findUpcomingAppointment, 'liveCoach'),
   instructorAppointments: () => serviceKey(K.findUpcomingAppointment, 'zaply'),
+  coachChat: () => serviceKey(K.findStudentExpertChats, 'liveCoach'),
+  instructorChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
+  /** A page of the coach chat's messages, the newest first (`null`). */
+  coachMessages: (pageKey: string | null) =>
+    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', pageKey),
+  /** A page of an instructor chat's messages, the newest first (`null`). */
+  instructorMessages: (expertId: number | undefined, pageKey: string | null) =>
+    serviceKey(K.findStudentExpertChatMessages, 'zaply', expertId, pageKey),
 };
 
 /** A caller's own read options (enabled, staleness, refetching, a view of the answer). */
@@ -110,6 +122,57 @@ export function useInstructorAppointments<S = InstructorAppointmentResponse[]>(
   );
 }
 
+/** The chat with the coach: its unread count and last message; null before the first message. */
+export function useCoachChat<S = CoachChat | null>(options: AddOnReadOptions<CoachChat | null, S> = {}) {
+  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
+  return useQueryProvider(
+    addOnKeys.coachChat(),
+    async () => recordOf<CoachChat>((await chats.findStudentExpertChats())?.data),
+    options,
+  );
+}
+
+/** The chats with the instructors, one per instructor. */
+export function useInstructorChats<S = InstructorChat[]>(
+  options: AddOnReadOptions<InstructorChat[], S> = {},
+) {
+  const chats = useZaplyProvider('StudentExpertChatControllerApi');
+  return useQueryProvider(
+    addOnKeys.instructorChats(),
+    async () => listOf<InstructorChat>((await chats.findStudentExpertChats())?.data),
+    options,
+  );
+}
+
+export type MessagesPage = CoachMessagesPage | InstructorMessagesPage;
+
+/** Who a chat is with: the coach, or an instructor by id. */
+export interface ChatPartner {
+  isCoach: boolean;
+  expertId?: number;
+}
+
+/** The newest page of a chat's messages; the older pages are read as the student scrolls. */
+export function useNewestMessages<S = MessagesPage | null>(
+  partner: ChatPartner | null,
+  options: AddOnReadOptions<MessagesPage | null, S> = {},
+) {
+  const coach = useLiveCoachProvider('StudentExpertChatControllerApi');
+  const zaply = useZaplyProvider('StudentExpertChatControllerApi');
+  const isCoach = partner?.isCoach === true;
+  const expertId = partner?.expertId;
+  return useQueryProvider(
+    isCoach ? addOnKeys.coachMessages(null) : addOnKeys.instructorMessages(expertId, null),
+    async () =>
+      recordOf<MessagesPage>(
+        isCoach
+          ? (await coach.findStudentExpertChatMessages())?.data
+          : (await zaply.findStudentExpertChatMessages(expertId as number))?.data,
+      ),
+    { ...options, enabled: !!partner && (isCoach || expertId !== undefined) && options.enabled !== false },
+  );
+}
+
 const appointmentKeys = [addOnKeys.coachAppointment(), addOnKeys.instructorAppointments()];
 
 // A connection and a return to the app often come together at start: an answer younger than this
@@ -141,6 +204,12 @@ export function useRefreshAppointments() {
 }
 
 export const useAddOnReadsCache = cacheEffects({
+  /** A chat was read or written: its unread counts and last messages are read again. */
+  chatsChanged: (client: QueryClient) =>
+    Promise.all([
+      client.invalidateQueries({ queryKey: addOnKeys.coachChat() }),
+      client.invalidateQueries({ queryKey: addOnKeys.instructorChats() }),
+    ]),
   /** A coach was matched or confirmed. */
   coachChanged: (client: QueryClient) =>
     client.invalidateQueries({ queryKey: addOnKeys.coach() }),

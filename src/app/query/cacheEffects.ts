@@ -49,7 +49,21 @@ export type CacheChange =
   /** Topics were put into the running program's days. */
   | 'topicsScheduled'
   /** A note was written on a lesson's material: the notes lists change. */
-  | 'noteSaved';
+  | 'noteSaved'
+  /**
+   * A step the home's starter checklist counts was taken (a page reached, a goal set, the
+   * community joined): the checklist's task completions change.
+   */
+  | 'checklistStepTaken'
+  /** A past exam result was saved: the profile's past-results card changes. */
+  | 'pastExamSaved'
+  /**
+   * A lesson material's watching or its end was reported: the curriculum's unit pages count the
+   * topic's watched materials anew.
+   */
+  | 'materialProgressSent'
+  /** The onboarding's personal and school information was saved: the profile's copy changes. */
+  | 'studentInformationSaved';
 
 type Follower = (client: QueryClient) => unknown;
 

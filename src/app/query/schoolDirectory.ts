@@ -1,11 +1,12 @@
 // The school directory: cities, their districts, their schools by type, and universities by
-// name. Onboarding's school page and the profile's school edit both read it.
+// name. Onboarding's school page, the profile's school edit and its goals read it.
+import type { PageUniversityResponse } from '@/api/main/models/PageUniversityResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 
 import { QueryClientKeys } from './QueryClientKeys';
 import { serviceKey } from './queryKeys';
-import { useQueryProvider } from './useQueryProvider';
+import { useInfiniteQueryProvider, useQueryProvider } from './useQueryProvider';
 
 // Look-up lists are long but few: one page holds every city, district and school of a place.
 const WHOLE_LIST = 2000;
@@ -19,6 +20,8 @@ const schoolDirectoryKeys = {
     serviceKey(QueryClientKeys.getSchools, 'main', cityId, districtId, schoolType),
   universities: (search: string, size: number) =>
     serviceKey(QueryClientKeys.getUniversities, 'main', search, size),
+  universityPages: (search: string, size: number) =>
+    serviceKey(QueryClientKeys.getUniversities, 'main', search, size, 'pages'),
 };
 
 export function useCities() {
@@ -76,6 +79,33 @@ export function useUniversities(search: string, size = UNIVERSITY_PAGE) {
       staleTime: Infinity,
       onError: ExceptionManager.errorHandler,
       select: (answer) => answer?.data?.content,
+    },
+  );
+}
+
+// The client's page model keeps the page's number as `_number`.
+const nextPage = (page: PageUniversityResponse) =>
+  page.last === false ? (page._number ?? 0) + 1 : undefined;
+
+/** Universities by name, page by page as the student scrolls; a failure shows once. */
+export function useUniversityPages(search: string, size: number) {
+  const controller = useProvider('SchoolControllerApi');
+  const text = search.trim();
+  return useInfiniteQueryProvider<PageUniversityResponse>(
+    schoolDirectoryKeys.universityPages(text, size),
+    async (page) => {
+      try {
+        return (await controller.getUniversities({ fullName: text, page, size }))?.data ?? {};
+      } catch (failure) {
+        ExceptionManager.errorHandler(failure);
+        throw failure;
+      }
+    },
+    {
+      enabled: text.length >= UNIVERSITY_SEARCH_MIN,
+      staleTime: Infinity,
+      getNextPageParam: nextPage,
+      retry: false,
     },
   );
 }

@@ -7,14 +7,16 @@ import { apiClient } from '@/app/session/ApiClients';
 import { useAppSelector } from '@/app/store/store';
 
 import { QueryClientKeys } from './QueryClientKeys';
+import { QueryClientManager } from './QueryClientManager';
+import { serviceKey } from './queryKeys';
 import { useStudentQueryProvider, type QueryProviderOptions } from './useQueryProvider';
 
 // The reads a signed-in start makes about the student as a whole. Every part of the shell that
 // needs them (the app root, the side menu, the exam-day lock) uses these hooks, so each is one
 // cache entry read once per session; the session's end empties the cache.
 
-export const GRADE_INFO_KEY = [QueryClientKeys.getStudentGradeInfo] as const;
-export const SETTING_PREFERENCES_KEY = ['getStudentSettingPreferences'] as const;
+const GRADE_INFO_KEY = serviceKey(QueryClientKeys.getStudentGradeInfo, 'main');
+const SETTING_PREFERENCES_KEY = serviceKey(QueryClientKeys.getStudentSettingPreferences, 'main');
 
 type Options<TData, TSelected> = Omit<QueryProviderOptions<TData, TSelected>, 'enabled'>;
 
@@ -28,6 +30,11 @@ export function useStudentGradeInfo<
     () => new StudentControllerApi(apiClient.current).getStudentGradeInfo(),
     { staleTime: Infinity, onError: ExceptionManager.errorHandler, ...options, enabled: signedIn },
   );
+}
+
+/** The grades are read again (a saved onboarding makes the chosen grade the student's). */
+export function refreshStudentGrades(): Promise<void> {
+  return QueryClientManager.refetchQueries([...GRADE_INFO_KEY]);
 }
 
 /** The student's setting preferences (theme, autoplay, cover image). */

@@ -42,6 +42,10 @@ import { ExpertControllerApi as LiveCoachExpertControllerApi } from '@/api/live-
 import { ExpertControllerApi as ZaplyExpertControllerApi } from '@/api/zaply/controllers/ExpertControllerApi';
 // The instructors' lessons and coming lessons: the messages and the add-on screens.
 import { AppointmentControllerApi as ZaplyAppointmentControllerApi } from '@/api/zaply/controllers/AppointmentControllerApi';
+// Lesson materials: the lesson page, the curriculum pages and the statistics read contents and saved items.
+import { ContentControllerApi as LearningMaterialContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
+import { StudentPlaylistControllerApi as LearningMaterialStudentPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
+import { StudentPlaylistControllerApi as MainStudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 // The question bank's attempts: the test solving screens and the primary-school unit tests.
 import { QuestionBankControllerApi as MaterialSolutionQuestionBankControllerApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
 
@@ -69,6 +73,10 @@ export const serviceControllers = byService({
   journey: {
     StudentJourneyControllerApi: JourneyStudentJourneyControllerApi,
   },
+  'learning-material': {
+    ContentControllerApi: LearningMaterialContentControllerApi,
+    StudentPlaylistControllerApi: LearningMaterialStudentPlaylistControllerApi,
+  },
   'live-coach': {
     AppointmentControllerApi: LiveCoachAppointmentControllerApi,
     StudentExpertChatControllerApi: LiveCoachStudentExpertChatControllerApi,
@@ -89,6 +97,7 @@ export const serviceControllers = byService({
     MeasurementEvaluationControllerApi: MainMeasurementEvaluationControllerApi,
     ContentControllerApi: MainContentControllerApi,
     StudentPastExamResultControllerApi: MainStudentPastExamResultControllerApi,
+    StudentPlaylistControllerApi: MainStudentPlaylistControllerApi,
   },
   'study-program': {
     StudyProgramControllerApi: StudyProgramStudyProgramControllerApi,

@@ -2,7 +2,9 @@ import { LoginControllerApi } from '@/api/user/controllers/LoginControllerApi';
 import { LoginDeviceRequest } from '@/api/user/models/LoginDeviceRequest';
 import { DEFAULT_REQUEST_TIMEOUT_MS } from '@/app/api';
 import { hideSplash } from '@/app/device/Splash';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
+import { serviceKey } from '@/app/query/queryKeys';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store } from '@/app/store/store';
@@ -64,7 +66,7 @@ async function refresh(session: SessionRecord): Promise<boolean> {
   const device = LoginDeviceRequest.constructFromObject({ deviceHash, deviceType });
   try {
     const answer = await client.fetchQuery({
-      queryKey: ['refreshToken'],
+      queryKey: serviceKey(QueryClientKeys.refreshToken, 'user'),
       staleTime: TimeSpan.zero,
       retry: false,
       queryFn: async () =>

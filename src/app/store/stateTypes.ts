@@ -93,10 +93,18 @@ export interface MainState {
   menuItems?: Record<string, unknown>;
 }
 
+/** A curriculum's picture of one use (its logo, icon, cover). */
+export interface CurriculumPicture {
+  contentOption?: string;
+  link?: string | null;
+  contentDeliveryInfo?: { link?: string | null } | null;
+}
+
 export interface ConceptInitialParams {
   curriculumId?: number;
   curriculumName?: string;
   theme?: Theme | string;
+  curriculumThemeSettingInfoList?: readonly CurriculumPicture[] | null;
   [member: string]: unknown;
 }
 

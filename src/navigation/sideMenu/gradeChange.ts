@@ -1,16 +1,15 @@
 import type { StudentControllerApi } from '@/api/main/controllers/StudentControllerApi';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
+import { serviceKey } from '@/app/query/queryKeys';
 import { setActiveApp, setUserGrade } from '@/app/store/MainActions';
 import type { AppDispatch } from '@/app/store/store';
 
 /** The menu-item read's key: one cache entry per grade. */
-export const MENU_ITEMS_KEY = 'getMenuItems';
-export const MENU_ITEMS_CONTROLLER = 'MenuItemControllerApi';
-
 export function menuItemsKey(gradeId: number | null | undefined) {
-  return [MENU_ITEMS_KEY, MENU_ITEMS_CONTROLLER, gradeId ?? null] as const;
+  return serviceKey(QueryClientKeys.getMenuItems, 'main', gradeId ?? null);
 }
 
 export interface GradeOption {

@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { useCacheChange } from '@/app/query/cacheEffects';
+import { serviceKey } from '@/app/query/queryKeys';
 
 /** Activity types the home checklist waits for. */
 export const StudentActivityType = {
@@ -17,11 +18,12 @@ export const StudentActivityType = {
  */
 export function useStudentActivity() {
   const controller = useProvider('StudentApplicationActivityControllerApi');
+  const announce = useCacheChange();
   const { mutateAsync } = useMutation({
-    mutationKey: [QueryClientKeys.performStudentApplicationActivity, controller],
+    mutationKey: serviceKey(QueryClientKeys.performStudentApplicationActivity, 'main'),
     mutationFn: (activityType: string) =>
       controller.performStudentApplicationActivity(activityType),
-    onSuccess: () => QueryClientManager.invalidateQueries(QueryClientKeys.getTaskCompletions),
+    onSuccess: () => announce('checklistStepTaken'),
     onError: ExceptionManager.errorHandler,
   });
   const sendActivity = useCallback(

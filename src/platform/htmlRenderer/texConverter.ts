@@ -1,3 +1,6 @@
+import type { LiteDocument } from 'mathjax-full/js/adaptors/lite/Document.js';
+import type { LiteElement } from 'mathjax-full/js/adaptors/lite/Element.js';
+import type { LiteText } from 'mathjax-full/js/adaptors/lite/Text.js';
 import { liteAdaptor } from 'mathjax-full/js/adaptors/liteAdaptor.js';
 import type { MathDocument } from 'mathjax-full/js/core/MathDocument.js';
 import { RegisterHTMLHandler } from 'mathjax-full/js/handlers/html.js';
@@ -40,14 +43,19 @@ export function createTeXConverter(): TeXConverter {
   });
   // Paths inline in each formula: the drawing has no shared definitions to refer to.
   const svg = new SVG({ fontCache: 'none' });
-  // The document's node types are the lite adaptor's; they do not matter here.
   const document = mathjax.document('', { InputJax: tex, OutputJax: svg }) as MathDocument<
-    unknown,
-    unknown,
-    unknown
+    LiteElement,
+    LiteText,
+    LiteDocument
   >;
   return (source, ex, em) => {
-    const node = document.convert(source, { display: false, em, ex, containerWidth: 80 * em });
-    return adaptor.innerHTML(node as never);
+    // With an output jax the conversion answers the output's element, not the math tree.
+    const node = document.convert(source, {
+      display: false,
+      em,
+      ex,
+      containerWidth: 80 * em,
+    }) as LiteElement;
+    return adaptor.innerHTML(node);
   };
 }

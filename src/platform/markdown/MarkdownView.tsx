@@ -51,7 +51,7 @@ export function MarkdownView({ children, style, renderText, renderParagraph }: M
     [renderParagraph, renderText],
   );
   return (
-    <Markdown style={style as never} rules={rules}>
+    <Markdown style={style} rules={rules}>
       {children}
     </Markdown>
   );

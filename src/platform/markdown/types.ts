@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-export type MarkdownStyleTable = Record<string, StyleProp<ViewStyle | TextStyle>>;
+/** A style per markdown element; the renderer lays a style on views and texts alike. */
+export type MarkdownStyleTable = Record<string, StyleProp<ImageStyle & TextStyle & ViewStyle>>;
 
 export interface MarkdownViewProps {
   /** Markdown text from outside: raw HTML shows as text, images and links are not followed. */

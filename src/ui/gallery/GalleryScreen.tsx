@@ -53,12 +53,14 @@ import { createGalleryTheme, type GalleryStyles } from './galleryTheme';
 
 const Stack = createNativeStackNavigator();
 
-const SUBJECTS = Object.values(Theme).filter(
-  (theme) =>
-    ![Theme.default, Theme.light, Theme.dark, Theme.general, Theme.gamification].includes(
-      theme as never,
-    ),
-);
+const NOT_SUBJECTS: readonly Theme[] = [
+  Theme.default,
+  Theme.light,
+  Theme.dark,
+  Theme.general,
+  Theme.gamification,
+];
+const SUBJECTS = Object.values(Theme).filter((theme) => !NOT_SUBJECTS.includes(theme));
 const PHONE_MASK = '+90 (500) 000 00 00';
 
 function useGalleryStyles(): [GalleryStyles, string] {

@@ -3,6 +3,7 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ImageOptionType } from '@/app/constants/AppConstants';
+import type { CurriculumPicture } from '@/app/store/stateTypes';
 import { ExtensionType, getExtension, isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
 
 import { EmptyImage } from './emptyImage';
@@ -11,11 +12,7 @@ import { FastImageWithErrorThumbnail } from './FastImageWithErrorThumbnail';
 import { RemoteSvg } from './RemoteSvg';
 
 /** One entry of a curriculum's theme settings. */
-export interface ThemeSettingInfo {
-  contentOption?: string;
-  link?: string | null;
-  contentDeliveryInfo?: { link?: string | null } | null;
-}
+export type ThemeSettingInfo = CurriculumPicture;
 
 export interface ChooseImageProps {
   list?: readonly ThemeSettingInfo[] | null;

@@ -61,7 +61,7 @@ export const FastImageWithErrorThumbnail = memo(function FastImageWithErrorThumb
     <Image
       accessibilityLabel=""
       style={style}
-      source={picture as never}
+      source={picture}
       contentFit={contentFitFor(resizeMode)}
       cachePolicy={cachePolicyFor(remote?.cache)}
       priority={remote?.priority ?? 'normal'}

@@ -19,7 +19,7 @@ import { AnnouncementFlags as F, DiscordExternalUrl } from './announcementFlags'
 import { BannerCard, DialogPanel, GradientButton, RowCard, usePanelSize } from './cards';
 import { openOutside } from './links';
 import { useModalState } from './ModalStateProvider';
-import { invalidateTaskCompletions } from './queries';
+import { useChecklistStepTaken } from './queries';
 import { useAudience } from './useAudience';
 
 function useDiscordLink() {
@@ -42,6 +42,7 @@ export function DiscordAnnouncement({ showModal }: { showModal: boolean }) {
   const [eligible, setEligible] = useState(false);
   const join = useDiscordLink();
   const size = usePanelSize(1.5, 1.2);
+  const stepTaken = useChecklistStepTaken();
 
   const checkEligibleToDiscord = useCallback(async () => {
     if (!banner.listed) {
@@ -69,7 +70,7 @@ export function DiscordAnnouncement({ showModal }: { showModal: boolean }) {
       .catch(() => undefined);
     setOpen(false);
     setShowDiscordModal(false);
-    void invalidateTaskCompletions();
+    stepTaken().catch(ExceptionManager.errorHandler);
     dispatch(setAllowDiscordAnnouncement(false));
   };
 

@@ -1,13 +1,14 @@
 // The home announcements' reads and writes, with their keys.
 import { useMutation } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { LiveExamAnnouncementControllerApi } from '@/api/in-app-notification/controllers/LiveExamAnnouncementControllerApi';
 import { StudentFriendRecommendationControllerApi } from '@/api/main/controllers/StudentFriendRecommendationControllerApi';
 import { WebinarControllerApi } from '@/api/main/controllers/WebinarControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useInAppNotificationProvider, useProvider } from '@/app/hooks/useProvider';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
@@ -79,6 +80,7 @@ export function useRecommendFriend() {
 }
 
 /** The checklist reads its tasks again once the community dialog has closed. */
-export function invalidateTaskCompletions() {
-  return QueryClientManager.invalidateQueries(K.getTaskCompletions);
+export function useChecklistStepTaken() {
+  const announce = useCacheChange();
+  return useCallback(() => announce('checklistStepTaken'), [announce]);
 }

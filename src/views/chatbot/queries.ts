@@ -1,6 +1,6 @@
 // The lesson chat's reads and writes: past conversations and their logs, ratings, the answer
 // stream on the chat service, and the legacy chat's one-prompt answers on the main service.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ConversationLogResponse } from '@/api/chatbot/models/ConversationLogResponse';
@@ -10,6 +10,7 @@ import type { PromptRequest as MainPromptRequest } from '@/api/main/models/Promp
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useChatBotProvider, useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useConversationLogPages } from '@/app/query/chatbotReads';
 import { useInfiniteQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
@@ -32,8 +33,6 @@ const LOG_PAGE_SIZE = 50;
 export const chatbotKeys = {
   conversations: (curriculumId: number) =>
     serviceKey(QueryClientKeys.getAllRelatedConversation, 'chatbot', curriculumId),
-  conversationLog: (conversationId: string) =>
-    serviceKey(QueryClientKeys.getConversationLog, 'chatbot', conversationId),
 };
 
 interface ConversationPage {
@@ -68,26 +67,13 @@ export function useConversations(curriculumId: number) {
 
 /** Reads a past conversation's exchanges (through the cache, so a reopened one is at hand). */
 export function useConversationLogReader() {
-  const controller = useChatBotProvider('ChatBotControllerApi');
-  const client = useQueryClient();
+  const readPage = useConversationLogPages();
   return useCallback(
     async (conversationId: string): Promise<ConversationLogResponse[]> => {
-      const page = await client.fetchQuery({
-        queryKey: chatbotKeys.conversationLog(conversationId),
-        queryFn: async () =>
-          (
-            await controller.getConversationLog(conversationId, {
-              page: 0,
-              size: LOG_PAGE_SIZE,
-              sort: ['createdAt,desc'],
-            })
-          )?.data ?? null,
-        staleTime: 0,
-      });
-      const content = (page as { content?: unknown } | null)?.content;
-      return Array.isArray(content) ? (content as ConversationLogResponse[]) : [];
+      const content = (await readPage(conversationId, 0, LOG_PAGE_SIZE))?.content;
+      return Array.isArray(content) ? content : [];
     },
-    [client, controller],
+    [readPage],
   );
 }
 

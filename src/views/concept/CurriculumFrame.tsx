@@ -41,7 +41,7 @@ export function CurriculumFrame({ route, children }: ScreenFrameProps) {
   const wanted = reopenedCurriculumId(route, open);
   const reopening = wanted !== undefined;
   const next = grade?.hasNextGenerationCurriculum === true;
-  const earlier = useLessonCards(grade?.id, reopening && !next);
+  const earlier = useLessonCards(reopening && !next);
   const later = useAllLessonCards(userId, reopening && next);
   const cards = next ? later : earlier;
   const answered = !cards.isPending || cards.isError;

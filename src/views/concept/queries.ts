@@ -3,23 +3,27 @@
 // how its answer is taken apart lives here.
 import { useMutation, type QueryClient } from '@tanstack/react-query';
 
-import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
 import { StudentNoteControllerApi as LMStudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { SearchControllerApi } from '@/api/main/controllers/SearchControllerApi';
 import { StudentNoteControllerApi } from '@/api/main/controllers/StudentNoteControllerApi';
-import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 import { StudentUnitLevelOptionControllerApi } from '@/api/main/controllers/StudentUnitLevelOptionControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useGamificationProvider,
-  useInAppNotificationProvider,
   useLearningMaterialProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import {
+  useCurriculumCompletions as useCompletionList,
+  useLessonCards as useLessonCardList,
+} from '@/app/query/curriculumReads';
+import { useSeasons as useSeasonList } from '@/app/query/gamificationReads';
+import { useUnseenNotificationCount as useUnseenCount } from '@/app/query/notificationReads';
+import { useContentRecord, useSavedItemPages } from '@/app/query/contentReads';
 import {
   useInfiniteQueryProvider,
   useQueryProvider,
@@ -35,7 +39,6 @@ import { keptTopList, TOP_LIST_SIZE } from './lessons/lessonsList';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'learning-material': {
-    ContentControllerApi: LMContentControllerApi,
     StudentNoteControllerApi: LMStudentNoteControllerApi,
   },
   main: {
@@ -43,7 +46,6 @@ registerControllers({
     QuestionBankControllerApi,
     SearchControllerApi,
     StudentNoteControllerApi,
-    StudentPlaylistControllerApi,
     StudentUnitLevelOptionControllerApi,
   },
 });
@@ -54,12 +56,8 @@ type ReadOptions<T> = QueryProviderOptions<T, T>;
 export const conceptKeys = {
   lessonFilters: (gradeId?: number) =>
     serviceKey(QueryClientKeys.getLessonFilters, 'main', gradeId),
-  lessonCards: (gradeId?: number) => serviceKey(QueryClientKeys.getLessonCards, 'main', gradeId),
-  curriculumCompletions: () => serviceKey(QueryClientKeys.getCurriculumCompletionInfo, 'main'),
   curriculumOverview: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getCurriculumOverview, 'main', curriculumId),
-  seasons: (curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getSeasons, 'gamification', curriculumId),
   yearlyRank: (curriculumId?: number, year?: number) =>
     serviceKey(
       QueryClientKeys.getYearlyStudentRankByCurriculumId,
@@ -71,23 +69,19 @@ export const conceptKeys = {
     serviceKey(QueryClientKeys.getMonthlyStudentRankByCurriculumId, 'gamification', curriculumId),
   monthlyTop: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getMonthlyTopByCurriculumId, 'gamification', curriculumId),
+  /** Every curriculum's unit cards. */
+  allUnitCards: () => serviceKey(QueryClientKeys.getUnitCardsByCurriculumId, 'main'),
   unitCards: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getUnitCardsByCurriculumId, 'main', curriculumId),
   recentActivities: (curriculumId?: number) =>
     serviceKey(QueryClientKeys.getRecentlyActivities, 'main', curriculumId),
-  unseenNotifications: (curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getUnseenNotificationCount, 'inAppNotification', curriculumId),
   topics: (unitId?: number, level?: string | null) =>
     serviceKey(QueryClientKeys.getCurriculumSubElements, 'main', unitId, level),
   saveUnitLevel: () => serviceKey(QueryClientKeys.createStudentUnitLevelOption, 'main'),
   unitSummaries: (unitId?: number) =>
     serviceKey(QueryClientKeys.getUnitCheatSheets, 'main', unitId),
-  learningMaterialContent: (contentId?: number) =>
-    serviceKey(QueryClientKeys.getContentById, 'learningMaterial', contentId),
   notes: (userId?: number | string | null, gradeId?: number, curriculumId?: number) =>
     serviceKey(QueryClientKeys.getStudentNotes, 'main', userId, gradeId, curriculumId),
-  savedItems: (userId?: number | string | null, gradeId?: number, curriculumId?: number) =>
-    serviceKey(QueryClientKeys.getStudentPlayListDetails, 'main', userId, gradeId, curriculumId),
   searchHistory: () => serviceKey(QueryClientKeys.findUserSearchHistory, 'main'),
   popularSearches: () => serviceKey(QueryClientKeys.findPopularSearches, 'main'),
   search: (term: string, curriculumId?: number | null) =>
@@ -114,49 +108,51 @@ export function useLessonFilters(gradeId: number | undefined, options: ReadOptio
   );
 }
 
-export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    conceptKeys.lessonCards(gradeId),
-    async () => (await lessons.getLessonCards())?.data ?? [],
-    { ...REPORTED, staleTime: Infinity, enabled },
-  );
+export function useLessonCards(enabled: boolean) {
+  return useLessonCardList({ ...REPORTED, staleTime: Infinity, enabled });
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    conceptKeys.curriculumCompletions(),
-    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
-  );
+  return useCompletionList({
+    ...REPORTED,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled,
+  });
 }
 
 // The lesson overview sheet reads anew each time it opens.
 const SHEET_READ = { ...REPORTED, staleTime: Infinity, refetchOnWindowFocus: 'always' } as const;
 
-export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
+/** Both curriculum generations' lessons tabs show these; a caller may read them more rarely. */
+interface SheetRead {
+  staleTime: number;
+  onError?: (failure: unknown) => void;
+  refetchOnWindowFocus?: 'always';
+}
+
+export function useCurriculumOverview(
+  curriculumId: number | undefined,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const curriculums = useProvider('ConceptCurriculumControllerApi');
   return useQueryProvider(
     conceptKeys.curriculumOverview(curriculumId),
     async () => (await curriculums.getCurriculumOverview(curriculumId as number))?.data ?? null,
-    { ...SHEET_READ, enabled },
+    { ...read, enabled: enabled && curriculumId !== undefined },
   );
 }
 
-export function useSeasons(curriculumId: number | undefined, enabled: boolean) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  return useQueryProvider(
-    conceptKeys.seasons(curriculumId),
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { ...SHEET_READ, enabled },
-  );
+export function useSeasons(enabled: boolean) {
+  return useSeasonList({ ...SHEET_READ, enabled });
 }
 
 export function useYearlyRank(
   curriculumId: number | undefined,
   seasonYear: number | undefined,
   enabled: boolean,
+  read: SheetRead = SHEET_READ,
 ) {
   const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
   return useQueryProvider(
@@ -168,7 +164,7 @@ export function useYearlyRank(
           seasonYear as number,
         )
       )?.data ?? null,
-    { ...SHEET_READ, enabled: enabled && !!seasonYear },
+    { ...read, enabled: enabled && !!seasonYear },
   );
 }
 
@@ -177,19 +173,29 @@ export interface Month {
   month: number;
 }
 
-export function useMonthlyRank(curriculumId: number | undefined, month: Month, enabled: boolean) {
+export function useMonthlyRank(
+  curriculumId: number | undefined,
+  month: Month,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyRank(curriculumId),
     async () =>
       (await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, month))?.data ??
       null,
-    { ...SHEET_READ, enabled },
+    { ...read, enabled },
   );
 }
 
 /** The month's top list, of the students above the minimum point only. */
-export function useMonthlyTop(curriculumId: number | undefined, month: Month, enabled: boolean) {
+export function useMonthlyTop(
+  curriculumId: number | undefined,
+  month: Month,
+  enabled: boolean,
+  read: SheetRead = SHEET_READ,
+) {
   const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   return useQueryProvider(
     conceptKeys.monthlyTop(curriculumId),
@@ -202,7 +208,7 @@ export function useMonthlyTop(curriculumId: number | undefined, month: Month, en
           })
         )?.data,
       ),
-    { ...SHEET_READ, enabled },
+    { ...read, enabled },
   );
 }
 
@@ -220,8 +226,11 @@ type UnitCards = UnitCardResponse[];
 
 /** Every curriculum's unit cards read anew (a level choice changes them). */
 function invalidateUnitCards(queryClient: QueryClient) {
-  return queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] });
+  return queryClient.invalidateQueries({ queryKey: conceptKeys.allUnitCards() });
 }
+
+// A lesson's watched material counts on its unit's card.
+followChange('materialProgressSent', invalidateUnitCards);
 
 /** The curriculum pages' own cache effects. */
 export const useConceptCache = cacheEffects({ invalidateUnitCards });
@@ -249,17 +258,13 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 }
 
 // The curriculum's own notifications; messages and announcements have their own screens.
-const CURRICULUM_CHANNEL = 'NOTIFY';
+const CURRICULUM_CHANNELS = ['NOTIFY'];
 
 export function useUnseenNotificationCount(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    conceptKeys.unseenNotifications(curriculumId),
-    async () =>
-      (await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }))
-        ?.data ?? 0,
-    { enabled, refetchOnWindowFocus: 'always' },
-  );
+  return useUnseenCount(CURRICULUM_CHANNELS, curriculumId, {
+    enabled,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 export function useTopics(unitId: number | undefined, level: string | null | undefined) {
@@ -300,12 +305,10 @@ export function useUnitSummaries(unitId: number | undefined, enabled: boolean) {
 
 /** A content record of the learning-material service. */
 export function useLearningMaterialContent(contentId: number | undefined, enabled: boolean) {
-  const contents = useLearningMaterialProvider('ContentControllerApi');
-  return useQueryProvider(
-    conceptKeys.learningMaterialContent(contentId),
-    async () => (await contents.getContentById(contentId as number))?.data ?? null,
-    { enabled, onError: ExceptionManager.errorHandler },
-  );
+  return useContentRecord('learningMaterial', contentId, {
+    enabled,
+    onError: ExceptionManager.errorHandler,
+  });
 }
 
 // ---- Notes and saved items ----
@@ -350,22 +353,11 @@ export function useNoteTextWrite(source: NoteSource) {
 }
 
 export function useSavedItems(
-  key: { userId?: number | string | null; gradeId?: number; curriculumId?: number },
+  key: { curriculumId?: number },
   pageSize: number,
   enabled: boolean,
 ) {
-  const playlist = useProvider('StudentPlaylistControllerApi');
-  return useInfiniteQueryProvider(
-    conceptKeys.savedItems(key.userId, key.gradeId, key.curriculumId),
-    (page) =>
-      playlist.getStudentPlayListDetails({
-        size: pageSize,
-        page,
-        curriculumId: key.curriculumId,
-        sort: ['createdAt,desc'],
-      }),
-    { ...PAGED_READ, enabled },
-  );
+  return useSavedItemPages('main', key.curriculumId, pageSize, { ...PAGED_READ, enabled });
 }
 
 export function useDeleteSavedItem() {

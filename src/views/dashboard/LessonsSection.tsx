@@ -39,7 +39,7 @@ export interface LessonsSectionProps {
 export function LessonsSection({ theme, grade, focused, drawn = true }: LessonsSectionProps) {
   const carousel = useRef<FlatList<LessonCard>>(null);
   const [filter, changeFilter] = useLessonFilter(carousel);
-  const cards = useLessonCards(grade?.id, focused);
+  const cards = useLessonCards(focused);
   const completions = useCurriculumCompletions(focused && (cards.data?.length ?? 0) > 0);
   const allCards = useMemo<LessonCard[]>(
     () =>

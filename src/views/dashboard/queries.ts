@@ -12,13 +12,23 @@ import { toServiceDay } from '@/app/dates';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   useGamificationProvider,
-  useInAppNotificationProvider,
   useProvider,
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { followChange } from '@/app/query/cacheEffects';
+import { QueryClientManager } from '@/app/query/QueryClientManager';
+import {
+  useCurriculumCompletions as useCompletionList,
+  useLessonCards as useLessonCardList,
+} from '@/app/query/curriculumReads';
+import { useStreakDetail as useStudentStreak } from '@/app/query/gamificationReads';
+import {
+  useOnboardingSteps as useOnboardingStepList,
+  useProfileCardDetails,
+} from '@/app/query/profileReads';
+import { useDailyNotes, useUnseenNotificationCount } from '@/app/query/notificationReads';
+import { useDayElements, useProgramStatistics, useRunningProgram } from '@/app/query/studyProgramReads';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
@@ -32,22 +42,9 @@ registerControllers({
 type Id = number | string | null | undefined;
 
 export const dashboardKeys = {
-  onboardingSteps: (userId: Id, gradeId?: number) =>
-    serviceKey(K.getOnboardingSteps, 'main', userId, gradeId),
   taskCompletions: () => serviceKey(K.getTaskCompletions, 'gamification'),
-  dailyElements: (day: string) => serviceKey(K.getDailyStudyingElements, 'studyProgram', day),
-  studyProgram: () => serviceKey(K.getStudentStudyProgram, 'studyProgram'),
-  studyProgramStatistics: () => serviceKey(K.getStudentStudyProgramStatistics, 'studyProgram'),
-  lessonCards: (gradeId?: number) => serviceKey(K.getLessonCards, 'main', gradeId),
-  curriculumCompletions: () => serviceKey(K.getCurriculumCompletionInfo, 'main'),
-  unseenCount: (userId: Id) =>
-    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId),
-  dailyNotifications: (userId: Id) =>
-    serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId),
   recentActivities: (userId: Id, gradeId?: number) =>
     serviceKey(K.getRecentlyActivityDataList, 'main', userId, gradeId),
-  profileCard: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
-  streakDetail: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
   lastStreak: (gradeId?: number) =>
     serviceKey(K.getStudentLastStreakCount, 'gamification', gradeId),
   relatedSurvey: (welcome: boolean) => serviceKey(K.getSurveysByParticipant, 'main', welcome),
@@ -60,34 +57,11 @@ type Options<T> = QueryProviderOptions<T, T>;
 
 // ---- Onboarding and checklist ----
 
-export function useOnboardingSteps(
-  userId: Id,
-  gradeId: number | undefined,
-  options: Options<OnboardingStepResponse[]>,
-) {
-  const onboarding = useProvider('OnboardingControllerApi');
-  return useQueryProvider(
-    dashboardKeys.onboardingSteps(userId, gradeId),
-    async () => (await onboarding.getOnboardingSteps())?.data ?? [],
-    options,
-  );
+export function useOnboardingSteps(options: Options<OnboardingStepResponse[]>) {
+  return useOnboardingStepList(options);
 }
 
-/**
- * The onboarding steps are read from the service again on the next visit. Marked stale, not
- * removed: the home pass runs several times while the tab is shown, and a removed entry under a
- * shown screen is read again at once, each time.
- */
-// The home reads the steps left too: a step closed elsewhere is read again.
-followChange('onboardingStepClosed', (client) =>
-  client.removeQueries({ queryKey: [K.getOnboardingSteps, 'main'] }),
-);
-
-export function forgetOnboardingSteps(userId: Id, gradeId: number | undefined): void {
-  QueryClientManager.markStale([...dashboardKeys.onboardingSteps(userId, gradeId)]).catch(
-    () => undefined,
-  );
-}
+export { markOnboardingStepsStale as forgetOnboardingSteps } from '@/app/query/profileReads';
 
 export function useTaskCompletions(enabled: boolean) {
   const tasks = useGamificationProvider('TaskControllerApi');
@@ -98,13 +72,10 @@ export function useTaskCompletions(enabled: boolean) {
   );
 }
 
-/**
- * For the areas whose actions can complete a checklist step; no caller yet.
- * @public
- */
-export function invalidateTaskCompletions(): Promise<void> {
-  return QueryClientManager.invalidateQueries(K.getTaskCompletions);
-}
+// A step of the starter checklist taken elsewhere completes its task.
+followChange('checklistStepTaken', (client) =>
+  client.invalidateQueries({ queryKey: dashboardKeys.taskCompletions() }),
+);
 
 /** Marks the checklist as done by hand; resolves to false when the service refused. */
 export function useCloseChecklist() {
@@ -124,31 +95,25 @@ export function useCloseChecklist() {
 // ---- Study program ----
 
 export function useDailyElements(enabled: boolean, now: () => Date = () => new Date()) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  const day = toServiceDay(now());
-  return useQueryProvider(
-    dashboardKeys.dailyElements(day),
-    async () => (await program.getDailyStudyingElements(day))?.data ?? [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
-  );
+  return useDayElements(toServiceDay(now()), undefined, {
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    leading: true,
+  });
 }
 
 export function useStudentStudyProgram(enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    dashboardKeys.studyProgram(),
-    async () => (await program.getStudentStudyProgram())?.data ?? null,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always', leading: true },
-  );
+  return useRunningProgram({
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    leading: true,
+  });
 }
 
 export function useStudyProgramStatistics(enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    dashboardKeys.studyProgramStatistics(),
-    async () => (await program.getStudentStudyProgramStatistics())?.data ?? null,
-    { enabled, staleTime: Infinity },
-  );
+  return useProgramStatistics({ enabled, staleTime: Infinity });
 }
 
 /** The service's answer to a tick, or null when it refused (its toast is shown). */
@@ -191,42 +156,25 @@ export function useRestartStudyProgram() {
 
 // ---- Lessons, notifications, activities, quests ----
 
-export function useLessonCards(gradeId: number | undefined, enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    dashboardKeys.lessonCards(gradeId),
-    async () => (await lessons.getLessonCards())?.data ?? [],
-    { staleTime: Infinity, enabled },
-  );
+export function useLessonCards(enabled: boolean) {
+  return useLessonCardList({ staleTime: Infinity, enabled });
 }
 
 export function useCurriculumCompletions(enabled: boolean) {
-  const lessons = useProvider('LessonControllerApi');
-  return useQueryProvider(
-    dashboardKeys.curriculumCompletions(),
-    async () => (await lessons.getCurriculumCompletionInfo())?.data ?? [],
-    { staleTime: Infinity, refetchOnWindowFocus: 'always', enabled },
-  );
+  return useCompletionList({ staleTime: Infinity, refetchOnWindowFocus: 'always', enabled });
 }
 
-export function useUnseenCount(userId: Id, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.unseenCount(userId),
-    async () => (await notifications.getUnseenNotificationCount(BELL_CHANNELS))?.data ?? 0,
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
+export function useUnseenCount(enabled: boolean) {
+  return useUnseenNotificationCount(BELL_CHANNELS, undefined, {
+    enabled,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
-export function useDailyNotifications(userId: Id, enabled: boolean) {
-  const daily = useInAppNotificationProvider('DailyKivraNotificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.dailyNotifications(userId),
-    async () =>
-      (await daily.getDailyKivraNotifications({ page: 0, size: 1, sort: ['sendingDate,desc'] }))
-        ?.data?.content ?? [],
-    { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' },
-  );
+/** The newest daily message, for the bell's dot. */
+export function useDailyNotifications(enabled: boolean) {
+  return useDailyNotes(1, { enabled, staleTime: Infinity, refetchOnWindowFocus: 'always' });
 }
 
 export function useRecentActivities(userId: Id, gradeId: number | undefined, enabled: boolean) {
@@ -241,21 +189,14 @@ export function useRecentActivities(userId: Id, gradeId: number | undefined, ena
 }
 
 export function useProfileCard(userId: Id) {
-  const profile = useProvider('ProfileCardControllerApi');
-  return useQueryProvider(
-    dashboardKeys.profileCard(userId),
-    async () => (await profile.getStudentProfileCardDetails())?.data ?? null,
-    { enabled: userId !== null && userId !== undefined, staleTime: Infinity },
-  );
+  return useProfileCardDetails({
+    enabled: userId !== null && userId !== undefined,
+    staleTime: Infinity,
+  });
 }
 
 export function useStreakDetail(enabled: boolean) {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    dashboardKeys.streakDetail(),
-    async () => (await gamification.getStudentStreakDetail())?.data ?? null,
-    { enabled, staleTime: Infinity },
-  );
+  return useStudentStreak({ enabled, staleTime: Infinity });
 }
 
 export function useLastStreak(gradeId: number | undefined, enabled: boolean) {

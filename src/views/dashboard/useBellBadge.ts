@@ -11,8 +11,8 @@ export function useBellBadge(
   gradeId: number | undefined,
   focused: boolean,
 ): string | null {
-  const unseen = useUnseenCount(userId, focused && !!userId);
-  const dailyNotes = useDailyNotifications(userId, focused && !!userId);
+  const unseen = useUnseenCount(focused && !!userId);
+  const dailyNotes = useDailyNotifications(focused && !!userId);
   // The marker is heard again whenever the notification centre writes it.
   const marker = useDailyMarker(userId, gradeId);
   const badge = useMemo(

@@ -31,7 +31,7 @@ export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: Hom
   const [streakShown, setStreakShown] = useState(false);
 
   useEffect(() => {
-    forgetOnboardingSteps(userId, gradeId);
+    forgetOnboardingSteps();
     if (!userId || !ready || !tasks) return undefined;
     let cancelled = false;
     const onboardingEntry = UserStore.completedOnboardingDate(userId);

@@ -50,7 +50,7 @@ export function useOnboardingGate(
     },
     [userId],
   );
-  useOnboardingSteps(userId, gradeId, {
+  useOnboardingSteps({
     enabled: focused && !!userId,
     staleTime: Infinity,
     onSuccess: onOnboardingSteps,

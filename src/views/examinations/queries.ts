@@ -24,6 +24,8 @@ import { correctnessOf } from '@/views/question';
 import type { WriteReply, WriteTarget, WriteValue } from '@/views/question';
 import { serviceKey } from '@/views/queryKeys';
 
+import { examResultKeys, finishedExamKeys } from './v2/queries';
+
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   main: { ExamControllerApi },
@@ -41,8 +43,6 @@ export const examKeys = {
     serviceKey(QueryClientKeys.getExamSummaryByExamId, 'main', examId),
   resultDetails: (examId: number | undefined) =>
     serviceKey(QueryClientKeys.getExamResultDetail, 'main', examId),
-  attempts: (examId: number | undefined) =>
-    serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
 };
 
 /** The exam types of the student's grade, for the filter pills. */
@@ -119,11 +119,11 @@ export function useMarkExamsStale(): () => void {
       QueryClientKeys.getExamCards,
       QueryClientKeys.getExamSummaryByExamId,
       QueryClientKeys.getExamResultDetail,
-      QueryClientKeys.getExamHierarchies,
-      QueryClientKeys.getExamSectionsByCategoryGrade,
-      QueryClientKeys.getExamAttemptsByExamId,
     ]) {
       queryClient.invalidateQueries({ queryKey: [name] }).catch(ExceptionManager.errorHandler);
+    }
+    for (const queryKey of finishedExamKeys) {
+      queryClient.invalidateQueries({ queryKey }).catch(ExceptionManager.errorHandler);
     }
   };
 }
@@ -165,7 +165,7 @@ export function useExamSolvingService(): ExamSolvingService {
     () => ({
       readAttempts: async (examId) =>
         (await queryClient.fetchQuery({
-          queryKey: examKeys.attempts(examId),
+          queryKey: examResultKeys.attempts(examId),
           queryFn: async () => (await exams.getExamAttemptsByExamId(examId))?.data ?? [],
           staleTime: 0,
         })) ?? [],

@@ -63,9 +63,9 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
 
   const quests = useDailyQuests(userId, grade?.id, signedIn && !!grade?.id);
   const monthly = useMonthlyBoard(userId, signedIn && kind === LeaderBoardType.MONTHLY);
-  const yearly = useYearlyBoard(userId, signedIn && kind === LeaderBoardType.YEARLY);
+  const yearly = useYearlyBoard(signedIn && kind === LeaderBoardType.YEARLY);
   const activities = useActivities(userId, signedIn);
-  const badgeRead = useBadges(userId, signedIn);
+  const badgeRead = useBadges(signedIn);
   const [instructionOpen, setInstructionOpen] = useState(false);
   const mechanics = useMechanics(signedIn && instructionOpen);
   const badges = useMemo(() => toBadgeItems(badgeRead.data, true), [badgeRead.data]);

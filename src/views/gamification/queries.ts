@@ -2,6 +2,7 @@
 // day's quests are read through statusQueries.ts, under the home tab's key.
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useGamificationProvider } from '@/app/hooks/useProvider';
+import { useBadgesWithCompletion, useSeasons, useYearlyTop } from '@/app/query/gamificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { serviceKey } from '@/views/queryKeys';
@@ -13,9 +14,6 @@ type Id = number | string | null | undefined;
 export const gamificationKeys = {
   monthlyBoard: (userId: Id, year: number, month: number) =>
     serviceKey(K.getMonthlyTopByGradeWithNeighbors, 'gamification', userId, year, month),
-  seasons: () => serviceKey(K.getSeasons, 'gamification'),
-  yearlyBoard: (userId: Id, year: number | undefined) =>
-    serviceKey(K.getYearlyTopByGradeWithNeighbors, 'gamification', userId, year),
   activities: (userId: Id) => serviceKey(K.getAllActivities, 'gamification', userId),
 };
 
@@ -36,21 +34,10 @@ export function useMonthlyBoard(userId: Id, enabled: boolean, now: Date = new Da
 }
 
 /** The school year's board: the season year is the first season's. */
-export function useYearlyBoard(userId: Id, enabled: boolean) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
-  const season = useQueryProvider(
-    gamificationKeys.seasons(),
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { onError: ExceptionManager.errorHandler, enabled, staleTime: Infinity },
-  );
+export function useYearlyBoard(enabled: boolean) {
+  const season = useSeasons({ onError: ExceptionManager.errorHandler, enabled, staleTime: Infinity });
   const year = seasonYear(season.data);
-  const board = useQueryProvider(
-    gamificationKeys.yearlyBoard(userId, year),
-    async () =>
-      (await yearly.getYearlyTopByGradeWithNeighbors(year ?? 0, { count: BOARD_ROWS }))?.data ?? [],
-    { ...READ, enabled: enabled && year !== undefined },
-  );
+  const board = useYearlyTop(year, BOARD_ROWS, { ...READ, enabled });
   return { board, pending: season.isPending || (year !== undefined && board.isPending) };
 }
 
@@ -64,7 +51,6 @@ export function useActivities(userId: Id, enabled: boolean) {
 }
 
 export const cardKeys = {
-  badges: (userId: Id) => serviceKey(K.getStudentBadgesWithCompletion, 'gamification', userId),
   maxBadges: (gradeId: Id, userId: Id) =>
     serviceKey(
       K.getStudentBadgesWithMaxBadgeLevel,
@@ -85,13 +71,8 @@ export const cardKeys = {
 
 
 /** The badges with their completion, for the strip and the earned-badges sheet. */
-export function useBadges(userId: Id, enabled: boolean) {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    cardKeys.badges(userId),
-    async () => (await gamification.getStudentBadgesWithCompletion())?.data ?? [],
-    { ...READ, enabled },
-  );
+export function useBadges(enabled: boolean) {
+  return useBadgesWithCompletion({ ...READ, enabled });
 }
 
 /** Each badge at its highest level, for the badges screen; read again at every visit. */

@@ -1,15 +1,12 @@
 // The lesson page's reads and writes on each service, behind the one shape the page works with
 // (`LessonSource`), and the page's own reads of the active material.
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { ContentControllerApi as LMContentControllerApi } from '@/api/learning-material/controllers/ContentControllerApi';
 import { CurriculumControllerApi as LMCurriculumControllerApi } from '@/api/learning-material/controllers/CurriculumControllerApi';
 import { StudentContentProgressControllerApi as LMProgressControllerApi } from '@/api/learning-material/controllers/StudentContentProgressControllerApi';
-import { StudentPlaylistControllerApi as LMPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { StudentContentProgressControllerApi } from '@/api/main/controllers/StudentContentProgressControllerApi';
-import { StudentPlaylistControllerApi } from '@/api/main/controllers/StudentPlaylistControllerApi';
 import { CurriculumControllerApi as MeasurementCurriculumControllerApi } from '@/api/measurement/controllers/CurriculumControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
@@ -17,11 +14,17 @@ import {
   useMeasurementProvider,
   useProvider,
 } from '@/app/hooks/useProvider';
-import { cacheEffects } from '@/app/query/cacheEffects';
+import { announceChange, cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import {
+  contentReadEffects,
+  useContentRecordOf,
+  useSavedEntriesOf,
+  type MaterialService,
+} from '@/app/query/contentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { serviceKey, type ServiceName } from '@/views/queryKeys';
+import { serviceKey } from '@/views/queryKeys';
 
 import type { LessonVersion } from './delivery';
 import type { LessonSource, PlaylistBody, ProgressBody, TopicSummary } from './lessonSource';
@@ -32,21 +35,18 @@ import type { LessonRouteParams } from './routes';
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'learning-material': {
-    ContentControllerApi: LMContentControllerApi,
     CurriculumControllerApi: LMCurriculumControllerApi,
     StudentContentProgressControllerApi: LMProgressControllerApi,
-    StudentPlaylistControllerApi: LMPlaylistControllerApi,
   },
   main: {
     ConceptCurriculumControllerApi,
     StudentContentProgressControllerApi,
-    StudentPlaylistControllerApi,
   },
   measurement: { CurriculumControllerApi: MeasurementCurriculumControllerApi },
 });
 
 /** The service the page's own material reads and writes go to. */
-export const lessonService: Readonly<Record<LessonVersion, ServiceName>> = {
+export const lessonService: Readonly<Record<LessonVersion, MaterialService>> = {
   v3: 'learningMaterial',
   v2: 'main',
 };
@@ -60,16 +60,6 @@ export const lessonKeys = {
     serviceKey(QueryClientKeys.getTopicPageTopicSuccessRate, 'measurement', parent, strategyTypeId),
   materialPage: (parent?: number, level?: string | null) =>
     serviceKey(QueryClientKeys.getMaterialPageWithMaterialPriorities, 'main', parent, level),
-  contentById: (service: ServiceName, contentId?: number) =>
-    serviceKey(QueryClientKeys.getContentById, service, contentId),
-  watchList: (service: ServiceName, body: PlaylistBody) =>
-    serviceKey(
-      QueryClientKeys.getStudentPlayListDetails,
-      service,
-      body.curriculumId,
-      body.materialType,
-      body.materialId,
-    ),
 };
 
 function dataOf<T>(answer: { data?: unknown } | undefined): T | undefined {
@@ -122,7 +112,7 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
       queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
       // The unit page under the lesson counts the topic's watched videos.
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] }),
+      announceChange(queryClient, 'materialProgressSent'),
     ]);
   };
 
@@ -237,8 +227,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     addToPlaylist: (body) => playlists.saveStudentPlayListDetails(body),
     removeFromPlaylist: (id) => playlists.deleteStudentPlaylistDetailById(id),
     sendProgress: (body) => progress.createStudentContentProgress(body),
-    refreshAfterEnd: () =>
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getUnitCardsByCurriculumId] }),
+    refreshAfterEnd: () => announceChange(queryClient, 'materialProgressSent'),
     reloadMaterials: () =>
       queryClient.invalidateQueries({
         queryKey: [QueryClientKeys.getMaterialPageWithMaterialPriorities],
@@ -253,18 +242,14 @@ export function useLessonContent(
   contentId: number | undefined,
   enabled: boolean,
 ) {
-  return useQuery({
-    queryKey: lessonKeys.contentById(lessonService[source.version], contentId),
-    queryFn: () => source.readContent(contentId as number),
-    enabled: contentId !== undefined && enabled,
+  return useContentRecordOf(lessonService[source.version], contentId, source.readContent, {
+    enabled,
   });
 }
 
 /** The active material's watch-list entries: it is in the list while there are any. */
 export function useWatchListEntries(source: LessonSource, body: PlaylistBody) {
-  return useQuery({
-    queryKey: lessonKeys.watchList(lessonService[source.version], body),
-    queryFn: () => source.readPlaylist(body),
+  return useSavedEntriesOf(lessonService[source.version], body, source.readPlaylist, {
     enabled: body.materialId !== undefined && body.curriculumId !== undefined,
   });
 }
@@ -293,11 +278,10 @@ export function useProgressWrite(source: LessonSource) {
 /** The lesson pages' own cache effects. */
 export const useLessonCache = cacheEffects({
   /** Every saved-items list, of every curriculum and service, shows a change of one. */
-  invalidateWatchLists: (client: QueryClient) =>
-    client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentPlayListDetails] }),
+  invalidateWatchLists: contentReadEffects.savedItemsChanged,
   /** A supplementary material's report changes the completions of the pages beneath it. */
   removePageCompletions: (client: QueryClient) => {
-    client.removeQueries({ queryKey: [QueryClientKeys.getUnitElementCompletions] });
     client.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
+    return announceChange(client, 'materialProgressSent');
   },
 });

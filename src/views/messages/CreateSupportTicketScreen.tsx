@@ -8,7 +8,6 @@ import { Theme } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useTimers } from '@/app/hooks/useTimers';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -137,12 +136,8 @@ export function CreateSupportTicketScreen({
       message: mode === 'support' ? 'Destek talebin oluşturuldu.' : 'Mesajın gönderildi.',
     });
     timers.after(TimeSpan.milliSecond.threeHundred, async () => {
-      await cache.invalidate(
-        mode === 'support'
-          ? K.findTechnicalSupports
-          : mode === 'instant'
-            ? K.findInstantStudentExpertChats
-            : K.findZaplyStudentExpertChats,
+      await cache.listChanged(
+        mode === 'support' ? 'support' : mode === 'instant' ? 'instant' : 'instructorChats',
       );
       navigateBack(navigation);
     });

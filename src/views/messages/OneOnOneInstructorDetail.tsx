@@ -30,8 +30,8 @@ export function OneOnOneInstructorDetail({
   const api = useInstructorChatApi(header.expertId);
   const cache = useMessagesCache();
   const keyOf = useCallback(
-    (pageKey: string | null) => messagesKeys.instructorPage(pageKey, header.expertId, gradeId, userId),
-    [header.expertId, gradeId, userId],
+    (pageKey: string | null) => messagesKeys.instructorPage(pageKey, header.expertId),
+    [header.expertId],
   );
   const chat = useConversation({
     keyOf,
@@ -47,7 +47,7 @@ export function OneOnOneInstructorDetail({
     // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
     api
       .resetUnread()
-      .then(() => cache.invalidate(K.findZaplyStudentExpertChats))
+      .then(() => cache.listChanged('instructorChats'))
       .catch(ExceptionManager.errorHandler);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
   }, []);

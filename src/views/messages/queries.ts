@@ -15,13 +15,16 @@ import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/I
 import type { PagedResponseInstantStudentExpertChatResponse } from '@/api/live-coach/models/PagedResponseInstantStudentExpertChatResponse';
 import type { PageTechnicalSupportResponse } from '@/api/live-coach/models/PageTechnicalSupportResponse';
 import { HelpCenterControllerApi } from '@/api/main/controllers/HelpCenterControllerApi';
-import type { PageStudentNotificationResponse } from '@/api/in-app-notification/models/PageStudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
+  addOnKeys,
   useAddOnReadsCache,
+  useCoachChat,
+  useInstructorChats,
   useInstructorLessons,
   useMatchedCoach as useMatchedCoachRead,
   useMatchedInstructors,
+  useNewestMessages,
 } from '@/app/query/addOnReads';
 import {
   useInAppNotificationProvider,
@@ -29,6 +32,11 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
+import {
+  notificationReadEffects,
+  useNotificationById,
+  useNotificationPages,
+} from '@/app/query/notificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import {
   gatedEnabled,
@@ -57,6 +65,8 @@ export const INSTANT_PAGE_SIZE = 10;
 export const TICKET_PAGE_SIZE = 10;
 export const ISSUE_PAGE_SIZE = 90;
 
+const COACH = { isCoach: true };
+
 /** Lists that stay until invalidated and read again on focus and on return to the app. */
 const kept = {
   staleTime: Infinity,
@@ -65,18 +75,9 @@ const kept = {
 } as const;
 
 export const messagesKeys = {
-  coachChats: (userId: unknown) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
-  coachLatest: (userId: unknown) =>
-    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', 'latest', userId),
-  coachPage: (pageKey: string | null) =>
-    serviceKey(K.findStudentExpertChatMessages, 'liveCoach', pageKey),
-  instructorPage: (
-    pageKey: string | null,
-    expertId: number | undefined,
-    gradeId: unknown,
-    userId: unknown,
-  ) => serviceKey(K.findStudentExpertChatMessages, 'zaply', pageKey, expertId, gradeId, userId),
-  zaplyChats: () => serviceKey(K.findZaplyStudentExpertChats, 'zaply'),
+  coachPage: addOnKeys.coachMessages,
+  instructorPage: (pageKey: string | null, expertId: number | undefined) =>
+    addOnKeys.instructorMessages(expertId, pageKey),
   instant: (gradeId: unknown, userId: unknown) =>
     serviceKey(K.findInstantStudentExpertChats, 'liveCoach', gradeId, userId),
   instantTopics: () => serviceKey(K.findInstantStudentChatTopics, 'liveCoach'),
@@ -86,15 +87,12 @@ export const messagesKeys = {
       : serviceKey(K.findTechnicalSupports, 'liveCoach', gradeId, userId),
   ticketTopics: (serviceGroup: string, serviceType: string) =>
     serviceKey(K.findTechnicalSupportTopics, 'liveCoach', serviceGroup, serviceType),
-  issues: () => serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE'),
   // One record of a list, read again for a screen reopened by its address; each under its list's
   // name, so that what refreshes the list refreshes it too.
   oneTicket: (ticketId: number | undefined, userId: unknown) =>
     serviceKey(K.findTechnicalSupports, 'liveCoach', 'one', ticketId, userId),
   oneInstant: (chatId: string | undefined, userId: unknown) =>
     serviceKey(K.findInstantStudentExpertChats, 'liveCoach', 'one', chatId, userId),
-  oneIssue: (notificationId: string | undefined) =>
-    serviceKey(K.getNotifications, 'inAppNotification', 'MESSAGE', 'one', notificationId),
   helpCenter: () => serviceKey(K.getHelpCenterDetails, 'main'),
 };
 
@@ -127,33 +125,22 @@ export function useConfirmCoachMatch() {
 }
 
 export function useCoachChats(hasCoach: boolean) {
-  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const { userId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.coachChats(userId),
-    async () => asList((await chats.findStudentExpertChats())?.data),
-    { ...kept, enabled: known && hasCoach },
-  );
+  const { known } = useIds();
+  return useCoachChat({ ...kept, enabled: known && hasCoach, select: asList });
 }
 
 export function useCoachLatestMessage(enabled: boolean) {
-  const chats = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const { userId, known } = useIds();
-  return useQueryProvider(
-    messagesKeys.coachLatest(userId),
-    async () => (await chats.findStudentExpertChatMessages())?.data?.items?.[0] ?? null,
-    { ...kept, enabled: known && enabled },
-  );
+  const { known } = useIds();
+  return useNewestMessages(COACH, {
+    ...kept,
+    enabled: known && enabled,
+    select: (page) => page?.items?.[0] ?? null,
+  });
 }
 
 export function useZaplyChats(enabled = true) {
-  const chats = useZaplyProvider('StudentExpertChatControllerApi');
   const { known } = useIds();
-  return useQueryProvider(
-    messagesKeys.zaplyChats(),
-    async () => asList((await chats.findStudentExpertChats())?.data),
-    { ...kept, enabled: known && enabled },
-  );
+  return useInstructorChats({ ...kept, enabled: known && enabled });
 }
 
 export function useZaplyExperts() {
@@ -283,29 +270,17 @@ export function useTicketTopics(serviceGroup?: string, serviceType?: string) {
   );
 }
 
+const ISSUE_CHANNELS = ['MESSAGE'];
+
 export function useIssueReports() {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   const { known } = useIds();
-  return useInfiniteQueryProvider<PageStudentNotificationResponse | null>(
-    messagesKeys.issues(),
-    reported(
-      async (page: number) =>
-        (
-          await notifications.getNotifications(['MESSAGE'], {
-            size: ISSUE_PAGE_SIZE,
-            page,
-            sort: ['createdAt,desc'],
-          })
-        )?.data ?? null,
-    ),
-    {
-      getNextPageParam: nextPageOf,
-      staleTime: Infinity,
-      refetchOnWindowFocus: 'always',
-      enabled: known,
-      retry: false,
-    },
-  );
+  return useNotificationPages(ISSUE_CHANNELS, ISSUE_PAGE_SIZE, {
+    getNextPageParam: nextPageOf,
+    staleTime: Infinity,
+    refetchOnWindowFocus: 'always',
+    enabled: known,
+    retry: false,
+  });
 }
 
 const lookup = {
@@ -366,27 +341,11 @@ export function useInstantQuestionById(chatId: string | undefined) {
 
 /** An answered issue report by its id, from the report pages. */
 export function useIssueReportById(notificationId: string | undefined) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
   const { known } = useIds();
-  return useQueryProvider(
-    messagesKeys.oneIssue(notificationId),
-    () =>
-      findInPages(
-        0,
-        async (page: number) => {
-          const data = (
-            await notifications.getNotifications(['MESSAGE'], {
-              size: ISSUE_PAGE_SIZE,
-              page,
-              sort: ['createdAt,desc'],
-            })
-          )?.data;
-          return { items: data?.content ?? [], next: nextPageOf(data) };
-        },
-        (report) => report.id === notificationId,
-      ),
-    { ...lookup, enabled: known && !!notificationId },
-  );
+  return useNotificationById(ISSUE_CHANNELS, ISSUE_PAGE_SIZE, notificationId, {
+    ...lookup,
+    enabled: known,
+  });
 }
 
 export function useIssueWrites() {
@@ -455,21 +414,26 @@ export function useInstructorChatApi(expertId: number | undefined) {
 /** What the area's screens make stale in the cache. */
 export function useMessagesCache() {
   const client = useQueryClient();
-  const { coachChanged, instructorsChanged } = useAddOnReadsCache();
+  const { coachChanged, instructorsChanged, chatsChanged } = useAddOnReadsCache();
   return {
     refreshAll: () =>
       Promise.all([
         coachChanged(),
         instructorsChanged(),
-        ...[
-          K.findStudentExpertChats,
-          K.findZaplyStudentExpertChats,
-          K.findTechnicalSupports,
-          K.getNotifications,
-        ].map((name) => client.invalidateQueries({ queryKey: [name] })),
+        chatsChanged(),
+        client.invalidateQueries({ queryKey: [K.findTechnicalSupports] }),
+        notificationReadEffects.notificationsChanged(client),
       ]),
-    invalidate: (name: (typeof K)[keyof typeof K]) =>
-      client.invalidateQueries({ queryKey: [name] }),
+    /** A list the student wrote to, read again. */
+    listChanged: async (list: 'support' | 'instant' | 'instructorChats') => {
+      if (list === 'instructorChats') await chatsChanged();
+      else
+        await client.invalidateQueries({
+          queryKey: [
+            list === 'support' ? K.findTechnicalSupports : K.findInstantStudentExpertChats,
+          ],
+        });
+    },
     refetchCoach: coachChanged,
   };
 }
@@ -490,11 +454,8 @@ function useCached<T>(queryKey: QueryKey): T | undefined {
 /** The second hub's badges: each section's unread marks, from its reads. */
 export function useSectionBadges() {
   const { userId, gradeId, known } = useIds();
-  const gradeTitle = useAppSelector((state) => state.mainReducer.userGrade?.title);
-  const coachChats = useCached<{ unreadMessageCount?: number }[]>([
-    ...messagesKeys.coachChats(userId),
-    gradeTitle,
-  ]);
+  // The coach's section reads its chat once opened; closed, its badge shows what was read.
+  const coachChats = useCoachChat({ enabled: false, select: asList });
   const zaply = useZaplyChats(known);
   const supports = useLiveCoachProvider('TechnicalSupportControllerApi');
   const tickets = useQueryProvider(
@@ -505,15 +466,12 @@ export function useSectionBadges() {
   const instant = useCached<
     InfiniteData<PagedResponseInstantStudentExpertChatResponse | null, unknown>
   >(messagesKeys.instant(gradeId, userId));
-  const issues = useCached<InfiniteData<PageStudentNotificationResponse | null, unknown>>([
-    ...messagesKeys.issues(),
-    gradeTitle,
-  ]);
+  const issues = useNotificationPages(ISSUE_CHANNELS, ISSUE_PAGE_SIZE, { enabled: false }).data;
   const sum = (list: readonly { unreadMessageCount?: number }[] | null | undefined) =>
     (list ?? []).reduce((total, item) => total + (item.unreadMessageCount ?? 0), 0);
   return {
     counts: {
-      coach: sum(coachChats),
+      coach: sum(coachChats.data),
       zaply: sum(zaply.data),
       instant: instantQuestionsOf(instant).filter((question) => question.read !== true).length,
       support: typeof tickets.data === 'number' ? tickets.data : 0,

@@ -78,16 +78,10 @@ export function NotificationsScreen({ route }: Pick<ScreenProps<'notificationsSc
   const [sheet, setSheet] = useState<{ open: boolean; info: unknown }>({ open: false, info: {} });
   const ready = focused && !!userId && gradeId !== undefined;
 
-  const general = useGeneralNotifications(userId, {
-    enabled: ready,
-    refetchOnWindowFocus: 'always',
-  });
+  const general = useGeneralNotifications({ enabled: ready, refetchOnWindowFocus: 'always' });
   const replies = useReplyNotifications(userId, { enabled: ready, refetchOnWindowFocus: 'always' });
-  const replyCount = useReplyCount(userId, { enabled: ready, refetchOnWindowFocus: 'always' });
-  const daily = useDailyMessages(userId, gradeId, {
-    enabled: ready,
-    refetchOnWindowFocus: 'always',
-  });
+  const replyCount = useReplyCount({ enabled: ready, refetchOnWindowFocus: 'always' });
+  const daily = useDailyMessages({ enabled: ready, refetchOnWindowFocus: 'always' });
   const marker = useDailyMarker(userId, gradeId);
   const pushes = usePushList(focused);
   const applyAsRead = useApplyAsRead();

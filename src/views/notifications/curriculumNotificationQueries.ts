@@ -44,7 +44,6 @@ export function useCurriculumNotifications(
 export function useCurriculumApplyAsRead() {
   const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useMutation({
-    mutationKey: ['applyAsRead'],
     mutationFn: (id: string) => notifications.applyAsRead(id),
   });
 }

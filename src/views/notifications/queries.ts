@@ -4,6 +4,11 @@ import { useMutation } from '@tanstack/react-query';
 import type { DailyKivraNotificationResponse } from '@/api/in-app-notification/models/DailyKivraNotificationResponse';
 import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
 import { useInAppNotificationProvider } from '@/app/hooks/useProvider';
+import {
+  useDailyNotes,
+  useNotificationList,
+  useUnseenNotificationCount,
+} from '@/app/query/notificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider, type QueryProviderOptions } from '@/app/query/useQueryProvider';
 import { serviceKey } from '@/views/queryKeys';
@@ -17,27 +22,23 @@ const LIST_SIZE = 50;
 const DAILY_SIZE = 30;
 
 export const notificationKeys = {
-  general: (userId: Id) => serviceKey(K.getNotifications, 'inAppNotification', userId),
   replies: (userId: Id) => serviceKey(K.getMessageNotifications, 'inAppNotification', userId),
-  replyCount: (userId: Id) =>
-    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', userId, 'MESSAGE'),
-  daily: (userId: Id, gradeId?: number) =>
-    serviceKey(K.getDailyKivraNotification, 'inAppNotification', userId, gradeId, 'centre'),
 };
 
 type Options<T> = QueryProviderOptions<T, T>;
 
-function useNotificationList(
-  key: readonly unknown[],
-  channels: string[],
-  options: Options<StudentNotificationResponse[]>,
-) {
+export function useGeneralNotifications(options: Options<StudentNotificationResponse[]>) {
+  return useNotificationList(GENERAL_CHANNELS, LIST_SIZE, options);
+}
+
+/** The answers to the student's issue reports, under a key of their own. */
+export function useReplyNotifications(userId: Id, options: Options<StudentNotificationResponse[]>) {
   const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
-    key,
+    notificationKeys.replies(userId),
     async () =>
       (
-        await notifications.getNotifications(channels, {
+        await notifications.getNotifications(REPLY_CHANNELS, {
           page: 0,
           size: LIST_SIZE,
           sort: ['createdAt,desc'],
@@ -47,50 +48,18 @@ function useNotificationList(
   );
 }
 
-export function useGeneralNotifications(
-  userId: Id,
-  options: Options<StudentNotificationResponse[]>,
-) {
-  return useNotificationList(notificationKeys.general(userId), GENERAL_CHANNELS, options);
+export function useReplyCount(options: Options<number>) {
+  return useUnseenNotificationCount(REPLY_CHANNELS, undefined, options);
 }
 
-export function useReplyNotifications(userId: Id, options: Options<StudentNotificationResponse[]>) {
-  return useNotificationList(notificationKeys.replies(userId), REPLY_CHANNELS, options);
-}
-
-export function useReplyCount(userId: Id, options: Options<number>) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    notificationKeys.replyCount(userId),
-    async () => (await notifications.getUnseenNotificationCount(REPLY_CHANNELS))?.data ?? 0,
-    options,
-  );
-}
-
-export function useDailyMessages(
-  userId: Id,
-  gradeId: number | undefined,
-  options: Options<DailyKivraNotificationResponse[]>,
-) {
-  const daily = useInAppNotificationProvider('DailyKivraNotificationControllerApi');
-  return useQueryProvider(
-    notificationKeys.daily(userId, gradeId),
-    async () =>
-      (
-        await daily.getDailyKivraNotifications({
-          page: 0,
-          size: DAILY_SIZE,
-          sort: ['sendingDate,desc'],
-        })
-      )?.data?.content ?? [],
-    options,
-  );
+export function useDailyMessages(options: Options<DailyKivraNotificationResponse[]>) {
+  return useDailyNotes(DAILY_SIZE, options);
 }
 
 export function useApplyAsRead() {
   const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useMutation({
-    mutationKey: ['applyAsRead'],
+    mutationKey: serviceKey(K.applyAsRead, 'inAppNotification'),
     mutationFn: (id: string) => notifications.applyAsRead(id),
   });
 }

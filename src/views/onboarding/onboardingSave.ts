@@ -7,8 +7,8 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { Identify, identify } from '@/app/analytics/Identify';
 import { OnboardingStepType } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
-import { QueryClientManager } from '@/app/query/QueryClientManager';
+import { dropOnboardingSteps } from '@/app/query/profileReads';
+import { refreshStudentGrades } from '@/app/query/studentReads';
 import { UserStore } from '@/app/storage';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
@@ -66,10 +66,7 @@ export function runClosingSteps({
   userId: string | number | null | undefined;
   now?: Date;
 }): void {
-  QueryClientManager.refetchQueries(QueryClientKeys.getStudentGradeInfo).catch(
-    ExceptionManager.log,
-  );
-  QueryClientManager.remove(QueryClientKeys.getStudentPersonalInformation);
+  refreshStudentGrades().catch(ExceptionManager.log);
   identify(onboardingIdentify(request, gradeName));
   UserStore.completedOnboardingDate(userId)
     ?.set({ date: now.toISOString() })
@@ -91,7 +88,7 @@ export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandO
   if (stepList) removeFinishedStepFromList(stepList, OnboardingStepType.studentInformation);
   const next = findNextStep(stepList);
   if (!next?.onboardingStep) {
-    QueryClientManager.remove(QueryClientKeys.getOnboardingSteps);
+    dropOnboardingSteps();
     return {
       home: true,
       target: generateNavigationObject({

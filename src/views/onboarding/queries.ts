@@ -4,28 +4,23 @@ import { useMutation } from '@tanstack/react-query';
 import type { GeneralPersonalInformationCreateRequest } from '@/api/main/models/GeneralPersonalInformationCreateRequest';
 import type { StudentInformationUpdateRequest } from '@/api/main/models/StudentInformationUpdateRequest';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { useCacheChange } from '@/app/query/cacheEffects';
 import { useProvider } from '@/app/hooks/useProvider';
-import { followChange } from '@/app/query/cacheEffects';
+import {
+  useOnboardingSteps as useOnboardingStepList,
+  useProfileCardDetails,
+} from '@/app/query/profileReads';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
-import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 export const onboardingKeys = {
-  steps: (userId: string | number | null) =>
-    serviceKey(QueryClientKeys.getOnboardingSteps, 'main', userId),
   grades: () => serviceKey(QueryClientKeys.findStudentOnboardingGrades, 'main'),
-  profileCard: () => serviceKey(QueryClientKeys.getStudentProfileCardDetails, 'main'),
   genders: () => serviceKey(QueryClientKeys.getGenders, 'main'),
   saveName: () => serviceKey(QueryClientKeys.updateStudentInformation, 'main'),
   saveInformation: () =>
     serviceKey(QueryClientKeys.createGeneralStudentPersonalInformation, 'main'),
 };
-
-// A step closed on another area's page leaves fewer steps.
-followChange('onboardingStepClosed', (client) =>
-  client.removeQueries({ queryKey: [QueryClientKeys.getOnboardingSteps, 'main'] }),
-);
 
 /** The step list and the selectable grades: read each time the start page opens, never stale while it stays. */
 const EVERY_OPENING = {
@@ -36,12 +31,7 @@ const EVERY_OPENING = {
 } as const;
 
 export function useOnboardingSteps() {
-  const controller = useProvider('OnboardingControllerApi');
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  return useQueryProvider(onboardingKeys.steps(userId), () => controller.getOnboardingSteps(), {
-    ...EVERY_OPENING,
-    select: (answer) => answer?.data,
-  });
+  return useOnboardingStepList(EVERY_OPENING);
 }
 
 /** The selectable grades; the start page reads them afresh and the school page reuses them. */
@@ -62,12 +52,7 @@ export function useOnboardingGrades(everyOpening = false) {
 
 /** The profile card, shared with the profile: onboarding asks the name only when it lacks one. */
 export function useProfileCard() {
-  const controller = useProvider('ProfileCardControllerApi');
-  return useQueryProvider(
-    onboardingKeys.profileCard(),
-    () => controller.getStudentProfileCardDetails(),
-    { onError: ExceptionManager.errorHandler, select: (answer) => answer?.data },
-  );
+  return useProfileCardDetails({ onError: ExceptionManager.errorHandler });
 }
 
 export function useGenders() {
@@ -93,10 +78,13 @@ export function useSaveName() {
 /** The whole student information in one request; with it the service closes the step. */
 export function useSaveStudentInformation() {
   const controller = useProvider('OnboardingControllerApi');
+  const announce = useCacheChange();
   return useMutation({
     mutationKey: onboardingKeys.saveInformation(),
     mutationFn: (body: GeneralPersonalInformationCreateRequest) =>
       controller.createGeneralStudentPersonalInformation(body),
+    // The profile shows the saved city and school.
+    onSuccess: () => announce('studentInformationSaved'),
     onError: ExceptionManager.errorHandler,
   });
 }

@@ -18,15 +18,19 @@ import type { PexInvitationCreateRequest } from '@/api/primary-school/models/Pex
 import type { StudentSchoolUpdateRequest } from '@/api/primary-school/models/StudentSchoolUpdateRequest';
 import type { StudentTaskInformationResponse } from '@/api/primary-school/models/StudentTaskInformationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { usePrimarySchoolProvider, useProvider } from '@/app/hooks/useProvider';
+import { useCoachChat, useInstructorChats } from '@/app/query/addOnReads';
 import {
-  useGamificationProvider,
-  useLiveCoachProvider,
-  usePrimarySchoolProvider,
-  useZaplyProvider,
-} from '@/app/hooks/useProvider';
+  useBadgesWithCompletion,
+  useSeasons,
+  useStreakDetail,
+  useYearlyTop,
+} from '@/app/query/gamificationReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
+import { useAppDispatch } from '@/app/store/store';
+import { changeStudentGrade, type GradeOption } from '@/navigation/sideMenu/gradeChange';
 import { serviceKey } from '@/views/queryKeys';
 
 import { OnboardingStatusType } from './constants';
@@ -60,13 +64,6 @@ export const primarySchoolKeys = {
   schools: (cityId: Id, districtId: Id) =>
     serviceKey(K.getSchools, 'primarySchool', cityId, districtId),
   invitations: () => serviceKey(K.getInvitations, 'primarySchool'),
-  seasons: () => serviceKey(K.getSeasons, 'gamification'),
-  ranking: (year: Id, count: number) =>
-    serviceKey(K.getYearlyTopByGradeWithNeighbors, 'gamification', year, count),
-  streak: () => serviceKey(K.getStudentStreakDetail, 'gamification'),
-  badges: () => serviceKey(K.getStudentBadgesWithCompletion, 'gamification'),
-  coachChats: (userId: Id) => serviceKey(K.findStudentExpertChats, 'liveCoach', userId),
-  zaplyChats: (userId: Id) => serviceKey(K.findZaplyStudentExpertChats, 'zaply', userId),
 };
 
 const REPORT = { onError: ExceptionManager.errorHandler };
@@ -247,53 +244,40 @@ export function useInvitations() {
 
 /** The points page's reads. */
 export function useRanking(count: number) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
-  const season = useQueryProvider(
-    primarySchoolKeys.seasons(),
-    async () => (await seasons.getSeasons())?.data ?? [],
-    { ...REPORT, staleTime: Infinity, refetchOnMount: 'always' },
-  );
-  const year = (season.data as { year?: number }[] | undefined)?.[0]?.year;
-  const ranking = useQueryProvider(
-    primarySchoolKeys.ranking(year, count),
-    async () => (await yearly.getYearlyTopByGradeWithNeighbors(year ?? 0, { count }))?.data ?? [],
-    { ...REPORT, enabled: year !== undefined, refetchOnMount: 'always' },
-  );
+  const season = useSeasons({ ...REPORT, staleTime: Infinity, refetchOnMount: 'always' });
+  const year = season.data?.[0]?.year;
+  const ranking = useYearlyTop(year, count, { ...REPORT, refetchOnMount: 'always' });
   return { season, ranking, year };
 }
 
 export function useStreak() {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    primarySchoolKeys.streak(),
-    async () => (await gamification.getStudentStreakDetail())?.data ?? null,
-    { ...REPORT, staleTime: Infinity },
-  );
+  return useStreakDetail({ ...REPORT, staleTime: Infinity });
 }
 
 export function useBadges() {
-  const gamification = useGamificationProvider('GamificationControllerApi');
-  return useQueryProvider(
-    primarySchoolKeys.badges(),
-    async () => (await gamification.getStudentBadgesWithCompletion())?.data ?? [],
-    { ...REPORT, refetchOnMount: 'always' },
-  );
+  return useBadgesWithCompletion({ ...REPORT, refetchOnMount: 'always' });
 }
 
 /** The unread messages of the coach chat and the instructors' chats. */
-export function useExpertChats(userId: Id, enabled: boolean) {
-  const coach = useLiveCoachProvider('StudentExpertChatControllerApi');
-  const zaply = useZaplyProvider('StudentExpertChatControllerApi');
-  const coachChat = useQueryProvider(
-    primarySchoolKeys.coachChats(userId),
-    async () => (await coach.findStudentExpertChats())?.data ?? null,
-    { enabled, refetchOnWindowFocus: 'always', retry: false },
-  );
-  const zaplyChats = useQueryProvider(
-    primarySchoolKeys.zaplyChats(userId),
-    async () => (await zaply.findStudentExpertChats())?.data ?? [],
-    { enabled, refetchOnWindowFocus: 'always', retry: false },
-  );
+export function useExpertChats(enabled: boolean) {
+  const options = { enabled, refetchOnWindowFocus: 'always', retry: false } as const;
+  const coachChat = useCoachChat(options);
+  const zaplyChats = useInstructorChats(options);
   return { coachChat: coachChat.data, zaplyChats: zaplyChats.data };
+}
+
+/** The grade switch of the mode's profile, on the main service as the side menu's. */
+export function useGradeChange() {
+  const students = useProvider('StudentControllerApi');
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (option: GradeOption, previousGradeId: number | null | undefined) =>
+      changeStudentGrade(option, {
+        students,
+        dispatch,
+        previousGradeId,
+        onChosen: () => undefined,
+      }),
+    [dispatch, students],
+  );
 }

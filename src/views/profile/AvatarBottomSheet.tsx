@@ -32,7 +32,7 @@ export const AvatarBottomSheet = memo(function AvatarBottomSheet({
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const userAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
-  const text = MainPrimaryTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
   const avatars = useAvatars(show);
   const writes = useProfileWrites();
   const [selected, setSelected] = useState<AvatarRecord | null>(null);

@@ -4,7 +4,9 @@ import { SelectMenu } from '@/ui/form/SelectMenu';
 
 import { EditorFrame } from './EditorFrame';
 import { cityOptions, filterCities, type CityOption } from './profileRules';
-import { useCities, useProfileWrites } from './queries';
+import { useCities } from '@/app/query/schoolDirectory';
+
+import { useProfileWrites } from './queries';
 
 export interface CityNameBottomSheetProps {
   /** The city as the profile shows it. */

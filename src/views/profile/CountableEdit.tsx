@@ -81,7 +81,7 @@ export interface CountableEditProps {
 export function CountableEdit({ openModal, data, isEditing, onCloseModal }: CountableEditProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const light = theme !== 'dark';
-  const text = MainThirdColor(theme as never);
+  const text = MainThirdColor(theme);
   const writes = useGoalWrites();
   const [video, setVideo] = useState<CountableChoice>(EMPTY);
   const [question, setQuestion] = useState<CountableChoice>(EMPTY);

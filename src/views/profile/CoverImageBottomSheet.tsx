@@ -79,7 +79,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
       theme={theme}
     >
       <View style={local.body} testID="profile-cover-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme) }}>
           Kapak Fotoğrafını Düzenle
         </AppText>
         <BottomSheetFlatList
@@ -105,7 +105,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
               />
               <View style={local.caption}>
                 <Radio checked={selected === cover} />
-                <AppText preset="small" style={{ color: MainPrimaryTextColor(theme as never) }}>
+                <AppText preset="small" style={{ color: MainPrimaryTextColor(theme) }}>
                   {`Tema${cover}`}
                 </AppText>
               </View>

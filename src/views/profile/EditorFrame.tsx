@@ -39,14 +39,14 @@ export function EditorFrame({
 }: EditorFrameProps) {
   const insets = useSafeAreaInsets();
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const text = MainPrimaryTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
   return (
     <View
       style={[
         StyleSheet.absoluteFill,
         local.page,
         {
-          backgroundColor: MainBackgroundColor(theme as never),
+          backgroundColor: MainBackgroundColor(theme),
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
         },

@@ -36,7 +36,7 @@ export function GoalEditorFrame({
 }: GoalEditorFrameProps) {
   const insets = useSafeAreaInsets();
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const text = MainThirdColor(theme as never);
+  const text = MainThirdColor(theme);
   const disabled = saveDisabled || busy;
   return (
     <View
@@ -44,7 +44,7 @@ export function GoalEditorFrame({
         StyleSheet.absoluteFill,
         local.page,
         {
-          backgroundColor: MainBackgroundColor(theme as never),
+          backgroundColor: MainBackgroundColor(theme),
           paddingTop: insets.top,
           paddingBottom: insets.bottom,
         },

@@ -68,7 +68,7 @@ export function GoalsScreen({ route }: Pick<ScreenProps<'goals'>, 'route'>) {
 
   const first = models[0];
   const canEdit = kind === 'COUNTABLE_GOAL' && !!first && first.isActive;
-  const third = MainThirdColor(theme as never);
+  const third = MainThirdColor(theme);
 
   const body = () => {
     if (list && list.length === 0)
@@ -151,7 +151,7 @@ export function GoalsScreen({ route }: Pick<ScreenProps<'goals'>, 'route'>) {
     <View
       style={[
         local.page,
-        { backgroundColor: MainBackgroundColor(theme as never), paddingTop: insets.top },
+        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
       ]}
       testID="goals-screen"
     >
@@ -216,7 +216,7 @@ export function GoalsScreen({ route }: Pick<ScreenProps<'goals'>, 'route'>) {
 const ChartGap = () => <View style={local.chartGap} />;
 
 function EmptyState({ onStart, theme }: { onStart: () => void; theme: string | null | undefined }) {
-  const third = MainThirdColor(theme as never);
+  const third = MainThirdColor(theme);
   return (
     <ScrollView contentContainerStyle={local.empty} testID="goals-empty">
       <View style={local.illustration}>
@@ -264,7 +264,7 @@ function GoalRow({
   const university = school?.studentUniversityGoal;
   const highSchool = school?.studentHighSchoolGoal;
   const light = theme !== 'dark';
-  const text = MainThirdColor(theme as never);
+  const text = MainThirdColor(theme);
   const name =
     kind === 'UNIVERSITY'
       ? `${toTitleCase(university?.universityName ?? '')}/${university?.programName ?? ''}`

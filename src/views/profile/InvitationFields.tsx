@@ -25,7 +25,7 @@ export interface InvitationFieldsProps {
 /** The role, the name and surname, and the mobile number of the person invited. */
 export function InvitationFields(props: InvitationFieldsProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const text = MainPrimaryTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
   return (
     <View style={local.fields}>
       <RoleChoice

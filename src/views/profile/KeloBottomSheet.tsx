@@ -47,8 +47,8 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
   const [address, setAddress] = useState('');
   const [busy, setBusy] = useState(false);
   const list = read.data ?? [];
-  const text = MainPrimaryTextColor(theme as never);
-  const muted = MainSecondTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
 
   const hasList = list.length > 0;
   useEffect(() => {
@@ -97,7 +97,7 @@ export function KeloBottomSheet({ show, onClose }: { show: boolean; onClose: () 
   useEffect(() => {
     sendRef.current = send;
   });
-  const ground = MainBackgroundColor(theme as never);
+  const ground = MainBackgroundColor(theme);
   const footer = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props}>

@@ -94,7 +94,7 @@ export function KeloEditBottomSheet({
       toastRef={toastRef}
     >
       <BottomSheetView style={local.body} testID="kelo-edit-sheet">
-        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme as never) }}>
+        <AppText preset="subtitle" style={{ color: MainPrimaryTextColor(theme) }}>
           Bilgileri Düzenle
         </AppText>
         <InvitationFields

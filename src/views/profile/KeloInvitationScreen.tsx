@@ -48,8 +48,8 @@ const WAITING = '#F7A916';
 export function KeloInvitationScreen() {
   const insets = useSafeAreaInsets();
   const theme = useAppSelector((state) => state.mainReducer.theme);
-  const text = MainPrimaryTextColor(theme as never);
-  const muted = MainSecondTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
   const read = useInvitations();
   const writes = useInvitationWrites();
   const timers = useTimers();
@@ -125,7 +125,6 @@ export function KeloInvitationScreen() {
             ? { type: 'success', message: 'Davet isteği kabul edildi.' }
             : { type: 'warning', message: 'Davet isteği yok sayıldı.' },
         );
-        writes.dropWaitingCounts();
       }
       deciding.current.delete(id);
       setDecidingCount(deciding.current.size);
@@ -150,7 +149,7 @@ export function KeloInvitationScreen() {
     <View
       style={[
         local.page,
-        { backgroundColor: MainBackgroundColor(theme as never), paddingTop: insets.top },
+        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
       ]}
       testID="kelo-invitation-screen"
     >
@@ -337,7 +336,7 @@ function Row({
           <AppText
             preset="body"
             weight="700"
-            style={{ color: MainPrimaryTextColor(theme as never) }}
+            style={{ color: MainPrimaryTextColor(theme) }}
             numberOfLines={1}
           >
             {name}
@@ -345,7 +344,7 @@ function Row({
         ) : null}
         <AppText
           preset="small"
-          style={{ color: MainSecondTextColor(theme as never) }}
+          style={{ color: MainSecondTextColor(theme) }}
           numberOfLines={1}
         >
           {detail}

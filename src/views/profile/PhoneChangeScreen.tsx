@@ -61,8 +61,8 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
     return () => clearTimeout(timer);
   }, [wait]);
 
-  const text = MainPrimaryTextColor(theme as never);
-  const muted = MainSecondTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
   const reasonReady = !!reason && (reason.value !== 'OTHER' || reasonText.trim().length > 0);
 
   const sendCode = async () => {
@@ -128,7 +128,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
     <View
       style={[
         local.page,
-        { backgroundColor: MainBackgroundColor(theme as never), paddingTop: insets.top },
+        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
       ]}
       testID="phone-change-screen"
     >

@@ -85,7 +85,7 @@ export function RoleChoice({
           <AppText
             preset="body"
             weight="700"
-            style={{ color: MainPrimaryTextColor(theme as never) }}
+            style={{ color: MainPrimaryTextColor(theme) }}
           >
             {role.label}
           </AppText>

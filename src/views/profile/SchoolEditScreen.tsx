@@ -108,7 +108,7 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
     <View
       style={[
         local.page,
-        { backgroundColor: MainBackgroundColor(theme as never), paddingTop: insets.top },
+        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
       ]}
       testID="school-edit-screen"
     >

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useCities } from '@/app/query/schoolDirectory';
 import { useAppSelector } from '@/app/store/store';
 import { toTitleCase } from '@/app/utils/textUtils';
 import { ReorderList } from '@/platform/reorderList';
@@ -25,7 +26,6 @@ import {
 import { cityOptions, type CityOption } from './profileRules';
 import {
   CANDIDATE_SEARCH_MIN,
-  useCities,
   useGoalWrites,
   useHighSchoolCandidates,
   useUniversityCandidates,
@@ -80,7 +80,7 @@ function SchoolGoalModal<T extends Candidate>({
 }) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const light = theme !== 'dark';
-  const text = MainThirdColor(theme as never);
+  const text = MainThirdColor(theme);
   const [chosen, setChosen] = useState<T[]>([]);
   const [busy, setBusy] = useState(false);
   const [hinted, setHinted] = useState(false);

@@ -74,8 +74,8 @@ export const UsernameBottomSheet = memo(function UsernameBottomSheet({
     onClose();
   };
 
-  const text = MainPrimaryTextColor(theme as never);
-  const muted = MainSecondTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
+  const muted = MainSecondTextColor(theme);
   return (
     <EditorFrame
       title="Ad Soyad Düzenle"

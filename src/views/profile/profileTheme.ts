@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { Theme } from '@/app/constants/AppConstants';
+
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -13,15 +15,15 @@ export const ProfileColors = {
   error: '#E74C3C',
 };
 
-const isLight = (theme: string | null | undefined) => theme !== 'dark';
+const isLight = (theme: Theme) => theme !== Theme.dark;
 
 /** The profile page's styles, once per theme. */
-export function createProfileTheme(theme: string | null | undefined) {
+export function createProfileTheme(theme: Theme) {
   const light = isLight(theme);
   const card = light ? '#FFFFFF' : '#303030';
-  const text = MainPrimaryTextColor(theme as never);
+  const text = MainPrimaryTextColor(theme);
   return StyleSheet.create({
-    page: { flex: 1, backgroundColor: MainBackgroundColor(theme as never) },
+    page: { flex: 1, backgroundColor: MainBackgroundColor(theme) },
     header: { paddingHorizontal: 16 },
     headerSide: { width: 40 },
     content: { paddingHorizontal: 16, paddingBottom: 40, gap: 16 },
@@ -75,7 +77,7 @@ export function createProfileTheme(theme: string | null | undefined) {
     nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
     title: { color: text, flexShrink: 1 },
     text: { color: text },
-    muted: { color: MainSecondTextColor(theme as never) },
+    muted: { color: MainSecondTextColor(theme) },
     heading: { color: text },
     info: { padding: 16, gap: 12 },
     infoLoading: { padding: 16, gap: 10 },

@@ -16,11 +16,10 @@ import type { StudentSchoolUpdateRequest } from '@/api/main/models/StudentSchool
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import {
-  useInfiniteQueryProvider,
-  useQueryProvider,
-  useStudentQueryProvider,
-} from '@/app/query/useQueryProvider';
+import { announceChange, followChange } from '@/app/query/cacheEffects';
+import { useProfileCardDetails } from '@/app/query/profileReads';
+import { useUniversityPages } from '@/app/query/schoolDirectory';
+import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
@@ -30,7 +29,6 @@ import type {
   GoalComposition,
   HighSchoolCandidate,
   SchoolGoalBody,
-  UniversityCandidate,
 } from './goalModels';
 import type { GoalTypeRecord, InvitationRecord, PastExamRecord } from './profileRules';
 
@@ -53,9 +51,9 @@ export const profileKeys = {
   personal: () => serviceKey(K.getStudentPersonalInformation, 'main'),
   lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
   invitations: () => serviceKey(K.getPexInvitations, 'main'),
-  card: (userId: Id) => serviceKey(K.getStudentProfileCardDetails, 'main', userId),
-  editorCard: () => serviceKey(K.getStudentProfileCardDetails, 'main'),
   avatars: () => serviceKey(K.findAvatars, 'main'),
+  /** Every grade's and field's past results. */
+  allPastExams: () => serviceKey(K.getStudentPastExamResults, 'main'),
   pastExams: (gradeId: Id, field: string | null) =>
     serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
   preparedExam: (userId: Id, gradeId: Id) =>
@@ -66,13 +64,19 @@ export const profileKeys = {
   screenGoalTypes: (grade: unknown, userId: Id) =>
     serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade, userId),
   screenGoals: (grade: unknown, userId: Id) => serviceKey(K.getStudentGoals, 'main', grade, userId),
-  universityCandidates: (search: string) => serviceKey(K.getUniversities, 'main', 'goals', search),
   highSchoolCandidates: (search: string, cityIds: readonly number[]) =>
     serviceKey(K.getHighSchools, 'main', 'goals', search, cityIds.join(',')),
 };
 
-/** The city list keeps the bare name: every screen that lists the cities shares it. */
-const CITIES_KEY = [K.getCities] as const;
+// The information saved by the onboarding shows on the personal card.
+followChange('studentInformationSaved', (client) =>
+  client.removeQueries({ queryKey: profileKeys.personal() }),
+);
+
+// A past result saved from the statistics shows on the profile's card.
+followChange('pastExamSaved', (client) =>
+  client.invalidateQueries({ queryKey: profileKeys.allPastExams() }),
+);
 
 const NEVER_STALE = { staleTime: Infinity } as const;
 const onError = ExceptionManager.errorHandler;
@@ -114,23 +118,17 @@ export function useInvitations(enabled = true) {
 }
 
 export function useProfileCard() {
-  const controller = useProvider('ProfileCardControllerApi');
   const userId = useAppSelector((state) => state.mainReducer.userId);
-  return useQueryProvider(
-    profileKeys.card(userId),
-    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
-    { enabled: userId !== null && userId !== undefined, ...NEVER_STALE, onError },
-  );
+  return useProfileCardDetails({
+    enabled: userId !== null && userId !== undefined,
+    ...NEVER_STALE,
+    onError,
+  });
 }
 
-/** The name editor's own copy of the card, read again at every focus. */
+/** The card as the name editor shows it, read again at every focus. */
 export function useEditorCard() {
-  const controller = useProvider('ProfileCardControllerApi');
-  return useQueryProvider(
-    profileKeys.editorCard(),
-    async () => (await controller.getStudentProfileCardDetails())?.data ?? null,
-    { refetchOnWindowFocus: 'always', onError },
-  );
+  return useProfileCardDetails({ refetchOnWindowFocus: 'always', onError });
 }
 
 export interface AvatarRecord {
@@ -145,22 +143,6 @@ export function useAvatars(enabled: boolean) {
     async (): Promise<AvatarRecord[]> =>
       ((await controller.findAvatars())?.data ?? []) as AvatarRecord[],
     { enabled, ...NEVER_STALE, onError },
-  );
-}
-
-export interface CityRecord {
-  id?: number;
-  name?: string;
-}
-
-/** The cities of the first page; through the query gate like every read, never read again. */
-export function useCities() {
-  const controller = useProvider('SchoolControllerApi');
-  return useStudentQueryProvider(
-    CITIES_KEY,
-    async (): Promise<CityRecord[]> =>
-      ((await controller.getCities({ size: 100 }))?.data?.content ?? []) as CityRecord[],
-    { ...NEVER_STALE, refetchOnMount: false, refetchOnWindowFocus: false, onError },
   );
 }
 
@@ -209,13 +191,8 @@ export function useGoals() {
 }
 
 /** A write whose failure shows its toast once and comes back as null. */
-function useWrite<A, T>(
-  name: Parameters<typeof serviceKey>[0],
-  write: (argument: A) => Promise<T>,
-  onSuccess?: () => void,
-) {
+function useWrite<A, T>(write: (argument: A) => Promise<T>, onSuccess?: () => void) {
   const { mutateAsync, isPending } = useMutation({
-    mutationKey: serviceKey(name, 'main'),
     mutationFn: async (argument: A) => ({ answer: await write(argument) }),
     onSuccess,
     onError,
@@ -237,27 +214,20 @@ export function useProfileWrites() {
   const onboarding = useProvider('OnboardingControllerApi');
   const client = useQueryClient();
   return {
-    cover: useWrite(K.updateStudentSettingPreference, (cover: number) =>
+    cover: useWrite((cover: number) =>
       // The service takes the number itself as the setting's value.
       settings.updateStudentSettingPreference(
         { value: cover } as unknown as { value: string },
         'background_image',
       ),
     ),
-    avatar: useWrite(K.updateStudentAvatar, (avatarBankId: number) =>
-      student.updateStudentAvatar(avatarBankId),
-    ),
-    name: useWrite(K.updateStudentInformation, (body: { name: string; surname: string }) =>
+    avatar: useWrite((avatarBankId: number) => student.updateStudentAvatar(avatarBankId)),
+    name: useWrite((body: { name: string; surname: string }) =>
       student.updateStudentInformation(body),
     ),
-    school: useWrite(K.updateStudentSchool, (body: StudentSchoolUpdateRequest) =>
-      student.updateStudentSchool(body),
-    ),
-    city: useWrite(K.updateStudentPersonalInformation, (cityId: number) =>
-      profile.updateStudentPersonalInformation({ cityId }),
-    ),
+    school: useWrite((body: StudentSchoolUpdateRequest) => student.updateStudentSchool(body)),
+    city: useWrite((cityId: number) => profile.updateStudentPersonalInformation({ cityId })),
     field: useWrite(
-      K.updateStudentPreparedExam,
       async ({ recordId, branch }: { recordId: number | undefined; branch: string }) => {
         const answer =
           recordId === undefined
@@ -288,27 +258,16 @@ export function usePhoneChange() {
 /** The invitation screen's writes; each failure shows its toast once and comes back as null. */
 export function useInvitationWrites() {
   const controller = useProvider('PexInvitationControllerApi');
-  const client = useQueryClient();
   return {
-    send: useWrite(K.sendPexInvitationSms, (body: PexInvitationSmsRequest) =>
-      controller.sendPexInvitationSms(body),
+    send: useWrite((body: PexInvitationSmsRequest) => controller.sendPexInvitationSms(body)),
+    sendMail: useWrite((body: PexInvitationRequest) => controller.sendPexInvitationMail(body)),
+    resend: useWrite(({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
+      controller.resendPexInvitationSms(body, id),
     ),
-    sendMail: useWrite(K.sendPexInvitationMail, (body: PexInvitationRequest) =>
-      controller.sendPexInvitationMail(body),
+    respond: useWrite(({ id, accepted }: { id: number; accepted: boolean }) =>
+      controller.respondToPexInvitation(id, accepted),
     ),
-    resend: useWrite(
-      K.resendPexInvitationSms,
-      ({ id, body }: { id: number; body: PexInvitationSmsRequest }) =>
-        controller.resendPexInvitationSms(body, id),
-    ),
-    respond: useWrite(
-      K.respondToPexInvitation,
-      ({ id, accepted }: { id: number; accepted: boolean }) =>
-        controller.respondToPexInvitation(id, accepted),
-    ),
-    remove: useWrite(K.deleteInvitationById, (id: number) => controller.deleteInvitationById(id)),
-    /** Whoever shows the number of waiting requests reads it anew. */
-    dropWaitingCounts: () => client.removeQueries({ queryKey: [K.getWaitingPexInvitationCount] }),
+    remove: useWrite((id: number) => controller.deleteInvitationById(id)),
   };
 }
 
@@ -338,14 +297,15 @@ export function useScreenGoals() {
 export const CANDIDATE_PAGE = 20;
 export const CANDIDATE_SEARCH_MIN = 3;
 
+// The client's page model keeps the page's number as `_number`.
 interface CandidatePage<T> {
   content?: T[];
   last?: boolean;
-  number?: number;
+  _number?: number;
 }
 
 const nextCandidatePage = <T>(page: CandidatePage<T>) =>
-  page.last === false ? (page.number ?? 0) + 1 : undefined;
+  page.last === false ? (page._number ?? 0) + 1 : undefined;
 
 /** A look-up page; a failure shows its toast and still fails the read. */
 async function reported<T>(read: () => Promise<T>): Promise<T> {
@@ -358,23 +318,7 @@ async function reported<T>(read: () => Promise<T>): Promise<T> {
 }
 
 export function useUniversityCandidates(search: string) {
-  const controller = useProvider('SchoolControllerApi');
-  const text = search.trim();
-  return useInfiniteQueryProvider(
-    profileKeys.universityCandidates(text),
-    (page) =>
-      reported(
-        async () =>
-          ((await controller.getUniversities({ fullName: text, page, size: CANDIDATE_PAGE }))
-            ?.data ?? {}) as CandidatePage<UniversityCandidate>,
-      ),
-    {
-      enabled: text.length >= CANDIDATE_SEARCH_MIN,
-      staleTime: Infinity,
-      getNextPageParam: nextCandidatePage,
-      retry: false,
-    },
-  );
+  return useUniversityPages(search, CANDIDATE_PAGE);
 }
 
 export function useHighSchoolCandidates(search: string, cityIds: readonly number[]) {
@@ -418,32 +362,24 @@ export function useGoalWrites() {
     });
   return {
     remove: useWrite(
-      K.deleteStudentGoal,
       (studentGoalId: number) => controller.deleteStudentGoal(studentGoalId),
       summaryChanged,
     ),
-    saveUniversities: useWrite(
-      K.saveUniversityGoals,
-      async (body: SchoolGoalBody) => {
-        const answer = await controller.saveUniversityGoals(body as never);
-        // The home checklist has a task for the university goal.
-        void client.invalidateQueries({ queryKey: [K.getTaskCompletions] });
-        return answer;
-      },
-      summaryChanged,
-    ),
+    saveUniversities: useWrite(async (body: SchoolGoalBody) => {
+      const answer = await controller.saveUniversityGoals(body);
+      // The home checklist has a task for the university goal.
+      void announceChange(client, 'checklistStepTaken');
+      return answer;
+    }, summaryChanged),
     saveHighSchools: useWrite(
-      K.saveHighSchoolGoals,
-      (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body as never),
+      (body: SchoolGoalBody) => controller.saveHighSchoolGoals(body),
       summaryChanged,
     ),
     saveCountables: useWrite(
-      K.saveCountableGoals,
       (body: CountableRequest[]) => controller.saveCountableGoals(body),
       summaryChanged,
     ),
     updateCountable: useWrite(
-      K.updateStudentCountableGoal,
       ({ id, body }: { id: number; body: { name: string; targetValue: number; endDate: Date } }) =>
         controller.updateStudentCountableGoal(body, id),
       summaryChanged,

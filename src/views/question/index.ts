@@ -21,4 +21,5 @@ export { solutionButtonOf, type SolutionContentLike, usableSolution } from './ki
 export { type SectionedReview, SolvingFrame } from './page/SolvingFrame';
 export { UNSAVED_EXIT_TEXT } from './page/UnsavedNotice';
 export { QuestionResult } from './result/QuestionResult';
+export { useResultItem } from './queries';
 export { resultOptionState } from './kit/resultSelection';

@@ -6,8 +6,13 @@ import { MeasurementEvaluationControllerApi as MeasurementServiceEvaluationContr
 import type { AchievementQuizFinishRequest } from '@/api/assignment/models/AchievementQuizFinishRequest';
 import type { AchievementQuizResponse } from '@/api/assignment/models/AchievementQuizResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useAssignmentProvider, useMeasurementProvider, useProvider } from '@/app/hooks/useProvider';
+import { useAssignmentProvider, useMeasurementProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import {
+  measurementReadEffects,
+  useCurriculumMeasurementList,
+  useUnitMeasurementList,
+} from '@/app/query/measurementReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
@@ -21,10 +26,6 @@ registerControllers({
 type Id = number | string | null | undefined;
 
 export const smartEvaluatorKeys = {
-  // The measurement screen reads the curricula and the units under these same keys.
-  curricula: (gradeId: Id) => serviceKey(K.getStudentCurriculumMeasurement, 'main', gradeId),
-  units: (gradeId: Id, curriculumId: Id) =>
-    serviceKey(K.getStudentCurriculumUnitsMeasurement, 'main', gradeId, curriculumId),
   topics: (curriculumId: Id, unitId: Id) =>
     serviceKey(K.getStudentCurriculumTopicsMeasurement, 'measurement', curriculumId, unitId),
   unsolved: (unitId: Id) => serviceKey(K.findUnsolvedAchievementQuizzes, 'assignment', unitId),
@@ -48,12 +49,12 @@ const useGradeId = () => useAppSelector((state) => state.mainReducer.userGrade?.
 
 /** The grade's curricula with their measurements; read again at each focus. */
 export function useCurriculumMeasurements(focused: boolean) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    smartEvaluatorKeys.curricula(useGradeId()),
-    async () => (await controller.getStudentCurriculumMeasurement())?.data ?? [],
-    { enabled: focused, ...NEVER_STALE, refetchOnWindowFocus: 'always', onError },
-  );
+  return useCurriculumMeasurementList({
+    enabled: focused,
+    ...NEVER_STALE,
+    refetchOnWindowFocus: 'always',
+    onError,
+  });
 }
 
 /** A curriculum's units; `refetch` says whether a focus reads them again. */
@@ -61,18 +62,12 @@ export function useUnitMeasurements(
   curriculumId: number | undefined,
   { enabled = true, refetch = false }: { enabled?: boolean; refetch?: boolean } = {},
 ) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    smartEvaluatorKeys.units(useGradeId(), curriculumId),
-    async () =>
-      (await controller.getStudentCurriculumUnitsMeasurement(curriculumId as number))?.data ?? [],
-    {
-      enabled: enabled && curriculumId !== undefined,
-      ...NEVER_STALE,
-      ...(refetch && { refetchOnWindowFocus: 'always' as const }),
-      onError,
-    },
-  );
+  return useUnitMeasurementList(curriculumId, {
+    enabled,
+    ...NEVER_STALE,
+    ...(refetch && { refetchOnWindowFocus: 'always' as const }),
+    onError,
+  });
 }
 
 export function useTopicMeasurements(curriculumId?: number, unitId?: number) {
@@ -163,8 +158,7 @@ export function useMarkUnitSeen() {
   return useMutation({
     mutationFn: (unitId: number) => controller.markAchievementQuizAsSeen(unitId),
     onSuccess: () => {
-      void client.invalidateQueries({ queryKey: [K.getStudentCurriculumUnitsMeasurement] });
-      void client.invalidateQueries({ queryKey: [K.getStudentCurriculumMeasurement] });
+      void measurementReadEffects.measurementsChanged(client);
     },
   });
 }
@@ -188,12 +182,11 @@ export function useFinishQuiz() {
       K.findSolvedAchievementQuizzes,
       K.getAchievementQuizResultSummary,
       K.getQuestionBankAttemptsByQuizId,
-      K.getStudentCurriculumUnitsMeasurement,
-      K.getStudentCurriculumMeasurement,
       K.getStudentCurriculumTopicsMeasurement,
     ]) {
       void client.invalidateQueries({ queryKey: [name] });
     }
+    void measurementReadEffects.measurementsChanged(client);
     return answer;
   }, [controller, client]);
 }

@@ -11,6 +11,12 @@ import { StudentStatisticsControllerApi } from '@/api/main/controllers/StudentSt
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import {
+  useCurriculumMeasurementList,
+  useUnitMeasurementList,
+} from '@/app/query/measurementReads';
+import { announceChange } from '@/app/query/cacheEffects';
+import { useContentRecord } from '@/app/query/contentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
@@ -24,17 +30,12 @@ registerControllers({ main: { StudentStatisticsControllerApi } });
 type Id = number | string | null | undefined;
 
 export const statisticsKeys = {
-  // The smart evaluation reads the same curricula and units under these keys.
-  curricula: (gradeId: Id) => serviceKey(K.getStudentCurriculumMeasurement, 'main', gradeId),
-  units: (gradeId: Id, curriculumId: Id) =>
-    serviceKey(K.getStudentCurriculumUnitsMeasurement, 'main', gradeId, curriculumId),
   overview: (exam: string, quiz: string, usage: string) =>
     serviceKey(K.getOverviewStatistics, 'main', exam, quiz, usage),
   // Keyed by its window, and no earlier window's answer stands in while one loads: an answer
   // for a window no longer chosen is never shown.
   usage: (options: GetDailySessionStatisticsOptions) =>
     serviceKey(K.getDailySessionStatistics, 'main', options),
-  content: (gradeId: Id, contentId: Id) => serviceKey(K.getContentById, 'main', gradeId, contentId),
   filters: (gradeId: Id) => serviceKey(K.getAvailableFilters, 'main', gradeId),
   items: (options: GetStudentItemStatisticsOptions) =>
     serviceKey(K.getStudentItemStatistics, 'main', options),
@@ -49,22 +50,16 @@ const NEVER_STALE = { staleTime: Infinity } as const;
 const useGradeId = () => useAppSelector((state) => state.mainReducer.userGrade?.id ?? null);
 
 export function useMeasurementCurricula(focused: boolean) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    statisticsKeys.curricula(useGradeId()),
-    async () => (await controller.getStudentCurriculumMeasurement())?.data ?? [],
-    { enabled: focused, ...NEVER_STALE, refetchOnWindowFocus: 'always', onError },
-  );
+  return useCurriculumMeasurementList({
+    enabled: focused,
+    ...NEVER_STALE,
+    refetchOnWindowFocus: 'always',
+    onError,
+  });
 }
 
 export function useMeasurementUnits(curriculumId: number | undefined, focused: boolean) {
-  const controller = useProvider('MeasurementEvaluationControllerApi');
-  return useQueryProvider(
-    statisticsKeys.units(useGradeId(), curriculumId),
-    async () =>
-      (await controller.getStudentCurriculumUnitsMeasurement(curriculumId as number))?.data ?? [],
-    { enabled: focused && curriculumId !== undefined, ...NEVER_STALE, onError },
-  );
+  return useUnitMeasurementList(curriculumId, { enabled: focused, ...NEVER_STALE, onError });
 }
 
 /**
@@ -85,7 +80,7 @@ export function useSavePastExam() {
           : await controller.createStudentPastExamResult(record);
       return (answer?.data ?? null) as StudentPastExamResultResponse | null;
     },
-    onSuccess: () => client.invalidateQueries({ queryKey: [K.getStudentPastExamResults] }),
+    onSuccess: () => announceChange(client, 'pastExamSaved'),
   });
 }
 
@@ -118,12 +113,7 @@ export function useUsageStatistics(options: GetDailySessionStatisticsOptions, en
 
 /** A content record (the guidance video), read once. */
 export function useContent(contentId: number) {
-  const controller = useProvider('ContentControllerApi');
-  return useQueryProvider(
-    statisticsKeys.content(useGradeId(), contentId),
-    async () => (await controller.getContentById(contentId))?.data ?? null,
-    { ...NEVER_STALE, onError },
-  );
+  return useContentRecord('main', contentId, { ...NEVER_STALE, onError });
 }
 
 /** The detailed statistics' filter lists: periods, lessons and exam types. */

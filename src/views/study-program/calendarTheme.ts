@@ -1,3 +1,5 @@
+import type { Theme as CalendarTheme } from 'react-native-calendars/src/types';
+
 import { Theme } from '@/app/constants/AppConstants';
 import { fontFace } from '@/ui/theme/Fonts';
 
@@ -7,7 +9,7 @@ type Entry = Record<string, unknown>;
  * The calendar's style set: the library's colour settings plus its named style entries
  * ("stylesheet.day.basic", "stylesheet.calendar.header"), each a record of styles by role.
  */
-export type CalendarStyleSet = Record<string, unknown> & {
+export type CalendarStyleSet = CalendarTheme & {
   'stylesheet.day.basic': Record<string, Entry>;
   'stylesheet.calendar.header': Record<string, Entry>;
 };

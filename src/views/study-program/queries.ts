@@ -17,6 +17,12 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider, useStudyProgramProvider } from '@/app/hooks/useProvider';
 import { announceChange, cacheEffects } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import {
+  studyProgramReadEffects,
+  useDayElements as useDayElementsRead,
+  useProgramStatistics as useProgramStatisticsRead,
+  useRunningProgram,
+} from '@/app/query/studyProgramReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { setIsTopicBasedStudyProgram } from '@/app/store/MainActions';
@@ -44,12 +50,7 @@ const sp = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
  * grade's title to the ones it reads.
  */
 export const studyProgramKeys = {
-  /** The first element of every day's key: removing the entries under it reloads every day. */
-  dayElementsPrefix: [QueryClientKeys.getDailyStudyingElements] as const,
-  dayElements: (day: ServiceDay) => sp(QueryClientKeys.getDailyStudyingElements, day),
-  programInfo: sp(QueryClientKeys.getStudentStudyProgram),
   programStatus: programStatusKey,
-  programStatistics: sp(QueryClientKeys.getStudentStudyProgramStatistics),
   summary: (gradeId: number | null | undefined) => sp(QueryClientKeys.getSummaryInfo, gradeId),
   topicFlowAvailable: sp(QueryClientKeys.isStudyProgramByTopicAvailable),
   options: sp(QueryClientKeys.getStudyProgramOptionList),
@@ -89,18 +90,13 @@ export const studyProgramKeys = {
 
 /** Every cached day goes, so that every screen that shows one reads it again. */
 function removeDayElements(client: QueryClient): void {
-  client.removeQueries({ queryKey: studyProgramKeys.dayElementsPrefix });
+  studyProgramReadEffects.dropDays(client);
 }
 
-/** What a program creation drops: the days, the program count and status. */
+/** What a program creation drops: the days and the program's status. */
 function removeCreatedProgramReads(client: QueryClient): void {
-  for (const name of [
-    QueryClientKeys.getCountOfActiveStudyProgram,
-    QueryClientKeys.getDailyStudyingElements,
-    QueryClientKeys.getStudentStudyProgramStatus,
-  ]) {
-    client.removeQueries({ queryKey: [name] });
-  }
+  removeDayElements(client);
+  client.removeQueries({ queryKey: [QueryClientKeys.getStudentStudyProgramStatus] });
 }
 
 /** What topic scheduling drops: the days here, and what other areas follow (their progress). */
@@ -121,30 +117,19 @@ const onFocus = { refetchOnMount: 'always', refetchOnWindowFocus: true } as cons
 // ---- The running plan ------------------------------------------------------------------------
 
 export function useDayElements(day: ServiceDay, enabled: boolean) {
-  const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    studyProgramKeys.dayElements(day),
-    async () => (await controller.getDailyStudyingElements(day))?.data ?? [],
-    { enabled, onError: ExceptionManager.errorHandler, ...onFocus },
-  );
+  return useDayElementsRead(day, undefined, {
+    enabled,
+    onError: ExceptionManager.errorHandler,
+    ...onFocus,
+  });
 }
 
 export function useProgramInfo() {
-  const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    studyProgramKeys.programInfo,
-    async () => (await controller.getStudentStudyProgram())?.data ?? null,
-    { onError: ExceptionManager.errorHandler, ...onFocus },
-  );
+  return useRunningProgram({ onError: ExceptionManager.errorHandler, ...onFocus });
 }
 
 export function useProgramStatistics() {
-  const controller = useStudyProgramProvider('StudyProgramControllerApi');
-  return useQueryProvider(
-    studyProgramKeys.programStatistics,
-    async () => (await controller.getStudentStudyProgramStatistics())?.data ?? null,
-    { onError: ExceptionManager.errorHandler, ...onFocus },
-  );
+  return useProgramStatisticsRead({ onError: ExceptionManager.errorHandler, ...onFocus });
 }
 
 /**

@@ -20,7 +20,7 @@ import { useAppSelector } from '@/app/store/store';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { WriteReply, WriteTarget, WriteValue, TestSolvingService } from '@/views/question';
-import { correctnessOf } from '@/views/question';
+import { correctnessOf, useResultItem } from '@/views/question';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -32,24 +32,19 @@ const SERVICE = 'main';
 export const testSolvingKeys = {
   /** Every attempt of the student at a test, with its answers. */
   resultSummary: (quizId: number | undefined) =>
-    [QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId] as const,
+    serviceKey(QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId),
   userResultSummary: (
     userId: number | string | null | undefined,
     gradeId: number | null | undefined,
     quizId: number | undefined,
   ) =>
-    [
+    serviceKey(
       QueryClientKeys.getQuestionBankResultSummary,
       SERVICE,
       String(userId ?? ''),
       String(gradeId ?? ''),
       String(quizId ?? ''),
-    ] as const,
-  /** One answered question of a post-video attempt. */
-  itemAnswer: (detailId?: number) =>
-    serviceKey(QueryClientKeys.findStudentItemAnswer, 'main', detailId),
-  /** Every card list of the question-bank tab (all keys that begin with it). */
-  cards: () => [QueryClientKeys.getQuestionBankCard] as const,
+    ),
 };
 
 type ReadOptions<T> = QueryProviderOptions<T, T>;
@@ -160,7 +155,8 @@ export function useMarkCardsStale(): () => void {
   const queryClient = useQueryClient();
   return () => {
     queryClient
-      .invalidateQueries({ queryKey: testSolvingKeys.cards() })
+      // Every card list of the tab, of both services.
+      .invalidateQueries({ queryKey: [QueryClientKeys.getQuestionBankCard] })
       .catch(ExceptionManager.errorHandler);
   };
 }
@@ -360,16 +356,6 @@ export function useQuestionBankCards(
 // ---- Post-video result ----
 
 /** One answered question of an attempt, with its body, options and solutions. */
-export function useStudentItemAnswer<T>(detailId: number | undefined) {
-  const questionBank = useProvider('QuestionBankControllerApi');
-  return useQueryProvider(
-    testSolvingKeys.itemAnswer(detailId),
-    async () =>
-      ((await questionBank.findStudentItemAnswer(detailId as number))?.data ?? null) as T | null,
-    {
-      enabled: detailId !== undefined,
-      staleTime: Infinity,
-      onError: ExceptionManager.errorHandler,
-    },
-  );
+export function useStudentItemAnswer(detailId: number | undefined) {
+  return useResultItem('questionBank', detailId);
 }

@@ -120,22 +120,23 @@ export function useSaveFeedback(application: string | undefined) {
   });
 }
 
-const dropByName = (client: QueryClient, name: string) =>
-  client.removeQueries({ queryKey: [name] });
-
 export const useThreePProductsCache = cacheEffects({
   /** The meeting history of the service, read again with the new rating. */
   meetingRated: (client: QueryClient, application: string | undefined) =>
-    dropByName(
-      client,
-      isCoaching(application) ? K.coachingFindStudentInteractions : K.zaplyFindStudentInteractions,
-    ),
+    client.removeQueries({
+      queryKey: [
+        isCoaching(application)
+          ? K.coachingFindStudentInteractions
+          : K.zaplyFindStudentInteractions,
+      ],
+    }),
   /** The detail of the meeting just rated. */
   interactionRated: (client: QueryClient, application: string | undefined) =>
-    dropByName(
-      client,
-      isCoaching(application) ? K.coachingFindInteractionById : K.zaplyFindInteractionById,
-    ),
+    client.removeQueries({
+      queryKey: [
+        isCoaching(application) ? K.coachingFindInteractionById : K.zaplyFindInteractionById,
+      ],
+    }),
 });
 
 // The live-meeting context's reads: upcoming appointments (cached, dropped by the server's
@@ -234,7 +235,8 @@ export const screenKeys = {
     serviceKey(K.findAppointmentSubjects, 'zaply', branchId),
   zaplySlots: (branchId: number | undefined, day: string) =>
     serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'zaply', branchId, day),
-  coachSlots: (day: string) => [K.findAvailableExpertCalendarSlotsOfDay, day, 'liveCoach'] as const,
+  coachSlots: (day: string) =>
+    serviceKey(K.findAvailableExpertCalendarSlotsOfDay, 'liveCoach', day),
   coachCounts: (year: number, month: number) =>
     serviceKey(K.countExpertCalendarSlotAppointmentBetweenDates, 'liveCoach', year, month),
   coachTopics: () => serviceKey(K.getAllAppointmentTopics, 'liveCoach'),

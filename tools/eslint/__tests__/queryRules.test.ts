@@ -27,3 +27,48 @@ tester.run('cache-only-in-queries', queryRules.rules['cache-only-in-queries'], {
     },
   ],
 });
+
+const KEYS = `
+import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
+import { serviceKey } from '@/views/queryKeys';
+const ownKeys = {
+  cities: () => serviceKey(K.getCities, 'main'),
+  districts: (city: number) => serviceKey(K.getDistricts, 'main', city),
+};
+`;
+
+tester.run('effects-on-own-keys', queryRules.rules['effects-on-own-keys'], {
+  valid: [
+    `${KEYS} client.invalidateQueries({ queryKey: ownKeys.districts(6) });`,
+    `${KEYS} client.removeQueries({ queryKey: [K.getCities] });`,
+    `${KEYS} client.resetQueries({ queryKey: [K.getCities, 'main'] });`,
+    `${KEYS} for (const name of [K.getCities, K.getDistricts]) client.invalidateQueries({ queryKey: [name] });`,
+    `${KEYS} [ownKeys.cities()].map((queryKey) => client.refetchQueries({ queryKey }));`,
+    `${KEYS} const drop = (all: boolean) => client.removeQueries({ queryKey: [all ? K.getCities : K.getDistricts] });`,
+    `${KEYS} QueryClientManager.markStale([...ownKeys.cities()]);`,
+    // Reads are not effects.
+    `client.fetchQuery({ queryKey: [K.getTaskCompletions], queryFn });`,
+  ],
+  invalid: [
+    {
+      code: `${KEYS} client.invalidateQueries({ queryKey: [K.getTaskCompletions] });`,
+      errors: [{ messageId: 'foreign', data: { name: 'getTaskCompletions' } }],
+    },
+    {
+      code: `${KEYS} for (const name of [K.getCities, K.getSeasons]) client.removeQueries({ queryKey: [name] });`,
+      errors: [{ messageId: 'foreign', data: { name: 'getSeasons' } }],
+    },
+    {
+      code: `import { addOnKeys } from '@/app/query/addOnReads';\nclient.removeQueries({ queryKey: addOnKeys.coach() });`,
+      errors: [{ messageId: 'factory', data: { name: 'addOnKeys.coach' } }],
+    },
+    {
+      code: `${KEYS} const drop = (name: string) => client.removeQueries({ queryKey: [name] });`,
+      errors: [{ messageId: 'unknown' }],
+    },
+    {
+      code: `${KEYS} QueryClientManager.invalidateQueries(K.getTaskCompletions);`,
+      errors: [{ messageId: 'foreign', data: { name: 'getTaskCompletions' } }],
+    },
+  ],
+});

@@ -86,7 +86,7 @@ export function LessonsScreen() {
       if (list.length > 0) setFilter(list[0] as string);
     },
   });
-  const cards = useLessonCards(grade?.id, focused);
+  const cards = useLessonCards(focused);
   const completions = useCurriculumCompletions(
     focused && shouldRequestCompletions(cards.data, grade?.id),
   );
@@ -100,7 +100,7 @@ export function LessonsScreen() {
   const open = focused && curriculumId !== undefined;
   const year = new Date().getFullYear();
   const overview = useCurriculumOverview(curriculumId, open);
-  const seasonList = useSeasons(curriculumId, open);
+  const seasonList = useSeasons(open);
   const seasonYear = seasonList.data?.[0]?.year;
   const yearlyRank = useYearlyRank(curriculumId, seasonYear, open);
   const monthlyRank = useMonthlyRank(curriculumId, { year, month }, open);

@@ -80,7 +80,7 @@ export function ConceptMainPageScreen() {
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <View style={styles.iconBox} />
         <ChooseImage
-          list={initial?.curriculumThemeSettingInfoList as never}
+          list={initial?.curriculumThemeSettingInfoList}
           type="LOGO"
           style={styles.logo}
         />

@@ -424,7 +424,7 @@ function ProgressIcon({
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
       {completed ? null : (
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill as never}>
+        <Svg width={size} height={size} style={[StyleSheet.absoluteFill]}>
           <Circle
             cx={size / 2}
             cy={size / 2}

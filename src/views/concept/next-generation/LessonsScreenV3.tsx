@@ -123,7 +123,7 @@ export function LessonsScreenV3() {
   const shown = reordered ?? configured;
 
   const curriculumId = selected?.curriculumId;
-  const overview = useCurriculumOverview(userId, curriculumId, focused && selected !== null);
+  const overview = useCurriculumOverview(curriculumId, focused && selected !== null);
   const boards = useLessonBoards(curriculumId, month, focused && selected !== null);
   const top = boards.top.data ?? [];
   // Nothing puts the student's id into the store; the student's own monthly record names it.

@@ -7,7 +7,6 @@ import { longDateTime } from '@/app/utils/dateUtils';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { pullToRefresh } from '@/platform/pullToRefresh';
@@ -33,7 +32,7 @@ import { noteWarning } from '../notes/noteRules';
 import { UpdateNote } from '../notes/UpdateNote';
 import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
 import { NoteModalV3, type NoteV3 } from './NoteModalV3';
-import { useDeleteNote, useNotes, useStaleLists } from './queries';
+import { useDeleteNote, useNextGenerationCache, useNotes } from './queries';
 
 type MyNotesScreenV3Props = ScreenProps<'conceptMyNotes'>;
 
@@ -53,7 +52,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
 
   const notes = useNotes(userId, grade?.id, curriculumId, focused);
   const remove = useDeleteNote();
-  const stale = useStaleLists();
+  const cache = useNextGenerationCache();
   const [pending, setPending] = useState<NoteV3 | null>(null);
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState<NoteV3 | null>(null);
@@ -78,7 +77,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
     closeRows();
     const note = pending ? { ...pending } : null;
     setPending(null);
-    stale(QueryClientKeys.getStudentNotes);
+    void cache.notesStale();
     if (note?.id === undefined) return;
     const id = note.id;
     setTimeout(() => {
@@ -206,7 +205,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
       )}
       <UpdateNote
         show={editing !== null}
-        noteItem={editing as never}
+        noteItem={editing}
         source="learningMaterial"
         onClose={(saved) => {
           closeRows();

@@ -7,7 +7,6 @@ import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
 import { longDateTime } from '@/app/utils/dateUtils';
 import { ModuleType } from '@/app/constants/LearningConstants';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
-import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -33,7 +32,7 @@ import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
 } from '@/navigation/conceptNavigation';
-import { useDeleteSavedVideo, useSavedVideos, useStaleLists } from './queries';
+import { useDeleteSavedVideo, useNextGenerationCache, useSavedVideos } from './queries';
 
 type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
@@ -50,17 +49,15 @@ const OPEN_WIDTH = 156;
 export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
   useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const theme = initial?.theme ?? '';
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   useModuleTracking(ModuleType.curriculums, { curriculumId });
 
-  const items = useSavedVideos(userId, grade?.id, curriculumId, focused);
+  const items = useSavedVideos(curriculumId, focused);
   const remove = useDeleteSavedVideo();
-  const stale = useStaleLists();
+  const cache = useNextGenerationCache();
   const [pending, setPending] = useState<SavedVideo | null>(null);
   const [busy, setBusy] = useState(false);
   const list = (items.data?.pages ?? []).flatMap(
@@ -87,7 +84,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
     closeRows();
     const item = pending ? { ...pending } : null;
     setPending(null);
-    stale(QueryClientKeys.getStudentPlayListDetails);
+    void cache.savedItemsStale();
     if (item?.playlistDetailId === undefined) return;
     const id = item.playlistDetailId;
     setTimeout(() => {

@@ -7,7 +7,6 @@ import { CurriculumControllerApi } from '@/api/learning-material/controllers/Cur
 import { LessonControllerApi } from '@/api/learning-material/controllers/LessonControllerApi';
 import { SearchControllerApi } from '@/api/learning-material/controllers/SearchControllerApi';
 import { StudentNoteControllerApi } from '@/api/learning-material/controllers/StudentNoteControllerApi';
-import { StudentPlaylistControllerApi } from '@/api/learning-material/controllers/StudentPlaylistControllerApi';
 import { StudentRecentlyViewControllerApi } from '@/api/learning-material/controllers/StudentRecentlyViewControllerApi';
 import { ConceptCurriculumControllerApi } from '@/api/main/controllers/ConceptCurriculumControllerApi';
 import { ShortsControllerApi } from '@/api/main/controllers/ShortsControllerApi';
@@ -16,28 +15,33 @@ import { LessonControllerApi as LessonCompletionControllerApi } from '@/api/meas
 import { toServiceDay } from '@/app/dates/serviceDay';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
-  useGamificationProvider,
-  useInAppNotificationProvider,
   useLearningMaterialProvider,
   useMeasurementProvider,
   useProvider,
   useStudyProgramProvider,
 } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
-import { QueryClientKeys, type QueryClientKey } from '@/app/query/QueryClientKeys';
+import { QueryClientKeys } from '@/app/query/QueryClientKeys';
+import { useSeasons } from '@/app/query/gamificationReads';
+import { useUnseenNotificationCount } from '@/app/query/notificationReads';
+import { useDayElements } from '@/app/query/studyProgramReads';
+import { contentReadEffects, useSavedItemPages } from '@/app/query/contentReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey as key } from '@/views/queryKeys';
 
 import {
+  useCurriculumOverview as useEarlierCurriculumOverview,
+  useMonthlyRank,
+  useMonthlyTop,
+  useYearlyRank,
+} from '../queries';
+import {
   completionSort,
-  keptTopEntries,
-  TOP_LIST_SIZE,
   type DailyElement,
   type LessonCard,
   type LessonCompletion,
   type LessonSort,
-  type RankEntry,
   type Strategy,
   type ChosenStrategy,
   type SupplementaryElement,
@@ -51,7 +55,6 @@ registerControllers({
     LessonControllerApi,
     SearchControllerApi,
     StudentNoteControllerApi,
-    StudentPlaylistControllerApi,
     StudentRecentlyViewControllerApi,
   },
   main: { ConceptCurriculumControllerApi, ShortsControllerApi },
@@ -70,26 +73,15 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getLessonCards, 'learningMaterial', categoryId, userId),
   lessonCompletions: (userId: Id, gradeId: Id, descending: boolean) =>
     key(QueryClientKeys.getLessonCompletions, 'measurement', userId, gradeId, descending),
-  curriculumOverview: (userId: Id, curriculumId: Id) =>
-    key(QueryClientKeys.getCurriculumOverview, 'main', userId, curriculumId),
-  seasons: (curriculumId: Id) => key(QueryClientKeys.getSeasons, 'gamification', curriculumId),
-  yearlyRank: (curriculumId: Id, year: Id) =>
-    key(QueryClientKeys.getYearlyStudentRankByCurriculumId, 'gamification', curriculumId, year),
-  monthlyRank: (curriculumId: Id) =>
-    key(QueryClientKeys.getMonthlyStudentRankByCurriculumId, 'gamification', curriculumId),
-  monthlyTop: (curriculumId: Id) =>
-    key(QueryClientKeys.getMonthlyTopByCurriculumId, 'gamification', curriculumId),
   scopes: (curriculumId: Id) => key(QueryClientKeys.getScopes, 'learningMaterial', curriculumId),
   scopeSelection: (curriculumId: Id) =>
     key(QueryClientKeys.getStudentScopeSelection, 'learningMaterial', curriculumId),
   units: (userId: Id, gradeId: Id, curriculumId: Id, scopeTypeId: Id) =>
     key(QueryClientKeys.getUnits, 'learningMaterial', userId, gradeId, curriculumId, scopeTypeId),
-  dailyElements: (curriculumId: Id, day: string) =>
-    key(QueryClientKeys.getDailyStudyingElements, 'studyProgram', curriculumId, day),
   recentActivities: (curriculumId: Id) =>
     key(QueryClientKeys.getRecentlyActivities, 'learningMaterial', curriculumId),
-  unseenNotifications: (curriculumId: Id) =>
-    key(QueryClientKeys.getUnseenNotificationCount, 'inAppNotification', curriculumId),
+  allUnitElements: () => key(QueryClientKeys.getUnitElements, 'learningMaterial'),
+  allUnitElementCompletions: () => key(QueryClientKeys.getUnitElementCompletions, 'measurement'),
   unitElements: (unitId: Id, level: Id) =>
     key(QueryClientKeys.getUnitElements, 'learningMaterial', unitId, level),
   unitElementCompletions: (unitId: Id, level: Id) =>
@@ -97,14 +89,6 @@ export const nextGenerationKeys = {
   strategies: (topicId: Id) => key(QueryClientKeys.getStrategies, 'learningMaterial', topicId),
   strategySelection: (topicId: Id) =>
     key(QueryClientKeys.getStudentStrategySelection, 'learningMaterial', topicId),
-  savedItems: (userId: Id, gradeId: Id, curriculumId: Id) =>
-    key(
-      QueryClientKeys.getStudentPlayListDetails,
-      'learningMaterial',
-      String(userId),
-      String(gradeId),
-      String(curriculumId),
-    ),
   notes: (userId: Id, gradeId: Id, curriculumId: Id) =>
     key(
       QueryClientKeys.getStudentNotes,
@@ -210,24 +194,12 @@ export interface CurriculumOverview {
   solvedItemCount?: number;
 }
 
-export function useCurriculumOverview(
-  userId: Id,
-  curriculumId: number | undefined,
-  enabled: boolean,
-) {
-  const curriculums = useProvider('ConceptCurriculumControllerApi');
-  return useQueryProvider(
-    nextGenerationKeys.curriculumOverview(userId, curriculumId),
-    async () =>
-      dataOf<CurriculumOverview>(await curriculums.getCurriculumOverview(curriculumId as number)) ??
-      null,
-    {
-      ...NEVER_STALE,
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
+  return useEarlierCurriculumOverview(curriculumId, enabled, {
+    ...NEVER_STALE,
+    ...reportErrors,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 export interface LeaderboardMonth {
@@ -241,50 +213,14 @@ export function useLessonBoards(
   month: LeaderboardMonth,
   enabled: boolean,
 ) {
-  const seasons = useGamificationProvider('SeasonControllerApi');
-  const yearly = useGamificationProvider('YearlyLeaderBoardControllerApi');
-  const monthly = useGamificationProvider('MonthlyLeaderBoardControllerApi');
   const on = enabled && curriculumId !== undefined;
-  const seasonList = useQueryProvider(
-    nextGenerationKeys.seasons(curriculumId),
-    async () => dataOf<{ year?: number }[]>(await seasons.getSeasons()) ?? [],
-    { ...NEVER_STALE, ...reportErrors, enabled: on },
-  );
+  const read = { ...NEVER_STALE, ...reportErrors };
+  const seasonList = useSeasons({ ...read, enabled: on });
   const seasonYear = seasonList.data?.[0]?.year;
-  const yearlyRank = useQueryProvider(
-    nextGenerationKeys.yearlyRank(curriculumId, seasonYear),
-    async () =>
-      dataOf<RankEntry>(
-        await yearly.getYearlyStudentRankByCurriculumId(
-          curriculumId as number,
-          seasonYear as number,
-        ),
-      ) ?? null,
-    { ...NEVER_STALE, ...reportErrors, enabled: on && typeof seasonYear === 'number' },
-  );
-  const monthlyRank = useQueryProvider(
-    nextGenerationKeys.monthlyRank(curriculumId),
-    async () =>
-      dataOf<RankEntry>(
-        await monthly.getMonthlyStudentRankByCurriculumId(curriculumId as number, {
-          year: new Date().getFullYear(),
-          month: month.month,
-        }),
-      ) ?? null,
-    { ...NEVER_STALE, ...reportErrors, enabled: on },
-  );
-  const top = useQueryProvider(
-    nextGenerationKeys.monthlyTop(curriculumId),
-    async () =>
-      dataOf<RankEntry[]>(
-        await monthly.getMonthlyTopByCurriculumId(curriculumId as number, {
-          year: new Date().getFullYear(),
-          month: month.month,
-          count: TOP_LIST_SIZE,
-        }),
-      ) ?? [],
-    { ...NEVER_STALE, ...reportErrors, enabled: on, select: keptTopEntries },
-  );
+  const yearlyRank = useYearlyRank(curriculumId, seasonYear, on, read);
+  const current = { year: new Date().getFullYear(), month: month.month };
+  const monthlyRank = useMonthlyRank(curriculumId, current, on, read);
+  const top = useMonthlyTop(curriculumId, current, on, read);
   return { seasonList, yearlyRank, monthlyRank, top };
 }
 
@@ -358,18 +294,12 @@ export function useUnits(
 }
 
 export function useDailyElements(curriculumId: number | undefined, enabled: boolean) {
-  const program = useStudyProgramProvider('StudyProgramControllerApi');
-  const day = toServiceDay(new Date());
-  return useQueryProvider(
-    nextGenerationKeys.dailyElements(curriculumId, day),
-    async () =>
-      dataOf<DailyElement[]>(await program.getDailyStudyingElements(day, { curriculumId })) ?? [],
-    {
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+  return useDayElements(toServiceDay(new Date()), curriculumId, {
+    ...reportErrors,
+    enabled: enabled && curriculumId !== undefined,
+    refetchOnWindowFocus: 'always',
+    select: (elements): DailyElement[] => elements,
+  });
 }
 
 export function useManualCheck() {
@@ -418,24 +348,14 @@ export function useRecentActivities(curriculumId: number | undefined, enabled: b
 }
 
 // The curriculum's own notifications; messages and announcements have their own screens.
-const CURRICULUM_CHANNEL = 'NOTIFY';
+const CURRICULUM_CHANNELS = ['NOTIFY'];
 
 export function useUnseenNotifications(curriculumId: number | undefined, enabled: boolean) {
-  const notifications = useInAppNotificationProvider('NotificationControllerApi');
-  return useQueryProvider(
-    nextGenerationKeys.unseenNotifications(curriculumId),
-    async () =>
-      Number(
-        dataOf<number>(
-          await notifications.getUnseenNotificationCount([CURRICULUM_CHANNEL], { curriculumId }),
-        ) ?? 0,
-      ),
-    {
-      ...reportErrors,
-      enabled: enabled && curriculumId !== undefined,
-      refetchOnWindowFocus: 'always',
-    },
-  );
+  return useUnseenNotificationCount(CURRICULUM_CHANNELS, curriculumId, {
+    ...reportErrors,
+    enabled: enabled && curriculumId !== undefined,
+    refetchOnWindowFocus: 'always',
+  });
 }
 
 // ---- Topic page ----
@@ -525,8 +445,8 @@ export function useStrategyWrites() {
       curriculum.saveStudentSuggestedStrategyInteraction(body),
     /** The topic page shows the new strategies: its reads go stale, one after the other. */
     refreshTopicPage: async () => {
-      await invalidate(queryClient, QueryClientKeys.getUnitElements);
-      await invalidate(queryClient, QueryClientKeys.getUnitElementCompletions);
+      await queryClient.invalidateQueries({ queryKey: nextGenerationKeys.allUnitElements() });
+      await invalidateUnitCompletions(queryClient);
     },
     refreshStrategies: (topicId: number | undefined) =>
       queryClient.invalidateQueries({ queryKey: nextGenerationKeys.strategySelection(topicId) }),
@@ -545,41 +465,39 @@ export const useNextGenerationCache = cacheEffects({
   /** A new filter starts the shorts feed from its first page. */
   forgetShortsFeed: (client: QueryClient) =>
     client.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] }),
+  /** Every curriculum's notes go stale, to be read again when shown. */
+  notesStale: (client: QueryClient) =>
+    client.invalidateQueries({
+      queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'],
+      refetchType: 'none',
+    }),
+  /** Every curriculum's saved videos go stale, to be read again when shown. */
+  savedItemsStale: contentReadEffects.savedItemsStale,
 });
 
-function invalidate(queryClient: QueryClient, name: QueryClientKey) {
-  return queryClient.invalidateQueries({ queryKey: [name] });
+function invalidateUnitCompletions(queryClient: QueryClient) {
+  return queryClient.invalidateQueries({ queryKey: nextGenerationKeys.allUnitElementCompletions() });
 }
+
+// The unit page counts the topic's watched materials.
+followChange('materialProgressSent', invalidateUnitCompletions);
 
 // ---- Saved videos and notes ----
 
 export const LIST_PAGE_SIZE = 7;
 const NEWEST_FIRST = ['createdAt,desc'];
 
-export function useSavedVideos(
-  userId: Id,
-  gradeId: Id,
-  curriculumId: number | undefined,
-  enabled: boolean,
-) {
-  const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
-  return useInfiniteQueryProvider(
-    nextGenerationKeys.savedItems(userId, gradeId, curriculumId),
-    (page) =>
-      playlist.getStudentPlayListDetails({
-        size: LIST_PAGE_SIZE,
-        page,
-        curriculumId,
-        sort: NEWEST_FIRST,
-      }),
-    { ...NEVER_STALE, enabled },
-  );
+export function useSavedVideos(curriculumId: number | undefined, enabled: boolean) {
+  return useSavedItemPages('learningMaterial', curriculumId, LIST_PAGE_SIZE, {
+    ...NEVER_STALE,
+    enabled,
+  });
 }
 
 export function useDeleteSavedVideo() {
   const playlist = useLearningMaterialProvider('StudentPlaylistControllerApi');
   return useMutation({
-    mutationKey: [QueryClientKeys.deleteStudentPlaylistDetailById],
+    mutationKey: key(QueryClientKeys.deleteStudentPlaylistDetailById, 'learningMaterial'),
     mutationFn: (playlistDetailId: number) =>
       playlist.deleteStudentPlaylistDetailById(playlistDetailId),
     onError: ExceptionManager.errorHandler,
@@ -604,18 +522,12 @@ export function useNotes(
 export function useDeleteNote() {
   const notes = useLearningMaterialProvider('StudentNoteControllerApi');
   return useMutation({
-    mutationKey: ['deleteStudentNoteById'],
+    mutationKey: key(QueryClientKeys.deleteStudentNoteById, 'learningMaterial'),
     mutationFn: (noteId: number) => notes.deleteStudentNoteById(noteId),
     onError: ExceptionManager.errorHandler,
   });
 }
 
-/** Every cached list under a key goes stale (all curricula), so it is read again when shown. */
-export function useStaleLists() {
-  const queryClient = useQueryClient();
-  return (name: QueryClientKey) =>
-    void queryClient.invalidateQueries({ queryKey: [name], refetchType: 'none' });
-}
 
 // ---- Search ----
 

@@ -16,9 +16,16 @@ import { NoteEditor } from './NoteEditor';
 import { notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
 import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
 
+/** What the editor shows of a note, on either service: its text and the element it is on. */
+export interface EditedNote {
+  id?: number;
+  noteContent?: string;
+  navigateResponse?: { name?: string; breadcrumbs?: readonly { name?: string }[] | null } | null;
+}
+
 export interface UpdateNoteProps {
   show: boolean;
-  noteItem: Pick<StudentNoteResponse, 'id' | 'noteContent' | 'navigateResponse'> | null | undefined;
+  noteItem: EditedNote | null | undefined;
   onClose: (saved?: boolean) => void;
   /** The service the note lives on. */
   source?: NoteSource;

@@ -40,8 +40,6 @@ const PAGE_SIZE = 7;
 export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   useSystemBackIgnored(route.params?.forceDisableGoBack);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
-  const userId = useAppSelector((state) => state.mainReducer.userId);
-  const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const theme = initial?.theme;
   const curriculumId = initial?.curriculumId ?? undefined;
   const focused = useIsFocused();
@@ -52,7 +50,7 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   const [waiting, setWaiting] = useState<SavedItem | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const items = useSavedItems({ userId, gradeId: grade?.id, curriculumId }, PAGE_SIZE, focused);
+  const items = useSavedItems({ curriculumId }, PAGE_SIZE, focused);
   const list = (items.data?.pages ?? []).flatMap((page) => page?.data?.content ?? []);
 
   const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(items);

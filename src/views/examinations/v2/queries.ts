@@ -26,6 +26,13 @@ registerControllers({
 /** One page holds a whole sub-category in practice; later pages come as the list scrolls. */
 export const HIERARCHY_PAGE_SIZE = 50;
 
+/** What a finished exam changes here: every category's sections and hierarchies, every exam's attempts. */
+export const finishedExamKeys = [
+  serviceKey(QueryClientKeys.getExamHierarchies, 'materialSolution'),
+  serviceKey(QueryClientKeys.getExamSectionsByCategoryGrade, 'materialSolution'),
+  serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution'),
+];
+
 export const examV2Keys = {
   categories: (userId: string | number | null | undefined, gradeId: number | undefined) =>
     serviceKey(QueryClientKeys.getExamCategories, 'materialSolution', userId, gradeId),
@@ -134,6 +141,7 @@ export function useExamCover(examId: number | undefined, enabled: boolean) {
 // Result page.
 
 export const examResultKeys = {
+  /** An exam's attempts: the engine reads them afresh when an exam starts, the result page shows them. */
   attempts: (examId: number | undefined) =>
     serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
   result: (examId: number | undefined, solutionId: number | undefined) =>

@@ -10,7 +10,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { ActionTypes } from '@/app/store/ActionTypes';
-import { setUserId } from '@/app/store/MainActions';
+import { setAppStateByQueryProvider, setUserId } from '@/app/store/MainActions';
 import { createAppStore, type AppStore } from '@/app/store/store';
 import type { VideoViewProps } from '@/platform/videoPlayer';
 import type { SelectPresenterBottomSheetProps } from '@/views/lesson-feedback/SelectPresenterBottomSheet';
@@ -136,6 +136,8 @@ async function renderPage(
   readyTestID = 'platform-video',
 ) {
   const store = createAppStore();
+  // The page's reads wait for the session's check, as every read does.
+  store.dispatch(setAppStateByQueryProvider(true));
   prepare?.(store);
   store.dispatch({
     type: ActionTypes.CONCEPT_INITIAL_PARAMS,
@@ -301,6 +303,7 @@ describe('presenter view', () => {
     const source = makeSource([video(1, 'Kesirlere Giriş')]);
     source.readContent = jest.fn(() => Promise.resolve(content));
     const store = createAppStore();
+    store.dispatch(setAppStateByQueryProvider(true));
     asUser(store);
     store.dispatch({
       type: ActionTypes.CONCEPT_INITIAL_PARAMS,

@@ -216,7 +216,7 @@ describe('the school page', () => {
       eventType: 'onboarding step finished',
       eventProperties: { 'step type': 'STUDENT_INFORMATION' },
     });
-    expect(refetch).toHaveBeenCalledWith({ queryKey: ['getStudentGradeInfo'], type: 'all' });
+    expect(refetch).toHaveBeenCalledWith({ queryKey: ['getStudentGradeInfo', 'main'], type: 'all' });
     expect(AsyncStorage.setItem).toHaveBeenCalledWith(
       '@completed_onboarding_date_user-1',
       expect.stringMatching(/^\{"date":"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"\}$/),

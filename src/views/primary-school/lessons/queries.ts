@@ -107,6 +107,7 @@ export function useLessonWrites() {
     [elements],
   );
   const refetch = useCallback(
+    // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of lessonKeys
     (queryKey: readonly unknown[]) => void client.refetchQueries({ queryKey }),
     [client],
   );

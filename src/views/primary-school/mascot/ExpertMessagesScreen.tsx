@@ -16,7 +16,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
-import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -96,13 +95,12 @@ export function ExpertMessagesScreen({
   const bannerRoom = useLiveBannerHeight();
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
-  const userId = useAppSelector((state) => state.mainReducer.userId);
   const { experts } = useMessageRows();
   const [chosen, setChosen] = useState<ExpertRow | null>(route.params?.expert ?? null);
   const expert = chosen ?? pickExpert(experts);
   const { conversation, isLoading, loadingOlder, getPastMessages, refetch } =
     useConversation(expert);
-  const { sendMessage, isSending, resetUnread } = useExpertChatWrites(expert, userId);
+  const { sendMessage, isSending, resetUnread } = useExpertChatWrites(expert);
   const [text, setText] = useState('');
 
   // Opening a conversation marks it read; the badge follows the chat reads.

@@ -34,7 +34,7 @@ export function useMessageRows() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const { coach, instructors } = useExperts(gradeId, userId);
-  const { coachChat, zaplyChats } = useExpertChats(userId, !!userId && gradeId != null);
+  const { coachChat, zaplyChats } = useExpertChats(!!userId && gradeId != null);
   const experts = expertRows(coach.data, instructors.data, coachChat, zaplyChats);
   return { experts, coach, instructors };
 }

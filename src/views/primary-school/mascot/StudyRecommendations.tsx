@@ -53,7 +53,7 @@ export function StudyRecommendations() {
     openInLandscape(N.primarySchoolCover, {
       lesson,
       navigatedWeekId: suggestion?.weekId,
-    } as never);
+    });
     PrimarySchoolAnalytics.sendCustomEvent(A.event.advice_lesson_opened, {
       [A.params.curriculum_name]: lesson.curriculumName,
       [A.params.remaining_tasks]: suggestion?.remainingTaskCount,

@@ -1,6 +1,6 @@
 // The mascot's reads and writes: the suggested lesson, the daily messages, the coach and the
 // instructors with their chats and conversations, and the tutor chat on the chat service.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { DailyKivraNotificationControllerApi } from '@/api/main/controllers/DailyKivraNotificationControllerApi';
@@ -14,7 +14,13 @@ import {
   useProvider,
   useZaplyProvider,
 } from '@/app/hooks/useProvider';
-import { useMatchedCoach, useMatchedInstructors } from '@/app/query/addOnReads';
+import {
+  useAddOnReadsCache,
+  useMatchedCoach,
+  useMatchedInstructors,
+  useNewestMessages,
+} from '@/app/query/addOnReads';
+import { useConversationLogPages } from '@/app/query/chatbotReads';
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
@@ -45,10 +51,6 @@ export const mascotKeys = {
   suggestedLesson: (gradeId: Id) => serviceKey(K.getSuggestedLesson, 'primarySchool', gradeId),
   daily: (gradeId: Id) =>
     serviceKey(K.getDailyKivraNotification, 'main', 'primarySchoolMessagesPage', gradeId),
-  conversation: (isCoach: boolean, expertId: Id) =>
-    serviceKey(K.findStudentExpertChatMessages, isCoach ? 'liveCoach' : 'zaply', expertId),
-  conversationLog: (conversationId: Id, page: number) =>
-    serviceKey(K.getConversationLog, 'chatbot', 'primarySchool', conversationId, page),
 };
 
 const REPORT = { onError: (failure: unknown) => ExceptionManager.errorHandler(failure) };
@@ -146,28 +148,22 @@ export function useExpertConversation(expert: ExpertRow | null) {
     },
     [coach, expertId, isCoach, zaply],
   );
-  const first = useQueryProvider(mascotKeys.conversation(isCoach, expertId), () => readPage(), {
+  const first = useNewestMessages(expert, {
     ...REPORT,
-    enabled: !!expert,
     refetchOnMount: 'always',
     refetchOnWindowFocus: 'always',
+    select: (page) => page as ConversationPage | null,
   });
   return { first, readPage };
 }
 
 /** Writing to the expert, and resetting the unread count (both chat reads follow). */
-export function useExpertChatWrites(expert: ExpertRow | null, userId: Id) {
+export function useExpertChatWrites(expert: ExpertRow | null) {
   const coach = useLiveCoachProvider('StudentExpertChatControllerApi');
   const zaply = useZaplyProvider('StudentExpertChatControllerApi');
-  const client = useQueryClient();
+  const { chatsChanged: refreshChats } = useAddOnReadsCache();
   const isCoach = expert?.isCoach === true;
   const expertId = Number(expert?.expertId);
-  const refreshChats = useCallback(async () => {
-    await Promise.all([
-      client.invalidateQueries({ queryKey: primarySchoolKeys.coachChats(userId) }),
-      client.invalidateQueries({ queryKey: primarySchoolKeys.zaplyChats(userId) }),
-    ]);
-  }, [client, userId]);
   const send = useMutation({
     mutationFn: (message: string) =>
       isCoach ? coach.sendMessage({ message }) : zaply.sendMessage({ expertId, message }),
@@ -211,22 +207,10 @@ export interface LogPage {
 
 /** Reads one page of the conversation's earlier exchanges, newest first. */
 export function useConversationLogReader() {
-  const controller = useChatBotProvider('ChatBotControllerApi');
-  const client = useQueryClient();
+  const readPage = useConversationLogPages();
   return useCallback(
-    (conversationId: string, page: number): Promise<LogPage> =>
-      client.fetchQuery({
-        queryKey: mascotKeys.conversationLog(conversationId, page),
-        queryFn: async () =>
-          ((
-            await controller.getConversationLog(conversationId, {
-              page,
-              size: CONVERSATION_LOG_PAGE_SIZE,
-              sort: ['createdAt,desc'],
-            })
-          )?.data ?? {}) as LogPage,
-        staleTime: 0,
-      }),
-    [client, controller],
+    async (conversationId: string, page: number): Promise<LogPage> =>
+      (await readPage(conversationId, page, CONVERSATION_LOG_PAGE_SIZE)) ?? {},
+    [readPage],
   );
 }

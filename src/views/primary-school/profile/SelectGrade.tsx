@@ -3,13 +3,13 @@ import { useMemo, useState } from 'react';
 import { Identify, identify } from '@/app/analytics/Identify';
 import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { useProvider } from '@/app/hooks/useProvider';
 import { useStudentGradeInfo } from '@/app/query/studentReads';
-import { useAppDispatch, useAppSelector } from '@/app/store/store';
-import { changeStudentGrade, type GradeOption } from '@/navigation/sideMenu/gradeChange';
+import { useAppSelector } from '@/app/store/store';
+import type { GradeOption } from '@/navigation/sideMenu/gradeChange';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { SelectMenu } from '../kit/SelectMenu';
+import { useGradeChange } from '../queries';
 import { gradeOptions, leaveDelay } from './gradeRules';
 
 /**
@@ -18,8 +18,7 @@ import { gradeOptions, leaveDelay } from './gradeRules';
  * once the service has accepted it; a refusal keeps the mode, the grade and the switcher.
  */
 export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
-  const dispatch = useAppDispatch();
-  const students = useProvider('StudentControllerApi');
+  const changeGrade = useGradeChange();
   const stored = useAppSelector((state) => state.mainReducer.userGrade);
   const grades = useStudentGradeInfo();
   // The choice being saved; otherwise the stored grade is the selection.
@@ -46,12 +45,7 @@ export function SelectGrade({ onCloseForce }: { onCloseForce?: () => void }) {
     // A plain timer: on a tablet the sheet that holds the switcher closes first, and the switch
     // must still happen after it is gone.
     setTimeout(() => {
-      changeStudentGrade(option, {
-        students,
-        dispatch,
-        previousGradeId: stored?.id,
-        onChosen: () => undefined,
-      })
+      changeGrade(option, stored?.id)
         .then((accepted) => {
           setBusy(false);
           setPending(undefined);

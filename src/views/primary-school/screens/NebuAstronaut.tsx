@@ -38,7 +38,7 @@ export const SPECIALIZATION_NAMES: Readonly<Record<string, string>> = {
 export function useUnreadCoachAndZaplyMessages() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
-  const { coachChat, zaplyChats } = useExpertChats(userId, !!userId && !!grade);
+  const { coachChat, zaplyChats } = useExpertChats(!!userId && !!grade);
   const count = unreadCount(coachChat, zaplyChats);
   return { hasUnreadMessages: count > 0, unreadMessageCount: count };
 }
@@ -119,7 +119,7 @@ export function NebuAstronaut({
 
   const onPressNebu = (openMessages = false) => {
     PrimarySchoolAnalytics.sendCustomEvent(A.event.nebu_clicked, { page_name: routeName });
-    openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages } as never);
+    openInLandscape(N.primarySchoolNebuAstronautTabs, { openMessages });
   };
   const closeBubble = () => {
     setBubbleShown(false);

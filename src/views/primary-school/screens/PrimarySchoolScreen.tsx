@@ -65,9 +65,9 @@ export function navigateToLesson(lesson: DashboardLesson): void {
     });
   }
   if (lesson.themeName === PlanetType.kingShakir) {
-    openInLandscape(N.primarySchoolBookLibrary, { lesson } as never);
+    openInLandscape(N.primarySchoolBookLibrary, { lesson });
   } else {
-    openInLandscape(N.primarySchoolCover, { lesson } as never);
+    openInLandscape(N.primarySchoolCover, { lesson });
   }
 }
 

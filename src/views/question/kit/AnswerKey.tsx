@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '@/app/store/store';
 import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
+import { ChooseImage } from '@/ui/image/ChooseImage';
 import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -200,8 +200,7 @@ export const AnswerKey = memo(function AnswerKey({
   const theme = useCurrentTheme();
   const icons = useAppSelector(
     (state) =>
-      state.conceptReducer.initialParams?.curriculumThemeSettingInfoList as
-        readonly ThemeSettingInfo[] | undefined,
+      state.conceptReducer.initialParams?.curriculumThemeSettingInfoList,
   );
   const sheet = useRef<KitSheetHandle>(null);
   const list = useRef<BottomSheetFlatListMethods>(null);

@@ -99,7 +99,7 @@ describe('stop and resume', () => {
       await act(() => fireEvent.press(target));
       expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
       expect(mockEvents).toEqual(events);
-      expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+      expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
       expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
       await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     },

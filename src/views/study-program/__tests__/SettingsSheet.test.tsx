@@ -124,7 +124,7 @@ describe('the weekly-hours sheet', () => {
         entry.studyProgramDay === 'MONDAY' ? { ...entry, dailyHour: 3 } : entry,
       ),
     });
-    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
     expect(mockToasts[1]).toEqual({
       type: 'success',
       message: 'Çalışma programınız güncellendi.',

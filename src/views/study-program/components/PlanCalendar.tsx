@@ -53,7 +53,7 @@ export function PlanCalendar({ selected, minDay, onPick, styleSet, testID }: Pla
       firstDay={1}
       markedDates={{ [selected]: { selected: true } }}
       onDayPress={(date: DateData) => onPick(date.dateString)}
-      theme={styleSet as never}
+      theme={styleSet}
       renderHeader={(month?: { getMonth(): number; getFullYear(): number }) => (
         <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
           <AppText style={header.monthText as TextStyle}>

@@ -14,7 +14,6 @@ import {
   QuestionSketchLayer,
   type QuestionSketchLayerHandle,
   ResultQuestionView,
-  type ResultQuestion,
   SolutionContentLike,
 } from '@/views/question';
 import { QuestionToolbar } from '@/views/question';
@@ -38,8 +37,6 @@ export interface VasQuestionDetailProps {
   };
 }
 
-type QuestionRecord = ResultQuestion;
-
 const SNAP_POINTS = ['92%'];
 
 /** One solved question, read-only: the student's choice, the right option and its solution. */
@@ -59,7 +56,7 @@ export function VasQuestionDetail({
   const [zoom, setZoom] = useState<Record<number, number>>({});
   const detailId = selection?.answer.studentMaterialSolutionDetailId;
 
-  const question = useStudentItemAnswer<QuestionRecord>(detailId);
+  const question = useStudentItemAnswer(detailId);
   const record = question.data;
   const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
   const scale = zoom[itemId] ?? QUESTION_ZOOM.min;

@@ -198,7 +198,10 @@ function refetchLists(client: QueryClient, ...keys: (readonly unknown[] | undefi
       .filter((key): key is readonly unknown[] => Array.isArray(key))
       .map((queryKey) => [JSON.stringify(queryKey), queryKey]),
   );
-  return Promise.all([...named.values()].map((queryKey) => client.refetchQueries({ queryKey })));
+  return Promise.all(
+    // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of solverKeys
+    [...named.values()].map((queryKey) => client.refetchQueries({ queryKey })),
+  );
 }
 
 /** The tabs' lists from their first page again (a pull, a return to the dashboard). */

@@ -170,7 +170,7 @@ describe('the unit groups of the day', () => {
     const approve = await screen.findByLabelText('diyalog kabul et butonu');
     await act(() => fireEvent.press(approve));
     expect(mockPlan.deleteStudentStudyProgramDailiesByIds).toHaveBeenCalledWith([2, 3]);
-    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
     expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress', 'journey'] });
   });
 });
@@ -198,7 +198,7 @@ describe('start and stop', () => {
     await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
     expect(mockEvents).toEqual(events);
-    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+    expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
     expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
   });
 

@@ -25,7 +25,7 @@ beforeEach(() => {
   mockJourney.getExamsByDateRange.mockResolvedValue({ data: [] });
 });
 
-const dayKey = { queryKey: ['getDailyStudyingElements'] };
+const dayKey = { queryKey: ['getDailyStudyingElements', 'studyProgram'] };
 const progressKey = { queryKey: ['findStudentTopicProgress', 'journey'] };
 
 // Both screens put the group shown first ("Hareket" of "Kuvvet", daily 2) on another day.

@@ -24,6 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/app/hooks/useModuleTracking', () => ({ useModuleTracking: jest.fn() }));
 jest.mock('@/app/hooks/useProvider', () => ({
   useLearningMaterialProvider: () => mockPlaylist,
+  useProvider: () => ({}),
 }));
 
 const PAGE = {

@@ -62,7 +62,7 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
   const completions = useWeeklyTasks(weekNumbers);
   const groups = useMemo(
     () =>
-      monthGroups(weeks.data as CalendarWeek[] | undefined, completions.data as never, summerWeek),
+      monthGroups(weeks.data as CalendarWeek[] | undefined, completions.data, summerWeek),
     [weeks.data, completions.data, summerWeek],
   );
   const list = useRef<FlatList<MonthGroup>>(null);
@@ -86,7 +86,7 @@ export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primaryS
       task_status: lesson.remainingTaskCount === 0 ? 'completed' : 'incompleted',
     });
     openInLandscape(N.primarySchoolCover, {
-      lesson: { ...lesson, navigatedWeekId } as never,
+      lesson: { ...lesson, navigatedWeekId },
       navigatedWeekId,
     });
   };

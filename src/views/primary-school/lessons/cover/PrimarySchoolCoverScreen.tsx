@@ -78,8 +78,8 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     ? coverTopicId({
         curriculum: params?.curriculum,
         navigatedWeekId: params?.navigatedWeekId,
-        topics: topics.data as never,
-        weeks: weeks.data as never,
+        topics: topics.data,
+        weeks: weeks.data,
       })
     : undefined;
   const weeklyReads = useWeeklyMaterials(curriculumId, topicId);

@@ -1,17 +1,20 @@
 // Which topic the weekly drawer lists.
 import dayjs from 'dayjs';
 
+// The client hands days over as dates; stored or hand-made records may carry the text.
+type Day = string | Date;
+
 interface TopicLike {
   curriculumElementId?: number;
-  weekStartDate?: string;
+  weekStartDate?: Day;
   isCurrentWeekElement?: boolean;
 }
 interface WeekLike {
   weekOfAcademicYear?: number;
-  startDate?: string;
+  startDate?: Day;
 }
 
-const sameDay = (a?: string, b?: string) =>
+const sameDay = (a?: Day, b?: Day) =>
   !!a && !!b && dayjs(a).isValid() && dayjs(a).isSame(dayjs(b), 'day');
 
 /** The unit given, else the topic of the week navigated to, else the current week's, else the first. */

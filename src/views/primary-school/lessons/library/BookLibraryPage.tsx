@@ -46,7 +46,7 @@ export function BookLibraryPage({ navigation, route }: ScreenProps<'primarySchoo
   const lesson = route.params?.lesson ?? {};
   const { topics, completions } = useTopics(lesson.curriculumId, refresh);
   const books = useMemo(
-    () => mergeCompletions(topics.data as Book[] | undefined, completions.data as never) as Book[],
+    () => mergeCompletions(topics.data as Book[] | undefined, completions.data) as Book[],
     [topics.data, completions.data],
   );
   const [chosen, setChosen] = useState<Book | undefined>();

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetFlatListMethods } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -78,9 +78,7 @@ const LIST_EDGE = 75;
 
 function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMenuProps) {
   const { height } = useWindowDimensions();
-  const list = useRef<{ scrollToOffset: (options: { offset: number; animated: boolean }) => void }>(
-    null,
-  );
+  const list = useRef<BottomSheetFlatListMethods>(null);
   const [open, setOpen] = useState(false);
   const options = lessonList.flat();
   const activeIndex = options.findIndex((option) => option.value === activeLesson?.value);
@@ -128,7 +126,7 @@ function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMen
           <LinearGradient colors={['#432AB7', '#2B1B66']} style={StyleSheet.absoluteFill} />
           <View style={styles.bar} />
           <BottomSheetFlatList
-            ref={list as never}
+            ref={list}
             horizontal
             data={options}
             keyExtractor={(option: LessonOption) => String(option.value)}

@@ -71,7 +71,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
 
   const { topics, completions } = useTopics(lesson?.value);
   const units = useMemo(
-    () => mergeCompletions(topics.data as UnitRock[] | undefined, completions.data as never),
+    () => mergeCompletions(topics.data as UnitRock[] | undefined, completions.data),
     [topics.data, completions.data],
   );
   const perSegment = IS_TABLET ? 5 : 4;
@@ -99,7 +99,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
         label: lesson.label,
         themeName: lesson.themeName,
       },
-      curriculum: unit as never,
+      curriculum: unit,
     });
   };
 

@@ -120,7 +120,7 @@ export function VideoCover({
     setUnsaved(null);
     if (refresh) refreshCompletions();
     const [event, params] = consumedEvent(ctx, progress);
-    PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
+    PrimarySchoolAnalytics.sendCustomEvent(event, params);
     setAnalyticsData(params);
     return true;
   };
@@ -165,7 +165,7 @@ export function VideoCover({
     saved.current = false;
     setPlaying(true);
     const [event, params] = startedEvent(ctx);
-    PrimarySchoolAnalytics.sendCustomEvent(event, params as never);
+    PrimarySchoolAnalytics.sendCustomEvent(event, params);
   };
 
   const onVideoEnd = (

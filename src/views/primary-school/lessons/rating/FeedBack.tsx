@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { StudentRatingRequest } from '@/api/primary-school/models/StudentRatingRequest';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -48,24 +49,28 @@ const EVENT_BY_KIND: Record<string, (typeof A.event)[keyof typeof A.event]> = {
 };
 
 /** The rating request: the id in the field of its kind and exactly one reason entry. */
+// The service reads null as "no reason" and "no action"; the request model spells neither.
+const orNull = <T,>(value: T | null) => value as T;
+
 export function createRatingEntity(
   choice: Choice,
   id: number | undefined,
   kind: string,
   reason: Reason | null,
-) {
+): StudentRatingRequest {
   const idField = kind === 'CONTENT' ? 'contentId' : kind === 'ITEM' ? 'itemId' : 'quizId';
   const disliked = choice === RATING_TYPE.DISLIKED;
-  return {
+  const request: StudentRatingRequest = {
     rating: disliked ? 1 : 5,
-    [idField]: id,
     studentRatingReasonList: [
       {
-        ratingReasonId: disliked ? (reason?.id ?? null) : null,
-        ratingAction: disliked ? RATING_TYPE.DISLIKED : null,
+        ratingReasonId: orNull(disliked ? (reason?.id ?? null) : null),
+        ratingAction: orNull(disliked ? RATING_TYPE.DISLIKED : null),
       },
     ],
   };
+  request[idField] = id;
+  return request;
 }
 
 /** "Değerlendir": a like at once, a dislike with one reason from the service's list. */
@@ -114,7 +119,7 @@ export function FeedBack({
     let saved = false;
     try {
       // A 2xx answer is a saved rating, whatever its message says.
-      await reads.save(createRatingEntity(picked, id, materialType, reason) as never);
+      await reads.save(createRatingEntity(picked, id, materialType, reason));
       saved = true;
     } catch (failure) {
       ExceptionManager.log(failure);
@@ -126,7 +131,7 @@ export function FeedBack({
         PrimarySchoolAnalytics.sendCustomEvent(event, {
           rating: picked,
           ...analyticsData,
-        } as never);
+        });
     }
     // One toast per outcome: the failure is told here only.
     timers.after(TOAST_DELAY, () =>

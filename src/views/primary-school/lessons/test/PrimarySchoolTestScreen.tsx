@@ -108,7 +108,7 @@ export function PrimarySchoolTestScreen({
 
   const curriculumId = lesson?.curriculumId ?? lesson?.value;
   const goBackCoverPage = () =>
-    openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId } as never);
+    openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId });
 
   // The attempt record decides: the one named (review) or the latest; resumed while under way.
   useEffect(() => {
@@ -262,9 +262,9 @@ export function PrimarySchoolTestScreen({
         refetchQuiz: true,
         quizId,
         nextAfter: quizId,
-      } as never);
+      });
     else if (themeName === PlanetType.kingShakir)
-      openInLandscape(N.primarySchoolBookLibrary, { lesson } as never);
+      openInLandscape(N.primarySchoolBookLibrary, { lesson });
     else openInLandscape(N.primarySchool);
   };
 

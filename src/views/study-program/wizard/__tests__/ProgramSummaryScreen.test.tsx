@@ -139,7 +139,6 @@ test('two failed final calls, then a success: one toast, one onboarding close, o
     'onboarding {"onboardingGradeId":72,"studentOnboardingStatus":"COMPLETED"}',
     'amplitude onboarding step finished {"step type":"STUDY_PROGRAM"}',
     'braze onboarding step finished',
-    'remove getCountOfActiveStudyProgram',
     'remove getDailyStudyingElements',
     'remove getStudentStudyProgramStatus',
     'navigate studyProgram',

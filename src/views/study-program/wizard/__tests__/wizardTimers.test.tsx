@@ -197,6 +197,6 @@ test('"Ekle" sends the ticked parts of the unit for the chosen day, goes back an
   await settle(99);
   expect(remove).not.toHaveBeenCalled();
   await settle(1);
-  expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements'] });
+  expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
   expect(remove).toHaveBeenCalledWith({ queryKey: ['findStudentTopicProgress', 'journey'] });
 });
