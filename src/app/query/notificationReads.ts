@@ -25,7 +25,12 @@ export const notificationReadKeys = {
   /** Every list of notifications, of any channels. */
   notifications: () => serviceKey(K.getNotifications, 'inAppNotification'),
   unseenCount: (channels: readonly string[], curriculumId?: number) =>
-    serviceKey(K.getUnseenNotificationCount, 'inAppNotification', channelsOf(channels), curriculumId),
+    serviceKey(
+      K.getUnseenNotificationCount,
+      'inAppNotification',
+      channelsOf(channels),
+      curriculumId,
+    ),
   list: (channels: readonly string[], size: number) =>
     serviceKey(K.getNotifications, 'inAppNotification', channelsOf(channels), size),
   pages: (channels: readonly string[], size: number) =>
@@ -50,7 +55,8 @@ export function useUnseenNotificationCount<S = number>(
     notificationReadKeys.unseenCount(channels, curriculumId),
     async () => {
       const count = Number(
-        (await notifications.getUnseenNotificationCount([...channels], { curriculumId }))?.data ?? 0,
+        (await notifications.getUnseenNotificationCount([...channels], { curriculumId }))?.data ??
+          0,
       );
       return Number.isFinite(count) ? count : 0;
     },
@@ -113,7 +119,10 @@ export function useNotificationById(
   channels: readonly string[],
   size: number,
   id: string | undefined,
-  options: QueryProviderOptions<StudentNotificationResponse | null> = {},
+  options: QueryProviderOptions<
+    StudentNotificationResponse | null,
+    StudentNotificationResponse | null
+  > = {},
 ) {
   const notifications = useInAppNotificationProvider('NotificationControllerApi');
   return useQueryProvider(
