@@ -8,6 +8,7 @@ import {
   signInOnEarlierCurriculum,
   swipeRowLeft,
 } from './conceptSteps';
+import { reachable } from './layoutSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -127,6 +128,14 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await input.fill('Şekilli ışık notu');
   await page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-save').click();
   await expect(row).toContainText('Şekilli ışık notu');
+  // The success toast lies over the first row and takes the touches there: a tap puts it away.
+  const toast = page.getByTestId('toast-success');
+  await expect(toast).toContainText('Notunuz başarıyla güncellenmiştir.');
+  await toast.click();
+  await expect(toast).toBeHidden();
+  // The closed sheet leaves nothing over the list.
+  await expect(page.getByTestId('concept-note-edit-sheet')).toHaveCount(0);
+  expect(await reachable(row)).toBe(true);
 
   await swipeRowLeft(page, row);
   await page.getByRole('button', { name: 'not sil butonu' }).first().click();
