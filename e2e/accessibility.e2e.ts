@@ -100,6 +100,7 @@ test('the high-school student’s main screens', async ({ page }) => {
     ['the study program', '/study-program', /^(plan-screen|journey|study-program)/],
     ['the profile', '/profile', 'profile-screen'],
     ['the settings', '/settings', /^settings-/],
+    ['the password change', '/settings/password', 'password-form-password'],
     ['the notification centre', '/notification', 'notifications-screen'],
     ['the message hub', '/messages', /^(coach-invitation|messages-tab-)/],
     ['the second message hub', '/messages/all', 'instant-list'],

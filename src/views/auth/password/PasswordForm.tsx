@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthIcons } from '../components/AuthIcons';
 import { PASSWORD_LENGTH, PasswordRuleTexts } from './passwordRules';
@@ -12,6 +12,9 @@ export interface PasswordFormProps {
   /** The change screen labels its fields and gives them a tinted ground. */
   labelled?: boolean;
 }
+
+// A browser knows no plain "password" hint: a field that sets a new one says so.
+const NEW_PASSWORD_HINT = Platform.OS === 'web' ? 'new-password' : 'password';
 
 const ERROR = '#F85050';
 const MAIN_TEXT = '#2C3E50';
@@ -64,7 +67,7 @@ function PasswordField({
           maxLength={PASSWORD_LENGTH}
           autoCapitalize="none"
           textContentType="password"
-          {...(autoCompleteHint ? { autoComplete: 'password' as const } : null)}
+          {...(autoCompleteHint ? { autoComplete: NEW_PASSWORD_HINT } : null)}
           secureTextEntry={!visible}
           accessibilityLabel={accessibilityLabel}
           style={[styles.input, { color: marked ? ERROR : MAIN_TEXT }]}
