@@ -1,9 +1,16 @@
 // The sheets a student could not finish: the cover sheet's covers and "Kaydet", the university
 // pick sheet by touch, the e-mail invitation's "Gönder"; closing a sheet by hand in a browser
-// (a tap beside it, Escape) where a pull would close it; the school picker of the profile.
+// (a tap beside it, Escape, also while it still rises) where a pull would close it; the school
+// picker of the profile.
 import type { Locator, Page } from '@playwright/test';
 
-import { boxSettled } from './conceptSteps';
+import {
+  asDemoStudent,
+  boxSettled,
+  openFirstCurriculum,
+  signInOnEarlierCurriculum,
+  swipeRowLeft,
+} from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, insideWindow, PHONE, reachable, TABLET } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -216,6 +223,42 @@ test('"Soru Detayı" of a finished test closes on Escape and on a tap beside it'
   await tapBeside(page, title);
   await expect(title).toBeHidden();
   await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+});
+
+test('the note edit sheet closes on Escape pressed as it rises, and leaves its row free to swipe again', async ({
+  page,
+}) => {
+  await asDemoStudent('/student-notes', {
+    method: 'POST',
+    body: {
+      curriculumId: 902,
+      materialId: 20029,
+      materialType: 'CONTENT',
+      addedPosition: 12,
+      noteContent: 'Kesir notu',
+    },
+  });
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  const row = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(row).toContainText('Kesir notu');
+
+  await swipeRowLeft(page, row);
+  await page.getByRole('button', { name: 'not düzenle butonu' }).click();
+  const sheet = page.getByTestId('concept-note-edit-sheet');
+  await expect(sheet.getByTestId('concept-note-input')).toBeVisible();
+  // No wait for the sheet to come to rest: the key counts from the moment it shows.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(row).toContainText('Kesir notu');
+  expect(await reachable(row)).toBe(true);
+
+  await swipeRowLeft(page, row);
+  const remove = page.getByRole('button', { name: 'not sil butonu' });
+  await expectUsable(page, remove, '"Sil" behind the row');
+  await remove.click();
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
 });
 
 test('the profile’s school edit shows the record, clears the school with another district, and saves the school picked', async ({

@@ -12,7 +12,7 @@ import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, reachable, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { openTest } from './testSolvingSteps';
+import { openCard, openTest } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -118,4 +118,23 @@ test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await expectTarget(close, 'the dislike dialog’s ✕');
   await close.click();
   await expect(close).toBeHidden();
+});
+
+test('the answer-timing rows of a test’s start sheet', async ({ page }) => {
+  // The choice is offered to the demo student's grade.
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ questionAnswerViewSelectorActiveGradeIds: '[9, 11, 12]' }),
+  );
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await openCard(page, 7051);
+  for (const label of ['Soruları çözdükçe göster', 'Test bitiminde göster']) {
+    await expectTarget(page.getByRole('button', { name: label, exact: true }), label);
+  }
+  await page.getByRole('button', { name: 'Test bitiminde göster', exact: true }).click();
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
 });

@@ -138,6 +138,9 @@ export function KitSheet({
   const present = useCallback(() => {
     shown.current = true;
     presented.current = true;
+    // Open from the present on: the library reports the position only once the sheet has slid in,
+    // and a key pressed as it rises must close it all the same.
+    setOpen(true);
     sheet.current?.present();
   }, []);
   const dismiss = useCallback(() => {

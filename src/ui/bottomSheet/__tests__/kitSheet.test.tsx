@@ -117,7 +117,7 @@ describe('KitSheet follows its owner’s show', () => {
     const { ref } = await mount({});
     ref.current?.dismiss();
     expect(library.dismiss).not.toHaveBeenCalled();
-    ref.current?.present();
+    await act(() => ref.current?.present());
     ref.current?.dismiss();
     ref.current?.dismiss();
     expect(library.dismiss).toHaveBeenCalledTimes(1);
@@ -170,6 +170,15 @@ describe('KitSheet closes by hand the same way everywhere', () => {
     expect(library.dismiss).toHaveBeenCalledTimes(1);
 
     await moveTo(-1);
+    expect(platform.closeKeys).toHaveLength(0);
+  });
+
+  it('hears the close key from the present on, while the sheet still slides in', async () => {
+    await mount({ show: true });
+    expect(platform.closeKeys).toHaveLength(1);
+    await act(() => platform.closeKeys[0]?.());
+    expect(library.dismiss).toHaveBeenCalledTimes(1);
+    await libraryDismissed();
     expect(platform.closeKeys).toHaveLength(0);
   });
 });
