@@ -12,7 +12,7 @@ import {
   swipeRowLeft,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, insideWindow, PHONE, reachable, TABLET } from './layoutSteps';
+import { boxOf, insideWindow, PHONE, reachable, TABLET, textContrast } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { openCard, solveTwoItemTest } from './testSolvingSteps';
@@ -224,6 +224,34 @@ test('"Soru Detayı" of a finished test closes on Escape and on a tap beside it'
   await expect(title).toBeHidden();
   await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
 });
+
+for (const [device, size] of SIZES) {
+  test(`on a ${device} the lesson overview sheet's ranks read on their rows, the student's own too`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('earlier-curriculum');
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await page.getByTestId('tab-bar-lessons').click();
+    await page.getByRole('button', { name: 'Ders butonu 0' }).click();
+    const sheet = page.getByTestId('lessons-overview-sheet');
+    await expect(sheet.getByText(/Sıralaması$/)).toBeVisible();
+    const ranks = sheet.getByTestId(/^lessons-rank-/);
+    await expect(ranks.first()).toBeVisible({ timeout: 15_000 });
+    await boxSettled(sheet);
+    await page.screenshot({ path: test.info().outputPath(`overview-ranks-${device}.png`) });
+    for (const rank of await ranks.all()) {
+      const text = await rank.textContent();
+      expect(await textContrast(rank), `rank ${text}`).toBeGreaterThanOrEqual(4.5);
+      // The row's name and points beside it take the same highlight.
+      for (const beside of await rank.locator('xpath=../*[@dir]').all()) {
+        expect(await textContrast(beside), `beside rank ${text}`).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+  });
+}
 
 test('the note edit sheet closes on Escape pressed as it rises, and leaves its row free to swipe again', async ({
   page,

@@ -353,7 +353,13 @@ export function LessonsScreen() {
               const own = String(entry.studentId) === String(studentId);
               return (
                 <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
-                  <AppText style={[styles.rank, { color: text }]}>{entry.studentRank}</AppText>
+                  {/* The rank takes the highlight too: the theme's white is lost on the pale row. */}
+                  <AppText
+                    style={[styles.rank, { color: text }, own && styles.rankOwnText]}
+                    testID={`lessons-rank-${entry.studentId}`}
+                  >
+                    {entry.studentRank}
+                  </AppText>
                   <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>
                     {entry.studentFullName}
                   </AppText>
@@ -468,7 +474,8 @@ const styles = StyleSheet.create({
   section: { marginBottom: 8 },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
-  rankOwnText: { color: '#F65EBA', fontWeight: '700' },
+  // A deep pink: the lighter one of the avatars' gradient is lost on the pale row.
+  rankOwnText: { color: '#B0157A', fontWeight: '700' },
   rank: { width: 28, fontWeight: '700' },
   rankName: { flex: 1 },
   body: {},

@@ -660,7 +660,8 @@ const styles = StyleSheet.create({
   },
   rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
   rankOwn: { backgroundColor: '#FDEBF6' },
-  rankOwnText: { color: '#F65EBA', fontWeight: '700' },
+  // A deep pink: the lighter one of the avatars' gradient is lost on the pale row.
+  rankOwnText: { color: '#B0157A', fontWeight: '700' },
   rank: { width: 28, fontWeight: '800' },
   rankName: { flex: 1 },
   points: {},

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
@@ -80,11 +81,13 @@ describe('a tap on an option row', () => {
 
 describe('the strike button behind a row', () => {
   test.each([
-    [false, 'Şıkkı Ele Butonu'],
-    [true, 'Şıkkı Geri Al Butonu'],
-  ])('struck %s: named "%s", a tap strikes out or back in', async (struck, label) => {
+    [false, 'Şıkkı Ele Butonu', { backgroundColor: '#115883' }],
+    [true, 'Şıkkı Geri Al Butonu', { borderColor: '#115883' }],
+  ])('struck %s: named "%s", drawn %j, a tap strikes out or back in', async (struck, label, look) => {
     await drawOption({ struck });
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    const button = screen.getByRole('button', { name: label });
+    expect(StyleSheet.flatten(button.props.style)).toEqual(expect.objectContaining(look));
+    await fireEvent.press(button);
     expect(calls()).toEqual({ chosen: [], struck: [[7002, option]] });
   });
 

@@ -14,6 +14,7 @@ import { SolutionButton } from '../kit/SolutionButton';
 import type { SolutionButton as SolutionButtonInfo } from '../kit/solutionRules';
 
 export const STRIKE_BUTTON_WIDTH = 44;
+const LOCK_BLUE = '#115883';
 export const SWIPE_OPEN_WIDTH = 60;
 
 export interface OptionRowProps {
@@ -145,10 +146,14 @@ export const OptionRow = memo(function OptionRow({
         if (optionId !== undefined) onLockAnswerChange(optionId, option);
         swipe.current?.close();
       }}
-      style={styles.strike}
+      style={[styles.strike, struck ? styles.strikeStruck : styles.strikeOpen]}
       testID={`question-option-strike-${page}-${position}`}
     >
-      <Ionicons name={struck ? 'lock-closed' : 'lock-open'} size={20} color="#ffffff" />
+      <Ionicons
+        name={struck ? 'lock-closed' : 'lock-open'}
+        size={20}
+        color={struck ? LOCK_BLUE : '#ffffff'}
+      />
     </Pressable>
   );
 
@@ -195,6 +200,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: '#F97277',
   },
+  // An open padlock on a filled tile strikes out; a closed one in an outlined tile brings back.
+  strikeOpen: { backgroundColor: LOCK_BLUE },
+  strikeStruck: { borderWidth: 2, borderColor: LOCK_BLUE },
 });
