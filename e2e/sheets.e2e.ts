@@ -135,6 +135,8 @@ test.describe('by touch', () => {
 async function pick(page: Page, menu: string, option: string, search?: string): Promise<void> {
   await page.getByTestId(menu).tap();
   await expect(page.getByTestId(`${menu}-sheet`)).toBeVisible();
+  // A finger taps the row once the sheet stands still, not where it passes while rising.
+  await boxSettled(page.getByTestId(`${menu}-sheet`));
   if (search) {
     await page.getByTestId(`${menu}-search`).tap();
     await page.keyboard.type(search);

@@ -9,7 +9,6 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -127,7 +126,12 @@ export function KitSheet({
   const shown = useRef(false);
   // Whether the present has not been answered by a closing yet.
   const presented = useRef(false);
-  const [open, setOpen] = useState(false);
+  // Whether a dismiss has been asked and the library has not reported the sheet closed yet.
+  const closing = useRef(false);
+  // The close key's unsubscribe while the sheet hears it.
+  const closeKey = useRef<(() => void) | null>(null);
+  const closableByHand = panDownToClose || closeOnBackdrop;
+  const closable = useRef(closableByHand);
   const { height } = useWindowDimensions();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const styles = useMemo(
@@ -135,19 +139,32 @@ export function KitSheet({
     [theme, orientation],
   );
 
-  const present = useCallback(() => {
-    shown.current = true;
-    presented.current = true;
-    // Open from the present on: the library reports the position only once the sheet has slid in,
-    // and a key pressed as it rises must close it all the same.
-    setOpen(true);
-    sheet.current?.present();
-  }, []);
   const dismiss = useCallback(() => {
     if (!shown.current) return;
     shown.current = false;
+    closing.current = true;
     sheet.current?.dismiss();
   }, []);
+  const hearCloseKey = useCallback(
+    (on: boolean) => {
+      if (on && !closeKey.current) closeKey.current = sheetDismissal.onCloseKey(dismiss);
+      else if (!on && closeKey.current) {
+        closeKey.current();
+        closeKey.current = null;
+      }
+    },
+    [dismiss],
+  );
+
+  const present = useCallback(() => {
+    shown.current = true;
+    presented.current = true;
+    closing.current = false;
+    // Heard from the present on: the library reports the position only once the sheet has slid
+    // in, and a key pressed as it rises must close it all the same.
+    hearCloseKey(closable.current);
+    sheet.current?.present();
+  }, [hearCloseKey]);
 
   useImperativeHandle(ref, () => ({
     present,
@@ -161,15 +178,16 @@ export function KitSheet({
     else if (show === false && dismissOnHide) dismiss();
   }, [show, dismissOnHide, present, dismiss]);
 
-  const closableByHand = panDownToClose || closeOnBackdrop;
   useEffect(() => {
-    if (!open || !closableByHand) return undefined;
-    return sheetDismissal.onCloseKey(dismiss);
-  }, [open, closableByHand, dismiss]);
+    closable.current = closableByHand;
+    if (shown.current) hearCloseKey(closableByHand);
+  }, [closableByHand, hearCloseKey]);
+  useEffect(() => () => hearCloseKey(false), [hearCloseKey]);
 
   const closed = () => {
     shown.current = false;
-    setOpen(false);
+    closing.current = false;
+    hearCloseKey(false);
     if (!presented.current) return;
     presented.current = false;
     requestAnimationFrame(() => onClose?.());
@@ -219,7 +237,9 @@ export function KitSheet({
       onChange={(position) => {
         BottomSheetOnChange(position);
         if (position < 0) closed();
-        else setOpen(true);
+        // A dismiss in the sheet's first frames is lost by the library: it comes to rest open.
+        else if (closing.current) sheet.current?.dismiss();
+        else hearCloseKey(closable.current);
         onChange?.(position);
       }}
       onDismiss={() => {

@@ -181,4 +181,21 @@ describe('KitSheet closes by hand the same way everywhere', () => {
     await libraryDismissed();
     expect(platform.closeKeys).toHaveLength(0);
   });
+
+  it('asks again when the library lost the dismiss and came to rest open', async () => {
+    const onClose = jest.fn();
+    const { rerender } = await mount({ show: true, onClose });
+    await act(() => platform.closeKeys[0]?.());
+    await moveTo(0);
+    expect(library.dismiss).toHaveBeenCalledTimes(2);
+    await moveTo(-1);
+    await act(() => jest.runOnlyPendingTimers());
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    // Opened again, it comes to rest open.
+    await rerender({ show: false, onClose });
+    await rerender({ show: true, onClose });
+    await moveTo(0);
+    expect(library.dismiss).toHaveBeenCalledTimes(2);
+  });
 });
