@@ -280,15 +280,21 @@ test('the note edit sheet closes on Escape pressed as it rises, and leaves its r
   await expect(sheet.getByTestId('concept-note-input')).toBeVisible();
   // No wait for the sheet to come to rest: the key counts from the moment it shows.
   await page.keyboard.press('Escape');
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeHidden();
   await expect(row).toContainText('Kesir notu');
-  expect(await reachable(row)).toBe(true);
 
-  await swipeRowLeft(page, row);
-  const remove = page.getByRole('button', { name: 'not sil butonu' });
-  await expectUsable(page, remove, '"Sil" behind the row');
-  await remove.click();
-  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  // The closed sheet leaves the list free, and it opens again.
+  await expect(async () => {
+    if (!(await page.getByRole('button', { name: 'not düzenle butonu' }).isVisible()))
+      await swipeRowLeft(page, row);
+    await page.getByRole('button', { name: 'not düzenle butonu' }).click({ timeout: 3_000 });
+    await expect(sheet.getByTestId('concept-note-input')).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(sheet.getByTestId('concept-note-input')).toHaveValue('Kesir notu');
+  await boxSettled(sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('concept-notes-screen')).toBeVisible();
 });
 
 test('the profile’s school edit shows the record, clears the school with another district, and saves the school picked', async ({

@@ -126,6 +126,9 @@ export function KitSheet({
   const shown = useRef(false);
   // Whether the present has not been answered by a closing yet.
   const presented = useRef(false);
+  // Whether the library has reported the presented sheet at rest: a dismiss sent while it still
+  // rises leaves its modal closed to the eye but mounted over the screen, taking its taps.
+  const rested = useRef(false);
   // Whether a dismiss has been asked and the library has not reported the sheet closed yet.
   const closing = useRef(false);
   // The close key's unsubscribe while the sheet hears it.
@@ -143,7 +146,7 @@ export function KitSheet({
     if (!shown.current) return;
     shown.current = false;
     closing.current = true;
-    sheet.current?.dismiss();
+    if (rested.current) sheet.current?.dismiss();
   }, []);
   const hearCloseKey = useCallback(
     (on: boolean) => {
@@ -160,6 +163,7 @@ export function KitSheet({
     shown.current = true;
     presented.current = true;
     closing.current = false;
+    rested.current = false;
     // Heard from the present on: the library reports the position only once the sheet has slid
     // in, and a key pressed as it rises must close it all the same.
     hearCloseKey(closable.current);
@@ -187,6 +191,7 @@ export function KitSheet({
   const closed = () => {
     shown.current = false;
     closing.current = false;
+    rested.current = false;
     hearCloseKey(false);
     if (!presented.current) return;
     presented.current = false;
@@ -237,9 +242,14 @@ export function KitSheet({
       onChange={(position) => {
         BottomSheetOnChange(position);
         if (position < 0) closed();
-        // A dismiss in the sheet's first frames is lost by the library: it comes to rest open.
-        else if (closing.current) sheet.current?.dismiss();
-        else hearCloseKey(closable.current);
+        else {
+          const first = !rested.current;
+          rested.current = true;
+          // A dismiss asked while the sheet rose is sent now that it is at rest.
+          if (closing.current) {
+            if (first) sheet.current?.dismiss();
+          } else hearCloseKey(closable.current);
+        }
         onChange?.(position);
       }}
       onDismiss={() => {

@@ -99,9 +99,12 @@ describe('KitSheet follows its owner’s show', () => {
   ] as const)('with dismissOnHide: %s', async (_label, steps, presents, dismisses) => {
     const [first, ...rest] = steps;
     const { rerender } = await mount({ show: first === true, dismissOnHide: true });
+    // The library brings each presented sheet to rest.
+    if (first === true) await moveTo(0);
     for (const step of rest) {
       if (step === 'closed') await moveTo(-1);
       else await rerender({ show: step, dismissOnHide: true });
+      if (step === true) await moveTo(0);
     }
     expect(library.present).toHaveBeenCalledTimes(presents);
     expect(library.dismiss).toHaveBeenCalledTimes(dismisses);
@@ -118,6 +121,7 @@ describe('KitSheet follows its owner’s show', () => {
     ref.current?.dismiss();
     expect(library.dismiss).not.toHaveBeenCalled();
     await act(() => ref.current?.present());
+    await moveTo(0);
     ref.current?.dismiss();
     ref.current?.dismiss();
     expect(library.dismiss).toHaveBeenCalledTimes(1);
@@ -177,17 +181,20 @@ describe('KitSheet closes by hand the same way everywhere', () => {
     await mount({ show: true });
     expect(platform.closeKeys).toHaveLength(1);
     await act(() => platform.closeKeys[0]?.());
+    await moveTo(0);
     expect(library.dismiss).toHaveBeenCalledTimes(1);
     await libraryDismissed();
     expect(platform.closeKeys).toHaveLength(0);
   });
 
-  it('asks again when the library lost the dismiss and came to rest open', async () => {
+  it('holds a dismiss asked while the sheet rises until it is at rest, then sends it once', async () => {
     const onClose = jest.fn();
     const { rerender } = await mount({ show: true, onClose });
     await act(() => platform.closeKeys[0]?.());
+    expect(library.dismiss).not.toHaveBeenCalled();
     await moveTo(0);
-    expect(library.dismiss).toHaveBeenCalledTimes(2);
+    await moveTo(0);
+    expect(library.dismiss).toHaveBeenCalledTimes(1);
     await moveTo(-1);
     await act(() => jest.runOnlyPendingTimers());
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -196,6 +203,6 @@ describe('KitSheet closes by hand the same way everywhere', () => {
     await rerender({ show: false, onClose });
     await rerender({ show: true, onClose });
     await moveTo(0);
-    expect(library.dismiss).toHaveBeenCalledTimes(2);
+    expect(library.dismiss).toHaveBeenCalledTimes(1);
   });
 });
