@@ -285,8 +285,8 @@ test('the note edit sheet closes on Escape pressed as it rises, and leaves its r
 
   // The closed sheet leaves the list free, and it opens again.
   await expect(async () => {
-    if (!(await page.getByRole('button', { name: 'not düzenle butonu' }).isVisible()))
-      await swipeRowLeft(page, row);
+    // The closed sheet has closed the row too.
+    await swipeRowLeft(page, row);
     await page.getByRole('button', { name: 'not düzenle butonu' }).click({ timeout: 3_000 });
     await expect(sheet.getByTestId('concept-note-input')).toBeVisible({ timeout: 3_000 });
   }).toPass({ timeout: 20_000 });
