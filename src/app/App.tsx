@@ -5,16 +5,11 @@ import { useStore } from 'react-redux';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { AppGuards } from '@/app/guards/AppGuards';
-import { useProfileCardDetails } from '@/app/query/profileReads';
 import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/studentReads';
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
-import {
-  applyGrades,
-  applySettingPreferences,
-  applyStatusBar,
-  applyStudentIdentity,
-} from '@/app/root/appRootLogic';
+import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root/appRootLogic';
 import { keepStartWorld } from '@/app/root/startWorld';
+import { StudentIdentity } from '@/app/root/StudentIdentity';
 import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
@@ -62,23 +57,11 @@ export function App() {
     applyGrades(dispatch, grades.data?.data);
     keepStartWorld(store.getState().mainReducer);
   }, [dispatch, store, grades.dataUpdatedAt, grades.data]);
-  // The student's own record names them at every start, signed in just now or restored. The
-  // card is keyed by grade, as the home reads it: read once the grade is known, not before too.
-  const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
-  const gradeKnown = useAppSelector((state) => state.mainReducer.userGrade !== null);
-  const gradeSettled =
-    gradeKnown ||
-    grades.isError ||
-    (grades.data !== undefined && !grades.data?.data?.some((entry) => entry.isPreferred === true));
-  const card = useProfileCardDetails({ enabled: signedIn && gradeSettled, staleTime: Infinity });
-  useEffect(() => {
-    // An answer that comes back after the sign-out names nobody.
-    if (signedIn && card.dataUpdatedAt > 0) applyStudentIdentity(dispatch, card.data);
-  }, [dispatch, signedIn, card.dataUpdatedAt, card.data]);
 
   return (
     <>
       <ConfigCatEnvProvider />
+      <StudentIdentity />
       {shouldShowGallery() ? (
         <Suspense fallback={null}>
           <AppGallery />
