@@ -106,7 +106,7 @@ export function useModuleTracking(
       stopFocus();
       stopBlur();
     };
-    // A visit spans the caller's dependency list; the settings are read when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * A visit spans the caller's dependency list; the settings are read when it opens. */
   }, [navigation, userId, ...deps]);
 }

@@ -171,8 +171,8 @@ export function DashboardView() {
       !chosen
     )
       onSelectedTabEvent(SolverTab.WAITING, true);
-    // Each waiting page that meets the rule; the event itself goes once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Each waiting page that meets the rule; the event itself goes once. */
   }, [allLoaded, waiting.data]);
 
   const readAgain = () => {

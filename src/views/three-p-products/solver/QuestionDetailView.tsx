@@ -131,8 +131,8 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
         return true;
       });
       return () => handler.remove();
-      // The latest question goes with the event.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * The latest question goes with the event. */
     }, [question]),
   );
 

@@ -88,8 +88,8 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
         return true;
       });
       return () => back.remove();
-      // The latest choices go with the event.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * The latest choices go with the event. */
     }, [lesson, unit, answerKey, note]),
   );
 
