@@ -191,7 +191,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     });
   }, [handlePermissionFlow, onNavigateMeetRoom, setWaitingCoachNow, timers]);
 
-  // A search that the lost connection ended says so; the Part's state change alone is silent.
+  // A search that the lost connection ended says so; the state change alone would be silent.
   const searchState = useRef({ callState, meetingNow });
   useEffect(() => {
     searchState.current = { callState, meetingNow };
