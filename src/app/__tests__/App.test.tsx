@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {} from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import * as SystemUI from 'expo-system-ui';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as I18n from '@/app/i18n/I18n';
 import { resetAuthProviderFlags } from '@/app/session/AuthProvider';
@@ -108,9 +108,8 @@ describe('Root', () => {
     await screen.findByTestId('app-root');
     await act(async () => {
       store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: true });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(identity()).toEqual(ELIF);
+    await waitFor(() => expect(identity()).toEqual(ELIF));
 
     // Signed out, then in again: nothing of the first session is left, the record names her anew.
     await act(async () => {
@@ -124,9 +123,8 @@ describe('Root', () => {
     });
     await act(async () => {
       startSession({ accessToken: 'd.e.f', refreshToken: 'r2' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(identity()).toEqual(ELIF);
+    await waitFor(() => expect(identity()).toEqual(ELIF));
   });
 
   it('a signed-in start reads each operation once', async () => {

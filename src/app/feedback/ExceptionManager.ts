@@ -84,6 +84,8 @@ function showError(message: string): void {
 // same one) is shown once.
 const shown = new WeakSet<object>();
 
+let sessionEnded = false;
+
 // Refusals of the old token during one renewal tell the student once that the action failed.
 const announcedRenewals = new WeakSet<Promise<boolean>>();
 
@@ -173,8 +175,10 @@ export class ExceptionManager {
   }
 
   private static endSessionNow(): void {
-    // Several reads refused together end the session once, with one toast.
-    if (store.getState().mainReducer.auth === null) return;
+    // Several reads refused together end the session once, with one toast: once it has ended
+    // here, refusals before the next sign-in are of the same end.
+    if (sessionEnded && store.getState().mainReducer.auth === null) return;
+    sessionEnded = true;
     endSession();
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);
