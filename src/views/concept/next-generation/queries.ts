@@ -183,7 +183,7 @@ export function useLessonCompletions(
   );
 }
 
-export interface CurriculumOverview {
+interface CurriculumOverview {
   totalUnitCount?: number;
   totalTopicCount?: number;
   totalContentCount?: number;
