@@ -2,7 +2,8 @@ import { hideSplash } from '@/app/device/Splash';
 import { endSession } from '@/app/session/session';
 import { tokenRenewal } from '@/app/session/tokenRefresh';
 import { store } from '@/app/store/store';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 
 import { NotificationManager } from './NotificationManager';
 

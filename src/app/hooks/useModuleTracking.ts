@@ -14,7 +14,7 @@ import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { serviceKey } from '@/app/query/queryKeys';
 import { apiClient } from '@/app/session/ApiClients';
 import { useAppSelector } from '@/app/store/store';
-import { guid } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { bindController } from './useProvider';

@@ -28,7 +28,9 @@ import {
 } from '@/app/store/MainActions';
 import type { ConceptInitialParams } from '@/app/store/stateTypes';
 import type { AppDispatch } from '@/app/store/store';
-import { guid, isObject, setStoreNotification, type StoredPushItem } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
+import { setStoreNotification, type StoredPushItem } from '@/app/utils/pushList';
+import { isObject } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { ConceptPages, ConceptPagesAlternativeBackground } from '@/navigation/ConceptPages';
 import { navigateGlobally } from '@/navigation/GlobalNavigate';

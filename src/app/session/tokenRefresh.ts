@@ -8,7 +8,8 @@ import { serviceKey } from '@/app/query/queryKeys';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store } from '@/app/store/store';
-import { getDeviceInfos, parseJwt } from '@/app/utils/CommonUtils';
+import { getDeviceInfos } from '@/app/utils/deviceInfo';
+import { parseJwt } from '@/app/utils/jwt';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { userApiClient } from './ApiClients';

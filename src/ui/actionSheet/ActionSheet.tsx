@@ -11,7 +11,7 @@ import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { HapticFeedbackManager } from '@/app/feedback/HapticFeedbackManager';
 import { useAppSelector } from '@/app/store/store';
-import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { Modal } from '@/ui/modal/Modal';
 import { AppText } from '@/ui/text';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
-import { getElapsedTime, getTimeDifference } from '@/app/utils/CommonUtils';
+import { getElapsedTime, getTimeDifference } from '@/app/utils/elapsed';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';

@@ -11,7 +11,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { isStoredBySolverStorage, uploadToSignedUrl } from '@/app/upload';
-import { getElapsedTime } from '@/app/utils/CommonUtils';
+import { getElapsedTime } from '@/app/utils/elapsed';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
