@@ -129,8 +129,8 @@ export function KitSheet({
   // Whether the library has reported the presented sheet at rest: a dismiss sent while it still
   // rises leaves its modal closed to the eye but mounted over the screen, taking its taps.
   const rested = useRef(false);
-  // Whether a dismiss has been asked and the library has not reported the sheet closed yet.
-  const closing = useRef(false);
+  // Whether the close key came while the sheet still rose.
+  const keyWhileRising = useRef(false);
   // The close key's unsubscribe while the sheet hears it.
   const closeKey = useRef<(() => void) | null>(null);
   const closableByHand = panDownToClose || closeOnBackdrop;
@@ -145,24 +145,27 @@ export function KitSheet({
   const dismiss = useCallback(() => {
     if (!shown.current) return;
     shown.current = false;
-    closing.current = true;
-    if (rested.current) sheet.current?.dismiss();
+    sheet.current?.dismiss();
   }, []);
+  const closeByKey = useCallback(() => {
+    if (rested.current) dismiss();
+    else keyWhileRising.current = true;
+  }, [dismiss]);
   const hearCloseKey = useCallback(
     (on: boolean) => {
-      if (on && !closeKey.current) closeKey.current = sheetDismissal.onCloseKey(dismiss);
+      if (on && !closeKey.current) closeKey.current = sheetDismissal.onCloseKey(closeByKey);
       else if (!on && closeKey.current) {
         closeKey.current();
         closeKey.current = null;
       }
     },
-    [dismiss],
+    [closeByKey],
   );
 
   const present = useCallback(() => {
     shown.current = true;
     presented.current = true;
-    closing.current = false;
+    keyWhileRising.current = false;
     rested.current = false;
     // Heard from the present on: the library reports the position only once the sheet has slid
     // in, and a key pressed as it rises must close it all the same.
@@ -190,7 +193,7 @@ export function KitSheet({
 
   const closed = () => {
     shown.current = false;
-    closing.current = false;
+    keyWhileRising.current = false;
     rested.current = false;
     hearCloseKey(false);
     if (!presented.current) return;
@@ -243,12 +246,13 @@ export function KitSheet({
         BottomSheetOnChange(position);
         if (position < 0) closed();
         else {
-          const first = !rested.current;
           rested.current = true;
-          // A dismiss asked while the sheet rose is sent now that it is at rest.
-          if (closing.current) {
-            if (first) sheet.current?.dismiss();
-          } else hearCloseKey(closable.current);
+          hearCloseKey(closable.current);
+          // The key pressed while the sheet rose closes it now that it is at rest.
+          if (keyWhileRising.current) {
+            keyWhileRising.current = false;
+            dismiss();
+          }
         }
         onChange?.(position);
       }}

@@ -121,7 +121,6 @@ describe('KitSheet follows its owner’s show', () => {
     ref.current?.dismiss();
     expect(library.dismiss).not.toHaveBeenCalled();
     await act(() => ref.current?.present());
-    await moveTo(0);
     ref.current?.dismiss();
     ref.current?.dismiss();
     expect(library.dismiss).toHaveBeenCalledTimes(1);
@@ -187,7 +186,7 @@ describe('KitSheet closes by hand the same way everywhere', () => {
     expect(platform.closeKeys).toHaveLength(0);
   });
 
-  it('holds a dismiss asked while the sheet rises until it is at rest, then sends it once', async () => {
+  it('holds the close key pressed while the sheet rises until it is at rest, then closes once', async () => {
     const onClose = jest.fn();
     const { rerender } = await mount({ show: true, onClose });
     await act(() => platform.closeKeys[0]?.());
