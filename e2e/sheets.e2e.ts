@@ -247,8 +247,9 @@ for (const [device, size] of SIZES) {
     for (const rank of await ranks.all()) {
       const text = await rank.textContent();
       expect(await textContrast(rank), `rank ${text}`).toBeGreaterThanOrEqual(4.5);
-      // The row's name and points beside it take the same highlight.
+      // The row's name and points beside it take the same highlight (the star is a picture).
       for (const beside of await rank.locator('xpath=../*[@dir]').all()) {
+        if (!/[\p{L}\d]/u.test((await beside.textContent()) ?? '')) continue;
         expect(await textContrast(beside), `beside rank ${text}`).toBeGreaterThanOrEqual(4.5);
       }
     }
