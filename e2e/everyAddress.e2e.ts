@@ -5,10 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
-import { PHONE } from './layoutSteps';
+import { PHONE, settled } from './layoutSteps';
 import { signInAsCan, tutorialSeen } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -19,13 +19,20 @@ test.setTimeout(600_000);
 
 /** The values the addresses' path segments take: records of the stand-in's seed. */
 const SAMPLE: Record<string, string> = {
-  curriculumId: '901',
-  curriculumElementUnitId: '90101',
-  quizId: '1',
-  examId: '1',
-  examCategoryId: '1',
+  curriculumId: '1102',
+  curriculumElementUnitId: '11021',
+  quizId: '7001',
+  examId: '9001',
+  examCategoryId: '511',
   ticket: '1',
   expert: '1',
+};
+
+/** Where a segment's name stands for another record than the sample's. */
+const ADDRESS_OF: Record<string, string> = {
+  'examinations/exam/:quizId': '/examinations/exam/9001',
+  'examinations/analysis/:quizId': '/examinations/analysis/9001',
+  'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
 };
 
 /**
@@ -46,7 +53,7 @@ const OWN_BACK: Record<string, string> = {
 };
 
 const sampleAddress = (path: string) =>
-  `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
+  ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
 
 // The table's paths, read from its source: the module itself brings the screens' types along.
 const addresses = [
@@ -54,70 +61,123 @@ const addresses = [
     /^\s+(?:\[N\.\w+\]: \{ )?path: '([^']+)'/gm,
   ),
 ].map((match) => match[1] as string);
-const primary = addresses.filter((path) => path.startsWith('primary-school'));
-const general = addresses.filter((path) => !path.startsWith('primary-school'));
+// EVERY_ADDRESS_ONLY="short-videos,vanelo/about" takes only those paths, to look at a finding again.
+const only = process.env.EVERY_ADDRESS_ONLY?.split(',');
+const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
+const primary = taken.filter((path) => path.startsWith('primary-school'));
+const general = taken.filter((path) => !path.startsWith('primary-school'));
 
-const BACK_NAME = /^(geri|geriye dön|geri dön)( butonu)?$/i;
-
-const firstVisible = (locator: Locator) => locator.filter({ visible: true }).first();
-
-/** The screen's back control: a button named back, or one whose test id ends in "-back". */
-const backControl = (page: Page) =>
-  firstVisible(
-    page.getByRole('button', { name: BACK_NAME }).or(page.locator('[data-testid$="-back"]')),
+/**
+ * In the page: marks the back control that lies on top where it stands (a screen beneath the one
+ * shown, or the closed side menu, may still be laid out) and tells whether a root's tab bar,
+ * menu button or the primary-school menu is on top.
+ */
+function markWaysOn(): { back: boolean; root: boolean } {
+  const onTop = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0 || box.x >= innerWidth || box.y >= innerHeight) {
+      return false;
+    }
+    const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  };
+  const label = (el: Element) => el.getAttribute('aria-label') ?? '';
+  const id = (el: Element) => el.getAttribute('data-testid') ?? '';
+  for (const el of document.querySelectorAll('[data-way-on]')) el.removeAttribute('data-way-on');
+  const candidates = [...document.querySelectorAll('[role="button"], [data-testid]')];
+  const back = candidates.find(
+    (el) =>
+      (/^(geri|geriye dön|geri dön)( butonu)?$/i.test(label(el)) || /-back$/.test(id(el))) &&
+      onTop(el),
   );
-
-/** What leads on from a screen: its back control, its tab bar or its menu button. */
-const wayOn = (page: Page) =>
-  firstVisible(
-    backControl(page)
-      .or(page.getByTestId('tab-bar'))
-      .or(page.getByTestId(/^(dashboard-menu|route-placeholder-menu|ps-menu|ps-side-menu-open)$/))
-      .or(page.getByRole('button', { name: /menü/i })),
+  back?.setAttribute('data-way-on', 'back');
+  const root = candidates.some(
+    (el) =>
+      (/^(tab-bar|dashboard-menu|route-placeholder-menu|ps-menu-open|ps-menu-row)$/.test(id(el)) ||
+        /^menü( butonu)?$/i.test(label(el))) &&
+      onTop(el),
   );
+  return { back: back !== undefined, root };
+}
+
+/** Waits until the screen shows a way on, and answers which. */
+async function waysOn(page: Page, timeout: number): Promise<{ back: boolean; root: boolean }> {
+  let found = { back: false, root: false };
+  await expect
+    .poll(
+      async () => {
+        found = await page.evaluate(markWaysOn);
+        return found.back || found.root;
+      },
+      { timeout },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return found;
+}
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** A dialog that asks before leaving: its leave button. */
 const leaveButton = (page: Page) =>
-  firstVisible(page.getByRole('button', { name: /^(Ayrıl|Sınavdan Ayrıl|Çık|Evet|Testten Çık)/ }));
+  page
+    .getByRole('button', { name: /^(Ayrıl|Sınavdan Ayrıl|Çık|Evet|Testten Çık)/ })
+    .filter({ visible: true })
+    .first();
 
 /**
  * Opens the address cold, presses its back control and answers what went wrong, or null. The
  * page is loaded anew for each address, so nothing of the one before stands beneath it.
  */
 async function deadEndOf(page: Page, path: string): Promise<string | null> {
+  const finding = await findingOf(page, path);
+  if (finding) {
+    const name = path.replace(/[^a-z0-9]+/gi, '-');
+    await page.screenshot({ path: test.info().outputPath(`dead-end-${name}.png`) });
+  }
+  return finding;
+}
+
+async function findingOf(page: Page, path: string): Promise<string | null> {
   const address = sampleAddress(path);
   await page.goto(address);
-  try {
-    await expect(wayOn(page)).toBeVisible({ timeout: 30_000 });
-  } catch {
-    return `${address}: nothing leads on from the screen it opens`;
-  }
+  const first = await waysOn(page, 15_000);
+  if (!first.back && !first.root) return `${address}: nothing leads on from the screen it opens`;
+  // A back control may come with the screen's data, after its frame.
+  const shown = first.back
+    ? first
+    : await waysOn(page, 3_000).then(async () => {
+        await settled(page);
+        return page.evaluate(markWaysOn);
+      });
   const opened = pathOf(page);
-  const back = backControl(page);
-  if (!(await back.isVisible())) {
-    return OWN_BACK[path] ||
-      /^\/(lessons|study-program|questions-bank|examinations|trial-exams|vanelo)$/.test(opened)
+  if (!shown.back) {
+    return shown.root || OWN_BACK[path]
       ? null
       : `${address}: no back control, and the screen at ${opened} is no root`;
   }
-  await back.click();
+  try {
+    await page.locator('[data-way-on="back"]').click({ timeout: 10_000 });
+  } catch {
+    return `${address}: its back control at ${opened} cannot be pressed`;
+  }
   if (OWN_BACK[path]) {
     const leave = leaveButton(page);
-    await expect(leave.or(wayOn(page)).first())
-      .toBeVisible({ timeout: 10_000 })
+    await expect(leave)
+      .toBeVisible({ timeout: 5_000 })
+      .then(() => leave.click({ timeout: 10_000 }))
       .catch(() => undefined);
-    if (await leave.isVisible()) await leave.click();
   }
   try {
-    await expect.poll(() => pathOf(page), { timeout: 20_000 }).not.toBe(opened);
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe(opened);
   } catch {
     return `${address}: back from ${opened} stays on it`;
   }
-  try {
-    await expect(wayOn(page)).toBeVisible({ timeout: 30_000 });
-  } catch {
+  const after = await waysOn(page, 15_000);
+  if (!after.back && !after.root) {
     return `${address}: back leads to ${pathOf(page)}, where nothing leads on`;
   }
   if (await page.getByText('Bir hata oluştu.').isVisible()) {
@@ -139,8 +199,8 @@ test('the table is read whole: every route has its address, each path once', () 
   for (const path of Object.keys(OWN_BACK)) expect(addresses).toContain(path);
 });
 
-groups(general, 4).forEach((paths, index) => {
-  test(`every address of the high-school student leads on when opened cold (${index + 1}/4)`, async ({
+groups(general, 6).forEach((paths, index) => {
+  test(`every address of the high-school student leads on when opened cold (${index + 1}/6)`, async ({
     page,
   }) => {
     await openSignedOut(page);

@@ -423,4 +423,7 @@ test('a ticket being written in the second hub outlasts a reload, and back leads
   await visible(page, 'messages-back').click();
   await expect(visible(page, 'messages-v2-screen')).toBeVisible();
   await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
+  // The hub names its open support section in the address: a reload shows it open again.
+  await page.reload();
+  await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
 });
