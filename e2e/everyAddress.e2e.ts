@@ -88,15 +88,25 @@ function markWaysOn(): { back: boolean; root: boolean } {
   const id = (el: Element) => el.getAttribute('data-testid') ?? '';
   for (const el of document.querySelectorAll('[data-way-on]')) el.removeAttribute('data-way-on');
   const candidates = [...document.querySelectorAll('[role="button"], [data-testid]')];
-  const back = candidates.find(
-    (el) =>
-      (/^(geri|geriye dön|geri dön)( butonu)?$/i.test(label(el)) || /-back$/.test(id(el))) &&
-      onTop(el),
-  );
+  // A back arrow first; else the close or cancel that stands for it.
+  const back =
+    candidates.find(
+      (el) =>
+        (/^(geri|geriye dön|geri dön)( butonu)?$/i.test(label(el)) || /-back$/.test(id(el))) &&
+        onTop(el),
+    ) ??
+    candidates.find(
+      (el) =>
+        (/^(kapat|vazgeç)( butonu)?$/i.test(label(el) || (el.textContent ?? '').trim()) ||
+          /-close$/.test(id(el))) &&
+        onTop(el),
+    );
   back?.setAttribute('data-way-on', 'back');
   const root = candidates.some(
     (el) =>
-      (/^(tab-bar|dashboard-menu|route-placeholder-menu|ps-menu-open|ps-menu-row)$/.test(id(el)) ||
+      (/^(tab-bar|concept-tab-bar|dashboard-menu|route-placeholder-menu|ps-menu-open|ps-menu-row)$/.test(
+        id(el),
+      ) ||
         /^menü( butonu)?$/i.test(label(el))) &&
       onTop(el),
   );
