@@ -388,6 +388,8 @@ test('an instructor chat: a held link is copied, a tapped one opens; a typed mes
     'kivra.example/video/turev',
   );
   expect(context.pages()).toHaveLength(1);
+  // The link's site is not reached from here: the new tab is answered in its place.
+  await context.route(/kivra\.example/, (route) => route.fulfill({ status: 200, body: 'video' }));
   const opened = page.waitForEvent('popup');
   await link.click();
   expect((await opened).url()).toContain('kivra.example/video/turev');
@@ -420,9 +422,12 @@ test('a ticket being written in the second hub outlasts a reload, and back leads
   await expect(visible(page, 'create-ticket-screen')).toBeVisible();
   await expect(visible(page, 'create-message')).toHaveValue(text);
   await page.screenshot({ path: test.info().outputPath('ticket-form-reloaded.png') });
+  // Back leads to the hub the form was opened from, which reopens with its sections shut.
   await visible(page, 'messages-back').click();
-  await expect(visible(page, 'messages-v2-screen')).toBeVisible();
-  await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
+  const reopened = visible(page, 'messages-v2-screen');
+  await expect(reopened).toBeVisible();
+  await reopened.getByTestId('messages-section-support-header').click();
+  await expect(reopened.getByTestId('tickets-list')).toBeVisible();
   // The hub names its open support section in the address: a reload shows it open again.
   await page.reload();
   await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
