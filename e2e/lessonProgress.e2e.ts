@@ -75,6 +75,12 @@ test('a video taken back with −10 s reports what was watched; a finished one c
     curriculumId: 1102,
     contentId: expect.any(Number),
   });
+  // Its thanks lie over the player's middle for their ten seconds: tapped away, as a student does
+  // before reaching the play control under them.
+  const thanks = page.getByTestId('toast-success');
+  await expect(thanks).toContainText('Değerlendirmeniz başarıyla alındı.', { timeout: 15_000 });
+  await thanks.click();
+  await expect(thanks).toHaveCount(0);
   await page.getByTestId('video-controls-play').click();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
@@ -203,4 +209,32 @@ test("the lessons tab's topic total adds up; a video watched is the home's lates
   await expect(page.getByTestId('lesson-active-title')).toHaveText('Dörtgenin Alanı', {
     timeout: 30_000,
   });
+});
+
+test("today's lesson of the plan's own lessons opens from the home without a refusal", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+  });
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const first = page.getByTestId('daily-lesson-0').filter({ visible: true }).first();
+  await expect(first).toContainText('Ardışık Sayılar - Soru Çözümü');
+  const chosen = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes('/curriculum/strategies/student-selection'),
+  );
+  await first.getByText('Ardışık Sayılar - Soru Çözümü').click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText(
+    'Ardışık Sayılar - Soru Çözümü',
+    { timeout: 30_000 },
+  );
+  // The strategy the home names is taken for the plan's topic as for a curriculum's.
+  expect((await chosen).ok()).toBe(true);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
+  expect(refused).toEqual([]);
 });
