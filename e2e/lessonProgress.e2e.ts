@@ -237,4 +237,11 @@ test("today's lesson of the plan's own lessons opens from the home without a ref
   expect((await chosen).ok()).toBe(true);
   await expect(page.getByTestId('toast-error')).toHaveCount(0);
   expect(refused).toEqual([]);
+
+  // The chat button's drag hint is read and goes, giving the rows under it back.
+  const hint = page.getByText('Beni istediğin yere sürükleyebilirsin!');
+  await expect(hint).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lesson-drag-hint.png') });
+  await expect(hint).toHaveCount(0, { timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('lesson-hint-gone.png') });
 });
