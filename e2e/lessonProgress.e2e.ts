@@ -211,7 +211,7 @@ test("the lessons tab's topic total adds up; a video watched is the home's lates
   });
 });
 
-test("today's lesson of the plan's own lessons opens from the home without a refusal", async ({
+test("today's lesson of the plan's own lessons opens from the home without a refusal and is as far along there as on the home", async ({
   page,
 }) => {
   const refused: string[] = [];
@@ -244,4 +244,40 @@ test("today's lesson of the plan's own lessons opens from the home without a ref
   await page.screenshot({ path: test.info().outputPath('lesson-drag-hint.png') });
   await expect(hint).toHaveCount(0, { timeout: 30_000 });
   await page.screenshot({ path: test.info().outputPath('lesson-hint-gone.png') });
+
+  // The share the home's row gives stands on the lesson page's row too.
+  const row = page
+    .locator('[data-testid^="lesson-material-"][role="button"]')
+    .filter({ hasText: 'Ardışık Sayılar - Soru Çözümü' });
+  const filled = (width: string) =>
+    row.evaluate(
+      (element, share) =>
+        [...element.querySelectorAll('div')].some((box) => box.style.width === share),
+      width,
+    );
+  await expect.poll(() => filled('45%')).toBe(true);
+
+  // Watched to its end, it is done on the lesson page, after a reload, and on the home's row.
+  const video = page.locator('video').first();
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+  const ended = page.waitForResponse(isReport, { timeout: 60_000 });
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 1);
+  });
+  expect((await ended).ok()).toBe(true);
+  const done = row.locator('[data-testid$="-completed"]');
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await page.goto('/');
+  await expectHome(page);
+  await expect(page.getByTestId('daily-lesson-0').filter({ visible: true }).first()).toContainText(
+    '100%',
+    { timeout: 20_000 },
+  );
 });
