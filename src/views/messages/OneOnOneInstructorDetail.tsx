@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
+import { navigateBack } from '@/navigation/navigateBack';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 
@@ -12,8 +13,6 @@ import { instructorHeader } from './instructors';
 import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
-import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { navigateBack } from '@/navigation/navigateBack';
 import { useConversation } from './useConversation';
 import { useReopenedInstructor } from './useReopened';
 

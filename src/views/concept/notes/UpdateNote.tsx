@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
-import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';

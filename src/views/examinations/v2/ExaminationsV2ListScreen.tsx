@@ -10,6 +10,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { navigateBack } from '@/navigation/navigateBack';
 import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import type { ScreenNavigation, ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
@@ -61,9 +62,11 @@ type CatalogueNavigation = Pick<ScreenNavigation<'examinationsV2List'>, 'setPara
 export function backToCategories(navigation: CatalogueNavigation | undefined): void {
   const state = navigation?.getState?.();
   const below = state?.routes[state.index - 1];
-  if (below?.name === NavigationMap.examinationsV2) navigation?.goBack();
-  else if (!navigateTo(StackMap.tab, NavigationMap.examinationsV2, undefined, { pop: true }))
-    navigation?.goBack();
+  if (below?.name === NavigationMap.examinationsV2) {
+    if (navigation) navigateBack(navigation);
+  } else if (!navigateTo(StackMap.tab, NavigationMap.examinationsV2, undefined, { pop: true })) {
+    if (navigation) navigateBack(navigation);
+  }
 }
 
 /** The exams of one category: sub-category tabs, a lesson picker, live cards and exam rows. */
